@@ -1,0 +1,84 @@
+import type { PortFinder } from '../../platform/main/ports.js';
+import type { ChildHandle, ProcessControl } from '../../platform/main/processControl.js';
+import type { BackendCommand } from './appSettings.js';
+
+export const READY_TEXT = 'Server listening on';
+export const PREFERRED_PORT = 5555;
+
+export class BackendStartError extends Error {}
+
+/**
+ * Watches a stream of output for the readiness line. Every complete line, and the unfinished last line
+ * after each chunk, is trimmed and compared, so a line split over two writes or preceded by other output
+ * is still recognised.
+ */
+export class ReadinessDetector {
+  private pending = '';
+  private ready = false;
+
+  /** Feeds one chunk; true once the readiness line has been seen. */
+  feed(chunk: string): boolean {
+    if (this.ready) return true;
+    this.pending += chunk;
+    const lines = this.pending.split(/\r?\n/);
+    this.pending = lines.pop() ?? '';
+    for (const line of [...lines, this.pending]) {
+      if (line.trim().startsWith(READY_TEXT)) {
+        this.ready = true;
+        this.pending = '';
+        return true;
+      }
+    }
+    return false;
+  }
+}
+
+export interface BackendDeps {
+  processes: ProcessControl;
+  ports: PortFinder;
+  command: BackendCommand;
+  timeoutMs: number;
+  log?: (...args: unknown[]) => void;
+}
+
+export interface StartedBackend {
+  port: number;
+  child: ChildHandle;
+}
+
+/** Starts the backend on a free port (5555 first) and resolves once it reports readiness. */
+export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
+  const log = deps.log ?? console.log;
+  const port = await deps.ports.find(PREFERRED_PORT);
+  const { command, args, cwd } = deps.command;
+  log('starting backend:', command, [...args, String(port)].join(' '));
+  const child = deps.processes.start(command, [...args, String(port)], { cwd });
+  const detector = new ReadinessDetector();
+  await new Promise<void>((resolve, reject) => {
+    let settled = false;
+    const finish = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (error) {
+        child.kill();
+        reject(error);
+      } else resolve();
+    };
+    const timer = setTimeout(
+      () => finish(new BackendStartError(`the backend did not report readiness within ${Math.round(deps.timeoutMs / 1000)} s`)),
+      deps.timeoutMs,
+    );
+    child.stdout.setEncoding('utf8');
+    // Output keeps being read after readiness, so a full pipe never holds the backend up.
+    child.stdout.on('data', (chunk: string) => {
+      if (!settled && detector.feed(chunk)) {
+        log('backend ready:', chunk.trim());
+        finish();
+      }
+    });
+    child.on('error', (error) => finish(new BackendStartError(`the backend could not be started: ${error.message}`)));
+    child.on('exit', (code) => finish(new BackendStartError(`the backend exited before it was ready (exit code ${code})`)));
+  });
+  return { port, child };
+}

@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ChromiumWindowSystem } from '../../platform/main/chromium.js';
+import { acquireInstanceLock } from '../../platform/main/instanceLock.js';
+import { PageServer } from '../../platform/main/pageServer.js';
+import { getPortFinder } from '../../platform/main/ports.js';
+import { nodeProcessControl } from '../../platform/main/processControl.js';
+import { MainApp, installCrashGuard } from './app.js';
+import { loadAppSettings } from './appSettings.js';
+
+installCrashGuard();
+
+const settings = loadAppSettings();
+const pagesDir = join(settings.resourcesDir, 'dist', 'pages');
+if (!existsSync(join(pagesDir, 'app.html'))) {
+  console.error(`The window pages are not built (${pagesDir}); run "npm run build" first.`);
+  process.exit(1);
+}
+
+const release = acquireInstanceLock(settings.userDataDir);
+if (!release) {
+  console.error(`Varnel NG is already running for this user (${settings.userDataDir}).`);
+  process.exit(1);
+}
+process.on('exit', release);
+
+const { version } = JSON.parse(readFileSync(join(settings.resourcesDir, 'package.json'), 'utf8')) as { version: string };
+const pages = new PageServer(pagesDir);
+await pages.listen();
+
+const windows = new ChromiumWindowSystem({
+  executable: settings.chromium,
+  userDataDir: join(settings.userDataDir, 'browser'),
+  headless: settings.headless,
+  debugPort: settings.debugPort,
+  headlessScreen: settings.workArea,
+  verbose: process.env.VARNEL_BROWSER_LOG === '1',
+});
+
+const app = new MainApp(
+  { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log },
+  {
+    pageUrl: (kind) => pages.url(`${kind}.html`),
+    bootstrapFor: () => undefined,
+    deliver: () => {},
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.quit(0));
+
+await windows.start();
+console.log(`Varnel NG ${version}: pages at ${pages.origin}${settings.debugPort ? `, DevTools on 127.0.0.1:${settings.debugPort}` : ''}`);
+await app.onAppReady();

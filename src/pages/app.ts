@@ -1,0 +1,5 @@
+// Placeholder until the page's screens are built.
+const root = document.getElementById('root')!;
+root.textContent = 'Varnel NG: app';
+root.dataset.page = 'app';
+export {};

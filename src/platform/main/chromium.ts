@@ -1,0 +1,434 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+import { CdpConnection } from './cdp.js';
+import type { AppWindow, LoadOptions, Rect, WindowEvent, WindowOptions, WindowSystem } from './windowSystem.js';
+
+export interface ChromiumOptions {
+  /** The browser executable; found on PATH when not given. */
+  executable?: string;
+  /** Profile folder of the application's own browser. */
+  userDataDir: string;
+  headless?: boolean;
+  /** Also listen for DevTools on 127.0.0.1:port (tests attach there). */
+  debugPort?: number;
+  /** Work area used in headless mode, where there is no real screen. */
+  headlessScreen?: { width: number; height: number };
+  /** Let the browser's own diagnostics through to our standard error. */
+  verbose?: boolean;
+}
+
+const OFF_SCREEN_X = -32000;
+
+export function findChromium(explicit?: string): string {
+  if (explicit) return explicit;
+  const names = process.platform === 'win32' ? ['chrome.exe', 'msedge.exe'] : ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(folder, name);
+      if (folder && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium was not found on PATH; set VARNEL_CHROMIUM to the browser executable');
+}
+
+export function isRoot(): boolean {
+  return process.getuid?.() === 0;
+}
+
+/** Flags for the application's browser: no network chatter, no first-run screens, our own profile. */
+export function chromiumFlags(options: ChromiumOptions): string[] {
+  const flags = [
+    '--remote-debugging-pipe',
+    `--user-data-dir=${options.userDataDir}`,
+    '--no-startup-window',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-default-apps',
+    '--disable-extensions',
+    '--password-store=basic',
+    '--hide-crash-restore-bubble',
+  ];
+  // Chromium refuses to start as root with its sandbox on; only then is it turned off.
+  if (isRoot()) flags.push('--no-sandbox', '--test-type');
+  if (options.headless) {
+    const screen = options.headlessScreen ?? { width: 1920, height: 1080 };
+    flags.push('--headless', `--screen-info={${screen.width}x${screen.height}}`);
+  }
+  if (options.debugPort) flags.push(`--remote-debugging-port=${options.debugPort}`, '--remote-debugging-address=127.0.0.1');
+  return flags;
+}
+
+interface PendingTarget {
+  marker: string;
+  resolve: (target: { targetId: string; sessionId: string }) => void;
+}
+
+/** Windows as Chromium app windows, driven over the DevTools protocol. */
+export class ChromiumWindowSystem implements WindowSystem {
+  private browser?: ChildProcess;
+  private cdp?: CdpConnection;
+  private starting?: Promise<void>;
+  private readonly windows = new Map<string, ChromiumWindow>();
+  private readonly pending: PendingTarget[] = [];
+  private readonly allClosedHandlers: Array<() => void> = [];
+  private workArea?: Rect;
+  private counter = 0;
+  private creating: Promise<unknown> = Promise.resolve();
+  private readonly executable: string;
+
+  constructor(private readonly options: ChromiumOptions) {
+    this.executable = findChromium(options.executable);
+  }
+
+  get connection(): CdpConnection {
+    if (!this.cdp) throw new Error('the browser is not running');
+    return this.cdp;
+  }
+
+  async start(): Promise<void> {
+    if (!this.starting) this.starting = this.launch();
+    return this.starting;
+  }
+
+  private async launch(): Promise<void> {
+    mkdirSync(this.options.userDataDir, { recursive: true });
+    const child = spawn(this.executable, chromiumFlags(this.options), {
+      stdio: ['ignore', this.options.verbose ? 'inherit' : 'ignore', this.options.verbose ? 'inherit' : 'ignore', 'pipe', 'pipe'],
+    });
+    this.browser = child;
+    const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
+    this.cdp = cdp;
+    child.once('exit', () => {
+      this.browser = undefined;
+    });
+    cdp.onClose(() => {
+      for (const window of [...this.windows.values()]) window.markClosed();
+    });
+    cdp.on('Target.attachedToTarget', (params) => this.onAttached(params));
+    cdp.on('Target.targetDestroyed', (params) => this.windows.get(params.targetId)?.markClosed());
+    cdp.on('Target.detachedFromTarget', (params) => {
+      if (params.targetId) this.windows.get(params.targetId)?.markClosed();
+    });
+    await new Promise<void>((resolve, reject) => {
+      child.once('error', reject);
+      cdp.send('Browser.getVersion').then(() => resolve(), reject);
+    });
+    await cdp.send('Target.setDiscoverTargets', { discover: true });
+    await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+  }
+
+  private onAttached(params: any): void {
+    const info = params.targetInfo;
+    const index = this.pending.findIndex((p) => p.marker === info.url);
+    if (index >= 0) {
+      const [target] = this.pending.splice(index, 1);
+      target.resolve({ targetId: info.targetId, sessionId: params.sessionId });
+      return;
+    }
+    // Pages we did not ask for (print pages, pop-ups) or other targets: let them run.
+    if (params.waitingForDebugger) this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, params.sessionId).catch(() => {});
+  }
+
+  /** Opens a page target: an app window on a desktop, a new headless window otherwise. */
+  private async openTarget(marker: string, bounds: Rect): Promise<{ targetId: string; sessionId: string }> {
+    await this.start();
+    const attached = new Promise<{ targetId: string; sessionId: string }>((resolve) => this.pending.push({ marker, resolve }));
+    if (this.options.headless) {
+      await this.connection.send('Target.createTarget', {
+        url: marker,
+        newWindow: true,
+        left: bounds.x,
+        top: bounds.y,
+        width: bounds.width,
+        height: bounds.height,
+      });
+    } else {
+      // A second browser process on the same profile hands its command line to the running one, which
+      // opens an app window (no tab strip, no address bar).
+      const args = [`--user-data-dir=${this.options.userDataDir}`, `--app=${marker}`];
+      if (isRoot()) args.push('--no-sandbox', '--test-type');
+      const opener = spawn(this.executable, args, { stdio: 'ignore', detached: false });
+      opener.on('error', () => {});
+    }
+    return withTimeout(attached, 20000, 'the browser did not open the window');
+  }
+
+  async createWindow(options: WindowOptions): Promise<AppWindow> {
+    // One creation at a time, so that each new target is matched with its request.
+    const run = this.creating.then(() => this.create(options));
+    this.creating = run.catch(() => {});
+    return run;
+  }
+
+  private async create(options: WindowOptions): Promise<AppWindow> {
+    const marker = `data:text/html,<title>varnel-window-${process.pid}-${++this.counter}</title>`;
+    const visibleBounds = {
+      x: options.x ?? 0,
+      y: options.y ?? 0,
+      width: Math.max(options.width, options.minWidth ?? 0),
+      height: Math.max(options.height, options.minHeight ?? 0),
+    };
+    const { targetId, sessionId } = await this.openTarget(marker, { ...visibleBounds, x: OFF_SCREEN_X });
+    const cdp = this.connection;
+    await cdp.send('Page.enable', {}, sessionId);
+    await cdp.send('Runtime.runIfWaitingForDebugger', {}, sessionId);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget', { targetId });
+    const window = new ChromiumWindow(this, cdp, targetId, sessionId, windowId, visibleBounds, options);
+    this.windows.set(targetId, window);
+    await window.applyBounds({ ...visibleBounds, x: OFF_SCREEN_X });
+    return window;
+  }
+
+  getPrimaryWorkArea(): Rect {
+    if (this.workArea) return this.workArea;
+    if (this.options.headless) {
+      const screen = this.options.headlessScreen ?? { width: 1920, height: 1080 };
+      return { x: 0, y: 0, width: screen.width, height: screen.height };
+    }
+    return { x: 0, y: 0, width: 1920, height: 1080 };
+  }
+
+  /** Reads the real work area from a page once one exists. */
+  async measureWorkArea(window: ChromiumWindow): Promise<void> {
+    if (this.workArea || this.options.headless) return;
+    try {
+      const { result } = await this.connection.send(
+        'Runtime.evaluate',
+        { expression: '[screen.availLeft || 0, screen.availTop || 0, screen.availWidth, screen.availHeight]', returnByValue: true },
+        window.sessionId,
+      );
+      const [x, y, width, height] = result.value as number[];
+      if (width > 0 && height > 0) this.workArea = { x, y, width, height };
+    } catch {
+      // keep the default
+    }
+  }
+
+  getAllWindows(): AppWindow[] {
+    return [...this.windows.values()];
+  }
+
+  onAllClosed(handler: () => void): void {
+    this.allClosedHandlers.push(handler);
+  }
+
+  windowClosed(window: ChromiumWindow): void {
+    this.windows.delete(window.targetId);
+    if (this.windows.size === 0) for (const handler of this.allClosedHandlers) handler();
+  }
+
+  async shutdown(): Promise<void> {
+    const child = this.browser;
+    if (!child) return;
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    this.cdp?.send('Browser.close').catch(() => {});
+    const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+    await exited;
+    clearTimeout(timer);
+  }
+}
+
+type WindowState = 'normal' | 'minimized' | 'maximized';
+
+export class ChromiumWindow implements AppWindow {
+  private static nextId = 1;
+  readonly windowId = ChromiumWindow.nextId++;
+  private visible = false;
+  private state: WindowState = 'normal';
+  private destroyed = false;
+  /** Bounds the window has when shown and in its normal state. */
+  private normalBounds: Rect;
+  private bootstrapId?: string;
+  private loadedOnce = false;
+  private readonly listeners = new Map<WindowEvent, Array<{ handler: () => void; once: boolean }>>();
+
+  constructor(
+    private readonly system: ChromiumWindowSystem,
+    private readonly cdp: CdpConnection,
+    readonly targetId: string,
+    readonly sessionId: string,
+    private readonly platformWindowId: number,
+    bounds: Rect,
+    private readonly options: WindowOptions,
+  ) {
+    this.normalBounds = { ...bounds };
+  }
+
+  async applyBounds(bounds: Rect): Promise<void> {
+    if (this.destroyed) return;
+    await this.cdp
+      .send('Browser.setWindowBounds', {
+        windowId: this.platformWindowId,
+        bounds: { left: Math.round(bounds.x), top: Math.round(bounds.y), width: Math.round(bounds.width), height: Math.round(bounds.height) },
+      })
+      .catch(() => {});
+  }
+
+  private async place(): Promise<void> {
+    if (!this.visible || this.state === 'minimized') {
+      await this.applyBounds({ ...this.normalBounds, x: OFF_SCREEN_X });
+    } else if (this.state === 'maximized') {
+      await this.applyBounds(this.system.getPrimaryWorkArea());
+    } else {
+      await this.applyBounds(this.normalBounds);
+    }
+  }
+
+  async loadURL(url: string, options: LoadOptions = {}): Promise<void> {
+    if (this.bootstrapId) {
+      await this.cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: this.bootstrapId }, this.sessionId).catch(() => {});
+      this.bootstrapId = undefined;
+    }
+    if (options.bootstrap) {
+      const { identifier } = await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: options.bootstrap }, this.sessionId);
+      this.bootstrapId = identifier;
+    }
+    const loaded = new Promise<void>((resolve, reject) => {
+      const off = this.cdp.on('Page.loadEventFired', (_params, sessionId) => {
+        if (sessionId !== this.sessionId) return;
+        off();
+        resolve();
+      });
+      this.once('closed', () => {
+        off();
+        reject(new Error('the window closed while its page was loading'));
+      });
+    });
+    const result = await this.cdp.send('Page.navigate', { url }, this.sessionId);
+    if (result.errorText) throw new Error(`the page ${url} could not be loaded: ${result.errorText}`);
+    await loaded;
+    await this.system.measureWorkArea(this);
+    if (!this.loadedOnce) {
+      this.loadedOnce = true;
+      this.emit('ready-to-show');
+    }
+  }
+
+  async show(): Promise<void> {
+    this.visible = true;
+    if (this.state === 'minimized') this.state = 'normal';
+    await this.place();
+    await this.focus();
+  }
+
+  async hide(): Promise<void> {
+    this.visible = false;
+    await this.place();
+  }
+
+  async focus(): Promise<void> {
+    if (this.destroyed) return;
+    await this.cdp.send('Target.activateTarget', { targetId: this.targetId }).catch(() => {});
+    await this.cdp.send('Page.bringToFront', {}, this.sessionId).catch(() => {});
+  }
+
+  async minimize(): Promise<void> {
+    this.state = 'minimized';
+    await this.place();
+  }
+
+  async maximize(): Promise<void> {
+    // Emulated: a window manager may ignore the request, and bounds equal to the work area are the same
+    // thing to the operator.
+    this.state = 'maximized';
+    await this.place();
+  }
+
+  async restore(): Promise<void> {
+    this.state = 'normal';
+    if (!this.visible) this.visible = true;
+    await this.place();
+  }
+
+  isMaximized(): boolean {
+    return this.state === 'maximized';
+  }
+
+  isMinimized(): boolean {
+    return this.state === 'minimized';
+  }
+
+  isVisible(): boolean {
+    return this.visible && this.state !== 'minimized';
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  getBounds(): Rect {
+    return this.state === 'maximized' ? { ...this.system.getPrimaryWorkArea() } : { ...this.normalBounds };
+  }
+
+  async setBounds(bounds: Partial<Rect>): Promise<void> {
+    const next = { ...this.normalBounds, ...bounds };
+    next.width = Math.max(next.width, this.options.minWidth ?? 0);
+    next.height = Math.max(next.height, this.options.minHeight ?? 0);
+    this.normalBounds = next;
+    if (this.state === 'maximized') this.state = 'normal';
+    await this.place();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.cdp.send('Target.closeTarget', { targetId: this.targetId }).catch(() => {});
+    this.markClosed();
+  }
+
+  markClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.emit('closed');
+    this.system.windowClosed(this);
+  }
+
+  on(event: WindowEvent, handler: () => void): void {
+    this.add(event, handler, false);
+  }
+
+  once(event: WindowEvent, handler: () => void): void {
+    this.add(event, handler, true);
+  }
+
+  private add(event: WindowEvent, handler: () => void, once: boolean): void {
+    const list = this.listeners.get(event) ?? [];
+    list.push({ handler, once });
+    this.listeners.set(event, list);
+  }
+
+  private emit(event: WindowEvent): void {
+    const list = this.listeners.get(event) ?? [];
+    this.listeners.set(
+      event,
+      list.filter((l) => !l.once),
+    );
+    for (const { handler } of list) {
+      try {
+        handler();
+      } catch (error) {
+        console.error(`window ${event} handler failed:`, error);
+      }
+    }
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,0 +1,63 @@
+/** The desktop window system as the frame sees it; Chromium is one implementation, memory the other. */
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface WindowOptions {
+  width: number;
+  height: number;
+  minWidth?: number;
+  minHeight?: number;
+  x?: number;
+  y?: number;
+  resizable?: boolean;
+  transparent?: boolean;
+  parent?: AppWindow;
+  /** Purely informative; pages set their own document title. */
+  title?: string;
+}
+
+export interface LoadOptions {
+  /** Script evaluated in every new document of the window before the page's own scripts. */
+  bootstrap?: string;
+}
+
+export type WindowEvent = 'closed' | 'ready-to-show';
+
+export interface AppWindow {
+  /** Platform id, unique for the life of the window system. */
+  readonly windowId: number;
+  loadURL(url: string, options?: LoadOptions): Promise<void>;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  focus(): Promise<void>;
+  minimize(): Promise<void>;
+  maximize(): Promise<void>;
+  restore(): Promise<void>;
+  isMaximized(): boolean;
+  isMinimized(): boolean;
+  isVisible(): boolean;
+  isDestroyed(): boolean;
+  getBounds(): Rect;
+  setBounds(bounds: Partial<Rect>): Promise<void>;
+  /** Closes the window at once, without any unload prompt. Raises 'closed'. */
+  destroy(): void;
+  on(event: WindowEvent, handler: () => void): void;
+  once(event: WindowEvent, handler: () => void): void;
+}
+
+export interface WindowSystem {
+  /** Creates a window that is not shown until `show` is called. */
+  createWindow(options: WindowOptions): Promise<AppWindow>;
+  /** The primary display's area without task bars. */
+  getPrimaryWorkArea(): Rect;
+  getAllWindows(): AppWindow[];
+  /** Raised once the last window of the system has closed. */
+  onAllClosed(handler: () => void): void;
+  /** Ends the window system (closes the browser). */
+  shutdown(): Promise<void>;
+}

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
+
+// One HTML entry per page kind; the main process serves the built folder.
+const root = resolve(__dirname, 'src/pages');
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [vue()],
+  publicDir: resolve(__dirname, 'static'),
+  build: {
+    outDir: resolve(__dirname, 'dist/pages'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      input: {
+        app: resolve(root, 'app.html'),
+        splash: resolve(root, 'splash.html'),
+        log: resolve(root, 'log.html'),
+        loadProfile: resolve(root, 'loadProfile.html'),
+      },
+    },
+  },
+});
