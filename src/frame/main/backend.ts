@@ -51,8 +51,8 @@ export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
   const log = deps.log ?? console.log;
   const port = await deps.ports.find(PREFERRED_PORT);
   const { command, args, cwd } = deps.command;
-  log('starting backend:', command, [...args, String(port)].join(' '));
   const child = deps.processes.start(command, [...args, String(port)], { cwd });
+  log(`starting backend (pid ${child.pid}):`, command, [...args, String(port)].join(' '));
   const detector = new ReadinessDetector();
   await new Promise<void>((resolve, reject) => {
     let settled = false;

@@ -1,0 +1,12 @@
+import { defineConfig } from '@playwright/test';
+
+// End-to-end tests start the application itself (headless Chromium, simulator backend) and attach to
+// its browser over a DevTools port on loopback.
+export default defineConfig({
+  testDir: 'test/e2e',
+  timeout: 90_000,
+  workers: 4,
+  fullyParallel: true,
+  reporter: [['list']],
+  outputDir: 'test-results',
+});
