@@ -1,0 +1,5 @@
+// Refused input, checked by the forms before anything is sent.
+export const inputValidationMessages = {
+  INPUT_SHOULD_NOT_BE_EMPTY: 'The input "{input}" should not be empty.',
+  INPUT_SHOULD_BEETWEN_MIN_AND_MAX: 'The input "{input}" should beetwen {min} and {max} {unit}.',
+};

@@ -1,0 +1,5 @@
+// Model catalog roots of en, one module each, registered with one re-export line, for example
+//   export { korvoThs } from './korvoThs';
+// (recloser, recloserMonophasic, dalmerNgPlus, korvoThs, waterMeter, korvo, korvoNg, sorvikNg,
+// brimNg, dunex). The root aliases appear by themselves once their model roots are here.
+export {};

@@ -1,0 +1,5 @@
+// Refused input, checked by the forms before anything is sent.
+export const inputValidationMessages = {
+  INPUT_SHOULD_NOT_BE_EMPTY: 'El campo "{input}" no puede estar vacío.',
+  INPUT_SHOULD_BEETWEN_MIN_AND_MAX: 'El campo "{input}" debe estar entre {min} y {max} {unit}.',
+};

@@ -1,0 +1,5 @@
+// Refused input, checked by the forms before anything is sent.
+export const inputValidationMessages = {
+  INPUT_SHOULD_NOT_BE_EMPTY: 'O campo "{input}" não pode ser vazio.',
+  INPUT_SHOULD_BEETWEN_MIN_AND_MAX: 'O campo "{input}" deve estar entre {min} e {max} {unit}.',
+};
