@@ -46,9 +46,11 @@ export class MainApp {
     this.trace = deps.trace ?? (() => {});
     this.registry = new WindowRegistry(deps.windows, host);
     this.globals.publish('appVersion', deps.appVersion);
-    this.globals.publish('createWindow', (detached?: boolean, id?: string, kind?: string | false, readType?: string, readTypePath?: string) =>
-      this.registry.createWindow(detached, id, kind, readType, readTypePath),
-    );
+    // Pages get the id of the window they opened: a window object cannot cross the bridge.
+    this.globals.publish('createWindow', async (detached?: boolean, id?: string, kind?: string | false, readType?: string, readTypePath?: string) => {
+      await this.registry.createWindow(detached ?? false, id ?? 'app', kind ?? 'app', readType ?? '', readTypePath ?? '');
+      return id ?? 'app';
+    });
     this.globals.publish('focusWindow', (id: string) => this.registry.focusWindow(id));
     deps.windows.onAllClosed(() => void this.quit());
   }

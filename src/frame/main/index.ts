@@ -1,12 +1,17 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BridgeServer } from '../../platform/main/bridgeServer.js';
 import { ChromiumWindowSystem } from '../../platform/main/chromium.js';
+import { ScriptedDialogs, ZenityDialogs, openFolder } from '../../platform/main/dialogs.js';
 import { acquireInstanceLock } from '../../platform/main/instanceLock.js';
 import { PageServer } from '../../platform/main/pageServer.js';
 import { getPortFinder } from '../../platform/main/ports.js';
 import { nodeProcessControl } from '../../platform/main/processControl.js';
+import { FileStore } from '../../platform/main/storage.js';
 import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
+import { openFile, saveFile } from './files.js';
+import { registerHubHandlers } from './hub.js';
 
 installCrashGuard();
 
@@ -37,14 +42,26 @@ const windows = new ChromiumWindowSystem({
   verbose: process.env.VARNEL_BROWSER_LOG === '1',
 });
 
+let bridge: BridgeServer;
 const app = new MainApp(
   { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log },
   {
     pageUrl: (kind) => pages.url(`${kind}.html`),
-    bootstrapFor: () => undefined,
-    deliver: () => {},
+    bootstrapFor: (window, id, kind) => bridge.bootstrapFor(window, id, kind),
+    deliver: (window, channel, payload) => bridge.deliver(window, channel, payload),
   },
 );
+bridge = new BridgeServer(pages.origin, {
+  globals: app.globals,
+  dialogs: process.env.VARNEL_DIALOG_SCRIPT ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT) : new ZenityDialogs(),
+  openFolder,
+  storage: new FileStore(join(settings.userDataDir, 'storage.json')),
+  log: console.error,
+});
+bridge.attach(pages.server);
+app.globals.publish('saveFile', saveFile);
+app.globals.publish('openFile', openFile);
+registerHubHandlers(bridge, app.registry, () => void app.quit(0));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.quit(0));
 

@@ -38,6 +38,7 @@ export class WindowRegistry {
   private readonly registry: WindowEntry[] = [];
   private readonly logWindows = new Map<string, AppWindow>();
   private lastRequest: LastWindowRequest = { readType: '', remoteKey: '', readTypePath: '' };
+  private readonly requests = new WeakMap<AppWindow, LastWindowRequest>();
 
   constructor(
     private readonly system: WindowSystem,
@@ -60,6 +61,7 @@ export class WindowRegistry {
       parent: isLog ? this.find('app') : undefined,
     });
     const entry: WindowEntry = { window, id };
+    this.requests.set(window, { readType: readType ?? '', remoteKey: id, readTypePath: readTypePath ?? '' });
     this.registerWindow(entry);
     if (isLog) this.logWindows.set(id, window);
     window.on('closed', () => this.onClosed(entry));
@@ -132,6 +134,12 @@ export class WindowRegistry {
 
   getLastWindowRequest(): LastWindowRequest {
     return { ...this.lastRequest };
+  }
+
+  /** The createWindow arguments a window was opened with. */
+  requestOf(window: AppWindow): LastWindowRequest | undefined {
+    const request = this.requests.get(window);
+    return request && { ...request };
   }
 
   findLogWindow(key: string): AppWindow | undefined {

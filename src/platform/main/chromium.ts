@@ -120,6 +120,8 @@ export class ChromiumWindowSystem implements WindowSystem {
     });
     await cdp.send('Target.setDiscoverTargets', { discover: true });
     await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+    // The log panel copies its records; pages are ours, so they may write the clipboard.
+    await cdp.send('Browser.grantPermissions', { permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] }).catch(() => {});
   }
 
   private onAttached(params: any): void {

@@ -1,0 +1,122 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { MainGlobals } from '../../frame/main/globals.js';
+import { openFile, saveFile } from '../../frame/main/files.js';
+import { BRIDGE_PROTOCOL } from '../shared/bridgeProtocol.js';
+import { BridgeServer } from './bridgeServer.js';
+import { ScriptedDialogs } from './dialogs.js';
+import { connectPage } from './memoryBridge.js';
+import { MemoryWindowSystem } from './memoryWindows.js';
+import { PageServer } from './pageServer.js';
+import { MemoryStore } from './storage.js';
+
+describe('window bridge admission', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-bridge-'));
+  const pages = new PageServer(dir);
+  const globals = new MainGlobals();
+  const saved: string[] = [];
+  const messages: unknown[] = [];
+  let bridge: BridgeServer;
+  let secret: string;
+  let token: string;
+
+  beforeAll(async () => {
+    await pages.listen();
+    globals.publish('saveFile', async (path: string) => void saved.push(path));
+    bridge = new BridgeServer(pages.origin, { globals, dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: new MemoryStore() });
+    bridge.attach(pages.server);
+    bridge.on('appMounted', (_e, ...payload) => messages.push(payload));
+    const window = await new MemoryWindowSystem().createWindow({ width: 10, height: 10 });
+    const boot = bridge.bootFor(window, 'app', 'app');
+    secret = boot.protocols.find((p) => p.startsWith('s.'))!.slice(2);
+    token = boot.protocols.find((p) => p.startsWith('w.'))!.slice(2);
+  });
+  afterAll(async () => {
+    await pages.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  function attempt(protocols: string[], origin: string | undefined, path = '/bridge'): Promise<WebSocket | number> {
+    return new Promise((resolve) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${new URL(pages.origin).port}${path}`, protocols, origin ? { origin } : {});
+      ws.on('open', () => resolve(ws));
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => resolve(-1));
+    });
+  }
+
+  it.each([
+    ['no secret', () => [BRIDGE_PROTOCOL, `w.${token}`], () => pages.origin],
+    ['a wrong secret', () => [BRIDGE_PROTOCOL, `s.${'0'.repeat(secret.length)}`, `w.${token}`], () => pages.origin],
+    ['an unknown window token', () => [BRIDGE_PROTOCOL, `s.${secret}`, 'w.nope'], () => pages.origin],
+    ['a foreign origin', () => [BRIDGE_PROTOCOL, `s.${secret}`, `w.${token}`], () => 'http://evil.example'],
+    ['no origin', () => [BRIDGE_PROTOCOL, `s.${secret}`, `w.${token}`], () => undefined],
+  ])('refuses a connection with %s before it opens', async (_name, protocols, origin) => {
+    const result = await attempt(protocols(), origin());
+    expect(result).toBe(403);
+    expect(saved).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
+  it('admits our page, which can then call main-process functions and send messages', async () => {
+    const ws = await attempt([BRIDGE_PROTOCOL, `s.${secret}`, `w.${token}`], pages.origin);
+    expect(ws).toBeInstanceOf(WebSocket);
+    const socket = ws as WebSocket;
+    const reply = new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))));
+    socket.send(JSON.stringify({ t: 'call', id: 1, name: 'saveFile', args: ['/tmp/x.xlsx'] }));
+    socket.send(JSON.stringify({ t: 'send', channel: 'appMounted', payload: [1] }));
+    expect(await reply).toEqual({ t: 'reply', id: 1, ok: true });
+    expect(saved).toEqual(['/tmp/x.xlsx']);
+    expect(messages).toEqual([[1]]);
+    socket.close();
+  });
+});
+
+describe('main-process globals through the bridge', () => {
+  async function page() {
+    const globals = new MainGlobals();
+    globals.publish('appVersion', '4.0.7');
+    globals.publish('releaseDate', false);
+    globals.publish('saveFile', saveFile);
+    globals.publish('openFile', openFile);
+    const storage = new MemoryStore();
+    storage.set('korvo-configuration', '{"a":1}');
+    const bridge = new BridgeServer('http://pages', { globals, dialogs: new ScriptedDialogs([{ canceled: false, filePath: '/tmp/out.pdf' }]), openFolder: async () => {}, storage });
+    const system = new MemoryWindowSystem();
+    const one = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'app');
+    const two = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'env1', 'log');
+    return { one, two, storage };
+  }
+
+  it('gives values synchronously with their types and runs functions by value', async () => {
+    const { one } = await page();
+    expect(one.getMainGlobal('appVersion')).toBe('4.0.7');
+    expect(one.getMainGlobal('releaseDate')).toBe(false);
+    const dir = mkdtempSync(join(tmpdir(), 'varnel-save-'));
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+    await one.getMainGlobal('saveFile')(join(dir, 'bytes.bin'), bytes, 'binary');
+    expect([...readFileSync(join(dir, 'bytes.bin'))]).toEqual([...bytes]);
+    const binaryString = String.fromCharCode(...bytes);
+    await one.getMainGlobal('saveFile')(join(dir, 'string.bin'), binaryString, 'binary');
+    expect([...readFileSync(join(dir, 'string.bin'))]).toEqual([...bytes]);
+    expect([...(await one.getMainGlobal('openFile')(join(dir, 'bytes.bin')))]).toEqual([...bytes]);
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'wide.txt'), 'ação ☃', 'binary')).rejects.toThrow(/character above 255 at position 5/);
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'missing', 'x.bin'), bytes, 'binary')).rejects.toThrow(/ENOENT/);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps every page storage copy current and answers dialogs', async () => {
+    const { one, two, storage } = await page();
+    expect(one.storage.getItem('korvo-configuration')).toBe('{"a":1}');
+    one.storage.setItem('dunex_meter-configuration', '{"b":2}');
+    expect(one.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(storage.get('dunex_meter-configuration')).toBe('{"b":2}');
+    expect(two.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
+    expect(await one.showSaveDialog({ filters: [{ name: 'PDF', extensions: ['pdf'] }] })).toEqual({ canceled: false, filePath: '/tmp/out.pdf' });
+    expect(await one.showSaveDialog({})).toEqual({ canceled: true });
+  });
+});

@@ -1,0 +1,296 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import {
+  BOOT_GLOBAL,
+  BRIDGE_PROTOCOL,
+  decodeValue,
+  encodeValue,
+  type BridgeBoot,
+  type MainToPage,
+  type PageToMain,
+} from '../shared/bridgeProtocol.js';
+import type { Dialogs } from './dialogs.js';
+import type { KeyValueStore } from './storage.js';
+import type { AppWindow } from './windowSystem.js';
+
+/** Who sent a message: the window and the id it was opened under. */
+export interface BridgeEvent {
+  window: AppWindow;
+  id: string;
+  kind: string;
+}
+
+export type MessageHandler = (event: BridgeEvent, ...payload: unknown[]) => void;
+export type RequestHandler = (event: BridgeEvent, arg: unknown) => unknown;
+
+/** The main process's side of the gRPC relay, as the bridge carries it. */
+export interface GrpcRelay {
+  handle(windowKey: string, msg: unknown, reply: (event: unknown) => void): void;
+  dropWindow(windowKey: string): void;
+}
+
+export interface BridgeServices {
+  /** Values and functions published to pages. */
+  globals: { valueSnapshot(): Record<string, unknown>; functionNames(): string[]; get(name: string): unknown };
+  dialogs: Dialogs;
+  openFolder(path: string): Promise<void>;
+  storage: KeyValueStore;
+  grpc?: GrpcRelay;
+  log?: (...args: unknown[]) => void;
+}
+
+/** A connected page, whatever carries its frames (a WebSocket, or an in-process pair in tests). */
+export interface PageTransport {
+  send(text: string): void;
+  onMessage(handler: (text: string) => void): void;
+  onClose(handler: () => void): void;
+  close(): void;
+}
+
+export interface WindowSlot {
+  token: string;
+  window: AppWindow;
+  id: string;
+  kind: string;
+  transport?: PageTransport;
+  /** Messages sent before the page connected; delivered in order once it does. */
+  queue: string[];
+  /** Distinguishes this window's gRPC calls from those of an earlier page in the same window. */
+  relayKey: string;
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * The window bridge's main-process side. A page gets a per-run secret and its own window token through
+ * the DevTools protocol before its scripts run (never in a URL or a served file); a connection that does
+ * not present both, or (WebSocket) comes from another origin, is refused before it opens.
+ */
+export class BridgeServer {
+  private readonly secret = randomBytes(32).toString('hex');
+  private readonly slots = new Map<string, WindowSlot>();
+  private readonly byWindow = new Map<AppWindow, WindowSlot>();
+  private readonly messageHandlers = new Map<string, MessageHandler[]>();
+  private readonly requestHandlers = new Map<string, RequestHandler>();
+  private readonly wss = new WebSocketServer({ noServer: true, handleProtocols: () => BRIDGE_PROTOCOL, maxPayload: 512 * 1024 * 1024 });
+  private relayCounter = 0;
+
+  constructor(
+    private readonly origin: string,
+    private readonly services: BridgeServices,
+  ) {}
+
+  /** Accepts page connections on the page server's /bridge path. */
+  attach(server: Server): void {
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const slot = this.authorise(request.url, request.headers.origin, request.headers['sec-websocket-protocol']);
+      if (!slot) {
+        socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws: WebSocket) => this.connect(slot, wsTransport(ws)));
+    });
+  }
+
+  /** Checks a connection attempt; the slot of its window when admitted. */
+  authorise(url: string | undefined, origin: string | undefined, protocolHeader: string | string[] | undefined): WindowSlot | undefined {
+    if (!url || new URL(url, 'http://x').pathname !== '/bridge') return undefined;
+    if (origin !== this.origin) return undefined;
+    const protocols = (Array.isArray(protocolHeader) ? protocolHeader.join(',') : (protocolHeader ?? '')).split(',').map((p) => p.trim());
+    if (!protocols.includes(BRIDGE_PROTOCOL)) return undefined;
+    const secret = protocols.find((p) => p.startsWith('s.'))?.slice(2) ?? '';
+    const token = protocols.find((p) => p.startsWith('w.'))?.slice(2) ?? '';
+    if (!sameSecret(secret, this.secret)) return undefined;
+    const slot = this.slots.get(token);
+    if (!slot || slot.window.isDestroyed()) return undefined;
+    return slot;
+  }
+
+  /** The boot record of a window's next page. */
+  bootFor(window: AppWindow, id: string, kind: string): BridgeBoot {
+    let slot = this.byWindow.get(window);
+    if (!slot) {
+      const created: WindowSlot = { token: randomBytes(24).toString('hex'), window, id, kind, queue: [], relayKey: '' };
+      this.slots.set(created.token, created);
+      this.byWindow.set(window, created);
+      window.on('closed', () => this.forget(created));
+      slot = created;
+    }
+    slot.id = id;
+    slot.kind = kind;
+    return {
+      url: `${this.origin.replace(/^http/, 'ws')}/bridge`,
+      origin: this.origin,
+      protocols: [BRIDGE_PROTOCOL, `s.${this.secret}`, `w.${slot.token}`],
+      windowId: id,
+      globals: encodeValue(this.services.globals.valueSnapshot()) as Record<string, unknown>,
+      functions: this.services.globals.functionNames(),
+      storage: this.services.storage.snapshot(),
+    };
+  }
+
+  /** The bootstrap script of a window's next page: its boot record, bound to our origin only. */
+  bootstrapFor(window: AppWindow, id: string, kind: string): string {
+    const json = JSON.stringify(this.bootFor(window, id, kind)).replace(/</g, '\\u003c');
+    return `(() => { if (location.origin !== ${JSON.stringify(this.origin)}) return;
+      Object.defineProperty(window, ${JSON.stringify(BOOT_GLOBAL)}, { value: Object.freeze(${json}), configurable: false }); })();`;
+  }
+
+  /** The slot a window's page connects to (in-process transports of tests). */
+  slotOf(window: AppWindow): WindowSlot | undefined {
+    return this.byWindow.get(window);
+  }
+
+  /** Whether the secret appears in a text (tests check command lines and URLs with it). */
+  containsSecret(text: string): boolean {
+    return text.includes(this.secret);
+  }
+
+  connect(slot: WindowSlot, transport: PageTransport): void {
+    slot.transport?.close();
+    if (slot.relayKey) this.services.grpc?.dropWindow(slot.relayKey);
+    slot.transport = transport;
+    slot.relayKey = `${slot.id}#${++this.relayCounter}`;
+    const relayKey = slot.relayKey;
+    transport.onMessage((text) => this.receive(slot, text));
+    transport.onClose(() => {
+      if (slot.transport === transport) slot.transport = undefined;
+      this.services.grpc?.dropWindow(relayKey);
+    });
+    for (const text of slot.queue.splice(0)) transport.send(text);
+  }
+
+  on(channel: string, handler: MessageHandler): void {
+    const list = this.messageHandlers.get(channel) ?? [];
+    list.push(handler);
+    this.messageHandlers.set(channel, list);
+  }
+
+  handle(channel: string, handler: RequestHandler): void {
+    this.requestHandlers.set(channel, handler);
+  }
+
+  /** Sends a one-way message to a window's page (queued until the page has connected). */
+  deliver(window: AppWindow, channel: string, payload: unknown[]): void {
+    const slot = this.byWindow.get(window);
+    if (!slot) return;
+    this.push(slot, { t: 'msg', channel, payload: encodeValue(payload) as unknown[] });
+  }
+
+  private push(slot: WindowSlot, frame: MainToPage): void {
+    const text = JSON.stringify(frame);
+    if (slot.transport) slot.transport.send(text);
+    else slot.queue.push(text);
+  }
+
+  private forget(slot: WindowSlot): void {
+    this.slots.delete(slot.token);
+    this.byWindow.delete(slot.window);
+    slot.transport?.close();
+    if (slot.relayKey) this.services.grpc?.dropWindow(slot.relayKey);
+  }
+
+  private receive(slot: WindowSlot, text: string): void {
+    let frame: PageToMain;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const event: BridgeEvent = { window: slot.window, id: slot.id, kind: slot.kind };
+    switch (frame.t) {
+      case 'send':
+        for (const handler of this.messageHandlers.get(frame.channel) ?? []) {
+          try {
+            handler(event, ...((decodeValue(frame.payload) as unknown[]) ?? []));
+          } catch (error) {
+            this.services.log?.(`handler of "${frame.channel}" failed (ignored):`, error);
+          }
+        }
+        return;
+      case 'request': {
+        const handler = this.requestHandlers.get(frame.channel);
+        this.answer(slot, frame.id, () => {
+          if (!handler) throw new Error(`No handler registered for '${frame.channel}'`);
+          return handler(event, decodeValue(frame.arg));
+        });
+        return;
+      }
+      case 'call': {
+        const fn = this.services.globals.functionNames().includes(frame.name) ? this.services.globals.get(frame.name) : undefined;
+        this.answer(slot, frame.id, () => {
+          if (typeof fn !== 'function') throw new Error(`${frame.name} is not a function of the main process`);
+          return fn(...((decodeValue(frame.args) as unknown[]) ?? []));
+        });
+        return;
+      }
+      case 'window':
+        this.answer(slot, frame.id, async () => {
+          const window = slot.window;
+          if (frame.op === 'isMaximized') return window.isMaximized();
+          if (frame.op === 'minimize') await window.minimize();
+          else if (frame.op === 'maximize') await window.maximize();
+          else if (frame.op === 'restore') await window.restore();
+          return undefined;
+        });
+        return;
+      case 'dialog':
+        this.answer(slot, frame.id, () =>
+          frame.kind === 'save' ? this.services.dialogs.showSave(frame.options ?? {}) : this.services.dialogs.showOpen(frame.options ?? {}),
+        );
+        return;
+      case 'openFolder':
+        this.answer(slot, frame.id, () => this.services.openFolder(String(frame.path)));
+        return;
+      case 'storage':
+        this.storage(slot, frame);
+        return;
+      case 'grpc':
+        this.services.grpc?.handle(slot.relayKey, frame.msg, (relayEvent) => {
+          if (slot.transport) this.push(slot, { t: 'grpc', event: relayEvent });
+        });
+        return;
+    }
+  }
+
+  private storage(from: WindowSlot, frame: Extract<PageToMain, { t: 'storage' }>): void {
+    const store = this.services.storage;
+    if (frame.op === 'set' && typeof frame.key === 'string') store.set(frame.key, String(frame.value ?? ''));
+    else if (frame.op === 'remove' && typeof frame.key === 'string') store.remove(frame.key);
+    else if (frame.op === 'clear') store.clear();
+    else return;
+    // Every other page keeps its synchronous copy current.
+    for (const slot of this.slots.values()) {
+      if (slot !== from && slot.transport) this.push(slot, { t: 'storage', key: frame.op === 'clear' ? null : frame.key!, value: frame.op === 'set' ? String(frame.value ?? '') : null });
+    }
+  }
+
+  private answer(slot: WindowSlot, id: number, run: () => unknown): void {
+    Promise.resolve()
+      .then(run)
+      .then(
+        (value) => this.push(slot, { t: 'reply', id, ok: true, value: encodeValue(value) }),
+        (error: unknown) => this.push(slot, { t: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+      );
+  }
+}
+
+function wsTransport(ws: WebSocket): PageTransport {
+  return {
+    send: (text) => {
+      if (ws.readyState === ws.OPEN) ws.send(text);
+    },
+    onMessage: (handler) => ws.on('message', (data) => handler(data.toString())),
+    onClose: (handler) => ws.on('close', handler),
+    close: () => ws.close(),
+  };
+}
+
+export { BOOT_GLOBAL };

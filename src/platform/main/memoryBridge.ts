@@ -1,0 +1,44 @@
+import { createHostBridge, type FrameSocket, type HostBridge } from '../page/hostBridge.js';
+import type { BridgeServer, PageTransport } from './bridgeServer.js';
+import type { AppWindow } from './windowSystem.js';
+
+/**
+ * A page's bridge joined to the main-process side in the same process: the test double of the window
+ * bridge. Frames still cross as JSON text, asynchronously, in order.
+ */
+export function connectPage(server: BridgeServer, window: AppWindow, id: string, kind = 'app'): HostBridge & { disconnect(): void } {
+  const boot = server.bootFor(window, id, kind);
+  const slot = server.slotOf(window)!;
+  const toMain: Array<(text: string) => void> = [];
+  const toPage: Array<(text: string) => void> = [];
+  const closeMain: Array<() => void> = [];
+  const closePage: Array<() => void> = [];
+  let openHandlers: Array<() => void> = [];
+  let closed = false;
+  const disconnect = () => {
+    if (closed) return;
+    closed = true;
+    for (const h of closeMain) h();
+    for (const h of closePage) h();
+  };
+  const mainSide: PageTransport = {
+    send: (text) => !closed && setTimeout(() => toPage.forEach((h) => h(text)), 0),
+    onMessage: (h) => toMain.push(h),
+    onClose: (h) => closeMain.push(h),
+    close: disconnect,
+  };
+  const pageSide: FrameSocket = {
+    send: (text) => !closed && setTimeout(() => toMain.forEach((h) => h(text)), 0),
+    onOpen: (h) => openHandlers.push(h),
+    onMessage: (h) => toPage.push(h),
+    onClose: (h) => closePage.push(h),
+  };
+  const copied: string[] = [];
+  const bridge = createHostBridge(boot, pageSide, async (text) => void copied.push(text));
+  server.connect(slot, mainSide);
+  setTimeout(() => {
+    for (const h of openHandlers) h();
+    openHandlers = [];
+  }, 0);
+  return Object.assign(bridge, { disconnect, copied });
+}

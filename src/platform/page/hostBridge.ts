@@ -1,0 +1,229 @@
+import {
+  BOOT_GLOBAL,
+  decodeValue,
+  encodeValue,
+  type BridgeBoot,
+  type DialogOptions,
+  type MainToPage,
+  type OpenDialogResult,
+  type PageToMain,
+  type SaveDialogResult,
+} from '../shared/bridgeProtocol.js';
+
+export interface BridgeMessageEvent {
+  channel: string;
+}
+
+export type PageMessageHandler = (event: BridgeMessageEvent, ...payload: any[]) => void;
+
+/** The synchronous storage a page reads its configuration from; writes go through to the main process. */
+export interface PageStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+/** Frames of the gRPC relay, carried by the bridge. */
+export interface GrpcTransport {
+  send(msg: unknown): void;
+  subscribe(handler: (event: any) => void): () => void;
+}
+
+/** Everything a page needs of its host. */
+export interface HostBridge {
+  readonly windowId: string;
+  send(channel: string, ...payload: unknown[]): void;
+  on(channel: string, handler: PageMessageHandler): void;
+  once(channel: string, handler: PageMessageHandler): void;
+  off(channel: string, handler?: PageMessageHandler): void;
+  request<T = unknown>(channel: string, arg?: unknown): Promise<T>;
+  /** A value global as it was published, or a function that runs in the main process and returns a promise. */
+  getMainGlobal<T = any>(name: string): T;
+  showSaveDialog(options: DialogOptions): Promise<SaveDialogResult>;
+  showOpenDialog(options: DialogOptions): Promise<OpenDialogResult>;
+  openFolder(path: string): Promise<void>;
+  readonly window: { minimize(): Promise<void>; maximize(): Promise<void>; restore(): Promise<void>; isMaximized(): Promise<boolean> };
+  readonly clipboard: { writeText(text: string): Promise<void> };
+  readonly storage: PageStorage;
+  readonly grpc: GrpcTransport;
+}
+
+/** What carries the bridge's frames: a WebSocket in a window, an in-process pair in tests. */
+export interface FrameSocket {
+  send(text: string): void;
+  onOpen(handler: () => void): void;
+  onMessage(handler: (text: string) => void): void;
+  onClose(handler: () => void): void;
+}
+
+/** Deep plain copy of a value, so reactive proxies and class instances cross as data. */
+function plain(value: unknown): unknown {
+  return encodeValue(value);
+}
+
+export function createHostBridge(boot: BridgeBoot, socket: FrameSocket, clipboard?: (text: string) => Promise<void>): HostBridge {
+  let open = false;
+  let closed = false;
+  const outbox: string[] = [];
+  let nextId = 0;
+  const waiting = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void }>();
+  const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
+  const grpcHandlers = new Set<(event: any) => void>();
+  const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
+  const globals = decodeValue(boot.globals) as Record<string, unknown>;
+  const functions = new Set(boot.functions);
+
+  const post = (frame: PageToMain) => {
+    const text = JSON.stringify(frame);
+    if (open) socket.send(text);
+    else outbox.push(text);
+  };
+
+  const ask = <T>(build: (id: number) => PageToMain): Promise<T> => {
+    if (closed) return Promise.reject(new Error('The connection to the main process is closed'));
+    const id = ++nextId;
+    return new Promise<T>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      post(build(id));
+    });
+  };
+
+  socket.onOpen(() => {
+    open = true;
+    for (const text of outbox.splice(0)) socket.send(text);
+  });
+  socket.onClose(() => {
+    closed = true;
+    open = false;
+    for (const [, w] of waiting) w.reject(new Error('The connection to the main process closed'));
+    waiting.clear();
+  });
+  socket.onMessage((text) => {
+    let frame: MainToPage;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (frame.t === 'reply') {
+      const w = waiting.get(frame.id);
+      if (!w) return;
+      waiting.delete(frame.id);
+      if (frame.ok) w.resolve(decodeValue(frame.value));
+      else w.reject(new Error(frame.error));
+    } else if (frame.t === 'msg') {
+      const list = handlers.get(frame.channel);
+      if (!list) return;
+      handlers.set(
+        frame.channel,
+        list.filter((h) => !h.once),
+      );
+      const payload = decodeValue(frame.payload) as unknown[];
+      for (const { handler } of list) {
+        try {
+          handler({ channel: frame.channel }, ...payload);
+        } catch (error) {
+          console.error(`handler of "${frame.channel}" failed:`, error);
+        }
+      }
+    } else if (frame.t === 'storage') {
+      if (frame.key === null) for (const k of Object.keys(store)) delete store[k];
+      else if (frame.value === null) delete store[frame.key];
+      else store[frame.key] = frame.value;
+    } else if (frame.t === 'grpc') {
+      for (const handler of [...grpcHandlers]) handler(frame.event);
+    }
+  });
+
+  const add = (channel: string, handler: PageMessageHandler, once: boolean) => {
+    const list = handlers.get(channel) ?? [];
+    list.push({ handler, once });
+    handlers.set(channel, list);
+  };
+
+  return {
+    windowId: boot.windowId,
+    send: (channel, ...payload) => post({ t: 'send', channel, payload: plain(payload) as unknown[] }),
+    on: (channel, handler) => add(channel, handler, false),
+    once: (channel, handler) => add(channel, handler, true),
+    off: (channel, handler) => {
+      if (!handler) handlers.delete(channel);
+      else
+        handlers.set(
+          channel,
+          (handlers.get(channel) ?? []).filter((h) => h.handler !== handler),
+        );
+    },
+    request: (channel, arg) => ask((id) => ({ t: 'request', id, channel, arg: plain(arg) })),
+    getMainGlobal(name: string): any {
+      if (functions.has(name)) return (...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }));
+      return Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined;
+    },
+    showSaveDialog: (options) => ask((id) => ({ t: 'dialog', id, kind: 'save', options: plain(options) as DialogOptions })),
+    showOpenDialog: (options) => ask((id) => ({ t: 'dialog', id, kind: 'open', options: plain(options) as DialogOptions })),
+    openFolder: (path) => ask((id) => ({ t: 'openFolder', id, path })),
+    window: {
+      minimize: () => ask((id) => ({ t: 'window', id, op: 'minimize' })),
+      maximize: () => ask((id) => ({ t: 'window', id, op: 'maximize' })),
+      restore: () => ask((id) => ({ t: 'window', id, op: 'restore' })),
+      isMaximized: () => ask<boolean>((id) => ({ t: 'window', id, op: 'isMaximized' })),
+    },
+    clipboard: {
+      writeText: (text) => (clipboard ? clipboard(text) : Promise.reject(new Error('No clipboard is available'))),
+    },
+    storage: {
+      getItem: (key) => (Object.prototype.hasOwnProperty.call(store, key) ? store[key] : null),
+      setItem: (key, value) => {
+        store[key] = String(value);
+        post({ t: 'storage', op: 'set', key, value: String(value) });
+      },
+      removeItem: (key) => {
+        delete store[key];
+        post({ t: 'storage', op: 'remove', key });
+      },
+      clear: () => {
+        for (const k of Object.keys(store)) delete store[k];
+        post({ t: 'storage', op: 'clear' });
+      },
+      keys: () => Object.keys(store),
+    },
+    grpc: {
+      send: (msg) => post({ t: 'grpc', msg }),
+      subscribe: (handler) => {
+        grpcHandlers.add(handler);
+        return () => grpcHandlers.delete(handler);
+      },
+    },
+  };
+}
+
+function webSocketFrames(boot: BridgeBoot): FrameSocket {
+  const ws = new WebSocket(boot.url, boot.protocols);
+  return {
+    send: (text) => ws.send(text),
+    onOpen: (h) => ws.addEventListener('open', () => h()),
+    onMessage: (h) => ws.addEventListener('message', (e) => h(String(e.data))),
+    onClose: (h) => ws.addEventListener('close', () => h()),
+  };
+}
+
+let current: HostBridge | undefined;
+
+/** The page's bridge: made from the boot record the main process put into the page. */
+export function getHostBridge(): HostBridge {
+  if (current) return current;
+  const boot = (globalThis as any)[BOOT_GLOBAL] as BridgeBoot | undefined;
+  if (!boot) throw new Error('This page was not opened by Varnel NG: it has no window bridge');
+  current = createHostBridge(boot, webSocketFrames(boot), (text) => navigator.clipboard.writeText(text));
+  return current;
+}
+
+/** Puts another bridge in place (tests of screens). */
+export function setHostBridge(bridge: HostBridge | undefined): void {
+  current = bridge;
+}
+
+export const getMainGlobal = <T = any>(name: string): T => getHostBridge().getMainGlobal<T>(name);
+export const openFolder = (path: string): Promise<void> => getHostBridge().openFolder(path);
