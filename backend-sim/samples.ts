@@ -1,0 +1,95 @@
+// Replies derived from the message types, for methods that have no script.
+import protobuf from 'protobufjs';
+
+const MAX_DEPTH = 6;
+
+function sampleScalar(field: protobuf.Field): unknown {
+  switch (field.type) {
+    case 'string':
+      return field.name;
+    case 'bool':
+      return true;
+    case 'bytes':
+      return Buffer.from([1, 2, 3, 4]);
+    case 'double':
+    case 'float':
+      return 1.5;
+    default:
+      return 1;
+  }
+}
+
+/** A value of the field's type: enums take their first value after 0, messages are filled in turn. */
+function sampleValue(field: protobuf.Field, path: protobuf.Type[]): unknown {
+  const type = field.resolvedType;
+  if (type instanceof protobuf.Enum) {
+    const names = Object.keys(type.values);
+    return names.find((n) => type.values[n] !== 0) ?? names[0];
+  }
+  if (type instanceof protobuf.Type) {
+    if (path.includes(type) || path.length >= MAX_DEPTH) return undefined;
+    return sampleMessage(type, path);
+  }
+  return sampleScalar(field);
+}
+
+/** A message with every field set, the first member of each oneof, one item per list and map. */
+export function sampleMessage(type: protobuf.Type, path: protobuf.Type[] = []): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const inner = [...path, type];
+  const oneofsTaken = new Set<protobuf.OneOf>();
+  for (const field of type.fieldsArray) {
+    const oneof = field.partOf;
+    if (oneof && !field.options?.proto3_optional) {
+      if (oneofsTaken.has(oneof)) continue;
+    }
+    const value = sampleValue(field, inner);
+    if (value === undefined) continue;
+    if (oneof) oneofsTaken.add(oneof);
+    if (field instanceof protobuf.MapField) out[field.name] = { [field.keyType === 'string' ? 'key' : '1']: value };
+    else out[field.name] = field.repeated ? [value] : value;
+  }
+  return out;
+}
+
+export const frame = (data: string) => ({ data, protocol: 'Simulator', timestamp: new Date().toISOString() });
+
+/** How a method's replies are built: the envelope's members when its reply has one. */
+export interface ReplyShape {
+  /** The reply has oneof `resp` with a `std` member (frames and exceptions). */
+  envelope: boolean;
+  /** Members of `std` that carry frames and exceptions. */
+  stdMembers: string[];
+  /** The member that carries the outcome: `data` when present, else the first other member. */
+  outcome: protobuf.Field | undefined;
+}
+
+export function replyShape(responseType: protobuf.Type): ReplyShape {
+  const resp = responseType.oneofs?.resp;
+  const std = resp?.fieldsArray.find((f) => f.name === 'std');
+  if (!resp || !std) return { envelope: false, stdMembers: [], outcome: undefined };
+  const stdType = std.resolvedType instanceof protobuf.Type ? std.resolvedType : undefined;
+  const stdMembers = stdType?.oneofs?.resp?.oneof ?? stdType?.fieldsArray.map((f) => f.name) ?? [];
+  const others = resp.fieldsArray.filter((f) => f !== std);
+  return { envelope: true, stdMembers, outcome: others.find((f) => f.name === 'data') ?? others[0] };
+}
+
+/** The outcome reply of an envelope method, filled from its type. */
+export function sampleOutcome(shape: ReplyShape): Record<string, unknown> | undefined {
+  const field = shape.outcome;
+  if (!field) return undefined;
+  const type = field.resolvedType;
+  return { [field.name]: type instanceof protobuf.Type ? sampleMessage(type) : sampleValue(field, []) };
+}
+
+/** What a method answers when nothing is scripted. */
+export function genericReplies(responseType: protobuf.Type): Record<string, unknown>[] {
+  const shape = replyShape(responseType);
+  if (!shape.envelope) return [sampleMessage(responseType)];
+  const replies: Record<string, unknown>[] = [];
+  if (shape.stdMembers.includes('data_tx')) replies.push({ std: { data_tx: frame('02 10 00 01 03') } });
+  if (shape.stdMembers.includes('data_rx')) replies.push({ std: { data_rx: frame('02 90 00 01 41 03') } });
+  const outcome = sampleOutcome(shape);
+  if (outcome) replies.push(outcome);
+  return replies;
+}

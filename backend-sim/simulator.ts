@@ -1,0 +1,366 @@
+// The backend simulator: a gRPC server for every service whose proto file exists, answering
+// from scripts (set by tests or read from fixture files) or from replies derived from the types.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as grpc from '@grpc/grpc-js';
+import type { Options } from '@grpc/proto-loader';
+import protobuf from 'protobufjs';
+import { findServiceInTree, ownChild } from '../src/contract/lookup';
+import { loadPackage, loadReflection } from '../src/contract/protoFiles';
+import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
+import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
+
+export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+/** Requests are recorded as decoded without defaults, so a field that was not sent stays absent. */
+const RECORD_OPTIONS: Options = { keepCase: true, longs: String, enums: String, defaults: false, oneofs: true };
+
+/**
+ * One step of a reply stream. Besides `delay`, a step is one of:
+ * - `{ tx: "text" }` / `{ rx: "text" }`: a frame sent / received, as a `std` reply;
+ * - `{ frames: true }`: one frame of each;
+ * - `{ exception: { member?, result, ...fields } }`: an exception member of `std` (by default the
+ *   first member whose name ends in "exception" other than `phy_exception`);
+ * - `{ generic: true }`: the outcome reply filled from its type;
+ * - anything else: the reply record itself (`{ std: {...} }`, `{ data: {...} }`, `{ header: {...} }`,
+ *   or a plain record for replies without the envelope).
+ */
+export interface ReplyStep {
+  delay?: number;
+  tx?: string | Record<string, unknown>;
+  rx?: string | Record<string, unknown>;
+  frames?: boolean;
+  exception?: { member?: string; result?: string | number; [field: string]: unknown };
+  generic?: boolean;
+  [member: string]: unknown;
+}
+
+export interface MethodScript {
+  /** Milliseconds to wait before the first reply. */
+  delay?: number;
+  /** The replies, in order; a unary method answers with the first. Without it: the generic answer,
+   * unless `status` or `hang` is set. */
+  replies?: ReplyStep[];
+  /** After the replies, end with this gRPC status instead of a normal end. */
+  status?: { code: number; details?: string };
+  /** After the replies, wait until the call is cancelled or its deadline passes, or `stopMethod` arrives. */
+  hang?: boolean;
+  /** A method ("Method" of the same service, or "Service/Method") whose arrival ends the hang. */
+  stopMethod?: string;
+  /** Send nothing and end normally (a unary method answers an empty record). */
+  endWithoutReply?: boolean;
+}
+
+export interface RecordedRequest {
+  service: string;
+  method: string;
+  request: Record<string, unknown>;
+  /** The request's bytes as they arrived. */
+  raw: Uint8Array;
+  at: number;
+}
+
+export interface SimulatorOptions {
+  /** TCP port; 0 (the default) lets the system choose. */
+  port?: number;
+  /** Address to bind; 127.0.0.1 unless given. */
+  host?: string;
+  /** Load fixture scripts: true for backend-sim/fixtures, or a folder. Off by default. */
+  fixtures?: boolean | string;
+  /** The services to serve; the contract's table unless given. */
+  services?: readonly ServiceRegistration[];
+}
+
+export interface Simulator {
+  readonly port: number;
+  /** host:port, as clients are given it. */
+  readonly address: string;
+  /** Names of the services served. */
+  readonly services: readonly string[];
+  /** Scripts a method for every later call; given a list, each call takes the next, and the last repeats. */
+  script(service: string, method: string, script: MethodScript | MethodScript[]): void;
+  /** Requests received so far, oldest first, optionally of one service or method. */
+  requests(service?: string, method?: string): RecordedRequest[];
+  /** Forgets scripts set by tests and the recorded requests; fixture scripts stay. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+interface LoadedMethod {
+  name: string;
+  responseStream: boolean;
+  responseType: protobuf.Type;
+  shape: ReplyShape;
+}
+
+interface LoadedService {
+  name: string;
+  definition: grpc.ServiceDefinition;
+  methods: Map<string, LoadedMethod>;
+}
+
+const isClientClass = (node: unknown): node is grpc.ServiceClientConstructor =>
+  typeof node === 'function' && typeof (node as { service?: unknown }).service === 'object';
+
+/** Loads one service from its own entry file, as a window does; undefined when it is not there. */
+function loadService(row: ServiceRegistration): LoadedService | undefined {
+  let ctor: grpc.ServiceClientConstructor;
+  try {
+    const tree = grpc.loadPackageDefinition(loadPackage(row.namespaceObj, RECORD_OPTIONS));
+    ctor = findServiceInTree(tree, row.serviceName, row.protoPackage, ownChild, isClientClass);
+  } catch {
+    return undefined;
+  }
+  const fullName = row.protoPackage ? `${row.protoPackage}.${row.serviceName}` : row.serviceName;
+  const reflection = loadReflection(row.namespaceObj)!.lookupService(fullName);
+  const methods = new Map<string, LoadedMethod>();
+  for (const [name, def] of Object.entries(ctor.service)) {
+    const responseType = reflection.methods[name].resolvedResponseType as protobuf.Type;
+    methods.set(name, { name, responseStream: def.responseStream, responseType, shape: replyShape(responseType) });
+  }
+  return { name: row.serviceName, definition: ctor.service, methods };
+}
+
+const key = (service: string, method: string) => `${service}/${method}`;
+
+class ScriptBook {
+  private readonly fixtures = new Map<string, MethodScript[]>();
+  private readonly scripts = new Map<string, MethodScript[]>();
+  private readonly cursors = new Map<string, number>();
+
+  setFixture(k: string, s: MethodScript | MethodScript[]) {
+    this.fixtures.set(k, Array.isArray(s) ? s : [s]);
+  }
+
+  set(k: string, s: MethodScript | MethodScript[]) {
+    this.scripts.set(k, Array.isArray(s) ? s : [s]);
+    this.cursors.delete(k);
+  }
+
+  take(k: string): MethodScript | undefined {
+    const list = this.scripts.get(k) ?? this.fixtures.get(k);
+    if (!list?.length) return undefined;
+    const i = this.cursors.get(k) ?? 0;
+    this.cursors.set(k, i + 1);
+    return list[Math.min(i, list.length - 1)];
+  }
+
+  reset() {
+    this.scripts.clear();
+    this.cursors.clear();
+  }
+}
+
+function sleep(ms: number, call: { cancelled: boolean }, cancelled: Promise<void>): Promise<boolean> {
+  if (!ms || ms <= 0) return Promise.resolve(!call.cancelled);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(!call.cancelled), ms);
+    void cancelled.then(() => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+}
+
+/** Turns one script step into the reply records it stands for. */
+function stepReplies(step: ReplyStep, method: LoadedMethod): Record<string, unknown>[] {
+  const { delay: _delay, ...rest } = step;
+  const asFrame = (v: string | Record<string, unknown>) => (typeof v === 'string' ? frame(v) : v);
+  if (rest.tx !== undefined) return [{ std: { data_tx: asFrame(rest.tx) } }];
+  if (rest.rx !== undefined) return [{ std: { data_rx: asFrame(rest.rx) } }];
+  if (rest.frames) return genericReplies(method.responseType).filter((r) => 'std' in r);
+  if (rest.generic) {
+    if (!method.shape.envelope) return genericReplies(method.responseType);
+    const outcome = sampleOutcome(method.shape);
+    return outcome ? [outcome] : [];
+  }
+  if (rest.exception) {
+    const { member, ...fields } = rest.exception;
+    const members = method.shape.stdMembers;
+    const name =
+      member ??
+      members.find((m) => m.endsWith('exception') && m !== 'phy_exception') ??
+      members.find((m) => m.endsWith('exception')) ??
+      'phy_exception';
+    return [{ std: { [name]: fields } }];
+  }
+  return [rest];
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const host = options.host ?? '127.0.0.1';
+  const table = options.services ?? SERVICE_TABLE;
+  const services = new Map<string, LoadedService>();
+  for (const row of table) {
+    const loaded = loadService(row);
+    if (loaded) services.set(row.serviceName, loaded);
+  }
+
+  const book = new ScriptBook();
+  const records: RecordedRequest[] = [];
+  const rawOf = new WeakMap<object, Uint8Array>();
+  const stopWaiters = new Map<string, Set<() => void>>();
+
+  const methodOf = (service: string, method: string): LoadedMethod => {
+    const m = services.get(service)?.methods.get(method);
+    if (!m) throw new Error(`The simulator serves no method ${service}/${method}`);
+    return m;
+  };
+
+  const fixturesDir = options.fixtures === true ? FIXTURES_DIR : options.fixtures || undefined;
+  if (fixturesDir && existsSync(fixturesDir)) {
+    for (const service of readdirSync(fixturesDir, { withFileTypes: true })) {
+      if (!service.isDirectory()) continue;
+      for (const file of readdirSync(join(fixturesDir, service.name))) {
+        if (!file.endsWith('.json')) continue;
+        const method = file.slice(0, -'.json'.length);
+        if (!services.get(service.name)?.methods.has(method)) {
+          console.warn(`simulator: fixture ${service.name}/${file} names no served method; skipped`);
+          continue;
+        }
+        book.setFixture(key(service.name, method), JSON.parse(readFileSync(join(fixturesDir, service.name, file), 'utf8')));
+      }
+    }
+  }
+
+  /** A call has arrived: release the calls hanging until this method comes. */
+  const arrived = (service: string, method: string) => {
+    const k = key(service, method);
+    const waiters = stopWaiters.get(k);
+    if (!waiters) return;
+    stopWaiters.delete(k);
+    for (const release of waiters) release();
+  };
+
+  const waitForStop = (service: string, stopMethod: string, cancelled: Promise<void>): Promise<void> => {
+    const k = stopMethod.includes('/') ? stopMethod : key(service, stopMethod);
+    return new Promise((resolve) => {
+      const release = () => resolve();
+      let set = stopWaiters.get(k);
+      if (!set) stopWaiters.set(k, (set = new Set()));
+      set.add(release);
+      void cancelled.then(() => stopWaiters.get(k)?.delete(release));
+    });
+  };
+
+  type Call = (grpc.ServerWritableStream<any, any> | grpc.ServerUnaryCall<any, any>) & { cancelled: boolean };
+
+  const begin = (service: string, method: string, call: Call) => {
+    records.push({
+      service,
+      method,
+      request: call.request,
+      raw: rawOf.get(call.request) ?? new Uint8Array(),
+      at: Date.now(),
+    });
+    arrived(service, method);
+    const cancelled = new Promise<void>((resolve) => call.on('cancelled', () => resolve()));
+    return { script: book.take(key(service, method)), cancelled };
+  };
+
+  /** Waits as the script says after its replies; false when the call went away meanwhile. */
+  const afterReplies = async (service: string, script: MethodScript, call: Call, cancelled: Promise<void>) => {
+    if (!script.hang) return !call.cancelled;
+    const waits: Promise<unknown>[] = [cancelled];
+    if (script.stopMethod) waits.push(waitForStop(service, script.stopMethod, cancelled));
+    await Promise.race(waits);
+    return !call.cancelled;
+  };
+
+  const statusError = (status: NonNullable<MethodScript['status']>): Partial<grpc.StatusObject> => ({
+    code: status.code,
+    details: status.details ?? '',
+  });
+
+  const stepsOf = (script: MethodScript): ReplyStep[] =>
+    script.replies ?? (script.status || script.hang ? [] : [{ frames: true }, { generic: true }]);
+
+  const streamHandler = (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<any, any>) => {
+    const { script, cancelled } = begin(service, m.name, call);
+    try {
+      if (!script) {
+        for (const reply of genericReplies(m.responseType)) call.write(reply);
+        call.end();
+        return;
+      }
+      if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
+      if (!script.endWithoutReply) {
+        for (const step of stepsOf(script)) {
+          if (!(await sleep(step.delay ?? 0, call, cancelled))) return;
+          for (const reply of stepReplies(step, m)) call.write(reply);
+        }
+      }
+      if (!(await afterReplies(service, script, call, cancelled))) return;
+      if (script.status && script.status.code !== 0) call.emit('error', statusError(script.status));
+      else call.end();
+    } catch (err) {
+      call.emit('error', { code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
+    }
+  };
+
+  const unaryHandler =
+    (service: string, m: LoadedMethod) =>
+    async (call: grpc.ServerUnaryCall<any, any>, callback: grpc.sendUnaryData<any>) => {
+      const { script, cancelled } = begin(service, m.name, call);
+      try {
+        if (!script) {
+          callback(null, genericReplies(m.responseType)[0]);
+          return;
+        }
+        if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
+        const response = script.endWithoutReply ? {} : stepsOf(script).flatMap((step) => stepReplies(step, m))[0];
+        if (!(await afterReplies(service, script, call, cancelled))) return;
+        if (script.status && script.status.code !== 0) callback(statusError(script.status));
+        else callback(null, response ?? {});
+      } catch (err) {
+        callback({ code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
+      }
+    };
+
+  const server = new grpc.Server();
+  for (const svc of services.values()) {
+    const definition: Record<string, grpc.MethodDefinition<any, any>> = {};
+    const handlers: grpc.UntypedServiceImplementation = {};
+    for (const [name, def] of Object.entries(svc.definition)) {
+      definition[name] = {
+        ...def,
+        requestDeserialize: (buf: Buffer) => {
+          const request = def.requestDeserialize(buf);
+          rawOf.set(request, Uint8Array.from(buf));
+          return request;
+        },
+      };
+      const m = svc.methods.get(name)!;
+      handlers[name] = (m.responseStream ? streamHandler(svc.name, m) : unaryHandler(svc.name, m)) as grpc.UntypedHandleCall;
+    }
+    server.addService(definition, handlers);
+  }
+
+  const port = await new Promise<number>((resolve, reject) =>
+    server.bindAsync(`${host}:${options.port ?? 0}`, grpc.ServerCredentials.createInsecure(), (err, bound) =>
+      err ? reject(err) : resolve(bound),
+    ),
+  );
+
+  return {
+    port,
+    address: `${host}:${port}`,
+    services: [...services.keys()],
+    script(service, method, script) {
+      methodOf(service, method);
+      book.set(key(service, method), script);
+    },
+    requests(service, method) {
+      return records.filter((r) => (!service || r.service === service) && (!method || r.method === method));
+    },
+    reset() {
+      book.reset();
+      records.length = 0;
+    },
+    stop() {
+      server.forceShutdown();
+      return Promise.resolve();
+    },
+  };
+}
