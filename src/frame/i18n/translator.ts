@@ -38,11 +38,12 @@ export interface Translator {
   /**
    * The value at a dotted key path: the active locale's, else the fallback locale's, else the path
    * itself. Texts get their placeholders filled; subtrees and lists come back as the catalog holds
-   * them. Name the expected type when reading a subtree: `t<MessageTree>('rodape.nav')`.
+   * them. Name the expected type when reading a subtree: `t<MessageTree>('rodape.nav')`; it is
+   * never inferred from the place the result goes to, so an unnamed type is always a text.
    */
-  t<T extends MessageValue = string>(key: string, values?: MessageValues): T;
+  t<T extends MessageValue = string>(key: string, values?: MessageValues): NoInfer<T>;
   /** As above, choosing between the two alternatives of a "one | other" text by a count. */
-  t<T extends MessageValue = string>(key: string, count: number, values?: MessageValues): T;
+  t<T extends MessageValue = string>(key: string, count: number, values?: MessageValues): NoInfer<T>;
   /** True only when the active locale itself holds the path (no fallback). */
   te(key: string): boolean;
 }
