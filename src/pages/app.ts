@@ -1,5 +1,7 @@
+import { getHostBridge } from '../platform/page/hostBridge';
+
 // Placeholder until the page's screens are built.
 const root = document.getElementById('root')!;
 root.textContent = 'Varnel NG: app';
 root.dataset.page = 'app';
-export {};
+getHostBridge();

@@ -1,5 +1,4 @@
-// Placeholder until the page's screens are built.
-const root = document.getElementById('root')!;
-root.textContent = 'Varnel NG: splash';
-root.dataset.page = 'splash';
-export {};
+import SplashScreen from '../frame/shell/SplashScreen.vue';
+import { mountPage } from '../frame/shell/mountPage';
+
+mountPage(SplashScreen);

@@ -8,6 +8,7 @@ import { PageServer } from '../../platform/main/pageServer.js';
 import { getPortFinder } from '../../platform/main/ports.js';
 import { nodeProcessControl } from '../../platform/main/processControl.js';
 import { FileStore } from '../../platform/main/storage.js';
+import { createMainI18n } from '../i18n/setup.js';
 import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
 import { openFile, saveFile } from './files.js';
@@ -42,9 +43,10 @@ const windows = new ChromiumWindowSystem({
   verbose: process.env.VARNEL_BROWSER_LOG === '1',
 });
 
+const mainI18n = createMainI18n();
 let bridge: BridgeServer;
 const app = new MainApp(
-  { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log },
+  { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log, translate: (key) => mainI18n.t(key) },
   {
     pageUrl: (kind) => pages.url(`${kind}.html`),
     bootstrapFor: (window, id, kind) => bridge.bootstrapFor(window, id, kind),

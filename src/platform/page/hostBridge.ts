@@ -217,6 +217,8 @@ export function getHostBridge(): HostBridge {
   const boot = (globalThis as any)[BOOT_GLOBAL] as BridgeBoot | undefined;
   if (!boot) throw new Error('This page was not opened by Varnel NG: it has no window bridge');
   current = createHostBridge(boot, webSocketFrames(boot), (text) => navigator.clipboard.writeText(text));
+  // Reachable from DevTools, so end-to-end tests drive the same bridge the screens use.
+  Object.defineProperty(globalThis, '__varnelHostBridge', { value: current, configurable: true });
   return current;
 }
 
