@@ -50,6 +50,7 @@ export const app = {
     erroConectorServe: 'There was an error connecting to the meter, check that the meter is connected and try again',
     notRegister: 'No mass memory register',
   },
+  startupError: 'The backend could not be started, so the application will close.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -51,6 +51,7 @@ export const app = {
       'Ocurrió un error al conectar con el medidor, verifique que el medidor esté conectado y vuelva a intentarlo',
     notRegister: 'Ningún registro de memoria de masa',
   },
+  startupError: 'No fue posible iniciar el servicio de comunicación; la aplicación se cerrará.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -50,6 +50,7 @@ export const app = {
     erroConectorServe: 'Ocorreu um erro ao conectar com o medidor, verifique se o medidor está conectado e tente novamente',
     notRegister: 'Nenhum registro de memória de massa',
   },
+  startupError: 'Não foi possível iniciar o serviço de comunicação; o aplicativo será encerrado.',
 } satisfies MessageTree;
 
 export const splahscreen = {
