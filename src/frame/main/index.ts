@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { GrpcRelayHost } from '../../contract/relayHost.js';
 import { BridgeServer } from '../../platform/main/bridgeServer.js';
 import { ChromiumWindowSystem } from '../../platform/main/chromium.js';
 import { ScriptedDialogs, ZenityDialogs, openFolder } from '../../platform/main/dialogs.js';
@@ -58,6 +59,7 @@ bridge = new BridgeServer(pages.origin, {
   dialogs: process.env.VARNEL_DIALOG_SCRIPT ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT) : new ZenityDialogs(),
   openFolder,
   storage: new FileStore(join(settings.userDataDir, 'storage.json')),
+  grpc: new GrpcRelayHost(),
   log: console.error,
 });
 bridge.attach(pages.server);

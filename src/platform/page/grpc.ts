@@ -1,0 +1,10 @@
+import { createGrpcClient as createRelayedClient, type PageGrpcClient } from '../../contract/pageClient';
+import { getHostBridge } from './hostBridge';
+
+/**
+ * A client of a backend service at an address ("ip:port"). Pages cannot speak gRPC themselves: the
+ * calls travel over the window bridge and the main process makes them, one for one.
+ */
+export function createGrpcClient(service: string, address: unknown): PageGrpcClient {
+  return createRelayedClient(service, address, getHostBridge().grpc);
+}
