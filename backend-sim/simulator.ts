@@ -13,8 +13,11 @@ import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } fro
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
-/** Requests are recorded as decoded without defaults, so a field that was not sent stays absent. */
-const RECORD_OPTIONS: Options = { keepCase: true, longs: String, enums: String, defaults: false, oneofs: true };
+/**
+ * Requests are recorded as decoded without defaults and without oneof names, so a record holds
+ * exactly the fields that were sent.
+ */
+const RECORD_OPTIONS: Options = { keepCase: true, longs: String, enums: String, defaults: false, oneofs: false };
 
 /**
  * One step of a reply stream. Besides `delay`, a step is one of:
@@ -59,6 +62,8 @@ export interface RecordedRequest {
   /** The request's bytes as they arrived. */
   raw: Uint8Array;
   at: number;
+  /** Becomes true if the client cancels the call (or its deadline passes) before it ends. */
+  cancelled: boolean;
 }
 
 export interface SimulatorOptions {
@@ -247,15 +252,22 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   type Call = (grpc.ServerWritableStream<any, any> | grpc.ServerUnaryCall<any, any>) & { cancelled: boolean };
 
   const begin = (service: string, method: string, call: Call) => {
-    records.push({
+    const record: RecordedRequest = {
       service,
       method,
       request: call.request,
       raw: rawOf.get(call.request) ?? new Uint8Array(),
       at: Date.now(),
-    });
+      cancelled: false,
+    };
+    records.push(record);
     arrived(service, method);
-    const cancelled = new Promise<void>((resolve) => call.on('cancelled', () => resolve()));
+    const cancelled = new Promise<void>((resolve) =>
+      call.on('cancelled', () => {
+        record.cancelled = true;
+        resolve();
+      }),
+    );
     return { script: book.take(key(service, method)), cancelled };
   };
 

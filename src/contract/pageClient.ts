@@ -223,7 +223,7 @@ export class PageStreamCall extends TinyEmitter {
   }
 }
 
-type UnaryCallback = (err: CallError | null, value?: unknown) => void;
+export type UnaryCallback = (err: CallError | null, value?: any) => void;
 
 /** The call object of a unary method; its outcome goes to the callback. */
 export class PageUnaryCall extends TinyEmitter {
@@ -275,8 +275,14 @@ export class PageUnaryCall extends TinyEmitter {
   }
 }
 
+/**
+ * One method of a page client. A streaming method returns its call (a callback given after the
+ * options is ignored); a unary method takes a callback and returns a call that can be cancelled.
+ */
 export interface PageMethod {
-  (request?: unknown, optionsOrCallback?: unknown, callback?: unknown): PageStreamCall | PageUnaryCall;
+  (request?: unknown, options?: PageCallOptions): PageStreamCall;
+  (request: unknown, callback: UnaryCallback): PageUnaryCall;
+  (request: unknown, options: PageCallOptions | undefined, callback: UnaryCallback): PageUnaryCall;
   readonly path: string;
   readonly requestStream: false;
   readonly responseStream: boolean;
@@ -317,7 +323,7 @@ function makeMethod(ctx: CallContext, path: string, responseStream: boolean, ori
     });
     return call;
   };
-  return Object.assign(invoke, { path, requestStream: false as const, responseStream, originalName });
+  return Object.assign(invoke, { path, requestStream: false as const, responseStream, originalName }) as PageMethod;
 }
 
 const EMPTY_ENTRY: EntryManifest = { tree: { nested: {} }, bytes: {} };

@@ -2,6 +2,10 @@
 // Free of Node imports.
 import type { BytesFields } from './manifestTypes';
 
+// Defined rather than assigned, so that a key such as "__proto__" stays an ordinary member.
+const setOwn = (obj: Record<string, unknown>, key: string, value: unknown) =>
+  Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -38,7 +42,7 @@ export function toWire(value: unknown): unknown {
       const out: Record<string, unknown> = {};
       for (const key of Object.keys(v)) {
         const member = copy((v as Record<string, unknown>)[key]);
-        if (member !== undefined) out[key] = member;
+        if (member !== undefined) setOwn(out, key, member);
       }
       return out;
     } finally {
@@ -48,29 +52,34 @@ export function toWire(value: unknown): unknown {
   return copy(value);
 }
 
-/** Turns the Base64 text at the bytes fields of a decoded message back into bytes, in place. */
+/**
+ * Turns the Base64 text at the bytes fields of a decoded message back into bytes. The message
+ * received is left as it was: records on the way to a bytes field are copied.
+ */
 export function restoreBytes(
   value: unknown,
   typeName: string,
   bytesMap: Readonly<Record<string, BytesFields>>,
 ): unknown {
   const fields = bytesMap[typeName];
-  if (!fields || value === null || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
+  if (!fields || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   const restore = (v: unknown, kind: string): unknown => {
     if (Array.isArray(v)) return v.map((item) => restore(item, kind));
     if (kind === 'bytes') return typeof v === 'string' ? base64ToBytes(v) : v;
     return restoreBytes(v, kind, bytesMap);
   };
+  const record: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const [field, kind] of Object.entries(fields)) {
-    if (!Object.hasOwn(record, field) || record[field] === null || record[field] === undefined) continue;
+    const member = record[field];
+    if (!Object.hasOwn(record, field) || member === null || member === undefined) continue;
     if (kind.startsWith('map:')) {
-      const map = record[field] as Record<string, unknown>;
       const inner = kind.slice(4);
-      for (const key of Object.keys(map)) map[key] = restore(map[key], inner);
+      const map: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(member as Record<string, unknown>)) setOwn(map, k, restore(v, inner));
+      record[field] = map;
     } else {
-      record[field] = restore(record[field], kind);
+      record[field] = restore(member, kind);
     }
   }
-  return value;
+  return record;
 }

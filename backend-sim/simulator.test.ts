@@ -1,0 +1,139 @@
+import { spawn } from 'node:child_process';
+import getPort from 'get-port';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createClient } from '../src/contract/factory';
+import { collect, sleep, unary } from '../src/contract/testSupport';
+import { simulatorCommand } from './command';
+import { startSimulator, type Simulator } from './simulator';
+
+describe('in-process simulator', () => {
+  let sim: Simulator;
+  beforeAll(async () => {
+    sim = await startSimulator({ fixtures: true });
+  });
+  afterAll(() => sim.stop());
+  beforeEach(() => sim.reset());
+
+  it('serves the services whose proto files exist, on 127.0.0.1', () => {
+    expect(sim.address).toBe(`127.0.0.1:${sim.port}`);
+    expect(sim.services).toEqual(expect.arrayContaining(['AppInfo', 'SerialPort', 'BrimNg']));
+    expect(() => sim.script('BrimNg', 'ExecPairing', {})).toThrow(/no method BrimNg\/ExecPairing/);
+  });
+
+  it('answers without a script from the reply types', async () => {
+    const brim = await collect(createClient('BrimNg', sim.address).ExecRepairingDisplay({}));
+    expect(brim.data.map((r) => r.std?.resp ?? r.resp)).toEqual(['data_tx', 'data_rx', 'data']);
+    expect(brim.data[2].data).toMatchObject({
+      header: { model: 'model', meter_serial_number: 'meter_serial_number' },
+      status: 'CMD_EXECUTION_SUCCESSFUL',
+    });
+    expect(brim.events.at(-1)).toBe('end');
+
+    const [, only] = await unary((cb) => createClient('SerialPort', sim.address).ListOnlySerialPorts({}, cb));
+    expect(only).toEqual({ ports: ['ports'] });
+  });
+
+  it('answers from fixture files until a test scripts the method, and again after a reset', async () => {
+    const list = () => unary((cb) => createClient('SerialPort', sim.address).ListSerialPorts({}, cb));
+    expect((await list())[1].ports).toEqual(['COM1', 'COM3']);
+    sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM9'] }] });
+    expect((await list())[1].ports).toEqual(['COM9']);
+    sim.reset();
+    expect(sim.requests()).toEqual([]);
+    expect((await list())[1].ports).toEqual(['COM1', 'COM3']);
+    const [, version] = await collect(createClient('AppInfo', sim.address).GetAppVersion({})).then((o) => [0, o.data]);
+    expect(version).toEqual([{ app_version: '1.0.0-sim' }]);
+  });
+
+  it('plays scripts: delays, a status after replies, an end without reply, one script per call', async () => {
+    const client = createClient('BrimNg', sim.address);
+    sim.script('BrimNg', 'ExecPairingDisplay', [
+      { replies: [{ frames: true }, { delay: 150, generic: true }], status: { code: 13, details: 'boom' } },
+      { endWithoutReply: true },
+    ]);
+    const started = Date.now();
+    const failed = await collect(client.ExecPairingDisplay({}));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(failed.data.map((r) => r.resp)).toEqual(['std', 'std', 'data']);
+    expect(failed.events.slice(-3)).toEqual(['error', 'status', 'end']);
+    expect(failed.error).toMatchObject({ code: 13, details: 'boom' });
+    for (let i = 0; i < 2; i++) expect((await collect(client.ExecPairingDisplay({}))).events).toEqual(['status', 'end']);
+
+    sim.script('SerialPort', 'ListTranceiverPorts', [{ endWithoutReply: true }, { delay: 100, status: { code: 9 } }]);
+    const serial = createClient('SerialPort', sim.address);
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[1]).toEqual({ ports_transceiver_info: [] });
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0].code).toBe(9);
+  });
+
+  it('hangs a call until its stop method arrives', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: 'AA' }], hang: true, stopMethod: 'ExecRepairingDisplay' });
+    const client = createClient('BrimNg', sim.address);
+    const hanging = collect(client.ExecPairingDisplay({}));
+    await sleep(200);
+    expect(sim.requests('BrimNg', 'ExecPairingDisplay')[0].cancelled).toBe(false);
+    await collect(client.ExecRepairingDisplay({}));
+    expect((await hanging).events).toEqual(['data', 'status', 'end']);
+  });
+
+  it('records each request as sent, in order', async () => {
+    const client = createClient('BrimNg', sim.address);
+    await collect(client.ExecPairingDisplay({ params: { display_number: undefined, meter_number: '12' } }));
+    await collect(client.ExecRepairingDisplay({ params: { new_meter_number: '5' } }));
+    expect(sim.requests().map((r) => [r.method, r.request])).toEqual([
+      ['ExecPairingDisplay', { params: { meter_number: '12' } }],
+      ['ExecRepairingDisplay', { params: { new_meter_number: '5' } }],
+    ]);
+    expect(sim.requests('BrimNg', 'ExecRepairingDisplay')).toHaveLength(1);
+    expect(sim.requests('AppInfo')).toEqual([]);
+  });
+});
+
+describe('command line', () => {
+  const run = (args: string[], watchMs: number) =>
+    new Promise<{ stdout: string; firstOutputAfter?: number; exitCode: number | null; port: number }>((resolve) => {
+      const { command, args: base } = simulatorCommand(args);
+      const child = spawn(command, base, { stdio: ['ignore', 'pipe', 'pipe'] });
+      const started = Date.now();
+      let stdout = '';
+      let firstOutputAfter: number | undefined;
+      let exitCode: number | null = null;
+      child.stdout.on('data', (chunk) => {
+        firstOutputAfter ??= Date.now() - started;
+        stdout += chunk;
+      });
+      child.on('exit', (code) => (exitCode = code));
+      setTimeout(() => {
+        const port = Number(args.find((a) => /^\d+$/.test(a)));
+        child.kill('SIGTERM');
+        resolve({ stdout, firstOutputAfter, exitCode, port });
+      }, watchMs);
+    });
+
+  it('prints the readiness line and answers with the fixture ports', async () => {
+    const port = await getPort();
+    const { command, args } = simulatorCommand([String(port)]);
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const line = await new Promise<string>((resolve) => child.stdout.once('data', (c) => resolve(String(c))));
+      expect(line).toBe(`Server listening on 127.0.0.1:${port}\n`);
+      const [err, reply] = await unary((cb) => createClient('SerialPort', `127.0.0.1:${port}`).ListSerialPorts({}, cb));
+      expect(err).toBeNull();
+      expect(reply.ports).toEqual(['COM1', 'COM3']);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+
+  it('simulates a backend that never says it is ready, one that says it late, and one that dies', async () => {
+    const [silent, late, dead] = await Promise.all([
+      getPort().then((p) => run([String(p), '--no-ready'], 2500)),
+      getPort().then((p) => run([String(p), '--ready-late', '1200'], 3500)),
+      getPort().then((p) => run([String(p), '--exit-now'], 1500)),
+    ]);
+    expect(silent.stdout).toBe('');
+    expect(late.stdout).toBe(`Server listening on 127.0.0.1:${late.port}\n`);
+    expect(late.firstOutputAfter).toBeGreaterThanOrEqual(1200);
+    expect(dead.stdout).toBe('');
+    expect(dead.exitCode).toBe(1);
+  });
+});

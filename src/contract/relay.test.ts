@@ -1,0 +1,282 @@
+import getPort from 'get-port';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { buildFactories, createClient, GrpcClientFactory } from './factory';
+import { buildManifest } from './genManifest';
+import { MANIFEST } from './manifest.generated';
+import { buildPageFactories, createGrpcClient, PageClientFactory } from './pageClient';
+import type { MainToPage, PageToMain, RelayTransport } from './relayProtocol';
+import { GrpcRelayHost } from './relayHost';
+import { GrpcService, SERVICE_TABLE } from './services';
+import { ECHO, collect, sleep, unary } from './testSupport';
+
+let sim: Simulator;
+let deadAddress: string;
+
+beforeAll(async () => {
+  sim = await startSimulator({ services: [...SERVICE_TABLE, ECHO] });
+  deadAddress = `127.0.0.1:${await getPort()}`;
+});
+afterAll(() => sim.stop());
+beforeEach(() => sim.reset());
+
+/**
+ * A page and the main process joined as the window bridge joins them: asynchronously, and with
+ * every message cloned as structured data and as JSON (so proxies or bytes would not get through).
+ */
+function bridge(host: GrpcRelayHost, windowId = 'app') {
+  const handlers = new Set<(msg: MainToPage) => void>();
+  const sent: PageToMain[] = [];
+  const received: MainToPage[] = [];
+  const cross = <T>(msg: T): T => JSON.parse(JSON.stringify(structuredClone(msg)));
+  const transport: RelayTransport = {
+    send(msg) {
+      const copy = cross(msg);
+      sent.push(copy);
+      setTimeout(() =>
+        host.handle(windowId, copy, (reply) => {
+          const back = cross(reply);
+          received.push(back);
+          setTimeout(() => handlers.forEach((h) => h(back)));
+        }),
+      );
+    },
+    subscribe(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  };
+  return { transport, sent, received, handlers };
+}
+
+describe('page client creation', () => {
+  const { transport } = bridge(new GrpcRelayHost());
+
+  it('throws the factory texts at once, as the main process does', () => {
+    expect(() => createGrpcClient('BrimNG', sim.address, transport)).toThrow(
+      new Error('Could not find factory for service "BrimNG"'),
+    );
+    for (const url of ['', '   ', 5]) {
+      expect(() => createGrpcClient('BrimNg', url, transport)).toThrow(
+        new Error(`Attempted to create client for "BrimNg" with invalid url: "${url}"`),
+      );
+    }
+  });
+
+  it.each([
+    ['BrimNg', 'vrn.brim_ng'],
+    ['BrimNg', 'vrn.brimng'],
+    ['BrimNg', 'vrn'],
+    ['BrimNg', 'sdk'],
+    ['BrimNg', ''],
+    ['BrimNg', 'vrn.brim_ng.BrimNg'],
+    ['PhyLayerParams', 'vrn'],
+  ])('looks %s up in package %j with the same outcome as the main process', (name, pkg) => {
+    const outcome = (make: () => unknown) => {
+      try {
+        make();
+        return 'created';
+      } catch (err) {
+        return (err as Error).message;
+      }
+    };
+    const main = new GrpcClientFactory(name, { entry: 'brim_ng.proto' }, pkg);
+    const page = new PageClientFactory(name, MANIFEST['brim_ng.proto'], pkg);
+    const expected = outcome(() => main.create(sim.address));
+    expect(outcome(() => page.create(sim.address, transport))).toBe(expected);
+    // A failed lookup is not remembered: the next create fails the same way.
+    expect(outcome(() => page.create(sim.address, transport))).toBe(expected);
+  });
+
+  it('fails with the package text for a registered service whose proto file is not there', () => {
+    const pages = buildPageFactories([{ serviceName: 'KorvoTHS', namespaceObj: { entry: 'not_yet.proto' }, protoPackage: 'vrn' }]);
+    expect(() => createGrpcClient('KorvoTHS', sim.address, transport, pages)).toThrow(
+      new Error('Could not retrieve client for "KorvoTHS", is "vrn" the correct package for it?'),
+    );
+  });
+
+  it('offers exactly the methods of the service, under both names, saying which stream', () => {
+    for (const row of SERVICE_TABLE) {
+      let main;
+      try {
+        main = createClient(row.serviceName, sim.address);
+      } catch {
+        continue;
+      }
+      const page = createGrpcClient(row.serviceName, sim.address, transport);
+      const mainMethods = Object.keys((main.constructor as any).service).flatMap((n) => [n, (main as any)[n].originalName]);
+      expect(Object.keys(page).sort()).toEqual([...new Set(mainMethods)].sort());
+      for (const name of Object.keys(page)) expect(page[name].responseStream).toBe((main as any)[name].responseStream);
+    }
+    const serial = createGrpcClient('SerialPort', sim.address, transport);
+    expect(serial.listSerialPorts).toBe(serial.ListSerialPorts);
+    expect(serial.ListSerialPorts.responseStream).toBe(false);
+  });
+});
+
+describe('calls through the relay', () => {
+  let host: GrpcRelayHost;
+  let link: ReturnType<typeof bridge>;
+  beforeEach(() => {
+    host = new GrpcRelayHost();
+    link = bridge(host);
+  });
+
+  it('streams replies decoded as the main process decodes them', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '68 01' }, { rx: '68 81' }, { data: {} }] });
+    const out = await collect(createGrpcClient('BrimNg', sim.address, link.transport).execPairingDisplay({}));
+    expect(out.events).toEqual(['data', 'data', 'data', 'status', 'end']);
+    expect(out.data.map((r) => [r.resp, r.std?.resp])).toEqual([
+      ['std', 'data_tx'],
+      ['std', 'data_rx'],
+      ['data', undefined],
+    ]);
+    expect(out.data[2].data).toEqual({ header: null, status: 'UNKNOWN_SET_STATUS' });
+  });
+
+  it('answers unary calls with or without options, sending reactive requests as plain copies', async () => {
+    sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM7'] }] });
+    const client = createGrpcClient(GrpcService.SerialPort, sim.address, link.transport);
+    const request = reactive({ info: { phy: { send_callbacks: true, timeout_in_seconds: 0 } } });
+    const [err, value] = await unary((cb) => client.ListSerialPorts(request, cb));
+    expect(err).toBeNull();
+    expect(value).toEqual({ ports: ['COM7'], ports_complete_info: [] });
+    const [, again] = await unary((cb) => client.listSerialPorts({}, { deadline: new Date(Date.now() + 5000) }, cb));
+    expect(again.ports).toEqual(['COM7']);
+    expect(link.sent.filter((m) => m.type === 'call').map((m) => (m as any).options)).toEqual([
+      undefined,
+      { deadline: expect.any(Number) },
+    ]);
+    expect(() => client.ListSerialPorts({})).toThrow();
+  });
+
+  it('carries bytes as Base64 and back as bytes, 64-bit values as text', async () => {
+    const echoManifest = buildManifest([ECHO]);
+    const pages = buildPageFactories([ECHO], echoManifest);
+    const echoHost = new GrpcRelayHost({ createClient: (s, a) => createClient(s, a, buildFactories([ECHO])) });
+    const echoLink = bridge(echoHost);
+    const client = createGrpcClient('Echo', sim.address, echoLink.transport, pages);
+    sim.script('Echo', 'Stream', {
+      replies: [
+        { inner: { blob: 'AAEC', big: '-5' }, chunks: ['/w=='], named: { a: { blob: 'Bw==' } }, count: '7' },
+        { text: 'no bytes here', chunks: [] },
+      ],
+    });
+    const out = await collect(
+      client.Stream({
+        blob: new Uint8Array([250, 251]),
+        big: 12n,
+        items: [{ blob: new Uint8Array([1]), big: '9007199254740993' }],
+        blobs: { k: new Uint8Array([9, 8]) },
+      }),
+    );
+    const [req] = sim.requests('Echo', 'Stream');
+    expect([...(req.request.blob as Uint8Array)]).toEqual([250, 251]);
+    expect(req.request.big).toBe('12');
+    expect((req.request.items as any)[0].big).toBe('9007199254740993');
+    expect([...(req.request.blobs as any).k]).toEqual([9, 8]);
+
+    const [first, second] = out.data;
+    expect(first.inner.blob).toBeInstanceOf(Uint8Array);
+    expect([...first.inner.blob]).toEqual([0, 1, 2]);
+    expect(first.inner.big).toBe('-5');
+    expect([...first.chunks[0]]).toEqual([255]);
+    expect([...first.named.a.blob]).toEqual([7]);
+    expect(first.count).toBe('7');
+    expect(second).toMatchObject({ body: 'text', text: 'no bytes here', chunks: [] });
+    expect(echoLink.received.filter((m) => m.type === 'data').map((m: any) => m.value.chunks)).toEqual([['/w=='], []]);
+  });
+
+  it('reports an unreachable backend as status 14 on both kinds of call', async () => {
+    const [err] = await unary((cb) => createGrpcClient('SerialPort', deadAddress, link.transport).ListSerialPorts({}, cb));
+    expect(err).toMatchObject({ code: 14 });
+    expect(err.message).toMatch(/^14 UNAVAILABLE: /);
+    const out = await collect(createGrpcClient('AppInfo', deadAddress, link.transport).GetAppVersion({}));
+    expect(out.events).toEqual(['error', 'status', 'end']);
+    expect(out.error?.code).toBe(14);
+  });
+
+  it('cancels with status 1 and then ends; a cancel after the end reports nothing', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '01' }], hang: true });
+    const call = createGrpcClient('BrimNg', sim.address, link.transport).ExecPairingDisplay({});
+    call.once('data', () => call.cancel());
+    const out = await collect(call);
+    expect(out.events).toEqual(['data', 'error', 'status', 'end']);
+    expect(out.error).toMatchObject({ code: 1, details: 'Cancelled on client' });
+    await sleep(100);
+    expect(sim.requests('BrimNg')[0].cancelled).toBe(true);
+
+    const done = createGrpcClient('AppInfo', sim.address, link.transport).GetAppName({});
+    const finished = await collect(done);
+    done.cancel();
+    await sleep(50);
+    expect(finished.events).toEqual(['data', 'status', 'end']);
+  });
+
+  it('cancels a unary call with status 1', async () => {
+    sim.script('SerialPort', 'ListSerialPorts', { hang: true });
+    let call: any;
+    const [err] = await unary((cb) => {
+      call = createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, cb);
+      setTimeout(() => call.cancel(), 100);
+    });
+    expect(err.code).toBe(1);
+    await sleep(100);
+    expect(sim.requests('SerialPort')[0].cancelled).toBe(true);
+  });
+
+  it('passes the deadline on: a hanging call ends with status 4', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { hang: true });
+    sim.script('SerialPort', 'ListSerialPorts', { hang: true });
+    const client = createGrpcClient('BrimNg', sim.address, link.transport);
+    const out = await collect(client.ExecPairingDisplay({}, { deadline: Date.now() + 200 }));
+    expect(out.events).toEqual(['error', 'status', 'end']);
+    expect(out.error?.code).toBe(4);
+    const [err] = await unary((cb) =>
+      createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, { deadline: new Date(Date.now() + 200) }, cb),
+    );
+    expect(err.code).toBe(4);
+  });
+
+  it('stops all replies of a destroyed call and cancels the relayed one', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '01' }, { delay: 300, rx: '02' }, { data: {} }] });
+    const call = createGrpcClient('BrimNg', sim.address, link.transport).ExecPairingDisplay({});
+    call.once('data', () => call.destroy());
+    const out = await collect(call, 700);
+    expect(out.events).toEqual(['data']);
+    expect(sim.requests('BrimNg')[0].cancelled).toBe(true);
+    expect(link.received.map((m) => m.type)).toEqual(['data']);
+    expect(link.handlers.size).toBe(0);
+  });
+
+  it('cancels the calls of a window that goes away, and only those', async () => {
+    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '01' }], hang: true, stopMethod: 'ExecRepairingDisplay' });
+    const other = bridge(host, 'log-window');
+    const gone = collect(createGrpcClient('BrimNg', sim.address, link.transport).ExecPairingDisplay({ params: { meter_number: 'A' } }), 800);
+    const staying = collect(createGrpcClient('BrimNg', sim.address, other.transport).ExecPairingDisplay({ params: { meter_number: 'B' } }));
+    await vi.waitFor(() => expect(sim.requests('BrimNg')).toHaveLength(2));
+    await sleep(100);
+    host.dropWindow('app');
+    await vi.waitFor(() => expect(sim.requests('BrimNg').find((r) => (r.request.params as any).meter_number === 'A')?.cancelled).toBe(true));
+    await collect(createClient('BrimNg', sim.address).ExecRepairingDisplay({}));
+    expect((await staying).events).toEqual(['data', 'status', 'end']);
+    expect((await gone).events).toEqual(['data']);
+  });
+
+  it('answers a call the main process cannot make with an error and an end', async () => {
+    const replies: MainToPage[] = [];
+    host.handle('app', { type: 'call', callId: 'x1', service: 'BrimNg', address: sim.address, method: 'close', request: {} }, (m) =>
+      replies.push(m),
+    );
+    host.handle('app', { type: 'call', callId: 'x2', service: 'Nope', address: sim.address, method: 'A', request: {} }, (m) =>
+      replies.push(m),
+    );
+    expect(replies).toEqual([
+      { type: 'error', callId: 'x1', code: 12, details: 'Method "close" is not offered by service "BrimNg"' },
+      { type: 'end', callId: 'x1' },
+      { type: 'error', callId: 'x2', code: 2, details: 'Could not find factory for service "Nope"' },
+      { type: 'end', callId: 'x2' },
+    ]);
+  });
+});
