@@ -63,6 +63,7 @@ const STATUS_NAMES = [
 ];
 const CANCELLED = 1;
 const INTERNAL = 13;
+const UNAVAILABLE = 14;
 
 export interface CallStatus {
   code: number;
@@ -95,12 +96,22 @@ class Dispatcher {
 
   open(callId: string, handler: (msg: MainToPage) => void, msg: PageToMain): void {
     this.calls.set(callId, handler);
-    this.unsubscribe ??= this.transport.subscribe((reply) => this.route(reply));
-    this.transport.send(msg);
+    try {
+      this.unsubscribe ??= this.transport.subscribe((reply) => this.route(reply));
+      this.transport.send(msg);
+    } catch (err) {
+      this.close(callId);
+      throw err;
+    }
   }
 
+  /** Cancels and destroys are best effort: with the bridge gone there is no call left to stop. */
   send(msg: PageToMain): void {
-    this.transport.send(msg);
+    try {
+      this.transport.send(msg);
+    } catch {
+      // nothing to do
+    }
   }
 
   close(callId: string): void {
@@ -200,6 +211,7 @@ export class PageStreamCall extends TinyEmitter {
 
   /** @internal */
   failLocally(code: number, details: string): void {
+    if (this.done) return;
     this.finish();
     this.fail(code, details);
     this.end();
@@ -258,7 +270,7 @@ export class PageUnaryCall extends TinyEmitter {
 
   /** @internal */
   failLocally(code: number, details: string): void {
-    this.complete(callError(code, details));
+    if (!this.done) this.complete(callError(code, details));
   }
 
   private complete(err: CallError | null, value?: unknown): void {
@@ -312,15 +324,20 @@ function makeMethod(ctx: CallContext, path: string, responseStream: boolean, ori
       queueMicrotask(() => call.failLocally(INTERNAL, `Request message serialization failure: ${(err as Error).message}`));
       return call;
     }
-    ctx.dispatcher.open(callId, (msg) => call.receive(msg), {
-      type: 'call',
-      callId,
-      service: ctx.service,
-      address: ctx.address,
-      method: ctx.method,
-      request: wireRequest,
-      options: wireOptions(options),
-    });
+    try {
+      ctx.dispatcher.open(callId, (msg) => call.receive(msg), {
+        type: 'call',
+        callId,
+        service: ctx.service,
+        address: ctx.address,
+        method: ctx.method,
+        request: wireRequest,
+        options: wireOptions(options),
+      });
+    } catch (err) {
+      // The bridge to the main process is gone: the backend cannot be reached from this page.
+      queueMicrotask(() => call.failLocally(UNAVAILABLE, `Window bridge unavailable: ${(err as Error).message}`));
+    }
     return call;
   };
   return Object.assign(invoke, { path, requestStream: false as const, responseStream, originalName }) as PageMethod;

@@ -264,6 +264,26 @@ describe('calls through the relay', () => {
     expect((await gone).events).toEqual(['data']);
   });
 
+  it('fails a call it cannot send: 14 without a bridge, 13 for a request that holds itself', async () => {
+    const broken: RelayTransport = {
+      send: () => {
+        throw new Error('closed');
+      },
+      subscribe: () => () => {},
+    };
+    const out = await collect(createGrpcClient('AppInfo', sim.address, broken).GetAppVersion({}));
+    expect(out.events).toEqual(['error', 'status', 'end']);
+    expect(out.error?.code).toBe(14);
+    const [err] = await unary((cb) => createGrpcClient('SerialPort', sim.address, broken).ListSerialPorts({}, cb));
+    expect(err.code).toBe(14);
+
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    const looped = await collect(createGrpcClient('AppInfo', sim.address, link.transport).GetAppName(loop));
+    expect(looped.error?.code).toBe(13);
+    expect(link.sent).toEqual([]);
+  });
+
   it('answers a call the main process cannot make with an error and an end', async () => {
     const replies: MainToPage[] = [];
     host.handle('app', { type: 'call', callId: 'x1', service: 'BrimNg', address: sim.address, method: 'close', request: {} }, (m) =>
