@@ -91,9 +91,9 @@ describe('the page side', () => {
       if (seen.has(file)) return;
       seen.add(file);
       const source = readFileSync(file, 'utf8');
-      for (const [, spec] of source.matchAll(/(?:^|\n)\s*(?:import|export)\b[^;]*?from\s*['"]([^'"]+)['"]/g)) {
-        expect(spec, `${file} imports ${spec}`).toMatch(/^\.\//);
-        visit(join(dirname(file), `${spec}.ts`));
+      for (const [, specifier] of source.matchAll(/(?:^|\n)\s*(?:import|export)\b[^;]*?from\s*['"]([^'"]+)['"]/g)) {
+        expect(specifier, `${file} imports ${specifier}`).toMatch(/^\.\//);
+        visit(join(dirname(file), `${specifier}.ts`));
       }
     };
     visit(join(here, 'pageClient.ts'));
