@@ -1,4 +1,5 @@
 import { getHostBridge } from '../platform/page/hostBridge';
+import '../platform/page/grpc';
 
 // Placeholder until the page's screens are built.
 const root = document.getElementById('root')!;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import shellQuote from 'shell-quote';
+import { simulatorCommand } from '../../../backend-sim/command.js';
 import { resourcesDir, userDataDir } from '../../platform/main/paths.js';
 
 export interface BackendCommand {
@@ -40,7 +41,7 @@ export function defaultBackend(resources: string, platform = process.platform): 
   const exe = join(resources, 'bin', 'TavrelGRPC.exe');
   if (platform === 'win32' && existsSync(exe)) return { command: exe, args: [], cwd: join(resources, 'bin') };
   // Where the real backend cannot run, the project's simulator stands in for it.
-  return { command: process.execPath, args: ['--import', 'tsx', join(resources, 'backend-sim', 'main.ts')], cwd: resources };
+  return { ...simulatorCommand(), cwd: resources };
 }
 
 function positiveInt(text: string | undefined): number | undefined {

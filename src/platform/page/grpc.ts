@@ -8,3 +8,6 @@ import { getHostBridge } from './hostBridge';
 export function createGrpcClient(service: string, address: unknown): PageGrpcClient {
   return createRelayedClient(service, address, getHostBridge().grpc);
 }
+
+// Reachable from DevTools, so end-to-end tests call the backend exactly as the screens do.
+Object.defineProperty(globalThis, '__varnelGrpc', { value: createGrpcClient, configurable: true });
