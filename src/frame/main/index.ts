@@ -14,6 +14,7 @@ import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
 import { openFile, saveFile } from './files.js';
 import { registerHubHandlers } from './hub.js';
+import { registerUpdateHandlers, setUpUpdater } from './updater/index.js';
 
 installCrashGuard();
 
@@ -46,6 +47,7 @@ const windows = new ChromiumWindowSystem({
 
 const mainI18n = createMainI18n();
 let bridge: BridgeServer;
+const dialogs = process.env.VARNEL_DIALOG_SCRIPT ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT) : new ZenityDialogs();
 const app = new MainApp(
   { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log, translate: (key) => mainI18n.t(key) },
   {
@@ -56,7 +58,7 @@ const app = new MainApp(
 );
 bridge = new BridgeServer(pages.origin, {
   globals: app.globals,
-  dialogs: process.env.VARNEL_DIALOG_SCRIPT ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT) : new ZenityDialogs(),
+  dialogs,
   openFolder,
   storage: new FileStore(join(settings.userDataDir, 'storage.json')),
   grpc: new GrpcRelayHost(),
@@ -66,6 +68,8 @@ bridge.attach(pages.server);
 app.globals.publish('saveFile', saveFile);
 app.globals.publish('openFile', openFile);
 registerHubHandlers(bridge, app.registry, () => void app.quit(0));
+const updater = setUpUpdater(app, { dialogs, processes: nodeProcessControl, resourcesDir: settings.resourcesDir });
+app.hooks = { registerUpdateHandlers: () => registerUpdateHandlers(bridge, app.registry, updater) };
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.quit(0));
 
