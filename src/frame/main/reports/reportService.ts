@@ -1,0 +1,174 @@
+// The report globals: the two result caches, their spreadsheets and the background PDF jobs. Pages call
+// them by name through the window bridge; arguments and results arrive as copies.
+import type { MainGlobals } from '../globals.js';
+import { ReportCache, type ColumnMap, type RemoteRequestPage } from './cache.js';
+import { PDF_WORKERS, defaultWorkersDir, runPdfWorker } from './pdfJobs.js';
+import { writeLoadProfileExcel, writeRecloserExcel, type LoadProfileExcelJob, type RecloserExcelJob } from './spreadsheet.js';
+import { cellText, isEmptyValue, joinFolder, withExtension } from './values.js';
+
+type Globals = Pick<MainGlobals, 'publish'>;
+
+export interface ReportServiceDeps {
+  /** The main process's translator (pt-br, falling back to en): a catalog key to its text. */
+  translate: (key: string) => unknown;
+  workersDir?: string;
+}
+
+export interface RecloserReportServiceDeps {
+  workersDir?: string;
+}
+
+type Job = Record<string, unknown>;
+
+function asJob(value: unknown, what: string): Job {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${what} needs a job record`);
+  return value as Job;
+}
+
+/** Where a job's PDF goes: the folder joined with the chosen file name, ".pdf" added when missing. */
+export function pdfTarget(folder: unknown, fileName: unknown): string {
+  return withExtension(joinFolder(folder, fileName), '.pdf');
+}
+
+/**
+ * A cached cell as the main process translates it: each part between "//" is a catalog key; a text that
+ * is no key shows unchanged. Empty or absent cells give an empty text, a zero its digit.
+ */
+export function translateCell(value: unknown, translate: (key: string) => unknown): string {
+  if (isEmptyValue(value)) return '';
+  return cellText(value)
+    .split('//')
+    .map((part) => {
+      const text = translate(part);
+      return typeof text === 'string' ? text : part;
+    })
+    .join(', ');
+}
+
+function requireEntry(cache: ReportCache, id: unknown) {
+  const entry = cache.find(id);
+  if (!entry) throw new Error(`no reading result is cached under "${String(id)}"`);
+  return entry;
+}
+
+/** The reading-result cache, its spreadsheet and the PDF jobs of the reading screens. */
+export function installReportService(globals: Globals, deps: ReportServiceDeps): { cache: ReportCache } {
+  const cache = new ReportCache();
+  const workersDir = deps.workersDir ?? defaultWorkersDir();
+  const run = (name: string, input: Job) => runPdfWorker(workersDir, name, input);
+
+  globals.publish('setRemoteRequest', (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => {
+    cache.setRequest(id, page, columnMap);
+  });
+  globals.publish('getRemoteRequest', (id: string) => cache.getRequest(id));
+  globals.publish('getPageEntry', (id: string, page: number) => cache.getPageEntry(id, page));
+  globals.publish('removeRequest', (id: string) => {
+    cache.removeRequest(id);
+  });
+
+  globals.publish('loadProfileExcel', async (job: LoadProfileExcelJob) => {
+    const options = asJob(job, 'loadProfileExcel') as unknown as LoadProfileExcelJob;
+    await writeLoadProfileExcel(requireEntry(cache, options.env), options);
+  });
+
+  globals.publish('mountPdf', async (id: string, job: Job, folder: string) => {
+    const options = asJob(job, 'mountPdf');
+    const entry = requireEntry(cache, id);
+    const keys = Object.keys(entry.tableHeader);
+    const translated = options.rowsTranslated === true;
+    // Rows are read here, before the thread starts: the job never touches the cache.
+    const tableRows = entry.requestData.flatMap((rows) =>
+      rows.map((row) => keys.map((key) => (translated ? translateCell(row[key], deps.translate) : (row[key] ?? '')))),
+    );
+    await run(PDF_WORKERS.loadProfile, {
+      headers: options.header,
+      tableRows,
+      tableHeaders: options.tableHeaderItems,
+      pathToSave: pdfTarget(folder, options.fileName),
+    });
+  });
+
+  const tableJob = (name: string, extra: (job: Job) => Job = () => ({})) => async (job: Job, folder: string) => {
+    const options = asJob(job, name);
+    await run(name, {
+      headers: options.header,
+      tableRows: options.rows,
+      tableHeaders: options.tableHeader,
+      pathToSave: pdfTarget(folder, options.fileName),
+      ...extra(options),
+    });
+  };
+  globals.publish('loadPdf', tableJob(PDF_WORKERS.load));
+  globals.publish('loadPdfWithTitle', tableJob(PDF_WORKERS.loadWithTitle, (job) => ({ nameTitle: job.nameTitle })));
+  globals.publish('loadPdfDrpDrc', tableJob(PDF_WORKERS.drpDrc, (job) => ({ translatedLegend: job.translatedLegend })));
+  globals.publish('loadProfileWaterMeterPdf', tableJob(PDF_WORKERS.waterMeter));
+  globals.publish('loadProfileInstantaneousValuesPdf', tableJob(PDF_WORKERS.instantaneousValues));
+
+  globals.publish('loadPdfV2', async (job: Job, folder: string) => {
+    const options = asJob(job, 'loadPdfV2');
+    await run(PDF_WORKERS.tables, {
+      headers: options.header,
+      tables: options.tables,
+      pathToSave: pdfTarget(folder, options.fileName),
+      bottomItem: options.bottomItem,
+      showHeader: options.showHeader,
+    });
+  });
+
+  globals.publish('loadPdfDisplayParameters', async (job: Job, folder: string) => {
+    const options = asJob(job, 'loadPdfDisplayParameters');
+    await run(PDF_WORKERS.displayParameters, {
+      headers: options.header,
+      tableRows: options.rowsTranslated,
+      tableHeaders: options.tableHeaderItems,
+      pathToSave: pdfTarget(folder, options.fileName),
+      tableRowsTogether: options.rowsTranslatedTogether,
+      bottomItem: options.bottomItem,
+    });
+  });
+
+  globals.publish('createPdf', async (job: Job, folder: string) => {
+    const options = asJob(job, 'createPdf');
+    await run(PDF_WORKERS.blocks, {
+      documentConfig: options.documentConfig,
+      headers: options.header,
+      pathToSave: pdfTarget(folder, options.fileName),
+      content: options.content,
+    });
+  });
+
+  return { cache };
+}
+
+/** The recloser's own result cache, its spreadsheet and its protection-group PDF job. */
+export function installRecloserReportService(globals: Globals, deps: RecloserReportServiceDeps = {}): { cache: ReportCache } {
+  const cache = new ReportCache();
+  const workersDir = deps.workersDir ?? defaultWorkersDir();
+
+  globals.publish('setRecloserRequest', (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => {
+    cache.setRequest(id, page, columnMap);
+  });
+  globals.publish('removeRecloserRequest', (id: string) => {
+    cache.removeRequest(id);
+  });
+  globals.publish('getRecloserPageEntry', (id: string, page: number) => cache.getPageEntry(id, page));
+  globals.publish('getRecloserAllData', (id: string) => structuredClone(cache.allRows(id)));
+
+  globals.publish('recloserExcel', async (job: RecloserExcelJob) => {
+    const options = asJob(job, 'recloserExcel') as unknown as RecloserExcelJob;
+    await writeRecloserExcel(requireEntry(cache, options.env), options);
+  });
+
+  globals.publish('recloserLoadPdf', async (report: Job, path: string) => {
+    const options = asJob(report, 'recloserLoadPdf');
+    if (typeof path !== 'string' || !path) throw new Error('recloserLoadPdf needs a file path');
+    await runPdfWorker(workersDir, PDF_WORKERS.recloserGroup, {
+      headers: options.header,
+      tables: options.content,
+      pathToSave: withExtension(path, '.pdf'),
+      reclosingMap: options.reclosingMap,
+    });
+  });
+
+  return { cache };
+}

@@ -1,0 +1,145 @@
+import { createWriteStream } from 'node:fs';
+import { unlink } from 'node:fs/promises';
+import ExcelJS from 'exceljs';
+import type { RemoteRequest, Row } from './cache.js';
+import { isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
+
+/** Label texts of a spreadsheet's header block (the catalog object "excel.header", or the recloser's). */
+export type HeaderLabels = Record<string, unknown>;
+
+export interface LoadProfileExcelJob {
+  env: string;
+  excelLoadProfile?: HeaderLabels;
+  filePath: string;
+  title?: string;
+  headerTranslated?: Record<string, unknown>;
+  /** Pages or rows whose cells the window has already translated. */
+  requestDataTranslated?: unknown[];
+}
+
+export interface RecloserExcelJob {
+  env: string;
+  excelLoadProfile?: HeaderLabels;
+  filePath: string;
+  title?: string;
+}
+
+/**
+ * Writes one sheet row by row through the streaming writer, so that a long result never sits in memory
+ * as a workbook. Shared strings are off for the same reason. The file is replaced.
+ */
+export async function writeSheet(filePath: string, name: string, rows: Iterable<CellValue[]>): Promise<string> {
+  const path = withExtension(filePath, '.xlsx');
+  const stream = createWriteStream(path);
+  await new Promise<void>((resolve, reject) => {
+    stream.once('open', () => resolve());
+    stream.once('error', reject);
+  });
+  let streamFailure: ((error: Error) => void) | undefined;
+  const failed = new Promise<never>((_, reject) => {
+    streamFailure = reject;
+  });
+  failed.catch(() => {});
+  stream.on('error', (error) => streamFailure?.(error));
+  const closed = new Promise<void>((resolve) => stream.once('close', () => resolve()));
+  try {
+    const workbook = new ExcelJS.stream.xlsx.WorkbookWriter({ stream, useSharedStrings: false, useStyles: false });
+    const sheet = workbook.addWorksheet(name);
+    for (const values of rows) sheet.addRow(values).commit();
+    sheet.commit();
+    await Promise.race([workbook.commit(), failed]);
+    await Promise.race([closed, failed]);
+  } catch (error) {
+    stream.destroy();
+    await unlink(path).catch(() => {});
+    throw error;
+  }
+  return path;
+}
+
+const label = (labels: HeaderLabels, key: string): string => `${isEmptyValue(labels[key]) ? '' : String(labels[key])}:`;
+
+/** The label's key when the labels hold it, else the alternative's (the recloser header names its fields differently). */
+const pick = (record: Record<string, unknown>, key: string, alternative: string): unknown => (isEmptyValue(record[key]) ? record[alternative] : record[key]);
+
+const pickKey = (record: Record<string, unknown>, key: string, alternative: string): string => (isEmptyValue(record[key]) ? alternative : key);
+
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+function* dataRows(rows: Iterable<unknown>, keys: string[]): Generator<CellValue[]> {
+  for (const row of rows) {
+    if (Array.isArray(row)) yield keys.map((_, index) => sheetCell(row[index]));
+    else {
+      const record = asRecord(row);
+      yield keys.map((key) => sheetCell(record[key]));
+    }
+  }
+}
+
+function* pagesRows(pages: Row[][]): Generator<Row> {
+  for (const page of pages) yield* page;
+}
+
+/** A list of pages (lists of rows) or a list of rows, as rows; a row is a record or a list of cells. */
+function* translatedRows(data: unknown[]): Generator<unknown> {
+  for (const item of data) {
+    if (Array.isArray(item)) {
+      if (item.length === 0) continue;
+      const first = item[0];
+      if (Array.isArray(first) || (typeof first === 'object' && first !== null)) {
+        yield* item;
+        continue;
+      }
+    }
+    yield item;
+  }
+}
+
+function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Generator<CellValue[]> {
+  const labels = asRecord(job.excelLoadProfile);
+  const header = asRecord(entry.header.header);
+  const keys = Object.keys(entry.tableHeader);
+  yield [label(labels, 'reading'), sheetCell(job.title)];
+  yield [];
+  yield [label(labels, 'date'), sheetCell(header.date), label(labels, 'reader'), sheetCell(header.reader), label(labels, 'model'), sheetCell(header.model)];
+  yield [label(labels, 'time'), sheetCell(header.time), label(labels, 'meterNumber'), sheetCell(header.meter_number), label(labels, 'version'), sheetCell(header.version)];
+  yield [];
+  yield Object.values(asRecord(job.headerTranslated)).map(sheetCell);
+  const rows = Array.isArray(job.requestDataTranslated) ? translatedRows(job.requestDataTranslated) : pagesRows(entry.requestData);
+  yield* dataRows(rows, keys);
+}
+
+function* recloserSheet(entry: RemoteRequest, job: RecloserExcelJob): Generator<CellValue[]> {
+  const labels = asRecord(job.excelLoadProfile);
+  const header = asRecord(entry.header.header);
+  const keys = Object.keys(entry.tableHeader);
+  yield [label(labels, 'reading'), sheetCell(job.title)];
+  yield [];
+  yield [
+    label(labels, 'date'),
+    sheetCell(header.date),
+    label(labels, pickKey(labels, 'reader', 'firmware_version')),
+    sheetCell(pick(header, 'reader', 'firmware_version')),
+    label(labels, 'model'),
+    sheetCell(header.model),
+  ];
+  yield [
+    label(labels, 'time'),
+    sheetCell(header.time),
+    label(labels, pickKey(labels, 'meterNumber', 'hardware_version')),
+    sheetCell(pick(header, 'meter_number', 'hardware_version')),
+    label(labels, pickKey(labels, 'version', 'address')),
+    sheetCell(pick(header, 'version', 'address')),
+  ];
+  yield [];
+  yield keys.map((key) => sheetCell(entry.tableHeader[key]));
+  yield* dataRows(pagesRows(entry.requestData), keys);
+}
+
+export function writeLoadProfileExcel(entry: RemoteRequest, job: LoadProfileExcelJob): Promise<string> {
+  return writeSheet(job.filePath, sheetName(job.title, 30), loadProfileSheet(entry, job));
+}
+
+export function writeRecloserExcel(entry: RemoteRequest, job: RecloserExcelJob): Promise<string> {
+  return writeSheet(job.filePath, sheetName(job.title, 30), recloserSheet(entry, job));
+}

@@ -1,0 +1,4 @@
+// A load profile of instantaneous values: one table of row records under its columns, below the header items.
+import { runJob, tableReport } from './pdf-kit.mjs';
+
+await runJob((input) => tableReport(input));

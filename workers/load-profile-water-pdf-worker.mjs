@@ -1,0 +1,4 @@
+// The water meter's load profile: one table of row records under its columns, below the header items.
+import { runJob, tableReport } from './pdf-kit.mjs';
+
+await runJob((input) => tableReport(input));
