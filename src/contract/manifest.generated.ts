@@ -84,6 +84,398 @@ export const MANIFEST: ContractManifest = {
     },
     "bytes": {}
   },
+  "residential_water_meter.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "residential_water_meter": {
+              "nested": {
+                "ResidentialWaterMeter": {
+                  "methods": {
+                    "ExecExportationFilePar": {
+                      "responseType": "vrn.residential_water_meter.ResidentialWaterMeterExportationFileParReply",
+                      "responseStream": true,
+                      "originalName": "execExportationFilePar"
+                    },
+                    "ExecImportationFilePar": {
+                      "responseType": "vrn.residential_water_meter.ResidentialWaterMeterImportationFileParReply",
+                      "responseStream": true,
+                      "originalName": "execImportationFilePar"
+                    },
+                    "ExecGeneralCmd": {
+                      "responseType": "vrn.residential_water_meter.ResidentialWaterMeterGeneralCmdReply",
+                      "responseStream": true,
+                      "originalName": "execGeneralCmd"
+                    },
+                    "ExecVerifyMode": {
+                      "responseType": "vrn.residential_water_meter.ExecVerifyModeReply",
+                      "responseStream": true,
+                      "originalName": "execVerifyMode"
+                    },
+                    "ExecEnterFactoryMode": {
+                      "responseType": "vrn.residential_water_meter.ExecEnterFactoryModeReply",
+                      "responseStream": true,
+                      "originalName": "execEnterFactoryMode"
+                    },
+                    "GetLoadProfileParameters": {
+                      "responseType": "vrn.residential_water_meter.GetLoadProfileParametersReply",
+                      "responseStream": true,
+                      "originalName": "getLoadProfileParameters"
+                    },
+                    "GetLoadProfileReading": {
+                      "responseType": "vrn.residential_water_meter.LoadProfileReply",
+                      "responseStream": true,
+                      "originalName": "getLoadProfileReading"
+                    },
+                    "GetPulseInformations": {
+                      "responseType": "vrn.residential_water_meter.GetPulseInformationsReply",
+                      "responseStream": true,
+                      "originalName": "getPulseInformations"
+                    },
+                    "SetLoadProfileParameters": {
+                      "responseType": "vrn.residential_water_meter.SetLoadProfileParametersReply",
+                      "responseStream": true,
+                      "originalName": "setLoadProfileParameters"
+                    },
+                    "SetPulseInformations": {
+                      "responseType": "vrn.residential_water_meter.SetPulseInformationsReply",
+                      "responseStream": true,
+                      "originalName": "setPulseInformations"
+                    },
+                    "SetGain": {
+                      "responseType": "vrn.residential_water_meter.SetGainReply",
+                      "responseStream": true,
+                      "originalName": "setGain"
+                    },
+                    "SetNumberVoiceLoops": {
+                      "responseType": "vrn.residential_water_meter.SetNumberVoiceLoopsReply",
+                      "responseStream": true,
+                      "originalName": "setNumberVoiceLoops"
+                    },
+                    "SetWindowsTime": {
+                      "responseType": "vrn.residential_water_meter.SetWindowsTimeReply",
+                      "responseStream": true,
+                      "originalName": "setWindowsTime"
+                    },
+                    "SetSoundPath": {
+                      "responseType": "vrn.residential_water_meter.SetSoundPathReply",
+                      "responseStream": true,
+                      "originalName": "setSoundPath"
+                    },
+                    "SetEffectivePitch": {
+                      "responseType": "vrn.residential_water_meter.SetEffectivePitchReply",
+                      "responseStream": true,
+                      "originalName": "setEffectivePitch"
+                    },
+                    "SetCoefficient": {
+                      "responseType": "vrn.residential_water_meter.SetCoefficientReply",
+                      "responseStream": true,
+                      "originalName": "setCoefficient"
+                    },
+                    "SetPipeSectionInfo": {
+                      "responseType": "vrn.residential_water_meter.SetPipeSectionInfoReply",
+                      "responseStream": true,
+                      "originalName": "setPipeSectionInfo"
+                    },
+                    "SetSmallStreamSampleFrequency": {
+                      "responseType": "vrn.residential_water_meter.SetSmallStreamSampleFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "setSmallStreamSampleFrequency"
+                    },
+                    "SetHighCurrentSampleFrequency": {
+                      "responseType": "vrn.residential_water_meter.SetHighCurrentSampleFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "setHighCurrentSampleFrequency"
+                    },
+                    "SetExcitation": {
+                      "responseType": "vrn.residential_water_meter.SetExcitationReply",
+                      "responseStream": true,
+                      "originalName": "setExcitation"
+                    },
+                    "SetStaticallySetToZero": {
+                      "responseType": "vrn.residential_water_meter.SetStaticallySetToZeroReply",
+                      "responseStream": true,
+                      "originalName": "setStaticallySetToZero"
+                    },
+                    "SetPulseWeight": {
+                      "responseType": "vrn.residential_water_meter.SetPulseWeightReply",
+                      "responseStream": true,
+                      "originalName": "setPulseWeight"
+                    },
+                    "GetGain": {
+                      "responseType": "vrn.residential_water_meter.GetGainReply",
+                      "responseStream": true,
+                      "originalName": "getGain"
+                    },
+                    "GetNumberVoiceLoops": {
+                      "responseType": "vrn.residential_water_meter.GetNumberVoiceLoopsReply",
+                      "responseStream": true,
+                      "originalName": "getNumberVoiceLoops"
+                    },
+                    "GetWindowsTime": {
+                      "responseType": "vrn.residential_water_meter.GetWindowsTimeReply",
+                      "responseStream": true,
+                      "originalName": "getWindowsTime"
+                    },
+                    "GetSoundPath": {
+                      "responseType": "vrn.residential_water_meter.GetSoundPathReply",
+                      "responseStream": true,
+                      "originalName": "getSoundPath"
+                    },
+                    "GetEffectivePitch": {
+                      "responseType": "vrn.residential_water_meter.GetEffectivePitchReply",
+                      "responseStream": true,
+                      "originalName": "getEffectivePitch"
+                    },
+                    "GetCoefficient": {
+                      "responseType": "vrn.residential_water_meter.GetCoefficientReply",
+                      "responseStream": true,
+                      "originalName": "getCoefficient"
+                    },
+                    "GetPipeSectionInfo": {
+                      "responseType": "vrn.residential_water_meter.GetPipeSectionInfoReply",
+                      "responseStream": true,
+                      "originalName": "getPipeSectionInfo"
+                    },
+                    "GetSmallStreamSampleFrequency": {
+                      "responseType": "vrn.residential_water_meter.GetSmallStreamSampleFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "getSmallStreamSampleFrequency"
+                    },
+                    "GetHighCurrentSampleFrequency": {
+                      "responseType": "vrn.residential_water_meter.GetHighCurrentSampleFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "getHighCurrentSampleFrequency"
+                    },
+                    "GetExcitation": {
+                      "responseType": "vrn.residential_water_meter.GetExcitationReply",
+                      "responseStream": true,
+                      "originalName": "getExcitation"
+                    },
+                    "GetStaticallySetToZero": {
+                      "responseType": "vrn.residential_water_meter.GetStaticallySetToZeroReply",
+                      "responseStream": true,
+                      "originalName": "getStaticallySetToZero"
+                    },
+                    "GetPulseWeight": {
+                      "responseType": "vrn.residential_water_meter.GetPulseWeightReply",
+                      "responseStream": true,
+                      "originalName": "getPulseWeight"
+                    }
+                  }
+                },
+                "ResidentialWaterMeterExportationFileParRequest": {},
+                "ResidentialWaterMeterExportationFileParInfos": {},
+                "ResidentialWaterMeterChannelMagnitudesParams": {},
+                "ResidentialWaterMeterLoadProfileIntervalParams": {},
+                "ResidentialWaterMeterExportationFileParData": {},
+                "ResidentialWaterMeterExportationFileParReply": {},
+                "ResidentialWaterMeterImportationFileParRequest": {},
+                "ResidentialWaterMeterImportationFileParData": {},
+                "ResidentialWaterMeterImportationFileParReply": {},
+                "GeneralCmdParams": {},
+                "ResidentialWaterMeterGeneralCmdRequest": {},
+                "ResidentialWaterMeterGeneralCmdData": {},
+                "ResidentialWaterMeterGeneralCmdReply": {},
+                "ExecVerifyModeParams": {},
+                "ExecVerifyModeRequest": {},
+                "ExecVerifyModeData": {},
+                "ExecVerifyModeReply": {},
+                "ExecEnterFactoryModeRequest": {},
+                "ExecEnterFactoryModeData": {},
+                "ExecEnterFactoryModeReply": {},
+                "GetLoadProfileParametersRequest": {},
+                "GetLoadProfileParametersInfos": {},
+                "GetLoadProfileParametersData": {},
+                "GetLoadProfileParametersReply": {},
+                "SetLoadProfileParameter": {},
+                "SetLoadProfileParametersParams": {},
+                "SetLoadProfileParametersRequest": {},
+                "SetLoadProfileParametersData": {},
+                "SetLoadProfileParametersReply": {},
+                "LoadProfileParams": {},
+                "LoadProfileRequest": {},
+                "LoadProfileReply": {},
+                "LoadProfileCaptureObjectData": {},
+                "LoadProfileCaptureObjectCtx": {},
+                "LoadProfileData": {},
+                "BufferDataP": {},
+                "ValuesCtxP": {},
+                "PageCtxProto": {},
+                "GetPulseInformationsRequest": {},
+                "GetPulseInformationsInfos": {},
+                "GetPulseInformationsData": {},
+                "GetPulseInformationsReply": {},
+                "SetPulseInformationsParams": {},
+                "SetPulseInformationsRequest": {},
+                "SetPulseInformationsData": {},
+                "SetPulseInformationsReply": {},
+                "ResidentialWaterMeterCommandNameListProto": {},
+                "WaterMeterChannelMagnitudesProto": {},
+                "TimePeriodConfigurationProto": {},
+                "PulseSwitchSpeedProto": {},
+                "ExportationServiceExecutionStatusProto": {},
+                "CmdTypeProto": {},
+                "CmdStatusResponseProto": {},
+                "RuskWaterMeterEnabledDisabledProto": {},
+                "LoadProfileGroupProto": {},
+                "ResidentialWaterMeterStdRequest": {},
+                "RuskWaterMeterStdResponse": {},
+                "ResidentialWaterMeterHeaderProto": {},
+                "WritingCommandsStandardResponseProto": {},
+                "DateProto": {},
+                "TimeProto": {},
+                "DateTimeProto": {},
+                "WindowsTimeProto": {},
+                "NumberVoiceLoopsProto": {},
+                "GainProto": {},
+                "ForwardCoefficientTableProto": {},
+                "ReverseCoefficientTableProto": {},
+                "ServerAddressProto": {},
+                "SgcNumberProto": {},
+                "MonthlyBillingDateSettingsProto": {},
+                "DailyFrozenDateSettingsProto": {},
+                "ReportTestProto": {},
+                "UpgradeParameterDefinitionsProto": {},
+                "StartEndDateTimeLogProto": {},
+                "LoadProfileCtxProto": {},
+                "ResidentialWaterMeterLoadProfileData": {},
+                "LoadProfileParamsProto": {},
+                "RuskWaterMeterTwoWayEventMAPProto": {},
+                "RuskWaterMeterOneWayEventMAPProto": {},
+                "RuskWaterMeterWaterTheftAccountIncidentMAPProto": {},
+                "RuskWaterMeterLoadFrozenTemplateMAPProto": {},
+                "RuskWaterMeterMeasureBaudrateProto": {},
+                "OpenCloseExitValveProto": {},
+                "FactoryModeValueProto": {},
+                "PressureSwitchValueProto": {},
+                "ActivateStateProto": {},
+                "AesEncryptionProto": {},
+                "EnabledDisabledProto": {},
+                "DisplayAnalogKeyProto": {},
+                "KeyFormatProto": {},
+                "TenThousandTimesValveTestsProto": {},
+                "InfraredKeepAliveCommandProto": {},
+                "UpgradePackageTransferResultsProto": {},
+                "VerificationSituationProto": {},
+                "ResidentialWaterMeterExceptions": {},
+                "CalibrationSetData": {},
+                "SetGainRequest": {},
+                "SetGainReply": {},
+                "GetGainRequest": {},
+                "GetGainData": {},
+                "GetGainReply": {},
+                "SetNumberVoiceLoopsRequest": {},
+                "SetNumberVoiceLoopsReply": {},
+                "GetNumberVoiceLoopsRequest": {},
+                "GetNumberVoiceLoopsData": {},
+                "GetNumberVoiceLoopsReply": {},
+                "SetWindowsTimeRequest": {},
+                "SetWindowsTimeReply": {},
+                "GetWindowsTimeRequest": {},
+                "GetWindowsTimeData": {},
+                "GetWindowsTimeReply": {},
+                "SoundPathProto": {},
+                "SetSoundPathRequest": {},
+                "SetSoundPathReply": {},
+                "GetSoundPathRequest": {},
+                "GetSoundPathData": {},
+                "GetSoundPathReply": {},
+                "EffectivePitchProto": {},
+                "SetEffectivePitchRequest": {},
+                "SetEffectivePitchReply": {},
+                "GetEffectivePitchRequest": {},
+                "GetEffectivePitchData": {},
+                "GetEffectivePitchReply": {},
+                "CoefficientProto": {},
+                "SetCoefficientRequest": {},
+                "SetCoefficientReply": {},
+                "GetCoefficientRequest": {},
+                "GetCoefficientData": {},
+                "GetCoefficientReply": {},
+                "PipeSectionInfoProto": {},
+                "SetPipeSectionInfoRequest": {},
+                "SetPipeSectionInfoReply": {},
+                "GetPipeSectionInfoRequest": {},
+                "GetPipeSectionInfoData": {},
+                "GetPipeSectionInfoReply": {},
+                "SmallStreamProto": {},
+                "SetSmallStreamSampleFrequencyRequest": {},
+                "SetSmallStreamSampleFrequencyReply": {},
+                "GetSmallStreamSampleFrequencyRequest": {},
+                "GetSmallStreamSampleFrequencyData": {},
+                "GetSmallStreamSampleFrequencyReply": {},
+                "HighCurrentProto": {},
+                "SetHighCurrentSampleFrequencyRequest": {},
+                "SetHighCurrentSampleFrequencyReply": {},
+                "GetHighCurrentSampleFrequencyRequest": {},
+                "GetHighCurrentSampleFrequencyData": {},
+                "GetHighCurrentSampleFrequencyReply": {},
+                "ExcitationProto": {},
+                "SetExcitationRequest": {},
+                "SetExcitationReply": {},
+                "GetExcitationRequest": {},
+                "GetExcitationData": {},
+                "GetExcitationReply": {},
+                "StaticallySetToZeroProto": {},
+                "SetStaticallySetToZeroRequest": {},
+                "SetStaticallySetToZeroReply": {},
+                "GetStaticallySetToZeroRequest": {},
+                "GetStaticallySetToZeroData": {},
+                "GetStaticallySetToZeroReply": {},
+                "PulseWeightProto": {},
+                "SetPulseWeightRequest": {},
+                "SetPulseWeightReply": {},
+                "GetPulseWeightRequest": {},
+                "GetPulseWeightData": {},
+                "GetPulseWeightReply": {}
+              }
+            },
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {},
+            "RuskWaterMeterInfo": {},
+            "RuskWaterMeterExceptions": {},
+            "utc": {
+              "nested": {
+                "UtcExceptionProto": {},
+                "EnabledDisabledProto": {}
+              }
+            }
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
   "brim_ng.proto": {
     "tree": {
       "nested": {
