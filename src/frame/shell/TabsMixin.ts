@@ -1,0 +1,145 @@
+// The inner tab set of a model root, and the environment's connection configuration that every screen
+// below the root reads as `configuration`.
+import { computed, defineComponent, type Component, type PropType } from 'vue';
+import { getHostBridge } from '../../platform/page/hostBridge';
+import { eventBus } from './eventBus';
+import { readProvided, type ConnectionConfiguration, type Environment } from './types';
+
+export interface TabDescriptor {
+  /** Catalog key of the title. */
+  item: string;
+  key: string;
+  /** The models that show the tab. */
+  medidor?: readonly string[];
+  /** The models that do not. */
+  notMedidor?: readonly string[];
+}
+
+export interface TabOption {
+  title: string;
+  key: string;
+  content: Component | undefined;
+}
+
+/** Every possible inner tab, in tab order. */
+export const TAB_DESCRIPTORS: readonly TabDescriptor[] = Object.freeze([
+  { item: 'header.nav.menus.leitura', key: 'leituras', notMedidor: ['brim_ng'] },
+  { item: 'header.nav.menus.alteracoes', key: 'alteracoes', notMedidor: ['monophase_recloser', 'brim_ng'] },
+  {
+    item: 'header.nav.menus.acoes',
+    key: 'acoes',
+    medidor: ['korvo', 'sorvik_ng', 'dalmer_ng_plus', 'korvo_ng', 'korvo_ths', 'residential_water_meter', 'dunex_meter', 'brim_ng'],
+  },
+  { item: 'header.nav.menus.saidaUsuario', key: 'saida-usuario', medidor: ['korvo_ths', 'dalmer_ng_plus'] },
+  { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['korvo_ths', 'korvo_ng'] },
+  { item: 'recloser.menu.adjustment', key: 'adjustment', medidor: ['monophase_recloser'] },
+  { item: 'recloser.menu.search', key: 'search', medidor: ['monophase_recloser'] },
+  { item: 'recloser.menu.remote', key: 'remote', medidor: ['monophase_recloser'] },
+  { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['monophase_recloser'] },
+  { item: 'header.nav.menus.udcCurves', key: 'udc-curves', medidor: ['monophase_recloser'] },
+].map((descriptor) => Object.freeze(descriptor)));
+
+export const FIRST_INNER_TAB = TAB_DESCRIPTORS[0].key;
+
+export const configurationKey = (model: string): string => `${model}-configuration`;
+
+/** A new default configuration; never stored by the tab set. */
+export function defaultConnectionConfiguration(): ConnectionConfiguration {
+  return {
+    connection: {
+      ip: '0.0.0.0',
+      port: getHostBridge().getMainGlobal<number>('defaultPort'),
+      communicationType: 'serial',
+      connectionType: 'local',
+      portSerial: null,
+      numberSerie: '',
+      readerNumber: '123456',
+    },
+    keys: { format: 'hexadecimal', password: '' },
+    log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  };
+}
+
+/** The stored configuration of a model, or the default when none (or no readable one) is stored. */
+export function storedConnectionConfiguration(model: string): ConnectionConfiguration {
+  const text = getHostBridge().storage.getItem(configurationKey(model));
+  if (text === null) return defaultConnectionConfiguration();
+  try {
+    const parsed = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ConnectionConfiguration;
+  } catch {
+    // fall through: a damaged record must not keep the environment from opening
+  }
+  console.warn(`The stored "${configurationKey(model)}" is not a configuration record; the default is used`);
+  return defaultConnectionConfiguration();
+}
+
+export function TabsMixin(model: string, contents: Readonly<Record<string, Component>>) {
+  return defineComponent({
+    props: {
+      tabId: { type: String as PropType<string>, default: undefined },
+      isActive: { type: Boolean, default: false },
+    },
+    inject: {
+      activeEnv: { default: undefined },
+      mainActiveTab: { from: 'activeTab', default: undefined },
+    },
+    provide() {
+      return {
+        configuration: computed(() => this.config),
+        tabId: this.tabId,
+      };
+    },
+    data() {
+      return {
+        tabs: TAB_DESCRIPTORS.map((descriptor) => ({ ...descriptor })) as TabDescriptor[],
+        tab: (readProvided<string>(this.mainActiveTab) ?? this.tabId) as string | undefined,
+        activeTab: FIRST_INNER_TAB as string | undefined,
+        config: this.getConfig() as ConnectionConfiguration,
+        envNow: undefined as string | undefined,
+      };
+    },
+    computed: {
+      tabOptions(): TabOption[] {
+        return this.tabs
+          .filter((descriptor) => this.filterTabs(descriptor))
+          .map((descriptor) => ({ title: descriptor.item, key: descriptor.key, content: contents[descriptor.key] }));
+      },
+    },
+    watch: {
+      activeTab(key: string | undefined) {
+        this.raiseSecondaryEnv(key);
+      },
+    },
+    mounted() {
+      this.envNow = readProvided<Partial<Environment>>(this.activeEnv)?.key;
+      eventBus.on(`${this.tab}-setting`, this.onSettingChange);
+      this.raiseSecondaryEnv(FIRST_INNER_TAB);
+    },
+    updated() {
+      this.raiseSecondaryEnv(this.activeTab);
+    },
+    beforeUnmount() {
+      eventBus.off(`${this.tab}-setting`, this.onSettingChange);
+    },
+    methods: {
+      filterTabs(descriptor: TabDescriptor): boolean {
+        if (descriptor.notMedidor) return !descriptor.notMedidor.includes(model);
+        if (descriptor.medidor) return descriptor.medidor.includes(model);
+        return true;
+      },
+      getDefaultConfig(): ConnectionConfiguration {
+        return defaultConnectionConfiguration();
+      },
+      getConfig(): ConnectionConfiguration {
+        return storedConnectionConfiguration(model);
+      },
+      onSettingChange(config: ConnectionConfiguration): void {
+        this.config = config;
+      },
+      raiseSecondaryEnv(subkey: string | undefined): void {
+        eventBus.emit('secondaryEnv', { subkey, envNow: this.envNow });
+      },
+    },
+  });
+}

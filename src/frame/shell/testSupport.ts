@@ -1,0 +1,53 @@
+// Test helpers of the window shell: a page bridge joined in-process to a main-process side, and the
+// plugins a shell component needs. Used by tests only.
+import Antd from 'ant-design-vue';
+import { MainGlobals } from '../main/globals.js';
+import { BridgeServer, type GrpcRelay } from '../../platform/main/bridgeServer.js';
+import { ScriptedDialogs } from '../../platform/main/dialogs.js';
+import { connectPage } from '../../platform/main/memoryBridge.js';
+import { MemoryWindowSystem } from '../../platform/main/memoryWindows.js';
+import { MemoryStore } from '../../platform/main/storage.js';
+import { setHostBridge } from '../../platform/page/hostBridge.js';
+import { createAppI18n } from '../i18n/vue.js';
+import { eventBusPlugin } from './eventBus.js';
+
+export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const DEFAULT_PORT = 5599;
+
+/** Messages the page may send that tests look at. */
+const CHANNELS = ['renameEnv', 'appMounted', 'changeLocale', 'logOptions', 'loadProfileOptions', 'closeLog', 'closeApp'];
+
+export interface ShellBridge {
+  /** Messages received from the page, in order: [channel, ...payload]. */
+  sent: unknown[][];
+  /** Calls of the published functions: [name, ...args]. */
+  calls: unknown[][];
+  store: MemoryStore;
+  /** Sends a message to the page. */
+  deliver(channel: string, ...payload: unknown[]): void;
+}
+
+export async function installShellBridge(options: { storage?: Record<string, string>; grpc?: GrpcRelay } = {}): Promise<ShellBridge> {
+  const globals = new MainGlobals();
+  const calls: unknown[][] = [];
+  globals.publish('defaultPort', DEFAULT_PORT);
+  globals.publish('appVersion', '9.8.7');
+  globals.publish('createWindow', async (...args: unknown[]) => void calls.push(['createWindow', ...args]));
+  globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
+  const server = new BridgeServer('http://pages', { globals, dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: store, grpc: options.grpc });
+  const sent: unknown[][] = [];
+  for (const channel of CHANNELS) server.on(channel, (_event, ...payload) => sent.push([channel, ...payload]));
+  const system = new MemoryWindowSystem();
+  const window = await system.createWindow({ width: 1200, height: 800, x: 0, y: 0 });
+  setHostBridge(connectPage(server, window, 'app'));
+  return { sent, calls, store, deliver: (channel, ...payload) => server.deliver(window, channel, payload) };
+}
+
+/** The plugins of the main window, each test with its own translator. */
+export function shellPlugins() {
+  const i18n = createAppI18n();
+  return { i18n, plugins: [Antd, i18n, eventBusPlugin] };
+}
