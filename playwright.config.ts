@@ -7,6 +7,6 @@ export default defineConfig({
   timeout: 90_000,
   workers: 4,
   fullyParallel: true,
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: '.test-summary/e2e.json' }]],
   outputDir: 'test-results',
 });
