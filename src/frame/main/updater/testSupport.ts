@@ -16,7 +16,7 @@ import type { SaveDialogResult } from '../../../platform/shared/bridgeProtocol.j
 import { MainApp } from '../app.js';
 import { FEED_DESCRIPTION, FEED_PATH } from './feed.js';
 import { createInstallerLauncher } from './launcher.js';
-import { registerUpdateHandlers, registerUpdateRequests, setUpUpdater } from './register.js';
+import { registerUpdateHandlers, registerUpdateRequests, setUpUpdater, type UpdateGlobals } from './register.js';
 import type { Updater } from './updater.js';
 
 export const sha512 = (bytes: Buffer | string): string => createHash('sha512').update(bytes).digest('base64');
@@ -55,7 +55,11 @@ export async function startFeedServer(): Promise<FeedServer> {
       feed.files.set(name, { bytes: buffer, serving });
       return buffer;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -108,7 +112,14 @@ export async function startFeedServer(): Promise<FeedServer> {
 export const installerBytes = (name: string, size = 4096): Buffer => Buffer.alloc(size, name);
 
 /** Publishes installers on the feed and describes them; `digest: false` leaves a file's digest out. */
-export function publish(feed: FeedServer, version: string, types: string[], options: { releaseDate?: string; digest?: boolean; serving?: Serving; size?: number } = {}): void {
+export interface PublishOptions {
+  releaseDate?: string;
+  digest?: boolean;
+  serving?: Serving;
+  size?: number;
+}
+
+export function publish(feed: FeedServer, version: string, types: string[], options: PublishOptions = {}): void {
   const files = types.map((type) => {
     const url = `Varnel NG-${version}${type}`;
     const bytes = feed.put(url, installerBytes(url, options.size), options.serving);
@@ -125,6 +136,8 @@ export interface RigOptions {
   dialogAnswers?: SaveDialogResult[];
   platform?: NodeJS.Platform;
   changelog?: string;
+  /** Facts about the running copy in place of this machine's. */
+  globals?: Partial<UpdateGlobals>;
 }
 
 /** A main process with the real update requests, its "app" window's page, and a second window's page. */
@@ -162,6 +175,7 @@ export async function startUpdaterRig(options: RigOptions = {}) {
     for (const channel of ['update-available', 'update-download-progress']) page.on(channel, (_e, payload) => received.push({ channel, payload }));
     return { window, page, received };
   };
+  for (const [name, value] of Object.entries(options.globals ?? {})) app.globals.publish(name, value);
   registerUpdateRequests(bridge, app.registry, updater);
   const main = await open('app');
   const other = await open('other');

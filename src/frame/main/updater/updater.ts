@@ -41,6 +41,8 @@ async function nonEmptyFile(path: string): Promise<boolean> {
   }
 }
 
+const QUIT_DELAY_MS = 250;
+
 function integrityError(type: string): Error {
   return new Error(`Falha na verificação de integridade do arquivo ${isExeType(type) ? '.exe' : '.msi'}.`);
 }
@@ -166,8 +168,8 @@ export class Updater {
       throw integrityError(type);
     }
     this.deps.launcher.launch(isExeType(type) ? 'exe' : 'msi', path);
-    // The reply reaches the page before the windows go.
-    setTimeout(() => this.deps.host.quit(), 0);
+    // Long enough for the reply to reach the page before its window goes, so it does not report a failure.
+    setTimeout(() => this.deps.host.quit(), QUIT_DELAY_MS);
   }
 
   /** Copies the downloaded installer where the operator chooses; false when the dialog was cancelled. */

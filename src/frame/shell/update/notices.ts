@@ -1,0 +1,50 @@
+import { notification } from 'ant-design-vue';
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { h } from 'vue';
+import type { UpdateInfo } from './types';
+
+dayjs.extend(localizedFormat);
+
+type Translate = (key: string) => string;
+
+/** A date of the feed in one of the date library's formats; the text itself when it is no date. */
+export function feedDate(text: string, format: string): string {
+  const date = dayjs(text);
+  return text && date.isValid() ? date.format(format) : text;
+}
+
+/** Update notices stay 10 seconds at the top right, alone on screen. */
+function topRight(kind: 'info' | 'error', args: Parameters<typeof notification.info>[0]): void {
+  notification.destroy();
+  notification[kind]({ placement: 'topRight', duration: 10, ...args });
+}
+
+export function showUpdateAvailable(info: UpdateInfo, t: Translate, onClick: () => void): void {
+  topRight('info', {
+    message: t('update.initialAvailable.message'),
+    description: () =>
+      h('div', [
+        h('div', t('update.initialAvailable.description')),
+        h('div', `${t('update.confirmationMessage.newVersion')} ${info.version}`),
+        h('div', `${t('update.confirmationMessage.releaseDate')} ${feedDate(info.releaseDate, 'llll')}`),
+      ]),
+    class: 'update-notice update-notice--available',
+    style: { cursor: 'pointer' },
+    onClick,
+  });
+}
+
+export function showNoUpdate(t: Translate): void {
+  topRight('info', { message: t('update.notAvailable.message'), class: 'update-notice update-notice--none' });
+}
+
+export function showCheckFailed(t: Translate): void {
+  topRight('error', { message: t('update.updateError.title'), description: t('update.updateError.description'), class: 'update-notice update-notice--error' });
+}
+
+/** The installer modal's outcomes: 2 seconds at the bottom right, replacing the notices before them. */
+export function notifyBottomRight(kind: 'info' | 'success' | 'error', message: string): void {
+  notification.destroy();
+  notification[kind]({ message, placement: 'bottomRight', duration: 2, class: `install-notice install-notice--${kind}` });
+}
