@@ -8,12 +8,14 @@ import { acquireInstanceLock } from '../../platform/main/instanceLock.js';
 import { PageServer } from '../../platform/main/pageServer.js';
 import { getPortFinder } from '../../platform/main/ports.js';
 import { nodeProcessControl } from '../../platform/main/processControl.js';
+import { HeadlessPdfPrinter } from '../../platform/main/pdfPrinter.js';
 import { FileStore } from '../../platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
 import { openFile, saveFile } from './files.js';
 import { registerHubHandlers } from './hub.js';
+import { installRecloserReportService, installReportService, installTemplateReports } from './reports/index.js';
 import { registerUpdateHandlers, setUpUpdater } from './updater/index.js';
 
 installCrashGuard();
@@ -66,6 +68,15 @@ bridge = new BridgeServer(pages.origin, {
 });
 bridge.attach(pages.server);
 app.globals.publish('saveFile', saveFile);
+const workersDir = join(settings.resourcesDir, 'workers');
+installReportService(app.globals, { translate: (key) => mainI18n.t(key), workersDir });
+const recloserReports = installRecloserReportService(app.globals, { workersDir });
+installTemplateReports(app.globals, {
+  printer: () => new HeadlessPdfPrinter({ executable: settings.chromium }),
+  recloserCache: recloserReports.cache,
+  staticDir: join(settings.resourcesDir, 'static'),
+  pagesDir: join(settings.userDataDir, 'reports'),
+});
 app.globals.publish('openFile', openFile);
 registerHubHandlers(bridge, app.registry, () => void app.quit(0));
 const updater = setUpUpdater(app, { dialogs, processes: nodeProcessControl, resourcesDir: settings.resourcesDir });
