@@ -1,0 +1,49 @@
+import { lookupExceptionCode } from './exceptionLookup';
+import { isTranslatable, type TranslatableException } from './translatable';
+
+/** What a reading screen stores when a reading failed. */
+export type ExceptionRecord =
+  | TranslatableException
+  | { code: number | 'custom'; error?: any; result?: string }
+  | Error
+  | Record<string, any>;
+
+export interface ExceptionText {
+  key: string;
+  formatting?: Record<string, unknown>;
+}
+
+/** The picture of the result panel: the server-error one for an unreachable backend, forbidden for a bad password. */
+export function errorStatus(exception: ExceptionRecord | undefined): '500' | '403' | 'error' {
+  const code = (exception as { code?: unknown } | undefined)?.code;
+  if (code === 14) return '500';
+  if (code === 403) return '403';
+  return 'error';
+}
+
+function innerResult(error: any): string | undefined {
+  if (!error || typeof error !== 'object' || typeof error.resp !== 'string') return undefined;
+  const inner = Object.prototype.hasOwnProperty.call(error, error.resp) ? error[error.resp] : undefined;
+  return typeof inner?.result === 'string' ? inner.result : undefined;
+}
+
+/** The catalog key (or finished text) that explains a failed reading. */
+export function errorMessage(exception: ExceptionRecord | undefined): ExceptionText {
+  if (isTranslatable(exception)) return { key: exception.getExceptionKey(), formatting: exception.getFormatting() };
+  const record = (exception ?? {}) as { code?: unknown; error?: any; result?: string };
+  switch (record.code) {
+    case 14:
+      return { key: 'app.configModal.serveFault' };
+    case 403:
+      return { key: 'app.configModal.invalidPassword' };
+    case 506:
+      return { key: 'app.configModal.notRegister' };
+    case 550:
+      return { key: lookupExceptionCode(innerResult(record.error)).translationCode };
+    case 'custom':
+      return { key: lookupExceptionCode(record.result).translationCode };
+  }
+  const code = innerResult(record.error);
+  const found = lookupExceptionCode(code);
+  return { key: code && found.translationCode === code ? `exceptions.${code}` : found.translationCode };
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSimulator } from '../../backend-sim/simulator';
+import { createClient } from '../contract/factory';
+import { followReading } from './readingRun';
+
+type Sim = Awaited<ReturnType<typeof startSimulator>>;
+
+describe('a reading run against the simulator', () => {
+  let sim: Sim;
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0, fixtures: false });
+  });
+  afterAll(() => sim.stop());
+
+  function run(script: object, cancelAfterMs?: number) {
+    sim.script('BrimNg', 'ExecPairingDisplay', script);
+    const client: any = createClient('BrimNg', sim.address);
+    const call = client.ExecPairingDisplay({});
+    const seen: string[] = [];
+    const logged: Array<[string, unknown]> = [];
+    const loading: boolean[] = [];
+    const reading = followReading(call, {
+      logKey: 'brim_ng1',
+      size: 100,
+      onData: (reply) => seen.push(`data:${reply.resp}`),
+      onException: (exception: any) => seen.push(`exception:${exception.code}`),
+      onNoReply: () => seen.push('no reply'),
+      onLoading: (on) => loading.push(on),
+      sinks: { bus: { emit: (name, payload) => logged.push([name, payload]) }, send: () => {} },
+    });
+    if (cancelAfterMs !== undefined) setTimeout(() => reading.cancel(), cancelAfterMs);
+    return reading.finished.then(() => ({ seen, logged, loading, client }));
+  }
+
+  it('logs the frames under the environment that started it, then shows the data', async () => {
+    const { seen, logged, loading, client } = await run({ replies: [{ tx: '68 01' }, { rx: '68 81' }, { data: { status: 1 } }] });
+    expect(seen).toEqual(['data:data']);
+    expect(logged.map(([name, p]: any) => [name, p.key, p.value.type])).toEqual([
+      ['log', 'brim_ng1', 'data_tx'],
+      ['log', 'brim_ng1', 'data_rx'],
+    ]);
+    expect(loading.at(-1)).toBe(false);
+    client.close();
+  });
+
+  it('a stream that ends without any reply is reported once, and loading ends', async () => {
+    const { seen, loading } = await run({ endWithoutReply: true });
+    expect(seen).toEqual(['no reply']);
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('an exception reply becomes a record with its panel code', async () => {
+    const { seen } = await run({ replies: [{ tx: 'x' }, { exception: { member: 'brim_ng_exception', result: 'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK' } }] });
+    expect(seen).toEqual(['exception:500']);
+  });
+
+  it('a frames-only stream still ends the loading state', async () => {
+    const { seen, loading } = await run({ replies: [{ tx: 'x' }, { rx: 'y' }] });
+    expect(seen).toEqual([]);
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('stop cancels the call silently and the backend sees the cancel', async () => {
+    sim.reset();
+    const { seen, loading } = await run({ replies: [{ tx: 'x' }], hang: true }, 150);
+    expect(seen).toEqual([]);
+    expect(loading.at(-1)).toBe(false);
+    await vi.waitFor(() => expect(sim.requests('BrimNg', 'ExecPairingDisplay').at(-1)?.cancelled).toBe(true));
+  });
+
+  it('an unreachable backend becomes a status-14 record', async () => {
+    const client: any = createClient('BrimNg', '127.0.0.1:1');
+    const seen: unknown[] = [];
+    await followReading(client.ExecPairingDisplay({}), {
+      logKey: 'k',
+      onData: () => {},
+      onException: (e: any) => seen.push(e.code),
+      onNoReply: () => seen.push('no reply'),
+      onLoading: () => {},
+    }).finished;
+    expect(seen).toEqual([14]);
+  });
+});

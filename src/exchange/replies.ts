@@ -1,0 +1,94 @@
+import { eventBus, type EventBus } from '../frame/shell/eventBus';
+import { getHostBridge } from '../platform/page/hostBridge';
+
+/** One frame of the communication log. */
+export interface LogRecord {
+  id: number;
+  type: 'data_rx' | 'data_tx';
+  data?: string;
+  protocol?: string;
+  timestamp?: string;
+}
+
+/** How a record travels: `value` on the window's event bus, `log` in the message to the main process. */
+export interface LogMessage {
+  key: string;
+  size?: number;
+  value?: LogRecord;
+  log?: LogRecord;
+}
+
+/** A decoded backend reply as far as these helpers read it. */
+export type BackendReply = Record<string, any> & { resp?: string; error?: unknown };
+
+export interface LogSinks {
+  bus: Pick<EventBus, 'emit'>;
+  send(channel: string, payload: unknown): void;
+}
+
+const defaultSinks = (): LogSinks => ({ bus: eventBus, send: (channel, payload) => getHostBridge().send(channel, payload) });
+
+function innerOf(reply: BackendReply | undefined): { name: string; value: any; outer: any } | undefined {
+  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string') return undefined;
+  const outer = Object.prototype.hasOwnProperty.call(reply, reply.resp) ? reply[reply.resp] : undefined;
+  if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
+  return { name: outer.resp, value: Object.prototype.hasOwnProperty.call(outer, outer.resp) ? outer[outer.resp] : undefined, outer };
+}
+
+/**
+ * Hands a frame the backend exchanged with the meter to the communication log of the environment
+ * `key`: first the window's own log ("log" on the event bus), then the detached log window (the "log"
+ * message). Replies that are not frames pass without effect. The key is that of the environment that
+ * started the call, so frames never land in the log of a tab the operator switched to meanwhile.
+ */
+export function forwardLog(reply: BackendReply, key: string, size?: number, sinks: LogSinks = defaultSinks()): void {
+  const inner = innerOf(reply);
+  if (!inner || (inner.name !== 'data_rx' && inner.name !== 'data_tx')) return;
+  const frame = inner.value && typeof inner.value === 'object' ? inner.value : {};
+  const record: LogRecord = { id: Date.now(), type: inner.name, ...frame };
+  const event: LogMessage = { key, value: record };
+  const message: LogMessage = { key, log: record };
+  if (size) {
+    event.size = size;
+    message.size = size;
+  }
+  sinks.bus.emit('log', event);
+  sinks.send('log', message);
+}
+
+/** True for a reply that reports a failure: an attached `error`, or an exception member of `std`. */
+export function isExceptionResponse(reply: BackendReply | undefined): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  if (reply.error) return true;
+  if (reply.resp !== 'std') return false;
+  const inner = innerOf(reply);
+  return !!inner && inner.name.includes('exception');
+}
+
+/** The result code inside a reply's exception member, if any. */
+export function getResultCode(reply: BackendReply | undefined): string | undefined {
+  const inner = innerOf(reply);
+  const result = inner?.value?.result;
+  return typeof result === 'string' && result ? result : undefined;
+}
+
+/** 403 when the ABNT password has not the size its HMAC format needs; 500 for any other failure. */
+export function getResponseErrorCode(reply: BackendReply): 403 | 500 {
+  if (!reply?.error && getResultCode(reply) === 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE') return 403;
+  return 500;
+}
+
+/**
+ * A DLMS action the meter confirms arrives as an exception member whose result is the action result
+ * SUCCESS: that is the meter saying the command ran, so it counts as a success, not a failure.
+ */
+export const DLMS_ACTION_SUCCESS = 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS';
+
+export function isSuccessReportedAsException(reply: BackendReply | undefined): boolean {
+  return getResultCode(reply) === DLMS_ACTION_SUCCESS;
+}
+
+/** An exception reply that really reports a failure. */
+export function isFailureResponse(reply: BackendReply | undefined): boolean {
+  return isExceptionResponse(reply) && !isSuccessReportedAsException(reply);
+}
