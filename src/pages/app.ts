@@ -1,8 +1,4 @@
-import { getHostBridge } from '../platform/page/hostBridge';
-import '../platform/page/grpc';
+import { mountApp } from '../frame/shell/mountApp';
 
-// Placeholder until the page's screens are built.
-const root = document.getElementById('root')!;
-root.textContent = 'Varnel NG: app';
-root.dataset.page = 'app';
-getHostBridge();
+mountApp();
+document.getElementById('root')!.dataset.page = 'app';

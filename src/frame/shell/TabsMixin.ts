@@ -1,9 +1,9 @@
 // The inner tab set of a model root, and the environment's connection configuration that every screen
 // below the root reads as `configuration`.
-import { computed, defineComponent, type Component, type PropType } from 'vue';
+import { defineComponent, type Component, type PropType } from 'vue';
 import { getHostBridge } from '../../platform/page/hostBridge';
 import { eventBus } from './eventBus';
-import { readProvided, type ConnectionConfiguration, type Environment } from './types';
+import { providedValue, readProvided, type ConnectionConfiguration, type Environment } from './types';
 
 export interface TabDescriptor {
   /** Catalog key of the title. */
@@ -86,7 +86,7 @@ export function TabsMixin(model: string, contents: Readonly<Record<string, Compo
     },
     provide() {
       return {
-        configuration: computed(() => this.config),
+        configuration: providedValue(() => this.config),
         tabId: this.tabId,
       };
     },

@@ -85,3 +85,16 @@ export interface Provided<T> {
 export function readProvided<T>(provided: unknown): T | undefined {
   return (provided as Provided<T> | undefined)?.value;
 }
+
+/**
+ * A provided value as `{ value }` that reads the current state on every access. It is not a ref, so
+ * injecting it gives the same object to options-API and composition code alike (refs would be
+ * unwrapped by the one and not by the other).
+ */
+export function providedValue<T>(read: () => T): Provided<T> {
+  return Object.freeze({
+    get value() {
+      return read();
+    },
+  });
+}

@@ -1,0 +1,233 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { GrpcRelay } from '../../platform/main/bridgeServer';
+import { setHostBridge } from '../../platform/page/hostBridge';
+import { getAppInstance } from './appInstance';
+import { eventBus } from './eventBus';
+import FooterPlaceholder from './FooterPlaceholder.vue';
+import TheApp from './TheApp.vue';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from './testSupport';
+
+enableAutoUnmount(afterEach);
+
+/** The main process's gRPC side, answering every unary call with a failure or an empty result. */
+function fakeRelay() {
+  const relay = {
+    fail: true,
+    calls: [] as Array<{ service: string; address: string; method: string }>,
+    handle(_window: string, msg: any, reply: (event: unknown) => void) {
+      if (msg.type !== 'call') return;
+      relay.calls.push({ service: msg.service, address: msg.address, method: msg.method });
+      reply(relay.fail ? { type: 'result', callId: msg.callId, error: { code: 14, details: 'No connection established' } } : { type: 'result', callId: msg.callId, value: { ports: [] } });
+    },
+    dropWindow() {},
+  };
+  return relay satisfies GrpcRelay;
+}
+
+let relay: ReturnType<typeof fakeRelay>;
+let bridge: ShellBridge;
+
+async function mountApp(storage: Record<string, string> = {}, fail = true) {
+  relay = fakeRelay();
+  relay.fail = fail;
+  bridge = await installShellBridge({ storage, grpc: relay });
+  const { plugins, i18n } = shellPlugins();
+  const wrapper = mount(TheApp, { global: { plugins }, attachTo: document.body });
+  const vm = wrapper.vm as any;
+  const main = wrapper.findComponent({ name: 'Main' }).vm as any;
+  await settle(30); // the page's bridge opens and start-up messages arrive
+  const footer = () => wrapper.findComponent(FooterPlaceholder);
+  /** Opens a device and returns its environment key. */
+  const open = async (code: string) => {
+    main.chooseDevice(code);
+    await settle(10);
+    return main.activeKey as string;
+  };
+  return { wrapper, vm, main, footer, open, i18n };
+}
+
+const record = (id: number, type = 'data_tx') => ({ id, type, data: `frame ${id}`, protocol: 'ABNT 14522', timestamp: `t${id}` });
+
+afterEach(() => setHostBridge(undefined));
+
+describe('TheApp: environments and their logs', () => {
+  it('keeps each log to its size, one record at a time, handing the footer a fresh copy each time', async () => {
+    const { vm, footer, open } = await mountApp();
+    const key = await open('korvo_ths');
+    const copies = new Set<unknown>();
+    for (const id of [1, 2, 3, 4]) {
+      eventBus.emit('log', { key, size: 3, value: record(id) });
+      await settle(0);
+      copies.add(footer().props('log'));
+    }
+    expect(copies.size).toBe(4);
+    expect(footer().props('log').logs.map((r: any) => r.id)).toEqual([2, 3, 4]);
+    expect(footer().props('displayLog')).toBe(true);
+    // Without a size nothing is dropped; a smaller size trims one record per arrival.
+    eventBus.emit('log', { key, value: record(5) });
+    eventBus.emit('log', { key, size: 2, value: record(6) });
+    expect(vm.log[key].logs.map((r: any) => r.id)).toEqual([3, 4, 5, 6]);
+  });
+
+  it('raises "log-" with the active key for any record, and stores records of other environments under theirs', async () => {
+    const { vm, open } = await mountApp();
+    const first = await open('korvo');
+    const active = await open('dunex_meter');
+    const raised: string[] = [];
+    eventBus.on(`log-${active}`, (type: string) => raised.push(`active ${type}`));
+    eventBus.on(`log-${first}`, (type: string) => raised.push(`first ${type}`));
+    eventBus.emit('log', { key: first, size: 100, value: record(1, 'data_rx') });
+    eventBus.emit('log', { key: 'never-opened', size: 100, value: record(2) });
+    expect(raised).toEqual(['active data_rx', 'active data_tx']);
+    expect(vm.log[first].logs).toHaveLength(1);
+    expect(vm.log['never-opened'].logs).toHaveLength(1);
+    expect(vm.activeLog.logs).toEqual([]);
+  });
+
+  it('discards the log of every closed environment; closing the last one empties the active environment', async () => {
+    const { vm, main, open } = await mountApp();
+    const a = await open('korvo');
+    const b = await open('korvo');
+    eventBus.emit('log', { key: a, value: record(1) });
+    eventBus.emit('log', { key: b, value: record(2) });
+    main.onEdit(a, 'remove'); // not the active one
+    await settle(10);
+    expect(Object.keys(vm.log)).toEqual([b]);
+    expect(vm.activeEnv.key).toBe(b);
+    main.onEdit(b, 'remove');
+    await settle(10);
+    expect(vm.activeEnv).toEqual({});
+    expect(vm.log).toEqual({});
+    expect(vm.activeLog).toEqual({});
+  });
+
+  it('provides the active environment with its inner tab, and whether it is the recloser', async () => {
+    const { wrapper, open } = await mountApp();
+    const provided = (wrapper.vm as any).$.provides;
+    await open('monophase_recloser');
+    expect(provided.isRecloser.value).toBe(true);
+    expect(provided.activeEnv.value.subkey).toBe('leituras');
+    const root = wrapper.findComponent({ name: 'MonophasicRecloser' }).vm as any;
+    root.activeTab = 'search';
+    await settle(10);
+    expect(provided.activeEnv.value.subkey).toBe('search');
+    await open('korvo');
+    expect(provided.isRecloser.value).toBe(false);
+    expect(provided.locale('header.medidor.korvo')).toBe('Korvo');
+    expect(getAppInstance()).toBe(wrapper.vm);
+  });
+});
+
+describe('TheApp: log panel and detached log windows', () => {
+  it('detaches, focuses and re-attaches the active log, and answers each handshake after 500 ms', async () => {
+    const { wrapper, vm, footer, open } = await mountApp();
+    const key = await open('korvo_ths');
+    eventBus.emit('log', { key, size: 10, value: record(1) });
+    footer().vm.$emit('detachedLog');
+    footer().vm.$emit('toogleLog', false);
+    footer().vm.$emit('focusLog');
+    await settle(10);
+    expect(bridge.calls).toEqual([
+      ['createWindow', true, key, 'log'],
+      ['focusWindow', key],
+    ]);
+    expect((wrapper.vm as any).$.provides.activeLogDetached.value).toBe(true);
+    expect(footer().props('displayLog')).toBe(false);
+
+    bridge.deliver('logOpened');
+    await settle(200);
+    bridge.deliver('logOpened');
+    await settle(400);
+    expect(bridge.sent.filter(([c]) => c === 'logOptions')).toHaveLength(1);
+    await settle(250);
+    const options = bridge.sent.filter(([c]) => c === 'logOptions');
+    expect(options).toHaveLength(2);
+    expect(options[0][1]).toMatchObject({ locale: 'pt-br', detail: { key, title: 'Korvo THS' }, logs: [record(1)] });
+
+    bridge.deliver('closeDetached', key);
+    bridge.deliver('closeDetached', 'unknown-window');
+    await settle(10);
+    expect(vm.log[key]).toMatchObject({ detached: false, displayLog: true });
+    expect(footer().props('displayLog')).toBe(true);
+
+    bridge.deliver('clearLog', key);
+    await settle(10);
+    expect(footer().props('log').logs).toEqual([]);
+  });
+
+  it('answers "loadProfileOpened" with the locale and the active environment', async () => {
+    const { open } = await mountApp();
+    const key = await open('korvo_ng');
+    expect(bridge.sent.map(([c]) => c)).toContain('appMounted');
+    bridge.deliver('loadProfileOpened');
+    await settle(600);
+    expect(bridge.sent.filter(([c]) => c === 'loadProfileOptions')).toEqual([
+      ['loadProfileOptions', { locale: 'pt-br', detail: expect.objectContaining({ key, value: 'korvo_ng', subkey: 'leituras' }) }],
+    ]);
+  });
+
+  it('shows no log panel for the update page', async () => {
+    const { footer, vm } = await mountApp();
+    eventBus.emit('add-env', 'sync');
+    await settle(10);
+    expect(vm.log.sync.displayLog).toBe(false);
+    expect(footer().props('displayLog')).toBe(false);
+    expect(vm.mainLayout).toBe('');
+  });
+});
+
+describe('TheApp: language', () => {
+  it('"es-es" switches the translator, the dates and the widget kit together and tells the main process', async () => {
+    const { vm, i18n } = await mountApp();
+    expect(dayjs.locale()).toBe('pt-br');
+    eventBus.emit('changeLocale', 'es-es');
+    await settle(10);
+    expect(i18n.translator.locale).toBe('es-es');
+    expect(dayjs.locale()).toBe('es');
+    expect(vm.locale.locale).toBe('es');
+    expect(bridge.sent.filter(([c]) => c === 'changeLocale')).toEqual([['changeLocale', 'es-es']]);
+    eventBus.emit('changeLocale', 'xx');
+    expect(i18n.translator.locale).toBe('es-es');
+  });
+});
+
+describe('TheApp: legacy configuration', () => {
+  const legacy = (ip: string, port: number | string) => ({ configuration: JSON.stringify({ connection: { ip, port, portSerial: 'COM3' } }) });
+  const modalText = () => document.querySelector('.app__config-description');
+
+  it('offers to reset an address where no backend answers, and the reset rewrites only the address', async () => {
+    const { vm } = await mountApp(legacy('127.0.0.1', 6001));
+    await settle(100);
+    expect(relay.calls).toEqual([{ service: 'SerialPort', address: '127.0.0.1:6001', method: 'ListSerialPorts' }]);
+    const bold = [...modalText()!.querySelectorAll('b')].map((b) => b.textContent!.trim());
+    expect(bold).toEqual(['127.0.0.1:6001', `0.0.0.0:${DEFAULT_PORT}`]);
+    (document.querySelector('.app__config-confirm') as HTMLElement).click();
+    await settle(50);
+    expect(JSON.parse(bridge.store.get('configuration')!)).toEqual({ connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: 'COM3' } });
+    expect(vm.displayConfigModal).toBe(false);
+  });
+
+  it('leaves an address alone that answers, and never probes the default one', async () => {
+    const answered = await mountApp(legacy('127.0.0.1', 6001), false);
+    await settle(100);
+    expect(relay.calls).toHaveLength(1);
+    expect(answered.vm.displayConfigModal).toBe(false);
+    answered.wrapper.unmount();
+
+    const local = await mountApp(legacy('0.0.0.0', 1234));
+    await settle(100);
+    expect(relay.calls).toEqual([]);
+    expect(local.vm.displayConfigModal).toBe(false);
+  });
+
+  it('shows a stored address as text, never as markup', async () => {
+    const { vm } = await mountApp(legacy('<img src=x onerror=alert(1)>', 1));
+    await settle(100);
+    expect(vm.displayConfigModal).toBe(true);
+    expect(modalText()!.querySelector('img')).toBeNull();
+    expect(modalText()!.textContent).toContain('<img src=x onerror=alert(1)>:1');
+  });
+});

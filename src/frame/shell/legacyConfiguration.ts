@@ -1,0 +1,50 @@
+// A connection record left by an earlier version under "configuration". When it names a backend
+// address other than the default and nothing answers there, the operator is offered to reset it.
+import type { PageStorage } from '../../platform/page/hostBridge';
+import { createGrpcClient } from '../../platform/page/grpc';
+import { replaceTokensInMarkup } from '../../messages/tokens';
+import type { ConnectionConfiguration } from './types';
+
+export const LEGACY_CONFIGURATION_KEY = 'configuration';
+export const DEFAULT_IP = '0.0.0.0';
+
+export function readLegacyConfiguration(storage: PageStorage): ConnectionConfiguration | undefined {
+  const text = storage.getItem(LEGACY_CONFIGURATION_KEY);
+  if (text === null) return undefined;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address to probe ("ip:port"), or undefined when there is no record or it names the default ip. */
+export function legacyAddress(config: ConnectionConfiguration | undefined): string | undefined {
+  if (!config || config.connection?.ip === DEFAULT_IP) return undefined;
+  return `${config.connection?.ip}:${config.connection?.port}`;
+}
+
+/** Whether a backend answers `ListSerialPorts` at the address. */
+export function backendAnswers(address: string, create = createGrpcClient): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      create('SerialPort', address).ListSerialPorts({}, (error: unknown) => resolve(!error));
+    } catch {
+      resolve(false); // not even a usable address
+    }
+  });
+}
+
+/** Puts the record back on the default address, leaving the rest of it as it was. */
+export function resetLegacyConfiguration(storage: PageStorage, defaultPort: unknown): void {
+  const config = readLegacyConfiguration(storage);
+  if (!config) return;
+  config.connection = { ...(config.connection ?? {}), ip: DEFAULT_IP, port: defaultPort as number };
+  storage.setItem(LEGACY_CONFIGURATION_KEY, JSON.stringify(config));
+}
+
+/** The dialog's text: the catalog's markup with both addresses filled in as escaped text. */
+export function legacyModalMarkup(description: string, configIp: string, defaultPort: unknown): string {
+  return replaceTokensInMarkup(description, { ip: configIp, newip: `${DEFAULT_IP}:${defaultPort}` });
+}
