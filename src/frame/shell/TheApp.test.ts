@@ -64,7 +64,7 @@ describe('TheApp: environments and their logs', () => {
       copies.add(footer().props('log'));
     }
     expect(copies.size).toBe(4);
-    expect(footer().props('log').logs.map((r: any) => r.id)).toEqual([2, 3, 4]);
+    expect(footer().props('log').logs!.map((r: any) => r.id)).toEqual([2, 3, 4]);
     expect(footer().props('displayLog')).toBe(true);
     // Without a size nothing is dropped; a smaller size trims one record per arrival.
     eventBus.emit('log', { key, value: record(5) });

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
 import { GrpcRelayHost } from '../../contract/relayHost';
 import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
-import { enCatalog } from '../../messages/en';
+import { languages } from '../i18n/languages';
+import { createTranslator } from '../i18n/translator';
 import { backendAnswers, legacyAddress, legacyModalMarkup, readLegacyConfiguration, resetLegacyConfiguration } from './legacyConfiguration';
 import { DEFAULT_PORT, installShellBridge } from './testSupport';
 
@@ -48,7 +49,8 @@ describe('legacy configuration probe', () => {
       connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: 'COM3' },
       keys: { password: '1' },
     });
-    const markup = legacyModalMarkup(enCatalog.app.configModal.description, '<i>x</i>:1 $newip', 5555);
+    const { t } = createTranslator({ messages: { en: languages.en.messages }, locale: 'en' });
+    const markup = legacyModalMarkup(t('app.configModal.description'), '<i>x</i>:1 $newip', 5555);
     expect(markup).toContain('<b> &lt;i&gt;x&lt;/i&gt;:1 $newip </b>');
     expect(markup).toContain('<b> 0.0.0.0:5555 </b>');
     expect(markup).not.toContain('$ip');
