@@ -1,0 +1,175 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { defineComponent, type Component } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostBridge } from '../../platform/page/hostBridge';
+import ComunicaoRxTx from './ComunicaoRxTx.vue';
+import { EnvironmentRoots } from './environmentRoots';
+import { eventBus } from './eventBus';
+import { SettingsTabMixin } from './SettingsTabMixin';
+import { TabsMixin } from './TabsMixin';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from './testSupport';
+import { providedValue } from './types';
+
+enableAutoUnmount(afterEach);
+
+let bridge: ShellBridge;
+let raised: unknown[][];
+const record = (name: string) => (...payload: unknown[]) => raised.push([name, ...payload]);
+const listeners = { secondaryEnv: record('secondaryEnv'), 'remove-env': record('remove-env'), displayLog: record('displayLog') };
+
+beforeEach(async () => {
+  bridge = await installShellBridge();
+  raised = [];
+  for (const [name, listener] of Object.entries(listeners)) eventBus.on(name, listener);
+});
+afterEach(() => {
+  for (const [name, listener] of Object.entries(listeners)) eventBus.off(name, listener);
+  setHostBridge(undefined);
+  vi.useRealTimers();
+});
+
+/** Mounts a root as the environment tabs do: its environment is the active one when it is created. */
+function mountRoot(root: Component, model: string, key = `${model}1700000000000`) {
+  const env = { value: model, key, title: model, canRename: true };
+  const { plugins } = shellPlugins();
+  return mount(root as any, {
+    props: { tabId: key, isActive: true },
+    global: { plugins, provide: { activeEnv: providedValue(() => env), activeTab: providedValue(() => key) } },
+  });
+}
+
+describe('TabsMixin: inner tabs', () => {
+  it.each([
+    ['korvo_ths', ['leituras', 'alteracoes', 'acoes', 'saida-usuario', 'carga-programa']],
+    ['dalmer_ng_plus', ['leituras', 'alteracoes', 'acoes', 'saida-usuario']],
+    ['korvo', ['leituras', 'alteracoes', 'acoes']],
+    ['sorvik_ng', ['leituras', 'alteracoes', 'acoes']],
+    ['residential_water_meter', ['leituras', 'alteracoes', 'acoes']],
+    ['dunex_meter', ['leituras', 'alteracoes', 'acoes']],
+    ['korvo_ng', ['leituras', 'alteracoes', 'acoes', 'carga-programa']],
+    ['monophase_recloser', ['leituras', 'adjustment', 'search', 'remote', 'carga-programa', 'udc-curves']],
+    ['brim_ng', ['acoes']],
+  ])('%s shows %j', async (model, keys) => {
+    const wrapper = mountRoot(EnvironmentRoots[model], model);
+    await settle(10);
+    const vm = wrapper.vm as any;
+    expect(vm.tabOptions.map((o: any) => o.key)).toEqual(keys);
+    expect(vm.tabOptions.every((o: any) => o.content)).toBe(true);
+    expect(vm.activeTab).toBe('leituras');
+    // brim_ng lacks "leituras": no inner tab is active until one is picked.
+    expect(wrapper.findAll('.model-tabs .ant-tabs-tab-active')).toHaveLength(keys.includes('leituras') ? 1 : 0);
+  });
+
+  it('titles the tabs from the catalog and announces the inner tab to the root at mount and on every change', async () => {
+    const wrapper = mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths', 'ths1');
+    await settle(10);
+    expect(wrapper.findAll('.model-tabs .ant-tabs-tab').map((t) => t.text())).toEqual([
+      'Leitura', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de Programa',
+    ]);
+    expect(raised[0]).toEqual(['secondaryEnv', { subkey: 'leituras', envNow: 'ths1' }]);
+    await wrapper.findAll('.model-tabs .ant-tabs-tab')[2].find('.ant-tabs-tab-btn').trigger('click');
+    await settle(10);
+    expect((wrapper.vm as any).activeTab).toBe('acoes');
+    expect(raised).toContainEqual(['secondaryEnv', { subkey: 'acoes', envNow: 'ths1' }]);
+    expect(raised.at(-1)).toEqual(['secondaryEnv', { subkey: 'acoes', envNow: 'ths1' }]);
+  });
+});
+
+describe('TabsMixin: configuration', () => {
+  it('uses a fresh default with the backend port of this run when nothing is stored, and writes nothing', async () => {
+    const a = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k1').vm as any;
+    const b = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k2').vm as any;
+    await settle(20);
+    expect(a.config).toEqual({
+      connection: { ip: '0.0.0.0', port: DEFAULT_PORT, communicationType: 'serial', connectionType: 'local', portSerial: null, numberSerie: '', readerNumber: '123456' },
+      keys: { format: 'hexadecimal', password: '' },
+      log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+    });
+    expect(a.config).not.toBe(b.config);
+    expect(bridge.store.snapshot()).toEqual({});
+  });
+
+  it('reads the stored record of its model; a damaged one gives the default', async () => {
+    const stored = { connection: { ip: '10.1.1.1', port: 7000 }, log: { maxMensagens: 30 } };
+    await installShellBridge({ storage: { 'korvo_ths-configuration': JSON.stringify(stored), 'korvo-configuration': '{"connection":' } });
+    expect((mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths').vm as any).config).toEqual(stored);
+    expect((mountRoot(EnvironmentRoots.korvo, 'korvo').vm as any).config.connection.ip).toBe('0.0.0.0');
+  });
+
+  it('takes a "-setting" change only for its own environment and hands it to every screen', async () => {
+    const a = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k1');
+    const b = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k2');
+    await settle(10);
+    const before = (b.vm as any).config;
+    const next = { connection: { ip: '192.168.0.9', port: 6000 } };
+    eventBus.emit('k1-setting', next);
+    const provided = (a.vm as any).$.provides.configuration;
+    expect(provided.value).toEqual(next);
+    expect((b.vm as any).config).toBe(before);
+    expect((a.vm as any).$.provides.tabId).toBe('k1');
+  });
+
+  it('uses a root\'s own getConfig, for the first record and when the settings tab is left', async () => {
+    const getConfig = vi.fn(() => ({ connection: { ip: 'from-store', port: getConfig.mock.calls.length } }));
+    const Root = defineComponent({
+      mixins: [TabsMixin('sorvik_ng', {}), SettingsTabMixin],
+      methods: { getConfig },
+      render: () => null,
+    });
+    const vm = mountRoot(Root, 'sorvik_ng', 's1').vm as any;
+    expect(vm.config).toEqual({ connection: { ip: 'from-store', port: 1 } });
+    vm.openTab('setting');
+    vm.openTab('setting');
+    await settle(10);
+    expect(vm.tabs.filter((t: any) => t.key === 'setting')).toEqual([{ item: 'rodape.nav.setting', key: 'setting' }]);
+    expect(vm.tabOptions.at(-1).key).toBe('setting');
+    expect(vm.activeTab).toBe('setting');
+    expect(raised.filter(([name]) => name === 'remove-env')).toEqual([['remove-env', 'setting'], ['remove-env', 'setting']]);
+    vm.activeTab = 'leituras';
+    await settle(10);
+    expect(vm.tabs.some((t: any) => t.key === 'setting')).toBe(false);
+    expect(getConfig).toHaveBeenCalledTimes(2);
+    expect(vm.config).toEqual({ connection: { ip: 'from-store', port: 2 } });
+  });
+});
+
+describe('settings tab of a model root', () => {
+  it('stores each change for the model, caps the log size and hands the record to its own environment only', async () => {
+    const a = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k1');
+    const b = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k2');
+    await settle(10);
+    (a.vm as any).openTab('setting');
+    await settle(10);
+    const page = a.findComponent({ name: 'SettingsPlaceholder' }).vm as any;
+    page.change('log', 'maxMensagens', 5000);
+    page.change('connection', 'ip', '10.0.0.2');
+    await settle(20);
+    const stored = JSON.parse(bridge.store.get('korvo-configuration')!);
+    expect([stored.connection.ip, stored.connection.port, stored.log.maxMensagens]).toEqual(['10.0.0.2', DEFAULT_PORT, 1000]);
+    expect((a.vm as any).config).toEqual(stored);
+    expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
+  });
+});
+
+describe('ComunicaoRxTx', () => {
+  it('lights the lamp of the latest frame of its environment until 200 ms after the last one; a click asks for the log', async () => {
+    const wrapper = mountRoot(ComunicaoRxTx, 'korvo', 'k1');
+    await settle(10);
+    vi.useFakeTimers();
+    const vm = wrapper.vm as any;
+    const lamps = () => [vm.rx, vm.tx];
+    eventBus.emit('log-k1', 'data_rx');
+    expect(lamps()).toEqual([true, false]);
+    vi.advanceTimersByTime(150);
+    eventBus.emit('log-k1', 'data_tx');
+    expect(lamps()).toEqual([false, true]);
+    vi.advanceTimersByTime(150);
+    eventBus.emit('log-k2', 'data_rx');
+    expect(lamps()).toEqual([false, true]);
+    vi.advanceTimersByTime(60);
+    expect(lamps()).toEqual([false, false]);
+    await wrapper.find('.rxtx').trigger('click');
+    expect(raised).toContainEqual(['displayLog']);
+  });
+});
