@@ -58,6 +58,7 @@ describe('Main: opening devices', () => {
     expect([a.canRename, b.canRename]).toEqual([true, true]);
     expect(vm.activeKey).toBe(b.key);
     expect(vm.selected).toBeUndefined();
+    expect(wrapper.find('.main__chooser .ant-select-selection-item').exists()).toBe(false);
     expect(notices()).toEqual([`add ${b.key}`]);
     // Each tab holds its model's root, told its key and whether it is the active one.
     const roots = wrapper.findAllComponents(EnvironmentRoots.korvo_ths as any);
