@@ -84,6 +84,3030 @@ export const MANIFEST: ContractManifest = {
     },
     "bytes": {}
   },
+  "dalmer_ng_plus.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "DalmerNgPlus": {
+              "methods": {
+                "ExecExportationFilePar": {
+                  "responseType": "vrn.dalmer_ng_plus.par.DalmerNgPlusExportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execExportationFilePar"
+                },
+                "ExecImportationFilePar": {
+                  "responseType": "vrn.dalmer_ng_plus.par.DalmerNgPlusImportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execImportationFilePar"
+                },
+                "ExecGenerateDiagnosis": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusDiagnosisReply",
+                  "responseStream": true,
+                  "originalName": "execGenerateDiagnosis"
+                },
+                "ExecReadingUserOutput": {
+                  "responseType": "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecReadingUserOutputReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutput"
+                },
+                "ExecReadingUserOutputV2": {
+                  "responseType": "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecReadingUserOutputReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutputV2"
+                },
+                "ExecStopAllDalmerNgPlusUserOutputPorts": {
+                  "responseType": "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopAllUserOutputPortsReply",
+                  "responseStream": true,
+                  "originalName": "execStopAllDalmerNgPlusUserOutputPorts"
+                },
+                "ExecStopReadingUserOutput": {
+                  "responseType": "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopReadingUserOutputReply",
+                  "responseStream": true,
+                  "originalName": "execStopReadingUserOutput"
+                },
+                "GetBillingParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.GetBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "getBillingParameters"
+                },
+                "GetBriefVerification": {
+                  "responseType": "vrn.dalmer_ng_plus.GetBriefCommandReply",
+                  "responseStream": true,
+                  "originalName": "getBriefVerification"
+                },
+                "GetBriefDemandReplacement": {
+                  "responseType": "vrn.dalmer_ng_plus.GetBriefCommandReply",
+                  "responseStream": true,
+                  "originalName": "getBriefDemandReplacement"
+                },
+                "GetCurrentParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusCurrentParametersReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentParameters"
+                },
+                "GetCurrentTotalizers": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusCurrentTotalizersReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentTotalizers"
+                },
+                "GetDate": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetDateReply",
+                  "responseStream": true,
+                  "originalName": "getDate"
+                },
+                "GetDemandLoadProfile": {
+                  "responseType": "vrn.dalmer_ng_plus.LoadProfileDemandReply",
+                  "responseStream": true,
+                  "originalName": "getDemandLoadProfile"
+                },
+                "GetDiagnosis": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetDiagnosisReply",
+                  "responseStream": true,
+                  "originalName": "getDiagnosis"
+                },
+                "GetDisplayParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetDisplayParametersReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayParameters"
+                },
+                "GetDisplayParametersV2": {
+                  "responseType": "vrn.dalmer_ng_plus.GetDisplayParametersReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayParametersV2"
+                },
+                "GetExtendedHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetExtendedHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getExtendedHolidays"
+                },
+                "GetFiscalPage": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPage"
+                },
+                "GetFiscalPageV2": {
+                  "responseType": "vrn.dalmer_ng_plus.FiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPageV2"
+                },
+                "GetHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getHolidays"
+                },
+                "GetInstallationCode": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "getInstallationCode"
+                },
+                "GetMagnitudesAndConstChannels": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusMagnitudesAndConstChannelsReply",
+                  "responseStream": true,
+                  "originalName": "getMagnitudesAndConstChannels"
+                },
+                "GetMeasurementParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusMeasurementParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMeasurementParameters"
+                },
+                "GetNationalHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetNationalHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getNationalHolidays"
+                },
+                "GetRegistersMode": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetRegistersModeReply",
+                  "responseStream": true,
+                  "originalName": "getRegistersMode"
+                },
+                "GetReservedTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetReservedTimeReply",
+                  "responseStream": true,
+                  "originalName": "getReservedTime"
+                },
+                "GetSchedulesSegments": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetSchedulesSegmentsReply",
+                  "responseStream": true,
+                  "originalName": "getSchedulesSegments"
+                },
+                "GetSegmentsSchedulesSatSunHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetSegmentsSchedulesSatSunHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getSegmentsSchedulesSatSunHolidays"
+                },
+                "GetSummerTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "getSummerTime"
+                },
+                "GetTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusGetTimeReply",
+                  "responseStream": true,
+                  "originalName": "getTime"
+                },
+                "GetTotalLoadProfile": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusTotalLoadProfileReply",
+                  "responseStream": true,
+                  "originalName": "getTotalLoadProfile"
+                },
+                "GetTotalLoadProfile6230": {
+                  "responseType": "vrn.dalmer_ng_plus.LoadProfile6230Reply",
+                  "responseStream": true,
+                  "originalName": "getTotalLoadProfile6230"
+                },
+                "SetDate": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetDateReply",
+                  "responseStream": true,
+                  "originalName": "setDate"
+                },
+                "SetBillingParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.SetDefaultResponseReply",
+                  "responseStream": true,
+                  "originalName": "setBillingParameters"
+                },
+                "SetDisplayParameters": {
+                  "responseType": "vrn.dalmer_ng_plus.SetDefaultResponseReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayParameters"
+                },
+                "SetExtendedHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetExtendedHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setExtendedHolidays"
+                },
+                "SetInstallationCode": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "setInstallationCode"
+                },
+                "SetNationalHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetNationalHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setNationalHolidays"
+                },
+                "SetPasswordProgramming": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetPasswordProgrammingReply",
+                  "responseStream": true,
+                  "originalName": "setPasswordProgramming"
+                },
+                "SetRegistersMode": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetRegistersModeReply",
+                  "responseStream": true,
+                  "originalName": "setRegistersMode"
+                },
+                "SetReservedTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetReservedTimeReply",
+                  "responseStream": true,
+                  "originalName": "setReservedTime"
+                },
+                "SetSchedulesSegments": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetSchedulesSegmentsReply",
+                  "responseStream": true,
+                  "originalName": "setSchedulesSegments"
+                },
+                "SetSegmentsSchedulesOfSaturdaysSundaysHolidays": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetSegmentsSchedulesSatSunHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setSegmentsSchedulesOfSaturdaysSundaysHolidays"
+                },
+                "SetSummerTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "setSummerTime"
+                },
+                "SetTime": {
+                  "responseType": "vrn.dalmer_ng_plus.DalmerNgPlusSetTimeReply",
+                  "responseStream": true,
+                  "originalName": "setTime"
+                }
+              }
+            },
+            "dalmer_ng_plus": {
+              "nested": {
+                "DalmerNgPlusCurrentParametersRequest": {},
+                "DalmerNgPlusCurrentParametersReply": {},
+                "CurrentParametersData": {},
+                "DalmerNgPlusCurrentParametersData": {},
+                "GetBriefCommandRequest": {},
+                "BriefCommandParams": {},
+                "GetBriefCommandReply": {},
+                "BriefVerificationData": {},
+                "MeasurementParametersProto": {},
+                "ChangeLogProto": {},
+                "DalmerNgPlusCurrentTotalizersRequest": {},
+                "DalmerNgPlusCurrentTotalizersReply": {},
+                "DalmerNgPlusCurrentTotalizersData": {},
+                "CurrentTotalizersProto": {},
+                "DalmerNgPlusGeneralTotalizers": {},
+                "DalmerNgPlusReverseTotalizers": {},
+                "DemandTotalizersProto": {},
+                "DemandTotalizerProto": {},
+                "CurrentParametersProto": {},
+                "DemandInformationProto": {},
+                "SummerTimeProto": {},
+                "ChannelConstantsProto": {},
+                "ChannelMagnitudesProto": {},
+                "ChannelCompositionsProto": {},
+                "HoursSegmentsProto": {},
+                "TariffTimesProto": {},
+                "TariffTimeSlotsProto": {},
+                "DateTimeWeekProto": {},
+                "AvailableChannelsProto": {},
+                "AvailabilityProto": {},
+                "MagnitudesTotalizers": {},
+                "MagnitudesTotalizersChannels": {},
+                "MultiplicationConstants": {},
+                "TariffDFourthPost": {},
+                "DalmerNgPlusCurrentTotalizersParams": {},
+                "FiscalPageRequest": {},
+                "FiscalPageReply": {},
+                "DalmerNgPlusFiscalPageRequest": {},
+                "DalmerNgPlusFiscalPageReply": {},
+                "DalmerNgPlusFiscalPageData": {},
+                "FiscalPageGeneralInfo": {},
+                "FiscalPagePowerInfo": {},
+                "FiscalPageThreePhaseInfo": {},
+                "FiscalPageLineInfo": {},
+                "FiscalPageGraphicInfo": {},
+                "ReactiveCharacteristicProto": {},
+                "DalmerNgPlusMeasurementParametersRequest": {},
+                "DalmerNgPlusMeasurementParametersReply": {},
+                "DalmerNgPlusMeasurementParametersData": {},
+                "DalmerNgPlusHolidaysRequest": {},
+                "DalmerNgPlusHolidaysReply": {},
+                "DalmerNgPlusHolidaysData": {},
+                "DalmerNgPlusMagnitudesAndConstChannelsRequest": {},
+                "DalmerNgPlusMagnitudesAndConstChannelsReply": {},
+                "DalmerNgPlusMagnitudesAndConstChannelsData": {},
+                "ChannelInfoProto": {},
+                "LoadProfileDemandRequest": {},
+                "LoadProfileDemandReply": {},
+                "LoadProfileDemandData": {},
+                "DemandPageInfosProto": {},
+                "LoadProfileDemandInfos": {},
+                "DemandBillingProto": {},
+                "BillingDataProto": {},
+                "DemandDirectionsProto": {},
+                "DemandPeriodsProto": {},
+                "DemandPeriodProto": {},
+                "MaxDemandProto": {},
+                "DalmerNgPlusDiagnosisRequest": {},
+                "DalmerNgPlusGetDiagnosisReply": {},
+                "DalmerNgPlusGetDiagnosisData": {},
+                "DiagnosisParametersProto": {},
+                "DiagnosisCommandResultProto": {},
+                "DalmerNgPlusListOfDiagnosticsRequest": {},
+                "DalmerNgPlusDiagnosisReply": {},
+                "DalmerNgPlusDiagnosisData": {},
+                "DiagnosisFileProto": {},
+                "StandardRequest": {},
+                "StandardResponse": {},
+                "DalmerNgPlusExceptions": {},
+                "DalmerNgPlusExtExceptions": {},
+                "ext": {
+                  "nested": {
+                    "DalmerNgPlusExecClockTestRequest": {},
+                    "DalmerNgPlusExtClockTestParams": {},
+                    "DalmerNgPlusExecClockTestReply": {},
+                    "DalmerNgPlusExecClockTestData": {},
+                    "DalmerNgPlusGetChangeLogRequest": {},
+                    "DalmerNgPlusGetChangeLogReply": {},
+                    "DalmerNgPlusGetChangeLogData": {},
+                    "ChangeLogStructResponse": {},
+                    "ChangeCommandInfos": {},
+                    "ChangesSingleInfo": {},
+                    "ChangesMultipleInfos": {},
+                    "RepeatedChangesSingleInfo": {},
+                    "RepeatedChangesMultipleInfos": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayRequest": {},
+                    "DalmerNgPlusMassConfigurationDisplayParams": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayReply": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayData": {},
+                    "DalmerNgPlusListOfChangeCommandsProto": {},
+                    "DalmerNgPlusChangeLogReadingModeProto": {},
+                    "DalmerNgPlusIntegerDigitsProto": {},
+                    "DalmerNgPlusCommandExecStatusProto": {},
+                    "DalmerNgPlusDisplayCodesProto": {}
+                  }
+                },
+                "DalmerNgPlusGetDateRequest": {},
+                "DalmerNgPlusGetDateReply": {},
+                "DalmerNgPlusGetDateData": {},
+                "DisplayCodesProto": {},
+                "BillingParametersProto": {},
+                "GetBillingParametersRequest": {},
+                "GetBillingParametersReply": {},
+                "BillingParametersData": {},
+                "SetBillingParametersRequest": {},
+                "SetBillingParametersReply": {},
+                "LoadProfileTypeProto": {},
+                "LoadProfileParamsProto": {},
+                "LoadProfile6230Request": {},
+                "LoadProfile6230Reply": {},
+                "CmdStatusProto": {},
+                "SetDefaultResponseReply": {},
+                "DateToSystemDateProto": {},
+                "TimeToSystemTimeProto": {},
+                "DalmerNgPlusHourMinuteProto": {},
+                "DalmerNgPlusSetDateParams": {},
+                "DalmerNgPlusSetDateRequest": {},
+                "DalmerNgPlusSetDateReply": {},
+                "DalmerNgPlusGetTimeRequest": {},
+                "DalmerNgPlusGetTimeReply": {},
+                "DalmerNgPlusGetTimeData": {},
+                "DalmerNgPlusSetTimeParams": {},
+                "DalmerNgPlusSetTimeRequest": {},
+                "DalmerNgPlusSetTimeReply": {},
+                "DalmerNgPlusGetInstallationCodeRequest": {},
+                "DalmerNgPlusGetInstallationCodeReply": {},
+                "DalmerNgPlusGetInstallationCodeData": {},
+                "DalmerNgPlusInstallationCodeParams": {},
+                "DalmerNgPlusSetInstallationCodeRequest": {},
+                "DalmerNgPlusSetInstallationCodeReply": {},
+                "DalmerNgPlusGetNationalHolidaysRequest": {},
+                "DalmerNgPlusGetNationalHolidaysReply": {},
+                "DalmerNgPlusGetNationalHolidaysData": {},
+                "DalmerNgPlusNationalHolidaysParams": {},
+                "DalmerNgPlusSetNationalHolidaysRequest": {},
+                "DalmerNgPlusSetNationalHolidaysReply": {},
+                "DalmerNgPlusGetExtendedHolidaysRequest": {},
+                "DalmerNgPlusGetExtendedHolidaysReply": {},
+                "DalmerNgPlusGetExtendedHolidaysData": {},
+                "DalmerNgPlusExtendedHolidaysParams": {},
+                "DalmerNgPlusSetExtendedHolidaysRequest": {},
+                "DalmerNgPlusSetExtendedHolidaysReply": {},
+                "DalmerNgPlusGetSummerTimeRequest": {},
+                "DalmerNgPlusGetSummerTimeReply": {},
+                "DalmerNgPlusGetSummerTimeData": {},
+                "DalmerNgPlusSummerTimeInfos": {},
+                "DalmerNgPlusSummerTimeParams": {},
+                "DalmerNgPlusSetSummerTimeRequest": {},
+                "DalmerNgPlusSetSummerTimeReply": {},
+                "DalmerNgPlusGetSchedulesSegmentsRequest": {},
+                "DalmerNgPlusGetSchedulesSegmentsReply": {},
+                "DalmerNgPlusGetSchedulesSegmentsData": {},
+                "DalmerNgPlusSchedulesSegmentsParams": {},
+                "DalmerNgPlusSetSchedulesSegmentsRequest": {},
+                "DalmerNgPlusSetSchedulesSegmentsReply": {},
+                "DalmerNgPlusGetSegmentsSchedulesSatSunHolidaysRequest": {},
+                "DalmerNgPlusGetSegmentsSchedulesSatSunHolidaysReply": {},
+                "DalmerNgPlusGetSegmentsSchedulesSatSunHolidaysData": {},
+                "DalmerNgPlusSegmentsSchedulesSatSunHolidaysParams": {},
+                "DalmerNgPlusSetSegmentsSchedulesSatSunHolidaysRequest": {},
+                "DalmerNgPlusSetSegmentsSchedulesSatSunHolidaysReply": {},
+                "DalmerNgPlusGetReservedTimeRequest": {},
+                "DalmerNgPlusGetReservedTimeReply": {},
+                "DalmerNgPlusGetReservedTimeData": {},
+                "DalmerNgPlusReservedTimeParams": {},
+                "DalmerNgPlusSetReservedTimeRequest": {},
+                "DalmerNgPlusSetReservedTimeReply": {},
+                "DalmerNgPlusGetRegistersModeRequest": {},
+                "DalmerNgPlusGetRegistersModeReply": {},
+                "DalmerNgPlusGetRegistersModeData": {},
+                "DalmerNgPlusRegistersModeParams": {},
+                "DalmerNgPlusSetRegistersModeRequest": {},
+                "DalmerNgPlusSetRegistersModeReply": {},
+                "DalmerNgPlusEnergyOperationModeProto": {},
+                "DalmerNgPlusPasswordProgrammingParams": {},
+                "DalmerNgPlusSetPasswordProgrammingRequest": {},
+                "DalmerNgPlusSetPasswordProgrammingReply": {},
+                "DisplayParametersData": {},
+                "DisplayParameters6210Proto": {},
+                "DisplayParameters6230Proto": {},
+                "DisplayIntegerDigitsProto": {},
+                "DalmerNgPlusGetDisplayParametersRequest": {},
+                "DalmerNgPlusGetDisplayParametersReply": {},
+                "GetDisplayParametersRequest": {},
+                "GetDisplayParametersReply": {},
+                "GetDisplayParametersData": {},
+                "SetDisplayParametersRequest": {},
+                "DalmerNgPlusTotalLoadProfileRequest": {},
+                "DalmerNgPlusTotalLoadProfileReply": {},
+                "ProgressProto": {},
+                "CaptureObjectProto": {},
+                "CaptureObjectChannelProto": {},
+                "LoadProfileValues": {},
+                "LoadProfilePageInfosProto": {},
+                "LoadProfileEntryProto": {},
+                "LoadProfileChannelValueProto": {},
+                "ExportationServiceExecutionStatusProto": {},
+                "par": {
+                  "nested": {
+                    "DalmerNgPlusCommandListProto": {},
+                    "DalmerNgPlusExportationFileParInfos": {},
+                    "DalmerNgPlusExportationFileParRequest": {},
+                    "DalmerNgPlusExportationFileParReply": {},
+                    "DalmerNgPlusExportationFileParData": {},
+                    "DalmerNgPlusImportationFileParRequest": {},
+                    "DalmerNgPlusImportationFileParReply": {},
+                    "DalmerNgPlusImportationFileParData": {}
+                  }
+                },
+                "uo": {
+                  "nested": {
+                    "DalmerNgPlusExecReadingUserOutputRequest": {},
+                    "DalmerNgPlusExecReadingUserOutputReply": {},
+                    "DalmerNgPlusExecReadingUserOutputData": {},
+                    "DalmerNgPlusExecStopReadingUserOutputRequest": {},
+                    "DalmerNgPlusExecStopReadingUserOutputReply": {},
+                    "DalmerNgPlusExecStopAllUserOutputPortsRequest": {},
+                    "DalmerNgPlusExecStopAllUserOutputPortsReply": {},
+                    "DalmerNgPlusExecStopUserOutputData": {},
+                    "DalmerNgPlusUserOutputTypeProto": {}
+                  }
+                }
+              }
+            },
+            "AbntRequestInfo": {},
+            "AbntAdressMode": {},
+            "AbntHmacFormat": {},
+            "AbntResponseHeader": {},
+            "AbntException": {},
+            "PimaException": {},
+            "proto": {
+              "nested": {
+                "abnt": {
+                  "nested": {
+                    "AbntWeekDayProto": {},
+                    "AbntClockAdjustOptionsProto": {},
+                    "AbntUniversalPostBehaviorOnDstProto": {},
+                    "AbntTypeOfHolidayUpdateProto": {},
+                    "AbntEnabledDisabledProto": {},
+                    "AbntActiveInactiveProto": {},
+                    "AbntActivatedDesactivatedProto": {},
+                    "AbntAvailableUnavailableProto": {},
+                    "AbntYesNoProto": {},
+                    "AbntCommandExecStatusProto": {},
+                    "AbntBatteryStateProto": {},
+                    "AbntInstallationCodeConditionProto": {},
+                    "AbntReadingConditionOfReservedTimeProto": {},
+                    "AbntPasswordFormatProto": {},
+                    "AbntKeySelectorTypeProto": {},
+                    "AbntChannelGroupsProto": {},
+                    "AbntNumberOfGroupsProto": {},
+                    "AbntNumberOfChannelsProto": {},
+                    "AbntMagnitudesProto": {},
+                    "AbntLoadProfileIntervalProto": {},
+                    "AbntLoadProfileReadingModeProto": {},
+                    "AbntDemandIntervalProto": {},
+                    "AbntDemandCalculationMethodProto": {},
+                    "AbntTotalizersDivisionBy100CondtitionProto": {},
+                    "AbntTotalizersPresentationModeProto": {},
+                    "AbntBillingQualifierProto": {},
+                    "AbntTariffExecutionProto": {},
+                    "AbntSegmentsSchedulesOperationModeProto": {},
+                    "AbntReactiveSegmentsProto": {},
+                    "AbntReactiveCharacteristicProto": {},
+                    "AbntChannelCompositionToCalculatePowerFactorProto": {},
+                    "AbntCompositionToFpCalcProto": {},
+                    "AbntEnergyOperationModeProto": {},
+                    "AbntConnectionTypeProto": {},
+                    "AbntManufactersProto": {},
+                    "AbntSynchronismStateProto": {},
+                    "AbntUserOutputTypeProto": {},
+                    "AbntExtendedUserOutputProto": {},
+                    "AbntUserOutputReactivePostProto": {},
+                    "AbntUserOutputUniversalSchedulePostProto": {},
+                    "AbntUserOutputQuadrantProto": {},
+                    "AbntUserOutputTariffExecutionProto": {},
+                    "AbntUserOutputConnectionTypeProto": {},
+                    "AbntUserOutputMagnitudeProto": {},
+                    "AbntUserOutputMixedConnectionTypeProto": {},
+                    "AbntUserOutputSegmentsSchedulesOperationModeProto": {},
+                    "AbntAlterationCodeDescriptionProto": {},
+                    "AbntAlterationExtendedCodeDescriptionProto": {}
+                  }
+                }
+              }
+            },
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        }
+      }
+    },
+    "bytes": {
+      "vrn.dalmer_ng_plus.DalmerNgPlusDiagnosisData": {
+        "parameters": "vrn.dalmer_ng_plus.DiagnosisFileProto"
+      },
+      "vrn.dalmer_ng_plus.DalmerNgPlusDiagnosisReply": {
+        "data": "vrn.dalmer_ng_plus.DalmerNgPlusDiagnosisData"
+      },
+      "vrn.dalmer_ng_plus.DiagnosisFileProto": {
+        "content": "bytes"
+      }
+    }
+  },
+  "dalmer_ng_plus_ext.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "ext": {
+              "nested": {
+                "DalmerNgPlusExt": {
+                  "methods": {
+                    "ExecClockTest": {
+                      "responseType": "vrn.dalmer_ng_plus.ext.DalmerNgPlusExecClockTestReply",
+                      "responseStream": true,
+                      "originalName": "execClockTest"
+                    },
+                    "GetChangeLog": {
+                      "responseType": "vrn.dalmer_ng_plus.ext.DalmerNgPlusGetChangeLogReply",
+                      "responseStream": true,
+                      "originalName": "getChangeLog"
+                    },
+                    "SetMassConfigurationDisplay": {
+                      "responseType": "vrn.dalmer_ng_plus.ext.DalmerNgPlusSetMassConfigurationDisplayReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationDisplay"
+                    }
+                  }
+                }
+              }
+            },
+            "dalmer_ng_plus": {
+              "nested": {
+                "ext": {
+                  "nested": {
+                    "DalmerNgPlusExecClockTestRequest": {},
+                    "DalmerNgPlusExtClockTestParams": {},
+                    "DalmerNgPlusExecClockTestReply": {},
+                    "DalmerNgPlusExecClockTestData": {},
+                    "DalmerNgPlusGetChangeLogRequest": {},
+                    "DalmerNgPlusGetChangeLogReply": {},
+                    "DalmerNgPlusGetChangeLogData": {},
+                    "ChangeLogStructResponse": {},
+                    "ChangeCommandInfos": {},
+                    "ChangesSingleInfo": {},
+                    "ChangesMultipleInfos": {},
+                    "RepeatedChangesSingleInfo": {},
+                    "RepeatedChangesMultipleInfos": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayRequest": {},
+                    "DalmerNgPlusMassConfigurationDisplayParams": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayReply": {},
+                    "DalmerNgPlusSetMassConfigurationDisplayData": {},
+                    "DalmerNgPlusListOfChangeCommandsProto": {},
+                    "DalmerNgPlusChangeLogReadingModeProto": {},
+                    "DalmerNgPlusIntegerDigitsProto": {},
+                    "DalmerNgPlusCommandExecStatusProto": {},
+                    "DalmerNgPlusDisplayCodesProto": {}
+                  }
+                },
+                "StandardRequest": {},
+                "StandardResponse": {},
+                "DalmerNgPlusExceptions": {},
+                "DalmerNgPlusExtExceptions": {}
+              }
+            },
+            "AbntRequestInfo": {},
+            "AbntAdressMode": {},
+            "AbntHmacFormat": {},
+            "AbntResponseHeader": {},
+            "AbntException": {},
+            "PimaException": {},
+            "proto": {
+              "nested": {
+                "abnt": {
+                  "nested": {
+                    "AbntWeekDayProto": {},
+                    "AbntClockAdjustOptionsProto": {},
+                    "AbntUniversalPostBehaviorOnDstProto": {},
+                    "AbntTypeOfHolidayUpdateProto": {},
+                    "AbntEnabledDisabledProto": {},
+                    "AbntActiveInactiveProto": {},
+                    "AbntActivatedDesactivatedProto": {},
+                    "AbntAvailableUnavailableProto": {},
+                    "AbntYesNoProto": {},
+                    "AbntCommandExecStatusProto": {},
+                    "AbntBatteryStateProto": {},
+                    "AbntInstallationCodeConditionProto": {},
+                    "AbntReadingConditionOfReservedTimeProto": {},
+                    "AbntPasswordFormatProto": {},
+                    "AbntKeySelectorTypeProto": {},
+                    "AbntChannelGroupsProto": {},
+                    "AbntNumberOfGroupsProto": {},
+                    "AbntNumberOfChannelsProto": {},
+                    "AbntMagnitudesProto": {},
+                    "AbntLoadProfileIntervalProto": {},
+                    "AbntLoadProfileReadingModeProto": {},
+                    "AbntDemandIntervalProto": {},
+                    "AbntDemandCalculationMethodProto": {},
+                    "AbntTotalizersDivisionBy100CondtitionProto": {},
+                    "AbntTotalizersPresentationModeProto": {},
+                    "AbntBillingQualifierProto": {},
+                    "AbntTariffExecutionProto": {},
+                    "AbntSegmentsSchedulesOperationModeProto": {},
+                    "AbntReactiveSegmentsProto": {},
+                    "AbntReactiveCharacteristicProto": {},
+                    "AbntChannelCompositionToCalculatePowerFactorProto": {},
+                    "AbntCompositionToFpCalcProto": {},
+                    "AbntEnergyOperationModeProto": {},
+                    "AbntConnectionTypeProto": {},
+                    "AbntManufactersProto": {},
+                    "AbntSynchronismStateProto": {},
+                    "AbntUserOutputTypeProto": {},
+                    "AbntExtendedUserOutputProto": {},
+                    "AbntUserOutputReactivePostProto": {},
+                    "AbntUserOutputUniversalSchedulePostProto": {},
+                    "AbntUserOutputQuadrantProto": {},
+                    "AbntUserOutputTariffExecutionProto": {},
+                    "AbntUserOutputConnectionTypeProto": {},
+                    "AbntUserOutputMagnitudeProto": {},
+                    "AbntUserOutputMixedConnectionTypeProto": {},
+                    "AbntUserOutputSegmentsSchedulesOperationModeProto": {},
+                    "AbntAlterationCodeDescriptionProto": {},
+                    "AbntAlterationExtendedCodeDescriptionProto": {}
+                  }
+                }
+              }
+            },
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
+  "korvo_ths.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "KorvoTHS": {
+              "methods": {
+                "GetBriefDemandReplacement": {
+                  "responseType": "vrn.KorvoBriefDemandReplacementReply",
+                  "responseStream": true,
+                  "originalName": "getBriefDemandReplacement"
+                },
+                "GetBriefRecovery": {
+                  "responseType": "vrn.KorvoBriefRecoveryReply",
+                  "responseStream": true,
+                  "originalName": "getBriefRecovery"
+                },
+                "GetBriefVerification": {
+                  "responseType": "vrn.KorvoBriefVerificationReply",
+                  "responseStream": true,
+                  "originalName": "getBriefVerification"
+                },
+                "GetConfigChangeLog": {
+                  "responseType": "vrn.KorvoConfigChangeLogReply",
+                  "responseStream": true,
+                  "originalName": "getConfigChangeLog"
+                },
+                "GetCurrentLoadProfile": {
+                  "responseType": "vrn.KorvoCurrentLoadProfileReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentLoadProfile"
+                },
+                "GetCurrentParameters": {
+                  "responseType": "vrn.KorvoCurrentParametersReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentParameters"
+                },
+                "GetCurrentPartialRegisters": {
+                  "responseType": "vrn.KorvoCurrentPartialRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentPartialRegisters"
+                },
+                "GetCurrentTotalizers": {
+                  "responseType": "vrn.KorvoCurrentTotalizersReply",
+                  "responseStream": true,
+                  "originalName": "getCurrentTotalizers"
+                },
+                "GetDemandReplacement": {
+                  "responseType": "vrn.KorvoDemandReplacementReply",
+                  "responseStream": true,
+                  "originalName": "getDemandReplacement"
+                },
+                "GetDivisionBy100Condition": {
+                  "responseType": "vrn.KorvoDivisionBy100ConditionReply",
+                  "responseStream": true,
+                  "originalName": "getDivisionBy100Condition"
+                },
+                "GetEnergyFaultLog": {
+                  "responseType": "vrn.KorvoEnergyFaultLogReply",
+                  "responseStream": true,
+                  "originalName": "getEnergyFaultLog"
+                },
+                "GetFiscalPage": {
+                  "responseType": "vrn.KorvoFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPage"
+                },
+                "GetHolidays": {
+                  "responseType": "vrn.KorvoHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getHolidays"
+                },
+                "GetMagnitudesAndConstChannels": {
+                  "responseType": "vrn.KorvoMagnitudesAndConstChannelsReply",
+                  "responseStream": true,
+                  "originalName": "getMagnitudesAndConstChannels"
+                },
+                "GetMassMemoryVerification": {
+                  "responseType": "vrn.KorvoMassMemoryVerificationReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryVerification"
+                },
+                "GetMeasurementParameters": {
+                  "responseType": "vrn.KorvoMeasurementParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMeasurementParameters"
+                },
+                "GetMultiplicationConstants": {
+                  "responseType": "vrn.KorvoMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "getMultiplicationConstants"
+                },
+                "GetParametersWithMassMemory": {
+                  "responseType": "vrn.KorvoParametersWithMassMemoryReply",
+                  "responseStream": true,
+                  "originalName": "getParametersWithMassMemory"
+                },
+                "GetPreviousLoadProfile": {
+                  "responseType": "vrn.KorvoPreviousLoadProfileReply",
+                  "responseStream": true,
+                  "originalName": "getPreviousLoadProfile"
+                },
+                "GetPreviousParameters": {
+                  "responseType": "vrn.KorvoPreviousParametersReply",
+                  "responseStream": true,
+                  "originalName": "getPreviousParameters"
+                },
+                "GetPreviousPartialRegisters": {
+                  "responseType": "vrn.KorvoPreviousPartialRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getPreviousPartialRegisters"
+                },
+                "GetPreviousTotalizers": {
+                  "responseType": "vrn.KorvoPreviousTotalizersReply",
+                  "responseStream": true,
+                  "originalName": "getPreviousTotalizers"
+                },
+                "GetRecovery": {
+                  "responseType": "vrn.KorvoRecoveryReply",
+                  "responseStream": true,
+                  "originalName": "getRecovery"
+                },
+                "GetReservedHours": {
+                  "responseType": "vrn.KorvoReservedHoursReply",
+                  "responseStream": true,
+                  "originalName": "getReservedHours"
+                },
+                "GetSetOf2SegmentsSchedules": {
+                  "responseType": "vrn.KorvoSetOf2SegmentsSchedulesReply",
+                  "responseStream": true,
+                  "originalName": "getSetOf2SegmentsSchedules"
+                },
+                "GetTotalLoadProfile": {
+                  "responseType": "vrn.KorvoTotalLoadProfileReply",
+                  "responseStream": true,
+                  "originalName": "getTotalLoadProfile"
+                },
+                "GetVerification": {
+                  "responseType": "vrn.KorvoVerificationReply",
+                  "responseStream": true,
+                  "originalName": "getVerification"
+                },
+                "SetAutomaticReplacementDemand": {
+                  "responseType": "vrn.KorvoSetAutomaticReplacementDemandReply",
+                  "responseStream": true,
+                  "originalName": "setAutomaticReplacementDemand"
+                },
+                "SetClockWithoutReplacementDemand": {
+                  "responseType": "vrn.KorvoSetClockWithoutReplacementDemandReply",
+                  "responseStream": true,
+                  "originalName": "setClockWithoutReplacementDemand"
+                },
+                "SetDate": {
+                  "responseType": "vrn.KorvoSetDateReply",
+                  "responseStream": true,
+                  "originalName": "setDate"
+                },
+                "SetDemandInterval": {
+                  "responseType": "vrn.KorvoSetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "setDemandInterval"
+                },
+                "SetDisplayCodes": {
+                  "responseType": "vrn.KorvoSetDisplayCodesReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayCodes"
+                },
+                "SetDisplayGreatnessPresentationTime": {
+                  "responseType": "vrn.KorvoSetDisplayGreatnessPresentationTimeReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayGreatnessPresentationTime"
+                },
+                "SetDisplayMagnitudes": {
+                  "responseType": "vrn.KorvoSetDisplayMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayMagnitudes"
+                },
+                "SetDivisionBy100Condition": {
+                  "responseType": "vrn.KorvoSetDivisionBy100ConditionReply",
+                  "responseStream": true,
+                  "originalName": "setDivisionBy100Condition"
+                },
+                "SetExtendedHolidays": {
+                  "responseType": "vrn.KorvoSetExtendedHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setExtendedHolidays"
+                },
+                "SetHourlySegments": {
+                  "responseType": "vrn.KorvoSetHourlySegmentsReply",
+                  "responseStream": true,
+                  "originalName": "setHourlySegments"
+                },
+                "SetInstallationCode": {
+                  "responseType": "vrn.KorvoSetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "setInstallationCode"
+                },
+                "SetMagnitudesOfChannels": {
+                  "responseType": "vrn.KorvoSetMagnitudesOfChannelsReply",
+                  "responseStream": true,
+                  "originalName": "setMagnitudesOfChannels"
+                },
+                "SetMeterInitialization": {
+                  "responseType": "vrn.KorvoSetMeterInitializationReply",
+                  "responseStream": true,
+                  "originalName": "setMeterInitialization"
+                },
+                "SetMultiplicationConstants": {
+                  "responseType": "vrn.KorvoSetMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "setMultiplicationConstants"
+                },
+                "SetMultiplicationConstantTC": {
+                  "responseType": "vrn.KorvoSetMultiplicationConstantTCReply",
+                  "responseStream": true,
+                  "originalName": "setMultiplicationConstantTc"
+                },
+                "SetMultiplicationConstantTP": {
+                  "responseType": "vrn.KorvoSetMultiplicationConstantTPReply",
+                  "responseStream": true,
+                  "originalName": "setMultiplicationConstantTp"
+                },
+                "SetNationalHolidays": {
+                  "responseType": "vrn.KorvoSetNationalHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setNationalHolidays"
+                },
+                "SetOperationModeEnergy": {
+                  "responseType": "vrn.KorvoSetOperationModeEnergyReply",
+                  "responseStream": true,
+                  "originalName": "setOperationModeEnergy"
+                },
+                "SetProgrammingPassword": {
+                  "responseType": "vrn.KorvoSetProgrammingPasswordReply",
+                  "responseStream": true,
+                  "originalName": "setProgrammingPassword"
+                },
+                "SetReactiveTaxes": {
+                  "responseType": "vrn.KorvoSetReactiveTaxesReply",
+                  "responseStream": true,
+                  "originalName": "setReactiveTaxes"
+                },
+                "SetReservedHours": {
+                  "responseType": "vrn.KorvoSetReservedHoursReply",
+                  "responseStream": true,
+                  "originalName": "setReservedHours"
+                },
+                "SetSetOf2SegmentsSchedules": {
+                  "responseType": "vrn.KorvoSetSetOf2SegmentsSchedulesReply",
+                  "responseStream": true,
+                  "originalName": "setSetOf2SegmentsSchedules"
+                },
+                "SetSummerTime": {
+                  "responseType": "vrn.KorvoSetSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "setSummerTime"
+                },
+                "SetTariffType": {
+                  "responseType": "vrn.KorvoSetTariffTypeReply",
+                  "responseStream": true,
+                  "originalName": "setTariffType"
+                },
+                "SetTime": {
+                  "responseType": "vrn.KorvoSetTimeReply",
+                  "responseStream": true,
+                  "originalName": "setTime"
+                },
+                "SetUniversalSchedulePost": {
+                  "responseType": "vrn.KorvoSetUniversalSchedulePostReply",
+                  "responseStream": true,
+                  "originalName": "setUniversalSchedulePost"
+                },
+                "SetUserOutputType": {
+                  "responseType": "vrn.KorvoSetUserOutputTypeReply",
+                  "responseStream": true,
+                  "originalName": "setUserOutputType"
+                },
+                "ExecFastFirmwareUpdate": {
+                  "responseType": "vrn.KorvoExecFastFirmwareUpdateReply",
+                  "responseStream": true,
+                  "originalName": "execFastFirmwareUpdate"
+                },
+                "ExecFirmwareUpdate": {
+                  "responseType": "vrn.KorvoExecFirmwareUpdateReply",
+                  "responseStream": true,
+                  "originalName": "execFirmwareUpdate"
+                },
+                "ExecMeterInitialization": {
+                  "responseType": "vrn.KorvoExecMeterInitializationReply",
+                  "responseStream": true,
+                  "originalName": "execMeterInitialization"
+                },
+                "GetAutomaticReplacementDemand": {
+                  "responseType": "vrn.KorvoThsAutomaticReplacementDemandReply",
+                  "responseStream": true,
+                  "originalName": "getAutomaticReplacementDemand"
+                },
+                "GetClockWithoutReplacementDemand": {
+                  "responseType": "vrn.KorvoThsClockWithoutReplacementDemandReply",
+                  "responseStream": true,
+                  "originalName": "getClockWithoutReplacementDemand"
+                },
+                "GetDate": {
+                  "responseType": "vrn.KorvoThsDateReply",
+                  "responseStream": true,
+                  "originalName": "getDate"
+                },
+                "GetDemandInterval": {
+                  "responseType": "vrn.KorvoThsDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "getDemandInterval"
+                },
+                "GetDisplayCodes": {
+                  "responseType": "vrn.KorvoThsDisplayCodesReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayCodes"
+                },
+                "GetDisplayMagnitudes": {
+                  "responseType": "vrn.KorvoThsDisplayMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayMagnitudes"
+                },
+                "GetHourlySegments": {
+                  "responseType": "vrn.KorvoThsHourlySegmentsReply",
+                  "responseStream": true,
+                  "originalName": "getHourlySegments"
+                },
+                "GetMagnitudesOfChannels": {
+                  "responseType": "vrn.KorvoThsMagnitudesOfChannelsReply",
+                  "responseStream": true,
+                  "originalName": "getMagnitudesOfChannels"
+                },
+                "GetMultiplicationConstantsTc": {
+                  "responseType": "vrn.KorvoThsMultiplicationConstantsTcReply",
+                  "responseStream": true,
+                  "originalName": "getMultiplicationConstantsTc"
+                },
+                "GetMultiplicationConstantsTp": {
+                  "responseType": "vrn.KorvoThsMultiplicationConstantsTpReply",
+                  "responseStream": true,
+                  "originalName": "getMultiplicationConstantsTp"
+                },
+                "GetNationalHolidays": {
+                  "responseType": "vrn.KorvoThsNationalHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getNationalHolidays"
+                },
+                "GetOperationModeEnergy": {
+                  "responseType": "vrn.KorvoThsOperationModeEnergyReply",
+                  "responseStream": true,
+                  "originalName": "getOperationModeEnergy"
+                },
+                "GetReactiveTaxes": {
+                  "responseType": "vrn.KorvoThsReactiveTaxesReply",
+                  "responseStream": true,
+                  "originalName": "getReactiveTaxes"
+                },
+                "GetSegmentsSchedulesSatSunHolidays": {
+                  "responseType": "vrn.KorvoThsSegmentsSchedulesSatSunHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getSegmentsSchedulesSatSunHolidays"
+                },
+                "GetSummerTime": {
+                  "responseType": "vrn.KorvoThsSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "getSummerTime"
+                },
+                "GetTariffType": {
+                  "responseType": "vrn.KorvoThsTariffTypeReply",
+                  "responseStream": true,
+                  "originalName": "getTariffType"
+                },
+                "GetTime": {
+                  "responseType": "vrn.KorvoThsTimeReply",
+                  "responseStream": true,
+                  "originalName": "getTime"
+                },
+                "GetUserOutputType": {
+                  "responseType": "vrn.KorvoThsUserOutputTypeReply",
+                  "responseStream": true,
+                  "originalName": "getUserOutputType"
+                },
+                "ExecReadingUserOutputExtended": {
+                  "responseType": "vrn.KorvoThsExecReadingUserOutputExtendedReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutputExtended"
+                },
+                "ExecReadingUserOutputMagnitudes": {
+                  "responseType": "vrn.KorvoThsExecReadingUserOutputMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutputMagnitudes"
+                },
+                "ExecReadingUserOutputMixed": {
+                  "responseType": "vrn.KorvoThsExecReadingUserOutputMixedReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutputMixed"
+                },
+                "ExecReadingUserOutputNormal": {
+                  "responseType": "vrn.KorvoThsExecReadingUserOutputNormalReply",
+                  "responseStream": true,
+                  "originalName": "execReadingUserOutputNormal"
+                },
+                "ExecStopReadingUserOutputExtended": {
+                  "responseType": "vrn.KorvoThsExecStopReadingUserOutputExtendedReply",
+                  "responseStream": true,
+                  "originalName": "execStopReadingUserOutputExtended"
+                },
+                "ExecStopReadingUserOutputMagnitudes": {
+                  "responseType": "vrn.KorvoThsExecStopReadingUserOutputMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "execStopReadingUserOutputMagnitudes"
+                },
+                "ExecStopReadingUserOutputMixed": {
+                  "responseType": "vrn.KorvoThsExecStopReadingUserOutputMixedReply",
+                  "responseStream": true,
+                  "originalName": "execStopReadingUserOutputMixed"
+                },
+                "ExecStopReadingUserOutputNormal": {
+                  "responseType": "vrn.KorvoThsExecStopReadingUserOutputNormalReply",
+                  "responseStream": true,
+                  "originalName": "execStopReadingUserOutputNormal"
+                },
+                "ExecVerifyVRNFile": {
+                  "responseType": "vrn.KorvoThsExecVerifyVRNFileReply",
+                  "responseStream": true,
+                  "originalName": "execVerifyVrnFile"
+                },
+                "ExecExportationFilePar": {
+                  "responseType": "vrn.korvo_ths.par.ExportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execExportationFilePar"
+                },
+                "ExecImportationFilePar": {
+                  "responseType": "vrn.korvo_ths.par.ImportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execImportationFilePar"
+                },
+                "ExecStopAllKorvoThsUserOutputPorts": {
+                  "responseType": "vrn.KorvoThsExecStopAllUserOutputPortsReply",
+                  "responseStream": true,
+                  "originalName": "execStopAllKorvoThsUserOutputPorts"
+                },
+                "ExecStopContinuousReadingFiscalPage": {
+                  "responseType": "vrn.KorvoThsStopContinuousReadingFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "execStopContinuousReadingFiscalPage"
+                },
+                "GetContinuousReadingFiscalPage": {
+                  "responseType": "vrn.ContinuousReadingFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getContinuousReadingFiscalPage"
+                },
+                "GetExtendedHolidays": {
+                  "responseType": "vrn.KorvoThsExtendHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "getExtendedHolidays"
+                },
+                "GetInstallationCode": {
+                  "responseType": "vrn.KorvoGetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "getInstallationCode"
+                },
+                "SetSegmentsSchedulesOfSaturdaysSundaysHolidays": {
+                  "responseType": "vrn.KorvoSetSegmentsSchedulesSatSunHolidaysReply",
+                  "responseStream": true,
+                  "originalName": "setSegmentsSchedulesOfSaturdaysSundaysHolidays"
+                }
+              }
+            },
+            "StandardRequest": {},
+            "KorvoThsVisibility": {},
+            "StandardResponse": {},
+            "KorvoThsExceptions": {},
+            "KorvoThsCommandStatusData": {},
+            "KorvoThsEmptyRecord": {},
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {},
+            "AbntRequestInfo": {},
+            "AbntAdressMode": {},
+            "AbntHmacFormat": {},
+            "AbntResponseHeader": {},
+            "AbntException": {},
+            "PimaException": {},
+            "ContinuousReadingFiscalPageInfos": {},
+            "ContinuousReadingFiscalPageRequest": {},
+            "ContinuousReadingFiscalPageData": {},
+            "ContinuousReadingFiscalPageReply": {},
+            "KorvoFiscalPageRequest": {},
+            "KorvoFiscalPageData": {},
+            "KorvoFiscalPageReply": {},
+            "KorvoThsStopContinuousReadingFiscalPageRequest": {},
+            "KorvoThsStopContinuousReadingFiscalPageReply": {},
+            "KorvoMeasurementParametersRequest": {},
+            "KorvoMeasurementParametersData": {},
+            "KorvoMeasurementParametersInfo": {},
+            "KorvoMeasurementParametersReply": {},
+            "KorvoTotalizersData": {},
+            "KorvoTotalizersInfo": {},
+            "KorvoCurrentTotalizersRequest": {},
+            "KorvoCurrentTotalizersReply": {},
+            "KorvoPreviousTotalizersRequest": {},
+            "KorvoPreviousTotalizersReply": {},
+            "KorvoEnergyFaultLogEntry": {},
+            "KorvoEnergyFaultLogRequest": {},
+            "KorvoEnergyFaultLogData": {},
+            "KorvoEnergyFaultLogInfo": {},
+            "KorvoEnergyFaultLogReply": {},
+            "PartialRegistersChannel": {},
+            "KorvoCurrentPartialRegistersRequest": {},
+            "KorvoCurrentPartialRegistersData": {},
+            "KorvoCurrentPartialRegistersInfo": {},
+            "KorvoCurrentPartialRegistersReply": {},
+            "KorvoPreviousPartialRegistersRequest": {},
+            "KorvoPreviousPartialRegistersData": {},
+            "KorvoPreviousPartialRegistersInfo": {},
+            "KorvoPreviousPartialRegistersReply": {},
+            "KorvoConfigChangeLogRequest": {},
+            "ConfigChangeLogEntry": {},
+            "ConfigChangeLogExtendedEntry": {},
+            "KorvoConfigChangeLogData": {},
+            "KorvoConfigChangeLogReply": {},
+            "KorvoConfigChangeLogInfo": {},
+            "KorvoCurrentParametersRequest": {},
+            "KorvoCurrentParametersData": {},
+            "KorvoParametersInfo": {},
+            "KorvoCurrentParametersReply": {},
+            "KorvoPreviousParametersRequest": {},
+            "KorvoPreviousParametersReply": {},
+            "Hollidays_15": {},
+            "AvailableChannelsProto": {},
+            "KorvoParametersWithMassMemoryRequest": {},
+            "KorvoParametersWithMassMemoryData": {},
+            "KorvoParametersWithMassMemoryInfo": {},
+            "KorvoParametersWithMassMemoryReply": {},
+            "KorvoChannelInfo": {},
+            "KorvoMagnitudesAndConstChannelsRequest": {},
+            "KorvoMagnitudesAndConstChannelsData": {},
+            "KorvoMagnitudesAndConstChannelsReply": {},
+            "KorvoHolidaysRequest": {},
+            "KorvoHolidaysData": {},
+            "KorvoHolidaysReply": {},
+            "KorvoGetInstallationCodeRequest": {},
+            "KorvoGetInstallationCodeData": {},
+            "KorvoGetInstallationCodeReply": {},
+            "KorvoBriefRecoveryRequest": {},
+            "KorvoBriefRecoveryData": {},
+            "KorvoBriefRecoveryReply": {},
+            "KorvoBriefDemandReplacementRequest": {},
+            "KorvoBriefDemandReplacementData": {},
+            "KorvoBriefDemandReplacementReply": {},
+            "KorvoBriefVerificationRequest": {},
+            "KorvoBriefVerificationData": {},
+            "KorvoBriefVerificationReply": {},
+            "KorvoStandardizedOutputProto": {},
+            "KorvoStandardizedReadingParams": {},
+            "KorvoStandardizedLoadProfileInfo": {},
+            "KorvoVerificationRequest": {},
+            "KorvoVerificationData": {},
+            "KorvoVerificationReply": {},
+            "KorvoRecoveryRequest": {},
+            "KorvoRecoveryData": {},
+            "KorvoRecoveryReply": {},
+            "KorvoDemandReplacementRequest": {},
+            "KorvoDemandReplacementData": {},
+            "KorvoDemandReplacementReply": {},
+            "KorvoMassMemoryVerificationRequest": {},
+            "KorvoMassMemoryVerificationData": {},
+            "KorvoMassMemoryVerificationReply": {},
+            "KorvoThsLoadProfileParams": {},
+            "KorvoLoadProfileEntry": {},
+            "KorvoLoadProfileStandardData": {},
+            "KorvoTotalLoadProfileRequest": {},
+            "KorvoTotalLoadProfileReply": {},
+            "KorvoCurrentLoadProfileRequest": {},
+            "KorvoCurrentLoadProfileReply": {},
+            "KorvoPreviousLoadProfileRequest": {},
+            "KorvoPreviousLoadProfileReply": {},
+            "proto": {
+              "nested": {
+                "abnt": {
+                  "nested": {
+                    "AbntWeekDayProto": {},
+                    "AbntClockAdjustOptionsProto": {},
+                    "AbntUniversalPostBehaviorOnDstProto": {},
+                    "AbntTypeOfHolidayUpdateProto": {},
+                    "AbntEnabledDisabledProto": {},
+                    "AbntActiveInactiveProto": {},
+                    "AbntActivatedDesactivatedProto": {},
+                    "AbntAvailableUnavailableProto": {},
+                    "AbntYesNoProto": {},
+                    "AbntCommandExecStatusProto": {},
+                    "AbntBatteryStateProto": {},
+                    "AbntInstallationCodeConditionProto": {},
+                    "AbntReadingConditionOfReservedTimeProto": {},
+                    "AbntPasswordFormatProto": {},
+                    "AbntKeySelectorTypeProto": {},
+                    "AbntChannelGroupsProto": {},
+                    "AbntNumberOfGroupsProto": {},
+                    "AbntNumberOfChannelsProto": {},
+                    "AbntMagnitudesProto": {},
+                    "AbntLoadProfileIntervalProto": {},
+                    "AbntLoadProfileReadingModeProto": {},
+                    "AbntDemandIntervalProto": {},
+                    "AbntDemandCalculationMethodProto": {},
+                    "AbntTotalizersDivisionBy100CondtitionProto": {},
+                    "AbntTotalizersPresentationModeProto": {},
+                    "AbntBillingQualifierProto": {},
+                    "AbntTariffExecutionProto": {},
+                    "AbntSegmentsSchedulesOperationModeProto": {},
+                    "AbntReactiveSegmentsProto": {},
+                    "AbntReactiveCharacteristicProto": {},
+                    "AbntChannelCompositionToCalculatePowerFactorProto": {},
+                    "AbntCompositionToFpCalcProto": {},
+                    "AbntEnergyOperationModeProto": {},
+                    "AbntConnectionTypeProto": {},
+                    "AbntManufactersProto": {},
+                    "AbntSynchronismStateProto": {},
+                    "AbntUserOutputTypeProto": {},
+                    "AbntExtendedUserOutputProto": {},
+                    "AbntUserOutputReactivePostProto": {},
+                    "AbntUserOutputUniversalSchedulePostProto": {},
+                    "AbntUserOutputQuadrantProto": {},
+                    "AbntUserOutputTariffExecutionProto": {},
+                    "AbntUserOutputConnectionTypeProto": {},
+                    "AbntUserOutputMagnitudeProto": {},
+                    "AbntUserOutputMixedConnectionTypeProto": {},
+                    "AbntUserOutputSegmentsSchedulesOperationModeProto": {},
+                    "AbntAlterationCodeDescriptionProto": {},
+                    "AbntAlterationExtendedCodeDescriptionProto": {}
+                  }
+                }
+              }
+            },
+            "KorvoThsDisplayCodeEnum": {},
+            "KorvoThsChannelMagnitudeEnum": {},
+            "KorvoThsReactiveIntervalProto": {},
+            "dalmer_ng_plus": {
+              "nested": {
+                "DateTimeWeekProto": {},
+                "DateTimeProto": {},
+                "CurrentPreviousProto": {}
+              }
+            },
+            "KorvoThsAutomaticReplacementDemandInfos": {},
+            "KorvoThsAutomaticReplacementDemandRequest": {},
+            "KorvoThsAutomaticReplacementDemandData": {},
+            "KorvoThsAutomaticReplacementDemandReply": {},
+            "KorvoThsClockWithoutReplacementDemandInfos": {},
+            "KorvoThsClockWithoutReplacementDemandRequest": {},
+            "KorvoThsClockWithoutReplacementDemandData": {},
+            "KorvoThsClockWithoutReplacementDemandReply": {},
+            "DayHourProto": {},
+            "KorvoSetAutomaticReplacementDemandRequest": {},
+            "KorvoSetAutomaticReplacementDemandReply": {},
+            "KorvoSetClockWithoutReplacementDemandRequest": {},
+            "KorvoSetClockWithoutReplacementDemandReply": {},
+            "KorvoThsDateRequest": {},
+            "KorvoThsDateData": {},
+            "KorvoThsDateReply": {},
+            "KorvoSetDateParams": {},
+            "KorvoSetDateRequest": {},
+            "KorvoSetDateReply": {},
+            "KorvoThsTimeRequest": {},
+            "KorvoThsTimeData": {},
+            "KorvoThsTimeReply": {},
+            "KorvoSetTimeParams": {},
+            "KorvoSetTimeRequest": {},
+            "KorvoSetTimeReply": {},
+            "KorvoMultiplicationConstantsInfos": {},
+            "KorvoMultiplicationConstantsRequest": {},
+            "KorvoMultiplicationConstantsData": {},
+            "KorvoMultiplicationConstantsReply": {},
+            "KorvoSetMultiplicationConstantsParams": {},
+            "KorvoSetMultiplicationConstantsRequest": {},
+            "KorvoSetMultiplicationConstantsReply": {},
+            "KorvoThsMultiplicationConstantInfos": {},
+            "KorvoThsMultiplicationConstantsTpRequest": {},
+            "KorvoThsMultiplicationConstantsTpData": {},
+            "KorvoThsMultiplicationConstantsTpReply": {},
+            "KorvoThsMultiplicationConstantsTcRequest": {},
+            "KorvoThsMultiplicationConstantsTcData": {},
+            "KorvoThsMultiplicationConstantsTcReply": {},
+            "KorvoSetMultiplicationConstantTPRequest": {},
+            "KorvoSetMultiplicationConstantTPReply": {},
+            "KorvoSetMultiplicationConstantTCRequest": {},
+            "KorvoSetMultiplicationConstantTCReply": {},
+            "KorvoThsSummerTimeInfos": {},
+            "KorvoThsSummerTimeRequest": {},
+            "KorvoThsSummerTimeData": {},
+            "KorvoThsSummerTimeReply": {},
+            "KorvoSummerTimeAppointment": {},
+            "KorvoSetSummerTimeParams": {},
+            "KorvoSetSummerTimeRequest": {},
+            "KorvoSetSummerTimeReply": {},
+            "KorvoThsTariffTypeInfos": {},
+            "KorvoThsTariffTypeRequest": {},
+            "KorvoThsTariffTypeData": {},
+            "KorvoThsTariffTypeReply": {},
+            "KorvoSetTariffTypeRequest": {},
+            "KorvoSetTariffTypeReply": {},
+            "KorvoReservedHoursInfos": {},
+            "KorvoReservedHoursRequest": {},
+            "KorvoReservedHoursData": {},
+            "KorvoReservedHoursReply": {},
+            "KorvoSetReservedHoursParams": {},
+            "KorvoSetReservedHoursRequest": {},
+            "KorvoSetReservedHoursReply": {},
+            "KorvoThsDemandIntervalInfos": {},
+            "KorvoThsDemandIntervalRequest": {},
+            "KorvoThsDemandIntervalData": {},
+            "KorvoThsDemandIntervalReply": {},
+            "KorvoSetDemandIntervalParams": {},
+            "KorvoSetDemandIntervalRequest": {},
+            "KorvoSetDemandIntervalReply": {},
+            "KorvoThsDisplayCodesInfos": {},
+            "KorvoThsDisplayCodesRequest": {},
+            "KorvoThsDisplayCodesData": {},
+            "KorvoThsDisplayCodesReply": {},
+            "KorvoSetDisplayCodesRequest": {},
+            "KorvoSetDisplayCodesReply": {},
+            "KorvoSetDisplayGreatnessPresentationTimeParams": {},
+            "KorvoSetDisplayGreatnessPresentationTimeRequest": {},
+            "KorvoSetDisplayGreatnessPresentationTimeReply": {},
+            "KorvoDivisionBy100ConditionInfos": {},
+            "KorvoDivisionBy100ConditionRequest": {},
+            "KorvoDivisionBy100ConditionData": {},
+            "KorvoDivisionBy100ConditionReply": {},
+            "KorvoSetDivisionBy100ConditionRequest": {},
+            "KorvoSetDivisionBy100ConditionReply": {},
+            "KorvoThsDisplayDigitsInfos": {},
+            "KorvoThsDisplayMagnitudesInfos": {},
+            "KorvoThsDisplayMagnitudesRequest": {},
+            "KorvoThsDisplayMagnitudesData": {},
+            "KorvoThsDisplayMagnitudesReply": {},
+            "KorvoSetDisplayMagnitudesRequest": {},
+            "KorvoSetDisplayMagnitudesReply": {},
+            "KorvoThsNationalHolidaysInfos": {},
+            "KorvoThsNationalHolidaysRequest": {},
+            "KorvoThsNationalHolidaysData": {},
+            "KorvoThsNationalHolidaysReply": {},
+            "KorvoSetNationalHolidaysRequest": {},
+            "KorvoSetNationalHolidaysReply": {},
+            "KorvoSetExtendedHolidaysParams": {},
+            "KorvoSetExtendedHolidaysRequest": {},
+            "KorvoSetExtendedHolidaysReply": {},
+            "KorvoThsExtendHolidaysRequest": {},
+            "KorvoThsExtendHolidaysData": {},
+            "KorvoThsExtendHolidaysReply": {},
+            "KorvoThsSegmentsSchedulesSatSunHolidaysInfos": {},
+            "KorvoThsSegmentsSchedulesSatSunHolidaysRequest": {},
+            "KorvoThsSegmentsSchedulesSatSunHolidaysData": {},
+            "KorvoThsSegmentsSchedulesSatSunHolidaysReply": {},
+            "KorvoSetSegmentsSchedulesSatSunHolidaysRequest": {},
+            "KorvoSetSegmentsSchedulesSatSunHolidaysReply": {},
+            "KorvoThsHourlySegmentsInfos": {},
+            "KorvoThsHourlySegmentsRequest": {},
+            "KorvoThsHourlySegmentsData": {},
+            "KorvoThsHourlySegmentsReply": {},
+            "KorvoSetHourlySegmentsRequest": {},
+            "KorvoSetHourlySegmentsReply": {},
+            "KorvoSetOf2SegmentsSchedulesInfos": {},
+            "KorvoSetOf2SegmentsSchedulesRequest": {},
+            "KorvoSetOf2SegmentsSchedulesData": {},
+            "KorvoSetOf2SegmentsSchedulesReply": {},
+            "KorvoSetSetOf2SegmentsSchedulesParams": {},
+            "KorvoSetSetOf2SegmentsSchedulesRequest": {},
+            "KorvoSetSetOf2SegmentsSchedulesReply": {},
+            "KorvoSetInstallationCodeParams": {},
+            "KorvoSetInstallationCodeRequest": {},
+            "KorvoSetInstallationCodeReply": {},
+            "KorvoSetProgrammingPasswordParams": {},
+            "KorvoSetProgrammingPasswordRequest": {},
+            "KorvoSetProgrammingPasswordReply": {},
+            "KorvoThsChannelGroupMagnitudes": {},
+            "KorvoThsMagnitudesOfChannelsInfos": {},
+            "KorvoThsMagnitudesOfChannelsRequest": {},
+            "KorvoThsMagnitudesOfChannelsData": {},
+            "KorvoThsMagnitudesOfChannelsReply": {},
+            "KorvoSetChannelGroupMagnitudes": {},
+            "KorvoSetMagnitudesOfChannelsParams": {},
+            "KorvoSetMagnitudesOfChannelsRequest": {},
+            "KorvoSetMagnitudesOfChannelsReply": {},
+            "KorvoThsUserOutputTypeInfos": {},
+            "KorvoThsUserOutputTypeRequest": {},
+            "KorvoThsUserOutputTypeData": {},
+            "KorvoThsUserOutputTypeReply": {},
+            "KorvoSetUserOutputTypeRequest": {},
+            "KorvoSetUserOutputTypeReply": {},
+            "KorvoThsOperationModeEnergyInfos": {},
+            "KorvoThsOperationModeEnergyRequest": {},
+            "KorvoThsOperationModeEnergyData": {},
+            "KorvoThsOperationModeEnergyReply": {},
+            "KorvoSetOperationModeEnergyRequest": {},
+            "KorvoSetOperationModeEnergyReply": {},
+            "KorvoThsReferencePowerFactor": {},
+            "KorvoThsConditionOfReactives": {},
+            "KorvoThsReactiveSegmentsSet": {},
+            "KorvoThsReactiveTaxesInfos": {},
+            "KorvoThsReactiveTaxesRequest": {},
+            "KorvoThsReactiveTaxesData": {},
+            "KorvoThsReactiveTaxesReply": {},
+            "KorvoSetReactiveTaxesRequest": {},
+            "KorvoSetReactiveTaxesReply": {},
+            "KorvoUniversalSchedulePostDay": {},
+            "KorvoSetUniversalSchedulePostParams": {},
+            "KorvoSetUniversalSchedulePostRequest": {},
+            "KorvoSetUniversalSchedulePostReply": {},
+            "KorvoSetMeterInitializationParams": {},
+            "KorvoSetMeterInitializationRequest": {},
+            "KorvoSetMeterInitializationReply": {},
+            "KorvoExecMeterInitializationParams": {},
+            "KorvoExecMeterInitializationRequest": {},
+            "KorvoExecMeterInitializationReply": {},
+            "KorvoMeterInitializationCommandInfo": {},
+            "KorvoMeterInitializationCommandFailInfo": {},
+            "KorvoMeterInitializationData": {},
+            "KorvoThsUserOutputNormalFrame": {},
+            "KorvoThsUserOutputExtendedFrame": {},
+            "KorvoThsUserOutputMagnitudesFrame": {},
+            "KorvoThsUserOutputMixedFrame": {},
+            "KorvoThsExecReadingUserOutputNormalRequest": {},
+            "KorvoThsExecReadingUserOutputNormalData": {},
+            "KorvoThsExecReadingUserOutputNormalReply": {},
+            "KorvoThsExecReadingUserOutputExtendedRequest": {},
+            "KorvoThsExecReadingUserOutputExtendedData": {},
+            "KorvoThsExecReadingUserOutputExtendedReply": {},
+            "KorvoThsExecReadingUserOutputMagnitudesRequest": {},
+            "KorvoThsExecReadingUserOutputMagnitudesData": {},
+            "KorvoThsExecReadingUserOutputMagnitudesReply": {},
+            "KorvoThsExecReadingUserOutputMixedRequest": {},
+            "KorvoThsExecReadingUserOutputMixedData": {},
+            "KorvoThsExecReadingUserOutputMixedReply": {},
+            "KorvoThsExecStopReadingUserOutputNormalRequest": {},
+            "KorvoThsExecStopReadingUserOutputNormalReply": {},
+            "KorvoThsExecStopReadingUserOutputExtendedRequest": {},
+            "KorvoThsExecStopReadingUserOutputExtendedReply": {},
+            "KorvoThsExecStopReadingUserOutputMagnitudesRequest": {},
+            "KorvoThsExecStopReadingUserOutputMagnitudesReply": {},
+            "KorvoThsExecStopReadingUserOutputMixedRequest": {},
+            "KorvoThsExecStopReadingUserOutputMixedReply": {},
+            "KorvoThsExecStopAllUserOutputPortsRequest": {},
+            "KorvoThsExecStopAllUserOutputPortsReply": {},
+            "KorvoFirmwareUpdateParams": {},
+            "KorvoExecFirmwareUpdateRequest": {},
+            "KorvoExecFastFirmwareUpdateRequest": {},
+            "KorvoFirmwareUpdateFrame": {},
+            "KorvoFirmwareUpdateFailureFrame": {},
+            "KorvoFirmwareUpdateData": {},
+            "KorvoExecFirmwareUpdateReply": {},
+            "KorvoExecFastFirmwareUpdateReply": {},
+            "KorvoThsVerifyVrnFileParams": {},
+            "KorvoThsExecVerifyVRNFileRequest": {},
+            "KorvoThsExecVerifyVRNFileReply": {},
+            "korvo_ths": {
+              "nested": {
+                "par": {
+                  "nested": {
+                    "ExportationFileParInfos": {},
+                    "ExportationFileParRequest": {},
+                    "ExportationFileParStatusProto": {},
+                    "ExportationFileParStatus": {},
+                    "ExportationFileParData": {},
+                    "ExportationFileParReply": {},
+                    "ImportationFileParRequest": {},
+                    "ImportationFileParData": {},
+                    "ImportationFileParReply": {}
+                  }
+                }
+              }
+            }
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
+  "korvo_ths_ext.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "ext": {
+              "nested": {
+                "KorvoTHSExt": {
+                  "methods": {
+                    "GetAdjustsRtcFrequency": {
+                      "responseType": "vrn.ext.KorvoThsExtAdjustsRtcFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "getAdjustsRtcFrequency"
+                    },
+                    "GetAlarmsLog": {
+                      "responseType": "vrn.ext.KorvoThsExtAlarmsLogReply",
+                      "responseStream": true,
+                      "originalName": "getAlarmsLog"
+                    },
+                    "GetAnalysisLog": {
+                      "responseType": "vrn.ext.KorvoThsExtAnalysisLogReply",
+                      "responseStream": true,
+                      "originalName": "getAnalysisLog"
+                    },
+                    "GetCalibrationConstants": {
+                      "responseType": "vrn.ext.KorvoThsExtCalibrationConstantsReply",
+                      "responseStream": true,
+                      "originalName": "getCalibrationConstants"
+                    },
+                    "GetConfigureAccumulatedDemand": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigureAccumulatedDemandReply",
+                      "responseStream": true,
+                      "originalName": "getConfigureAccumulatedDemand"
+                    },
+                    "GetConfigureAccumulatedDmcr": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigureAccumulatedDmcrReply",
+                      "responseStream": true,
+                      "originalName": "getConfigureAccumulatedDmcr"
+                    },
+                    "GetConfigureEnergy": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigureEnergyReply",
+                      "responseStream": true,
+                      "originalName": "getConfigureEnergy"
+                    },
+                    "GetConfigureMaximumDmcr": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigureMaximumDmcrReply",
+                      "responseStream": true,
+                      "originalName": "getConfigureMaximumDmcr"
+                    },
+                    "GetConfigurePartialUfer": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigurePartialUferReply",
+                      "responseStream": true,
+                      "originalName": "getConfigurePartialUfer"
+                    },
+                    "GetConfigureUfer": {
+                      "responseType": "vrn.ext.KorvoThsExtConfigureUferReply",
+                      "responseStream": true,
+                      "originalName": "getConfigureUfer"
+                    },
+                    "GetDemandIntegerDigits": {
+                      "responseType": "vrn.ext.KorvoThsExtDemandIntegerDigitsReply",
+                      "responseStream": true,
+                      "originalName": "getDemandIntegerDigits"
+                    },
+                    "GetDFlashIntegrity": {
+                      "responseType": "vrn.ext.KorvoThsExtDflashIntegrityReply",
+                      "responseStream": true,
+                      "originalName": "getDFlashIntegrity"
+                    },
+                    "GetDFlashMemoryDump": {
+                      "responseType": "vrn.ext.KorvoThsExtDFlashMemoryDumpReply",
+                      "responseStream": true,
+                      "originalName": "getDFlashMemoryDump"
+                    },
+                    "GetDisplayLog": {
+                      "responseType": "vrn.ext.KorvoThsExtDisplayLogReply",
+                      "responseStream": true,
+                      "originalName": "getDisplayLog"
+                    },
+                    "GetEepromMemoryDump": {
+                      "responseType": "vrn.ext.KorvoThsExtEepromMemoryDumpReply",
+                      "responseStream": true,
+                      "originalName": "getEepromMemoryDump"
+                    },
+                    "GetEnergyIntegerDigits": {
+                      "responseType": "vrn.ext.KorvoThsExtEnergyIntegerDigitsReply",
+                      "responseStream": true,
+                      "originalName": "getEnergyIntegerDigits"
+                    },
+                    "GetErrorLog": {
+                      "responseType": "vrn.ext.KorvoThsExtErrorLogReply",
+                      "responseStream": true,
+                      "originalName": "getErrorLog"
+                    },
+                    "GetFabricationVersion": {
+                      "responseType": "vrn.ext.KorvoThsExtFabricationVersionReply",
+                      "responseStream": true,
+                      "originalName": "getFabricationVersion"
+                    },
+                    "GetFactoryMode": {
+                      "responseType": "vrn.ext.KorvoThsExtFactoryModeReply",
+                      "responseStream": true,
+                      "originalName": "getFactoryMode"
+                    },
+                    "GetFirmwareUpdateStatus": {
+                      "responseType": "vrn.ext.KorvoThsExtFirmwareUpdateStatusReply",
+                      "responseStream": true,
+                      "originalName": "getFirmwareUpdateStatus"
+                    },
+                    "GetGlobalResetLogRead": {
+                      "responseType": "vrn.ext.KorvoThsExtGlobalResetLogReadReply",
+                      "responseStream": true,
+                      "originalName": "getGlobalResetLogRead"
+                    },
+                    "GetInmetroLog": {
+                      "responseType": "vrn.ext.KorvoThsExtInmetroLogReply",
+                      "responseStream": true,
+                      "originalName": "getInmetroLog"
+                    },
+                    "GetInstantaneousValues": {
+                      "responseType": "vrn.ext.KorvoThsExtInstantaneousValuesReply",
+                      "responseStream": true,
+                      "originalName": "getInstantaneousValues"
+                    },
+                    "GetLockingSessionConfiguration": {
+                      "responseType": "vrn.ext.KorvoThsExtLockingSessionConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "getLockingSessionConfiguration"
+                    },
+                    "GetMassConfigurationAlarms": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationAlarmsReply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationAlarms"
+                    },
+                    "GetMassConfigurationDisplay": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationDisplayReply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationDisplay"
+                    },
+                    "GetMassConfigurationSimulatedPowerLoad": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationSimulatedPowerLoadReply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationSimulatedPowerLoad"
+                    },
+                    "GetMassConfigurationSwitch": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationSwitchReply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationSwitch"
+                    },
+                    "GetMassConfigurationSwitch2": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationSwitch2Reply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationSwitch2"
+                    },
+                    "GetMassConfigurationTariff": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationTariffReply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationTariff"
+                    },
+                    "GetMassConfigurationTariffGroup2": {
+                      "responseType": "vrn.ext.KorvoThsExtMassConfigurationTariffGroup2Reply",
+                      "responseStream": true,
+                      "originalName": "getMassConfigurationTariffGroup2"
+                    },
+                    "GetMeterSerialNumber": {
+                      "responseType": "vrn.ext.KorvoThsExtMeterSerialNumberReply",
+                      "responseStream": true,
+                      "originalName": "getMeterSerialNumber"
+                    },
+                    "GetParametersChecksum": {
+                      "responseType": "vrn.ext.KorvoThsExtParametersChecksumReply",
+                      "responseStream": true,
+                      "originalName": "getParametersChecksum"
+                    },
+                    "GetPublicKeyConfiguration": {
+                      "responseType": "vrn.ext.KorvoThsExtPublicKeyConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "getPublicKeyConfiguration"
+                    },
+                    "GetReadT4Registers": {
+                      "responseType": "vrn.ext.KorvoThsExtReadT4RegistersReply",
+                      "responseStream": true,
+                      "originalName": "getReadT4Registers"
+                    },
+                    "GetRtcTest": {
+                      "responseType": "vrn.ext.KorvoThsExtRtcTestReply",
+                      "responseStream": true,
+                      "originalName": "getRtcTest"
+                    },
+                    "GetSoftwareIntegrity": {
+                      "responseType": "vrn.ext.KorvoThsExtSoftwareIntegrityReply",
+                      "responseStream": true,
+                      "originalName": "getSoftwareIntegrity"
+                    },
+                    "SetAdjustsRtcFrequency": {
+                      "responseType": "vrn.ext.KorvoThsExtSetAdjustsRtcFrequencyReply",
+                      "responseStream": true,
+                      "originalName": "setAdjustsRtcFrequency"
+                    },
+                    "SetAlarmsLog": {
+                      "responseType": "vrn.ext.KorvoThsExtSetAlarmsLogReply",
+                      "responseStream": true,
+                      "originalName": "setAlarmsLog"
+                    },
+                    "SetBlockTransfer": {
+                      "responseType": "vrn.ext.KorvoThsExtSetBlockTransferReply",
+                      "responseStream": true,
+                      "originalName": "setBlockTransfer"
+                    },
+                    "SetCalibration": {
+                      "responseType": "vrn.ext.KorvoThsExtSetCalibrationReply",
+                      "responseStream": true,
+                      "originalName": "setCalibration"
+                    },
+                    "SetConfigureAccumulatedDemand": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigureAccumulatedDemandReply",
+                      "responseStream": true,
+                      "originalName": "setConfigureAccumulatedDemand"
+                    },
+                    "SetConfigureAccumulatedDmcr": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigureAccumulatedDmcrReply",
+                      "responseStream": true,
+                      "originalName": "setConfigureAccumulatedDmcr"
+                    },
+                    "SetConfigureEnergy": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigureEnergyReply",
+                      "responseStream": true,
+                      "originalName": "setConfigureEnergy"
+                    },
+                    "SetConfigureMaximumDmcr": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigureMaximumDmcrReply",
+                      "responseStream": true,
+                      "originalName": "setConfigureMaximumDmcr"
+                    },
+                    "SetConfigurePartialUfer": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigurePartialUferReply",
+                      "responseStream": true,
+                      "originalName": "setConfigurePartialUfer"
+                    },
+                    "SetConfigureUfer": {
+                      "responseType": "vrn.ext.KorvoThsExtSetConfigureUferReply",
+                      "responseStream": true,
+                      "originalName": "setConfigureUfer"
+                    },
+                    "SetDateTimeWhenMeterWakeup": {
+                      "responseType": "vrn.ext.KorvoThsExtSetDateTimeWhenMeterWakeupReply",
+                      "responseStream": true,
+                      "originalName": "setDateTimeWhenMeterWakeup"
+                    },
+                    "SetDateTimeWithDstAndBillingExecuting": {
+                      "responseType": "vrn.ext.KorvoThsExtSetDateTimeWithDstAndBillingExecutingReply",
+                      "responseStream": true,
+                      "originalName": "setDateTimeWithDstAndBillingExecuting"
+                    },
+                    "SetDemandIntegerDigits": {
+                      "responseType": "vrn.ext.KorvoThsExtSetDemandIntegerDigitsReply",
+                      "responseStream": true,
+                      "originalName": "setDemandIntegerDigits"
+                    },
+                    "SetDFlashMemoryWrite": {
+                      "responseType": "vrn.ext.KorvoThsExtSetDFlashMemoryWriteReply",
+                      "responseStream": true,
+                      "originalName": "setDFlashMemoryWrite"
+                    },
+                    "SetEepromMemoryWrite": {
+                      "responseType": "vrn.ext.KorvoThsExtSetEepromMemoryWriteReply",
+                      "responseStream": true,
+                      "originalName": "setEepromMemoryWrite"
+                    },
+                    "SetEnergyIntegerDigits": {
+                      "responseType": "vrn.ext.KorvoThsExtSetEnergyIntegerDigitsReply",
+                      "responseStream": true,
+                      "originalName": "setEnergyIntegerDigits"
+                    },
+                    "SetFactoryMode": {
+                      "responseType": "vrn.ext.KorvoThsExtSetFactoryModeReply",
+                      "responseStream": true,
+                      "originalName": "setFactoryMode"
+                    },
+                    "SetLockingSessionConfiguration": {
+                      "responseType": "vrn.ext.KorvoThsExtSetLockingSessionConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "setLockingSessionConfiguration"
+                    },
+                    "SetMassConfigurationAlarms": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationAlarmsReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationAlarms"
+                    },
+                    "SetMassConfigurationDisplay": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationDisplayReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationDisplay"
+                    },
+                    "SetMassConfigurationKeys": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationKeysReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationKeys"
+                    },
+                    "SetMassConfigurationSimulatedPowerLoad": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationSimulatedPowerLoadReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationSimulatedPowerLoad"
+                    },
+                    "SetMassConfigurationSwitch": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationSwitchReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationSwitch"
+                    },
+                    "SetMassConfigurationSwitch2": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationSwitch2Reply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationSwitch2"
+                    },
+                    "SetMassConfigurationTariff": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationTariffReply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationTariff"
+                    },
+                    "SetMassConfigurationTariffGroup2": {
+                      "responseType": "vrn.ext.KorvoThsExtSetMassConfigurationTariffGroup2Reply",
+                      "responseStream": true,
+                      "originalName": "setMassConfigurationTariffGroup2"
+                    },
+                    "SetMeterSerialNumber": {
+                      "responseType": "vrn.ext.KorvoThsExtSetSerialNumberReply",
+                      "responseStream": true,
+                      "originalName": "setMeterSerialNumber"
+                    },
+                    "SetPublicKeyConfiguration": {
+                      "responseType": "vrn.ext.KorvoThsExtSetPublicKeyConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "setPublicKeyConfiguration"
+                    },
+                    "SetRtcTest": {
+                      "responseType": "vrn.ext.KorvoThsExtSetRtcTestReply",
+                      "responseStream": true,
+                      "originalName": "setRtcTest"
+                    },
+                    "ExecClearAlarms": {
+                      "responseType": "vrn.ext.KorvoThsExtExecClearAlarmsReply",
+                      "responseStream": true,
+                      "originalName": "execClearAlarms"
+                    },
+                    "ExecClearGlobalResetLog": {
+                      "responseType": "vrn.ext.KorvoThsExtExecClearGlobalResetLogReply",
+                      "responseStream": true,
+                      "originalName": "execClearGlobalResetLog"
+                    },
+                    "ExecClear": {
+                      "responseType": "vrn.ext.KorvoThsExtExecClearReply",
+                      "responseStream": true,
+                      "originalName": "execClear"
+                    },
+                    "ExecDFlashMemoryErase": {
+                      "responseType": "vrn.ext.KorvoThsExtExecDFlashMemoryEraseReply",
+                      "responseStream": true,
+                      "originalName": "execDFlashMemoryErase"
+                    },
+                    "ExecFactoryClear": {
+                      "responseType": "vrn.ext.KorvoThsExtExecFactoryClearReply",
+                      "responseStream": true,
+                      "originalName": "execFactoryClear"
+                    },
+                    "ExecInitCalib": {
+                      "responseType": "vrn.ext.KorvoThsExtExecInitCalibReply",
+                      "responseStream": true,
+                      "originalName": "execInitCalib"
+                    },
+                    "ExecGlobalReset": {
+                      "responseType": "vrn.ext.KorvoThsExtExecGlobalResetReply",
+                      "responseStream": true,
+                      "originalName": "execGlobalReset"
+                    }
+                  }
+                },
+                "StandardEnabledDisabledProto": {},
+                "JumperStateProto": {},
+                "MeteringTopologyProto": {},
+                "RegisterModeProto": {},
+                "ReactiveLedModeProto": {},
+                "AuxiliarLedModeProto": {},
+                "ButtonStateProto": {},
+                "ConffTariffProto": {},
+                "EnergyTypesProto": {},
+                "MaxIndexProto": {},
+                "DispIntegerDigitsProto": {},
+                "DisplayQuadrantProto": {},
+                "DisplayMagnitudesProto": {},
+                "CommunicationModuleProto": {},
+                "CommunicationSignalLevelProto": {},
+                "KorvoThsExtAdjustsRtcFrequencyInfos": {},
+                "KorvoThsExtAdjustsRtcFrequencyRequest": {},
+                "KorvoThsExtAdjustsRtcFrequencyData": {},
+                "KorvoThsExtAdjustsRtcFrequencyReply": {},
+                "KorvoThsExtAlarmsLogInfos": {},
+                "KorvoThsExtAlarmsLogRequest": {},
+                "KorvoThsExtAlarmsLogData": {},
+                "KorvoThsExtAlarmsLogReply": {},
+                "KorvoThsExtAnalysisLogInfos": {},
+                "KorvoThsExtAnalysisLogRequest": {},
+                "KorvoThsExtAnalysisLogData": {},
+                "KorvoThsExtAnalysisLogReply": {},
+                "KorvoThsExtCalibrationConstantsInfos": {},
+                "KorvoThsExtCalibrationConstantsRequest": {},
+                "KorvoThsExtCalibrationConstantsData": {},
+                "KorvoThsExtCalibrationConstantsReply": {},
+                "KorvoThsExtConfigureAccumulatedDmcrInfos": {},
+                "KorvoThsExtConfigureAccumulatedDmcrRequest": {},
+                "KorvoThsExtConfigureAccumulatedDmcrData": {},
+                "KorvoThsExtConfigureAccumulatedDmcrReply": {},
+                "KorvoThsExtConfigureAccumulatedDemandInfos": {},
+                "KorvoThsExtConfigureAccumulatedDemandRequest": {},
+                "KorvoThsExtConfigureAccumulatedDemandData": {},
+                "KorvoThsExtConfigureAccumulatedDemandReply": {},
+                "KorvoThsExtConfigureMaximumDmcrInfos": {},
+                "KorvoThsExtConfigureMaximumDmcrRequest": {},
+                "KorvoThsExtConfigureMaximumDmcrData": {},
+                "KorvoThsExtConfigureMaximumDmcrReply": {},
+                "KorvoThsExtConfigureEnergyInfos": {},
+                "KorvoThsExtConfigureEnergyRequest": {},
+                "KorvoThsExtConfigureEnergyData": {},
+                "KorvoThsExtConfigureEnergyReply": {},
+                "KorvoThsExtConfigurePartialUferInfos": {},
+                "KorvoThsExtConfigurePartialUferRequest": {},
+                "KorvoThsExtConfigurePartialUferData": {},
+                "KorvoThsExtConfigurePartialUferReply": {},
+                "KorvoThsExtConfigureUferInfos": {},
+                "KorvoThsExtConfigureUferRequest": {},
+                "KorvoThsExtConfigureUferData": {},
+                "KorvoThsExtConfigureUferReply": {},
+                "KorvoThsExtDemandIntegerDigitsInfos": {},
+                "KorvoThsExtDemandIntegerDigitsRequest": {},
+                "KorvoThsExtDemandIntegerDigitsData": {},
+                "KorvoThsExtDemandIntegerDigitsReply": {},
+                "KorvoThsExtEnergyIntegerDigitsInfos": {},
+                "KorvoThsExtEnergyIntegerDigitsRequest": {},
+                "KorvoThsExtEnergyIntegerDigitsData": {},
+                "KorvoThsExtEnergyIntegerDigitsReply": {},
+                "KorvoThsExtDflashIntegrityParams": {},
+                "KorvoThsExtDflashIntegrityRequest": {},
+                "KorvoThsExtDflashIntegrityData": {},
+                "KorvoThsExtDflashIntegrityReply": {},
+                "KorvoThsExtGetDFlashMemoryDumpParams": {},
+                "KorvoThsExtDFlashMemoryDumpInfos": {},
+                "KorvoThsExtDFlashMemoryDumpRequest": {},
+                "KorvoThsExtDFlashMemoryDumpData": {},
+                "KorvoThsExtDFlashMemoryDumpReply": {},
+                "KorvoThsExtErrorLogInfos": {},
+                "KorvoThsExtErrorLogRequest": {},
+                "KorvoThsExtErrorLogData": {},
+                "KorvoThsExtErrorLogReply": {},
+                "KorvoThsExtDisplayLogInfos": {},
+                "KorvoThsExtCommandStatusData": {},
+                "KorvoThsExtDisplayLogData": {},
+                "KorvoThsExtGetEepromMemoryDumpParams": {},
+                "KorvoThsExtEepromMemoryDumpInfos": {},
+                "KorvoThsExtEepromMemoryDumpData": {},
+                "KorvoThsExtRtcTestParams": {},
+                "KorvoThsExtRtcTestData": {},
+                "KorvoThsExtFactoryModeData": {},
+                "KorvoThsExtFactoryModeParams": {},
+                "KorvoThsExtDataWriteParams": {},
+                "KorvoThsExtDisplayLogRequest": {},
+                "KorvoThsExtDisplayLogReply": {},
+                "KorvoThsExtEepromMemoryDumpRequest": {},
+                "KorvoThsExtEepromMemoryDumpReply": {},
+                "KorvoThsExtFabricationVersionRequest": {},
+                "KorvoThsExtFabricationVersionData": {},
+                "KorvoThsExtFabricationVersionReply": {},
+                "KorvoThsExtFactoryModeRequest": {},
+                "KorvoThsExtFactoryModeReply": {},
+                "KorvoThsExtFirmwareUpdateStatusRequest": {},
+                "KorvoThsExtFirmwareUpdateStatusData": {},
+                "KorvoThsExtFirmwareUpdateStatusReply": {},
+                "KorvoThsExtGlobalResetLogReadRequest": {},
+                "KorvoThsExtGlobalResetLogReadData": {},
+                "KorvoThsExtGlobalResetLogReadReply": {},
+                "KorvoThsExtInmetroLogRequest": {},
+                "KorvoThsExtInmetroLogData": {},
+                "KorvoThsExtInmetroLogReply": {},
+                "KorvoThsExtInstantaneousValuesRequest": {},
+                "KorvoThsExtInstantaneousValuesData": {},
+                "KorvoThsExtInstantaneousValuesReply": {},
+                "KorvoThsExtLockingSessionConfigurationRequest": {},
+                "KorvoThsExtLockingSessionConfigurationData": {},
+                "KorvoThsExtLockingSessionConfigurationReply": {},
+                "KorvoThsExtMassConfigurationAlarmsRequest": {},
+                "KorvoThsExtMassConfigurationAlarmsData": {},
+                "KorvoThsExtMassConfigurationAlarmsReply": {},
+                "KorvoThsExtMassConfigurationDisplayRequest": {},
+                "KorvoThsExtMassConfigurationDisplayData": {},
+                "KorvoThsExtMassConfigurationDisplayReply": {},
+                "KorvoThsExtMassConfigurationSimulatedPowerLoadRequest": {},
+                "KorvoThsExtMassConfigurationSimulatedPowerLoadData": {},
+                "KorvoThsExtMassConfigurationSimulatedPowerLoadReply": {},
+                "KorvoThsExtMassConfigurationSwitchRequest": {},
+                "KorvoThsExtMassConfigurationSwitchData": {},
+                "KorvoThsExtMassConfigurationSwitchReply": {},
+                "KorvoThsExtMassConfigurationSwitch2Request": {},
+                "KorvoThsExtMassConfigurationSwitch2Data": {},
+                "KorvoThsExtMassConfigurationSwitch2Reply": {},
+                "KorvoThsExtMassConfigurationTariffRequest": {},
+                "KorvoThsExtMassConfigurationTariffData": {},
+                "KorvoThsExtMassConfigurationTariffReply": {},
+                "KorvoThsExtMassConfigurationTariffGroup2Request": {},
+                "KorvoThsExtMassConfigurationTariffGroup2Data": {},
+                "KorvoThsExtMassConfigurationTariffGroup2Reply": {},
+                "KorvoThsExtMeterSerialNumberRequest": {},
+                "KorvoThsExtMeterSerialNumberData": {},
+                "KorvoThsExtMeterSerialNumberReply": {},
+                "KorvoThsExtParametersChecksumRequest": {},
+                "KorvoThsExtParametersChecksumData": {},
+                "KorvoThsExtParametersChecksumReply": {},
+                "KorvoThsExtPublicKeyConfigurationRequest": {},
+                "KorvoThsExtPublicKeyConfigurationData": {},
+                "KorvoThsExtPublicKeyConfigurationReply": {},
+                "KorvoThsExtReadT4RegistersRequest": {},
+                "KorvoThsExtReadT4RegistersData": {},
+                "KorvoThsExtReadT4RegistersReply": {},
+                "KorvoThsExtRtcTestRequest": {},
+                "KorvoThsExtRtcTestReply": {},
+                "KorvoThsExtSoftwareIntegrityRequest": {},
+                "KorvoThsExtSoftwareIntegrityData": {},
+                "KorvoThsExtSoftwareIntegrityReply": {},
+                "KorvoThsExtSetAdjustsRtcFrequencyRequest": {},
+                "KorvoThsExtSetAdjustsRtcFrequencyReply": {},
+                "KorvoThsExtSetAlarmsLogRequest": {},
+                "KorvoThsExtSetAlarmsLogReply": {},
+                "KorvoThsExtSetBlockTransferParams": {},
+                "KorvoThsExtSetBlockTransferRequest": {},
+                "KorvoThsExtSetBlockTransferReply": {},
+                "KorvoThsExtSetCalibrationParams": {},
+                "KorvoThsExtSetCalibrationRequest": {},
+                "KorvoThsExtSetCalibrationReply": {},
+                "KorvoThsExtSetConfigureAccumulatedDemandRequest": {},
+                "KorvoThsExtSetConfigureAccumulatedDemandReply": {},
+                "KorvoThsExtSetConfigureAccumulatedDmcrRequest": {},
+                "KorvoThsExtSetConfigureAccumulatedDmcrReply": {},
+                "KorvoThsExtSetConfigureEnergyRequest": {},
+                "KorvoThsExtSetConfigureEnergyReply": {},
+                "KorvoThsExtSetConfigureMaximumDmcrRequest": {},
+                "KorvoThsExtSetConfigureMaximumDmcrReply": {},
+                "KorvoThsExtSetConfigurePartialUferRequest": {},
+                "KorvoThsExtSetConfigurePartialUferReply": {},
+                "KorvoThsExtSetConfigureUferRequest": {},
+                "KorvoThsExtSetConfigureUferReply": {},
+                "KorvoThsExtSetDateTimeWhenMeterWakeupParams": {},
+                "KorvoThsExtSetDateTimeWhenMeterWakeupRequest": {},
+                "KorvoThsExtSetDateTimeWhenMeterWakeupReply": {},
+                "KorvoThsExtSetDateTimeWithDstAndBillingExecutingParams": {},
+                "KorvoThsExtSetDateTimeWithDstAndBillingExecutingRequest": {},
+                "KorvoThsExtSetDateTimeWithDstAndBillingExecutingReply": {},
+                "KorvoThsExtSetDemandIntegerDigitsRequest": {},
+                "KorvoThsExtSetDemandIntegerDigitsReply": {},
+                "KorvoThsExtSetDFlashMemoryWriteRequest": {},
+                "KorvoThsExtSetDFlashMemoryWriteReply": {},
+                "KorvoThsExtSetEepromMemoryWriteRequest": {},
+                "KorvoThsExtSetEepromMemoryWriteReply": {},
+                "KorvoThsExtSetEnergyIntegerDigitsRequest": {},
+                "KorvoThsExtSetEnergyIntegerDigitsReply": {},
+                "KorvoThsExtSetFactoryModeRequest": {},
+                "KorvoThsExtSetFactoryModeReply": {},
+                "KorvoThsExtSetLockingSessionConfigurationParams": {},
+                "KorvoThsExtSetLockingSessionConfigurationRequest": {},
+                "KorvoThsExtSetLockingSessionConfigurationReply": {},
+                "KorvoThsExtSetMassConfigurationAlarmsParams": {},
+                "KorvoThsExtSetMassConfigurationAlarmsRequest": {},
+                "KorvoThsExtSetMassConfigurationAlarmsReply": {},
+                "KorvoThsExtSetMassConfigurationDisplayParams": {},
+                "KorvoThsExtSetMassConfigurationDisplayRequest": {},
+                "KorvoThsExtSetMassConfigurationDisplayReply": {},
+                "KorvoThsExtSetMassConfigurationKeysParams": {},
+                "KorvoThsExtSetMassConfigurationKeysRequest": {},
+                "KorvoThsExtSetMassConfigurationKeysReply": {},
+                "KorvoThsExtSetMassConfigurationSimulatedPowerLoadParams": {},
+                "KorvoThsExtSetMassConfigurationSimulatedPowerLoadRequest": {},
+                "KorvoThsExtSetMassConfigurationSimulatedPowerLoadReply": {},
+                "KorvoThsExtSetMassConfigurationSwitchParams": {},
+                "KorvoThsExtSetMassConfigurationSwitchRequest": {},
+                "KorvoThsExtSetMassConfigurationSwitchReply": {},
+                "KorvoThsExtSetMassConfigurationSwitch2Params": {},
+                "KorvoThsExtSetMassConfigurationSwitch2Request": {},
+                "KorvoThsExtSetMassConfigurationSwitch2Reply": {},
+                "KorvoThsExtSetMassConfigurationTariffParams": {},
+                "KorvoThsExtSetMassConfigurationTariffRequest": {},
+                "KorvoThsExtSetMassConfigurationTariffReply": {},
+                "KorvoThsExtSetMassConfigurationTariffGroup2Params": {},
+                "KorvoThsExtSetMassConfigurationTariffGroup2Request": {},
+                "KorvoThsExtSetMassConfigurationTariffGroup2Reply": {},
+                "KorvoThsExtSetMeterSerialNumberParams": {},
+                "KorvoThsExtSetSerialNumberRequest": {},
+                "KorvoThsExtSetSerialNumberReply": {},
+                "KorvoThsExtSetPublicKeyConfigurationParams": {},
+                "KorvoThsExtSetPublicKeyConfigurationRequest": {},
+                "KorvoThsExtSetPublicKeyConfigurationReply": {},
+                "KorvoThsExtSetRtcTestRequest": {},
+                "KorvoThsExtSetRtcTestReply": {},
+                "KorvoThsExtExecClearAlarmsRequest": {},
+                "KorvoThsExtExecClearAlarmsReply": {},
+                "KorvoThsExtExecClearGlobalResetLogRequest": {},
+                "KorvoThsExtExecClearGlobalResetLogReply": {},
+                "KorvoThsExtExecClearRequest": {},
+                "KorvoThsExtExecClearReply": {},
+                "KorvoThsExtExecDFlashMemoryEraseRequest": {},
+                "KorvoThsExtExecDFlashMemoryEraseReply": {},
+                "KorvoThsExtExecFactoryClearRequest": {},
+                "KorvoThsExtExecFactoryClearReply": {},
+                "KorvoThsExtExecInitCalibRequest": {},
+                "KorvoThsExtExecInitCalibReply": {},
+                "KorvoThsExtExecGlobalResetRequest": {},
+                "KorvoThsExtExecGlobalResetReply": {}
+              }
+            },
+            "AbntRequestInfo": {},
+            "AbntAdressMode": {},
+            "AbntHmacFormat": {},
+            "AbntResponseHeader": {},
+            "AbntException": {},
+            "PimaException": {},
+            "proto": {
+              "nested": {
+                "abnt": {
+                  "nested": {
+                    "AbntWeekDayProto": {},
+                    "AbntClockAdjustOptionsProto": {},
+                    "AbntUniversalPostBehaviorOnDstProto": {},
+                    "AbntTypeOfHolidayUpdateProto": {},
+                    "AbntEnabledDisabledProto": {},
+                    "AbntActiveInactiveProto": {},
+                    "AbntActivatedDesactivatedProto": {},
+                    "AbntAvailableUnavailableProto": {},
+                    "AbntYesNoProto": {},
+                    "AbntCommandExecStatusProto": {},
+                    "AbntBatteryStateProto": {},
+                    "AbntInstallationCodeConditionProto": {},
+                    "AbntReadingConditionOfReservedTimeProto": {},
+                    "AbntPasswordFormatProto": {},
+                    "AbntKeySelectorTypeProto": {},
+                    "AbntChannelGroupsProto": {},
+                    "AbntNumberOfGroupsProto": {},
+                    "AbntNumberOfChannelsProto": {},
+                    "AbntMagnitudesProto": {},
+                    "AbntLoadProfileIntervalProto": {},
+                    "AbntLoadProfileReadingModeProto": {},
+                    "AbntDemandIntervalProto": {},
+                    "AbntDemandCalculationMethodProto": {},
+                    "AbntTotalizersDivisionBy100CondtitionProto": {},
+                    "AbntTotalizersPresentationModeProto": {},
+                    "AbntBillingQualifierProto": {},
+                    "AbntTariffExecutionProto": {},
+                    "AbntSegmentsSchedulesOperationModeProto": {},
+                    "AbntReactiveSegmentsProto": {},
+                    "AbntReactiveCharacteristicProto": {},
+                    "AbntChannelCompositionToCalculatePowerFactorProto": {},
+                    "AbntCompositionToFpCalcProto": {},
+                    "AbntEnergyOperationModeProto": {},
+                    "AbntConnectionTypeProto": {},
+                    "AbntManufactersProto": {},
+                    "AbntSynchronismStateProto": {},
+                    "AbntUserOutputTypeProto": {},
+                    "AbntExtendedUserOutputProto": {},
+                    "AbntUserOutputReactivePostProto": {},
+                    "AbntUserOutputUniversalSchedulePostProto": {},
+                    "AbntUserOutputQuadrantProto": {},
+                    "AbntUserOutputTariffExecutionProto": {},
+                    "AbntUserOutputConnectionTypeProto": {},
+                    "AbntUserOutputMagnitudeProto": {},
+                    "AbntUserOutputMixedConnectionTypeProto": {},
+                    "AbntUserOutputSegmentsSchedulesOperationModeProto": {},
+                    "AbntAlterationCodeDescriptionProto": {},
+                    "AbntAlterationExtendedCodeDescriptionProto": {}
+                  }
+                }
+              }
+            },
+            "StandardRequest": {},
+            "KorvoThsVisibility": {},
+            "StandardResponse": {},
+            "KorvoThsExceptions": {},
+            "KorvoThsCommandStatusData": {},
+            "KorvoThsEmptyRecord": {},
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
+  "monophase_recloser.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "MonophaseRecloser": {
+              "methods": {
+                "ExecExportationFilePar": {
+                  "responseType": "vrn.MonophaseRecloserExecExportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execExportationFilePar"
+                },
+                "ExecFirmwareUpdate": {
+                  "responseType": "vrn.mpr.MonophaseRecloserExecFirmwareUpdateReply",
+                  "responseStream": true,
+                  "originalName": "execFirmwareUpdate"
+                },
+                "ExecImportationFilePar": {
+                  "responseType": "vrn.MonophaseRecloserExecImportationFileParReply",
+                  "responseStream": true,
+                  "originalName": "execImportationFilePar"
+                },
+                "ExecGeneratingCurvePoints": {
+                  "responseType": "vrn.CurvePointsReply",
+                  "responseStream": true,
+                  "originalName": "execGeneratingCurvePoints"
+                },
+                "ExecRemoteClose": {
+                  "responseType": "vrn.MonophaseRecloserRemoteCloseReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteClose"
+                },
+                "ExecRemoteCloseAbort": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteCloseAbort"
+                },
+                "ExecRemoteCloseExecute": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteCloseExecute"
+                },
+                "ExecRemoteCloseSelect": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteCloseSelect"
+                },
+                "ExecRemoteOpen": {
+                  "responseType": "vrn.MonophaseRecloserRemoteOpenReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteOpen"
+                },
+                "ExecRemoteOpenAbort": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteOpenAbort"
+                },
+                "ExecRemoteOpenExecute": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteOpenExecute"
+                },
+                "ExecRemoteOpenSelect": {
+                  "responseType": "vrn.MonophaseRecloserGeneralRemoteControlReply",
+                  "responseStream": true,
+                  "originalName": "execRemoteOpenSelect"
+                },
+                "ExecSearch": {
+                  "responseType": "vrn.MonophaseRecloserExecSearchReply",
+                  "responseStream": true,
+                  "originalName": "execSearch"
+                },
+                "ExecConnectTest": {
+                  "responseType": "vrn.MonophaseRecloserExecConnectTestReply",
+                  "responseStream": true,
+                  "originalName": "execConnectTest"
+                },
+                "ExecSearchLight": {
+                  "responseType": "vrn.MonophaseRecloserSearchLightReply",
+                  "responseStream": true,
+                  "originalName": "execSearchLight"
+                },
+                "ExecSynchronizeDateTime": {
+                  "responseType": "vrn.MonophaseRecloserSynchronizeDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "execSynchronizeDateTime"
+                },
+                "ExecStopSearch": {
+                  "responseType": "vrn.MonophaseRecloserExecStopSearchReply",
+                  "responseStream": true,
+                  "originalName": "execStopSearch"
+                },
+                "ExecWakeUp": {
+                  "responseType": "vrn.MonophaseRecloserWakeUpReply",
+                  "responseStream": true,
+                  "originalName": "execWakeUp"
+                },
+                "GetAutomaticReclosing79_1": {
+                  "responseType": "vrn.MonophaseRecloserGetAutomaticReclosing79_1Reply",
+                  "responseStream": true,
+                  "originalName": "getAutomaticReclosing791"
+                },
+                "GetAutomaticReclosing79_2": {
+                  "responseType": "vrn.MonophaseRecloserGetAutomaticReclosing79_2Reply",
+                  "responseStream": true,
+                  "originalName": "getAutomaticReclosing792"
+                },
+                "GetControlParameters": {
+                  "responseType": "vrn.MonophaseRecloserGetControlParametersReply",
+                  "responseStream": true,
+                  "originalName": "getControlParameters"
+                },
+                "GetDeviceTime": {
+                  "responseType": "vrn.MprGetDeviceTimeReply",
+                  "responseStream": true,
+                  "originalName": "getDeviceTime"
+                },
+                "GetFaultAlarmAndInrushCurrentBlocking1V2": {
+                  "responseType": "vrn.mpr.MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingV2Reply",
+                  "responseStream": true,
+                  "originalName": "getFaultAlarmAndInrushCurrentBlocking1V2"
+                },
+                "GetFaultAlarmAndInrushCurrentBlocking2V2": {
+                  "responseType": "vrn.mpr.MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingV2Reply",
+                  "responseStream": true,
+                  "originalName": "getFaultAlarmAndInrushCurrentBlocking2V2"
+                },
+                "GetFaultAlarmAndInrushCurrentBlocking1": {
+                  "responseType": "vrn.MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingReply",
+                  "responseStream": true,
+                  "originalName": "getFaultAlarmAndInrushCurrentBlocking1"
+                },
+                "GetFaultAlarmAndInrushCurrentBlocking2": {
+                  "responseType": "vrn.MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingReply",
+                  "responseStream": true,
+                  "originalName": "getFaultAlarmAndInrushCurrentBlocking2"
+                },
+                "GetGeneralInfo": {
+                  "responseType": "vrn.MonophaseReclosergGetGeneralInfoReply",
+                  "responseStream": true,
+                  "originalName": "getGeneralInfo"
+                },
+                "GetGeneralInput": {
+                  "responseType": "vrn.MonophaseRecloserGetGeneralInputReply",
+                  "responseStream": true,
+                  "originalName": "getGeneralInput"
+                },
+                "GetInrushAdjustsGroup1": {
+                  "responseType": "vrn.mpr.GetInrushAdjustsReply",
+                  "responseStream": true,
+                  "originalName": "getInrushAdjustsGroup1"
+                },
+                "GetInrushAdjustsGroup2": {
+                  "responseType": "vrn.mpr.GetInrushAdjustsReply",
+                  "responseStream": true,
+                  "originalName": "getInrushAdjustsGroup2"
+                },
+                "GetLoadCurrentRecord": {
+                  "responseType": "vrn.mpr.GetLoadCurrentRecordReply",
+                  "responseStream": true,
+                  "originalName": "getLoadCurrentRecord"
+                },
+                "GetLoadCurrentRecordingGroup1": {
+                  "responseType": "vrn.GetLoadCurrentRecordingReply",
+                  "responseStream": true,
+                  "originalName": "getLoadCurrentRecordingGroup1"
+                },
+                "GetLoadCurrentRecordingGroup2": {
+                  "responseType": "vrn.GetLoadCurrentRecordingReply",
+                  "responseStream": true,
+                  "originalName": "getLoadCurrentRecordingGroup2"
+                },
+                "GetMeteringOfProtection": {
+                  "responseType": "vrn.MonophaseRecloserGetMeteringOfProtectionReply",
+                  "responseStream": true,
+                  "originalName": "getMeteringOfProtection"
+                },
+                "GetMeteringSignals": {
+                  "responseType": "vrn.MonophaseRecloserGetMeteringSignalsReply",
+                  "responseStream": true,
+                  "originalName": "getMeteringSignals"
+                },
+                "GetPhaseInstant50_1": {
+                  "responseType": "vrn.MonophaseRecloserGetPhaseInstant50_1Reply",
+                  "responseStream": true,
+                  "originalName": "getPhaseInstant501"
+                },
+                "GetPhaseInstant50_2": {
+                  "responseType": "vrn.MonophaseRecloserGetPhaseInstant50_2Reply",
+                  "responseStream": true,
+                  "originalName": "getPhaseInstant502"
+                },
+                "GetPhaseInstant51_1": {
+                  "responseType": "vrn.MonophaseRecloserGetPhaseInstant51_1Reply",
+                  "responseStream": true,
+                  "originalName": "getPhaseInstant511"
+                },
+                "GetPhaseInstant51_2": {
+                  "responseType": "vrn.MonophaseRecloserGetPhaseInstant51_2Reply",
+                  "responseStream": true,
+                  "originalName": "getPhaseInstant512"
+                },
+                "GetProtectionInput": {
+                  "responseType": "vrn.MonophaseRecloserGetProtectionInputReply",
+                  "responseStream": true,
+                  "originalName": "getProtectionInput"
+                },
+                "GetProtectionParameters": {
+                  "responseType": "vrn.MonophaseRecloserGetProtectionParametersReply",
+                  "responseStream": true,
+                  "originalName": "getProtectionParameters"
+                },
+                "GetReadFaultLogFiles": {
+                  "responseType": "vrn.MonophaseRecloserReadFaultLogFilesReply",
+                  "responseStream": true,
+                  "originalName": "getReadFaultLogFiles"
+                },
+                "GetReadFilesSOE": {
+                  "responseType": "vrn.RecordFilesSOEReply",
+                  "responseStream": true,
+                  "originalName": "getReadFilesSoe"
+                },
+                "GetRecordOperationLogFiles": {
+                  "responseType": "vrn.MonophaseRecloserRecordOperationLogFilesReply",
+                  "responseStream": true,
+                  "originalName": "getRecordOperationLogFiles"
+                },
+                "GetSerialPortParameters": {
+                  "responseType": "vrn.MonophaseRecloserGetSerialPortParametersReply",
+                  "responseStream": true,
+                  "originalName": "getSerialPortParameters"
+                },
+                "GetUdcTable": {
+                  "responseType": "vrn.MonophaseRecloserGetUdcTableReply",
+                  "responseStream": true,
+                  "originalName": "getUdcTable"
+                },
+                "GetWirelessDebuggingBoxParameters": {
+                  "responseType": "vrn.MonophaseRecloserGetWirelessDebuggingBoxParametersReply",
+                  "responseStream": true,
+                  "originalName": "getWirelessDebuggingBoxParameters"
+                },
+                "GetWirelessParameters": {
+                  "responseType": "vrn.MonophaseRecloserGetWirelessParametersReply",
+                  "responseStream": true,
+                  "originalName": "getWirelessParameters"
+                },
+                "SetAutomaticReclosing79_1": {
+                  "responseType": "vrn.MonophaseRecloserSetAutomaticReclosing79_1Reply",
+                  "responseStream": true,
+                  "originalName": "setAutomaticReclosing791"
+                },
+                "SetAutomaticReclosing79_2": {
+                  "responseType": "vrn.MonophaseRecloserSetAutomaticReclosing79_2Reply",
+                  "responseStream": true,
+                  "originalName": "setAutomaticReclosing792"
+                },
+                "SetControlParameters": {
+                  "responseType": "vrn.MonophaseRecloserSetControlParametersReply",
+                  "responseStream": true,
+                  "originalName": "setControlParameters"
+                },
+                "SetDeviceTime": {
+                  "responseType": "vrn.MprSetDeviceTimeReply",
+                  "responseStream": true,
+                  "originalName": "setDeviceTime"
+                },
+                "SetDCDataCalibration": {
+                  "responseType": "vrn.MonophaseRecloserSetDCDataCalibrationReply",
+                  "responseStream": true,
+                  "originalName": "setDcDataCalibration"
+                },
+                "SetFaultAlarmAndInrushCurrentBlocking1": {
+                  "responseType": "vrn.MonophaseRecloserSetFaultAlarmAndInrushCurrentBlockingReply",
+                  "responseStream": true,
+                  "originalName": "setFaultAlarmAndInrushCurrentBlocking1"
+                },
+                "SetFaultAlarmAndInrushCurrentBlocking2": {
+                  "responseType": "vrn.MonophaseRecloserSetFaultAlarmAndInrushCurrentBlockingReply",
+                  "responseStream": true,
+                  "originalName": "setFaultAlarmAndInrushCurrentBlocking2"
+                },
+                "SetInrushAdjustsGroup1": {
+                  "responseType": "vrn.mpr.SetInrushAdjustsReply",
+                  "responseStream": true,
+                  "originalName": "setInrushAdjustsGroup1"
+                },
+                "SetInrushAdjustsGroup2": {
+                  "responseType": "vrn.mpr.SetInrushAdjustsReply",
+                  "responseStream": true,
+                  "originalName": "setInrushAdjustsGroup2"
+                },
+                "SetLoadCurrentRecordingGroup1": {
+                  "responseType": "vrn.SetLoadCurrentRecordingReply",
+                  "responseStream": true,
+                  "originalName": "setLoadCurrentRecordingGroup1"
+                },
+                "SetLoadCurrentRecordingGroup2": {
+                  "responseType": "vrn.SetLoadCurrentRecordingReply",
+                  "responseStream": true,
+                  "originalName": "setLoadCurrentRecordingGroup2"
+                },
+                "SetPhaseInstant50_1": {
+                  "responseType": "vrn.MonophaseRecloserSetPhaseInstant50_1Reply",
+                  "responseStream": true,
+                  "originalName": "setPhaseInstant501"
+                },
+                "SetPhaseInstant50_2": {
+                  "responseType": "vrn.MonophaseRecloserSetPhaseInstant50_2Reply",
+                  "responseStream": true,
+                  "originalName": "setPhaseInstant502"
+                },
+                "SetPhaseInstant51_1": {
+                  "responseType": "vrn.MonophaseRecloserSetPhaseInstant51_1Reply",
+                  "responseStream": true,
+                  "originalName": "setPhaseInstant511"
+                },
+                "SetPhaseInstant51_2": {
+                  "responseType": "vrn.MonophaseRecloserSetPhaseInstant51_2Reply",
+                  "responseStream": true,
+                  "originalName": "setPhaseInstant512"
+                },
+                "SetProtectionChannelDataCalibration": {
+                  "responseType": "vrn.MonophaseRecloserSetProtectionChannelDataCalibrationReply",
+                  "responseStream": true,
+                  "originalName": "setProtectionChannelDataCalibration"
+                },
+                "SetProtectionParameters": {
+                  "responseType": "vrn.MonophaseRecloserSetProtectionParametersReply",
+                  "responseStream": true,
+                  "originalName": "setProtectionParameters"
+                },
+                "SetSerialPortParameters": {
+                  "responseType": "vrn.MonophaseRecloserSetSerialPortParametersReply",
+                  "responseStream": true,
+                  "originalName": "setSerialPortParameters"
+                },
+                "SetUdcTable": {
+                  "responseType": "vrn.MonophaseRecloserSetUdcTableReply",
+                  "responseStream": true,
+                  "originalName": "setUdcTable"
+                },
+                "SetWirelessDebuggingBoxParameters": {
+                  "responseType": "vrn.MonophaseRecloserSetWirelessDebuggingBoxParametersReply",
+                  "responseStream": true,
+                  "originalName": "setWirelessDebuggingBoxParameters"
+                },
+                "SetWirelessParameters": {
+                  "responseType": "vrn.MonophaseRecloserSetWirelessParametersReply",
+                  "responseStream": true,
+                  "originalName": "setWirelessParameters"
+                }
+              }
+            },
+            "MonophaseRecloserWakeUpRequest": {},
+            "MonophaseRecloserWakeUpData": {},
+            "MonophaseRecloserWakeUpReply": {},
+            "WakeUpStatusOptionsProto": {},
+            "MonophaseRecloserExecConnectTestRequest": {},
+            "MonophaseRecloserExecConnectTestData": {},
+            "MonophaseRecloserExecConnectTestReply": {},
+            "ExecSearchParams": {},
+            "ExecSearchInterval": {},
+            "MonophaseRecloserExecSearchRequest": {},
+            "ExecSearchStatus": {},
+            "DeviceTypeProto": {},
+            "MonophaseRecloseSearchSuccess": {},
+            "MonophaseRecloseSearchFail": {},
+            "MonophaseRecloserExecSearchReply": {},
+            "ExecSearchLightParams": {},
+            "MonophaseRecloserSearchLightRequest": {},
+            "MonophaseRecloserSearchLightData": {},
+            "MonophaseRecloserSearchLightReply": {},
+            "DeviceSearchLightOptionsProto": {},
+            "DeviceSearchLightReasonForReplyOptionsProto": {},
+            "MonophaseRecloserExecStopSearchRequest": {},
+            "MonophaseRecloserExecStopSearchData": {},
+            "MonophaseRecloserExecStopSearchReply": {},
+            "MonophaseRecloserExecStopSearchSuccess": {},
+            "RemoteControlClockRecloserModeOptionsProto": {},
+            "RemoteControlTransmissionReplyOptionsProto": {},
+            "MonophaseRecloserRemoteCloseParams": {},
+            "MonophaseRecloserRemoteCloseRequest": {},
+            "MonophaseRecloserRemoteCloseData": {},
+            "MonophaseRecloserRemoteCloseReply": {},
+            "MonophaseRecloserRemoteOpenParams": {},
+            "MonophaseRecloserRemoteOpenRequest": {},
+            "MonophaseRecloserRemoteOpenData": {},
+            "MonophaseRecloserRemoteOpenReply": {},
+            "MonophaseRecloserGeneralRemoteControlParams": {},
+            "MonophaseRecloserGeneralRemoteControlRequest": {},
+            "MonophaseRecloserGeneralRemoteControlData": {},
+            "MonophaseRecloserGeneralRemoteControlReply": {},
+            "MonophaseRecloserSynchronizeDateTimeRequest": {},
+            "SynchronizeDateTimeStatusProto": {},
+            "MonophaseRecloserSynchronizeDateTimeData": {},
+            "MonophaseRecloserSynchronizeDateTimeReply": {},
+            "MprGetDeviceTimeRequest": {},
+            "MprGetDeviceTimeData": {},
+            "MprGetDeviceTimeReply": {},
+            "MprSetDeviceTimeParams": {},
+            "MprSetDeviceTimeRequest": {},
+            "MprSetDeviceTimeData": {},
+            "MprSetDeviceTimeReply": {},
+            "UdcTypeProto": {},
+            "UdcCurveConstantsProto": {},
+            "MonophaseRecloserGetUdcTableRequest": {},
+            "MonophaseRecloserGetUdcTableData": {},
+            "MonophaseRecloserGetUdcTableReply": {},
+            "MonophaseRecloserSetUdcTableRequest": {},
+            "UdcCurveWritingStatusProto": {},
+            "MonophaseRecloserSetUdcTableData": {},
+            "MonophaseRecloserSetUdcTableReply": {},
+            "CurvePointsParams": {},
+            "CurvePointsRequest": {},
+            "CurvePointsInfos": {},
+            "UDCTableProto": {},
+            "CurvePointsData": {},
+            "CurvePointsReply": {},
+            "MonophaseRecloserExecExportationFileParInfos": {},
+            "MonophaseRecloserExecExportationFileParRequest": {},
+            "MonophaseRecloserExecExportationFileParData": {},
+            "MonophaseRecloserExecExportationFileParReply": {},
+            "MonophaseRecloserExecImportationFileParRequest": {},
+            "MonophaseRecloserExecImportationFileParData": {},
+            "MonophaseRecloserExecImportationFileParReply": {},
+            "MonophaseRecloserStdRequest": {},
+            "VimmParams": {},
+            "VimmStdResponse": {},
+            "VimmException": {},
+            "VimmExceptionResult": {},
+            "MonophaseRecloserException": {},
+            "MonophaseRecloserExceptionResult": {},
+            "MonophaseRecloserResponseHeader": {},
+            "MonophaseRecloserModelProto": {},
+            "EnabledDisabledStateProto": {},
+            "WritingCmdResponseProto": {},
+            "ReadFilesParams": {},
+            "RecordReadingMethodProto": {},
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {},
+            "FaultAlarmAndInrushCurrentBlockingOptionsProto": {},
+            "GetFaultAlarmAndInrushCurrentBlockingParams": {},
+            "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlocking1Request": {},
+            "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlocking2Request": {},
+            "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingData": {},
+            "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingReply": {},
+            "SetFaultAlarmAndInrushCurrentBlockingStrParams": {},
+            "MonophaseRecloserSetFaultAlarmAndInrushCurrentBlocking1Request": {},
+            "MonophaseRecloserSetFaultAlarmAndInrushCurrentBlocking2Request": {},
+            "MonophaseRecloserSetFaultAlarmAndInrushCurrentBlockingData": {},
+            "MonophaseRecloserSetFaultAlarmAndInrushCurrentBlockingReply": {},
+            "PhaseInstant50OptionsProto": {},
+            "GetPhaseInstant50Params": {},
+            "MonophaseRecloserGetPhaseInstant50_1Request": {},
+            "MonophaseRecloserGetPhaseInstant50_2Request": {},
+            "GetPhaseInstant50Data": {},
+            "MonophaseRecloserGetPhaseInstant50_1Reply": {},
+            "MonophaseRecloserGetPhaseInstant50_2Reply": {},
+            "SetPhaseInstant50Params": {},
+            "MonophaseRecloserSetPhaseInstant50_1Request": {},
+            "MonophaseRecloserSetPhaseInstant50_2Request": {},
+            "SetPhaseInstant50Data": {},
+            "MonophaseRecloserSetPhaseInstant50_1Reply": {},
+            "MonophaseRecloserSetPhaseInstant50_2Reply": {},
+            "PhaseInstant51OptionsProto": {},
+            "PhaseInstant51CurveProto": {},
+            "GetPhaseInstant51Params": {},
+            "MonophaseRecloserGetPhaseInstant51_1Request": {},
+            "MonophaseRecloserGetPhaseInstant51_2Request": {},
+            "GetPhaseInstant51Data": {},
+            "MonophaseRecloserGetPhaseInstant51_1Reply": {},
+            "MonophaseRecloserGetPhaseInstant51_2Reply": {},
+            "SetPhaseInstant51Params": {},
+            "MonophaseRecloserSetPhaseInstant51_1Request": {},
+            "MonophaseRecloserSetPhaseInstant51_2Request": {},
+            "SetPhaseInstant51Data": {},
+            "MonophaseRecloserSetPhaseInstant51_1Reply": {},
+            "MonophaseRecloserSetPhaseInstant51_2Reply": {},
+            "AutomaticReclosingOptionsProto": {},
+            "ReclosingTripProto": {},
+            "ReclosingShotsProto": {},
+            "GetAutomaticReclosingParams": {},
+            "MonophaseRecloserGetAutomaticReclosing79_1Request": {},
+            "MonophaseRecloserGetAutomaticReclosing79_2Request": {},
+            "GetAutomaticReclosingData": {},
+            "MonophaseRecloserGetAutomaticReclosing79_1Reply": {},
+            "MonophaseRecloserGetAutomaticReclosing79_2Reply": {},
+            "SetAutomaticReclosingParams": {},
+            "MonophaseRecloserSetAutomaticReclosing79_1Request": {},
+            "MonophaseRecloserSetAutomaticReclosing79_2Request": {},
+            "SetAutomaticReclosingData": {},
+            "MonophaseRecloserSetAutomaticReclosing79_1Reply": {},
+            "MonophaseRecloserSetAutomaticReclosing79_2Reply": {},
+            "GetLoadCurrentRecordingRequest": {},
+            "GetLoadCurrentRecordingData": {},
+            "GetLoadCurrentRecordingReply": {},
+            "LoadCurrentRecordingParams": {},
+            "SetLoadCurrentRecordingRequest": {},
+            "SetLoadCurrentRecordingData": {},
+            "SetLoadCurrentRecordingReply": {},
+            "ControlParametersOptionsProto": {},
+            "RecloserModeOptionProto": {},
+            "FrequencyOptionProto": {},
+            "LinePhaseOfRecloserOptionProto": {},
+            "ActiveSettingGroupNoOptionProto": {},
+            "GetControlParametersParams": {},
+            "MonophaseRecloserGetControlParametersRequest": {},
+            "MonophaseRecloserGetControlParametersData": {},
+            "MonophaseRecloserGetControlParametersReply": {},
+            "SetControlParametersParams": {},
+            "MonophaseRecloserSetControlParametersRequest": {},
+            "MonophaseRecloserSetControlParametersData": {},
+            "MonophaseRecloserSetControlParametersReply": {},
+            "ProtectionParametersOptionsProto": {},
+            "CTPrimaryRatingAOptionProto": {},
+            "CTSecondRatingAOptionProto": {},
+            "GetProtectionParametersParams": {},
+            "MonophaseRecloserGetProtectionParametersRequest": {},
+            "MonophaseRecloserGetProtectionParametersData": {},
+            "MonophaseRecloserGetProtectionParametersReply": {},
+            "SetProtectionParametersParams": {},
+            "MonophaseRecloserSetProtectionParametersRequest": {},
+            "MonophaseRecloserSetProtectionParametersData": {},
+            "MonophaseRecloserSetProtectionParametersReply": {},
+            "ProtectionChannelDataCalibrationParams": {},
+            "MonophaseRecloserSetProtectionChannelDataCalibrationRequest": {},
+            "MonophaseRecloserSetProtectionChannelDataCalibrationData": {},
+            "MonophaseRecloserSetProtectionChannelDataCalibrationReply": {},
+            "SetDCDataCalibrationStrParams": {},
+            "SetDCDataCalibrationParams": {},
+            "MonophaseRecloserSetDCDataCalibrationRequest": {},
+            "MonophaseRecloserSetDCDataCalibrationData": {},
+            "MonophaseRecloserSetDCDataCalibrationReply": {},
+            "SerialPortParametersOptionsProto": {},
+            "SerialPortBaudRateOptionProto": {},
+            "SerialPortStopBitOptionProto": {},
+            "SerialPortParityCheckOptionProto": {},
+            "GetSerialPortParametersParams": {},
+            "MonophaseRecloserGetSerialPortParametersRequest": {},
+            "MonophaseRecloserGetSerialPortParametersData": {},
+            "MonophaseRecloserGetSerialPortParametersReply": {},
+            "SetSerialPortParametersParams": {},
+            "MonophaseRecloserSetSerialPortParametersRequest": {},
+            "MonophaseRecloserSetSerialPortParametersData": {},
+            "MonophaseRecloserSetSerialPortParametersReply": {},
+            "WirelessParametersOptionsProto": {},
+            "BandWidthOptionProto": {},
+            "RfSpreadingFactorProto": {},
+            "TransmissionPowerProto": {},
+            "GetWirelessParametersParams": {},
+            "MonophaseRecloserGetWirelessParametersRequest": {},
+            "MonophaseRecloserGetWirelessParametersData": {},
+            "MonophaseRecloserGetWirelessParametersReply": {},
+            "SetWirelessParametersParams": {},
+            "MonophaseRecloserSetWirelessParametersRequest": {},
+            "MonophaseRecloserSetWirelessParametersData": {},
+            "MonophaseRecloserSetWirelessParametersReply": {},
+            "DebuggingBoxBandwidthProto": {},
+            "DebuggingBoxSpreadingFactorProto": {},
+            "CodingRateProto": {},
+            "MonophaseRecloserGetWirelessDebuggingBoxParametersRequest": {},
+            "MonophaseRecloserGetWirelessDebuggingBoxParametersData": {},
+            "MonophaseRecloserGetWirelessDebuggingBoxParametersReply": {},
+            "SetWirelessDebuggingBoxParametersParams": {},
+            "MonophaseRecloserSetWirelessDebuggingBoxParametersRequest": {},
+            "MonophaseRecloserSetWirelessDebuggingBoxParametersData": {},
+            "MonophaseRecloserSetWirelessDebuggingBoxParametersReply": {},
+            "GeneralInfoOptionsProto": {},
+            "GeneralInfoParams": {},
+            "MonophaseReclosergGetGeneralInfoRequest": {},
+            "RunningTimeProto": {},
+            "MonophaseReclosergGetGeneralInfoData": {},
+            "MonophaseReclosergGetGeneralInfoReply": {},
+            "GeneralInputOptionsProto": {},
+            "GetGeneralInputParams": {},
+            "MonophaseRecloserGetGeneralInputRequest": {},
+            "MonophaseRecloserGetGeneralInputData": {},
+            "MonophaseRecloserGetGeneralInputReply": {},
+            "ProtectionInputOptionsProto": {},
+            "GetProtectionInputParams": {},
+            "MonophaseRecloserGetProtectionInputRequest": {},
+            "MonophaseRecloserGetProtectionInputData": {},
+            "MonophaseRecloserGetProtectionInputReply": {},
+            "MeteringSignalsOptionsProto": {},
+            "GetMeteringSignalsParams": {},
+            "MonophaseRecloserGetMeteringSignalsRequest": {},
+            "MonophaseRecloserGetMeteringSignalsData": {},
+            "MonophaseRecloserGetMeteringSignalsReply": {},
+            "MeteringOfProtectionOptionsProto": {},
+            "GetMeteringOfProtectionParams": {},
+            "MonophaseRecloserGetMeteringOfProtectionRequest": {},
+            "MonophaseRecloserGetMeteringOfProtectionData": {},
+            "MonophaseRecloserGetMeteringOfProtectionReply": {},
+            "InputStatusOptionsRecordFileProto": {},
+            "ContentOperationLogProto": {},
+            "RecordFileEventProto": {},
+            "RecordFilesSOERequest": {},
+            "RecordFilesSOEData": {},
+            "RecordFilesSOEReply": {},
+            "MonophaseRecloserExecReadFaultLogFilesRequest": {},
+            "MonophaseRecloserReadFaultLogFilesData": {},
+            "MonophaseRecloserReadFaultLogFilesReply": {},
+            "OperationLogFileEntryProto": {},
+            "MonophaseRecloserExecRecordOperationLogFilesRequest": {},
+            "MonophaseRecloserRecordOperationLogFilesData": {},
+            "MonophaseRecloserRecordOperationLogFilesReply": {},
+            "mpr": {
+              "nested": {
+                "FirmwareUpdateParams": {},
+                "MonophaseRecloserExecFirmwareUpdateRequest": {},
+                "FirmwareUpdateStatus": {},
+                "CommunicationStatusProto": {},
+                "MonophaseRecloserExecFirmwareUpdateData": {},
+                "FirmwareUpdateFinalStatusProto": {},
+                "MonophaseRecloserExecFirmwareUpdateReply": {},
+                "GetFaultAlarmAndInrushCurrentBlockingV2Proto": {},
+                "GetFaultAlarmAndInrushCurrentBlockingV2Params": {},
+                "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlocking1V2Request": {},
+                "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlocking2V2Request": {},
+                "GetFaultAlarmAndInrushCurrentBlockingV2Infos": {},
+                "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingV2Data": {},
+                "MonophaseRecloserGetFaultAlarmAndInrushCurrentBlockingV2Reply": {},
+                "InrushAdjustsOptionsProto": {},
+                "GetInrushAdjustParams": {},
+                "GetInrushAdjustsRequest": {},
+                "GetInrushAdjustInfos": {},
+                "GetInrushAdjustsData": {},
+                "GetInrushAdjustsReply": {},
+                "SetInrushAdjustsParams": {},
+                "SetInrushAdjustsRequest": {},
+                "SetInrushAdjustsInfos": {},
+                "SetInrushAdjustsData": {},
+                "SetInrushAdjustsReply": {},
+                "GetLoadCurrentRecordRequest": {},
+                "GetLoadCurrentRecordInfos": {},
+                "GetLoadCurrentRecordData": {},
+                "GetLoadCurrentRecordReply": {}
+              }
+            }
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
   "residential_water_meter.proto": {
     "tree": {
       "nested": {
