@@ -3500,6 +3500,688 @@ export const MANIFEST: ContractManifest = {
     },
     "bytes": {}
   },
+  "sorvik_ng.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "sorvik_ng": {
+              "nested": {
+                "SorvikNG": {
+                  "methods": {
+                    "ExecClearLoadProfileMemory": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execClearLoadProfileMemory"
+                    },
+                    "ExecClockTest": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execClockTest"
+                    },
+                    "ExecCloseBilling": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execCloseBilling"
+                    },
+                    "ExecExportationFilePar": {
+                      "responseType": "vrn.sorvik_ng.ParReply",
+                      "responseStream": true,
+                      "originalName": "execExportationFilePar"
+                    },
+                    "ExecFirmwareUpdate": {
+                      "responseType": "vrn.sorvik_ng.UpdateFirmwareReply",
+                      "responseStream": true,
+                      "originalName": "execFirmwareUpdate"
+                    },
+                    "ExecImportationFilePar": {
+                      "responseType": "vrn.sorvik_ng.ImportationParReply",
+                      "responseStream": true,
+                      "originalName": "execImportationFilePar"
+                    },
+                    "ExecIndividualRelayReset": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execIndividualRelayReset"
+                    },
+                    "ExecPairingDisplay": {
+                      "responseType": "vrn.sorvik_ng.ExecDisplayPairingReply",
+                      "responseStream": true,
+                      "originalName": "execPairingDisplay"
+                    },
+                    "ExecParamsEvents": {
+                      "responseType": "vrn.sorvik_ng.ExecParamsReply",
+                      "responseStream": true,
+                      "originalName": "execParamsEvents"
+                    },
+                    "ExecRelayControl": {
+                      "responseType": "vrn.sorvik_ng.ExecRelayControlReply",
+                      "responseStream": true,
+                      "originalName": "execRelayControl"
+                    },
+                    "ExecRepairingDisplay": {
+                      "responseType": "vrn.sorvik_ng.ExecDisplayRepairingReply",
+                      "responseStream": true,
+                      "originalName": "execRepairingDisplay"
+                    },
+                    "ExecResetPowerQualityIndicators": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execResetPowerQualityIndicators"
+                    },
+                    "ExecResetRegisters": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "execResetRegisters"
+                    },
+                    "GetAlarmConfiguration": {
+                      "responseType": "vrn.sorvik_ng.AlarmConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "getAlarmConfiguration"
+                    },
+                    "GetAlarmsCsRegisters": {
+                      "responseType": "vrn.sorvik_ng.GetAlarmsCsRegistersReply",
+                      "responseStream": true,
+                      "originalName": "getAlarmsCsRegisters"
+                    },
+                    "GetBillingParameters": {
+                      "responseType": "vrn.sorvik_ng.GetBillingParametersReply",
+                      "responseStream": true,
+                      "originalName": "getBillingParameters"
+                    },
+                    "GetChannelMagnitudes": {
+                      "responseType": "vrn.sorvik_ng.GetChannelMagnitudesReply",
+                      "responseStream": true,
+                      "originalName": "getChannelMagnitudes"
+                    },
+                    "GetClockConfiguration": {
+                      "responseType": "vrn.sorvik_ng.ClockConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "getClockConfiguration"
+                    },
+                    "GetConfigurationCs": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetConfigurationCsReply",
+                      "responseStream": true,
+                      "originalName": "getConfigurationCs"
+                    },
+                    "GetConfigurationTariff": {
+                      "responseType": "vrn.sorvik_ng.GetConfigurationTariffReply",
+                      "responseStream": true,
+                      "originalName": "getConfigurationTariff"
+                    },
+                    "GetConsumerUnits": {
+                      "responseType": "vrn.sorvik_ng.GetConsumerUnitsReply",
+                      "responseStream": true,
+                      "originalName": "getConsumerUnits"
+                    },
+                    "GetDailyBilling": {
+                      "responseType": "vrn.sorvik_ng.GetBillingReply",
+                      "responseStream": true,
+                      "originalName": "getDailyBilling"
+                    },
+                    "GetDateTime": {
+                      "responseType": "vrn.sorvik_ng.GetDateTimeReply",
+                      "responseStream": true,
+                      "originalName": "getDateTime"
+                    },
+                    "GetDaylightSaving": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetDaylightSavingReply",
+                      "responseStream": true,
+                      "originalName": "getDaylightSaving"
+                    },
+                    "GetDisconnectedReason": {
+                      "responseType": "vrn.sorvik_ng.GetDisconnectedReasonReply",
+                      "responseStream": true,
+                      "originalName": "getDisconnectedReason"
+                    },
+                    "GetDisplayCodes": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetDisplayCodesReply",
+                      "responseStream": true,
+                      "originalName": "getDisplayCodes"
+                    },
+                    "GetEnergyRegisters": {
+                      "responseType": "vrn.sorvik_ng.EnergyRegistersReply",
+                      "responseStream": true,
+                      "originalName": "getEnergyRegisters"
+                    },
+                    "GetEventEnabled": {
+                      "responseType": "vrn.sorvik_ng.AlarmEnabledReply",
+                      "responseStream": true,
+                      "originalName": "getEventEnabled"
+                    },
+                    "GetFiscalPage": {
+                      "responseType": "vrn.sorvik_ng.GetFiscalPageReply",
+                      "responseStream": true,
+                      "originalName": "getFiscalPage"
+                    },
+                    "GetHhuEventLog": {
+                      "responseType": "vrn.sorvik_ng.HhuEventLogReply",
+                      "responseStream": true,
+                      "originalName": "getHhuEventLog"
+                    },
+                    "GetInformationCs": {
+                      "responseType": "vrn.sorvik_ng.GetInformationCsReply",
+                      "responseStream": true,
+                      "originalName": "getInformationCs"
+                    },
+                    "GetInstallationCode": {
+                      "responseType": "vrn.sorvik_ng.GetInstallationCodeReply",
+                      "responseStream": true,
+                      "originalName": "getInstallationCode"
+                    },
+                    "GetLedsConfiguration": {
+                      "responseType": "vrn.sorvik_ng.GetLedsConfigurationReply",
+                      "responseStream": true,
+                      "originalName": "getLedsConfiguration"
+                    },
+                    "GetListOfMeters": {
+                      "responseType": "vrn.sorvik_ng.GetListOfMetersReply",
+                      "responseStream": true,
+                      "originalName": "getListOfMeters"
+                    },
+                    "GetLoadControl": {
+                      "responseType": "vrn.sorvik_ng.GetLoadControlReply",
+                      "responseStream": true,
+                      "originalName": "getLoadControl"
+                    },
+                    "GetLoadProfile": {
+                      "responseType": "vrn.sorvik_ng.GetLoadProfileReply",
+                      "responseStream": true,
+                      "originalName": "getLoadProfile"
+                    },
+                    "GetLoadProfileIntervals": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetLoadProfileIntervalsReply",
+                      "responseStream": true,
+                      "originalName": "getLoadProfileIntervals"
+                    },
+                    "GetLoadProfileParams": {
+                      "responseType": "vrn.sorvik_ng.GetLoadProfileParamsReply",
+                      "responseStream": true,
+                      "originalName": "getLoadProfileParams"
+                    },
+                    "GetMeterRelayInformations": {
+                      "responseType": "vrn.sorvik_ng.GetMeterRelayInformationsReply",
+                      "responseStream": true,
+                      "originalName": "getMeterRelayInformations"
+                    },
+                    "GetMeterStatus": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetMeterStatusReply",
+                      "responseStream": true,
+                      "originalName": "getMeterStatus"
+                    },
+                    "GetMonthlyBilling": {
+                      "responseType": "vrn.sorvik_ng.GetBillingReply",
+                      "responseStream": true,
+                      "originalName": "getMonthlyBilling"
+                    },
+                    "GetParamsEvents": {
+                      "responseType": "vrn.sorvik_ng.ParamsEventsReply",
+                      "responseStream": true,
+                      "originalName": "getParamsEvents"
+                    },
+                    "GetPowerQualityParameters": {
+                      "responseType": "vrn.sorvik_ng.GetPowerQualityParametersReply",
+                      "responseStream": true,
+                      "originalName": "getPowerQualityParameters"
+                    },
+                    "GetPowerQualityValues": {
+                      "responseType": "vrn.sorvik_ng.GetPowerQualityValuesReply",
+                      "responseStream": true,
+                      "originalName": "getPowerQualityValues"
+                    },
+                    "GetRegisterDrpDrc": {
+                      "responseType": "vrn.sorvik_ng.RegisterDrpDrcReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterDrpDrc"
+                    },
+                    "GetRegisterElectricityGridEvents": {
+                      "responseType": "vrn.sorvik_ng.GetElectricityGridEventsReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterElectricityGridEvents"
+                    },
+                    "GetRegisterFraudEvents": {
+                      "responseType": "vrn.sorvik_ng.GetFraudEventsReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterFraudEvents"
+                    },
+                    "GetRegisterMode": {
+                      "responseType": "vrn.sorvik_ng.GetRegisterModeReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterMode"
+                    },
+                    "GetRegisterRelayEvents": {
+                      "responseType": "vrn.sorvik_ng.GetRelayEventsReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterRelayEvents"
+                    },
+                    "GetRegisterStandardEvents": {
+                      "responseType": "vrn.sorvik_ng.GetStandardEventsReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterStandardEvents"
+                    },
+                    "GetRegisterVoltageInterruption": {
+                      "responseType": "vrn.sorvik_ng.GetRegisterVoltageInterruptionReply",
+                      "responseStream": true,
+                      "originalName": "getRegisterVoltageInterruption"
+                    },
+                    "GetRegistersDicFicDmic": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetRegistersDicFicDmicReply",
+                      "responseStream": true,
+                      "originalName": "getRegistersDicFicDmic"
+                    },
+                    "GetReversionRelay": {
+                      "responseType": "vrn.sorvik_ng.GetReversionRelayReply",
+                      "responseStream": true,
+                      "originalName": "getReversionRelay"
+                    },
+                    "GetSimpleTariff": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetSimpleTariffReply",
+                      "responseStream": true,
+                      "originalName": "getSimpleTariff"
+                    },
+                    "GetUserVip": {
+                      "responseType": "vrn.sorvik_ng.GetVipUserReply",
+                      "responseStream": true,
+                      "originalName": "getUserVip"
+                    },
+                    "GetWifiParameters": {
+                      "responseType": "vrn.sorvik_ng.GetWifiParametersReply",
+                      "responseStream": true,
+                      "originalName": "getWifiParameters"
+                    },
+                    "SetAlarmConfiguration": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setAlarmConfiguration"
+                    },
+                    "SetBillingParameters": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setBillingParameters"
+                    },
+                    "SetChannelMagnitudes": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setChannelMagnitudes"
+                    },
+                    "SetConfigurationCs": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setConfigurationCs"
+                    },
+                    "SetDateTime": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setDateTime"
+                    },
+                    "SetDaylightSaving": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setDaylightSaving"
+                    },
+                    "SetDisplayCodes": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setDisplayCodes"
+                    },
+                    "SetEventEnabled": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setEventEnabled"
+                    },
+                    "SetInstallationCode": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setInstallationCode"
+                    },
+                    "SetLedsConfiguration": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setLedsConfiguration"
+                    },
+                    "SetLoadControl": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setLoadControl"
+                    },
+                    "SetLoadProfileIntervals": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setLoadProfileIntervals"
+                    },
+                    "SetParamsEvents": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setParamsEvents"
+                    },
+                    "SetPowerQualityParameters": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setPowerQualityParameters"
+                    },
+                    "SetRegisterMode": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setRegisterMode"
+                    },
+                    "SetReversionRelay": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setReversionRelay"
+                    },
+                    "SetSimpleTariff": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setSimpleTariff"
+                    },
+                    "SetUserVip": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setUserVip"
+                    },
+                    "SetWifiParameters": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply",
+                      "responseStream": true,
+                      "originalName": "setWifiParameters"
+                    },
+                    "GetInstantaneousValues": {
+                      "responseType": "vrn.sorvik_ng.SorvikNgGetInstantaneousValueReply",
+                      "responseStream": true,
+                      "originalName": "getInstantaneousValues"
+                    }
+                  }
+                },
+                "SorvikNgStdRequest": {},
+                "SorvikNgRequest": {},
+                "SorvikNgStdResponse": {},
+                "SorvikNgExceptionsProto": {},
+                "SorvikNgExceptionsResult": {},
+                "SorvikNgHeaderProto": {},
+                "SorvikNgBrimHeaderProto": {},
+                "SorvikNgSetCommandsDefaultData": {},
+                "SorvikNgSetCommandsDefaultReply": {},
+                "MeterTypeProto": {},
+                "ChannelMagnitudesProto": {},
+                "ChannelMagnitudesInfos": {},
+                "GetChannelMagnitudesRequest": {},
+                "GetChannelMagnitudesData": {},
+                "GetChannelMagnitudesReply": {},
+                "SetChannelMagnitudesRequest": {},
+                "ConfigurateAlarm": {},
+                "Configurate": {},
+                "GetAlarmConfigurationRequest": {},
+                "AlarmConfigurationReply": {},
+                "SetAlarmConfigurationRequest": {},
+                "ClockConfiguration": {},
+                "GetClockHoursConfiguration": {},
+                "ClockConfigurationReply": {},
+                "GetDisconnectedReasonRequest": {},
+                "GetDisconnectedReasonData": {},
+                "GetDisconnectedReasonReply": {},
+                "DisconnectReasonProto": {},
+                "CtxDefault": {},
+                "CtxDefaultReply": {},
+                "CtxTimeReply": {},
+                "ParamsData": {},
+                "GetParamsEventsRequest": {},
+                "ParamsEventsReply": {},
+                "LimitsParams": {},
+                "SetParamsEventsRequest": {},
+                "Events": {},
+                "AlarmEnabled": {},
+                "SettingsAlarmEnabled": {},
+                "AlarmsEnabledParams": {},
+                "GetAlarmEnabledRequest": {},
+                "AlarmEnabledReply": {},
+                "SetAlarmEnabledRequest": {},
+                "AlarmsCsMeterInfoP": {},
+                "AlarmsCsRegisterP": {},
+                "AlarmsCsRegistersDataP": {},
+                "GetAlarmsCsRegistersRequest": {},
+                "GetAlarmsCsRegistersReply": {},
+                "GetBillingParametersInfos": {},
+                "GetBillingParametersRequest": {},
+                "GetBillingParametersData": {},
+                "GetBillingParametersReply": {},
+                "EnergyReadingTypeProto": {},
+                "EnergyRegistersParams": {},
+                "EnergyRegistersRequest": {},
+                "EnergyTotalizersProto": {},
+                "EnergyTariffValuesProto": {},
+                "EnergyTariffsProto": {},
+                "EnergyRegistersData": {},
+                "EnergyRegistersReply": {},
+                "GetConfigurationTariffRequest": {},
+                "DayTableSwitchingPointProto": {},
+                "DayTableProto": {},
+                "WeekTableProto": {},
+                "SeasonTableProto": {},
+                "TariffCalendarProto": {},
+                "GetConfigurationTariffData": {},
+                "GetConfigurationTariffReply": {},
+                "SorvikNgDisplayCodesProto": {},
+                "SorvikNgGetDisplayCodesRequest": {},
+                "SorvikNgDisplayItemProto": {},
+                "SorvikNgDisplayCodesReadingInfos": {},
+                "SorvikNgGetDisplayCodesData": {},
+                "SorvikNgGetDisplayCodesReply": {},
+                "SorvikNgDisplayCodeInfos": {},
+                "SorvikNgSetDisplayCodesRequest": {},
+                "SorvikNgGetInstantaneousValueRequest": {},
+                "SorvikNgInstantaneousValueInfos": {},
+                "SorvikNgGetInstantaneousValueData": {},
+                "SorvikNgGetInstantaneousValueReply": {},
+                "GetLoadProfileParamsRequest": {},
+                "LoadProfileGroupIntervals": {},
+                "LoadProfileGroupChannels": {},
+                "GetLoadProfileParamsData": {},
+                "GetLoadProfileParamsReply": {},
+                "LoadProfileLimits": {},
+                "GetLoadProfileParams": {},
+                "GetLoadProfileRequest": {},
+                "SorvikNgLoadProfileHeaderProto": {},
+                "LoadProfileCaptureObjectProto": {},
+                "LoadProfileCaptureObjects": {},
+                "LoadProfileValueProto": {},
+                "LoadProfileRowProto": {},
+                "LoadProfileProgressProto": {},
+                "LoadProfileBufferProto": {},
+                "GetLoadProfileReply": {},
+                "SystemDateProto": {},
+                "SystemTimeProto": {},
+                "SetDateTimeParams": {},
+                "GetDateTimeRequest": {},
+                "GetDateTimeData": {},
+                "GetDateTimeReply": {},
+                "SetDateTimeRequest": {},
+                "TariffPostProto": {},
+                "SimpleTariffSwitchProto": {},
+                "SimpleTariffDaysProto": {},
+                "SimpleTariffNamesProto": {},
+                "SimpleTariffParams": {},
+                "SorvikNgGetSimpleTariffRequest": {},
+                "SorvikNgGetSimpleTariffData": {},
+                "SorvikNgGetSimpleTariffReply": {},
+                "SorvikNgSetSimpleTariffRequest": {},
+                "SorvikNgGetLoadProfileIntervalsRequest": {},
+                "SorvikNgGetLoadProfileIntervalsData": {},
+                "SorvikNgGetLoadProfileIntervalsReply": {},
+                "LoadProfileIntervalsProto": {},
+                "SorvikNgSetLoadProfileIntervalsParams": {},
+                "SorvikNgSetLoadProfileIntervalsRequest": {},
+                "CommandNameListProto": {},
+                "ParInformationsProto": {},
+                "ExportationParRequest": {},
+                "ParReply": {},
+                "ImportationParRequest": {},
+                "ImportationFileParData": {},
+                "ImportationParReply": {},
+                "ClearEventsProto": {},
+                "LoadProfileMemoryProto": {},
+                "ExecResetRegistersRequest": {},
+                "ExecResetPowerQualityIndicatorsRequest": {},
+                "ExecCloseBillingRequest": {},
+                "ExecClearLoadProfileRequest": {},
+                "SorvikNGExecClockTestRequest": {},
+                "IndividualRelayResetRequest": {},
+                "RelayStateProto": {},
+                "MeterStatusCommunicationProto": {},
+                "ExecMultiplesRelayProto": {},
+                "ExecRelayControlParams": {},
+                "ExecRelayControlRequest": {},
+                "ExecRelayControlInfos": {},
+                "ExecRelayControlData": {},
+                "ExecRelayControlReply": {},
+                "ExecDisplayPairingParams": {},
+                "ExecDisplayPairingRequest": {},
+                "ExecDisplayPairingData": {},
+                "ExecDisplayPairingReply": {},
+                "ExecDisplayRepairingParams": {},
+                "ExecDisplayRepairingRequest": {},
+                "ExecDisplayRepairingData": {},
+                "ExecDisplayRepairingReply": {},
+                "UpdateParams": {},
+                "UpdateFirmwareRequest": {},
+                "ImageTransferProgressProto": {},
+                "UpdateFirmwareReply": {},
+                "ParamsRequest": {},
+                "ExecParamsData": {},
+                "ExecParamsReply": {},
+                "GetConsumerUnitsRequest": {},
+                "GetConsumerUnitsData": {},
+                "GetConsumerUnitsReply": {},
+                "GetFiscalPageRequest": {},
+                "GetFiscalPageData": {},
+                "GetFiscalPageReply": {},
+                "GetInstallationCodeRequest": {},
+                "GetInstallationCodeData": {},
+                "GetInstallationCodeReply": {},
+                "GetInformationCsRequest": {},
+                "GetInformationCsData": {},
+                "GetInformationCsReply": {},
+                "GetLedsConfigurationRequest": {},
+                "GetLedsConfigurationData": {},
+                "GetLedsConfigurationReply": {},
+                "GetListOfMetersRequest": {},
+                "GetListOfMetersData": {},
+                "GetListOfMetersReply": {},
+                "GetLoadControlRequest": {},
+                "GetLoadControlData": {},
+                "GetLoadControlReply": {},
+                "GetMeterRelayInformationsRequest": {},
+                "GetMeterRelayInformationsData": {},
+                "GetMeterRelayInformationsReply": {},
+                "GetPowerQualityParametersRequest": {},
+                "GetPowerQualityParametersData": {},
+                "GetPowerQualityParametersReply": {},
+                "GetPowerQualityValuesRequest": {},
+                "GetPowerQualityValuesData": {},
+                "GetPowerQualityValuesReply": {},
+                "GetRegisterModeRequest": {},
+                "GetRegisterModeData": {},
+                "GetRegisterModeReply": {},
+                "GetReversionRelayRequest": {},
+                "GetReversionRelayData": {},
+                "GetReversionRelayReply": {},
+                "GetRegisterVoltageInterruptionRequest": {},
+                "GetRegisterVoltageInterruptionData": {},
+                "GetRegisterVoltageInterruptionReply": {},
+                "GetWifiParametersRequest": {},
+                "GetWifiParametersData": {},
+                "GetWifiParametersReply": {},
+                "SorvikNgGetConfigurationCsRequest": {},
+                "SorvikNgGetConfigurationCsData": {},
+                "SorvikNgGetConfigurationCsReply": {},
+                "SorvikNgGetDaylightSavingRequest": {},
+                "SorvikNgGetDaylightSavingData": {},
+                "SorvikNgGetDaylightSavingReply": {},
+                "SorvikNgGetMeterStatusRequest": {},
+                "SorvikNgGetMeterStatusData": {},
+                "SorvikNgGetMeterStatusReply": {},
+                "SorvikNgGetRegistersDicFicDmicRequest": {},
+                "SorvikNgGetRegistersDicFicDmicData": {},
+                "SorvikNgGetRegistersDicFicDmicReply": {},
+                "GetBillingRequest": {},
+                "GetBillingData": {},
+                "GetBillingReply": {},
+                "HhuEventLogRequest": {},
+                "HhuEventLogData": {},
+                "HhuEventLogReply": {},
+                "GetElectricityGridEventsRequest": {},
+                "GetElectricityGridEventsData": {},
+                "GetElectricityGridEventsReply": {},
+                "GetRegisterDrpDrcRequest": {},
+                "RegisterDrpDrcData": {},
+                "RegisterDrpDrcReply": {},
+                "GetStandardEventsRequest": {},
+                "GetStandardEventsData": {},
+                "GetStandardEventsReply": {},
+                "GetFraudEventsRequest": {},
+                "GetFraudEventsData": {},
+                "GetFraudEventsReply": {},
+                "GetRelayEventsRequest": {},
+                "GetRelayEventsData": {},
+                "GetRelayEventsReply": {},
+                "GetVipUserRequest": {},
+                "GetVipUserData": {},
+                "GetVipUserReply": {},
+                "SetBillingParametersRequest": {},
+                "SetInstallationCodeRequest": {},
+                "SetLedsConfigurationRequest": {},
+                "SetLoadControlRequest": {},
+                "SetPowerQualityParametersRequest": {},
+                "SetRegisterModeRequest": {},
+                "SetReversionRelayRequest": {},
+                "SetUserVipRequest": {},
+                "SetWifiParametersRequest": {},
+                "SorvikNgSetConfigurationCsRequest": {},
+                "SorvikNgSetDaylightSavingRequest": {}
+              }
+            },
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        },
+        "dlms": {
+          "nested": {
+            "DlmsSettings": {},
+            "DlmsException": {},
+            "DlmsExceptionResult": {},
+            "ImageTransferStageProto": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
   "brim_ng.proto": {
     "tree": {
       "nested": {
