@@ -11,6 +11,7 @@ test('a page calls the backend through the relay: answers, failures, cancel and 
     sim.script('AppInfo', 'GetAppVersion', { replies: [{ app_version: '9.9.9' }], hang: true });
     const deadPort = await freePort();
     const main = await app.page('/app.html');
+    await main.waitForFunction(() => typeof (globalThis as any).__varnelGrpc === 'function');
     const outcome = await main.evaluate(
       async ({ address, dead }) => {
         const create = (globalThis as any).__varnelGrpc;

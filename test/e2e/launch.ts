@@ -65,7 +65,10 @@ export async function launchApp(env: Record<string, string> = {}, options: { att
       for (;;) {
         for (const context of browser!.contexts()) {
           const page = context.pages().find((p) => p.url().endsWith(file));
-          if (page) return page;
+          if (page) {
+            await page.waitForLoadState('load');
+            return page;
+          }
         }
         if (Date.now() > deadline) throw new Error(`no page ${file}; output: ${text}`);
         await new Promise((r) => setTimeout(r, 100));

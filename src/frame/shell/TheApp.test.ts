@@ -117,7 +117,7 @@ describe('TheApp: environments and their logs', () => {
     await open('korvo');
     expect(provided.isRecloser.value).toBe(false);
     expect(provided.locale('header.medidor.korvo')).toBe('Korvo');
-    expect(getAppInstance()).toBe(wrapper.vm);
+    expect((getAppInstance() as any).$).toBe((wrapper.vm as any).$);
   });
 });
 

@@ -10,7 +10,7 @@ import KorvoNG from '../../models/korvo_ng/KorvoNG.vue';
 import Dunex from '../../models/dunex/Dunex.vue';
 import BrimNG from '../../models/brim_ng/BrimNG.vue';
 import SettingsPlaceholder from './SettingsPlaceholder.vue';
-import UpdatePlaceholder from './UpdatePlaceholder.vue';
+import { UpdateView } from './update';
 
 export const EnvironmentRoots: Readonly<Record<string, Component>> = Object.freeze({
   korvo_ths: KorvoTHS,
@@ -22,7 +22,7 @@ export const EnvironmentRoots: Readonly<Record<string, Component>> = Object.free
   settingWaterMeter: SettingsPlaceholder,
   settingDalmerNgPlus: SettingsPlaceholder,
   settingKorvoTHS: SettingsPlaceholder,
-  sync: UpdatePlaceholder,
+  sync: UpdateView,
   monophase_recloser: MonophasicRecloser,
   korvo_ng: KorvoNG,
   dunex_meter: Dunex,

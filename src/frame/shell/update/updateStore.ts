@@ -33,7 +33,8 @@ export function createUpdateStore(options: UpdateStoreOptions): UpdateStore {
   const onAvailable: PageMessageHandler = (_event, info: UpdateInfo) => {
     store.updateInfo = info ?? null;
   };
-  let listening = false;
+  // The bridge the notice handler was installed on, so stopping removes it there.
+  let listening: HostBridge | undefined;
 
   const isUpdateAvailable = scope.run(() => computed(() => !!store.updateInfo && store.updateInfo.version !== store.updateInfo.currentVersion))!;
   const fields = {
@@ -54,8 +55,8 @@ export function createUpdateStore(options: UpdateStoreOptions): UpdateStore {
     },
     async start() {
       if (listening) return;
-      listening = true;
-      bridge().on('update-available', onAvailable);
+      listening = bridge();
+      listening.on('update-available', onAvailable);
       try {
         store.updateInfo = (await bridge().request<UpdateInfo | null>('get-update-info')) ?? store.updateInfo;
       } catch (error) {
@@ -63,8 +64,8 @@ export function createUpdateStore(options: UpdateStoreOptions): UpdateStore {
       }
     },
     stop() {
-      if (listening) bridge().off('update-available', onAvailable);
-      listening = false;
+      listening?.off('update-available', onAvailable);
+      listening = undefined;
       scope.stop();
     },
   };
