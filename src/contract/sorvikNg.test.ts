@@ -149,7 +149,7 @@ describe('the SorvikNG wire', () => {
   it('sends channel magnitudes by meter-type number and reads them back by name, groups left out staying absent', async () => {
     const infos = { meter_type: 2, group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'VOLTAGE_PHASE_A'] } };
     await collect(client().SetChannelMagnitudes({ info, channel_magnitudes: infos }));
-    const sent = sim.requests('SorvikNG', 'SetChannelMagnitudes')[0].request.channel_magnitudes;
+    const sent = sim.requests('SorvikNG', 'SetChannelMagnitudes')[0].request.channel_magnitudes as Record<string, unknown>;
     expect(sent).toEqual({ ...infos, meter_type: 'POLYPHASIC_METER' });
     sim.script('SorvikNG', 'GetChannelMagnitudes', { replies: [{ data: { channel_magnitudes: { ...sent, group_two: { group_data: ['DATE_TIME', 'NOT_CONFIGURED'] } } } }] });
     const [reply] = (await collect(client().GetChannelMagnitudes({ info }))).data;
