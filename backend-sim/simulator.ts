@@ -9,6 +9,7 @@ import protobuf from 'protobufjs';
 import { findServiceInTree, ownChild } from '../src/contract/lookup';
 import { loadPackage, loadReflection } from '../src/contract/protoFiles';
 import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
+import { generatorFor } from './generators';
 import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -251,7 +252,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   type Call = (grpc.ServerWritableStream<any, any> | grpc.ServerUnaryCall<any, any>) & { cancelled: boolean };
 
-  const begin = (service: string, method: string, call: Call) => {
+  const begin = (service: string, m: LoadedMethod, call: Call) => {
+    const method = m.name;
     const record: RecordedRequest = {
       service,
       method,
@@ -268,7 +270,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         resolve();
       }),
     );
-    return { script: book.take(key(service, method)), cancelled };
+    // A test's script or a fixture first; then a generator that answers from the request itself.
+    const script = book.take(key(service, method)) ?? generatorFor(service, method)?.(call.request, { responseType: m.responseType });
+    return { script, cancelled };
   };
 
   /** Waits as the script says after its replies; false when the call went away meanwhile. */
@@ -289,7 +293,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     script.replies ?? (script.status || script.hang ? [] : [{ frames: true }, { generic: true }]);
 
   const streamHandler = (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<any, any>) => {
-    const { script, cancelled } = begin(service, m.name, call);
+    const { script, cancelled } = begin(service, m, call);
     try {
       if (!script) {
         for (const reply of genericReplies(m.responseType)) call.write(reply);
@@ -314,7 +318,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const unaryHandler =
     (service: string, m: LoadedMethod) =>
     async (call: grpc.ServerUnaryCall<any, any>, callback: grpc.sendUnaryData<any>) => {
-      const { script, cancelled } = begin(service, m.name, call);
+      const { script, cancelled } = begin(service, m, call);
       try {
         if (!script) {
           callback(null, genericReplies(m.responseType)[0]);
@@ -332,6 +336,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const server = new grpc.Server();
   for (const svc of services.values()) {
+    // A service the contract registers without methods yet is known but cannot be served.
+    if (Object.keys(svc.definition).length === 0) continue;
     const definition: Record<string, grpc.MethodDefinition<any, any>> = {};
     const handlers: grpc.UntypedServiceImplementation = {};
     for (const [name, def] of Object.entries(svc.definition)) {

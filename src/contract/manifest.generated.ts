@@ -812,6 +812,34 @@ export const MANIFEST: ContractManifest = {
     },
     "bytes": {}
   },
+  "korvo.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "Korvo": {
+              "methods": {}
+            }
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
+  "korvo_ng.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "KorvoNG": {
+              "methods": {}
+            }
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
   "korvo_ths.proto": {
     "tree": {
       "nested": {
@@ -4176,6 +4204,20 @@ export const MANIFEST: ContractManifest = {
             "DlmsException": {},
             "DlmsExceptionResult": {},
             "ImageTransferStageProto": {}
+          }
+        }
+      }
+    },
+    "bytes": {}
+  },
+  "dunex560.proto": {
+    "tree": {
+      "nested": {
+        "vrn": {
+          "nested": {
+            "Dunex560": {
+              "methods": {}
+            }
           }
         }
       }
