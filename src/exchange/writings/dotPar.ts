@@ -1,0 +1,224 @@
+// Parameter files: the selected writings' values go to the backend keyed by each writing's `.par`
+// key, and the sections of a file come back into the forms. The backend reads and writes the file.
+import { nextTick, type Ref } from 'vue';
+import { getHostBridge } from '../../platform/page/hostBridge';
+import type { BackendReply } from '../replies';
+import { WRITING_CALL_TYPES, callStreamCommand, type GrpcRequirements } from '../commands/command';
+import { CommandQueue } from '../commands/queue';
+import { lookupExceptionCode } from '../exceptionLookup';
+import type { Notifier, Translate } from '../feedback/feedback';
+import { ClientException, Result, ServerException, isTranslatable } from '../translatable';
+import { writingLabelKey, type WritingDescriptor } from './writingList';
+
+export const EXPORT_METHOD = 'ExecExportationFilePar';
+export const IMPORT_METHOD = 'ExecImportationFilePar';
+export const PAR_FILTERS = Object.freeze([Object.freeze({ name: 'par', extensions: Object.freeze(['par']) })]);
+export const SECTION_HOLDERS = Object.freeze(['info_commands', 'commands', 'commands_setup']);
+
+export const PAR_KEYS = Object.freeze({
+  exportError: 'exceptions.genericException.exportParError',
+  importError: 'exceptions.genericException.importParError',
+  emptyFile: 'exceptions.genericException.emptyParFile',
+  exportInvalid: 'messageExport.errorExportPar',
+  writingsList: 'messageExport.errorExportParDescription',
+  exported: 'messageExport.successfullyExportPar',
+  imported: 'messageExport.successfullyImportPar',
+});
+
+export interface FailedWriting {
+  key: string;
+  localePath: string;
+}
+
+export interface DotParContent {
+  params: Record<string, unknown>;
+  command_list: string[];
+}
+
+export interface DotParExport {
+  validateInputs(): Promise<Result<DotParContent | undefined, FailedWriting[] | undefined>>;
+  execExportationRequest(filePath: string): Promise<Result<unknown, unknown>>;
+}
+
+export interface DotParImport {
+  writings: WritingDescriptor[];
+  /** Fills the forms in file order; gives the writings whose forms refused their section. */
+  execUpdate(): Promise<WritingDescriptor[]>;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A reply that states that the backend did not write the file. */
+function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
+  const candidates = [reply, reply?.status, reply?.resp === 'data' ? reply.data : undefined];
+  for (const candidate of candidates) {
+    if (!isRecord(candidate)) continue;
+    if (candidate.response === 'EXPORTATION_FAILED' || candidate.status === 'EXPORTATION_FAILED') {
+      const reason = reply.reason ?? reply.status?.reason ?? candidate.reason;
+      return { reason: typeof reason === 'string' && reason && reason !== 'NO_REASON' ? reason : undefined };
+    }
+  }
+  return undefined;
+}
+
+export function prepareDotParExport(selection: readonly WritingDescriptor[], requirements: GrpcRequirements): DotParExport {
+  let content: DotParContent = { params: {}, command_list: [] };
+  return {
+    async validateInputs() {
+      content = { params: {}, command_list: [] };
+      const failed: FailedWriting[] = [];
+      for (const writing of selection) {
+        if (!writing.dotParKey) continue;
+        const form = writing.ref;
+        const result = await Result.Async(() => {
+          if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
+          return typeof form.onExportation === 'function' ? form.onExportation() : form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.EXPORT_PAR);
+        });
+        if (result.isError()) {
+          writing.modules.useFeedBack.setException(result.error);
+          failed.push({ key: writing.key, localePath: writing.localePath });
+          continue;
+        }
+        const values = result.data;
+        content.params[writing.dotParKey] = isRecord(values) && 'params' in values ? values.params : values;
+        if (writing.commandKeyToSort) content.command_list.push(writing.commandKeyToSort);
+      }
+      return failed.length ? Result.Error(failed) : Result.Ok(content);
+    },
+    async execExportationRequest(filePath) {
+      // No message handler of the log: the export's replies are read here only.
+      const replies: BackendReply[] = [];
+      const result = await Result.Async(() => {
+        const [, start] = callStreamCommand(EXPORT_METHOD, requirements.client, { params: content.params, file_path: filePath, command_list: content.command_list }, (reply) => replies.push(reply));
+        return start();
+      });
+      const refusal = replies.map(exportRefusal).find(Boolean);
+      if (refusal) {
+        return Result.Error(new ServerException(refusal.reason ? lookupExceptionCode(refusal.reason).translationCode : PAR_KEYS.exportError));
+      }
+      return result;
+    },
+  };
+}
+
+/** The sections of an imported file as [`.par` key, section], in file order; none when it holds none. */
+export function parSections(data: unknown): Array<[string, unknown]> | undefined {
+  if (!isRecord(data)) return undefined;
+  const holder = SECTION_HOLDERS.find((name) => Object.prototype.hasOwnProperty.call(data, name) && data[name] !== undefined && data[name] !== null);
+  if (!holder) return undefined;
+  const sections: Array<[string, unknown]> = [];
+  // Members beginning with "_" only mark which optional member is set.
+  const take = (record: Record<string, unknown>) => {
+    for (const [name, section] of Object.entries(record)) if (!name.startsWith('_') && section !== undefined && section !== null) sections.push([name, section]);
+  };
+  const value = data[holder];
+  if (Array.isArray(value)) value.forEach((element) => isRecord(element) && take(element));
+  else if (isRecord(value)) take(value);
+  return sections;
+}
+
+/** Hands a form its section of a file; a form that refuses it only reaches the console. */
+export async function applyImportedValue(writing: WritingDescriptor, section: unknown): Promise<boolean> {
+  const result = await Result.Async(() => writing.ref!.onReceiveData(section, WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.IMPORT_PAR));
+  if (result.isError()) console.warn(`writing "${writing.key}" did not take its .par section:`, result.error);
+  return result.isOk();
+}
+
+export async function prepareDotParImport(
+  find: (dotParKey: string) => WritingDescriptor | undefined,
+  requirements: GrpcRequirements,
+  filePath: string,
+): Promise<Result<DotParImport | undefined, unknown>> {
+  const call = await Result.Async(() => callStreamCommand(IMPORT_METHOD, requirements.client, { file_path: filePath })[1]());
+  if (call.isError()) return Result.Error(call.error);
+  const sections = parSections(call.data);
+  if (!sections) return Result.Error(new ClientException(PAR_KEYS.emptyFile));
+  const matched: Array<{ writing: WritingDescriptor; section: unknown }> = [];
+  const writings: WritingDescriptor[] = [];
+  for (const [name, section] of sections) {
+    const writing = find(name);
+    if (!writing) continue;
+    matched.push({ writing, section });
+    if (!writings.includes(writing)) writings.push(writing);
+    writing.modules.useFeedBack.reset();
+  }
+  return Result.Ok({
+    writings,
+    async execUpdate() {
+      const refused: WritingDescriptor[] = [];
+      const queue = new CommandQueue();
+      queue.enqueue(matched.map(({ writing, section }) => async () => {
+        if (!(await applyImportedValue(writing, section)) && !refused.includes(writing)) refused.push(writing);
+      }));
+      await queue.start();
+      return refused;
+    },
+  });
+}
+
+/** The labels of writings, each on a line of its own, for the placeholder `writings`. */
+export const writingsLines = (writings: readonly Pick<WritingDescriptor, 'key' | 'localePath'>[], t: Translate): string =>
+  writings.map((writing) => `${t(writingLabelKey(writing))}\n`).join('');
+
+export interface DotParDeps {
+  notifier: Notifier;
+  translate: Translate;
+}
+
+/** What the page does when the export button is pressed. */
+export async function exportSelection(
+  useCase: { exportDotPar(list: readonly WritingDescriptor[]): DotParExport },
+  selection: readonly WritingDescriptor[],
+  { notifier, translate }: DotParDeps,
+): Promise<void> {
+  const prepared = useCase.exportDotPar(selection);
+  const validated = await prepared.validateInputs();
+  if (validated.isError()) {
+    notifier.warning({ messageKey: PAR_KEYS.exportInvalid, descriptionKey: PAR_KEYS.writingsList, formattingDescription: { writings: writingsLines(validated.error ?? [], translate) } });
+    return;
+  }
+  const answer = await getHostBridge().showSaveDialog({ filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })) });
+  if (answer.canceled || !answer.filePath) return;
+  const result = await prepared.execExportationRequest(answer.filePath);
+  const failure = result.error;
+  if (result.isOk()) notifier.success({ messageKey: PAR_KEYS.exported });
+  // A refusal without a reason has no text beyond the export error itself.
+  else if (isTranslatable(failure) && failure.getExceptionKey() !== PAR_KEYS.exportError) notifier.setException(failure, PAR_KEYS.exportError);
+  else notifier.error({ messageKey: PAR_KEYS.exportError });
+}
+
+/** Waits until every writing's form exists (their panels are drawn on the next renders). */
+async function formsShown(writings: readonly WritingDescriptor[]): Promise<void> {
+  for (let attempt = 0; attempt < 50 && writings.some((writing) => !writing.ref); attempt++) {
+    await nextTick();
+    if (writings.some((writing) => !writing.ref)) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** What the page does when the import button is pressed; `importing` drives the button's spinner. */
+export async function importFile(
+  useCase: { importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>; writingsSelected: Ref<WritingDescriptor[]> },
+  { notifier, translate, importing }: DotParDeps & { importing?: Ref<boolean> },
+): Promise<void> {
+  const answer = await getHostBridge().showOpenDialog({ filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })) });
+  const filePath = answer.canceled ? undefined : answer.filePaths[0];
+  if (!filePath) return;
+  if (importing) importing.value = true;
+  try {
+    const result = await useCase.importDotPar(filePath);
+    if (result.isError() || !result.data) {
+      if (isTranslatable(result.error)) notifier.setException(result.error, PAR_KEYS.importError);
+      else notifier.error({ messageKey: PAR_KEYS.importError });
+      return;
+    }
+    const { writings, execUpdate } = result.data;
+    useCase.writingsSelected.value = [...writings];
+    await formsShown(writings);
+    const refused = await execUpdate();
+    if (refused.length) {
+      notifier.warning({ messageKey: PAR_KEYS.importError, descriptionKey: PAR_KEYS.writingsList, formattingDescription: { writings: writingsLines(refused, translate) } });
+    } else notifier.success({ messageKey: PAR_KEYS.imported });
+  } finally {
+    if (importing) importing.value = false;
+  }
+}

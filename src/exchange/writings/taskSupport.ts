@@ -1,0 +1,113 @@
+// Pieces shared by the tasks of the writing and action frameworks: request bodies, failures that a
+// reply states in its data, and which run may still mark an item.
+import { toRaw } from 'vue';
+import { ServerException, isTranslatable, type TranslatableException } from '../translatable';
+
+/** The generic text of a failed command that came without a text of its own. */
+export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+
+export const COMMAND_FAILURE_MESSAGE = 'Command execution failed';
+
+/** A call that succeeded while its data says the meter did not execute the command. */
+export interface CommandFailureRecord {
+  message: typeof COMMAND_FAILURE_MESSAGE;
+  status: unknown;
+  not_configured_objects: unknown[];
+  header: unknown;
+  originalData: unknown;
+}
+
+const plain = <T>(value: T): T => (value && typeof value === 'object' ? toRaw(value) : value);
+
+/**
+ * A copy of the default body with a copy of its `info`; a channel group goes into that copy's
+ * `visibility` only, so the shared default never changes.
+ */
+export function copyDefaultParams(defaultParams: Record<string, any> | undefined, channelGroup?: unknown): Record<string, any> {
+  const defaults = plain(defaultParams) ?? {};
+  const body: Record<string, any> = { ...defaults };
+  const info = plain(defaults.info);
+  if (info && typeof info === 'object') body.info = { ...info };
+  if (channelGroup !== undefined && channelGroup !== null) {
+    body.info = body.info ?? {};
+    const visibility = plain(body.info.visibility);
+    body.info.visibility = { ...(visibility && typeof visibility === 'object' ? visibility : {}), channel_group: channelGroup };
+  }
+  return body;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The body of a writing's set command from what its form's validation returned. */
+export function buildSetBody(defaultParams: Record<string, any> | undefined, values: unknown): Record<string, any> {
+  const record = isRecord(values) ? values : undefined;
+  const body = copyDefaultParams(defaultParams, record?.channelGroup);
+  if (record && typeof record.nameParam === 'string' && record.nameParam) body[record.nameParam] = record.params;
+  else body.params = record && 'params' in record ? record.params : values;
+  return body;
+}
+
+/**
+ * Status members by which a reply's data says that the meter refused the command. The water meter
+ * reports its writes and actions in `cmd_execution_status`, the other meters mostly in `status`.
+ */
+const REFUSALS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  status: Object.freeze(['CMD_EXECUTION_FAILED']),
+  cmd_execution_status: Object.freeze(['WRITING_CMD_EXECUTION_FAILS']),
+  cmd_status_exec: Object.freeze(['CMD_EXECUTION_FAILS']),
+});
+
+export function refusedStatus(data: unknown): string | undefined {
+  if (!isRecord(data)) return undefined;
+  for (const [member, values] of Object.entries(REFUSALS)) {
+    if (values.includes(data[member])) return data[member];
+  }
+  return undefined;
+}
+
+export function commandFailureRecord(data: Record<string, any>): CommandFailureRecord {
+  return {
+    message: COMMAND_FAILURE_MESSAGE,
+    status: refusedStatus(data) ?? data.status,
+    not_configured_objects: Array.isArray(data.not_configured_capture_objects) ? data.not_configured_capture_objects : [],
+    header: data.header,
+    originalData: data,
+  };
+}
+
+/**
+ * What an item shows for a failed command: the form's transformation first (returned or thrown),
+ * and a failure that still has no text becomes the generic server failure, so a refused command
+ * never ends with no mark at all.
+ */
+export async function failureToShow(failure: unknown, transformError?: (failure: unknown) => unknown): Promise<TranslatableException> {
+  let shown: unknown = failure;
+  if (typeof transformError === 'function') {
+    try {
+      shown = await transformError(failure);
+    } catch (thrown) {
+      shown = thrown;
+    }
+  }
+  if (isTranslatable(shown)) return shown;
+  console.warn('command failed without a text to show:', shown);
+  return new ServerException(COMMAND_FAILED_KEY);
+}
+
+// Which task may still mark an item: the last one made for it, until a stop lets go of it. A call
+// that ends after a stop (or after a newer run took the item) leaves the item's mark alone.
+const tickets = new WeakMap<object, number>();
+
+export function claimItem(item: object): number {
+  const ticket = (tickets.get(item) ?? 0) + 1;
+  tickets.set(item, ticket);
+  return ticket;
+}
+
+export function holdsItem(item: object, ticket: number): boolean {
+  return tickets.get(item) === ticket;
+}
+
+export function releaseItem(item: object): void {
+  claimItem(item);
+}

@@ -1,0 +1,170 @@
+// The writings use case: reads current values into a form, runs the set commands of the selected
+// writings one after another with each item marked by its outcome, and stops a run.
+import { ref, shallowRef, toRaw, type Ref } from 'vue';
+import { WRITING_CALL_TYPES, type CommandStream, type GrpcRequirements } from '../commands/command';
+import { CommandQueue, type QueueTask } from '../commands/queue';
+import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
+import { Result, isTranslatable } from '../translatable';
+import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
+import { buildSetBody, claimItem, commandFailureRecord, copyDefaultParams, failureToShow, holdsItem, refusedStatus, releaseItem } from './taskSupport';
+import type { WritingDescriptor, WritingsCatalog } from './writingList';
+
+export const GET_PARAMETER_ERROR_KEY = 'exceptions.genericException.getParameterError';
+
+export interface WritingsUseCase {
+  /** The selection, in the order in which the writings run. */
+  writingsSelected: Ref<WritingDescriptor[]>;
+  inProcessing: Ref<boolean>;
+  queue: CommandQueue;
+  grpcRequirements: GrpcRequirements;
+  notifier: Notifier;
+  getParameters(writing: WritingDescriptor): Promise<void>;
+  getWritingsKeys(): string[];
+  executeWritings(list: readonly WritingDescriptor[], nested?: boolean): Promise<void>;
+  abortQueue(list: readonly WritingDescriptor[]): void;
+  exportDotPar(list: readonly WritingDescriptor[]): DotParExport;
+  importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>;
+  getWritingsAvailable(): WritingsCatalog;
+  setLastRequest(stream: CommandStream | undefined): void;
+}
+
+export interface WritingsUseCaseOptions {
+  /** The page's selection, kept when the page builds a new use case. */
+  writingsSelected?: Ref<WritingDescriptor[]>;
+  notifier?: Notifier;
+}
+
+/** The last writing of a `.par` key in catalog order. */
+function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDescriptor | undefined {
+  let found: WritingDescriptor | undefined;
+  for (const writing of catalog.values()) if (writing.dotParKey === dotParKey) found = writing;
+  return found;
+}
+
+/**
+ * Reads a writing's current values into its form. The read is not the last request: a stop does
+ * not cancel it. A failure shows as a notification; the item's mark stays cleared.
+ */
+export async function runGetCommand(writing: WritingDescriptor, requirements: GrpcRequirements, notifier: Notifier = useNotificationFeedBack()): Promise<Result<unknown, unknown>> {
+  writing.modules.useFeedBack.reset();
+  const result = await Result.Async(async () => {
+    if (!writing.getCommand) throw new Error(`writing "${writing.key}" has no get command`);
+    const extra = writing.ref?.getParamsAdditional?.();
+    const body = copyDefaultParams(requirements.defaultParams, extra?.channelGroup);
+    const [, start] = writing.getCommand.callback(requirements.client, body, requirements.logHandler);
+    const data = await start();
+    await writing.ref!.onReceiveData(data, WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.GET_COMMAND);
+    return data;
+  });
+  if (result.isError()) {
+    // A failure without a text of its own (a form that cannot take the data) still tells the operator.
+    if (isTranslatable(result.error)) notifier.setException(result.error, GET_PARAMETER_ERROR_KEY);
+    else {
+      console.warn('reading current values failed:', result.error);
+      notifier.error({ messageKey: GET_PARAMETER_ERROR_KEY });
+    }
+  }
+  return result;
+}
+
+/**
+ * The task of one writing's set command. Making it marks the writing "waiting"; running it never
+ * fails, so the queue always goes on.
+ */
+export function createSetCommandTask(writing: WritingDescriptor, setLastRequest: (stream: CommandStream) => void, requirements: GrpcRequirements): QueueTask {
+  const feedback = writing.modules.useFeedBack;
+  const ticket = claimItem(writing);
+  feedback.waiting();
+  const mark = (apply: () => void) => {
+    if (holdsItem(writing, ticket)) apply();
+  };
+  return async () => {
+    try {
+      const form = writing.ref;
+      if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
+      const validated = await Result.Async(() => form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.SET_COMMAND));
+      if (validated.isError()) return mark(() => feedback.setException(validated.error));
+      const body = buildSetBody(requirements.defaultParams, validated.data);
+      const [stream, start] = writing.setCommand.callback(requirements.client, body, requirements.logHandler);
+      setLastRequest(stream);
+      const call = await Result.Async(start);
+      const transform = form.transformError?.bind(form);
+      if (call.isError()) {
+        const shown = await failureToShow(call.error, transform);
+        return mark(() => feedback.setException(shown));
+      }
+      if (refusedStatus(call.data)) {
+        const shown = await failureToShow(commandFailureRecord(call.data as Record<string, any>), transform);
+        return mark(() => feedback.setException(shown));
+      }
+      mark(() => feedback.success());
+    } catch (error) {
+      mark(() => feedback.setException(error));
+    }
+  };
+}
+
+export function createWritingsUseCase(writingsAvailable: WritingsCatalog, grpcRequirements: GrpcRequirements, options: WritingsUseCaseOptions = {}): WritingsUseCase {
+  const writingsSelected = options.writingsSelected ?? ref<WritingDescriptor[]>([]);
+  const inProcessing = ref(false);
+  const queue = new CommandQueue();
+  const notifier = options.notifier ?? useNotificationFeedBack();
+  const lastRequest = shallowRef<CommandStream | undefined>();
+  const requirements = toRaw(grpcRequirements);
+  // Only the latest run clears the busy flag: a stopped run may end after a new one has started.
+  let runs = 0;
+
+  const useCase: WritingsUseCase = {
+    writingsSelected,
+    inProcessing,
+    queue,
+    grpcRequirements: requirements,
+    notifier,
+    async getParameters(writing) {
+      inProcessing.value = true;
+      try {
+        await runGetCommand(writing, requirements, notifier);
+      } finally {
+        inProcessing.value = false;
+      }
+    },
+    getWritingsKeys: () => [...writingsAvailable.keys()],
+    async executeWritings(list, nested = false) {
+      const run = nested ? runs : ++runs;
+      if (!nested) inProcessing.value = true;
+      try {
+        queue.enqueue(list.map((writing) => createSetCommandTask(writing, useCase.setLastRequest, requirements)));
+        await queue.start();
+      } finally {
+        if (!nested && run === runs) inProcessing.value = false;
+      }
+    },
+    abortQueue(list) {
+      runs++;
+      inProcessing.value = false;
+      lastRequest.value?.cancel();
+      queue.clear();
+      for (const writing of list) {
+        releaseItem(writing);
+        writing.modules.useFeedBack.reset();
+      }
+    },
+    exportDotPar(list) {
+      for (const writing of list) writing.modules.useFeedBack.reset();
+      return prepareDotParExport(list, requirements);
+    },
+    async importDotPar(filePath) {
+      inProcessing.value = true;
+      try {
+        return await prepareDotParImport((key) => findByDotParKey(writingsAvailable, key), requirements, filePath);
+      } finally {
+        inProcessing.value = false;
+      }
+    },
+    getWritingsAvailable: () => writingsAvailable,
+    setLastRequest(stream) {
+      lastRequest.value = stream;
+    },
+  };
+  return useCase;
+}

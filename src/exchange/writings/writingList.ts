@@ -1,0 +1,92 @@
+// The writing catalog of a model: one descriptor per programmable parameter, in creation order.
+import { markRaw, type Component } from 'vue';
+import type { CommandDescriptor, GrpcRequirements, ReceiveDataKind, ValidateKind } from '../commands/command';
+import { createDefaultModules, type DefaultModules, type ItemFeedback } from '../feedback/feedback';
+
+/** What the frameworks call on a writing form (the component exposes these). */
+export interface WritingForm {
+  onValidate(kind?: ValidateKind): unknown;
+  onReceiveData(data: unknown, kind: ReceiveDataKind): unknown;
+  onExportation?(): unknown;
+  transformError?(failure: unknown): unknown;
+  getParamsAdditional?(): { channelGroup?: number } | undefined;
+}
+
+/** Properties every writing form receives. */
+export interface WritingFormProps {
+  inProcessing: boolean;
+  grpcRequirements: GrpcRequirements;
+  useFeedBack: ItemFeedback;
+}
+
+export interface WritingDescriptor {
+  readonly key: string;
+  readonly localePath: string;
+  /** The live form once its panel exists. */
+  ref: WritingForm | undefined;
+  readonly dotParKey?: string;
+  readonly commandKeyToSort?: string;
+  readonly component: Component;
+  readonly modules: DefaultModules;
+  readonly getCommand?: CommandDescriptor;
+  readonly setCommand: CommandDescriptor;
+  readonly execCommand?: CommandDescriptor;
+}
+
+export type WritingsCatalog = Map<string, WritingDescriptor>;
+
+export interface CreateWritingOptions {
+  key: string;
+  dotParKey?: string;
+  component: Component;
+  extraModules?: Record<string, unknown>;
+  getCommand?: CommandDescriptor;
+  setCommand: CommandDescriptor;
+  execCommand?: CommandDescriptor;
+  dotParKeyToSort?: string;
+}
+
+/** The label path of a writing: its catalog root, "asideWriting" and its key. */
+export const writingLabelKey = (writing: Pick<WritingDescriptor, 'localePath' | 'key'>): string => [writing.localePath, 'asideWriting', writing.key].join('.');
+
+/**
+ * The form's component, resetting the item's feedback when a form is created and, if asked,
+ * destroyed. A copy of the component with one more mixin: its own setup and render stay as they are.
+ */
+export function withFeedbackReset(component: Component, feedback: ItemFeedback, onDestroy: boolean): Component {
+  const options = component as Component & { mixins?: unknown[] };
+  const reset = {
+    created() {
+      feedback.reset();
+    },
+    unmounted() {
+      if (onDestroy) feedback.reset();
+    },
+  };
+  return markRaw({ ...options, mixins: [...(options.mixins ?? []), reset] } as Component);
+}
+
+export function createWritingList({ localePath }: { localePath: string }) {
+  const writingsAvailable: WritingsCatalog = new Map();
+
+  function createWriting(options: CreateWritingOptions, { modules }: { modules: DefaultModules } = { modules: createDefaultModules() }): WritingDescriptor {
+    const allModules: DefaultModules = { ...(options.extraModules ?? {}), ...modules };
+    const commandKeyToSort = options.dotParKeyToSort ?? (options.dotParKey ? options.dotParKey.toUpperCase().replace('SET_', '') : undefined);
+    const descriptor: WritingDescriptor = markRaw({
+      key: options.key,
+      localePath,
+      ref: undefined,
+      dotParKey: options.dotParKey,
+      commandKeyToSort,
+      component: withFeedbackReset(options.component, allModules.useFeedBack, true),
+      modules: allModules,
+      getCommand: options.getCommand,
+      setCommand: options.setCommand,
+      execCommand: options.execCommand,
+    });
+    writingsAvailable.set(options.key, descriptor);
+    return descriptor;
+  }
+
+  return { createWriting, writingsAvailable };
+}
