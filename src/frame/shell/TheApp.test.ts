@@ -6,7 +6,7 @@ import type { GrpcRelay } from '../../platform/main/bridgeServer';
 import { setHostBridge } from '../../platform/page/hostBridge';
 import { getAppInstance } from './appInstance';
 import { eventBus } from './eventBus';
-import FooterPlaceholder from './FooterPlaceholder.vue';
+import Footer from './footer/Footer.vue';
 import TheApp from './TheApp.vue';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from './testSupport';
 
@@ -39,7 +39,7 @@ async function mountApp(storage: Record<string, string> = {}, fail = true) {
   const vm = wrapper.vm as any;
   const main = wrapper.findComponent({ name: 'Main' }).vm as any;
   await settle(30); // the page's bridge opens and start-up messages arrive
-  const footer = () => wrapper.findComponent(FooterPlaceholder);
+  const footer = () => wrapper.findComponent(Footer);
   /** Opens a device and returns its environment key. */
   const open = async (code: string) => {
     main.chooseDevice(code);
