@@ -1,7 +1,5 @@
-import { getHostBridge } from '../platform/page/hostBridge';
+import Log from '../frame/shell/logWindow/Log.vue';
+import { mountPage } from '../frame/shell/mountPage';
 
-// Placeholder until the page's screens are built.
-const root = document.getElementById('root')!;
-root.textContent = 'Varnel NG: log';
-root.dataset.page = 'log';
-getHostBridge();
+mountPage(Log);
+document.getElementById('root')!.dataset.page = 'log';
