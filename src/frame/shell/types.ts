@@ -49,32 +49,8 @@ export interface TranslatedValue {
   translationCode: string;
 }
 
-/** How one model's environments reach the backend and the meter (stored per model as JSON). */
-export interface ConnectionConfiguration {
-  connection?: {
-    ip?: string;
-    port?: number | string;
-    communicationType?: string;
-    connectionType?: string;
-    portSerial?: string | null;
-    numberSerie?: string;
-    readerNumber?: string;
-    [member: string]: unknown;
-  };
-  keys?: { format?: string | number; password?: string; [member: string]: unknown };
-  communication?: { waitingTime?: number; retry?: number; [member: string]: unknown };
-  log?: {
-    keepConfiguration?: boolean;
-    defaultSetting?: boolean;
-    maxMensagens?: number;
-    type?: string;
-    waitingTime?: number;
-    retry?: number;
-    [member: string]: unknown;
-  };
-  broadcastState?: boolean;
-  [member: string]: unknown;
-}
+/** How one model's environments reach the backend and the meter; defined with the settings. */
+export type { ConnectionConfiguration } from '../../settings/configuration';
 
 /** A provided value that always reads the current state. */
 export interface Provided<T> {

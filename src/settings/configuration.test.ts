@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { defineComponent, nextTick, type PropType } from 'vue';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EnvironmentRoots } from '../frame/shell/environmentRoots';
+import { eventBus } from '../frame/shell/eventBus';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '../frame/shell/testSupport';
+import { providedValue } from '../frame/shell/types';
+import { getHostBridge, setHostBridge } from '../platform/page/hostBridge';
+import { LEGACY_CONFIGURATION_KEY, METER_BACKUP_KEY, type ConnectionConfiguration } from './configuration';
+import { useConfigurationPage } from './configurationPage';
+import { GenericDefaultConfiguration, KorvoDefaultConfiguration, KorvoThsDefaultConfiguration, RecloserDefaultConfiguration, RecloserInitialConfiguration, WaterMeterDefaultConfiguration } from './defaults';
+
+enableAutoUnmount(afterEach);
+
+let bridge: ShellBridge;
+let published: Array<[string, ConnectionConfiguration]>;
+const listeners = new Map<string, (record: ConnectionConfiguration) => void>();
+
+beforeEach(() => {
+  published = [];
+});
+afterEach(() => {
+  for (const [name, listener] of listeners) eventBus.off(name, listener);
+  listeners.clear();
+  setHostBridge(undefined);
+});
+
+function listen(envKey: string) {
+  const name = `${envKey}-setting`;
+  const listener = (record: ConnectionConfiguration) => published.push([envKey, record]);
+  listeners.set(name, listener);
+  eventBus.on(name, listener);
+}
+
+const Page = defineComponent({
+  props: { defaults: { type: Function as PropType<() => ConnectionConfiguration>, required: true } },
+  setup: (props) => useConfigurationPage({ defaults: props.defaults }),
+  render: () => null,
+});
+
+/** A legacy settings page opened in the settings tab of environment `envKey` of `model`. */
+function openPage(model: string, envKey: string, defaults: () => ConnectionConfiguration) {
+  listen(envKey);
+  const env = { value: model, key: envKey, title: model, canRename: true };
+  return mount(Page, {
+    props: { defaults },
+    global: { provide: { activeEnv: providedValue(() => env), activeTab: providedValue(() => envKey) } },
+  });
+}
+
+const stored = (key: string) => {
+  const text = getHostBridge().storage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+};
+
+describe('legacy settings page: load and save', () => {
+  it('stores and publishes every change with the log size capped, never above the maximum', async () => {
+    bridge = await installShellBridge();
+    const page = openPage('korvo_ths', 'ths1', KorvoThsDefaultConfiguration);
+    await nextTick();
+    const vm = page.vm as any;
+    vm.record.log.maxMensagens = 5000;
+    vm.record.connection.portSerial = 'COM4';
+    await nextTick();
+    await nextTick();
+    expect(stored('korvo_ths-configuration').log.maxMensagens).toBe(1000);
+    expect(vm.record.log.maxMensagens).toBe(1000);
+    expect(published.at(-1)![1]).toMatchObject({ connection: { portSerial: 'COM4' }, log: { maxMensagens: 1000 } });
+    expect(published.every(([, record]) => Number(record.log?.maxMensagens) <= 1000)).toBe(true);
+    // What the tab receives is a copy, not the page's own record.
+    expect(published.at(-1)![1]).not.toBe(vm.record);
+  });
+
+  it('merges a stored record over the page default member by member and stores it at once; the tab keeps it unmerged', async () => {
+    const record = { connection: { ip: '10.0.0.5', port: 7001, portSerial: 'COM7' }, keys: { format: 1 }, log: { maxMensagens: 300 } };
+    bridge = await installShellBridge({ storage: { 'korvo-configuration': JSON.stringify(record) } });
+    const root = mount(EnvironmentRoots.korvo as any, {
+      props: { tabId: 'k1', isActive: true },
+      global: { plugins: shellPlugins().plugins, provide: { activeEnv: providedValue(() => ({ value: 'korvo', key: 'k1' })), activeTab: providedValue(() => 'k1') } },
+    });
+    expect((root.vm as any).config).toEqual(record);
+
+    openPage('korvo', 'k1', KorvoDefaultConfiguration);
+    await nextTick();
+    const merged = stored('korvo-configuration');
+    expect(merged.communication).toEqual({ waitingTime: 3, retry: 2 });
+    // Top-level members are replaced whole: the stored keys stay without securityType.
+    expect(merged.keys).toEqual({ format: 1 });
+    expect(merged.connection).toEqual(record.connection);
+    expect(published).toEqual([['k1', merged]]);
+    expect((root.vm as any).config).toEqual(merged);
+  });
+
+  it('reads stored text that is not a JSON record as nothing stored', async () => {
+    bridge = await installShellBridge({ storage: { 'korvo-configuration': '{"connection":', 'korvo_ths-configuration': '[1,2]' } });
+    const korvo = openPage('korvo', 'k1', KorvoDefaultConfiguration);
+    const ths = openPage('korvo_ths', 't1', KorvoThsDefaultConfiguration);
+    await nextTick();
+    expect((korvo.vm as any).record).toEqual(KorvoDefaultConfiguration());
+    expect((ths.vm as any).record.connection.port).toBe(DEFAULT_PORT);
+    expect(stored('korvo-configuration')).toEqual(KorvoDefaultConfiguration());
+  });
+});
+
+describe('legacy record of earlier versions', () => {
+  const old = { connection: { ip: '10.9.9.9', port: 6100, portSerial: 'COM2' }, keys: { format: 0, password: 'A'.repeat(64), securityKey: 'S'.repeat(16) }, log: { maxMensagens: 200 } };
+
+  it('goes to the first settings page that opens, whatever its model, and only once; its backup keeps no secret', async () => {
+    bridge = await installShellBridge({ storage: { [LEGACY_CONFIGURATION_KEY]: JSON.stringify(old) } });
+    // Opening a model root reads its own record and leaves the old one alone.
+    mount(EnvironmentRoots.korvo_ths as any, {
+      props: { tabId: 't1' },
+      global: { plugins: shellPlugins().plugins, provide: { activeEnv: providedValue(() => ({ value: 'korvo_ths', key: 't1' })), activeTab: providedValue(() => 't1') } },
+    });
+    expect(getHostBridge().storage.getItem(LEGACY_CONFIGURATION_KEY)).not.toBeNull();
+
+    openPage('korvo', 'k1', KorvoDefaultConfiguration);
+    await nextTick();
+    expect(stored('korvo-configuration')).toEqual({ ...KorvoDefaultConfiguration(), ...old });
+    expect(getHostBridge().storage.getItem(LEGACY_CONFIGURATION_KEY)).toBeNull();
+    expect(stored(METER_BACKUP_KEY)).toEqual({ ...old, keys: { format: 0 } });
+
+    openPage('korvo_ths', 't1', KorvoThsDefaultConfiguration);
+    await nextTick();
+    expect(stored('korvo_ths-configuration')).toEqual(KorvoThsDefaultConfiguration());
+    await settle(20);
+    // The main-process side holds the same, and no copy of the old password anywhere.
+    expect(Object.values(bridge.store.snapshot()).filter((text) => text.includes('A'.repeat(64)))).toHaveLength(1);
+  });
+});
+
+describe('default records', () => {
+  it('take the backend port of this run, the access-password setting, and differ from the base where their pages need', async () => {
+    bridge = await installShellBridge();
+    expect(RecloserDefaultConfiguration().connection).toEqual({ ip: '0.0.0.0', port: DEFAULT_PORT, communicationType: 'serial', portSerial: '', destinationAddress: '', sourceAddress: 1 });
+    expect(RecloserInitialConfiguration().log).toMatchObject({ waitingTime: 5, retry: 3 });
+    expect(WaterMeterDefaultConfiguration().keys).toEqual({ format: 0, password: '472815' });
+    expect(GenericDefaultConfiguration().connection!.port).toBe('1212');
+    expect(GenericDefaultConfiguration().log).not.toHaveProperty('defaultSetting');
+    expect(KorvoThsDefaultConfiguration()).not.toBe(KorvoThsDefaultConfiguration());
+  });
+});

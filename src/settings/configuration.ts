@@ -1,0 +1,172 @@
+// The per-model connection record of the legacy settings generation: its shape, its storage key, and
+// the three steps every legacy settings page runs on it (take over the old shared record, load, save).
+import { eventBus, type EventBus } from '../frame/shell/eventBus';
+import type { PageStorage } from '../platform/page/hostBridge';
+
+/** How the backend and the device are reached. Numeric fields may hold digit text as a form typed them. */
+export interface ConnectionSection {
+  /** Backend address (IPv4, dotted). */
+  ip?: string;
+  /** Backend TCP port. */
+  port?: number | string;
+  /** "serial" on every legacy page; "tcp" only in records bridged from a DLMS store. */
+  communicationType?: string;
+  /** "local", "remota" or "gateway" (the last only in bridged records); absent for the recloser. */
+  connectionType?: string;
+  portSerial?: string | null;
+  numberSerie?: string;
+  readerNumber?: string;
+  destinationAddress?: number | string;
+  sourceAddress?: number | string;
+  /** Water meter's meter number; Brim NG's meter serial number (hexadecimal text). */
+  numberMeter?: string;
+  /** Brim NG display re-pairing key. */
+  repairingKey?: string;
+  /** Bridged records: the device's (or gateway's) TCP address and port. */
+  ipAddress?: string;
+  tcpPort?: number | string;
+  /** Bridged records: link timeout in seconds, and the store's link retries. */
+  timeout?: number | string;
+  retries?: number | string;
+  [member: string]: unknown;
+}
+
+/** Access to the device. Never written to the console. */
+export interface KeysSection {
+  /** ABNT: 0 hexadecimal, 1 ASCII. DLMS: 1 hexadecimal, 2 ASCII. The tab default holds "hexadecimal". */
+  format?: number | string;
+  password?: string;
+  checkPasswordKey?: boolean;
+  /** 0 low security, 1 high security. */
+  securityType?: number | string;
+  encryptionKey?: string;
+  authenticationKey?: string;
+  securityKey?: string;
+  checkEncriptationKey?: boolean;
+  checkAuthenticationKey?: boolean;
+  checkSecurityKey?: boolean;
+  [member: string]: unknown;
+}
+
+export interface CommunicationSection {
+  waitingTime?: number | string;
+  retry?: number | string;
+  [member: string]: unknown;
+}
+
+export interface LogSection {
+  keepConfiguration?: boolean;
+  defaultSetting?: boolean;
+  maxMensagens?: number | string;
+  type?: string;
+  waitingTime?: number | string;
+  retry?: number | string;
+  [member: string]: unknown;
+}
+
+/** How one model's environments reach the backend and the meter (stored per model as JSON). */
+export interface ConnectionConfiguration {
+  connection?: ConnectionSection;
+  keys?: KeysSection;
+  communication?: CommunicationSection;
+  log?: LogSection;
+  broadcastState?: boolean;
+  [member: string]: unknown;
+}
+
+/** The old single record of earlier versions, taken over by the first legacy settings page. */
+export const LEGACY_CONFIGURATION_KEY = 'configuration';
+/** Where the meter pages keep a copy of the record they took over. Nothing reads it. */
+export const METER_BACKUP_KEY = 'meter-configuration';
+export const WATER_METER_BACKUP_KEY = 'watermeter-configuration';
+export const BRIM_NG_BACKUP_KEY = 'brimng-configuration';
+
+/** The most frames a communication log keeps; a larger size is stored as this. */
+export const MAX_LOG_MESSAGES = 1000;
+
+export const configurationKey = (model: string): string => `${model}-configuration`;
+
+/** The secrets a copy of the record must not carry. */
+const SECRET_KEYS = ['password', 'encryptionKey', 'authenticationKey', 'securityKey'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Stored text as a record; anything that is not a JSON object reads as nothing stored. */
+export function parseStoredRecord<T = Record<string, unknown>>(text: string | null | undefined): T | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const parsed = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Takes the old shared record over for `model`: it replaces the model's record, a copy without its
+ * passwords and keys goes to the backup key, and the old key goes away. True when there was one.
+ */
+export function migrateLegacyConfiguration(storage: PageStorage, model: string, backupKey = METER_BACKUP_KEY): boolean {
+  const text = storage.getItem(LEGACY_CONFIGURATION_KEY);
+  if (text === null) return false;
+  storage.setItem(configurationKey(model), text);
+  const old = parseStoredRecord<ConnectionConfiguration>(text);
+  if (old) {
+    if (isRecord(old.keys)) {
+      const keys: KeysSection = { ...old.keys };
+      for (const secret of SECRET_KEYS) delete keys[secret];
+      old.keys = keys;
+    }
+    storage.setItem(backupKey, JSON.stringify(old));
+  }
+  storage.removeItem(LEGACY_CONFIGURATION_KEY);
+  return true;
+}
+
+export interface LoadOptions {
+  /** Take a stored record as it is, without the default's members (water meter, Brim NG). */
+  whole?: boolean;
+}
+
+/**
+ * The record a settings page starts from: the model default, with every top-level member that the
+ * stored record has replaced whole by the stored one (nothing deeper is merged).
+ */
+export function loadPageConfiguration(
+  storage: PageStorage,
+  model: string,
+  defaults: ConnectionConfiguration,
+  options: LoadOptions = {},
+): ConnectionConfiguration {
+  const stored = parseStoredRecord<ConnectionConfiguration>(storage.getItem(configurationKey(model)));
+  if (!stored) return defaults;
+  return options.whole ? stored : { ...defaults, ...stored };
+}
+
+/** Lowers a log size above the maximum to the maximum, in place. True when it changed. */
+export function capLogSize(record: ConnectionConfiguration): boolean {
+  const size = Number(record.log?.maxMensagens);
+  if (!record.log || !(size > MAX_LOG_MESSAGES)) return false;
+  record.log.maxMensagens = MAX_LOG_MESSAGES;
+  return true;
+}
+
+/**
+ * Stores the record for the model and hands it to the environment's tab ("<key>-setting"). The log
+ * size is capped first, so that neither the stored nor the published record ever exceeds it. The
+ * published record is a plain copy of what was stored. Returns the stored text.
+ */
+export function saveConfiguration(
+  storage: PageStorage,
+  model: string,
+  environmentKey: string | undefined,
+  record: ConnectionConfiguration,
+  bus: Pick<EventBus, 'emit'> = eventBus,
+): string {
+  capLogSize(record);
+  const text = JSON.stringify(record);
+  storage.setItem(configurationKey(model), text);
+  if (environmentKey !== undefined) bus.emit(`${environmentKey}-setting`, JSON.parse(text));
+  return text;
+}

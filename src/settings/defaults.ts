@@ -1,0 +1,108 @@
+// The default connection record of each settings page. Each call builds a new record, so that the
+// backend port is the one of this run.
+import { getHostBridge } from '../platform/page/hostBridge';
+import { defaultMeterAccessPassword } from './applicationSettings';
+import type { ConnectionConfiguration } from './configuration';
+
+export const DEFAULT_BACKEND_IP = '0.0.0.0';
+
+/** The port the started backend listens on, as the main process published it. */
+export function defaultBackendPort(): number | undefined {
+  try {
+    return getHostBridge().getMainGlobal<number>('defaultPort');
+  } catch {
+    return undefined;
+  }
+}
+
+const defaultLog = () => ({ keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 });
+
+/** The base of the meter pages' defaults. */
+export function KorvoThsDefaultConfiguration(): ConnectionConfiguration {
+  return {
+    connection: {
+      ip: DEFAULT_BACKEND_IP,
+      port: defaultBackendPort(),
+      communicationType: 'serial',
+      connectionType: 'local',
+      portSerial: 'com9',
+      numberSerie: '',
+      readerNumber: '123456',
+      destinationAddress: 1,
+      sourceAddress: 1,
+    },
+    keys: { format: 0, password: '' },
+    log: defaultLog(),
+  };
+}
+
+export function DalmerNgPlusDefaultConfiguration(): ConnectionConfiguration {
+  return { ...KorvoThsDefaultConfiguration(), communication: { waitingTime: 3, retry: 2 } };
+}
+
+export function KorvoDefaultConfiguration(): ConnectionConfiguration {
+  return {
+    ...KorvoThsDefaultConfiguration(),
+    keys: { format: 1, securityType: 0, password: '', encryptionKey: '', authenticationKey: '', securityKey: '' },
+    communication: { waitingTime: 3, retry: 2 },
+  };
+}
+
+export function GenericDefaultConfiguration(): ConnectionConfiguration {
+  const base = KorvoThsDefaultConfiguration();
+  const { defaultSetting: _unused, ...log } = base.log!;
+  return { ...base, connection: { ...base.connection, port: '1212' }, log };
+}
+
+export function WaterMeterDefaultConfiguration(): ConnectionConfiguration {
+  return {
+    connection: {
+      ip: DEFAULT_BACKEND_IP,
+      port: defaultBackendPort(),
+      communicationType: 'serial',
+      connectionType: 'local',
+      portSerial: '',
+      numberMeter: 'FFFFFFFFFFFFFF',
+    },
+    keys: { format: 0, password: defaultMeterAccessPassword() },
+    log: defaultLog(),
+  };
+}
+
+export function BrimNgDefaultConfiguration(): ConnectionConfiguration {
+  return {
+    connection: {
+      ip: DEFAULT_BACKEND_IP,
+      port: defaultBackendPort(),
+      communicationType: 'serial',
+      connectionType: 'local',
+      portSerial: '',
+      numberMeter: '',
+      repairingKey: '',
+    },
+    keys: { format: 0, password: '' },
+    log: defaultLog(),
+  };
+}
+
+/** The recloser page's default. Its backend port is this run's, like every other default's. */
+export function RecloserDefaultConfiguration(): ConnectionConfiguration {
+  return {
+    connection: {
+      ip: DEFAULT_BACKEND_IP,
+      port: defaultBackendPort(),
+      communicationType: 'serial',
+      portSerial: '',
+      destinationAddress: '',
+      sourceAddress: 1,
+    },
+    keys: { format: 0, password: '' },
+    log: { keepConfiguration: true, maxMensagens: 100, type: 'default', waitingTime: 8, retry: 8 },
+  };
+}
+
+/** What the recloser root stores when nothing is stored yet. */
+export function RecloserInitialConfiguration(): ConnectionConfiguration {
+  const record = RecloserDefaultConfiguration();
+  return { ...record, log: { ...record.log, waitingTime: 5, retry: 3 } };
+}
