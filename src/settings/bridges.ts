@@ -1,0 +1,179 @@
+// Adapters between the two settings generations, and the mixins through which model roots hand
+// their screens a settings store, the backend client of their writings and a call hook.
+import { defineComponent, reactive } from 'vue';
+import type { CommandClient, GrpcRequirements } from '../exchange/commands/command';
+import { forwardLog, type BackendReply } from '../exchange/replies';
+import {
+  MountRequestAbnt,
+  MountRequestDunex,
+  MountRequestKorvoNG,
+  MountRequestSorvikNG,
+  MountRequestWaterMeter,
+  type ConfigurationLike,
+  type InfoRequest,
+} from '../exchange/requestInfo';
+import { providedValue, readProvided, type Environment } from '../frame/shell/types';
+import { createGrpcClient } from '../platform/page/grpc';
+import type { ConnectionConfiguration } from './configuration';
+import type { MeterSettings } from './meterSettings';
+import { SETTINGS_STORE_KEY, type RequestBody, type SettingsContext, type SettingsStore, type SettingsStoreAccessor } from './settingsStore';
+import { useGrpc } from './useGrpc';
+
+/** The reduced settings a legacy model's store view offers. */
+export interface LegacyStoreSettings {
+  sdk: { timeout: unknown; retries: unknown; address: unknown; port: unknown };
+  log: { maxMensagens: unknown };
+}
+
+const ADDRESSING_TO_LEGACY: Readonly<Record<string, string>> = Object.freeze({ REMOTE: 'remota', LOCAL: 'local', GATEWAY: 'gateway' });
+const LEVEL_TO_SECURITY_TYPE: Readonly<Record<string, number>> = Object.freeze({ NONE: 0, AUTHENTICATION_ENCRYPTION: 1 });
+
+const own = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+
+/** The connection record of a DLMS store, for the screens written against the older record. */
+export function storeSettingsToLegacy(store: Pick<SettingsStore<MeterSettings>, 'settings'>): ConnectionConfiguration {
+  const { sdk, log, connection } = store.settings;
+  const security = store.settings.dlms.security;
+  return {
+    broadcastState: connection.broadcast === 'ENABLED',
+    connection: {
+      ip: sdk.address,
+      port: sdk.port,
+      ipAddress: connection.ipAddress,
+      tcpPort: connection.port ?? undefined,
+      communicationType: connection.connectionType,
+      connectionType: own(ADDRESSING_TO_LEGACY, connection.comunicationType),
+      portSerial: connection.portname,
+      numberSerie: connection.serieNumber,
+      readerNumber: connection.readerNumber,
+      destinationAddress: 1,
+      sourceAddress: 1,
+      timeout: connection.timeout,
+      retries: connection.retries,
+    },
+    keys: {
+      format: security.format === 'HEXADECIMAL' ? 1 : 2,
+      password: security.lls,
+      securityType: own(LEVEL_TO_SECURITY_TYPE, security.level),
+      encryptionKey: security.ek,
+      authenticationKey: security.ak,
+      securityKey: security.lls,
+      checkSecurityKey: false,
+      checkEncriptationKey: false,
+      checkAuthenticationKey: false,
+    },
+    communication: { waitingTime: connection.timeout, retry: connection.retries },
+    log: { keepConfiguration: true, defaultSetting: true, maxMensagens: log.maxMensagens, type: 'default', waitingTime: 1, retry: 1 },
+  };
+}
+
+const asConfigurationLike = (configuration: ConnectionConfiguration | undefined): ConfigurationLike =>
+  ({ ...(configuration ?? {}), connection: { ...(configuration?.connection ?? {}) } }) as ConfigurationLike;
+
+const copyOf = (configuration: ConnectionConfiguration | undefined): ConfigurationLike =>
+  asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})));
+
+/** A store-shaped view of a connection record, for code written against a settings store. */
+export function legacySettingsToStore(configuration: ConnectionConfiguration, context: SettingsContext): SettingsStore<LegacyStoreSettings> {
+  const settings: LegacyStoreSettings = {
+    sdk: {
+      timeout: configuration?.log?.waitingTime,
+      retries: configuration?.log?.retry,
+      address: configuration?.connection?.ip,
+      port: configuration?.connection?.port,
+    },
+    log: { maxMensagens: configuration?.log?.maxMensagens },
+  };
+  const build = context.settingsType === 'dlms' ? MountRequestKorvoNG : (c: ConfigurationLike) => MountRequestAbnt(c);
+  return {
+    settings,
+    context: Object.freeze({ ...context }),
+    getBodyRequest: (extra = {}): RequestBody => ({ ...build(copyOf(configuration)), ...extra }),
+  };
+}
+
+/** Root state the mixins below work on (from `TabsMixin`). */
+interface RootState {
+  config: ConnectionConfiguration;
+  tab?: string;
+  tabId?: string;
+  activeEnv?: unknown;
+  settingsStore?: () => SettingsStore<MeterSettings>;
+}
+
+/** The key of the root's environment: the one that was active when the root was created. */
+function rootEnvironmentKey(root: RootState): string {
+  return root.tab ?? root.tabId ?? readProvided<Partial<Environment>>(root.activeEnv)?.key ?? '';
+}
+
+/** Makes a DLMS root's `configuration` the bridge of its store (held by the root as `settingsStore`). */
+export const SettingsStoreConfigMixin = defineComponent({
+  methods: {
+    getConfig(): ConnectionConfiguration {
+      const accessor = (this as unknown as RootState).settingsStore;
+      if (typeof accessor !== 'function') throw new Error('A DLMS root must hold its settings store accessor as `settingsStore`');
+      return storeSettingsToLegacy(accessor());
+    },
+  },
+});
+
+/** Gives a legacy root's screens a store view of the root's current configuration. */
+export function LegacySettingsStoreMixin({ meter, settingsType }: { meter: string; settingsType: string }) {
+  return defineComponent({
+    provide() {
+      const root = this as unknown as RootState;
+      const accessor: SettingsStoreAccessor = () => legacySettingsToStore(root.config, { meter, tabId: rootEnvironmentKey(root), settingsType });
+      return { [SETTINGS_STORE_KEY]: accessor };
+    },
+  });
+}
+
+/** The request builder that makes a service's default body from a connection record. */
+export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: ConfigurationLike) => InfoRequest>> = Object.freeze({
+  KorvoNG: MountRequestKorvoNG,
+  SorvikNG: MountRequestSorvikNG,
+  DalmerNgPlus: (configuration: ConfigurationLike) => MountRequestAbnt(configuration),
+  ResidentialWaterMeter: MountRequestWaterMeter,
+  Dunex560: MountRequestDunex,
+});
+
+/** Gives the root's writings their client, default body and log handler, following the configuration. */
+export function GrpcRequirementsMixin(service: string) {
+  return defineComponent({
+    provide() {
+      return { grpcRequirements: providedValue(() => (this as any).grpcRequirementsValue as GrpcRequirements) };
+    },
+    computed: {
+      grpcRequirementsValue(): GrpcRequirements {
+        const root = this as unknown as RootState;
+        const configuration = asConfigurationLike(root.config);
+        const address = `${configuration.connection.ip}:${configuration.connection.port}`;
+        let client: CommandClient;
+        try {
+          client = createGrpcClient(service, address);
+        } catch (error) {
+          // No client: every command then reports the service as unavailable.
+          console.error(`no ${service} client at ${address}:`, (error as Error).message);
+          client = {};
+        }
+        const build = own(REQUEST_BUILDERS, service);
+        const key = rootEnvironmentKey(root);
+        const size = Number(configuration.log?.maxMensagens) || undefined;
+        return {
+          client,
+          defaultParams: build ? build(configuration) : {},
+          logHandler: (reply: BackendReply) => forwardLog(reply, key, size),
+        };
+      },
+    },
+  });
+}
+
+/** Gives a screen, when it is set up, a call hook `grpc` for the service of its environment's model. */
+export const UseGrpcMixin = defineComponent({
+  data() {
+    // Reactive, so that options-API templates read `grpc.status` and `grpc.data` as plain values.
+    return { grpc: reactive(useGrpc()) };
+  },
+});
