@@ -1,0 +1,309 @@
+// The call hook of the newer screens: any method of one backend service as an awaitable call that
+// never throws, with the environment's settings store giving the address, the body, the deadline of
+// each attempt, the number of attempts and the log size.
+import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { SERVICE_NOT_AVAILABLE, getLegacyException, isLogFrame } from '../exchange/commands/command';
+import { forwardLog, isSuccessReportedAsException, type BackendReply } from '../exchange/replies';
+import { ClientException, mapGrpcError, type TranslatableException } from '../exchange/translatable';
+import { createGrpcClient } from '../platform/page/grpc';
+import { useSettingsStore, type SettingsStore } from './settingsStore';
+
+export const REQUEST_STATUS = Object.freeze({
+  PENDING: 'pending',
+  SUCCESS: 'success',
+  ERROR: 'error',
+  IDLE: 'idle',
+} as const);
+
+export type RequestStatus = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
+
+/** The service a screen calls when it names none, by model code. */
+export const METER_SERVICES: Readonly<Record<string, string>> = Object.freeze({
+  korvo_ng: 'KorvoNG',
+  korvo: 'Korvo',
+  korvo_ths: 'KorvoTHS',
+  dalmer_ng_plus: 'DalmerNgPlus',
+  dunex_meter: 'Dunex560',
+});
+
+/** Models whose calls carry no deadline. */
+export const METERS_WITHOUT_DEADLINE: readonly string[] = Object.freeze(['dalmer_ng_plus', 'korvo_ng']);
+
+export interface ResponseHandler<D = any> {
+  /** The new data for a reply, or nothing. */
+  handle?(reply: BackendReply, previous: D | undefined): D | undefined | null | '' | 0 | false;
+  /** Called when a call starts. */
+  onInit?(): void;
+}
+
+/** Merges the members of every "data" reply into the data gathered so far. */
+export const defaultResponseHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
+  handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
+    if (reply?.resp !== 'data') return undefined;
+    return { ...(previous ?? {}), ...(reply.data ?? {}) };
+  },
+  onInit() {},
+});
+
+export interface CallResult<D = any> {
+  data: D | undefined;
+  error: unknown;
+}
+
+export type ServiceMethod = (params?: Record<string, any>, handler?: ResponseHandler | null) => Promise<CallResult>;
+
+export interface GrpcHook {
+  status: Ref<RequestStatus>;
+  data: ShallowRef<any>;
+  error: ShallowRef<unknown>;
+  /** Every method of the service under its own name. */
+  services: Readonly<Record<string, ServiceMethod>>;
+  /** The same call with the method's name as first argument. */
+  request(method: string, params?: Record<string, any>, handler?: ResponseHandler | null): Promise<CallResult>;
+  reset(): void;
+  cancel(): void;
+}
+
+const DEFAULT_TIMEOUT_SECONDS = 6;
+
+interface RunningAttempt {
+  cancel(): void;
+}
+
+/** What a call may be started on: a method of a relayed page client or of a grpc-js client. */
+type ClientMethod = ((...args: any[]) => any) & { responseStream?: boolean };
+
+/** Empty text, zero and false leave the data as it is; nothing means "the reply's own data". */
+const keepsData = (value: unknown) => value === '' || value === 0 || value === false;
+const isNothing = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The hook for `service`, or for the service of the store's model. It must be called while a screen
+ * inside an environment that provides a settings store is set up; it takes that store once.
+ */
+export function useGrpc(service?: string, store: SettingsStore<any> | undefined = useSettingsStore<any>()): GrpcHook {
+  const status = ref<RequestStatus>(REQUEST_STATUS.IDLE);
+  const data = shallowRef<any>(undefined);
+  const error = shallowRef<unknown>(undefined);
+
+  const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
+  let client: Record<string, ClientMethod> | undefined;
+  let clientAddress: string | undefined;
+  /** Identifies the latest call: only it writes the shared state. */
+  let latest = 0;
+  let running: RunningAttempt | undefined;
+  let settleCancelled: (() => void) | undefined;
+
+  const reset = () => {
+    error.value = undefined;
+    data.value = undefined;
+    status.value = REQUEST_STATUS.IDLE;
+  };
+
+  const cancel = () => {
+    reset();
+    const attempt = running;
+    running = undefined;
+    // The call ends here, whether or not the backend ever answers the cancel.
+    settleCancelled?.();
+    settleCancelled = undefined;
+    try {
+      attempt?.cancel();
+    } catch (err) {
+      console.error('cancelling a backend call failed:', err);
+    }
+  };
+
+  const clientFor = (address: string): Record<string, ClientMethod> => {
+    if (!client || clientAddress !== address) {
+      client = createGrpcClient(serviceName!, address) as unknown as Record<string, ClientMethod>;
+      clientAddress = address;
+    }
+    return client;
+  };
+
+  const failAtOnce = (id: number, failure: unknown): CallResult => {
+    if (id === latest) {
+      status.value = REQUEST_STATUS.ERROR;
+      error.value = failure;
+    }
+    return { data: undefined, error: failure };
+  };
+
+  async function request(method: string, params: Record<string, any> = {}, handler: ResponseHandler | null = defaultResponseHandler): Promise<CallResult> {
+    const id = ++latest;
+    reset();
+    status.value = REQUEST_STATUS.PENDING;
+    try {
+      handler?.onInit?.();
+    } catch (err) {
+      console.error('the call handler failed to start:', err);
+    }
+    if (!store || !serviceName) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
+
+    const { sdk, log } = store.settings;
+    const timeoutSeconds = Number(sdk?.timeout) > 0 ? Number(sdk.timeout) : DEFAULT_TIMEOUT_SECONDS;
+    const allowed = Math.max(1, Math.trunc(Number(sdk?.retries)) || 1);
+    const withDeadline = !METERS_WITHOUT_DEADLINE.includes(store.context.meter);
+    const logKey = store.context.tabId;
+    const logSize = Number(log?.maxMensagens) || undefined;
+
+    let body: unknown;
+    let invoke: ClientMethod;
+    let target: Record<string, ClientMethod>;
+    try {
+      body = store.getBodyRequest(params);
+      target = clientFor(`${sdk?.address}:${sdk?.port}`);
+      invoke = target[method];
+    } catch (err) {
+      return failAtOnce(id, err);
+    }
+    if (typeof invoke !== 'function') return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
+
+    return new Promise<CallResult>((resolve) => {
+      let attempts = 0;
+      let gathered: any;
+      let settled = false;
+      const isLatest = () => id === latest;
+
+      const settle = (result: CallResult) => {
+        if (settled) return;
+        settled = true;
+        if (settleCancelled === cancelThis) settleCancelled = undefined;
+        resolve(result);
+      };
+      const cancelThis = () => settle({ data: undefined, error: undefined });
+      settleCancelled = cancelThis;
+
+      const setData = (value: any) => {
+        gathered = value;
+        if (isLatest()) data.value = value;
+      };
+
+      /** The data a non-frame reply leaves, or the failure it causes. */
+      const take = (reply: BackendReply, previous: any): { failure?: unknown } => {
+        try {
+          const result = handler?.handle?.(reply, previous);
+          if (isNothing(result)) {
+            // A reply without a data member (progress, header) keeps what was gathered.
+            if (!isNothing(reply?.data)) setData(reply.data);
+          } else if (!keepsData(result)) {
+            setData(result);
+          }
+          return {};
+        } catch (err) {
+          return { failure: err };
+        }
+      };
+
+      const end = (failure: TranslatableException | unknown | undefined) => {
+        if (settled) return;
+        if (running?.cancel === currentCancel) running = undefined;
+        const skippable = typeof (failure as TranslatableException)?.isSkippableError === 'function' && (failure as TranslatableException).isSkippableError();
+        if (failure && skippable) {
+          // Cancelled from elsewhere: nothing to report, and the call is no longer busy.
+          if (isLatest()) reset();
+          settle({ data: undefined, error: undefined });
+        } else if ((failure as TranslatableException)?.message === 'exceptions.GRPC_DEADLINE_EXCEEDED' && attempts < allowed) {
+          attempt();
+        } else if (failure) {
+          if (isLatest()) {
+            status.value = REQUEST_STATUS.ERROR;
+            error.value = failure;
+          }
+          settle({ data: undefined, error: failure });
+        } else {
+          if (isLatest()) {
+            status.value = REQUEST_STATUS.SUCCESS;
+            error.value = undefined;
+          }
+          settle({ data: gathered, error: undefined });
+        }
+      };
+
+      let currentCancel: () => void = () => {};
+
+      function attempt(): void {
+        attempts += 1;
+        const options = withDeadline ? { deadline: Date.now() + timeoutSeconds * 1000 } : undefined;
+        let failure: unknown;
+        let done = false;
+        const finish = () => {
+          if (done) return;
+          done = true;
+          end(failure);
+        };
+        let call: any;
+        try {
+          if (invoke.responseStream === false) {
+            call = invoke.call(target, body, options, (err: unknown, reply: BackendReply) => {
+              if (settled || done) return;
+              if (err) failure = mapGrpcError(err as { code?: unknown });
+              else {
+                const exception = isSuccessReportedAsException(reply) ? undefined : getLegacyException(reply);
+                if (exception) failure = exception;
+                else {
+                  let result: unknown;
+                  try {
+                    result = handler?.handle?.(reply, undefined);
+                  } catch (handlerError) {
+                    failure = handlerError;
+                  }
+                  if (!failure) setData(isNothing(result) || keepsData(result) ? reply : result);
+                }
+              }
+              finish();
+            });
+          } else {
+            call = invoke.call(target, body, options);
+            call.on('data', (reply: BackendReply) => {
+              if (settled || done) return;
+              try {
+                forwardLog(reply, logKey, logSize);
+              } catch (err) {
+                // The log is a view of the exchange: its failure must not stall the call.
+                console.error('a frame could not be logged:', err);
+              }
+              if (isLogFrame(reply)) return;
+              // A reported failure stands: a later reply never turns the call into a success.
+              if (failure) return;
+              const exception = isSuccessReportedAsException(reply) ? undefined : getLegacyException(reply);
+              if (exception) {
+                failure = exception;
+                return;
+              }
+              failure = take(reply, gathered).failure;
+            });
+            call.on('error', (err: unknown) => {
+              if (settled || done) return;
+              failure ??= mapGrpcError(err as { code?: unknown });
+              finish();
+            });
+            call.on('end', finish);
+          }
+        } catch (err) {
+          failure = err;
+          finish();
+          return;
+        }
+        currentCancel = () => call?.cancel?.();
+        running = { cancel: currentCancel };
+      }
+
+      attempt();
+    });
+  }
+
+  const services = markRaw(
+    new Proxy({} as Record<string, ServiceMethod>, {
+      get(target, name) {
+        if (Object.hasOwn(target, name)) return (target as any)[name];
+        // Not a method name: promise probing and the reactivity system's own markers.
+        if (typeof name !== 'string' || name === 'then' || name.startsWith('__v_')) return undefined;
+        return (target[name] = (params, handler) => request(name, params, handler));
+      },
+    }),
+  );
+
+  return { status, data, error, services, request, reset, cancel };
+}
