@@ -1,0 +1,9 @@
+// The writings framework: catalog, use case, parameter files, meter initialization and the page.
+export * from './writingList';
+export * from './useCase';
+export * from './dotPar';
+export * from './meterInitialization';
+export { COMMAND_FAILED_KEY, COMMAND_FAILURE_MESSAGE, type CommandFailureRecord } from './taskSupport';
+export { default as WritingsView } from './WritingsView.vue';
+export { default as SideOptions } from './SideOptions.vue';
+export { default as CollapseBase } from './CollapseBase.vue';
