@@ -8,4 +8,5 @@ export const genericException = {
   emptyMinuteField: 'The minute field cannot be empty.',
   emptyActiveOperationModeField: 'The operating mode active energy field cannot be empty.',
   emptyReactiveOperationModeField: 'The Operating Mode Reactive Energy field cannot be empty.',
+  commandExecutionFailed: 'Command execution failed.',
 };

@@ -8,4 +8,5 @@ export const genericException = {
   emptyMinuteField: 'El campo de minutos no puede estar vacío.',
   emptyActiveOperationModeField: 'El campo de modo de operación de energía activa no puede estar vacío.',
   emptyReactiveOperationModeField: 'El campo de Modo de Operación de Energía Reactiva no puede estar vacío.',
+  commandExecutionFailed: 'Falló la ejecución del comando.',
 };

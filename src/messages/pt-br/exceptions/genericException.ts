@@ -8,4 +8,5 @@ export const genericException = {
   emptyMinuteField: 'O campo de minuto não pode ser vazio.',
   emptyActiveOperationModeField: 'O campo de modo de operação de energia ativa não pode ser vazio.',
   emptyReactiveOperationModeField: 'O campo de Modo de Operação de Energia Reativa não pode ser vazio.',
+  commandExecutionFailed: 'Falha na execução do comando.',
 };
