@@ -174,6 +174,8 @@ interface LogHost {
   title?: string;
   /** The environment of a detached log window. */
   detail?: Partial<Environment>;
+  /** The detached log window's id: its environment's key. */
+  windowKey?: string;
   activeEnv?: unknown;
 }
 
@@ -218,7 +220,7 @@ export function LogExportMixin(inApp: boolean) {
         }
         const host = this as unknown as LogHost;
         host.logs = markRaw([]);
-        getHostBridge().send('clearLog', { window: 'app', key: host.detail?.key });
+        getHostBridge().send('clearLog', { window: 'app', key: host.windowKey || host.detail?.key });
       },
       copy(): Promise<boolean> {
         return copyLog({ records: this.exportRecords(), t: this.$t });
