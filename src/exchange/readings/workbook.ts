@@ -1,0 +1,39 @@
+// Builds the one-sheet workbook of a reading export in the window. Every cell is written as text (the
+// reading exports show what the screen shows); only empty or absent values leave a cell empty.
+import ExcelJS from 'exceljs';
+import { cellText, isEmptyCell } from './cells';
+import type { ExcelRow } from './excelRows';
+
+const MAX_SHEET_NAME = 30;
+
+/**
+ * The sheet name of a reading export: the title, or for a title longer than 30 characters its first 27
+ * followed by "...". Characters a workbook cannot hold in a sheet name become "-".
+ */
+export function readingSheetName(title: unknown): string {
+  let name = cellText(title).replace(/[:\\/?*[\]]/g, '-');
+  if (name.length > MAX_SHEET_NAME) name = `${name.slice(0, MAX_SHEET_NAME - 3)}...`;
+  // A sheet name may neither begin nor end with an apostrophe, and "History" is reserved.
+  name = name.replace(/^'/, '-').replace(/'$/, '-');
+  if (!name.trim()) return 'Sheet1';
+  if (name.toLowerCase() === 'history') return `${name}-`;
+  return name;
+}
+
+/** The sheet's columns: the member names in the order they first appear in the rows. */
+export function sheetColumns(rows: readonly ExcelRow[]): string[] {
+  const seen = new Set<string>();
+  for (const row of rows) for (const key of Object.keys(row)) seen.add(key);
+  return [...seen];
+}
+
+/** The xlsx bytes of one sheet holding the rows, without a title row of its own. */
+export async function buildWorkbook(rows: readonly ExcelRow[], sheetName: string): Promise<Uint8Array> {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet(sheetName);
+  const columns = sheetColumns(rows);
+  for (const row of rows) sheet.addRow(columns.map((key) => (isEmptyCell(row[key]) ? null : cellText(row[key]))));
+  const buffer: unknown = await workbook.xlsx.writeBuffer();
+  if (buffer instanceof Uint8Array) return buffer;
+  return new Uint8Array(buffer as ArrayBuffer);
+}
