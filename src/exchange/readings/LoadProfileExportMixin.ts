@@ -1,0 +1,99 @@
+// The spreadsheet and PDF exports of a cached load profile, shared by the load-profile screens and the
+// detached load-profile window. The host gives the cache id (`env`), the spreadsheet title
+// (`readingTitle`), the report's header items (`headers`) and title (`title`); it may tell the columns of
+// the cached entry through `exportColumns` so the exports need not look them up.
+import { defineComponent } from 'vue';
+import { splitExportPath, textOf, withExtension } from './cells';
+import { askExportPath, mainFunction, notifyExportFailure, notifyExportSuccess } from './exportNotices';
+import { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
+import type { ColumnMap } from './loadProfileRows';
+
+/** The report cache of the main process, as the window reaches it. */
+export function mainProcessCache(): LoadProfileCache {
+  return {
+    getPageEntry: (id, page) => mainFunction('getPageEntry')(id, page),
+    getRemoteRequest: (id) => mainFunction('getRemoteRequest')(id),
+    loadProfileExcel: (job) => mainFunction('loadProfileExcel')(job),
+    mountPdf: (id, job, folder) => mainFunction('mountPdf')(id, job, folder),
+  };
+}
+
+interface ExportHost {
+  env?: string;
+  readingTitle?: string;
+  headers?: unknown;
+  title?: unknown;
+}
+
+export const LoadProfileExportMixin = defineComponent({
+  data() {
+    return { excelLoading: false, pdfLoading: false };
+  },
+  methods: {
+    /** The columns of the cached entry when the host knows them; undefined makes the exports ask the cache. */
+    exportColumns(): ColumnMap | undefined {
+      return undefined;
+    },
+
+    async generateExcel(): Promise<void> {
+      const host = this as unknown as ExportHost;
+      try {
+        const chosen = await askExportPath('xlsx', 'xlsx');
+        if (!chosen) return;
+        this.excelLoading = true;
+        const filePath = withExtension(chosen, 'xlsx');
+        const { fileName, folder } = splitExportPath(filePath);
+        await exportLoadProfileExcel(mainProcessCache(), {
+          id: String(host.env ?? ''),
+          columns: this.exportColumns(),
+          filePath,
+          title: String(host.readingTitle ?? ''),
+          t: this.$t,
+        });
+        notifyExportSuccess(this.$t, {
+          message: textOf(this.$t, 'messageExport.successfullyExcel'),
+          fileName,
+          folder,
+          buttonText: textOf(this.$t, 'messageExport.openFolder'),
+          duration: 7,
+        });
+      } catch (error) {
+        console.error('The load profile spreadsheet could not be written:', error);
+        notifyExportFailure(textOf(this.$t, 'messageExport.errorExcel'), 3);
+      } finally {
+        this.excelLoading = false;
+      }
+    },
+
+    async generateReport(): Promise<void> {
+      const host = this as unknown as ExportHost;
+      try {
+        const chosen = await askExportPath('PDF', 'pdf');
+        if (!chosen) return;
+        this.pdfLoading = true;
+        const { fileName, folder } = splitExportPath(withExtension(chosen, 'pdf'));
+        await exportLoadProfilePdf(mainProcessCache(), {
+          id: String(host.env ?? ''),
+          columns: this.exportColumns(),
+          fileName,
+          folder,
+          header: host.headers,
+          type: host.title,
+          t: this.$t,
+        });
+        notifyExportSuccess(this.$t, {
+          message: textOf(this.$t, 'messageExport.successfullyPDF'),
+          fileName,
+          folder,
+          buttonText: textOf(this.$t, 'messageExport.openFolder'),
+          duration: 3,
+        });
+      } catch (error) {
+        console.error('The load profile PDF could not be written:', error);
+        notifyExportFailure(textOf(this.$t, 'messageExport.errorPDF'), 7);
+      } finally {
+        this.pdfLoading = false;
+      }
+    },
+  },
+});

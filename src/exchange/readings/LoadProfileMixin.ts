@@ -1,0 +1,439 @@
+// The engine of the load-profile screens: it runs the reading, turns each page of the reply into rows,
+// stores every page in the main process's report cache under the screen's cache id, shows one page at
+// a time, follows the reading's progress, stops on request, and lends the two exports of the cache.
+import { notification } from 'ant-design-vue';
+import { defineComponent, markRaw } from 'vue';
+import { readProvided } from '../../frame/shell/types';
+import { getHostBridge } from '../../platform/page/hostBridge';
+import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
+import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
+import { textOf } from './cells';
+import { mainFunction } from './exportNotices';
+import { LoadProfileExportMixin } from './LoadProfileExportMixin';
+import {
+  hasEmptyResponseError,
+  isComplete,
+  nextTableHeader,
+  normaliseVersion1Page,
+  rowsVersion2,
+  rowsVersion3,
+  rowsVersion4,
+  translatedPathHeaders,
+  type ColumnMap,
+  type Row,
+} from './loadProfileRows';
+
+export const PAGE_DEBOUNCE_MS = 500;
+export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+
+/** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
+export interface LoadProfileCall {
+  on(event: string, handler: (...args: any[]) => void): unknown;
+  cancel(): void;
+}
+
+/** What a host screen may provide; see the members of the mixin's state for the rest. */
+export interface LoadProfileHost {
+  client?: Record<string, (request: unknown) => LoadProfileCall>;
+  requestMethod?: string | ((request: unknown) => LoadProfileCall);
+  mountRequestCustom?: Record<string, unknown> | (() => Record<string, unknown>);
+  loadProfileParam?: Record<string, unknown>;
+  getVersionBack?: () => unknown;
+  handlerError?: (reply: BackendReply) => void;
+  mapHeader?: (source: unknown) => ColumnMap | undefined;
+  mapMagnitude?: (reply: BackendReply) => Record<string, unknown>;
+  getColumnsNeedTranslate?: () => string[];
+  getPathColumnsTranslate?: () => string;
+  getPathUnityTranslate?: () => string;
+  getPathTranslate?: () => string;
+  title?: string;
+  /** Catalog path of the title, handed to the detached window. */
+  titlePath?: string;
+}
+
+interface Progress {
+  total_data_page?: unknown;
+  total_blocks?: unknown;
+  current_block?: unknown;
+  current_data_page?: unknown;
+}
+
+/** What the reader keeps outside the reactive state: one reading at a time. */
+interface ReaderState {
+  run: number;
+  call?: LoadProfileCall;
+  firstPageStored: boolean;
+  columns?: ColumnMap;
+  pageRequest: number;
+  debounce?: ReturnType<typeof setTimeout>;
+}
+
+function scrollContentToTop(): void {
+  const element = typeof document === 'undefined' ? null : document.getElementById('reading-content');
+  if (element) element.scrollTop = 0;
+}
+
+export function LoadProfileMixin(methodName = '', headerPath = '') {
+  return defineComponent({
+    mixins: [LoadProfileExportMixin],
+    inject: {
+      configuration: { default: undefined },
+      activeTab: { default: undefined },
+      /** The environment that owns the screen (the model root provides its key). */
+      ownerEnvKey: { from: 'tabId', default: undefined },
+    },
+    data() {
+      return {
+        loading: false,
+        interromper: false,
+        responseData: undefined as Record<string, any> | undefined,
+        captureObject: undefined as any,
+        entry: [] as Row[],
+        totalPage: undefined as number | undefined,
+        currentPage: 1 as number | undefined,
+        retrivedSize: 0 as number | undefined,
+        emptyState: false,
+        magnitude: {} as Record<string, unknown>,
+        preCurrent_block: undefined as number | undefined,
+        preTotal_block: undefined as number | undefined,
+        preProfileCurrent_block: undefined as number | undefined,
+        preProfileTotal_block: undefined as number | undefined,
+        channelGroup: 1,
+        loadProfileInterval: 2,
+        visibility: 1,
+        numberHours: 0,
+        numberDays: 0,
+        /** The cache id: this screen's instance number as text. */
+        env: '',
+        profileReader: markRaw({ run: 0, firstPageStored: false, pageRequest: 0 } as ReaderState),
+      };
+    },
+    created() {
+      if (!this.env) this.env = String(this.$.uid);
+    },
+    beforeUnmount() {
+      const reader = this.profileReader;
+      reader.run += 1;
+      if (reader.debounce) clearTimeout(reader.debounce);
+      reader.call?.cancel();
+      reader.call = undefined;
+      this.cacheCall('removeRequest', this.env).catch(() => {});
+    },
+    methods: {
+      host(): LoadProfileHost {
+        return this as unknown as LoadProfileHost;
+      },
+      readConfiguration(): ConfigurationLike {
+        return (readProvided<ConfigurationLike>(this.configuration) ?? { connection: {} }) as ConfigurationLike;
+      },
+      /** The log the reading's frames go to: the environment that owns the screen, else the active one now. */
+      readingLogKey(): string {
+        const owner = this.ownerEnvKey as unknown;
+        if (typeof owner === 'string' && owner) return owner;
+        return String(readProvided<string>(this.activeTab) ?? '');
+      },
+      /** A cache call whose failure ends the reading like any failure while a reply is handled. */
+      cacheCall(name: string, ...args: unknown[]): Promise<unknown> {
+        try {
+          return Promise.resolve(mainFunction(name)(...args)).catch((error) => {
+            console.error(`${name} failed:`, error);
+            throw error;
+          });
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+      /** Stores one page in the cache and keeps the window's copy of the entry's columns. */
+      storePage(rows: Row[], record: Record<string, unknown>, columnMap?: ColumnMap): void {
+        const reader = this.profileReader;
+        const acceptAll = record.acceptHeaderWithoutFilter === true;
+        reader.columns = nextTableHeader(reader.columns, rows, columnMap, acceptAll);
+        const run = reader.run;
+        const stored = columnMap === undefined ? this.cacheCall('setRemoteRequest', this.env, record) : this.cacheCall('setRemoteRequest', this.env, record, columnMap);
+        stored.catch((error) => {
+          if (run === this.profileReader.run) this.failReading(error);
+        });
+      },
+      exportColumns(): ColumnMap | undefined {
+        return this.profileReader.columns;
+      },
+      failReading(error: unknown): void {
+        this.responseData = { exception: error };
+        this.loading = false;
+        this.interromper = false;
+      },
+
+      getTranslatedPathHeadersTable(path: string): ColumnMap {
+        return translatedPathHeaders(this.$t, path);
+      },
+      verifyItemsColumn(columnKey: string, value: unknown, unit: unknown): string {
+        return rowsVersion2([{ line_data: [{ number_channel: 1, value }] }], [{ name: columnKey, unit }], 0, this.channelRules())[0][columnKey] as string;
+      },
+      verifyItemsColumnVersion3(columnKey: string, value: unknown, unit: unknown): string {
+        return rowsVersion3([{ values: [{ channel_number: 1, value }] }], [{ magnitude: columnKey, unit }], 0, this.channelRules())[0][columnKey] as string;
+      },
+      channelRules() {
+        const host = this.host();
+        return {
+          columnsNeedTranslate: host.getColumnsNeedTranslate?.() ?? [],
+          columnsPath: host.getPathColumnsTranslate?.() ?? '',
+          unitsPath: host.getPathUnityTranslate?.() ?? '',
+          t: this.$t,
+        };
+      },
+
+      /** The reading header of versions 2 to 4, with the reader number of the configuration. */
+      handlerHeader(reply: BackendReply): void {
+        const header = JSON.parse(JSON.stringify(reply.header ?? {})) as Record<string, unknown>;
+        header.reader = this.readConfiguration().connection?.readerNumber;
+        header.meter_number = header.serial_number !== undefined ? header.serial_number : header.meter_number;
+        if (!header.version && header.software_version !== undefined) header.version = header.software_version;
+        this.responseData = { header };
+      },
+      hasEmptyResponseError(reply: BackendReply): boolean {
+        return hasEmptyResponseError(reply);
+      },
+
+      /** Bookkeeping of one data page of versions 2 to 4. */
+      handlePage(rows: Row[], progress: Progress, columnMap: () => ColumnMap | undefined, version: number): void {
+        this.loading = false;
+        const acceptAll = version === 4;
+        const record: Record<string, unknown> = {
+          data: { totalDataPage: progress.total_data_page, header: this.responseData?.header, totalSize: progress.total_blocks, entry: rows },
+        };
+        if (acceptAll) record.acceptHeaderWithoutFilter = true;
+        if (!this.profileReader.firstPageStored) {
+          this.profileReader.firstPageStored = true;
+          this.entry = rows;
+          this.storePage(rows, record, columnMap());
+          this.totalPage = progress.total_data_page === undefined ? undefined : Number(progress.total_data_page);
+          this.responseData = { ...(this.responseData ?? {}), totalSize: progress.total_blocks };
+        } else {
+          this.storePage(rows, record, acceptAll ? columnMap() : undefined);
+        }
+        this.retrivedSize = progress.current_block === undefined ? undefined : Number(progress.current_block);
+        if (isComplete(progress.current_block, progress.total_blocks)) this.interromper = false;
+      },
+      handlerGetMoreInformation(reply: BackendReply): void {
+        const page = reply.progress ?? {};
+        const progress: Progress = page.progress ?? page;
+        const rows = rowsVersion2(page.data ?? [], this.captureObject, progress.current_data_page, this.channelRules());
+        this.handlePage(rows, progress, () => this.host().mapHeader?.(this.captureObject), 2);
+      },
+      handlerGetMoreInformationVersion3(reply: BackendReply): void {
+        const buffer = reply.buffer ?? {};
+        const progress: Progress = buffer.progress ?? {};
+        const rows = rowsVersion3(buffer.data ?? [], this.captureObject, progress.current_data_page, this.channelRules());
+        this.handlePage(rows, progress, () => this.host().mapHeader?.(this.captureObject), 3);
+      },
+      handlerGetMoreInformation4(reply: BackendReply): void {
+        const values = reply.values ?? {};
+        const progress: Progress = values.page_infos ?? {};
+        const host = this.host();
+        const rows = rowsVersion4(values.data ?? [], this.captureObject, progress.current_data_page, {
+          columnsPath: host.getPathColumnsTranslate?.() ?? '',
+          labelsPath: host.getPathTranslate?.() ?? '',
+          t: this.$t,
+        });
+        this.handlePage(rows, progress, () => host.mapHeader?.(rows), 4);
+      },
+      handlerGetPreLoad4(reply: BackendReply): void {
+        const progress = reply.pre_reading_change_log_progress ?? {};
+        this.preCurrent_block = progress.current_block;
+        this.preTotal_block = progress.total_block;
+      },
+      handlerGetPreProfileLoad4(reply: BackendReply): void {
+        const progress = reply.pre_reading_load_profile_progress ?? {};
+        this.preProfileCurrent_block = progress.current_block;
+        this.preProfileTotal_block = progress.total_block;
+      },
+      handlerLoadProfileResponseBackVersion2(reply: BackendReply): void {
+        if (reply.resp === 'header') this.handlerHeader(reply);
+        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object?.data ?? [];
+        else if (reply.resp === 'progress') this.handlerGetMoreInformation(reply);
+      },
+      handlerLoadProfileResponseBackVersion3(reply: BackendReply): void {
+        if (reply.resp === 'header') this.handlerHeader(reply);
+        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object?.data ?? [];
+        else if (reply.resp === 'buffer') this.handlerGetMoreInformationVersion3(reply);
+      },
+      handlerLoadProfileResponseBackVersion4(reply: BackendReply): void {
+        if (reply.resp === 'header') this.handlerHeader(reply);
+        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object ?? {};
+        else if (reply.resp === 'values') this.handlerGetMoreInformation4(reply);
+        else if (reply.resp === 'pre_reading_change_log_progress') this.handlerGetPreLoad4(reply);
+        else if (reply.resp === 'pre_reading_load_profile_progress') this.handlerGetPreProfileLoad4(reply);
+      },
+      /** Version 1: every "data" reply is one page with its own counters and, on the first, the header. */
+      handlerLoadProfileResponseBackVersion1(reply: BackendReply): void {
+        if (reply.resp !== 'data') return;
+        this.loading = false;
+        const page = normaliseVersion1Page(reply.data);
+        const record = { data: page };
+        if (!this.profileReader.firstPageStored) {
+          this.profileReader.firstPageStored = true;
+          this.entry = page.entry;
+          const columns = { ...this.getTranslatedPathHeadersTable(headerPath), ...(this.host().mapHeader?.(reply) ?? {}) };
+          this.storePage(page.entry, record, columns);
+          this.totalPage = page.totalDataPage;
+          this.retrivedSize = page.retrivedSize;
+          this.magnitude = this.host().mapMagnitude?.(reply) ?? {};
+          this.responseData = Object.freeze({ header: page.header, totalSize: page.totalSize });
+        } else {
+          this.storePage(page.entry, record);
+          this.retrivedSize = page.retrivedSize;
+        }
+        if (isComplete(page.retrivedSize, page.totalSize)) this.interromper = false;
+      },
+      handleReply(reply: BackendReply): void {
+        const version = Number(this.host().getVersionBack?.());
+        if (version === 4) this.handlerLoadProfileResponseBackVersion4(reply);
+        else if (version === 2) this.handlerLoadProfileResponseBackVersion2(reply);
+        else if (version === 3) this.handlerLoadProfileResponseBackVersion3(reply);
+        else this.handlerLoadProfileResponseBackVersion1(reply);
+      },
+      showError(reply: BackendReply): void {
+        const host = this.host();
+        if (typeof host.handlerError === 'function') host.handlerError(reply);
+        else this.responseData = { exception: { code: getResponseErrorCode(reply), error: reply.std } };
+      },
+
+      resetAll(): void {
+        const reader = this.profileReader;
+        reader.firstPageStored = false;
+        reader.columns = undefined;
+        reader.pageRequest += 1;
+        this.cacheCall('removeRequest', this.env).catch(() => {});
+        this.currentPage = 1;
+        this.responseData = undefined;
+        this.totalPage = undefined;
+        this.retrivedSize = 0;
+        this.entry = [];
+        this.emptyState = false;
+        this.preCurrent_block = undefined;
+        this.preTotal_block = undefined;
+        this.preProfileCurrent_block = undefined;
+        this.preProfileTotal_block = undefined;
+      },
+
+      executar(): void {
+        const reader = this.profileReader;
+        reader.run += 1;
+        const run = reader.run;
+        reader.call?.cancel();
+        reader.call = undefined;
+        let received = false;
+        this.loading = true;
+        this.interromper = true;
+        this.resetAll();
+        // Taken now: the operator may switch tabs while the reading runs.
+        const logKey = this.readingLogKey();
+        const configuration = this.readConfiguration();
+        const size = configuration.log?.maxMensagens;
+        const current = () => run === this.profileReader.run;
+        try {
+          const host = this.host();
+          const custom = host.mountRequestCustom;
+          const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
+          const request = { ...base, ...(host.loadProfileParam ?? {}) };
+          let call: LoadProfileCall;
+          if (methodName) {
+            const method = host.client?.[methodName];
+            if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
+            call = method.call(host.client, request);
+          } else if (typeof host.requestMethod === 'function') call = host.requestMethod.call(this, request);
+          else if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function') call = host.client[host.requestMethod](request);
+          else throw new Error('The load-profile screen names no backend method');
+          reader.call = call;
+
+          call.on('data', (reply: BackendReply) => {
+            if (!current()) return;
+            received = true;
+            try {
+              this.handleReply(reply);
+              forwardLog(reply, logKey, size);
+              if (isExceptionResponse(reply)) {
+                if (this.hasEmptyResponseError(reply)) this.emptyState = true;
+                else this.showError(reply);
+                this.loading = false;
+                this.interromper = false;
+              }
+            } catch (error) {
+              this.failReading(error);
+            }
+          });
+          call.on('error', (error: { code?: number }) => {
+            if (!current()) return;
+            received = true;
+            reader.call = undefined;
+            this.loading = false;
+            if (error?.code !== 1) this.responseData = { exception: { code: error?.code ?? 2, error } };
+            this.interromper = false;
+          });
+          call.on('end', () => {
+            if (!current()) return;
+            reader.call = undefined;
+            // Whatever the counters said, a stream that ended leaves nothing running.
+            this.loading = false;
+            this.interromper = false;
+            if (!received) {
+              notification.error({ message: textOf(this.$t, ERROR_BACK_KEY), placement: 'bottomRight', class: 'load-profile-error-back' });
+            }
+          });
+        } catch (error) {
+          this.failReading(error);
+        }
+      },
+
+      async showPage(page: number): Promise<void> {
+        const ticket = ++this.profileReader.pageRequest;
+        try {
+          const rows = (await this.cacheCall('getPageEntry', this.env, page)) as Row[] | undefined;
+          if (ticket === this.profileReader.pageRequest) this.entry = rows ?? [];
+        } catch (error) {
+          console.error('The page could not be read from the cache:', error);
+        }
+      },
+      onSelectPage(): Promise<void> | undefined {
+        const page = this.currentPage;
+        if (typeof page !== 'number' || !page) return undefined;
+        let target = Math.max(1, Math.trunc(page));
+        if (typeof this.totalPage === 'number' && this.totalPage > 0) target = Math.min(target, this.totalPage);
+        this.currentPage = target;
+        scrollContentToTop();
+        return this.showPage(target);
+      },
+      debounceSelectPage(): void {
+        const reader = this.profileReader;
+        if (reader.debounce) clearTimeout(reader.debounce);
+        reader.debounce = setTimeout(() => {
+          reader.debounce = undefined;
+          void this.onSelectPage();
+        }, PAGE_DEBOUNCE_MS);
+      },
+      onNextPage(): Promise<void> {
+        this.currentPage = Number(this.currentPage ?? 0) + 1;
+        scrollContentToTop();
+        return this.showPage(this.currentPage);
+      },
+      onCancel(): void {
+        const reader = this.profileReader;
+        const call = reader.call;
+        // Replies still on their way belong to the stopped reading.
+        reader.run += 1;
+        reader.call = undefined;
+        this.loading = false;
+        this.interromper = false;
+        call?.cancel();
+        this.resetAll();
+      },
+      fullReader(): Promise<unknown> {
+        const host = this.host();
+        const createWindow = getHostBridge().getMainGlobal<(...args: unknown[]) => Promise<unknown>>('createWindow');
+        const args: unknown[] = [true, this.env, 'loadProfile', host.title ?? ''];
+        if (host.titlePath) args.push(host.titlePath);
+        return Promise.resolve(createWindow(...args)).catch((error) => console.error('The load-profile window did not open:', error));
+      },
+    },
+  });
+}

@@ -1,0 +1,178 @@
+// How the pages of the four load-profile reply shapes become rows of cells, and which replies mean
+// "no record in the requested interval".
+import type { BackendReply } from '../replies';
+import { isEmptyCell, textOf, type Translate } from './cells';
+
+export type Row = Record<string, unknown>;
+/** Column key to the catalog key (or text) of its title, in column order. */
+export type ColumnMap = Record<string, unknown>;
+
+/** The result codes of the four models that mean the meter holds no record in the interval. */
+export const EMPTY_INTERVAL_RESULTS: Readonly<Record<string, string>> = Object.freeze({
+  dlms_exception: 'DLMS_EXCEPTION_PROFILE_GENERIC_BUFFER_WITH_NO_DATA',
+  korvo_ths_exception: 'KORVO_THS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL',
+  dalmer_ng_plus_exception: 'DALMER_NG_PLUS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL',
+  sorvik_ng_exception: 'SORVIK_NG_ERROR_NO_VALUES_IN_BUFFER',
+});
+
+export function hasEmptyResponseError(reply: BackendReply | undefined): boolean {
+  const std = reply?.std;
+  if (!std || typeof std !== 'object') return false;
+  return Object.entries(EMPTY_INTERVAL_RESULTS).some(([member, result]) => std[member]?.result === result);
+}
+
+/** A version-1 page with its counters under one spelling: the backend writes them in snake case. */
+export interface Version1Page {
+  header?: unknown;
+  entry: Row[];
+  totalDataPage?: number;
+  retrivedSize?: number;
+  totalSize?: number;
+  [member: string]: unknown;
+}
+
+const count = (...values: unknown[]): number | undefined => {
+  for (const value of values) if (!isEmptyCell(value) && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+};
+
+export function normaliseVersion1Page(data: Record<string, unknown> | undefined): Version1Page {
+  const source = data ?? {};
+  return {
+    ...source,
+    entry: Array.isArray(source.entry) ? (source.entry as Row[]) : [],
+    totalDataPage: count(source.totalDataPage, source.total_data_page),
+    retrivedSize: count(source.retrivedSize, source.retrived_size),
+    totalSize: count(source.totalSize, source.total_size),
+  };
+}
+
+/** Whether every block of the reading has arrived: counts compared as numbers, never as texts. */
+export function isComplete(current: unknown, total: unknown): boolean {
+  const done = Number(current);
+  const all = Number(total);
+  return !isEmptyCell(current) && !isEmptyCell(total) && Number.isFinite(done) && Number.isFinite(all) && done >= all;
+}
+
+/**
+ * The column map the cache keeps for an entry, mirrored in the window so that the exports need not
+ * fetch the whole result to learn its columns: the first page keeps only the columns its first row
+ * has, unless every column is accepted; a later page's map replaces them only when every column is.
+ */
+export function nextTableHeader(current: ColumnMap | undefined, rows: readonly Row[], map: ColumnMap | undefined, acceptAll: boolean): ColumnMap {
+  const given = map && typeof map === 'object' ? map : undefined;
+  if (current) return acceptAll && given ? { ...given } : current;
+  if (acceptAll) return { ...(given ?? {}) };
+  const first = rows[0];
+  const out: ColumnMap = {};
+  if (first && given) for (const key of Object.keys(given)) if (Object.prototype.hasOwnProperty.call(first, key)) out[key] = given[key];
+  return out;
+}
+
+/** The column titles of a catalog subtree: every key k of the subtree at `path` to "path.k". */
+export function translatedPathHeaders(t: Translate, path: string): ColumnMap {
+  if (!path) return {};
+  const tree = t(path);
+  if (!tree || typeof tree !== 'object' || Array.isArray(tree)) return {};
+  return Object.fromEntries(Object.keys(tree).map((key) => [key, `${path}.${key}`]));
+}
+
+export interface ChannelCellRules {
+  /** Columns whose cells are catalog keys. */
+  columnsNeedTranslate: readonly string[];
+  /** Catalog path the keys of those columns start with. */
+  columnsPath: string;
+  /** Catalog path the unit texts start with. */
+  unitsPath: string;
+  t: Translate;
+}
+
+const NO_UNIT = ['WITHOUT_UNITY', 'UNKNOWN_UNITY'];
+
+/**
+ * One channel cell of versions 2 and 3. Status columns hold catalog keys: an empty value means the
+ * interval is valid, several lines give one key per line joined with `joiner`. A unit text follows
+ * unless the channel has none.
+ */
+export function channelCell(columnKey: string, value: unknown, unit: unknown, rules: ChannelCellRules, joiner: string): string {
+  let text: string;
+  if (rules.columnsNeedTranslate.includes(columnKey)) {
+    if (value === undefined || value === null) text = '';
+    else if (value === '') text = `${rules.columnsPath}VALID`;
+    else {
+      const lines = String(value)
+        .split(/\r?\n/)
+        .filter((line) => line !== '');
+      text = lines.map((line) => `${rules.columnsPath}${line}`).join(joiner);
+    }
+  } else text = isEmptyCell(value) ? '' : String(value);
+  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) text += ` ${textOf(rules.t, `${rules.unitsPath}${unit}`)}`;
+  return text;
+}
+
+/** Version 2: each element's `line_data` {number_channel, value}; columns named by the capture object's `name`. */
+export function rowsVersion2(elements: readonly any[], captureObject: readonly any[] | undefined, dataPage: unknown, rules: ChannelCellRules): Row[] {
+  return elements.map((element, index) => {
+    const row: Row = { key: `key-line-${dataPage}-${index}` };
+    for (const cell of element?.line_data ?? []) {
+      const channel = captureObject?.[Number(cell?.number_channel) - 1];
+      if (!channel) continue;
+      row[channel.name] = channelCell(channel.name, cell.value, channel.unit, rules, '/');
+    }
+    return row;
+  });
+}
+
+/** Version 3: each element's `values` {channel_number, value}; columns named by the capture object's `magnitude`. */
+export function rowsVersion3(elements: readonly any[], captureObject: readonly any[] | undefined, dataPage: unknown, rules: ChannelCellRules): Row[] {
+  return elements.map((element, index) => {
+    const row: Row = { key: `key-line-${dataPage}-${index}` };
+    for (const cell of element?.values ?? []) {
+      const channel = captureObject?.[Number(cell?.channel_number) - 1];
+      if (!channel) continue;
+      row[channel.magnitude] = channelCell(channel.magnitude, cell.value, channel.unit, rules, '//');
+    }
+    return row;
+  });
+}
+
+export interface Version4Rules {
+  /** Catalog path of the status texts. */
+  columnsPath: string;
+  /** Catalog path of the "previous" and "new" labels. */
+  labelsPath: string;
+  t: Translate;
+}
+
+/**
+ * Version 4: fixed columns, a status cell (the status in bold with its previous and new values, or "-"),
+ * and one column per capture-object member named by its magnitude, with a pulses column "C" followed
+ * by the member's last character when the value carries pulses.
+ */
+export function rowsVersion4(elements: readonly any[], captureObject: Record<string, any> | undefined, dataPage: unknown, rules: Version4Rules): Row[] {
+  return elements.map((element, index) => {
+    const status = element?.status_amr;
+    const row: Row = {
+      key: `key-line-${dataPage}-${index}`,
+      REG_NUMBER: isEmptyCell(element?.reg_number) ? '' : String(element.reg_number),
+      DATE_TIME: element?.date_time,
+      SH: element?.sh,
+      POWER_FACTOR: element?.power_factor,
+      STATUS_AMR: isEmptyCell(status)
+        ? '-'
+        : [
+            ` <b>${textOf(rules.t, `${rules.columnsPath}${status}`)}</b>`,
+            ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${element.old_info ?? ''}`,
+            ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${element.next_info ?? ''}`,
+          ].join('\n'),
+    };
+    for (const name of Object.keys(captureObject ?? {})) {
+      const magnitude = captureObject?.[name]?.magnitude;
+      if (isEmptyCell(magnitude)) continue;
+      const member = element?.[name];
+      row[String(magnitude)] = member?.value;
+      if (member && !isEmptyCell(member.pulses)) row[`C${name.slice(-1)}`] = member.pulses;
+    }
+    return row;
+  });
+}
