@@ -1,7 +1,5 @@
-import { getHostBridge } from '../platform/page/hostBridge';
+import { mountPage } from '../frame/shell/mountPage';
+import LoadProfileWindow from '../frame/shell/loadProfile/LoadProfileWindow.vue';
 
-// Placeholder until the page's screens are built.
-const root = document.getElementById('root')!;
-root.textContent = 'Varnel NG: loadProfile';
-root.dataset.page = 'loadProfile';
-getHostBridge();
+mountPage(LoadProfileWindow);
+document.getElementById('root')!.dataset.page = 'loadProfile';
