@@ -53,6 +53,17 @@ describe('startBackend', () => {
     expect(child.exited).toBe(false);
   });
 
+  it('starts once more on another port when the first backend exits before readiness (port taken meanwhile)', async () => {
+    const processes = new FakeProcessControl();
+    processes.onStart = (child) => (processes.started.length === 1 ? child.exit(1) : child.write('Server listening on x\n'));
+    const asked: unknown[][] = [];
+    const ports = { find: async (...args: unknown[]) => (asked.push(args), asked.length === 1 ? 5555 : 6100) };
+    const started = await startBackend({ processes, ports, command: { command: 'b', args: [] }, timeoutMs: 1000, log: () => {} });
+    expect(started.port).toBe(6100);
+    expect(processes.started.map((s) => s.args)).toEqual([['5555'], ['6100']]);
+    expect(asked).toEqual([[5555], [undefined, [5555]]]);
+  });
+
   it.each([
     ['exits before readiness', (c: any) => c.exit(3), /exited before it was ready/],
     ['cannot be started', (c: any) => c.fail(new Error('ENOENT')), /could not be started: ENOENT/],

@@ -46,10 +46,26 @@ export interface StartedBackend {
   child: ChildHandle;
 }
 
-/** Starts the backend on a free port (5555 first) and resolves once it reports readiness. */
+class ExitedEarly extends BackendStartError {}
+
+/**
+ * Starts the backend on a free port (5555 first) and resolves once it reports readiness. The port is
+ * free when chosen, but another program may take it before the backend binds it; a backend that exits
+ * before readiness is therefore started once more on a port the system picks.
+ */
 export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
+  const first = await deps.ports.find(PREFERRED_PORT);
+  try {
+    return await startOn(first, deps);
+  } catch (error) {
+    if (!(error instanceof ExitedEarly)) throw error;
+    (deps.log ?? console.log)(`${error.message}; trying another port`);
+    return startOn(await deps.ports.find(undefined, [first]), deps);
+  }
+}
+
+async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend> {
   const log = deps.log ?? console.log;
-  const port = await deps.ports.find(PREFERRED_PORT);
   const { command, args, cwd } = deps.command;
   const child = deps.processes.start(command, [...args, String(port)], { cwd });
   log(`starting backend (pid ${child.pid}):`, command, [...args, String(port)].join(' '));
@@ -78,7 +94,7 @@ export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
       }
     });
     child.on('error', (error) => finish(new BackendStartError(`the backend could not be started: ${error.message}`)));
-    child.on('exit', (code) => finish(new BackendStartError(`the backend exited before it was ready (exit code ${code})`)));
+    child.on('exit', (code) => finish(new ExitedEarly(`the backend exited before it was ready (exit code ${code})`)));
   });
   return { port, child };
 }
