@@ -209,7 +209,7 @@ describe('LoadProfileMixin over the simulator', () => {
     } else expect(vm.responseData.exception.code).toBe(code);
   });
 
-  it('pages through the cache, clamping the page asked for', async () => {
+  it('pages through the cache, clamping the page asked for, and opens the full view of its cache id', async () => {
     sim.script('KorvoTHS', 'GetTotalLoadProfile', { replies: THREE_PAGES });
     const vm = mountScreen();
     vm.executar();
@@ -225,6 +225,9 @@ describe('LoadProfileMixin over the simulator', () => {
     await vm.onNextPage();
     expect(vm.entry.map((row: any) => row.id)).toEqual([3, 4]);
     expect(await show(0)).toEqual([0, [3, 4]]);
+
+    await vm.fullReader();
+    expect(main.windowCalls).toEqual([[true, vm.env, 'loadProfile', 'Memória de massa']]);
   });
 
   it('exports the cached result: a spreadsheet with numbers and zeros kept, and the PDF job with its columns', async () => {

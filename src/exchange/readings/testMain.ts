@@ -37,6 +37,8 @@ export interface TestMain {
   dialogs: ScriptedDialogs;
   /** Folders the open-folder buttons asked for. */
   openedFolders: string[];
+  /** The calls of `createWindow`. */
+  windowCalls: unknown[][];
   /** A fresh folder for the test's files. */
   dir: string;
   /** Answers the next save dialog with this path (or cancels with undefined). */
@@ -52,6 +54,8 @@ export async function startTestMain(options: { translate?: (key: string) => unkn
   const translator = createTranslator({ messages: messagesByLocale, locale: 'pt-br' });
   const { cache } = installReportService(globals, { translate: options.translate ?? ((key) => translator.t(key)) });
   globals.publish('saveFile', saveFile);
+  const windowCalls: unknown[][] = [];
+  globals.publish('createWindow', async (...args: unknown[]) => void windowCalls.push(args));
   const answers: SaveDialogResult[] = [];
   const dialogs = new ScriptedDialogs(answers);
   const openedFolders: string[] = [];
@@ -70,6 +74,7 @@ export async function startTestMain(options: { translate?: (key: string) => unkn
     server,
     dialogs,
     openedFolders,
+    windowCalls,
     dir,
     answerSave: (path) => answers.push(path === undefined ? { canceled: true } : { canceled: false, filePath: path }),
     async page(id = 'app', kind = 'app') {
