@@ -1,0 +1,85 @@
+// Shared by the panels of the older action pages: reporting to the page through "update" {index,
+// value}, ending an action with "writing-end" on the page's own signal bus, and holding the running
+// call and the failure shown under the form.
+import { defineComponent, markRaw } from 'vue';
+import type { FeedbackStatus } from '../../feedback/feedback';
+import type { LegacyException } from './legacyAlert';
+import { ACTION_SIGNALS, WRITING_END, type ActionSignals } from './signals';
+
+/** What a panel merges into its element of the page's list. */
+export interface ActionElementUpdate {
+  processing?: boolean;
+  status?: FeedbackStatus;
+  canceled?: boolean;
+}
+
+/** The part of a running backend call a panel holds. */
+export interface HeldCall {
+  cancel(): void;
+  destroy(): void;
+}
+
+export const ActionEndMixin = defineComponent({
+  props: {
+    /** The panel's position in the page's element list. */
+    index: { type: Number, required: true },
+  },
+  emits: ['update'],
+  inject: {
+    actionSignals: { from: ACTION_SIGNALS as symbol, default: undefined },
+  },
+  data() {
+    return {
+      /** The failure shown under the form. */
+      exception: undefined as LegacyException | Error | undefined,
+      /** The running call, while there is one. */
+      request: undefined as HeldCall | undefined,
+      signalListeners: [] as Array<[string, (...payload: any[]) => void]>,
+    };
+  },
+  computed: {
+    showException(): boolean {
+      return !!this.exception && !this.request;
+    },
+  },
+  beforeUnmount() {
+    const signals = this.actionSignals as ActionSignals | undefined;
+    for (const [name, listener] of this.signalListeners) signals?.off(name, listener);
+    this.signalListeners = [];
+  },
+  methods: {
+    updateElement(value: ActionElementUpdate): void {
+      this.$emit('update', { index: this.index, value });
+    },
+    /** Listens to a signal of the page until the panel goes away. */
+    onActionSignal(name: string, listener: (...payload: any[]) => void): void {
+      const signals = this.actionSignals as ActionSignals | undefined;
+      if (!signals) return;
+      signals.on(name, listener);
+      this.signalListeners.push([name, listener]);
+    },
+    holdRequest(call: HeldCall): void {
+      this.request = markRaw(call);
+    },
+    /** Forgets the running call without touching it. */
+    releaseRequest(): HeldCall | undefined {
+      const call = this.request;
+      this.request = undefined;
+      return call;
+    },
+    raiseEnd(): void {
+      (this.actionSignals as ActionSignals | undefined)?.emit(WRITING_END);
+    },
+    /** The action is over: success unless a failure is recorded; the call is dropped. */
+    emitEnd(): void {
+      this.updateElement({ processing: false, status: !this.exception });
+      this.releaseRequest()?.destroy();
+      this.raiseEnd();
+    },
+    /** The action could not start (its inputs are not ready): the element waits, the queue goes on. */
+    emitEndParams(): void {
+      this.updateElement({ processing: false, status: 'waiting' });
+      this.raiseEnd();
+    },
+  },
+});

@@ -1,0 +1,57 @@
+// What the older action panels show under their form when an action failed.
+import { lookupExceptionCode } from '../../exceptionLookup';
+import { GRPC_STATUS_CODES, mapGrpcError } from '../../translatable';
+
+/**
+ * The failure a panel records: `code` 14 (backend unreachable), 403 (the ABNT password has not the
+ * size its format needs) or 500 with the reply's standard response as `error`; a gRPC status number
+ * with the call's error; or a failure raised while a reply was handled.
+ */
+export interface LegacyException {
+  code?: unknown;
+  error?: any;
+}
+
+const RESULT_MEMBERS = ['result', 'dlms_result', 'hdlc_result'] as const;
+
+/** The result code inside the exception member that a standard response names. */
+function resultCode(error: any): string | undefined {
+  if (!error || typeof error !== 'object' || typeof error.resp !== 'string') return undefined;
+  const member = Object.prototype.hasOwnProperty.call(error, error.resp) ? error[error.resp] : undefined;
+  if (!member || typeof member !== 'object') return undefined;
+  for (const name of RESULT_MEMBERS) {
+    const value = member[name];
+    if (value !== undefined && value !== null && value !== '') return String(value);
+  }
+  return undefined;
+}
+
+const isGrpcStatus = (code: unknown): code is number =>
+  typeof code === 'number' && (Object.values(GRPC_STATUS_CODES) as number[]).includes(code);
+
+/**
+ * The catalog key of the alert's text. `has` tells whether the catalogs hold a key: a result code
+ * that no code table lists still shows its text when the catalog keeps one right under
+ * "exceptions" (as it does for whole code families), and otherwise shows as the bare code.
+ */
+export function legacyAlertKey(exception: LegacyException | undefined, has: (key: string) => boolean = () => false): string {
+  const code = exception?.code;
+  if (code === 14) return 'app.configModal.serveFault';
+  if (code === 403) return 'app.configModal.invalidPassword';
+  const result = resultCode(exception?.error);
+  if (result !== undefined) {
+    const { translationCode } = lookupExceptionCode(result);
+    return translationCode === result && has(`exceptions.${result}`) ? `exceptions.${result}` : translationCode;
+  }
+  // A failed call carries its status, not a reply: the status's own text.
+  if (isGrpcStatus(code) && exception?.error && typeof exception.error === 'object' && exception.error.resp === undefined) return mapGrpcError({ code }).getExceptionKey();
+  return lookupExceptionCode(undefined).translationCode;
+}
+
+export type LegacyAlertType = 'success' | 'info' | 'warning' | 'error';
+
+/** The banner's look: the error's own `type` when it names one, else an error. */
+export function legacyAlertType(exception: LegacyException | undefined): LegacyAlertType {
+  const type = exception?.error?.type;
+  return type === 'success' || type === 'info' || type === 'warning' || type === 'error' ? type : 'error';
+}
