@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { providedValue } from '../../../frame/shell/types';
+import { setHostBridge } from '../../../platform/page/hostBridge';
+import { clearScreen, installPageBridge, mountPage, settle, startSim, until, type PageBridge, type RemoteSimulator } from '../../../exchange/testing/harness';
+import Actions from './Actions.vue';
+
+const EXT = 'KorvoTHSExt';
+
+let sim: RemoteSimulator;
+let bridge: PageBridge;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.stop());
+beforeEach(async () => {
+  bridge = await installPageBridge(sim);
+});
+afterEach(async () => {
+  await sim.reset();
+  clearScreen();
+  setHostBridge(undefined);
+});
+
+function configuration(numberSerie: string) {
+  const [ip, port] = sim.address.split(':');
+  return {
+    connection: { ip, port: Number(port), communicationType: 'serial', connectionType: 'local', portSerial: 'COM3', numberSerie, readerNumber: '123456' },
+    keys: { format: 'hexadecimal', password: '' },
+    log: { maxMensagens: 50 },
+  };
+}
+
+/** One actions page as an environment shows it, with its own configuration and key. */
+function environment(envKey: string, numberSerie = '12345678') {
+  const config = configuration(numberSerie);
+  const { wrapper } = mountPage(Actions, {
+    provide: { configuration: providedValue(() => config), activeTab: providedValue(() => envKey), tabId: envKey },
+  });
+  const root = wrapper.element as HTMLElement;
+  const q = <T extends Element = HTMLElement>(selector: string) => root.querySelector(selector) as T | null;
+  const tick = async () => {
+    (q('.korvo-ths-actions__option[data-key="clockTest"] input') as HTMLInputElement).click();
+    await nextTick();
+  };
+  const click = async (selector: string) => {
+    q<HTMLElement>(selector)!.click();
+    await nextTick();
+  };
+  const field = () => q<HTMLInputElement>('.clock-test__field input')!;
+  const mark = () =>
+    q('.status-indicator__spinner') ? 'spinner' : q('.status-circle--check') ? 'check' : q('.status-circle--close') ? 'cross' : 'none';
+  const alert = () => q('.legacy-writing-alert')?.textContent?.trim();
+  const idle = () => until(() => !!q('.korvo-ths-actions__execute'), 'the end of the run');
+  return { wrapper, q, tick, click, field, mark, alert, idle, execute: () => click('.korvo-ths-actions__execute'), stop: () => click('.korvo-ths-actions__stop') };
+}
+
+const sent = () => sim.requests(EXT, 'SetRtcTest');
+
+async function type(input: HTMLInputElement, text: string) {
+  input.dispatchEvent(new Event('focus'));
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextTick();
+  await nextTick();
+}
+
+async function leave(input: HTMLInputElement) {
+  input.dispatchEvent(new FocusEvent('blur'));
+  await nextTick();
+  await nextTick();
+}
+
+describe('Korvo THS clock test', () => {
+  it('untouched, sends the disabled test with a 1 s interval once the queue delay has passed', async () => {
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    expect(env.field().disabled).toBe(true);
+    await env.execute();
+    expect(env.mark()).toBe('spinner');
+    await settle(150);
+    expect(await sent()).toEqual([]);
+    await until(async () => (await sent()).length === 1, 'the call');
+    await env.idle();
+
+    const [{ request }] = await sent();
+    expect(request.rtc_test_params).toEqual({ condition: 'DISABLED', time: 1, counter: 1 });
+    expect(request.info.abnt).toMatchObject({ meter_serial_number: '12345678', reader_number: '123456' });
+    expect(request.info.phy.serial).toEqual({ portname: 'COM3' });
+    expect(env.mark()).toBe('check');
+    expect(env.alert()).toBeUndefined();
+    // Frames reach the log of the environment that ran the test, with its log size.
+    expect(bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => [(message as any).key, (message as any).size])).toEqual([
+      ['korvo_ths-1', 50],
+      ['korvo_ths-1', 50],
+    ]);
+  });
+
+  it('the interval field: enabled by the switch, digits only, empty or 0 gives 1 at once, above 3600 gives 3600 on leaving', async () => {
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    await env.click('.clock-test__switch');
+    const input = env.field();
+    expect(input.disabled).toBe(false);
+
+    for (const key of ['-', '+', '.', 'e', '^', ',']) {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+      input.dispatchEvent(event);
+      expect(event.defaultPrevented, key).toBe(true);
+    }
+    const digit = new KeyboardEvent('keydown', { key: '7', cancelable: true, bubbles: true });
+    input.dispatchEvent(digit);
+    expect(digit.defaultPrevented).toBe(false);
+
+    for (const text of ['', '0']) {
+      await type(input, '25');
+      await type(input, text);
+      expect(input.value, JSON.stringify(text)).toBe('1');
+    }
+
+    await type(input, '5000');
+    await leave(input);
+    expect(input.value).toBe('3600');
+
+    await env.execute();
+    await until(async () => (await sent()).length === 1, 'the call');
+    expect((await sent())[0].request.rtc_test_params).toEqual({ condition: 'ENABLED', time: 3600, counter: 1 });
+  });
+
+  it('stop during a hanging call cancels it; the element ends cancelled with no alert', async () => {
+    await sim.script(EXT, 'SetRtcTest', { replies: [{ frames: true }], hang: true });
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    await env.execute();
+    await until(async () => (await sent()).length === 1, 'the call');
+    expect(env.q('.korvo-ths-actions__clear')!.hasAttribute('disabled')).toBe(true);
+    await env.stop();
+    await until(async () => (await sent())[0].cancelled, 'the cancellation');
+    await env.idle();
+    await settle(50);
+    expect([env.mark(), env.alert()]).toEqual(['none', undefined]);
+    expect(env.q('.korvo-ths-actions__clear')!.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('unticking while the test runs cancels its call', async () => {
+    await sim.script(EXT, 'SetRtcTest', { hang: true });
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    await env.execute();
+    await until(async () => (await sent()).length === 1, 'the call');
+    await env.tick();
+    expect(env.q('.clock-test')).toBeNull();
+    await until(async () => (await sent())[0].cancelled, 'the cancellation');
+  });
+
+  it.each([
+    ['a password of the wrong size', { replies: [{ frames: true }, { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' } }] }, 'Password is invalid, check meter configuration and try again'],
+    ['another ABNT result', { replies: [{ exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }] }, 'Protocol error occurred: command with invalid CRC.'],
+    ['an unreachable backend', { status: { code: 14, details: 'down' } }, 'Error while trying to communicate with the meter. Check the settings and try again.'],
+    ['a passed deadline', { status: { code: 4, details: 'late' } }, 'Deadline expired before operation could complete.'],
+  ])('%s shows its text under the form with the cross', async (_name, script, text) => {
+    await sim.script(EXT, 'SetRtcTest', script as any);
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    await env.execute();
+    await until(() => env.mark() === 'cross', 'the failure');
+    await until(() => !!env.alert(), 'the alert');
+    expect(env.alert()).toBe(text);
+    expect(env.q('.legacy-writing-alert.ant-alert-error')).not.toBeNull();
+    await env.idle();
+  });
+
+  it('a stream that ends with frames only leaves no spinner running', async () => {
+    await sim.script(EXT, 'SetRtcTest', { replies: [{ frames: true }] });
+    const env = environment('korvo_ths-1');
+    await env.tick();
+    await env.execute();
+    await until(async () => (await sent()).length === 1, 'the call');
+    await env.idle();
+    expect(env.mark()).toBe('cross');
+  });
+
+  it('with two environments open, executing in one sends one call, for that environment', async () => {
+    const first = environment('korvo_ths-1', '11111111');
+    const second = environment('korvo_ths-2', '22222222');
+    await first.tick();
+    await second.tick();
+    await second.execute();
+    await until(async () => (await sent()).length === 1, 'the call');
+    await second.idle();
+    await settle(400);
+    const requests = await sent();
+    expect(requests.map((r) => r.request.info.abnt.meter_serial_number)).toEqual(['22222222']);
+    expect([first.mark(), second.mark()]).toEqual(['none', 'check']);
+  });
+});
