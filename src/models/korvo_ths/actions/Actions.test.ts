@@ -56,7 +56,7 @@ function environment(envKey: string, numberSerie = '12345678') {
   return { wrapper, q, tick, click, field, mark, alert, idle, execute: () => click('.korvo-ths-actions__execute'), stop: () => click('.korvo-ths-actions__stop') };
 }
 
-const sent = () => sim.requests(EXT, 'SetRtcTest');
+const sent = async () => (await sim.requests(EXT, 'SetRtcTest')) as Array<{ request: any; cancelled: boolean }>;
 
 async function type(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event('focus'));
