@@ -3,3 +3,4 @@
 // (recloser, recloserMonophasic, dalmerNgPlus, korvoThs, waterMeter, korvo, korvoNg, sorvikNg,
 // brimNg, dunex). The root aliases appear by themselves once their model roots are here.
 export {};
+export { korvoThs } from './korvoThs';

@@ -3,3 +3,4 @@
 // (es-es holds recloser, waterMeter, and only the `general` subtrees of korvoThs and korvoNg).
 // es-es carries no root aliases: those paths fall back to en.
 export {};
+export { korvoThs } from './korvoThs';
