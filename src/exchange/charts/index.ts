@@ -1,0 +1,17 @@
+// Charts shared by the screens of several models.
+export { default as PhasorChart, drawPhasorDiagram, FIRST_DRAW_DELAY_MS } from './PhasorChart.vue';
+export {
+  CANVAS_SIZE,
+  CURRENT_LENGTH,
+  GRID_CIRCLES,
+  PHASE_COLORS,
+  VOLTAGE_LENGTH,
+  flattenGraphic,
+  phasorGeometry,
+  polar,
+  type GridRay,
+  type Phasor,
+  type PhasorGeometry,
+  type PhasorGraphic,
+  type Point,
+} from './phasorGeometry';
