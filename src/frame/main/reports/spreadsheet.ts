@@ -1,5 +1,7 @@
+import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
 import { unlink } from 'node:fs/promises';
+import { PassThrough } from 'node:stream';
 import ExcelJS from 'exceljs';
 import type { RemoteRequest, Row } from './cache.js';
 import { isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
@@ -24,6 +26,48 @@ export interface RecloserExcelJob {
   title?: string;
 }
 
+const PART_BUFFER = 1 << 20;
+const WRITE_SIZE = 64 * 1024;
+
+/**
+ * The streaming writer keeps each part of the workbook in an in-memory buffer until the part is
+ * committed, so a sheet of many rows grows with its rows. Here every part is a stream with a bounded
+ * buffer that the zip reads as it goes; the row loop waits whenever that buffer is full.
+ */
+class BoundedWorkbookWriter extends ExcelJS.stream.xlsx.WorkbookWriter {
+  _openStream(path: string): PassThrough {
+    const stream = new PassThrough({ highWaterMark: PART_BUFFER });
+    const write = stream.write.bind(stream) as (chunk: Buffer) => boolean;
+    let pending: Buffer[] = [];
+    let pendingSize = 0;
+    const flush = () => {
+      if (!pendingSize) return true;
+      const chunk = pending.length === 1 ? pending[0] : Buffer.concat(pending, pendingSize);
+      pending = [];
+      pendingSize = 0;
+      return write(chunk);
+    };
+    // exceljs hands over its own string buffers, texts or bytes; small pieces are gathered.
+    stream.write = ((data: any, encoding?: any, callback?: any) => {
+      const bytes: Buffer = typeof data?.toBuffer === 'function' ? data.toBuffer() : Buffer.isBuffer(data) ? data : Buffer.from(String(data), typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
+      pending.push(bytes);
+      pendingSize += bytes.length;
+      const ok = pendingSize >= WRITE_SIZE ? flush() : !stream.writableNeedDrain;
+      const done = typeof encoding === 'function' ? encoding : callback;
+      if (typeof done === 'function') queueMicrotask(done);
+      return ok;
+    }) as PassThrough['write'];
+    const end = stream.end.bind(stream);
+    stream.end = ((...args: any[]) => {
+      flush();
+      return end(...args);
+    }) as PassThrough['end'];
+    (this as any).zip.append(stream, { name: path });
+    stream.on('finish', () => stream.emit('zipped'));
+    return stream;
+  }
+}
+
 /**
  * Writes one sheet row by row through the streaming writer, so that a long result never sits in memory
  * as a workbook. Shared strings are off for the same reason. The file is replaced.
@@ -43,9 +87,13 @@ export async function writeSheet(filePath: string, name: string, rows: Iterable<
   stream.on('error', (error) => streamFailure?.(error));
   const closed = new Promise<void>((resolve) => stream.once('close', () => resolve()));
   try {
-    const workbook = new ExcelJS.stream.xlsx.WorkbookWriter({ stream, useSharedStrings: false, useStyles: false });
+    const workbook = new BoundedWorkbookWriter({ stream, useSharedStrings: false, useStyles: false });
     const sheet = workbook.addWorksheet(name);
-    for (const values of rows) sheet.addRow(values).commit();
+    const part = (sheet as unknown as { stream: PassThrough }).stream;
+    for (const values of rows) {
+      sheet.addRow(values).commit();
+      if (part.writableNeedDrain) await Promise.race([once(part, 'drain'), failed]);
+    }
     sheet.commit();
     await Promise.race([workbook.commit(), failed]);
     await Promise.race([closed, failed]);
