@@ -123,3 +123,17 @@ describe('template reports', () => {
     expect(await printer.openPageCount()).toBe(0);
   });
 });
+
+describe('window sections printed to PDF', () => {
+  it('prints a section document on A4 with its text and its pictures, scripts not run', async () => {
+    const picture = `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>').toString('base64')}`;
+    const html = `<!doctype html><html><head><style>.v{font-weight:bold}</style></head><body><div style="width:800px"><p class="v">Tensao fase A 127,3 V</p><img src="${picture}"><script>document.body.textContent='replaced'</script></div></body></html>`;
+    const bytes = await reports.renderSectionPdf(html);
+    const path = join(dir, 'section.pdf');
+    writeFileSync(path, bytes);
+    expect(text(path)).toContain('Tensao fase A 127,3 V');
+    expect(text(path)).not.toContain('replaced');
+    expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595(\.\d+)? x 841(\.\d+)? pts/);
+    expect(await printer.openPageCount()).toBe(0);
+  });
+});

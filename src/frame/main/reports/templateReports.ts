@@ -49,7 +49,15 @@ export interface TemplateReports {
   pdfLog(logName: unknown, log: { fileName?: unknown; logs?: unknown }, folder: unknown, titles: unknown, logTitle: unknown): Promise<void>;
   exportRecloserPdf(id: unknown, options: { header?: unknown; type?: unknown; fileName?: unknown }, folder: unknown): Promise<void>;
   mountRecloserReport(report: { type?: unknown; header?: unknown; content?: unknown }, path: unknown): Promise<void>;
+  /** A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF. */
+  renderSectionPdf(html: unknown): Promise<Uint8Array>;
 }
+
+/**
+ * Window sections are laid out 800 px wide; an A4 page with these margins holds about 720 px, so the
+ * section is printed a little smaller rather than cut.
+ */
+const SECTION_PRINT: PdfPrintSettings = { margins: { top: 0.4, right: 0.4, bottom: 0.4, left: 0.4 }, printBackground: true, scale: 0.88 };
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const asMarkup = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -90,6 +98,10 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
   }
 
   return {
+    async renderSectionPdf(html) {
+      if (typeof html !== 'string' || !html) throw new Error('renderSectionPdf needs the section as an HTML document');
+      return printPage('section.html', html, SECTION_PRINT);
+    },
     async pdfLog(logName, log, folder, titles, logTitle) {
       const records = asList<LogRecordLike>(log?.logs);
       if (typeof log?.fileName !== 'string' || !log.fileName) throw new Error('pdfLog needs a file name');
@@ -145,5 +157,6 @@ export function installTemplateReports(globals: Globals, deps: TemplateReportDep
   globals.publish('pdfLog', reports.pdfLog);
   globals.publish('exportRecloserPdf', reports.exportRecloserPdf);
   globals.publish('mountRecloserReport', reports.mountRecloserReport);
+  globals.publish('renderSectionPdf', reports.renderSectionPdf);
   return reports;
 }
