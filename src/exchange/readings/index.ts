@@ -3,7 +3,7 @@
 export { cellText, isEmptyCell, shownCell, splitExportPath, stripTags, textOf, withExtension } from './cells';
 export { emptyExcelRows, mountExcelHeaderRows, mountExcelTable, mountExcelTableAt, type ExcelColumn, type ExcelRow, type HeaderItem } from './excelRows';
 export { buildWorkbook, readingSheetName } from './workbook';
-export { ReadingExportMixin, mapContentToExcel, type ReportRenderer } from './ReadingExportMixin';
+export { ReadingExportMixin, mapContentToExcel, type ReportRenderer as ReportRendererHandle } from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';
 export { LoadProfileMixin, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
 export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
