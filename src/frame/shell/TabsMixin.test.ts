@@ -141,9 +141,9 @@ describe('settings tab of a model root', () => {
     await settle(10);
     (a.vm as any).openTab('setting');
     await settle(10);
-    const page = a.findComponent({ name: 'SettingsPlaceholder' }).vm as any;
-    page.change('log', 'maxMensagens', 5000);
-    page.change('connection', 'ip', '10.0.0.2');
+    const { record } = (a.findComponent({ name: 'SettingKorvo' }).vm as any).page;
+    record.value.log.maxMensagens = 5000;
+    record.value.connection.ip = '10.0.0.2';
     await settle(20);
     const stored = JSON.parse(bridge.store.get('korvo-configuration')!);
     expect([stored.connection.ip, stored.connection.port, stored.log.maxMensagens]).toEqual(['10.0.0.2', DEFAULT_PORT, 1000]);

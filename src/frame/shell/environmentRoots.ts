@@ -9,7 +9,10 @@ import MonophasicRecloser from '../../models/recloser/MonophasicRecloser.vue';
 import KorvoNG from '../../models/korvo_ng/KorvoNG.vue';
 import Dunex from '../../models/dunex/Dunex.vue';
 import BrimNG from '../../models/brim_ng/BrimNG.vue';
-import SettingsPlaceholder from './SettingsPlaceholder.vue';
+import Setting from '../../settings/pages/Setting.vue';
+import SettingDalmerNgPlus from '../../settings/pages/SettingDalmerNgPlus.vue';
+import SettingKorvoThs from '../../settings/pages/SettingKorvoThs.vue';
+import SettingWaterMeter from '../../settings/pages/SettingWaterMeter.vue';
 import { UpdateView } from './update';
 
 export const EnvironmentRoots: Readonly<Record<string, Component>> = Object.freeze({
@@ -18,10 +21,10 @@ export const EnvironmentRoots: Readonly<Record<string, Component>> = Object.free
   residential_water_meter: WaterMeter,
   korvo: Korvo,
   sorvik_ng: SorvikNgRoot,
-  setting: SettingsPlaceholder,
-  settingWaterMeter: SettingsPlaceholder,
-  settingDalmerNgPlus: SettingsPlaceholder,
-  settingKorvoTHS: SettingsPlaceholder,
+  setting: Setting,
+  settingWaterMeter: SettingWaterMeter,
+  settingDalmerNgPlus: SettingDalmerNgPlus,
+  settingKorvoTHS: SettingKorvoThs,
   sync: UpdateView,
   monophase_recloser: MonophasicRecloser,
   korvo_ng: KorvoNG,
