@@ -1,0 +1,53 @@
+// The Korvo THS reading menu: every reading of the meter in two groups, each labelled from
+// `korvoThs.asideReading`. Readings whose screens are not here yet open the empty page.
+import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
+import { markRaw, type Component } from 'vue';
+import PlaceholderPage from '../../../frame/shell/PlaceholderPage.vue';
+import { createReadingList, type ReadingMenuItem } from '../../../frame/shell/readingMenu';
+import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
+
+const pending: Component = markRaw(PlaceholderPage);
+
+/** Reading key to screen, per group, in the catalog's order of definition. */
+export const KORVO_THS_READINGS: Readonly<Record<'simple' | 'standardized', ReadonlyArray<readonly [string, Component]>>> = Object.freeze({
+  simple: Object.freeze([
+    ['currentLoadProfile', pending],
+    ['currentParameters', pending],
+    ['currentTotalizers', pending],
+    ['editRegisters', pending],
+    ['fiscalPage', markRaw(PaginaFiscal)],
+    ['holidays', pending],
+    ['installCode', pending],
+    ['totalLoadProfile', pending],
+    ['magnitudesChannels', pending],
+    ['measurementParameters', pending],
+    ['previousLoadProfile', pending],
+    ['previousParameters', pending],
+    ['previousTotalizers', pending],
+    ['parametersWithMassMemory', pending],
+    ['powerOff', pending],
+    ['previousVisible', pending],
+    ['currentVisible', pending],
+  ] as const),
+  standardized: Object.freeze([
+    ['replacementDemand', pending],
+    ['loadProfileCheck', pending],
+    ['briefRecovery', pending],
+    ['briefVerification', pending],
+    ['verification', pending],
+    ['recovery', pending],
+    ['briefReplacementDemand', pending],
+  ] as const),
+});
+
+const GROUP_ICONS = Object.freeze({ simple: markRaw(UserOutlined), standardized: markRaw(LaptopOutlined) });
+
+/** The menu with its labels in the language of `t` (build it again when the language changes). */
+export function KorvoThsReadingsCatalog(t: (key: string) => string): ReadingMenuItem[] {
+  const list = createReadingList({ localePath: 'korvoThs', t });
+  for (const group of ['simple', 'standardized'] as const) {
+    const builder = list.addGroup({ key: `groups.${group}`, icon: GROUP_ICONS[group] });
+    for (const [key, component] of KORVO_THS_READINGS[group]) builder.addReading({ key, component });
+  }
+  return list.readings;
+}
