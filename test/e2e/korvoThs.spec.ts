@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
-import { ROOT, launchApp } from './launch.js';
+import { ROOT, freePort, launchApp } from './launch.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -224,7 +224,7 @@ test('an unreachable backend shows the failure panel with its text', async () =>
   try {
     const main = await app.page('/app.html');
     // A port nobody listens on.
-    await openKorvoThs(main, 9);
+    await openKorvoThs(main, await freePort());
     const { screen } = await openFiscalPage(main);
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.request-exception')).toContainText('Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.', { timeout: 20000 });
