@@ -282,7 +282,8 @@ describe('the KorvoTHS services on the wire', () => {
     expect(fiscal.data[0].std.data_tx.protocol).toBe('ABNT 14522');
     const page = fiscal.data[2].data;
     expect(page.header).toMatchObject({ model: 'Korvo THS', meter_number: '12345678' });
-    expect(page).toMatchObject({ voltage_a: '127.31', phase_angle_ab: '120.1', vi_angle_c: '19.0', fphase_angle_a: 0, temperature: '31' });
+    expect(page).toMatchObject({ voltage_a: '127.31', phase_angle_ab: '120.1', vi_angle_c: '19.0', temperature: '31' });
+    expect(page.fphase_angle_a).toBeCloseTo(239.9, 4);
     expect(page.fvoltage_b).toBeCloseTo(126.98, 4);
 
     const [totals] = await data(client.GetCurrentTotalizers({ info: withGroup(1) }));

@@ -22,9 +22,8 @@ export function sectionDocument(section: HTMLElement, title: string): string {
     picture.className = canvas.className;
     copies[i]?.replaceWith(picture);
   });
-  copy.classList.remove('report-renderer--hidden');
-  copy.style.position = 'static';
-  copy.style.left = '0';
+  // The copy is printed where it stands, not out of sight as on the page.
+  copy.style.cssText += ';position:static;left:auto;top:auto';
   const rules: string[] = [];
   for (const sheet of Array.from(document.styleSheets)) {
     try {

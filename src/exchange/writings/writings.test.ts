@@ -7,7 +7,7 @@ import { ClientException, ServerException } from '../translatable';
 import { clearScreen, installPageBridge, mountPage, notifications, requirementsFor, settle, startSim, until, type RemoteSimulator } from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import PulseInformationsForm from '../testing/PulseInformationsForm.vue';
-import { COMMAND_FAILED_KEY, COMMAND_FAILURE_MESSAGE } from './taskSupport';
+import { COMMAND_FAILURE_MESSAGE } from './taskSupport';
 import { createWritingsUseCase, type WritingsUseCase } from './useCase';
 import { createWritingList, type WritingDescriptor } from './writingList';
 import WritingsView from './WritingsView.vue';
@@ -137,7 +137,7 @@ describe('writings run', () => {
   });
 
   it.each([
-    ['a write the water meter refuses in its execution status', { replies: [{ data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }] }, ['cross', ['error', COMMAND_FAILED_KEY]]],
+    ['a write the water meter refuses in its execution status', { replies: [{ data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }] }, ['cross', ['error', 'Command execution failed.']]],
     ['a result code', { replies: [{ data: {} }, { exception: { member: 'residential_water_meter_exception', result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND' } }] }, ['cross', 'code']],
     ['a stream with nothing usable', { endWithoutReply: true }, ['cross', ['error', 'UNDENFIENED_ERROR']]],
     ['an unreachable backend', { status: { code: 14, details: 'down' } }, ['warning', ['warning', 'Unavailable.']]],
