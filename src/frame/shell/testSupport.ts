@@ -1,6 +1,8 @@
 // Test helpers of the window shell: a page bridge joined in-process to a main-process side, and the
 // plugins a shell component needs. Used by tests only.
 import Antd from 'ant-design-vue';
+import type { App } from 'vue';
+import { createUpdateStore, UPDATE_STORE_KEY } from './update';
 import { MainGlobals } from '../main/globals.js';
 import { BridgeServer, type GrpcRelay } from '../../platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '../../platform/main/dialogs.js';
@@ -49,5 +51,7 @@ export async function installShellBridge(options: { storage?: Record<string, str
 /** The plugins of the main window, each test with its own translator. */
 export function shellPlugins() {
   const i18n = createAppI18n();
-  return { i18n, plugins: [Antd, i18n, eventBusPlugin] };
+  // Pages such as the update page read the window's update store, which TheApp provides in the app.
+  const updateStore = { install: (app: App) => app.provide(UPDATE_STORE_KEY, createUpdateStore({ t: i18n.translator.t })) };
+  return { i18n, plugins: [Antd, i18n, eventBusPlugin, updateStore] };
 }

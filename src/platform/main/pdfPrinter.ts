@@ -137,6 +137,16 @@ export class HeadlessPdfPrinter implements PagePdfRenderer {
       return new Uint8Array(Buffer.from(data, 'base64'));
     } finally {
       await cdp.send('Target.closeTarget', { targetId }).catch(() => {});
+      await this.gone(cdp, targetId);
+    }
+  }
+
+  /** Waits (briefly) until a closed page has really left the browser, so a job never outlives its page. */
+  private async gone(cdp: CdpConnection, targetId: string): Promise<void> {
+    for (let waited = 0; waited < 3000; waited += 25) {
+      const listed = await cdp.send<{ targetInfos: Array<{ targetId: string }> }>('Target.getTargets').catch(() => ({ targetInfos: [] }));
+      if (!listed.targetInfos.some((target) => target.targetId === targetId)) return;
+      await new Promise((resolve) => setTimeout(resolve, 25));
     }
   }
 
