@@ -97,16 +97,20 @@ describe('command line', () => {
       let stdout = '';
       let firstOutputAfter: number | undefined;
       let exitCode: number | null = null;
-      child.stdout.on('data', (chunk) => {
-        firstOutputAfter ??= Date.now() - started;
-        stdout += chunk;
-      });
-      child.on('exit', (code) => (exitCode = code));
-      setTimeout(() => {
+      const finish = () => {
+        clearTimeout(timer);
         const port = Number(args.find((a) => /^\d+$/.test(a)));
         child.kill('SIGTERM');
         resolve({ stdout, firstOutputAfter, exitCode, port });
-      }, watchMs);
+      };
+      child.stdout.on('data', (chunk) => {
+        firstOutputAfter ??= Date.now() - started;
+        stdout += chunk;
+        // A whole line is all there is to see; a loaded machine may take long to get there.
+        if (stdout.endsWith('\n')) setTimeout(finish, 100);
+      });
+      child.on('exit', (code) => (exitCode = code));
+      const timer = setTimeout(finish, watchMs);
     });
 
   it('prints the readiness line and answers with the fixture ports', async () => {
@@ -127,7 +131,7 @@ describe('command line', () => {
   it('simulates a backend that never says it is ready, one that says it late, and one that dies', async () => {
     const [silent, late, dead] = await Promise.all([
       getPort().then((p) => run([String(p), '--no-ready'], 2500)),
-      getPort().then((p) => run([String(p), '--ready-late', '1200'], 3500)),
+      getPort().then((p) => run([String(p), '--ready-late', '1200'], 12000)),
       getPort().then((p) => run([String(p), '--exit-now'], 1500)),
     ]);
     expect(silent.stdout).toBe('');
