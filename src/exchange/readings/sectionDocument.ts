@@ -3,10 +3,32 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
 
 /**
  * A whole HTML document holding a copy of one section of the page: the page's style rules, the
- * section's markup, and every canvas as the picture it shows (a copy of a canvas is blank).
+ * section's markup, its pictures inline, and every canvas as the picture it shows (a copy of a canvas
+ * is blank).
  */
-export function sectionDocument(section: HTMLElement, title: string): string {
+export async function sectionDocument(section: HTMLElement, title: string): Promise<string> {
   const copy = section.cloneNode(true) as HTMLElement;
+  // The copy is printed from a file with the network off: pictures travel inside it.
+  const pictures = Array.from(section.querySelectorAll('img'));
+  const pictureCopies = copy.querySelectorAll('img');
+  await Promise.all(
+    pictures.map(async (picture, i) => {
+      const source = picture.currentSrc || picture.src;
+      if (!source || source.startsWith('data:')) return;
+      try {
+        const blob = await (await fetch(source)).blob();
+        const inline = await new Promise<string>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(reader.error);
+          reader.readAsDataURL(blob);
+        });
+        pictureCopies[i]?.setAttribute('src', inline);
+      } catch {
+        // a picture that cannot be read stays as it is
+      }
+    }),
+  );
   const canvases = section.querySelectorAll('canvas');
   const copies = copy.querySelectorAll('canvas');
   canvases.forEach((canvas, i) => {
