@@ -3,7 +3,7 @@ import { getCurrentInstance, provide, ref, shallowRef, toRaw, toValue, type Mayb
 import type { CommandStream, GrpcRequirements } from '../commands/command';
 import { CommandQueue, type QueueTask } from '../commands/queue';
 import { Result } from '../translatable';
-import { claimItem, commandFailureRecord, copyDefaultParams, failureToShow, holdsItem, refusedStatus, releaseItem } from '../writings/taskSupport';
+import { claimItem, copyDefaultParams, holdsItem, releaseItem, runCommandStep } from '../writings/taskSupport';
 import { ON_EXEC_ACTION, type ActionDescriptor, type ActionsCatalog } from './actionList';
 
 export interface ActionsUseCase {
@@ -35,19 +35,13 @@ export function createExecActionTask(action: ActionDescriptor, setLastRequest: (
       const validated = await Result.Async(() => form.onValidate(ON_EXEC_ACTION));
       if (validated.isError()) return mark(() => feedback.setException(validated.error));
       const body = { ...copyDefaultParams(requirements.defaultParams), ...(isRecord(validated.data) ? validated.data : {}) };
-      const [stream, start] = action.execCommand.callback(requirements.client, body, requirements.logHandler);
-      setLastRequest(stream);
-      const call = await Result.Async(start);
-      const transform = form.transformError?.bind(form);
-      if (call.isError()) {
-        const shown = await failureToShow(call.error, transform);
-        return mark(() => feedback.setException(shown));
-      }
-      if (refusedStatus(call.data)) {
-        const shown = await failureToShow(commandFailureRecord(call.data as Record<string, any>), transform);
-        return mark(() => feedback.setException(shown));
-      }
-      mark(() => feedback.success());
+      await runCommandStep({
+        call: () => action.execCommand.callback(requirements.client, body, requirements.logHandler),
+        keepStream: setLastRequest,
+        transformError: form.transformError?.bind(form),
+        feedback,
+        mark,
+      });
     } catch (error) {
       mark(() => feedback.setException(error));
     }

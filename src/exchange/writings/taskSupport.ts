@@ -1,7 +1,7 @@
 // Pieces shared by the tasks of the writing and action frameworks: request bodies, failures that a
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
-import { ServerException, isTranslatable, type TranslatableException } from '../translatable';
+import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
 
 /** The generic text of a failed command that came without a text of its own. */
 export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
@@ -92,6 +92,36 @@ export async function failureToShow(failure: unknown, transformError?: (failure:
   if (isTranslatable(shown)) return shown;
   console.warn('command failed without a text to show:', shown);
   return new ServerException(COMMAND_FAILED_KEY);
+}
+
+/** What the call-and-mark step of a set or exec task works with. */
+export interface CommandStep {
+  /** The command's callback: the stream to keep (for stop) and the function that runs it. */
+  call: () => [stream: unknown, start: () => unknown];
+  keepStream: (stream: any) => void;
+  transformError?: (failure: unknown) => unknown;
+  feedback: { setException(error: unknown): void; success(): void };
+  /** Marks the item only while this task still holds it. */
+  mark: (apply: () => void) => void;
+}
+
+/**
+ * Runs one command and marks its item: a call that fails, or whose data says the meter refused the
+ * command, shows its failure (through the form's transformation); anything else is a success.
+ */
+export async function runCommandStep(step: CommandStep): Promise<void> {
+  const [stream, start] = step.call();
+  step.keepStream(stream);
+  const outcome = await Result.Async(start);
+  if (outcome.isError()) {
+    const shown = await failureToShow(outcome.error, step.transformError);
+    return step.mark(() => step.feedback.setException(shown));
+  }
+  if (refusedStatus(outcome.data)) {
+    const shown = await failureToShow(commandFailureRecord(outcome.data as Record<string, any>), step.transformError);
+    return step.mark(() => step.feedback.setException(shown));
+  }
+  step.mark(() => step.feedback.success());
 }
 
 // Which task may still mark an item: the last one made for it, until a stop lets go of it. A call

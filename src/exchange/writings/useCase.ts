@@ -6,7 +6,7 @@ import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
 import { Result, isTranslatable } from '../translatable';
 import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
-import { buildSetBody, claimItem, commandFailureRecord, copyDefaultParams, failureToShow, holdsItem, refusedStatus, releaseItem } from './taskSupport';
+import { buildSetBody, claimItem, copyDefaultParams, holdsItem, releaseItem, runCommandStep } from './taskSupport';
 import type { WritingDescriptor, WritingsCatalog } from './writingList';
 
 export const GET_PARAMETER_ERROR_KEY = 'exceptions.genericException.getParameterError';
@@ -85,19 +85,13 @@ export function createSetCommandTask(writing: WritingDescriptor, setLastRequest:
       const validated = await Result.Async(() => form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.SET_COMMAND));
       if (validated.isError()) return mark(() => feedback.setException(validated.error));
       const body = buildSetBody(requirements.defaultParams, validated.data);
-      const [stream, start] = writing.setCommand.callback(requirements.client, body, requirements.logHandler);
-      setLastRequest(stream);
-      const call = await Result.Async(start);
-      const transform = form.transformError?.bind(form);
-      if (call.isError()) {
-        const shown = await failureToShow(call.error, transform);
-        return mark(() => feedback.setException(shown));
-      }
-      if (refusedStatus(call.data)) {
-        const shown = await failureToShow(commandFailureRecord(call.data as Record<string, any>), transform);
-        return mark(() => feedback.setException(shown));
-      }
-      mark(() => feedback.success());
+      await runCommandStep({
+        call: () => writing.setCommand.callback(requirements.client, body, requirements.logHandler),
+        keepStream: setLastRequest,
+        transformError: form.transformError?.bind(form),
+        feedback,
+        mark,
+      });
     } catch (error) {
       mark(() => feedback.setException(error));
     }
