@@ -1,23 +1,11 @@
 // Cell and path rules shared by the reading exports of the window side.
 
-/** Only an empty or absent value gives an empty cell; a measured zero is a value like any other. */
-export function isEmptyCell(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+import { cellText, isEmptyValue } from '../exportNames';
 
-/** The text of a cell value: records show their members' values side by side, lists are joined with ", ". */
-export function cellText(value: unknown): string {
-  if (isEmptyCell(value)) return '';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(cellText).filter((text) => text !== '').join(', ');
-  if (typeof value === 'object') {
-    return Object.values(value as Record<string, unknown>)
-      .map(cellText)
-      .filter((text) => text !== '')
-      .join(' ');
-  }
-  return String(value);
-}
+export { cellText, splitExportPath, withExtension } from '../exportNames';
+
+/** Only an empty or absent value gives an empty cell; a measured zero is a value like any other. */
+export const isEmptyCell = isEmptyValue;
 
 /** Removes every tag: anything from "<" to the next ">" or to the end of the text. */
 export function stripTags(text: string): string {
@@ -51,20 +39,4 @@ export function shownCellDiffers(value: unknown, t: Translate): boolean {
   if (isEmptyCell(value)) return false;
   if (typeof value === 'object') return true;
   return shownCell(value, t) !== String(value);
-}
-
-/**
- * A chosen path split at its last separator ("/" or "\\"): the file name after it, the folder before
- * it with the separator kept, so the folder can be shown and opened as it is.
- */
-export function splitExportPath(path: string): { fileName: string; folder: string } {
-  const at = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
-  return { fileName: path.slice(at + 1), folder: at < 0 ? '' : path.slice(0, at + 1) };
-}
-
-/** The path with ".ext" appended unless the text after its last point already is the extension. */
-export function withExtension(path: string, extension: string): string {
-  const dot = path.lastIndexOf('.');
-  if (dot >= 0 && path.slice(dot + 1).toLowerCase() === extension.toLowerCase()) return path;
-  return `${path}.${extension}`;
 }

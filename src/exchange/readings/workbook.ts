@@ -1,6 +1,7 @@
 // Builds the one-sheet workbook of a reading export in the window. Every cell is written as text (the
 // reading exports show what the screen shows); only empty or absent values leave a cell empty.
 import ExcelJS from 'exceljs';
+import { cleanSheetName } from '../exportNames';
 import { cellText, isEmptyCell } from './cells';
 import type { ExcelRow } from './excelRows';
 
@@ -11,13 +12,8 @@ const MAX_SHEET_NAME = 30;
  * followed by "...". Characters a workbook cannot hold in a sheet name become "-".
  */
 export function readingSheetName(title: unknown): string {
-  let name = cellText(title).replace(/[:\\/?*[\]]/g, '-');
-  if (name.length > MAX_SHEET_NAME) name = `${name.slice(0, MAX_SHEET_NAME - 3)}...`;
-  // A sheet name may neither begin nor end with an apostrophe, and "History" is reserved.
-  name = name.replace(/^'/, '-').replace(/'$/, '-');
-  if (!name.trim()) return 'Sheet1';
-  if (name.toLowerCase() === 'history') return `${name}-`;
-  return name;
+  const name = cellText(title);
+  return cleanSheetName(name.length > MAX_SHEET_NAME ? `${name.slice(0, MAX_SHEET_NAME - 3)}...` : name);
 }
 
 /** The sheet's columns: the member names in the order they first appear in the rows. */

@@ -2,6 +2,7 @@
 // in the main window and by the detached log window.
 import { Button, message, notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw, toRaw } from 'vue';
+import { cleanSheetName, splitExportPath } from '../../../exchange/exportNames';
 import { getHostBridge, type HostBridge } from '../../../platform/page/hostBridge';
 import { readProvided, type Environment, type LogRecord } from '../types';
 import { copyText, recordData, recordTitle, type LogLine, type Translate } from './logRecords';
@@ -15,9 +16,9 @@ export interface ChosenFile {
 
 /** Splits a path from a save dialog into folder and file name, dropping a trailing extension. */
 export function splitChosenPath(path: string, extension: string): ChosenFile {
-  const at = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
-  const folder = path.slice(0, at + 1);
-  let fileName = path.slice(at + 1);
+  const split = splitExportPath(path);
+  const folder = split.folder;
+  let fileName = split.fileName;
   if (fileName.length > extension.length && fileName.toLowerCase().endsWith(extension.toLowerCase())) {
     fileName = fileName.slice(0, -extension.length);
   }
@@ -31,12 +32,7 @@ const SHEET_NAME_MAX = 31;
  * to the 31 characters a sheet name may have, and it neither starts nor ends with an apostrophe.
  */
 export function logSheetName(fileName: string): string {
-  let name = fileName.replace(/[\\/?*[\]:]/g, '-').slice(0, SHEET_NAME_MAX);
-  name = name.replace(/^'/, '-').replace(/'$/, '-');
-  if (!name.trim()) return 'Sheet1';
-  // "History" is kept for the workbook's own use.
-  if (name.toLowerCase() === 'history') return `${name}-`;
-  return name;
+  return cleanSheetName(fileName.slice(0, SHEET_NAME_MAX));
 }
 
 /** The header and the rows of the log's workbook, in column order. */
