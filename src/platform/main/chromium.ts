@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp.js';
-import type { AppWindow, LoadOptions, Rect, WindowEvent, WindowOptions, WindowSystem } from './windowSystem.js';
+import { WindowEvents, type AppWindow, type LoadOptions, type Rect, type WindowOptions, type WindowSystem } from './windowSystem.js';
 
 export interface ChromiumOptions {
   /** The browser executable; found on PATH when not given. */
@@ -237,7 +237,7 @@ export class ChromiumWindowSystem implements WindowSystem {
 
 type WindowState = 'normal' | 'minimized' | 'maximized';
 
-export class ChromiumWindow implements AppWindow {
+export class ChromiumWindow extends WindowEvents implements AppWindow {
   private static nextId = 1;
   readonly windowId = ChromiumWindow.nextId++;
   private visible = false;
@@ -247,7 +247,6 @@ export class ChromiumWindow implements AppWindow {
   private normalBounds: Rect;
   private bootstrapId?: string;
   private loadedOnce = false;
-  private readonly listeners = new Map<WindowEvent, Array<{ handler: () => void; once: boolean }>>();
 
   constructor(
     private readonly system: ChromiumWindowSystem,
@@ -258,6 +257,7 @@ export class ChromiumWindow implements AppWindow {
     bounds: Rect,
     private readonly options: WindowOptions,
   ) {
+    super();
     this.normalBounds = { ...bounds };
   }
 
@@ -387,35 +387,6 @@ export class ChromiumWindow implements AppWindow {
     this.destroyed = true;
     this.emit('closed');
     this.system.windowClosed(this);
-  }
-
-  on(event: WindowEvent, handler: () => void): void {
-    this.add(event, handler, false);
-  }
-
-  once(event: WindowEvent, handler: () => void): void {
-    this.add(event, handler, true);
-  }
-
-  private add(event: WindowEvent, handler: () => void, once: boolean): void {
-    const list = this.listeners.get(event) ?? [];
-    list.push({ handler, once });
-    this.listeners.set(event, list);
-  }
-
-  private emit(event: WindowEvent): void {
-    const list = this.listeners.get(event) ?? [];
-    this.listeners.set(
-      event,
-      list.filter((l) => !l.once),
-    );
-    for (const { handler } of list) {
-      try {
-        handler();
-      } catch (error) {
-        console.error(`window ${event} handler failed:`, error);
-      }
-    }
   }
 }
 

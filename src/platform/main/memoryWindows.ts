@@ -1,4 +1,4 @@
-import type { AppWindow, LoadOptions, Rect, WindowEvent, WindowOptions, WindowSystem } from './windowSystem.js';
+import { WindowEvents, type AppWindow, type LoadOptions, type Rect, type WindowOptions, type WindowSystem } from './windowSystem.js';
 
 export interface WindowCall {
   window: number;
@@ -51,7 +51,7 @@ export class MemoryWindowSystem implements WindowSystem {
   }
 }
 
-export class MemoryWindow implements AppWindow {
+export class MemoryWindow extends WindowEvents implements AppWindow {
   private static nextId = 1;
   readonly windowId = MemoryWindow.nextId++;
   url?: string;
@@ -61,12 +61,12 @@ export class MemoryWindow implements AppWindow {
   private maximized = false;
   private destroyed = false;
   private bounds: Rect;
-  private readonly listeners = new Map<WindowEvent, Array<{ handler: () => void; once: boolean }>>();
 
   constructor(
     private readonly system: MemoryWindowSystem,
     readonly options: WindowOptions,
   ) {
+    super();
     this.bounds = { x: options.x ?? 0, y: options.y ?? 0, width: options.width, height: options.height };
   }
 
@@ -149,28 +149,5 @@ export class MemoryWindow implements AppWindow {
     this.destroyed = true;
     this.emit('closed');
     this.system.closedOne();
-  }
-
-  on(event: WindowEvent, handler: () => void): void {
-    this.add(event, handler, false);
-  }
-
-  once(event: WindowEvent, handler: () => void): void {
-    this.add(event, handler, true);
-  }
-
-  private add(event: WindowEvent, handler: () => void, once: boolean): void {
-    const list = this.listeners.get(event) ?? [];
-    list.push({ handler, once });
-    this.listeners.set(event, list);
-  }
-
-  private emit(event: WindowEvent): void {
-    const list = this.listeners.get(event) ?? [];
-    this.listeners.set(
-      event,
-      list.filter((l) => !l.once),
-    );
-    for (const { handler } of list) handler();
   }
 }

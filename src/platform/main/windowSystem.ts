@@ -61,3 +61,40 @@ export interface WindowSystem {
   /** Ends the window system (closes the browser). */
   shutdown(): Promise<void>;
 }
+
+/**
+ * The events of one window, for implementations to extend: handlers run in the order they were added,
+ * and one that throws is reported without keeping the others from running.
+ */
+export abstract class WindowEvents {
+  private readonly listeners = new Map<WindowEvent, Array<{ handler: () => void; once: boolean }>>();
+
+  on(event: WindowEvent, handler: () => void): void {
+    this.add(event, handler, false);
+  }
+
+  once(event: WindowEvent, handler: () => void): void {
+    this.add(event, handler, true);
+  }
+
+  private add(event: WindowEvent, handler: () => void, once: boolean): void {
+    const list = this.listeners.get(event) ?? [];
+    list.push({ handler, once });
+    this.listeners.set(event, list);
+  }
+
+  protected emit(event: WindowEvent): void {
+    const list = this.listeners.get(event) ?? [];
+    this.listeners.set(
+      event,
+      list.filter((l) => !l.once),
+    );
+    for (const { handler } of list) {
+      try {
+        handler();
+      } catch (error) {
+        console.error(`window ${event} handler failed:`, error);
+      }
+    }
+  }
+}
