@@ -3,7 +3,7 @@ import { getCurrentInstance, provide, ref, shallowRef, toRaw, toValue, type Mayb
 import type { CommandStream, GrpcRequirements } from '../commands/command';
 import { CommandQueue, type QueueTask } from '../commands/queue';
 import { Result } from '../translatable';
-import { claimItem, copyDefaultParams, holdsItem, releaseItem, runCommandStep } from '../writings/taskSupport';
+import { claimMarker, copyDefaultParams, releaseItem, runCommandStep } from '../writings/taskSupport';
 import { ON_EXEC_ACTION, type ActionDescriptor, type ActionsCatalog } from './actionList';
 
 export interface ActionsUseCase {
@@ -23,11 +23,8 @@ const isRecord = (value: unknown): value is Record<string, any> => !!value && ty
  */
 export function createExecActionTask(action: ActionDescriptor, setLastRequest: (stream: CommandStream) => void, requirements: GrpcRequirements): QueueTask {
   const feedback = action.modules.useFeedBack;
-  const ticket = claimItem(action);
+  const mark = claimMarker(action);
   feedback.waiting();
-  const mark = (apply: () => void) => {
-    if (holdsItem(action, ticket)) apply();
-  };
   return async () => {
     try {
       const form = action.ref;

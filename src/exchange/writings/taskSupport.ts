@@ -138,6 +138,14 @@ export function holdsItem(item: object, ticket: number): boolean {
   return tickets.get(item) === ticket;
 }
 
+/** Claims an item for a new task: the function it returns marks the item only while the task holds it. */
+export function claimMarker(item: object): (apply: () => void) => void {
+  const ticket = claimItem(item);
+  return (apply) => {
+    if (holdsItem(item, ticket)) apply();
+  };
+}
+
 export function releaseItem(item: object): void {
   claimItem(item);
 }

@@ -6,7 +6,7 @@ import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
 import { Result, isTranslatable } from '../translatable';
 import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
-import { buildSetBody, claimItem, copyDefaultParams, holdsItem, releaseItem, runCommandStep } from './taskSupport';
+import { buildSetBody, claimMarker, copyDefaultParams, releaseItem, runCommandStep } from './taskSupport';
 import type { WritingDescriptor, WritingsCatalog } from './writingList';
 
 export const GET_PARAMETER_ERROR_KEY = 'exceptions.genericException.getParameterError';
@@ -73,11 +73,8 @@ export async function runGetCommand(writing: WritingDescriptor, requirements: Gr
  */
 export function createSetCommandTask(writing: WritingDescriptor, setLastRequest: (stream: CommandStream) => void, requirements: GrpcRequirements): QueueTask {
   const feedback = writing.modules.useFeedBack;
-  const ticket = claimItem(writing);
+  const mark = claimMarker(writing);
   feedback.waiting();
-  const mark = (apply: () => void) => {
-    if (holdsItem(writing, ticket)) apply();
-  };
   return async () => {
     try {
       const form = writing.ref;
