@@ -3,8 +3,7 @@
 // The fault flags let start-up tests see a backend that never gets ready, is slow, or dies.
 import { startSimulator } from './simulator';
 
-const USAGE =
-  'usage: sim <port> [--no-ready] [--ready-late <ms>] [--exit-now] [--fixtures <dir> | --no-fixtures]';
+const USAGE = 'usage: sim <port> [--no-ready] [--ready-late <ms>] [--exit-now] [--fixtures <dir> | --no-fixtures]';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);

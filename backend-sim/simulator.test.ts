@@ -57,7 +57,8 @@ describe('in-process simulator', () => {
     expect(failed.data.map((r) => r.resp)).toEqual(['std', 'std', 'data']);
     expect(failed.events.slice(-3)).toEqual(['error', 'status', 'end']);
     expect(failed.error).toMatchObject({ code: 13, details: 'boom' });
-    for (let i = 0; i < 2; i++) expect((await collect(client.ExecPairingDisplay({}))).events).toEqual(['status', 'end']);
+    for (let i = 0; i < 2; i++)
+      expect((await collect(client.ExecPairingDisplay({}))).events).toEqual(['status', 'end']);
 
     sim.script('SerialPort', 'ListTranceiverPorts', [{ endWithoutReply: true }, { delay: 100, status: { code: 9 } }]);
     const serial = createClient('SerialPort', sim.address);
@@ -66,7 +67,11 @@ describe('in-process simulator', () => {
   });
 
   it('hangs a call until its stop method arrives', async () => {
-    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: 'AA' }], hang: true, stopMethod: 'ExecRepairingDisplay' });
+    sim.script('BrimNg', 'ExecPairingDisplay', {
+      replies: [{ tx: 'AA' }],
+      hang: true,
+      stopMethod: 'ExecRepairingDisplay',
+    });
     const client = createClient('BrimNg', sim.address);
     const hanging = collect(client.ExecPairingDisplay({}));
     await sleep(200);

@@ -225,7 +225,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
           console.warn(`simulator: fixture ${service.name}/${file} names no served method; skipped`);
           continue;
         }
-        book.setFixture(key(service.name, method), JSON.parse(readFileSync(join(fixturesDir, service.name, file), 'utf8')));
+        book.setFixture(
+          key(service.name, method),
+          JSON.parse(readFileSync(join(fixturesDir, service.name, file), 'utf8')),
+        );
       }
     }
   }
@@ -271,7 +274,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }),
     );
     // A test's script or a fixture first; then a generator that answers from the request itself.
-    const script = book.take(key(service, method)) ?? generatorFor(service, method)?.(call.request, { responseType: m.responseType });
+    const script =
+      book.take(key(service, method)) ??
+      generatorFor(service, method)?.(call.request, { responseType: m.responseType });
     return { script, cancelled };
   };
 
@@ -350,7 +355,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         },
       };
       const m = svc.methods.get(name)!;
-      handlers[name] = (m.responseStream ? streamHandler(svc.name, m) : unaryHandler(svc.name, m)) as grpc.UntypedHandleCall;
+      handlers[name] = (
+        m.responseStream ? streamHandler(svc.name, m) : unaryHandler(svc.name, m)
+      ) as grpc.UntypedHandleCall;
     }
     server.addService(definition, handlers);
   }

@@ -15,9 +15,22 @@ import { createTranslator } from '../src/frame/i18n/translator';
 
 const PAGE_SIZE = 150;
 const COLUMNS = Object.fromEntries(
-  ['id', 'date', 'time', 'channel_1_info', 'channel_1_pulses', 'channel_2_info', 'channel_2_pulses', 'channel_3_info', 'channel_3_pulses', 'sh', 'sr', 'power_factor', 'dmcr', 'ufer'].map(
-    (key) => [key, `loadProfile.tableHeader.${key}`],
-  ),
+  [
+    'id',
+    'date',
+    'time',
+    'channel_1_info',
+    'channel_1_pulses',
+    'channel_2_info',
+    'channel_2_pulses',
+    'channel_3_info',
+    'channel_3_pulses',
+    'sh',
+    'sr',
+    'power_factor',
+    'dmcr',
+    'ufer',
+  ].map((key) => [key, `loadProfile.tableHeader.${key}`]),
 );
 
 function row(i: number, status: boolean): Record<string, unknown> {
@@ -48,7 +61,19 @@ async function measure(rows: number, status: boolean) {
   await main.page();
   for (let start = 0; start < rows; start += PAGE_SIZE) {
     const entry = Array.from({ length: Math.min(PAGE_SIZE, rows - start) }, (_, k) => row(start + k, status));
-    const data = { header: { date: '06/05/2024', time: '07:08:09', reader: '000123', meter_number: '12345678', model: 'Korvo THS', version: '1.07' }, totalDataPage: Math.ceil(rows / PAGE_SIZE), totalSize: rows, entry };
+    const data = {
+      header: {
+        date: '06/05/2024',
+        time: '07:08:09',
+        reader: '000123',
+        meter_number: '12345678',
+        model: 'Korvo THS',
+        version: '1.07',
+      },
+      totalDataPage: Math.ceil(rows / PAGE_SIZE),
+      totalSize: rows,
+      entry,
+    };
     main.cache.setRequest('bench', { data }, start === 0 ? COLUMNS : undefined);
   }
   gc();
@@ -65,13 +90,27 @@ async function measure(rows: number, status: boolean) {
   const t = createTranslator({ messages: messagesByLocale, locale: 'pt-br' }).t;
   const filePath = join(main.dir, 'bench.xlsx');
   const started = performance.now();
-  await exportLoadProfileExcel(mainProcessCache(), { id: 'bench', columns: main.cache.find('bench')!.tableHeader, filePath, title: 'Memória de massa', t });
+  await exportLoadProfileExcel(mainProcessCache(), {
+    id: 'bench',
+    columns: main.cache.find('bench')!.tableHeader,
+    filePath,
+    title: 'Memória de massa',
+    t,
+  });
   const seconds = (performance.now() - started) / 1000;
   clearInterval(sampler);
   const size = statSync(filePath).size;
   main.cleanup();
   const mb = (bytes: number) => Math.round((bytes / 2 ** 20) * 10) / 10;
-  return { rows, status, seconds: Math.round(seconds * 10) / 10, cachedHeapMB: mb(before.heapUsed), extraHeapMB: mb(peakHeap - before.heapUsed), extraRssMB: mb(peakRss - before.rss), fileMB: mb(size) };
+  return {
+    rows,
+    status,
+    seconds: Math.round(seconds * 10) / 10,
+    cachedHeapMB: mb(before.heapUsed),
+    extraHeapMB: mb(peakHeap - before.heapUsed),
+    extraRssMB: mb(peakRss - before.rss),
+    fileMB: mb(size),
+  };
 }
 
 const [mode, ...args] = process.argv.slice(2);
@@ -85,7 +124,11 @@ if (mode === '--one') {
   console.log('rows     cells      seconds  cached heap MB  extra heap MB  extra RSS MB  file MB');
   for (const status of [false, true]) {
     for (const rows of sizes.length ? sizes : [10_000, 50_000, 100_000]) {
-      const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', self, '--one', String(rows), status ? 'status' : 'plain'], { encoding: 'utf8' });
+      const run = spawnSync(
+        process.execPath,
+        ['--expose-gc', '--import', 'tsx', self, '--one', String(rows), status ? 'status' : 'plain'],
+        { encoding: 'utf8' },
+      );
       const line = run.stdout.trim().split('\n').at(-1) ?? '';
       if (run.status !== 0 || !line.startsWith('{')) {
         console.error(run.stderr || run.stdout);
@@ -93,7 +136,15 @@ if (mode === '--one') {
       }
       const r = JSON.parse(line);
       console.log(
-        [String(r.rows).padEnd(8), (r.status ? 'translated' : 'plain').padEnd(10), String(r.seconds).padStart(7), String(r.cachedHeapMB).padStart(15), String(r.extraHeapMB).padStart(14), String(r.extraRssMB).padStart(13), String(r.fileMB).padStart(8)].join(' '),
+        [
+          String(r.rows).padEnd(8),
+          (r.status ? 'translated' : 'plain').padEnd(10),
+          String(r.seconds).padStart(7),
+          String(r.cachedHeapMB).padStart(15),
+          String(r.extraHeapMB).padStart(14),
+          String(r.extraRssMB).padStart(13),
+          String(r.fileMB).padStart(8),
+        ].join(' '),
       );
     }
   }

@@ -32,24 +32,65 @@ async function generated(method: string, request: Record<string, unknown>) {
 
 /** The members a data record carries, without its header and the markers of optional members. */
 function members(method: string, data: Record<string, unknown>) {
-  const type = (reflection.methods[method].resolvedResponseType as protobuf.Type).fields.data.resolvedType as protobuf.Type;
-  return Object.keys(data).filter((k) => k !== 'header' && type.fields[k] && data[k] != null).sort();
+  const type = (reflection.methods[method].resolvedResponseType as protobuf.Type).fields.data
+    .resolvedType as protobuf.Type;
+  return Object.keys(data)
+    .filter((k) => k !== 'header' && type.fields[k] && data[k] != null)
+    .sort();
 }
 
 describe('readings that answer the options they were asked', () => {
   it.each([
-    ['GetGeneralInput', 'get_general_input_params', [1, 6, 13, 20, 21, 23], [
-      'recloser_position_out', 'remote_control_on_off_out', 'battery_in_charging_out',
-      'protections_set_group_number_out', 'all_protection_function_enabled_signal_out', 'enable_automatic_reclosing_out',
-    ]],
-    ['GetGeneralInput', 'get_general_input_params', ['POWER_BY_BATTERY', 'GENERAL_INPUT_HIGH_CURRENT_LOCKOUT', 'OPEN_LOCKOUT'],
-      ['high_current_lockout_out', 'open_lockout_out', 'powered_by_battery_out']],
-    ['GetMeteringOfProtection', 'get_metering_of_protection_params', [5, 6], ['battery_voltage_out', 'supply_voltage_of_activator_out']],
-    ['GetMeteringOfProtection', 'get_metering_of_protection_params', ['MCU_VOLTAGE'], ['supply_voltage_of_power_ct_out']],
-    ['GetMeteringSignals', 'get_metering_signals_params', ['REMAINING_CONTACT_WEAR_METERING_SIGNALS', 'METERING_CURRENT'], ['metering_current', 'remaining_contact_wear']],
-    ['GetControlParameters', 'get_control_parameters_params', [5, 8], ['active_setting_group_no', 'three_phase_gang_operation']],
+    [
+      'GetGeneralInput',
+      'get_general_input_params',
+      [1, 6, 13, 20, 21, 23],
+      [
+        'recloser_position_out',
+        'remote_control_on_off_out',
+        'battery_in_charging_out',
+        'protections_set_group_number_out',
+        'all_protection_function_enabled_signal_out',
+        'enable_automatic_reclosing_out',
+      ],
+    ],
+    [
+      'GetGeneralInput',
+      'get_general_input_params',
+      ['POWER_BY_BATTERY', 'GENERAL_INPUT_HIGH_CURRENT_LOCKOUT', 'OPEN_LOCKOUT'],
+      ['high_current_lockout_out', 'open_lockout_out', 'powered_by_battery_out'],
+    ],
+    [
+      'GetMeteringOfProtection',
+      'get_metering_of_protection_params',
+      [5, 6],
+      ['battery_voltage_out', 'supply_voltage_of_activator_out'],
+    ],
+    [
+      'GetMeteringOfProtection',
+      'get_metering_of_protection_params',
+      ['MCU_VOLTAGE'],
+      ['supply_voltage_of_power_ct_out'],
+    ],
+    [
+      'GetMeteringSignals',
+      'get_metering_signals_params',
+      ['REMAINING_CONTACT_WEAR_METERING_SIGNALS', 'METERING_CURRENT'],
+      ['metering_current', 'remaining_contact_wear'],
+    ],
+    [
+      'GetControlParameters',
+      'get_control_parameters_params',
+      [5, 8],
+      ['active_setting_group_no', 'three_phase_gang_operation'],
+    ],
     ['GetControlParameters', 'get_control_parameters_params', [9, 4], ['prohibit_manual_closing']],
-    ['GetProtectionInput', 'get_protection_input_params', ['_50_1_TRIP', '_79_RECLOSING_LOCKOUT'], ['_50_1_trip_out', '_79_reclosing_lockout_out']],
+    [
+      'GetProtectionInput',
+      'get_protection_input_params',
+      ['_50_1_TRIP', '_79_RECLOSING_LOCKOUT'],
+      ['_50_1_trip_out', '_79_reclosing_lockout_out'],
+    ],
     ['GetPhaseInstant51_2', 'get_phase_instant_51_2_params', [8], ['_51_2_curve_out']],
     ['GetGeneralInfo', 'general_info_params', [1], ['recloser_hardware_version']],
   ])('%s %s %j', async (method, payload, options, expected) => {
@@ -62,8 +103,13 @@ describe('readings that answer the options they were asked', () => {
   });
 
   it('puts the values of the inrush and version-2 readings in infos', async () => {
-    const inrush = await generated('GetInrushAdjustsGroup2', { params: { reading_options: ['SURGE_SUPRESSION_FACTOR'] } });
-    expect(inrush.data[2].data.infos).toEqual({ surge_suppression_factor: 'surge_suppression_factor', _surge_suppression_factor: 'surge_suppression_factor' });
+    const inrush = await generated('GetInrushAdjustsGroup2', {
+      params: { reading_options: ['SURGE_SUPRESSION_FACTOR'] },
+    });
+    expect(inrush.data[2].data.infos).toEqual({
+      surge_suppression_factor: 'surge_suppression_factor',
+      _surge_suppression_factor: 'surge_suppression_factor',
+    });
     const v2 = await generated('GetFaultAlarmAndInrushCurrentBlocking1V2', { params: { reading_options: [4] } });
     expect(v2.data[2].data.infos).toMatchObject({ enable_high_current_trip_lockout: 'DISABLED_STATE' });
     expect(Object.keys(v2.data[2].data.infos)).toHaveLength(2);
@@ -82,22 +128,35 @@ describe('radio search', () => {
     return false;
   };
 
-  it.each([[1, 2], [3, 7], [5, 5]])('from %d to %d answers each frequency once and no data', async (start, end) => {
+  it.each([
+    [1, 2],
+    [3, 7],
+    [5, 5],
+  ])('from %d to %d answers each frequency once and no data', async (start, end) => {
     const call = await generated('ExecSearch', { exec_search_params: { frequency_start: start, end_frequency: end } });
     const outcomes = call.data.filter((r) => r.resp !== 'std');
     expect(outcomes).toHaveLength(Math.floor(end - start) + 1);
     expect(call.data.some((r) => r.resp === 'data')).toBe(false);
-    expect(outcomes[0]).toMatchObject({ resp: 'search_success', search_success: { status: 'DEVICE_FOUND', terminal_frequency: String(start) } });
-    expect(outcomes.slice(1).every((r) => r.resp === 'search_failed' && r.search_failed.status === 'DEVICE_NOT_FOUND')).toBe(true);
+    expect(outcomes[0]).toMatchObject({
+      resp: 'search_success',
+      search_success: { status: 'DEVICE_FOUND', terminal_frequency: String(start) },
+    });
+    expect(
+      outcomes.slice(1).every((r) => r.resp === 'search_failed' && r.search_failed.status === 'DEVICE_NOT_FOUND'),
+    ).toBe(true);
     expect(screenWaitsFor(start, end, call.data)).toBe(true);
     expect(call.events.at(-1)).toBe('end');
   });
 
   it('tries whole units only, nothing when the end lies below the start, and stops a huge range at its limit', async () => {
-    const fraction = await generated('ExecSearch', { exec_search_params: { frequency_start: 900, end_frequency: 905.5 } });
-    expect(fraction.data.filter((r) => r.resp !== 'std').map((r) => r.search_success?.terminal_frequency ?? r.search_failed.current_frequency)).toEqual(
-      ['900', '901', '902', '903', '904', '905'],
-    );
+    const fraction = await generated('ExecSearch', {
+      exec_search_params: { frequency_start: 900, end_frequency: 905.5 },
+    });
+    expect(
+      fraction.data
+        .filter((r) => r.resp !== 'std')
+        .map((r) => r.search_success?.terminal_frequency ?? r.search_failed.current_frequency),
+    ).toEqual(['900', '901', '902', '903', '904', '905']);
     const none = await generated('ExecSearch', { exec_search_params: { frequency_start: 10, end_frequency: 2 } });
     expect(none.data).toEqual([]);
     expect(none.events.at(-1)).toBe('end');
@@ -111,21 +170,38 @@ describe('radio search', () => {
 
 describe('firmware update fixture', () => {
   it('sends the progress of each step, repeats a refused one, and closes with the final status', async () => {
-    const script = JSON.parse(readFileSync(`${FIXTURES_DIR}${SERVICE}/ExecFirmwareUpdate.json`, 'utf8')) as MethodScript;
+    const script = JSON.parse(
+      readFileSync(`${FIXTURES_DIR}${SERVICE}/ExecFirmwareUpdate.json`, 'utf8'),
+    ) as MethodScript;
     sim.script(SERVICE, 'ExecFirmwareUpdate', script);
-    const call = await collect(createClient(SERVICE, sim.address).ExecFirmwareUpdate({ firmware_update_params: { path: '/tmp/fw.bin' } }));
+    const call = await collect(
+      createClient(SERVICE, sim.address).ExecFirmwareUpdate({ firmware_update_params: { path: '/tmp/fw.bin' } }),
+    );
     const outcome = call.data.filter((r) => r.resp !== 'std');
-    const steps = outcome.filter((r) => r.resp === 'progress_status').map((r) => `${r.progress_status.current_step}/${r.progress_status.total_step} ${r.progress_status.status}`);
-    expect(steps).toEqual(['1/4 CONFIRMED_STATUS', '2/4 DENIED_STATUS', '2/4 CONFIRMED_STATUS', '3/4 CONFIRMED_STATUS', '4/4 CONFIRMED_STATUS']);
-    expect(outcome.at(-1)).toMatchObject({ resp: 'data', data: { final_status: 'FIRMWARE_EXECUTION_SUCCESSFUL', header: { firmware_version: '2.1.0' } } });
+    const steps = outcome
+      .filter((r) => r.resp === 'progress_status')
+      .map((r) => `${r.progress_status.current_step}/${r.progress_status.total_step} ${r.progress_status.status}`);
+    expect(steps).toEqual([
+      '1/4 CONFIRMED_STATUS',
+      '2/4 DENIED_STATUS',
+      '2/4 CONFIRMED_STATUS',
+      '3/4 CONFIRMED_STATUS',
+      '4/4 CONFIRMED_STATUS',
+    ]);
+    expect(outcome.at(-1)).toMatchObject({
+      resp: 'data',
+      data: { final_status: 'FIRMWARE_EXECUTION_SUCCESSFUL', header: { firmware_version: '2.1.0' } },
+    });
     expect(outcome.filter((r) => r.resp === 'data')).toHaveLength(1);
     expect(call.events.at(-1)).toBe('end');
   });
 });
 
 describe('methods without a generator', () => {
-  it.each([['MonophaseRecloser', 'SetControlParameters'], ['MonophaseRecloser', 'toString'], ['SorvikNG', 'GetLoadProfile'], ['hasOwnProperty', 'x']])(
-    '%s %s has none',
-    (service, method) => expect(generatorFor(service, method)).toBeUndefined(),
-  );
+  it.each([
+    ['MonophaseRecloser', 'SetControlParameters'],
+    ['MonophaseRecloser', 'toString'],
+    ['SorvikNG', 'GetLoadProfile'],
+    ['hasOwnProperty', 'x'],
+  ])('%s %s has none', (service, method) => expect(generatorFor(service, method)).toBeUndefined());
 });

@@ -16,13 +16,34 @@ describe('the service tables', () => {
     expect(Object.isFrozen(GrpcService)).toBe(true);
     expect(Object.entries(GrpcService).every(([k, v]) => k === v)).toBe(true);
     expect(Object.keys(GrpcService)).toEqual([
-      'AppInfo', 'SerialPort', 'DalmerNgPlus', 'DalmerNgPlusExt', 'Korvo', 'KorvoNG', 'KorvoTHS',
-      'KorvoTHSExt', 'SorvikNG', 'MonophaseRecloser', 'ResidentialWaterMeter', 'BrimNg', 'Dunex560',
+      'AppInfo',
+      'SerialPort',
+      'DalmerNgPlus',
+      'DalmerNgPlusExt',
+      'Korvo',
+      'KorvoNG',
+      'KorvoTHS',
+      'KorvoTHSExt',
+      'SorvikNG',
+      'MonophaseRecloser',
+      'ResidentialWaterMeter',
+      'BrimNg',
+      'Dunex560',
     ]);
     expect(SERVICE_TABLE.map((r) => `${r.serviceName} ${r.protoPackage}`)).toEqual([
-      'AppInfo vrn', 'SerialPort vrn', 'DalmerNgPlus vrn', 'DalmerNgPlusExt vrn.ext', 'Korvo vrn', 'KorvoNG vrn',
-      'KorvoTHS vrn', 'KorvoTHSExt vrn.ext', 'MonophaseRecloser vrn', 'ResidentialWaterMeter vrn.residential_water_meter',
-      'SorvikNG vrn.sorvik_ng', 'Dunex560 vrn', 'BrimNg vrn.brim_ng',
+      'AppInfo vrn',
+      'SerialPort vrn',
+      'DalmerNgPlus vrn',
+      'DalmerNgPlusExt vrn.ext',
+      'Korvo vrn',
+      'KorvoNG vrn',
+      'KorvoTHS vrn',
+      'KorvoTHSExt vrn.ext',
+      'MonophaseRecloser vrn',
+      'ResidentialWaterMeter vrn.residential_water_meter',
+      'SorvikNG vrn.sorvik_ng',
+      'Dunex560 vrn',
+      'BrimNg vrn.brim_ng',
     ]);
   });
 
@@ -49,34 +70,76 @@ describe('the proto files', () => {
 
   it('hold every type with the number of fields or values listed for it', () => {
     const counts: Record<string, number> = {
-      'vrn.PhyLayerParams': 5, 'vrn.PhyLayerSerialParams': 2, 'vrn.PhyLayerTcpParams': 2, 'vrn.PhyLayerGrpcParams': 0,
-      'vrn.PhySerialParams': 5, 'vrn.PhyTimeoutProto': 5, 'vrn.PhyLayerDataTX': 3, 'vrn.PhyLayerDataRX': 3,
-      'vrn.PhyLayerException': 1, 'vrn.PhyException': 1, 'vrn.PhyLayerException.Result': 27, 'vrn.PhyBaudrateProto': 15,
-      'vrn.PhyByteSizeProto': 5, 'vrn.PhyParityTypeProto': 6, 'vrn.PhyStopBitsProto': 4, 'vrn.PhyFlowControlProto': 4,
-      'sdk.DateTimeProto': 2, 'sdk.DateProto': 3, 'sdk.DateMDHourProto': 2, 'sdk.DateMDProto': 2, 'sdk.TimeProto': 3,
-      'sdk.TimeHMProto': 2, 'sdk.ValueUnityProto': 2, 'sdk.CommandSetStatusProto': 3, 'sdk.EnabledDisabledProto': 3,
-      'sdk.UnityProto': 38, 'sdk.StatusSerialPortTranceiverEnum': 3,
-      'vrn.GetAppVersionRequest': 0, 'vrn.GetAppVersionReply': 1, 'vrn.GetAppNameRequest': 0, 'vrn.GetAppNameReply': 1,
-      'vrn.ListSerialPortsRequest': 0, 'vrn.ListSerialPortsResponse': 2, 'vrn.PortsCompleteInfo': 3,
-      'vrn.ListOnlySerialPortsResponse': 1, 'vrn.ListTranceiverPortsRequest': 0, 'vrn.ListTranceiverPortsResponse': 2,
-      'vrn.PortsTranceiver': 2, 'vrn.SerialPortParameters': 1,
-      'vrn.brim_ng.BrimNgStdRequest': 2, 'vrn.brim_ng.DltParams': 2, 'vrn.brim_ng.BrimNgStdResponse': 6,
-      'vrn.brim_ng.BrimNgExceptionsProto': 4, 'vrn.brim_ng.BrimNgHeaderProto': 4, 'vrn.brim_ng.ExecDisplayPairingParams': 2,
-      'vrn.brim_ng.ExecDisplayPairingRequest': 2, 'vrn.brim_ng.ExecDisplayPairingData': 2,
-      'vrn.brim_ng.ExecDisplayPairingReply': 2, 'vrn.brim_ng.ExecDisplayRepairingParams': 4,
-      'vrn.brim_ng.ExecDisplayRepairingRequest': 2, 'vrn.brim_ng.ExecDisplayRepairingData': 2,
-      'vrn.brim_ng.ExecDisplayRepairingReply': 2, 'vrn.brim_ng.BrimNgExceptionsProto.BrimNgExceptionsResult': 1,
+      'vrn.PhyLayerParams': 5,
+      'vrn.PhyLayerSerialParams': 2,
+      'vrn.PhyLayerTcpParams': 2,
+      'vrn.PhyLayerGrpcParams': 0,
+      'vrn.PhySerialParams': 5,
+      'vrn.PhyTimeoutProto': 5,
+      'vrn.PhyLayerDataTX': 3,
+      'vrn.PhyLayerDataRX': 3,
+      'vrn.PhyLayerException': 1,
+      'vrn.PhyException': 1,
+      'vrn.PhyLayerException.Result': 27,
+      'vrn.PhyBaudrateProto': 15,
+      'vrn.PhyByteSizeProto': 5,
+      'vrn.PhyParityTypeProto': 6,
+      'vrn.PhyStopBitsProto': 4,
+      'vrn.PhyFlowControlProto': 4,
+      'sdk.DateTimeProto': 2,
+      'sdk.DateProto': 3,
+      'sdk.DateMDHourProto': 2,
+      'sdk.DateMDProto': 2,
+      'sdk.TimeProto': 3,
+      'sdk.TimeHMProto': 2,
+      'sdk.ValueUnityProto': 2,
+      'sdk.CommandSetStatusProto': 3,
+      'sdk.EnabledDisabledProto': 3,
+      'sdk.UnityProto': 38,
+      'sdk.StatusSerialPortTranceiverEnum': 3,
+      'vrn.GetAppVersionRequest': 0,
+      'vrn.GetAppVersionReply': 1,
+      'vrn.GetAppNameRequest': 0,
+      'vrn.GetAppNameReply': 1,
+      'vrn.ListSerialPortsRequest': 0,
+      'vrn.ListSerialPortsResponse': 2,
+      'vrn.PortsCompleteInfo': 3,
+      'vrn.ListOnlySerialPortsResponse': 1,
+      'vrn.ListTranceiverPortsRequest': 0,
+      'vrn.ListTranceiverPortsResponse': 2,
+      'vrn.PortsTranceiver': 2,
+      'vrn.SerialPortParameters': 1,
+      'vrn.brim_ng.BrimNgStdRequest': 2,
+      'vrn.brim_ng.DltParams': 2,
+      'vrn.brim_ng.BrimNgStdResponse': 6,
+      'vrn.brim_ng.BrimNgExceptionsProto': 4,
+      'vrn.brim_ng.BrimNgHeaderProto': 4,
+      'vrn.brim_ng.ExecDisplayPairingParams': 2,
+      'vrn.brim_ng.ExecDisplayPairingRequest': 2,
+      'vrn.brim_ng.ExecDisplayPairingData': 2,
+      'vrn.brim_ng.ExecDisplayPairingReply': 2,
+      'vrn.brim_ng.ExecDisplayRepairingParams': 4,
+      'vrn.brim_ng.ExecDisplayRepairingRequest': 2,
+      'vrn.brim_ng.ExecDisplayRepairingData': 2,
+      'vrn.brim_ng.ExecDisplayRepairingReply': 2,
+      'vrn.brim_ng.BrimNgExceptionsProto.BrimNgExceptionsResult': 1,
     };
     expect(Object.fromEntries(Object.keys(counts).map((name) => [name, size(name)]))).toEqual(counts);
   });
 
   it('keep the numbers with gaps and the spellings of the wire', () => {
-    const ids = (name: string) => Object.fromEntries((lookup(name) as protobuf.Type).fieldsArray.map((f) => [f.name, f.id]));
-    expect(ids('vrn.ListTranceiverPortsResponse')).toEqual({ ports_transceiver_info: 3, status_status_ports_transceiver: 4 });
+    const ids = (name: string) =>
+      Object.fromEntries((lookup(name) as protobuf.Type).fieldsArray.map((f) => [f.name, f.id]));
+    expect(ids('vrn.ListTranceiverPortsResponse')).toEqual({
+      ports_transceiver_info: 3,
+      status_status_ports_transceiver: 4,
+    });
     expect(ids('vrn.brim_ng.BrimNgStdResponse')).toMatchObject({ original_data_rx: 8, original_data_tx: 9 });
     const unity = (lookup('sdk.UnityProto') as protobuf.Enum).values;
     expect(unity).toMatchObject({ dL_PER_HOUR: 4, MILI_VOLT: 5, UNITY_KVAH: 37 });
-    expect(Object.values((lookup('vrn.PhyLayerException.Result') as protobuf.Enum).values)).toEqual([...Array(27).keys()]);
+    expect(Object.values((lookup('vrn.PhyLayerException.Result') as protobuf.Enum).values)).toEqual([
+      ...Array(27).keys(),
+    ]);
   });
 });
 
@@ -102,7 +165,9 @@ describe('the page side', () => {
 
   it('sends plain copies: no undefined members, bytes as Base64, no shared or self-holding values', () => {
     const date = new Date('2024-05-06T07:08:09.000Z');
-    expect(toWire({ a: undefined, b: null, c: [undefined, 1n], d: new Uint8Array([1, 2]), e: date, f: () => 1 })).toEqual({
+    expect(
+      toWire({ a: undefined, b: null, c: [undefined, 1n], d: new Uint8Array([1, 2]), e: date, f: () => 1 }),
+    ).toEqual({
       b: null,
       c: [null, '1'],
       d: 'AQI=',

@@ -140,7 +140,10 @@ describe('decoded replies', () => {
 });
 
 describe('requests', () => {
-  const pairing = (phy: object) => ({ info: { phy, dlt_params: { meter_serial_number: '123' } }, params: { meter_number: '9' } });
+  const pairing = (phy: object) => ({
+    info: { phy, dlt_params: { meter_serial_number: '123' } },
+    params: { meter_number: '9' },
+  });
 
   it('sends what was given and nothing else', async () => {
     const client = createClient('BrimNg', sim.address);
@@ -148,7 +151,10 @@ describe('requests', () => {
     await collect(client.execPairingDisplay(pairing({ send_callbacks: true, serial: { portname: 'COM3' } })));
     await collect(client.ExecRepairingDisplay({ info: {}, params: { current_meter_number: '1', repairing_key: 'K' } }));
     const [first, second] = sim.requests('BrimNg', 'ExecPairingDisplay').map((r) => r.request);
-    expect(first.info).toEqual({ phy: { send_callbacks: true, timeout_in_seconds: 0 }, dlt_params: { meter_serial_number: '123' } });
+    expect(first.info).toEqual({
+      phy: { send_callbacks: true, timeout_in_seconds: 0 },
+      dlt_params: { meter_serial_number: '123' },
+    });
     expect(second.info).toEqual({
       phy: { send_callbacks: true, serial: { portname: 'COM3' } },
       dlt_params: { meter_serial_number: '123' },
@@ -160,7 +166,9 @@ describe('requests', () => {
   it('takes enums by name or number, 64-bit values as text or number, and ignores unknown fields', async () => {
     const client = createClient('BrimNg', sim.address);
     const withBaudrate = (baudrate: unknown, extra = {}) =>
-      collect(client.ExecPairingDisplay({ info: { phy: { serial: { portname: 'C', params: { baudrate } } }, ...extra } }));
+      collect(
+        client.ExecPairingDisplay({ info: { phy: { serial: { portname: 'C', params: { baudrate } } }, ...extra } }),
+      );
     await withBaudrate('_9600');
     await withBaudrate(7, { no_such_field: 1 });
     const [byName, byNumber] = sim.requests('BrimNg').map((r) => Buffer.from(r.raw).toString('hex'));

@@ -43,14 +43,16 @@ export type FactoryRegistry = Readonly<Record<string, GrpcClientFactory>>;
 /** Builds a registry keyed by service name; lookups see only the registered names. */
 export function buildFactories(table = SERVICE_TABLE): FactoryRegistry {
   const registry: Record<string, GrpcClientFactory> = Object.create(null);
-  for (const row of table) registry[row.serviceName] = new GrpcClientFactory(row.serviceName, row.namespaceObj, row.protoPackage);
+  for (const row of table)
+    registry[row.serviceName] = new GrpcClientFactory(row.serviceName, row.namespaceObj, row.protoPackage);
   return Object.freeze(registry);
 }
 
 export const factories: FactoryRegistry = buildFactories();
 
 export function createClient(serviceName: string, url: unknown, registry: FactoryRegistry = factories): BackendClient {
-  const factory = typeof serviceName === 'string' && Object.hasOwn(registry, serviceName) ? registry[serviceName] : undefined;
+  const factory =
+    typeof serviceName === 'string' && Object.hasOwn(registry, serviceName) ? registry[serviceName] : undefined;
   if (!factory) throw new Error(registryFailure(String(serviceName)));
   return factory.create(url);
 }

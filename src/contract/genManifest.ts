@@ -25,13 +25,14 @@ function bytesFields(root: protobuf.Root): Record<string, BytesFields> {
   collect(root);
   const found: Record<string, Record<string, string>> = {};
   // Repeat until no type gains a field: a type holds bytes when a field is bytes or a message that does.
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const type of types) {
       for (const field of type.fieldsArray) {
         let kind: string | undefined;
         if (field.type === 'bytes') kind = 'bytes';
-        else if (field.resolvedType instanceof protobuf.Type && found[fullName(field.resolvedType)]) kind = fullName(field.resolvedType);
+        else if (field.resolvedType instanceof protobuf.Type && found[fullName(field.resolvedType)])
+          kind = fullName(field.resolvedType);
         if (!kind) continue;
         if (field instanceof protobuf.MapField) kind = `map:${kind}`;
         const name = fullName(type);

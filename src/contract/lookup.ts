@@ -18,7 +18,9 @@ export function isUsableAddress(url: unknown): url is string {
 }
 
 const own = (obj: unknown, key: string): unknown =>
-  obj !== null && (typeof obj === 'object' || typeof obj === 'function') && Object.prototype.hasOwnProperty.call(obj, key)
+  obj !== null &&
+  (typeof obj === 'object' || typeof obj === 'function') &&
+  Object.prototype.hasOwnProperty.call(obj, key)
     ? (obj as Record<string, unknown>)[key]
     : undefined;
 

@@ -34,7 +34,11 @@ export class TinyEmitter {
 
   off(event: string, listener: Listener): this {
     const list = this.listeners.get(event);
-    if (list) this.listeners.set(event, list.filter((l) => l !== listener));
+    if (list)
+      this.listeners.set(
+        event,
+        list.filter((l) => l !== listener),
+      );
     return this;
   }
 
@@ -57,9 +61,23 @@ export class TinyEmitter {
 }
 
 const STATUS_NAMES = [
-  'OK', 'CANCELLED', 'UNKNOWN', 'INVALID_ARGUMENT', 'DEADLINE_EXCEEDED', 'NOT_FOUND', 'ALREADY_EXISTS',
-  'PERMISSION_DENIED', 'RESOURCE_EXHAUSTED', 'FAILED_PRECONDITION', 'ABORTED', 'OUT_OF_RANGE',
-  'UNIMPLEMENTED', 'INTERNAL', 'UNAVAILABLE', 'DATA_LOSS', 'UNAUTHENTICATED',
+  'OK',
+  'CANCELLED',
+  'UNKNOWN',
+  'INVALID_ARGUMENT',
+  'DEADLINE_EXCEEDED',
+  'NOT_FOUND',
+  'ALREADY_EXISTS',
+  'PERMISSION_DENIED',
+  'RESOURCE_EXHAUSTED',
+  'FAILED_PRECONDITION',
+  'ABORTED',
+  'OUT_OF_RANGE',
+  'UNIMPLEMENTED',
+  'INTERNAL',
+  'UNAVAILABLE',
+  'DATA_LOSS',
+  'UNAUTHENTICATED',
 ];
 const CANCELLED = 1;
 const INTERNAL = 13;
@@ -280,7 +298,9 @@ export class PageUnaryCall extends TinyEmitter {
   }
 
   private settle(err: CallError | null, value?: unknown): void {
-    const status: CallStatus = err ? { code: err.code, details: err.details, metadata: {} } : { code: 0, details: 'OK', metadata: {} };
+    const status: CallStatus = err
+      ? { code: err.code, details: err.details, metadata: {} }
+      : { code: 0, details: 'OK', metadata: {} };
     if (err) this.callback(err);
     else this.callback(null, value);
     this.emit('status', status);
@@ -321,7 +341,9 @@ function makeMethod(ctx: CallContext, path: string, responseStream: boolean, ori
     try {
       wireRequest = toWire(request ?? {});
     } catch (err) {
-      queueMicrotask(() => call.failLocally(INTERNAL, `Request message serialization failure: ${(err as Error).message}`));
+      queueMicrotask(() =>
+        call.failLocally(INTERNAL, `Request message serialization failure: ${(err as Error).message}`),
+      );
       return call;
     }
     try {
@@ -356,7 +378,13 @@ export class PageClientFactory {
   ) {}
 
   fillServiceClient(): void {
-    this.serviceClient = findServiceInTree(this.namespaceObj.tree, this.serviceName, this.protoPackage, nestedChild, isServiceNode);
+    this.serviceClient = findServiceInTree(
+      this.namespaceObj.tree,
+      this.serviceName,
+      this.protoPackage,
+      nestedChild,
+      isServiceNode,
+    );
   }
 
   create(url: unknown, transport: RelayTransport): PageGrpcClient {
@@ -409,7 +437,8 @@ export function createGrpcClient(
   transport: RelayTransport,
   registry: PageFactoryRegistry = pageFactories,
 ): PageGrpcClient {
-  const factory = typeof serviceName === 'string' && Object.hasOwn(registry, serviceName) ? registry[serviceName] : undefined;
+  const factory =
+    typeof serviceName === 'string' && Object.hasOwn(registry, serviceName) ? registry[serviceName] : undefined;
   if (!factory) throw new Error(registryFailure(String(serviceName)));
   return factory.create(address, transport);
 }

@@ -25,7 +25,10 @@ export const entryExists = (source: ProtoSource) => existsSync(join(rootOf(sourc
  * Loads one service's package definition from its entry file. A service whose entry file does
  * not exist yet yields an empty definition, so looking the service up fails with the package text.
  */
-export function loadPackage(source: ProtoSource, options: protoLoader.Options = DECODING_OPTIONS): protoLoader.PackageDefinition {
+export function loadPackage(
+  source: ProtoSource,
+  options: protoLoader.Options = DECODING_OPTIONS,
+): protoLoader.PackageDefinition {
   if (!entryExists(source)) return {};
   return protoLoader.loadSync(source.entry, { ...options, includeDirs: [rootOf(source)] });
 }

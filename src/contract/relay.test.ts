@@ -90,7 +90,9 @@ describe('page client creation', () => {
   });
 
   it('fails with the package text for a registered service whose proto file is not there', () => {
-    const pages = buildPageFactories([{ serviceName: 'KorvoTHS', namespaceObj: { entry: 'not_yet.proto' }, protoPackage: 'vrn' }]);
+    const pages = buildPageFactories([
+      { serviceName: 'KorvoTHS', namespaceObj: { entry: 'not_yet.proto' }, protoPackage: 'vrn' },
+    ]);
     expect(() => createGrpcClient('KorvoTHS', sim.address, transport, pages)).toThrow(
       new Error('Could not retrieve client for "KorvoTHS", is "vrn" the correct package for it?'),
     );
@@ -105,7 +107,10 @@ describe('page client creation', () => {
         continue;
       }
       const page = createGrpcClient(row.serviceName, sim.address, transport);
-      const mainMethods = Object.keys((main.constructor as any).service).flatMap((n) => [n, (main as any)[n].originalName]);
+      const mainMethods = Object.keys((main.constructor as any).service).flatMap((n) => [
+        n,
+        (main as any)[n].originalName,
+      ]);
       expect(Object.keys(page).sort()).toEqual([...new Set(mainMethods)].sort());
       for (const name of Object.keys(page)) expect(page[name].responseStream).toBe((main as any)[name].responseStream);
     }
@@ -189,7 +194,9 @@ describe('calls through the relay', () => {
   });
 
   it('reports an unreachable backend as status 14 on both kinds of call', async () => {
-    const [err] = await unary((cb) => createGrpcClient('SerialPort', deadAddress, link.transport).ListSerialPorts({}, cb));
+    const [err] = await unary((cb) =>
+      createGrpcClient('SerialPort', deadAddress, link.transport).ListSerialPorts({}, cb),
+    );
     expect(err).toMatchObject({ code: 14 });
     expect(err.message).toMatch(/^14 UNAVAILABLE: /);
     const out = await collect(createGrpcClient('AppInfo', deadAddress, link.transport).GetAppVersion({}));
@@ -234,7 +241,11 @@ describe('calls through the relay', () => {
     expect(out.events).toEqual(['error', 'status', 'end']);
     expect(out.error?.code).toBe(4);
     const [err] = await unary((cb) =>
-      createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, { deadline: new Date(Date.now() + 200) }, cb),
+      createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts(
+        {},
+        { deadline: new Date(Date.now() + 200) },
+        cb,
+      ),
     );
     expect(err.code).toBe(4);
   });
@@ -251,14 +262,25 @@ describe('calls through the relay', () => {
   });
 
   it('cancels the calls of a window that goes away, and only those', async () => {
-    sim.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '01' }], hang: true, stopMethod: 'ExecRepairingDisplay' });
+    sim.script('BrimNg', 'ExecPairingDisplay', {
+      replies: [{ tx: '01' }],
+      hang: true,
+      stopMethod: 'ExecRepairingDisplay',
+    });
     const other = bridge(host, 'log-window');
-    const gone = collect(createGrpcClient('BrimNg', sim.address, link.transport).ExecPairingDisplay({ params: { meter_number: 'A' } }), 800);
-    const staying = collect(createGrpcClient('BrimNg', sim.address, other.transport).ExecPairingDisplay({ params: { meter_number: 'B' } }));
+    const gone = collect(
+      createGrpcClient('BrimNg', sim.address, link.transport).ExecPairingDisplay({ params: { meter_number: 'A' } }),
+      800,
+    );
+    const staying = collect(
+      createGrpcClient('BrimNg', sim.address, other.transport).ExecPairingDisplay({ params: { meter_number: 'B' } }),
+    );
     await vi.waitFor(() => expect(sim.requests('BrimNg')).toHaveLength(2));
     await sleep(100);
     host.dropWindow('app');
-    await vi.waitFor(() => expect(sim.requests('BrimNg').find((r) => (r.request.params as any).meter_number === 'A')?.cancelled).toBe(true));
+    await vi.waitFor(() =>
+      expect(sim.requests('BrimNg').find((r) => (r.request.params as any).meter_number === 'A')?.cancelled).toBe(true),
+    );
     await collect(createClient('BrimNg', sim.address).ExecRepairingDisplay({}));
     expect((await staying).events).toEqual(['data', 'status', 'end']);
     expect((await gone).events).toEqual(['data']);
@@ -286,11 +308,15 @@ describe('calls through the relay', () => {
 
   it('answers a call the main process cannot make with an error and an end', async () => {
     const replies: MainToPage[] = [];
-    host.handle('app', { type: 'call', callId: 'x1', service: 'BrimNg', address: sim.address, method: 'close', request: {} }, (m) =>
-      replies.push(m),
+    host.handle(
+      'app',
+      { type: 'call', callId: 'x1', service: 'BrimNg', address: sim.address, method: 'close', request: {} },
+      (m) => replies.push(m),
     );
-    host.handle('app', { type: 'call', callId: 'x2', service: 'Nope', address: sim.address, method: 'A', request: {} }, (m) =>
-      replies.push(m),
+    host.handle(
+      'app',
+      { type: 'call', callId: 'x2', service: 'Nope', address: sim.address, method: 'A', request: {} },
+      (m) => replies.push(m),
     );
     expect(replies).toEqual([
       { type: 'error', callId: 'x1', code: 12, details: 'Method "close" is not offered by service "BrimNg"' },

@@ -146,7 +146,9 @@ export class GrpcRelayHost {
         const stream = client[name](request, callOptions) as grpc.ClientReadableStream<unknown>;
         entry.call = stream;
         stream.on('data', (value: unknown) => send({ type: 'data', callId, value: toWire(value) }));
-        stream.on('error', (err: unknown) => send({ type: 'error', callId, code: errorCode(err), details: errorDetails(err) }));
+        stream.on('error', (err: unknown) =>
+          send({ type: 'error', callId, code: errorCode(err), details: errorDetails(err) }),
+        );
         stream.on('end', () => {
           send({ type: 'end', callId });
           forget();

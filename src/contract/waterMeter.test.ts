@@ -52,32 +52,60 @@ describe('the ResidentialWaterMeter contract', () => {
     ]);
     // A Set request holds info and the setting's member; a Get request holds info alone.
     for (const [stem, member] of CALIBRATION) {
-      expect(fieldIds(service.methods[`Set${stem}`].resolvedRequestType!.fullName), stem).toEqual({ info: 1, [member]: 2 });
+      expect(fieldIds(service.methods[`Set${stem}`].resolvedRequestType!.fullName), stem).toEqual({
+        info: 1,
+        [member]: 2,
+      });
       expect(fieldIds(service.methods[`Get${stem}`].resolvedRequestType!.fullName), stem).toEqual({ info: 1 });
     }
   });
 
   it('keeps the envelope departures: requests without info, the load profile without data, numbering gaps', () => {
     const P = 'vrn.residential_water_meter.';
-    expect(fieldIds(`${P}ResidentialWaterMeterExportationFileParRequest`)).toEqual({ command_list: 1, params: 2, file_path: 3 });
+    expect(fieldIds(`${P}ResidentialWaterMeterExportationFileParRequest`)).toEqual({
+      command_list: 1,
+      params: 2,
+      file_path: 3,
+    });
     expect(fieldIds(`${P}ResidentialWaterMeterImportationFileParRequest`)).toEqual({ file_path: 1 });
-    for (const alone of ['ExecEnterFactoryModeRequest', 'GetLoadProfileParametersRequest', 'GetPulseInformationsRequest'])
+    for (const alone of [
+      'ExecEnterFactoryModeRequest',
+      'GetLoadProfileParametersRequest',
+      'GetPulseInformationsRequest',
+    ])
       expect(fieldIds(P + alone)).toEqual({ info: 1 });
     expect(fieldIds(`${P}LoadProfileReply`)).toEqual({ std: 1, header: 2, capture_object: 3, buffer: 4 });
     expect(fieldIds(`${P}ExecEnterFactoryModeData`)).toEqual({ cmd_response_status: 2 });
     expect(fieldIds(`${P}RuskWaterMeterStdResponse`)).toEqual({
-      phy_exception: 1, rusk_water_meter_exception: 2, residential_water_meter_exception: 3, data_rx: 4, data_tx: 5, utc_exception: 7,
+      phy_exception: 1,
+      rusk_water_meter_exception: 2,
+      residential_water_meter_exception: 3,
+      data_rx: 4,
+      data_tx: 5,
+      utc_exception: 7,
     });
-    expect(type(`${P}RuskWaterMeterStdResponse`).fields.utc_exception.resolvedType!.fullName).toBe('.vrn.utc.UtcExceptionProto');
+    expect(type(`${P}RuskWaterMeterStdResponse`).fields.utc_exception.resolvedType!.fullName).toBe(
+      '.vrn.utc.UtcExceptionProto',
+    );
     expect(fieldIds('vrn.RuskWaterMeterInfo')).toEqual({ meter_number: 1, password: 2, number_of_retries: 3, hmac: 4 });
   });
 
   it('numbers the three result-code enums from 0 without gaps, 0 being a real code', () => {
     const codes = {
-      'vrn.RuskWaterMeterExceptions.RuskWaterMeterExceptionsResult': [11, 'RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE', 'RUSK_WATER_METER_PARSER_ERROR'],
-      'vrn.utc.UtcExceptionProto.UtcExceptionResult': [4, 'UTC_INVALID_PASSWORD', 'UTC_ERROR_INVALID_HMAC_PASSWORD_FORMAT_EXCEPTION'],
+      'vrn.RuskWaterMeterExceptions.RuskWaterMeterExceptionsResult': [
+        11,
+        'RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE',
+        'RUSK_WATER_METER_PARSER_ERROR',
+      ],
+      'vrn.utc.UtcExceptionProto.UtcExceptionResult': [
+        4,
+        'UTC_INVALID_PASSWORD',
+        'UTC_ERROR_INVALID_HMAC_PASSWORD_FORMAT_EXCEPTION',
+      ],
       'vrn.residential_water_meter.ResidentialWaterMeterExceptions.ResidentialWaterMeterExceptionsResult': [
-        176, 'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_NUMBER_PARAMS_FIELD', 'RESIDENTIAL_WATER_METER_INVALID_PULSE_SWITCH_SPEED_OPTIONS',
+        176,
+        'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_NUMBER_PARAMS_FIELD',
+        'RESIDENTIAL_WATER_METER_INVALID_PULSE_SWITCH_SPEED_OPTIONS',
       ],
     } as const;
     for (const [name, [count, first, last]] of Object.entries(codes)) {
@@ -85,7 +113,9 @@ describe('the ResidentialWaterMeter contract', () => {
       expect(Object.values(values), name).toEqual([...Array(count).keys()]);
       expect([values[first], values[last]], name).toEqual([0, count - 1]);
     }
-    const results = enumValues('vrn.residential_water_meter.ResidentialWaterMeterExceptions.ResidentialWaterMeterExceptionsResult');
+    const results = enumValues(
+      'vrn.residential_water_meter.ResidentialWaterMeterExceptions.ResidentialWaterMeterExceptionsResult',
+    );
     expect(results).toMatchObject({
       RESIDENTIAL_WATER_METER_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK: 47,
       RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_MAXIMUM_TEN_PIECES_PER_DATA: 150,
@@ -97,17 +127,32 @@ describe('the ResidentialWaterMeter contract', () => {
 
   it('keeps three distinct enabled/disabled enums and the enums whose numbering differs from the rest', () => {
     expect(enumValues('sdk.EnabledDisabledProto')).toEqual({ UNKNOWN_ENABLED_DISABLED: 0, ENABLED: 1, DISABLED: 2 });
-    expect(enumValues('vrn.utc.EnabledDisabledProto')).toEqual({ UNKNOWN_ENABLED_DISABLED: 0, ENABLED: 1, DISABLED: 2 });
+    expect(enumValues('vrn.utc.EnabledDisabledProto')).toEqual({
+      UNKNOWN_ENABLED_DISABLED: 0,
+      ENABLED: 1,
+      DISABLED: 2,
+    });
     expect(enumValues('vrn.residential_water_meter.EnabledDisabledProto')).toEqual({
-      UNKNOWN_ENABLED_DISABLED_STATUS: 0, DISABLED_CMD: 1, ENABLED_CMD: 2,
+      UNKNOWN_ENABLED_DISABLED_STATUS: 0,
+      DISABLED_CMD: 1,
+      ENABLED_CMD: 2,
     });
     expect(enumValues('vrn.residential_water_meter.RuskWaterMeterEnabledDisabledProto')).toEqual({
-      UNKNOWN_RUSK_WATER_METR_ENABLED_DISABLED_VALUE: 0, RUSK_WATER_METER_DISABLED: 1, RUSK_WATER_METER_ENABLED: 2,
+      UNKNOWN_RUSK_WATER_METR_ENABLED_DISABLED_VALUE: 0,
+      RUSK_WATER_METER_DISABLED: 1,
+      RUSK_WATER_METER_ENABLED: 2,
     });
-    expect(enumValues('vrn.residential_water_meter.CmdStatusResponseProto')).toEqual({ CMD_EXECUTION_SUCCESSFUL: 0, CMD_EXECUTION_FAILED: 1 });
+    expect(enumValues('vrn.residential_water_meter.CmdStatusResponseProto')).toEqual({
+      CMD_EXECUTION_SUCCESSFUL: 0,
+      CMD_EXECUTION_FAILED: 1,
+    });
     // Records of the package that use the package's own date and time types, not the shared ones.
-    expect(type('vrn.residential_water_meter.DateTimeProto').fields.date.resolvedType!.fullName).toBe('.vrn.residential_water_meter.DateProto');
-    expect(type('vrn.residential_water_meter.LoadProfileCaptureObjectCtx').fields.unit.resolvedType!.fullName).toBe('.sdk.UnityProto');
+    expect(type('vrn.residential_water_meter.DateTimeProto').fields.date.resolvedType!.fullName).toBe(
+      '.vrn.residential_water_meter.DateProto',
+    );
+    expect(type('vrn.residential_water_meter.LoadProfileCaptureObjectCtx').fields.unit.resolvedType!.fullName).toBe(
+      '.sdk.UnityProto',
+    );
   });
 });
 
@@ -141,7 +186,11 @@ describe('the ResidentialWaterMeter service on the wire', () => {
     expect(sent('ExecImportationFilePar').request).toEqual({ file_path: '/tmp/w.par' });
 
     const retries = async (value: number | undefined) => {
-      await collect(client.GetPulseInformations({ info: { ...info, rusk_water_meter: { ...info.rusk_water_meter, number_of_retries: value } } }));
+      await collect(
+        client.GetPulseInformations({
+          info: { ...info, rusk_water_meter: { ...info.rusk_water_meter, number_of_retries: value } },
+        }),
+      );
       return sent('GetPulseInformations').request;
     };
     expect(await retries(0)).toMatchObject({ info: { rusk_water_meter: { number_of_retries: 0 } } });
@@ -152,10 +201,16 @@ describe('the ResidentialWaterMeter service on the wire', () => {
   });
 
   it('sends the optional writing members only when given, enums by name or number alike', async () => {
-    await collect(client.SetLoadProfileParameters({ info, params: { group_two: { templates: ['DIRECT_VOLUME', 'CHECKSUM'] } } }));
-    expect(sent('SetLoadProfileParameters').request.params).toEqual({ group_two: { templates: ['DIRECT_VOLUME', 'CHECKSUM'] } });
+    await collect(
+      client.SetLoadProfileParameters({ info, params: { group_two: { templates: ['DIRECT_VOLUME', 'CHECKSUM'] } } }),
+    );
+    expect(sent('SetLoadProfileParameters').request.params).toEqual({
+      group_two: { templates: ['DIRECT_VOLUME', 'CHECKSUM'] },
+    });
 
-    await collect(client.SetPulseInformations({ info, params: { pulse_switch: 'LOW_SPEED_PULSE_CMD', pulse_period: '' } }));
+    await collect(
+      client.SetPulseInformations({ info, params: { pulse_switch: 'LOW_SPEED_PULSE_CMD', pulse_period: '' } }),
+    );
     await collect(client.SetPulseInformations({ info, params: { pulse_switch: 2, pulse_period: '' } }));
     const [byName, byNumber] = sim.requests(SERVICE, 'SetPulseInformations');
     expect(byName.request.params).toEqual({ pulse_switch: 'LOW_SPEED_PULSE_CMD', pulse_period: '' });
@@ -172,10 +227,18 @@ describe('the ResidentialWaterMeter service on the wire', () => {
         { std: { rusk_water_meter_exception: {} } },
         { std: { residential_water_meter_exception: {} } },
         { std: { utc_exception: {} } },
-        { exception: { member: 'residential_water_meter_exception', result: 'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_BUFFER_WITH_NO_VALUE' } },
+        {
+          exception: {
+            member: 'residential_water_meter_exception',
+            result: 'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_BUFFER_WITH_NO_VALUE',
+          },
+        },
       ],
     });
-    const faults = (await collect(client.GetPulseInformations({ info }))).data.map((r) => [r.std.resp, r.std[r.std.resp].result]);
+    const faults = (await collect(client.GetPulseInformations({ info }))).data.map((r) => [
+      r.std.resp,
+      r.std[r.std.resp].result,
+    ]);
     expect(faults).toEqual([
       ['rusk_water_meter_exception', 'RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE'],
       ['residential_water_meter_exception', 'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_NUMBER_PARAMS_FIELD'],
@@ -183,13 +246,20 @@ describe('the ResidentialWaterMeter service on the wire', () => {
       ['residential_water_meter_exception', 'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_BUFFER_WITH_NO_VALUE'],
     ]);
 
-    sim.script(SERVICE, 'GetLoadProfileParameters', { replies: [{ data: { group_one: { templates: ['DATE_TIME'] } } }] });
+    sim.script(SERVICE, 'GetLoadProfileParameters', {
+      replies: [{ data: { group_one: { templates: ['DATE_TIME'] } } }],
+    });
     const [params] = (await collect(client.GetLoadProfileParameters({ info }))).data;
-    expect(params.data.group_one).toEqual({ time_period_configuration: 'UNKNOWN_TIME_PERIOD_CONFIGURATION', templates: ['DATE_TIME'] });
+    expect(params.data.group_one).toEqual({
+      time_period_configuration: 'UNKNOWN_TIME_PERIOD_CONFIGURATION',
+      templates: ['DATE_TIME'],
+    });
     expect(params.data.header).toBeNull();
 
     sim.script(SERVICE, 'ExecImportationFilePar', { replies: [{ data: {} }] });
-    expect((await collect(client.ExecImportationFilePar({ file_path: 'x' }))).data[0].data).toEqual({ info_commands: [] });
+    expect((await collect(client.ExecImportationFilePar({ file_path: 'x' }))).data[0].data).toEqual({
+      info_commands: [],
+    });
   });
 
   it('serves the pulse reading and the paged load profile from the fixtures', async () => {
@@ -201,26 +271,53 @@ describe('the ResidentialWaterMeter service on the wire', () => {
       pulse_period: { value: '50', unity: 'MILLISECONDS' },
     });
 
-    const profile = await collect(client.GetLoadProfileReading({ info, params: { group: 'LOAD_PROFILE_GROUP_ONE', entries_per_page: 10 } }));
+    const profile = await collect(
+      client.GetLoadProfileReading({ info, params: { group: 'LOAD_PROFILE_GROUP_ONE', entries_per_page: 10 } }),
+    );
     expect(profile.events.at(-1)).toBe('end');
-    expect(profile.data.map((r) => r.resp)).toEqual(['std', 'std', 'header', 'capture_object', 'buffer', 'std', 'buffer']);
+    expect(profile.data.map((r) => r.resp)).toEqual([
+      'std',
+      'std',
+      'header',
+      'capture_object',
+      'buffer',
+      'std',
+      'buffer',
+    ]);
     expect(profile.data.some((r) => 'data' in r)).toBe(false);
-    expect(profile.data[3].capture_object.data[1]).toEqual({ magnitude: 'DIRECT_VOLUME', id: '1', unit: 'M3', channel_number: 1 });
+    expect(profile.data[3].capture_object.data[1]).toEqual({
+      magnitude: 'DIRECT_VOLUME',
+      id: '1',
+      unit: 'M3',
+      channel_number: 1,
+    });
     const pages = profile.data.filter((r) => r.resp === 'buffer').map((r) => r.buffer);
-    expect(pages.map((p) => [p.progress.current_block, p.progress.total_blocks, p.data.length])).toEqual([[1, 2, 2], [2, 2, 1]]);
+    expect(pages.map((p) => [p.progress.current_block, p.progress.total_blocks, p.data.length])).toEqual([
+      [1, 2, 2],
+      [2, 2, 1],
+    ]);
     expect(pages[0].data[0].values[2]).toEqual({ channel_number: 2, value: '0' });
-    expect(sent('GetLoadProfileReading').request.params).toEqual({ group: 'LOAD_PROFILE_GROUP_ONE', entries_per_page: 10 });
+    expect(sent('GetLoadProfileReading').request.params).toEqual({
+      group: 'LOAD_PROFILE_GROUP_ONE',
+      entries_per_page: 10,
+    });
   });
 
   it('writes calibration settings given as numbers as their decimal text, and reads one back as its first member', async () => {
     await collect(client.SetGain({ info, set_gain_params: { r2: 120, a2: 0 } }));
     expect(sent('SetGain').request.set_gain_params).toEqual({ r2: '120', a2: '0' });
-    await collect(client.setStaticallySetToZero({ info, set_statically_set_to_zero_params: { statically_set_to_zero: '0025' } }));
-    expect(sent('SetStaticallySetToZero').request.set_statically_set_to_zero_params).toEqual({ statically_set_to_zero: '0025' });
+    await collect(
+      client.setStaticallySetToZero({ info, set_statically_set_to_zero_params: { statically_set_to_zero: '0025' } }),
+    );
+    expect(sent('SetStaticallySetToZero').request.set_statically_set_to_zero_params).toEqual({
+      statically_set_to_zero: '0025',
+    });
     await collect(client.SetCoefficient({ info, set_coefficient_params: { coefficient: undefined } }));
     expect(sent('SetCoefficient').request).toEqual({ info: expect.any(Object), set_coefficient_params: {} });
 
-    sim.script(SERVICE, 'GetWindowsTime', { replies: [{ frames: true }, { data: { windows_time: { start_time: '3', end_time: '40' } } }] });
+    sim.script(SERVICE, 'GetWindowsTime', {
+      replies: [{ frames: true }, { data: { windows_time: { start_time: '3', end_time: '40' } } }],
+    });
     const windows = (await collect(client.GetWindowsTime({ info }))).data.at(-1).data;
     expect(Object.entries(windows)[0]).toEqual(['windows_time', { start_time: '3', end_time: '40' }]);
     sim.script(SERVICE, 'GetPulseWeight', { replies: [{ data: { pulse_weight: '4000' } }] });
@@ -234,9 +331,10 @@ describe('the ResidentialWaterMeter service on the wire', () => {
       for (const name of Object.keys(service.methods)) {
         const outcome = await collect(generic[name]({ info }));
         expect(outcome.error, name).toBeUndefined();
-        expect(outcome.data.map((r) => r.std?.resp ?? r.resp), name).toEqual([
-          'data_tx', 'data_rx', name === 'GetLoadProfileReading' ? 'header' : 'data',
-        ]);
+        expect(
+          outcome.data.map((r) => r.std?.resp ?? r.resp),
+          name,
+        ).toEqual(['data_tx', 'data_rx', name === 'GetLoadProfileReading' ? 'header' : 'data']);
       }
     } finally {
       await bare.stop();

@@ -60,7 +60,18 @@ function probe(serviceName: string, address: string): Promise<ProbeReport> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', TSX, '--input-type=module', '-e', PROBE, '--', FACTORY, serviceName, address, String(CALL_DEADLINE_MS)],
+      [
+        '--import',
+        TSX,
+        '--input-type=module',
+        '-e',
+        PROBE,
+        '--',
+        FACTORY,
+        serviceName,
+        address,
+        String(CALL_DEADLINE_MS),
+      ],
       { stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let stdout = '';
@@ -71,7 +82,10 @@ function probe(serviceName: string, address: string): Promise<ProbeReport> {
     child.on('close', (code) => {
       const report = stdout.slice(stdout.lastIndexOf('{"loaded"'));
       if (code === 0 && report) resolve(JSON.parse(report) as ProbeReport);
-      else reject(new Error(`probe of ${serviceName} exited with ${code}: ${stderr.trim().split('\n').slice(-5).join('\n')}`));
+      else
+        reject(
+          new Error(`probe of ${serviceName} exited with ${code}: ${stderr.trim().split('\n').slice(-5).join('\n')}`),
+        );
     });
   });
 }
@@ -98,7 +112,9 @@ describe('the whole contract against the simulator', () => {
   afterAll(() => sim?.stop());
 
   it('covers the services that have landed, and the simulator serves each of them', () => {
-    expect(present.map((s) => s.name)).toEqual(expect.arrayContaining(['AppInfo', 'SerialPort', 'BrimNg', 'MonophaseRecloser', 'SorvikNG']));
+    expect(present.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['AppInfo', 'SerialPort', 'BrimNg', 'MonophaseRecloser', 'SorvikNG']),
+    );
     expect(sim.services).toEqual(expect.arrayContaining(present.filter((s) => s.methods.length).map((s) => s.name)));
   });
 

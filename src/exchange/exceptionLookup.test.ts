@@ -19,9 +19,18 @@ function enumValues(file: string, path: string): string[] {
 
 describe('lookupExceptionCode', () => {
   it.each([
-    ['PIMA_ERROR_INVALID_CRC', { value: 'PIMA_ERROR_INVALID_CRC', translationCode: 'exceptions.pimaException.pimaErrorInvalidCrc' }],
-    ['ABNT_ERROR_INVALID_CRC', { value: 'ABNT_ERROR_INVALID_CRC', translationCode: 'exceptions.abntException.abntErrorInvalidCrc' }],
-    ['PHY_ERROR_UNKNOWN_PHY', { value: 'PHY_ERROR_UNKNOWN_PHY', translationCode: 'exceptions.phyLayerException.pyhErrorUnknownPhy' }],
+    [
+      'PIMA_ERROR_INVALID_CRC',
+      { value: 'PIMA_ERROR_INVALID_CRC', translationCode: 'exceptions.pimaException.pimaErrorInvalidCrc' },
+    ],
+    [
+      'ABNT_ERROR_INVALID_CRC',
+      { value: 'ABNT_ERROR_INVALID_CRC', translationCode: 'exceptions.abntException.abntErrorInvalidCrc' },
+    ],
+    [
+      'PHY_ERROR_UNKNOWN_PHY',
+      { value: 'PHY_ERROR_UNKNOWN_PHY', translationCode: 'exceptions.phyLayerException.pyhErrorUnknownPhy' },
+    ],
     ['NOT_DEFINED', { value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' }],
     ['DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE', { translationCode: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE' }],
     ['constructor', { translationCode: 'constructor' }],
@@ -32,12 +41,27 @@ describe('lookupExceptionCode', () => {
 
   it('keeps the small fixed tables exactly as listed', () => {
     const sizes = Object.fromEntries(
-      ['dalmerNgPlusExtException', 'genericException', 'stopSUException', 'pimaException', 'korvoThsException', 'sorvikNgException', 'brimNgException', 'dunexException'].map((name) => [
-        name,
-        Object.keys((tables as any)[name]).length,
-      ]),
+      [
+        'dalmerNgPlusExtException',
+        'genericException',
+        'stopSUException',
+        'pimaException',
+        'korvoThsException',
+        'sorvikNgException',
+        'brimNgException',
+        'dunexException',
+      ].map((name) => [name, Object.keys((tables as any)[name]).length]),
     );
-    expect(sizes).toEqual({ dalmerNgPlusExtException: 9, genericException: 4, stopSUException: 1, pimaException: 4, korvoThsException: 8, sorvikNgException: 1, brimNgException: 1, dunexException: 4 });
+    expect(sizes).toEqual({
+      dalmerNgPlusExtException: 9,
+      genericException: 4,
+      stopSUException: 1,
+      pimaException: 4,
+      korvoThsException: 8,
+      sorvikNgException: 1,
+      brimNgException: 1,
+      dunexException: 4,
+    });
     // Every key resolves in en, but the two Dunex texts that only pt-br holds.
     const ptBrOnly = /DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER/;
     for (const [, table] of tables.CODE_TABLES)
@@ -52,7 +76,11 @@ describe('lookupExceptionCode', () => {
   it.each([
     ['phyLayerException', 'common/phy.proto', 'vrn.PhyLayerException.Result'],
     ['abntException', 'common/abnt.proto', 'vrn.AbntException.AbntExceptionResult'],
-    ['dalmerNgPlusException', 'common/abnt_dalmer_ng_plus.proto', 'vrn.dalmer_ng_plus.DalmerNgPlusExceptions.DalmerNgPlusExceptionsResult'],
+    [
+      'dalmerNgPlusException',
+      'common/abnt_dalmer_ng_plus.proto',
+      'vrn.dalmer_ng_plus.DalmerNgPlusExceptions.DalmerNgPlusExceptionsResult',
+    ],
   ])('%s holds exactly the family codes with an en text', (group, file, path) => {
     const codes = enumValues(file, path);
     const keys = new Map(RESULT_CODE_KEYS[group as keyof typeof RESULT_CODE_KEYS].map(([code, key]) => [code, key]));
@@ -66,8 +94,14 @@ describe('lookupExceptionCode', () => {
 
   it('the water-meter table covers both water-meter families', () => {
     const codes = [
-      ...enumValues('residential_water_meter_rusk.proto', 'vrn.RuskWaterMeterExceptions.RuskWaterMeterExceptionsResult'),
-      ...enumValues('residential_water_meter_results.proto', 'vrn.residential_water_meter.ResidentialWaterMeterExceptions.ResidentialWaterMeterExceptionsResult'),
+      ...enumValues(
+        'residential_water_meter_rusk.proto',
+        'vrn.RuskWaterMeterExceptions.RuskWaterMeterExceptionsResult',
+      ),
+      ...enumValues(
+        'residential_water_meter_results.proto',
+        'vrn.residential_water_meter.ResidentialWaterMeterExceptions.ResidentialWaterMeterExceptionsResult',
+      ),
     ].filter(Boolean);
     const table = Object.keys(tables.residentialWaterMeterException);
     expect(table.length).toBeGreaterThan(150);

@@ -12,7 +12,8 @@ export type CodeTable = Readonly<Record<string, Readonly<TranslatedValue>>>;
 
 function fixedTable(group: string | null, rows: ReadonlyArray<readonly [string, string]>): CodeTable {
   const table: Record<string, TranslatedValue> = Object.create(null);
-  for (const [code, key] of rows) table[code] = Object.freeze({ value: code, translationCode: group === null ? key : `exceptions.${group}.${key}` });
+  for (const [code, key] of rows)
+    table[code] = Object.freeze({ value: code, translationCode: group === null ? key : `exceptions.${group}.${key}` });
   return Object.freeze(table);
 }
 
@@ -20,8 +21,13 @@ function fixedTable(group: string | null, rows: ReadonlyArray<readonly [string, 
  * A table of one result-code family: a row for every code of the family whose key the en catalog
  * holds; a code without a text there is left to the fallback (its flat key named by the code).
  */
-export function catalogTable(pairs: ReadonlyArray<readonly [string, string | null]>, catalog: Record<string, any> = en): CodeTable {
-  const rows = pairs.filter((pair): pair is readonly [string, string] => !!pair[1] && typeof resolvePath(catalog, pair[1]) === 'string');
+export function catalogTable(
+  pairs: ReadonlyArray<readonly [string, string | null]>,
+  catalog: Record<string, any> = en,
+): CodeTable {
+  const rows = pairs.filter(
+    (pair): pair is readonly [string, string] => !!pair[1] && typeof resolvePath(catalog, pair[1]) === 'string',
+  );
   return fixedTable(null, rows);
 }
 
@@ -39,12 +45,21 @@ export const dalmerNgPlusExtException = fixedTable(null, [
   ...(
     [
       ['DALMER_NG_PLUS_EXT_ERROR_INVALID_READING_MODE_ENUM', 'dalmerNgPlusExtErrorInvalidReadingModeEnum'],
-      ['DALMER_NG_PLUS_EXT_ERROR_MISSING_EXEC_CLOCK_TEST_PARAMS_FIELD', 'dalmerNgPlusExtErrorMissingExecClockTestParamsField'],
+      [
+        'DALMER_NG_PLUS_EXT_ERROR_MISSING_EXEC_CLOCK_TEST_PARAMS_FIELD',
+        'dalmerNgPlusExtErrorMissingExecClockTestParamsField',
+      ],
       ['DALMER_NG_PLUS_EXT_ERROR_NUMBER_OF_SECONDS_OUT_OF_RANGE', 'dalmerNgPlusExtErrorNumberOfSecondsOutOfRange'],
-      ['DALMER_NG_PLUS_EXT_ERROR_MISSING_MASS_CONFIGURATION_DISPLAY_PARAMS_FIELD', 'dalmerNgPlusExtErrorMissingMassConfigurationDisplayParamsField'],
+      [
+        'DALMER_NG_PLUS_EXT_ERROR_MISSING_MASS_CONFIGURATION_DISPLAY_PARAMS_FIELD',
+        'dalmerNgPlusExtErrorMissingMassConfigurationDisplayParamsField',
+      ],
       ['DALMER_NG_PLUS_EXT_ERROR_INVALID_INTEGER_DIGITS_ENUM', 'dalmerNgPlusExtErrorInvalidIntegerDigitsEnum'],
       ['DALMER_NG_PLUS_EXT_ERROR_INVALID_DISPLAY_CODES_ENUM', 'dalmerNgPlusExtErrorInvalidDisplayCodesEnum'],
-      ['DALMER_NG_PLUS_EXT_ERROR_MAXIMUM_NUMBER_OF_DISPLAYS_IS_25_ENUM', 'dalmerNgPlusExtErrorMaximumNumberOfDisplaysIs25Enum'],
+      [
+        'DALMER_NG_PLUS_EXT_ERROR_MAXIMUM_NUMBER_OF_DISPLAYS_IS_25_ENUM',
+        'dalmerNgPlusExtErrorMaximumNumberOfDisplaysIs25Enum',
+      ],
       ['DALMER_NG_PLUS_EXT_ERROR_METER_WITH_NO_DATA_ON_CHANGE_LOG', 'dalmerNgPlusExtErrorMeterWithNoDataOnChangeLog'],
     ] as const
   ).map(([code, key]) => [code, `exceptions.dalmerNgPlusExtException.${key}`] as const),
@@ -69,28 +84,60 @@ export const pimaException = fixedTable('pimaException', [
 ]);
 
 export const korvoThsException = fixedTable('korvoThsException', [
-  ['KORVO_THS_ERROR_FUNCTION_NOT_SUPPORTED_IN_THIS_FIRMWARE_VERSION', 'korvoThsErrorFunctionNotSupportedInThisFirmwareVersion'],
+  [
+    'KORVO_THS_ERROR_FUNCTION_NOT_SUPPORTED_IN_THIS_FIRMWARE_VERSION',
+    'korvoThsErrorFunctionNotSupportedInThisFirmwareVersion',
+  ],
   ['KORVO_THS_ERROR_COULD_NOT_WRITE_OUT_FACTORY_MODE', 'korvoThsErrorColdNotWriteOutFactoryMode'],
-  ['KORVO_THS_ERROR_METER_NOT_SUPPORT_BIDIRECTIONAL_ENERGY_MODE', 'korvoThsErrorMeterNotSupportBidirectionalEnergyMode'],
-  ['KORVO_THS_ERROR_VALUE_IN_DECIMAL_PLACES_MUST_BE_A_NUMBER_BETWEEN_0_AND_3', 'korvoThsErrorValueInDecimalPlacesMustBeANumberBetween0And3'],
-  ['KORVO_THS_ERROR_VALUE_IN_INTEGERS_FIELD_MUST_BE_A_NUMBER_BETWEEN_3_AND_6', 'korvoThsErrorValuesInIntegersFieldMustBeANumberBetween3And6'],
-  ['KORVO_THS_ERROR_SUM_BETWEEN_DECIMAL_AND_INTEGER_MUST_BE_8_OR_LESS', 'korvoThsErrorMaximumSumOfDecimalAndIntegersIs8'],
+  [
+    'KORVO_THS_ERROR_METER_NOT_SUPPORT_BIDIRECTIONAL_ENERGY_MODE',
+    'korvoThsErrorMeterNotSupportBidirectionalEnergyMode',
+  ],
+  [
+    'KORVO_THS_ERROR_VALUE_IN_DECIMAL_PLACES_MUST_BE_A_NUMBER_BETWEEN_0_AND_3',
+    'korvoThsErrorValueInDecimalPlacesMustBeANumberBetween0And3',
+  ],
+  [
+    'KORVO_THS_ERROR_VALUE_IN_INTEGERS_FIELD_MUST_BE_A_NUMBER_BETWEEN_3_AND_6',
+    'korvoThsErrorValuesInIntegersFieldMustBeANumberBetween3And6',
+  ],
+  [
+    'KORVO_THS_ERROR_SUM_BETWEEN_DECIMAL_AND_INTEGER_MUST_BE_8_OR_LESS',
+    'korvoThsErrorMaximumSumOfDecimalAndIntegersIs8',
+  ],
   ['KORVO_THS_ERROR_VALUE_IN_DEMAND_INTEGERS_FIELD_OUT_OF_RANGE', 'korvoThsErrorValueInDemandIntegersFieldOutOfRange'],
   ['KORVO_THS_ERROR_VALUE_IN_ENERGY_INTEGERS_FIELD_OUT_OF_RANGE', 'korvoThsErrorValueInEnergyIntegersFieldOutOfRange'],
 ]);
 
 export const sorvikNgException = fixedTable('sorvikNgException', [
-  ['SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED', 'sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected'],
+  [
+    'SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED',
+    'sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected',
+  ],
 ]);
 
-export const brimNgException = fixedTable('brimNgException', [['BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK']]);
+export const brimNgException = fixedTable('brimNgException', [
+  ['BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK'],
+]);
 
 export const dunexException = fixedTable('dunexException', [
-  ['DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_NORMALMODE', 'Dunex560IsNotPossibleConfigurationDisplayScreenInNormalMode'],
-  ['DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_ALTERNATIVE_MODE', 'Dunex560IsNotPossibleConfigurationDisplayScreenInAlternativeMode'],
+  [
+    'DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_NORMALMODE',
+    'Dunex560IsNotPossibleConfigurationDisplayScreenInNormalMode',
+  ],
+  [
+    'DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_ALTERNATIVE_MODE',
+    'Dunex560IsNotPossibleConfigurationDisplayScreenInAlternativeMode',
+  ],
   // The catalog keeps these two texts under the codes themselves.
-  ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60', 'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60'],
-  ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60', 'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60'],
+  [
+    'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
+    'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
+  ],
+  [
+    'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
+    'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
+  ],
 ]);
 
 /** The tables in the order they are searched; the first that holds a code gives its key. */

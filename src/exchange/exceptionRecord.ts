@@ -3,10 +3,7 @@ import { isTranslatable, type TranslatableException } from './translatable';
 
 /** What a reading screen stores when a reading failed. */
 export type ExceptionRecord =
-  | TranslatableException
-  | { code: number | 'custom'; error?: any; result?: string }
-  | Error
-  | Record<string, any>;
+  TranslatableException | { code: number | 'custom'; error?: any; result?: string } | Error | Record<string, any>;
 
 export interface ExceptionText {
   key: string;

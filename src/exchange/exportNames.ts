@@ -13,7 +13,11 @@ export function isEmptyValue(value: unknown): boolean {
 export function cellText(value: unknown): string {
   if (isEmptyValue(value)) return '';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(cellText).filter((text) => text !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(cellText)
+      .filter((text) => text !== '')
+      .join(', ');
   if (typeof value === 'object') {
     return Object.values(value as Record<string, unknown>)
       .map(cellText)

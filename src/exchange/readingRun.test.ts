@@ -33,7 +33,9 @@ describe('a reading run against the simulator', () => {
   }
 
   it('logs the frames under the environment that started it, then shows the data', async () => {
-    const { seen, logged, loading, client } = await run({ replies: [{ tx: '68 01' }, { rx: '68 81' }, { data: { status: 1 } }] });
+    const { seen, logged, loading, client } = await run({
+      replies: [{ tx: '68 01' }, { rx: '68 81' }, { data: { status: 1 } }],
+    });
     expect(seen).toEqual(['data:data']);
     expect(logged.map(([name, p]: any) => [name, p.key, p.value.type])).toEqual([
       ['log', 'brim_ng1', 'data_tx'],
@@ -50,7 +52,12 @@ describe('a reading run against the simulator', () => {
   });
 
   it('an exception reply becomes a record with its panel code', async () => {
-    const { seen } = await run({ replies: [{ tx: 'x' }, { exception: { member: 'brim_ng_exception', result: 'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK' } }] });
+    const { seen } = await run({
+      replies: [
+        { tx: 'x' },
+        { exception: { member: 'brim_ng_exception', result: 'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK' } },
+      ],
+    });
     expect(seen).toEqual(['exception:500']);
   });
 

@@ -1,14 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, isFailureResponse } from './replies';
-import { mapGrpcError, Result, ServerException, TranslatableException, ClientException, isTranslatable } from './translatable';
+import {
+  mapGrpcError,
+  Result,
+  ServerException,
+  TranslatableException,
+  ClientException,
+  isTranslatable,
+} from './translatable';
 
 function sinks() {
   const seen: Array<[string, string, unknown]> = [];
-  return { seen, sinks: { bus: { emit: (name: string, payload: unknown) => seen.push(['event', name, payload]) }, send: (channel: string, payload: unknown) => seen.push(['message', channel, payload]) } };
+  return {
+    seen,
+    sinks: {
+      bus: { emit: (name: string, payload: unknown) => seen.push(['event', name, payload]) },
+      send: (channel: string, payload: unknown) => seen.push(['message', channel, payload]),
+    },
+  };
 }
 
-const frame = (type: 'data_tx' | 'data_rx') => ({ resp: 'std', std: { resp: type, [type]: { data: '68 01 02', protocol: 'ABNT', timestamp: '10:00:00.123' } } });
-const exception = (member: string, result?: string) => ({ resp: 'std', std: { resp: member, [member]: result ? { result } : {} } });
+const frame = (type: 'data_tx' | 'data_rx') => ({
+  resp: 'std',
+  std: { resp: type, [type]: { data: '68 01 02', protocol: 'ABNT', timestamp: '10:00:00.123' } },
+});
+const exception = (member: string, result?: string) => ({
+  resp: 'std',
+  std: { resp: member, [member]: result ? { result } : {} },
+});
 
 describe('forwardLog', () => {
   it('raises one event, then sends one message, with equal records and the given size', () => {
@@ -17,7 +36,11 @@ describe('forwardLog', () => {
     expect(seen.map(([kind, name]) => `${kind}:${name}`)).toEqual(['event:log', 'message:log']);
     const event = seen[0][2] as any;
     const message = seen[1][2] as any;
-    expect(event).toEqual({ key: 'korvo_ths1', size: 100, value: { id: expect.any(Number), type: 'data_tx', data: '68 01 02', protocol: 'ABNT', timestamp: '10:00:00.123' } });
+    expect(event).toEqual({
+      key: 'korvo_ths1',
+      size: 100,
+      value: { id: expect.any(Number), type: 'data_tx', data: '68 01 02', protocol: 'ABNT', timestamp: '10:00:00.123' },
+    });
     expect(message).toEqual({ key: 'korvo_ths1', size: 100, log: event.value });
   });
 
@@ -58,7 +81,9 @@ describe('exception replies', () => {
     const success = exception('dlms_exception', 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS');
     expect(isExceptionResponse(success)).toBe(true);
     expect(isFailureResponse(success)).toBe(false);
-    expect(isFailureResponse(exception('dlms_exception', 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_HARDWARE_FAULT'))).toBe(true);
+    expect(isFailureResponse(exception('dlms_exception', 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_HARDWARE_FAULT'))).toBe(
+      true,
+    );
   });
 });
 
@@ -78,7 +103,13 @@ describe('translatable errors and results', () => {
 
   it('keeps keys in order and the kinds apart', () => {
     const error = new TranslatableException(['a.first', 'a.second'], { formatting: { n: 1 } });
-    expect([error.message, error.getExceptionKey(), error.getExceptionKeys(), error.name, error.getFormatting()]).toEqual(['a.first', 'a.first', ['a.first', 'a.second'], 'client', { n: 1 }]);
+    expect([
+      error.message,
+      error.getExceptionKey(),
+      error.getExceptionKeys(),
+      error.name,
+      error.getFormatting(),
+    ]).toEqual(['a.first', 'a.first', ['a.first', 'a.second'], 'client', { n: 1 }]);
     expect(new ServerException('x').isServerException()).toBe(true);
     expect(new ClientException('x').isClientException()).toBe(true);
     expect(isTranslatable(new Error('raw'))).toBe(false);

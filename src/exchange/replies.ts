@@ -26,13 +26,20 @@ export interface LogSinks {
   send(channel: string, payload: unknown): void;
 }
 
-const defaultSinks = (): LogSinks => ({ bus: eventBus, send: (channel, payload) => getHostBridge().send(channel, payload) });
+const defaultSinks = (): LogSinks => ({
+  bus: eventBus,
+  send: (channel, payload) => getHostBridge().send(channel, payload),
+});
 
 function innerOf(reply: BackendReply | undefined): { name: string; value: any; outer: any } | undefined {
   if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string') return undefined;
   const outer = Object.prototype.hasOwnProperty.call(reply, reply.resp) ? reply[reply.resp] : undefined;
   if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
-  return { name: outer.resp, value: Object.prototype.hasOwnProperty.call(outer, outer.resp) ? outer[outer.resp] : undefined, outer };
+  return {
+    name: outer.resp,
+    value: Object.prototype.hasOwnProperty.call(outer, outer.resp) ? outer[outer.resp] : undefined,
+    outer,
+  };
 }
 
 /**

@@ -77,7 +77,11 @@ function serialStep(info: RequestInfo, connection: ConnectionRecord): RequestInf
   return info;
 }
 
-export function MountRequestAbnt(configuration: ConfigurationLike, isRecloser = false, channelGroup?: number): InfoRequest {
+export function MountRequestAbnt(
+  configuration: ConfigurationLike,
+  isRecloser = false,
+  channelGroup?: number,
+): InfoRequest {
   const { connection, keys = {}, communication = {}, log = {} } = configuration;
   if (isRecloser) {
     const info: RequestInfo = {
@@ -104,7 +108,10 @@ export function MountRequestAbnt(configuration: ConfigurationLike, isRecloser = 
   return { info: serialStep(info, connection) };
 }
 
-export function mountPhyLayerParams(communicationType: string | undefined, connection: ConnectionRecord): PhyLayerParams {
+export function mountPhyLayerParams(
+  communicationType: string | undefined,
+  connection: ConnectionRecord,
+): PhyLayerParams {
   const phy: PhyLayerParams = { send_callbacks: true, timeout_in_seconds: connection.timeout };
   if (communicationType === 'tcp') phy.tcp = { ip: connection.ipAddress ?? '', portnumber: connection.tcpPort ?? 0 };
   else phy.serial = {};
@@ -191,7 +198,11 @@ export const MountRequestKorvo = (configuration: ConfigurationLike): InfoRequest
 
 export const MountRequestSorvikNG = (configuration: ConfigurationLike): InfoRequest =>
   dlmsRequest(configuration, {
-    phy: (c) => ({ send_callbacks: true, timeout_in_seconds: wholeOr(c.communication?.waitingTime, 10), serial: { portname: PLACEHOLDER_PORT } }),
+    phy: (c) => ({
+      send_callbacks: true,
+      timeout_in_seconds: wholeOr(c.communication?.waitingTime, 10),
+      serial: { portname: PLACEHOLDER_PORT },
+    }),
     security: [1, 2],
     communicationMode: 2,
     addressStep: false,
@@ -209,7 +220,11 @@ export function MountRequestWaterMeter(configuration: ConfigurationLike): InfoRe
   const { connection, keys = {} } = configuration;
   const info: RequestInfo = {
     phy: { send_callbacks: true, timeout_in_seconds: 2 },
-    rusk_water_meter: { meter_number: connection.numberMeter, password: keys.password, number_of_retries: DEFAULT_RETRIES },
+    rusk_water_meter: {
+      meter_number: connection.numberMeter,
+      password: keys.password,
+      number_of_retries: DEFAULT_RETRIES,
+    },
   };
   return { info: serialStep(info, connection) };
 }
@@ -217,7 +232,11 @@ export function MountRequestWaterMeter(configuration: ConfigurationLike): InfoRe
 export function MountRequestBrimNG(configuration: ConfigurationLike): InfoRequest {
   const { connection, log = {} } = configuration;
   const info: RequestInfo = {
-    phy: { send_callbacks: true, timeout_in_seconds: orDefault(log.waitingTime, DEFAULT_TIMEOUT), serial: { portname: PLACEHOLDER_PORT } },
+    phy: {
+      send_callbacks: true,
+      timeout_in_seconds: orDefault(log.waitingTime, DEFAULT_TIMEOUT),
+      serial: { portname: PLACEHOLDER_PORT },
+    },
     dlt_params: { meter_serial_number: connection.numberMeter, timeout: orDefault(log.retry, DEFAULT_RETRIES) },
   };
   return { info: serialStep(info, connection) };

@@ -71,7 +71,10 @@ export class ServerException extends TranslatableException {
 
 /** Whether a failure value is translatable (raw backend errors and failure records are not). */
 export function isTranslatable(value: unknown): value is TranslatableException {
-  return typeof (value as TranslatableException | undefined)?.isExceptionInstance === 'function' && (value as TranslatableException).isExceptionInstance();
+  return (
+    typeof (value as TranslatableException | undefined)?.isExceptionInstance === 'function' &&
+    (value as TranslatableException).isExceptionInstance()
+  );
 }
 
 export const GRPC_STATUS_CODES = Object.freeze({
@@ -96,7 +99,10 @@ export const GRPC_STATUS_CODES = Object.freeze({
 /** A transport failure as a client failure; a cancelled call (the operator pressed stop) is skippable. */
 export function mapGrpcError(error: { code?: unknown } | undefined | null): TranslatableException {
   const code = error?.code;
-  const name = (Object.keys(GRPC_STATUS_CODES) as Array<keyof typeof GRPC_STATUS_CODES>).find((n) => GRPC_STATUS_CODES[n] === code) ?? 'UNKNOWN';
+  const name =
+    (Object.keys(GRPC_STATUS_CODES) as Array<keyof typeof GRPC_STATUS_CODES>).find(
+      (n) => GRPC_STATUS_CODES[n] === code,
+    ) ?? 'UNKNOWN';
   return new TranslatableException(`exceptions.GRPC_${name}`, { type: 'client', skippable: name === 'CANCELLED' });
 }
 

@@ -41,7 +41,10 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['PHY_ERROR_INVALID_STOPBITS', 'exceptions.phyLayerException.PHY_ERROR_INVALID_STOPBITS'],
     ['PHY_ERROR_INVALID_FLOWCONTROL', 'exceptions.phyLayerException.PHY_ERROR_INVALID_FLOWCONTROL'],
     ['PHY_ERROR_SERVICE_CANCELLED', 'exceptions.phyLayerException.PHY_ERROR_SERVICE_CANCELLED'],
-    ['PHY_TCP_ERROR_SERVER_MAY_HAVE_EXCEEDED_MAX_CONNECTIONS', 'exceptions.phyLayerException.PHY_TCP_ERROR_SERVER_MAY_HAVE_EXCEEDED_MAX_CONNECTIONS'],
+    [
+      'PHY_TCP_ERROR_SERVER_MAY_HAVE_EXCEEDED_MAX_CONNECTIONS',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_SERVER_MAY_HAVE_EXCEEDED_MAX_CONNECTIONS',
+    ],
     ['PHY_TCP_ERROR_IS_ALREADY_CONNECTION', 'exceptions.phyLayerException.PHY_TCP_ERROR_IS_ALREADY_CONNECTION'],
     ['PHY_TCP_ERROR_SERVER_REFUSED_CONNECTION', 'exceptions.phyLayerException.PHY_TCP_ERROR_SERVER_REFUSED_CONNECTION'],
     ['PHY_TCP_ERROR_CONNECTION_WAS_ABORTED', 'exceptions.phyLayerException.PHY_TCP_ERROR_CONNECTION_WAS_ABORTED'],
@@ -51,13 +54,34 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['PHY_TCP_ERROR_NETWORK_DOWN', 'exceptions.phyLayerException.PHY_TCP_ERROR_NETWORK_DOWN'],
     ['PHY_TCP_ERROR_NETWORK_DROPPED_ON_RESET', 'exceptions.phyLayerException.PHY_TCP_ERROR_NETWORK_DROPPED_ON_RESET'],
     ['PHY_TCP_ERROR_NETWORK_IS_UNREACHABLE', 'exceptions.phyLayerException.PHY_TCP_ERROR_NETWORK_IS_UNREACHABLE'],
-    ['PHY_TCP_ERROR_PERMISSION_DENIED_FOR_NETWORK_OPERATION', 'exceptions.phyLayerException.PHY_TCP_ERROR_PERMISSION_DENIED_FOR_NETWORK_OPERATION'],
-    ['PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_AN_UNCONNECTED_SOCKET', 'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_AN_UNCONNECTED_SOCKET'],
-    ['PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_A_DESCRIPTION_THAT_IS_NOT_A_SOCKET', 'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_A_DESCRIPTION_THAT_IS_NOT_A_SOCKET'],
-    ['PHY_TCP_ERROR_ASYNCHRONOUS_OPERATION_ABORTED', 'exceptions.phyLayerException.PHY_TCP_ERROR_ASYNCHRONOUS_OPERATION_ABORTED'],
-    ['PHY_TCP_ERROR_REQUESTED_OPERATION_IS_NOT_SUPPORTED_BY_THE_SOCKET', 'exceptions.phyLayerException.PHY_TCP_ERROR_REQUESTED_OPERATION_IS_NOT_SUPPORTED_BY_THE_SOCKET'],
-    ['PHY_TCP_ERROR_OPERATION_WAS_ATTEMPTED_IN_A_SOCKET_HAS_ALREADY_BEEN_CLOSED', 'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_WAS_ATTEMPTED_IN_A_SOCKET_HAS_ALREADY_BEEN_CLOSED'],
-    ['PHY_TCP_ERROR_OPERATION_NEEDS_TO_BE_TRIED_AGAIN', 'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_NEEDS_TO_BE_TRIED_AGAIN'],
+    [
+      'PHY_TCP_ERROR_PERMISSION_DENIED_FOR_NETWORK_OPERATION',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_PERMISSION_DENIED_FOR_NETWORK_OPERATION',
+    ],
+    [
+      'PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_AN_UNCONNECTED_SOCKET',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_AN_UNCONNECTED_SOCKET',
+    ],
+    [
+      'PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_A_DESCRIPTION_THAT_IS_NOT_A_SOCKET',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_ATTEMPTED_ON_A_DESCRIPTION_THAT_IS_NOT_A_SOCKET',
+    ],
+    [
+      'PHY_TCP_ERROR_ASYNCHRONOUS_OPERATION_ABORTED',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_ASYNCHRONOUS_OPERATION_ABORTED',
+    ],
+    [
+      'PHY_TCP_ERROR_REQUESTED_OPERATION_IS_NOT_SUPPORTED_BY_THE_SOCKET',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_REQUESTED_OPERATION_IS_NOT_SUPPORTED_BY_THE_SOCKET',
+    ],
+    [
+      'PHY_TCP_ERROR_OPERATION_WAS_ATTEMPTED_IN_A_SOCKET_HAS_ALREADY_BEEN_CLOSED',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_WAS_ATTEMPTED_IN_A_SOCKET_HAS_ALREADY_BEEN_CLOSED',
+    ],
+    [
+      'PHY_TCP_ERROR_OPERATION_NEEDS_TO_BE_TRIED_AGAIN',
+      'exceptions.phyLayerException.PHY_TCP_ERROR_OPERATION_NEEDS_TO_BE_TRIED_AGAIN',
+    ],
   ],
   abntException: [
     ['ABNT_ERROR_INTERNAL', 'exceptions.abntException.abntErrorInternal'],
@@ -86,78 +110,257 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['ABNT_ERROR_INVALID_HMAC_FORMAT', 'exceptions.abntException.abntErrorInvalidHmacFormat'],
     ['ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE', 'exceptions.abntException.abntErrorInvalidPasswordHmacSize'],
     ['ABNT_PARSER_ERROR', 'exceptions.abntException.abntParserError'],
-    ['ABNT_ERROR_INVALID_USER_OUTPUT_EXTENDEND_FRAME_SIZE', 'exceptions.abntException.abntErrorInvalidUserOutputExtendedFrameSize'],
-    ['ABNT_ERROR_INVALID_USER_OUTPUT_NORMAL_FRAME_SIZE', 'exceptions.abntException.abntErrorInvalidUserOutputNormalFrameSize'],
-    ['ABNT_ERROR_INVALID_USER_OUTPUT_MAGNITUDES_FRAME_SIZE', 'exceptions.abntException.abntErrorInvalidUserOutputMagnitudesFrameSize'],
-    ['ABNT_ERROR_INVALID_USER_OUTPUT_MIXED_FRAME_SIZE', 'exceptions.abntException.abntErrorInvalidUserOutputMixedFrameSize'],
+    [
+      'ABNT_ERROR_INVALID_USER_OUTPUT_EXTENDEND_FRAME_SIZE',
+      'exceptions.abntException.abntErrorInvalidUserOutputExtendedFrameSize',
+    ],
+    [
+      'ABNT_ERROR_INVALID_USER_OUTPUT_NORMAL_FRAME_SIZE',
+      'exceptions.abntException.abntErrorInvalidUserOutputNormalFrameSize',
+    ],
+    [
+      'ABNT_ERROR_INVALID_USER_OUTPUT_MAGNITUDES_FRAME_SIZE',
+      'exceptions.abntException.abntErrorInvalidUserOutputMagnitudesFrameSize',
+    ],
+    [
+      'ABNT_ERROR_INVALID_USER_OUTPUT_MIXED_FRAME_SIZE',
+      'exceptions.abntException.abntErrorInvalidUserOutputMixedFrameSize',
+    ],
     ['ABNT_ERROR_INVALID_PAYLOAD', null],
     ['ABNT_ERROR_INVALID_CMD_TYPE', null],
     ['ABNT_ERROR_INVALID_HMAC_PASSWORD', null],
   ],
-  dlmsException: [
-  ],
+  dlmsException: [],
   dalmerNgPlusException: [
     ['DALMER_NG_PLUS_ENUM_INVALID_VALUE', null],
     ['DALMER_NG_PLUS_ERROR_FUNCTION_NOT_SUPPORTED', null],
-    ['DALMER_NG_PLUS_ERROR_NUMBER_OF_HOURS_OUT_OF_RANGE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfHoursOutOfRange'],
-    ['DALMER_NG_PLUS_ERROR_NUMBER_OF_DAYS_OUT_OF_RANGE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfDaysOutOfRange'],
-    ['DALMER_NG_PLUS_ERROR_REQUIRED_FIELD_NUMBER_OF_HOURS', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorRequiredFieldNumberOfHours'],
-    ['DALMER_NG_PLUS_ERROR_REQUIRED_FIELD_NUMBER_OF_DAYS', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorRequiredFieldNumberOfDays'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_FIELD_HAS_FILLED', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidFieldHasFilled'],
-    ['DALMER_NG_PLUS_ERROR_UNKNOWN_HEADER_PARAMETER', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnknownHeaderParameter'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_INTERVAL', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileInterval'],
-    ['DALMER_NG_PLUS_ERROR_MIN_ENTRIES_PER_DATA_PAGE_1', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMinEntriesPerDataPage1'],
-    ['DALMER_NG_PLUS_ERROR_MAX_ENTRIES_PER_DATA_PAGE_65535', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaxEntriesPerDataPage65535'],
-    ['DALMER_NG_PLUS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNoRegisterOfMassMemoryAvailableInThisInterval'],
-    ['DALMER_NG_PLUS_ERROR_NUMBER_OF_NATIONAL_HOLIDAYS_NEED_TO_BE_15', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfNationalHolidaysNeedToBe15'],
+    [
+      'DALMER_NG_PLUS_ERROR_NUMBER_OF_HOURS_OUT_OF_RANGE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfHoursOutOfRange',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_NUMBER_OF_DAYS_OUT_OF_RANGE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfDaysOutOfRange',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_REQUIRED_FIELD_NUMBER_OF_HOURS',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorRequiredFieldNumberOfHours',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_REQUIRED_FIELD_NUMBER_OF_DAYS',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorRequiredFieldNumberOfDays',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_FIELD_HAS_FILLED',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidFieldHasFilled',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_UNKNOWN_HEADER_PARAMETER',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnknownHeaderParameter',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_INTERVAL',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileInterval',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MIN_ENTRIES_PER_DATA_PAGE_1',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMinEntriesPerDataPage1',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MAX_ENTRIES_PER_DATA_PAGE_65535',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaxEntriesPerDataPage65535',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNoRegisterOfMassMemoryAvailableInThisInterval',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_NUMBER_OF_NATIONAL_HOLIDAYS_NEED_TO_BE_15',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNumberOfNationalHolidaysNeedToBe15',
+    ],
     ['DALMER_NG_PLUS_ERROR_MAXIMUM_PEAK_SIZE_4', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumPeakSize4'],
-    ['DALMER_NG_PLUS_ERROR_MAXIMUM_OFFPEAK_SIZE_4', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumOffPeakSize4'],
-    ['DALMER_NG_PLUS_ERROR_MAXIMUM_RESERVED_SIZE_4', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumReservedSize4'],
-    ['DALMER_NG_PLUS_ERROR_MAXIMUM_TARIFF_D_SIZE_4', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumTariffDSize4'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SET_DATE_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetDateField'],
-    ['DALMER_NG_PLUS_ERROR_SELECT_ONLY_ONE_SET_DATE_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectOnlyOneSetDateField'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SET_TIME_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetTimeField'],
-    ['DALMER_NG_PLUS_ERROR_SELECT_ONLY_ONE_SET_TIME_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectOnlyOneSetTimeField'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SET_NATIONAL_HOLIDAYS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetNationalHolidaysField'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SET_SCHEDULES_SEGMENTS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetSchedulesSegmentsField'],
+    [
+      'DALMER_NG_PLUS_ERROR_MAXIMUM_OFFPEAK_SIZE_4',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumOffPeakSize4',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MAXIMUM_RESERVED_SIZE_4',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumReservedSize4',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MAXIMUM_TARIFF_D_SIZE_4',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumTariffDSize4',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SET_DATE_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetDateField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_SELECT_ONLY_ONE_SET_DATE_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectOnlyOneSetDateField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SET_TIME_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetTimeField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_SELECT_ONLY_ONE_SET_TIME_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectOnlyOneSetTimeField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SET_NATIONAL_HOLIDAYS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetNationalHolidaysField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SET_SCHEDULES_SEGMENTS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetSchedulesSegmentsField',
+    ],
     ['DALMER_NG_PLUS_ERROR_MAGNITUDES_ENUM_VALUE', null],
-    ['DALMER_NG_PLUS_ERROR_SELECT_AT_LEAST_ONE_HOLIDAY', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectAtLeastOneHoliday'],
-    ['DALMER_NG_PLUS_ERROR_MAXIMUM_NUMBER_OF_HOLIDAY_IS_50', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumNumberOfHolidayIs50'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_TYPE_OF_HOLIDAY_UPDATE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidTYPEOfHolidayUpdate'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_DAY_FIELD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidDayFieldSize'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_MONTH_FIELD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidMonthFieldSize'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_YEAR_FIELD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidYearFieldSize'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_HOUR_FIELD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidHourFieldSize'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_SECOND_FIELD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidSecondFieldSize'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SET_SUMMER_TIME_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetSummerTimeParamsField'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_INSTALLATION_CODE_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingInstallationCodeParamsField'],
-    ['DALMER_NG_PLUS_ERROR_INSTALL_CODE_SIZE_MUST_TO_BE_14', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInstallCodeSizeMustToBe14'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_INSTALLATION_CODE_CONDITION_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidInstallationCodeConditionEnum'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_REGISTERS_MODE_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingRegistersModeParamsField'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_ENERGY_OPERATION_MODE_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidEnergyOperationModeEnum'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_ACTIVE_INACTIVE_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidActiveInactiveEnum'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_RESERVED_TIME_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingReservedTimeParamsField'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_ENABLED_DISABLED_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidEnabledDisabledEnum'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_SEGMENTS_SCHEDULES_OPERATION_MODE_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidSegmentsSchedulesOperationModeEnum'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_SEGMENTS_SCHEDULES_OF_SATURDAYS_SUNDAYS_HOLIDAYS_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSegmentsSchedulesOfSaturdaysSundaysHolidaysParamsField'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_PASSWORD_PROGRAMMING_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingPasswordProgrammingParamsField'],
-    ['DALMER_NG_PLUS_ERROR_BOTH_PASSWORDS_MUST_BE_THE_SAME', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorBothPasswordsMustBeTheSame'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_PASSWORD_FORMAT_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidPasswordFormatEnum'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_PASSWORD_SIZE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidPasswordSize'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_CHANNEL_GROUP_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidChannelGroupEnum'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_READING_MODE_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileReadingModeEnum'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_LOAD_PROFILE_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingLoadProfileParamsField'],
-    ['DALMER_NG_PLUS_ERROR_YEAR_VALUE_IS_OUT_OF_RANGE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorYearValueISOutOfRange'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_DECIMAL_NUMBER_IN_STRING_FORMAT', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidDecimalNumberInStringFormat'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_UINT16_ARGUMENT', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidUnit16Argument'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_UINT8_ARGUMENT', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidUnit8Argument'],
-    ['DALMER_NG_PLUS_ERROR_UINT16_VALUE_LOST_DATA', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnit16ValueLostData'],
-    ['DALMER_NG_PLUS_ERROR_UINT8_VALUE_LOST_DATA', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnit8ValueLostData'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_INTERVAL_ENUM', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileIntervalEnum'],
-    ['DALMER_NG_PLUS_ERROR_INVALID_STRING_SIZE_TO_CONVERT_TO_ARRAY', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidStringSizeToConvertToArray'],
-    ['DALMER_NG_PLUS_ERROR_MISSING_CURRENT_TOTALIZERS_PARAMS_FIELD', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingCurrentTotalizersParamsField'],
+    [
+      'DALMER_NG_PLUS_ERROR_SELECT_AT_LEAST_ONE_HOLIDAY',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorSelectAtLeastOneHoliday',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MAXIMUM_NUMBER_OF_HOLIDAY_IS_50',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMaximumNumberOfHolidayIs50',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_TYPE_OF_HOLIDAY_UPDATE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidTYPEOfHolidayUpdate',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_DAY_FIELD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidDayFieldSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_MONTH_FIELD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidMonthFieldSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_YEAR_FIELD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidYearFieldSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_HOUR_FIELD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidHourFieldSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_SECOND_FIELD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidSecondFieldSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SET_SUMMER_TIME_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSetSummerTimeParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_INSTALLATION_CODE_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingInstallationCodeParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INSTALL_CODE_SIZE_MUST_TO_BE_14',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInstallCodeSizeMustToBe14',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_INSTALLATION_CODE_CONDITION_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidInstallationCodeConditionEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_REGISTERS_MODE_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingRegistersModeParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_ENERGY_OPERATION_MODE_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidEnergyOperationModeEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_ACTIVE_INACTIVE_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidActiveInactiveEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_RESERVED_TIME_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingReservedTimeParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_ENABLED_DISABLED_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidEnabledDisabledEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_SEGMENTS_SCHEDULES_OPERATION_MODE_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidSegmentsSchedulesOperationModeEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_SEGMENTS_SCHEDULES_OF_SATURDAYS_SUNDAYS_HOLIDAYS_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingSegmentsSchedulesOfSaturdaysSundaysHolidaysParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_PASSWORD_PROGRAMMING_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingPasswordProgrammingParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_BOTH_PASSWORDS_MUST_BE_THE_SAME',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorBothPasswordsMustBeTheSame',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_PASSWORD_FORMAT_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidPasswordFormatEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_PASSWORD_SIZE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidPasswordSize',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_CHANNEL_GROUP_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidChannelGroupEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_READING_MODE_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileReadingModeEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_LOAD_PROFILE_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingLoadProfileParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_YEAR_VALUE_IS_OUT_OF_RANGE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorYearValueISOutOfRange',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_DECIMAL_NUMBER_IN_STRING_FORMAT',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidDecimalNumberInStringFormat',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_UINT16_ARGUMENT',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidUnit16Argument',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_UINT8_ARGUMENT',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidUnit8Argument',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_UINT16_VALUE_LOST_DATA',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnit16ValueLostData',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_UINT8_VALUE_LOST_DATA',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorUnit8ValueLostData',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_LOAD_PROFILE_INTERVAL_ENUM',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidLoadProfileIntervalEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_INVALID_STRING_SIZE_TO_CONVERT_TO_ARRAY',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorInvalidStringSizeToConvertToArray',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_CURRENT_TOTALIZERS_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingCurrentTotalizersParamsField',
+    ],
     ['DALMER_NG_PLUS_ERROR_MISSING_USER_OUTPUT_ENCRYPTED_INFORMATION', null],
-    ['DALMER_NG_PLUS_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingExceptionOnTavrelSdk'],
+    [
+      'DALMER_NG_PLUS_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorMissingExceptionOnTavrelSdk',
+    ],
     ['DALMER_NG_PLUS_ERROR_MISSING_EXPORTATION_FILE_PAR_PARAMS', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_FILE_PAR_FORMAT', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_HASH_JSON', null],
@@ -180,33 +383,72 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['DALMER_NG_PLUS_ERROR_INVALID_DAY_VALUE_ARE_SELECTED', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_HOUR_VALUE_ARE_SELECTED', null],
     ['DALMER_NG_PLUS_ERROR_THIS_DISPLAY_IS_INVALID_TO_THIS_METER', null],
-    ['DALMER_NG_PLUS_ERROR_IMPOSSIBLE_CONFIGURE_DALMER_NG_6230_WITH_DALMER_NG_6210_PARAMETERS', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorImpossibleConfigureDalmerNgPoliphaseWithMonophase'],
-    ['DALMER_NG_PLUS_ERROR_IMPOSSIBLE_CONFIGURE_DALMER_NG_6210_WITH_DALMER_NG_6230_PARAMETERS', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorImpossibleConfigureDalmerNgMonophaseWithPoliphase'],
+    [
+      'DALMER_NG_PLUS_ERROR_IMPOSSIBLE_CONFIGURE_DALMER_NG_6230_WITH_DALMER_NG_6210_PARAMETERS',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorImpossibleConfigureDalmerNgPoliphaseWithMonophase',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_IMPOSSIBLE_CONFIGURE_DALMER_NG_6210_WITH_DALMER_NG_6230_PARAMETERS',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorImpossibleConfigureDalmerNgMonophaseWithPoliphase',
+    ],
     ['DALMER_NG_PLUS_ERROR_IMPOSSIBLE_CONFIGURE_DALMER_NG_6210_WITH_REPEATED_DISPLAYS', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_SCREEN_SELECTED', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_DIGITS_TO_ENERGY_VALUE', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_BRIEF_COMMAND_SELECTED', null],
     ['DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotImplemented'],
-    ['DALMER_NG_PLUS_ERROR_NOT_AVAILABLE_IN_THIS_VERSION', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotAvailableInThisVersion'],
-    ['DALMER_NG_PLUS_ERROR_NO_DATA_IN_LOAD_PROFILE', 'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotDataInLoadProfile'],
+    [
+      'DALMER_NG_PLUS_ERROR_NOT_AVAILABLE_IN_THIS_VERSION',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotAvailableInThisVersion',
+    ],
+    [
+      'DALMER_NG_PLUS_ERROR_NO_DATA_IN_LOAD_PROFILE',
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotDataInLoadProfile',
+    ],
     ['DALMER_NG_PLUS_ERROR_FAILURE_TO_CREATE_THE_FILE', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_CENTER_DISPLAY_STATE_SELECTED', null],
     ['DALMER_NG_PLUS_ERROR_INVALID_DISPLAY_CODES_OBIS_STATE_SELECTED', null],
   ],
   dalmerNgPlusExtException: [
     ['NOT_DEFINED', 'exceptions.notDefined'],
-    ['DALMER_NG_PLUS_EXT_ERROR_INVALID_READING_MODE_ENUM', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidReadingModeEnum'],
-    ['DALMER_NG_PLUS_EXT_ERROR_MISSING_EXEC_CLOCK_TEST_PARAMS_FIELD', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMissingExecClockTestParamsField'],
-    ['DALMER_NG_PLUS_EXT_ERROR_NUMBER_OF_SECONDS_OUT_OF_RANGE', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorNumberOfSecondsOutOfRange'],
-    ['DALMER_NG_PLUS_EXT_ERROR_MISSING_MASS_CONFIGURATION_DISPLAY_PARAMS_FIELD', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMissingMassConfigurationDisplayParamsField'],
-    ['DALMER_NG_PLUS_EXT_ERROR_INVALID_INTEGER_DIGITS_ENUM', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidIntegerDigitsEnum'],
-    ['DALMER_NG_PLUS_EXT_ERROR_INVALID_DISPLAY_CODES_ENUM', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidDisplayCodesEnum'],
-    ['DALMER_NG_PLUS_EXT_ERROR_MAXIMUM_NUMBER_OF_DISPLAYS_IS_25_ENUM', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMaximumNumberOfDisplaysIs25Enum'],
-    ['DALMER_NG_PLUS_EXT_ERROR_METER_WITH_NO_DATA_ON_CHANGE_LOG', 'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMeterWithNoDataOnChangeLog'],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_INVALID_READING_MODE_ENUM',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidReadingModeEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_MISSING_EXEC_CLOCK_TEST_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMissingExecClockTestParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_NUMBER_OF_SECONDS_OUT_OF_RANGE',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorNumberOfSecondsOutOfRange',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_MISSING_MASS_CONFIGURATION_DISPLAY_PARAMS_FIELD',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMissingMassConfigurationDisplayParamsField',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_INVALID_INTEGER_DIGITS_ENUM',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidIntegerDigitsEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_INVALID_DISPLAY_CODES_ENUM',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorInvalidDisplayCodesEnum',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_MAXIMUM_NUMBER_OF_DISPLAYS_IS_25_ENUM',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMaximumNumberOfDisplaysIs25Enum',
+    ],
+    [
+      'DALMER_NG_PLUS_EXT_ERROR_METER_WITH_NO_DATA_ON_CHANGE_LOG',
+      'exceptions.dalmerNgPlusExtException.dalmerNgPlusExtErrorMeterWithNoDataOnChangeLog',
+    ],
     ['DALMER_NG_PLUS_EXT_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', null],
   ],
   stopSUException: [
-    ['DALMER_NG_PLUS_ERROR_COULD_NOT_FIND_USER_OUTPUT_IN_THIS_PORT', 'exceptions.stopSUException.dalmerNgPlusErrorCouldNotFindUserOutputInThisPort'],
+    [
+      'DALMER_NG_PLUS_ERROR_COULD_NOT_FIND_USER_OUTPUT_IN_THIS_PORT',
+      'exceptions.stopSUException.dalmerNgPlusErrorCouldNotFindUserOutputInThisPort',
+    ],
   ],
   genericException: [
     ['DATE_FIELD_CANNOT_BE_EMPTY', 'exceptions.genericException.emptyDateFields'],
@@ -215,14 +457,38 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['REACTIVE_OPERATION_MODE_FIELD_CANNOT_BE_EMPTY', 'exceptions.genericException.emptyReactiveOperationModeField'],
   ],
   korvoThsException: [
-    ['KORVO_THS_ERROR_FUNCTION_NOT_SUPPORTED_IN_THIS_FIRMWARE_VERSION', 'exceptions.korvoThsException.korvoThsErrorFunctionNotSupportedInThisFirmwareVersion'],
-    ['KORVO_THS_ERROR_COULD_NOT_WRITE_OUT_FACTORY_MODE', 'exceptions.korvoThsException.korvoThsErrorColdNotWriteOutFactoryMode'],
-    ['KORVO_THS_ERROR_METER_NOT_SUPPORT_BIDIRECTIONAL_ENERGY_MODE', 'exceptions.korvoThsException.korvoThsErrorMeterNotSupportBidirectionalEnergyMode'],
-    ['KORVO_THS_ERROR_VALUE_IN_DEMAND_INTEGERS_FIELD_OUT_OF_RANGE', 'exceptions.korvoThsException.korvoThsErrorValueInDemandIntegersFieldOutOfRange'],
-    ['KORVO_THS_ERROR_VALUE_IN_ENERGY_INTEGERS_FIELD_OUT_OF_RANGE', 'exceptions.korvoThsException.korvoThsErrorValueInEnergyIntegersFieldOutOfRange'],
-    ['KORVO_THS_ERROR_VALUE_IN_DECIMAL_PLACES_MUST_BE_A_NUMBER_BETWEEN_0_AND_3', 'exceptions.korvoThsException.korvoThsErrorValueInDecimalPlacesMustBeANumberBetween0And3'],
-    ['KORVO_THS_ERROR_VALUE_IN_INTEGERS_FIELD_MUST_BE_A_NUMBER_BETWEEN_3_AND_6', 'exceptions.korvoThsException.korvoThsErrorValuesInIntegersFieldMustBeANumberBetween3And6'],
-    ['KORVO_THS_ERROR_SUM_BETWEEN_DECIMAL_AND_INTEGER_MUST_BE_8_OR_LESS', 'exceptions.korvoThsException.korvoThsErrorMaximumSumOfDecimalAndIntegersIs8'],
+    [
+      'KORVO_THS_ERROR_FUNCTION_NOT_SUPPORTED_IN_THIS_FIRMWARE_VERSION',
+      'exceptions.korvoThsException.korvoThsErrorFunctionNotSupportedInThisFirmwareVersion',
+    ],
+    [
+      'KORVO_THS_ERROR_COULD_NOT_WRITE_OUT_FACTORY_MODE',
+      'exceptions.korvoThsException.korvoThsErrorColdNotWriteOutFactoryMode',
+    ],
+    [
+      'KORVO_THS_ERROR_METER_NOT_SUPPORT_BIDIRECTIONAL_ENERGY_MODE',
+      'exceptions.korvoThsException.korvoThsErrorMeterNotSupportBidirectionalEnergyMode',
+    ],
+    [
+      'KORVO_THS_ERROR_VALUE_IN_DEMAND_INTEGERS_FIELD_OUT_OF_RANGE',
+      'exceptions.korvoThsException.korvoThsErrorValueInDemandIntegersFieldOutOfRange',
+    ],
+    [
+      'KORVO_THS_ERROR_VALUE_IN_ENERGY_INTEGERS_FIELD_OUT_OF_RANGE',
+      'exceptions.korvoThsException.korvoThsErrorValueInEnergyIntegersFieldOutOfRange',
+    ],
+    [
+      'KORVO_THS_ERROR_VALUE_IN_DECIMAL_PLACES_MUST_BE_A_NUMBER_BETWEEN_0_AND_3',
+      'exceptions.korvoThsException.korvoThsErrorValueInDecimalPlacesMustBeANumberBetween0And3',
+    ],
+    [
+      'KORVO_THS_ERROR_VALUE_IN_INTEGERS_FIELD_MUST_BE_A_NUMBER_BETWEEN_3_AND_6',
+      'exceptions.korvoThsException.korvoThsErrorValuesInIntegersFieldMustBeANumberBetween3And6',
+    ],
+    [
+      'KORVO_THS_ERROR_SUM_BETWEEN_DECIMAL_AND_INTEGER_MUST_BE_8_OR_LESS',
+      'exceptions.korvoThsException.korvoThsErrorMaximumSumOfDecimalAndIntegersIs8',
+    ],
     ['KORVO_THS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL', null],
   ],
   korvoNgException: [
@@ -237,197 +503,749 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['CONFIRM_PASSWORD_AK_NOT_MATCH', 'exceptions.korvoNgException.korvoNgErrorConfirmPasswordAkNotMatch'],
     ['CONFIRM_PASSWORD_EK_NOT_MATCH', 'exceptions.korvoNgException.korvoNgErrorConfirmPasswordEkNotMatch'],
     ['CONFIRM_PASSWORD_LLS_NOT_MATCH', 'exceptions.korvoNgException.korvoNgErrorConfirmPasswordLlsNotMatch'],
-    ['MUST_SELECT_A_PASSWORD_CONFIGURATION', 'exceptions.korvoNgException.korvoNgErrorMustSelectAPasswordConfiguration'],
-    ['KORVO_NG_ERROR_ACTION_CONFIRMATION_MUST_BE_CHECKED', 'exceptions.korvoNgException.korvoNgErrorActionConfirmationMustBeChecked'],
-    ['KORVO_NG_ERROR_DIGITS_TO_DEMAND_DECIMAL_MUST_BE_A_VALUE_BETWEEN_ZERO_AND_THREE', 'exceptions.korvoNgException.korvoNgErrorDigitsToDemandDecimalMustBeBetweenZeroAndThree'],
-    ['KORVO_NG_ERROR_DIGITS_TO_DEMAND_INTEGER_MUST_BE_A_VALUE_BETWEEN_FIVE_AND_EIGHT', 'exceptions.korvoNgException.korvoNgErrorDigitsToDemandIntegerMustBeBetweenFiveAndEight'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_ENERGY_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToEnergyException'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_DEMAND_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToDemandException'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_CURRENT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToCurrentException'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_VOLTAGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToVoltageException'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_POWER_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToPowerException'],
-    ['KORVO_NG_ERROR_INVALID_DIGITS_TO_ACCUMULATED_DEMAND_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToAccumulatedDemandException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_AND_DECIMAL_SUM_MUST_BE_8_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerAndDecimalSumMustBe8Exception'],
-    ['KORVO_NG_ERROR_INVALID_BACKLIGHT_TIME_INVALID_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidBacklightTimeInvalidException'],
-    ['KORVO_NG_ERROR_INVALID_ROLL_TIME_INVALID_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidRollTimeInvalidException'],
-    ['KORVO_NG_ERROR_INVALID_SHUTDOWN_LIGHT_TIME_INVALID_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidShutdownLightTimeInvalidException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_ENERGY_MUST_BE_BETWEEN_ZERO_AND_THREE_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToEnergyMustBeBetweenZeroAndThreeException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_ENERGY_MUST_BE_BETWEEN_FIVE_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToEnergyMustBeBetweenFiveAndEightException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_DEMAND_MUST_BE_BETWEEN_ZERO_AND_THREE_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToDemandMustBeBetweenZeroAndThreeException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_DEMAND_MUST_BE_BETWEEN_FIVE_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToDemandMustBeBetweenFiveAndEightException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_ACCUMULATED_DEMAND_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToAccumulatedDemandMustBeBetweenZeroAndFourException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_ACCUMULATED_DEMAND_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToAccumulatedDemandMustBeBetweenFourAndEightException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_POWER_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToPowerMustBeBetweenZeroAndFourException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_POWER_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToPowerMustBeBetweenFourAndEightException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_VOLTAGE_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToVoltageMustBeBetweenZeroAndFourException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_VOLTAGE_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToVoltageMustBeBetweenFourAndEightException'],
-    ['KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_CURRENT_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToCurrentMustBeBetweenZeroAndFourException'],
-    ['KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_CURRENT_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToCurrentMustBeBetweenFourAndEightException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_START_BYPASS_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorStartBypassThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_START_BYPASS_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorStartBypassThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_REVERSE_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorReverseCurrentThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_REVERSE_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorReverseCurrentThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_FAULT_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageFaultThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_PHASE_LOSS_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorPhaseLossThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_THRESHOLD_OF_OVERLOAD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorThresholdOfOverloadInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_LINE_OVERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorLineOvervoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_LINE_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorLineUndervoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_POST_RELAY_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorPostRelayVoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdIsLessThanMinValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdIsGreaterThanMaxValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_REVERSE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentReverseThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_OVERLIMIT_THRESHOLD_INVALID_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureOverlimitThresholdInvalidValueException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_IS_LESS_THAN_0_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalIsLessThan0Exception'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageRangeMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_RANGE_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageRangeIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_UNDERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorUndervoltageIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_UNDERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorUndervoltageIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_FAULT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageFaultIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_FAULT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageFaultIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_FAILURE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseFailureIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_FAILURE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseFailureIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_UNBALANCE_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageUnbalanceRangeMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_UNBALANCE_RANGE_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageUnbalanceRangeIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_LOSS_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentLossRangeMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_LOSS_RANGE_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentLossRangeIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_REVERSE_CURRENT_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorReverseCurrentRangeMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_REVERSE_CURRENT_RANGE_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorReverseCurrentRangeIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_UNBALANCE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentUnbalanceIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_UNBALANCE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentUnbalanceIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_SEQUENCE_REVERSE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseSequenceReverseIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_SEQUENCE_REVERSE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseSequenceReverseIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_OUTPUT_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadOutputMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_OUTPUT_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadOutputIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_RECOVERY_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRecoveryMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_RECOVERY_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRecoveryIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_REJECTION_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRejectionMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_REJECTION_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRejectionIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_LINE_VOLTAGE_OVERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorLineVoltageOvervoltageIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_LINE_VOLTAGE_OVERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorLineVoltageOvervoltageIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_ENTRY_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadEntryIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_ENTRY_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadEntryIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_EXIT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadExitIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_EXIT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadExitIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_REVERSE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentReverseIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_REVERSE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentReverseIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_MISSING_CURRENT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorMissingCurrentIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_MISSING_CURRENT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorMissingCurrentIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_BYPASS_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorBypassIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_BYPASS_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorBypassIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_BATTERY_UNDERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorBatteryUndervoltageIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_BATTERY_UNDERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorBatteryUndervoltageIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_LONG_POWER_OFF_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorLongPowerOffIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_LONG_POWER_OFF_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorLongPowerOffIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_RELAY_BUT_LOAD_SIDE_WITH_VOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenRelayButLoadSideWithVoltageIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_RELAY_BUT_LOAD_SIDE_WITH_VOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenRelayButLoadSideWithVoltageIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_METER_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenMeterCoverIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_METER_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenMeterCoverIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_TERMINAL_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenTerminalCoverIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_TERMINAL_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenTerminalCoverIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_NIC_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenNicCoverIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_NIC_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenNicCoverIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_STRONG_MAGNETIC_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorStrongMagneticIntervalMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_INTERVALS_ERROR_STRONG_MAGNETIC_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventIntervalsErrorStrongMagneticIntervalIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_NOMINAL_VOLTAGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorNominalVoltageMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_NOMINAL_VOLTAGE_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorNominalVoltageIsOutOfRangeException'],
-    ['KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_MAX_CURRENT_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorMaxCurrentMustBeAPositiveNumberException'],
-    ['KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_MAX_CURRENT_IS_OUT_OF_RANGE_EXCEPTION', 'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorMaxCurrentIsOutOfRangeException'],
+    [
+      'MUST_SELECT_A_PASSWORD_CONFIGURATION',
+      'exceptions.korvoNgException.korvoNgErrorMustSelectAPasswordConfiguration',
+    ],
+    [
+      'KORVO_NG_ERROR_ACTION_CONFIRMATION_MUST_BE_CHECKED',
+      'exceptions.korvoNgException.korvoNgErrorActionConfirmationMustBeChecked',
+    ],
+    [
+      'KORVO_NG_ERROR_DIGITS_TO_DEMAND_DECIMAL_MUST_BE_A_VALUE_BETWEEN_ZERO_AND_THREE',
+      'exceptions.korvoNgException.korvoNgErrorDigitsToDemandDecimalMustBeBetweenZeroAndThree',
+    ],
+    [
+      'KORVO_NG_ERROR_DIGITS_TO_DEMAND_INTEGER_MUST_BE_A_VALUE_BETWEEN_FIVE_AND_EIGHT',
+      'exceptions.korvoNgException.korvoNgErrorDigitsToDemandIntegerMustBeBetweenFiveAndEight',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_ENERGY_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToEnergyException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_DEMAND_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToDemandException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_CURRENT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToCurrentException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_VOLTAGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToVoltageException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_POWER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToPowerException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DIGITS_TO_ACCUMULATED_DEMAND_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDigitsToAccumulatedDemandException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_AND_DECIMAL_SUM_MUST_BE_8_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerAndDecimalSumMustBe8Exception',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_BACKLIGHT_TIME_INVALID_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidBacklightTimeInvalidException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_ROLL_TIME_INVALID_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidRollTimeInvalidException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_SHUTDOWN_LIGHT_TIME_INVALID_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidShutdownLightTimeInvalidException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_ENERGY_MUST_BE_BETWEEN_ZERO_AND_THREE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToEnergyMustBeBetweenZeroAndThreeException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_ENERGY_MUST_BE_BETWEEN_FIVE_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToEnergyMustBeBetweenFiveAndEightException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_DEMAND_MUST_BE_BETWEEN_ZERO_AND_THREE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToDemandMustBeBetweenZeroAndThreeException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_DEMAND_MUST_BE_BETWEEN_FIVE_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToDemandMustBeBetweenFiveAndEightException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_ACCUMULATED_DEMAND_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToAccumulatedDemandMustBeBetweenZeroAndFourException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_ACCUMULATED_DEMAND_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToAccumulatedDemandMustBeBetweenFourAndEightException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_POWER_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToPowerMustBeBetweenZeroAndFourException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_POWER_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToPowerMustBeBetweenFourAndEightException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_VOLTAGE_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToVoltageMustBeBetweenZeroAndFourException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_VOLTAGE_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToVoltageMustBeBetweenFourAndEightException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_DECIMAL_DIGITS_TO_CURRENT_MUST_BE_BETWEEN_ZERO_AND_FOUR_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidDecimalDigitsToCurrentMustBeBetweenZeroAndFourException',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_INTEGER_DIGITS_TO_CURRENT_MUST_BE_BETWEEN_FOUR_AND_EIGHT_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidIntegerDigitsToCurrentMustBeBetweenFourAndEightException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_START_BYPASS_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorStartBypassThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_START_BYPASS_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorStartBypassThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_REVERSE_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorReverseCurrentThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_REVERSE_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorReverseCurrentThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_FAULT_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageFaultThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_PHASE_LOSS_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorPhaseLossThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERCURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvercurrentThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_THRESHOLD_OF_OVERLOAD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorThresholdOfOverloadInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_LINE_OVERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorLineOvervoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_LINE_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorLineUndervoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_POST_RELAY_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorPostRelayVoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorVoltageUnbalanceThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_UNBALANCE_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentUnbalanceThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_IS_LESS_THAN_MIN_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdIsLessThanMinValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_IS_GREATER_THAN_MAX_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdIsGreaterThanMaxValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERVOLTAGE_LINE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOvervoltageLineThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_UNDERVOLTAGE_LINE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorUndervoltageLineThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_START_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageStartThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_END_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageEndThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_WITHOUT_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentWithoutVoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_VOLTAGE_AND_CURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultVoltageAndCurrentThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_FAULT_CURRENT_AND_VOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorFaultCurrentAndVoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_NORMAL_STATE_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInNormalStateInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_OVERLOAD_THRESHOLD_IN_EMERGENCY_STATE_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorOverloadThresholdInEmergencyStateInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_REVERSE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentReverseThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentRecoveryInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_EVENT_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorCurrentThresholdForMissingCurrentEventInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_CURRENT_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassCurrentThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BYPASS_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBypassThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_BATTERY_UNDERVOLTAGE_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorBatteryUndervoltageThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLDS_ERROR_TEMPERATURE_OVERLIMIT_THRESHOLD_INVALID_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdsErrorTemperatureOverlimitThresholdInvalidValueException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_IS_LESS_THAN_0_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalIsLessThan0Exception',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageRangeMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_RANGE_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageRangeIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_UNDERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorUndervoltageIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_UNDERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorUndervoltageIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_FAULT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageFaultIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_FAULT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageFaultIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_FAILURE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseFailureIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_FAILURE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseFailureIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_UNBALANCE_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageUnbalanceRangeMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_VOLTAGE_UNBALANCE_RANGE_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorVoltageUnbalanceRangeIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_LOSS_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentLossRangeMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_LOSS_RANGE_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentLossRangeIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_REVERSE_CURRENT_RANGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorReverseCurrentRangeMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_REVERSE_CURRENT_RANGE_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorReverseCurrentRangeIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_UNBALANCE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentUnbalanceIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_UNBALANCE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentUnbalanceIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_SEQUENCE_REVERSE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseSequenceReverseIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_PHASE_SEQUENCE_REVERSE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorPhaseSequenceReverseIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_OUTPUT_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadOutputMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_OUTPUT_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadOutputIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_RECOVERY_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRecoveryMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_RECOVERY_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRecoveryIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_REJECTION_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRejectionMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_INTERVAL_FOR_OVERLOAD_REJECTION_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorIntervalForOverloadRejectionIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOvervoltageIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_LINE_VOLTAGE_OVERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorLineVoltageOvervoltageIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_LINE_VOLTAGE_OVERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorLineVoltageOvervoltageIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_ENTRY_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadEntryIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_ENTRY_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadEntryIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_EXIT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadExitIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OVERLOAD_EXIT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOverloadExitIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_REVERSE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentReverseIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_CURRENT_REVERSE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorCurrentReverseIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_MISSING_CURRENT_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorMissingCurrentIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_MISSING_CURRENT_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorMissingCurrentIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_BYPASS_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorBypassIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_BYPASS_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorBypassIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_BATTERY_UNDERVOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorBatteryUndervoltageIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_BATTERY_UNDERVOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorBatteryUndervoltageIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_LONG_POWER_OFF_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorLongPowerOffIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_LONG_POWER_OFF_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorLongPowerOffIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_RELAY_BUT_LOAD_SIDE_WITH_VOLTAGE_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenRelayButLoadSideWithVoltageIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_RELAY_BUT_LOAD_SIDE_WITH_VOLTAGE_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenRelayButLoadSideWithVoltageIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_METER_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenMeterCoverIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_METER_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenMeterCoverIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_TERMINAL_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenTerminalCoverIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_TERMINAL_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenTerminalCoverIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_NIC_COVER_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenNicCoverIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_OPEN_NIC_COVER_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorOpenNicCoverIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_STRONG_MAGNETIC_INTERVAL_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorStrongMagneticIntervalMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_INTERVALS_ERROR_STRONG_MAGNETIC_INTERVAL_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventIntervalsErrorStrongMagneticIntervalIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_NOMINAL_VOLTAGE_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorNominalVoltageMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_NOMINAL_VOLTAGE_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorNominalVoltageIsOutOfRangeException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_MAX_CURRENT_MUST_BE_A_POSITIVE_NUMBER_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorMaxCurrentMustBeAPositiveNumberException',
+    ],
+    [
+      'KORVO_NG_EVENT_THRESHOLD_LIMITS_ERROR_MAX_CURRENT_IS_OUT_OF_RANGE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgEventThresholdLimitsErrorMaxCurrentIsOutOfRangeException',
+    ],
     ['KORVO_NG_ERROR_COULD_NOT_CLOSE_BILLING_YET', 'exceptions.korvoNgException.korvoNgErrorCouldNotCloseBillingYet'],
-    ['KORVO_NG_ERROR_CHANNEL_MAGNITUDES_MUST_TO_HAVE_STATUS', 'exceptions.korvoNgException.korvoNgErrorChannelMagnitudesMustToHaveStatus'],
-    ['KORVO_NG_ERROR_THE_COMMAND_COULD_NOT_BE_EXECUTED', 'exceptions.korvoNgException.korvoNgErrorTheCommandCouldNotBeExecuted'],
-    ['KORVO_NG_ERROR_ELECTRICITY_GRID_EVENTS_REGISTER_NO_DATA', 'exceptions.korvoNgException.korvoNgErrorElectricityGridEventsRegisterNoData'],
-    ['KORVO_NG_ERROR_INVALID_ENABLED_DISABLED_VALUE_EXCEPTION', 'exceptions.korvoNgException.korvoNgErrorInvalidEnabledDisabledValueException'],
-    ['KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS', 'exceptions.korvoNgException.korvoNgErrorMeterWithoutVoltageInterruptionRegisters'],
-    ['KORVO_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'exceptions.korvoNgException.korvoNgErrorMissingExceptionOnTavrelSdk'],
-    ['KORVO_NG_ERROR_DRP_DRC_MEASUREMENT_TABLE_IS_NOT_CONFIGURATED_CORRECTLY', 'exceptions.korvoNgException.korvoNgErrorDrpDrcMeasurementTableIsNotConfiguratedCorrectly'],
-    ['KORVO_NG_ERROR_COMMAND_AVAILABLE_ONLY_ON_INDIRECT_METER', 'exceptions.korvoNgException.korvoNgErrorCommandAvailableOnlyOnIndirectMeter'],
-    ['KORVO_NG_ERROR_USER_OUTPUT_CONFIGURATION_NOT_COMPATIBLE_WITH_MONOPHASE_METER', 'exceptions.korvoNgException.korvoNgErrorUserOutputConfigurationNotCompatibleWithMonophaseMeter'],
-    ['KORVO_NG_ERROR_BYPASS_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4817_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorBypassAlarmCannotBeConfiguredInKorvoNg4817ThreeWires'],
-    ['KORVO_NG_ERROR_UNBALANCE_VOLTAGE_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839', 'exceptions.korvoNgException.korvoNgErrorUnbalanceVoltageAlarmCannotBeConfiguredInKorvoNg4815Or4839'],
-    ['KORVO_NG_ERROR_UNBALANCE_CURRENT_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839', 'exceptions.korvoNgException.korvoNgErrorUnbalanceCurrentAlarmCannotBeConfiguredInKorvoNg4815Or4839'],
-    ['KORVO_NG_ERROR_SEQUENCE_PHASE_REVERSION_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839', 'exceptions.korvoNgException.korvoNgErrorSequencePhaseReversionAlarmCannotBeConfiguredInKorvoNg4815Or4839'],
-    ['KORVO_NG_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815', 'exceptions.korvoNgException.korvoNgErrorVoltageUnbalanceThresholdCannotBeConfiguredInKorvoNg4815'],
-    ['KORVO_NG_ERROR_OVER_VOLTAGE_LINE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_KORVO_NG_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorOverVoltageLineThresholdCannotBeConfiguredInKorvoNg4815OrKorvoNg4815ThreeWires'],
-    ['KORVO_NG_ERROR_UNDER_VOLTAGE_LINE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_KORVO_NG_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorUnderVoltageLineThresholdCannotBeConfiguredInKorvoNg4815OrKorvoNg4815ThreeWires'],
-    ['KORVO_NG_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815', 'exceptions.korvoNgException.korvoNgErrorCurrentThresholdForMissingCurrentRecoveryCannotBeConfiguredInKorvoNg4815'],
-    ['KORVO_NG_ERROR_VOLTAGE_THRESHOLD_FOR_MISSING_CURRENT_EVENT_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815', 'exceptions.korvoNgException.korvoNgErrorVoltageThresholdForMissingCurrentEventCannotBeConfiguredInKorvoNg4815'],
-    ['KORVO_NG_ERROR_LINE_VOLTAGE_UNDER_VOLTAGE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorLineVoltageUnderVoltageIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires'],
-    ['KORVO_NG_ERROR_LINE_VOLTAGE_OVER_VOLTAGE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorLineVoltageOverVoltageIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires'],
-    ['KORVO_NG_ERROR_VOLTAGE_UNBALANCE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorVoltageUnbalanceIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires'],
-    ['KORVO_NG_ERROR_CURRENT_UNBALANCE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES', 'exceptions.korvoNgException.korvoNgErrorCurrentUnbalanceIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires'],
-    ['KORVO_NG_ERROR_CANNOT_BE_CONFIGURED_EXHIBITION_TYPE_DISPLAY_CODES_IN_KORVO_NG_4815', 'exceptions.korvoNgException.korvoNgErrorCannotBeConfiguredExhibitionTypeDisplayCodesInKorvoNg4815'],
-    ['KORVO_NG_ERROR_CANNOT_CONFIGURED_GMT_LOWER_THAN_MINUS_12', 'exceptions.korvoNgException.korvoNgErrorCannotConfiguredGmtLowerThanMinus12'],
-    ['KORVO_NG_ERROR_CANNOT_CONFIGURED_GMT_MORE_THAN_12', 'exceptions.korvoNgException.korvoNgErrorCannotConfiguredGmtMoreThan12'],
-    ['KORVO_NG_ERROR_DEMAND_INTERVAL_CANNOT_BE_MORE_THAN_DEMAND_RESET_LOCKING_TIME', 'exceptions.korvoNgException.korvoNgErrorDemandIntervalCannotBeMoreThanDemandResetLockingTime'],
+    [
+      'KORVO_NG_ERROR_CHANNEL_MAGNITUDES_MUST_TO_HAVE_STATUS',
+      'exceptions.korvoNgException.korvoNgErrorChannelMagnitudesMustToHaveStatus',
+    ],
+    [
+      'KORVO_NG_ERROR_THE_COMMAND_COULD_NOT_BE_EXECUTED',
+      'exceptions.korvoNgException.korvoNgErrorTheCommandCouldNotBeExecuted',
+    ],
+    [
+      'KORVO_NG_ERROR_ELECTRICITY_GRID_EVENTS_REGISTER_NO_DATA',
+      'exceptions.korvoNgException.korvoNgErrorElectricityGridEventsRegisterNoData',
+    ],
+    [
+      'KORVO_NG_ERROR_INVALID_ENABLED_DISABLED_VALUE_EXCEPTION',
+      'exceptions.korvoNgException.korvoNgErrorInvalidEnabledDisabledValueException',
+    ],
+    [
+      'KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS',
+      'exceptions.korvoNgException.korvoNgErrorMeterWithoutVoltageInterruptionRegisters',
+    ],
+    [
+      'KORVO_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK',
+      'exceptions.korvoNgException.korvoNgErrorMissingExceptionOnTavrelSdk',
+    ],
+    [
+      'KORVO_NG_ERROR_DRP_DRC_MEASUREMENT_TABLE_IS_NOT_CONFIGURATED_CORRECTLY',
+      'exceptions.korvoNgException.korvoNgErrorDrpDrcMeasurementTableIsNotConfiguratedCorrectly',
+    ],
+    [
+      'KORVO_NG_ERROR_COMMAND_AVAILABLE_ONLY_ON_INDIRECT_METER',
+      'exceptions.korvoNgException.korvoNgErrorCommandAvailableOnlyOnIndirectMeter',
+    ],
+    [
+      'KORVO_NG_ERROR_USER_OUTPUT_CONFIGURATION_NOT_COMPATIBLE_WITH_MONOPHASE_METER',
+      'exceptions.korvoNgException.korvoNgErrorUserOutputConfigurationNotCompatibleWithMonophaseMeter',
+    ],
+    [
+      'KORVO_NG_ERROR_BYPASS_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4817_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorBypassAlarmCannotBeConfiguredInKorvoNg4817ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_UNBALANCE_VOLTAGE_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839',
+      'exceptions.korvoNgException.korvoNgErrorUnbalanceVoltageAlarmCannotBeConfiguredInKorvoNg4815Or4839',
+    ],
+    [
+      'KORVO_NG_ERROR_UNBALANCE_CURRENT_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839',
+      'exceptions.korvoNgException.korvoNgErrorUnbalanceCurrentAlarmCannotBeConfiguredInKorvoNg4815Or4839',
+    ],
+    [
+      'KORVO_NG_ERROR_SEQUENCE_PHASE_REVERSION_ALARM_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4839',
+      'exceptions.korvoNgException.korvoNgErrorSequencePhaseReversionAlarmCannotBeConfiguredInKorvoNg4815Or4839',
+    ],
+    [
+      'KORVO_NG_ERROR_VOLTAGE_UNBALANCE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815',
+      'exceptions.korvoNgException.korvoNgErrorVoltageUnbalanceThresholdCannotBeConfiguredInKorvoNg4815',
+    ],
+    [
+      'KORVO_NG_ERROR_OVER_VOLTAGE_LINE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_KORVO_NG_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorOverVoltageLineThresholdCannotBeConfiguredInKorvoNg4815OrKorvoNg4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_UNDER_VOLTAGE_LINE_THRESHOLD_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_KORVO_NG_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorUnderVoltageLineThresholdCannotBeConfiguredInKorvoNg4815OrKorvoNg4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_CURRENT_THRESHOLD_FOR_MISSING_CURRENT_RECOVERY_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815',
+      'exceptions.korvoNgException.korvoNgErrorCurrentThresholdForMissingCurrentRecoveryCannotBeConfiguredInKorvoNg4815',
+    ],
+    [
+      'KORVO_NG_ERROR_VOLTAGE_THRESHOLD_FOR_MISSING_CURRENT_EVENT_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815',
+      'exceptions.korvoNgException.korvoNgErrorVoltageThresholdForMissingCurrentEventCannotBeConfiguredInKorvoNg4815',
+    ],
+    [
+      'KORVO_NG_ERROR_LINE_VOLTAGE_UNDER_VOLTAGE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorLineVoltageUnderVoltageIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_LINE_VOLTAGE_OVER_VOLTAGE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorLineVoltageOverVoltageIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_VOLTAGE_UNBALANCE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorVoltageUnbalanceIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_CURRENT_UNBALANCE_INTERVAL_CANNOT_BE_CONFIGURED_IN_KORVO_NG_4815_OR_4815_THREE_WIRES',
+      'exceptions.korvoNgException.korvoNgErrorCurrentUnbalanceIntervalCannotBeConfiguredInKorvoNg4815Or4815ThreeWires',
+    ],
+    [
+      'KORVO_NG_ERROR_CANNOT_BE_CONFIGURED_EXHIBITION_TYPE_DISPLAY_CODES_IN_KORVO_NG_4815',
+      'exceptions.korvoNgException.korvoNgErrorCannotBeConfiguredExhibitionTypeDisplayCodesInKorvoNg4815',
+    ],
+    [
+      'KORVO_NG_ERROR_CANNOT_CONFIGURED_GMT_LOWER_THAN_MINUS_12',
+      'exceptions.korvoNgException.korvoNgErrorCannotConfiguredGmtLowerThanMinus12',
+    ],
+    [
+      'KORVO_NG_ERROR_CANNOT_CONFIGURED_GMT_MORE_THAN_12',
+      'exceptions.korvoNgException.korvoNgErrorCannotConfiguredGmtMoreThan12',
+    ],
+    [
+      'KORVO_NG_ERROR_DEMAND_INTERVAL_CANNOT_BE_MORE_THAN_DEMAND_RESET_LOCKING_TIME',
+      'exceptions.korvoNgException.korvoNgErrorDemandIntervalCannotBeMoreThanDemandResetLockingTime',
+    ],
     ['KORVO_NG_ERROR_STANDARD_EVENTS_REGISTERS_NO_DATA', null],
     ['KORVO_NG_ERROR_RELAY_CONTROL_REGISTERS_NO_DATA', null],
     ['KORVO_NG_ERROR_DRP_DRC_MEASUREMENT_TABLE_REGISTERS_NO_DATA', null],
     ['KORVO_NG_ERROR_FRAUD_DETECTION_REGISTERS_NO_DATA', null],
   ],
   sorvikNgException: [
-    ['SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED', 'exceptions.sorvikNgException.sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected'],
+    [
+      'SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED',
+      'exceptions.sorvikNgException.sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected',
+    ],
     ['SORVIK_NG_ERROR_NO_VALUES_IN_BUFFER', null],
   ],
   pimaException: [
@@ -438,187 +1256,721 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['PIMA_INVALID_ENCRYPTED_INFO', null],
   ],
   residentialWaterMeterException: [
-    ['RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterNumberSize'],
-    ['RUSK_WATER_METER_ERROR_INVALID_METER_PASSWORD_SIZE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterPasswordSize'],
-    ['RUSK_WATER_METER_ERROR_INVALID_START_BYTE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidStartByte'],
-    ['RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterNumber'],
-    ['RUSK_WATER_METER_ERROR_INVALID_METER_PASSWORD', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterPassword'],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterNumberSize',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_METER_PASSWORD_SIZE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterPasswordSize',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_START_BYTE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidStartByte',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_METER_NUMBER',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterNumber',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_METER_PASSWORD',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMeterPassword',
+    ],
     ['RUSK_WATER_METER_ERROR_INVALID_ID', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidId'],
-    ['RUSK_WATER_METER_ERROR_INVALID_MESSAGE_SIZE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMessageSize'],
-    ['RUSK_WATER_METER_ERROR_INVALID_END_BYTE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidEndByte'],
-    ['RUSK_WATER_METER_ERROR_INVALID_CMD_ANSWER_MESSAGE_SIZE', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidCmdAnswerMessageSize'],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_MESSAGE_SIZE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidMessageSize',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_END_BYTE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidEndByte',
+    ],
+    [
+      'RUSK_WATER_METER_ERROR_INVALID_CMD_ANSWER_MESSAGE_SIZE',
+      'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidCmdAnswerMessageSize',
+    ],
     ['RUSK_WATER_METER_ERROR_INVALID_CRC', 'exceptions.residentialWaterMeterException.ruskWaterMeterErrorInvalidCrc'],
     ['RUSK_WATER_METER_PARSER_ERROR', 'exceptions.residentialWaterMeterException.ruskWaterMeterParserError'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_NUMBER_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterNumberParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterNumberSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_ADDRESS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAddressParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_ADDRESS_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidAddressSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_ZERO_CUT_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetZeroCutParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_ZERO_CUT_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidZeroCutSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_STATICALLY_SET_TO_ZERO_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetStaticallySetToZeroParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_STATICALLY_SET_TO_ZERO_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidStaticallySetToZeroSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_COEFFICIENT_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetCoefficientParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_COEFFICIENT_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidCoefficientSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PIPE_SECTION_INFO_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPipeSectionInfoParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_PIPE_SECTION_INFO_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPipeSectionInfoSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_PASSWORD_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterPasswordParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_PASSWORD_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterPasswordSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FACTORY_PASSWORD_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetFactoryPasswordParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_FACTORY_PASSWORD_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidFactoryPasswordSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_BAUD_RATE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetBaudRateParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_BAUD_RATE_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidBaudRateSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REVERSE_SWITCH_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReverseSwitchParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_REVERSE_SWITCH_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReverseSwitchSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SMALL_STREAM_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSmallStreamParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_SMALL_STREAM_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSmallStreamSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_HIGH_CURRENT_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetHighCurrentParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_HIGH_CURRENT_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidHighCurrentSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_TIME_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetTimeParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SOUND_PATH_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSoundPathParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_SOUND_PATH_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSoundPathSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EFFECTIVE_PITCH_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetEffectivePitchParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_EFFECTIVE_PITCH_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidEffectivePitchSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_SET_TO_ZERO_STATICALLY_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSetToZeroStaticallySize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_NUMBER_OF_VOICE_LOOPS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetNumberOfVoiceLoopsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_NUMBER_OF_VOICE_LOOPS_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidNumberOfVoiceLoopsSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_VOLTAGE_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidVoltageSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_PRESSURE_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPressureSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_GAIN_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetGainParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_GAIN_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidGainSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EXCITATION_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetExcitationParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_EXCITATION_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidExcitationSize'],
-    ['RESIDENTIAL_WATER_METER_UTILS_ERROR_UINT8_VALUE_LOST_DATA_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterUtilsErrorUint8ValueLostDataException'],
-    ['RESIDENTIAL_WATER_METER_INVALID_UINT8_ARGUMENTS_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidUint8ArgumentsException'],
-    ['RESIDENTIAL_WATER_METER_UTILS_ERROR_UINT16_VALUE_LOST_DATA_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterUtilsErrorUint16ValueLostDataException'],
-    ['RESIDENTIAL_WATER_METER_INVALID_UINT16_ARGUMENTS_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidUint16ArgumentsException'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_WINDOWS_TIME_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetWindowsTimeParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_WINDOWS_TIME_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidWindowsTimeSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_FLOW_RATE_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidFlowRateSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_POSITIVE_CUMULATIVE_FLOW_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPositiveCumulativeFlowSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_NEGATIVE_CUMULATIVE_FLOW_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidNegativeCumulativeFlowSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingExceptionOnTavrelSdk'],
-    ['RESIDENTIAL_WATER_METER_ERROR_ZERO_CUT_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorZeroCutSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_SET_BAUDRATE_VALUE_NOT_AVAILABLE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorSetBaudrateValueNotAvailableOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_VALVE_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorValveValue'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_SIZE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchSize'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_POSITIVE_CUMULATIVE_FLOW_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPositiveCumulativeFlowParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_NEGATIVE_CUMULATIVE_FLOW_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetNegativeCumulativeFlowParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPulseWeightSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PULSE_WEIGHT_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPulseWeightParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_ZERO_CUT_ARGUMENTS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidZeroCutArguments'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_PULSE_WEIGHT_ARGUMENTS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidPulseWeightArguments'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MEASURE_BAUDRATE_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMeasureBaudrateValue'],
-    ['RESIDENTIAL_WATER_METER_ERROR_ENABLED_DISABLED_STATUS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorEnabledDisabledStatus'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FORWARD_TABLE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetForwardTableParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_RE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReArgument'],
-    ['RESIDENTIAL_WATER_METER_RE_MAXIMUM_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterReMaximumSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_COEFFICIENT_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidCoefficientArgument'],
-    ['RESIDENTIAL_WATER_METER_COEFFICIENT_MAXIMUM_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterCoefficientMaximumSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REVERSE_TABLE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReverseTableParamsField'],
-    ['RESIDENTIAL_WATER_METER_APN_OPERATOR_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterApnOperatorSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_APN_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetApnParamsField'],
-    ['RESIDENTIAL_WATER_METER_SERVER_ADDRESS_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterServerAddressSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SERVER_ADDRESS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetServerAddressParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_BALANCE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterBalanceParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_BALANCE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterBalanceArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REAL_TIME_REPORTING_FREQ_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetRealTimeReportingFreqParamsField'],
-    ['RESIDENTIAL_WATER_METER_EXCEEDED_REAL_TIME_REPORTING_FREQ', 'exceptions.residentialWaterMeterException.residentialWaterMeterExceededRealTimeReportingFreq'],
-    ['RESIDENTIAL_WATER_METER_INVALID_REAL_TIME_REPORTING_FREQ_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidRealTimeReportingFreqArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_BALANCE_THRESHOLD_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterBalanceThresholdParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_BALANCE_THRESHOLD_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterBalanceThresholdArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_VERSION_NUMBER_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetVersionNumberParamsField'],
-    ['RESIDENTIAL_WATER_METER_VERSION_NUMBER_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterVersionNumberSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_PRESSURE_SWITCH_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPressureSwitchValue'],
-    ['RESIDENTIAL_WATER_METER_ERROR_PRESSURE_SWITCH_VALUE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPressureSwitchValueOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PRESSURE_SWITCH_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPressureSwitchParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_CHECKSUM_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetChecksumParamsField'],
-    ['RESIDENTIAL_WATER_METER_INVALID_CHECKSUM', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidChecksum'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_WATER_METER_VOLTAGE_ALARM_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetWaterMeterVoltageAlarmParamsField'],
-    ['RESIDENTIAL_WATER_METER_INVALID_VOLTAGE_ALARM_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidVoltageAlarmArgument'],
-    ['RESIDENTIAL_WATER_METER_OVERDRAFT_LIMIT_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterOverdraftLimitArgument'],
-    ['RESIDENTIAL_WATER_METER_OVERDRAFT_LIMIT_MAX_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterOverdraftLimitMaxSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_OVERDRAFT_LIMIT_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetOverdraftLimitParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_FACTORY_MODE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorFactoryModeOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_FACTORY_MODE_VALUE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorFactoryModeValueOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FACTORY_MODE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetFactoryModeParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_EXCEEDED_FLOW_RATE_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorExceededFlowRateSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EXCEEDED_FLOW_RATE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetExceededFlowRateParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_EXCEEDED_FLOW_RATE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidExceededFlowRateArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_TEN_THOUSAND_TIMES_VALVE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorTenThousandTimesValveOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_TEN_THOUSAND_TIMES_VALVE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetTenThousandTimesValveParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INFRARED_KEEP_ALIVE_CMDS_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInfraredKeepAliveCmdsOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_INFRARED_KEEP_ALIVE_CMDS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetInfraredKeepAliveCmdsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_DISPLAY_KEY_RETURN_TIME_SETTINGS_MAX_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingDisplayKeyReturnTimeSettingsMaxSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_DISPLAY_KEY_RETURN_TIME_SETTINGS_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidDisplayKeyReturnTimeSettingsArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_DISPLAY_ROUND_TIME_SETTINGS_MAX_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingDisplayRoundTimeSettingsMaxSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_DISPLAY_ROUND_TIME_SETTINGS_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidDisplayRoundTimeSettingsArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_DISPLAY_KEY_RETURN_TIME_SETTINGS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetDisplayKeyReturnTimeSettingsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_DISPLAY_ROUND_TIME_SETTINGS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetDisplayRoundTimeSettingsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_ENABLED_STATUS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradeEnabledStatusParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_UPGRADE_ENABLED_STATUS_VALUE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorUpgradeEnabledStatusValueOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_AES_ENCRYPTION_STATUS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAesEncryptionStatusParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_AES_ENCRYPTION_STATUS_VALUE_OPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorAesEncryptionStatusValueOptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_PACKAGE_SIZE_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradePackageSizeParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REPORT_RETRANSMISSION_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReportRetransmissionParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_UPGRADE_PACKAGE_SIZE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidUpgradePackageSizeArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_EXCEEDED_REPORT_RETRANSMISSION', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorExceededReportRetransmission'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_REPORT_RETRANSMISSION_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReportRetransmissionArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SGC_NUMBER_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSgcNumberParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_INVALID_SGC_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSgcArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_ONE_TIME_PERIOD_CONFIG_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadOneTimePeriodConfigParamsField'],
-    ['RESIDENTIAL_WATER_METER_EXCEEDED_LOAD_ONE_TIME_PERIOD_CONFIG_FREQ', 'exceptions.residentialWaterMeterException.residentialWaterMeterExceededLoadOneTimePeriodConfigFreq'],
-    ['RESIDENTIAL_WATER_METER_INVALID_LOAD_ONE_TIME_PERIOD_CONFIG_FREQ_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidLoadOneTimePeriodConfigFreqArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_TWO_TIME_PERIOD_CONFIG_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadTwoTimePeriodConfigParamsField'],
-    ['RESIDENTIAL_WATER_METER_EXCEEDED_LOAD_TWO_TIME_PERIOD_CONFIG_FREQ', 'exceptions.residentialWaterMeterException.residentialWaterMeterExceededLoadTwoTimePeriodConfigFreq'],
-    ['RESIDENTIAL_WATER_METER_INVALID_LOAD_TWO_TIME_PERIOD_CONFIG_FREQ_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidLoadTwoTimePeriodConfigFreqArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_MANUAL_ZERO_SETTINGS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetManualZeroSettingsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_MONTHLY_BILLING_DATE_SETTINGS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMonthlyBillingDateSettingsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_DAY_OR_MONTHLY_VALUES', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorDayOrMonthlyValues'],
-    ['RESIDENTIAL_WATER_METER_INVALID_MONTHLY_BILLING_DATE_SETTINGS_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMonthlyBillingDateSettingsArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_TEMPERATURE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidTemperatureArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_SIGNAL_TRANSMISSION_TIME_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidSignalTransmissionTimeArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_PIPE_SECTION_TIME_DIFFERENCE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidPipeSectionTimeDifferenceArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_HOURS_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidHoursArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_DAYS_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidDaysArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_MINUTES_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMinutesArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_INTENSIVE_REPORT_START_TIME_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetIntensiveReportStartTimeParamsField'],
-    ['RESIDENTIAL_WATER_METER_EXCEEDED_INTENSIVE_REPORT_START_TIME', 'exceptions.residentialWaterMeterException.residentialWaterMeterExceededIntensiveReportStartTime'],
-    ['RESIDENTIAL_WATER_METER_INVALID_INTENSIVE_REPORT_START_TIME_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidIntensiveReportStartTimeArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REPORT_TEST_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReportTestParamsField'],
-    ['RESIDENTIAL_WATER_METER_INVALID_AK_MODIFICATION_KEY_CONTENT_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidAkModificationKeyContentArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_AK_MODIFICATION_KEY_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAkModificationKeyParamsField'],
-    ['RESIDENTIAL_WATER_METER_INVALID_DATA_CONTENT_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidDataContentArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_MAXIMUM_TRIGGER_TIMES_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMaximumTriggerTimesArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_SUCCEFULL_TIMES_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidSuccefullTimesArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_TRIGGER_TIMES_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidTriggerTimesArgument'],
-    ['RESIDENTIAL_WATER_METER_BOTH_PASSWORDS_MUST_BE_THE_SAME', 'exceptions.residentialWaterMeterException.residentialWaterMeterBothPasswordsMustBeTheSame'],
-    ['RESIDENTIAL_WATER_METER_INVALID_ENCRYPTION_TYPE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidEncryptionTypeArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_CHECK_TYPE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidCheckTypeArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_MD5_CHECKSUM_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMd5ChecksumArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_VERSION_NUMBER_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidVersionNumberArgument'],
-    ['RESIDENTIAL_WATER_METER_INVALID_IMAGE_FILE_ARGUMENT', 'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidImageFileArgument'],
-    ['RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_MAXIMUM_TEN_PIECES_PER_DATA', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileMaximumTenPiecesPerData'],
-    ['RESIDENTIAL_WATER_METER_NUMBER_OF_IDS_SIZE_EXCEEDED', 'exceptions.residentialWaterMeterException.residentialWaterMeterNumberOfIdsSizeExceeded'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_ONE_FROZEN_TEMPLATE_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadOneFrozenTemplateField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_TWO_FROZEN_TEMPLATE_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadTwoFrozenTemplateField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_PARAMETER_DEFINITIONS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradeParameterDefinitionsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_HMAC_KEY_SIZE_MUST_BE_EQUALS_TO_128_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorHmacKeySizeMustBeEqualsTo128Exception'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_HMAC_KEY_PARAMS_EXCEPTIONS', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetHmacKeyParamsExceptions'],
-    ['RESIDENTIAL_WATER_METER_ERROR_ABNT_ID_SIZE_MUST_BE_12', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorAbntIdSizeMustBe12'],
-    ['RESIDENTIAL_WATER_METER_ERROR_PULSE_PERIOD_MUST_BE_BETWEEN_1_AND_450', 'exceptions.RESIDENTIAL_WATER_METER_ERROR_PULSE_PERIOD_MUST_BE_BETWEEN_1_AND_450'],
-    ['RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_MUST_BE_BETWEEN_1_AND_4294967295', 'exceptions.RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_MUST_BE_BETWEEN_1_AND_4294967295'],
-    ['RESIDENTIAL_WATER_METER_ERROR_MISSING_PULSE_INFORMATIONS_PARAMS_FIELD', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingPulseInformationsParamsField'],
-    ['RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_ONE_TEMPLATES_SIZE_EXCEEDS_LIMITS_OF_8', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupOneTemplatesSizeExceedsLimitsOf8'],
-    ['RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_ONE_TIME_PERIOD_CONFIGURATION_TIME_INVALID_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupOneTimePeriodConfigurationTimeInvalidValue'],
-    ['RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_TWO_TEMPLATES_SIZE_EXCEEDS_LIMITS_OF_8', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupTwoTemplatesSizeExceedsLimitsOf8'],
-    ['RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_TWO_TIME_PERIOD_CONFIGURATION_TIME_INVALID_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupTwoTimePeriodConfigurationTimeInvalidValue'],
-    ['RESIDENTIAL_WATER_METER_ERROR_VERIFY_MODE_INVALID', 'exceptions.residentialWaterMeterException.residentialWaterMeterErrorVerifyModeInvalid'],
-    ['RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_ONE_BUFFER_WITH_NO_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupOneBufferWithNoValue'],
-    ['RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_BUFFER_WITH_NO_VALUE', 'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupTwoBufferWithNoValue'],
-    ['RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_ONE_TEMPLATES_CANNOT_HAVE_DUPLICATE_ITENS_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupOneTemplatesCannotHaveDuplicateItensException'],
-    ['RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_TEMPLATES_CANNOT_HAVE_DUPLICATE_ITENS_EXCEPTION', 'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupTwoTemplatesCannotHaveDuplicateItensException'],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_NUMBER_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterNumberParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_NUMBER_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterNumberSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_ADDRESS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAddressParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_ADDRESS_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidAddressSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_ZERO_CUT_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetZeroCutParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_ZERO_CUT_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidZeroCutSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_STATICALLY_SET_TO_ZERO_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetStaticallySetToZeroParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_STATICALLY_SET_TO_ZERO_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidStaticallySetToZeroSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_COEFFICIENT_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetCoefficientParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_COEFFICIENT_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidCoefficientSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PIPE_SECTION_INFO_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPipeSectionInfoParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_PIPE_SECTION_INFO_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPipeSectionInfoSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_PASSWORD_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterPasswordParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_PASSWORD_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterPasswordSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FACTORY_PASSWORD_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetFactoryPasswordParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_FACTORY_PASSWORD_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidFactoryPasswordSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_BAUD_RATE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetBaudRateParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_BAUD_RATE_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidBaudRateSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REVERSE_SWITCH_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReverseSwitchParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_REVERSE_SWITCH_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReverseSwitchSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SMALL_STREAM_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSmallStreamParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_SMALL_STREAM_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSmallStreamSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_HIGH_CURRENT_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetHighCurrentParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_HIGH_CURRENT_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidHighCurrentSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_TIME_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetTimeParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SOUND_PATH_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSoundPathParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_SOUND_PATH_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSoundPathSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EFFECTIVE_PITCH_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetEffectivePitchParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_EFFECTIVE_PITCH_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidEffectivePitchSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_SET_TO_ZERO_STATICALLY_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSetToZeroStaticallySize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_NUMBER_OF_VOICE_LOOPS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetNumberOfVoiceLoopsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_NUMBER_OF_VOICE_LOOPS_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidNumberOfVoiceLoopsSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_VOLTAGE_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidVoltageSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_PRESSURE_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPressureSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_GAIN_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetGainParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_GAIN_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidGainSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EXCITATION_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetExcitationParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_EXCITATION_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidExcitationSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_UTILS_ERROR_UINT8_VALUE_LOST_DATA_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterUtilsErrorUint8ValueLostDataException',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_UINT8_ARGUMENTS_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidUint8ArgumentsException',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_UTILS_ERROR_UINT16_VALUE_LOST_DATA_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterUtilsErrorUint16ValueLostDataException',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_UINT16_ARGUMENTS_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidUint16ArgumentsException',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_WINDOWS_TIME_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetWindowsTimeParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_WINDOWS_TIME_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidWindowsTimeSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_FLOW_RATE_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidFlowRateSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_POSITIVE_CUMULATIVE_FLOW_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPositiveCumulativeFlowSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_NEGATIVE_CUMULATIVE_FLOW_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidNegativeCumulativeFlowSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingExceptionOnTavrelSdk',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_ZERO_CUT_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorZeroCutSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_SET_BAUDRATE_VALUE_NOT_AVAILABLE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorSetBaudrateValueNotAvailableOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_VALVE_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorValveValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_SIZE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchSize',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_PULSE_SWITCH_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidPulseSwitchOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_POSITIVE_CUMULATIVE_FLOW_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPositiveCumulativeFlowParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_NEGATIVE_CUMULATIVE_FLOW_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetNegativeCumulativeFlowParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPulseWeightSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PULSE_WEIGHT_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPulseWeightParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_ZERO_CUT_ARGUMENTS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidZeroCutArguments',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_PULSE_WEIGHT_ARGUMENTS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidPulseWeightArguments',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MEASURE_BAUDRATE_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMeasureBaudrateValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_ENABLED_DISABLED_STATUS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorEnabledDisabledStatus',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FORWARD_TABLE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetForwardTableParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_RE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_RE_MAXIMUM_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterReMaximumSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_COEFFICIENT_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidCoefficientArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_COEFFICIENT_MAXIMUM_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterCoefficientMaximumSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REVERSE_TABLE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReverseTableParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_APN_OPERATOR_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterApnOperatorSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_APN_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetApnParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_SERVER_ADDRESS_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterServerAddressSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SERVER_ADDRESS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetServerAddressParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_BALANCE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterBalanceParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_BALANCE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterBalanceArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REAL_TIME_REPORTING_FREQ_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetRealTimeReportingFreqParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_EXCEEDED_REAL_TIME_REPORTING_FREQ',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterExceededRealTimeReportingFreq',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_REAL_TIME_REPORTING_FREQ_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidRealTimeReportingFreqArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_METER_BALANCE_THRESHOLD_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMeterBalanceThresholdParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_METER_BALANCE_THRESHOLD_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidMeterBalanceThresholdArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_VERSION_NUMBER_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetVersionNumberParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_VERSION_NUMBER_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterVersionNumberSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_PRESSURE_SWITCH_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPressureSwitchValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_PRESSURE_SWITCH_VALUE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorPressureSwitchValueOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_PRESSURE_SWITCH_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetPressureSwitchParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_CHECKSUM_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetChecksumParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_CHECKSUM',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidChecksum',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_WATER_METER_VOLTAGE_ALARM_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetWaterMeterVoltageAlarmParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_VOLTAGE_ALARM_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidVoltageAlarmArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_OVERDRAFT_LIMIT_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterOverdraftLimitArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_OVERDRAFT_LIMIT_MAX_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterOverdraftLimitMaxSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_OVERDRAFT_LIMIT_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetOverdraftLimitParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_FACTORY_MODE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorFactoryModeOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_FACTORY_MODE_VALUE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorFactoryModeValueOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_FACTORY_MODE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetFactoryModeParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_EXCEEDED_FLOW_RATE_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorExceededFlowRateSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_EXCEEDED_FLOW_RATE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetExceededFlowRateParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_INVALID_EXCEEDED_FLOW_RATE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingInvalidExceededFlowRateArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_TEN_THOUSAND_TIMES_VALVE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorTenThousandTimesValveOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_TEN_THOUSAND_TIMES_VALVE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetTenThousandTimesValveParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INFRARED_KEEP_ALIVE_CMDS_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInfraredKeepAliveCmdsOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_INFRARED_KEEP_ALIVE_CMDS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetInfraredKeepAliveCmdsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_DISPLAY_KEY_RETURN_TIME_SETTINGS_MAX_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingDisplayKeyReturnTimeSettingsMaxSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_DISPLAY_KEY_RETURN_TIME_SETTINGS_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidDisplayKeyReturnTimeSettingsArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_DISPLAY_ROUND_TIME_SETTINGS_MAX_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingDisplayRoundTimeSettingsMaxSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_DISPLAY_ROUND_TIME_SETTINGS_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidDisplayRoundTimeSettingsArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_DISPLAY_KEY_RETURN_TIME_SETTINGS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetDisplayKeyReturnTimeSettingsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_DISPLAY_ROUND_TIME_SETTINGS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetDisplayRoundTimeSettingsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_ENABLED_STATUS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradeEnabledStatusParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_UPGRADE_ENABLED_STATUS_VALUE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorUpgradeEnabledStatusValueOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_AES_ENCRYPTION_STATUS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAesEncryptionStatusParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_AES_ENCRYPTION_STATUS_VALUE_OPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorAesEncryptionStatusValueOptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_PACKAGE_SIZE_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradePackageSizeParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REPORT_RETRANSMISSION_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReportRetransmissionParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_UPGRADE_PACKAGE_SIZE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidUpgradePackageSizeArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_EXCEEDED_REPORT_RETRANSMISSION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorExceededReportRetransmission',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_REPORT_RETRANSMISSION_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidReportRetransmissionArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_SGC_NUMBER_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetSgcNumberParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_INVALID_SGC_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorInvalidSgcArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_ONE_TIME_PERIOD_CONFIG_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadOneTimePeriodConfigParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_EXCEEDED_LOAD_ONE_TIME_PERIOD_CONFIG_FREQ',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterExceededLoadOneTimePeriodConfigFreq',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_LOAD_ONE_TIME_PERIOD_CONFIG_FREQ_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidLoadOneTimePeriodConfigFreqArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_TWO_TIME_PERIOD_CONFIG_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadTwoTimePeriodConfigParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_EXCEEDED_LOAD_TWO_TIME_PERIOD_CONFIG_FREQ',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterExceededLoadTwoTimePeriodConfigFreq',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_LOAD_TWO_TIME_PERIOD_CONFIG_FREQ_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidLoadTwoTimePeriodConfigFreqArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_MANUAL_ZERO_SETTINGS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetManualZeroSettingsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_MONTHLY_BILLING_DATE_SETTINGS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetMonthlyBillingDateSettingsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_DAY_OR_MONTHLY_VALUES',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorDayOrMonthlyValues',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_MONTHLY_BILLING_DATE_SETTINGS_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMonthlyBillingDateSettingsArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_TEMPERATURE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidTemperatureArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_SIGNAL_TRANSMISSION_TIME_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidSignalTransmissionTimeArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_PIPE_SECTION_TIME_DIFFERENCE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidPipeSectionTimeDifferenceArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_HOURS_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidHoursArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_DAYS_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidDaysArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_MINUTES_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMinutesArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_INTENSIVE_REPORT_START_TIME_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetIntensiveReportStartTimeParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_EXCEEDED_INTENSIVE_REPORT_START_TIME',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterExceededIntensiveReportStartTime',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_INTENSIVE_REPORT_START_TIME_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidIntensiveReportStartTimeArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_REPORT_TEST_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetReportTestParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_AK_MODIFICATION_KEY_CONTENT_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidAkModificationKeyContentArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_AK_MODIFICATION_KEY_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetAkModificationKeyParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_DATA_CONTENT_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidDataContentArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_MAXIMUM_TRIGGER_TIMES_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMaximumTriggerTimesArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_SUCCEFULL_TIMES_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidSuccefullTimesArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_TRIGGER_TIMES_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidTriggerTimesArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_BOTH_PASSWORDS_MUST_BE_THE_SAME',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterBothPasswordsMustBeTheSame',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_ENCRYPTION_TYPE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidEncryptionTypeArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_CHECK_TYPE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidCheckTypeArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_MD5_CHECKSUM_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidMd5ChecksumArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_VERSION_NUMBER_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidVersionNumberArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_INVALID_IMAGE_FILE_ARGUMENT',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterInvalidImageFileArgument',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_MAXIMUM_TEN_PIECES_PER_DATA',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileMaximumTenPiecesPerData',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_NUMBER_OF_IDS_SIZE_EXCEEDED',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterNumberOfIdsSizeExceeded',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_ONE_FROZEN_TEMPLATE_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadOneFrozenTemplateField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_LOAD_TWO_FROZEN_TEMPLATE_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetLoadTwoFrozenTemplateField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_UPGRADE_PARAMETER_DEFINITIONS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetUpgradeParameterDefinitionsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_HMAC_KEY_SIZE_MUST_BE_EQUALS_TO_128_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorHmacKeySizeMustBeEqualsTo128Exception',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_SET_HMAC_KEY_PARAMS_EXCEPTIONS',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingSetHmacKeyParamsExceptions',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_ABNT_ID_SIZE_MUST_BE_12',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorAbntIdSizeMustBe12',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_PULSE_PERIOD_MUST_BE_BETWEEN_1_AND_450',
+      'exceptions.RESIDENTIAL_WATER_METER_ERROR_PULSE_PERIOD_MUST_BE_BETWEEN_1_AND_450',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_MUST_BE_BETWEEN_1_AND_4294967295',
+      'exceptions.RESIDENTIAL_WATER_METER_ERROR_PULSE_WEIGHT_MUST_BE_BETWEEN_1_AND_4294967295',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_MISSING_PULSE_INFORMATIONS_PARAMS_FIELD',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorMissingPulseInformationsParamsField',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_ONE_TEMPLATES_SIZE_EXCEEDS_LIMITS_OF_8',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupOneTemplatesSizeExceedsLimitsOf8',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_ONE_TIME_PERIOD_CONFIGURATION_TIME_INVALID_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupOneTimePeriodConfigurationTimeInvalidValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_TWO_TEMPLATES_SIZE_EXCEEDS_LIMITS_OF_8',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupTwoTemplatesSizeExceedsLimitsOf8',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_LOAD_PROFILE_GROUP_TWO_TIME_PERIOD_CONFIGURATION_TIME_INVALID_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorLoadProfileGroupTwoTimePeriodConfigurationTimeInvalidValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_ERROR_VERIFY_MODE_INVALID',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterErrorVerifyModeInvalid',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_ONE_BUFFER_WITH_NO_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupOneBufferWithNoValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_BUFFER_WITH_NO_VALUE',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupTwoBufferWithNoValue',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_ONE_TEMPLATES_CANNOT_HAVE_DUPLICATE_ITENS_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupOneTemplatesCannotHaveDuplicateItensException',
+    ],
+    [
+      'RESIDENTIAL_WATER_METER_LOAD_PROFILE_GROUP_TWO_TEMPLATES_CANNOT_HAVE_DUPLICATE_ITENS_EXCEPTION',
+      'exceptions.residentialWaterMeterException.residentialWaterMeterLoadProfileGroupTwoTemplatesCannotHaveDuplicateItensException',
+    ],
     ['RESIDENTIAL_WATER_METER_ERROR_INVALID_FILE_PAR_FORMAT_EXCEPTION', null],
     ['RESIDENTIAL_WATER_METER_ERROR_INVALID_HASH_JSON_EXCEPTION', null],
     ['RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND_NAME_EXCEPTION', null],
@@ -627,13 +1979,28 @@ export const RESULT_CODE_KEYS: Readonly<Record<ExceptionCodeTable, readonly Resu
     ['RESIDENTIAL_WATER_METER_INVALID_PULSE_SWITCH_SPEED_OPTIONS', null],
   ],
   brimNgException: [
-    ['BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK', 'exceptions.brimNgException.BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK'],
+    [
+      'BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK',
+      'exceptions.brimNgException.BRIM_NG_ERROR_MISSING_EXCEPTION_ON_TAVREL_SDK',
+    ],
   ],
   dunexException: [
-    ['DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_NORMALMODE', 'exceptions.dunexException.Dunex560IsNotPossibleConfigurationDisplayScreenInNormalMode'],
-    ['DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_ALTERNATIVE_MODE', 'exceptions.dunexException.Dunex560IsNotPossibleConfigurationDisplayScreenInAlternativeMode'],
-    ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60', 'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60'],
-    ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60', 'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60'],
+    [
+      'DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_NORMALMODE',
+      'exceptions.dunexException.Dunex560IsNotPossibleConfigurationDisplayScreenInNormalMode',
+    ],
+    [
+      'DUNEX_560_IS_NOT_POSSIBLE_CONFIGURATION_DISPLAY_SCREEN_IN_ALTERNATIVE_MODE',
+      'exceptions.dunexException.Dunex560IsNotPossibleConfigurationDisplayScreenInAlternativeMode',
+    ],
+    [
+      'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
+      'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
+    ],
+    [
+      'DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
+      'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
+    ],
     ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_64', null],
     ['DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_1_IS_64', null],
   ],

@@ -13,10 +13,20 @@ const GRPC_TEXTS: Array<[string, string, string, string]> = [
   ['CANCELLED', 'The operation was cancelled.', 'Operação cancelada.', 'Operación cancelada.'],
   ['UNKNOWN', 'Unknown error.', 'Erro desconhecido.', 'Error desconocido.'],
   ['INVALID_ARGUMENT', 'Client specified an invalid argument.', 'Argumento inválido.', 'Argumento inválido.'],
-  ['DEADLINE_EXCEEDED', 'Deadline expired before operation could complete.', 'Tempo limite expirado antes que a operação pudesse ser concluída.', 'Tiempo límite excedido antes de que la operación pudiera completarse.'],
+  [
+    'DEADLINE_EXCEEDED',
+    'Deadline expired before operation could complete.',
+    'Tempo limite expirado antes que a operação pudesse ser concluída.',
+    'Tiempo límite excedido antes de que la operación pudiera completarse.',
+  ],
   ['NOT_FOUND', 'Entity not found.', 'Entidade não encontrada.', 'Entidad no encontrada.'],
   ['ALREADY_EXISTS', 'Entity already exists.', 'Entidade já existe.', 'Entidad ya existe.'],
-  ['PERMISSION_DENIED', 'The caller does not have permission to execute the specified operation.', 'O cliente não tem permissão para executar a operação especificada.', 'El cliente no tiene permiso para ejecutar la operación especificada.'],
+  [
+    'PERMISSION_DENIED',
+    'The caller does not have permission to execute the specified operation.',
+    'O cliente não tem permissão para executar a operação especificada.',
+    'El cliente no tiene permiso para ejecutar la operación especificada.',
+  ],
   ['RESOURCE_EXHAUSTED', 'Resource has been exhausted.', 'Recurso foi esgotado.', 'Recurso agotado.'],
   ['FAILED_PRECONDITION', 'Failed precondition.', 'Pré-condição falhou.', 'Precondición fallida.'],
   ['ABORTED', 'Aborted.', 'Abortado.', 'Abortado.'],
@@ -25,12 +35,17 @@ const GRPC_TEXTS: Array<[string, string, string, string]> = [
   ['INTERNAL', 'Internal server error.', 'Error interno do cliente gRPC.', 'Error interno del cliente gRPC.'],
   ['UNAVAILABLE', 'Unavailable.', 'Servidor indisponível.', 'Servidor no disponible.'],
   ['DATA_LOSS', 'Data loss.', 'Perda de dados.', 'Pérdida de datos.'],
-  ['UNAUTHENTICATED', 'Unauthenticated.', 'Não autenticado.', 'No autenticado.'],];
+  ['UNAUTHENTICATED', 'Unauthenticated.', 'Não autenticado.', 'No autenticado.'],
+];
 
 describe('exceptions subtree of the catalogs', () => {
   it.each(GRPC_TEXTS)('GRPC_%s reads its text in en, pt-br and es-es', (status, en, ptBr, esEs) => {
     const key = `exceptions.GRPC_${status}`;
-    expect([translatorIn('en').t(key), translatorIn('pt-br').t(key), translatorIn('es-es').t(key)]).toEqual([en, ptBr, esEs]);
+    expect([translatorIn('en').t(key), translatorIn('pt-br').t(key), translatorIn('es-es').t(key)]).toEqual([
+      en,
+      ptBr,
+      esEs,
+    ]);
   });
 
   it('covers every gRPC status but OK, and nothing else under GRPC_', () => {
@@ -46,12 +61,28 @@ describe('exceptions subtree of the catalogs', () => {
     ['es-es', 'exceptions.CMD_INVALID_PARAMETERS', 'Parámetros inválidos'],
     ['pt-br', 'exceptions.DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS', 'O medidor não possuí registros.'],
     ['es-es', 'exceptions.DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS', 'The meter has no registers'],
-    ['en', 'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254', 'A command request error occurred (scroll value must be between 3 and 254).'],
-    ['pt-br', 'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254', 'Ocorreu um erro de requisição do comando (Parâmetros do Mostrador - valor do tempo de rolagem deve ser entre 3 e 254).'],
-    ['es-es', 'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254', 'A command request error occurred (scroll value must be between 3 and 254).'],
+    [
+      'en',
+      'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254',
+      'A command request error occurred (scroll value must be between 3 and 254).',
+    ],
+    [
+      'pt-br',
+      'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254',
+      'Ocorreu um erro de requisição do comando (Parâmetros do Mostrador - valor do tempo de rolagem deve ser entre 3 e 254).',
+    ],
+    [
+      'es-es',
+      'exceptions.ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254',
+      'A command request error occurred (scroll value must be between 3 and 254).',
+    ],
     ['pt-br', 'exceptions.notDefined', 'Erro não definido'],
     ['en', 'exceptions.notDefined', 'Error not defined'],
-    ['es-es', 'exceptions.noRegisterOfMassMemoryAvailableInThisInterval', 'El medidor no devolvió ningún registro de memoria de masa.'],
+    [
+      'es-es',
+      'exceptions.noRegisterOfMassMemoryAvailableInThisInterval',
+      'El medidor no devolvió ningún registro de memoria de masa.',
+    ],
     ['zh-cn', 'exceptions.GRPC_DEADLINE_EXCEEDED', 'Deadline expired before operation could complete.'],
     ['en', 'exceptions.SOME_UNLISTED_CODE', 'exceptions.SOME_UNLISTED_CODE'],
   ])('in %s, %s reads %j', (locale, key, text) => {
@@ -59,10 +90,17 @@ describe('exceptions subtree of the catalogs', () => {
   });
 
   it('fills the input-check placeholders', () => {
-    expect(translatorIn('en').t('exceptions.INPUT_SHOULD_NOT_BE_EMPTY', { input: 'Demand Interval' }))
-      .toBe('The input "Demand Interval" should not be empty.');
-    expect(translatorIn('es-es').t('exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX', { input: 'X', min: 1, max: 60, unit: 'minutos' }))
-      .toBe('El campo "X" debe estar entre 1 y 60 minutos.');
+    expect(translatorIn('en').t('exceptions.INPUT_SHOULD_NOT_BE_EMPTY', { input: 'Demand Interval' })).toBe(
+      'The input "Demand Interval" should not be empty.',
+    );
+    expect(
+      translatorIn('es-es').t('exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX', {
+        input: 'X',
+        min: 1,
+        max: 60,
+        unit: 'minutos',
+      }),
+    ).toBe('El campo "X" debe estar entre 1 y 60 minutos.');
   });
 });
 
@@ -73,7 +111,12 @@ describe('composeExceptions', () => {
     grpcStatusMessages: { SAME: 'grpc', GRPC_X: 'grpc' },
     dlmsLayerMessages: { SAME: 'dlms', DUP: 'dlms' },
     linkLayerMessages: { SAME: 'link' },
-    korvoNgCodeMessages: [['SAME', 'korvoNg first'], ['DUP', 'korvoNg'], ['TWICE', 'first'], ['TWICE', 'second']] as const,
+    korvoNgCodeMessages: [
+      ['SAME', 'korvoNg first'],
+      ['DUP', 'korvoNg'],
+      ['TWICE', 'first'],
+      ['TWICE', 'second'],
+    ] as const,
     commandErrorMessages: { SAME: 'command' },
     dunexMiscMessages: { SAME: 'dunexMisc', SCROLL: 'dunexMisc' },
     dunex560CodeMessages: { SAME: 'dunex560', SCROLL: 'dunex560' },

@@ -19,12 +19,15 @@ function published(name: string): unknown {
 /** Six decimal digits: the published setting when it is one, else "472815". */
 export function defaultMeterAccessPassword(): string {
   const value = published('defaultMeterAccessPassword');
-  return typeof value === 'string' && /^\d{6}$/.test(value) ? value : APPLICATION_SETTING_DEFAULTS.defaultMeterAccessPassword;
+  return typeof value === 'string' && /^\d{6}$/.test(value)
+    ? value
+    : APPLICATION_SETTING_DEFAULTS.defaultMeterAccessPassword;
 }
 
 /** The key a "Fill with zeros" box writes: the fill character repeated to the field's length. */
 export function zeroFilledKey(length: number): string {
   const value = published('zeroFillCharacter');
-  const character = typeof value === 'string' && value.length === 1 ? value : APPLICATION_SETTING_DEFAULTS.zeroFillCharacter;
+  const character =
+    typeof value === 'string' && value.length === 1 ? value : APPLICATION_SETTING_DEFAULTS.zeroFillCharacter;
   return character.repeat(Math.max(0, Math.trunc(length)));
 }

@@ -16,7 +16,13 @@ import { providedValue, readProvided, type Environment } from '../frame/shell/ty
 import { createGrpcClient } from '../platform/page/grpc';
 import type { ConnectionConfiguration } from './configuration';
 import type { MeterSettings } from './meterSettings';
-import { SETTINGS_STORE_KEY, type RequestBody, type SettingsContext, type SettingsStore, type SettingsStoreAccessor } from './settingsStore';
+import {
+  SETTINGS_STORE_KEY,
+  type RequestBody,
+  type SettingsContext,
+  type SettingsStore,
+  type SettingsStoreAccessor,
+} from './settingsStore';
 import { useGrpc } from './useGrpc';
 
 /** The reduced settings a legacy model's store view offers. */
@@ -25,8 +31,15 @@ export interface LegacyStoreSettings {
   log: { maxMensagens: unknown };
 }
 
-const ADDRESSING_TO_LEGACY: Readonly<Record<string, string>> = Object.freeze({ REMOTE: 'remota', LOCAL: 'local', GATEWAY: 'gateway' });
-const LEVEL_TO_SECURITY_TYPE: Readonly<Record<string, number>> = Object.freeze({ NONE: 0, AUTHENTICATION_ENCRYPTION: 1 });
+const ADDRESSING_TO_LEGACY: Readonly<Record<string, string>> = Object.freeze({
+  REMOTE: 'remota',
+  LOCAL: 'local',
+  GATEWAY: 'gateway',
+});
+const LEVEL_TO_SECURITY_TYPE: Readonly<Record<string, number>> = Object.freeze({
+  NONE: 0,
+  AUTHENTICATION_ENCRYPTION: 1,
+});
 
 const own = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
   typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
@@ -64,7 +77,14 @@ export function storeSettingsToLegacy(store: Pick<SettingsStore<MeterSettings>, 
       checkAuthenticationKey: false,
     },
     communication: { waitingTime: connection.timeout, retry: connection.retries },
-    log: { keepConfiguration: true, defaultSetting: true, maxMensagens: log.maxMensagens, type: 'default', waitingTime: 1, retry: 1 },
+    log: {
+      keepConfiguration: true,
+      defaultSetting: true,
+      maxMensagens: log.maxMensagens,
+      type: 'default',
+      waitingTime: 1,
+      retry: 1,
+    },
   };
 }
 
@@ -75,7 +95,10 @@ const copyOf = (configuration: ConnectionConfiguration | undefined): Configurati
   asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})));
 
 /** A store-shaped view of a connection record, for code written against a settings store. */
-export function legacySettingsToStore(configuration: ConnectionConfiguration, context: SettingsContext): SettingsStore<LegacyStoreSettings> {
+export function legacySettingsToStore(
+  configuration: ConnectionConfiguration,
+  context: SettingsContext,
+): SettingsStore<LegacyStoreSettings> {
   const settings: LegacyStoreSettings = {
     sdk: {
       timeout: configuration?.log?.waitingTime,
@@ -112,7 +135,8 @@ export const SettingsStoreConfigMixin = defineComponent({
   methods: {
     getConfig(): ConnectionConfiguration {
       const accessor = (this as unknown as RootState).settingsStore;
-      if (typeof accessor !== 'function') throw new Error('A DLMS root must hold its settings store accessor as `settingsStore`');
+      if (typeof accessor !== 'function')
+        throw new Error('A DLMS root must hold its settings store accessor as `settingsStore`');
       return storeSettingsToLegacy(accessor());
     },
   },
@@ -123,20 +147,22 @@ export function LegacySettingsStoreMixin({ meter, settingsType }: { meter: strin
   return defineComponent({
     provide() {
       const root = this as unknown as RootState;
-      const accessor: SettingsStoreAccessor = () => legacySettingsToStore(root.config, { meter, tabId: rootEnvironmentKey(root), settingsType });
+      const accessor: SettingsStoreAccessor = () =>
+        legacySettingsToStore(root.config, { meter, tabId: rootEnvironmentKey(root), settingsType });
       return { [SETTINGS_STORE_KEY]: accessor };
     },
   });
 }
 
 /** The request builder that makes a service's default body from a connection record. */
-export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: ConfigurationLike) => InfoRequest>> = Object.freeze({
-  KorvoNG: MountRequestKorvoNG,
-  SorvikNG: MountRequestSorvikNG,
-  DalmerNgPlus: (configuration: ConfigurationLike) => MountRequestAbnt(configuration),
-  ResidentialWaterMeter: MountRequestWaterMeter,
-  Dunex560: MountRequestDunex,
-});
+export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: ConfigurationLike) => InfoRequest>> =
+  Object.freeze({
+    KorvoNG: MountRequestKorvoNG,
+    SorvikNG: MountRequestSorvikNG,
+    DalmerNgPlus: (configuration: ConfigurationLike) => MountRequestAbnt(configuration),
+    ResidentialWaterMeter: MountRequestWaterMeter,
+    Dunex560: MountRequestDunex,
+  });
 
 /** Gives the root's writings their client, default body and log handler, following the configuration. */
 export function GrpcRequirementsMixin(service: string) {

@@ -9,7 +9,14 @@ import { providedValue } from '../frame/shell/types';
 import { getHostBridge, setHostBridge } from '../platform/page/hostBridge';
 import { LEGACY_CONFIGURATION_KEY, METER_BACKUP_KEY, type ConnectionConfiguration } from './configuration';
 import { useConfigurationPage } from './configurationPage';
-import { GenericDefaultConfiguration, KorvoDefaultConfiguration, KorvoThsDefaultConfiguration, RecloserDefaultConfiguration, RecloserInitialConfiguration, WaterMeterDefaultConfiguration } from './defaults';
+import {
+  GenericDefaultConfiguration,
+  KorvoDefaultConfiguration,
+  KorvoThsDefaultConfiguration,
+  RecloserDefaultConfiguration,
+  RecloserInitialConfiguration,
+  WaterMeterDefaultConfiguration,
+} from './defaults';
 
 enableAutoUnmount(afterEach);
 
@@ -73,11 +80,21 @@ describe('legacy settings page: load and save', () => {
   });
 
   it('merges a stored record over the page default member by member and stores it at once; the tab keeps it unmerged', async () => {
-    const record = { connection: { ip: '10.0.0.5', port: 7001, portSerial: 'COM7' }, keys: { format: 1 }, log: { maxMensagens: 300 } };
+    const record = {
+      connection: { ip: '10.0.0.5', port: 7001, portSerial: 'COM7' },
+      keys: { format: 1 },
+      log: { maxMensagens: 300 },
+    };
     bridge = await installShellBridge({ storage: { 'korvo-configuration': JSON.stringify(record) } });
     const root = mount(EnvironmentRoots.korvo as any, {
       props: { tabId: 'k1', isActive: true },
-      global: { plugins: shellPlugins().plugins, provide: { activeEnv: providedValue(() => ({ value: 'korvo', key: 'k1' })), activeTab: providedValue(() => 'k1') } },
+      global: {
+        plugins: shellPlugins().plugins,
+        provide: {
+          activeEnv: providedValue(() => ({ value: 'korvo', key: 'k1' })),
+          activeTab: providedValue(() => 'k1'),
+        },
+      },
     });
     expect((root.vm as any).config).toEqual(record);
 
@@ -93,7 +110,9 @@ describe('legacy settings page: load and save', () => {
   });
 
   it('reads stored text that is not a JSON record as nothing stored', async () => {
-    bridge = await installShellBridge({ storage: { 'korvo-configuration': '{"connection":', 'korvo_ths-configuration': '[1,2]' } });
+    bridge = await installShellBridge({
+      storage: { 'korvo-configuration': '{"connection":', 'korvo_ths-configuration': '[1,2]' },
+    });
     const korvo = openPage('korvo', 'k1', KorvoDefaultConfiguration);
     const ths = openPage('korvo_ths', 't1', KorvoThsDefaultConfiguration);
     await nextTick();
@@ -104,14 +123,24 @@ describe('legacy settings page: load and save', () => {
 });
 
 describe('legacy record of earlier versions', () => {
-  const old = { connection: { ip: '10.9.9.9', port: 6100, portSerial: 'COM2' }, keys: { format: 0, password: 'A'.repeat(64), securityKey: 'S'.repeat(16) }, log: { maxMensagens: 200 } };
+  const old = {
+    connection: { ip: '10.9.9.9', port: 6100, portSerial: 'COM2' },
+    keys: { format: 0, password: 'A'.repeat(64), securityKey: 'S'.repeat(16) },
+    log: { maxMensagens: 200 },
+  };
 
   it('goes to the first settings page that opens, whatever its model, and only once; its backup keeps no secret', async () => {
     bridge = await installShellBridge({ storage: { [LEGACY_CONFIGURATION_KEY]: JSON.stringify(old) } });
     // Opening a model root reads its own record and leaves the old one alone.
     mount(EnvironmentRoots.korvo_ths as any, {
       props: { tabId: 't1' },
-      global: { plugins: shellPlugins().plugins, provide: { activeEnv: providedValue(() => ({ value: 'korvo_ths', key: 't1' })), activeTab: providedValue(() => 't1') } },
+      global: {
+        plugins: shellPlugins().plugins,
+        provide: {
+          activeEnv: providedValue(() => ({ value: 'korvo_ths', key: 't1' })),
+          activeTab: providedValue(() => 't1'),
+        },
+      },
     });
     expect(getHostBridge().storage.getItem(LEGACY_CONFIGURATION_KEY)).not.toBeNull();
 
@@ -133,7 +162,14 @@ describe('legacy record of earlier versions', () => {
 describe('default records', () => {
   it('take the backend port of this run, the access-password setting, and differ from the base where their pages need', async () => {
     bridge = await installShellBridge();
-    expect(RecloserDefaultConfiguration().connection).toEqual({ ip: '0.0.0.0', port: DEFAULT_PORT, communicationType: 'serial', portSerial: '', destinationAddress: '', sourceAddress: 1 });
+    expect(RecloserDefaultConfiguration().connection).toEqual({
+      ip: '0.0.0.0',
+      port: DEFAULT_PORT,
+      communicationType: 'serial',
+      portSerial: '',
+      destinationAddress: '',
+      sourceAddress: 1,
+    });
     expect(RecloserInitialConfiguration().log).toMatchObject({ waitingTime: 5, retry: 3 });
     expect(WaterMeterDefaultConfiguration().keys).toEqual({ format: 0, password: '472815' });
     expect(GenericDefaultConfiguration().connection!.port).toBe('1212');

@@ -44,7 +44,9 @@ export function useConfigurationPage(options: ConfigurationPageOptions): Configu
   if (!model) return { record: ref(options.defaults()), model, environmentKey, storageKey: undefined };
 
   migrateLegacyConfiguration(storage, model, options.backupKey ?? METER_BACKUP_KEY);
-  const record = ref<ConnectionConfiguration>(loadPageConfiguration(storage, model, options.defaults(), { whole: options.whole }));
+  const record = ref<ConnectionConfiguration>(
+    loadPageConfiguration(storage, model, options.defaults(), { whole: options.whole }),
+  );
 
   let last: string | undefined;
   watch(

@@ -15,7 +15,14 @@ export function defaultBackendPort(): number | undefined {
   }
 }
 
-const defaultLog = () => ({ keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 });
+const defaultLog = () => ({
+  keepConfiguration: true,
+  defaultSetting: true,
+  maxMensagens: 100,
+  type: 'default',
+  waitingTime: 1,
+  retry: 1,
+});
 
 /** The base of the meter pages' defaults. */
 export function KorvoThsDefaultConfiguration(): ConnectionConfiguration {

@@ -89,7 +89,9 @@ const member = (stored: Stored, name: string): Record<string, any> => {
 
 /** A missing, empty or zero value takes the default. */
 const orDefault = <T>(value: unknown, fallback: T): T | any =>
-  value === undefined || value === null || value === '' || value === 0 || value === false || Number.isNaN(value) ? fallback : value;
+  value === undefined || value === null || value === '' || value === 0 || value === false || Number.isNaN(value)
+    ? fallback
+    : value;
 
 /** As `orDefault`, also for a zero typed as text. */
 const countOrDefault = <T>(value: unknown, fallback: T): T | any =>
@@ -124,7 +126,11 @@ function mergeSdk(stored: Stored): SdkSettings {
 
 function mergeLog(stored: Stored): LogSettings {
   const log = member(stored, 'log');
-  return { keepConfiguration: true, maxMensagens: countOrDefault(log.maxMensagens, 100), type: orDefault(log.type, 'default') };
+  return {
+    keepConfiguration: true,
+    maxMensagens: countOrDefault(log.maxMensagens, 100),
+    type: orDefault(log.type, 'default'),
+  };
 }
 
 function mergeConnection(stored: Stored, addressing: DlmsAddressing): StoreConnectionSettings {
@@ -180,7 +186,10 @@ export function defaultSdkSettings(connection: Pick<StoreConnectionSettings, 'ti
   };
 }
 
-export function mountStorePhyLayerParams(kind: string | undefined, connection: Partial<StoreConnectionSettings>): PhyLayerParams {
+export function mountStorePhyLayerParams(
+  kind: string | undefined,
+  connection: Partial<StoreConnectionSettings>,
+): PhyLayerParams {
   const phy: PhyLayerParams = { send_callbacks: true, timeout_in_seconds: asNumber(connection.timeout) };
   if (kind === 'tcp') phy.tcp = { ip: connection.ipAddress || '', portnumber: asNumber(connection.port) || 0 };
   else phy.serial = { portname: connection.portname };
@@ -190,7 +199,10 @@ export function mountStorePhyLayerParams(kind: string | undefined, connection: P
 const code = (table: Record<string, number>, name: unknown): number | undefined =>
   typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
 
-function dlmsSettings(settings: Pick<MeterSettings, 'connection' | 'dlms'>, communicationMode: string | undefined): Record<string, unknown> {
+function dlmsSettings(
+  settings: Pick<MeterSettings, 'connection' | 'dlms'>,
+  communicationMode: string | undefined,
+): Record<string, unknown> {
   const { connection } = settings;
   const security = settings.dlms?.security ?? ({} as Partial<DlmsSecuritySettings>);
   const body: Record<string, unknown> = {
@@ -211,13 +223,28 @@ function dlmsSettings(settings: Pick<MeterSettings, 'connection' | 'dlms'>, comm
 /** The `info` of a Korvo NG or Dunex request, from the store's record. */
 export function mountDlmsRequest(settings: Pick<MeterSettings, 'connection' | 'dlms'>): InfoRequest {
   const { connection } = settings;
-  const mode = connection.comunicationType === 'LOCAL' ? 'HDLC_E_MODE' : connection.comunicationType === 'REMOTE' ? 'HDLC_ONLY' : undefined;
-  return { info: { phy: mountStorePhyLayerParams(connection.connectionType, connection), dlms_settings: dlmsSettings(settings, mode) } };
+  const mode =
+    connection.comunicationType === 'LOCAL'
+      ? 'HDLC_E_MODE'
+      : connection.comunicationType === 'REMOTE'
+        ? 'HDLC_ONLY'
+        : undefined;
+  return {
+    info: {
+      phy: mountStorePhyLayerParams(connection.connectionType, connection),
+      dlms_settings: dlmsSettings(settings, mode),
+    },
+  };
 }
 
 /** The Sorvik NG form: always a serial link, and gateway addressing in place of remote. */
 export function mountDlmsGatewayRequest(settings: Pick<MeterSettings, 'connection' | 'dlms'>): InfoRequest {
   const { connection } = settings;
-  const mode = connection.comunicationType === 'LOCAL' ? 'HDLC_E_MODE' : connection.comunicationType === 'GATEWAY' ? 'HDLC_ONLY' : undefined;
+  const mode =
+    connection.comunicationType === 'LOCAL'
+      ? 'HDLC_E_MODE'
+      : connection.comunicationType === 'GATEWAY'
+        ? 'HDLC_ONLY'
+        : undefined;
   return { info: { phy: mountStorePhyLayerParams('serial', connection), dlms_settings: dlmsSettings(settings, mode) } };
 }

@@ -57,7 +57,10 @@ function buildStore(context: SettingsContext, builders: SettingsStoreBuilders): 
   const key = settingsStorageKey(context.meter);
   const stored = parseStoredRecord(storage.getItem(key));
   const base = context.meter === 'sorvik_ng' ? getGatewayDefaultSettings(stored) : getDefaultSettings(stored);
-  const settings = reactive({ ...base, [context.settingsType]: builders.getMeterSettings(stored) }) as unknown as MeterSettings;
+  const settings = reactive({
+    ...base,
+    [context.settingsType]: builders.getMeterSettings(stored),
+  }) as unknown as MeterSettings;
 
   // Detached: the saving outlives the component that first asked for the store.
   effectScope(true).run(() => {
@@ -97,7 +100,10 @@ export function createSettingsStore(context: SettingsContext, builders: Settings
 export function createDlmsSettingsStore({ meter, tabId }: { meter: string; tabId: string }): () => SettingsStore {
   return createSettingsStore(
     { settingsType: 'dlms', meter, tabId },
-    { getMeterSettings: getDlmsSecuritySettings, mountRequest: meter === 'sorvik_ng' ? mountDlmsGatewayRequest : mountDlmsRequest },
+    {
+      getMeterSettings: getDlmsSecuritySettings,
+      mountRequest: meter === 'sorvik_ng' ? mountDlmsGatewayRequest : mountDlmsRequest,
+    },
   );
 }
 

@@ -44,16 +44,34 @@ const store = (meter = 'dunex_meter'): SettingsStore<any> => ({
 
 const frame: Reply = { resp: 'std', std: { resp: 'data_rx', data_rx: { data: '68' } } };
 const data = (value: Reply): Reply => ({ resp: 'data', data: value });
-const exception = (result: string): Reply => ({ resp: 'std', std: { resp: 'dlms_exception', dlms_exception: { result } } });
+const exception = (result: string): Reply => ({
+  resp: 'std',
+  std: { resp: 'dlms_exception', dlms_exception: { result } },
+});
 const progress: Reply = { resp: 'progress', progress: { transfered_blocks: '1' } };
 
 describe('useGrpc: replies of a stream', () => {
   it.each([
     ['merges the data replies', [frame, data({ a: 1 }), data({ b: 2 })], { a: 1, b: 2 }, undefined],
     ['keeps the gathered data over a progress reply', [data({ a: 1 }), progress], { a: 1 }, undefined],
-    ['fails with an exception even when data follows it', [frame, exception('DLMS_EXCEPTION_INVALID_DATA'), data({ a: 1 })], undefined, 'exceptions.'],
-    ['fails with an exception that follows data', [data({ a: 1 }), exception('DLMS_EXCEPTION_INVALID_DATA')], undefined, 'exceptions.'],
-    ['counts an action the meter confirmed as done', [exception('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')], undefined, undefined],
+    [
+      'fails with an exception even when data follows it',
+      [frame, exception('DLMS_EXCEPTION_INVALID_DATA'), data({ a: 1 })],
+      undefined,
+      'exceptions.',
+    ],
+    [
+      'fails with an exception that follows data',
+      [data({ a: 1 }), exception('DLMS_EXCEPTION_INVALID_DATA')],
+      undefined,
+      'exceptions.',
+    ],
+    [
+      'counts an action the meter confirmed as done',
+      [exception('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      undefined,
+      undefined,
+    ],
   ])('%s', async (_name, replies, expectedData, errorPrefix) => {
     script = { replies };
     const grpc = useGrpc('X', store());
@@ -76,7 +94,14 @@ describe('useGrpc: replies of a stream', () => {
     expect((await grpc.request('Read', {}, counting)).data).toBe(2);
     expect(onInit).toHaveBeenCalledOnce();
     const failure = new Error('bad reply');
-    const result = await grpc.services.Read({}, { handle: () => { throw failure; } });
+    const result = await grpc.services.Read(
+      {},
+      {
+        handle: () => {
+          throw failure;
+        },
+      },
+    );
     expect(result).toEqual({ data: undefined, error: failure });
   });
 });

@@ -51,7 +51,10 @@ describe('useGrpc: deadline and attempts', () => {
     expect(calls).toHaveLength(2);
     // Both attempts carry the same body, built from the store.
     expect(calls[1].request).toEqual(calls[0].request);
-    expect(calls[0].request.info).toMatchObject({ phy: { timeout_in_seconds: 6 }, dlms_settings: { security_level: 4, broadcast: 2 } });
+    expect(calls[0].request.info).toMatchObject({
+      phy: { timeout_in_seconds: 6 },
+      dlms_settings: { security_level: 4, broadcast: 2 },
+    });
   });
 
   it('gives a Korvo NG call no deadline: one attempt that runs until the operator cancels it', async () => {
@@ -72,7 +75,11 @@ describe('useGrpc: deadline and attempts', () => {
       ]);
       grpc.cancel();
       expect(await pending).toEqual({ data: undefined, error: undefined });
-      expect([grpc.status.value, grpc.error.value, grpc.data.value]).toEqual([REQUEST_STATUS.IDLE, undefined, undefined]);
+      expect([grpc.status.value, grpc.error.value, grpc.data.value]).toEqual([
+        REQUEST_STATUS.IDLE,
+        undefined,
+        undefined,
+      ]);
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(sim.requests(SERVICE, METHOD)[0].cancelled).toBe(true);
     } finally {
@@ -82,7 +89,10 @@ describe('useGrpc: deadline and attempts', () => {
 
   it('resolves a unary call that timed out once with the answer of its second attempt', async () => {
     const { store } = await environment('dunex_meter', { timeout: 1, retries: 2 });
-    sim.script('SerialPort', 'ListSerialPorts', [{ delay: 1500, replies: [{ ports: ['COM1'] }] }, { replies: [{ ports: ['COM2'] }] }]);
+    sim.script('SerialPort', 'ListSerialPorts', [
+      { delay: 1500, replies: [{ ports: ['COM1'] }] },
+      { replies: [{ ports: ['COM2'] }] },
+    ]);
     const grpc = useGrpc('SerialPort', store);
     const result = await grpc.services.ListSerialPorts();
     expect(result.error).toBeUndefined();
@@ -93,15 +103,26 @@ describe('useGrpc: deadline and attempts', () => {
 });
 
 describe('useGrpc: outcomes', () => {
-  it('fails with the exception\'s text when frames, an exception and then data arrive', async () => {
+  it("fails with the exception's text when frames, an exception and then data arrive", async () => {
     const { store } = await environment('dunex_meter', { timeout: 5, retries: 2 });
     sim.script(SERVICE, METHOD, {
-      replies: [{ frames: true }, { exception: { member: 'sorvik_ng_exception', result: 'SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED' } }, { generic: true }],
+      replies: [
+        { frames: true },
+        {
+          exception: {
+            member: 'sorvik_ng_exception',
+            result: 'SORVIK_NG_ERROR_METER_TO_BE_CONFIGURED_DOES_NOT_MATCH_THE_ONE_SELECTED',
+          },
+        },
+        { generic: true },
+      ],
     });
     const grpc = useGrpc(SERVICE, store);
     const result = await grpc.services[METHOD]({});
     expect(result.data).toBeUndefined();
-    expect((result.error as Error).message).toBe('exceptions.sorvikNgException.sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected');
+    expect((result.error as Error).message).toBe(
+      'exceptions.sorvikNgException.sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected',
+    );
     expect(grpc.status.value).toBe(REQUEST_STATUS.ERROR);
     expect(sim.requests(SERVICE, METHOD)).toHaveLength(1);
   });

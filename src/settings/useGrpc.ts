@@ -130,7 +130,11 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
     return { data: undefined, error: failure };
   };
 
-  async function request(method: string, params: Record<string, any> = {}, handler: ResponseHandler | null = defaultResponseHandler): Promise<CallResult> {
+  async function request(
+    method: string,
+    params: Record<string, any> = {},
+    handler: ResponseHandler | null = defaultResponseHandler,
+  ): Promise<CallResult> {
     const id = ++latest;
     reset();
     status.value = REQUEST_STATUS.PENDING;
@@ -199,12 +203,17 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
       const end = (failure: TranslatableException | unknown | undefined) => {
         if (settled) return;
         if (running?.cancel === currentCancel) running = undefined;
-        const skippable = typeof (failure as TranslatableException)?.isSkippableError === 'function' && (failure as TranslatableException).isSkippableError();
+        const skippable =
+          typeof (failure as TranslatableException)?.isSkippableError === 'function' &&
+          (failure as TranslatableException).isSkippableError();
         if (failure && skippable) {
           // Cancelled from elsewhere: nothing to report, and the call is no longer busy.
           if (isLatest()) reset();
           settle({ data: undefined, error: undefined });
-        } else if ((failure as TranslatableException)?.message === 'exceptions.GRPC_DEADLINE_EXCEEDED' && attempts < allowed) {
+        } else if (
+          (failure as TranslatableException)?.message === 'exceptions.GRPC_DEADLINE_EXCEEDED' &&
+          attempts < allowed
+        ) {
           attempt();
         } else if (failure) {
           if (isLatest()) {

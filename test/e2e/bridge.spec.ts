@@ -52,7 +52,9 @@ test('a real page reads globals synchronously and calls main-process functions b
     expect([...readFileSync(join(dir, 'all.bin'))]).toEqual([...Array(256).keys()]);
     expect(outcome.failure).toMatch(/ENOENT/);
 
-    const secret = await main.evaluate(() => (window as any).__VARNEL_BRIDGE__.protocols.find((p: string) => p.startsWith('s.')).slice(2));
+    const secret = await main.evaluate(() =>
+      (window as any).__VARNEL_BRIDGE__.protocols.find((p: string) => p.startsWith('s.')).slice(2),
+    );
     expect(secret).toMatch(/^[0-9a-f]{64}$/);
     expect(commandLines().filter((line) => line.includes(secret))).toEqual([]);
     expect(main.url()).not.toContain(secret);
@@ -78,7 +80,9 @@ test('the splash window shows the version at 700 x 300 while the backend starts'
 });
 
 test('a backend that never reports readiness leaves the error on the splash', async () => {
-  const app = await launchApp(stub('never', { VARNEL_BACKEND_TIMEOUT_MS: '1500', VARNEL_STARTUP_ERROR_LINGER_MS: '5000' }));
+  const app = await launchApp(
+    stub('never', { VARNEL_BACKEND_TIMEOUT_MS: '1500', VARNEL_STARTUP_ERROR_LINGER_MS: '5000' }),
+  );
   try {
     const splash = await app.page('/splash.html');
     await expect(splash.getByRole('alert')).toContainText('readiness', { timeout: 10000 });

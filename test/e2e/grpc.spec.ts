@@ -16,7 +16,9 @@ test('a page calls the backend through the relay: answers, failures, cancel and 
       async ({ address, dead }) => {
         const create = (globalThis as any).__varnelGrpc;
         const unary = (client: any, method: string, request: object) =>
-          new Promise((resolve) => client[method](request, (error: any, value: any) => resolve(error ? { code: error.code } : value)));
+          new Promise((resolve) =>
+            client[method](request, (error: any, value: any) => resolve(error ? { code: error.code } : value)),
+          );
         const stream = (call: any, cancelAfterFirst = false) =>
           new Promise((resolve) => {
             const seen: unknown[] = [];

@@ -22,8 +22,15 @@ function fiscalReplies() {
 /** A stored Korvo THS record without `communication`, aimed at the test's simulator. */
 const record = (port: number) => ({
   connection: {
-    ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'remota', portSerial: 'com9',
-    numberSerie: '12345678', readerNumber: '654321', destinationAddress: 1, sourceAddress: 1,
+    ip: '127.0.0.1',
+    port,
+    communicationType: 'serial',
+    connectionType: 'remota',
+    portSerial: 'com9',
+    numberSerie: '12345678',
+    readerNumber: '654321',
+    destinationAddress: 1,
+    sourceAddress: 1,
   },
   keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
   log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
@@ -31,7 +38,10 @@ const record = (port: number) => ({
 
 async function openKorvoThs(main: Page, port?: number): Promise<void> {
   if (port !== undefined) {
-    await main.evaluate((text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text), JSON.stringify(record(port)));
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+      JSON.stringify(record(port)),
+    );
   }
   await main.locator('.main__chooser').click();
   await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
@@ -58,7 +68,13 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
   try {
     const main = await app.page('/app.html');
     await openKorvoThs(main, sim.port);
-    await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText(['Leitura', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de Programa']);
+    await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText([
+      'Leitura',
+      'Alterações',
+      'Ações',
+      'Saída de Usuário',
+      'Carga de Programa',
+    ]);
 
     // The menu: 17 simple and 7 standardized readings, by their pt-br labels.
     const groups = main.locator('.sider-menu__group');
@@ -85,25 +101,42 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
     expect(sent.request).toEqual({
       info: {
         phy: { send_callbacks: true, timeout_in_seconds: 4, serial: { portname: 'com9' } },
-        abnt: { reader_number: '654321', adress_mode: 'MULTIPOINT', password_hmac: 'ABCDEFGHIJKLMNOP', hmac_format: 'ASCII', meter_serial_number: '12345678', number_of_retries: 3 },
+        abnt: {
+          reader_number: '654321',
+          adress_mode: 'MULTIPOINT',
+          password_hmac: 'ABCDEFGHIJKLMNOP',
+          hmac_format: 'ASCII',
+          meter_serial_number: '12345678',
+          number_of_retries: 3,
+        },
       },
     });
 
     // The diagram stands to the right of the tables and has been drawn in the phase colours.
     const chart = screen.locator('.pagina-fiscal__content canvas.phasor-chart');
-    const [tablesBox, chartBox] = [await screen.locator('.pagina-fiscal__content .fiscal-report__values').boundingBox(), await chart.boundingBox()];
+    const [tablesBox, chartBox] = [
+      await screen.locator('.pagina-fiscal__content .fiscal-report__values').boundingBox(),
+      await chart.boundingBox(),
+    ];
     expect(chartBox!.x).toBeGreaterThanOrEqual(tablesBox!.x + tablesBox!.width);
-    await expect.poll(() => chart.evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      let red = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] > 150 && data[i + 1] < 120 && data[i + 2] < 120) red += 1;
-      return red;
-    })).toBeGreaterThan(50);
+    await expect
+      .poll(() =>
+        chart.evaluate((canvas: HTMLCanvasElement) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let red = 0;
+          for (let i = 0; i < data.length; i += 4)
+            if (data[i] > 150 && data[i + 1] < 120 && data[i + 2] < 120) red += 1;
+          return red;
+        }),
+      )
+      .toBeGreaterThan(50);
     await main.screenshot({ path: 'test-results/korvo-ths-fiscal-page.png' });
 
     // Spreadsheet: the header block, then the sixteen rows of the reading.
     await screen.locator('.reading-header__excel').click();
-    await expect(main.locator('.export-notice')).toContainText(`arquivo pagina.xlsx salvo no diretório ${dir}/`, { timeout: 15000 });
+    await expect(main.locator('.export-notice')).toContainText(`arquivo pagina.xlsx salvo no diretório ${dir}/`, {
+      timeout: 15000,
+    });
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(join(dir, 'pagina.xlsx'));
     const sheet = workbook.worksheets[0];
@@ -131,21 +164,36 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
 
     // PDF: one A4 page whose text can be read back, with the diagram drawn in it.
     await screen.locator('.reading-header__pdf').click();
-    await expect(main.locator('.export-notice')).toContainText('arquivo pagina.pdf salvo no diretório', { timeout: 20000 });
+    await expect(main.locator('.export-notice')).toContainText('arquivo pagina.pdf salvo no diretório', {
+      timeout: 20000,
+    });
     const pdf = join(dir, 'pagina.pdf');
     copyFileSync(pdf, 'test-results/korvo-ths-fiscal-page.pdf');
     expect(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' })).toMatch(/Pages:\s+1[\s\S]*A4/);
     const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
-    for (const words of ['Página Fiscal', 'Equipamento: 12345678', 'Tensão', '127.31', 'Defasagem entre Tensão e Corrente', 'Frequência: 60.01']) expect(text).toContain(words);
+    for (const words of [
+      'Página Fiscal',
+      'Equipamento: 12345678',
+      'Tensão',
+      '127.31',
+      'Defasagem entre Tensão e Corrente',
+      'Frequência: 60.01',
+    ])
+      expect(text).toContain(words);
     for (const hidden of ['0.241', '1.817', '1.913']) expect(text).not.toContain(hidden);
     execFileSync('pdftoppm', ['-r', '50', '-singlefile', pdf, join(dir, 'page')]);
     const ppm = readFileSync(join(dir, 'page.ppm'));
-    const pixels = ppm.subarray(ppm.length - (() => {
-      const [, w, h] = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 40).toString('latin1'))!;
-      return Number(w) * Number(h) * 3;
-    })());
+    const pixels = ppm.subarray(
+      ppm.length -
+        (() => {
+          const [, w, h] = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 40).toString('latin1'))!;
+          return Number(w) * Number(h) * 3;
+        })(),
+    );
     let coloured = 0;
-    for (let i = 0; i < pixels.length; i += 3) if (Math.max(pixels[i], pixels[i + 1], pixels[i + 2]) - Math.min(pixels[i], pixels[i + 1], pixels[i + 2]) > 80) coloured += 1;
+    for (let i = 0; i < pixels.length; i += 3)
+      if (Math.max(pixels[i], pixels[i + 1], pixels[i + 2]) - Math.min(pixels[i], pixels[i + 1], pixels[i + 2]) > 80)
+        coloured += 1;
     expect(coloured).toBeGreaterThan(20);
 
     // The settings tab: one tab however often it is opened, gone once the operator leaves it.
@@ -154,7 +202,13 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveCount(6);
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab-active')).toHaveText('Configurações');
     await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Leitura' }).click();
-    await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText(['Leitura', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de Programa']);
+    await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText([
+      'Leitura',
+      'Alterações',
+      'Ações',
+      'Saída de Usuário',
+      'Carga de Programa',
+    ]);
   } finally {
     await app.stop();
     await sim.stop();
@@ -211,7 +265,9 @@ test('continued reading waits for each slow reply, stops on request and with its
     sim.script('KorvoTHS', 'GetFiscalPage', { endWithoutReply: true });
     const second = await openFiscalPage(main);
     await second.screen.locator('.reading-header__execute').click();
-    await expect(main.locator('.korvo-ths-error-back')).toContainText('Ocorreu um erro ao tentar se comunicar com o medidor.');
+    await expect(main.locator('.korvo-ths-error-back')).toContainText(
+      'Ocorreu um erro ao tentar se comunicar com o medidor.',
+    );
     await expect(second.screen.locator('.pagina-fiscal__spin')).toHaveCount(0);
   } finally {
     await app.stop();
@@ -227,7 +283,10 @@ test('an unreachable backend shows the failure panel with its text', async () =>
     await openKorvoThs(main, await freePort());
     const { screen } = await openFiscalPage(main);
     await screen.locator('.reading-header__execute').click();
-    await expect(screen.locator('.request-exception')).toContainText('Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.', { timeout: 20000 });
+    await expect(screen.locator('.request-exception')).toContainText(
+      'Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+      { timeout: 20000 },
+    );
   } finally {
     await app.stop();
   }

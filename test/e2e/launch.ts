@@ -30,7 +30,10 @@ export interface RunningApp {
 }
 
 /** Starts the application as an operator would, headless, and attaches to its browser. */
-export async function launchApp(env: Record<string, string> = {}, options: { attach?: boolean } = {}): Promise<RunningApp> {
+export async function launchApp(
+  env: Record<string, string> = {},
+  options: { attach?: boolean } = {},
+): Promise<RunningApp> {
   const cdpPort = await freePort();
   const userData = env.VARNEL_USER_DATA ?? mkdtempSync(join(tmpdir(), 'varnel-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'src/frame/main/index.ts')], {
@@ -49,7 +52,8 @@ export async function launchApp(env: Record<string, string> = {}, options: { att
       try {
         browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);
       } catch (error) {
-        if (Date.now() > deadline || child.exitCode !== null) throw new Error(`could not attach to the application: ${text}`);
+        if (Date.now() > deadline || child.exitCode !== null)
+          throw new Error(`could not attach to the application: ${text}`);
         await new Promise((r) => setTimeout(r, 200));
       }
     }

@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchApp } from './launch.js';
 
-const COLUMNS = { id: 'Registro', date: 'Data', time: 'Hora', channel_1_info: 'Canal 1', channel_1_pulses: 'Pulsos 1', power_factor: 'FP' };
+const COLUMNS = {
+  id: 'Registro',
+  date: 'Data',
+  time: 'Hora',
+  channel_1_info: 'Canal 1',
+  channel_1_pulses: 'Pulsos 1',
+  power_factor: 'FP',
+};
 
 test('the detached load-profile window shows a cached reading of the backend, exports it and leaves the cache to its screen', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'varnel-load-profile-'));
@@ -25,7 +32,10 @@ test('the detached load-profile window shows a cached reading of the backend, ex
       const bridge = (globalThis as any).__varnelHostBridge;
       const setRemoteRequest = bridge.getMainGlobal('setRemoteRequest');
       const client = (globalThis as any).__varnelGrpc('KorvoTHS', `127.0.0.1:${bridge.getMainGlobal('defaultPort')}`);
-      const call = client.GetTotalLoadProfile({ info: { phy: { send_callbacks: true } }, param: { entries_per_data_page: 150 } });
+      const call = client.GetTotalLoadProfile({
+        info: { phy: { send_callbacks: true } },
+        param: { entries_per_data_page: 150 },
+      });
       let stored = 0;
       const writes: Promise<unknown>[] = [];
       await new Promise<void>((resolve, reject) => {
@@ -38,7 +48,13 @@ test('the detached load-profile window shows a cached reading of the backend, ex
         call.on('end', () => resolve());
       });
       await Promise.all(writes);
-      await bridge.getMainGlobal('createWindow')(true, '41', 'loadProfile', 'Memória de massa', 'excel.dalmerNgPlus.totalLoadProfile');
+      await bridge.getMainGlobal('createWindow')(
+        true,
+        '41',
+        'loadProfile',
+        'Memória de massa',
+        'excel.dalmerNgPlus.totalLoadProfile',
+      );
       return stored;
     }, COLUMNS);
     expect(pages).toBe(2);
@@ -48,7 +64,14 @@ test('the detached load-profile window shows a cached reading of the backend, ex
     await expect(rows).toHaveCount(3, { timeout: 15000 });
     await expect(window.locator('.title-bar__title')).toHaveText('Memória de Massa Total - Korvo THS');
     await expect(window).toHaveTitle('Memória de massa - Korvo THS');
-    await expect(window.locator('.ant-descriptions-item-content')).toHaveText(['06/05/2024', '000123', 'Korvo THS', '07:08:09', '12345678', '1.07']);
+    await expect(window.locator('.ant-descriptions-item-content')).toHaveText([
+      '06/05/2024',
+      '000123',
+      'Korvo THS',
+      '07:08:09',
+      '12345678',
+      '1.07',
+    ]);
     await expect(window.locator('.load-profile-window__table thead th')).toHaveText(Object.values(COLUMNS));
     await expect(rows.nth(2).locator('td')).toHaveText(['3', '06/05/2024', '06:30', '0.640', '613', '0.95']);
     await window.screenshot({ path: 'test-results/load-profile-window.png' });
@@ -72,7 +95,9 @@ test('the detached load-profile window shows a cached reading of the backend, ex
 
     await window.locator('.title-bar__close').click();
     await expect.poll(() => window.isClosed(), { timeout: 10000 }).toBe(true);
-    const cached = await main.evaluate(async () => (globalThis as any).__varnelHostBridge.getMainGlobal('getRemoteRequest')('41'));
+    const cached = await main.evaluate(async () =>
+      (globalThis as any).__varnelHostBridge.getMainGlobal('getRemoteRequest')('41'),
+    );
     expect(cached.requestData.map((page: unknown[]) => page.length)).toEqual([2, 1]);
   } finally {
     await app.stop();

@@ -48,7 +48,10 @@ test('the log moves into its own window, shows new frames there, exports, cleans
   const sim = await startSimulator({ port: 0, fixtures: false });
   const dir = mkdtempSync(join(tmpdir(), 'varnel-log-'));
   const script = join(dir, 'dialogs.json');
-  writeFileSync(script, JSON.stringify([{ filePath: join(dir, 'a.pdf.b.pdf') }, { filePath: join(dir, 'frames.xlsx') }]));
+  writeFileSync(
+    script,
+    JSON.stringify([{ filePath: join(dir, 'a.pdf.b.pdf') }, { filePath: join(dir, 'frames.xlsx') }]),
+  );
   sim.script('KorvoTHS', 'GetFiscalPage', [{ replies: frames(1) }, { replies: frames(2) }]);
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: script });
   try {
@@ -58,7 +61,10 @@ test('the log moves into its own window, shows new frames there, exports, cleans
 
     // The footer's panel, expanded, shows the frames in arrival order.
     await main.locator('.footer__title').click();
-    await expect(main.locator('.footer-log__title')).toHaveText(['[Enviado][ABNT 14522] - 10:00:01.100', '[Recebido][ABNT 14522] - 10:00:01.300']);
+    await expect(main.locator('.footer-log__title')).toHaveText([
+      '[Enviado][ABNT 14522] - 10:00:01.100',
+      '[Recebido][ABNT 14522] - 10:00:01.300',
+    ]);
     await main.screenshot({ path: 'test-results/log-footer.png' });
 
     // Detach by the icon: a window with the environment's key, at the left edge, 600 wide.
@@ -96,9 +102,19 @@ test('the log moves into its own window, shows new frames there, exports, cleans
     const xlsx = join(dir, 'frames.xlsx');
     await expect.poll(() => existsSync(xlsx), { timeout: 15000 }).toBe(true);
     const workbook = new ExcelJS.Workbook();
-    await expect.poll(async () => workbook.xlsx.load(readFileSync(xlsx) as any).then(() => true, () => false)).toBe(true);
+    await expect
+      .poll(async () =>
+        workbook.xlsx.load(readFileSync(xlsx) as any).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['frames']);
-    const rows = workbook.worksheets[0].getSheetValues().slice(1).map((row: any) => row.slice(1));
+    const rows = workbook.worksheets[0]
+      .getSheetValues()
+      .slice(1)
+      .map((row: any) => row.slice(1));
     expect(rows).toEqual([
       ['Data', 'Protocolo', 'Tipo', 'Dados'],
       ['10:00:01.100', '[ABNT 14522]', 'Enviado', '06 01 01'],
@@ -135,7 +151,10 @@ test('a panel of 10 000 records builds only the lines in view and scrolls from e
       const started = performance.now();
       for (let i = 0; i < 10000; i++) {
         const frame = { data: `frame ${i}`, protocol: 'ABNT 14522', timestamp: `t${i}` };
-        (globalThis as any).__varnelForwardLog({ resp: 'std', std: { resp: i % 2 ? 'data_rx' : 'data_tx', [i % 2 ? 'data_rx' : 'data_tx']: frame } }, key);
+        (globalThis as any).__varnelForwardLog(
+          { resp: 'std', std: { resp: i % 2 ? 'data_rx' : 'data_tx', [i % 2 ? 'data_rx' : 'data_tx']: frame } },
+          key,
+        );
       }
       return performance.now() - started;
     }, key);
@@ -147,7 +166,14 @@ test('a panel of 10 000 records builds only the lines in view and scrolls from e
     // Scrolling up stops following; new records then leave the list where it is.
     await list.evaluate((element) => (element.scrollTop = 0));
     await expect(main.locator('.footer-log__data').first()).toHaveText('frame 0');
-    await main.evaluate((key) => (globalThis as any).__varnelForwardLog({ resp: 'std', std: { resp: 'data_rx', data_rx: { data: 'frame 10000' } } }, key), key);
+    await main.evaluate(
+      (key) =>
+        (globalThis as any).__varnelForwardLog(
+          { resp: 'std', std: { resp: 'data_rx', data_rx: { data: 'frame 10000' } } },
+          key,
+        ),
+      key,
+    );
     await main.waitForTimeout(700);
     await expect(main.locator('.footer-log__data').first()).toHaveText('frame 0');
     expect(await main.locator('.footer-log__record').count()).toBeLessThan(60);

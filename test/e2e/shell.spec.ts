@@ -11,7 +11,9 @@ test('the main window offers the devices and opens one in its own tab', async ()
     const option = main.locator('.main__option', { hasText: 'Korvo THS' });
     await option.hover();
     await expect(main.locator('.main__picture')).toHaveAttribute('src', 'models/korvo-ths-pt-br.svg');
-    await expect.poll(() => main.locator('.main__picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => main.locator('.main__picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await main.screenshot({ path: 'test-results/shell-chooser.png' });
     await option.click();
 

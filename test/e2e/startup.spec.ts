@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { launchApp, ROOT } from './launch.js';
 
-const stub = (mode: string) => ({ VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/stub-backend.mjs')}"`, STUB_MODE: mode });
+const stub = (mode: string) => ({
+  VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/stub-backend.mjs')}"`,
+  STUB_MODE: mode,
+});
 
 test('the application starts, shows its main page and can be looked at', async () => {
   const app = await launchApp(stub('ready'));
@@ -11,7 +14,15 @@ test('the application starts, shows its main page and can be looked at', async (
     await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
     await main.screenshot({ path: 'test-results/main-window.png' });
     // The splash is gone once the main window shows.
-    await expect.poll(() => app.browser.contexts().flatMap((c) => c.pages()).map((p) => p.url()).filter((u) => u.endsWith('splash.html'))).toEqual([]);
+    await expect
+      .poll(() =>
+        app.browser
+          .contexts()
+          .flatMap((c) => c.pages())
+          .map((p) => p.url())
+          .filter((u) => u.endsWith('splash.html')),
+      )
+      .toEqual([]);
   } finally {
     await app.stop();
   }

@@ -30,12 +30,16 @@ export interface CreateActionOptions {
   execCommand: CommandDescriptor;
 }
 
-export const actionLabelKey = (action: Pick<ActionDescriptor, 'localePath' | 'key'>): string => [action.localePath, 'asideActions', action.key].join('.');
+export const actionLabelKey = (action: Pick<ActionDescriptor, 'localePath' | 'key'>): string =>
+  [action.localePath, 'asideActions', action.key].join('.');
 
 export function createActionList({ localePath }: { localePath: string }) {
   const actions: ActionsCatalog = new Map();
 
-  function createAction(options: CreateActionOptions, { modules }: { modules: DefaultModules } = { modules: createDefaultModules() }): ActionDescriptor {
+  function createAction(
+    options: CreateActionOptions,
+    { modules }: { modules: DefaultModules } = { modules: createDefaultModules() },
+  ): ActionDescriptor {
     const allModules: DefaultModules = { ...(options.extraModules ?? {}), ...modules };
     const descriptor: ActionDescriptor = markRaw({
       key: options.key,

@@ -3,7 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { defineComponent, h, inject, nextTick, type Ref } from 'vue';
 import { setHostBridge } from '../../platform/page/hostBridge';
 import { createCommand } from '../commands/command';
-import { clearScreen, installPageBridge, mountPage, requirementsFor, startSim, until, type RemoteSimulator } from '../testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  requirementsFor,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import { ClientException } from '../translatable';
 import { COMMAND_FAILED_KEY } from '../writings/taskSupport';
@@ -36,15 +44,21 @@ const BusyProbe = defineComponent({
   },
 });
 
-async function page(service: string, info: Record<string, unknown>, entries: Array<[key: string, method: string, script: FormScript]>) {
+async function page(
+  service: string,
+  info: Record<string, unknown>,
+  entries: Array<[key: string, method: string, script: FormScript]>,
+) {
   const { createAction, actions } = createActionList({ localePath: 'sorvikNg' });
-  for (const [key, method, script] of entries) createAction({ key, component: ScriptedForm, extraModules: { script }, execCommand: createCommand(method) });
+  for (const [key, method, script] of entries)
+    createAction({ key, component: ScriptedForm, extraModules: { script }, execCommand: createCommand(method) });
   const requirements = requirementsFor(service, sim, info);
   let useActions!: ActionsUseCase;
   mountPage(
     defineComponent({
       props: ['useActions'],
-      setup: (props) => () => h('div', [h(ActionsView, { useActions: props.useActions, localeBasePath: 'sorvikNg' }), h(BusyProbe)]),
+      setup: (props) => () =>
+        h('div', [h(ActionsView, { useActions: props.useActions, localeBasePath: 'sorvikNg' }), h(BusyProbe)]),
     }),
     { setup: () => ({ useActions: (useActions = createActionsUseCase(actions, () => requirements)) }) },
   );
@@ -66,8 +80,14 @@ async function page(service: string, info: Record<string, unknown>, entries: Arr
 
 describe('actions', () => {
   it('sends the form members beside info, goes on after a failure and reads a refusal as a failure', async () => {
-    await sim.script(SN, 'ExecCloseBilling', { replies: [{ frames: true }, { data: { status: 'CMD_EXECUTION_FAILED' } }] });
-    const invalid = formScript({ validate: () => { throw new ClientException('test.badInterval'); } });
+    await sim.script(SN, 'ExecCloseBilling', {
+      replies: [{ frames: true }, { data: { status: 'CMD_EXECUTION_FAILED' } }],
+    });
+    const invalid = formScript({
+      validate: () => {
+        throw new ClientException('test.badInterval');
+      },
+    });
     const clock = formScript({ validate: () => ({ interval: 30 }) });
     const p = await page(SN, SN_INFO, [
       ['reset', 'ExecResetRegisters', invalid],
@@ -98,10 +118,18 @@ describe('actions', () => {
     ['done', 'WRITING_CMD_EXECUTION_SUCCEEDS', true],
   ])('the water meter verify mode %s', async (_name, outcome, status) => {
     await sim.script(WM, 'ExecVerifyMode', { replies: [{ data: { cmd_execution_status: outcome } }] });
-    const p = await page(WM, WM_INFO, [['verifyMode', 'ExecVerifyMode', formScript({ validate: () => ({ params: { verify_mode: 'RUSK_WATER_METER_ENABLED' } }) })]]);
+    const p = await page(WM, WM_INFO, [
+      [
+        'verifyMode',
+        'ExecVerifyMode',
+        formScript({ validate: () => ({ params: { verify_mode: 'RUSK_WATER_METER_ENABLED' } }) }),
+      ],
+    ]);
     await p.pick('verifyMode');
     await p.useActions.executeActions([...p.useActions.getActionsAvailable().values()]);
-    expect((await sim.requests(WM, 'ExecVerifyMode')).map((r) => r.request)).toEqual([{ info: WM_INFO, params: { verify_mode: 'RUSK_WATER_METER_ENABLED' } }]);
+    expect((await sim.requests(WM, 'ExecVerifyMode')).map((r) => r.request)).toEqual([
+      { info: WM_INFO, params: { verify_mode: 'RUSK_WATER_METER_ENABLED' } },
+    ]);
     expect(p.status('verifyMode')).toBe(status);
   });
 
@@ -116,7 +144,11 @@ describe('actions', () => {
     await until(async () => (await sim.requests(SN, 'ExecClockTest')).length === 1, 'the call');
     (document.querySelector('.execute-button__stop') as HTMLElement).click();
     await nextTick();
-    expect([p.status('clockTest'), p.status('closeBilling'), p.useActions.inProcessing.value]).toEqual([undefined, undefined, false]);
+    expect([p.status('clockTest'), p.status('closeBilling'), p.useActions.inProcessing.value]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
     expect(document.querySelector('.execute-button__execute')).not.toBeNull();
     await until(async () => (await sim.requests(SN, 'ExecClockTest'))[0].cancelled, 'the cancellation');
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -15,13 +15,18 @@ export interface ActionsUseCase {
   grpcRequirements: MaybeRefOrGetter<GrpcRequirements>;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The task of one action. Making it marks the action "waiting"; the members its form returns go
  * to the top of the body. A reply whose data states that the meter refused the action is a failure.
  */
-export function createExecActionTask(action: ActionDescriptor, setLastRequest: (stream: CommandStream) => void, requirements: GrpcRequirements): QueueTask {
+export function createExecActionTask(
+  action: ActionDescriptor,
+  setLastRequest: (stream: CommandStream) => void,
+  requirements: GrpcRequirements,
+): QueueTask {
   const feedback = action.modules.useFeedBack;
   const mark = claimMarker(action);
   feedback.waiting();
@@ -31,7 +36,10 @@ export function createExecActionTask(action: ActionDescriptor, setLastRequest: (
       if (!form) throw new Error(`the form of action "${action.key}" is not shown`);
       const validated = await Result.Async(() => form.onValidate(ON_EXEC_ACTION));
       if (validated.isError()) return mark(() => feedback.setException(validated.error));
-      const body = { ...copyDefaultParams(requirements.defaultParams), ...(isRecord(validated.data) ? validated.data : {}) };
+      const body = {
+        ...copyDefaultParams(requirements.defaultParams),
+        ...(isRecord(validated.data) ? validated.data : {}),
+      };
       await runCommandStep({
         call: () => action.execCommand.callback(requirements.client, body, requirements.logHandler),
         keepStream: setLastRequest,
@@ -49,7 +57,10 @@ export function createExecActionTask(action: ActionDescriptor, setLastRequest: (
  * The requirements are read when a run starts, so a run uses the client and body of that moment.
  * Called in a page's setup, it offers the busy flag and the requirements to the forms below.
  */
-export function createActionsUseCase(actions: ActionsCatalog, grpcRequirements: MaybeRefOrGetter<GrpcRequirements>): ActionsUseCase {
+export function createActionsUseCase(
+  actions: ActionsCatalog,
+  grpcRequirements: MaybeRefOrGetter<GrpcRequirements>,
+): ActionsUseCase {
   const inProcessing = ref(false);
   const queue = new CommandQueue();
   const lastRequest = shallowRef<CommandStream | undefined>();

@@ -8,7 +8,11 @@ import PhasorChart from './PhasorChart.vue';
 function recordingContext() {
   const calls: string[] = [];
   const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (target, name: string) => (name in target ? target[name] : (...args: unknown[]) => calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? Math.round(a) : a)).join(',')})`)),
+    get: (target, name: string) =>
+      name in target
+        ? target[name]
+        : (...args: unknown[]) =>
+            calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? Math.round(a) : a)).join(',')})`),
     set: (target, name: string, value) => ((target[name] = value), true),
   });
   return { ctx, calls };
@@ -43,7 +47,9 @@ describe('PhasorChart', () => {
     expect(drawings()).toBe(1);
     // VB at 240°: 140 px out, below the centre on the left (y down).
     expect(recorder.calls).toContain('lineTo(-70,121)');
-    expect(recorder.calls.filter((call) => call.startsWith('fillText(V') || call.startsWith('fillText(I'))).toHaveLength(6);
+    expect(
+      recorder.calls.filter((call) => call.startsWith('fillText(V') || call.startsWith('fillText(I')),
+    ).toHaveLength(6);
 
     await wrapper.setProps({ graphic: graphic(200) });
     await nextTick();

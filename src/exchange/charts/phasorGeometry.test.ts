@@ -8,13 +8,24 @@ const balanced: PhasorGraphic = {
   fvi_angle: { fvi_angle_ab: 330, fvi_angle_bc: 330, fvi_angle_ca: 330 },
 };
 
-const byLabel = (graphic: PhasorGraphic | undefined) => Object.fromEntries(phasorGeometry(graphic).phasors.map((p) => [p.label, p]));
-const round = (point: { x: number; y: number }) => ({ x: Math.round(point.x * 10) / 10, y: Math.round(point.y * 10) / 10 });
-const at = (angle: number, length: number) => round({ x: length * Math.cos((angle * Math.PI) / 180), y: -length * Math.sin((angle * Math.PI) / 180) });
+const byLabel = (graphic: PhasorGraphic | undefined) =>
+  Object.fromEntries(phasorGeometry(graphic).phasors.map((p) => [p.label, p]));
+const round = (point: { x: number; y: number }) => ({
+  x: Math.round(point.x * 10) / 10,
+  y: Math.round(point.y * 10) / 10,
+});
+const at = (angle: number, length: number) =>
+  round({ x: length * Math.cos((angle * Math.PI) / 180), y: -length * Math.sin((angle * Math.PI) / 180) });
 const centre = { x: 0, y: 0 };
 
 describe('phasor geometry', () => {
-  const cases: Array<[string, PhasorGraphic | undefined, Record<string, { angle?: number; drawn: boolean; tip: { x: number; y: number } }>]> = [
+  const cases: Array<
+    [
+      string,
+      PhasorGraphic | undefined,
+      Record<string, { angle?: number; drawn: boolean; tip: { x: number; y: number } }>,
+    ]
+  > = [
     [
       'balanced three phases: counter-clockwise on a y-down canvas, currents relative to their voltages',
       balanced,
@@ -29,7 +40,11 @@ describe('phasor geometry', () => {
     ],
     [
       'no voltage on A: VA and IA at the centre, VC taken from the angle of B',
-      { ...balanced, fvoltage: { fvoltage_a: 0, fvoltage_b: 127, fvoltage_c: 127 }, fphase_angle: { fphase_angle_a: 240, fphase_angle_b: 60, fphase_angle_c: 120 } },
+      {
+        ...balanced,
+        fvoltage: { fvoltage_a: 0, fvoltage_b: 127, fvoltage_c: 127 },
+        fphase_angle: { fphase_angle_a: 240, fphase_angle_b: 60, fphase_angle_c: 120 },
+      },
       {
         VA: { drawn: false, tip: centre },
         IA: { drawn: false, tip: centre },
@@ -39,8 +54,16 @@ describe('phasor geometry', () => {
     ],
     [
       'a residual voltage of 0.05 on A still draws VA but not its current, and VC follows B',
-      { ...balanced, fvoltage: { fvoltage_a: 0.05, fvoltage_b: 127, fvoltage_c: 127 }, fphase_angle: { fphase_angle_a: 240, fphase_angle_b: 60, fphase_angle_c: 120 } },
-      { VA: { drawn: true, tip: { x: VOLTAGE_LENGTH, y: 0 } }, IA: { drawn: false, tip: centre }, VC: { angle: 60, drawn: true, tip: at(60, VOLTAGE_LENGTH) } },
+      {
+        ...balanced,
+        fvoltage: { fvoltage_a: 0.05, fvoltage_b: 127, fvoltage_c: 127 },
+        fphase_angle: { fphase_angle_a: 240, fphase_angle_b: 60, fphase_angle_c: 120 },
+      },
+      {
+        VA: { drawn: true, tip: { x: VOLTAGE_LENGTH, y: 0 } },
+        IA: { drawn: false, tip: centre },
+        VC: { angle: 60, drawn: true, tip: at(60, VOLTAGE_LENGTH) },
+      },
     ],
     [
       'no current on B: IB at the centre, VB drawn',
@@ -55,7 +78,11 @@ describe('phasor geometry', () => {
     [
       'fields missing from a group count as 0',
       { fvoltage: { fvoltage_a: 127 }, fcurrent: { fcurrent_a: 2 } },
-      { VA: { drawn: true, tip: { x: VOLTAGE_LENGTH, y: 0 } }, IA: { angle: 0, drawn: true, tip: { x: CURRENT_LENGTH, y: 0 } }, VB: { drawn: false, tip: centre } },
+      {
+        VA: { drawn: true, tip: { x: VOLTAGE_LENGTH, y: 0 } },
+        IA: { angle: 0, drawn: true, tip: { x: CURRENT_LENGTH, y: 0 } },
+        VB: { drawn: false, tip: centre },
+      },
     ],
   ];
 
@@ -63,13 +90,23 @@ describe('phasor geometry', () => {
     const phasors = byLabel(graphic);
     for (const [label, want] of Object.entries(expected)) {
       const got = phasors[label];
-      expect({ ...(want.angle === undefined ? {} : { angle: got.angle }), drawn: got.drawn, tip: round(got.tip) }, label).toEqual({ ...want, tip: round(want.tip) });
+      expect(
+        { ...(want.angle === undefined ? {} : { angle: got.angle }), drawn: got.drawn, tip: round(got.tip) },
+        label,
+      ).toEqual({ ...want, tip: round(want.tip) });
     }
   });
 
   it('keeps the labels in phase colours, A and B to the left of their tips and C to the right', () => {
     const phasors = phasorGeometry(balanced).phasors;
-    expect(phasors.map((p) => [p.label, p.labelSide])).toEqual([['VA', 'left'], ['IA', 'left'], ['VB', 'left'], ['IB', 'left'], ['VC', 'right'], ['IC', 'right']]);
+    expect(phasors.map((p) => [p.label, p.labelSide])).toEqual([
+      ['VA', 'left'],
+      ['IA', 'left'],
+      ['VB', 'left'],
+      ['IB', 'left'],
+      ['VC', 'right'],
+      ['IC', 'right'],
+    ]);
     const colours = Object.fromEntries(phasors.map((p) => [p.label, p.color]));
     expect(new Set(Object.values(colours)).size).toBe(6);
     expect(colours.VA).toMatch(/^rgba\(255, .*0\.6\)$/);

@@ -4,7 +4,14 @@ import { setHostBridge } from '../../platform/page/hostBridge';
 import { createGrpcClient } from '../../platform/page/grpc';
 import { installPageBridge, startSim, until, type RemoteSimulator } from '../testing/harness';
 import { TranslatableException, isTranslatable } from '../translatable';
-import { callStreamCommand, createCommand, getLegacyErrorCode, isLogFrame, promisseStream, SERVICE_NOT_AVAILABLE } from './command';
+import {
+  callStreamCommand,
+  createCommand,
+  getLegacyErrorCode,
+  isLogFrame,
+  promisseStream,
+  SERVICE_NOT_AVAILABLE,
+} from './command';
 import { CommandQueue } from './queue';
 
 let sim: RemoteSimulator;
@@ -55,32 +62,59 @@ describe('a command over the simulator', () => {
   const run = (script?: object) => async () => {
     if (script) await sim.script('KorvoTHS', 'SetDate', script as any);
     const seen: unknown[] = [];
-    const [stream, start] = createCommand('SetDate').callback(createGrpcClient('KorvoTHS', sim.address), { info: INFO, params: { date: { day: '1' } } }, (reply) => seen.push(reply));
+    const [stream, start] = createCommand('SetDate').callback(
+      createGrpcClient('KorvoTHS', sim.address),
+      { info: INFO, params: { date: { day: '1' } } },
+      (reply) => seen.push(reply),
+    );
     return { stream, seen, result: await outcome(start()) };
   };
 
   it('resolves with the data after every frame reached the handler, in order', async () => {
-    const { seen, result } = await run({ replies: [{ tx: '01' }, { rx: '02' }, { data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }] })();
+    const { seen, result } = await run({
+      replies: [{ tx: '01' }, { rx: '02' }, { data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }],
+    })();
     expect(result.data).toMatchObject({ status: 'CMD_EXECUTION_SUCCESSFUL' });
     expect(seen.map((reply: any) => reply.std?.resp ?? reply.resp)).toEqual(['data_tx', 'data_rx', 'data']);
     expect(seen.every((reply) => typeof reply === 'object')).toBe(true);
     expect(isLogFrame(seen[0] as any)).toBe(true);
-    expect((await sim.requests('KorvoTHS', 'SetDate'))[0].request).toEqual({ info: INFO, params: { date: { day: '1' } } });
+    expect((await sim.requests('KorvoTHS', 'SetDate'))[0].request).toEqual({
+      info: INFO,
+      params: { date: { day: '1' } },
+    });
   });
 
   it.each([
-    ['data, then an exception: the code wins', { replies: [{ data: {} }, { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }] }, TranslatableException.LegacyAdapter('ABNT_ERROR_INVALID_CRC').getExceptionKey(), 'server', false],
+    [
+      'data, then an exception: the code wins',
+      { replies: [{ data: {} }, { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }] },
+      TranslatableException.LegacyAdapter('ABNT_ERROR_INVALID_CRC').getExceptionKey(),
+      'server',
+      false,
+    ],
     ['only the end', { endWithoutReply: true }, 'UNDENFIENED_ERROR', 'server', false],
-    ['a stream failure', { replies: [{ data: {} }], status: { code: 14, details: 'down' } }, 'exceptions.GRPC_UNAVAILABLE', 'client', false],
+    [
+      'a stream failure',
+      { replies: [{ data: {} }], status: { code: 14, details: 'down' } },
+      'exceptions.GRPC_UNAVAILABLE',
+      'client',
+      false,
+    ],
   ])('%s', async (_name, script, key, kind, skippable) => {
     const { result } = await run(script)();
     expect(isTranslatable(result.error)).toBe(true);
-    expect([result.error!.getExceptionKey(), result.error!.name, result.error!.isSkippableError()]).toEqual([key, kind, skippable]);
+    expect([result.error!.getExceptionKey(), result.error!.name, result.error!.isSkippableError()]).toEqual([
+      key,
+      kind,
+      skippable,
+    ]);
   });
 
   it('rejects with a skippable cancellation when the caller cancels, and the backend sees it', async () => {
     await sim.script('KorvoTHS', 'SetDate', { hang: true });
-    const [stream, start] = createCommand('SetDate').callback(createGrpcClient('KorvoTHS', sim.address), { info: INFO });
+    const [stream, start] = createCommand('SetDate').callback(createGrpcClient('KorvoTHS', sim.address), {
+      info: INFO,
+    });
     const settled = outcome(start());
     await until(async () => (await sim.requests('KorvoTHS', 'SetDate')).length === 1, 'the call');
     stream.cancel();
@@ -94,7 +128,12 @@ describe('a command over the simulator', () => {
 function fedStream() {
   const emitter = new EventEmitter();
   const stream = Object.assign(emitter, { cancel() {} });
-  return { stream, feed: (...replies: unknown[]) => replies.forEach((reply) => emitter.emit('data', reply)), end: () => emitter.emit('end'), fail: (code: number) => emitter.emit('error', { code }) };
+  return {
+    stream,
+    feed: (...replies: unknown[]) => replies.forEach((reply) => emitter.emit('data', reply)),
+    end: () => emitter.emit('end'),
+    fail: (code: number) => emitter.emit('error', { code }),
+  };
 }
 
 describe('promisseStream reply rules', () => {
@@ -102,11 +141,26 @@ describe('promisseStream reply rules', () => {
   const events = { events_proto: { code: 3 } };
   it.each([
     ['an export reply resolves with the whole reply', [exportReply], { data: exportReply }],
-    ['an import reply resolves with its data', [{ data: { commands: {} }, status: { response: 'IMPORTATION_SUCCESSFUL' } }], { data: { commands: {} } }],
+    [
+      'an import reply resolves with its data',
+      [{ data: { commands: {} }, status: { response: 'IMPORTATION_SUCCESSFUL' } }],
+      { data: { commands: {} } },
+    ],
     ['a params reply resolves with its params', [{ resp: 'params', params: { a: 1 } }], { data: { a: 1 } }],
-    ['a later data reply replaces an earlier one', [{ resp: 'data', data: { a: 1 } }, { resp: 'data', data: { b: 2 } }], { data: { b: 2 } }],
+    [
+      'a later data reply replaces an earlier one',
+      [
+        { resp: 'data', data: { a: 1 } },
+        { resp: 'data', data: { b: 2 } },
+      ],
+      { data: { b: 2 } },
+    ],
     ['an events error rejects as the raw record', [{ error: events }], { error: events }],
-    ['data wins over an events error', [{ error: events }, { resp: 'data', data: { ok: true } }], { data: { ok: true } }],
+    [
+      'data wins over an events error',
+      [{ error: events }, { resp: 'data', data: { ok: true } }],
+      { data: { ok: true } },
+    ],
   ])('%s', async (_name, replies, expected) => {
     const { stream, feed, end } = fedStream();
     const settled = outcome(promisseStream(stream));
@@ -126,7 +180,11 @@ describe('promisseStream reply rules', () => {
 
   it.each([
     [{ resp: 'std', std: { resp: 'data_rx', data_rx: {} } }, true, undefined],
-    [{ resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR_WAIT' } } }, false, 'ABNT_ERROR_WAIT'],
+    [
+      { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR_WAIT' } } },
+      false,
+      'ABNT_ERROR_WAIT',
+    ],
     [{ resp: 'std', std: { resp: 'korvo_ths_Exception' } }, false, ''],
     [{ resp: 'constructor' }, false, undefined],
   ])('reply %j: frame %s, code %j', (reply, frame, code) => {
@@ -138,11 +196,13 @@ describe('CommandQueue', () => {
   const recorder = () => {
     const done: string[] = [];
     const gates: Record<string, () => void> = {};
-    const task = (name: string, { fail = false, gated = false } = {}) => async () => {
-      if (gated) await new Promise<void>((resolve) => (gates[name] = resolve));
-      done.push(name);
-      if (fail) throw new Error(name);
-    };
+    const task =
+      (name: string, { fail = false, gated = false } = {}) =>
+      async () => {
+        if (gated) await new Promise<void>((resolve) => (gates[name] = resolve));
+        done.push(name);
+        if (fail) throw new Error(name);
+      };
     return { done, gates, task };
   };
 

@@ -39,7 +39,8 @@ export const WRITING_CALL_TYPES = Object.freeze({
   ON_VALIDATE: Object.freeze({ SET_COMMAND: 'SET_COMMAND', EXPORT_PAR: 'EXPORT_PAR' } as const),
 });
 
-export type ReceiveDataKind = (typeof WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE)[keyof typeof WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE];
+export type ReceiveDataKind =
+  (typeof WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE)[keyof typeof WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE];
 export type ValidateKind = (typeof WRITING_CALL_TYPES.ON_VALIDATE)[keyof typeof WRITING_CALL_TYPES.ON_VALIDATE];
 
 /** Shown as it reads: no catalog holds it. */
@@ -56,22 +57,30 @@ export function createCommand(method: string, service?: string): CommandDescript
   return Object.freeze({
     method,
     service: service ?? commandServiceName(method),
-    callback: (client: CommandClient, body: unknown, handler?: MessageHandler) => callStreamCommand(method, client, body, handler),
+    callback: (client: CommandClient, body: unknown, handler?: MessageHandler) =>
+      callStreamCommand(method, client, body, handler),
   });
 }
 
-export function callStreamCommand(method: string, client: CommandClient, body: unknown, handler?: MessageHandler): CommandCall {
+export function callStreamCommand(
+  method: string,
+  client: CommandClient,
+  body: unknown,
+  handler?: MessageHandler,
+): CommandCall {
   const invoke = client?.[method];
   if (typeof invoke !== 'function') throw new ClientException(SERVICE_NOT_AVAILABLE);
   const stream = invoke.call(client, body) as CommandStream;
   return [stream, () => promisseStream(stream, handler)];
 }
 
-const own = (target: any, key: string) => !!target && typeof target === 'object' && Object.prototype.hasOwnProperty.call(target, key);
+const own = (target: any, key: string) =>
+  !!target && typeof target === 'object' && Object.prototype.hasOwnProperty.call(target, key);
 
 /** The member named by the reply's `resp`, then that member's own `resp` and the value it names. */
 function innerMember(reply: BackendReply | undefined): { name: string; value: any } | undefined {
-  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string' || !own(reply, reply.resp)) return undefined;
+  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string' || !own(reply, reply.resp))
+    return undefined;
   const outer = reply[reply.resp];
   if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
   return { name: outer.resp, value: own(outer, outer.resp) ? outer[outer.resp] : undefined };

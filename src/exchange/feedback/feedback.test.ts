@@ -26,7 +26,11 @@ describe('item feedback', () => {
   it('warning and error build the exception; success and reset clear it', () => {
     const feedback = useFeedBack();
     feedback.error('e.key', { n: 1 });
-    expect([feedback.element.status, feedback.exception?.isServerException(), feedback.exception?.getFormatting()]).toEqual([false, true, { n: 1 }]);
+    expect([
+      feedback.element.status,
+      feedback.exception?.isServerException(),
+      feedback.exception?.getFormatting(),
+    ]).toEqual([false, true, { n: 1 }]);
     feedback.warning('w.key');
     expect([feedback.element.status, feedback.exception?.isClientException()]).toEqual(['warning', true]);
     feedback.success();
@@ -63,12 +67,17 @@ describe('StatusIndicator', () => {
 
 describe('WritingAlert', () => {
   it('shows every key on a line, with formatting values that are keys translated first', () => {
-    const exception = new ServerException(['messageExport.errorExportParDescription', 'messageExport.errorExportParDescription'], { writings: 'exceptions.genericException.emptyParFile' });
+    const exception = new ServerException(
+      ['messageExport.errorExportParDescription', 'messageExport.errorExportParDescription'],
+      { writings: 'exceptions.genericException.emptyParFile' },
+    );
     const { wrapper } = mountPage(WritingAlert, { props: { exception } });
     expect(wrapper.find('.writing-alert__text').text()).toBe('The .par file is empty.\nThe .par file is empty.');
     expect(wrapper.find('.ant-alert-error').exists()).toBe(true);
 
-    const plain = mountPage(WritingAlert, { props: { exception: new ClientException('messageExport.errorExportParDescription', { writings: 'not a key' }) } }).wrapper;
+    const plain = mountPage(WritingAlert, {
+      props: { exception: new ClientException('messageExport.errorExportParDescription', { writings: 'not a key' }) },
+    }).wrapper;
     expect(plain.find('.writing-alert__text').text()).toBe('not a key');
     expect(plain.find('.ant-alert-warning').exists()).toBe(true);
   });
@@ -86,7 +95,10 @@ describe('notifications', () => {
     const notify = notifier();
     notify.success({ messageKey: 'messageExport.successfullyImportPar' });
     await settle();
-    notify.setException(new ClientException('exceptions.genericException.emptyParFile'), 'exceptions.genericException.importParError');
+    notify.setException(
+      new ClientException('exceptions.genericException.emptyParFile'),
+      'exceptions.genericException.importParError',
+    );
     await settle(400);
     expect(notifications()).toEqual([['warning', 'Error importing .par file.', 'The .par file is empty.']]);
     expect(document.querySelector('.ant-notification-bottomRight .ant-notification-notice')).not.toBeNull();
@@ -94,12 +106,17 @@ describe('notifications', () => {
 
   it('show only the first key, nothing for skippable or raw failures, and no empty success', async () => {
     const notify = notifier();
-    notify.setException(new ServerException(['exceptions.genericException.emptyParFile', 'exceptions.genericException.importParError']));
+    notify.setException(
+      new ServerException(['exceptions.genericException.emptyParFile', 'exceptions.genericException.importParError']),
+    );
     await settle(400);
     expect(notifications()).toEqual([['error', 'The .par file is empty.', '']]);
     notify.reset();
     await settle(400);
-    notify.setException(new TranslatableException('x', { skippable: true }), 'exceptions.genericException.importParError');
+    notify.setException(
+      new TranslatableException('x', { skippable: true }),
+      'exceptions.genericException.importParError',
+    );
     notify.setException({ raw: true }, 'exceptions.genericException.importParError');
     notify.success();
     await nextTick();

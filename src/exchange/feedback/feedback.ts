@@ -102,7 +102,8 @@ const text = (t: Translate, key: string | undefined, values?: MessageValues): st
 };
 
 // Line breaks of a text (a list of writings) stay visible; the text is never read as markup.
-const lines = (value: string): VNode | string => (value.includes('\n') ? h('span', { style: 'white-space: pre-line' }, value) : value);
+const lines = (value: string): VNode | string =>
+  value.includes('\n') ? h('span', { style: 'white-space: pre-line' }, value) : value;
 
 export function useNotificationFeedBack(translate?: Translate): Notifier {
   const t = resolveTranslate(translate);
@@ -131,7 +132,12 @@ export function useNotificationFeedBack(translate?: Translate): Notifier {
       }
       if (value.isSkippableError()) return;
       const options: NotificationOptions = messageKey
-        ? { messageKey, formattingMessage: formatting, descriptionKey: value.getExceptionKey(), formattingDescription: value.getFormatting() as MessageValues }
+        ? {
+            messageKey,
+            formattingMessage: formatting,
+            descriptionKey: value.getExceptionKey(),
+            formattingDescription: value.getFormatting() as MessageValues,
+          }
         : { messageKey: value.getExceptionKey(), formattingMessage: value.getFormatting() as MessageValues };
       open(value.isServerException() ? 'error' : 'warning', options);
     },

@@ -28,8 +28,14 @@ describe('DateFilter', () => {
     range.onChange([dayjs('2024-03-05T09:07:03'), dayjs('2024-03-06T18:00:00')]);
     expect(picker.emitted('change')![0]).toEqual(picker.emitted('changeRangePicker')![0]);
     expect(filter.getRequestLimits()).toEqual({
-      lower_date_time: { date: { day: '05', month: '03', year: '2024' }, time: { hour: '09', minute: '07', second: '03' } },
-      higher_date_time: { date: { day: '06', month: '03', year: '2024' }, time: { hour: '18', minute: '00', second: '00' } },
+      lower_date_time: {
+        date: { day: '05', month: '03', year: '2024' },
+        time: { hour: '09', minute: '07', second: '03' },
+      },
+      higher_date_time: {
+        date: { day: '06', month: '03', year: '2024' },
+        time: { hour: '18', minute: '00', second: '00' },
+      },
     });
     range.onChange(null);
     expect(filter.isValid()).toBe(false);
@@ -42,7 +48,9 @@ describe('DateFilter', () => {
 
   it('locks the choice and the range while a reading runs', () => {
     const wrapper = mount(DateFilter, { props: { loading: true }, global: { plugins: plugins() } });
-    expect(wrapper.findAll('input[type="radio"]').every((radio) => (radio.element as HTMLInputElement).disabled)).toBe(true);
+    expect(wrapper.findAll('input[type="radio"]').every((radio) => (radio.element as HTMLInputElement).disabled)).toBe(
+      true,
+    );
     expect(wrapper.findComponent({ name: 'RangePicker' }).props('disabled')).toBe(true);
   });
 });

@@ -68,16 +68,37 @@ afterEach(() => {
   main.cleanup();
 });
 
-const COLUMNS = { id: 'Registro', date: 'Data', time: 'Hora', channel_1_info: 'Canal 1', channel_1_pulses: 'Pulsos 1', sh: 'SH' };
+const COLUMNS = {
+  id: 'Registro',
+  date: 'Data',
+  time: 'Hora',
+  channel_1_info: 'Canal 1',
+  channel_1_pulses: 'Pulsos 1',
+  sh: 'SH',
+};
 const CATALOG = {
   korvoThs: { loadProfile: { tableHeader: COLUMNS }, general: { errorBack: 'Sem resposta do medidor' } },
   dalmerNgPlus: { general: { errorBack: 'O medidor não respondeu' } },
   loadProfile: { tableHeader: { title: 'Memória de massa' } },
 };
-const HEADER = { date: '06/05/2024', time: '07:08:09', reader: '000123', meter_number: '12345678', model: 'Korvo THS', version: '1.07' };
+const HEADER = {
+  date: '06/05/2024',
+  time: '07:08:09',
+  reader: '000123',
+  meter_number: '12345678',
+  model: 'Korvo THS',
+  version: '1.07',
+};
 
 function entry(id: number, time: string) {
-  return { id, date: '06/05/2024', time, channel_1_info: id === 1 ? '0' : `0.6${id}`, channel_1_pulses: String(600 + id), sh: '2' };
+  return {
+    id,
+    date: '06/05/2024',
+    time,
+    channel_1_info: id === 1 ? '0' : `0.6${id}`,
+    channel_1_pulses: String(600 + id),
+    sh: '2',
+  };
 }
 
 function page(ids: number[], retrieved: number, total = 5, pages = 3) {
@@ -93,12 +114,27 @@ function page(ids: number[], retrieved: number, total = 5, pages = 3) {
   };
 }
 
-const THREE_PAGES = [{ tx: '10 12' }, { rx: '26 12' }, page([1, 2], 2), { rx: '26 13', delay: 60 }, page([3, 4], 4), { rx: '26 14', delay: 60 }, page([5], 5)];
+const THREE_PAGES = [
+  { tx: '10 12' },
+  { rx: '26 12' },
+  page([1, 2], 2),
+  { rx: '26 13', delay: 60 },
+  page([3, 4], 4),
+  { rx: '26 14', delay: 60 },
+  page([5], 5),
+];
 
 /** A Korvo THS load-profile screen of our own over the real backend client. */
-function mountScreen(options: { activeTab: { value: string }; client?: unknown; version?: number; extra?: Record<string, unknown> } = { activeTab: { value: 'envA' } }) {
+function mountScreen(
+  options: { activeTab: { value: string }; client?: unknown; version?: number; extra?: Record<string, unknown> } = {
+    activeTab: { value: 'envA' },
+  },
+) {
   const Screen = ui.defineComponent({
-    mixins: [ui.ReadingExportMixin('', 'korvoThs'), ui.LoadProfileMixin('GetTotalLoadProfile', 'korvoThs.loadProfile.tableHeader')],
+    mixins: [
+      ui.ReadingExportMixin('', 'korvoThs'),
+      ui.LoadProfileMixin('GetTotalLoadProfile', 'korvoThs.loadProfile.tableHeader'),
+    ],
     data: () => ({
       title: 'Memória de massa',
       client: ui.markRaw((options.client as object) ?? ui.createGrpcClient('KorvoTHS', sim.address)),
@@ -111,11 +147,18 @@ function mountScreen(options: { activeTab: { value: string }; client?: unknown; 
     },
     render: () => ui.h('div'),
   });
-  const configuration = { connection: { readerNumber: '000777', connectionType: 'local' }, keys: { password: '1' }, log: { maxMensagens: 50 } };
+  const configuration = {
+    connection: { readerNumber: '000777', connectionType: 'local' },
+    keys: { password: '1' },
+    log: { maxMensagens: 50 },
+  };
   const wrapper = ui.mount(Screen, {
     global: {
       plugins: ui.plugins(CATALOG),
-      provide: { configuration: ui.providedValue(() => configuration), activeTab: ui.providedValue(() => options.activeTab.value) },
+      provide: {
+        configuration: ui.providedValue(() => configuration),
+        activeTab: ui.providedValue(() => options.activeTab.value),
+      },
     },
     attachTo: document.body,
   });
@@ -167,7 +210,11 @@ describe('LoadProfileMixin over the simulator', () => {
     sim.script('KorvoTHS', 'GetTotalLoadProfile', { replies: [page([1, 2], 2, 9), page([3], 3, 9)] });
     const vm = mountScreen();
     vm.executar();
-    await until(() => sim.requests('KorvoTHS', 'GetTotalLoadProfile').length && !vm.interromper, 3000, 'the end of the stream');
+    await until(
+      () => sim.requests('KorvoTHS', 'GetTotalLoadProfile').length && !vm.interromper,
+      3000,
+      'the end of the stream',
+    );
     expect([vm.loading, vm.interromper, vm.totalPage, vm.retrivedSize]).toEqual([false, false, 3, 3]);
   });
 
@@ -185,7 +232,15 @@ describe('LoadProfileMixin over the simulator', () => {
 
   it('shows the empty state for an interval without records', async () => {
     sim.script('KorvoTHS', 'GetTotalLoadProfile', {
-      replies: [{ tx: '10' }, { exception: { member: 'korvo_ths_exception', result: 'KORVO_THS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL' } }],
+      replies: [
+        { tx: '10' },
+        {
+          exception: {
+            member: 'korvo_ths_exception',
+            result: 'KORVO_THS_ERROR_NO_REGISTER_OF_MASS_MEMORY_AVAILABLE_IN_THIS_INTERVAL',
+          },
+        },
+      ],
     });
     const vm = mountScreen();
     vm.executar();
@@ -323,50 +378,137 @@ describe('LoadProfileMixin reply shapes', () => {
       version: 4,
       extra: {
         mapHeader: (rows: Array<Record<string, unknown>>) =>
-          Object.fromEntries(Object.keys(rows[0] ?? {}).filter((key) => key !== 'key').map((key) => [key, `cols.${key}`])),
+          Object.fromEntries(
+            Object.keys(rows[0] ?? {})
+              .filter((key) => key !== 'key')
+              .map((key) => [key, `cols.${key}`]),
+          ),
         getPathColumnsTranslate: () => 'dalmer.status.',
         getPathTranslate: () => 'dalmer.labels.',
       },
     });
     vm.executar();
-    call.reply({ resp: 'header', header: { date: '01/03/2024', model: 'Dalmer NG Plus', version: '', software_version: '3.2', serial_number: '998' } });
-    call.reply({ resp: 'capture_object', capture_object: { channel_1: { magnitude: 'KWH_DEL' }, channel_2: { magnitude: 'KVARH_Q1' }, channel_3: null } });
-    call.reply({ resp: 'pre_reading_load_profile_progress', pre_reading_load_profile_progress: { current_block: 4, total_block: 9 } });
+    call.reply({
+      resp: 'header',
+      header: {
+        date: '01/03/2024',
+        model: 'Dalmer NG Plus',
+        version: '',
+        software_version: '3.2',
+        serial_number: '998',
+      },
+    });
+    call.reply({
+      resp: 'capture_object',
+      capture_object: { channel_1: { magnitude: 'KWH_DEL' }, channel_2: { magnitude: 'KVARH_Q1' }, channel_3: null },
+    });
+    call.reply({
+      resp: 'pre_reading_load_profile_progress',
+      pre_reading_load_profile_progress: { current_block: 4, total_block: 9 },
+    });
     expect([vm.preProfileCurrent_block, vm.preProfileTotal_block, vm.loading]).toEqual([4, 9, true]);
     const values = (data: unknown[], current: number) => ({
       resp: 'values',
-      values: { data, page_infos: { current_data_page: current, total_data_page: 2, current_block: current, total_blocks: 2 } },
+      values: {
+        data,
+        page_infos: { current_data_page: current, total_data_page: 2, current_block: current, total_blocks: 2 },
+      },
     });
     call.reply(
       values(
-        [{ reg_number: 7, date_time: '01/03/2024 08:05:09', sh: '1', power_factor: '0.92', channel_1: { value: '0' }, channel_2: { value: '1.5', pulses: '15' } }],
+        [
+          {
+            reg_number: 7,
+            date_time: '01/03/2024 08:05:09',
+            sh: '1',
+            power_factor: '0.92',
+            channel_1: { value: '0' },
+            channel_2: { value: '1.5', pulses: '15' },
+          },
+        ],
         1,
       ),
     );
     call.reply(
-      values([{ reg_number: 8, date_time: '01/03/2024 08:20:00', sh: '1', power_factor: '0.9', status_amr: 'CLOCK', old_info: '08:10', next_info: '08:20', channel_1: { value: '2' }, channel_2: { value: '3' } }], 2),
+      values(
+        [
+          {
+            reg_number: 8,
+            date_time: '01/03/2024 08:20:00',
+            sh: '1',
+            power_factor: '0.9',
+            status_amr: 'CLOCK',
+            old_info: '08:10',
+            next_info: '08:20',
+            channel_1: { value: '2' },
+            channel_2: { value: '3' },
+          },
+        ],
+        2,
+      ),
     );
     await settle(50);
     expect(vm.interromper).toBe(false);
     expect(vm.responseData).toEqual({
-      header: { date: '01/03/2024', model: 'Dalmer NG Plus', version: '3.2', software_version: '3.2', serial_number: '998', reader: '000777', meter_number: '998' },
+      header: {
+        date: '01/03/2024',
+        model: 'Dalmer NG Plus',
+        version: '3.2',
+        software_version: '3.2',
+        serial_number: '998',
+        reader: '000777',
+        meter_number: '998',
+      },
       totalSize: 2,
     });
-    expect(vm.entry).toEqual([{ key: 'key-line-1-0', REG_NUMBER: '7', DATE_TIME: '01/03/2024 08:05:09', SH: '1', POWER_FACTOR: '0.92', STATUS_AMR: '-', KWH_DEL: '0', KVARH_Q1: '1.5', C2: '15' }]);
+    expect(vm.entry).toEqual([
+      {
+        key: 'key-line-1-0',
+        REG_NUMBER: '7',
+        DATE_TIME: '01/03/2024 08:05:09',
+        SH: '1',
+        POWER_FACTOR: '0.92',
+        STATUS_AMR: '-',
+        KWH_DEL: '0',
+        KVARH_Q1: '1.5',
+        C2: '15',
+      },
+    ]);
     const cached = main.cache.find(vm.env)!;
     // The second page brought no pulses column: with every column accepted, its map replaces the first.
-    expect(Object.keys(cached.tableHeader)).toEqual(['REG_NUMBER', 'DATE_TIME', 'SH', 'POWER_FACTOR', 'STATUS_AMR', 'KWH_DEL', 'KVARH_Q1']);
-    expect(cached.requestData[1][0].STATUS_AMR).toBe(' <b>dalmer.status.CLOCK</b>\n dalmer.labels.previous: 08:10\n dalmer.labels.new: 08:20');
+    expect(Object.keys(cached.tableHeader)).toEqual([
+      'REG_NUMBER',
+      'DATE_TIME',
+      'SH',
+      'POWER_FACTOR',
+      'STATUS_AMR',
+      'KWH_DEL',
+      'KVARH_Q1',
+    ]);
+    expect(cached.requestData[1][0].STATUS_AMR).toBe(
+      ' <b>dalmer.status.CLOCK</b>\n dalmer.labels.previous: 08:10\n dalmer.labels.new: 08:20',
+    );
 
     // Exported cells lose their markup; texts that are no catalog key stay as they are.
     main.answerSave(join(main.dir, 'v4.xlsx'));
     await vm.generateExcel();
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(join(main.dir, 'v4.xlsx'));
-    const rows = workbook.worksheets[0].getSheetValues().slice(7).map((r) => (r as unknown[]).slice(1));
+    const rows = workbook.worksheets[0]
+      .getSheetValues()
+      .slice(7)
+      .map((r) => (r as unknown[]).slice(1));
     expect(rows).toEqual([
       ['7', '01/03/2024 08:05:09', '1', '0.92', '-', '0', '1.5'],
-      ['8', '01/03/2024 08:20:00', '1', '0.9', ' dalmer.status.CLOCK\n dalmer.labels.previous: 08:10\n dalmer.labels.new: 08:20', '2', '3'],
+      [
+        '8',
+        '01/03/2024 08:20:00',
+        '1',
+        '0.9',
+        ' dalmer.status.CLOCK\n dalmer.labels.previous: 08:10\n dalmer.labels.new: 08:20',
+        '2',
+        '3',
+      ],
     ]);
   });
 });

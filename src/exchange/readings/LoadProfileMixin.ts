@@ -149,7 +149,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const acceptAll = record.acceptHeaderWithoutFilter === true;
         reader.columns = nextTableHeader(reader.columns, rows, columnMap, acceptAll);
         const run = reader.run;
-        const stored = columnMap === undefined ? this.cacheCall('setRemoteRequest', this.env, record) : this.cacheCall('setRemoteRequest', this.env, record, columnMap);
+        const stored =
+          columnMap === undefined
+            ? this.cacheCall('setRemoteRequest', this.env, record)
+            : this.cacheCall('setRemoteRequest', this.env, record, columnMap);
         stored.catch((error) => {
           if (run === this.profileReader.run) this.failReading(error);
         });
@@ -167,10 +170,20 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         return translatedPathHeaders(this.$t, path);
       },
       verifyItemsColumn(columnKey: string, value: unknown, unit: unknown): string {
-        return rowsVersion2([{ line_data: [{ number_channel: 1, value }] }], [{ name: columnKey, unit }], 0, this.channelRules())[0][columnKey] as string;
+        return rowsVersion2(
+          [{ line_data: [{ number_channel: 1, value }] }],
+          [{ name: columnKey, unit }],
+          0,
+          this.channelRules(),
+        )[0][columnKey] as string;
       },
       verifyItemsColumnVersion3(columnKey: string, value: unknown, unit: unknown): string {
-        return rowsVersion3([{ values: [{ channel_number: 1, value }] }], [{ magnitude: columnKey, unit }], 0, this.channelRules())[0][columnKey] as string;
+        return rowsVersion3(
+          [{ values: [{ channel_number: 1, value }] }],
+          [{ magnitude: columnKey, unit }],
+          0,
+          this.channelRules(),
+        )[0][columnKey] as string;
       },
       channelRules() {
         const host = this.host();
@@ -199,7 +212,12 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.loading = false;
         const acceptAll = version === 4;
         const record: Record<string, unknown> = {
-          data: { totalDataPage: progress.total_data_page, header: this.responseData?.header, totalSize: progress.total_blocks, entry: rows },
+          data: {
+            totalDataPage: progress.total_data_page,
+            header: this.responseData?.header,
+            totalSize: progress.total_blocks,
+            entry: rows,
+          },
         };
         if (acceptAll) record.acceptHeaderWithoutFilter = true;
         if (!this.profileReader.firstPageStored) {
@@ -223,7 +241,12 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       handlerGetMoreInformationVersion3(reply: BackendReply): void {
         const buffer = reply.buffer ?? {};
         const progress: Progress = buffer.progress ?? {};
-        const rows = rowsVersion3(buffer.data ?? [], this.captureObject, progress.current_data_page, this.channelRules());
+        const rows = rowsVersion3(
+          buffer.data ?? [],
+          this.captureObject,
+          progress.current_data_page,
+          this.channelRules(),
+        );
         this.handlePage(rows, progress, () => this.host().mapHeader?.(this.captureObject), 3);
       },
       handlerGetMoreInformation4(reply: BackendReply): void {
@@ -273,7 +296,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         if (!this.profileReader.firstPageStored) {
           this.profileReader.firstPageStored = true;
           this.entry = page.entry;
-          const columns = { ...this.getTranslatedPathHeadersTable(headerPath), ...(this.host().mapHeader?.(reply) ?? {}) };
+          const columns = {
+            ...this.getTranslatedPathHeadersTable(headerPath),
+            ...(this.host().mapHeader?.(reply) ?? {}),
+          };
           this.storePage(page.entry, record, columns);
           this.totalPage = page.totalDataPage;
           this.retrivedSize = page.retrivedSize;
@@ -342,7 +368,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
             call = method.call(host.client, request);
           } else if (typeof host.requestMethod === 'function') call = host.requestMethod.call(this, request);
-          else if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function') call = host.client[host.requestMethod](request);
+          else if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function')
+            call = host.client[host.requestMethod](request);
           else throw new Error('The load-profile screen names no backend method');
           reader.call = call;
 
@@ -377,7 +404,11 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             this.loading = false;
             this.interromper = false;
             if (!received) {
-              notification.error({ message: textOf(this.$t, ERROR_BACK_KEY), placement: 'bottomRight', class: 'load-profile-error-back' });
+              notification.error({
+                message: textOf(this.$t, ERROR_BACK_KEY),
+                placement: 'bottomRight',
+                class: 'load-profile-error-back',
+              });
             }
           });
         } catch (error) {
@@ -432,7 +463,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const createWindow = getHostBridge().getMainGlobal<(...args: unknown[]) => Promise<unknown>>('createWindow');
         const args: unknown[] = [true, this.env, 'loadProfile', host.title ?? ''];
         if (host.titlePath) args.push(host.titlePath);
-        return Promise.resolve(createWindow(...args)).catch((error) => console.error('The load-profile window did not open:', error));
+        return Promise.resolve(createWindow(...args)).catch((error) =>
+          console.error('The load-profile window did not open:', error),
+        );
       },
     },
   });

@@ -39,7 +39,14 @@ function mountFrame(props: Record<string, unknown> = {}, fields: unknown[] = [{ 
       setup: () => () =>
         h(
           ReadingContentCTX,
-          { ref: 'frame', exception: null, showContent: true, readingName: 'Eventos/Alarmes', bottomItem: [{ text: 'Nota final', bold: true }], ...props },
+          {
+            ref: 'frame',
+            exception: null,
+            showContent: true,
+            readingName: 'Eventos/Alarmes',
+            bottomItem: [{ text: 'Nota final', bold: true }],
+            ...props,
+          },
           {
             infos: () => (fields.length ? h(Infos, { fields }) : null),
             default: () => [
@@ -49,7 +56,14 @@ function mountFrame(props: Record<string, unknown> = {}, fields: unknown[] = [{ 
           },
         ),
     }),
-    { global: { plugins: plugins({ korvoNg: { general: { header: { date: 'Data', reader: 'Leitora', model: 'Modelo', time: 'Hora' } } } }) }, attachTo: document.body },
+    {
+      global: {
+        plugins: plugins({
+          korvoNg: { general: { header: { date: 'Data', reader: 'Leitora', model: 'Modelo', time: 'Hora' } } },
+        }),
+      },
+      attachTo: document.body,
+    },
   );
   const frame = wrapper.findComponent(ReadingContentCTX).vm as any;
   return { wrapper, frame, showB };
@@ -59,7 +73,13 @@ async function sheetOf(path: string) {
   const workbook = new ExcelJS.Workbook();
   await workbook.xlsx.readFile(path);
   const sheet = workbook.worksheets[0];
-  return { name: sheet.name, rows: sheet.getSheetValues().slice(1).map((row) => (row ? (row as unknown[]).slice(1) : [])) };
+  return {
+    name: sheet.name,
+    rows: sheet
+      .getSheetValues()
+      .slice(1)
+      .map((row) => (row ? (row as unknown[]).slice(1) : [])),
+  };
 }
 
 describe('ReadingContentCTX', () => {
@@ -104,7 +124,13 @@ describe('ReadingContentCTX', () => {
     const { frame } = mountFrame();
     main.answerSave(join(main.dir, 'eventos'));
     await frame.exportPDF();
-    const plainColumns = columns.map(({ title, dataIndex, key, width, align }) => ({ title, dataIndex, key, width, align }));
+    const plainColumns = columns.map(({ title, dataIndex, key, width, align }) => ({
+      title,
+      dataIndex,
+      key,
+      width,
+      align,
+    }));
     expect(jobs).toEqual([
       [
         {

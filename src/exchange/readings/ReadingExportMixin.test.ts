@@ -18,12 +18,24 @@ beforeEach(async () => {
 });
 afterEach(() => main.cleanup());
 
-function mountScreen(options: { header?: Record<string, unknown>; key?: string; title?: string; renderer?: { generatePdf(): unknown } } = {}) {
+function mountScreen(
+  options: {
+    header?: Record<string, unknown>;
+    key?: string;
+    title?: string;
+    renderer?: { generatePdf(): unknown };
+  } = {},
+) {
   const Screen = defineComponent({
     mixins: [ReadingExportMixin(options.key ?? 'fiscalPage')],
     data: () => ({ responseData: { header: options.header ?? {} }, title: options.title }),
     render() {
-      return options.renderer ? h({ render: () => h('div'), methods: { generatePdf: options.renderer.generatePdf } }, { ref: 'reportRenderer' }) : h('div');
+      return options.renderer
+        ? h(
+            { render: () => h('div'), methods: { generatePdf: options.renderer.generatePdf } },
+            { ref: 'reportRenderer' },
+          )
+        : h('div');
     },
   });
   return mount(Screen, { global: { plugins: plugins() }, attachTo: document.body });
@@ -43,7 +55,9 @@ async function readSheet(path: string) {
 
 describe('ReadingExportMixin spreadsheet', () => {
   it('writes the header block and the mapped rows as text cells, keeps zeros, and names file and folder', async () => {
-    const wrapper = mountScreen({ header: { date: '06/05/2024', model: 'Korvo THS', version: '', software_version: '2.10' } });
+    const wrapper = mountScreen({
+      header: { date: '06/05/2024', model: 'Korvo THS', version: '', software_version: '2.10' },
+    });
     const vm = wrapper.vm as any;
     const rows = [
       vm.mapContentToExcel({ key: 'r1', labelBold: true, value: '<b>220,5</b>', unit: 'V' }),

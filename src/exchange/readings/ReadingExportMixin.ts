@@ -83,7 +83,10 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
             ['excel.header.version', version],
           ] as Array<[string, unknown]>
         ).filter(([, value]) => !isEmptyCell(value));
-        const rows: ExcelRow[] = [{ col1: `${textOf(this.$t, 'excel.header.reading')}:`, col2: this.readingTitle }, emptyRow6()];
+        const rows: ExcelRow[] = [
+          { col1: `${textOf(this.$t, 'excel.header.reading')}:`, col2: this.readingTitle },
+          emptyRow6(),
+        ];
         for (let i = 0; i < fields.length; i += 3) {
           const row = emptyRow6();
           fields.slice(i, i + 3).forEach(([label, value], k) => {
@@ -111,7 +114,13 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
           const { fileName, folder } = splitExportPath(path);
           await saveExportFile(path, await buildWorkbook(sheetRows, readingSheetName(sheetTitle)));
           this.xlsLoadingCustom = false;
-          notifyExportSuccess(this.$t, { message: textOf(this.$t, 'messageExport.successfullyExcel'), fileName, folder, buttonText: OPEN_FOLDER_TEXT, duration: 3 });
+          notifyExportSuccess(this.$t, {
+            message: textOf(this.$t, 'messageExport.successfullyExcel'),
+            fileName,
+            folder,
+            buttonText: OPEN_FOLDER_TEXT,
+            duration: 3,
+          });
         } catch (error) {
           console.error('The spreadsheet could not be written:', error);
           this.xlsLoadingCustom = false;
@@ -126,7 +135,13 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
           const path = withExtension(chosen, 'vrn');
           const { fileName, folder } = splitExportPath(path);
           await saveExportFile(path, await bytesOf(bytes));
-          notifyExportSuccess(this.$t, { message: VRN_SAVED_TEXT, fileName, folder, buttonText: OPEN_FOLDER_TEXT, duration: 3 });
+          notifyExportSuccess(this.$t, {
+            message: VRN_SAVED_TEXT,
+            fileName,
+            folder,
+            buttonText: OPEN_FOLDER_TEXT,
+            duration: 3,
+          });
         } catch (error) {
           console.error('The diagnostic file could not be written:', error);
           notifyExportFailure(textOf(this.$t, 'messageExport.errorExcel'), 3);
@@ -167,7 +182,13 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
         try {
           await saveExportFile(path, await bytesOf(data));
           this.pdfLoadingCustom = false;
-          notifyExportSuccess(this.$t, { message: textOf(this.$t, 'messageExport.successfullyPDF'), fileName, folder, buttonText: OPEN_FOLDER_TEXT, duration: 20 });
+          notifyExportSuccess(this.$t, {
+            message: textOf(this.$t, 'messageExport.successfullyPDF'),
+            fileName,
+            folder,
+            buttonText: OPEN_FOLDER_TEXT,
+            duration: 20,
+          });
         } catch (error) {
           console.error('The PDF could not be written:', error);
           this.pdfLoadingCustom = false;

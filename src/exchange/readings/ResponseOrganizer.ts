@@ -8,13 +8,23 @@ export interface HeaderField {
 }
 
 /** The order in which header fields are shown; fields outside it are not shown. */
-export const PREFERRED_HEADER_ORDER: readonly string[] = Object.freeze(['date', 'reader', 'model', 'time', 'serial_number', 'version']);
+export const PREFERRED_HEADER_ORDER: readonly string[] = Object.freeze([
+  'date',
+  'reader',
+  'model',
+  'time',
+  'serial_number',
+  'version',
+]);
 
 export class ResponseOrganizer {
   headers: HeaderField[] = [];
 
   /** Adds one field per member of the record, in its order, then puts the fields in the given order. */
-  _resolveHeaders(record: Record<string, unknown> | null | undefined, order: readonly string[] = PREFERRED_HEADER_ORDER): void {
+  _resolveHeaders(
+    record: Record<string, unknown> | null | undefined,
+    order: readonly string[] = PREFERRED_HEADER_ORDER,
+  ): void {
     for (const [name, value] of Object.entries(record ?? {})) this.headers.push({ name, value });
     this.headers = this.showableArrayOrganization(this.headers, order);
   }
@@ -29,7 +39,11 @@ export class ResponseOrganizer {
    * A new list of the elements whose `name` stands in the order, sorted by the position of their member
    * `key` in it; elements with the same position keep their relative order.
    */
-  showableArrayOrganization<T extends Record<string, any>>(list: readonly T[], order: readonly string[], key = 'name'): T[] {
+  showableArrayOrganization<T extends Record<string, any>>(
+    list: readonly T[],
+    order: readonly string[],
+    key = 'name',
+  ): T[] {
     return list
       .filter((element) => order.includes(element?.name))
       .map((element, index) => ({ element, index, rank: order.indexOf(element[key]) }))

@@ -30,7 +30,11 @@ export function textOf(t: Translate, key: string): string {
 export function shownCell(value: unknown, t: Translate): string {
   const text = stripTags(cellText(value));
   if (text === '') return '';
-  if (text.includes('//')) return text.split('//').map((part) => textOf(t, part)).join(', ');
+  if (text.includes('//'))
+    return text
+      .split('//')
+      .map((part) => textOf(t, part))
+      .join(', ');
   return textOf(t, text);
 }
 

@@ -48,7 +48,12 @@ function cellOf(row: unknown, column: ExcelColumn, field?: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 }
 
-function tableRows(columns: readonly ExcelColumn[], rows: readonly unknown[], first: number, field?: string): ExcelRow[] {
+function tableRows(
+  columns: readonly ExcelColumn[],
+  rows: readonly unknown[],
+  first: number,
+  field?: string,
+): ExcelRow[] {
   return rows.map((row) => {
     const out: ExcelRow = {};
     columns.forEach((column, k) => {
@@ -71,7 +76,13 @@ function headingRow(columns: readonly ExcelColumn[], first: number): ExcelRow {
  * per data row (cell k from the member named by column k's `dataIndex`, or that member's member `field`),
  * empty row.
  */
-export function mountExcelTable(columns: readonly ExcelColumn[], rows: readonly unknown[], title: unknown, field?: string, withHeader = true): ExcelRow[] {
+export function mountExcelTable(
+  columns: readonly ExcelColumn[],
+  rows: readonly unknown[],
+  title: unknown,
+  field?: string,
+  withHeader = true,
+): ExcelRow[] {
   return [
     ...emptyExcelRows(),
     { col1: title },
@@ -82,6 +93,10 @@ export function mountExcelTable(columns: readonly ExcelColumn[], rows: readonly 
 }
 
 /** The column titles and the data rows placed from column number `first` on; no title, no blank rows. */
-export function mountExcelTableAt(columns: readonly ExcelColumn[], rows: readonly unknown[], first: number): ExcelRow[] {
+export function mountExcelTableAt(
+  columns: readonly ExcelColumn[],
+  rows: readonly unknown[],
+  first: number,
+): ExcelRow[] {
   return [headingRow(columns, first), ...tableRows(columns, rows, first)];
 }

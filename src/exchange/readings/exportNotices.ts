@@ -68,7 +68,11 @@ export function mainFunction<F extends (...args: any[]) => Promise<any>>(name: s
 
 /** Writes a file the window built, through the main process. */
 export async function saveExportFile(path: string, bytes: Uint8Array): Promise<void> {
-  await mainFunction<(path: string, data: Uint8Array, encoding: string) => Promise<void>>('saveFile')(path, bytes, 'binary');
+  await mainFunction<(path: string, data: Uint8Array, encoding: string) => Promise<void>>('saveFile')(
+    path,
+    bytes,
+    'binary',
+  );
 }
 
 /** Asks for a file to write, with one filter; undefined when the operator cancels. */

@@ -1,15 +1,33 @@
 // The reading framework of the window side: exports, the load-profile reader, the content frame with
 // its export items, the reply organizer and the date filter.
 export { cellText, isEmptyCell, shownCell, splitExportPath, stripTags, textOf, withExtension } from './cells';
-export { emptyExcelRows, mountExcelHeaderRows, mountExcelTable, mountExcelTableAt, type ExcelColumn, type ExcelRow, type HeaderItem } from './excelRows';
+export {
+  emptyExcelRows,
+  mountExcelHeaderRows,
+  mountExcelTable,
+  mountExcelTableAt,
+  type ExcelColumn,
+  type ExcelRow,
+  type HeaderItem,
+} from './excelRows';
 export { buildWorkbook, readingSheetName } from './workbook';
-export { ReadingExportMixin, mapContentToExcel, type ReportRenderer as ReportRendererHandle } from './ReadingExportMixin';
+export {
+  ReadingExportMixin,
+  mapContentToExcel,
+  type ReportRenderer as ReportRendererHandle,
+} from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';
 export { LoadProfileMixin, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
 export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
 export { EMPTY_INTERVAL_RESULTS, hasEmptyResponseError, type ColumnMap, type Row } from './loadProfileRows';
 export { PREFERRED_HEADER_ORDER, ResponseOrganizer, type HeaderField } from './ResponseOrganizer';
-export { DATE_FILTER_OPTIONS, requestLimits, toDateTimeProto, type DateTimeProto, type RequestLimits } from './dateLimits';
+export {
+  DATE_FILTER_OPTIONS,
+  requestLimits,
+  toDateTimeProto,
+  type DateTimeProto,
+  type RequestLimits,
+} from './dateLimits';
 export { EXPORT_REGISTRY_KEY, useExportItem, type ExportItem, type ExportTable } from './exportRegistry';
 export { default as DateFilter } from './DateFilter.vue';
 export { default as RangePicker } from './RangePicker.vue';

@@ -59,13 +59,19 @@ export function isComplete(current: unknown, total: unknown): boolean {
  * fetch the whole result to learn its columns: the first page keeps only the columns its first row
  * has, unless every column is accepted; a later page's map replaces them only when every column is.
  */
-export function nextTableHeader(current: ColumnMap | undefined, rows: readonly Row[], map: ColumnMap | undefined, acceptAll: boolean): ColumnMap {
+export function nextTableHeader(
+  current: ColumnMap | undefined,
+  rows: readonly Row[],
+  map: ColumnMap | undefined,
+  acceptAll: boolean,
+): ColumnMap {
   const given = map && typeof map === 'object' ? map : undefined;
   if (current) return acceptAll && given ? { ...given } : current;
   if (acceptAll) return { ...(given ?? {}) };
   const first = rows[0];
   const out: ColumnMap = {};
-  if (first && given) for (const key of Object.keys(given)) if (Object.prototype.hasOwnProperty.call(first, key)) out[key] = given[key];
+  if (first && given)
+    for (const key of Object.keys(given)) if (Object.prototype.hasOwnProperty.call(first, key)) out[key] = given[key];
   return out;
 }
 
@@ -94,7 +100,13 @@ const NO_UNIT = ['WITHOUT_UNITY', 'UNKNOWN_UNITY'];
  * interval is valid, several lines give one key per line joined with `joiner`. A unit text follows
  * unless the channel has none.
  */
-export function channelCell(columnKey: string, value: unknown, unit: unknown, rules: ChannelCellRules, joiner: string): string {
+export function channelCell(
+  columnKey: string,
+  value: unknown,
+  unit: unknown,
+  rules: ChannelCellRules,
+  joiner: string,
+): string {
   let text: string;
   if (rules.columnsNeedTranslate.includes(columnKey)) {
     if (value === undefined || value === null) text = '';
@@ -106,12 +118,18 @@ export function channelCell(columnKey: string, value: unknown, unit: unknown, ru
       text = lines.map((line) => `${rules.columnsPath}${line}`).join(joiner);
     }
   } else text = isEmptyCell(value) ? '' : String(value);
-  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) text += ` ${textOf(rules.t, `${rules.unitsPath}${unit}`)}`;
+  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit))
+    text += ` ${textOf(rules.t, `${rules.unitsPath}${unit}`)}`;
   return text;
 }
 
 /** Version 2: each element's `line_data` {number_channel, value}; columns named by the capture object's `name`. */
-export function rowsVersion2(elements: readonly any[], captureObject: readonly any[] | undefined, dataPage: unknown, rules: ChannelCellRules): Row[] {
+export function rowsVersion2(
+  elements: readonly any[],
+  captureObject: readonly any[] | undefined,
+  dataPage: unknown,
+  rules: ChannelCellRules,
+): Row[] {
   return elements.map((element, index) => {
     const row: Row = { key: `key-line-${dataPage}-${index}` };
     for (const cell of element?.line_data ?? []) {
@@ -124,7 +142,12 @@ export function rowsVersion2(elements: readonly any[], captureObject: readonly a
 }
 
 /** Version 3: each element's `values` {channel_number, value}; columns named by the capture object's `magnitude`. */
-export function rowsVersion3(elements: readonly any[], captureObject: readonly any[] | undefined, dataPage: unknown, rules: ChannelCellRules): Row[] {
+export function rowsVersion3(
+  elements: readonly any[],
+  captureObject: readonly any[] | undefined,
+  dataPage: unknown,
+  rules: ChannelCellRules,
+): Row[] {
   return elements.map((element, index) => {
     const row: Row = { key: `key-line-${dataPage}-${index}` };
     for (const cell of element?.values ?? []) {
@@ -149,7 +172,12 @@ export interface Version4Rules {
  * and one column per capture-object member named by its magnitude, with a pulses column "C" followed
  * by the member's last character when the value carries pulses.
  */
-export function rowsVersion4(elements: readonly any[], captureObject: Record<string, any> | undefined, dataPage: unknown, rules: Version4Rules): Row[] {
+export function rowsVersion4(
+  elements: readonly any[],
+  captureObject: Record<string, any> | undefined,
+  dataPage: unknown,
+  rules: Version4Rules,
+): Row[] {
   return elements.map((element, index) => {
     const status = element?.status_amr;
     const row: Row = {

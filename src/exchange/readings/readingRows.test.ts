@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { shownCell, splitExportPath, withExtension } from './cells';
 import { emptyExcelRows, mountExcelHeaderRows, mountExcelTable, mountExcelTableAt } from './excelRows';
-import { isComplete, nextTableHeader, normaliseVersion1Page, rowsVersion2, rowsVersion3, translatedPathHeaders } from './loadProfileRows';
+import {
+  isComplete,
+  nextTableHeader,
+  normaliseVersion1Page,
+  rowsVersion2,
+  rowsVersion3,
+  translatedPathHeaders,
+} from './loadProfileRows';
 import { PREFERRED_HEADER_ORDER, ResponseOrganizer } from './ResponseOrganizer';
 import { toDateTimeProto } from './dateLimits';
 import dayjs from 'dayjs';
@@ -16,7 +23,12 @@ describe('spreadsheet row builders', () => {
     [7, { col1: 'L4', col2: 'V4', col3: 'L5', col4: 'V5', col5: 'L6', col6: 'V6' }],
   ])('a header block of %i items', (count, third) => {
     const rows = mountExcelHeaderRows(items(count), 'Leitura');
-    expect(rows).toEqual([{ col1: 'Leitura' }, { col1: 'L1', col2: 'V1', col3: 'L2', col4: 'V2', col5: 'L3', col6: 'V3' }, third, { col1: '' }]);
+    expect(rows).toEqual([
+      { col1: 'Leitura' },
+      { col1: 'L1', col2: 'V1', col3: 'L2', col4: 'V2', col5: 'L3', col6: 'V3' },
+      third,
+      { col1: '' },
+    ]);
   });
 
   it('frames a table with empty rows and a title, with or without its column titles', () => {
@@ -25,9 +37,23 @@ describe('spreadsheet row builders', () => {
       { title: 'Tensão', dataIndex: 'voltage' },
     ];
     const data = [{ phase: 'A', voltage: { value: 0, unit: 'V' } }];
-    expect(mountExcelTable(columns, data, 'Medidas', 'value')).toEqual([{ col1: '' }, { col1: 'Medidas' }, { col1: 'Fase', col2: 'Tensão' }, { col1: undefined, col2: 0 }, { col1: '' }]);
-    expect(mountExcelTable(columns, data, 'Medidas', undefined, false)).toEqual([{ col1: '' }, { col1: 'Medidas' }, { col1: 'A', col2: data[0].voltage }, { col1: '' }]);
-    expect(mountExcelTableAt(columns, data, 3)).toEqual([{ col3: 'Fase', col4: 'Tensão' }, { col3: 'A', col4: data[0].voltage }]);
+    expect(mountExcelTable(columns, data, 'Medidas', 'value')).toEqual([
+      { col1: '' },
+      { col1: 'Medidas' },
+      { col1: 'Fase', col2: 'Tensão' },
+      { col1: undefined, col2: 0 },
+      { col1: '' },
+    ]);
+    expect(mountExcelTable(columns, data, 'Medidas', undefined, false)).toEqual([
+      { col1: '' },
+      { col1: 'Medidas' },
+      { col1: 'A', col2: data[0].voltage },
+      { col1: '' },
+    ]);
+    expect(mountExcelTableAt(columns, data, 3)).toEqual([
+      { col3: 'Fase', col4: 'Tensão' },
+      { col3: 'A', col4: data[0].voltage },
+    ]);
     expect([emptyExcelRows().length, emptyExcelRows(3).length]).toEqual([1, 3]);
   });
 });
@@ -56,22 +82,55 @@ describe('load-profile cells', () => {
       { name: 'KWH', unit: 'KWH' },
       { name: 'EMPTY', unit: 'UNKNOWN_UNITY' },
     ];
-    const line = { line_data: [{ number_channel: 1, value: 'A\nB' }, { number_channel: 2, value: '0' }, { number_channel: 3, value: '' }] };
-    expect(rowsVersion2([line, { line_data: [{ number_channel: 1, value: '' }, { number_channel: 9, value: 'x' }] }], capture2, 4, rules)).toEqual([
+    const line = {
+      line_data: [
+        { number_channel: 1, value: 'A\nB' },
+        { number_channel: 2, value: '0' },
+        { number_channel: 3, value: '' },
+      ],
+    };
+    expect(
+      rowsVersion2(
+        [
+          line,
+          {
+            line_data: [
+              { number_channel: 1, value: '' },
+              { number_channel: 9, value: 'x' },
+            ],
+          },
+        ],
+        capture2,
+        4,
+        rules,
+      ),
+    ).toEqual([
       { key: 'key-line-4-0', STATUS: 'st.A/st.B', KWH: '0 kWh', EMPTY: '' },
       { key: 'key-line-4-1', STATUS: 'st.VALID' },
     ]);
     const capture3 = capture2.map(({ name, unit }) => ({ magnitude: name, unit }));
-    expect(rowsVersion3([{ values: [{ channel_number: 1, value: 'A\nB' }] }], capture3, 1, rules)).toEqual([{ key: 'key-line-1-0', STATUS: 'st.A//st.B' }]);
+    expect(rowsVersion3([{ values: [{ channel_number: 1, value: 'A\nB' }] }], capture3, 1, rules)).toEqual([
+      { key: 'key-line-1-0', STATUS: 'st.A//st.B' },
+    ]);
     // Shown in exports: each key translated, joined with ", ".
     expect(shownCell('st.A//st.B', t)).toBe('Falta de fase, Reversão');
     expect(shownCell('<b>st.A</b>', t)).toBe('Falta de fase');
   });
 
   it('version-1 counters arrive in two spellings and are compared as numbers', () => {
-    expect(normaliseVersion1Page({ entry: [{ id: 1 }], total_data_page: 3, retrived_size: '150', total_size: 300 })).toMatchObject({ totalDataPage: 3, retrivedSize: 150, totalSize: 300 });
-    expect(normaliseVersion1Page({ totalDataPage: 2, retrivedSize: 5, totalSize: 5 })).toMatchObject({ entry: [], totalDataPage: 2 });
-    expect([isComplete('10', 9), isComplete(9, '10'), isComplete(undefined, 0), isComplete(5, 5)]).toEqual([true, false, false, true]);
+    expect(
+      normaliseVersion1Page({ entry: [{ id: 1 }], total_data_page: 3, retrived_size: '150', total_size: 300 }),
+    ).toMatchObject({ totalDataPage: 3, retrivedSize: 150, totalSize: 300 });
+    expect(normaliseVersion1Page({ totalDataPage: 2, retrivedSize: 5, totalSize: 5 })).toMatchObject({
+      entry: [],
+      totalDataPage: 2,
+    });
+    expect([isComplete('10', 9), isComplete(9, '10'), isComplete(undefined, 0), isComplete(5, 5)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('keeps the columns the cache keeps', () => {
@@ -81,7 +140,10 @@ describe('load-profile cells', () => {
     expect(nextTableHeader(first, [{ a: 1, b: 2, c: 3 }], map, false)).toBe(first);
     expect(nextTableHeader(undefined, [], map, false)).toEqual({});
     expect(nextTableHeader(first, [], { z: 'Z' }, true)).toEqual({ z: 'Z' });
-    expect(translatedPathHeaders((key) => (key === 'p.cols' ? { x: 'X', y: 'Y' } : key), 'p.cols')).toEqual({ x: 'p.cols.x', y: 'p.cols.y' });
+    expect(translatedPathHeaders((key) => (key === 'p.cols' ? { x: 'X', y: 'Y' } : key), 'p.cols')).toEqual({
+      x: 'p.cols.x',
+      y: 'p.cols.y',
+    });
     expect(translatedPathHeaders((key) => key, 'missing.path')).toEqual({});
   });
 });
@@ -94,7 +156,14 @@ describe('ResponseOrganizer', () => {
     organizer.addHeader('reader', '000777');
     expect(organizer.headers.map((field) => field.name)).toEqual(['date', 'reader', 'model', 'time']);
     organizer._resolveHeaders({ date: '02/03/2024', model: 'M' });
-    expect(organizer.headers.map((field) => `${field.name}=${field.value}`)).toEqual(['date=01/03/2024', 'date=02/03/2024', 'reader=000777', 'model=Sorvik NG', 'model=M', 'time=10:00']);
+    expect(organizer.headers.map((field) => `${field.name}=${field.value}`)).toEqual([
+      'date=01/03/2024',
+      'date=02/03/2024',
+      'reader=000777',
+      'model=Sorvik NG',
+      'model=M',
+      'time=10:00',
+    ]);
     organizer.clear();
     const order = [...PREFERRED_HEADER_ORDER.slice(0, -1), 'software_version'];
     organizer._resolveHeaders({ software_version: '2.0', version: '1.0', serial_number: '55' }, order);
@@ -107,7 +176,13 @@ describe('ResponseOrganizer', () => {
 
 describe('interval fields', () => {
   it('pads every part of a date and time', () => {
-    expect(toDateTimeProto(dayjs('2024-03-01T08:05:09'))).toEqual({ date: { day: '01', month: '03', year: '2024' }, time: { hour: '08', minute: '05', second: '09' } });
-    expect(toDateTimeProto(dayjs('2024-03-06T18:00:00'))).toEqual({ date: { day: '06', month: '03', year: '2024' }, time: { hour: '18', minute: '00', second: '00' } });
+    expect(toDateTimeProto(dayjs('2024-03-01T08:05:09'))).toEqual({
+      date: { day: '01', month: '03', year: '2024' },
+      time: { hour: '08', minute: '05', second: '09' },
+    });
+    expect(toDateTimeProto(dayjs('2024-03-06T18:00:00'))).toEqual({
+      date: { day: '06', month: '03', year: '2024' },
+      time: { hour: '18', minute: '00', second: '00' },
+    });
   });
 });

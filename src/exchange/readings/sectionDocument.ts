@@ -56,5 +56,8 @@ export async function sectionDocument(section: HTMLElement, title: string): Prom
   }
   return `<!doctype html><html lang="${escape(document.documentElement.lang || 'pt-br')}"><head><meta charset="utf-8"><title>${escape(title)}</title><style>${rules
     .join('\n')
-    .replace(/<\/style/gi, '<\\/style')}</style></head><body style="margin:0;background:#fff">${copy.outerHTML}</body></html>`;
+    .replace(
+      /<\/style/gi,
+      '<\\/style',
+    )}</style></head><body style="margin:0;background:#fff">${copy.outerHTML}</body></html>`;
 }

@@ -49,7 +49,9 @@ export interface TestMain {
 }
 
 /** The main process of the tests: report service (pt-br translator), saveFile, dialogs, gRPC relay. */
-export async function startTestMain(options: { translate?: (key: string) => unknown; grpc?: GrpcRelay } = {}): Promise<TestMain> {
+export async function startTestMain(
+  options: { translate?: (key: string) => unknown; grpc?: GrpcRelay } = {},
+): Promise<TestMain> {
   const globals = new MainGlobals();
   const translator = createTranslator({ messages: messagesByLocale, locale: 'pt-br' });
   const { cache } = installReportService(globals, { translate: options.translate ?? ((key) => translator.t(key)) });

@@ -16,17 +16,31 @@ export interface FormScript {
   props?: Record<string, unknown>;
 }
 
-export const formScript = (script: Partial<FormScript> = {}): FormScript => ({ received: [], validatedWith: [], transformed: [], ...script });
+export const formScript = (script: Partial<FormScript> = {}): FormScript => ({
+  received: [],
+  validatedWith: [],
+  transformed: [],
+  ...script,
+});
 
 export const ScriptedForm = defineComponent({
   name: 'ScriptedForm',
-  props: { script: { type: Object as () => FormScript, required: true }, inProcessing: Boolean, grpcRequirements: Object, useFeedBack: Object },
+  props: {
+    script: { type: Object as () => FormScript, required: true },
+    inProcessing: Boolean,
+    grpcRequirements: Object,
+    useFeedBack: Object,
+  },
   setup(props, { expose }) {
     const script = props.script;
     const api: Record<string, unknown> = {
       onValidate(kind?: string) {
         script.validatedWith.push(kind);
-        script.props = { inProcessing: props.inProcessing, grpcRequirements: props.grpcRequirements, useFeedBack: props.useFeedBack };
+        script.props = {
+          inProcessing: props.inProcessing,
+          grpcRequirements: props.grpcRequirements,
+          useFeedBack: props.useFeedBack,
+        };
         return script.validate ? script.validate(kind) : {};
       },
       onReceiveData(data: unknown, kind: string) {

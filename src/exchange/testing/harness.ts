@@ -20,7 +20,11 @@ import type { GrpcRequirements } from '../commands/command';
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until a condition holds (a backend call has arrived, a mark has changed ...). */
-export async function until(condition: () => boolean | Promise<boolean>, what = 'condition', timeout = 5000): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what = 'condition',
+  timeout = 5000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await condition())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -38,9 +42,18 @@ export interface PageBridge {
 }
 
 /** Joins the page side to a main-process side relaying to the simulator; dialogs answer in the order given. */
-export async function installPageBridge(sim: { relay: Relay }, dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }> = []): Promise<PageBridge> {
+export async function installPageBridge(
+  sim: { relay: Relay },
+  dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }> = [],
+): Promise<PageBridge> {
   const dialogs = new ScriptedDialogs(dialogAnswers as any);
-  const server = new BridgeServer('http://pages', { globals: new MainGlobals(), dialogs, openFolder: async () => {}, storage: new MemoryStore(), grpc: sim.relay });
+  const server = new BridgeServer('http://pages', {
+    globals: new MainGlobals(),
+    dialogs,
+    openFolder: async () => {},
+    storage: new MemoryStore(),
+    grpc: sim.relay,
+  });
   const sent: unknown[][] = [];
   server.on('log', (_event, ...payload) => sent.push(['log', ...payload]));
   const window = await new MemoryWindowSystem().createWindow({ width: 1200, height: 800, x: 0, y: 0 });
@@ -54,13 +67,25 @@ export interface TestRequirements extends GrpcRequirements {
 }
 
 /** What a model page would hand over: a relayed client at the simulator, a default body and a log handler. */
-export function requirementsFor(service: string, sim: { address: string }, info: Record<string, unknown>): TestRequirements {
+export function requirementsFor(
+  service: string,
+  sim: { address: string },
+  info: Record<string, unknown>,
+): TestRequirements {
   const logged: BackendReply[] = [];
-  return { client: createGrpcClient(service, sim.address), defaultParams: { info }, logHandler: (reply) => logged.push(reply), logged };
+  return {
+    client: createGrpcClient(service, sim.address),
+    defaultParams: { info },
+    logHandler: (reply) => logged.push(reply),
+    logged,
+  };
 }
 
 /** Mounts with the page plugins; the component sits inside a host that provides what it injects. */
-export function mountPage<T extends Component>(component: T, options: { props?: Record<string, unknown>; provide?: Record<string, unknown>; setup?: () => unknown } = {}) {
+export function mountPage<T extends Component>(
+  component: T,
+  options: { props?: Record<string, unknown>; provide?: Record<string, unknown>; setup?: () => unknown } = {},
+) {
   const i18n = createAppI18n();
   i18n.translator.setLocale('en');
   const Host = defineComponent({
@@ -70,15 +95,24 @@ export function mountPage<T extends Component>(component: T, options: { props?: 
       return () => h(component as any, { ...(options.props ?? {}), ...(extra ?? {}) });
     },
   });
-  const wrapper = mount(Host, { attachTo: document.body, global: { plugins: [Antd, i18n, eventBusPlugin], provide: options.provide ?? {} } });
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [Antd, i18n, eventBusPlugin], provide: options.provide ?? {} },
+  });
   return { wrapper, i18n };
 }
 
 /** Texts of the notifications on screen: [kind, message, description]. */
 export function notifications(): Array<[string, string, string]> {
   return [...document.querySelectorAll('.ant-notification-notice')].map((notice) => {
-    const kind = ['success', 'error', 'warning', 'info'].find((k) => notice.querySelector(`.ant-notification-notice-icon-${k}`)) ?? '';
-    return [kind, notice.querySelector('.ant-notification-notice-message')?.textContent ?? '', notice.querySelector('.ant-notification-notice-description')?.textContent ?? ''];
+    const kind =
+      ['success', 'error', 'warning', 'info'].find((k) => notice.querySelector(`.ant-notification-notice-icon-${k}`)) ??
+      '';
+    return [
+      kind,
+      notice.querySelector('.ant-notification-notice-message')?.textContent ?? '',
+      notice.querySelector('.ant-notification-notice-description')?.textContent ?? '',
+    ];
   });
 }
 

@@ -5,7 +5,10 @@ import { GrpcRelayHost } from '../../contract/relayHost';
 const sim = await startSimulator({ port: 0, fixtures: false });
 const host = new GrpcRelayHost();
 process.on('message', async (msg: any) => {
-  if (msg.op === 'relay') return host.handle(msg.windowKey, msg.msg, (event) => process.send!({ type: 'relay', relayId: msg.relayId, event }));
+  if (msg.op === 'relay')
+    return host.handle(msg.windowKey, msg.msg, (event) =>
+      process.send!({ type: 'relay', relayId: msg.relayId, event }),
+    );
   if (msg.op === 'drop') return host.dropWindow(msg.windowKey);
   try {
     let result: unknown;

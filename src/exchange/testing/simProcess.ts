@@ -32,7 +32,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Starts the simulator (no fixtures) in a child process and gives its in-process API as promises. */
 export function startRemoteSimulator(): Promise<RemoteSimulator> {
   const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
-  const child: ChildProcess = fork(join(here, 'simChild.ts'), [], { execArgv: ['--import', tsx], serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const child: ChildProcess = fork(join(here, 'simChild.ts'), [], {
+    execArgv: ['--import', tsx],
+    serialization: 'advanced',
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   let next = 0;
   let relays = 0;
   const replies = new Map<number, (event: unknown) => void>();

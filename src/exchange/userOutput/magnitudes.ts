@@ -1,7 +1,8 @@
 // Texts of the connection and magnitude codes of the Korvo THS user-output magnitudes records.
 import type { TranslatedValue } from '../exceptionLookup';
 
-const entry = (value: string, translationCode: string): Readonly<TranslatedValue> => Object.freeze({ value, translationCode });
+const entry = (value: string, translationCode: string): Readonly<TranslatedValue> =>
+  Object.freeze({ value, translationCode });
 
 export const USER_OUTPUT_MAGNITUDES: Readonly<Record<string, Readonly<TranslatedValue>>> = Object.freeze({
   UNKNOWN_UO_CONNECTION_TYPE: entry('UNKNOWN_UO_CONNECTION_TYPE', 'korvoThs.magnitudes.UnknownUoConnectionType'),
@@ -16,7 +17,9 @@ export const NOT_DEFINED_KEY = 'changeLog.notDefined';
 
 /** The catalog key of a code's text; a code the table lacks shows the not-defined text. */
 export function magnitudeTextKey(code: unknown): string {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(USER_OUTPUT_MAGNITUDES, code) ? USER_OUTPUT_MAGNITUDES[code].translationCode : NOT_DEFINED_KEY;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(USER_OUTPUT_MAGNITUDES, code)
+    ? USER_OUTPUT_MAGNITUDES[code].translationCode
+    : NOT_DEFINED_KEY;
 }
 
 /** The values of a magnitudes record in the order of the row's cells (the two codes as catalog keys). */
@@ -50,7 +53,11 @@ export interface UserOutputTab {
 }
 
 /** 0 for the first open tab of a label and port, else one more than the highest among them. */
-export function nextNumberCount(tabs: readonly Pick<UserOutputTab, 'label' | 'portSerial' | 'numberCount'>[], label: string, portSerial: string): number {
+export function nextNumberCount(
+  tabs: readonly Pick<UserOutputTab, 'label' | 'portSerial' | 'numberCount'>[],
+  label: string,
+  portSerial: string,
+): number {
   const same = tabs.filter((tab) => tab.label === label && tab.portSerial === portSerial);
   return same.length ? Math.max(...same.map((tab) => tab.numberCount)) + 1 : 0;
 }

@@ -4,7 +4,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { defineComponent, h, markRaw, nextTick } from 'vue';
 import { providedValue } from '../../frame/shell/types';
 import { setHostBridge } from '../../platform/page/hostBridge';
-import { clearScreen, installPageBridge, mountPage, notifications, settle, startSim, until, type RemoteSimulator } from '../testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  notifications,
+  settle,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '../testing/harness';
 import UserOutputReading from '../testing/UserOutputReading.vue';
 import UserOutputGeneric from './UserOutputGeneric.vue';
 import UserOutputMagnitudesRow from './UserOutputMagnitudesRow.vue';
@@ -24,7 +33,9 @@ afterEach(async () => {
 
 function page() {
   const address = sim.address;
-  const Reading = markRaw(defineComponent({ props: ['info'], setup: (props) => () => h(UserOutputReading, { info: props.info, address }) }));
+  const Reading = markRaw(
+    defineComponent({ props: ['info'], setup: (props) => () => h(UserOutputReading, { info: props.info, address }) }),
+  );
   const kinds = [
     { key: 'normal', label: 'Normal', component: Reading },
     { key: 'extended', label: 'Extended', component: Reading },
@@ -32,17 +43,27 @@ function page() {
   const events: unknown[][] = [];
   const [ip, port] = address.split(':');
   const { wrapper } = mountPage(
-    defineComponent({ setup: () => () => h(UserOutputGeneric, { itemsSideBar: kinds, onClearPort: (p: unknown) => events.push(['clearPort', p]), onClearAll: () => events.push(['clearAll']) }) }),
+    defineComponent({
+      setup: () => () =>
+        h(UserOutputGeneric, {
+          itemsSideBar: kinds,
+          onClearPort: (p: unknown) => events.push(['clearPort', p]),
+          onClearAll: () => events.push(['clearAll']),
+        }),
+    }),
     { provide: { configuration: providedValue(() => ({ connection: { ip, port: Number(port) } })) } },
   );
   const open = async (kind: string) => {
     (document.querySelector(`.user-output-generic__kinds [data-kind="${kind}"]`) as HTMLElement).click();
     await nextTick();
   };
-  const titles = () => [...document.querySelectorAll('#tab-userOutput .ant-tabs-tab')].map((tab) => tab.textContent!.trim());
+  const titles = () =>
+    [...document.querySelectorAll('#tab-userOutput .ant-tabs-tab')].map((tab) => tab.textContent!.trim());
   const active = () => document.querySelector('#tab-userOutput .ant-tabs-tab-active')?.textContent?.trim();
   const close = async (title: string) => {
-    const tab = [...document.querySelectorAll('#tab-userOutput .ant-tabs-tab')].find((t) => t.textContent!.trim() === title)!;
+    const tab = [...document.querySelectorAll('#tab-userOutput .ant-tabs-tab')].find(
+      (t) => t.textContent!.trim() === title,
+    )!;
     (tab.querySelector('.ant-tabs-tab-remove') as HTMLElement).click();
     await nextTick();
   };
@@ -50,8 +71,13 @@ function page() {
     const selector = document.querySelector('.user-output-generic__port .ant-select-selector') as HTMLElement;
     (document.querySelector('.user-output-generic__port input') as HTMLElement).dispatchEvent(new Event('focus'));
     selector.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-    await until(() => [...document.querySelectorAll('.ant-select-item-option')].some((o) => o.textContent === name), `port ${name}`);
-    ([...document.querySelectorAll('.ant-select-item-option')].find((o) => o.textContent === name) as HTMLElement).click();
+    await until(
+      () => [...document.querySelectorAll('.ant-select-item-option')].some((o) => o.textContent === name),
+      `port ${name}`,
+    );
+    (
+      [...document.querySelectorAll('.ant-select-item-option')].find((o) => o.textContent === name) as HTMLElement
+    ).click();
     await nextTick();
   };
   return { wrapper, events, open, titles, active, close, choosePort };
@@ -88,12 +114,20 @@ describe('user-output shell', () => {
     await p.choosePort('COM7');
     await p.open('normal');
     (document.querySelector('.user-output-header__execute') as HTMLElement).click();
-    await until(async () => (await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal')).length === 1, 'the reading');
-    expect((await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal'))[0].request).toEqual({ info: { phy: { send_callbacks: true, serial: { portname: 'COM7' } } } });
+    await until(
+      async () => (await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal')).length === 1,
+      'the reading',
+    );
+    expect((await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal'))[0].request).toEqual({
+      info: { phy: { send_callbacks: true, serial: { portname: 'COM7' } } },
+    });
     await until(() => document.querySelector('.uo-reading__count')?.textContent === '1', 'a record');
     expect(document.querySelector('.user-output-header__stop')).not.toBeNull();
     await p.close('Normal (COM7)');
-    await until(async () => (await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal'))[0].cancelled, 'the reading to stop');
+    await until(
+      async () => (await sim.requests('KorvoTHS', 'ExecReadingUserOutputNormal'))[0].cancelled,
+      'the reading to stop',
+    );
   });
 
   it('warns when no port is chosen, and clears the chosen port when the list cannot be loaded', async () => {
@@ -101,7 +135,13 @@ describe('user-output shell', () => {
     const p = page();
     await p.open('normal');
     await settle(300);
-    expect(notifications()).toEqual([['warning', 'Serial Port Not Selected', 'It is necessary to choose a serial port to open a selected user output.']]);
+    expect(notifications()).toEqual([
+      [
+        'warning',
+        'Serial Port Not Selected',
+        'It is necessary to choose a serial port to open a selected user output.',
+      ],
+    ]);
     expect(p.titles()).toEqual([]);
 
     const shell = p.wrapper.findComponent(UserOutputGeneric).vm as unknown as { port: string | undefined };
@@ -121,7 +161,9 @@ describe('user-output shell', () => {
     const confirm = async (ok: boolean) => {
       (document.querySelector('.user-output-generic__free-all') as HTMLElement).click();
       await until(() => !!document.querySelector('.ant-modal-confirm-btns'), 'the confirmation');
-      expect(document.querySelector('.ant-modal-confirm-title')!.textContent).toBe('Do you want to stop running all user output?');
+      expect(document.querySelector('.ant-modal-confirm-title')!.textContent).toBe(
+        'Do you want to stop running all user output?',
+      );
       const buttons = [...document.querySelectorAll<HTMLElement>('.ant-modal-confirm-btns button')];
       buttons.find((b) => b.classList.contains('ant-btn-primary') === ok)!.click();
       await settle(50);
@@ -137,9 +179,20 @@ describe('user-output shell', () => {
 describe('UserOutputMagnitudesRow', () => {
   it('shows 18 cells with the codes as texts and values as they come', () => {
     const source = { meter_serial_number: '77', connection: 'DELTA_UO_CONNECTION', frequency: 0, voltage_a: '127.1' };
-    const { wrapper } = mountPage(defineComponent({ setup: () => () => h('table', [h('tbody', [h('tr', [h(UserOutputMagnitudesRow, { index: 0, source })])])]) }));
+    const { wrapper } = mountPage(
+      defineComponent({
+        setup: () => () => h('table', [h('tbody', [h('tr', [h(UserOutputMagnitudesRow, { index: 0, source })])])]),
+      }),
+    );
     const cells = wrapper.findAll('tr > td').map((cell) => cell.text());
     expect(cells).toHaveLength(18);
-    expect(cells.slice(0, 6)).toEqual(['77', '', 'korvoThs.magnitudes.DeltaUoConnection', 'changeLog.notDefined', '0', '127.1']);
+    expect(cells.slice(0, 6)).toEqual([
+      '77',
+      '',
+      'korvoThs.magnitudes.DeltaUoConnection',
+      'changeLog.notDefined',
+      '0',
+      '127.1',
+    ]);
   });
 });

@@ -3,7 +3,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setHostBridge } from '../../platform/page/hostBridge';
 import { createCommand } from '../commands/command';
-import { clearScreen, installPageBridge, mountPage, notifications, requirementsFor, settle, startSim, until, type RemoteSimulator } from '../testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  notifications,
+  requirementsFor,
+  settle,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import { ClientException } from '../translatable';
 import { parSections } from './dotPar';
@@ -29,7 +39,10 @@ const pulseValues = { pulse_weight: '2.5', pulse_switch: 'LOW_SPEED_PULSE_CMD' }
 const loadValues = { group_one_interval: '_15_MINUTES' };
 
 /** The water meter's page with three writings, two of them in `.par` files. */
-async function page(dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }>, scripts: Partial<Record<'pulse' | 'load' | 'gain', FormScript>> = {}) {
+async function page(
+  dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }>,
+  scripts: Partial<Record<'pulse' | 'load' | 'gain', FormScript>> = {},
+) {
   const bridge = await installPageBridge(sim, dialogAnswers);
   const forms = {
     pulse: scripts.pulse ?? formScript({ validate: () => ({ params: pulseValues }) }),
@@ -37,12 +50,34 @@ async function page(dialogAnswers: Array<{ filePath?: string; filePaths?: string
     gain: scripts.gain ?? formScript({ validate: () => ({ params: {} }) }),
   };
   const { createWriting, writingsAvailable } = createWritingList({ localePath: 'waterMeter' });
-  createWriting({ key: 'pulse', dotParKey: 'set_pulse_informations', component: ScriptedForm, extraModules: { script: forms.pulse }, setCommand: createCommand('SetPulseInformations') });
-  createWriting({ key: 'load', dotParKey: 'set_load_profile_interval', component: ScriptedForm, extraModules: { script: forms.load }, setCommand: createCommand('SetLoadProfileParameters') });
-  createWriting({ key: 'gain', component: ScriptedForm, extraModules: { script: forms.gain }, setCommand: createCommand('SetGain') });
+  createWriting({
+    key: 'pulse',
+    dotParKey: 'set_pulse_informations',
+    component: ScriptedForm,
+    extraModules: { script: forms.pulse },
+    setCommand: createCommand('SetPulseInformations'),
+  });
+  createWriting({
+    key: 'load',
+    dotParKey: 'set_load_profile_interval',
+    component: ScriptedForm,
+    extraModules: { script: forms.load },
+    setCommand: createCommand('SetLoadProfileParameters'),
+  });
+  createWriting({
+    key: 'gain',
+    component: ScriptedForm,
+    extraModules: { script: forms.gain },
+    setCommand: createCommand('SetGain'),
+  });
   let useCase!: WritingsUseCase;
   const requirements = requirementsFor(WM, sim, INFO);
-  mountPage(WritingsView, { setup: () => ({ writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)), localeBasePath: 'waterMeter' }) });
+  mountPage(WritingsView, {
+    setup: () => ({
+      writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)),
+      localeBasePath: 'waterMeter',
+    }),
+  });
   const select = async (...keys: string[]) => {
     useCase.writingsSelected.value = keys.map((key) => writingsAvailable.get(key)!);
     await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
@@ -51,10 +86,19 @@ async function page(dialogAnswers: Array<{ filePath?: string; filePaths?: string
     (document.querySelector(`.writings-view__${button}`) as HTMLElement).click();
     await nextTick();
   };
-  return { bridge, forms, useCase, requirements, select, press, selected: () => useCase.writingsSelected.value.map((w) => w.key) };
+  return {
+    bridge,
+    forms,
+    useCase,
+    requirements,
+    select,
+    press,
+    selected: () => useCase.writingsSelected.value.map((w) => w.key),
+  };
 }
 
-const panelAlert = (key: string) => document.querySelector(`.collapse-base__panel[data-key="${key}"] .writing-alert`)?.textContent?.trim();
+const panelAlert = (key: string) =>
+  document.querySelector(`.collapse-base__panel[data-key="${key}"] .writing-alert`)?.textContent?.trim();
 
 describe('.par export', () => {
   it('sends the values keyed by .par key with the command list, without info, after the save dialog', async () => {
@@ -64,9 +108,15 @@ describe('.par export', () => {
     await p.press('export');
     await until(async () => notifications().length > 0, 'the notification');
 
-    expect(p.bridge.dialogs.asked).toEqual([{ kind: 'save', options: { filters: [{ name: 'par', extensions: ['par'] }] } }]);
+    expect(p.bridge.dialogs.asked).toEqual([
+      { kind: 'save', options: { filters: [{ name: 'par', extensions: ['par'] }] } },
+    ]);
     expect((await sim.requests(WM, 'ExecExportationFilePar')).map((r) => r.request)).toEqual([
-      { params: { set_load_profile_interval: loadValues, set_pulse_informations: pulseValues }, file_path: '/tmp/meter.par', command_list: ['LOAD_PROFILE_INTERVAL', 'PULSE_INFORMATIONS'] },
+      {
+        params: { set_load_profile_interval: loadValues, set_pulse_informations: pulseValues },
+        file_path: '/tmp/meter.par',
+        command_list: ['LOAD_PROFILE_INTERVAL', 'PULSE_INFORMATIONS'],
+      },
     ]);
     expect(p.forms.pulse.validatedWith).toEqual(['EXPORT_PAR']);
     expect(p.forms.gain.validatedWith).toEqual([]);
@@ -74,12 +124,20 @@ describe('.par export', () => {
   });
 
   it('opens no dialog when a writing is invalid, and names only that writing', async () => {
-    const p = await page([{ filePath: '/tmp/x.par' }], { load: formScript({ validate: () => { throw new ClientException('test.badInterval'); } }) });
+    const p = await page([{ filePath: '/tmp/x.par' }], {
+      load: formScript({
+        validate: () => {
+          throw new ClientException('test.badInterval');
+        },
+      }),
+    });
     await p.select('pulse', 'load');
     await p.press('export');
     await until(() => notifications().length > 0, 'the warning');
     expect(p.bridge.dialogs.asked).toEqual([]);
-    expect(notifications()).toEqual([['warning', 'Error exporting parameterization file in the following writings:', 'waterMeter.asideWriting.load\n']]);
+    expect(notifications()).toEqual([
+      ['warning', 'Error exporting parameterization file in the following writings:', 'waterMeter.asideWriting.load\n'],
+    ]);
     expect(panelAlert('load')).toBe('test.badInterval');
     expect(panelAlert('pulse')).toBeUndefined();
     expect(await sim.requests(WM)).toEqual([]);
@@ -87,16 +145,42 @@ describe('.par export', () => {
 
   it('stores what onExportation gives even when validation would fail', async () => {
     await sim.script(WM, 'ExecExportationFilePar', { replies: [{ data: { status: 'EXPORTATION_SUCCESSFUL' } }] });
-    const p = await page([{ filePath: '/tmp/e.par' }], { pulse: formScript({ validate: () => { throw new ClientException('never'); }, exportation: () => ({ pulse_period: '9' }) }) });
+    const p = await page([{ filePath: '/tmp/e.par' }], {
+      pulse: formScript({
+        validate: () => {
+          throw new ClientException('never');
+        },
+        exportation: () => ({ pulse_period: '9' }),
+      }),
+    });
     await p.select('pulse');
     await p.press('export');
     await until(async () => notifications().length > 0, 'the notification');
-    expect((await sim.requests(WM, 'ExecExportationFilePar'))[0].request.params).toEqual({ set_pulse_informations: { pulse_period: '9' } });
+    expect((await sim.requests(WM, 'ExecExportationFilePar'))[0].request.params).toEqual({
+      set_pulse_informations: { pulse_period: '9' },
+    });
   });
 
   it.each([
-    ['a reply stating that the file was not written', { replies: [{ data: { status: 'EXPORTATION_FAILED' } }] }, ['error', 'Error exporting .par file.', '']],
-    ['a result code', { replies: [{ exception: { member: 'residential_water_meter_exception', result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND' } }] }, ['error', 'Error exporting .par file.', expect.stringMatching(/./)]],
+    [
+      'a reply stating that the file was not written',
+      { replies: [{ data: { status: 'EXPORTATION_FAILED' } }] },
+      ['error', 'Error exporting .par file.', ''],
+    ],
+    [
+      'a result code',
+      {
+        replies: [
+          {
+            exception: {
+              member: 'residential_water_meter_exception',
+              result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND',
+            },
+          },
+        ],
+      },
+      ['error', 'Error exporting .par file.', expect.stringMatching(/./)],
+    ],
   ])('reports %s as a failure', async (_name, script, expected) => {
     await sim.script(WM, 'ExecExportationFilePar', script as any);
     const p = await page([{ filePath: '/tmp/f.par' }]);
@@ -116,7 +200,13 @@ describe('.par export', () => {
 });
 
 describe('.par import', () => {
-  const sections = { info_commands: [{ set_load_profile_interval: loadValues }, { set_pulse_informations: pulseValues }, { set_channel_magnitudes: { group_one_templates: ['DATE_TIME'] } }] };
+  const sections = {
+    info_commands: [
+      { set_load_profile_interval: loadValues },
+      { set_pulse_informations: pulseValues },
+      { set_channel_magnitudes: { group_one_templates: ['DATE_TIME'] } },
+    ],
+  };
 
   it('selects the named writings in file order, replacing the selection, and fills each form', async () => {
     await sim.script(WM, 'ExecImportationFilePar', { replies: [{ frames: true }, { data: sections }] });
@@ -125,7 +215,9 @@ describe('.par import', () => {
     await p.press('import');
     await until(() => notifications().length > 0, 'the notification');
 
-    expect((await sim.requests(WM, 'ExecImportationFilePar')).map((r) => r.request)).toEqual([{ file_path: '/tmp/in.par' }]);
+    expect((await sim.requests(WM, 'ExecImportationFilePar')).map((r) => r.request)).toEqual([
+      { file_path: '/tmp/in.par' },
+    ]);
     expect(p.selected()).toEqual(['load', 'pulse']);
     expect(p.forms.load.received).toEqual([[expect.objectContaining(loadValues), 'IMPORT_PAR']]);
     expect(p.forms.pulse.received).toEqual([[expect.objectContaining(pulseValues), 'IMPORT_PAR']]);
@@ -137,7 +229,13 @@ describe('.par import', () => {
 
   it('names the writings whose forms refused their sections instead of reporting success', async () => {
     await sim.script(WM, 'ExecImportationFilePar', { replies: [{ data: sections }] });
-    const p = await page([{ filePaths: ['/tmp/in.par'] }], { pulse: formScript({ receive: () => { throw new ClientException('test.cannotShow'); } }) });
+    const p = await page([{ filePaths: ['/tmp/in.par'] }], {
+      pulse: formScript({
+        receive: () => {
+          throw new ClientException('test.cannotShow');
+        },
+      }),
+    });
     await p.press('import');
     await until(() => notifications().length > 0, 'the notification');
     expect(notifications()).toEqual([['warning', 'Error importing .par file.', 'waterMeter.asideWriting.pulse\n']]);
@@ -145,7 +243,10 @@ describe('.par import', () => {
   });
 
   it('an empty section list empties the selection; a failed call changes nothing', async () => {
-    await sim.script(WM, 'ExecImportationFilePar', [{ replies: [{ data: { info_commands: [] } }] }, { status: { code: 14, details: 'down' } }]);
+    await sim.script(WM, 'ExecImportationFilePar', [
+      { replies: [{ data: { info_commands: [] } }] },
+      { status: { code: 14, details: 'down' } },
+    ]);
     const p = await page([{ filePaths: ['/tmp/a.par'] }, { filePaths: ['/tmp/b.par'] }]);
     await p.select('pulse');
     await p.press('import');
@@ -160,8 +261,19 @@ describe('.par import', () => {
   });
 
   it.each([
-    ['a list of one-member records', { info_commands: [{ set_date: 1, _set_date: 'set_date' }, { set_time: 2 }] }, [['set_date', 1], ['set_time', 2]]],
-    ['one record of sections with markers', { command_list: ['CMD_DATE_TIME'], commands: { _date_time: 'date_time', date_time: { a: 1 } } }, [['date_time', { a: 1 }]]],
+    [
+      'a list of one-member records',
+      { info_commands: [{ set_date: 1, _set_date: 'set_date' }, { set_time: 2 }] },
+      [
+        ['set_date', 1],
+        ['set_time', 2],
+      ],
+    ],
+    [
+      'one record of sections with markers',
+      { command_list: ['CMD_DATE_TIME'], commands: { _date_time: 'date_time', date_time: { a: 1 } } },
+      [['date_time', { a: 1 }]],
+    ],
     ['the first holder present, even empty', { info_commands: [], commands: { date_time: {} } }, []],
     ['no holder', { command_list: [] }, undefined],
   ])('sections of %s', (_name, data, expected) => {
@@ -173,32 +285,62 @@ describe('.par files of a service that answers without the data envelope', () =>
   async function sorvikPage(dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }>, script: FormScript) {
     await installPageBridge(sim, dialogAnswers);
     const { createWriting, writingsAvailable } = createWritingList({ localePath: 'sorvikNg' });
-    createWriting({ key: 'dateTime', dotParKey: 'date_time', dotParKeyToSort: 'CMD_DATE_TIME', component: ScriptedForm, extraModules: { script }, setCommand: createCommand('SetDateTime') });
+    createWriting({
+      key: 'dateTime',
+      dotParKey: 'date_time',
+      dotParKeyToSort: 'CMD_DATE_TIME',
+      component: ScriptedForm,
+      extraModules: { script },
+      setCommand: createCommand('SetDateTime'),
+    });
     let useCase!: WritingsUseCase;
-    mountPage(WritingsView, { setup: () => ({ writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirementsFor('SorvikNG', sim, {}))), localeBasePath: 'sorvikNg' }) });
+    mountPage(WritingsView, {
+      setup: () => ({
+        writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirementsFor('SorvikNG', sim, {}))),
+        localeBasePath: 'sorvikNg',
+      }),
+    });
     return { useCase, writingsAvailable };
   }
   const press = (button: string) => (document.querySelector(`.writings-view__${button}`) as HTMLElement).click();
 
   it('an export refused with a reason shows the reason', async () => {
-    await sim.script('SorvikNG', 'ExecExportationFilePar', { replies: [{ response: 'EXPORTATION_FAILED', reason: 'INVALID_HASH_JSON' }] });
-    const p = await sorvikPage([{ filePath: '/tmp/s.par' }], formScript({ validate: () => ({ params: { date: { day: '1' } } }) }));
+    await sim.script('SorvikNG', 'ExecExportationFilePar', {
+      replies: [{ response: 'EXPORTATION_FAILED', reason: 'INVALID_HASH_JSON' }],
+    });
+    const p = await sorvikPage(
+      [{ filePath: '/tmp/s.par' }],
+      formScript({ validate: () => ({ params: { date: { day: '1' } } }) }),
+    );
     p.useCase.writingsSelected.value = [...p.writingsAvailable.values()];
     await until(() => p.useCase.writingsSelected.value.every((w) => w.ref), 'forms');
     press('export');
     await until(() => notifications().length > 0, 'the notification');
-    expect((await sim.requests('SorvikNG', 'ExecExportationFilePar'))[0].request).toEqual({ params: { date_time: { date: { day: '1' } } }, file_path: '/tmp/s.par', command_list: ['CMD_DATE_TIME'] });
+    expect((await sim.requests('SorvikNG', 'ExecExportationFilePar'))[0].request).toEqual({
+      params: { date_time: { date: { day: '1' } } },
+      file_path: '/tmp/s.par',
+      command_list: ['CMD_DATE_TIME'],
+    });
     expect(notifications()).toEqual([['error', 'Error exporting .par file.', 'INVALID_HASH_JSON']]);
   });
 
   it('an import record fills the writing of each member and skips the markers', async () => {
-    await sim.script('SorvikNG', 'ExecImportationFilePar', { replies: [{ data: { command_list: ['CMD_DATE_TIME'], commands: { date_time: { date: { day: '3' } } } }, status: { response: 'IMPORTATION_SUCCESSFUL' } }] });
+    await sim.script('SorvikNG', 'ExecImportationFilePar', {
+      replies: [
+        {
+          data: { command_list: ['CMD_DATE_TIME'], commands: { date_time: { date: { day: '3' } } } },
+          status: { response: 'IMPORTATION_SUCCESSFUL' },
+        },
+      ],
+    });
     const script = formScript();
     const p = await sorvikPage([{ filePaths: ['/tmp/s.par'] }], script);
     press('import');
     await until(() => notifications().length > 0, 'the notification');
     expect(p.useCase.writingsSelected.value.map((w) => w.key)).toEqual(['dateTime']);
-    expect(script.received).toEqual([[expect.objectContaining({ date: expect.objectContaining({ day: '3' }) }), 'IMPORT_PAR']]);
+    expect(script.received).toEqual([
+      [expect.objectContaining({ date: expect.objectContaining({ day: '3' }) }), 'IMPORT_PAR'],
+    ]);
     expect(notifications()[0][0]).toBe('success');
   });
 });

@@ -46,7 +46,8 @@ export interface DotParImport {
   execUpdate(): Promise<WritingDescriptor[]>;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply that states that the backend did not write the file. */
 function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
@@ -61,7 +62,10 @@ function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
   return undefined;
 }
 
-export function prepareDotParExport(selection: readonly WritingDescriptor[], requirements: GrpcRequirements): DotParExport {
+export function prepareDotParExport(
+  selection: readonly WritingDescriptor[],
+  requirements: GrpcRequirements,
+): DotParExport {
   let content: DotParContent = { params: {}, command_list: [] };
   return {
     async validateInputs() {
@@ -72,7 +76,9 @@ export function prepareDotParExport(selection: readonly WritingDescriptor[], req
         const form = writing.ref;
         const result = await Result.Async(() => {
           if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
-          return typeof form.onExportation === 'function' ? form.onExportation() : form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.EXPORT_PAR);
+          return typeof form.onExportation === 'function'
+            ? form.onExportation()
+            : form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.EXPORT_PAR);
         });
         if (result.isError()) {
           writing.modules.useFeedBack.setException(result.error);
@@ -89,12 +95,21 @@ export function prepareDotParExport(selection: readonly WritingDescriptor[], req
       // No message handler of the log: the export's replies are read here only.
       const replies: BackendReply[] = [];
       const result = await Result.Async(() => {
-        const [, start] = callStreamCommand(EXPORT_METHOD, requirements.client, { params: content.params, file_path: filePath, command_list: content.command_list }, (reply) => replies.push(reply));
+        const [, start] = callStreamCommand(
+          EXPORT_METHOD,
+          requirements.client,
+          { params: content.params, file_path: filePath, command_list: content.command_list },
+          (reply) => replies.push(reply),
+        );
         return start();
       });
       const refusal = replies.map(exportRefusal).find(Boolean);
       if (refusal) {
-        return Result.Error(new ServerException(refusal.reason ? lookupExceptionCode(refusal.reason).translationCode : PAR_KEYS.exportError));
+        return Result.Error(
+          new ServerException(
+            refusal.reason ? lookupExceptionCode(refusal.reason).translationCode : PAR_KEYS.exportError,
+          ),
+        );
       }
       return result;
     },
@@ -104,12 +119,15 @@ export function prepareDotParExport(selection: readonly WritingDescriptor[], req
 /** The sections of an imported file as [`.par` key, section], in file order; none when it holds none. */
 export function parSections(data: unknown): Array<[string, unknown]> | undefined {
   if (!isRecord(data)) return undefined;
-  const holder = SECTION_HOLDERS.find((name) => Object.prototype.hasOwnProperty.call(data, name) && data[name] !== undefined && data[name] !== null);
+  const holder = SECTION_HOLDERS.find(
+    (name) => Object.prototype.hasOwnProperty.call(data, name) && data[name] !== undefined && data[name] !== null,
+  );
   if (!holder) return undefined;
   const sections: Array<[string, unknown]> = [];
   // Members beginning with "_" only mark which optional member is set.
   const take = (record: Record<string, unknown>) => {
-    for (const [name, section] of Object.entries(record)) if (!name.startsWith('_') && section !== undefined && section !== null) sections.push([name, section]);
+    for (const [name, section] of Object.entries(record))
+      if (!name.startsWith('_') && section !== undefined && section !== null) sections.push([name, section]);
   };
   const value = data[holder];
   if (Array.isArray(value)) value.forEach((element) => isRecord(element) && take(element));
@@ -119,7 +137,9 @@ export function parSections(data: unknown): Array<[string, unknown]> | undefined
 
 /** Hands a form its section of a file; a form that refuses it only reaches the console. */
 export async function applyImportedValue(writing: WritingDescriptor, section: unknown): Promise<boolean> {
-  const result = await Result.Async(() => writing.ref!.onReceiveData(section, WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.IMPORT_PAR));
+  const result = await Result.Async(() =>
+    writing.ref!.onReceiveData(section, WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.IMPORT_PAR),
+  );
   if (result.isError()) console.warn(`writing "${writing.key}" did not take its .par section:`, result.error);
   return result.isOk();
 }
@@ -129,7 +149,9 @@ export async function prepareDotParImport(
   requirements: GrpcRequirements,
   filePath: string,
 ): Promise<Result<DotParImport | undefined, unknown>> {
-  const call = await Result.Async(() => callStreamCommand(IMPORT_METHOD, requirements.client, { file_path: filePath })[1]());
+  const call = await Result.Async(() =>
+    callStreamCommand(IMPORT_METHOD, requirements.client, { file_path: filePath })[1](),
+  );
   if (call.isError()) return Result.Error(call.error);
   const sections = parSections(call.data);
   if (!sections) return Result.Error(new ClientException(PAR_KEYS.emptyFile));
@@ -147,9 +169,11 @@ export async function prepareDotParImport(
     async execUpdate() {
       const refused: WritingDescriptor[] = [];
       const queue = new CommandQueue();
-      queue.enqueue(matched.map(({ writing, section }) => async () => {
-        if (!(await applyImportedValue(writing, section)) && !refused.includes(writing)) refused.push(writing);
-      }));
+      queue.enqueue(
+        matched.map(({ writing, section }) => async () => {
+          if (!(await applyImportedValue(writing, section)) && !refused.includes(writing)) refused.push(writing);
+        }),
+      );
       await queue.start();
       return refused;
     },
@@ -157,8 +181,10 @@ export async function prepareDotParImport(
 }
 
 /** The labels of writings, each on a line of its own, for the placeholder `writings`. */
-export const writingsLines = (writings: readonly Pick<WritingDescriptor, 'key' | 'localePath'>[], t: Translate): string =>
-  writings.map((writing) => `${t(writingLabelKey(writing))}\n`).join('');
+export const writingsLines = (
+  writings: readonly Pick<WritingDescriptor, 'key' | 'localePath'>[],
+  t: Translate,
+): string => writings.map((writing) => `${t(writingLabelKey(writing))}\n`).join('');
 
 export interface DotParDeps {
   notifier: Notifier;
@@ -174,16 +200,23 @@ export async function exportSelection(
   const prepared = useCase.exportDotPar(selection);
   const validated = await prepared.validateInputs();
   if (validated.isError()) {
-    notifier.warning({ messageKey: PAR_KEYS.exportInvalid, descriptionKey: PAR_KEYS.writingsList, formattingDescription: { writings: writingsLines(validated.error ?? [], translate) } });
+    notifier.warning({
+      messageKey: PAR_KEYS.exportInvalid,
+      descriptionKey: PAR_KEYS.writingsList,
+      formattingDescription: { writings: writingsLines(validated.error ?? [], translate) },
+    });
     return;
   }
-  const answer = await getHostBridge().showSaveDialog({ filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })) });
+  const answer = await getHostBridge().showSaveDialog({
+    filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })),
+  });
   if (answer.canceled || !answer.filePath) return;
   const result = await prepared.execExportationRequest(answer.filePath);
   const failure = result.error;
   if (result.isOk()) notifier.success({ messageKey: PAR_KEYS.exported });
   // A refusal without a reason has no text beyond the export error itself.
-  else if (isTranslatable(failure) && failure.getExceptionKey() !== PAR_KEYS.exportError) notifier.setException(failure, PAR_KEYS.exportError);
+  else if (isTranslatable(failure) && failure.getExceptionKey() !== PAR_KEYS.exportError)
+    notifier.setException(failure, PAR_KEYS.exportError);
   else notifier.error({ messageKey: PAR_KEYS.exportError });
 }
 
@@ -197,10 +230,15 @@ async function formsShown(writings: readonly WritingDescriptor[]): Promise<void>
 
 /** What the page does when the import button is pressed; `importing` drives the button's spinner. */
 export async function importFile(
-  useCase: { importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>; writingsSelected: Ref<WritingDescriptor[]> },
+  useCase: {
+    importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>;
+    writingsSelected: Ref<WritingDescriptor[]>;
+  },
   { notifier, translate, importing }: DotParDeps & { importing?: Ref<boolean> },
 ): Promise<void> {
-  const answer = await getHostBridge().showOpenDialog({ filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })) });
+  const answer = await getHostBridge().showOpenDialog({
+    filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })),
+  });
   const filePath = answer.canceled ? undefined : answer.filePaths[0];
   if (!filePath) return;
   if (importing) importing.value = true;
@@ -216,7 +254,11 @@ export async function importFile(
     await formsShown(writings);
     const refused = await execUpdate();
     if (refused.length) {
-      notifier.warning({ messageKey: PAR_KEYS.importError, descriptionKey: PAR_KEYS.writingsList, formattingDescription: { writings: writingsLines(refused, translate) } });
+      notifier.warning({
+        messageKey: PAR_KEYS.importError,
+        descriptionKey: PAR_KEYS.writingsList,
+        formattingDescription: { writings: writingsLines(refused, translate) },
+      });
     } else notifier.success({ messageKey: PAR_KEYS.imported });
   } finally {
     if (importing) importing.value = false;

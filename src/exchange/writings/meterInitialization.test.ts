@@ -4,7 +4,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { nextTick } from 'vue';
 import { setHostBridge } from '../../platform/page/hostBridge';
 import { createCommand } from '../commands/command';
-import { clearScreen, installPageBridge, mountPage, requirementsFor, settle, startSim, until, type RemoteSimulator } from '../testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  requirementsFor,
+  settle,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import { ClientException } from '../translatable';
 import { withMeterInitialization, writingsKeysRequired } from './meterInitialization';
@@ -57,11 +66,22 @@ async function page() {
   const scripts: Record<string, FormScript> = {};
   for (const [key, [set, exec]] of Object.entries(COMMANDS)) {
     scripts[key] = formScript({ validate: () => VALUES[key as keyof typeof VALUES] });
-    createWriting({ key, component: ScriptedForm, extraModules: { script: scripts[key] }, setCommand: createCommand(set), execCommand: exec ? createCommand(exec) : undefined });
+    createWriting({
+      key,
+      component: ScriptedForm,
+      extraModules: { script: scripts[key] },
+      setCommand: createCommand(set),
+      execCommand: exec ? createCommand(exec) : undefined,
+    });
   }
   let useCase!: WritingsUseCase;
   mountPage(WritingsView, {
-    setup: () => ({ writingsUseCase: (useCase = withMeterInitialization(createWritingsUseCase(writingsAvailable, requirementsFor(KT, sim, INFO)))), localeBasePath: 'korvoThs' }),
+    setup: () => ({
+      writingsUseCase: (useCase = withMeterInitialization(
+        createWritingsUseCase(writingsAvailable, requirementsFor(KT, sim, INFO)),
+      )),
+      localeBasePath: 'korvoThs',
+    }),
   });
   const keys = () => useCase.writingsSelected.value.map((w) => w.key);
   const pick = async (...picked: string[]) => {
@@ -80,7 +100,9 @@ const dialogs = () => document.querySelectorAll('.ant-modal-confirm').length;
 async function answer(ok: boolean) {
   await until(() => !!document.querySelector('.ant-modal-confirm-btns'), 'the confirmation');
   const buttons = [...document.querySelectorAll<HTMLElement>('.ant-modal-confirm-btns button')];
-  (ok ? buttons.find((b) => b.classList.contains('ant-btn-primary')) : buttons.find((b) => !b.classList.contains('ant-btn-primary')))!.click();
+  (ok
+    ? buttons.find((b) => b.classList.contains('ant-btn-primary'))
+    : buttons.find((b) => !b.classList.contains('ant-btn-primary')))!.click();
   await settle(50);
   Modal.destroyAll();
   document.querySelectorAll('.ant-modal-root').forEach((node) => node.remove());
@@ -97,14 +119,20 @@ describe('meter initialization', () => {
         { data: { command_info: { command: 'SET_DATE' } } },
         { data: { command_info: { command: 'SET_DEMAND_INTERVAL' } } },
         { data: { command_info: { command: 'SET_HOURLY_SEGMENTS' } } },
-        { data: { command_fail_info: { command: 'SET_MULTIPLICATION_CONSTANTS', fail_reason: 'CMD_ALREADY_INITIALIZATED' } } },
+        {
+          data: {
+            command_fail_info: { command: 'SET_MULTIPLICATION_CONSTANTS', fail_reason: 'CMD_ALREADY_INITIALIZATED' },
+          },
+        },
         { data: { command_fail_info: { command: 'SET_TIME', fail_reason: 'ABNT_ERROR_INVALID_CRC' } } },
       ],
     });
     const p = await page();
     await p.pick('tariffType', 'hour', 'initialization');
     await until(() => dialogs() === 1, 'the confirmation');
-    expect(document.querySelector('.ant-modal-confirm-title')!.textContent).toBe('korvoThs.meterInitialization.question');
+    expect(document.querySelector('.ant-modal-confirm-title')!.textContent).toBe(
+      'korvoThs.meterInitialization.question',
+    );
     await answer(true);
     expect(p.keys()).toEqual(['tariffType', ...GROUP]);
     await p.drawn();
@@ -133,13 +161,23 @@ describe('meter initialization', () => {
       hour: false,
       initialization: false,
     });
-    expect(p.alert('multiplicationConstants')).toBe('exceptions.korvoThsException.korvoThsErrorColdNotWriteOutFactoryMode');
+    expect(p.alert('multiplicationConstants')).toBe(
+      'exceptions.korvoThsException.korvoThsErrorColdNotWriteOutFactoryMode',
+    );
     expect(p.status('tariffType')).toBe(true);
     expect(p.useCase.inProcessing.value).toBe(false);
   });
 
   it('a call whose replies report no failure marks the initialization as done', async () => {
-    await sim.script(KT, 'ExecMeterInitialization', { replies: GROUP.slice(0, 6).map((key) => ({ data: { command_info: { command: key === 'hour' ? 'SET_TIME' : `SET_${key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()}` } } })) });
+    await sim.script(KT, 'ExecMeterInitialization', {
+      replies: GROUP.slice(0, 6).map((key) => ({
+        data: {
+          command_info: {
+            command: key === 'hour' ? 'SET_TIME' : `SET_${key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()}`,
+          },
+        },
+      })),
+    });
     const p = await page();
     await p.pick('initialization');
     await answer(true);
@@ -161,7 +199,9 @@ describe('meter initialization', () => {
     expect(p.keys()).toEqual(['initialization']);
     await p.drawn();
     await p.useCase.executeWritings(p.useCase.writingsSelected.value);
-    expect((await sim.requests(KT)).map((r) => [r.method, r.request])).toEqual([['SetMeterInitialization', { info: INFO, params: {} }]]);
+    expect((await sim.requests(KT)).map((r) => [r.method, r.request])).toEqual([
+      ['SetMeterInitialization', { info: INFO, params: {} }],
+    ]);
   });
 
   it('a selection that gains the whole group at once (an import) asks nothing', async () => {
@@ -185,7 +225,10 @@ describe('meter initialization', () => {
     await p.useCase.executeWritings(p.useCase.writingsSelected.value);
     expect(await sentMethods()).toEqual(['SetSummerTime']);
     expect([p.status('hour'), p.alert('hour')]).toEqual(['warning', 'test.badHour']);
-    expect([p.status('initialization'), p.alert('initialization')]).toEqual(['warning', 'exceptions.INVALID_VALUES_IN_INPUT_FIELDS']);
+    expect([p.status('initialization'), p.alert('initialization')]).toEqual([
+      'warning',
+      'exceptions.INVALID_VALUES_IN_INPUT_FIELDS',
+    ]);
     expect(p.status('date')).toBeUndefined();
     expect(p.status('summerTime')).toBe(true);
   });

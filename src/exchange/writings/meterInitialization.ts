@@ -15,22 +15,32 @@ import type { WritingDescriptor } from './writingList';
 export const INITIALIZATION_KEY = 'initialization';
 
 /** The group, in the order in which it stands in the selection and is sent. */
-export const writingsKeysRequired = Object.freeze(['date', 'demandInterval', 'hourlySegments', 'nationalHolidays', 'multiplicationConstants', 'hour', INITIALIZATION_KEY] as const);
+export const writingsKeysRequired = Object.freeze([
+  'date',
+  'demandInterval',
+  'hourlySegments',
+  'nationalHolidays',
+  'multiplicationConstants',
+  'hour',
+  INITIALIZATION_KEY,
+] as const);
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** How the values of each of the six forms enter the initialization body. */
-export const INITIALIZATION_PARAM_WRAPPERS: Readonly<Record<string, (values: any) => Record<string, unknown>>> = Object.freeze({
-  date: (values) => ({ ...values }),
-  demandInterval: (values) => ({ demand_interval_params: values }),
-  hourlySegments: (values) => ({ hourly_segments_params: values }),
-  nationalHolidays: (values) => ({ national_holidays_params: values }),
-  multiplicationConstants: (values) => {
-    const own = isRecord(values) && typeof values.nameParam === 'string' ? values[values.nameParam] : values;
-    return { multiplication_constants_params: { ...own, is_meter_initialization: true } };
-  },
-  hour: (values) => ({ ...values }),
-});
+export const INITIALIZATION_PARAM_WRAPPERS: Readonly<Record<string, (values: any) => Record<string, unknown>>> =
+  Object.freeze({
+    date: (values) => ({ ...values }),
+    demandInterval: (values) => ({ demand_interval_params: values }),
+    hourlySegments: (values) => ({ hourly_segments_params: values }),
+    nationalHolidays: (values) => ({ national_holidays_params: values }),
+    multiplicationConstants: (values) => {
+      const own = isRecord(values) && typeof values.nameParam === 'string' ? values[values.nameParam] : values;
+      return { multiplication_constants_params: { ...own, is_meter_initialization: true } };
+    },
+    hour: (values) => ({ ...values }),
+  });
 
 export const INITIALIZATION_KEYS = Object.freeze({
   invalidFields: 'exceptions.INVALID_VALUES_IN_INPUT_FIELDS',
@@ -48,7 +58,10 @@ export interface CollectedInitialization {
 
 export const hasErrors = (collected: CollectedInitialization): boolean => collected.failures.length > 0;
 
-export function findWritingBySetService(writings: readonly WritingDescriptor[], command: unknown): WritingDescriptor | undefined {
+export function findWritingBySetService(
+  writings: readonly WritingDescriptor[],
+  command: unknown,
+): WritingDescriptor | undefined {
   return writings.find((writing) => writing.setCommand?.service === command);
 }
 
@@ -90,7 +103,8 @@ async function collect(writings: readonly WritingDescriptor[]): Promise<Collecte
 }
 
 function subCommandFailure(info: Record<string, any>): TranslatableException {
-  if (info.command === 'SET_MULTIPLICATION_CONSTANTS' && info.fail_reason === 'CMD_ALREADY_INITIALIZATED') return new ServerException(INITIALIZATION_KEYS.factoryMode);
+  if (info.command === 'SET_MULTIPLICATION_CONSTANTS' && info.fail_reason === 'CMD_ALREADY_INITIALIZATED')
+    return new ServerException(INITIALIZATION_KEYS.factoryMode);
   return TranslatableException.LegacyAdapter(info.fail_reason || undefined);
 }
 
@@ -98,9 +112,16 @@ function subCommandFailure(info: Record<string, any>): TranslatableException {
  * The group call as one task: validates the six forms, then sends one initialization with their
  * merged values and marks each writing by the replies that name it.
  */
-function executeMeterInitializationAsync(writings: readonly WritingDescriptor[], requirements: GrpcRequirements, setLastRequest: (stream: CommandStream) => void): QueueTask {
+function executeMeterInitializationAsync(
+  writings: readonly WritingDescriptor[],
+  requirements: GrpcRequirements,
+  setLastRequest: (stream: CommandStream) => void,
+): QueueTask {
   const tickets = new Map(writings.map((writing) => [writing, claimItem(writing)] as const));
-  const mark = (writing: WritingDescriptor | undefined, apply: (feedback: WritingDescriptor['modules']['useFeedBack']) => void) => {
+  const mark = (
+    writing: WritingDescriptor | undefined,
+    apply: (feedback: WritingDescriptor['modules']['useFeedBack']) => void,
+  ) => {
     if (writing && holdsItem(writing, tickets.get(writing)!)) apply(writing.modules.useFeedBack);
   };
   for (const writing of writings) writing.modules.useFeedBack.waiting();
@@ -146,7 +167,8 @@ function executeMeterInitializationAsync(writings: readonly WritingDescriptor[],
     // the group's outcome, and a writing that no reply named loses its spinner.
     for (const writing of writings) {
       if (reported.has(writing)) continue;
-      if (writing === initialization) mark(writing, (feedback) => (failures.length ? feedback.setException(failures[0]) : feedback.success()));
+      if (writing === initialization)
+        mark(writing, (feedback) => (failures.length ? feedback.setException(failures[0]) : feedback.success()));
       else mark(writing, (feedback) => feedback.reset());
     }
   };
@@ -157,9 +179,17 @@ export function useMeterInitialization() {
 }
 
 /** The selection with the group moved to its end, in its fixed order, taken from the catalog. */
-function withGroupLast(selection: readonly WritingDescriptor[], catalog: Map<string, WritingDescriptor>): WritingDescriptor[] {
-  const group = writingsKeysRequired.map((key) => catalog.get(key)).filter((writing): writing is WritingDescriptor => !!writing);
-  return [...selection.filter((writing) => !(writingsKeysRequired as readonly string[]).includes(writing.key)), ...group];
+function withGroupLast(
+  selection: readonly WritingDescriptor[],
+  catalog: Map<string, WritingDescriptor>,
+): WritingDescriptor[] {
+  const group = writingsKeysRequired
+    .map((key) => catalog.get(key))
+    .filter((writing): writing is WritingDescriptor => !!writing);
+  return [
+    ...selection.filter((writing) => !(writingsKeysRequired as readonly string[]).includes(writing.key)),
+    ...group,
+  ];
 }
 
 /** Where the seven stand together in order, ending with "initialization". */
@@ -179,8 +209,12 @@ export interface MeterInitializationOptions {
   translate?: Translate;
 }
 
-export function withMeterInitialization(useCase: WritingsUseCase, options: MeterInitializationOptions = {}): WritingsUseCase {
-  const { executeMeterInitializationAsync: prepareGroupCall, writingsKeysRequired: required } = useMeterInitialization();
+export function withMeterInitialization(
+  useCase: WritingsUseCase,
+  options: MeterInitializationOptions = {},
+): WritingsUseCase {
+  const { executeMeterInitializationAsync: prepareGroupCall, writingsKeysRequired: required } =
+    useMeterInitialization();
   const confirm = options.confirm ?? useConfirm().confirm;
   const t = resolveTranslate(options.translate);
   const selection = useCase.writingsSelected;
@@ -201,7 +235,12 @@ export function withMeterInitialization(useCase: WritingsUseCase, options: Meter
         if (!isInitialization(next[next.length - 1]) || confirmed) return;
         confirmed = true;
         if (next.length - previous.length !== 1) return;
-        const answer = await confirm({ title: t(INITIALIZATION_KEYS.question), content: t(INITIALIZATION_KEYS.warning), cancelText: t(INITIALIZATION_KEYS.cancel), okText: t(INITIALIZATION_KEYS.ok) });
+        const answer = await confirm({
+          title: t(INITIALIZATION_KEYS.question),
+          content: t(INITIALIZATION_KEYS.warning),
+          cancelText: t(INITIALIZATION_KEYS.cancel),
+          okText: t(INITIALIZATION_KEYS.ok),
+        });
         if (!answer.isCancelled) selection.value = withGroupLast(selection.value, catalog);
       },
     ),
@@ -226,7 +265,9 @@ export function withMeterInitialization(useCase: WritingsUseCase, options: Meter
     try {
       await useCase.executeWritings(ordered.slice(0, group.start), true);
       if (stopped) return;
-      useCase.queue.enqueue([prepareGroupCall(ordered.slice(group.start, group.end), useCase.grpcRequirements, useCase.setLastRequest)]);
+      useCase.queue.enqueue([
+        prepareGroupCall(ordered.slice(group.start, group.end), useCase.grpcRequirements, useCase.setLastRequest),
+      ]);
       await useCase.queue.start();
       if (stopped) return;
       await useCase.executeWritings(ordered.slice(group.end), true);
@@ -242,4 +283,3 @@ export function withMeterInitialization(useCase: WritingsUseCase, options: Meter
 
   return { ...useCase, executeWritings, abortQueue };
 }
-

@@ -23,7 +23,10 @@ const plain = <T>(value: T): T => (value && typeof value === 'object' ? toRaw(va
  * A copy of the default body with a copy of its `info`; a channel group goes into that copy's
  * `visibility` only, so the shared default never changes.
  */
-export function copyDefaultParams(defaultParams: Record<string, any> | undefined, channelGroup?: unknown): Record<string, any> {
+export function copyDefaultParams(
+  defaultParams: Record<string, any> | undefined,
+  channelGroup?: unknown,
+): Record<string, any> {
   const defaults = plain(defaultParams) ?? {};
   const body: Record<string, any> = { ...defaults };
   const info = plain(defaults.info);
@@ -31,12 +34,16 @@ export function copyDefaultParams(defaultParams: Record<string, any> | undefined
   if (channelGroup !== undefined && channelGroup !== null) {
     body.info = body.info ?? {};
     const visibility = plain(body.info.visibility);
-    body.info.visibility = { ...(visibility && typeof visibility === 'object' ? visibility : {}), channel_group: channelGroup };
+    body.info.visibility = {
+      ...(visibility && typeof visibility === 'object' ? visibility : {}),
+      channel_group: channelGroup,
+    };
   }
   return body;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The body of a writing's set command from what its form's validation returned. */
 export function buildSetBody(defaultParams: Record<string, any> | undefined, values: unknown): Record<string, any> {
@@ -69,7 +76,9 @@ export function commandFailureRecord(data: Record<string, any>): CommandFailureR
   return {
     message: COMMAND_FAILURE_MESSAGE,
     status: refusedStatus(data) ?? data.status,
-    not_configured_objects: Array.isArray(data.not_configured_capture_objects) ? data.not_configured_capture_objects : [],
+    not_configured_objects: Array.isArray(data.not_configured_capture_objects)
+      ? data.not_configured_capture_objects
+      : [],
     header: data.header,
     originalData: data,
   };
@@ -80,7 +89,10 @@ export function commandFailureRecord(data: Record<string, any>): CommandFailureR
  * and a failure that still has no text becomes the generic server failure, so a refused command
  * never ends with no mark at all.
  */
-export async function failureToShow(failure: unknown, transformError?: (failure: unknown) => unknown): Promise<TranslatableException> {
+export async function failureToShow(
+  failure: unknown,
+  transformError?: (failure: unknown) => unknown,
+): Promise<TranslatableException> {
   let shown: unknown = failure;
   if (typeof transformError === 'function') {
     try {

@@ -45,7 +45,11 @@ function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDe
  * Reads a writing's current values into its form. The read is not the last request: a stop does
  * not cancel it. A failure shows as a notification; the item's mark stays cleared.
  */
-export async function runGetCommand(writing: WritingDescriptor, requirements: GrpcRequirements, notifier: Notifier = useNotificationFeedBack()): Promise<Result<unknown, unknown>> {
+export async function runGetCommand(
+  writing: WritingDescriptor,
+  requirements: GrpcRequirements,
+  notifier: Notifier = useNotificationFeedBack(),
+): Promise<Result<unknown, unknown>> {
   writing.modules.useFeedBack.reset();
   const result = await Result.Async(async () => {
     if (!writing.getCommand) throw new Error(`writing "${writing.key}" has no get command`);
@@ -71,7 +75,11 @@ export async function runGetCommand(writing: WritingDescriptor, requirements: Gr
  * The task of one writing's set command. Making it marks the writing "waiting"; running it never
  * fails, so the queue always goes on.
  */
-export function createSetCommandTask(writing: WritingDescriptor, setLastRequest: (stream: CommandStream) => void, requirements: GrpcRequirements): QueueTask {
+export function createSetCommandTask(
+  writing: WritingDescriptor,
+  setLastRequest: (stream: CommandStream) => void,
+  requirements: GrpcRequirements,
+): QueueTask {
   const feedback = writing.modules.useFeedBack;
   const mark = claimMarker(writing);
   feedback.waiting();
@@ -95,7 +103,11 @@ export function createSetCommandTask(writing: WritingDescriptor, setLastRequest:
   };
 }
 
-export function createWritingsUseCase(writingsAvailable: WritingsCatalog, grpcRequirements: GrpcRequirements, options: WritingsUseCaseOptions = {}): WritingsUseCase {
+export function createWritingsUseCase(
+  writingsAvailable: WritingsCatalog,
+  grpcRequirements: GrpcRequirements,
+  options: WritingsUseCaseOptions = {},
+): WritingsUseCase {
   const writingsSelected = options.writingsSelected ?? ref<WritingDescriptor[]>([]);
   const inProcessing = ref(false);
   const queue = new CommandQueue();

@@ -47,7 +47,8 @@ export interface CreateWritingOptions {
 }
 
 /** The label path of a writing: its catalog root, "asideWriting" and its key. */
-export const writingLabelKey = (writing: Pick<WritingDescriptor, 'localePath' | 'key'>): string => [writing.localePath, 'asideWriting', writing.key].join('.');
+export const writingLabelKey = (writing: Pick<WritingDescriptor, 'localePath' | 'key'>): string =>
+  [writing.localePath, 'asideWriting', writing.key].join('.');
 
 /**
  * The form's component, resetting the item's feedback when a form is created and, if asked,
@@ -69,9 +70,13 @@ export function withFeedbackReset(component: Component, feedback: ItemFeedback, 
 export function createWritingList({ localePath }: { localePath: string }) {
   const writingsAvailable: WritingsCatalog = new Map();
 
-  function createWriting(options: CreateWritingOptions, { modules }: { modules: DefaultModules } = { modules: createDefaultModules() }): WritingDescriptor {
+  function createWriting(
+    options: CreateWritingOptions,
+    { modules }: { modules: DefaultModules } = { modules: createDefaultModules() },
+  ): WritingDescriptor {
     const allModules: DefaultModules = { ...(options.extraModules ?? {}), ...modules };
-    const commandKeyToSort = options.dotParKeyToSort ?? (options.dotParKey ? options.dotParKey.toUpperCase().replace('SET_', '') : undefined);
+    const commandKeyToSort =
+      options.dotParKeyToSort ?? (options.dotParKey ? options.dotParKey.toUpperCase().replace('SET_', '') : undefined);
     const descriptor: WritingDescriptor = markRaw({
       key: options.key,
       localePath,

@@ -4,7 +4,17 @@ import { nextTick } from 'vue';
 import { setHostBridge } from '../../platform/page/hostBridge';
 import { createCommand } from '../commands/command';
 import { ClientException, ServerException } from '../translatable';
-import { clearScreen, installPageBridge, mountPage, notifications, requirementsFor, settle, startSim, until, type RemoteSimulator } from '../testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  notifications,
+  requirementsFor,
+  settle,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import PulseInformationsForm from '../testing/PulseInformationsForm.vue';
 import { COMMAND_FAILURE_MESSAGE } from './taskSupport';
@@ -50,12 +60,25 @@ async function page(entries: Entry[], service = WM, info: Record<string, unknown
   }
   const requirements = requirementsFor(service, sim, info);
   let useCase!: WritingsUseCase;
-  const { wrapper } = mountPage(WritingsView, { setup: () => ({ writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)), localeBasePath: 'waterMeter' }) });
+  const { wrapper } = mountPage(WritingsView, {
+    setup: () => ({
+      writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)),
+      localeBasePath: 'waterMeter',
+    }),
+  });
   const select = async (...keys: string[]) => {
     useCase.writingsSelected.value = keys.map((key) => writingsAvailable.get(key)!);
     await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
   };
-  return { wrapper, useCase, writingsAvailable, scripts, requirements, select, writing: (key: string) => writingsAvailable.get(key)! };
+  return {
+    wrapper,
+    useCase,
+    writingsAvailable,
+    scripts,
+    requirements,
+    select,
+    writing: (key: string) => writingsAvailable.get(key)!,
+  };
 }
 
 const panel = (key: string) => document.querySelector(`.collapse-base__panel[data-key="${key}"]`)!;
@@ -69,7 +92,9 @@ const mark = (key: string) => {
 };
 const alertOf = (key: string) => {
   const alert = panel(key).querySelector('.writing-alert');
-  return alert ? [alert.classList.contains('ant-alert-error') ? 'error' : 'warning', alert.textContent!.trim()] : undefined;
+  return alert
+    ? [alert.classList.contains('ant-alert-error') ? 'error' : 'warning', alert.textContent!.trim()]
+    : undefined;
 };
 const click = async (selector: string) => {
   (document.querySelector(selector) as HTMLElement).click();
@@ -80,11 +105,30 @@ const count = async (method: string) => (await sent(method)).length;
 
 describe('writings run', () => {
   it('marks every writing waiting, sends the valid ones in order and never the invalid one', async () => {
-    await sim.script(WM, 'SetPulseInformations', { delay: 150, replies: [{ frames: true }, { data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_SUCCEEDS' } }] });
+    await sim.script(WM, 'SetPulseInformations', {
+      delay: 150,
+      replies: [{ frames: true }, { data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_SUCCEEDS' } }],
+    });
     const p = await page([
-      { key: 'pulse', set: 'SetPulseInformations', script: formScript({ validate: () => ({ params: { pulse_weight: '10' } }) }) },
-      { key: 'load', set: 'SetLoadProfileParameters', script: formScript({ validate: () => { throw new ClientException('test.invalid'); } }) },
-      { key: 'gain', set: 'SetGain', script: formScript({ validate: () => ({ params: { r2: '7', a2: '1' }, nameParam: 'set_gain_params' }) }) },
+      {
+        key: 'pulse',
+        set: 'SetPulseInformations',
+        script: formScript({ validate: () => ({ params: { pulse_weight: '10' } }) }),
+      },
+      {
+        key: 'load',
+        set: 'SetLoadProfileParameters',
+        script: formScript({
+          validate: () => {
+            throw new ClientException('test.invalid');
+          },
+        }),
+      },
+      {
+        key: 'gain',
+        set: 'SetGain',
+        script: formScript({ validate: () => ({ params: { r2: '7', a2: '1' }, nameParam: 'set_gain_params' }) }),
+      },
     ]);
     await p.select('pulse', 'load', 'gain');
     await click('.writings-view__execute');
@@ -132,13 +176,39 @@ describe('writings run', () => {
     // The next run sends all four again.
     await sim.reset();
     await click('.writings-view__execute');
-    await until(async () => !p.useCase.inProcessing.value && (await count('SetNumberVoiceLoops')) === 1, 'the second run');
-    expect((await sim.requests(WM)).map((r) => r.method)).toEqual(['SetPulseInformations', 'SetLoadProfileParameters', 'SetGain', 'SetNumberVoiceLoops']);
+    await until(
+      async () => !p.useCase.inProcessing.value && (await count('SetNumberVoiceLoops')) === 1,
+      'the second run',
+    );
+    expect((await sim.requests(WM)).map((r) => r.method)).toEqual([
+      'SetPulseInformations',
+      'SetLoadProfileParameters',
+      'SetGain',
+      'SetNumberVoiceLoops',
+    ]);
   });
 
   it.each([
-    ['a write the water meter refuses in its execution status', { replies: [{ data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }] }, ['cross', ['error', 'Command execution failed.']]],
-    ['a result code', { replies: [{ data: {} }, { exception: { member: 'residential_water_meter_exception', result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND' } }] }, ['cross', 'code']],
+    [
+      'a write the water meter refuses in its execution status',
+      { replies: [{ data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }] },
+      ['cross', ['error', 'Command execution failed.']],
+    ],
+    [
+      'a result code',
+      {
+        replies: [
+          { data: {} },
+          {
+            exception: {
+              member: 'residential_water_meter_exception',
+              result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND',
+            },
+          },
+        ],
+      },
+      ['cross', 'code'],
+    ],
     ['a stream with nothing usable', { endWithoutReply: true }, ['cross', ['error', 'UNDENFIENED_ERROR']]],
     ['an unreachable backend', { status: { code: 14, details: 'down' } }, ['warning', ['warning', 'Unavailable.']]],
   ])('shows %s on the writing', async (_name, script, [expectedMark, expectedAlert]) => {
@@ -154,8 +224,13 @@ describe('writings run', () => {
   });
 
   it('hands a refused write to the form as a failure record, and shows what the form makes of it', async () => {
-    await sim.script(WM, 'SetPulseInformations', { replies: [{ data: { header: { serial_number: '77' }, cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }] });
-    const script = formScript({ validate: () => ({ params: {} }), transformError: (failure: any) => new ServerException('test.refused', { status: failure.status }) });
+    await sim.script(WM, 'SetPulseInformations', {
+      replies: [{ data: { header: { serial_number: '77' }, cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } }],
+    });
+    const script = formScript({
+      validate: () => ({ params: {} }),
+      transformError: (failure: any) => new ServerException('test.refused', { status: failure.status }),
+    });
     const p = await page([{ key: 'pulse', set: 'SetPulseInformations', script }]);
     await p.select('pulse');
     await p.useCase.executeWritings(p.useCase.writingsSelected.value);
@@ -189,22 +264,49 @@ describe('channel groups', () => {
   it('put a form channel group into that request info only', async () => {
     const info = { abnt: { reader_number: '1', meter_serial_number: '9' }, visibility: { channel_group: 1 } };
     const { createWriting, writingsAvailable } = createWritingList({ localePath: 'korvoThs' });
-    const constants = formScript({ validate: () => ({ params: { channel_1_numerator: '2' }, nameParam: 'params', channelGroup: 2 }) });
+    const constants = formScript({
+      validate: () => ({ params: { channel_1_numerator: '2' }, nameParam: 'params', channelGroup: 2 }),
+    });
     const date = formScript({ validate: () => ({ date: { day: '1', month: '2', year: '24' } }) });
     const read = formScript({ channelGroup: 3 });
-    createWriting({ key: 'multiplicationConstants', component: ScriptedForm, extraModules: { script: constants }, setCommand: createCommand('SetMultiplicationConstants') });
-    createWriting({ key: 'date', component: ScriptedForm, extraModules: { script: date }, setCommand: createCommand('SetDate'), getCommand: createCommand('GetMultiplicationConstantsTp') });
-    createWriting({ key: 'tp', component: ScriptedForm, extraModules: { script: read }, setCommand: createCommand('SetMultiplicationConstantTP'), getCommand: createCommand('GetMultiplicationConstantsTp') });
+    createWriting({
+      key: 'multiplicationConstants',
+      component: ScriptedForm,
+      extraModules: { script: constants },
+      setCommand: createCommand('SetMultiplicationConstants'),
+    });
+    createWriting({
+      key: 'date',
+      component: ScriptedForm,
+      extraModules: { script: date },
+      setCommand: createCommand('SetDate'),
+      getCommand: createCommand('GetMultiplicationConstantsTp'),
+    });
+    createWriting({
+      key: 'tp',
+      component: ScriptedForm,
+      extraModules: { script: read },
+      setCommand: createCommand('SetMultiplicationConstantTP'),
+      getCommand: createCommand('GetMultiplicationConstantsTp'),
+    });
     const requirements = requirementsFor('KorvoTHS', sim, info);
     let useCase!: WritingsUseCase;
-    mountPage(WritingsView, { setup: () => ({ writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)), localeBasePath: 'korvoThs' }) });
+    mountPage(WritingsView, {
+      setup: () => ({
+        writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirements)),
+        localeBasePath: 'korvoThs',
+      }),
+    });
     useCase.writingsSelected.value = [...writingsAvailable.values()];
     await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
 
     await useCase.executeWritings(useCase.writingsSelected.value.slice(0, 2));
     await useCase.getParameters(writingsAvailable.get('tp')!);
     expect((await sim.requests('KorvoTHS')).map((r) => [r.method, r.request])).toEqual([
-      ['SetMultiplicationConstants', { info: { ...info, visibility: { channel_group: 2 } }, params: { channel_1_numerator: '2' } }],
+      [
+        'SetMultiplicationConstants',
+        { info: { ...info, visibility: { channel_group: 2 } }, params: { channel_1_numerator: '2' } },
+      ],
       ['SetDate', { info, params: { date: { day: '1', month: '2', year: '24' } } }],
       ['GetMultiplicationConstantsTp', { info: { ...info, visibility: { channel_group: 3 } } }],
     ]);
@@ -215,12 +317,27 @@ describe('channel groups', () => {
 
 describe('reading current values', () => {
   it('fills the form from the get command, sending the default body only', async () => {
-    await sim.script(WM, 'GetPulseInformations', { replies: [{ frames: true }, { data: { pulse_informations: { pulse_weight: { value: '2.5' }, pulse_period: { value: '40' } } } }] });
+    await sim.script(WM, 'GetPulseInformations', {
+      replies: [
+        { frames: true },
+        { data: { pulse_informations: { pulse_weight: { value: '2.5' }, pulse_period: { value: '40' } } } },
+      ],
+    });
     const { createWriting, writingsAvailable } = createWritingList({ localePath: 'waterMeter' });
-    createWriting({ key: 'pulse', component: PulseInformationsForm, setCommand: createCommand('SetPulseInformations'), getCommand: createCommand('GetPulseInformations') });
+    createWriting({
+      key: 'pulse',
+      component: PulseInformationsForm,
+      setCommand: createCommand('SetPulseInformations'),
+      getCommand: createCommand('GetPulseInformations'),
+    });
     createWriting({ key: 'gain', component: PulseInformationsForm, setCommand: createCommand('SetGain') });
     let useCase!: WritingsUseCase;
-    mountPage(WritingsView, { setup: () => ({ writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirementsFor(WM, sim, INFO))), localeBasePath: 'waterMeter' }) });
+    mountPage(WritingsView, {
+      setup: () => ({
+        writingsUseCase: (useCase = createWritingsUseCase(writingsAvailable, requirementsFor(WM, sim, INFO))),
+        localeBasePath: 'waterMeter',
+      }),
+    });
     useCase.writingsSelected.value = [...writingsAvailable.values()];
     await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
     expect(panel('gain').querySelector('.collapse-base__read')).toBeNull();
@@ -232,7 +349,16 @@ describe('reading current values', () => {
     expect((panel('pulse').querySelector('.pulse-form__weight') as HTMLInputElement).value).toBe('2.5');
 
     // A failed read is a notification; the writing's mark stays clear.
-    await sim.script(WM, 'GetPulseInformations', { replies: [{ exception: { member: 'residential_water_meter_exception', result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND' } }] });
+    await sim.script(WM, 'GetPulseInformations', {
+      replies: [
+        {
+          exception: {
+            member: 'residential_water_meter_exception',
+            result: 'RESIDENTIAL_WATER_METER_ERROR_INVALID_COMMAND',
+          },
+        },
+      ],
+    });
     await useCase.getParameters(writingsAvailable.get('pulse')!);
     await settle();
     const [[kind, message, description]] = notifications();
@@ -255,10 +381,14 @@ describe('check-list', () => {
       { key: 'gain', set: 'SetGain' },
       { key: 'load', set: 'SetLoadProfileParameters' },
     ]);
-    const shownKeys = () => [...document.querySelectorAll<HTMLElement>('.side-options__option')].filter((o) => o.style.display !== 'none').map((o) => o.dataset.key);
+    const shownKeys = () =>
+      [...document.querySelectorAll<HTMLElement>('.side-options__option')]
+        .filter((o) => o.style.display !== 'none')
+        .map((o) => o.dataset.key);
     expect(shownKeys()).toEqual(['gain', 'load', 'pulse']);
 
-    const box = (key: string) => document.querySelector(`.side-options__option[data-key="${key}"] input`) as HTMLInputElement;
+    const box = (key: string) =>
+      document.querySelector(`.side-options__option[data-key="${key}"] input`) as HTMLInputElement;
     box('pulse').click();
     await nextTick();
     box('gain').click();

@@ -57,7 +57,15 @@ describe('translator lookups', () => {
 
   it('reads own properties only, whatever a path segment holds', () => {
     const i18n = make();
-    for (const key of ['constructor', '__proto__', 'toString', 'menu.hasOwnProperty', 'menu.__proto__', 'options.length', 'greet.length']) {
+    for (const key of [
+      'constructor',
+      '__proto__',
+      'toString',
+      'menu.hasOwnProperty',
+      'menu.__proto__',
+      'options.length',
+      'greet.length',
+    ]) {
       expect(i18n.t(key)).toBe(key);
       expect(i18n.te(key)).toBe(false);
     }

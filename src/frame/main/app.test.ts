@@ -34,7 +34,9 @@ function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
 
 describe('start-up sequence', () => {
   it('runs its steps in order and shows the main window only after the splash has gone', async () => {
-    const { app, windows, processes, steps } = setup((child) => setTimeout(() => child.write('Server listening on 127.0.0.1:6123'), 20));
+    const { app, windows, processes, steps } = setup((child) =>
+      setTimeout(() => child.write('Server listening on 127.0.0.1:6123'), 20),
+    );
     await app.onAppReady();
     expect(steps.filter((s) => s !== 'splash:created')).toEqual([
       'splash:create',
@@ -66,7 +68,12 @@ describe('start-up sequence', () => {
     await app.onAppReady();
     expect(windows.windows).toHaveLength(1); // the splash only
     expect(steps).not.toContain('main:create');
-    expect(delivered).toEqual([{ channel: 'startupError', payload: [{ text: 'text of app.startupError', detail: expect.stringMatching(/readiness/) }] }]);
+    expect(delivered).toEqual([
+      {
+        channel: 'startupError',
+        payload: [{ text: 'text of app.startupError', detail: expect.stringMatching(/readiness/) }],
+      },
+    ]);
     expect(processes.quitCode).toBe(1);
     expect(processes.started[0].child.killed).toBe(true);
     expect(app.globals.has('defaultPort')).toBe(false);

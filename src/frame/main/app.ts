@@ -47,10 +47,19 @@ export class MainApp {
     this.registry = new WindowRegistry(deps.windows, host);
     this.globals.publish('appVersion', deps.appVersion);
     // Pages get the id of the window they opened: a window object cannot cross the bridge.
-    this.globals.publish('createWindow', async (detached?: boolean, id?: string, kind?: string | false, readType?: string, readTypePath?: string) => {
-      await this.registry.createWindow(detached ?? false, id ?? 'app', kind ?? 'app', readType ?? '', readTypePath ?? '');
-      return id ?? 'app';
-    });
+    this.globals.publish(
+      'createWindow',
+      async (detached?: boolean, id?: string, kind?: string | false, readType?: string, readTypePath?: string) => {
+        await this.registry.createWindow(
+          detached ?? false,
+          id ?? 'app',
+          kind ?? 'app',
+          readType ?? '',
+          readTypePath ?? '',
+        );
+        return id ?? 'app';
+      },
+    );
     this.globals.publish('focusWindow', (id: string) => this.registry.focusWindow(id));
     deps.windows.onAllClosed(() => void this.quit());
   }
@@ -134,7 +143,10 @@ export class MainApp {
 }
 
 /** Uncaught failures abandon the failing operation only; the process goes on, and the console hears of it. */
-export function installCrashGuard(target: NodeJS.Process = process, log: (...args: unknown[]) => void = console.error): void {
+export function installCrashGuard(
+  target: NodeJS.Process = process,
+  log: (...args: unknown[]) => void = console.error,
+): void {
   target.on('uncaughtException', (error) => log('uncaught exception (ignored):', error));
   target.on('unhandledRejection', (reason) => log('unhandled rejection (ignored):', reason));
 }

@@ -46,7 +46,13 @@ describe('startBackend', () => {
   it('keeps reading output after readiness so the backend never blocks on a full pipe', async () => {
     const processes = new FakeProcessControl();
     processes.onStart = (child) => child.write('Server listening on x\n');
-    const { child } = await startBackend({ processes, ports: { find: async () => 7000 }, command: { command: 'b', args: ['--flag'] }, timeoutMs: 1000, log: () => {} });
+    const { child } = await startBackend({
+      processes,
+      ports: { find: async () => 7000 },
+      command: { command: 'b', args: ['--flag'] },
+      timeoutMs: 1000,
+      log: () => {},
+    });
     expect(processes.started[0].args).toEqual(['--flag', '7000']);
     const fake = processes.started[0].child;
     for (let i = 0; i < 2000; i++) expect(fake.stdout.write('x'.repeat(1024) + '\n')).toBe(true);
@@ -55,10 +61,17 @@ describe('startBackend', () => {
 
   it('starts once more on another port when the first backend exits before readiness (port taken meanwhile)', async () => {
     const processes = new FakeProcessControl();
-    processes.onStart = (child) => (processes.started.length === 1 ? child.exit(1) : child.write('Server listening on x\n'));
+    processes.onStart = (child) =>
+      processes.started.length === 1 ? child.exit(1) : child.write('Server listening on x\n');
     const asked: unknown[][] = [];
     const ports = { find: async (...args: unknown[]) => (asked.push(args), asked.length === 1 ? 5555 : 6100) };
-    const started = await startBackend({ processes, ports, command: { command: 'b', args: [] }, timeoutMs: 1000, log: () => {} });
+    const started = await startBackend({
+      processes,
+      ports,
+      command: { command: 'b', args: [] },
+      timeoutMs: 1000,
+      log: () => {},
+    });
     expect(started.port).toBe(6100);
     expect(processes.started.map((s) => s.args)).toEqual([['5555'], ['6100']]);
     expect(asked).toEqual([[5555], [undefined, [5555]]]);
@@ -72,7 +85,13 @@ describe('startBackend', () => {
     const processes = new FakeProcessControl();
     processes.onStart = behave;
     await expect(
-      startBackend({ processes, ports: { find: async () => 7001 }, command: { command: 'b', args: [] }, timeoutMs: 200, log: () => {} }),
+      startBackend({
+        processes,
+        ports: { find: async () => 7001 },
+        command: { command: 'b', args: [] },
+        timeoutMs: 200,
+        log: () => {},
+      }),
     ).rejects.toThrow(message);
   });
 });

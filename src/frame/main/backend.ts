@@ -82,7 +82,10 @@ async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend>
       } else resolve();
     };
     const timer = setTimeout(
-      () => finish(new BackendStartError(`the backend did not report readiness within ${Math.round(deps.timeoutMs / 1000)} s`)),
+      () =>
+        finish(
+          new BackendStartError(`the backend did not report readiness within ${Math.round(deps.timeoutMs / 1000)} s`),
+        ),
       deps.timeoutMs,
     );
     child.stdout.setEncoding('utf8');

@@ -14,7 +14,9 @@ export async function saveFile(path: string, data: unknown, encoding: string = '
     if (encoding === 'binary' || encoding === 'latin1') {
       for (let i = 0; i < data.length; i++) {
         if (data.charCodeAt(i) > 255) {
-          throw new Error(`saveFile: the text holds a character above 255 at position ${i}; binary data must be bytes or a binary string`);
+          throw new Error(
+            `saveFile: the text holds a character above 255 at position ${i}; binary data must be bytes or a binary string`,
+          );
         }
       }
       bytes = Buffer.from(data, 'latin1');

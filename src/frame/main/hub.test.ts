@@ -9,7 +9,19 @@ import { MainGlobals } from './globals.js';
 import { registerHubHandlers } from './hub.js';
 import { WindowRegistry } from './windows.js';
 
-const OUT_CHANNELS = ['log', 'renameEnv', 'logOpened', 'loadProfileOpened', 'logOptions', 'loadProfileOptions', 'changeLocale', 'clearLog', 'closeDetached', 'receiveData', 'receiveInfo'];
+const OUT_CHANNELS = [
+  'log',
+  'renameEnv',
+  'logOpened',
+  'loadProfileOpened',
+  'logOptions',
+  'loadProfileOptions',
+  'changeLocale',
+  'clearLog',
+  'closeDetached',
+  'receiveData',
+  'receiveInfo',
+];
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
 async function setup() {
@@ -21,7 +33,12 @@ async function setup() {
     bootstrapFor: (window, id, kind) => bridge.bootstrapFor(window, id, kind),
     deliver: (window, channel, payload) => bridge.deliver(window, channel, payload),
   });
-  bridge = new BridgeServer('http://pages', { globals, dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: new MemoryStore() });
+  bridge = new BridgeServer('http://pages', {
+    globals,
+    dialogs: new ScriptedDialogs(),
+    openFolder: async () => {},
+    storage: new MemoryStore(),
+  });
   let appClosed = 0;
   registerHubHandlers(bridge, registry, () => appClosed++);
   const received: Array<[string, string, unknown[]]> = [];
@@ -43,17 +60,43 @@ async function setup() {
 
 describe('message hub', () => {
   const cases: Array<[string, unknown[], Array<[string, string, unknown[]]>]> = [
-    ['log', [{ key: 'envB', size: 100, log: { id: 1, type: 'data_tx' } }], [['envB', 'log', [{ key: 'envB', size: 100, log: { id: 1, type: 'data_tx' } }]]]],
+    [
+      'log',
+      [{ key: 'envB', size: 100, log: { id: 1, type: 'data_tx' } }],
+      [['envB', 'log', [{ key: 'envB', size: 100, log: { id: 1, type: 'data_tx' } }]]],
+    ],
     ['log', [{ key: 'nobody', size: 100, log: {} }], []],
     ['renameEnv', [{ key: 'envA', name: 'Medidor 2' }], [['envA', 'renameEnv', ['Medidor 2']]]],
     ['renameEnv', [{ key: 'closedEnv', name: 'x' }], []],
-    ['changeLocale', ['es-es'], [['envA', 'changeLocale', ['es-es']], ['envB', 'changeLocale', ['es-es']], ['12', 'changeLocale', ['es-es']]]],
+    [
+      'changeLocale',
+      ['es-es'],
+      [
+        ['envA', 'changeLocale', ['es-es']],
+        ['envB', 'changeLocale', ['es-es']],
+        ['12', 'changeLocale', ['es-es']],
+      ],
+    ],
     ['clearLog', [{ window: 'app', key: 'envA' }], [['app', 'clearLog', ['envA']]]],
     ['clearLog', [{ window: 'ghost', key: 'envA' }], []],
-    ['receiveData', [{ requestData: [1], header: {} }], ['app', 'envA', 'envB', '12'].map((id) => [id, 'receiveData', [{ requestData: [1], header: {} }]] as [string, string, unknown[]])],
-    ['receiveInfo', [{ id: 'x' }], ['envA', 'envB', '12'].map((id) => [id, 'receiveInfo', [{ id: 'x' }]] as [string, string, unknown[]])],
+    [
+      'receiveData',
+      [{ requestData: [1], header: {} }],
+      ['app', 'envA', 'envB', '12'].map(
+        (id) => [id, 'receiveData', [{ requestData: [1], header: {} }]] as [string, string, unknown[]],
+      ),
+    ],
+    [
+      'receiveInfo',
+      [{ id: 'x' }],
+      ['envA', 'envB', '12'].map((id) => [id, 'receiveInfo', [{ id: 'x' }]] as [string, string, unknown[]]),
+    ],
     ['logOpen', [], ['app', 'envA', 'envB', '12'].map((id) => [id, 'logOpened', []] as [string, string, unknown[]])],
-    ['loadProfileOpen', [], ['app', 'envA', 'envB', '12'].map((id) => [id, 'loadProfileOpened', []] as [string, string, unknown[]])],
+    [
+      'loadProfileOpen',
+      [],
+      ['app', 'envA', 'envB', '12'].map((id) => [id, 'loadProfileOpened', []] as [string, string, unknown[]]),
+    ],
     ['appMounted', [], []],
   ];
 
@@ -95,7 +138,19 @@ describe('message hub', () => {
     await tick();
     expect(received).toEqual([
       ['envB', 'logOptions', [{ locale: 'en', detail: { key: 'envB' }, logs: [] }]],
-      ['12', 'loadProfileOptions', [{ locale: 'en', detail: { key: 'envB' }, readType: 'Perfil de carga', remoteKey: '12', readTypePath: 'korvoThs.loadProfile' }]],
+      [
+        '12',
+        'loadProfileOptions',
+        [
+          {
+            locale: 'en',
+            detail: { key: 'envB' },
+            readType: 'Perfil de carga',
+            remoteKey: '12',
+            readTypePath: 'korvoThs.loadProfile',
+          },
+        ],
+      ],
     ]);
     // With no page waiting, options go to the window registered last.
     received.length = 0;

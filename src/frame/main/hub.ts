@@ -15,7 +15,8 @@ interface LogMessage {
  */
 export function registerHubHandlers(bridge: BridgeServer, registry: WindowRegistry, closeApp: () => void): void {
   const toAll = (channel: string, payload: unknown[], exceptApp = false) => {
-    for (const entry of [...registry.getWindows()]) if (!exceptApp || entry.id !== 'app') registry.send(entry.window, channel, ...payload);
+    for (const entry of [...registry.getWindows()])
+      if (!exceptApp || entry.id !== 'app') registry.send(entry.window, channel, ...payload);
   };
   const lastRegistered = () => registry.getWindows().at(-1)?.window;
 

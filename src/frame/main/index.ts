@@ -34,7 +34,9 @@ if (!release) {
 }
 process.on('exit', release);
 
-const { version } = JSON.parse(readFileSync(join(settings.resourcesDir, 'package.json'), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(join(settings.resourcesDir, 'package.json'), 'utf8')) as {
+  version: string;
+};
 const pages = new PageServer(pagesDir);
 await pages.listen();
 
@@ -49,9 +51,19 @@ const windows = new ChromiumWindowSystem({
 
 const mainI18n = createMainI18n();
 let bridge: BridgeServer;
-const dialogs = process.env.VARNEL_DIALOG_SCRIPT ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT) : new ZenityDialogs();
+const dialogs = process.env.VARNEL_DIALOG_SCRIPT
+  ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT)
+  : new ZenityDialogs();
 const app = new MainApp(
-  { windows, processes: nodeProcessControl, ports: getPortFinder, settings, appVersion: version, log: console.log, translate: (key) => mainI18n.t(key) },
+  {
+    windows,
+    processes: nodeProcessControl,
+    ports: getPortFinder,
+    settings,
+    appVersion: version,
+    log: console.log,
+    translate: (key) => mainI18n.t(key),
+  },
   {
     pageUrl: (kind) => pages.url(`${kind}.html`),
     bootstrapFor: (window, id, kind) => bridge.bootstrapFor(window, id, kind),
@@ -85,5 +97,7 @@ app.hooks = { registerUpdateHandlers: () => registerUpdateHandlers(bridge, app.r
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.quit(0));
 
 await windows.start();
-console.log(`Varnel NG ${version}: pages at ${pages.origin}${settings.debugPort ? `, DevTools on 127.0.0.1:${settings.debugPort}` : ''}`);
+console.log(
+  `Varnel NG ${version}: pages at ${pages.origin}${settings.debugPort ? `, DevTools on 127.0.0.1:${settings.debugPort}` : ''}`,
+);
 await app.onAppReady();

@@ -19,17 +19,20 @@ describe('window placement', () => {
     [1920, { x: 595, y: 0, width: 1325 }],
     [1280, { x: 0, y: 0, width: 1280 }],
     [1300, { x: -25, y: 0, width: 1325 }],
-  ])('on a work area %i wide the log window takes the left edge and pushes the main window', async (width, mainBounds) => {
-    const { registry } = setup(width, 1000);
-    const main = await registry.createWindow();
-    const log = (await registry.createWindow(true, 'korvo_ths1', 'log')) as MemoryWindow;
-    expect(log.getBounds()).toEqual({ x: 0, y: 0, width: 600, height: 1000 });
-    expect(log.options).toMatchObject({ minWidth: 600, minHeight: 720, parent: main });
-    expect(log.isVisible()).toBe(true);
-    expect(log.url).toBe('http://pages/log.html');
-    expect(main.getBounds()).toEqual({ ...mainBounds, height: 1000 });
-    expect(main.isVisible()).toBe(false); // the main window stays as it was: hidden until start-up shows it
-  });
+  ])(
+    'on a work area %i wide the log window takes the left edge and pushes the main window',
+    async (width, mainBounds) => {
+      const { registry } = setup(width, 1000);
+      const main = await registry.createWindow();
+      const log = (await registry.createWindow(true, 'korvo_ths1', 'log')) as MemoryWindow;
+      expect(log.getBounds()).toEqual({ x: 0, y: 0, width: 600, height: 1000 });
+      expect(log.options).toMatchObject({ minWidth: 600, minHeight: 720, parent: main });
+      expect(log.isVisible()).toBe(true);
+      expect(log.url).toBe('http://pages/log.html');
+      expect(main.getBounds()).toEqual({ ...mainBounds, height: 1000 });
+      expect(main.isVisible()).toBe(false); // the main window stays as it was: hidden until start-up shows it
+    },
+  );
 
   it('restores a minimised or maximised main window before moving it', async () => {
     const { registry, system } = setup();
@@ -44,13 +47,23 @@ describe('window placement', () => {
   it('sizes the main and load-profile windows to the work area and loads the right page', async () => {
     const { registry } = setup(1600, 900);
     const main = (await registry.createWindow()) as MemoryWindow;
-    const profile = (await registry.createWindow(true, '7', 'loadProfile', 'Perfil', 'korvoThs.loadProfile')) as MemoryWindow;
+    const profile = (await registry.createWindow(
+      true,
+      '7',
+      'loadProfile',
+      'Perfil',
+      'korvoThs.loadProfile',
+    )) as MemoryWindow;
     expect(main.options).toMatchObject({ width: 1600, height: 900, minWidth: 1280, minHeight: 720, parent: undefined });
     expect(main.url).toBe('http://pages/app.html');
     expect(main.bootstrap).toBe('boot:app');
     expect(profile.url).toBe('http://pages/loadProfile.html');
     expect(profile.isVisible()).toBe(true);
-    expect(registry.getLastWindowRequest()).toEqual({ readType: 'Perfil', remoteKey: '7', readTypePath: 'korvoThs.loadProfile' });
+    expect(registry.getLastWindowRequest()).toEqual({
+      readType: 'Perfil',
+      remoteKey: '7',
+      readTypePath: 'korvoThs.loadProfile',
+    });
   });
 
   it('remembers a log window request with empty read type and path', async () => {

@@ -49,7 +49,13 @@ export class WindowRegistry {
    * Opens a window. Not detached: the main window ("app"). Detached with kind "log": an environment's
    * log window beside a narrowed main window. Detached with any other kind: a load-profile window.
    */
-  async createWindow(detached = false, id = 'app', kind: string | false = 'app', readType = '', readTypePath = ''): Promise<AppWindow> {
+  async createWindow(
+    detached = false,
+    id = 'app',
+    kind: string | false = 'app',
+    readType = '',
+    readTypePath = '',
+  ): Promise<AppWindow> {
     this.lastRequest = { readType: readType ?? '', remoteKey: id, readTypePath: readTypePath ?? '' };
     const area = this.system.getPrimaryWorkArea();
     const isLog = detached && kind === 'log';
@@ -73,7 +79,8 @@ export class WindowRegistry {
         if (main.isMinimized() || main.isMaximized()) await main.restore();
         const height = main.getBounds().height;
         if (area.width === 1280) await main.setBounds({ x: 0, y: 0, width: 1280, height });
-        else await main.setBounds({ x: area.width - MAIN_WIDTH_BESIDE_LOG, y: 0, width: MAIN_WIDTH_BESIDE_LOG, height });
+        else
+          await main.setBounds({ x: area.width - MAIN_WIDTH_BESIDE_LOG, y: 0, width: MAIN_WIDTH_BESIDE_LOG, height });
       }
     }
 
@@ -85,10 +92,18 @@ export class WindowRegistry {
 
   /** The splash window; shown as soon as its page is ready. The start-up sequence closes it. */
   async createSplashWindow(): Promise<AppWindow> {
-    const window = await this.system.createWindow({ width: 700, height: 300, minHeight: 300, resizable: false, transparent: true });
+    const window = await this.system.createWindow({
+      width: 700,
+      height: 300,
+      minHeight: 300,
+      resizable: false,
+      transparent: true,
+    });
     this.registerWindow({ window, id: 'splashscreen' });
     window.once('ready-to-show', () => void window.show());
-    await window.loadURL(this.host.pageUrl('splash'), { bootstrap: this.host.bootstrapFor(window, 'splashscreen', 'splash') });
+    await window.loadURL(this.host.pageUrl('splash'), {
+      bootstrap: this.host.bootstrapFor(window, 'splashscreen', 'splash'),
+    });
     return window;
   }
 

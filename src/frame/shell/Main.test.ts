@@ -175,7 +175,11 @@ describe('device chooser', () => {
     expect(vm.options.map((o: any) => o.value)).toEqual(METER_MODEL_CODES);
     const pictures = resolve(process.cwd(), 'static/models') + '/';
     for (const code of Object.keys(languages)) {
-      const t = createTranslator({ messages: { [code]: languages[code as keyof typeof languages].messages, en: languages.en.messages }, locale: code, fallbackLocale: 'en' }).t;
+      const t = createTranslator({
+        messages: { [code]: languages[code as keyof typeof languages].messages, en: languages.en.messages },
+        locale: code,
+        fallbackLocale: 'en',
+      }).t;
       for (const model of METER_MODEL_CODES) {
         const name = t(`header.${model}.image`);
         expect(existsSync(`${pictures}${name}.svg`), `${code} ${model}: ${name}`).toBe(true);

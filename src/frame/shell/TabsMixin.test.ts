@@ -15,8 +15,15 @@ enableAutoUnmount(afterEach);
 
 let bridge: ShellBridge;
 let raised: unknown[][];
-const record = (name: string) => (...payload: unknown[]) => raised.push([name, ...payload]);
-const listeners = { secondaryEnv: record('secondaryEnv'), 'remove-env': record('remove-env'), displayLog: record('displayLog') };
+const record =
+  (name: string) =>
+  (...payload: unknown[]) =>
+    raised.push([name, ...payload]);
+const listeners = {
+  secondaryEnv: record('secondaryEnv'),
+  'remove-env': record('remove-env'),
+  displayLog: record('displayLog'),
+};
 
 beforeEach(async () => {
   bridge = await installShellBridge();
@@ -65,7 +72,11 @@ describe('TabsMixin: inner tabs', () => {
     const wrapper = mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths', 'ths1');
     await settle(10);
     expect(wrapper.findAll('.model-tabs .ant-tabs-tab').map((t) => t.text())).toEqual([
-      'Leitura', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de Programa',
+      'Leitura',
+      'Alterações',
+      'Ações',
+      'Saída de Usuário',
+      'Carga de Programa',
     ]);
     expect(raised[0]).toEqual(['secondaryEnv', { subkey: 'leituras', envNow: 'ths1' }]);
     await wrapper.findAll('.model-tabs .ant-tabs-tab')[2].find('.ant-tabs-tab-btn').trigger('click');
@@ -82,9 +93,24 @@ describe('TabsMixin: configuration', () => {
     const b = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k2').vm as any;
     await settle(20);
     expect(a.config).toEqual({
-      connection: { ip: '0.0.0.0', port: DEFAULT_PORT, communicationType: 'serial', connectionType: 'local', portSerial: null, numberSerie: '', readerNumber: '123456' },
+      connection: {
+        ip: '0.0.0.0',
+        port: DEFAULT_PORT,
+        communicationType: 'serial',
+        connectionType: 'local',
+        portSerial: null,
+        numberSerie: '',
+        readerNumber: '123456',
+      },
       keys: { format: 'hexadecimal', password: '' },
-      log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+      log: {
+        keepConfiguration: true,
+        defaultSetting: true,
+        maxMensagens: 100,
+        type: 'default',
+        waitingTime: 1,
+        retry: 1,
+      },
     });
     expect(a.config).not.toBe(b.config);
     expect(bridge.store.snapshot()).toEqual({});
@@ -92,7 +118,9 @@ describe('TabsMixin: configuration', () => {
 
   it('reads the stored record of its model; a damaged one gives the default', async () => {
     const stored = { connection: { ip: '10.1.1.1', port: 7000 }, log: { maxMensagens: 30 } };
-    await installShellBridge({ storage: { 'korvo_ths-configuration': JSON.stringify(stored), 'korvo-configuration': '{"connection":' } });
+    await installShellBridge({
+      storage: { 'korvo_ths-configuration': JSON.stringify(stored), 'korvo-configuration': '{"connection":' },
+    });
     expect((mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths').vm as any).config).toEqual(stored);
     expect((mountRoot(EnvironmentRoots.korvo, 'korvo').vm as any).config.connection.ip).toBe('0.0.0.0');
   });
@@ -110,7 +138,7 @@ describe('TabsMixin: configuration', () => {
     expect((a.vm as any).$.provides.tabId).toBe('k1');
   });
 
-  it('uses a root\'s own getConfig, for the first record and when the settings tab is left', async () => {
+  it("uses a root's own getConfig, for the first record and when the settings tab is left", async () => {
     const getConfig = vi.fn(() => ({ connection: { ip: 'from-store', port: getConfig.mock.calls.length } }));
     const Root = defineComponent({
       mixins: [TabsMixin('sorvik_ng', {}), SettingsTabMixin],
@@ -125,7 +153,10 @@ describe('TabsMixin: configuration', () => {
     expect(vm.tabs.filter((t: any) => t.key === 'setting')).toEqual([{ item: 'rodape.nav.setting', key: 'setting' }]);
     expect(vm.tabOptions.at(-1).key).toBe('setting');
     expect(vm.activeTab).toBe('setting');
-    expect(raised.filter(([name]) => name === 'remove-env')).toEqual([['remove-env', 'setting'], ['remove-env', 'setting']]);
+    expect(raised.filter(([name]) => name === 'remove-env')).toEqual([
+      ['remove-env', 'setting'],
+      ['remove-env', 'setting'],
+    ]);
     vm.activeTab = 'leituras';
     await settle(10);
     expect(vm.tabs.some((t: any) => t.key === 'setting')).toBe(false);
@@ -146,7 +177,11 @@ describe('settings tab of a model root', () => {
     record.value.connection.ip = '10.0.0.2';
     await settle(20);
     const stored = JSON.parse(bridge.store.get('korvo-configuration')!);
-    expect([stored.connection.ip, stored.connection.port, stored.log.maxMensagens]).toEqual(['10.0.0.2', DEFAULT_PORT, 1000]);
+    expect([stored.connection.ip, stored.connection.port, stored.log.maxMensagens]).toEqual([
+      '10.0.0.2',
+      DEFAULT_PORT,
+      1000,
+    ]);
     expect((a.vm as any).config).toEqual(stored);
     expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
   });

@@ -22,22 +22,33 @@ export interface TabOption {
 }
 
 /** Every possible inner tab, in tab order. */
-export const TAB_DESCRIPTORS: readonly TabDescriptor[] = Object.freeze([
-  { item: 'header.nav.menus.leitura', key: 'leituras', notMedidor: ['brim_ng'] },
-  { item: 'header.nav.menus.alteracoes', key: 'alteracoes', notMedidor: ['monophase_recloser', 'brim_ng'] },
-  {
-    item: 'header.nav.menus.acoes',
-    key: 'acoes',
-    medidor: ['korvo', 'sorvik_ng', 'dalmer_ng_plus', 'korvo_ng', 'korvo_ths', 'residential_water_meter', 'dunex_meter', 'brim_ng'],
-  },
-  { item: 'header.nav.menus.saidaUsuario', key: 'saida-usuario', medidor: ['korvo_ths', 'dalmer_ng_plus'] },
-  { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['korvo_ths', 'korvo_ng'] },
-  { item: 'recloser.menu.adjustment', key: 'adjustment', medidor: ['monophase_recloser'] },
-  { item: 'recloser.menu.search', key: 'search', medidor: ['monophase_recloser'] },
-  { item: 'recloser.menu.remote', key: 'remote', medidor: ['monophase_recloser'] },
-  { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['monophase_recloser'] },
-  { item: 'header.nav.menus.udcCurves', key: 'udc-curves', medidor: ['monophase_recloser'] },
-].map((descriptor) => Object.freeze(descriptor)));
+export const TAB_DESCRIPTORS: readonly TabDescriptor[] = Object.freeze(
+  [
+    { item: 'header.nav.menus.leitura', key: 'leituras', notMedidor: ['brim_ng'] },
+    { item: 'header.nav.menus.alteracoes', key: 'alteracoes', notMedidor: ['monophase_recloser', 'brim_ng'] },
+    {
+      item: 'header.nav.menus.acoes',
+      key: 'acoes',
+      medidor: [
+        'korvo',
+        'sorvik_ng',
+        'dalmer_ng_plus',
+        'korvo_ng',
+        'korvo_ths',
+        'residential_water_meter',
+        'dunex_meter',
+        'brim_ng',
+      ],
+    },
+    { item: 'header.nav.menus.saidaUsuario', key: 'saida-usuario', medidor: ['korvo_ths', 'dalmer_ng_plus'] },
+    { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['korvo_ths', 'korvo_ng'] },
+    { item: 'recloser.menu.adjustment', key: 'adjustment', medidor: ['monophase_recloser'] },
+    { item: 'recloser.menu.search', key: 'search', medidor: ['monophase_recloser'] },
+    { item: 'recloser.menu.remote', key: 'remote', medidor: ['monophase_recloser'] },
+    { item: 'header.nav.menus.cargaPrograma', key: 'carga-programa', medidor: ['monophase_recloser'] },
+    { item: 'header.nav.menus.udcCurves', key: 'udc-curves', medidor: ['monophase_recloser'] },
+  ].map((descriptor) => Object.freeze(descriptor)),
+);
 
 export const FIRST_INNER_TAB = TAB_DESCRIPTORS[0].key;
 
@@ -56,7 +67,14 @@ export function defaultConnectionConfiguration(): ConnectionConfiguration {
       readerNumber: '123456',
     },
     keys: { format: 'hexadecimal', password: '' },
-    log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+    log: {
+      keepConfiguration: true,
+      defaultSetting: true,
+      maxMensagens: 100,
+      type: 'default',
+      waitingTime: 1,
+      retry: 1,
+    },
   };
 }
 

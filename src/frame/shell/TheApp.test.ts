@@ -20,7 +20,11 @@ function fakeRelay() {
     handle(_window: string, msg: any, reply: (event: unknown) => void) {
       if (msg.type !== 'call') return;
       relay.calls.push({ service: msg.service, address: msg.address, method: msg.method });
-      reply(relay.fail ? { type: 'result', callId: msg.callId, error: { code: 14, details: 'No connection established' } } : { type: 'result', callId: msg.callId, value: { ports: [] } });
+      reply(
+        relay.fail
+          ? { type: 'result', callId: msg.callId, error: { code: 14, details: 'No connection established' } }
+          : { type: 'result', callId: msg.callId, value: { ports: [] } },
+      );
     },
     dropWindow() {},
   };
@@ -49,7 +53,13 @@ async function mountApp(storage: Record<string, string> = {}, fail = true) {
   return { wrapper, vm, main, footer, open, i18n };
 }
 
-const record = (id: number, type = 'data_tx') => ({ id, type, data: `frame ${id}`, protocol: 'ABNT 14522', timestamp: `t${id}` });
+const record = (id: number, type = 'data_tx') => ({
+  id,
+  type,
+  data: `frame ${id}`,
+  protocol: 'ABNT 14522',
+  timestamp: `t${id}`,
+});
 
 afterEach(() => setHostBridge(undefined));
 
@@ -64,7 +74,11 @@ describe('TheApp: environments and their logs', () => {
       copies.add(footer().props('log'));
     }
     expect(copies.size).toBe(4);
-    expect(footer().props('log').logs!.map((r: any) => r.id)).toEqual([2, 3, 4]);
+    expect(
+      footer()
+        .props('log')
+        .logs!.map((r: any) => r.id),
+    ).toEqual([2, 3, 4]);
     expect(footer().props('displayLog')).toBe(true);
     // Without a size nothing is dropped; a smaller size trims one record per arrival.
     eventBus.emit('log', { key, value: record(5) });
@@ -165,7 +179,10 @@ describe('TheApp: log panel and detached log windows', () => {
     bridge.deliver('loadProfileOpened');
     await settle(600);
     expect(bridge.sent.filter(([c]) => c === 'loadProfileOptions')).toEqual([
-      ['loadProfileOptions', { locale: 'pt-br', detail: expect.objectContaining({ key, value: 'korvo_ng', subkey: 'leituras' }) }],
+      [
+        'loadProfileOptions',
+        { locale: 'pt-br', detail: expect.objectContaining({ key, value: 'korvo_ng', subkey: 'leituras' }) },
+      ],
     ]);
   });
 
@@ -195,7 +212,9 @@ describe('TheApp: language', () => {
 });
 
 describe('TheApp: legacy configuration', () => {
-  const legacy = (ip: string, port: number | string) => ({ configuration: JSON.stringify({ connection: { ip, port, portSerial: 'COM3' } }) });
+  const legacy = (ip: string, port: number | string) => ({
+    configuration: JSON.stringify({ connection: { ip, port, portSerial: 'COM3' } }),
+  });
   const modalText = () => document.querySelector('.app__config-description');
 
   it('offers to reset an address where no backend answers, and the reset rewrites only the address', async () => {
@@ -206,7 +225,9 @@ describe('TheApp: legacy configuration', () => {
     expect(bold).toEqual(['127.0.0.1:6001', `0.0.0.0:${DEFAULT_PORT}`]);
     (document.querySelector('.app__config-confirm') as HTMLElement).click();
     await settle(50);
-    expect(JSON.parse(bridge.store.get('configuration')!)).toEqual({ connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: 'COM3' } });
+    expect(JSON.parse(bridge.store.get('configuration')!)).toEqual({
+      connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: 'COM3' },
+    });
     expect(vm.displayConfigModal).toBe(false);
   });
 

@@ -14,9 +14,15 @@ import TitleBar from './TitleBar.vue';
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 async function setup(props: Record<string, unknown>) {
-  const bridge = new BridgeServer('http://pages', { globals: new MainGlobals(), dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: new MemoryStore() });
+  const bridge = new BridgeServer('http://pages', {
+    globals: new MainGlobals(),
+    dialogs: new ScriptedDialogs(),
+    openFolder: async () => {},
+    storage: new MemoryStore(),
+  });
   const sent: unknown[][] = [];
-  for (const channel of ['closeLog', 'closeApp']) bridge.on(channel, (_e, ...payload) => sent.push([channel, ...payload]));
+  for (const channel of ['closeLog', 'closeApp'])
+    bridge.on(channel, (_e, ...payload) => sent.push([channel, ...payload]));
   const system = new MemoryWindowSystem({ x: 0, y: 0, width: 1920, height: 1040 });
   const window = await system.createWindow({ width: 800, height: 600, x: 40, y: 30 });
   setHostBridge(connectPage(bridge, window, 'w'));

@@ -5,7 +5,13 @@ import { GrpcRelayHost } from '../../contract/relayHost';
 import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
 import { languages } from '../i18n/languages';
 import { createTranslator } from '../i18n/translator';
-import { backendAnswers, legacyAddress, legacyModalMarkup, readLegacyConfiguration, resetLegacyConfiguration } from './legacyConfiguration';
+import {
+  backendAnswers,
+  legacyAddress,
+  legacyModalMarkup,
+  readLegacyConfiguration,
+  resetLegacyConfiguration,
+} from './legacyConfiguration';
 import { DEFAULT_PORT, installShellBridge } from './testSupport';
 
 let sim: Simulator;
@@ -18,7 +24,9 @@ afterEach(() => {
   setHostBridge(undefined);
 });
 
-const legacy = (ip: string, port: number) => ({ configuration: JSON.stringify({ connection: { ip, port, portSerial: 'COM3' }, keys: { password: '1' } }) });
+const legacy = (ip: string, port: number) => ({
+  configuration: JSON.stringify({ connection: { ip, port, portSerial: 'COM3' }, keys: { password: '1' } }),
+});
 
 describe('legacy configuration probe', () => {
   it('asks the backend at the stored address for its serial ports, and reports whether it answered', async () => {

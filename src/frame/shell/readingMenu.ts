@@ -15,7 +15,10 @@ export interface ReadingMenuItem {
 
 /** Case and accents do not count in a search. */
 export function normalizeText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /**
@@ -69,7 +72,13 @@ export interface GroupBuilder {
  * Builds a model's reading menu; each label is the text of `<localePath>.asideReading.<own key>`,
  * looked up now (build the list inside a derived value so that it follows the language).
  */
-export function createReadingList({ localePath, t = translate }: { localePath: string; t?: (key: string) => string }): ReadingListBuilder {
+export function createReadingList({
+  localePath,
+  t = translate,
+}: {
+  localePath: string;
+  t?: (key: string) => string;
+}): ReadingListBuilder {
   const readings: ReadingMenuItem[] = [];
   const label = (key: string) => t(`${localePath}.asideReading.${key}`);
   return {

@@ -14,18 +14,32 @@ enableAutoUnmount(afterEach);
 afterEach(() => vi.useRealTimers());
 
 const global = () => ({ plugins: shellPlugins().plugins });
-const Reading = (name: string) => markRaw(defineComponent({ name, render: () => h('div', { class: 'reading' }, name) }));
+const Reading = (name: string) =>
+  markRaw(defineComponent({ name, render: () => h('div', { class: 'reading' }, name) }));
 
 /** A model's menu, with labels as the catalog would give them. */
 function menu(): ReadingMenuItem[] {
   const labels: Record<string, string> = {
-    energy: 'Energia', total: 'Totalizadores', fiscal: 'Página fiscal', alarms: 'Ocorrências', params: 'Parâmetros',
-    logs: 'Registros', faults: 'Falta de energia', changes: 'Alterações', clock: 'Relógio',
+    energy: 'Energia',
+    total: 'Totalizadores',
+    fiscal: 'Página fiscal',
+    alarms: 'Ocorrências',
+    params: 'Parâmetros',
+    logs: 'Registros',
+    faults: 'Falta de energia',
+    changes: 'Alterações',
+    clock: 'Relógio',
   };
   const list = createReadingList({ localePath: 'korvoThs', t: (key) => labels[key.split('.').at(-1)!] ?? key });
-  list.addGroup({ key: 'energy' }).addReading({ key: 'total', component: Reading('Total') }).addReading({ key: 'fiscal', component: Reading('Fiscal') });
+  list
+    .addGroup({ key: 'energy' })
+    .addReading({ key: 'total', component: Reading('Total') })
+    .addReading({ key: 'fiscal', component: Reading('Fiscal') });
   list.addOnlyReading({ key: 'clock', component: Reading('Clock') });
-  list.addGroup({ key: 'logs' }).addReading({ key: 'faults', component: Reading('Faults') }).addReading({ key: 'changes', component: Reading('Changes') });
+  list
+    .addGroup({ key: 'logs' })
+    .addReading({ key: 'faults', component: Reading('Faults') })
+    .addReading({ key: 'changes', component: Reading('Changes') });
   list.addGroup({ key: 'alarms' }).addReading({ key: 'params', component: Reading('Params') });
   return list.readings;
 }
@@ -34,10 +48,21 @@ describe('reading menu', () => {
   it('builds labels from "<path>.asideReading.<own key>" and chains readings into their group', () => {
     const seen: string[] = [];
     const list = createReadingList({ localePath: 'korvoNg', t: (key) => (seen.push(key), key.toUpperCase()) });
-    list.addGroup({ key: 'g' }).addReading({ key: 'r1', component: Reading('R1') }).addReading({ key: 'r2', component: Reading('R2') });
+    list
+      .addGroup({ key: 'g' })
+      .addReading({ key: 'r1', component: Reading('R1') })
+      .addReading({ key: 'r2', component: Reading('R2') });
     list.addOnlyReading({ key: 'solo', component: Reading('Solo') });
-    expect(seen).toEqual(['korvoNg.asideReading.g', 'korvoNg.asideReading.r1', 'korvoNg.asideReading.r2', 'korvoNg.asideReading.solo']);
-    expect(list.readings.map((item) => [item.key, item.children?.map((c) => c.key)])).toEqual([['g', ['r1', 'r2']], ['solo', undefined]]);
+    expect(seen).toEqual([
+      'korvoNg.asideReading.g',
+      'korvoNg.asideReading.r1',
+      'korvoNg.asideReading.r2',
+      'korvoNg.asideReading.solo',
+    ]);
+    expect(list.readings.map((item) => [item.key, item.children?.map((c) => c.key)])).toEqual([
+      ['g', ['r1', 'r2']],
+      ['solo', undefined],
+    ]);
   });
 
   it('keys items by their path and sorts each group by label, keeping the top level in order', () => {
@@ -59,14 +84,27 @@ describe('reading menu', () => {
     ['nada', []],
   ])('search %j leaves %j', (search, expected) => {
     const shown = searchMenu(formatMenu(menu()), search);
-    expect(shown.map((item) => (item.children ? `${item.key}: ${item.children.map((c) => c.key).join(' ')}` : item.key))).toEqual(expected);
+    expect(
+      shown.map((item) => (item.children ? `${item.key}: ${item.children.map((c) => c.key).join(' ')}` : item.key)),
+    ).toEqual(expected);
   });
 });
 
 describe('SiderMenu clicks', () => {
   function mountMenu(doubleClickDelay?: number) {
-    const wrapper = mount(SiderMenu, { props: { menu: menu(), defaultOpenKeys: ['energy', 'logs', 'alarms'], ...(doubleClickDelay === undefined ? {} : { doubleClickDelay }) }, global: global() });
-    const click = (label: string) => wrapper.findAll('.sider-menu__item').find((item) => item.text() === label)!.trigger('click');
+    const wrapper = mount(SiderMenu, {
+      props: {
+        menu: menu(),
+        defaultOpenKeys: ['energy', 'logs', 'alarms'],
+        ...(doubleClickDelay === undefined ? {} : { doubleClickDelay }),
+      },
+      global: global(),
+    });
+    const click = (label: string) =>
+      wrapper
+        .findAll('.sider-menu__item')
+        .find((item) => item.text() === label)!
+        .trigger('click');
     const selected = () => (wrapper.emitted('select') ?? []).map(([item]: any) => item.key);
     return { click, selected };
   }
@@ -116,7 +154,10 @@ describe('AppTabs', () => {
   });
 
   it('closing the only tab selects none; without a current tab the empty page shows', async () => {
-    const wrapper = mount(AppTabs, { props: { tabs: [tabs[0]], currentTab: 'a', emptyTitle: 'Nothing open' }, global: global() });
+    const wrapper = mount(AppTabs, {
+      props: { tabs: [tabs[0]], currentTab: 'a', emptyTitle: 'Nothing open' },
+      global: global(),
+    });
     await wrapper.find('.ant-tabs-tab-remove').trigger('click');
     expect(wrapper.emitted('update:currentTab')).toEqual([[undefined]]);
     expect(wrapper.find('.app-tabs__empty').exists()).toBe(false);
@@ -148,7 +189,11 @@ describe('AppTabs', () => {
 describe('ReadingsView', () => {
   it('opens a tab per selection, numbered by the open tabs of the same reading; close-all leaves the empty page', async () => {
     const wrapper = mount(ReadingsView, { props: { readings: menu() }, global: global() });
-    const open = (label: string) => wrapper.findAll('.sider-menu__item').find((item) => item.text() === label)!.trigger('click');
+    const open = (label: string) =>
+      wrapper
+        .findAll('.sider-menu__item')
+        .find((item) => item.text() === label)!
+        .trigger('click');
     const titles = () => wrapper.findAll('.app-tabs__title').map((t) => t.text());
     await open('Totalizadores');
     await open('Relógio');
@@ -178,7 +223,13 @@ describe('ReadingsView', () => {
 describe('ReadingHeader', () => {
   const buttons = (props: Record<string, boolean>) => {
     const wrapper = mount(ReadingHeader, { props, global: global() });
-    return wrapper.findAll('button').map((b) => `${b.classes().find((c) => c.startsWith('reading-header__'))!.slice(16)}${(b.element as HTMLButtonElement).disabled ? ' (disabled)' : ''}`);
+    return wrapper.findAll('button').map(
+      (b) =>
+        `${b
+          .classes()
+          .find((c) => c.startsWith('reading-header__'))!
+          .slice(16)}${(b.element as HTMLButtonElement).disabled ? ' (disabled)' : ''}`,
+    );
   };
 
   it.each([
@@ -186,7 +237,10 @@ describe('ReadingHeader', () => {
     [{ disableExecuteButton: true }, ['execute (disabled)']],
     [{ loading: true, enableActions: true, isDiagnostic: true }, ['stop']],
     [{ enableActions: true }, ['execute', 'excel', 'pdf']],
-    [{ enableActions: true, isDiagnostic: true, isInvalidToExport: true }, ['execute', 'excel', 'pdf', 'vrn (disabled)']],
+    [
+      { enableActions: true, isDiagnostic: true, isInvalidToExport: true },
+      ['execute', 'excel', 'pdf', 'vrn (disabled)'],
+    ],
     [{ isDiagnostic: true }, ['execute']],
   ])('with %j shows %j', (props, expected) => {
     expect(buttons(props)).toEqual(expected);
@@ -195,10 +249,13 @@ describe('ReadingHeader', () => {
   it('raises the event of each button', async () => {
     const wrapper = mount(ReadingHeader, { props: { enableActions: true, isDiagnostic: true }, global: global() });
     expect(wrapper.find('.reading-header__execute').text()).toBe('Executar');
-    for (const name of ['execute', 'excel', 'pdf', 'vrn']) await wrapper.find(`.reading-header__${name}`).trigger('click');
+    for (const name of ['execute', 'excel', 'pdf', 'vrn'])
+      await wrapper.find(`.reading-header__${name}`).trigger('click');
     await wrapper.setProps({ loading: true });
     await wrapper.find('.reading-header__stop').trigger('click');
-    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['execute', 'export:excel', 'export:pdf', 'export:vrn', 'cancel']));
+    expect(Object.keys(wrapper.emitted())).toEqual(
+      expect.arrayContaining(['execute', 'export:excel', 'export:pdf', 'export:vrn', 'cancel']),
+    );
   });
 });
 
@@ -206,7 +263,9 @@ describe('useI18n', () => {
   it('fails outside a setup function and gives the translator inside one', () => {
     expect(() => useI18n()).toThrow('useI18n must be called within a setup function');
     let text = '';
-    mount(defineComponent({ setup: () => ((text = useI18n().t('readingHeader.execute')), () => null) }), { global: global() });
+    mount(defineComponent({ setup: () => ((text = useI18n().t('readingHeader.execute')), () => null) }), {
+      global: global(),
+    });
     expect(text).toBe('Executar');
   });
 });

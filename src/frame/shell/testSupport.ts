@@ -18,7 +18,15 @@ export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, 
 export const DEFAULT_PORT = 5599;
 
 /** Messages the page may send that tests look at. */
-const CHANNELS = ['renameEnv', 'appMounted', 'changeLocale', 'logOptions', 'loadProfileOptions', 'closeLog', 'closeApp'];
+const CHANNELS = [
+  'renameEnv',
+  'appMounted',
+  'changeLocale',
+  'logOptions',
+  'loadProfileOptions',
+  'closeLog',
+  'closeApp',
+];
 
 export interface ShellBridge {
   /** Messages received from the page, in order: [channel, ...payload]. */
@@ -30,7 +38,9 @@ export interface ShellBridge {
   deliver(channel: string, ...payload: unknown[]): void;
 }
 
-export async function installShellBridge(options: { storage?: Record<string, string>; grpc?: GrpcRelay } = {}): Promise<ShellBridge> {
+export async function installShellBridge(
+  options: { storage?: Record<string, string>; grpc?: GrpcRelay } = {},
+): Promise<ShellBridge> {
   const globals = new MainGlobals();
   const calls: unknown[][] = [];
   globals.publish('defaultPort', DEFAULT_PORT);
@@ -39,7 +49,13 @@ export async function installShellBridge(options: { storage?: Record<string, str
   globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
-  const server = new BridgeServer('http://pages', { globals, dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: store, grpc: options.grpc });
+  const server = new BridgeServer('http://pages', {
+    globals,
+    dialogs: new ScriptedDialogs(),
+    openFolder: async () => {},
+    storage: store,
+    grpc: options.grpc,
+  });
   const sent: unknown[][] = [];
   for (const channel of CHANNELS) server.on(channel, (_event, ...payload) => sent.push([channel, ...payload]));
   const system = new MemoryWindowSystem();
@@ -52,6 +68,8 @@ export async function installShellBridge(options: { storage?: Record<string, str
 export function shellPlugins() {
   const i18n = createAppI18n();
   // Pages such as the update page read the window's update store, which TheApp provides in the app.
-  const updateStore = { install: (app: App) => app.provide(UPDATE_STORE_KEY, createUpdateStore({ t: i18n.translator.t })) };
+  const updateStore = {
+    install: (app: App) => app.provide(UPDATE_STORE_KEY, createUpdateStore({ t: i18n.translator.t })),
+  };
   return { i18n, plugins: [Antd, i18n, eventBusPlugin, updateStore] };
 }

@@ -8,7 +8,9 @@ import { korvoThs as esEs } from '../es-es/korvoThs';
 const leafPaths = (value: MessageValue, prefix = ''): string[] =>
   typeof value === 'string' || Array.isArray(value)
     ? [prefix]
-    : Object.entries(value as MessageTree).flatMap(([key, child]) => leafPaths(child, prefix ? `${prefix}.${key}` : key));
+    : Object.entries(value as MessageTree).flatMap(([key, child]) =>
+        leafPaths(child, prefix ? `${prefix}.${key}` : key),
+      );
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
 
@@ -26,7 +28,14 @@ describe('Korvo THS catalog root', () => {
 
   it('answers a Spanish screen with its own header words and en for the rest; Chinese gets en throughout', () => {
     const es = translatorIn('es-es');
-    expect(Object.values(es.t<MessageTree>('korvoThs.general.header'))).toEqual(['Fecha', 'Lectura', 'Modelo', 'Hora', 'Equipo', 'Versión']);
+    expect(Object.values(es.t<MessageTree>('korvoThs.general.header'))).toEqual([
+      'Fecha',
+      'Lectura',
+      'Modelo',
+      'Hora',
+      'Equipo',
+      'Versión',
+    ]);
     expect(es.t('korvoThs.fiscalPage.geralTable.row.vi_angle')).toBe('Lag Between Voltage And Current');
     expect(es.t('korvoThs.asideReading.fiscalPage')).toBe('Fiscal Page');
     expect(translatorIn('zh-cn').t('korvoThs.general.errorBack')).toBe(en.general.errorBack);

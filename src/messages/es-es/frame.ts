@@ -142,7 +142,8 @@ export const readingHeader = {
   cleanMsg: 'Limpiar Lectura Seleccionada',
   alerts: {
     serialPortNotSelectedTitle: 'Puerto Serie No Seleccionado',
-    serialPortNotSelectedDescription: 'Es necesario elegir un puerto serie para abrir una salida de usuario seleccionada.',
+    serialPortNotSelectedDescription:
+      'Es necesario elegir un puerto serie para abrir una salida de usuario seleccionada.',
   },
 } satisfies MessageTree;
 

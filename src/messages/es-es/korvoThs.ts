@@ -10,7 +10,8 @@ export const general = {
     meter_number: 'Equipo',
     version: 'Versión',
   },
-  errorBack: 'Ocurrió un error al intentar comunicarse con el medidor. Verifique la configuración e intente nuevamente.',
+  errorBack:
+    'Ocurrió un error al intentar comunicarse con el medidor. Verifique la configuración e intente nuevamente.',
   alteration: {
     readParameters: 'Leer Parámetros',
     executeReadParameters: 'Ejecutar Leer Parámetros',

@@ -112,7 +112,8 @@ export const paginas = {
       CouldNotLoadPorts: 'No fue posible cargar los puertos',
       portError: 'Error al buscar los puertos disponibles, valide la IP introducida o vuelva a intentarlo pronto',
       serialPortNotSelectedTitle: 'Puerto Serie No Seleccionado',
-      serialPortNotSelectedDescription: 'Es necesario elegir un puerto serie para abrir una salida de usuario seleccionada.',
+      serialPortNotSelectedDescription:
+        'Es necesario elegir un puerto serie para abrir una salida de usuario seleccionada.',
       stopExecution: '¿Desea interrumpir la ejecución de todas las salidas de usuario?',
       stopExecutionDescription:
         'Esta acción interrumpirá la ejecución de todas las salidas de usuario para liberar los puertos serie para su uso.',

@@ -47,7 +47,8 @@ export const app = {
     opsError: 'Ops... ocorreu um erro ao realizar a leitura',
     serveFault: 'Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
     invalidPassword: 'Senha inválida, verifique a configuração do medidor e tente novamente',
-    erroConectorServe: 'Ocorreu um erro ao conectar com o medidor, verifique se o medidor está conectado e tente novamente',
+    erroConectorServe:
+      'Ocorreu um erro ao conectar com o medidor, verifique se o medidor está conectado e tente novamente',
     notRegister: 'Nenhum registro de memória de massa',
   },
   startupError: 'Não foi possível iniciar o serviço de comunicação; o aplicativo será encerrado.',
@@ -144,7 +145,8 @@ export const readingHeader = {
   cleanMsg: 'Limpar Leitura Selecionada',
   alerts: {
     serialPortNotSelectedTitle: 'Porta Serial Não Selecionada',
-    serialPortNotSelectedDescription: 'É necessário escolher uma porta serial para abrir uma saída de usuário selecionada.',
+    serialPortNotSelectedDescription:
+      'É necessário escolher uma porta serial para abrir uma saída de usuário selecionada.',
   },
 } satisfies MessageTree;
 

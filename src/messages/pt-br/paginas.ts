@@ -116,7 +116,8 @@ export const paginas = {
       CouldNotLoadPorts: 'Não foi possível carregar as portas',
       portError: 'Erro ao buscar as portas disponíveis, valide o IP informado ou tente novamente em breve',
       serialPortNotSelectedTitle: 'Porta Serial Não Selecionada',
-      serialPortNotSelectedDescription: 'É necessário escolher uma porta serial para abrir uma saída de usuário selecionada.',
+      serialPortNotSelectedDescription:
+        'É necessário escolher uma porta serial para abrir uma saída de usuário selecionada.',
       stopExecution: 'Deseja interromper a execução de todas as saídas de usuário?',
       stopExecutionDescription:
         'Esta ação interromperá a execução de todas as saídas de usuário para liberar as portas seriais para uso.',

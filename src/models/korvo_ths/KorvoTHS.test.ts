@@ -26,7 +26,8 @@ function mountRoot() {
   });
 }
 
-const innerTabs = () => [...document.querySelectorAll('.model-tabs .ant-tabs-tab')].map((tab) => tab.textContent?.trim());
+const innerTabs = () =>
+  [...document.querySelectorAll('.model-tabs .ant-tabs-tab')].map((tab) => tab.textContent?.trim());
 const activeTab = () => document.querySelector('.model-tabs .ant-tabs-tab-active')?.textContent?.trim();
 
 describe('Korvo THS root', () => {
@@ -55,7 +56,10 @@ describe('Korvo THS root', () => {
       expect(activeTab()).toBe('Settings');
       expect(closed).toEqual(['setting', 'setting']);
 
-      getHostBridge().storage.setItem('korvo_ths-configuration', JSON.stringify({ connection: { ip: '10.0.0.9', port: 7001 }, keys: { format: 1 }, log: { maxMensagens: 20 } }));
+      getHostBridge().storage.setItem(
+        'korvo_ths-configuration',
+        JSON.stringify({ connection: { ip: '10.0.0.9', port: 7001 }, keys: { format: 1 }, log: { maxMensagens: 20 } }),
+      );
       (document.querySelectorAll('.model-tabs .ant-tabs-tab')[0] as HTMLElement).click();
       await nextTick();
       await nextTick();
@@ -80,9 +84,18 @@ describe('Korvo THS root', () => {
     const Host = defineComponent({ mixins: [KorvoTHS], render: () => h(Probe) });
     mount(Host, {
       props: { tabId: 'korvo_ths1', isActive: true },
-      global: { plugins, provide: { activeEnv: providedValue(() => ({ key: 'korvo_ths1' })), activeTab: providedValue(() => 'korvo_ths1') } },
+      global: {
+        plugins,
+        provide: {
+          activeEnv: providedValue(() => ({ key: 'korvo_ths1' })),
+          activeTab: providedValue(() => 'korvo_ths1'),
+        },
+      },
     });
-    expect(seen).toMatchObject({ connection: { ip: '0.0.0.0', port: DEFAULT_PORT, readerNumber: '123456' }, keys: { format: 'hexadecimal' } });
+    expect(seen).toMatchObject({
+      connection: { ip: '0.0.0.0', port: DEFAULT_PORT, readerNumber: '123456' },
+      keys: { format: 'hexadecimal' },
+    });
     eventBus.emit('korvo_ths1-setting', { connection: { ip: '10.1.1.1', port: 1 }, keys: { format: 0 }, log: {} });
     await nextTick();
     expect(seen.connection.ip).toBe('10.1.1.1');

@@ -26,7 +26,12 @@ describe('window bridge admission', () => {
   beforeAll(async () => {
     await pages.listen();
     globals.publish('saveFile', async (path: string) => void saved.push(path));
-    bridge = new BridgeServer(pages.origin, { globals, dialogs: new ScriptedDialogs(), openFolder: async () => {}, storage: new MemoryStore() });
+    bridge = new BridgeServer(pages.origin, {
+      globals,
+      dialogs: new ScriptedDialogs(),
+      openFolder: async () => {},
+      storage: new MemoryStore(),
+    });
     bridge.attach(pages.server);
     bridge.on('appMounted', (_e, ...payload) => messages.push(payload));
     const window = await new MemoryWindowSystem().createWindow({ width: 10, height: 10 });
@@ -41,7 +46,11 @@ describe('window bridge admission', () => {
 
   function attempt(protocols: string[], origin: string | undefined, path = '/bridge'): Promise<WebSocket | number> {
     return new Promise((resolve) => {
-      const ws = new WebSocket(`ws://127.0.0.1:${new URL(pages.origin).port}${path}`, protocols, origin ? { origin } : {});
+      const ws = new WebSocket(
+        `ws://127.0.0.1:${new URL(pages.origin).port}${path}`,
+        protocols,
+        origin ? { origin } : {},
+      );
       ws.on('open', () => resolve(ws));
       ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
       ws.on('error', () => resolve(-1));
@@ -84,7 +93,12 @@ describe('main-process globals through the bridge', () => {
     globals.publish('openFile', openFile);
     const storage = new MemoryStore();
     storage.set('korvo-configuration', '{"a":1}');
-    const bridge = new BridgeServer('http://pages', { globals, dialogs: new ScriptedDialogs([{ canceled: false, filePath: '/tmp/out.pdf' }]), openFolder: async () => {}, storage });
+    const bridge = new BridgeServer('http://pages', {
+      globals,
+      dialogs: new ScriptedDialogs([{ canceled: false, filePath: '/tmp/out.pdf' }]),
+      openFolder: async () => {},
+      storage,
+    });
     const system = new MemoryWindowSystem();
     const one = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'app');
     const two = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'env1', 'log');
@@ -103,8 +117,12 @@ describe('main-process globals through the bridge', () => {
     await one.getMainGlobal('saveFile')(join(dir, 'string.bin'), binaryString, 'binary');
     expect([...readFileSync(join(dir, 'string.bin'))]).toEqual([...bytes]);
     expect([...(await one.getMainGlobal('openFile')(join(dir, 'bytes.bin')))]).toEqual([...bytes]);
-    await expect(one.getMainGlobal('saveFile')(join(dir, 'wide.txt'), 'ação ☃', 'binary')).rejects.toThrow(/character above 255 at position 5/);
-    await expect(one.getMainGlobal('saveFile')(join(dir, 'missing', 'x.bin'), bytes, 'binary')).rejects.toThrow(/ENOENT/);
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'wide.txt'), 'ação ☃', 'binary')).rejects.toThrow(
+      /character above 255 at position 5/,
+    );
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'missing', 'x.bin'), bytes, 'binary')).rejects.toThrow(
+      /ENOENT/,
+    );
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -116,7 +134,10 @@ describe('main-process globals through the bridge', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(storage.get('dunex_meter-configuration')).toBe('{"b":2}');
     expect(two.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
-    expect(await one.showSaveDialog({ filters: [{ name: 'PDF', extensions: ['pdf'] }] })).toEqual({ canceled: false, filePath: '/tmp/out.pdf' });
+    expect(await one.showSaveDialog({ filters: [{ name: 'PDF', extensions: ['pdf'] }] })).toEqual({
+      canceled: false,
+      filePath: '/tmp/out.pdf',
+    });
     expect(await one.showSaveDialog({})).toEqual({ canceled: true });
   });
 });

@@ -78,7 +78,11 @@ export class BridgeServer {
   private readonly byWindow = new Map<AppWindow, WindowSlot>();
   private readonly messageHandlers = new Map<string, MessageHandler[]>();
   private readonly requestHandlers = new Map<string, RequestHandler>();
-  private readonly wss = new WebSocketServer({ noServer: true, handleProtocols: () => BRIDGE_PROTOCOL, maxPayload: 512 * 1024 * 1024 });
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: () => BRIDGE_PROTOCOL,
+    maxPayload: 512 * 1024 * 1024,
+  });
   private relayCounter = 0;
 
   constructor(
@@ -100,10 +104,16 @@ export class BridgeServer {
   }
 
   /** Checks a connection attempt; the slot of its window when admitted. */
-  authorise(url: string | undefined, origin: string | undefined, protocolHeader: string | string[] | undefined): WindowSlot | undefined {
+  authorise(
+    url: string | undefined,
+    origin: string | undefined,
+    protocolHeader: string | string[] | undefined,
+  ): WindowSlot | undefined {
     if (!url || new URL(url, 'http://x').pathname !== '/bridge') return undefined;
     if (origin !== this.origin) return undefined;
-    const protocols = (Array.isArray(protocolHeader) ? protocolHeader.join(',') : (protocolHeader ?? '')).split(',').map((p) => p.trim());
+    const protocols = (Array.isArray(protocolHeader) ? protocolHeader.join(',') : (protocolHeader ?? ''))
+      .split(',')
+      .map((p) => p.trim());
     if (!protocols.includes(BRIDGE_PROTOCOL)) return undefined;
     const secret = protocols.find((p) => p.startsWith('s.'))?.slice(2) ?? '';
     const token = protocols.find((p) => p.startsWith('w.'))?.slice(2) ?? '';
@@ -224,7 +234,9 @@ export class BridgeServer {
         return;
       }
       case 'call': {
-        const fn = this.services.globals.functionNames().includes(frame.name) ? this.services.globals.get(frame.name) : undefined;
+        const fn = this.services.globals.functionNames().includes(frame.name)
+          ? this.services.globals.get(frame.name)
+          : undefined;
         this.answer(slot, frame.id, () => {
           if (typeof fn !== 'function') throw new Error(`${frame.name} is not a function of the main process`);
           return fn(...((decodeValue(frame.args) as unknown[]) ?? []));
@@ -243,7 +255,9 @@ export class BridgeServer {
         return;
       case 'dialog':
         this.answer(slot, frame.id, () =>
-          frame.kind === 'save' ? this.services.dialogs.showSave(frame.options ?? {}) : this.services.dialogs.showOpen(frame.options ?? {}),
+          frame.kind === 'save'
+            ? this.services.dialogs.showSave(frame.options ?? {})
+            : this.services.dialogs.showOpen(frame.options ?? {}),
         );
         return;
       case 'openFolder':
@@ -268,7 +282,12 @@ export class BridgeServer {
     else return;
     // Every other page keeps its synchronous copy current.
     for (const slot of this.slots.values()) {
-      if (slot !== from && slot.transport) this.push(slot, { t: 'storage', key: frame.op === 'clear' ? null : frame.key!, value: frame.op === 'set' ? String(frame.value ?? '') : null });
+      if (slot !== from && slot.transport)
+        this.push(slot, {
+          t: 'storage',
+          key: frame.op === 'clear' ? null : frame.key!,
+          value: frame.op === 'set' ? String(frame.value ?? '') : null,
+        });
     }
   }
 
@@ -277,7 +296,8 @@ export class BridgeServer {
       .then(run)
       .then(
         (value) => this.push(slot, { t: 'reply', id, ok: true, value: encodeValue(value) }),
-        (error: unknown) => this.push(slot, { t: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+        (error: unknown) =>
+          this.push(slot, { t: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) }),
       );
   }
 }

@@ -28,7 +28,10 @@ export class CdpError extends Error {
  */
 export class CdpConnection {
   private nextId = 0;
-  private readonly pending = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void; method: string }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (v: any) => void; reject: (e: Error) => void; method: string }
+  >();
   private readonly handlers = new Map<string, Set<EventHandler>>();
   private buffer = '';
   private closed = false;

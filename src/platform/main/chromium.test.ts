@@ -13,10 +13,17 @@ describe('Chromium window system (headless)', () => {
 
   beforeAll(async () => {
     const { writeFileSync } = await import('node:fs');
-    writeFileSync(join(pages, 'a.html'), '<title>A</title><script>document.title = "A " + (window.__boot ?? "none")</script>');
+    writeFileSync(
+      join(pages, 'a.html'),
+      '<title>A</title><script>document.title = "A " + (window.__boot ?? "none")</script>',
+    );
     server = new PageServer(pages);
     await server.listen();
-    system = new ChromiumWindowSystem({ userDataDir: profile, headless: true, headlessScreen: { width: 1600, height: 900 } });
+    system = new ChromiumWindowSystem({
+      userDataDir: profile,
+      headless: true,
+      headlessScreen: { width: 1600, height: 900 },
+    });
     await system.start();
   });
 
@@ -55,7 +62,9 @@ describe('Chromium window system (headless)', () => {
   it('creates windows hidden, shows them at their bounds and emulates maximise', async () => {
     const window = await system.createWindow({ width: 900, height: 700, x: 10, y: 20, minWidth: 600 });
     const platformBounds = async () => {
-      const { windowId } = await system.connection.send('Browser.getWindowForTarget', { targetId: (window as any).targetId });
+      const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
+        targetId: (window as any).targetId,
+      });
       return (await system.connection.send('Browser.getWindowBounds', { windowId })).bounds;
     };
     expect(window.isVisible()).toBe(false);
@@ -74,7 +83,15 @@ describe('Chromium window system (headless)', () => {
 
   it('keeps the browser off the network and turns the sandbox off only as root', () => {
     const flags = chromiumFlags({ userDataDir: '/p' });
-    expect(flags).toEqual(expect.arrayContaining(['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--remote-debugging-pipe']));
+    expect(flags).toEqual(
+      expect.arrayContaining([
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--remote-debugging-pipe',
+      ]),
+    );
     expect(flags.includes('--no-sandbox')).toBe(process.getuid?.() === 0);
     expect(flags.some((f) => f.startsWith('--remote-debugging-port'))).toBe(false);
     expect(chromiumFlags({ userDataDir: '/p', debugPort: 9333 })).toEqual(

@@ -3,7 +3,14 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp.js';
-import { WindowEvents, type AppWindow, type LoadOptions, type Rect, type WindowOptions, type WindowSystem } from './windowSystem.js';
+import {
+  WindowEvents,
+  type AppWindow,
+  type LoadOptions,
+  type Rect,
+  type WindowOptions,
+  type WindowSystem,
+} from './windowSystem.js';
 
 export interface ChromiumOptions {
   /** The browser executable; found on PATH when not given. */
@@ -23,7 +30,10 @@ const OFF_SCREEN_X = -32000;
 
 export function findChromium(explicit?: string): string {
   if (explicit) return explicit;
-  const names = process.platform === 'win32' ? ['chrome.exe', 'msedge.exe'] : ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  const names =
+    process.platform === 'win32'
+      ? ['chrome.exe', 'msedge.exe']
+      : ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
       const candidate = join(folder, name);
@@ -59,7 +69,8 @@ export function chromiumFlags(options: ChromiumOptions): string[] {
     const screen = options.headlessScreen ?? { width: 1920, height: 1080 };
     flags.push('--headless', `--screen-info={${screen.width}x${screen.height}}`);
   }
-  if (options.debugPort) flags.push(`--remote-debugging-port=${options.debugPort}`, '--remote-debugging-address=127.0.0.1');
+  if (options.debugPort)
+    flags.push(`--remote-debugging-port=${options.debugPort}`, '--remote-debugging-address=127.0.0.1');
   return flags;
 }
 
@@ -98,7 +109,13 @@ export class ChromiumWindowSystem implements WindowSystem {
   private async launch(): Promise<void> {
     mkdirSync(this.options.userDataDir, { recursive: true });
     const child = spawn(this.executable, chromiumFlags(this.options), {
-      stdio: ['ignore', this.options.verbose ? 'inherit' : 'ignore', this.options.verbose ? 'inherit' : 'ignore', 'pipe', 'pipe'],
+      stdio: [
+        'ignore',
+        this.options.verbose ? 'inherit' : 'ignore',
+        this.options.verbose ? 'inherit' : 'ignore',
+        'pipe',
+        'pipe',
+      ],
     });
     this.browser = child;
     const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
@@ -121,7 +138,9 @@ export class ChromiumWindowSystem implements WindowSystem {
     await cdp.send('Target.setDiscoverTargets', { discover: true });
     await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
     // The log panel copies its records; pages are ours, so they may write the clipboard.
-    await cdp.send('Browser.grantPermissions', { permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] }).catch(() => {});
+    await cdp
+      .send('Browser.grantPermissions', { permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] })
+      .catch(() => {});
   }
 
   private onAttached(params: any): void {
@@ -133,13 +152,16 @@ export class ChromiumWindowSystem implements WindowSystem {
       return;
     }
     // Pages we did not ask for (print pages, pop-ups) or other targets: let them run.
-    if (params.waitingForDebugger) this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, params.sessionId).catch(() => {});
+    if (params.waitingForDebugger)
+      this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, params.sessionId).catch(() => {});
   }
 
   /** Opens a page target: an app window on a desktop, a new headless window otherwise. */
   private async openTarget(marker: string, bounds: Rect): Promise<{ targetId: string; sessionId: string }> {
     await this.start();
-    const attached = new Promise<{ targetId: string; sessionId: string }>((resolve) => this.pending.push({ marker, resolve }));
+    const attached = new Promise<{ targetId: string; sessionId: string }>((resolve) =>
+      this.pending.push({ marker, resolve }),
+    );
     if (this.options.headless) {
       await this.connection.send('Target.createTarget', {
         url: marker,
@@ -201,7 +223,10 @@ export class ChromiumWindowSystem implements WindowSystem {
     try {
       const { result } = await this.connection.send(
         'Runtime.evaluate',
-        { expression: '[screen.availLeft || 0, screen.availTop || 0, screen.availWidth, screen.availHeight]', returnByValue: true },
+        {
+          expression: '[screen.availLeft || 0, screen.availTop || 0, screen.availWidth, screen.availHeight]',
+          returnByValue: true,
+        },
         window.sessionId,
       );
       const [x, y, width, height] = result.value as number[];
@@ -266,7 +291,12 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     await this.cdp
       .send('Browser.setWindowBounds', {
         windowId: this.platformWindowId,
-        bounds: { left: Math.round(bounds.x), top: Math.round(bounds.y), width: Math.round(bounds.width), height: Math.round(bounds.height) },
+        bounds: {
+          left: Math.round(bounds.x),
+          top: Math.round(bounds.y),
+          width: Math.round(bounds.width),
+          height: Math.round(bounds.height),
+        },
       })
       .catch(() => {});
   }
@@ -283,11 +313,17 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
 
   async loadURL(url: string, options: LoadOptions = {}): Promise<void> {
     if (this.bootstrapId) {
-      await this.cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: this.bootstrapId }, this.sessionId).catch(() => {});
+      await this.cdp
+        .send('Page.removeScriptToEvaluateOnNewDocument', { identifier: this.bootstrapId }, this.sessionId)
+        .catch(() => {});
       this.bootstrapId = undefined;
     }
     if (options.bootstrap) {
-      const { identifier } = await this.cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: options.bootstrap }, this.sessionId);
+      const { identifier } = await this.cdp.send(
+        'Page.addScriptToEvaluateOnNewDocument',
+        { source: options.bootstrap },
+        this.sessionId,
+      );
       this.bootstrapId = identifier;
     }
     const loaded = new Promise<void>((resolve, reject) => {

@@ -17,7 +17,9 @@ export function onPath(program: string): string | undefined {
 }
 
 function zenityFilters(options: DialogOptions): string[] {
-  return (options.filters ?? []).map((f) => `--file-filter=${f.name} | ${f.extensions.map((e) => (e === '*' ? '*' : `*.${e}`)).join(' ')}`);
+  return (options.filters ?? []).map(
+    (f) => `--file-filter=${f.name} | ${f.extensions.map((e) => (e === '*' ? '*' : `*.${e}`)).join(' ')}`,
+  );
 }
 
 function run(program: string, args: string[]): Promise<{ code: number; out: string }> {
@@ -89,7 +91,9 @@ export class ScriptedDialogs implements Dialogs {
   async showOpen(options: DialogOptions): Promise<OpenDialogResult> {
     this.asked.push({ kind: 'open', options });
     const answer = this.next();
-    return answer?.filePaths?.length ? { canceled: false, filePaths: answer.filePaths } : { canceled: true, filePaths: [] };
+    return answer?.filePaths?.length
+      ? { canceled: false, filePaths: answer.filePaths }
+      : { canceled: true, filePaths: [] };
   }
 }
 
@@ -101,7 +105,8 @@ export async function openFolder(path: string): Promise<void> {
   } catch {
     folder = dirname(path);
   }
-  const opener = process.platform === 'win32' ? 'explorer.exe' : process.platform === 'darwin' ? 'open' : onPath('xdg-open');
+  const opener =
+    process.platform === 'win32' ? 'explorer.exe' : process.platform === 'darwin' ? 'open' : onPath('xdg-open');
   if (!opener) throw new Error('No file manager can be opened on this system (xdg-open is missing)');
   const child = spawn(opener, [folder], { detached: true, stdio: 'ignore' });
   await new Promise<void>((resolve, reject) => {

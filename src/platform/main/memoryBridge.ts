@@ -6,7 +6,12 @@ import type { AppWindow } from './windowSystem.js';
  * A page's bridge joined to the main-process side in the same process: the test double of the window
  * bridge. Frames still cross as JSON text, asynchronously, in order.
  */
-export function connectPage(server: BridgeServer, window: AppWindow, id: string, kind = 'app'): HostBridge & { disconnect(): void } {
+export function connectPage(
+  server: BridgeServer,
+  window: AppWindow,
+  id: string,
+  kind = 'app',
+): HostBridge & { disconnect(): void } {
   const boot = server.bootFor(window, id, kind);
   const slot = server.slotOf(window)!;
   const toMain: Array<(text: string) => void> = [];

@@ -1,4 +1,11 @@
-import { WindowEvents, type AppWindow, type LoadOptions, type Rect, type WindowOptions, type WindowSystem } from './windowSystem.js';
+import {
+  WindowEvents,
+  type AppWindow,
+  type LoadOptions,
+  type Rect,
+  type WindowOptions,
+  type WindowSystem,
+} from './windowSystem.js';
 
 export interface WindowCall {
   window: number;

@@ -30,10 +30,17 @@ function inspect(pdf: Uint8Array): { text: string; info: string } {
 
 describe('headless page printer', () => {
   it('prints a page on A4 portrait, with its scripts kept from running', async () => {
-    const url = page('a.html', '<!doctype html><meta charset="utf-8"><p>Relatório é impresso</p><script>document.body.append("script ran")</script>');
+    const url = page(
+      'a.html',
+      '<!doctype html><meta charset="utf-8"><p>Relatório é impresso</p><script>document.body.append("script ran")</script>',
+    );
     const [first, second] = await Promise.all([
       printer.printToPdf(url, { printBackground: false, scale: 1 }),
-      printer.printToPdf(url, { printBackground: true, scale: 0.8, margins: { top: 0.3, right: 0.3, bottom: 0.3, left: 0.3 } }),
+      printer.printToPdf(url, {
+        printBackground: true,
+        scale: 0.8,
+        margins: { top: 0.3, right: 0.3, bottom: 0.3, left: 0.3 },
+      }),
     ]);
     for (const pdf of [first, second]) {
       const { text, info } = inspect(pdf);
@@ -48,10 +55,20 @@ describe('headless page printer', () => {
 
   it('closes its page on every failure', async () => {
     const url = page('b.html', '<p>b</p>');
-    await expect(printer.printToPdf(pathToFileURL(join(dir, 'missing.html')).href, { printBackground: false, scale: 1 })).rejects.toThrow(/could not be loaded/);
+    await expect(
+      printer.printToPdf(pathToFileURL(join(dir, 'missing.html')).href, { printBackground: false, scale: 1 }),
+    ).rejects.toThrow(/could not be loaded/);
     await expect(printer.printToPdf(url, { printBackground: false, scale: 5 })).rejects.toThrow(/scale/);
     await expect(
-      printer.printToPdf(url, { printBackground: false, scale: 1 }, { onLoaded: () => { throw new Error('hook failed'); } }),
+      printer.printToPdf(
+        url,
+        { printBackground: false, scale: 1 },
+        {
+          onLoaded: () => {
+            throw new Error('hook failed');
+          },
+        },
+      ),
     ).rejects.toThrow('hook failed');
     expect(await printer.openPageCount()).toBe(0);
   });

@@ -71,7 +71,9 @@ export class HeadlessPdfPrinter implements PagePdfRenderer {
   private async launch(): Promise<Browser> {
     const executable = findChromium(this.options.executable);
     const profile = mkdtempSync(join(tmpdir(), 'varnel-print-'));
-    const flags = chromiumFlags({ userDataDir: profile, headless: true }).filter((flag) => !flag.startsWith('--remote-debugging-port') && !flag.startsWith('--remote-debugging-address'));
+    const flags = chromiumFlags({ userDataDir: profile, headless: true }).filter(
+      (flag) => !flag.startsWith('--remote-debugging-port') && !flag.startsWith('--remote-debugging-address'),
+    );
     const verbose = this.options.verbose ? 'inherit' : 'ignore';
     const child = spawn(executable, flags, { stdio: ['ignore', verbose, verbose, 'pipe', 'pipe'] });
     const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
@@ -115,11 +117,20 @@ export class HeadlessPdfPrinter implements PagePdfRenderer {
       await cdp.send('Page.enable', {}, sessionId);
       await cdp.send('Emulation.setScriptExecutionDisabled', { value: true }, sessionId);
       await cdp.send('Network.enable', {}, sessionId);
-      await cdp.send('Network.setBlockedURLs', { urls: ['http://*', 'https://*', 'ws://*', 'wss://*', 'ftp://*'] }, sessionId);
+      await cdp.send(
+        'Network.setBlockedURLs',
+        { urls: ['http://*', 'https://*', 'ws://*', 'wss://*', 'ftp://*'] },
+        sessionId,
+      );
       await this.load(cdp, sessionId, url);
       hooks.onLoaded?.();
       const margins = settings.margins
-        ? { marginTop: settings.margins.top, marginRight: settings.margins.right, marginBottom: settings.margins.bottom, marginLeft: settings.margins.left }
+        ? {
+            marginTop: settings.margins.top,
+            marginRight: settings.margins.right,
+            marginBottom: settings.margins.bottom,
+            marginLeft: settings.margins.left,
+          }
         : {};
       const { data } = await cdp.send<{ data: string }>(
         'Page.printToPDF',
@@ -144,7 +155,9 @@ export class HeadlessPdfPrinter implements PagePdfRenderer {
   /** Waits (briefly) until a closed page has really left the browser, so a job never outlives its page. */
   private async gone(cdp: CdpConnection, targetId: string): Promise<void> {
     for (let waited = 0; waited < 3000; waited += 25) {
-      const listed = await cdp.send<{ targetInfos: Array<{ targetId: string }> }>('Target.getTargets').catch(() => ({ targetInfos: [] }));
+      const listed = await cdp
+        .send<{ targetInfos: Array<{ targetId: string }> }>('Target.getTargets')
+        .catch(() => ({ targetInfos: [] }));
       if (!listed.targetInfos.some((target) => target.targetId === targetId)) return;
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
@@ -153,7 +166,10 @@ export class HeadlessPdfPrinter implements PagePdfRenderer {
   private load(cdp: CdpConnection, sessionId: string, url: string): Promise<void> {
     const timeoutMs = this.options.loadTimeoutMs ?? 60000;
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => finish(new Error(`the page ${url} did not finish loading within ${timeoutMs} ms`)), timeoutMs);
+      const timer = setTimeout(
+        () => finish(new Error(`the page ${url} did not finish loading within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
       const off = cdp.on('Page.loadEventFired', (_params, from) => {
         if (from === sessionId) finish();
       });

@@ -47,7 +47,9 @@ class NodeChild extends EventEmitter implements ChildHandle {
 
 export const nodeProcessControl: ProcessControl = {
   start(command, args, options = {}) {
-    return new NodeChild(spawn(command, args, { cwd: options.cwd, stdio: ['ignore', 'pipe', 'ignore'], windowsHide: true }));
+    return new NodeChild(
+      spawn(command, args, { cwd: options.cwd, stdio: ['ignore', 'pipe', 'ignore'], windowsHide: true }),
+    );
   },
   startDetached(command, args) {
     const child = spawn(command, args, { detached: true, stdio: 'ignore', windowsHide: false });

@@ -44,7 +44,12 @@ export interface HostBridge {
   showSaveDialog(options: DialogOptions): Promise<SaveDialogResult>;
   showOpenDialog(options: DialogOptions): Promise<OpenDialogResult>;
   openFolder(path: string): Promise<void>;
-  readonly window: { minimize(): Promise<void>; maximize(): Promise<void>; restore(): Promise<void>; isMaximized(): Promise<boolean> };
+  readonly window: {
+    minimize(): Promise<void>;
+    maximize(): Promise<void>;
+    restore(): Promise<void>;
+    isMaximized(): Promise<boolean>;
+  };
   readonly clipboard: { writeText(text: string): Promise<void> };
   readonly storage: PageStorage;
   readonly grpc: GrpcTransport;
@@ -63,7 +68,11 @@ function plain(value: unknown): unknown {
   return encodeValue(value);
 }
 
-export function createHostBridge(boot: BridgeBoot, socket: FrameSocket, clipboard?: (text: string) => Promise<void>): HostBridge {
+export function createHostBridge(
+  boot: BridgeBoot,
+  socket: FrameSocket,
+  clipboard?: (text: string) => Promise<void>,
+): HostBridge {
   let open = false;
   let closed = false;
   const outbox: string[] = [];
@@ -158,11 +167,14 @@ export function createHostBridge(boot: BridgeBoot, socket: FrameSocket, clipboar
     },
     request: (channel, arg) => ask((id) => ({ t: 'request', id, channel, arg: plain(arg) })),
     getMainGlobal(name: string): any {
-      if (functions.has(name)) return (...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }));
+      if (functions.has(name))
+        return (...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }));
       return Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined;
     },
-    showSaveDialog: (options) => ask((id) => ({ t: 'dialog', id, kind: 'save', options: plain(options) as DialogOptions })),
-    showOpenDialog: (options) => ask((id) => ({ t: 'dialog', id, kind: 'open', options: plain(options) as DialogOptions })),
+    showSaveDialog: (options) =>
+      ask((id) => ({ t: 'dialog', id, kind: 'save', options: plain(options) as DialogOptions })),
+    showOpenDialog: (options) =>
+      ask((id) => ({ t: 'dialog', id, kind: 'open', options: plain(options) as DialogOptions })),
     openFolder: (path) => ask((id) => ({ t: 'openFolder', id, path })),
     window: {
       minimize: () => ask((id) => ({ t: 'window', id, op: 'minimize' })),

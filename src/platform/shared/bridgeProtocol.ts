@@ -94,7 +94,8 @@ export function base64ToBytes(text: string): Uint8Array {
 export function encodeValue(value: unknown): unknown {
   if (value instanceof Uint8Array) return { $bytes: bytesToBase64(value) };
   if (value instanceof ArrayBuffer) return { $bytes: bytesToBase64(new Uint8Array(value)) };
-  if (ArrayBuffer.isView(value)) return { $bytes: bytesToBase64(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)) };
+  if (ArrayBuffer.isView(value))
+    return { $bytes: bytesToBase64(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)) };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (value && typeof value === 'object') {
     if (value instanceof Date) return value;
@@ -111,7 +112,8 @@ export function decodeValue(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     const keys = Object.keys(record);
-    if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') return base64ToBytes(record.$bytes);
+    if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string')
+      return base64ToBytes(record.$bytes);
     const out: Record<string, unknown> = {};
     for (const k of keys) out[k] = decodeValue(record[k]);
     return out;

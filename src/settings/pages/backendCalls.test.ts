@@ -48,7 +48,11 @@ describe('guardedCall', () => {
     vi.useFakeTimers();
     let resolveCall!: (value: any) => void;
     const hook = { cancel: vi.fn(() => resolveCall({ data: undefined, error: undefined })) };
-    const outcome = guardedCall(hook, () => new Promise((resolve) => (resolveCall = resolve)), hookCallLimitMs({ timeout: 2, retries: 3 }));
+    const outcome = guardedCall(
+      hook,
+      () => new Promise((resolve) => (resolveCall = resolve)),
+      hookCallLimitMs({ timeout: 2, retries: 3 }),
+    );
     let settled: any;
     void outcome.then((value) => (settled = value));
     await vi.advanceTimersByTimeAsync(6000);
@@ -60,7 +64,10 @@ describe('guardedCall', () => {
 
   it('passes a timely outcome on', async () => {
     const hook = { cancel: vi.fn() };
-    expect(await guardedCall(hook, async () => ({ data: { ports: [] }, error: undefined }), 1000)).toEqual({ data: { ports: [] }, error: undefined });
+    expect(await guardedCall(hook, async () => ({ data: { ports: [] }, error: undefined }), 1000)).toEqual({
+      data: { ports: [] },
+      error: undefined,
+    });
     expect(hook.cancel).not.toHaveBeenCalled();
   });
 });

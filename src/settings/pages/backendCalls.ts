@@ -17,7 +17,12 @@ export interface UnaryOutcome<R> {
 type AnyClient = Record<string, (...args: any[]) => any>;
 
 /** A unary call with a deadline; resolves once, with the failure or the reply. */
-export function callUnary<R = any>(client: AnyClient, method: string, request: unknown = {}, deadlineMs = PAGE_CALL_DEADLINE_MS): Promise<UnaryOutcome<R>> {
+export function callUnary<R = any>(
+  client: AnyClient,
+  method: string,
+  request: unknown = {},
+  deadlineMs = PAGE_CALL_DEADLINE_MS,
+): Promise<UnaryOutcome<R>> {
   return new Promise((resolve) => {
     let done = false;
     let call: { cancel?: () => void } | undefined;
@@ -36,7 +41,9 @@ export function callUnary<R = any>(client: AnyClient, method: string, request: u
       finish({ error: DEADLINE_EXCEEDED });
     }, deadlineMs + GRACE_MS);
     try {
-      call = client[method](request, { deadline: Date.now() + deadlineMs }, (error: unknown, reply?: R) => finish(error ? { error } : { reply }));
+      call = client[method](request, { deadline: Date.now() + deadlineMs }, (error: unknown, reply?: R) =>
+        finish(error ? { error } : { reply }),
+      );
     } catch (error) {
       finish({ error });
     }
@@ -44,7 +51,12 @@ export function callUnary<R = any>(client: AnyClient, method: string, request: u
 }
 
 /** A server stream whose messages go to `onMessage`; its failures are ignored. Returns a stop. */
-export function followStream(client: AnyClient, method: string, onMessage: (reply: any) => void, deadlineMs = PAGE_CALL_DEADLINE_MS): () => void {
+export function followStream(
+  client: AnyClient,
+  method: string,
+  onMessage: (reply: any) => void,
+  deadlineMs = PAGE_CALL_DEADLINE_MS,
+): () => void {
   let call: { on?: (...args: any[]) => any; cancel?: () => void } | undefined;
   let stopped = false;
   try {
@@ -71,7 +83,11 @@ export function followStream(client: AnyClient, method: string, onMessage: (repl
  * A call through the hook that gives up after the time its attempts may take. Environments whose
  * calls carry no deadline would otherwise wait forever on a backend that hangs.
  */
-export function guardedCall(hook: Pick<GrpcHook, 'cancel'>, run: () => Promise<CallResult>, limitMs: number): Promise<CallResult> {
+export function guardedCall(
+  hook: Pick<GrpcHook, 'cancel'>,
+  run: () => Promise<CallResult>,
+  limitMs: number,
+): Promise<CallResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<CallResult>((resolve) => {
     timer = setTimeout(() => {

@@ -24,7 +24,11 @@ afterEach(async () => {
 
 /** A stored record whose backend is the simulator. */
 const atSimulator = (meter: string, extra: Record<string, unknown> = {}) => ({
-  [`store-key-${meter}`]: JSON.stringify({ sdk: { useDefaultSettings: false, timeout: 6, retries: 2, address: '127.0.0.1', port: sim.port }, connection: { timeout: 5 }, ...extra }),
+  [`store-key-${meter}`]: JSON.stringify({
+    sdk: { useDefaultSettings: false, timeout: 6, retries: 2, address: '127.0.0.1', port: sim.port },
+    connection: { timeout: 5 },
+    ...extra,
+  }),
 });
 
 async function open(page: unknown, meter: string, storage: Record<string, string> = atSimulator(meter)) {
@@ -47,7 +51,11 @@ const switchOf = (name: string) => field(name) as HTMLButtonElement;
 describe('DLMS settings page: connection block', () => {
   it('moves between the serial link and TCP as the operator switches', async () => {
     const { settings } = await open(P.SettingsViewDlms, 'dunex_meter');
-    expect(settings.connection).toMatchObject({ connectionType: 'serial', comunicationType: 'LOCAL', broadcast: 'DISABLED' });
+    expect(settings.connection).toMatchObject({
+      connectionType: 'serial',
+      comunicationType: 'LOCAL',
+      broadcast: 'DISABLED',
+    });
     expect(switchOf('broadcast').disabled).toBe(true);
 
     await chooseOption('connectionType', 'TCP');
@@ -80,7 +88,11 @@ describe('DLMS settings page: connection block', () => {
     await chooseOption('comunicationType', 'Local');
     expect([input('serieNumber').disabled, switchOf('broadcast').disabled]).toEqual([true, true]);
     await chooseOption('comunicationType', 'Gateway');
-    expect([input('serieNumber').disabled, switchOf('broadcast').disabled, settings.connection.serieNumber]).toEqual([false, true, '']);
+    expect([input('serieNumber').disabled, switchOf('broadcast').disabled, settings.connection.serieNumber]).toEqual([
+      false,
+      true,
+      '',
+    ]);
     // The serial number rule: letters and digits only.
     await type('serieNumber', 'AB12-');
     await leave('serieNumber');
@@ -105,7 +117,6 @@ describe('DLMS settings page: connection block', () => {
   });
 });
 
-
 describe('DLMS settings page: keys block', () => {
   it('resets every key on a format change and sets the lengths of the new format', async () => {
     const { settings } = await open(P.SettingsViewDlms, 'korvo_ng');
@@ -118,12 +129,17 @@ describe('DLMS settings page: keys block', () => {
     await chooseOption('keyFormat', 'ASCII');
     expect(settings.dlms.security).toMatchObject({ format: 'ASCII', ak: '', ek: '', lls: '' });
     expect([input('ak').maxLength, input('ek').maxLength, input('lls').maxLength]).toEqual([16, 16, 8]);
-    expect(input('ek').closest('.password-input')!.querySelector<HTMLInputElement>('.password-input__fill input')!.checked).toBe(false);
+    expect(
+      input('ek').closest('.password-input')!.querySelector<HTMLInputElement>('.password-input__fill input')!.checked,
+    ).toBe(false);
   });
 
   it('aligns the authentication mode with the level, and marks a key of the wrong length without refusing it', async () => {
     const { settings } = await open(P.SettingsViewDlms, 'korvo_ng');
-    expect(settings.dlms.security).toMatchObject({ level: 'AUTHENTICATION_ENCRYPTION', authenticationMode: 'HLS_GMAC' });
+    expect(settings.dlms.security).toMatchObject({
+      level: 'AUTHENTICATION_ENCRYPTION',
+      authenticationMode: 'HLS_GMAC',
+    });
     await type('ak', 'A'.repeat(15));
     await leave('ak');
     expect(isMarked('ak')).toBe(true);
@@ -140,7 +156,9 @@ describe('DLMS settings page: keys block', () => {
     const { settings } = await open(P.SettingsViewDlms, 'korvo_ng', stored);
     expect(settings.dlms.security.authenticationMode).toBe('LLS');
     expect(input('lls').disabled).toBe(true);
-    expect(input('lls').closest('.password-input')!.querySelector<HTMLInputElement>('.password-input__fill input')!.checked).toBe(true);
+    expect(
+      input('lls').closest('.password-input')!.querySelector<HTMLInputElement>('.password-input__fill input')!.checked,
+    ).toBe(true);
   });
 });
 
@@ -190,10 +208,20 @@ describe('DLMS settings page: backend block', () => {
   it('goes back to the started backend when the defaults are ticked, and tests it', async () => {
     const { settings } = await open(P.SettingsViewDlms, 'dunex_meter');
     await T.until(() => alertOf()?.[0] === 'success');
-    expect([input('useDefaultSettings').checked, input('sdkAddress').disabled, input('sdkPort').disabled]).toEqual([false, false, false]);
+    expect([input('useDefaultSettings').checked, input('sdkAddress').disabled, input('sdkPort').disabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     input('useDefaultSettings').click();
     await T.settle();
-    expect(settings.sdk).toEqual({ useDefaultSettings: true, timeout: 5, retries: 2, address: '0.0.0.0', port: DEFAULT_PORT });
+    expect(settings.sdk).toEqual({
+      useDefaultSettings: true,
+      timeout: 5,
+      retries: 2,
+      address: '0.0.0.0',
+      port: DEFAULT_PORT,
+    });
     expect([input('sdkAddress').disabled, input('sdkPort').disabled]).toEqual([true, true]);
     // Nothing listens on the started backend's port here.
     await T.until(() => alertOf()?.[0] === 'error');

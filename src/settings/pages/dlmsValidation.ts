@@ -13,7 +13,8 @@ const ok: Verdict = Object.freeze({ valid: true });
 const bad = (message?: string): Verdict => ({ valid: false, message });
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const required = (value: unknown, then: (text: string) => Verdict = () => ok): Verdict => (isBlank(value) ? bad() : then(text(value)));
+const required = (value: unknown, then: (text: string) => Verdict = () => ok): Verdict =>
+  isBlank(value) ? bad() : then(text(value));
 const positiveDigits = (value: unknown) => required(value, (t) => (/^\d+$/.test(t) && Number(t) > 0 ? ok : bad()));
 
 export const DLMS_RULES = Object.freeze({
@@ -29,7 +30,9 @@ export const DLMS_RULES = Object.freeze({
   sdkPort: (value: unknown) => required(value, (t) => (isValidPort(t) ? ok : bad())),
   sdkRetries: (value: unknown) => required(value),
   sdkTimeout: (value: unknown, meterTimeout: unknown) =>
-    required(value, (t) => (!/^\d+$/.test(t) ? bad() : Number(t) > Number(meterTimeout) ? ok : bad('settings.timeoutInvalid'))),
+    required(value, (t) =>
+      !/^\d+$/.test(t) ? bad() : Number(t) > Number(meterTimeout) ? ok : bad('settings.timeoutInvalid'),
+    ),
 });
 
 /** The marks of one block's fields. */

@@ -2,7 +2,18 @@
 // serial-port listing, the backend test, the backend's name and version, and the Default Settings
 // box. The page sets it up once and its blocks read it through `useLegacyPage`.
 import { message } from 'ant-design-vue';
-import { computed, inject, onBeforeUnmount, onMounted, provide, ref, shallowRef, type InjectionKey, type Ref, type WritableComputedRef } from 'vue';
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  ref,
+  shallowRef,
+  type InjectionKey,
+  type Ref,
+  type WritableComputedRef,
+} from 'vue';
 import { createGrpcClient } from '../../platform/page/grpc';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
@@ -11,7 +22,8 @@ import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 
 /** The record with the members every legacy page form binds to. */
-export type PageRecord = ConnectionConfiguration & Required<Pick<ConnectionConfiguration, 'connection' | 'keys' | 'log'>>;
+export type PageRecord = ConnectionConfiguration &
+  Required<Pick<ConnectionConfiguration, 'connection' | 'keys' | 'log'>>;
 
 export interface LegacyPageOptions extends ConfigurationPageOptions {
   /** The Default Settings box follows the backend address instead of being kept in the record. */
@@ -46,7 +58,8 @@ const PAGE_KEY: InjectionKey<LegacyPage> = Symbol('legacy-settings-page');
 /** After a failed listing the IP field takes the focus back this much later. */
 export const REFOCUS_DELAY_MS = 300;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A stored member that is missing or not a record is taken from the default, so the form can open. */
 function completeMembers(record: ConnectionConfiguration, fallback: ConnectionConfiguration): void {

@@ -35,7 +35,15 @@ afterEach(async () => {
 const json = (value: unknown) => JSON.stringify(value);
 /** A Korvo THS record that reaches the simulator. */
 const atSimulator = (extra: Record<string, unknown> = {}) => ({
-  connection: { ip: '127.0.0.1', port: sim.port, communicationType: 'serial', connectionType: 'local', portSerial: 'COM3', numberSerie: '', readerNumber: '123456' },
+  connection: {
+    ip: '127.0.0.1',
+    port: sim.port,
+    communicationType: 'serial',
+    connectionType: 'local',
+    portSerial: 'COM3',
+    numberSerie: '',
+    readerNumber: '123456',
+  },
   keys: { format: 0, password: '' },
   log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
   ...extra,
@@ -47,7 +55,10 @@ const storedRecord = (model: string) => JSON.parse(storedText(`${model}-configur
 
 describe('Korvo THS settings page', () => {
   it('takes over the old record, loads it over the default, and stores and publishes the merged record at once', async () => {
-    const old = { connection: { ip: '10.1.1.1', port: 4000, portSerial: 'COM7' }, log: { maxMensagens: 5000, defaultSetting: false } };
+    const old = {
+      connection: { ip: '10.1.1.1', port: 4000, portSerial: 'COM7' },
+      log: { maxMensagens: 5000, defaultSetting: false },
+    };
     await T.installRelayedBridge(sim, { storage: { configuration: json(old) } });
     const { published } = T.mountSettingsPage(P.SettingKorvoThs, 'korvo_ths');
     await T.settle();
@@ -75,7 +86,11 @@ describe('Korvo THS settings page', () => {
     await type('readerNumber', '12x3');
     await T.settle();
     const stored = storedRecord('korvo_ths');
-    expect([stored.connection.ip, stored.connection.port, stored.connection.readerNumber]).toEqual(['19.168.0.1', '555', '123']);
+    expect([stored.connection.ip, stored.connection.port, stored.connection.readerNumber]).toEqual([
+      '19.168.0.1',
+      '555',
+      '123',
+    ]);
     await type('ip', '01.2.3.4');
     await leave('ip');
     expect(isMarked('ip')).toBe(true);
@@ -88,7 +103,11 @@ describe('Korvo THS settings page', () => {
   });
 
   it('lists no ports for an invalid IP: the message, the focus back on the IP field after 300 ms, no call', async () => {
-    await T.installRelayedBridge(sim, { storage: { 'korvo_ths-configuration': json(atSimulator({ connection: { ...atSimulator().connection, ip: '01.2.3.4' } })) } });
+    await T.installRelayedBridge(sim, {
+      storage: {
+        'korvo_ths-configuration': json(atSimulator({ connection: { ...atSimulator().connection, ip: '01.2.3.4' } })),
+      },
+    });
     T.mountSettingsPage(P.SettingKorvoThs, 'korvo_ths');
     await T.settle();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -125,7 +144,10 @@ describe('Korvo THS settings page', () => {
   });
 
   it('tests the address with a port listing: checks, failure and success with the backend name and version', async () => {
-    const { calls } = await T.installRelayedBridge(sim, { storage: { 'korvo_ths-configuration': json(atSimulator()) }, unreachable: ['1.2'] });
+    const { calls } = await T.installRelayedBridge(sim, {
+      storage: { 'korvo_ths-configuration': json(atSimulator()) },
+      unreachable: ['1.2'],
+    });
     const { wrapper } = T.mountSettingsPage(P.SettingKorvoThs, 'korvo_ths');
     const page = (wrapper.findComponent(P.SettingKorvoThs).vm as any).page;
     await T.until(() => !!page.appName.value && !!page.appVersion.value, 3000, 'the name and version at mount');
@@ -173,7 +195,11 @@ describe('Korvo THS settings page', () => {
     await sim.script('AppInfo', 'GetAppName', { status: { code: 13, details: 'no' } });
     await sim.script('AppInfo', 'GetAppVersion', { status: { code: 13, details: 'no' } });
     const { wrapper } = T.mountSettingsPage(P.SettingKorvoThs, 'korvo_ths');
-    await T.until(async () => (await sim.requests('AppInfo', 'GetAppName')).length > 0 && (await sim.requests('AppInfo', 'GetAppVersion')).length > 0);
+    await T.until(
+      async () =>
+        (await sim.requests('AppInfo', 'GetAppName')).length > 0 &&
+        (await sim.requests('AppInfo', 'GetAppVersion')).length > 0,
+    );
     await T.settle(50);
     expect(wrapper.find('.legacy-service__name').exists()).toBe(false);
     expect(wrapper.find('.legacy-service__version').exists()).toBe(false);
@@ -220,7 +246,11 @@ describe('Korvo THS settings page', () => {
     expect(isMarked('ip')).toBe(false);
     expect([input('ip').disabled, input('port').disabled]).toEqual([true, true]);
     const stored = storedRecord('korvo_ths');
-    expect([stored.connection.ip, stored.connection.port, stored.log.defaultSetting]).toEqual(['0.0.0.0', DEFAULT_PORT, true]);
+    expect([stored.connection.ip, stored.connection.port, stored.log.defaultSetting]).toEqual([
+      '0.0.0.0',
+      DEFAULT_PORT,
+      true,
+    ]);
     // Unticking only unlocks the fields.
     input('defaultSettings').click();
     await T.settle();
@@ -250,17 +280,28 @@ describe('water-meter settings page', () => {
     await T.installRelayedBridge(sim, { storage: { 'residential_water_meter-configuration': json(stored) } });
     const { published } = T.mountSettingsPage(P.SettingWaterMeter, 'residential_water_meter');
     await T.settle();
-    const expected = { ...stored, connection: { ...stored.connection, numberMeter: 'FFFFFFFFFFFFFF' }, keys: { format: 0, password: '472815' } };
+    const expected = {
+      ...stored,
+      connection: { ...stored.connection, numberMeter: 'FFFFFFFFFFFFFF' },
+      keys: { format: 0, password: '472815' },
+    };
     // Taken whole: nothing of the default is laid over it, the serial number it holds stays.
     expect(storedRecord('residential_water_meter')).toEqual(expected);
     expect(published.at(-1)).toEqual(expected);
     // Without a stored Default Settings flag the box is unticked and the address is editable.
-    expect([input('defaultSettings').checked, input('ip').disabled, input('port').disabled]).toEqual([false, false, false]);
+    expect([input('defaultSettings').checked, input('ip').disabled, input('port').disabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(document.querySelector('[data-field="password"]')).toBeNull();
 
     input('keepConfiguration').click();
     await T.settle();
-    expect(storedRecord('residential_water_meter')).toEqual({ ...expected, log: { ...expected.log, keepConfiguration: false } });
+    expect(storedRecord('residential_water_meter')).toEqual({
+      ...expected,
+      log: { ...expected.log, keepConfiguration: false },
+    });
   });
 
   it('takes the old record over with its own backup key and completes missing members from the default', async () => {
@@ -282,22 +323,35 @@ describe('generic settings page', () => {
     T.mountSettingsPage(P.Setting, 'korvo_ths');
     await T.settle();
     // The default port "1212" is not the started backend's.
-    expect([input('port').value, input('defaultSettings').checked, input('ip').disabled]).toEqual(['1212', false, false]);
+    expect([input('port').value, input('defaultSettings').checked, input('ip').disabled]).toEqual([
+      '1212',
+      false,
+      false,
+    ]);
     expect(document.querySelector('[data-field="checkPasswordKey"]')).toBeNull();
   });
 
-  it.each([DEFAULT_PORT, String(DEFAULT_PORT)])('ticks the box for the default address with the port %j', async (port) => {
-    await T.installRelayedBridge(sim, { storage: { 'korvo_ths-configuration': json(atSimulator({ connection: { ip: '0.0.0.0', port } })) } });
-    T.mountSettingsPage(P.Setting, 'korvo_ths');
-    await T.settle();
-    expect([input('defaultSettings').checked, input('ip').disabled, input('port').disabled]).toEqual([true, true, true]);
-    // The flag is the page's: unticking stores nothing new, and the record keeps no flag of its own.
-    const before = storedText('korvo_ths-configuration');
-    input('defaultSettings').click();
-    await T.settle();
-    expect(storedText('korvo_ths-configuration')).toBe(before);
-    expect(input('ip').disabled).toBe(false);
-  });
+  it.each([DEFAULT_PORT, String(DEFAULT_PORT)])(
+    'ticks the box for the default address with the port %j',
+    async (port) => {
+      await T.installRelayedBridge(sim, {
+        storage: { 'korvo_ths-configuration': json(atSimulator({ connection: { ip: '0.0.0.0', port } })) },
+      });
+      T.mountSettingsPage(P.Setting, 'korvo_ths');
+      await T.settle();
+      expect([input('defaultSettings').checked, input('ip').disabled, input('port').disabled]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      // The flag is the page's: unticking stores nothing new, and the record keeps no flag of its own.
+      const before = storedText('korvo_ths-configuration');
+      input('defaultSettings').click();
+      await T.settle();
+      expect(storedText('korvo_ths-configuration')).toBe(before);
+      expect(input('ip').disabled).toBe(false);
+    },
+  );
 
   it('empties a full password on a format change and never locks it', async () => {
     const full = atSimulator({ keys: { format: 0, password: 'A'.repeat(64), checkPasswordKey: true } });
@@ -321,7 +375,14 @@ describe('Korvo settings page', () => {
     await T.installRelayedBridge(sim, { storage: { 'korvo-configuration': json(older) } });
     T.mountSettingsPage(P.SettingKorvo, 'korvo');
     await T.settle();
-    expect(storedRecord('korvo').keys).toEqual({ format: 1, password: 'kept', securityType: 0, encryptionKey: '', authenticationKey: '', securityKey: '' });
+    expect(storedRecord('korvo').keys).toEqual({
+      format: 1,
+      password: 'kept',
+      securityType: 0,
+      encryptionKey: '',
+      authenticationKey: '',
+      securityKey: '',
+    });
     expect(storedRecord('korvo').communication).toEqual({ waitingTime: 3, retry: 2 });
   });
 
@@ -331,7 +392,11 @@ describe('Korvo settings page', () => {
     await T.settle();
     // Hexadecimal, low security: only the security key, of 16 characters, can be typed.
     expect(locked()).toEqual([true, true, false]);
-    expect([input('checkEncriptationKey').disabled, input('checkAuthenticationKey').disabled, input('checkSecurityKey').disabled]).toEqual([true, true, false]);
+    expect([
+      input('checkEncriptationKey').disabled,
+      input('checkAuthenticationKey').disabled,
+      input('checkSecurityKey').disabled,
+    ]).toEqual([true, true, false]);
     expect(counter('securityKey')).toBe('0/16');
     await type('securityKey', '12g4');
     expect(input('securityKey').value).toBe('124');
@@ -366,7 +431,11 @@ describe('Korvo settings page', () => {
     // Its box writes the short fixed key and locks the field.
     input('checkSecurityKey').click();
     await T.settle();
-    expect([keys().securityKey, input('securityKey').disabled, counter('securityKey')]).toEqual([zeros(16), true, '16/16']);
+    expect([keys().securityKey, input('securityKey').disabled, counter('securityKey')]).toEqual([
+      zeros(16),
+      true,
+      '16/16',
+    ]);
   });
 
   it('marks a key of the wrong length when it is left, and stores it all the same', async () => {
@@ -392,7 +461,11 @@ describe('Korvo settings page', () => {
     expect(document.querySelector('[data-field="checkSecurityKey"]')).toBeNull();
     expect(keys()).toMatchObject({ format: 2, securityKey: '', checkSecurityKey: false });
     expect(locked()).toEqual([true, true, false]);
-    expect([counter('encryptionKey'), counter('authenticationKey'), counter('securityKey')]).toEqual(['0/16', '0/16', '0/8']);
+    expect([counter('encryptionKey'), counter('authenticationKey'), counter('securityKey')]).toEqual([
+      '0/16',
+      '0/16',
+      '0/8',
+    ]);
     // Nothing is filtered out of an ASCII key.
     await type('securityKey', 'a-b.c');
     expect(keys().securityKey).toBe('a-b.c');

@@ -27,7 +27,8 @@ export const onlyIpCharacters = (value: unknown): string => asText(value).replac
 export const onlyHexadecimal = (value: unknown): string => asText(value).replace(/[^0-9A-Fa-f]/g, '');
 
 /** Empty text, nothing, or (for counts) zero. */
-export const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === '';
+export const isBlank = (value: unknown): boolean =>
+  value === undefined || value === null || String(value).trim() === '';
 
 /** ABNT password length by key format: 64 hexadecimal characters (format 0), else 32 ASCII ones. */
 export function abntPasswordLength(format: unknown): number {

@@ -42,13 +42,17 @@ describe('settings tab of each model', () => {
     await settle(20);
     expect(wrapper.findComponent({ name: page }).exists()).toBe(true);
     // The DLMS pages sit inside their environment's store.
-    if (['korvo_ng', 'dunex_meter', 'sorvik_ng'].includes(model)) expect(wrapper.find('.dlms-settings').exists()).toBe(true);
+    if (['korvo_ng', 'dunex_meter', 'sorvik_ng'].includes(model))
+      expect(wrapper.find('.dlms-settings').exists()).toBe(true);
     else expect(wrapper.find('.legacy-settings').exists()).toBe(true);
   });
 
   it('gives the Korvo NG page 16-character serial numbers and the Dunex page 4', async () => {
     await installShellBridge();
-    for (const [model, length] of [['korvo_ng', 16], ['dunex_meter', 4]] as const) {
+    for (const [model, length] of [
+      ['korvo_ng', 16],
+      ['dunex_meter', 4],
+    ] as const) {
       const wrapper = mountRoot(model);
       (wrapper.vm as any).openTab('setting');
       await settle(20);
@@ -59,7 +63,14 @@ describe('settings tab of each model', () => {
   });
 
   it('registers the settings pages of the page environments', () => {
-    expect(Object.fromEntries(['setting', 'settingWaterMeter', 'settingDalmerNgPlus', 'settingKorvoTHS'].map((value) => [value, (EnvironmentRoots[value] as any).name]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['setting', 'settingWaterMeter', 'settingDalmerNgPlus', 'settingKorvoTHS'].map((value) => [
+          value,
+          (EnvironmentRoots[value] as any).name,
+        ]),
+      ),
+    ).toEqual({
       setting: 'Setting',
       settingWaterMeter: 'SettingWaterMeter',
       settingDalmerNgPlus: 'Setting',

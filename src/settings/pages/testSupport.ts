@@ -19,7 +19,10 @@ export interface RelayRecord {
  * The page bridge, relaying to the simulator. Every call's address is recorded; an address whose
  * host is listed in `unreachable` is sent to a port where nothing listens.
  */
-export async function installRelayedBridge(sim: { relay: Relay }, options: { storage?: Record<string, string>; unreachable?: string[] } = {}) {
+export async function installRelayedBridge(
+  sim: { relay: Relay },
+  options: { storage?: Record<string, string>; unreachable?: string[] } = {},
+) {
   const calls: RelayRecord[] = [];
   const deadPort = await getPort();
   const grpc = {
@@ -53,7 +56,11 @@ export interface MountedPage {
 }
 
 /** Mounts a settings page as the settings tab of an environment of `model`. */
-export function mountSettingsPage(page: Component, model: string, options: { dlmsStore?: boolean; props?: Record<string, unknown> } = {}): MountedPage {
+export function mountSettingsPage(
+  page: Component,
+  model: string,
+  options: { dlmsStore?: boolean; props?: Record<string, unknown> } = {},
+): MountedPage {
   const key = `${model}${Date.now()}${++serial}`;
   const env = { value: model, key, title: model, canRename: true };
   const { i18n, plugins } = shellPlugins();
@@ -78,7 +85,11 @@ export function mountSettingsPage(page: Component, model: string, options: { dlm
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until `check` holds, or fails after `timeoutMs`. */
-export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 3000, what = 'the condition'): Promise<void> {
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 3000,
+  what = 'the condition',
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -109,10 +120,19 @@ export const isMarked = (name: string) => formItemOf(name).classList.contains('a
 export async function chooseOption(name: string, label: string) {
   const select = field(name).closest('.ant-select') ?? field(name);
   select.querySelector('.ant-select-selector')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-  const options = () => [...document.querySelectorAll('.ant-select-dropdown:not(.ant-select-dropdown-hidden) .ant-select-item-option')] as HTMLElement[];
-  await until(() => options().some((element) => element.textContent === label), 3000, `the option ${label}`).catch(() => {
-    throw new Error(`no option ${label} among ${options().map((o) => o.textContent).join(', ')}`);
-  });
+  const options = () =>
+    [
+      ...document.querySelectorAll('.ant-select-dropdown:not(.ant-select-dropdown-hidden) .ant-select-item-option'),
+    ] as HTMLElement[];
+  await until(() => options().some((element) => element.textContent === label), 3000, `the option ${label}`).catch(
+    () => {
+      throw new Error(
+        `no option ${label} among ${options()
+          .map((o) => o.textContent)
+          .join(', ')}`,
+      );
+    },
+  );
   options()
     .find((element) => element.textContent === label)!
     .click();

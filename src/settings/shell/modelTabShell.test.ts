@@ -27,7 +27,10 @@ function mountIn(component: Component, model: string, key: string, provide: Reco
   i18n.translator.setLocale('en');
   return mount(component as any, {
     props: { tabId: key, isActive: true },
-    global: { plugins, provide: { activeEnv: providedValue(() => env), activeTab: providedValue(() => key), ...provide } },
+    global: {
+      plugins,
+      provide: { activeEnv: providedValue(() => env), activeTab: providedValue(() => key), ...provide },
+    },
   });
 }
 
@@ -39,7 +42,12 @@ describe('DLMS model root', () => {
     await settle(10);
     const vm = wrapper.vm as any;
     // Stored text that is no record gives the defaults, and the tab works.
-    expect(vm.config.connection).toMatchObject({ ip: '0.0.0.0', port: DEFAULT_PORT, connectionType: 'local', communicationType: 'serial' });
+    expect(vm.config.connection).toMatchObject({
+      ip: '0.0.0.0',
+      port: DEFAULT_PORT,
+      connectionType: 'local',
+      communicationType: 'serial',
+    });
     expect(wrapper.findAll('.model-tabs .ant-tabs-tab')).toHaveLength(4);
 
     const getConfig = vi.spyOn(vm, 'getConfig');
@@ -89,11 +97,21 @@ describe('PortaSerial', () => {
   it('shows TCP, the port name in capitals, or "Unplugged", from the store when there is one', async () => {
     await installShellBridge();
     const tcpStore = { settings: { connection: { connectionType: 'tcp', portname: 'com3' } } };
-    expect(show({ [SETTINGS_STORE_KEY]: () => tcpStore, configuration: configuration({ connection: { portSerial: 'com1' } }) })).toEqual(['tcp', 'TCP']);
+    expect(
+      show({
+        [SETTINGS_STORE_KEY]: () => tcpStore,
+        configuration: configuration({ connection: { portSerial: 'com1' } }),
+      }),
+    ).toEqual(['tcp', 'TCP']);
     const serialStore = { settings: { connection: { connectionType: 'serial', portname: 'com3' } } };
     expect(show({ [SETTINGS_STORE_KEY]: () => serialStore })).toEqual(['port', 'COM3']);
     // A store view without a connection member (legacy models) leaves it to the configuration.
-    expect(show({ [SETTINGS_STORE_KEY]: () => ({ settings: { sdk: {} } }), configuration: configuration({ connection: { portSerial: 'com2' } }) })).toEqual(['port', 'COM2']);
+    expect(
+      show({
+        [SETTINGS_STORE_KEY]: () => ({ settings: { sdk: {} } }),
+        configuration: configuration({ connection: { portSerial: 'com2' } }),
+      }),
+    ).toEqual(['port', 'COM2']);
     expect(show({ configuration: configuration({ connection: { portSerial: null } }) })).toEqual(['none', 'Unplugged']);
   });
 });
@@ -121,16 +139,28 @@ describe('ComunicaoRxTx', () => {
 describe('SidebarSearchMixin', () => {
   const catalog: Record<string, unknown> = {
     'menu.writings': { relay: 'Ação do relé', clock: 'Relógio', display: 'Mostrador' },
-    'menu.readings': { simple: { label: 'Simples', options: { fiscal: 'Página fiscal', action: 'Ações' } }, logs: { label: 'Registros', options: { events: 'Eventos' } } },
+    'menu.readings': {
+      simple: { label: 'Simples', options: { fiscal: 'Página fiscal', action: 'Ações' } },
+      logs: { label: 'Registros', options: { events: 'Eventos' } },
+    },
   };
   const Side = (path: string) =>
     defineComponent({ mixins: [SidebarSearchMixin(path, { simple: 'icon-simple' })], render: () => null });
-  const vmOf = (path: string) => mount(Side(path), { global: { mocks: { $t: (key: string) => catalog[key] ?? key } } }).vm as any;
+  const vmOf = (path: string) =>
+    mount(Side(path), { global: { mocks: { $t: (key: string) => catalog[key] ?? key } } }).vm as any;
 
   it('finds labels whatever their accents and letter case, and hides the others without dropping them', () => {
     const items = vmOf('menu.writings').getSidebarWritingActions('ACAO');
-    expect(items.map((item: any) => [item.value, item.dontShow])).toEqual([['relay', false], ['clock', true], ['display', true]]);
-    expect(vmOf('menu.writings').getSidebarWritingActions('').every((item: any) => !item.dontShow)).toBe(true);
+    expect(items.map((item: any) => [item.value, item.dontShow])).toEqual([
+      ['relay', false],
+      ['clock', true],
+      ['display', true],
+    ]);
+    expect(
+      vmOf('menu.writings')
+        .getSidebarWritingActions('')
+        .every((item: any) => !item.dontShow),
+    ).toBe(true);
   });
 
   it('keeps every reading group, in order, with only its matching options', () => {
@@ -145,11 +175,13 @@ describe('SidebarSearchMixin', () => {
 
 // The store accessor reaches every screen of a DLMS environment.
 describe('useSettingsStore', () => {
-  it('gives the environment\'s store below its root, and nothing outside one', async () => {
+  it("gives the environment's store below its root, and nothing outside one", async () => {
     await installShellBridge();
     expect(mount(PortaSerial, { global: { plugins: shellPlugins().plugins } }).vm.store).toBeUndefined();
     const key = `dunex${++serial}`;
     const root = mountIn(EnvironmentRoots.dunex_meter, 'dunex_meter', key);
-    expect(root.findComponent(PortaSerial).vm.store).toBe(createDlmsSettingsStore({ meter: 'dunex_meter', tabId: key })());
+    expect(root.findComponent(PortaSerial).vm.store).toBe(
+      createDlmsSettingsStore({ meter: 'dunex_meter', tabId: key })(),
+    );
   });
 });

@@ -12,13 +12,47 @@ const std = (member: string, fields: Record<string, unknown>) => ({ resp: member
 
 describe('LegacyWritingAlert', () => {
   it.each([
-    ['unreachable backend', { code: 14, error: { code: 14 } }, 'Error while trying to communicate with the meter. Check the settings and try again.'],
-    ['password of the wrong size', { code: 403, error: std('abnt_exception', { result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' }) }, 'Password is invalid, check meter configuration and try again'],
-    ['a listed result', { code: 500, error: std('abnt_exception', { result: 'ABNT_ERROR_INVALID_CRC' }) }, 'Protocol error occurred: command with invalid CRC.'],
-    ['dlms_result when there is no result', { code: 500, error: std('dlms_exception', { dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE', hdlc_result: 'HDLC_GENERIC_ERROR' }) }, 'A request error occurred (Invalid system title). Please check the settings and try again'],
-    ['hdlc_result last', { code: 500, error: std('dlms_exception', { hdlc_result: 'HDLC_GENERIC_ERROR' }) }, 'An error occurred in HDLC communication (Generic error).'],
-    ['a code no catalog knows', { code: 500, error: std('abnt_exception', { result: 'SOMETHING_NEW' }) }, 'SOMETHING_NEW'],
-    ['another call status', { code: 4, error: { code: 4, details: 'late' } }, 'Deadline expired before operation could complete.'],
+    [
+      'unreachable backend',
+      { code: 14, error: { code: 14 } },
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
+    [
+      'password of the wrong size',
+      { code: 403, error: std('abnt_exception', { result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' }) },
+      'Password is invalid, check meter configuration and try again',
+    ],
+    [
+      'a listed result',
+      { code: 500, error: std('abnt_exception', { result: 'ABNT_ERROR_INVALID_CRC' }) },
+      'Protocol error occurred: command with invalid CRC.',
+    ],
+    [
+      'dlms_result when there is no result',
+      {
+        code: 500,
+        error: std('dlms_exception', {
+          dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE',
+          hdlc_result: 'HDLC_GENERIC_ERROR',
+        }),
+      },
+      'A request error occurred (Invalid system title). Please check the settings and try again',
+    ],
+    [
+      'hdlc_result last',
+      { code: 500, error: std('dlms_exception', { hdlc_result: 'HDLC_GENERIC_ERROR' }) },
+      'An error occurred in HDLC communication (Generic error).',
+    ],
+    [
+      'a code no catalog knows',
+      { code: 500, error: std('abnt_exception', { result: 'SOMETHING_NEW' }) },
+      'SOMETHING_NEW',
+    ],
+    [
+      'another call status',
+      { code: 4, error: { code: 4, details: 'late' } },
+      'Deadline expired before operation could complete.',
+    ],
     ['a failure while a reply was handled', new Error('boom'), 'Error not defined'],
   ])('%s', async (_name, exception, text) => {
     const { wrapper } = mountPage(LegacyWritingAlert, { props: { exception } });
@@ -27,7 +61,9 @@ describe('LegacyWritingAlert', () => {
   });
 
   it("takes the error's own type", () => {
-    const { wrapper } = mountPage(LegacyWritingAlert, { props: { exception: { code: 500, error: { type: 'warning' } } } });
+    const { wrapper } = mountPage(LegacyWritingAlert, {
+      props: { exception: { code: 500, error: { type: 'warning' } } },
+    });
     expect(wrapper.find('.ant-alert-warning').exists()).toBe(true);
   });
 });

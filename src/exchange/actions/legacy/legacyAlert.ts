@@ -34,7 +34,10 @@ const isGrpcStatus = (code: unknown): code is number =>
  * that no code table lists still shows its text when the catalog keeps one right under
  * "exceptions" (as it does for whole code families), and otherwise shows as the bare code.
  */
-export function legacyAlertKey(exception: LegacyException | undefined, has: (key: string) => boolean = () => false): string {
+export function legacyAlertKey(
+  exception: LegacyException | undefined,
+  has: (key: string) => boolean = () => false,
+): string {
   const code = exception?.code;
   if (code === 14) return 'app.configModal.serveFault';
   if (code === 403) return 'app.configModal.invalidPassword';
@@ -44,7 +47,13 @@ export function legacyAlertKey(exception: LegacyException | undefined, has: (key
     return translationCode === result && has(`exceptions.${result}`) ? `exceptions.${result}` : translationCode;
   }
   // A failed call carries its status, not a reply: the status's own text.
-  if (isGrpcStatus(code) && exception?.error && typeof exception.error === 'object' && exception.error.resp === undefined) return mapGrpcError({ code }).getExceptionKey();
+  if (
+    isGrpcStatus(code) &&
+    exception?.error &&
+    typeof exception.error === 'object' &&
+    exception.error.resp === undefined
+  )
+    return mapGrpcError({ code }).getExceptionKey();
   return lookupExceptionCode(undefined).translationCode;
 }
 

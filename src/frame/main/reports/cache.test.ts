@@ -6,7 +6,13 @@ const columns = { date: 'cols.date', value: 'cols.value', status: 'cols.status' 
 describe('report cache', () => {
   it('keeps only the columns the first row carries, for the whole entry', () => {
     const cache = new ReportCache();
-    cache.setRequest('7', { data: { totalDataPage: 2, header: { model: 'K' }, totalSize: 20, entry: [{ date: '01/01/2024', value: '1' }] } }, columns);
+    cache.setRequest(
+      '7',
+      {
+        data: { totalDataPage: 2, header: { model: 'K' }, totalSize: 20, entry: [{ date: '01/01/2024', value: '1' }] },
+      },
+      columns,
+    );
     cache.setRequest('7', { data: { entry: [{ date: '02/01/2024', value: '2', status: 'OK' }] } }, columns);
     const entry = cache.getRequest('7')!;
     expect(Object.keys(entry.tableHeader)).toEqual(['date', 'value']);
@@ -21,7 +27,11 @@ describe('report cache', () => {
     const cache = new ReportCache();
     cache.setRequest('a', { data: { entry: [{ date: 'd1' }] }, acceptHeaderWithoutFilter: true }, columns);
     expect(Object.keys(cache.getRequest('a')!.tableHeader)).toEqual(['date', 'value', 'status']);
-    cache.setRequest('a', { data: { entry: [{ date: 'd2', C2: 5 }] }, acceptHeaderWithoutFilter: true }, { date: 'cols.date', C2: 'cols.c2' });
+    cache.setRequest(
+      'a',
+      { data: { entry: [{ date: 'd2', C2: 5 }] }, acceptHeaderWithoutFilter: true },
+      { date: 'cols.date', C2: 'cols.c2' },
+    );
     const entry = cache.getRequest('a')!;
     expect(entry.tableHeader).toEqual({ date: 'cols.date', C2: 'cols.c2' });
     // A missing cell stays empty, a zero stays a zero.
@@ -36,7 +46,19 @@ describe('report cache', () => {
 
   it('reads the counters of replies that spell them in snake case', () => {
     const cache = new ReportCache();
-    cache.setRequest('ths', { data: { total_data_page: 3, total_size: 450, retrived_size: 150, header: { meter_number: '9' }, entry: [{ a: 1 }] } }, { a: 'x' });
+    cache.setRequest(
+      'ths',
+      {
+        data: {
+          total_data_page: 3,
+          total_size: 450,
+          retrived_size: 150,
+          header: { meter_number: '9' },
+          entry: [{ a: 1 }],
+        },
+      },
+      { a: 'x' },
+    );
     expect(cache.getRequest('ths')!.header).toEqual({ totalPage: 3, header: { meter_number: '9' }, totalSize: 450 });
   });
 

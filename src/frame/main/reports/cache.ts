@@ -41,7 +41,8 @@ export interface RemoteRequestWithRows extends RemoteRequest {
 
 const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function rowsOf(page: RemoteRequestPage | undefined): Row[] {
   const entry = page?.data?.entry;

@@ -3,7 +3,12 @@
 import type { MainGlobals } from '../globals.js';
 import { ReportCache, type ColumnMap, type RemoteRequestPage } from './cache.js';
 import { PDF_WORKERS, defaultWorkersDir, runPdfWorker } from './pdfJobs.js';
-import { writeLoadProfileExcel, writeRecloserExcel, type LoadProfileExcelJob, type RecloserExcelJob } from './spreadsheet.js';
+import {
+  writeLoadProfileExcel,
+  writeRecloserExcel,
+  type LoadProfileExcelJob,
+  type RecloserExcelJob,
+} from './spreadsheet.js';
 import { cellText, isEmptyValue, joinFolder, withExtension } from './values.js';
 
 type Globals = Pick<MainGlobals, 'publish'>;
@@ -21,7 +26,8 @@ export interface RecloserReportServiceDeps {
 type Job = Record<string, unknown>;
 
 function asJob(value: unknown, what: string): Job {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${what} needs a job record`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${what} needs a job record`);
   return value as Job;
 }
 
@@ -88,19 +94,27 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
     });
   });
 
-  const tableJob = (name: string, extra: (job: Job) => Job = () => ({})) => async (job: Job, folder: string) => {
-    const options = asJob(job, name);
-    await run(name, {
-      headers: options.header,
-      tableRows: options.rows,
-      tableHeaders: options.tableHeader,
-      pathToSave: pdfTarget(folder, options.fileName),
-      ...extra(options),
-    });
-  };
+  const tableJob =
+    (name: string, extra: (job: Job) => Job = () => ({})) =>
+    async (job: Job, folder: string) => {
+      const options = asJob(job, name);
+      await run(name, {
+        headers: options.header,
+        tableRows: options.rows,
+        tableHeaders: options.tableHeader,
+        pathToSave: pdfTarget(folder, options.fileName),
+        ...extra(options),
+      });
+    };
   globals.publish('loadPdf', tableJob(PDF_WORKERS.load));
-  globals.publish('loadPdfWithTitle', tableJob(PDF_WORKERS.loadWithTitle, (job) => ({ nameTitle: job.nameTitle })));
-  globals.publish('loadPdfDrpDrc', tableJob(PDF_WORKERS.drpDrc, (job) => ({ translatedLegend: job.translatedLegend })));
+  globals.publish(
+    'loadPdfWithTitle',
+    tableJob(PDF_WORKERS.loadWithTitle, (job) => ({ nameTitle: job.nameTitle })),
+  );
+  globals.publish(
+    'loadPdfDrpDrc',
+    tableJob(PDF_WORKERS.drpDrc, (job) => ({ translatedLegend: job.translatedLegend })),
+  );
   globals.publish('loadProfileWaterMeterPdf', tableJob(PDF_WORKERS.waterMeter));
   globals.publish('loadProfileInstantaneousValuesPdf', tableJob(PDF_WORKERS.instantaneousValues));
 
@@ -141,7 +155,10 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
 }
 
 /** The recloser's own result cache, its spreadsheet and its protection-group PDF job. */
-export function installRecloserReportService(globals: Globals, deps: RecloserReportServiceDeps = {}): { cache: ReportCache } {
+export function installRecloserReportService(
+  globals: Globals,
+  deps: RecloserReportServiceDeps = {},
+): { cache: ReportCache } {
   const cache = new ReportCache();
   const workersDir = deps.workersDir ?? defaultWorkersDir();
 

@@ -35,16 +35,41 @@ async function readSheet(path: string) {
   return { name: sheet.name, rows };
 }
 
-const labels = { reading: 'Leitura', date: 'Data', reader: 'Leitor', model: 'Modelo', time: 'Hora', meterNumber: 'Medidor', version: 'Versão' };
-const header = { date: '01/03/2024', reader: '12', model: 'K-THS', time: '08:05:09', meter_number: '998', version: '1.2' };
+const labels = {
+  reading: 'Leitura',
+  date: 'Data',
+  reader: 'Leitor',
+  model: 'Modelo',
+  time: 'Hora',
+  meterNumber: 'Medidor',
+  version: 'Versão',
+};
+const header = {
+  date: '01/03/2024',
+  reader: '12',
+  model: 'K-THS',
+  time: '08:05:09',
+  meter_number: '998',
+  version: '1.2',
+};
 
 describe('load-profile workbook', () => {
   it('writes the header block, the column titles and every row, with numbers numeric and zeros kept', async () => {
     const get = services();
-    get('setRemoteRequest')('lp', { data: { totalDataPage: 2, header, totalSize: 3, entry: [{ date: 'd1', kwh: 0, note: '' }] } }, { date: 'c.date', kwh: 'c.kwh', note: 'c.note' });
+    get('setRemoteRequest')(
+      'lp',
+      { data: { totalDataPage: 2, header, totalSize: 3, entry: [{ date: 'd1', kwh: 0, note: '' }] } },
+      { date: 'c.date', kwh: 'c.kwh', note: 'c.note' },
+    );
     get('setRemoteRequest')('lp', { data: { entry: [{ date: 'd2', kwh: 12.5 }] } });
     const file = join(dir, 'profile');
-    await get('loadProfileExcel')({ env: 'lp', excelLoadProfile: labels, filePath: file, title: 'Memória de massa', headerTranslated: { date: 'Data', kwh: 'kWh', note: 'Nota' } });
+    await get('loadProfileExcel')({
+      env: 'lp',
+      excelLoadProfile: labels,
+      filePath: file,
+      title: 'Memória de massa',
+      headerTranslated: { date: 'Data', kwh: 'kWh', note: 'Nota' },
+    });
     const { name, rows } = await readSheet(`${file}.xlsx`);
     expect(name).toBe('Memória de massa');
     expect(rows).toEqual([
@@ -64,30 +89,68 @@ describe('load-profile workbook', () => {
     get('setRemoteRequest')('t', { data: { header, entry: [{ a: 'k.one', b: 'k.two' }] } }, { a: 'A', b: 'B' });
     for (const data of [[[{ a: 'Um', b: 'Dois' }]], [{ a: 'Um', b: 'Dois' }]]) {
       const file = join(dir, 'translated.xlsx');
-      await get('loadProfileExcel')({ env: 't', excelLoadProfile: labels, filePath: file, title: 'T', headerTranslated: { a: 'A', b: 'B' }, requestDataTranslated: data });
-      expect((await readSheet(file)).rows.slice(5)).toEqual([['A', 'B'], ['Um', 'Dois']]);
+      await get('loadProfileExcel')({
+        env: 't',
+        excelLoadProfile: labels,
+        filePath: file,
+        title: 'T',
+        headerTranslated: { a: 'A', b: 'B' },
+        requestDataTranslated: data,
+      });
+      expect((await readSheet(file)).rows.slice(5)).toEqual([
+        ['A', 'B'],
+        ['Um', 'Dois'],
+      ]);
       expect(existsSync(`${file}.xlsx`)).toBe(false);
     }
   });
 
   it('fails for an id that is not cached and for a folder that does not exist', async () => {
     const get = services();
-    await expect(get('loadProfileExcel')({ env: 'none', filePath: join(dir, 'none.xlsx'), title: 'x' })).rejects.toThrow();
+    await expect(
+      get('loadProfileExcel')({ env: 'none', filePath: join(dir, 'none.xlsx'), title: 'x' }),
+    ).rejects.toThrow();
     expect(existsSync(join(dir, 'none.xlsx'))).toBe(false);
     get('setRemoteRequest')('e', { data: { entry: [{ a: 1 }] } }, { a: 'A' });
-    await expect(get('loadProfileExcel')({ env: 'e', filePath: join(dir, 'missing', 'x.xlsx'), title: 'x' })).rejects.toThrow(/ENOENT/);
+    await expect(
+      get('loadProfileExcel')({ env: 'e', filePath: join(dir, 'missing', 'x.xlsx'), title: 'x' }),
+    ).rejects.toThrow(/ENOENT/);
   });
 });
 
 describe('recloser workbook', () => {
   it('uses the recloser header fields and the cached, translated column titles', async () => {
     const get = services();
-    const recloserHeader = { date: '02/02/2024', time: '10:00', firmware_version: 'F1', hardware_version: 'H2', model: 'Vimm740', address: 77 };
-    get('setRecloserRequest')('r', { data: { header: recloserHeader, entry: [{ code: 1, text: 'Abertura', current: 0, check: undefined }] } }, { code: 'Código', text: 'Evento', current: 'Corrente' });
+    const recloserHeader = {
+      date: '02/02/2024',
+      time: '10:00',
+      firmware_version: 'F1',
+      hardware_version: 'H2',
+      model: 'Vimm740',
+      address: 77,
+    };
+    get('setRecloserRequest')(
+      'r',
+      { data: { header: recloserHeader, entry: [{ code: 1, text: 'Abertura', current: 0, check: undefined }] } },
+      { code: 'Código', text: 'Evento', current: 'Corrente' },
+    );
     get('setRecloserRequest')('r', { data: { entry: [{ code: 2, text: 'Fechamento', current: 3 }] } });
     const file = join(dir, 'recloser.xlsx');
-    const recloserLabels = { reading: 'Arquivos', date: 'Data', time: 'Hora', firmware_version: 'Firmware', hardware_version: 'Hardware', model: 'Modelo', address: 'Endereço' };
-    await get('recloserExcel')({ env: 'r', excelLoadProfile: recloserLabels, filePath: file, title: 'Log de eventos: falhas [1]' });
+    const recloserLabels = {
+      reading: 'Arquivos',
+      date: 'Data',
+      time: 'Hora',
+      firmware_version: 'Firmware',
+      hardware_version: 'Hardware',
+      model: 'Modelo',
+      address: 'Endereço',
+    };
+    await get('recloserExcel')({
+      env: 'r',
+      excelLoadProfile: recloserLabels,
+      filePath: file,
+      title: 'Log de eventos: falhas [1]',
+    });
     const { name, rows } = await readSheet(file);
     expect(name).toBe('Log de eventos- falhas -1-');
     expect(rows).toEqual([

@@ -49,7 +49,12 @@ class BoundedWorkbookWriter extends ExcelJS.stream.xlsx.WorkbookWriter {
     };
     // exceljs hands over its own string buffers, texts or bytes; small pieces are gathered.
     stream.write = ((data: any, encoding?: any, callback?: any) => {
-      const bytes: Buffer = typeof data?.toBuffer === 'function' ? data.toBuffer() : Buffer.isBuffer(data) ? data : Buffer.from(String(data), typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
+      const bytes: Buffer =
+        typeof data?.toBuffer === 'function'
+          ? data.toBuffer()
+          : Buffer.isBuffer(data)
+            ? data
+            : Buffer.from(String(data), typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
       pending.push(bytes);
       pendingSize += bytes.length;
       const ok = pendingSize >= WRITE_SIZE ? flush() : !stream.writableNeedDrain;
@@ -108,11 +113,14 @@ export async function writeSheet(filePath: string, name: string, rows: Iterable<
 const label = (labels: HeaderLabels, key: string): string => `${isEmptyValue(labels[key]) ? '' : String(labels[key])}:`;
 
 /** The label's key when the labels hold it, else the alternative's (the recloser header names its fields differently). */
-const pick = (record: Record<string, unknown>, key: string, alternative: string): unknown => (isEmptyValue(record[key]) ? record[alternative] : record[key]);
+const pick = (record: Record<string, unknown>, key: string, alternative: string): unknown =>
+  isEmptyValue(record[key]) ? record[alternative] : record[key];
 
-const pickKey = (record: Record<string, unknown>, key: string, alternative: string): string => (isEmptyValue(record[key]) ? alternative : key);
+const pickKey = (record: Record<string, unknown>, key: string, alternative: string): string =>
+  isEmptyValue(record[key]) ? alternative : key;
 
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 function* dataRows(rows: Iterable<unknown>, keys: string[]): Generator<CellValue[]> {
   for (const row of rows) {
@@ -149,11 +157,27 @@ function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Gene
   const keys = Object.keys(entry.tableHeader);
   yield [label(labels, 'reading'), sheetCell(job.title)];
   yield [];
-  yield [label(labels, 'date'), sheetCell(header.date), label(labels, 'reader'), sheetCell(header.reader), label(labels, 'model'), sheetCell(header.model)];
-  yield [label(labels, 'time'), sheetCell(header.time), label(labels, 'meterNumber'), sheetCell(header.meter_number), label(labels, 'version'), sheetCell(header.version)];
+  yield [
+    label(labels, 'date'),
+    sheetCell(header.date),
+    label(labels, 'reader'),
+    sheetCell(header.reader),
+    label(labels, 'model'),
+    sheetCell(header.model),
+  ];
+  yield [
+    label(labels, 'time'),
+    sheetCell(header.time),
+    label(labels, 'meterNumber'),
+    sheetCell(header.meter_number),
+    label(labels, 'version'),
+    sheetCell(header.version),
+  ];
   yield [];
   yield Object.values(asRecord(job.headerTranslated)).map(sheetCell);
-  const rows = Array.isArray(job.requestDataTranslated) ? translatedRows(job.requestDataTranslated) : pagesRows(entry.requestData);
+  const rows = Array.isArray(job.requestDataTranslated)
+    ? translatedRows(job.requestDataTranslated)
+    : pagesRows(entry.requestData);
   yield* dataRows(rows, keys);
 }
 

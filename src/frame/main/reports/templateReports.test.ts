@@ -21,12 +21,18 @@ const cache = new ReportCache();
 const reports = createTemplateReports({ printer, recloserCache: cache, staticDir, pagesDir });
 
 const text = (path: string) => execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
-const pages = (path: string) => Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [path], { encoding: 'utf8' }))![1]);
-const headerItems = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `Campo ${i + 1}`, value: `v${i + 1}` }));
+const pages = (path: string) =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [path], { encoding: 'utf8' }))![1]);
+const headerItems = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ label: `Campo ${i + 1}`, value: `v${i + 1}` }));
 
 describe('filling templates', () => {
   it('inserts values literally and never fills a placeholder that came in with a value', () => {
-    const filled = fillTemplate('<h1>${log} - ${logName}</h1><ul>${logs}</ul>', { log: '$& $1 $$', logName: '${logs}', logs: '<li>x</li>' });
+    const filled = fillTemplate('<h1>${log} - ${logName}</h1><ul>${logs}</ul>', {
+      log: '$& $1 $$',
+      logName: '${logs}',
+      logs: '<li>x</li>',
+    });
     expect(filled).toBe('<h1>$& $1 $$ - ${logs}</h1><ul><li>x</li></ul>');
   });
 
@@ -55,7 +61,13 @@ describe('template reports', () => {
       { type: 'data_rx', data: '7E A0 $&<b> 7E', protocol: 'ABNT', timestamp: 't1' },
       { type: 'data_tx', data: 'AA BB', protocol: 'ABNT', timestamp: 't2' },
     ];
-    await reports.pdfLog('<i>Env</i>', { fileName: 'log-1.pdf', logs }, dir, ['[Recebido][ABNT] - t1', '[Enviado][ABNT] - t2'], 'Log');
+    await reports.pdfLog(
+      '<i>Env</i>',
+      { fileName: 'log-1.pdf', logs },
+      dir,
+      ['[Recebido][ABNT] - t1', '[Enviado][ABNT] - t2'],
+      'Log',
+    );
     const path = join(dir, 'log-1.pdf');
     expect(existsSync(join(dir, 'log-1.pdf.pdf'))).toBe(false);
     const printed = text(path);
@@ -67,11 +79,21 @@ describe('template reports', () => {
   });
 
   it('prints the recloser table report from the cache, the header in two rows', async () => {
-    cache.setRequest('soe', { data: { header: {}, entry: [{ date: '01/02/2024', event: 'Abertura $&<b>', current: 0 }] } }, { date: 'Data', event: 'Evento', current: 'Corrente' });
+    cache.setRequest(
+      'soe',
+      { data: { header: {}, entry: [{ date: '01/02/2024', event: 'Abertura $&<b>', current: 0 }] } },
+      { date: 'Data', event: 'Evento', current: 'Corrente' },
+    );
     cache.setRequest('soe', { data: { entry: [{ date: '02/02/2024', event: 'Fechamento', current: 12 }] } });
-    await reports.exportRecloserPdf('soe', { header: headerItems(5), type: 'Log de eventos', fileName: 'soe' }, `${dir}/`);
+    await reports.exportRecloserPdf(
+      'soe',
+      { header: headerItems(5), type: 'Log de eventos', fileName: 'soe' },
+      `${dir}/`,
+    );
     const page = readFileSync(join(pagesDir, 'report.html'), 'utf8');
-    const rows = [...page.matchAll(/<tr class="description-row">(.*?)<\/tr>/g)].map((m) => m[1].match(/description-item/g)?.length ?? 0);
+    const rows = [...page.matchAll(/<tr class="description-row">(.*?)<\/tr>/g)].map(
+      (m) => m[1].match(/description-item/g)?.length ?? 0,
+    );
     expect(rows).toEqual([3, 2]);
     const printed = text(join(dir, 'soe.pdf'));
     expect(printed).toMatch(/Campo 1:\s*v1\s+Campo 2:\s*v2\s+Campo 3:\s*v3/);
@@ -83,25 +105,35 @@ describe('template reports', () => {
   });
 
   it('fails the table report of an id that is not cached and writes nothing', async () => {
-    await expect(reports.exportRecloserPdf('none', { header: [], type: 'x', fileName: 'none.pdf' }, `${dir}/`)).rejects.toThrow(/none/);
+    await expect(
+      reports.exportRecloserPdf('none', { header: [], type: 'x', fileName: 'none.pdf' }, `${dir}/`),
+    ).rejects.toThrow(/none/);
     expect(existsSync(join(dir, 'none.pdf'))).toBe(false);
   });
 
   it('prints the card report with the screen markup, the type as text and cards kept whole', async () => {
-    const card = '<div class="ant-card"><div class="ant-card-head">Parâmetros gerais</div><div class="ant-card-body">Tensão: 220</div></div>';
-    await reports.mountRecloserReport({ type: 'Leitura <1> $1', header: '<b>Cabeçalho</b>', content: card }, join(dir, 'card'));
+    const card =
+      '<div class="ant-card"><div class="ant-card-head">Parâmetros gerais</div><div class="ant-card-body">Tensão: 220</div></div>';
+    await reports.mountRecloserReport(
+      { type: 'Leitura <1> $1', header: '<b>Cabeçalho</b>', content: card },
+      join(dir, 'card'),
+    );
     const page = readFileSync(join(pagesDir, 'report.html'), 'utf8');
     expect(page.slice(0, page.indexOf('</head>'))).toMatch(/break-inside: avoid/);
     expect(page).toContain(card);
     const printed = text(join(dir, 'card.pdf'));
-    for (const expected of ['Cabeçalho', 'Parâmetros gerais', 'Tensão: 220', 'Leitura <1> $1']) expect(printed).toContain(expected);
+    for (const expected of ['Cabeçalho', 'Parâmetros gerais', 'Tensão: 220', 'Leitura <1> $1'])
+      expect(printed).toContain(expected);
   });
 
   it('never lets one recloser report print the page of another', async () => {
     cache.setRequest('faults', { data: { entry: [{ event: 'Falha de fase' }] } }, { event: 'Evento' });
     await Promise.all([
       reports.exportRecloserPdf('faults', { header: [], type: 'Falhas', fileName: 'faults.pdf' }, `${dir}/`),
-      reports.mountRecloserReport({ type: 'Cartões', header: '', content: '<div class="card">Cartão único</div>' }, join(dir, 'cards.pdf')),
+      reports.mountRecloserReport(
+        { type: 'Cartões', header: '', content: '<div class="card">Cartão único</div>' },
+        join(dir, 'cards.pdf'),
+      ),
       reports.exportRecloserPdf('faults', { header: [], type: 'Falhas de novo', fileName: 'faults-2.pdf' }, `${dir}/`),
     ]);
     expect(text(join(dir, 'faults.pdf'))).toMatch(/Falha de fase[\s\S]*Falhas\s*$/);
@@ -112,14 +144,30 @@ describe('template reports', () => {
   });
 
   it('fails without leaving a page open when a template, the page or the PDF cannot be written', async () => {
-    const noTemplates = createTemplateReports({ printer, recloserCache: cache, staticDir: join(dir, 'nothing'), pagesDir });
+    const noTemplates = createTemplateReports({
+      printer,
+      recloserCache: cache,
+      staticDir: join(dir, 'nothing'),
+      pagesDir,
+    });
     await expect(noTemplates.pdfLog('x', { fileName: 'a', logs: [] }, `${dir}/`, [], 'Log')).rejects.toThrow(/ENOENT/);
     writeFileSync(join(dir, 'a-file'), '');
-    const noPages = createTemplateReports({ printer, recloserCache: cache, staticDir, pagesDir: join(dir, 'a-file', 'pages') });
-    await expect(noPages.mountRecloserReport({ type: 't', header: '', content: '' }, join(dir, 'never.pdf'))).rejects.toThrow();
+    const noPages = createTemplateReports({
+      printer,
+      recloserCache: cache,
+      staticDir,
+      pagesDir: join(dir, 'a-file', 'pages'),
+    });
+    await expect(
+      noPages.mountRecloserReport({ type: 't', header: '', content: '' }, join(dir, 'never.pdf')),
+    ).rejects.toThrow();
     expect(existsSync(join(dir, 'never.pdf'))).toBe(false);
-    await expect(reports.pdfLog('x', { fileName: 'b', logs: [] }, join(dir, 'missing-folder/'), [], 'Log')).rejects.toThrow(/ENOENT/);
-    await expect(reports.mountRecloserReport({ type: 't', header: '', content: '' }, join(dir, 'missing-folder', 'c.pdf'))).rejects.toThrow(/ENOENT/);
+    await expect(
+      reports.pdfLog('x', { fileName: 'b', logs: [] }, join(dir, 'missing-folder/'), [], 'Log'),
+    ).rejects.toThrow(/ENOENT/);
+    await expect(
+      reports.mountRecloserReport({ type: 't', header: '', content: '' }, join(dir, 'missing-folder', 'c.pdf')),
+    ).rejects.toThrow(/ENOENT/);
     expect(await printer.openPageCount()).toBe(0);
   });
 });

@@ -26,11 +26,16 @@ import { joinFolder, withExtension } from './values.js';
 /** Margins the card report is printed with, in inches (8 mm all round). */
 const CARD_MARGIN = 8 / 25.4;
 
-export const PRINT_SETTINGS: Readonly<Record<'logReport' | 'recloserTable' | 'recloserCard', PdfPrintSettings>> = Object.freeze({
-  logReport: { printBackground: false, scale: 1 },
-  recloserTable: { printBackground: false, scale: 1 },
-  recloserCard: { printBackground: true, scale: 0.8, margins: { top: CARD_MARGIN, right: CARD_MARGIN, bottom: CARD_MARGIN, left: CARD_MARGIN } },
-});
+export const PRINT_SETTINGS: Readonly<Record<'logReport' | 'recloserTable' | 'recloserCard', PdfPrintSettings>> =
+  Object.freeze({
+    logReport: { printBackground: false, scale: 1 },
+    recloserTable: { printBackground: false, scale: 1 },
+    recloserCard: {
+      printBackground: true,
+      scale: 0.8,
+      margins: { top: CARD_MARGIN, right: CARD_MARGIN, bottom: CARD_MARGIN, left: CARD_MARGIN },
+    },
+  });
 
 export interface TemplateReportDeps {
   /** The page renderer, or a function giving it on first use (so that nothing starts before a report is asked for). */
@@ -46,8 +51,18 @@ export interface TemplateReportDeps {
 type Globals = Pick<MainGlobals, 'publish'>;
 
 export interface TemplateReports {
-  pdfLog(logName: unknown, log: { fileName?: unknown; logs?: unknown }, folder: unknown, titles: unknown, logTitle: unknown): Promise<void>;
-  exportRecloserPdf(id: unknown, options: { header?: unknown; type?: unknown; fileName?: unknown }, folder: unknown): Promise<void>;
+  pdfLog(
+    logName: unknown,
+    log: { fileName?: unknown; logs?: unknown },
+    folder: unknown,
+    titles: unknown,
+    logTitle: unknown,
+  ): Promise<void>;
+  exportRecloserPdf(
+    id: unknown,
+    options: { header?: unknown; type?: unknown; fileName?: unknown },
+    folder: unknown,
+  ): Promise<void>;
   mountRecloserReport(report: { type?: unknown; header?: unknown; content?: unknown }, path: unknown): Promise<void>;
   /** A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF. */
   renderSectionPdf(html: unknown): Promise<Uint8Array>;
@@ -57,7 +72,11 @@ export interface TemplateReports {
  * Window sections are laid out 800 px wide; an A4 page with these margins holds about 720 px, so the
  * section is printed a little smaller rather than cut.
  */
-const SECTION_PRINT: PdfPrintSettings = { margins: { top: 0.4, right: 0.4, bottom: 0.4, left: 0.4 }, printBackground: true, scale: 0.88 };
+const SECTION_PRINT: PdfPrintSettings = {
+  margins: { top: 0.4, right: 0.4, bottom: 0.4, left: 0.4 },
+  printBackground: true,
+  scale: 0.88,
+};
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const asMarkup = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -119,7 +138,8 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
     async exportRecloserPdf(id, options, folder) {
       const entry = deps.recloserCache.find(id);
       if (!entry) throw new Error(`no recloser reading is cached under "${String(id)}"`);
-      if (typeof options?.fileName !== 'string' || !options.fileName) throw new Error('exportRecloserPdf needs a file name');
+      if (typeof options?.fileName !== 'string' || !options.fileName)
+        throw new Error('exportRecloserPdf needs a file name');
       const target = withExtension(joinFolder(folder, options.fileName), '.pdf');
       const { headerTop, headerBottom } = splitHeader(asList<HeaderItem>(options.header));
       const html = fillTemplate(await template(TEMPLATE_FILES.report), {

@@ -87,7 +87,10 @@ export function tableHead(columnMap: Readonly<Record<string, unknown>>): string 
     .join('')}</tr>`;
 }
 
-export function tableBody(columnMap: Readonly<Record<string, unknown>>, rows: Iterable<Record<string, unknown>>): string {
+export function tableBody(
+  columnMap: Readonly<Record<string, unknown>>,
+  rows: Iterable<Record<string, unknown>>,
+): string {
   const keys = Object.keys(columnMap);
   const out: string[] = [];
   for (const row of rows) out.push(`<tr>${keys.map((key) => `<td>${escapeHtml(row?.[key])}</td>`).join('')}</tr>`);

@@ -12,7 +12,12 @@ export type ProgressCallback = (percent: number) => void;
  * chunk reports the whole percent received so far (halves rounded up); without one, nothing is
  * reported. Whatever fails, no partial file is left behind.
  */
-export async function downloadFile(source: URL, dest: string, onProgress: ProgressCallback, options: { idleTimeoutMs: number }): Promise<void> {
+export async function downloadFile(
+  source: URL,
+  dest: string,
+  onProgress: ProgressCallback,
+  options: { idleTimeoutMs: number },
+): Promise<void> {
   await rm(dest, { force: true });
   try {
     const res = await httpGet(source, options);
@@ -26,9 +31,12 @@ export async function downloadFile(source: URL, dest: string, onProgress: Progre
         if (length) onProgress(Math.round((received * 100) / length));
       },
     });
-    res.setTimeout(options.idleTimeoutMs, () => res.destroy(new Error(`The download stalled for ${options.idleTimeoutMs} ms`)));
+    res.setTimeout(options.idleTimeoutMs, () =>
+      res.destroy(new Error(`The download stalled for ${options.idleTimeoutMs} ms`)),
+    );
     await pipeline(res, counter, createWriteStream(dest));
-    if (!res.complete || (length !== undefined && received !== length)) throw new Error('The connection closed before the download was complete');
+    if (!res.complete || (length !== undefined && received !== length))
+      throw new Error('The connection closed before the download was complete');
   } catch (error) {
     await rm(dest, { force: true }).catch(() => {});
     throw error;

@@ -37,7 +37,8 @@ export function feedBase(address: string): URL {
   } catch {
     throw new Error(`The update address is not a valid address: ${JSON.stringify(address)}`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`The update address must be an http or https address: ${JSON.stringify(address)}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`The update address must be an http or https address: ${JSON.stringify(address)}`);
   if (url.username || url.password) throw new Error('The update address must not hold a user name or password');
   url.search = '';
   url.hash = '';
@@ -60,7 +61,8 @@ export function parseFeedDescription(text: string): FeedDescription {
   if (!data || typeof data !== 'object' || Array.isArray(data)) invalid('it is not an object');
   const record = data as Record<string, unknown>;
   if (typeof record.version !== 'string' || !record.version.trim()) invalid('"version" is missing');
-  if (record.releaseDate !== undefined && typeof record.releaseDate !== 'string') invalid('"releaseDate" is not a text');
+  if (record.releaseDate !== undefined && typeof record.releaseDate !== 'string')
+    invalid('"releaseDate" is not a text');
   if (!Array.isArray(record.files)) invalid('"files" is not a list');
   const files = record.files.map((entry: unknown, i: number): UpdateFile => {
     if (!entry || typeof entry !== 'object') invalid(`file ${i} is not an object`);
@@ -100,7 +102,12 @@ export class UpdateFeed {
     } catch {
       throw new Error(`The update feed names an invalid file: ${JSON.stringify(url)}`);
     }
-    if (resolved.origin !== this.base.origin || !resolved.pathname.startsWith(this.base.pathname) || resolved.search || resolved.hash) {
+    if (
+      resolved.origin !== this.base.origin ||
+      !resolved.pathname.startsWith(this.base.pathname) ||
+      resolved.search ||
+      resolved.hash
+    ) {
       throw new Error(`The update feed names a file outside the feed: ${JSON.stringify(url)}`);
     }
     return resolved;

@@ -11,7 +11,8 @@ export interface GetOptions {
  * any status outside 200-299 fails with the server's own words.
  */
 export function httpGet(url: URL, options: GetOptions): Promise<IncomingMessage> {
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return Promise.reject(new Error(`Unsupported update address: ${url.href}`));
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    return Promise.reject(new Error(`Unsupported update address: ${url.href}`));
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
   return new Promise((resolve, reject) => {
     const req = send(url, { method: 'GET' }, (res) => {
@@ -23,7 +24,9 @@ export function httpGet(url: URL, options: GetOptions): Promise<IncomingMessage>
       }
       resolve(res);
     });
-    req.setTimeout(options.idleTimeoutMs, () => req.destroy(new Error(`No answer from ${url.host} within ${options.idleTimeoutMs} ms`)));
+    req.setTimeout(options.idleTimeoutMs, () =>
+      req.destroy(new Error(`No answer from ${url.host} within ${options.idleTimeoutMs} ms`)),
+    );
     req.on('error', reject);
     req.end();
   });

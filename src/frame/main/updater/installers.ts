@@ -28,7 +28,8 @@ export function lastComponent(url: string): string {
  */
 export function checkedInstallerName(url: string): string {
   const name = lastComponent(url);
-  if (!parseInstallerName(name)) throw new Error(`The update feed names an unexpected installer file: ${JSON.stringify(name)}`);
+  if (!parseInstallerName(name))
+    throw new Error(`The update feed names an unexpected installer file: ${JSON.stringify(name)}`);
   return name;
 }
 

@@ -10,12 +10,23 @@ export interface InstallerLauncher {
  * No shell is involved: the EXE is started itself and the MSI through the Windows installer service's
  * own program, each with the path as one argument.
  */
-export function createInstallerLauncher(processes: ProcessControl, platform: NodeJS.Platform = process.platform, env: NodeJS.ProcessEnv = process.env): InstallerLauncher {
+export function createInstallerLauncher(
+  processes: ProcessControl,
+  platform: NodeJS.Platform = process.platform,
+  env: NodeJS.ProcessEnv = process.env,
+): InstallerLauncher {
   return {
     launch(kind, path) {
-      if (platform !== 'win32') throw new Error('Installing updates is not available on this system; save the installer and run it on Windows.');
+      if (platform !== 'win32')
+        throw new Error(
+          'Installing updates is not available on this system; save the installer and run it on Windows.',
+        );
       if (kind === 'exe') processes.startDetached(path, []);
-      else processes.startDetached(env.SystemRoot ? win32.join(env.SystemRoot, 'System32', 'msiexec.exe') : 'msiexec', ['/i', path]);
+      else
+        processes.startDetached(env.SystemRoot ? win32.join(env.SystemRoot, 'System32', 'msiexec.exe') : 'msiexec', [
+          '/i',
+          path,
+        ]);
     },
   };
 }

@@ -26,20 +26,33 @@ export function publishUpdateGlobals(globals: Pick<MainGlobals, 'publish'>, valu
 }
 
 /** The five update requests. */
-export function registerUpdateRequests(bridge: Pick<BridgeServer, 'handle'>, registry: Pick<WindowRegistry, 'send'>, updater: Updater): void {
+export function registerUpdateRequests(
+  bridge: Pick<BridgeServer, 'handle'>,
+  registry: Pick<WindowRegistry, 'send'>,
+  updater: Updater,
+): void {
   bridge.handle('check-for-updates', () => updater.runUpdateCheck());
   bridge.handle('get-update-info', () => updater.lastUpdateInfo ?? null);
   bridge.handle('download-update', (event, type) =>
-    updater.downloadInstaller((progress) => registry.send(event.window, 'update-download-progress', progress), String(type)),
+    updater.downloadInstaller(
+      (progress) => registry.send(event.window, 'update-download-progress', progress),
+      String(type),
+    ),
   );
   bridge.handle('install-update', (_event, type) => updater.installUpdate(String(type)));
   bridge.handle('prompt-user-and-save-installer', (_event, type) => updater.saveInstallerCopy(String(type)));
 }
 
 /** The start-up step: the update requests, then the first check, which runs without being waited for. */
-export function registerUpdateHandlers(bridge: Pick<BridgeServer, 'handle'>, registry: Pick<WindowRegistry, 'send'>, updater: Updater, log: (...args: unknown[]) => void = console.log): void {
+export function registerUpdateHandlers(
+  bridge: Pick<BridgeServer, 'handle'>,
+  registry: Pick<WindowRegistry, 'send'>,
+  updater: Updater,
+  log: (...args: unknown[]) => void = console.log,
+): void {
   registerUpdateRequests(bridge, registry, updater);
-  if (updater.hasFeed) updater.runUpdateCheck().catch((error: Error) => log('the update check at start-up failed:', error.message));
+  if (updater.hasFeed)
+    updater.runUpdateCheck().catch((error: Error) => log('the update check at start-up failed:', error.message));
 }
 
 export interface UpdaterSetup {
@@ -57,7 +70,10 @@ export interface UpdaterSetup {
  * The application's updater: it publishes the facts the update screens read and answers the update
  * requests once `registerUpdateHandlers` runs in the start-up sequence.
  */
-export function setUpUpdater(app: Pick<MainApp, 'globals' | 'registry' | 'deps' | 'quit'>, setup: UpdaterSetup): Updater {
+export function setUpUpdater(
+  app: Pick<MainApp, 'globals' | 'registry' | 'deps' | 'quit'>,
+  setup: UpdaterSetup,
+): Updater {
   const log = setup.log ?? console.log;
   const appVersion = app.deps.appVersion;
   const address = (setup.updateAddress ?? process.env.VARNEL_UPDATE_URL ?? '').trim();

@@ -153,10 +153,27 @@ export async function startUpdaterRig(options: RigOptions = {}) {
   // The bridge needs the app's globals and the app needs the bridge to deliver: tie them late.
   let bridge!: BridgeServer;
   const app = new MainApp(
-    { windows, processes, ports: { find: async () => 6000 }, settings: { backend: { command: 'x', args: [] }, backendTimeoutMs: 1000, startupErrorLingerMs: 1 }, appVersion: options.appVersion ?? '1.0.0', log },
-    { pageUrl: (kind) => `http://pages/${kind}.html`, bootstrapFor: () => undefined, deliver: (window, channel, payload) => bridge.deliver(window, channel, payload) },
+    {
+      windows,
+      processes,
+      ports: { find: async () => 6000 },
+      settings: { backend: { command: 'x', args: [] }, backendTimeoutMs: 1000, startupErrorLingerMs: 1 },
+      appVersion: options.appVersion ?? '1.0.0',
+      log,
+    },
+    {
+      pageUrl: (kind) => `http://pages/${kind}.html`,
+      bootstrapFor: () => undefined,
+      deliver: (window, channel, payload) => bridge.deliver(window, channel, payload),
+    },
   );
-  bridge = new BridgeServer('http://pages', { globals: app.globals, dialogs, openFolder: async () => {}, storage: new MemoryStore(), log });
+  bridge = new BridgeServer('http://pages', {
+    globals: app.globals,
+    dialogs,
+    openFolder: async () => {},
+    storage: new MemoryStore(),
+    log,
+  });
   const updater: Updater = setUpUpdater(app, {
     dialogs,
     processes,
@@ -172,7 +189,8 @@ export async function startUpdaterRig(options: RigOptions = {}) {
     app.registry.registerWindow({ window, id });
     const page = connectPage(bridge, window, id);
     const received: Array<{ channel: string; payload: unknown }> = [];
-    for (const channel of ['update-available', 'update-download-progress']) page.on(channel, (_e, payload) => received.push({ channel, payload }));
+    for (const channel of ['update-available', 'update-download-progress'])
+      page.on(channel, (_e, payload) => received.push({ channel, payload }));
     return { window, page, received };
   };
   for (const [name, value] of Object.entries(options.globals ?? {})) app.globals.publish(name, value);

@@ -5,7 +5,16 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detectInstaller, is64BitMachine, readReleaseDate, releaseDateIn } from './environment.js';
 import { feedBase } from './feed.js';
-import { installerBytes, publish, sha512, startFeedServer, startUpdaterRig, type FeedServer, type RigOptions, type UpdaterRig } from './testSupport.js';
+import {
+  installerBytes,
+  publish,
+  sha512,
+  startFeedServer,
+  startUpdaterRig,
+  type FeedServer,
+  type RigOptions,
+  type UpdaterRig,
+} from './testSupport.js';
 
 const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
@@ -24,19 +33,26 @@ afterEach(async () => {
 });
 
 const progressOf = (received: UpdaterRig['main']['received']) =>
-  received.filter((m) => m.channel === 'update-download-progress').map((m) => m.payload as { progress: number; type: string });
+  received
+    .filter((m) => m.channel === 'update-download-progress')
+    .map((m) => m.payload as { progress: number; type: string });
 
 describe('update check', () => {
-  it.each(['1.0.1', '0.9.9'])('a feed offering %s tells the main window only, with the running version added', async (version) => {
-    const { main, other } = await setup();
-    publish(feed, version, ['-x64.exe', '-ia32.exe']);
-    const info = await main.page.request<{ version: string; currentVersion: string; files: unknown[] }>('check-for-updates');
-    expect(info).toMatchObject({ version, currentVersion: '1.0.0', releaseDate: '2026-12-20T10:30:00.000Z' });
-    expect(info.files).toHaveLength(2);
-    await settle();
-    expect(main.received).toEqual([{ channel: 'update-available', payload: info }]);
-    expect(other.received).toEqual([]);
-  });
+  it.each(['1.0.1', '0.9.9'])(
+    'a feed offering %s tells the main window only, with the running version added',
+    async (version) => {
+      const { main, other } = await setup();
+      publish(feed, version, ['-x64.exe', '-ia32.exe']);
+      const info = await main.page.request<{ version: string; currentVersion: string; files: unknown[] }>(
+        'check-for-updates',
+      );
+      expect(info).toMatchObject({ version, currentVersion: '1.0.0', releaseDate: '2026-12-20T10:30:00.000Z' });
+      expect(info.files).toHaveLength(2);
+      await settle();
+      expect(main.received).toEqual([{ channel: 'update-available', payload: info }]);
+      expect(other.received).toEqual([]);
+    },
+  );
 
   it('the running version on the feed is no update, but its description is kept', async () => {
     const { main } = await setup();
@@ -74,7 +90,9 @@ describe('update check', () => {
     register();
     await settle();
     expect(feed.hits).toEqual([]);
-    await expect(main.page.request('check-for-updates')).rejects.toThrow('No update address is configured: set VARNEL_UPDATE_URL to check for updates.');
+    await expect(main.page.request('check-for-updates')).rejects.toThrow(
+      'No update address is configured: set VARNEL_UPDATE_URL to check for updates.',
+    );
   });
 
   it.each([
@@ -122,7 +140,11 @@ describe('download', () => {
 
   it.each([
     ['a broken transfer', { kind: 'broken' } as const, /aborted|closed|premature/i],
-    ['a redirect, which is not followed', { kind: 'status', code: 302, location: '/elsewhere.exe' } as const, 'Server responded with 302: Found'],
+    [
+      'a redirect, which is not followed',
+      { kind: 'status', code: 302, location: '/elsewhere.exe' } as const,
+      'Server responded with 302: Found',
+    ],
     ['a missing file', { kind: 'status', code: 404 } as const, 'Server responded with 404: Not Found'],
   ])('%s fails and leaves no file behind', async (_label, serving, error) => {
     const { main, tempDir } = await setup();
@@ -136,9 +158,13 @@ describe('download', () => {
   it.each(['-x64.exe', '-x64.msi'])('a %s whose digest differs from the feed is deleted and fails', async (type) => {
     const { main, tempDir } = await setup();
     publish(feed, '1.0.1', ['-x64.exe', '-x64.msi']);
-    (feed.description as { files: Array<{ sha512: string }> }).files.forEach((file) => (file.sha512 = sha512('something else')));
+    (feed.description as { files: Array<{ sha512: string }> }).files.forEach(
+      (file) => (file.sha512 = sha512('something else')),
+    );
     await main.page.request('check-for-updates');
-    await expect(main.page.request('download-update', type)).rejects.toThrow(`Falha na verificação de integridade do arquivo ${type.slice(-4)}.`);
+    await expect(main.page.request('download-update', type)).rejects.toThrow(
+      `Falha na verificação de integridade do arquivo ${type.slice(-4)}.`,
+    );
     expect(await readdir(tempDir)).toEqual([]);
   });
 
@@ -164,10 +190,23 @@ describe('download', () => {
   it('removes installers of the same type and other versions than the running one', async () => {
     const { main, tempDir } = await setup({ appVersion: '4.0.7' });
     publish(feed, '4.0.8', ['-x64.exe']);
-    for (const name of ['Varnel NG-4.0.6-x64.exe', 'Varnel NG-4.0.7-x64.exe', 'Varnel NG-4.0.6-x64.msi', 'Varnel NG-4.0.6-x64.exe.bak', 'notes.txt']) await writeFile(join(tempDir, name), 'x');
+    for (const name of [
+      'Varnel NG-4.0.6-x64.exe',
+      'Varnel NG-4.0.7-x64.exe',
+      'Varnel NG-4.0.6-x64.msi',
+      'Varnel NG-4.0.6-x64.exe.bak',
+      'notes.txt',
+    ])
+      await writeFile(join(tempDir, name), 'x');
     await main.page.request('check-for-updates');
     await main.page.request('download-update', '-x64.exe');
-    expect((await readdir(tempDir)).sort()).toEqual(['Varnel NG-4.0.6-x64.exe.bak', 'Varnel NG-4.0.6-x64.msi', 'Varnel NG-4.0.7-x64.exe', 'Varnel NG-4.0.8-x64.exe', 'notes.txt']);
+    expect((await readdir(tempDir)).sort()).toEqual([
+      'Varnel NG-4.0.6-x64.exe.bak',
+      'Varnel NG-4.0.6-x64.msi',
+      'Varnel NG-4.0.7-x64.exe',
+      'Varnel NG-4.0.8-x64.exe',
+      'notes.txt',
+    ]);
   });
 
   it.each([
@@ -184,7 +223,9 @@ describe('download', () => {
 
   it('a download before any check has no installer to fetch', async () => {
     const { main } = await setup();
-    await expect(main.page.request('download-update', '-x64.exe')).rejects.toThrow('Installer path not found for type: -x64.exe');
+    await expect(main.page.request('download-update', '-x64.exe')).rejects.toThrow(
+      'Installer path not found for type: -x64.exe',
+    );
   });
 });
 
@@ -226,41 +267,76 @@ describe('install', () => {
   });
 
   it.each([
-    ['no downloaded EXE', '-x64.exe', {}, (dir: string) => `Installer not found: ${join(dir, 'Varnel NG-1.0.1-x64.exe')}`],
+    [
+      'no downloaded EXE',
+      '-x64.exe',
+      {},
+      (dir: string) => `Installer not found: ${join(dir, 'Varnel NG-1.0.1-x64.exe')}`,
+    ],
     ['no downloaded MSI', '-x64.msi', {}, () => '-X64.MSI installer not found'],
-    ['no digest on the feed', '-x64.exe', { digest: false, download: true }, () => 'The update feed gives no SHA-512 digest for Varnel NG-1.0.1-x64.exe, so it is not started.'],
-    ['a file changed after its download', '-x64.msi', { download: true, tamper: true }, () => 'Falha na verificação de integridade do arquivo .msi.'],
-    ['another system than Windows', '-x64.exe', { download: true, platform: 'linux' as const }, () => 'Installing updates is not available on this system; save the installer and run it on Windows.'],
+    [
+      'no digest on the feed',
+      '-x64.exe',
+      { digest: false, download: true },
+      () => 'The update feed gives no SHA-512 digest for Varnel NG-1.0.1-x64.exe, so it is not started.',
+    ],
+    [
+      'a file changed after its download',
+      '-x64.msi',
+      { download: true, tamper: true },
+      () => 'Falha na verificação de integridade do arquivo .msi.',
+    ],
+    [
+      'another system than Windows',
+      '-x64.exe',
+      { download: true, platform: 'linux' as const },
+      () => 'Installing updates is not available on this system; save the installer and run it on Windows.',
+    ],
     ['an unknown type', '-x64.zip', {}, () => 'Unknown update type: -x64.zip'],
-  ])('%s: nothing is started and the application goes on', async (_label, type, how: { digest?: boolean; download?: boolean; tamper?: boolean; platform?: NodeJS.Platform }, error) => {
-    const { main, processes, tempDir } = await setup({ platform: how.platform });
-    publish(feed, '1.0.1', ['-x64.exe', '-x64.msi'], { digest: how.digest });
-    await main.page.request('check-for-updates');
-    if (how.download) {
-      const path = await main.page.request<string>('download-update', type);
-      if (how.tamper) await writeFile(path, 'changed');
-    }
-    await expect(main.page.request('install-update', type)).rejects.toThrow(error(tempDir));
-    if (how.tamper) expect(existsSync(join(tempDir, `Varnel NG-1.0.1${type}`))).toBe(false);
-    await settle();
-    expect(processes.detached).toEqual([]);
-    expect(processes.quitCode).toBeUndefined();
-  });
+  ])(
+    '%s: nothing is started and the application goes on',
+    async (
+      _label,
+      type,
+      how: { digest?: boolean; download?: boolean; tamper?: boolean; platform?: NodeJS.Platform },
+      error,
+    ) => {
+      const { main, processes, tempDir } = await setup({ platform: how.platform });
+      publish(feed, '1.0.1', ['-x64.exe', '-x64.msi'], { digest: how.digest });
+      await main.page.request('check-for-updates');
+      if (how.download) {
+        const path = await main.page.request<string>('download-update', type);
+        if (how.tamper) await writeFile(path, 'changed');
+      }
+      await expect(main.page.request('install-update', type)).rejects.toThrow(error(tempDir));
+      if (how.tamper) expect(existsSync(join(tempDir, `Varnel NG-1.0.1${type}`))).toBe(false);
+      await settle();
+      expect(processes.detached).toEqual([]);
+      expect(processes.quitCode).toBeUndefined();
+    },
+  );
 });
 
 describe('saving a copy', () => {
   it('offers the installer under its own name and copies it where the operator chooses', async () => {
     const target = join(tmpdir(), `varnel-saved-${process.pid}-${Date.now()}.msi`);
-    const { main, dialogs } = await setup({ dialogAnswers: [{ canceled: true }, { canceled: false, filePath: target }] });
+    const { main, dialogs } = await setup({
+      dialogAnswers: [{ canceled: true }, { canceled: false, filePath: target }],
+    });
     publish(feed, '1.0.1', ['-x64.exe', '-x64.msi']);
     await main.page.request('check-for-updates');
-    await expect(main.page.request('prompt-user-and-save-installer', '-x64.msi')).rejects.toThrow(/^Installer not found at .*Varnel NG-1\.0\.1-x64\.msi$/);
+    await expect(main.page.request('prompt-user-and-save-installer', '-x64.msi')).rejects.toThrow(
+      /^Installer not found at .*Varnel NG-1\.0\.1-x64\.msi$/,
+    );
     await main.page.request('download-update', '-x64.msi');
     expect(await main.page.request('prompt-user-and-save-installer', '-x64.msi')).toBe(false);
     expect(existsSync(target)).toBe(false);
     expect(await main.page.request('prompt-user-and-save-installer', '-x64.msi')).toBe(true);
     expect(await readFile(target)).toEqual(installerBytes('Varnel NG-1.0.1-x64.msi'));
-    expect(dialogs.asked[0].options).toEqual({ defaultPath: 'Varnel NG-1.0.1-x64.msi', filters: [{ name: 'Installer', extensions: ['msi'] }] });
+    expect(dialogs.asked[0].options).toEqual({
+      defaultPath: 'Varnel NG-1.0.1-x64.msi',
+      filters: [{ name: 'Installer', extensions: ['msi'] }],
+    });
     await rm(target, { force: true });
   });
 });
@@ -268,7 +344,10 @@ describe('saving a copy', () => {
 describe('facts about the running copy', () => {
   it.each([
     ['## [4.0.7] - 05/11/2025', '05/11/2025'],
-    ['# Changes\n\n## [4.0.8] - 01/01/2026\n- x\n\n## [4.0.7] - 05/11/2025\r\n- y\n## [4.0.7] - 06/11/2025', '05/11/2025'],
+    [
+      '# Changes\n\n## [4.0.8] - 01/01/2026\n- x\n\n## [4.0.7] - 05/11/2025\r\n- y\n## [4.0.7] - 06/11/2025',
+      '05/11/2025',
+    ],
     ['## [4a0b7] - 05/11/2025', false],
     ['## [4.0.7] - 5/11/2025', false],
     ['### [4.0.7] - 05/11/2025', false],
@@ -319,7 +398,10 @@ describe('facts about the running copy', () => {
     expect(feedBase(address).href).toBe(base);
   });
 
-  it.each(['updates.example', 'ftp://updates.example', 'http://user:pw@updates.example'])('the update address %s is refused', (address) => {
-    expect(() => feedBase(address)).toThrow(/update address/);
-  });
+  it.each(['updates.example', 'ftp://updates.example', 'http://user:pw@updates.example'])(
+    'the update address %s is refused',
+    (address) => {
+      expect(() => feedBase(address)).toThrow(/update address/);
+    },
+  );
 });

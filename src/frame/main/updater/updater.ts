@@ -80,7 +80,8 @@ export class Updater {
   /** The feed url of an installer type; the feed lists the EXE files and each MSI stands beside its EXE. */
   installerUrl(type: string, info = this.lastUpdateInfo): string | undefined {
     if (type === '-ia32.exe' || type === '-x64.exe') return info?.files.find((file) => file.url.endsWith(type))?.url;
-    if (type === '-ia32.msi' || type === '-x64.msi') return this.installerUrl(type.replace(/\.msi$/, '.exe'), info)?.replace(/\.exe$/, '.msi');
+    if (type === '-ia32.msi' || type === '-x64.msi')
+      return this.installerUrl(type.replace(/\.msi$/, '.exe'), info)?.replace(/\.exe$/, '.msi');
     if (isExeType(type) || isMsiType(type)) return undefined;
     throw new Error(`Unknown installer type: ${type}`);
   }
@@ -121,7 +122,9 @@ export class Updater {
       await rm(path, { force: true });
     }
     await this.removeStaleInstallers(this.deps.appVersion, url);
-    await downloadFile(source, path, (progress) => receiver({ progress, type }), { idleTimeoutMs: this.requireFeed().downloadIdleTimeoutMs });
+    await downloadFile(source, path, (progress) => receiver({ progress, type }), {
+      idleTimeoutMs: this.requireFeed().downloadIdleTimeoutMs,
+    });
     if (expected && (await fileSha512(path)) !== expected) {
       await rm(path, { force: true });
       throw integrityError(type);
@@ -159,10 +162,14 @@ export class Updater {
     if (!isExeType(type) && !isMsiType(type)) throw new Error(`Unknown update type: ${type}`);
     const info = this.lastUpdateInfo;
     const path = this.installerPath(type, info);
-    if (!(await nonEmptyFile(path))) throw new Error(isExeType(type) ? `Installer not found: ${path}` : `${type.toUpperCase()} installer not found`);
+    if (!(await nonEmptyFile(path)))
+      throw new Error(isExeType(type) ? `Installer not found: ${path}` : `${type.toUpperCase()} installer not found`);
     const url = this.installerUrl(type, info)!.trim();
     const expected = this.expectedDigest(url, info);
-    if (!expected) throw new Error(`The update feed gives no SHA-512 digest for ${checkedInstallerName(url)}, so it is not started.`);
+    if (!expected)
+      throw new Error(
+        `The update feed gives no SHA-512 digest for ${checkedInstallerName(url)}, so it is not started.`,
+      );
     if ((await fileSha512(path)) !== expected) {
       await rm(path, { force: true });
       throw integrityError(type);
@@ -177,7 +184,10 @@ export class Updater {
     const path = this.installerPath(type);
     if (!(await nonEmptyFile(path))) throw new Error(`Installer not found at ${path}`);
     const name = basename(path);
-    const answer = await this.deps.dialogs.showSave({ defaultPath: name, filters: [{ name: 'Installer', extensions: [type.slice(type.lastIndexOf('.') + 1)] }] });
+    const answer = await this.deps.dialogs.showSave({
+      defaultPath: name,
+      filters: [{ name: 'Installer', extensions: [type.slice(type.lastIndexOf('.') + 1)] }],
+    });
     if (answer.canceled || !answer.filePath) return false;
     await copyFile(path, answer.filePath);
     return true;

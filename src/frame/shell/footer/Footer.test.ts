@@ -14,7 +14,11 @@ afterEach(() => {
   setHostBridge(undefined);
 });
 
-const envLog = (key: string, logs = [frame('data_tx', '01'), frame('data_rx', '02')], extra: Partial<EnvironmentLog> = {}): EnvironmentLog => ({
+const envLog = (
+  key: string,
+  logs = [frame('data_tx', '01'), frame('data_rx', '02')],
+  extra: Partial<EnvironmentLog> = {},
+): EnvironmentLog => ({
   key,
   displayLog: true,
   logs,
@@ -41,7 +45,12 @@ describe('Footer: the log panel', () => {
     expect(wrapper.find('.footer__panel').exists()).toBe(false);
     await wrapper.setProps({ displayLog: true });
     expect(wrapper.find('.footer__title').text()).toBe('Log de comunicação');
-    expect(wrapper.findAll('.footer__action').map((button) => button.text())).toEqual(['Exportar Texto', 'Exportar Excel', 'Limpar', 'Copiar']);
+    expect(wrapper.findAll('.footer__action').map((button) => button.text())).toEqual([
+      'Exportar Texto',
+      'Exportar Excel',
+      'Limpar',
+      'Copiar',
+    ]);
     expect(wrapper.find('.footer__detach').exists()).toBe(true);
     expect(wrapper.find('.ant-collapse-arrow').exists()).toBe(false);
     expect(wrapper.findAll('.versao b').map((bold) => bold.text())).toEqual(['Varnel NG', '9.8.7']);
@@ -104,7 +113,12 @@ describe('Footer: the log panel', () => {
     await wrapper.find('.footer__action--text').trigger('click');
     await settle(60);
     const [call] = bridge.calls;
-    expect(call.slice(0, 4)).toEqual(['pdfLog', 'Korvo THS', { fileName: 'log', logs: wrapper.props('log').logs }, '/tmp/out/']);
+    expect(call.slice(0, 4)).toEqual([
+      'pdfLog',
+      'Korvo THS',
+      { fileName: 'log', logs: wrapper.props('log').logs },
+      '/tmp/out/',
+    ]);
   });
 });
 
@@ -184,7 +198,9 @@ describe('Footer: following the newest record', () => {
     expect(list.top()).toBe(600);
 
     // Further records leave the list where the operator put it.
-    await wrapper.setProps({ log: envLog('korvo_ths1', [...many, frame('data_tx', 'newer'), frame('data_rx', 'newest')]) });
+    await wrapper.setProps({
+      log: envLog('korvo_ths1', [...many, frame('data_tx', 'newer'), frame('data_rx', 'newest')]),
+    });
     metrics.scrollHeight += 88;
     await settle(450);
     expect(list.top()).toBe(600);
@@ -209,12 +225,25 @@ describe('MenuAdmin', () => {
     eventBus.on('add-env', onEnv);
     try {
       expect(wrapper.find('.menu-admin__current').text()).toBe('Português');
-      expect(wrapper.find('.menu-admin__current img').attributes()).toMatchObject({ src: 'flags/pt-br.svg', alt: 'pt-br' });
+      expect(wrapper.find('.menu-admin__current img').attributes()).toMatchObject({
+        src: 'flags/pt-br.svg',
+        alt: 'pt-br',
+      });
       await wrapper.find('.menu-admin__current').trigger('click');
       await settle(50);
       const options = [...document.body.querySelectorAll('.menu-admin__option')];
-      expect(options.map((option) => option.textContent!.trim())).toEqual(['Inglês', 'Português', 'Espanhol', 'Chinês']);
-      expect(options.map((option) => option.querySelector('img')!.getAttribute('src'))).toEqual(['flags/en.svg', 'flags/pt-br.svg', 'flags/es-es.svg', 'flags/zh-cn.svg']);
+      expect(options.map((option) => option.textContent!.trim())).toEqual([
+        'Inglês',
+        'Português',
+        'Espanhol',
+        'Chinês',
+      ]);
+      expect(options.map((option) => option.querySelector('img')!.getAttribute('src'))).toEqual([
+        'flags/en.svg',
+        'flags/pt-br.svg',
+        'flags/es-es.svg',
+        'flags/zh-cn.svg',
+      ]);
       (options[2] as HTMLElement).click();
       await settle();
       expect(raised).toEqual([['changeLocale', 'es-es']]);

@@ -9,7 +9,10 @@ import type { EnvironmentLog, LogRecord } from '../types';
 import Footer from './Footer.vue';
 import { frame, installLogBridge, logPlugins, settle } from './testSupport';
 
-const records = (n: number): LogRecord[] => Array.from({ length: n }, (_, i) => frame(i % 2 ? 'data_rx' : 'data_tx', `68 ${i.toString(16)} 01 02 03 04 05 06 07 08 16`));
+const records = (n: number): LogRecord[] =>
+  Array.from({ length: n }, (_, i) =>
+    frame(i % 2 ? 'data_rx' : 'data_tx', `68 ${i.toString(16)} 01 02 03 04 05 06 07 08 16`),
+  );
 
 /** An expanded panel holding `size` records, with a list of 180 px in view. */
 async function panel(size: number) {
@@ -17,13 +20,20 @@ async function panel(size: number) {
   let logs = records(size);
   const { plugins } = logPlugins();
   const log: EnvironmentLog = { key: 'k', displayLog: true, logs };
-  const wrapper = mount(Footer, { props: { displayLog: true, log }, global: { plugins, provide: { activeEnv: { value: { key: 'k', title: 'K' } } } } });
+  const wrapper = mount(Footer, {
+    props: { displayLog: true, log },
+    global: { plugins, provide: { activeEnv: { value: { key: 'k', title: 'K' } } } },
+  });
   await wrapper.find('.ant-collapse-header').trigger('click');
   await settle(50);
   const viewport = wrapper.find('.footer-log__list').element as HTMLElement;
   let top = 0;
   Object.defineProperty(viewport, 'clientHeight', { configurable: true, get: () => 180 });
-  Object.defineProperty(viewport, 'scrollTop', { configurable: true, get: () => top, set: (value: number) => (top = value) });
+  Object.defineProperty(viewport, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (value: number) => (top = value),
+  });
   return {
     async append() {
       logs = [...logs.slice(1), frame('data_rx', 'new')];

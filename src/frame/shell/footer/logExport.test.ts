@@ -13,7 +13,10 @@ import { copyText } from './logRecords';
 import { frame, installLogBridge, settle } from './testSupport';
 
 const t = createPageTranslator().t;
-const records = () => [frame('data_tx', '06 01 02', 'ABNT 14522', '10:00:00.100'), frame('data_rx', '15 22', 'Mesh-X', '10:00:00.250')];
+const records = () => [
+  frame('data_tx', '06 01 02', 'ABNT 14522', '10:00:00.100'),
+  frame('data_rx', '15 22', 'Mesh-X', '10:00:00.250'),
+];
 
 let folder: string;
 beforeEach(() => {
@@ -53,7 +56,9 @@ describe('chosen paths and sheet names', () => {
 
 describe('copy', () => {
   it('gives one line per record, title then data, and an empty text for no records', async () => {
-    expect(copyText(records(), t)).toBe('[Enviado][ABNT 14522] - 10:00:00.100: 06 01 02\n[Recebido][Mesh-X] - 10:00:00.250: 15 22');
+    expect(copyText(records(), t)).toBe(
+      '[Enviado][ABNT 14522] - 10:00:00.100: 06 01 02\n[Recebido][Mesh-X] - 10:00:00.250: 15 22',
+    );
     expect(copyText([], t)).toBe('');
     const bridge = await installLogBridge();
     const success = vi.spyOn(message, 'success');
@@ -109,7 +114,9 @@ describe('PDF export', () => {
     expect(await exportLogPdf({ records: records(), logName: 'x', t })).toBe('canceled');
     expect(bridge.calls).toEqual([]);
     expect(await exportLogPdf({ records: records(), logName: 'x', t })).toBe('failed');
-    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Falha ao salvar o arquivo PDF', placement: 'bottomRight' }));
+    expect(failure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Falha ao salvar o arquivo PDF', placement: 'bottomRight' }),
+    );
   });
 });
 
@@ -125,7 +132,10 @@ describe('workbook export', () => {
     await workbook.xlsx.load(readFileSync(join(folder, `${name}.xlsx`)) as any);
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['bench -1-- a rather long file n']);
     const sheet = workbook.worksheets[0];
-    const values = sheet.getSheetValues().slice(1).map((row: any) => row.slice(1));
+    const values = sheet
+      .getSheetValues()
+      .slice(1)
+      .map((row: any) => row.slice(1));
     expect(values).toEqual([
       ['Data', 'Protocolo', 'Tipo', 'Dados'],
       ['10:00:00.100', '[ABNT 14522]', 'Enviado', '06 01 02'],

@@ -37,7 +37,12 @@ export function logSheetName(fileName: string): string {
 
 /** The header and the rows of the log's workbook, in column order. */
 export function logSheetRows(records: readonly LogLine[], t: Translate): string[][] {
-  const header = ['logExcel.header.date', 'logExcel.header.protocol', 'logExcel.header.type', 'logExcel.header.data'].map((key) => t(key));
+  const header = [
+    'logExcel.header.date',
+    'logExcel.header.protocol',
+    'logExcel.header.type',
+    'logExcel.header.data',
+  ].map((key) => t(key));
   const rows = records.map((record) => [
     String(record.timestamp ?? ''),
     `[${String(record.protocol ?? '')}]`,
@@ -76,7 +81,14 @@ export type ExportOutcome = 'empty' | 'canceled' | 'saved' | 'failed';
 let notices = 0;
 
 /** The success notice of an export, with a button that opens the folder. */
-function savedNotice(bridge: HostBridge, t: Translate, title: string, file: string, folder: string, duration?: number): void {
+function savedNotice(
+  bridge: HostBridge,
+  t: Translate,
+  title: string,
+  file: string,
+  folder: string,
+  duration?: number,
+): void {
   const key = `log-export-${++notices}`;
   notification.success({
     key,
@@ -108,7 +120,12 @@ async function chooseFile(bridge: HostBridge, extension: string): Promise<string
 }
 
 /** The log as a PDF report, written by the main process. */
-export async function exportLogPdf({ records, logName, t, bridge = getHostBridge() }: LogExportContext): Promise<ExportOutcome> {
+export async function exportLogPdf({
+  records,
+  logName,
+  t,
+  bridge = getHostBridge(),
+}: LogExportContext): Promise<ExportOutcome> {
   if (!records.length) {
     void message.error(t('log.exportText'));
     return 'empty';
@@ -130,7 +147,11 @@ export async function exportLogPdf({ records, logName, t, bridge = getHostBridge
 }
 
 /** The log as a workbook, built here and written through the main process. */
-export async function exportLogExcel({ records, t, bridge = getHostBridge() }: LogExportContext): Promise<ExportOutcome> {
+export async function exportLogExcel({
+  records,
+  t,
+  bridge = getHostBridge(),
+}: LogExportContext): Promise<ExportOutcome> {
   if (!records.length) {
     void message.error(t('log.warning'));
     return 'empty';
@@ -140,7 +161,11 @@ export async function exportLogExcel({ records, t, bridge = getHostBridge() }: L
     if (path === undefined) return 'canceled';
     const { folder, fileName } = splitChosenPath(path, '.xlsx');
     const bytes = await logWorkbook(records, t, logSheetName(fileName));
-    await bridge.getMainGlobal<(...args: unknown[]) => Promise<void>>('saveFile')(`${folder}${fileName}.xlsx`, bytes, 'binary');
+    await bridge.getMainGlobal<(...args: unknown[]) => Promise<void>>('saveFile')(
+      `${folder}${fileName}.xlsx`,
+      bytes,
+      'binary',
+    );
     savedNotice(bridge, t, 'messageLog.successfullyExcel', `${fileName}.xlsx`, folder, 3);
     return 'saved';
   } catch (error) {
@@ -151,7 +176,11 @@ export async function exportLogExcel({ records, t, bridge = getHostBridge() }: L
 }
 
 /** The records as text on the clipboard; an empty log gives an empty text. */
-export async function copyLog({ records, t, bridge = getHostBridge() }: Omit<LogExportContext, 'logName'>): Promise<boolean> {
+export async function copyLog({
+  records,
+  t,
+  bridge = getHostBridge(),
+}: Omit<LogExportContext, 'logName'>): Promise<boolean> {
   try {
     await bridge.clipboard.writeText(copyText(records, t));
   } catch (error) {

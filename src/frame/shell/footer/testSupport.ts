@@ -46,7 +46,8 @@ export async function installLogBridge(options: LogBridgeOptions = {}) {
     storage: new MemoryStore(),
   });
   const sent: unknown[][] = [];
-  for (const channel of ['logOpen', 'clearLog', 'closeLog', 'closeApp', 'log']) server.on(channel, (_event, ...payload) => sent.push([channel, ...payload]));
+  for (const channel of ['logOpen', 'clearLog', 'closeLog', 'closeApp', 'log'])
+    server.on(channel, (_event, ...payload) => sent.push([channel, ...payload]));
   const system = new MemoryWindowSystem();
   const window = await system.createWindow({ width: 600, height: 800, x: 0, y: 0 });
   const windowId = options.windowId ?? 'app';
@@ -70,6 +71,11 @@ export function logPlugins() {
 
 let nextId = 1;
 /** A record as the backend's frames become one. */
-export function frame(type: 'data_rx' | 'data_tx', data: string, protocol = 'ABNT 14522', timestamp = '2024-05-01 10:00:00'): LogRecord {
+export function frame(
+  type: 'data_rx' | 'data_tx',
+  data: string,
+  protocol = 'ABNT 14522',
+  timestamp = '2024-05-01 10:00:00',
+): LogRecord {
   return { id: nextId++, type, data, protocol, timestamp };
 }

@@ -14,12 +14,40 @@ import LoadProfileWindow from './LoadProfileWindow.vue';
 enableAutoUnmount(afterEach);
 
 const CATALOG = {
-  korvoThs: { general: { header: { date: 'Data', reader: 'Leitora', model: 'Modelo', time: 'Hora', meter_number: 'Medidor', version: 'Versão' } } },
-  lp: { title: 'Memória de massa total', cols: { when: 'Data/hora', status: 'Estado', kwh: 'kWh', note: 'Nota' }, st: { PHASE: 'Falta de fase', REV: 'Reversão' } },
+  korvoThs: {
+    general: {
+      header: {
+        date: 'Data',
+        reader: 'Leitora',
+        model: 'Modelo',
+        time: 'Hora',
+        meter_number: 'Medidor',
+        version: 'Versão',
+      },
+    },
+  },
+  lp: {
+    title: 'Memória de massa total',
+    cols: { when: 'Data/hora', status: 'Estado', kwh: 'kWh', note: 'Nota' },
+    st: { PHASE: 'Falta de fase', REV: 'Reversão' },
+  },
 };
 const COLUMNS = { when: 'lp.cols.when', status: 'lp.cols.status', kwh: 'lp.cols.kwh', note: 'lp.cols.note' };
-const HEADER = { date: '06/05/2024', time: '07:08:09', reader: '000123', meter_number: '12345678', model: 'Dalmer NG Plus', version: '3.2' };
-const ENVIRONMENT = { value: 'dalmer_ng_plus', key: 'dalmer_ng_plus1717', title: 'Dalmer NG Plus', canRename: true, rename: 'Bancada 4' };
+const HEADER = {
+  date: '06/05/2024',
+  time: '07:08:09',
+  reader: '000123',
+  meter_number: '12345678',
+  model: 'Dalmer NG Plus',
+  version: '3.2',
+};
+const ENVIRONMENT = {
+  value: 'dalmer_ng_plus',
+  key: 'dalmer_ng_plus1717',
+  title: 'Dalmer NG Plus',
+  canRename: true,
+  rename: 'Bancada 4',
+};
 
 let main: TestMain;
 afterEach(() => {
@@ -41,7 +69,9 @@ async function open() {
   const app = connectPage(main.server, appWindow, 'app');
   const closed: unknown[] = [];
   app.on('closeDetached', (_event, id) => closed.push(id));
-  app.on('loadProfileOpened', () => setTimeout(() => app.send('loadProfileOptions', { locale: 'pt-br', detail: ENVIRONMENT }), 500));
+  app.on('loadProfileOpened', () =>
+    setTimeout(() => app.send('loadProfileOptions', { locale: 'pt-br', detail: ENVIRONMENT }), 500),
+  );
   const window = await registry.createWindow(true, '41', 'loadProfile', 'Memória de massa', 'lp.title');
   const page = connectPage(main.server, window, '41', 'loadProfile');
   setHostBridge(page);
@@ -76,7 +106,9 @@ describe('LoadProfileWindow', () => {
     expect(labels).toEqual(['Data', 'Leitora', 'Modelo', 'Hora', 'Medidor', 'Versão']);
     expect(values).toEqual(['06/05/2024', '000123', 'Dalmer NG Plus', '07:08:09', '12345678', '3.2']);
     expect(wrapper.findAll('thead th').map((node) => node.text())).toEqual(['Data/hora', 'Estado', 'kWh', 'Nota']);
-    const cells = wrapper.findAll('.load-profile-window__table tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()));
+    const cells = wrapper
+      .findAll('.load-profile-window__table tbody tr')
+      .map((row) => row.findAll('td').map((cell) => cell.text()));
     expect(cells).toEqual([
       ['01/03/2024 08:05:09', 'Falta de fase, Reversão', '0', '<img src=x onerror=alert(1)>'],
       ['01/03/2024 08:20:00', 'Ajuste\n Anterior: 08:10', '1.5', 'Falta de fase'],

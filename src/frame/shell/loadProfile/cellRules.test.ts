@@ -20,8 +20,16 @@ describe('detached window cells', () => {
     ['two keys joined by "/"', 'lp.st.PHASE/lp.st.REV', [{ text: 'Falta de fase, Reversão' }]],
     ['two keys joined by "//"', 'lp.st.PHASE//lp.st.REV', [{ text: 'Falta de fase, Reversão' }]],
     ['a key naming a subtree', 'lp.labels', [{ text: 'lp.labels' }]],
-    ['a status in bold, unsplit', ' <b>Ajuste de relógio</b>\n Anterior: 08/10', [{ text: ' ' }, { text: 'Ajuste de relógio', bold: true }, { text: '\n Anterior: 08/10' }]],
-    ['markup from the meter stays text', '<img src=x onerror=alert(1)></b>', [{ text: '<img src=x onerror=alert(1)>' }]],
+    [
+      'a status in bold, unsplit',
+      ' <b>Ajuste de relógio</b>\n Anterior: 08/10',
+      [{ text: ' ' }, { text: 'Ajuste de relógio', bold: true }, { text: '\n Anterior: 08/10' }],
+    ],
+    [
+      'markup from the meter stays text',
+      '<img src=x onerror=alert(1)></b>',
+      [{ text: '<img src=x onerror=alert(1)>' }],
+    ],
   ])('%s', (_case, value, segments) => {
     expect(shownDetachedCell(value, t, '25%').segments).toEqual(segments);
   });

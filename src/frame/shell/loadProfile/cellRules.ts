@@ -39,7 +39,8 @@ export function shownDetachedCell(value: unknown, t: Translate, width: string | 
   if (isEmptyCell(value)) return { segments: [] };
   if (typeof value === 'number') return { segments: [{ text: String(value) }] };
   const text = cellText(value);
-  if (DATE.test(text) || DATE_TIME.test(text) || text.includes('</b>')) return { segments: boldSegments(textOf(t, text)) };
+  if (DATE.test(text) || DATE_TIME.test(text) || text.includes('</b>'))
+    return { segments: boldSegments(textOf(t, text)) };
   if (text.includes('/')) {
     const parts = text.split('/').filter((part) => part !== '');
     return { segments: [{ text: parts.map((part) => textOf(t, part)).join(', ') }] };

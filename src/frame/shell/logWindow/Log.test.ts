@@ -17,7 +17,11 @@ async function mountLog(options: LogBridgeOptions = {}) {
   await settle();
   const title = () => wrapper.find('.title-bar__title').text();
   const lines = () => wrapper.findAll('.log-record');
-  const handshake = async (logs = [frame('data_tx', '01 02'), frame('data_rx', '03 04')], detail: object = { key: KEY, value: 'korvo_ths', title: 'Korvo THS' }, locale = 'pt-br') => {
+  const handshake = async (
+    logs = [frame('data_tx', '01 02'), frame('data_rx', '03 04')],
+    detail: object = { key: KEY, value: 'korvo_ths', title: 'Korvo THS' },
+    locale = 'pt-br',
+  ) => {
     bridge.deliver('logOptions', { locale, detail, logs });
     await settle();
   };
@@ -40,12 +44,27 @@ describe('Log window', () => {
 
   it('shows the environment and its records from the handshake, in the language it carries, and follows renames', async () => {
     const { wrapper, title, lines, handshake } = await mountLog();
-    await handshake([frame('data_tx', '01 02', 'UTC Protocol', 't1'), frame('data_rx', '03 04', 'ABNT 14522', 't2')], { key: KEY, title: 'Korvo THS', rename: 'Bancada 2' }, 'en');
+    await handshake(
+      [frame('data_tx', '01 02', 'UTC Protocol', 't1'), frame('data_rx', '03 04', 'ABNT 14522', 't2')],
+      { key: KEY, title: 'Korvo THS', rename: 'Bancada 2' },
+      'en',
+    );
     expect(title()).toBe('Log - Bancada 2');
-    expect(lines().map((line) => line.find('.log-record__title').text())).toEqual(['[Input][UTC Protocol] - t1', '[Output][ABNT 14522] - t2']);
-    expect(lines().map((line) => line.classes().find((name) => name.startsWith('log-record--')))).toEqual(['log-record--data_tx', 'log-record--data_rx']);
+    expect(lines().map((line) => line.find('.log-record__title').text())).toEqual([
+      '[Input][UTC Protocol] - t1',
+      '[Output][ABNT 14522] - t2',
+    ]);
+    expect(lines().map((line) => line.classes().find((name) => name.startsWith('log-record--')))).toEqual([
+      'log-record--data_tx',
+      'log-record--data_rx',
+    ]);
     expect(wrapper.find('.log-page__header').text()).toContain('Communication log');
-    expect(wrapper.findAll('.log-page__action').map((button) => button.text())).toEqual(['Export Text', 'Export Excel', 'Clean', 'Copy']);
+    expect(wrapper.findAll('.log-page__action').map((button) => button.text())).toEqual([
+      'Export Text',
+      'Export Excel',
+      'Clean',
+      'Copy',
+    ]);
     expect(wrapper.find('.footer__panel').exists()).toBe(false);
     expect(wrapper.find('.menu-admin').exists()).toBe(false);
     expect(wrapper.find('.versao').exists()).toBe(true);
@@ -81,11 +100,18 @@ describe('Log window', () => {
   });
 
   it('clean empties its own list and asks the main window to empty its copy; the PDF is named after the window', async () => {
-    const { wrapper, bridge, lines, handshake } = await mountLog({ answers: [{ canceled: false, filePath: 'C:\\logs\\bench.pdf' }] });
+    const { wrapper, bridge, lines, handshake } = await mountLog({
+      answers: [{ canceled: false, filePath: 'C:\\logs\\bench.pdf' }],
+    });
     await handshake();
     await wrapper.find('.log-page__action--text').trigger('click');
     await settle(60);
-    expect(bridge.calls[0].slice(0, 4)).toEqual(['pdfLog', 'Log - Korvo THS', { fileName: 'bench', logs: (wrapper.vm as any).logs }, 'C:\\logs\\']);
+    expect(bridge.calls[0].slice(0, 4)).toEqual([
+      'pdfLog',
+      'Log - Korvo THS',
+      { fileName: 'bench', logs: (wrapper.vm as any).logs },
+      'C:\\logs\\',
+    ]);
     await wrapper.find('.log-page__action--clean').trigger('click');
     await settle();
     expect(lines()).toHaveLength(0);

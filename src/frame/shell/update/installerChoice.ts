@@ -24,7 +24,13 @@ export const INSTALLER_CHOICES: readonly InstallerChoice[] = Object.freeze([
  * Whether an installer can be picked. Any of them can be saved; installing here takes one that suits
  * the machine, and a 32-bit per-user copy is not replaced by the 64-bit per-machine installer.
  */
-export function choiceEnabled(type: InstallerType, mode: ModalMode, is64Bit: boolean, architecture: string, kind: InstallKind): boolean {
+export function choiceEnabled(
+  type: InstallerType,
+  mode: ModalMode,
+  is64Bit: boolean,
+  architecture: string,
+  kind: InstallKind,
+): boolean {
   if (mode === 'save') return true;
   if (type === '-x64.exe') return is64Bit;
   if (type === '-x64.msi') return is64Bit && !(architecture === '32 bits' && kind === 'nsis');

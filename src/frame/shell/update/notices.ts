@@ -40,11 +40,20 @@ export function showNoUpdate(t: Translate): void {
 }
 
 export function showCheckFailed(t: Translate): void {
-  topRight('error', { message: t('update.updateError.title'), description: t('update.updateError.description'), class: 'update-notice update-notice--error' });
+  topRight('error', {
+    message: t('update.updateError.title'),
+    description: t('update.updateError.description'),
+    class: 'update-notice update-notice--error',
+  });
 }
 
 /** The installer modal's outcomes: 2 seconds at the bottom right, replacing the notices before them. */
 export function notifyBottomRight(kind: 'info' | 'success' | 'error', message: string): void {
   notification.destroy();
-  notification[kind]({ message, placement: 'bottomRight', duration: 2, class: `install-notice install-notice--${kind}` });
+  notification[kind]({
+    message,
+    placement: 'bottomRight',
+    duration: 2,
+    class: `install-notice install-notice--${kind}`,
+  });
 }

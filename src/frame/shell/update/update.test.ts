@@ -6,7 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { installerBytes, publish, startFeedServer, startUpdaterRig, type FeedServer, type PublishOptions, type RigOptions, type UpdaterRig } from '../../main/updater/testSupport';
+import {
+  installerBytes,
+  publish,
+  startFeedServer,
+  startUpdaterRig,
+  type FeedServer,
+  type PublishOptions,
+  type RigOptions,
+  type UpdaterRig,
+} from '../../main/updater/testSupport';
 import { setHostBridge } from '../../../platform/page/hostBridge';
 import { createAppI18n } from '../../i18n/vue';
 import InstallUpdateModal from './InstallUpdateModal.vue';
@@ -24,14 +33,21 @@ const flush = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 
 async function setup(options: RigOptions & { version?: string; types?: string[]; publishing?: PublishOptions } = {}) {
   feed = await startFeedServer();
-  if (options.version) publish(feed, options.version, options.types ?? ['-x64.exe', '-x64.msi', '-ia32.exe', '-ia32.msi'], { releaseDate: '2026-12-20T10:30:00.000Z', ...options.publishing });
+  if (options.version)
+    publish(feed, options.version, options.types ?? ['-x64.exe', '-x64.msi', '-ia32.exe', '-ia32.msi'], {
+      releaseDate: '2026-12-20T10:30:00.000Z',
+      ...options.publishing,
+    });
   rig = await startUpdaterRig({ feed, ...options });
   // The start-up check has run by the time the main window's root mounts.
   if (options.version) await rig.main.page.request('check-for-updates');
   setHostBridge(rig.main.page);
   const raised: unknown[][] = [];
   store = createUpdateStore({ t, raise: (...args) => raised.push(args) });
-  wrapper = mount(UpdateView, { attachTo: document.body, global: { plugins: [Antd, i18n], provide: { [UPDATE_STORE_KEY]: store } } });
+  wrapper = mount(UpdateView, {
+    attachTo: document.body,
+    global: { plugins: [Antd, i18n], provide: { [UPDATE_STORE_KEY]: store } },
+  });
   return { raised };
 }
 
@@ -48,8 +64,10 @@ afterEach(async () => {
 });
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
-const textOf = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-const notices = (placement: 'topRight' | 'bottomRight') => textOf(`.ant-notification-${placement} .ant-notification-notice`);
+const textOf = (selector: string) =>
+  [...document.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const notices = (placement: 'topRight' | 'bottomRight') =>
+  textOf(`.ant-notification-${placement} .ant-notification-notice`);
 
 async function click(selector: string): Promise<void> {
   const element = $(selector);
@@ -63,7 +81,11 @@ async function click(selector: string): Promise<void> {
 const modalMode = () => wrapper!.findComponent(InstallUpdateModal).props('mode');
 const progressWidth = () => $('.install-update__progress .ant-progress-bg')?.style.width;
 const typeButtons = () =>
-  [...document.querySelectorAll<HTMLInputElement>('.install-update__types input')].map((input) => ({ value: input.value, checked: input.checked, disabled: input.disabled }));
+  [...document.querySelectorAll<HTMLInputElement>('.install-update__types input')].map((input) => ({
+    value: input.value,
+    checked: input.checked,
+    disabled: input.disabled,
+  }));
 
 describe('update store and notices', () => {
   it('shows a found update at the top right for 10 seconds, and a click opens the update page', async () => {
@@ -96,7 +118,10 @@ describe('update store and notices', () => {
   });
 
   it('the running version: "no update" notice, install disabled, and still a copy can be saved', async () => {
-    await setup({ version: '1.0.0', dialogAnswers: [{ canceled: false, filePath: join(tmpdir(), `varnel-copy-${process.pid}.exe`) }] });
+    await setup({
+      version: '1.0.0',
+      dialogAnswers: [{ canceled: false, filePath: join(tmpdir(), `varnel-copy-${process.pid}.exe`) }],
+    });
     await store!.start();
     expect(await store!.checkForUpdates()).toBeNull();
     await flush();
@@ -138,24 +163,36 @@ describe('installer modal choices', () => {
     [true, 'unknown', '32 bits', '-x64.exe', ['-ia32.exe', '-ia32.msi']],
     [false, 'msi', '32 bits', '-ia32.msi', ['-x64.exe', '-x64.msi']],
     [false, 'unknown', '32 bits', '-ia32.exe', ['-x64.exe', '-x64.msi']],
-  ] as const)('64-bit machine %s, installed by %s, %s build: installs %s by default, %j disabled', async (is64Bit, kind, arch, chosen, disabled) => {
-    await setup({ version: '1.0.1', globals: { is64Bit, detectInstallerType: kind, processArchitecture: arch } });
-    await store!.start();
-    await click('.update-view__install');
-    expect(typeButtons().map((b) => b.value)).toEqual(ALL);
-    expect(typeButtons().find((b) => b.checked)?.value).toBe(chosen);
-    expect(typeButtons().filter((b) => b.disabled).map((b) => b.value)).toEqual(disabled);
-    // Closed and opened again in the other mode, the modal keeps its choice and offers every installer.
-    await click('.install-update .ant-modal-close');
-    await click('.update-view__download');
-    expect(typeButtons().filter((b) => b.disabled)).toEqual([]);
-    expect(typeButtons().find((b) => b.checked)?.value).toBe(chosen);
-    expect(textOf('.install-update__environment')[0]).toContain(`${t('update.softwareArchitecture')}: ${arch}`);
-    expect(textOf('.install-update__environment')[0]).toContain(`${t('update.deviceArchitecture')}: ${is64Bit ? '64 bits' : '32 bits'}`);
-  });
+  ] as const)(
+    '64-bit machine %s, installed by %s, %s build: installs %s by default, %j disabled',
+    async (is64Bit, kind, arch, chosen, disabled) => {
+      await setup({ version: '1.0.1', globals: { is64Bit, detectInstallerType: kind, processArchitecture: arch } });
+      await store!.start();
+      await click('.update-view__install');
+      expect(typeButtons().map((b) => b.value)).toEqual(ALL);
+      expect(typeButtons().find((b) => b.checked)?.value).toBe(chosen);
+      expect(
+        typeButtons()
+          .filter((b) => b.disabled)
+          .map((b) => b.value),
+      ).toEqual(disabled);
+      // Closed and opened again in the other mode, the modal keeps its choice and offers every installer.
+      await click('.install-update .ant-modal-close');
+      await click('.update-view__download');
+      expect(typeButtons().filter((b) => b.disabled)).toEqual([]);
+      expect(typeButtons().find((b) => b.checked)?.value).toBe(chosen);
+      expect(textOf('.install-update__environment')[0]).toContain(`${t('update.softwareArchitecture')}: ${arch}`);
+      expect(textOf('.install-update__environment')[0]).toContain(
+        `${t('update.deviceArchitecture')}: ${is64Bit ? '64 bits' : '32 bits'}`,
+      );
+    },
+  );
 
   it('a disabled choice explains itself in a tooltip', async () => {
-    await setup({ version: '1.0.1', globals: { is64Bit: true, detectInstallerType: 'nsis', processArchitecture: '64 bits' } });
+    await setup({
+      version: '1.0.1',
+      globals: { is64Bit: true, detectInstallerType: 'nsis', processArchitecture: '64 bits' },
+    });
     await store!.start();
     await click('.update-view__install');
     const disabled = [...document.querySelectorAll('.install-update__types .ant-radio-button-wrapper-disabled')];
@@ -168,8 +205,14 @@ describe('installer modal choices', () => {
     await setup({ version: '1.0.1', changelog: '## [1.0.0] - 24/12/2026\n' });
     await store!.start();
     await click('.update-view__install');
-    expect(textOf('.install-update__current > div')).toEqual([`${t('update.modal.installCurrentVersion')} : 1.0.0`, `${t('update.modal.versionDate')} : 24/12/2026`]);
-    expect(textOf('.install-update__new > div')).toEqual([`${t('update.modal.installNewVersion')} : 1.0.1`, `${t('update.modal.versionDate')} : 20/12/2026`]);
+    expect(textOf('.install-update__current > div')).toEqual([
+      `${t('update.modal.installCurrentVersion')} : 1.0.0`,
+      `${t('update.modal.versionDate')} : 24/12/2026`,
+    ]);
+    expect(textOf('.install-update__new > div')).toEqual([
+      `${t('update.modal.installNewVersion')} : 1.0.1`,
+      `${t('update.modal.versionDate')} : 20/12/2026`,
+    ]);
   });
 });
 
@@ -226,7 +269,9 @@ describe('installer modal flows', () => {
     expect(rig.processes.detached).toEqual([]);
     expect($('.install-update-confirm')!.textContent).toContain(t('update.modal.confirmInstall'));
     await click('.install-update-confirm .ant-btn-primary');
-    await vi.waitFor(() => expect(rig.processes.detached).toEqual([{ command: join(rig.tempDir, 'Varnel NG-1.0.1-x64.exe'), args: [] }]));
+    await vi.waitFor(() =>
+      expect(rig.processes.detached).toEqual([{ command: join(rig.tempDir, 'Varnel NG-1.0.1-x64.exe'), args: [] }]),
+    );
     await vi.waitFor(() => expect(rig.processes.quitCode).toBe(0));
   });
 
@@ -245,18 +290,25 @@ describe('installer modal flows', () => {
   it.each([
     ['a failed download', { serving: 404 }, 'update.modal.downloadFailed'],
     ['an installer that cannot start here', { platform: 'linux' as const }, 'update.modal.installFailed'],
-  ])('install: %s ends in its notice and the modal can try again', async (_label, how: { serving?: number; platform?: NodeJS.Platform }, key) => {
-    await setup({ version: '1.0.1', globals: { is64Bit: true, detectInstallerType: 'nsis' }, platform: how.platform });
-    if (how.serving) feed.files.get('Varnel NG-1.0.1-x64.exe')!.serving = { kind: 'status', code: how.serving };
-    await store!.start();
-    await click('.update-view__install');
-    await click('.install-update__install');
-    if (!how.serving) {
-      await vi.waitFor(() => expect($('.install-update-confirm .ant-btn-primary')).not.toBeNull());
-      await click('.install-update-confirm .ant-btn-primary');
-    }
-    await vi.waitFor(() => expect(notices('bottomRight')).toEqual([t(key)]));
-    expect(rig.processes.quitCode).toBeUndefined();
-    if (how.serving) expect($('.install-update__install')).not.toBeNull();
-  });
+  ])(
+    'install: %s ends in its notice and the modal can try again',
+    async (_label, how: { serving?: number; platform?: NodeJS.Platform }, key) => {
+      await setup({
+        version: '1.0.1',
+        globals: { is64Bit: true, detectInstallerType: 'nsis' },
+        platform: how.platform,
+      });
+      if (how.serving) feed.files.get('Varnel NG-1.0.1-x64.exe')!.serving = { kind: 'status', code: how.serving };
+      await store!.start();
+      await click('.update-view__install');
+      await click('.install-update__install');
+      if (!how.serving) {
+        await vi.waitFor(() => expect($('.install-update-confirm .ant-btn-primary')).not.toBeNull());
+        await click('.install-update-confirm .ant-btn-primary');
+      }
+      await vi.waitFor(() => expect(notices('bottomRight')).toEqual([t(key)]));
+      expect(rig.processes.quitCode).toBeUndefined();
+      if (how.serving) expect($('.install-update__install')).not.toBeNull();
+    },
+  );
 });

@@ -36,7 +36,9 @@ export function createUpdateStore(options: UpdateStoreOptions): UpdateStore {
   // The bridge the notice handler was installed on, so stopping removes it there.
   let listening: HostBridge | undefined;
 
-  const isUpdateAvailable = scope.run(() => computed(() => !!store.updateInfo && store.updateInfo.version !== store.updateInfo.currentVersion))!;
+  const isUpdateAvailable = scope.run(() =>
+    computed(() => !!store.updateInfo && store.updateInfo.version !== store.updateInfo.currentVersion),
+  )!;
   const fields = {
     id: 'update' as const,
     updateInfo: null as UpdateInfo | null,
@@ -76,7 +78,8 @@ export function createUpdateStore(options: UpdateStoreOptions): UpdateStore {
     watch(
       () => store.updateInfo,
       (info) => {
-        if (info && store.isUpdateAvailable) showUpdateAvailable(info, options.t, () => options.raise?.('add-env', 'sync'));
+        if (info && store.isUpdateAvailable)
+          showUpdateAvailable(info, options.t, () => options.raise?.('add-env', 'sync'));
       },
     ),
   );

@@ -12,7 +12,8 @@ export const abntException = {
   abntErrorInvalidTxSize: 'Protocol error occurred: invalid Tx size.',
   abntErrorCmdInvalidKey: 'The password you entered is incorrect, please check your settings and try again.',
   abntErrorCmdNotEnabled: 'Command not enabled on this meter or in this version.',
-  abntErrorCmdRepeatedMagnitude: 'Repeated magnitude, failure when parameterizing the magnitude on more than one channel.',
+  abntErrorCmdRepeatedMagnitude:
+    'Repeated magnitude, failure when parameterizing the magnitude on more than one channel.',
   abntErrorCmdInitializationError: 'The minimum parameters needed to initialize the meter are missing.',
   abntErrorCmdAlreadyInitialized: 'This meter has already been initialized.',
   abntErrorCmdInvalidParameter: 'Protocol error occurred: command contains invalid parameters.',
@@ -21,13 +22,20 @@ export const abntException = {
   abntErrorCmdHardwareFault: 'Meter hardware failure.',
   abntErrorCmdBillingDelay: 'Meter tariff delay.',
   abntErrorCmdAlarm: 'Meter alarm activated.',
-  abntErrorInvalidPassword: 'The password entered in the connection parameters is incorrect! Please check the settings and try again.',
+  abntErrorInvalidPassword:
+    'The password entered in the connection parameters is incorrect! Please check the settings and try again.',
   abntErrorInvalidAddressMode: 'Invalid addressing, please check your settings and try again.',
-  abntErrorInvalidHmacFormat: 'Invalid password format in Connection Parameters! Please check the settings and try again.',
-  abntErrorInvalidPasswordHmacSize: 'Invalid password length in Connection Parameters! Please check the settings and try again.',
+  abntErrorInvalidHmacFormat:
+    'Invalid password format in Connection Parameters! Please check the settings and try again.',
+  abntErrorInvalidPasswordHmacSize:
+    'Invalid password length in Connection Parameters! Please check the settings and try again.',
   abntParserError: 'A non-mapped protocol error occurred.',
-  abntErrorInvalidUserOutputExtendedFrameSize: 'A protocol error occurred (Extended ABNT User Output: Invalid data block size).',
-  abntErrorInvalidUserOutputNormalFrameSize: 'A protocol error occurred (Normal ABNT User Output: Invalid data block size).',
-  abntErrorInvalidUserOutputMagnitudesFrameSize: 'A protocol error has occurred (User output ABNT quantities: invalid data block size).',
-  abntErrorInvalidUserOutputMixedFrameSize: 'A protocol error occurred (Mixed ABNT User Output: Invalid data block size).',
+  abntErrorInvalidUserOutputExtendedFrameSize:
+    'A protocol error occurred (Extended ABNT User Output: Invalid data block size).',
+  abntErrorInvalidUserOutputNormalFrameSize:
+    'A protocol error occurred (Normal ABNT User Output: Invalid data block size).',
+  abntErrorInvalidUserOutputMagnitudesFrameSize:
+    'A protocol error has occurred (User output ABNT quantities: invalid data block size).',
+  abntErrorInvalidUserOutputMixedFrameSize:
+    'A protocol error occurred (Mixed ABNT User Output: Invalid data block size).',
 };

@@ -17,5 +17,8 @@ export const dunex560CodeMessages: ReadonlyArray<readonly [string, string]> = [
   ['DUNEX_560_ERROR_GROUP_7_INVALID_HOUR_EXCEPTION', 'A command request error occurred (Group 7: Invalid hour).'],
   ['DUNEX_560_ERROR_GROUP_8_INVALID_HOUR_EXCEPTION', 'Invalid hour'],
   ['DUNEX_560_ERROR_GROUP_8_INVALID_HOUR_EXCEPTION', 'A command request error occurred (Group 8: Invalid hour).'],
-  ['ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254', 'A command request error occurred (scroll value must be between 3 and 254).'],
+  [
+    'ERROR_SCROLL_VALUE_MUST_BE_BETWEEN_3_AND_254',
+    'A command request error occurred (scroll value must be between 3 and 254).',
+  ],
 ];

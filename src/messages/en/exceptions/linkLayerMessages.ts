@@ -1,7 +1,8 @@
 // HDLC and IEC 62056-21 mode E link failures, keyed by the result code itself.
 export const linkLayerMessages = {
   EMODE_INTERNAL_ERROR: 'An error occurred in E-MODE communication (Internal error).',
-  EMODE_ERROR_INVALID_IDENTIFICATION_MESSAGE_SIZE: 'An error occurred in E-MODE communication (Invalid message identifier).',
+  EMODE_ERROR_INVALID_IDENTIFICATION_MESSAGE_SIZE:
+    'An error occurred in E-MODE communication (Invalid message identifier).',
   EMODE_ERROR_INVALID_START_CHARACTER: 'An error occurred in E-MODE communication (Invalid start character).',
   EMODE_ERROR_INVALID_SEQUENCE_DELIMITER: 'An error occurred in E-MODE communication (Invalid sequence delimiter).',
   EMODE_ERROR_INVALID_CR: 'An error occurred in E-MODE communication (invalid CR).',

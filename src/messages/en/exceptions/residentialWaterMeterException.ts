@@ -1,10 +1,12 @@
 // Water-meter result codes: the Rusk frame layer first, then the water-meter service, in value order.
 export const residentialWaterMeterException = {
   ruskWaterMeterErrorInvalidMeterNumberSize: 'Meter number, configured in the "Settings" section, has an invalid size.',
-  ruskWaterMeterErrorInvalidMeterPasswordSize: 'Meter password, configured in the "Settings" section, has an invalid size.',
+  ruskWaterMeterErrorInvalidMeterPasswordSize:
+    'Meter password, configured in the "Settings" section, has an invalid size.',
   ruskWaterMeterErrorInvalidStartByte: 'Invalid start byte.',
   ruskWaterMeterErrorInvalidMeterNumber: 'Meter number, configured in the "Settings" section, is an invalid number.',
-  ruskWaterMeterErrorInvalidMeterPassword: 'Meter password, configured in the "Settings" section, is an invalid password.',
+  ruskWaterMeterErrorInvalidMeterPassword:
+    'Meter password, configured in the "Settings" section, is an invalid password.',
   ruskWaterMeterErrorInvalidId: 'Invalid ID.',
   ruskWaterMeterErrorInvalidMessageSize: 'Invalid Message Size.',
   ruskWaterMeterErrorInvalidEndByte: 'Invalid End Byte.',
@@ -17,7 +19,8 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorInvalidAddressSize: 'Error: Invalid address size',
   residentialWaterMeterErrorMissingSetZeroCutParamsField: 'Error: Missing zero cut parameters field',
   residentialWaterMeterErrorInvalidZeroCutSize: 'Error: Invalid zero cut size',
-  residentialWaterMeterErrorMissingSetStaticallySetToZeroParamsField: 'Error: Missing statically set to zero parameters field',
+  residentialWaterMeterErrorMissingSetStaticallySetToZeroParamsField:
+    'Error: Missing statically set to zero parameters field',
   residentialWaterMeterErrorInvalidStaticallySetToZeroSize: 'Error: Invalid statically set to zero size',
   residentialWaterMeterErrorMissingSetCoefficientParamsField: 'Error: Missing coefficient parameters field',
   residentialWaterMeterErrorInvalidCoefficientSize: 'Error: Invalid coefficient size',
@@ -41,7 +44,8 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorMissingSetEffectivePitchParamsField: 'Error: Missing effective pitch parameters field',
   residentialWaterMeterErrorInvalidEffectivePitchSize: 'Error: Invalid effective pitch size',
   residentialWaterMeterErrorInvalidSetToZeroStaticallySize: 'Error: Invalid set to zero statically size',
-  residentialWaterMeterErrorMissingSetNumberOfVoiceLoopsParamsField: 'Error: Missing number of voice loops parameters field',
+  residentialWaterMeterErrorMissingSetNumberOfVoiceLoopsParamsField:
+    'Error: Missing number of voice loops parameters field',
   residentialWaterMeterErrorInvalidNumberOfVoiceLoopsSize: 'Error: Invalid number of voice loops size',
   residentialWaterMeterErrorInvalidVoltageSize: 'Error: Invalid voltage size',
   residentialWaterMeterErrorInvalidPressureSize: 'Error: Invalid pressure size',
@@ -65,8 +69,10 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorInvalidPulseSwitchSize: 'Error: Invalid pulse switch size',
   residentialWaterMeterErrorInvalidPulseSwitchParamsField: 'Error: Invalid pulse switch parameters field',
   residentialWaterMeterErrorInvalidPulseSwitchOptions: 'Error: Invalid pulse switch options',
-  residentialWaterMeterErrorMissingSetPositiveCumulativeFlowParamsField: 'Error: Missing positive cumulative flow parameters field',
-  residentialWaterMeterErrorMissingSetNegativeCumulativeFlowParamsField: 'Error: Missing negative cumulative flow parameters field',
+  residentialWaterMeterErrorMissingSetPositiveCumulativeFlowParamsField:
+    'Error: Missing positive cumulative flow parameters field',
+  residentialWaterMeterErrorMissingSetNegativeCumulativeFlowParamsField:
+    'Error: Missing negative cumulative flow parameters field',
   residentialWaterMeterErrorPulseWeightSizeExceeded: 'Error: Pulse weight size exceeded',
   residentialWaterMeterErrorMissingSetPulseWeightParamsField: 'Error: Missing pulse weight parameters field',
   residentialWaterMeterErrorMissingInvalidZeroCutArguments: 'Error: Missing invalid zero cut arguments',
@@ -85,10 +91,12 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorMissingSetServerAddressParamsField: 'Error: Missing server address parameters field',
   residentialWaterMeterErrorMissingSetMeterBalanceParamsField: 'Error: Missing meter balance parameters field',
   residentialWaterMeterErrorInvalidMeterBalanceArgument: 'Error: Invalid meter balance argument',
-  residentialWaterMeterErrorMissingSetRealTimeReportingFreqParamsField: 'Error: Missing real-time reporting frequency parameters field',
+  residentialWaterMeterErrorMissingSetRealTimeReportingFreqParamsField:
+    'Error: Missing real-time reporting frequency parameters field',
   residentialWaterMeterExceededRealTimeReportingFreq: 'Error: Exceeded real-time reporting frequency',
   residentialWaterMeterInvalidRealTimeReportingFreqArgument: 'Error: Invalid real-time reporting frequency argument',
-  residentialWaterMeterErrorMissingSetMeterBalanceThresholdParamsField: 'Error: Missing meter balance threshold parameters field',
+  residentialWaterMeterErrorMissingSetMeterBalanceThresholdParamsField:
+    'Error: Missing meter balance threshold parameters field',
   residentialWaterMeterErrorInvalidMeterBalanceThresholdArgument: 'Error: Invalid meter balance threshold argument',
   residentialWaterMeterErrorMissingSetVersionNumberParamsField: 'Error: Missing version number parameters field',
   residentialWaterMeterVersionNumberSizeExceeded: 'Error: Version number size exceeded',
@@ -97,7 +105,8 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorMissingSetPressureSwitchParamsField: 'Error: Missing pressure switch parameters field',
   residentialWaterMeterErrorMissingSetChecksumParamsField: 'Error: Missing checksum parameters field',
   residentialWaterMeterInvalidChecksum: 'Error: Invalid checksum',
-  residentialWaterMeterErrorMissingSetWaterMeterVoltageAlarmParamsField: 'Error: Missing water meter voltage alarm parameters field',
+  residentialWaterMeterErrorMissingSetWaterMeterVoltageAlarmParamsField:
+    'Error: Missing water meter voltage alarm parameters field',
   residentialWaterMeterInvalidVoltageAlarmArgument: 'Error: Invalid voltage alarm argument',
   residentialWaterMeterOverdraftLimitArgument: 'Error: Overdraft limit argument',
   residentialWaterMeterOverdraftLimitMaxSizeExceeded: 'Error: Overdraft limit max size exceeded',
@@ -107,50 +116,72 @@ export const residentialWaterMeterException = {
   residentialWaterMeterErrorMissingSetFactoryModeParamsField: 'Error: Missing factory mode parameters field',
   residentialWaterMeterErrorExceededFlowRateSizeExceeded: 'Error: Exceeded flow rate size exceeded',
   residentialWaterMeterErrorMissingSetExceededFlowRateParamsField: 'Error: Missing exceeded flow rate parameters field',
-  residentialWaterMeterErrorMissingInvalidExceededFlowRateArgument: 'Error: Missing invalid exceeded flow rate argument',
+  residentialWaterMeterErrorMissingInvalidExceededFlowRateArgument:
+    'Error: Missing invalid exceeded flow rate argument',
   residentialWaterMeterErrorTenThousandTimesValveOptions: 'Error: Ten thousand times valve options',
-  residentialWaterMeterErrorMissingSetTenThousandTimesValveParamsField: 'Error: Missing ten thousand times valve parameters field',
+  residentialWaterMeterErrorMissingSetTenThousandTimesValveParamsField:
+    'Error: Missing ten thousand times valve parameters field',
   residentialWaterMeterErrorInfraredKeepAliveCmdsOptions: 'Error: Infrared keep-alive commands options',
-  residentialWaterMeterErrorMissingSetInfraredKeepAliveCmdsParamsField: 'Error: Missing infrared keep-alive commands parameters field',
-  residentialWaterMeterErrorMissingDisplayKeyReturnTimeSettingsMaxSizeExceeded: 'Error: Missing display key return time settings max size exceeded',
-  residentialWaterMeterErrorInvalidDisplayKeyReturnTimeSettingsArgument: 'Error: Invalid display key return time settings argument',
-  residentialWaterMeterErrorMissingDisplayRoundTimeSettingsMaxSizeExceeded: 'Error: Missing display round time settings max size exceeded',
-  residentialWaterMeterErrorInvalidDisplayRoundTimeSettingsArgument: 'Error: Invalid display round time settings argument',
-  residentialWaterMeterErrorMissingSetDisplayKeyReturnTimeSettingsParamsField: 'Error: Missing display key return time settings parameters field',
-  residentialWaterMeterErrorMissingSetDisplayRoundTimeSettingsParamsField: 'Error: Missing display round time settings parameters field',
-  residentialWaterMeterErrorMissingSetUpgradeEnabledStatusParamsField: 'Error: Missing upgrade enabled status parameters field',
+  residentialWaterMeterErrorMissingSetInfraredKeepAliveCmdsParamsField:
+    'Error: Missing infrared keep-alive commands parameters field',
+  residentialWaterMeterErrorMissingDisplayKeyReturnTimeSettingsMaxSizeExceeded:
+    'Error: Missing display key return time settings max size exceeded',
+  residentialWaterMeterErrorInvalidDisplayKeyReturnTimeSettingsArgument:
+    'Error: Invalid display key return time settings argument',
+  residentialWaterMeterErrorMissingDisplayRoundTimeSettingsMaxSizeExceeded:
+    'Error: Missing display round time settings max size exceeded',
+  residentialWaterMeterErrorInvalidDisplayRoundTimeSettingsArgument:
+    'Error: Invalid display round time settings argument',
+  residentialWaterMeterErrorMissingSetDisplayKeyReturnTimeSettingsParamsField:
+    'Error: Missing display key return time settings parameters field',
+  residentialWaterMeterErrorMissingSetDisplayRoundTimeSettingsParamsField:
+    'Error: Missing display round time settings parameters field',
+  residentialWaterMeterErrorMissingSetUpgradeEnabledStatusParamsField:
+    'Error: Missing upgrade enabled status parameters field',
   residentialWaterMeterErrorUpgradeEnabledStatusValueOptions: 'Error: Upgrade enabled status value options',
-  residentialWaterMeterErrorMissingSetAesEncryptionStatusParamsField: 'Error: Missing AES encryption status parameters field',
+  residentialWaterMeterErrorMissingSetAesEncryptionStatusParamsField:
+    'Error: Missing AES encryption status parameters field',
   residentialWaterMeterErrorAesEncryptionStatusValueOptions: 'Error: AES encryption status value options',
-  residentialWaterMeterErrorMissingSetUpgradePackageSizeParamsField: 'Error: Missing upgrade package size parameters field',
-  residentialWaterMeterErrorMissingSetReportRetransmissionParamsField: 'Error: Missing report retransmission parameters field',
+  residentialWaterMeterErrorMissingSetUpgradePackageSizeParamsField:
+    'Error: Missing upgrade package size parameters field',
+  residentialWaterMeterErrorMissingSetReportRetransmissionParamsField:
+    'Error: Missing report retransmission parameters field',
   residentialWaterMeterErrorInvalidUpgradePackageSizeArgument: 'Error: Invalid upgrade package size argument',
   residentialWaterMeterErrorExceededReportRetransmission: 'Error: Exceeded report retransmission',
   residentialWaterMeterErrorInvalidReportRetransmissionArgument: 'Error: Invalid report retransmission argument',
   residentialWaterMeterErrorMissingSetSgcNumberParamsField: 'Error: Missing SGC number parameters field',
   residentialWaterMeterErrorInvalidSgcArgument: 'Error: Invalid SGC argument',
-  residentialWaterMeterErrorMissingSetLoadOneTimePeriodConfigParamsField: 'Error: Missing load one time period config parameters field',
+  residentialWaterMeterErrorMissingSetLoadOneTimePeriodConfigParamsField:
+    'Error: Missing load one time period config parameters field',
   residentialWaterMeterExceededLoadOneTimePeriodConfigFreq: 'Error: Exceeded load one time period config frequency',
-  residentialWaterMeterInvalidLoadOneTimePeriodConfigFreqArgument: 'Error: Invalid load one time period config frequency argument',
-  residentialWaterMeterErrorMissingSetLoadTwoTimePeriodConfigParamsField: 'Error: Missing load two time period config parameters field',
+  residentialWaterMeterInvalidLoadOneTimePeriodConfigFreqArgument:
+    'Error: Invalid load one time period config frequency argument',
+  residentialWaterMeterErrorMissingSetLoadTwoTimePeriodConfigParamsField:
+    'Error: Missing load two time period config parameters field',
   residentialWaterMeterExceededLoadTwoTimePeriodConfigFreq: 'Error: Exceeded load two time period config frequency',
-  residentialWaterMeterInvalidLoadTwoTimePeriodConfigFreqArgument: 'Error: Invalid load two time period config frequency argument',
-  residentialWaterMeterErrorMissingSetManualZeroSettingsParamsField: 'Error: Missing manual zero settings parameters field',
-  residentialWaterMeterErrorMissingSetMonthlyBillingDateSettingsParamsField: 'Error: Missing monthly billing date settings parameters field',
+  residentialWaterMeterInvalidLoadTwoTimePeriodConfigFreqArgument:
+    'Error: Invalid load two time period config frequency argument',
+  residentialWaterMeterErrorMissingSetManualZeroSettingsParamsField:
+    'Error: Missing manual zero settings parameters field',
+  residentialWaterMeterErrorMissingSetMonthlyBillingDateSettingsParamsField:
+    'Error: Missing monthly billing date settings parameters field',
   residentialWaterMeterErrorDayOrMonthlyValues: 'Error: Day or monthly values',
-  residentialWaterMeterInvalidMonthlyBillingDateSettingsArgument: 'Error: Invalid monthly billing date settings argument',
+  residentialWaterMeterInvalidMonthlyBillingDateSettingsArgument:
+    'Error: Invalid monthly billing date settings argument',
   residentialWaterMeterInvalidTemperatureArgument: 'Error: Invalid temperature argument',
   residentialWaterMeterInvalidSignalTransmissionTimeArgument: 'Error: Invalid signal transmission time argument',
   residentialWaterMeterInvalidPipeSectionTimeDifferenceArgument: 'Error: Invalid pipe section time difference argument',
   residentialWaterMeterInvalidHoursArgument: 'Error: Invalid hours argument',
   residentialWaterMeterInvalidDaysArgument: 'Error: Invalid days argument',
   residentialWaterMeterInvalidMinutesArgument: 'Error: Invalid minutes argument',
-  residentialWaterMeterErrorMissingSetIntensiveReportStartTimeParamsField: 'Error: Missing intensive report start time parameters field',
+  residentialWaterMeterErrorMissingSetIntensiveReportStartTimeParamsField:
+    'Error: Missing intensive report start time parameters field',
   residentialWaterMeterExceededIntensiveReportStartTime: 'Error: Exceeded intensive report start time',
   residentialWaterMeterInvalidIntensiveReportStartTimeArgument: 'Error: Invalid intensive report start time argument',
   residentialWaterMeterErrorMissingSetReportTestParamsField: 'Error: Missing report test parameters field',
   residentialWaterMeterInvalidAkModificationKeyContentArgument: 'Error: Invalid AK modification key content argument',
-  residentialWaterMeterErrorMissingSetAkModificationKeyParamsField: 'Error: Missing AK modification key parameters field',
+  residentialWaterMeterErrorMissingSetAkModificationKeyParamsField:
+    'Error: Missing AK modification key parameters field',
   residentialWaterMeterInvalidDataContentArgument: 'Error: Invalid data content argument',
   residentialWaterMeterInvalidMaximumTriggerTimesArgument: 'Error: Invalid maximum trigger times argument',
   residentialWaterMeterInvalidSuccefullTimesArgument: 'Error: Invalid successful times argument',
@@ -165,20 +196,27 @@ export const residentialWaterMeterException = {
   residentialWaterMeterNumberOfIdsSizeExceeded: 'Error: Number of IDs size exceeded',
   residentialWaterMeterErrorMissingSetLoadOneFrozenTemplateField: 'Error: Missing load one frozen template field',
   residentialWaterMeterErrorMissingSetLoadTwoFrozenTemplateField: 'Error: Missing load two frozen template field',
-  residentialWaterMeterErrorMissingSetUpgradeParameterDefinitionsParamsField: 'Error: Missing upgrade parameter definitions parameters field',
+  residentialWaterMeterErrorMissingSetUpgradeParameterDefinitionsParamsField:
+    'Error: Missing upgrade parameter definitions parameters field',
   residentialWaterMeterErrorHmacKeySizeMustBeEqualsTo128Exception: 'Error: HMAC key size must be equal to 128',
   residentialWaterMeterErrorMissingSetHmacKeyParamsExceptions: 'Error: Missing HMAC key parameters exceptions',
   residentialWaterMeterErrorAbntIdSizeMustBe12: 'Error: ABNT ID size must be 12',
   residentialWaterMeterErrorPulsePeriodMustBeBetween1And45: 'Error: Pulse period must be between 1 and 45',
   residentialWaterMeterErrorPulseWeightMustBeBetween1And4000: 'Error: Pulse weight must be between 1 and 4000',
   residentialWaterMeterErrorMissingPulseInformationsParamsField: 'Error: Missing pulse information parameters field',
-  residentialWaterMeterErrorLoadProfileGroupOneTemplatesSizeExceedsLimitsOf8: 'Error: Load profile group one templates size exceeds limits of 8',
-  residentialWaterMeterErrorLoadProfileGroupOneTimePeriodConfigurationTimeInvalidValue: 'Error: Invalid load profile group one time period configuration time value',
-  residentialWaterMeterErrorLoadProfileGroupTwoTemplatesSizeExceedsLimitsOf8: 'Error: Load profile group two templates size exceeds limits of 8',
-  residentialWaterMeterErrorLoadProfileGroupTwoTimePeriodConfigurationTimeInvalidValue: 'Error: Invalid load profile group two time period configuration time value',
+  residentialWaterMeterErrorLoadProfileGroupOneTemplatesSizeExceedsLimitsOf8:
+    'Error: Load profile group one templates size exceeds limits of 8',
+  residentialWaterMeterErrorLoadProfileGroupOneTimePeriodConfigurationTimeInvalidValue:
+    'Error: Invalid load profile group one time period configuration time value',
+  residentialWaterMeterErrorLoadProfileGroupTwoTemplatesSizeExceedsLimitsOf8:
+    'Error: Load profile group two templates size exceeds limits of 8',
+  residentialWaterMeterErrorLoadProfileGroupTwoTimePeriodConfigurationTimeInvalidValue:
+    'Error: Invalid load profile group two time period configuration time value',
   residentialWaterMeterErrorVerifyModeInvalid: 'Error: Verify mode invalid',
   residentialWaterMeterLoadProfileGroupOneBufferWithNoValue: 'Error: Load profile group one buffer with no value',
   residentialWaterMeterLoadProfileGroupTwoBufferWithNoValue: 'Error: Load profile group two buffer with no value',
-  residentialWaterMeterLoadProfileGroupOneTemplatesCannotHaveDuplicateItensException: 'Error: Load profile group one templates cannot have duplicate items exception',
-  residentialWaterMeterLoadProfileGroupTwoTemplatesCannotHaveDuplicateItensException: 'Error: Load profile group two templates cannot have duplicate items exception',
+  residentialWaterMeterLoadProfileGroupOneTemplatesCannotHaveDuplicateItensException:
+    'Error: Load profile group one templates cannot have duplicate items exception',
+  residentialWaterMeterLoadProfileGroupTwoTemplatesCannotHaveDuplicateItensException:
+    'Error: Load profile group two templates cannot have duplicate items exception',
 };

@@ -21,13 +21,20 @@ export const abntException = {
   abntErrorCmdHardwareFault: 'Falla de hardware del medidor.',
   abntErrorCmdBillingDelay: 'Retraso de facturación del medidor.',
   abntErrorCmdAlarm: 'Alarma del medidor activada.',
-  abntErrorInvalidPassword: 'La contraseña ingresada en los parámetros de conexión es incorrecta. Verifique la configuración e intente nuevamente.',
+  abntErrorInvalidPassword:
+    'La contraseña ingresada en los parámetros de conexión es incorrecta. Verifique la configuración e intente nuevamente.',
   abntErrorInvalidAddressMode: 'Direccionamiento inválido, verifique la configuración e intente nuevamente.',
-  abntErrorInvalidHmacFormat: 'Formato de contraseña inválido en los Parámetros de Conexión. Verifique la configuración e intente nuevamente.',
-  abntErrorInvalidPasswordHmacSize: 'Longitud de contraseña inválida en los Parámetros de Conexión. Verifique la configuración e intente nuevamente.',
+  abntErrorInvalidHmacFormat:
+    'Formato de contraseña inválido en los Parámetros de Conexión. Verifique la configuración e intente nuevamente.',
+  abntErrorInvalidPasswordHmacSize:
+    'Longitud de contraseña inválida en los Parámetros de Conexión. Verifique la configuración e intente nuevamente.',
   abntParserError: 'Ocurrió un error de protocolo no mapeado.',
-  abntErrorInvalidUserOutputExtendedFrameSize: 'Ocurrió un error de protocolo (Salida de Usuario ABNT Extendida: tamaño del bloque de datos inválido).',
-  abntErrorInvalidUserOutputNormalFrameSize: 'Ocurrió un error de protocolo (Salida de Usuario ABNT Normal: tamaño del bloque de datos inválido).',
-  abntErrorInvalidUserOutputMagnitudesFrameSize: 'Ocurrió un error de protocolo (Salida de Usuario ABNT Magnitudes: tamaño del bloque de datos inválido).',
-  abntErrorInvalidUserOutputMixedFrameSize: 'Ocurrió un error de protocolo (Salida de Usuario ABNT Mixta: tamaño del bloque de datos inválido).',
+  abntErrorInvalidUserOutputExtendedFrameSize:
+    'Ocurrió un error de protocolo (Salida de Usuario ABNT Extendida: tamaño del bloque de datos inválido).',
+  abntErrorInvalidUserOutputNormalFrameSize:
+    'Ocurrió un error de protocolo (Salida de Usuario ABNT Normal: tamaño del bloque de datos inválido).',
+  abntErrorInvalidUserOutputMagnitudesFrameSize:
+    'Ocurrió un error de protocolo (Salida de Usuario ABNT Magnitudes: tamaño del bloque de datos inválido).',
+  abntErrorInvalidUserOutputMixedFrameSize:
+    'Ocurrió un error de protocolo (Salida de Usuario ABNT Mixta: tamaño del bloque de datos inválido).',
 };

@@ -21,13 +21,20 @@ export const abntException = {
   abntErrorCmdHardwareFault: 'Falha de hardware do medidor.',
   abntErrorCmdBillingDelay: 'Atraso de faturamento do medidor.',
   abntErrorCmdAlarm: 'Alarme do medidor ativado.',
-  abntErrorInvalidPassword: 'A senha informada nos parâmetros de conexão está incorreta! Por favor, verifique as configurações e tente novamente.',
+  abntErrorInvalidPassword:
+    'A senha informada nos parâmetros de conexão está incorreta! Por favor, verifique as configurações e tente novamente.',
   abntErrorInvalidAddressMode: 'Endereçamento inválido, verifique as configurações e tente novamente.',
-  abntErrorInvalidHmacFormat: 'Formato de senha inválido nos Parâmetros de Conexão! Por favor, verifique as configurações e tente novamente.',
-  abntErrorInvalidPasswordHmacSize: 'Tamanho de senha inválido nos Parâmetros de Conexão! Por favor, verifique as configurações e tente novamente.',
+  abntErrorInvalidHmacFormat:
+    'Formato de senha inválido nos Parâmetros de Conexão! Por favor, verifique as configurações e tente novamente.',
+  abntErrorInvalidPasswordHmacSize:
+    'Tamanho de senha inválido nos Parâmetros de Conexão! Por favor, verifique as configurações e tente novamente.',
   abntParserError: 'Ocorreu um erro de protocolo não mapeado.',
-  abntErrorInvalidUserOutputExtendedFrameSize: 'Ocorreu um erro de protocolo (Saída de Usuário ABNT Estendida: tamanho do bloco de dados inválido).',
-  abntErrorInvalidUserOutputNormalFrameSize: 'Ocorreu um erro de protocolo (Saída de Usuário ABNT Normal: tamanho do bloco de dados inválido).',
-  abntErrorInvalidUserOutputMagnitudesFrameSize: 'Ocorreu um erro de protocolo (Saída de Usuário ABNT Grandezas: tamanho do bloco de dados inválido).',
-  abntErrorInvalidUserOutputMixedFrameSize: 'Ocorreu um erro de protocolo (Saída de Usuário ABNT Mista: tamanho do bloco de dados inválido).',
+  abntErrorInvalidUserOutputExtendedFrameSize:
+    'Ocorreu um erro de protocolo (Saída de Usuário ABNT Estendida: tamanho do bloco de dados inválido).',
+  abntErrorInvalidUserOutputNormalFrameSize:
+    'Ocorreu um erro de protocolo (Saída de Usuário ABNT Normal: tamanho do bloco de dados inválido).',
+  abntErrorInvalidUserOutputMagnitudesFrameSize:
+    'Ocorreu um erro de protocolo (Saída de Usuário ABNT Grandezas: tamanho do bloco de dados inválido).',
+  abntErrorInvalidUserOutputMixedFrameSize:
+    'Ocorreu um erro de protocolo (Saída de Usuário ABNT Mista: tamanho do bloco de dados inválido).',
 };

@@ -1,7 +1,8 @@
 // HDLC and IEC 62056-21 mode E link failures, keyed by the result code itself.
 export const linkLayerMessages = {
   EMODE_INTERNAL_ERROR: 'Ocorreu um erro na comunicação E-MODE (Erro interno).',
-  EMODE_ERROR_INVALID_IDENTIFICATION_MESSAGE_SIZE: 'Ocorreu um erro na comunicação E-MODE (Identificador de mensagem inválido).',
+  EMODE_ERROR_INVALID_IDENTIFICATION_MESSAGE_SIZE:
+    'Ocorreu um erro na comunicação E-MODE (Identificador de mensagem inválido).',
   EMODE_ERROR_INVALID_START_CHARACTER: 'Ocorreu um erro na comunicação E-MODE (Caractere de início inválido).',
   EMODE_ERROR_INVALID_SEQUENCE_DELIMITER: 'Ocorreu um erro na comunicação E-MODE (Delimitador de sequência inválido).',
   EMODE_ERROR_INVALID_CR: 'Ocorreu um erro na comunicação E-MODE (CR inválido).',

@@ -3,7 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { nextTick } from 'vue';
 import { providedValue } from '../../../frame/shell/types';
 import { setHostBridge } from '../../../platform/page/hostBridge';
-import { clearScreen, installPageBridge, mountPage, settle, startSim, until, type PageBridge, type RemoteSimulator } from '../../../exchange/testing/harness';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  settle,
+  startSim,
+  until,
+  type PageBridge,
+  type RemoteSimulator,
+} from '../../../exchange/testing/harness';
 import Actions from './Actions.vue';
 
 const EXT = 'KorvoTHSExt';
@@ -26,7 +35,15 @@ afterEach(async () => {
 function configuration(numberSerie: string) {
   const [ip, port] = sim.address.split(':');
   return {
-    connection: { ip, port: Number(port), communicationType: 'serial', connectionType: 'local', portSerial: 'COM3', numberSerie, readerNumber: '123456' },
+    connection: {
+      ip,
+      port: Number(port),
+      communicationType: 'serial',
+      connectionType: 'local',
+      portSerial: 'COM3',
+      numberSerie,
+      readerNumber: '123456',
+    },
     keys: { format: 'hexadecimal', password: '' },
     log: { maxMensagens: 50 },
   };
@@ -50,10 +67,27 @@ function environment(envKey: string, numberSerie = '12345678') {
   };
   const field = () => q<HTMLInputElement>('.clock-test__field input')!;
   const mark = () =>
-    q('.status-indicator__spinner') ? 'spinner' : q('.status-circle--check') ? 'check' : q('.status-circle--close') ? 'cross' : 'none';
+    q('.status-indicator__spinner')
+      ? 'spinner'
+      : q('.status-circle--check')
+        ? 'check'
+        : q('.status-circle--close')
+          ? 'cross'
+          : 'none';
   const alert = () => q('.legacy-writing-alert')?.textContent?.trim();
   const idle = () => until(() => !!q('.korvo-ths-actions__execute'), 'the end of the run');
-  return { wrapper, q, tick, click, field, mark, alert, idle, execute: () => click('.korvo-ths-actions__execute'), stop: () => click('.korvo-ths-actions__stop') };
+  return {
+    wrapper,
+    q,
+    tick,
+    click,
+    field,
+    mark,
+    alert,
+    idle,
+    execute: () => click('.korvo-ths-actions__execute'),
+    stop: () => click('.korvo-ths-actions__stop'),
+  };
 }
 
 const sent = async () => (await sim.requests(EXT, 'SetRtcTest')) as Array<{ request: any; cancelled: boolean }>;
@@ -91,7 +125,11 @@ describe('Korvo THS clock test', () => {
     expect(env.mark()).toBe('check');
     expect(env.alert()).toBeUndefined();
     // Frames reach the log of the environment that ran the test, with its log size.
-    expect(bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => [(message as any).key, (message as any).size])).toEqual([
+    expect(
+      bridge.sent
+        .filter(([channel]) => channel === 'log')
+        .map(([, message]) => [(message as any).key, (message as any).size]),
+    ).toEqual([
       ['korvo_ths-1', 50],
       ['korvo_ths-1', 50],
     ]);
@@ -155,10 +193,31 @@ describe('Korvo THS clock test', () => {
   });
 
   it.each([
-    ['a password of the wrong size', { replies: [{ frames: true }, { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' } }] }, 'Password is invalid, check meter configuration and try again'],
-    ['another ABNT result', { replies: [{ exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }] }, 'Protocol error occurred: command with invalid CRC.'],
-    ['an unreachable backend', { status: { code: 14, details: 'down' } }, 'Error while trying to communicate with the meter. Check the settings and try again.'],
-    ['a passed deadline', { status: { code: 4, details: 'late' } }, 'Deadline expired before operation could complete.'],
+    [
+      'a password of the wrong size',
+      {
+        replies: [
+          { frames: true },
+          { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' } },
+        ],
+      },
+      'Password is invalid, check meter configuration and try again',
+    ],
+    [
+      'another ABNT result',
+      { replies: [{ exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }] },
+      'Protocol error occurred: command with invalid CRC.',
+    ],
+    [
+      'an unreachable backend',
+      { status: { code: 14, details: 'down' } },
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
+    [
+      'a passed deadline',
+      { status: { code: 4, details: 'late' } },
+      'Deadline expired before operation could complete.',
+    ],
   ])('%s shows its text under the form with the cross', async (_name, script, text) => {
     await sim.script(EXT, 'SetRtcTest', script as any);
     const env = environment('korvo_ths-1');

@@ -9,7 +9,9 @@ import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 const pending: Component = markRaw(PlaceholderPage);
 
 /** Reading key to screen, per group, in the catalog's order of definition. */
-export const KORVO_THS_READINGS: Readonly<Record<'simple' | 'standardized', ReadonlyArray<readonly [string, Component]>>> = Object.freeze({
+export const KORVO_THS_READINGS: Readonly<
+  Record<'simple' | 'standardized', ReadonlyArray<readonly [string, Component]>>
+> = Object.freeze({
   simple: Object.freeze([
     ['currentLoadProfile', pending],
     ['currentParameters', pending],

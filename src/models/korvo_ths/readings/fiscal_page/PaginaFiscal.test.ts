@@ -44,20 +44,51 @@ vi.mock('../../../../platform/page/grpc', () => ({
   },
 }));
 
-const frame = (type: 'data_tx' | 'data_rx') => ({ resp: 'std', std: { resp: type, [type]: { data: '01 02', protocol: 'ABNT 14522', timestamp: '07:08:09.100' } } });
+const frame = (type: 'data_tx' | 'data_rx') => ({
+  resp: 'std',
+  std: { resp: type, [type]: { data: '01 02', protocol: 'ABNT 14522', timestamp: '07:08:09.100' } },
+});
 const page = (voltageA: string) => ({
   resp: 'data',
   data: {
-    header: { date: '06/05/2024', reader: '000123', model: 'Korvo THS', time: '07:08:09', meter_number: '12345678', version: '1.07' },
-    voltage_a: voltageA, voltage_b: '126.98', voltage_c: '127.64', current_a: '5.021', current_b: '4.876', current_c: '5.133', current_neutral: '0.241',
-    active_power_a: '0.607', active_power_b: '0.590', active_power_c: '0.620', active_power_abc: '1.817',
-    temperature: '31', frequency: '60.01',
+    header: {
+      date: '06/05/2024',
+      reader: '000123',
+      model: 'Korvo THS',
+      time: '07:08:09',
+      meter_number: '12345678',
+      version: '1.07',
+    },
+    voltage_a: voltageA,
+    voltage_b: '126.98',
+    voltage_c: '127.64',
+    current_a: '5.021',
+    current_b: '4.876',
+    current_c: '5.133',
+    current_neutral: '0.241',
+    active_power_a: '0.607',
+    active_power_b: '0.590',
+    active_power_c: '0.620',
+    active_power_abc: '1.817',
+    temperature: '31',
+    frequency: '60.01',
   },
 });
-const exception = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR_INVALID_CRC' } } };
+const exception = {
+  resp: 'std',
+  std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR_INVALID_CRC' } },
+};
 
 const configuration = {
-  connection: { ip: '127.0.0.1', port: 5599, communicationType: 'serial', connectionType: 'local', portSerial: 'com9', numberSerie: '', readerNumber: '123456' },
+  connection: {
+    ip: '127.0.0.1',
+    port: 5599,
+    communicationType: 'serial',
+    connectionType: 'local',
+    portSerial: 'com9',
+    numberSerie: '',
+    readerNumber: '123456',
+  },
   keys: { format: 0, password: '' },
   log: { maxMensagens: 50 },
 };
@@ -115,19 +146,41 @@ describe('fiscal page, single reading', () => {
     calls[0].finish(page('127.31'));
     await nextTick();
     expect(spinning(wrapper)).toBe(false);
-    const rows = wrapper.findAll('.fiscal-report__geral tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()));
-    expect(rows.slice(0, 3)).toEqual([['Voltage', '127.31', '126.98', '127.64'], ['Current', '5.021', '4.876', '5.133'], ['', 'AB', 'BC', 'CA']]);
-    expect(wrapper.find('.fiscal-report__potence tbody tr').findAll('td').map((c) => c.text())).toEqual(['Active Power', '0.607', '0.590', '0.620']);
+    const rows = wrapper
+      .findAll('.fiscal-report__geral tbody tr')
+      .map((row) => row.findAll('td').map((cell) => cell.text()));
+    expect(rows.slice(0, 3)).toEqual([
+      ['Voltage', '127.31', '126.98', '127.64'],
+      ['Current', '5.021', '4.876', '5.133'],
+      ['', 'AB', 'BC', 'CA'],
+    ]);
+    expect(
+      wrapper
+        .find('.fiscal-report__potence tbody tr')
+        .findAll('td')
+        .map((c) => c.text()),
+    ).toEqual(['Active Power', '0.607', '0.590', '0.620']);
     expect(text(wrapper)).toContain('Model: Korvo THS');
     expect(text(wrapper)).not.toMatch(/0\.241|1\.817/);
     // The two frames went to the log of this screen's environment, with its log size.
-    expect(logged).toEqual([expect.objectContaining({ key: 'korvo_ths1', size: 50 }), expect.objectContaining({ key: 'korvo_ths1', size: 50 })]);
+    expect(logged).toEqual([
+      expect.objectContaining({ key: 'korvo_ths1', size: 50 }),
+      expect.objectContaining({ key: 'korvo_ths1', size: 50 }),
+    ]);
     expect(wrapper.find('.reading-header__excel').exists()).toBe(true);
   });
 
   it.each([
-    ['an exception reply', (call: FakeCall) => call.finish(frame('data_tx'), exception), 'Protocol error occurred: command with invalid CRC.'],
-    ['an unreachable backend', (call: FakeCall) => call.emit('error', { code: 14, details: 'No connection established' }), 'Error while trying to communicate with the meter. Check the settings and try again.'],
+    [
+      'an exception reply',
+      (call: FakeCall) => call.finish(frame('data_tx'), exception),
+      'Protocol error occurred: command with invalid CRC.',
+    ],
+    [
+      'an unreachable backend',
+      (call: FakeCall) => call.emit('error', { code: 14, details: 'No connection established' }),
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
   ])('shows the failure panel for %s and offers no export', async (_name, fail, message) => {
     const wrapper = mountScreen();
     await wrapper.find('.reading-header__execute').trigger('click');
@@ -145,7 +198,9 @@ describe('fiscal page, single reading', () => {
     calls[0].finish();
     await nextTick();
     expect(spinning(wrapper)).toBe(false);
-    expect(noticeTexts()).toEqual(['An error occurred while trying to communicate with the meter. Check the settings and try again.']);
+    expect(noticeTexts()).toEqual([
+      'An error occurred while trying to communicate with the meter. Check the settings and try again.',
+    ]);
 
     notification.destroy();
     await wrapper.find('.reading-header__execute').trigger('click');
@@ -177,7 +232,10 @@ describe('fiscal page, continued reading', () => {
     vi.useFakeTimers();
     const wrapper = mountScreen();
     await startContinued(wrapper);
-    expect(wrapper.find('.pagina-fiscal__mode .ant-select-disabled').exists() || wrapper.find('.pagina-fiscal__mode.ant-select-disabled').exists()).toBe(true);
+    expect(
+      wrapper.find('.pagina-fiscal__mode .ant-select-disabled').exists() ||
+        wrapper.find('.pagina-fiscal__mode.ant-select-disabled').exists(),
+    ).toBe(true);
     vi.advanceTimersByTime(1999);
     expect(calls).toHaveLength(0);
     vi.advanceTimersByTime(1);

@@ -6,7 +6,12 @@ type Translate = (key: string) => unknown;
 type Fields = Record<string, unknown>;
 
 /** Sent by the backend but shown nowhere; left in, a total would land in phase A's column. */
-export const DROPPED_FIELDS = Object.freeze(['current_neutral', 'active_power_abc', 'reactive_power_abc', 'apparent_power_abc']);
+export const DROPPED_FIELDS = Object.freeze([
+  'current_neutral',
+  'active_power_abc',
+  'reactive_power_abc',
+  'apparent_power_abc',
+]);
 
 export const VALUE_GROUPS = Object.freeze([
   'voltage',
@@ -31,7 +36,14 @@ export type FiscalPageData = { [group in ValueGroup]: Fields } & {
 };
 
 /** The rows of the general table, in order; `separator` names the columns of the between-phase rows. */
-export const GERAL_ROWS = Object.freeze(['voltage', 'current', 'separator', 'line_voltage', 'phase_angle', 'vi_angle'] as const);
+export const GERAL_ROWS = Object.freeze([
+  'voltage',
+  'current',
+  'separator',
+  'line_voltage',
+  'phase_angle',
+  'vi_angle',
+] as const);
 export const POTENCE_ROWS = Object.freeze(['active_power', 'reactive_power', 'apparent_power'] as const);
 const SEPARATOR = Object.freeze({ fase_a: 'AB', fase_b: 'BC', fase_c: 'CA' });
 
@@ -98,7 +110,10 @@ const textOf = (t: Translate, key: string): string => {
 function subtreeEntries(t: Translate, key: string): Array<[string, string]> {
   const tree = t(key);
   if (!tree || typeof tree !== 'object' || Array.isArray(tree)) return [];
-  return Object.entries(tree as Record<string, unknown>).map(([name, text]) => [name, typeof text === 'string' ? text : '']);
+  return Object.entries(tree as Record<string, unknown>).map(([name, text]) => [
+    name,
+    typeof text === 'string' ? text : '',
+  ]);
 }
 
 function groupRow(data: FiscalPageData, group: ValueGroup, description: string): TableRow {
@@ -110,7 +125,12 @@ function groupRow(data: FiscalPageData, group: ValueGroup, description: string):
   return row;
 }
 
-function buildTable(data: FiscalPageData, t: Translate, table: 'geralTable' | 'poteceTable', rows: readonly string[]): DisplayTable {
+function buildTable(
+  data: FiscalPageData,
+  t: Translate,
+  table: 'geralTable' | 'poteceTable',
+  rows: readonly string[],
+): DisplayTable {
   const base = `korvoThs.fiscalPage.${table}`;
   const columns = subtreeEntries(t, `${base}.header`).map(([key, title]) => ({ key, dataIndex: key, title }));
   const data_ = rows.map((row) =>
@@ -121,8 +141,10 @@ function buildTable(data: FiscalPageData, t: Translate, table: 'geralTable' | 'p
   return { columns, data: data_ };
 }
 
-export const geralTable = (data: FiscalPageData, t: Translate): DisplayTable => buildTable(data, t, 'geralTable', GERAL_ROWS);
-export const potenceTable = (data: FiscalPageData, t: Translate): DisplayTable => buildTable(data, t, 'poteceTable', POTENCE_ROWS);
+export const geralTable = (data: FiscalPageData, t: Translate): DisplayTable =>
+  buildTable(data, t, 'geralTable', GERAL_ROWS);
+export const potenceTable = (data: FiscalPageData, t: Translate): DisplayTable =>
+  buildTable(data, t, 'poteceTable', POTENCE_ROWS);
 
 export interface HeaderItem {
   key: string;
@@ -135,7 +157,7 @@ export function headerItems(header: Fields | undefined, t: Translate): HeaderIte
   return subtreeEntries(t, 'korvoThs.general.header').map(([key, label]) => ({
     key,
     label,
-    value: header && hasOwn(header, key) ? header[key] ?? '' : '',
+    value: header && hasOwn(header, key) ? (header[key] ?? '') : '',
   }));
 }
 
@@ -156,7 +178,8 @@ export function fiscalPageSheetRows(data: FiscalPageData, t: Translate): SheetRo
   const value = (group: ValueGroup, field: string) => data[group]?.[field] ?? '';
   const phases = (group: ValueGroup, label: string, suffixes: readonly string[]) =>
     sheetRow(text(label), ...suffixes.map((suffix) => value(group, `${group}_${suffix}`)));
-  const titles = (table: string) => sheetRow(...['description', 'fase_a', 'fase_b', 'fase_c'].map((key) => text(`${table}.header.${key}`)));
+  const titles = (table: string) =>
+    sheetRow(...['description', 'fase_a', 'fase_b', 'fase_c'].map((key) => text(`${table}.header.${key}`)));
   const single = ['a', 'b', 'c'];
   const between = ['ab', 'bc', 'ca'];
   return [
