@@ -8,6 +8,7 @@ export default defineConfig({
   root,
   base: './',
   plugins: [vue()],
+  resolve: { alias: { '@/': `${resolve(__dirname, 'src')}/` } },
   publicDir: resolve(__dirname, 'static'),
   build: {
     outDir: resolve(__dirname, 'dist/pages'),

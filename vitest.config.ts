@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
 
 export default defineConfig({
   plugins: [vue()],
+  resolve: { alias: { '@/': `${resolve(__dirname, 'src')}/` } },
   test: {
     include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts'],
     environment: 'node',

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setHostBridge } from '../../platform/page/hostBridge';
-import { createGrpcClient } from '../../platform/page/grpc';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { createGrpcClient } from '@/platform/page/grpc';
 import { installPageBridge, startSim, until, type RemoteSimulator } from '../testing/harness';
 import { TranslatableException, isTranslatable } from '../translatable';
 import {

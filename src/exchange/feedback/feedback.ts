@@ -1,9 +1,9 @@
 // Per-item feedback of writings and actions (mark and alert) and the page-wide notifications.
 import { notification } from 'ant-design-vue';
 import { getCurrentInstance, h, inject, shallowReactive, type VNode } from 'vue';
-import { translate as translateWithApp } from '../../frame/shell/appInstance';
-import { I18N_KEY } from '../../frame/i18n/vue';
-import type { MessageValues } from '../../frame/i18n/translator';
+import { translate as translateWithApp } from '@/frame/shell/appInstance';
+import { I18N_KEY } from '@/frame/i18n/vue';
+import type { MessageValues } from '@/frame/i18n/translator';
 import { ClientException, ServerException, isTranslatable, type TranslatableException } from '../translatable';
 
 /** none: no mark; "waiting": spinner; true: check; false: cross (server); "warning": invalid input. */

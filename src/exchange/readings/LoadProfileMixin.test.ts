@@ -5,7 +5,7 @@ import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
-import { GrpcRelayHost } from '../../contract/relayHost';
+import { GrpcRelayHost } from '@/contract/relayHost';
 import { installDom, startTestMain, settle, until, type TestMain } from './testMain';
 
 let sim: Simulator;
@@ -20,9 +20,9 @@ let ui: {
   notices: typeof import('./testSupport').notices;
   LoadProfileMixin: typeof import('./LoadProfileMixin').LoadProfileMixin;
   ReadingExportMixin: typeof import('./ReadingExportMixin').ReadingExportMixin;
-  createGrpcClient: typeof import('../../platform/page/grpc').createGrpcClient;
-  providedValue: typeof import('../../frame/shell/types').providedValue;
-  eventBus: typeof import('../../frame/shell/eventBus').eventBus;
+  createGrpcClient: typeof import('@/platform/page/grpc').createGrpcClient;
+  providedValue: typeof import('@/frame/shell/types').providedValue;
+  eventBus: typeof import('@/frame/shell/eventBus').eventBus;
 };
 const wrappers: Array<{ unmount(): void }> = [];
 
@@ -35,9 +35,9 @@ beforeAll(async () => {
     import('./testSupport'),
     import('./LoadProfileMixin'),
     import('./ReadingExportMixin'),
-    import('../../platform/page/grpc'),
-    import('../../frame/shell/types'),
-    import('../../frame/shell/eventBus'),
+    import('@/platform/page/grpc'),
+    import('@/frame/shell/types'),
+    import('@/frame/shell/eventBus'),
   ]);
   ui = {
     mount: testUtils.mount,

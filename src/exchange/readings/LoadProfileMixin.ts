@@ -3,8 +3,8 @@
 // a time, follows the reading's progress, stops on request, and lends the two exports of the cache.
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
-import { readProvided } from '../../frame/shell/types';
-import { getHostBridge } from '../../platform/page/hostBridge';
+import { readProvided } from '@/frame/shell/types';
+import { getHostBridge } from '@/platform/page/hostBridge';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';

@@ -2,7 +2,7 @@
 // opens the folder. Each has its own key, so its button and its timer close exactly that one.
 import { Button, notification } from 'ant-design-vue';
 import { h } from 'vue';
-import { getHostBridge } from '../../platform/page/hostBridge';
+import { getHostBridge } from '@/platform/page/hostBridge';
 import type { Translate } from './cells';
 import { textOf } from './cells';
 

@@ -5,19 +5,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createTranslator } from '../../frame/i18n/translator';
-import { messagesByLocale } from '../../frame/i18n/languages';
-import { saveFile } from '../../frame/main/files';
-import { MainGlobals } from '../../frame/main/globals';
-import { installReportService } from '../../frame/main/reports/reportService';
-import type { ReportCache } from '../../frame/main/reports/cache';
-import { BridgeServer, type GrpcRelay } from '../../platform/main/bridgeServer';
-import { ScriptedDialogs } from '../../platform/main/dialogs';
-import { connectPage } from '../../platform/main/memoryBridge';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows';
-import { MemoryStore } from '../../platform/main/storage';
-import type { SaveDialogResult } from '../../platform/shared/bridgeProtocol';
-import { setHostBridge, type HostBridge } from '../../platform/page/hostBridge';
+import { createTranslator } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
+import { saveFile } from '@/frame/main/files';
+import { MainGlobals } from '@/frame/main/globals';
+import { installReportService } from '@/frame/main/reports/reportService';
+import type { ReportCache } from '@/frame/main/reports/cache';
+import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer';
+import { ScriptedDialogs } from '@/platform/main/dialogs';
+import { connectPage } from '@/platform/main/memoryBridge';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
+import { MemoryStore } from '@/platform/main/storage';
+import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol';
+import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,9 +1,9 @@
 // Test helpers of the reading framework, window side: a translator with the model texts the tests
 // need, the widget kit, and the notifications on screen. Used by tests only.
 import Antd from 'ant-design-vue';
-import { createTranslator, type MessageTree } from '../../frame/i18n/translator';
-import { I18N_KEY, type AppI18n } from '../../frame/i18n/vue';
-import { messagesByLocale } from '../../frame/i18n/languages';
+import { createTranslator, type MessageTree } from '@/frame/i18n/translator';
+import { I18N_KEY, type AppI18n } from '@/frame/i18n/vue';
+import { messagesByLocale } from '@/frame/i18n/languages';
 
 export * from './testMain';
 

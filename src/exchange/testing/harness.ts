@@ -4,16 +4,16 @@
 import { mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import { defineComponent, h, type Component } from 'vue';
-import { MainGlobals } from '../../frame/main/globals';
-import { createAppI18n } from '../../frame/i18n/vue';
-import { eventBusPlugin } from '../../frame/shell/eventBus';
-import { BridgeServer } from '../../platform/main/bridgeServer';
-import { ScriptedDialogs } from '../../platform/main/dialogs';
-import { connectPage } from '../../platform/main/memoryBridge';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows';
-import { MemoryStore } from '../../platform/main/storage';
-import { createGrpcClient } from '../../platform/page/grpc';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { MainGlobals } from '@/frame/main/globals';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { eventBusPlugin } from '@/frame/shell/eventBus';
+import { BridgeServer } from '@/platform/main/bridgeServer';
+import { ScriptedDialogs } from '@/platform/main/dialogs';
+import { connectPage } from '@/platform/main/memoryBridge';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
+import { MemoryStore } from '@/platform/main/storage';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import type { BackendReply } from '../replies';
 import type { GrpcRequirements } from '../commands/command';
 

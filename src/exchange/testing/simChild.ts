@@ -1,6 +1,6 @@
 // The child side of startRemoteSimulator: the in-process simulator, answering its parent's calls.
 import { startSimulator } from '../../../backend-sim/simulator';
-import { GrpcRelayHost } from '../../contract/relayHost';
+import { GrpcRelayHost } from '@/contract/relayHost';
 
 const sim = await startSimulator({ port: 0, fixtures: false });
 const host = new GrpcRelayHost();

@@ -2,8 +2,8 @@
 import { Modal } from 'ant-design-vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, markRaw, nextTick } from 'vue';
-import { providedValue } from '../../frame/shell/types';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import {
   clearScreen,
   installPageBridge,

@@ -1,7 +1,7 @@
 // Parameter files: the selected writings' values go to the backend keyed by each writing's `.par`
 // key, and the sections of a file come back into the forms. The backend reads and writes the file.
 import { nextTick, type Ref } from 'vue';
-import { getHostBridge } from '../../platform/page/hostBridge';
+import { getHostBridge } from '@/platform/page/hostBridge';
 import type { BackendReply } from '../replies';
 import { WRITING_CALL_TYPES, callStreamCommand, type GrpcRequirements } from '../commands/command';
 import { CommandQueue } from '../commands/queue';

@@ -2,7 +2,7 @@
 import { Modal } from 'ant-design-vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { createCommand } from '../commands/command';
 import {
   clearScreen,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { createCommand } from '../commands/command';
 import { ClientException, ServerException } from '../translatable';
 import {

@@ -1,9 +1,9 @@
 // The language registry: the four locales with their catalogs and flag pictures. Shared by the pages
 // and the main process (the flags are only picture addresses, relative to the page root).
-import { enCatalog } from '../../messages/en';
-import { ptBrCatalog } from '../../messages/pt-br';
-import { esEsCatalog } from '../../messages/es-es';
-import { zhCnCatalog } from '../../messages/zh-cn';
+import { enCatalog } from '@/messages/en';
+import { ptBrCatalog } from '@/messages/pt-br';
+import { esEsCatalog } from '@/messages/es-es';
+import { zhCnCatalog } from '@/messages/zh-cn';
 import type { MessageTree, MessagesByLocale } from './translator';
 
 export type LocaleCode = 'en' | 'pt-br' | 'es-es' | 'zh-cn';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows.js';
-import { FakeProcessControl, type FakeChild } from '../../platform/main/processControl.js';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
+import { FakeProcessControl, type FakeChild } from '@/platform/main/processControl.js';
 import { MainApp } from './app.js';
 import type { WindowHost } from './windows.js';
 

@@ -1,6 +1,6 @@
-import type { PortFinder } from '../../platform/main/ports.js';
-import type { ChildHandle, ProcessControl } from '../../platform/main/processControl.js';
-import type { AppWindow, WindowSystem } from '../../platform/main/windowSystem.js';
+import type { PortFinder } from '@/platform/main/ports.js';
+import type { ChildHandle, ProcessControl } from '@/platform/main/processControl.js';
+import type { AppWindow, WindowSystem } from '@/platform/main/windowSystem.js';
 import type { AppSettings } from './appSettings.js';
 import { startBackend } from './backend.js';
 import { MainGlobals } from './globals.js';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import shellQuote from 'shell-quote';
 import { simulatorCommand } from '../../../backend-sim/command.js';
-import { resourcesDir, userDataDir } from '../../platform/main/paths.js';
+import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
 
 export interface BackendCommand {
   command: string;

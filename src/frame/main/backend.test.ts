@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getPortFinder } from '../../platform/main/ports.js';
-import { FakeProcessControl } from '../../platform/main/processControl.js';
+import { getPortFinder } from '@/platform/main/ports.js';
+import { FakeProcessControl } from '@/platform/main/processControl.js';
 import { ReadinessDetector, startBackend } from './backend.js';
 import { splitCommandLine } from './appSettings.js';
 

@@ -1,5 +1,5 @@
-import type { PortFinder } from '../../platform/main/ports.js';
-import type { ChildHandle, ProcessControl } from '../../platform/main/processControl.js';
+import type { PortFinder } from '@/platform/main/ports.js';
+import type { ChildHandle, ProcessControl } from '@/platform/main/processControl.js';
 import type { BackendCommand } from './appSettings.js';
 
 export const READY_TEXT = 'Server listening on';

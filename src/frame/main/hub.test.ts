@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeServer } from '../../platform/main/bridgeServer.js';
-import { ScriptedDialogs } from '../../platform/main/dialogs.js';
-import { connectPage } from '../../platform/main/memoryBridge.js';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows.js';
-import { MemoryStore } from '../../platform/main/storage.js';
-import type { HostBridge } from '../../platform/page/hostBridge.js';
+import { BridgeServer } from '@/platform/main/bridgeServer.js';
+import { ScriptedDialogs } from '@/platform/main/dialogs.js';
+import { connectPage } from '@/platform/main/memoryBridge.js';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
+import { MemoryStore } from '@/platform/main/storage.js';
+import type { HostBridge } from '@/platform/page/hostBridge.js';
 import { MainGlobals } from './globals.js';
 import { registerHubHandlers } from './hub.js';
 import { WindowRegistry } from './windows.js';

@@ -1,5 +1,5 @@
-import type { BridgeServer } from '../../platform/main/bridgeServer.js';
-import type { AppWindow } from '../../platform/main/windowSystem.js';
+import type { BridgeServer } from '@/platform/main/bridgeServer.js';
+import type { AppWindow } from '@/platform/main/windowSystem.js';
 import type { WindowRegistry } from './windows.js';
 
 interface LogMessage {

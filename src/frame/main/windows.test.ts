@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryWindowSystem, type MemoryWindow } from '../../platform/main/memoryWindows.js';
-import type { AppWindow } from '../../platform/main/windowSystem.js';
+import { MemoryWindowSystem, type MemoryWindow } from '@/platform/main/memoryWindows.js';
+import type { AppWindow } from '@/platform/main/windowSystem.js';
 import { WindowRegistry, type WindowHost } from './windows.js';
 
 function setup(width = 1920, height = 1040) {

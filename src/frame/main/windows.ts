@@ -1,4 +1,4 @@
-import type { AppWindow, WindowSystem } from '../../platform/main/windowSystem.js';
+import type { AppWindow, WindowSystem } from '@/platform/main/windowSystem.js';
 
 export type PageKind = 'app' | 'splash' | 'log' | 'loadProfile';
 

@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { languages } from '../i18n/languages';
 import { createTranslator } from '../i18n/translator';
 import { EnvironmentRoots } from './environmentRoots';

@@ -2,7 +2,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, type Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import ComunicaoRxTx from './ComunicaoRxTx.vue';
 import { EnvironmentRoots } from './environmentRoots';
 import { eventBus } from './eventBus';

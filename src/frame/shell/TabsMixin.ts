@@ -1,7 +1,7 @@
 // The inner tab set of a model root, and the environment's connection configuration that every screen
 // below the root reads as `configuration`.
 import { defineComponent, type Component, type PropType } from 'vue';
-import { getHostBridge } from '../../platform/page/hostBridge';
+import { getHostBridge } from '@/platform/page/hostBridge';
 import { eventBus } from './eventBus';
 import { providedValue, readProvided, type ConnectionConfiguration, type Environment } from './types';
 

@@ -2,8 +2,8 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GrpcRelay } from '../../platform/main/bridgeServer';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import type { GrpcRelay } from '@/platform/main/bridgeServer';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { getAppInstance } from './appInstance';
 import { eventBus } from './eventBus';
 import Footer from './footer/Footer.vue';

@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils';
 import Antd from 'ant-design-vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainGlobals } from '../main/globals.js';
-import { BridgeServer } from '../../platform/main/bridgeServer.js';
-import { ScriptedDialogs } from '../../platform/main/dialogs.js';
-import { connectPage } from '../../platform/main/memoryBridge.js';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows.js';
-import { MemoryStore } from '../../platform/main/storage.js';
-import { setHostBridge } from '../../platform/page/hostBridge.js';
+import { BridgeServer } from '@/platform/main/bridgeServer.js';
+import { ScriptedDialogs } from '@/platform/main/dialogs.js';
+import { connectPage } from '@/platform/main/memoryBridge.js';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
+import { MemoryStore } from '@/platform/main/storage.js';
+import { setHostBridge } from '@/platform/page/hostBridge.js';
 import TitleBar from './TitleBar.vue';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));

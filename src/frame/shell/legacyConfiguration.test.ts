@@ -1,8 +1,8 @@
 import getPort from 'get-port';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
-import { GrpcRelayHost } from '../../contract/relayHost';
-import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
+import { GrpcRelayHost } from '@/contract/relayHost';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { languages } from '../i18n/languages';
 import { createTranslator } from '../i18n/translator';
 import {

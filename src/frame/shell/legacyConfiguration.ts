@@ -1,8 +1,8 @@
 // A connection record left by an earlier version under "configuration". When it names a backend
 // address other than the default and nothing answers there, the operator is offered to reset it.
-import type { PageStorage } from '../../platform/page/hostBridge';
-import { createGrpcClient } from '../../platform/page/grpc';
-import { replaceTokensInMarkup } from '../../messages/tokens';
+import type { PageStorage } from '@/platform/page/hostBridge';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { replaceTokensInMarkup } from '@/messages/tokens';
 import type { ConnectionConfiguration } from './types';
 
 export const LEGACY_CONFIGURATION_KEY = 'configuration';

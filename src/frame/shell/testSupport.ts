@@ -4,12 +4,12 @@ import Antd from 'ant-design-vue';
 import type { App } from 'vue';
 import { createUpdateStore, UPDATE_STORE_KEY } from './update';
 import { MainGlobals } from '../main/globals.js';
-import { BridgeServer, type GrpcRelay } from '../../platform/main/bridgeServer.js';
-import { ScriptedDialogs } from '../../platform/main/dialogs.js';
-import { connectPage } from '../../platform/main/memoryBridge.js';
-import { MemoryWindowSystem } from '../../platform/main/memoryWindows.js';
-import { MemoryStore } from '../../platform/main/storage.js';
-import { setHostBridge } from '../../platform/page/hostBridge.js';
+import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer.js';
+import { ScriptedDialogs } from '@/platform/main/dialogs.js';
+import { connectPage } from '@/platform/main/memoryBridge.js';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
+import { MemoryStore } from '@/platform/main/storage.js';
+import { setHostBridge } from '@/platform/page/hostBridge.js';
 import { createAppI18n } from '../i18n/vue.js';
 import { eventBusPlugin } from './eventBus.js';
 

@@ -50,7 +50,7 @@ export interface TranslatedValue {
 }
 
 /** How one model's environments reach the backend and the meter; defined with the settings. */
-export type { ConnectionConfiguration } from '../../settings/configuration';
+export type { ConnectionConfiguration } from '@/settings/configuration';
 
 /** A provided value that always reads the current state. */
 export interface Provided<T> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTranslator, type MessageTree, type MessageValue } from '../../frame/i18n/translator';
-import { messagesByLocale } from '../../frame/i18n/languages';
+import { createTranslator, type MessageTree, type MessageValue } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
 import { korvoThs as en } from './korvoThs';
 import { korvoThs as ptBr } from '../pt-br/korvoThs';
 import { korvoThs as esEs } from '../es-es/korvoThs';

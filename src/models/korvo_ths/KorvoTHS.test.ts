@@ -2,11 +2,11 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, h, inject, nextTick } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '../../frame/shell/environmentRoots';
-import { eventBus } from '../../frame/shell/eventBus';
-import { DEFAULT_PORT, installShellBridge, shellPlugins } from '../../frame/shell/testSupport';
-import { providedValue, readProvided } from '../../frame/shell/types';
-import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
+import { EnvironmentRoots } from '@/frame/shell/environmentRoots';
+import { eventBus } from '@/frame/shell/eventBus';
+import { DEFAULT_PORT, installShellBridge, shellPlugins } from '@/frame/shell/testSupport';
+import { providedValue, readProvided } from '@/frame/shell/types';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import KorvoTHS from './KorvoTHS.vue';
 
 enableAutoUnmount(afterEach);

@@ -1,4 +1,4 @@
-import { createGrpcClient as createRelayedClient, type PageGrpcClient } from '../../contract/pageClient';
+import { createGrpcClient as createRelayedClient, type PageGrpcClient } from '@/contract/pageClient';
 import { getHostBridge } from './hostBridge';
 
 /**

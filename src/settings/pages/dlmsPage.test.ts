@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startSim, type RemoteSimulator } from '../../exchange/testing/harness';
-import { DEFAULT_PORT } from '../../frame/shell/testSupport';
-import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
+import { startSim, type RemoteSimulator } from '@/exchange/testing/harness';
+import { DEFAULT_PORT } from '@/frame/shell/testSupport';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import type { MeterSettings } from '../meterSettings';
 import { createDlmsSettingsStore } from '../settingsStore';
 import * as P from './index';

@@ -14,7 +14,7 @@ import {
   type Ref,
   type WritableComputedRef,
 } from 'vue';
-import { createGrpcClient } from '../../platform/page/grpc';
+import { createGrpcClient } from '@/platform/page/grpc';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort } from '../defaults';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { message } from 'ant-design-vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type RemoteSimulator } from '../../exchange/testing/harness';
-import { DEFAULT_PORT } from '../../frame/shell/testSupport';
-import { getHostBridge, setHostBridge } from '../../platform/page/hostBridge';
+import { startSim, type RemoteSimulator } from '@/exchange/testing/harness';
+import { DEFAULT_PORT } from '@/frame/shell/testSupport';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { LEGACY_PAGE_MESSAGES as MESSAGES } from './rules';
 import * as P from './index';
 import * as T from './testSupport';

@@ -3,10 +3,10 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import getPort from 'get-port';
 import { defineComponent, h, type Component } from 'vue';
-import type { Relay } from '../../exchange/testing/simProcess';
-import { eventBus } from '../../frame/shell/eventBus';
-import { installShellBridge, shellPlugins, type ShellBridge } from '../../frame/shell/testSupport';
-import { providedValue } from '../../frame/shell/types';
+import type { Relay } from '@/exchange/testing/simProcess';
+import { eventBus } from '@/frame/shell/eventBus';
+import { installShellBridge, shellPlugins, type ShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
 import { createDlmsSettingsStore } from '../settingsStore';
 
 export interface RelayRecord {

@@ -1,7 +1,7 @@
 // Opens a model root's settings tab on demand and drops it again, re-reading the configuration, once
 // the operator leaves it. Mixed in after TabsMixin, whose state it works on.
 import { defineComponent } from 'vue';
-import { eventBus } from '../../frame/shell/eventBus';
+import { eventBus } from '@/frame/shell/eventBus';
 import type { ConnectionConfiguration } from '../configuration';
 
 interface TabsState {

@@ -1,7 +1,7 @@
 // The search of the side menus of the writing, action and reading pages: a label matches when it
 // holds the search text, with case and accents ignored.
 import { defineComponent, type Component } from 'vue';
-import { normalizeText } from '../../frame/shell/readingMenu';
+import { normalizeText } from '@/frame/shell/readingMenu';
 
 export interface SidebarItem {
   label: string;

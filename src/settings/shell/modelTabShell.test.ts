@@ -2,12 +2,12 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, nextTick, type Component } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MountRequestKorvoNG } from '../../exchange/requestInfo';
-import { EnvironmentRoots } from '../../frame/shell/environmentRoots';
-import { eventBus } from '../../frame/shell/eventBus';
-import { DEFAULT_PORT, installShellBridge, settle, shellPlugins } from '../../frame/shell/testSupport';
-import { providedValue } from '../../frame/shell/types';
-import { setHostBridge } from '../../platform/page/hostBridge';
+import { MountRequestKorvoNG } from '@/exchange/requestInfo';
+import { EnvironmentRoots } from '@/frame/shell/environmentRoots';
+import { eventBus } from '@/frame/shell/eventBus';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import type { ConnectionConfiguration } from '../configuration';
 import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '../settingsStore';
 import ComunicaoRxTx from './ComunicaoRxTx.vue';

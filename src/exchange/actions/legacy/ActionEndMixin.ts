@@ -2,7 +2,7 @@
 // value}, ending an action with "writing-end" on the page's own signal bus, and holding the running
 // call and the failure shown under the form.
 import { defineComponent, markRaw } from 'vue';
-import type { FeedbackStatus } from '../../feedback/feedback';
+import type { FeedbackStatus } from '@/exchange/feedback/feedback';
 import type { LegacyException } from './legacyAlert';
 import { ACTION_SIGNALS, WRITING_END, type ActionSignals } from './signals';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
-import { clearScreen, mountPage } from '../../testing/harness';
+import { clearScreen, mountPage } from '@/exchange/testing/harness';
 import { ActionEndMixin } from './ActionEndMixin';
 import LegacyWritingAlert from './LegacyWritingAlert.vue';
 import { ACTION_SIGNALS, WRITING_END, createActionSignals } from './signals';

@@ -1,6 +1,6 @@
 // What the older action panels show under their form when an action failed.
-import { lookupExceptionCode } from '../../exceptionLookup';
-import { GRPC_STATUS_CODES, mapGrpcError } from '../../translatable';
+import { lookupExceptionCode } from '@/exchange/exceptionLookup';
+import { GRPC_STATUS_CODES, mapGrpcError } from '@/exchange/translatable';
 
 /**
  * The failure a panel records: `code` 14 (backend unreachable), 403 (the ABNT password has not the

@@ -2,7 +2,7 @@
 // it down to its panels only, so starting an action in one environment never reaches the panels of
 // another open environment of the same model.
 import { inject, type InjectionKey } from 'vue';
-import { createEventBus, type EventBus } from '../../../frame/shell/eventBus';
+import { createEventBus, type EventBus } from '@/frame/shell/eventBus';
 
 export type ActionSignals = EventBus;
 

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { MainGlobals } from '../globals.js';
 import { PDF_WORKERS, runPdfWorker } from './pdfJobs.js';
 import { installRecloserReportService, installReportService } from './reportService.js';
-import { createMainI18n } from '../../i18n/setup.js';
+import { createMainI18n } from '@/frame/i18n/setup.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'varnel-pdf-'));
 const fixtures = mkdtempSync(join(tmpdir(), 'varnel-workers-'));

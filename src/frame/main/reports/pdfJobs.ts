@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { resourcesDir } from '../../../platform/main/paths.js';
+import { resourcesDir } from '@/platform/main/paths.js';
 
 /** The background PDF scripts, by the names the report globals run them under. */
 export const PDF_WORKERS = Object.freeze({

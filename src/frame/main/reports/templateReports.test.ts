@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { HeadlessPdfPrinter } from '../../../platform/main/pdfPrinter.js';
+import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter.js';
 import { ReportCache } from './cache.js';
 import { createTemplateReports } from './templateReports.js';
 import { fillTemplate, splitHeader } from './templates.js';

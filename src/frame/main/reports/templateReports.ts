@@ -3,8 +3,8 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { resourcesDir, userDataDir } from '../../../platform/main/paths.js';
-import type { PagePdfRenderer, PdfPrintSettings } from '../../../platform/main/pdfPrinter.js';
+import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
+import type { PagePdfRenderer, PdfPrintSettings } from '@/platform/main/pdfPrinter.js';
 import type { MainGlobals } from '../globals.js';
 import type { ReportCache } from './cache.js';
 import {

@@ -1,10 +1,10 @@
 // Small value and path rules shared by the caches, the workbooks and the reports.
-import { cellText, cleanSheetName, isEmptyValue } from '../../../exchange/exportNames.js';
+import { cellText, cleanSheetName, isEmptyValue } from '@/exchange/exportNames.js';
 
 /** What a spreadsheet or report cell holds: a number stays a number, anything else becomes text. */
 export type CellValue = string | number | null;
 
-export { cellText, isEmptyValue, withExtension } from '../../../exchange/exportNames.js';
+export { cellText, isEmptyValue, withExtension } from '@/exchange/exportNames.js';
 
 /** A cell for a workbook: numbers stay numeric, empty or absent values give an empty cell. */
 export function sheetCell(value: unknown): CellValue {

@@ -1,5 +1,5 @@
 import { win32 } from 'node:path';
-import type { ProcessControl } from '../../../platform/main/processControl.js';
+import type { ProcessControl } from '@/platform/main/processControl.js';
 
 /** Starts a verified installer as a process of its own that outlives the application. */
 export interface InstallerLauncher {

@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BridgeServer } from '../../../platform/main/bridgeServer.js';
-import type { Dialogs } from '../../../platform/main/dialogs.js';
-import type { ProcessControl } from '../../../platform/main/processControl.js';
+import type { BridgeServer } from '@/platform/main/bridgeServer.js';
+import type { Dialogs } from '@/platform/main/dialogs.js';
+import type { ProcessControl } from '@/platform/main/processControl.js';
 import type { MainApp } from '../app.js';
 import type { MainGlobals } from '../globals.js';
 import type { WindowRegistry } from '../windows.js';

@@ -1,6 +1,6 @@
 import { copyFile, readdir, rm, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import type { Dialogs } from '../../../platform/main/dialogs.js';
+import type { Dialogs } from '@/platform/main/dialogs.js';
 import { downloadFile, fileSha512 } from './download.js';
 import type { UpdateFeed, UpdateInfo } from './feed.js';
 import { checkedInstallerName, installerTypeOf, isExeType, isMsiType, parseInstallerName } from './installers.js';

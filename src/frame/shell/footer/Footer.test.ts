@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge } from '../../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { eventBus } from '../eventBus';
 import type { EnvironmentLog } from '../types';
 import Footer from './Footer.vue';

@@ -2,8 +2,8 @@
 // in the main window and by the detached log window.
 import { Button, message, notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw, toRaw } from 'vue';
-import { cleanSheetName, splitExportPath } from '../../../exchange/exportNames';
-import { getHostBridge, type HostBridge } from '../../../platform/page/hostBridge';
+import { cleanSheetName, splitExportPath } from '@/exchange/exportNames';
+import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { readProvided, type Environment, type LogRecord } from '../types';
 import { copyText, recordData, recordTitle, type LogLine, type Translate } from './logRecords';
 

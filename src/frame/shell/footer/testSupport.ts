@@ -1,15 +1,15 @@
 // Test helpers of the log panel and the log window: a page bridge joined in-process to a main-process
 // side that records the log globals' calls and answers save dialogs from a script. Used by tests only.
 import Antd from 'ant-design-vue';
-import { MainGlobals } from '../../main/globals.js';
-import { BridgeServer } from '../../../platform/main/bridgeServer.js';
-import { ScriptedDialogs } from '../../../platform/main/dialogs.js';
-import { connectPage } from '../../../platform/main/memoryBridge.js';
-import { MemoryWindowSystem } from '../../../platform/main/memoryWindows.js';
-import { MemoryStore } from '../../../platform/main/storage.js';
-import type { SaveDialogResult } from '../../../platform/shared/bridgeProtocol.js';
-import { setHostBridge } from '../../../platform/page/hostBridge.js';
-import { createAppI18n } from '../../i18n/vue.js';
+import { MainGlobals } from '@/frame/main/globals.js';
+import { BridgeServer } from '@/platform/main/bridgeServer.js';
+import { ScriptedDialogs } from '@/platform/main/dialogs.js';
+import { connectPage } from '@/platform/main/memoryBridge.js';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
+import { MemoryStore } from '@/platform/main/storage.js';
+import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol.js';
+import { setHostBridge } from '@/platform/page/hostBridge.js';
+import { createAppI18n } from '@/frame/i18n/vue.js';
 import { eventBusPlugin } from '../eventBus.js';
 import type { LogRecord } from '../types.js';
 

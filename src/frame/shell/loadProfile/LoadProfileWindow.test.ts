@@ -3,12 +3,12 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plugins, settle, startTestMain, until, type TestMain } from '../../../exchange/readings/testSupport';
-import { connectPage } from '../../../platform/main/memoryBridge';
-import { MemoryWindowSystem } from '../../../platform/main/memoryWindows';
-import { setHostBridge } from '../../../platform/page/hostBridge';
-import { registerHubHandlers } from '../../main/hub';
-import { WindowRegistry } from '../../main/windows';
+import { plugins, settle, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import { connectPage } from '@/platform/main/memoryBridge';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { registerHubHandlers } from '@/frame/main/hub';
+import { WindowRegistry } from '@/frame/main/windows';
 import LoadProfileWindow from './LoadProfileWindow.vue';
 
 enableAutoUnmount(afterEach);

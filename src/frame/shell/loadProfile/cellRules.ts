@@ -1,5 +1,5 @@
 // How the detached load-profile window shows the cells of a cached result.
-import { cellText, isEmptyCell, textOf, type Translate } from '../../../exchange/readings/cells';
+import { cellText, isEmptyCell, textOf, type Translate } from '@/exchange/readings/cells';
 
 export interface TextSegment {
   text: string;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setHostBridge } from '../../../platform/page/hostBridge';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import { frame, installLogBridge, logPlugins, settle, type LogBridgeOptions } from '../footer/testSupport';
 import Log from './Log.vue';
 

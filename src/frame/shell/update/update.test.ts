@@ -15,9 +15,9 @@ import {
   type PublishOptions,
   type RigOptions,
   type UpdaterRig,
-} from '../../main/updater/testSupport';
-import { setHostBridge } from '../../../platform/page/hostBridge';
-import { createAppI18n } from '../../i18n/vue';
+} from '@/frame/main/updater/testSupport';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { createAppI18n } from '@/frame/i18n/vue';
 import InstallUpdateModal from './InstallUpdateModal.vue';
 import UpdateView from './UpdateView.vue';
 import { createUpdateStore, UPDATE_STORE_KEY, type UpdateStore } from './updateStore';

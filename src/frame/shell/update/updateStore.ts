@@ -1,5 +1,5 @@
 import { computed, effectScope, inject, provide, reactive, watch, type InjectionKey } from 'vue';
-import { getHostBridge, type HostBridge, type PageMessageHandler } from '../../../platform/page/hostBridge';
+import { getHostBridge, type HostBridge, type PageMessageHandler } from '@/platform/page/hostBridge';
 import { showCheckFailed, showNoUpdate, showUpdateAvailable } from './notices';
 import type { UpdateInfo } from './types';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { providedValue } from '../../../frame/shell/types';
-import { setHostBridge } from '../../../platform/page/hostBridge';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import {
   clearScreen,
   installPageBridge,
@@ -12,7 +12,7 @@ import {
   until,
   type PageBridge,
   type RemoteSimulator,
-} from '../../../exchange/testing/harness';
+} from '@/exchange/testing/harness';
 import Actions from './Actions.vue';
 
 const EXT = 'KorvoTHSExt';

@@ -2,9 +2,9 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installShellBridge, shellPlugins } from '../../../frame/shell/testSupport';
-import { providedValue } from '../../../frame/shell/types';
-import { setHostBridge } from '../../../platform/page/hostBridge';
+import { installShellBridge, shellPlugins } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import Reading from './Reading.vue';
 import { KORVO_THS_READINGS } from './readingsCatalog';

@@ -2,8 +2,8 @@
 // `korvoThs.asideReading`. Readings whose screens are not here yet open the empty page.
 import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '../../../frame/shell/PlaceholderPage.vue';
-import { createReadingList, type ReadingMenuItem } from '../../../frame/shell/readingMenu';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 
 const pending: Component = markRaw(PlaceholderPage);

@@ -3,11 +3,11 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import { nextTick } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppI18n } from '../../../../frame/i18n/vue';
-import { eventBus, eventBusPlugin } from '../../../../frame/shell/eventBus';
-import { installShellBridge } from '../../../../frame/shell/testSupport';
-import { providedValue } from '../../../../frame/shell/types';
-import { setHostBridge } from '../../../../platform/page/hostBridge';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
 import PaginaFiscal, { CONTINUED } from './PaginaFiscal.vue';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
@@ -37,7 +37,7 @@ class FakeCall {
 
 const calls: FakeCall[] = [];
 const addresses: string[] = [];
-vi.mock('../../../../platform/page/grpc', () => ({
+vi.mock('@/platform/page/grpc', () => ({
   createGrpcClient: (service: string, address: string) => {
     addresses.push(`${service}@${address}`);
     return { GetFiscalPage: (request: unknown) => calls[calls.push(new FakeCall(request)) - 1] };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTranslator } from '../../../../frame/i18n/translator';
-import { messagesByLocale } from '../../../../frame/i18n/languages';
+import { createTranslator } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
 import { fiscalPageSheetRows, geralTable, headerItems, potenceTable, toFiscalPageData } from './fiscalPageData';
 
 const t = createTranslator({ messages: messagesByLocale, locale: 'en', fallbackLocale: 'en' }).t;

@@ -1,6 +1,6 @@
 // The fiscal page's reply turned into what the screen shows and exports: value groups, the two tables,
 // the header block and the spreadsheet rows. Values stay as the backend sent them.
-import type { PhasorGraphic } from '../../../../exchange/charts';
+import type { PhasorGraphic } from '@/exchange/charts';
 
 type Translate = (key: string) => unknown;
 type Fields = Record<string, unknown>;
