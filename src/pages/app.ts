@@ -1,4 +1,5 @@
 import { mountApp } from '../frame/shell/mountApp';
+import { EnvironmentRoots } from '../models';
 
-mountApp();
+mountApp(EnvironmentRoots);
 document.getElementById('root')!.dataset.page = 'app';

@@ -2,7 +2,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '../frame/shell/environmentRoots';
+import { EnvironmentRoots } from '@/models';
 import { eventBus } from '../frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '../frame/shell/testSupport';
 import { providedValue } from '../frame/shell/types';

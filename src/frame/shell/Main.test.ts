@@ -2,11 +2,11 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { defineComponent } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { languages } from '../i18n/languages';
 import { createTranslator } from '../i18n/translator';
-import { EnvironmentRoots } from './environmentRoots';
 import { eventBus } from './eventBus';
 import Main from './Main.vue';
 import { METER_MODEL_CODES } from './meterModel';
@@ -23,8 +23,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The entry's table as the shell sees it: one stand-in root per model. */
+const ModelRoot = defineComponent({ props: { tabId: String, isActive: Boolean }, render: () => null });
+const roots = Object.fromEntries(METER_MODEL_CODES.map((code) => [code, ModelRoot]));
+
 function mountMain() {
-  const { plugins } = shellPlugins();
+  const { plugins } = shellPlugins(roots);
   const wrapper = mount(Main, { global: { plugins }, attachTo: document.body });
   const vm = wrapper.vm as any;
   /** What the app root was told, as short strings: "add <title>" or "remove <key>". */
@@ -61,8 +65,8 @@ describe('Main: opening devices', () => {
     expect(wrapper.find('.main__chooser .ant-select-selection-item').exists()).toBe(false);
     expect(notices()).toEqual([`add ${b.key}`]);
     // Each tab holds its model's root, told its key and whether it is the active one.
-    const roots = wrapper.findAllComponents(EnvironmentRoots.korvo_ths as any);
-    expect(roots.map((r) => [r.props('tabId'), r.props('isActive')])).toEqual([[b.key, true]]);
+    const shown = wrapper.findAllComponents(ModelRoot);
+    expect(shown.map((r) => [r.props('tabId'), r.props('isActive')])).toEqual([[b.key, true]]);
   });
 
   it('renames: numbers only names that another environment was given, sends each new name', async () => {
@@ -185,7 +189,5 @@ describe('device chooser', () => {
         expect(existsSync(`${pictures}${name}.svg`), `${code} ${model}: ${name}`).toBe(true);
       }
     }
-    // Every model code finds a root.
-    for (const model of METER_MODEL_CODES) expect(EnvironmentRoots[model]).toBeDefined();
   });
 });

@@ -8,7 +8,7 @@ import { getAppInstance } from './appInstance';
 import { eventBus } from './eventBus';
 import Footer from './footer/Footer.vue';
 import TheApp from './TheApp.vue';
-import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from './testSupport';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, standInRoots, type ShellBridge } from './testSupport';
 
 enableAutoUnmount(afterEach);
 
@@ -38,7 +38,7 @@ async function mountApp(storage: Record<string, string> = {}, fail = true) {
   relay = fakeRelay();
   relay.fail = fail;
   bridge = await installShellBridge({ storage, grpc: relay });
-  const { plugins, i18n } = shellPlugins();
+  const { plugins, i18n } = shellPlugins(standInRoots());
   const wrapper = mount(TheApp, { global: { plugins }, attachTo: document.body });
   const vm = wrapper.vm as any;
   const main = wrapper.findComponent({ name: 'Main' }).vm as any;
@@ -124,7 +124,7 @@ describe('TheApp: environments and their logs', () => {
     await open('monophase_recloser');
     expect(provided.isRecloser.value).toBe(true);
     expect(provided.activeEnv.value.subkey).toBe('leituras');
-    const root = wrapper.findComponent({ name: 'MonophasicRecloser' }).vm as any;
+    const root = wrapper.findComponent({ name: 'StandIn_monophase_recloser' }).vm as any;
     root.activeTab = 'search';
     await settle(10);
     expect(provided.activeEnv.value.subkey).toBe('search');

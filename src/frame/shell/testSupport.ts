@@ -1,7 +1,7 @@
 // Test helpers of the window shell: a page bridge joined in-process to a main-process side, and the
 // plugins a shell component needs. Used by tests only.
 import Antd from 'ant-design-vue';
-import type { App } from 'vue';
+import { defineComponent, type App } from 'vue';
 import { createUpdateStore, UPDATE_STORE_KEY } from './update';
 import { MainGlobals } from '../main/globals.js';
 import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer.js';
@@ -11,7 +11,10 @@ import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
 import { MemoryStore } from '@/platform/main/storage.js';
 import { setHostBridge } from '@/platform/page/hostBridge.js';
 import { createAppI18n } from '../i18n/vue.js';
+import { ENVIRONMENT_ROOTS_KEY, type EnvironmentRootTable } from './environmentRoots';
 import { eventBusPlugin } from './eventBus.js';
+import { METER_MODEL_CODES } from './meterModel.js';
+import { TabsMixin } from './TabsMixin.js';
 
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,11 +68,23 @@ export async function installShellBridge(
 }
 
 /** The plugins of the main window, each test with its own translator. */
-export function shellPlugins() {
+/** The window's plugins as the app mounts them; `roots` stands for the entry's table of environment roots. */
+export function shellPlugins(roots: EnvironmentRootTable = {}) {
   const i18n = createAppI18n();
   // Pages such as the update page read the window's update store, which TheApp provides in the app.
   const updateStore = {
     install: (app: App) => app.provide(UPDATE_STORE_KEY, createUpdateStore({ t: i18n.translator.t })),
   };
-  return { i18n, plugins: [Antd, i18n, eventBusPlugin, updateStore] };
+  const environmentRoots = { install: (app: App) => app.provide(ENVIRONMENT_ROOTS_KEY, roots) };
+  return { i18n, plugins: [Antd, i18n, eventBusPlugin, updateStore, environmentRoots] };
+}
+
+/** Stand-ins for the model roots, so that shell tests need no model: each is an inner tab set with empty pages. */
+export function standInRoots(): EnvironmentRootTable {
+  return Object.fromEntries(
+    METER_MODEL_CODES.map((code) => [
+      code,
+      defineComponent({ name: `StandIn_${code}`, mixins: [TabsMixin(code, {})], render: () => null }),
+    ]),
+  );
 }

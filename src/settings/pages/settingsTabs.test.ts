@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '@/frame/shell/environmentRoots';
+import { EnvironmentRoots } from '@/models';
 import { installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';

@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, nextTick, type Component } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
-import { EnvironmentRoots } from '@/frame/shell/environmentRoots';
+import { EnvironmentRoots } from '@/models';
 import { eventBus } from '@/frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';

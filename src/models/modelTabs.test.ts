@@ -3,13 +3,14 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, type Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import ComunicaoRxTx from './ComunicaoRxTx.vue';
-import { EnvironmentRoots } from './environmentRoots';
-import { eventBus } from './eventBus';
-import { SettingsTabMixin } from './SettingsTabMixin';
-import { TabsMixin } from './TabsMixin';
-import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from './testSupport';
-import { providedValue } from './types';
+import ComunicaoRxTx from '@/frame/shell/ComunicaoRxTx.vue';
+import { eventBus } from '@/frame/shell/eventBus';
+import { METER_MODEL_CODES } from '@/frame/shell/meterModel';
+import { SettingsTabMixin } from '@/frame/shell/SettingsTabMixin';
+import { TabsMixin } from '@/frame/shell/TabsMixin';
+import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { EnvironmentRoots } from '.';
 
 enableAutoUnmount(afterEach);
 
@@ -45,6 +46,12 @@ function mountRoot(root: Component, model: string, key = `${model}1700000000000`
     global: { plugins, provide: { activeEnv: providedValue(() => env), activeTab: providedValue(() => key) } },
   });
 }
+
+describe('the registered roots', () => {
+  it('give every model of the device chooser a root', () => {
+    for (const model of METER_MODEL_CODES) expect(EnvironmentRoots[model], model).toBeDefined();
+  });
+});
 
 describe('TabsMixin: inner tabs', () => {
   it.each([
