@@ -10,7 +10,9 @@ function sanitize(node) {
   if (!isRecord(node)) return node;
   const out = { ...node };
   if (isRecord(out.table)) {
-    const body = (Array.isArray(out.table.body) ? out.table.body : []).map((row) => (Array.isArray(row) ? row.map(sanitize) : [sanitize(row)]));
+    const body = (Array.isArray(out.table.body) ? out.table.body : []).map((row) =>
+      Array.isArray(row) ? row.map(sanitize) : [sanitize(row)],
+    );
     if (body.length === 0 || body.every((row) => row.length === 0)) return { text: '', width: out.width };
     out.table = { ...out.table, body };
   }

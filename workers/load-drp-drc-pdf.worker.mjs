@@ -21,7 +21,12 @@ function legend(texts) {
   return {
     table: {
       widths: entries.flatMap(() => [10, 'auto']),
-      body: [entries.flatMap((key) => [{ text: '', fillColor: SHADES[key] }, { text: plainText(labels[key]), margin: [0, 0, 10, 0] }])],
+      body: [
+        entries.flatMap((key) => [
+          { text: '', fillColor: SHADES[key] },
+          { text: plainText(labels[key]), margin: [0, 0, 10, 0] },
+        ]),
+      ],
     },
     layout: { ...REPORT_LAYOUT, hLineWidth: () => 0, vLineWidth: () => 0 },
     margin: [0, 4, 0, 0],

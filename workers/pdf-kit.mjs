@@ -100,15 +100,26 @@ export function headerBlock(headers) {
     while (line.length < 3) line.push({ text: '' });
     body.push(line);
   }
-  return [
-    { table: { widths: ['*', '*', '*'], body }, layout: 'noBorders', margin: [0, 0, 0, 4] },
-    rule(),
-  ];
+  return [{ table: { widths: ['*', '*', '*'], body }, layout: 'noBorders', margin: [0, 0, 0, 4] }, rule()];
 }
 
 /** A thin horizontal rule across the page. */
 export function rule() {
-  return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 0.5, lineColor: LINE_COLOR, dash: { length: 3 } }], margin: [0, 2, 0, 8] };
+  return {
+    canvas: [
+      {
+        type: 'line',
+        x1: 0,
+        y1: 0,
+        x2: CONTENT_WIDTH,
+        y2: 0,
+        lineWidth: 0.5,
+        lineColor: LINE_COLOR,
+        dash: { length: 3 },
+      },
+    ],
+    margin: [0, 2, 0, 8],
+  };
 }
 
 export function heading(text, margin = [0, 6, 0, 4]) {
@@ -201,7 +212,14 @@ export function dataTable(columns, rows, { showHeader = true, widths, decorate, 
   let headerRows = 0;
   const ownTitleRow = list.length > 0 && isTitleRow(list[0], cols);
   if (showHeader && !ownTitleRow) {
-    body.push(cols.map((column) => ({ text: richText(column.title), bold: true, alignment: column.align, fillColor: HEAD_FILL })));
+    body.push(
+      cols.map((column) => ({
+        text: richText(column.title),
+        bold: true,
+        alignment: column.align,
+        fillColor: HEAD_FILL,
+      })),
+    );
     headerRows = 1;
   }
   list.forEach((row, rowIndex) => {
@@ -215,7 +233,11 @@ export function dataTable(columns, rows, { showHeader = true, widths, decorate, 
   });
   if (ownTitleRow && showHeader) headerRows = 1;
   if (body.length === 0) return null;
-  const node = { table: { headerRows, widths: widths ?? columnWidths(cols), body }, layout: REPORT_LAYOUT, margin: [0, 2, 0, 8] };
+  const node = {
+    table: { headerRows, widths: widths ?? columnWidths(cols), body },
+    layout: REPORT_LAYOUT,
+    margin: [0, 2, 0, 8],
+  };
   if (fontSize) node.fontSize = fontSize;
   return node;
 }
@@ -224,7 +246,11 @@ export function dataTable(columns, rows, { showHeader = true, widths, decorate, 
 export function bottomItems(items) {
   return (Array.isArray(items) ? items : [])
     .filter((item) => !isEmpty(isRecord(item) ? item.text : item))
-    .map((item) => ({ text: richText(isRecord(item) ? item.text : item), bold: isRecord(item) && item.bold === true, margin: [0, 2, 0, 0] }));
+    .map((item) => ({
+      text: richText(isRecord(item) ? item.text : item),
+      bold: isRecord(item) && item.bold === true,
+      margin: [0, 2, 0, 0],
+    }));
 }
 
 /** A list of groups (lists of row records) or a plain list of rows, as groups. */
@@ -240,7 +266,12 @@ export function documentOf(content, overrides = {}) {
     pageOrientation: 'portrait',
     pageMargins: PAGE_MARGINS,
     defaultStyle: { font: 'Roboto', fontSize: 8 },
-    footer: (current, count) => ({ text: `${current} / ${count}`, alignment: 'right', fontSize: 7, margin: [0, 12, PAGE_MARGINS[2], 0] }),
+    footer: (current, count) => ({
+      text: `${current} / ${count}`,
+      alignment: 'right',
+      fontSize: 7,
+      margin: [0, 12, PAGE_MARGINS[2], 0],
+    }),
     ...overrides,
     content: content.filter((node) => node !== null && node !== undefined),
   };

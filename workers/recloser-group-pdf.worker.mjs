@@ -12,7 +12,10 @@ const elementName = (code) => code.replace(/^_+/, '').replace(/_/g, '-');
 function fieldsTable(fields) {
   if (fields.length === 0) return null;
   return {
-    table: { widths: ['*', '*'], body: fields.map(([label, value]) => [{ text: label, bold: true }, { text: plainText(value) }]) },
+    table: {
+      widths: ['*', '*'],
+      body: fields.map(([label, value]) => [{ text: label, bold: true }, { text: plainText(value) }]),
+    },
     layout: REPORT_LAYOUT,
     margin: [0, 2, 0, 6],
   };
@@ -24,7 +27,10 @@ function reclosingMapTable(trips, headings) {
   for (const [, states] of trips) for (const code of Object.keys(states)) if (!codes.includes(code)) codes.push(code);
   const span = trips.length + 1;
   const title = (text) => [{ text: plainText(text), bold: true, colSpan: span }, ...trips.map(() => ({ text: '' }))];
-  const line = (code) => [{ text: elementName(code) }, ...trips.map(([, states]) => ({ text: plainText(states[code]), alignment: 'center' }))];
+  const line = (code) => [
+    { text: elementName(code) },
+    ...trips.map(([, states]) => ({ text: plainText(states[code]), alignment: 'center' })),
+  ];
   const of50 = codes.filter((code) => /^_*50/.test(code));
   const of51 = codes.filter((code) => /^_*51/.test(code));
   const others = codes.filter((code) => !of50.includes(code) && !of51.includes(code));
@@ -32,7 +38,11 @@ function reclosingMapTable(trips, headings) {
   if (of50.length) body.push(title(headings.shot50), ...of50.map(line));
   if (of51.length) body.push(title(headings.shot51), ...of51.map(line));
   body.push(...others.map(line));
-  return { table: { headerRows: 1, widths: ['*', ...trips.map(() => '*')], body }, layout: REPORT_LAYOUT, margin: [0, 2, 0, 6] };
+  return {
+    table: { headerRows: 1, widths: ['*', ...trips.map(() => '*')], body },
+    layout: REPORT_LAYOUT,
+    margin: [0, 2, 0, 6],
+  };
 }
 
 await runJob(({ headers, tables, reclosingMap }) => {
@@ -49,7 +59,12 @@ await runJob(({ headers, tables, reclosingMap }) => {
       if (subtitle) content.push({ text: subtitle, bold: true, margin: [0, 4, 0, 2] });
       const fields = Object.entries(isRecord(part.content) ? part.content : {});
       content.push(fieldsTable(fields.filter(([, value]) => !isRecord(value))));
-      content.push(reclosingMapTable(fields.filter(([, value]) => isRecord(value)), headings));
+      content.push(
+        reclosingMapTable(
+          fields.filter(([, value]) => isRecord(value)),
+          headings,
+        ),
+      );
     }
   }
   return content;

@@ -1,0 +1,73 @@
+// Lint rules of the house: typescript-eslint's type-aware recommendations, Vue 3's recommendations, and
+// Prettier owning the layout (eslint-config-prettier turns off every rule that would fight it).
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.test-summary/', 'static/'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: {
+        parser: tseslint.parser,
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+  },
+  {
+    rules: {
+      // Component names are the product's own (Setting, Footer, Main, Empty), not HTML elements in the making.
+      'vue/multi-word-component-names': 'off',
+      'vue/no-reserved-component-names': 'off',
+      // Lint sees .vue imports through the module shim, not as vue-tsc types them, so an assertion it calls
+      // unnecessary is often what vue-tsc needs.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      // An argument or a caught error kept only for its name is written with a leading underscore.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
+    // subscribes its handlers.
+    files: ['**/*.vue', 'src/**/*Mixin.ts'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    // Tests reach into component instances and fakes on purpose; the types there would only restate them.
+    files: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**', 'test/**', 'backend-sim/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // expect(fake.method) hands a method over without calling it.
+      '@typescript-eslint/unbound-method': 'off',
+      // Fakes answer through async functions that have nothing to await.
+      '@typescript-eslint/require-await': 'off',
+      // A test mounts small components of its own beside the one it tests.
+      'vue/one-component-per-file': 'off',
+      'vue/require-default-prop': 'off',
+      'vue/require-prop-types': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  prettier,
+);
