@@ -32,6 +32,14 @@ export default tseslint.config(
       // Lint sees .vue imports through the module shim, not as vue-tsc types them, so an assertion it calls
       // unnecessary is often what vue-tsc needs.
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      // A variable declared early for a closure and assigned once later stays a let.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // A PDF worker that exits non-zero fails its job with no cause.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowEmptyReject: true }],
+      // Interface methods are async so that every implementation returns a promise, also one with nothing to await.
+      '@typescript-eslint/require-await': 'off',
+      // Values from the meter and the backend are shown as text whatever their type; String() is how.
+      '@typescript-eslint/no-base-to-string': 'off',
       // An argument or a caught error kept only for its name is written with a leading underscore.
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -47,7 +55,14 @@ export default tseslint.config(
   },
   {
     // Tests reach into component instances and fakes on purpose; the types there would only restate them.
-    files: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**', 'test/**', 'backend-sim/**/*.test.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/testSupport.ts',
+      'src/exchange/testing/**',
+      'src/exchange/readings/testMain.ts',
+      'test/**',
+      'backend-sim/**/*.test.ts',
+    ],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
@@ -57,8 +72,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       // expect(fake.method) hands a method over without calling it.
       '@typescript-eslint/unbound-method': 'off',
-      // Fakes answer through async functions that have nothing to await.
-      '@typescript-eslint/require-await': 'off',
+      // Assertion messages print whatever a fake was handed.
+      '@typescript-eslint/restrict-template-expressions': 'off',
       // A test mounts small components of its own beside the one it tests.
       'vue/one-component-per-file': 'off',
       'vue/require-default-prop': 'off',

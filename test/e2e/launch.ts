@@ -51,7 +51,7 @@ export async function launchApp(
     while (!browser) {
       try {
         browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);
-      } catch (error) {
+      } catch {
         if (Date.now() > deadline || child.exitCode !== null)
           throw new Error(`could not attach to the application: ${text}`);
         await new Promise((r) => setTimeout(r, 200));

@@ -1,6 +1,9 @@
 // Turns the header record of a reply into the ordered header fields a reading screen shows and
 // exports. Model screens subclass it to organize the rest of their reply.
 
+const memberText = (element: object | undefined, name: string): string =>
+  String((element as Record<string, unknown> | undefined)?.[name]);
+
 /** One field of a reading header. */
 export interface HeaderField {
   name: string;
@@ -39,14 +42,10 @@ export class ResponseOrganizer {
    * A new list of the elements whose `name` stands in the order, sorted by the position of their member
    * `key` in it; elements with the same position keep their relative order.
    */
-  showableArrayOrganization<T extends Record<string, any>>(
-    list: readonly T[],
-    order: readonly string[],
-    key = 'name',
-  ): T[] {
+  showableArrayOrganization<T extends object>(list: readonly T[], order: readonly string[], key = 'name'): T[] {
     return list
-      .filter((element) => order.includes(element?.name))
-      .map((element, index) => ({ element, index, rank: order.indexOf(element[key]) }))
+      .filter((element) => order.includes(memberText(element, 'name')))
+      .map((element, index) => ({ element, index, rank: order.indexOf(memberText(element, key)) }))
       .sort((a, b) => a.rank - b.rank || a.index - b.index)
       .map(({ element }) => element);
   }

@@ -20,7 +20,7 @@ export async function sectionDocument(section: HTMLElement, title: string): Prom
         const inline = await new Promise<string>((resolve, reject) => {
           const reader = new FileReader();
           reader.onload = () => resolve(String(reader.result));
-          reader.onerror = () => reject(reader.error);
+          reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
           reader.readAsDataURL(blob);
         });
         pictureCopies[i]?.setAttribute('src', inline);

@@ -4,7 +4,7 @@ import { GrpcRelayHost } from '@/contract/relayHost';
 
 const sim = await startSimulator({ port: 0, fixtures: false });
 const host = new GrpcRelayHost();
-process.on('message', async (msg: any) => {
+async function answer(msg: any): Promise<void> {
   if (msg.op === 'relay')
     return host.handle(msg.windowKey, msg.msg, (event) =>
       process.send!({ type: 'relay', relayId: msg.relayId, event }),
@@ -21,6 +21,7 @@ process.on('message', async (msg: any) => {
   } catch (error) {
     process.send!({ id: msg.id, error: String(error) });
   }
-});
+}
+process.on('message', (msg) => void answer(msg));
 process.on('disconnect', () => process.exit(0));
 process.send!({ type: 'ready', port: sim.port, address: sim.address });

@@ -41,11 +41,13 @@ export interface Translator {
    * them. Name the expected type when reading a subtree: `t<MessageTree>('rodape.nav')`; it is
    * never inferred from the place the result goes to, so an unnamed type is always a text.
    */
-  t<T extends MessageValue = string>(key: string, values?: MessageValues): NoInfer<T>;
-  /** As above, choosing between the two alternatives of a "one | other" text by a count. */
-  t<T extends MessageValue = string>(key: string, count: number, values?: MessageValues): NoInfer<T>;
+  t: {
+    <T extends MessageValue = string>(key: string, values?: MessageValues): NoInfer<T>;
+    /** As above, choosing between the two alternatives of a "one | other" text by a count. */
+    <T extends MessageValue = string>(key: string, count: number, values?: MessageValues): NoInfer<T>;
+  };
   /** True only when the active locale itself holds the path (no fallback). */
-  te(key: string): boolean;
+  te: (key: string) => boolean;
 }
 
 const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);

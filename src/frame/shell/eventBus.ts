@@ -2,6 +2,8 @@
 // at once, in the order they were registered; an event nobody listens to is dropped.
 import type { App } from 'vue';
 
+// Listeners state the payload they expect; the bus carries whatever the emitter gave.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener's own parameter types must be assignable
 export type BusListener = (...payload: any[]) => void;
 
 export interface EventBus {

@@ -1,4 +1,5 @@
 // Records the window shell passes between its parts and to the screens.
+import type { Component } from 'vue';
 
 /** One top-level tab of the main window: a device the operator works on, or a page. */
 export interface Environment {
@@ -19,7 +20,8 @@ export interface Environment {
 /** One frame of the communication log. */
 export interface LogRecord {
   id: number | string;
-  type: 'data_rx' | 'data_tx' | string;
+  /** "data_rx" (from the meter), "data_tx" (to it), or another kind the backend names. */
+  type: string;
   data: string;
   protocol: string;
   timestamp: string;
@@ -73,4 +75,13 @@ export function providedValue<T>(read: () => T): Provided<T> {
       return read();
     },
   });
+}
+
+/** One tab of a content tab set: a reading, a writing, a detached page. */
+export interface ContentTab {
+  key: string;
+  title: string;
+  component?: Component;
+  canRename?: boolean;
+  [extra: string]: unknown;
 }

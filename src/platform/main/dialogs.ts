@@ -25,7 +25,7 @@ function zenityFilters(options: DialogOptions): string[] {
 function run(program: string, args: string[]): Promise<{ code: number; out: string }> {
   return new Promise((resolve, reject) => {
     execFile(program, args, { encoding: 'utf8', maxBuffer: 1 << 20 }, (error, stdout) => {
-      if (error && typeof error.code !== 'number') reject(error);
+      if (error && typeof error.code !== 'number') reject(new Error(error.message, { cause: error }));
       else resolve({ code: error ? Number(error.code) : 0, out: stdout });
     });
   });
@@ -71,7 +71,7 @@ export class ScriptedDialogs implements Dialogs {
     if (typeof this.answers === 'string') {
       let list: unknown[] = [];
       try {
-        list = JSON.parse(readFileSync(this.answers, 'utf8'));
+        list = JSON.parse(readFileSync(this.answers, 'utf8')) as unknown[];
       } catch {
         return undefined;
       }

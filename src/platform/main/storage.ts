@@ -11,7 +11,7 @@ export interface KeyValueStore {
 }
 
 export class MemoryStore implements KeyValueStore {
-  protected data: Record<string, string> = Object.create(null);
+  protected data: Record<string, string> = Object.create(null) as Record<string, string>;
   snapshot(): Record<string, string> {
     return { ...this.data };
   }
@@ -27,7 +27,7 @@ export class MemoryStore implements KeyValueStore {
     this.changed();
   }
   clear(): void {
-    this.data = Object.create(null);
+    this.data = Object.create(null) as Record<string, string>;
     this.changed();
   }
   protected changed(): void {}
@@ -42,7 +42,7 @@ export class FileStore extends MemoryStore {
   constructor(private readonly path: string) {
     super();
     try {
-      const parsed = JSON.parse(readFileSync(path, 'utf8'));
+      const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
         for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') this.data[k] = v;
       }

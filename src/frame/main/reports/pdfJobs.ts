@@ -40,7 +40,9 @@ export function runPdfWorker(workersDir: string, name: string, input: Record<str
       if (settled) return;
       settled = true;
       if (ok) resolve();
-      else reject(error);
+      // A worker that exits non-zero leaves no error behind: the job fails with no cause.
+      else if (error === undefined) reject();
+      else reject(error instanceof Error ? error : new Error(String(error)));
     };
     let worker: Worker;
     try {

@@ -51,21 +51,24 @@ export interface TemplateReportDeps {
 type Globals = Pick<MainGlobals, 'publish'>;
 
 export interface TemplateReports {
-  pdfLog(
+  pdfLog: (
     logName: unknown,
     log: { fileName?: unknown; logs?: unknown },
     folder: unknown,
     titles: unknown,
     logTitle: unknown,
-  ): Promise<void>;
-  exportRecloserPdf(
+  ) => Promise<void>;
+  exportRecloserPdf: (
     id: unknown,
     options: { header?: unknown; type?: unknown; fileName?: unknown },
     folder: unknown,
-  ): Promise<void>;
-  mountRecloserReport(report: { type?: unknown; header?: unknown; content?: unknown }, path: unknown): Promise<void>;
+  ) => Promise<void>;
+  mountRecloserReport: (
+    report: { type?: unknown; header?: unknown; content?: unknown },
+    path: unknown,
+  ) => Promise<void>;
   /** A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF. */
-  renderSectionPdf(html: unknown): Promise<Uint8Array>;
+  renderSectionPdf: (html: unknown) => Promise<Uint8Array>;
 }
 
 /**

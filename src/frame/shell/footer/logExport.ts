@@ -55,7 +55,7 @@ export function logSheetRows(records: readonly LogLine[], t: Translate): string[
 /** The workbook's bytes: one sheet, each column as wide as its longest text and 3 characters more. */
 export async function logWorkbook(records: readonly LogLine[], t: Translate, sheetName: string): Promise<Uint8Array> {
   // Loaded on the first export only: the workbook writer is large.
-  const module: any = await import('exceljs');
+  const module = (await import('exceljs')) as typeof import('exceljs') & { default?: typeof import('exceljs') };
   const ExcelJS = module.default ?? module;
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName);
