@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChromiumWindowSystem, chromiumFlags, type ChromiumWindow } from './chromium.js';
+import { ChromiumWindow, ChromiumWindowSystem, chromiumFlags } from './chromium.js';
 import type { AppWindow } from './windowSystem.js';
 import { hasXvfb, startDesktop, type TestDesktop } from './desktopTestSupport.js';
 import { PageServer } from './pageServer.js';
@@ -220,6 +220,78 @@ describe.skipIf(!hasXvfb())('Chromium window system on a desktop (Xvfb and openb
     await window.restore();
     expect(window.isMaximized()).toBe(false);
     expect(await browserBounds(window)).toEqual(shown);
+    window.destroy();
+  });
+});
+
+describe('Chromium window states the browser refuses', () => {
+  /** A browser that keeps one window and will not enter the states it is told to refuse. */
+  class RefusingBrowser {
+    bounds = { left: 0, top: 0, width: 640, height: 480, windowState: 'normal' };
+    focused = true;
+    constructor(private readonly refused: string[]) {}
+    async send(method: string, params: Record<string, any> = {}): Promise<any> {
+      if (method === 'Browser.getWindowBounds') return { bounds: { ...this.bounds } };
+      if (method === 'Browser.setWindowBounds') {
+        const { windowState, ...rest } = params.bounds;
+        if (windowState && !this.refused.includes(windowState)) this.bounds.windowState = windowState;
+        if (!windowState && this.bounds.windowState === 'normal') Object.assign(this.bounds, rest);
+        return {};
+      }
+      if (method === 'Runtime.evaluate') {
+        if (params.expression === 'document.hasFocus()') return { result: { value: this.focused } };
+        // A tool bar of 40 pixels inside the window.
+        return { result: { value: [this.bounds.width, this.bounds.height - 40] } };
+      }
+      return {};
+    }
+    on(): () => void {
+      return () => {};
+    }
+  }
+
+  async function open(refused: string[]) {
+    const browser = new RefusingBrowser(refused);
+    const area = { x: 0, y: 0, width: 1280, height: 800 };
+    const system = {
+      measureWorkArea: async () => {},
+      getPrimaryWorkArea: () => area,
+      windowClosed: () => {},
+    } as unknown as ChromiumWindowSystem;
+    const window = new ChromiumWindow(system, browser as never, 't', 's', 1, { width: 600, height: 400, x: 50, y: 60 });
+    await window.fitFrame();
+    await window.show();
+    return { browser, window, area };
+  }
+
+  it('minimizes off screen where the browser refuses, and comes back when activated', async () => {
+    const { browser, window } = await open(['minimized']);
+    const shown = { ...browser.bounds };
+    expect(shown).toMatchObject({ left: 50, top: 60, width: 600, height: 440 });
+    await window.minimize();
+    expect(browser.bounds.left).toBeLessThan(-10000);
+    expect([window.isMinimized(), window.isVisible()]).toEqual([true, false]);
+    // The window manager still sees a normal window: activating it gives the page the focus again.
+    browser.focused = false;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(window.isMinimized()).toBe(true);
+    browser.focused = true;
+    await expect.poll(() => window.isMinimized(), { timeout: 3000 }).toBe(false);
+    expect(browser.bounds).toEqual(shown);
+    window.destroy();
+  });
+
+  it('maximizes to the work area where the browser refuses, and restores', async () => {
+    const { browser, window, area } = await open(['maximized']);
+    const shown = { ...browser.bounds };
+    await window.maximize();
+    expect(window.isMaximized()).toBe(true);
+    expect(browser.bounds).toMatchObject({ left: 0, top: 0, width: area.width, height: area.height });
+    // Reading the state back keeps the emulated maximize.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(window.isMaximized()).toBe(true);
+    await window.restore();
+    expect(browser.bounds).toEqual(shown);
     window.destroy();
   });
 });
