@@ -371,8 +371,12 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
 
   private async evaluate<T>(expression: string): Promise<T | undefined> {
     try {
-      const { result } = await this.cdp.send('Runtime.evaluate', { expression, returnByValue: true }, this.sessionId);
-      return result?.value as T | undefined;
+      const { result } = await this.cdp.send<{ result?: { value?: T } }>(
+        'Runtime.evaluate',
+        { expression, returnByValue: true },
+        this.sessionId,
+      );
+      return result?.value;
     } catch {
       return undefined;
     }
@@ -381,8 +385,10 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
   private async readPlatform(): Promise<PlatformBounds | undefined> {
     if (this.destroyed) return undefined;
     try {
-      const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.platformWindowId });
-      return bounds as PlatformBounds;
+      const { bounds } = await this.cdp.send<{ bounds: PlatformBounds }>('Browser.getWindowBounds', {
+        windowId: this.platformWindowId,
+      });
+      return bounds;
     } catch {
       return undefined;
     }
