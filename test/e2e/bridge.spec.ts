@@ -70,9 +70,8 @@ test('the splash window shows the version at 700 x 300 while the backend starts'
     const splash = await app.page('/splash.html');
     const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version;
     await expect(splash.locator('.splash__version')).toHaveText(new RegExp(`${version.replace(/\./g, '\\.')}$`));
-    const session = await splash.context().newCDPSession(splash);
-    const { bounds } = await session.send('Browser.getWindowForTarget');
-    expect([bounds.width, bounds.height]).toEqual([700, 300]);
+    // The page gets the whole 700 x 300; the browser's own frame comes on top of that.
+    await expect.poll(() => splash.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([700, 300]);
     await splash.screenshot({ path: 'test-results/splash.png' });
   } finally {
     await app.stop();

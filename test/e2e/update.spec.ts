@@ -21,6 +21,17 @@ test('a newer version is announced, opened, downloaded and saved where the opera
     const width = await main.evaluate(() => window.innerWidth);
     expect(box!.x + box!.width).toBeGreaterThan(width - 60); // top right
     expect(box!.y).toBeLessThan(120);
+    // The notice sits below the title bar: its own buttons stay where the pointer reaches them.
+    const titleBar = main.locator('.main__title-bar');
+    const barBox = (await titleBar.boundingBox())!;
+    expect(box!.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+    for (const button of ['.title-bar__minimize', '.title-bar__maximize', '.title-bar__close']) {
+      const reached = await titleBar.locator(button).evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      });
+      expect(reached, button).toBe(true);
+    }
     await notice.click();
     await expect(main.locator('.update-view')).toBeVisible();
     await main.locator('.update-view__download').click();

@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChromiumWindowSystem, chromiumFlags } from './chromium.js';
+import { ChromiumWindow, ChromiumWindowSystem, chromiumFlags } from './chromium.js';
+import type { AppWindow } from './windowSystem.js';
+import { hasXvfb, startDesktop, type TestDesktop } from './desktopTestSupport.js';
 import { PageServer } from './pageServer.js';
 
 describe('Chromium window system (headless)', () => {
@@ -12,7 +14,6 @@ describe('Chromium window system (headless)', () => {
   let server: PageServer;
 
   beforeAll(async () => {
-    const { writeFileSync } = await import('node:fs');
     writeFileSync(
       join(pages, 'a.html'),
       '<title>A</title><script>document.title = "A " + (window.__boot ?? "none")</script>',
@@ -33,6 +34,22 @@ describe('Chromium window system (headless)', () => {
     rmSync(profile, { recursive: true, force: true });
     rmSync(pages, { recursive: true, force: true });
   });
+
+  async function platformBounds(window: AppWindow) {
+    const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
+      targetId: (window as ChromiumWindow).targetId,
+    });
+    return { ...(await system.connection.send('Browser.getWindowBounds', { windowId })).bounds, windowId };
+  }
+
+  async function evaluate(window: AppWindow, expression: string) {
+    const { result } = await system.connection.send(
+      'Runtime.evaluate',
+      { expression, returnByValue: true },
+      (window as ChromiumWindow).sessionId,
+    );
+    return result.value;
+  }
 
   async function targets() {
     const { targetInfos } = await system.connection.send('Target.getTargets');
@@ -59,25 +76,58 @@ describe('Chromium window system (headless)', () => {
     one.destroy();
   });
 
-  it('creates windows hidden, shows them at their bounds and emulates maximise', async () => {
-    const window = await system.createWindow({ width: 900, height: 700, x: 10, y: 20, minWidth: 600 });
-    const platformBounds = async () => {
-      const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
-        targetId: (window as any).targetId,
-      });
-      return (await system.connection.send('Browser.getWindowBounds', { windowId })).bounds;
-    };
+  it('gives the page the content size asked for and minimizes and maximizes through the browser', async () => {
+    const window = await system.createWindow({ width: 700, height: 300, x: 10, y: 20, minHeight: 300 });
+    await window.loadURL(server.url('a.html'));
     expect(window.isVisible()).toBe(false);
-    expect((await platformBounds()).left).toBeLessThan(-10000);
+    expect((await platformBounds(window)).left).toBeLessThan(-10000);
     await window.show();
-    expect(await platformBounds()).toMatchObject({ left: 10, top: 20, width: 900, height: 700 });
-    await window.maximize();
-    expect(window.isMaximized()).toBe(true);
-    expect(await platformBounds()).toMatchObject({ left: 0, top: 0, width: 1600, height: 900 });
+    // Headless, the browser keeps a tool bar inside the window: the window is taller than the page.
+    await expect.poll(() => evaluate(window, '[innerWidth, innerHeight]')).toEqual([700, 300]);
+    const shown = await platformBounds(window);
+    expect(shown).toMatchObject({ left: 10, top: 20, windowState: 'normal' });
+
+    await window.minimize();
+    expect(await platformBounds(window)).toMatchObject({ windowState: 'minimized' });
+    expect(await evaluate(window, 'document.visibilityState')).toBe('hidden');
+    expect([window.isMinimized(), window.isVisible()]).toEqual([true, false]);
     await window.restore();
-    expect(await platformBounds()).toMatchObject({ left: 10, width: 900 });
-    await window.setBounds({ width: 100 });
-    expect(window.getBounds().width).toBe(600);
+    expect(await platformBounds(window)).toEqual(shown);
+
+    await window.maximize();
+    expect(await platformBounds(window)).toMatchObject({ windowState: 'maximized', width: 1600, height: 900 });
+    expect(window.isMaximized()).toBe(true);
+    await window.maximize();
+    await window.restore();
+    expect(await platformBounds(window)).toEqual(shown);
+
+    // The minimum is a content size too.
+    await window.setBounds({ height: 100 });
+    // The page hears of a new size a little after the browser has it.
+    await expect.poll(() => evaluate(window, 'innerHeight')).toBe(300);
+    window.destroy();
+  });
+
+  it('follows a state the browser was put in from outside, as a task bar restoring the window', async () => {
+    const window = await system.createWindow({ width: 800, height: 500, x: 30, y: 40 });
+    await window.loadURL(server.url('a.html'));
+    await window.show();
+    const shown = await platformBounds(window);
+    await window.minimize();
+    const { windowId } = shown as unknown as { windowId: number };
+    await system.connection.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await expect.poll(() => window.isMinimized(), { timeout: 3000 }).toBe(false);
+    expect(window.isVisible()).toBe(true);
+    expect(await platformBounds(window)).toEqual(shown);
+    await system.connection.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
+    await expect.poll(() => window.isMaximized(), { timeout: 3000 }).toBe(true);
+    await window.restore();
+    expect(await platformBounds(window)).toEqual(shown);
+    // A hidden window waits off screen and comes back where it was.
+    await window.hide();
+    expect((await platformBounds(window)).left).toBeLessThan(-10000);
+    await window.show();
+    expect(await platformBounds(window)).toEqual(shown);
     window.destroy();
   });
 
@@ -97,5 +147,151 @@ describe('Chromium window system (headless)', () => {
     expect(chromiumFlags({ userDataDir: '/p', debugPort: 9333 })).toEqual(
       expect.arrayContaining(['--remote-debugging-port=9333', '--remote-debugging-address=127.0.0.1']),
     );
+  });
+});
+
+describe.skipIf(!hasXvfb())('Chromium window system on a desktop (Xvfb and openbox)', () => {
+  const profile = mkdtempSync(join(tmpdir(), 'varnel-chromium-desktop-'));
+  const pages = mkdtempSync(join(tmpdir(), 'varnel-pages-desktop-'));
+  const display = process.env.DISPLAY;
+  let desktop: TestDesktop;
+  let system: ChromiumWindowSystem;
+  let server: PageServer;
+
+  beforeAll(async () => {
+    writeFileSync(join(pages, 'a.html'), '<script>document.title = "desktop " + window.__boot</script>');
+    server = new PageServer(pages);
+    await server.listen();
+    desktop = await startDesktop({ width: 1600, height: 900 });
+    // The browser takes its display from our environment when it starts.
+    process.env.DISPLAY = desktop.display;
+    system = new ChromiumWindowSystem({ userDataDir: profile });
+    await system.start();
+  }, 40000);
+
+  afterAll(async () => {
+    await system?.shutdown();
+    await desktop?.stop();
+    await server?.close();
+    if (display === undefined) delete process.env.DISPLAY;
+    else process.env.DISPLAY = display;
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(pages, { recursive: true, force: true });
+  });
+
+  const browserBounds = async (window: AppWindow) => {
+    const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
+      targetId: (window as ChromiumWindow).targetId,
+    });
+    return (await system.connection.send('Browser.getWindowBounds', { windowId })).bounds;
+  };
+
+  it('minimizes for the window manager, comes back when activated and round-trips maximize', async () => {
+    const window = await system.createWindow({ width: 700, height: 300, x: 100, y: 120 });
+    const title = `w${process.pid}x${window.windowId}`;
+    await window.loadURL(server.url('a.html'), { bootstrap: `window.__boot = ${JSON.stringify(title)}` });
+    await window.show();
+    const { result } = await system.connection.send(
+      'Runtime.evaluate',
+      { expression: '[innerWidth, innerHeight]', returnByValue: true },
+      (window as ChromiumWindow).sessionId,
+    );
+    expect(result.value).toEqual([700, 300]);
+    const xid = await desktop.findWindow(`desktop ${title}`);
+    const shown = await browserBounds(window);
+    expect(shown).toMatchObject({ left: 100, top: 120, windowState: 'normal' });
+
+    await window.minimize();
+    expect(await desktop.wmState(xid)).toContain('_NET_WM_STATE_HIDDEN');
+    expect((await browserBounds(window)).windowState).toBe('minimized');
+    expect(window.isMinimized()).toBe(true);
+
+    await desktop.activate(xid);
+    await expect.poll(() => window.isMinimized(), { timeout: 5000 }).toBe(false);
+    expect(window.isVisible()).toBe(true);
+    expect(await desktop.wmState(xid)).not.toContain('_NET_WM_STATE_HIDDEN');
+    expect(await browserBounds(window)).toEqual(shown);
+
+    await window.maximize();
+    expect(window.isMaximized()).toBe(true);
+    expect(await desktop.wmState(xid)).toEqual(
+      expect.arrayContaining(['_NET_WM_STATE_MAXIMIZED_VERT', '_NET_WM_STATE_MAXIMIZED_HORZ']),
+    );
+    await window.restore();
+    expect(window.isMaximized()).toBe(false);
+    expect(await browserBounds(window)).toEqual(shown);
+    window.destroy();
+  });
+});
+
+describe('Chromium window states the browser refuses', () => {
+  /** A browser that keeps one window and will not enter the states it is told to refuse. */
+  class RefusingBrowser {
+    bounds = { left: 0, top: 0, width: 640, height: 480, windowState: 'normal' };
+    focused = true;
+    constructor(private readonly refused: string[]) {}
+    async send(method: string, params: Record<string, any> = {}): Promise<any> {
+      if (method === 'Browser.getWindowBounds') return { bounds: { ...this.bounds } };
+      if (method === 'Browser.setWindowBounds') {
+        const { windowState, ...rest } = params.bounds;
+        if (windowState && !this.refused.includes(windowState)) this.bounds.windowState = windowState;
+        if (!windowState && this.bounds.windowState === 'normal') Object.assign(this.bounds, rest);
+        return {};
+      }
+      if (method === 'Runtime.evaluate') {
+        if (params.expression === 'document.hasFocus()') return { result: { value: this.focused } };
+        // A tool bar of 40 pixels inside the window.
+        return { result: { value: [this.bounds.width, this.bounds.height - 40] } };
+      }
+      return {};
+    }
+    on(): () => void {
+      return () => {};
+    }
+  }
+
+  async function open(refused: string[]) {
+    const browser = new RefusingBrowser(refused);
+    const area = { x: 0, y: 0, width: 1280, height: 800 };
+    const system = {
+      measureWorkArea: async () => {},
+      getPrimaryWorkArea: () => area,
+      windowClosed: () => {},
+    } as unknown as ChromiumWindowSystem;
+    const window = new ChromiumWindow(system, browser as never, 't', 's', 1, { width: 600, height: 400, x: 50, y: 60 });
+    await window.fitFrame();
+    await window.show();
+    return { browser, window, area };
+  }
+
+  it('minimizes off screen where the browser refuses, and comes back when activated', async () => {
+    const { browser, window } = await open(['minimized']);
+    const shown = { ...browser.bounds };
+    expect(shown).toMatchObject({ left: 50, top: 60, width: 600, height: 440 });
+    await window.minimize();
+    expect(browser.bounds.left).toBeLessThan(-10000);
+    expect([window.isMinimized(), window.isVisible()]).toEqual([true, false]);
+    // The window manager still sees a normal window: activating it gives the page the focus again.
+    browser.focused = false;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(window.isMinimized()).toBe(true);
+    browser.focused = true;
+    await expect.poll(() => window.isMinimized(), { timeout: 3000 }).toBe(false);
+    expect(browser.bounds).toEqual(shown);
+    window.destroy();
+  });
+
+  it('maximizes to the work area where the browser refuses, and restores', async () => {
+    const { browser, window, area } = await open(['maximized']);
+    const shown = { ...browser.bounds };
+    await window.maximize();
+    expect(window.isMaximized()).toBe(true);
+    expect(browser.bounds).toMatchObject({ left: 0, top: 0, width: area.width, height: area.height });
+    // Reading the state back keeps the emulated maximize.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(window.isMaximized()).toBe(true);
+    await window.restore();
+    expect(browser.bounds).toEqual(shown);
+    window.destroy();
   });
 });

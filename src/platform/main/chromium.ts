@@ -191,20 +191,14 @@ export class ChromiumWindowSystem implements WindowSystem {
 
   private async create(options: WindowOptions): Promise<AppWindow> {
     const marker = `data:text/html,<title>varnel-window-${process.pid}-${++this.counter}</title>`;
-    const visibleBounds = {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      width: Math.max(options.width, options.minWidth ?? 0),
-      height: Math.max(options.height, options.minHeight ?? 0),
-    };
-    const { targetId, sessionId } = await this.openTarget(marker, { ...visibleBounds, x: OFF_SCREEN_X });
+    const { targetId, sessionId } = await this.openTarget(marker, { ...contentSize(options), x: OFF_SCREEN_X, y: 0 });
     const cdp = this.connection;
     await cdp.send('Page.enable', {}, sessionId);
     await cdp.send('Runtime.runIfWaitingForDebugger', {}, sessionId);
     const { windowId } = await cdp.send('Browser.getWindowForTarget', { targetId });
-    const window = new ChromiumWindow(this, cdp, targetId, sessionId, windowId, visibleBounds, options);
+    const window = new ChromiumWindow(this, cdp, targetId, sessionId, windowId, options);
     this.windows.set(targetId, window);
-    await window.applyBounds({ ...visibleBounds, x: OFF_SCREEN_X });
+    await window.fitFrame();
     return window;
   }
 
@@ -262,14 +256,66 @@ export class ChromiumWindowSystem implements WindowSystem {
 
 type WindowState = 'normal' | 'minimized' | 'maximized';
 
+/** The browser's own account of a window, from `Browser.getWindowBounds`. */
+interface PlatformBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  windowState: WindowState | 'fullscreen';
+}
+
+/** How long a window manager may take to carry out a change of state it was asked for. */
+const STATE_CHANGE_MS = 2000;
+/** How often the real state is read back: often while minimized (a task bar may bring the window back at any time). */
+const FOLLOW_MINIMIZED_MS = 250;
+const FOLLOW_SHOWN_MS = 1000;
+
+/** The content area a window asks for: every window is frameless, so its size is its page's size. */
+function contentSize(options: WindowOptions): { width: number; height: number } {
+  return {
+    width: Math.max(options.width, options.minWidth ?? 0),
+    height: Math.max(options.height, options.minHeight ?? 0),
+  };
+}
+
+function toRect(bounds: PlatformBounds): Rect {
+  return { x: bounds.left, y: bounds.top, width: bounds.width, height: bounds.height };
+}
+
+function sameRect(a: Rect | undefined, b: Rect): boolean {
+  return !!a && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One app window. Minimize and maximize go through the browser's own window states, so that a window
+ * manager and its task bar see them; the real state is read back all along, so that what a task bar
+ * or the window manager's menu did is known. The hidden state, and any state the browser refuses for a
+ * window, is emulated with bounds (off screen, or the work area).
+ */
 export class ChromiumWindow extends WindowEvents implements AppWindow {
   private static nextId = 1;
   readonly windowId = ChromiumWindow.nextId++;
   private visible = false;
   private state: WindowState = 'normal';
   private destroyed = false;
-  /** Bounds the window has when shown and in its normal state. */
+  /** Outer bounds of the window in its normal state; kept while it is hidden, minimized or maximized. */
   private normalBounds: Rect;
+  /** Outer bounds while maximized, as the browser gave them. */
+  private maximizedBounds?: Rect;
+  /** What the browser's own frame takes from the window (its tool bar headless, a title bar on some desktops). */
+  private frame = { width: 0, height: 0 };
+  /** States the browser would not enter for this window; they are emulated from then on. */
+  private readonly refused = new Set<WindowState>();
+  /** Minimized by moving off screen, where the window manager still sees a normal window. */
+  private minimizedOffScreen = false;
+  private focusedOffScreen = false;
+  /** Our own changes in flight: reading the state back waits for them. */
+  private changing = 0;
+  private lastRead?: Rect;
+  private followTimer?: NodeJS.Timeout;
   private bootstrapId?: string;
   private loadedOnce = false;
 
@@ -279,14 +325,97 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     readonly targetId: string,
     readonly sessionId: string,
     private readonly platformWindowId: number,
-    bounds: Rect,
     private readonly options: WindowOptions,
   ) {
     super();
-    this.normalBounds = { ...bounds };
+    this.normalBounds = { x: options.x ?? 0, y: options.y ?? 0, ...contentSize(options) };
   }
 
-  async applyBounds(bounds: Rect): Promise<void> {
+  /**
+   * Measures the browser's frame on the new window and sizes the window so that its page gets the
+   * content area asked for. A window never grows past the work area, except to keep its minimum size.
+   */
+  async fitFrame(): Promise<void> {
+    await this.system.measureWorkArea(this);
+    const outer = await this.readPlatform();
+    const inner = await this.innerSize();
+    if (outer && inner)
+      this.frame = { width: Math.max(0, outer.width - inner.width), height: Math.max(0, outer.height - inner.height) };
+    const area = this.system.getPrimaryWorkArea();
+    const content = contentSize(this.options);
+    const min = this.minimumSize();
+    this.normalBounds = {
+      x: this.options.x ?? area.x,
+      y: this.options.y ?? area.y,
+      width: Math.max(Math.min(content.width + this.frame.width, area.width), min.width),
+      height: Math.max(Math.min(content.height + this.frame.height, area.height), min.height),
+    };
+    await this.place();
+  }
+
+  private minimumSize(): { width: number; height: number } {
+    return {
+      width: (this.options.minWidth ?? 0) + this.frame.width,
+      height: (this.options.minHeight ?? 0) + this.frame.height,
+    };
+  }
+
+  private async innerSize(): Promise<{ width: number; height: number } | undefined> {
+    for (let attempt = 0; attempt < 40 && !this.destroyed; attempt++) {
+      const size = await this.evaluate<[number, number]>('[innerWidth, innerHeight]');
+      if (size && size[0] > 0 && size[1] > 0) return { width: size[0], height: size[1] };
+      await sleep(25);
+    }
+    return undefined;
+  }
+
+  private async evaluate<T>(expression: string): Promise<T | undefined> {
+    try {
+      const { result } = await this.cdp.send<{ result?: { value?: T } }>(
+        'Runtime.evaluate',
+        { expression, returnByValue: true },
+        this.sessionId,
+      );
+      return result?.value;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async readPlatform(): Promise<PlatformBounds | undefined> {
+    if (this.destroyed) return undefined;
+    try {
+      const { bounds } = await this.cdp.send<{ bounds: PlatformBounds }>('Browser.getWindowBounds', {
+        windowId: this.platformWindowId,
+      });
+      return bounds;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Asks the browser for one of its window states and waits until it holds (a window manager answers later). */
+  private async enterState(target: WindowState): Promise<boolean> {
+    if (this.refused.has(target)) return false;
+    const current = await this.readPlatform();
+    if (!current) return false;
+    if (current.windowState === target) return true;
+    await this.cdp
+      .send('Browser.setWindowBounds', { windowId: this.platformWindowId, bounds: { windowState: target } })
+      .catch(() => {});
+    const deadline = Date.now() + STATE_CHANGE_MS;
+    while (!this.destroyed) {
+      const now = await this.readPlatform();
+      if (now?.windowState === target) return true;
+      if (!now || Date.now() > deadline) break;
+      await sleep(25);
+    }
+    if (target !== 'normal' && !this.destroyed) this.refused.add(target);
+    return false;
+  }
+
+  /** Sets the outer bounds; the browser takes them in its normal state only. */
+  private async applyBounds(bounds: Rect): Promise<void> {
     if (this.destroyed) return;
     await this.cdp
       .send('Browser.setWindowBounds', {
@@ -301,14 +430,94 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
       .catch(() => {});
   }
 
+  /** Puts the window in the state the frame asked for. */
   private async place(): Promise<void> {
-    if (!this.visible || this.state === 'minimized') {
-      await this.applyBounds({ ...this.normalBounds, x: OFF_SCREEN_X });
-    } else if (this.state === 'maximized') {
-      await this.applyBounds(this.system.getPrimaryWorkArea());
-    } else {
-      await this.applyBounds(this.normalBounds);
+    if (this.destroyed) return;
+    this.changing++;
+    try {
+      this.minimizedOffScreen = false;
+      if (!this.visible) {
+        // The browser has no hidden state: a hidden window waits off screen.
+        await this.enterState('normal');
+        await this.applyBounds({ ...this.normalBounds, x: OFF_SCREEN_X });
+      } else if (this.state === 'minimized') {
+        if (!(await this.enterState('minimized'))) {
+          await this.enterState('normal');
+          await this.applyBounds({ ...this.normalBounds, x: OFF_SCREEN_X });
+          this.minimizedOffScreen = true;
+          this.focusedOffScreen = (await this.evaluate<boolean>('document.hasFocus()')) ?? false;
+        }
+      } else if (this.state === 'maximized') {
+        const platform = (await this.enterState('maximized')) ? await this.readPlatform() : undefined;
+        if (platform) {
+          this.maximizedBounds = toRect(platform);
+        } else {
+          // Without a window manager that maximizes, a window covering the work area is the same to the operator.
+          await this.enterState('normal');
+          this.maximizedBounds = { ...this.system.getPrimaryWorkArea() };
+          await this.applyBounds(this.maximizedBounds);
+        }
+      } else {
+        await this.enterState('normal');
+        await this.applyBounds(this.normalBounds);
+      }
+    } finally {
+      this.changing--;
     }
+    this.lastRead = undefined;
+    this.follow();
+  }
+
+  /** Reads the browser's state back from time to time while the window is shown. */
+  private follow(): void {
+    clearTimeout(this.followTimer);
+    this.followTimer = undefined;
+    if (this.destroyed || !this.visible) return;
+    const delay = this.state === 'minimized' ? FOLLOW_MINIMIZED_MS : FOLLOW_SHOWN_MS;
+    this.followTimer = setTimeout(() => void this.readBack().finally(() => this.follow()), delay);
+    this.followTimer.unref();
+  }
+
+  /** Takes over what the window manager did: a task bar restoring the window, a maximize, a move. */
+  private async readBack(): Promise<void> {
+    if (this.changing > 0 || this.destroyed || !this.visible) return;
+    if (this.minimizedOffScreen) {
+      // Off screen the window manager still sees a normal window: activating it gives it the focus.
+      const focused = (await this.evaluate<boolean>('document.hasFocus()')) ?? false;
+      if (this.changing > 0 || !this.minimizedOffScreen) return;
+      if (focused && !this.focusedOffScreen) {
+        this.state = 'normal';
+        await this.place();
+      }
+      this.focusedOffScreen = focused;
+      return;
+    }
+    const platform = await this.readPlatform();
+    if (!platform || this.changing > 0 || !this.visible) return;
+    const real: WindowState = platform.windowState === 'fullscreen' ? 'maximized' : platform.windowState;
+    if (this.state === 'minimized') {
+      if (real === 'minimized') return;
+      // Activated, as a task bar does: back at the last normal bounds (or maximized, if it came back so).
+      this.state = real;
+      await this.place();
+      return;
+    }
+    if (real === 'minimized') {
+      this.state = 'minimized';
+      return;
+    }
+    if (real === 'maximized') {
+      this.state = 'maximized';
+      this.maximizedBounds = toRect(platform);
+      return;
+    }
+    // An emulated maximize is a normal window to the browser.
+    if (this.state === 'maximized' && this.refused.has('maximized')) return;
+    this.state = 'normal';
+    // Moved or resized through the window manager; taken over once two readings agree.
+    const bounds = toRect(platform);
+    if (sameRect(this.lastRead, bounds) && bounds.x !== OFF_SCREEN_X) this.normalBounds = bounds;
+    this.lastRead = bounds;
   }
 
   async loadURL(url: string, options: LoadOptions = {}): Promise<void> {
@@ -367,19 +576,19 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
 
   async minimize(): Promise<void> {
     this.state = 'minimized';
-    await this.place();
+    // A hidden window stays hidden; showing it brings it back in its normal state.
+    if (this.visible) await this.place();
   }
 
   async maximize(): Promise<void> {
-    // Emulated: a window manager may ignore the request, and bounds equal to the work area are the same
-    // thing to the operator.
     this.state = 'maximized';
-    await this.place();
+    if (this.visible) await this.place();
   }
 
+  /** Back to the normal state at the last normal bounds, shown. */
   async restore(): Promise<void> {
     this.state = 'normal';
-    if (!this.visible) this.visible = true;
+    this.visible = true;
     await this.place();
   }
 
@@ -400,16 +609,19 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
   }
 
   getBounds(): Rect {
-    return this.state === 'maximized' ? { ...this.system.getPrimaryWorkArea() } : { ...this.normalBounds };
+    if (this.state === 'maximized') return { ...(this.maximizedBounds ?? this.system.getPrimaryWorkArea()) };
+    return { ...this.normalBounds };
   }
 
   async setBounds(bounds: Partial<Rect>): Promise<void> {
     const next = { ...this.normalBounds, ...bounds };
-    next.width = Math.max(next.width, this.options.minWidth ?? 0);
-    next.height = Math.max(next.height, this.options.minHeight ?? 0);
+    const min = this.minimumSize();
+    next.width = Math.max(next.width, min.width);
+    next.height = Math.max(next.height, min.height);
     this.normalBounds = next;
     if (this.state === 'maximized') this.state = 'normal';
-    await this.place();
+    // A minimized window comes back at the new bounds.
+    if (this.state !== 'minimized' || !this.visible) await this.place();
   }
 
   destroy(): void {
@@ -421,6 +633,7 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
   markClosed(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    clearTimeout(this.followTimer);
     this.emit('closed');
     this.system.windowClosed(this);
   }

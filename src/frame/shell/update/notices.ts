@@ -2,6 +2,7 @@ import { notification } from 'ant-design-vue';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { h } from 'vue';
+import { titleBarBottom } from '../titleBarArea';
 import type { UpdateInfo } from './types';
 
 dayjs.extend(localizedFormat);
@@ -14,10 +15,18 @@ export function feedDate(text: string, format: string): string {
   return text && date.isValid() ? date.format(format) : text;
 }
 
-/** Update notices stay 10 seconds at the top right, alone on screen. */
+/** Gap between the title bar and a notice, and a notice's distance from the top without a title bar. */
+const NOTICE_GAP = 8;
+const NOTICE_TOP = 24;
+
+/**
+ * Update notices stay 10 seconds at the top right, alone on screen, below the title bar so that its
+ * buttons stay usable. Closing every notice first also makes the next one take its distance afresh.
+ */
 function topRight(kind: 'info' | 'error', args: Parameters<typeof notification.info>[0]): void {
   notification.destroy();
-  notification[kind]({ placement: 'topRight', duration: 10, ...args });
+  const top = Math.max(NOTICE_TOP, Math.ceil(titleBarBottom()) + NOTICE_GAP);
+  notification[kind]({ placement: 'topRight', duration: 10, top, ...args });
 }
 
 export function showUpdateAvailable(info: UpdateInfo, t: Translate, onClick: () => void): void {
