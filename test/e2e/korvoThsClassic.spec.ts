@@ -77,6 +77,9 @@ const cells = (rows: Locator) =>
       .map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '')),
   );
 
+/** The `info` member of a recorded request. */
+const sentInfo = (recorded: { request: unknown }) => (recorded.request as { info: object }).info;
+
 async function readSheet(path: string) {
   const workbook = new ExcelJS.Workbook();
   await workbook.xlsx.readFile(path);
@@ -155,7 +158,7 @@ test('holidays: the report, its spreadsheet and its PDF; installation code', asy
     ]);
     const [sent] = sim.requests('KorvoTHS', 'GetHolidays');
     expect(Object.keys(sent.request)).toEqual(['info']);
-    expect(sent.request.info.visibility).toBeUndefined();
+    expect(sentInfo(sent)).not.toHaveProperty('visibility');
     await main.screenshot({ path: 'test-results/korvo-ths-holidays.png' });
 
     // The spreadsheet: a name already ending in the extension, in any case, is kept.
@@ -200,7 +203,7 @@ test('holidays: the report, its spreadsheet and its PDF; installation code', asy
     await code.locator('.reading-header__execute').click();
     await expect(content(code).locator('.install-code-report__code')).toHaveText('Código de Instalação: 0042317');
     await expect(content(code).locator('.reading-report__closing')).toHaveText('Código de Instalação');
-    expect(sim.requests('KorvoTHS', 'GetInstallationCode')[0].request.info.visibility).toBeUndefined();
+    expect(sentInfo(sim.requests('KorvoTHS', 'GetInstallationCode')[0])).not.toHaveProperty('visibility');
     await main.screenshot({ path: 'test-results/korvo-ths-install-code.png' });
     await code.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('arquivo codigo.xlsx', { timeout: 15000 });
@@ -359,7 +362,7 @@ test('change log and energy-fault log: texts of the codes, reply order, delivere
       'Não definido',
     ]);
     await expect(log.locator('.classic-reading__divider')).toHaveCount(1);
-    expect(sim.requests('KorvoTHS', 'GetConfigChangeLog')[0].request.info.visibility).toBeUndefined();
+    expect(sentInfo(sim.requests('KorvoTHS', 'GetConfigChangeLog')[0])).not.toHaveProperty('visibility');
     await main.screenshot({ path: 'test-results/korvo-ths-change-log.png' });
     await log.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('arquivo alteracoes.xlsx', { timeout: 15000 });
@@ -395,7 +398,7 @@ test('change log and energy-fault log: texts of the codes, reply order, delivere
     await expect(rows).toHaveCount(3);
     const shown = faults.map((f) => [f.datetime_begin, f.datetime_end, f.duration_seconds]);
     expect(await cells(rows)).toEqual(shown);
-    expect(sim.requests('KorvoTHS', 'GetEnergyFaultLog')[0].request.info.visibility).toBeUndefined();
+    expect(sentInfo(sim.requests('KorvoTHS', 'GetEnergyFaultLog')[0])).not.toHaveProperty('visibility');
     await main.screenshot({ path: 'test-results/korvo-ths-energy-fault.png' });
     await fault.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('arquivo quedas.xlsx', { timeout: 15000 });

@@ -174,9 +174,9 @@ describe('the classic reading frame', () => {
       channelGroups: { labelKey: 'korvoThs.totalLoadProfile.visibleChannels', groups: [1, 2, 3, 4, 5, 6, 7] },
     });
     expect(w.find('.classic-reading__channels').text()).toContain('Channels');
-    (w.findComponent({ name: 'ClassicReading' }).vm as any).channelGroup = 4;
+    w.findComponent({ name: 'ClassicReading' }).vm.channelGroup = 4;
     await execute(w);
-    (w.findComponent({ name: 'ClassicReading' }).vm as any).channelGroup = 7;
+    w.findComponent({ name: 'ClassicReading' }).vm.channelGroup = 7;
     calls[0].finish(data('a'));
     await nextTick();
     await execute(w);

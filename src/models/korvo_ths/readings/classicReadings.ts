@@ -7,7 +7,8 @@ import EnergyFaultReport from './energy_fault/EnergyFaultReport.vue';
 import { energyFaultExcelRows, type EnergyFaultLog } from './energy_fault/energyFaultData';
 import HolidayReport from './holidays/HolidayReport.vue';
 import { holidaysExcelRows, type HolidaysData } from './holidays/holidaysData';
-import InstallCodeReport, { type InstallationCodeData } from './install_code/InstallCodeReport.vue';
+import InstallCodeReport from './install_code/InstallCodeReport.vue';
+import { installCodeExcelRows, type InstallationCodeData } from './install_code/installCodeData';
 
 const KORVO_THS = { service: 'KorvoTHS', catalogRoot: 'korvoThs' } as const;
 
@@ -28,7 +29,7 @@ export const KorvoThsInstallationCodeReading = defineClassicReading<Installation
   method: 'GetInstallationCode',
   exportKey: 'installationCode',
   report: InstallCodeReport,
-  excelRows: (data, t) => [{ col1: t('korvoThs.installationCode.title'), col2: data.installation_code ?? '' }],
+  excelRows: installCodeExcelRows,
 });
 
 export const KorvoThsChangeLogReading = defineClassicReading<ChangeLogData>({

@@ -1,6 +1,7 @@
 // The configuration change log as the report and the spreadsheet show it: the meter's two logs (normal
 // and extended alteration codes) as two tables of the same five columns. Codes, readers, dates and
 // times stay the received text ("007" keeps its zeros); the description is the alteration code's text.
+import { cellText } from '@/exchange/exportNames';
 import type { ExcelRow } from '@/exchange/readings/excelRows';
 import type { ReportColumn, ReportRow } from '@/exchange/readings/reportHeaders';
 import type { TranslatedValue } from '@/frame/shell/types';
@@ -86,7 +87,6 @@ export function alterationOf(description: unknown): TranslatedValue {
     : NOT_DEFINED;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown): ChangeLogEntry[] => (Array.isArray(value) ? (value as ChangeLogEntry[]) : []);
 
 const FIELDS = Object.freeze([
@@ -101,18 +101,18 @@ export function changeLogColumns(t: Translate): ReportColumn[] {
   return FIELDS.map(([key, label, width]) => ({
     key,
     dataIndex: key,
-    title: text(t(`korvoThs.changeLog.${label}`)),
+    title: cellText(t(`korvoThs.changeLog.${label}`)),
     width,
   }));
 }
 
 function cells(entry: ChangeLogEntry, t: Translate): Record<string, string> {
   return {
-    col1: text(entry.code),
-    col2: text(t(alterationOf(entry.description).translationCode)),
-    col3: text(entry.reader),
-    col4: text(entry.date),
-    col5: text(entry.time),
+    col1: cellText(entry.code),
+    col2: cellText(t(alterationOf(entry.description).translationCode)),
+    col3: cellText(entry.reader),
+    col4: cellText(entry.date),
+    col5: cellText(entry.time),
   };
 }
 

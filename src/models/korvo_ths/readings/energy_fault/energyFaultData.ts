@@ -1,5 +1,6 @@
 // The energy-fault log as the report and the spreadsheet show it: one row per recorded failure, in
 // reply order, with the instants and the duration exactly as the meter delivered them.
+import { cellText } from '@/exchange/exportNames';
 import type { ExcelRow } from '@/exchange/readings/excelRows';
 import type { ReportColumn, ReportRow } from '@/exchange/readings/reportHeaders';
 
@@ -16,7 +17,6 @@ export interface EnergyFaultLog {
   entry?: EnergyFaultEntry[];
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const COLUMNS = Object.freeze([
   ['col1', 'start'],
   ['col2', 'return'],
@@ -24,13 +24,13 @@ const COLUMNS = Object.freeze([
 ] as const);
 
 export function energyFaultColumns(t: Translate): ReportColumn[] {
-  return COLUMNS.map(([key, label]) => ({ key, dataIndex: key, title: text(t(`korvoThs.energyFault.${label}`)) }));
+  return COLUMNS.map(([key, label]) => ({ key, dataIndex: key, title: cellText(t(`korvoThs.energyFault.${label}`)) }));
 }
 
 const cells = (entry: EnergyFaultEntry) => ({
-  col1: text(entry.datetime_begin),
-  col2: text(entry.datetime_end),
-  col3: text(entry.duration_seconds),
+  col1: cellText(entry.datetime_begin),
+  col2: cellText(entry.datetime_end),
+  col3: cellText(entry.duration_seconds),
 });
 
 const entries = (log: EnergyFaultLog): EnergyFaultEntry[] => (Array.isArray(log.entry) ? log.entry : []);
