@@ -335,13 +335,20 @@ test('change log and energy-fault log: texts of the codes, reply order, delivere
     { datetime_begin: '28/04/2024 06:12:30', datetime_end: '28/04/2024 07:02:30', duration_seconds: '60' },
     { datetime_begin: '29/04/2024 13:05:11', datetime_end: '29/04/2024 13:05:49', duration_seconds: '1' },
   ];
+  // A log far taller than one page: the PDF must hold every entry.
+  const longLog = Array.from({ length: 120 }, (_, i) => ({
+    datetime_begin: `${String((i % 28) + 1).padStart(2, '0')}/03/2024 10:${String(i % 60).padStart(2, '0')}:00`,
+    datetime_end: `${String((i % 28) + 1).padStart(2, '0')}/03/2024 11:00:00`,
+    duration_seconds: String(9000 + i),
+  }));
   sim.script('KorvoTHS', 'GetEnergyFaultLog', [
     { replies: [{ data: { header, entry: [] } }] },
     { replies: [tx(1), rx(1), { data: { header, entry: faults } }] },
+    { replies: [{ data: { header, entry: longLog } }] },
   ]);
   const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ths-logs-'));
   const dialogs = join(dir, 'dialogs.json');
-  const files = ['alteracoes', 'vazio', 'quedas-vazio', 'quedas'];
+  const files = ['alteracoes', 'vazio', 'quedas-vazio', 'quedas', 'quedas-longo'];
   writeFileSync(dialogs, JSON.stringify(files.map((name) => ({ filePath: join(dir, name) }))));
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });
   try {
@@ -404,6 +411,18 @@ test('change log and energy-fault log: texts of the codes, reply order, delivere
     await expect(main.locator('.export-notice')).toContainText('arquivo quedas.xlsx', { timeout: 15000 });
     ({ row } = await readSheet(join(dir, 'quedas.xlsx')));
     expect([7, 8, 9].map(row)).toEqual(shown);
+
+    await fault.locator('.reading-header__execute').click();
+    await expect(content(fault).locator('.energy-fault-report__table tbody tr')).toHaveCount(120);
+    await fault.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice')).toContainText('arquivo quedas-longo.pdf', { timeout: 30000 });
+    const pdf = join(dir, 'quedas-longo.pdf');
+    copyFileSync(pdf, 'test-results/korvo-ths-energy-fault-long.pdf');
+    const pages = Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1]);
+    expect(pages).toBeGreaterThan(1);
+    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    for (const entry of longLog) expect(text).toContain(entry.duration_seconds);
+    expect(text).toContain('Quedas de Energia');
   } finally {
     await app.stop();
     await sim.stop();

@@ -1,6 +1,6 @@
 // The Korvo THS classic readings of this page: each a descriptor of the shared classic reading frame.
 // None of these four offers a channel group, so their requests carry no `visibility`.
-import { defineClassicReading } from '@/exchange/readings/classicReading';
+import { defineClassicReading } from '@/exchange/readings';
 import EditRegistersReport from './change_log/EditRegistersReport.vue';
 import { changeLogExcelRows, type ChangeLogData } from './change_log/changeLogData';
 import EnergyFaultReport from './energy_fault/EnergyFaultReport.vue';

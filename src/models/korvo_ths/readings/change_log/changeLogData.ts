@@ -2,8 +2,7 @@
 // and extended alteration codes) as two tables of the same five columns. Codes, readers, dates and
 // times stay the received text ("007" keeps its zeros); the description is the alteration code's text.
 import { cellText } from '@/exchange/exportNames';
-import type { ExcelRow } from '@/exchange/readings/excelRows';
-import type { ReportColumn, ReportRow } from '@/exchange/readings/reportHeaders';
+import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { TranslatedValue } from '@/frame/shell/types';
 
 type Translate = (key: string) => unknown;

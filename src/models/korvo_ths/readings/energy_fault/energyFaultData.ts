@@ -1,8 +1,7 @@
 // The energy-fault log as the report and the spreadsheet show it: one row per recorded failure, in
 // reply order, with the instants and the duration exactly as the meter delivered them.
 import { cellText } from '@/exchange/exportNames';
-import type { ExcelRow } from '@/exchange/readings/excelRows';
-import type { ReportColumn, ReportRow } from '@/exchange/readings/reportHeaders';
+import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 
 type Translate = (key: string) => unknown;
 

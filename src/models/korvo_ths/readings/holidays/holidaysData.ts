@@ -1,8 +1,7 @@
 // The holidays record as the report and the spreadsheet show it: counts and holidays as received, the
 // holidays five to a table row. The counts are not checked against the lists.
 import { cellText } from '@/exchange/exportNames';
-import type { ExcelRow } from '@/exchange/readings/excelRows';
-import type { ReportColumn, ReportRow } from '@/exchange/readings/reportHeaders';
+import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 
 type Translate = (key: string) => unknown;
 

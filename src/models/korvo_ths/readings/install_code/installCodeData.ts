@@ -1,6 +1,6 @@
 // The installation-code record and its one spreadsheet row: the label, then the code as received.
 import { cellText } from '@/exchange/exportNames';
-import type { ExcelRow } from '@/exchange/readings/excelRows';
+import type { ExcelRow } from '@/exchange/readings';
 
 type Translate = (key: string) => unknown;
 
