@@ -36,3 +36,22 @@ export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as TableContent } from './TableContent.vue';
 export { default as ReportRenderer } from './ReportRenderer.vue';
 export { sectionDocument } from './sectionDocument';
+// The classic reading screen and the report pattern its reports share.
+export {
+  CHANNEL_GROUPS,
+  channelGroupLabel,
+  defineClassicReading,
+  type ChannelGroupChoice,
+  type ClassicReadingDescriptor,
+} from './classicReading';
+export {
+  reportHeaders,
+  type ReportColumn,
+  type ReportHeader,
+  type ReportHeaderItem,
+  type ReportRow,
+} from './reportHeaders';
+export { default as ClassicReading } from './ClassicReading.vue';
+export { default as ReadingFailure } from './ReadingFailure.vue';
+export { default as ReadingReport } from './ReadingReport.vue';
+export { default as ReportTable } from './ReportTable.vue';

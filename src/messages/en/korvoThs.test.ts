@@ -16,7 +16,15 @@ const translatorIn = (locale: string) => createTranslator({ messages: messagesBy
 
 describe('Korvo THS catalog root', () => {
   it('holds the leaves of each subtree, with the same keys in the same order in every locale that has it', () => {
-    const counts = { general: 24, fiscalPage: 31, asideReading: 27 } as const;
+    const counts = {
+      general: 24,
+      fiscalPage: 31,
+      asideReading: 27,
+      holidays: 4,
+      installationCode: 1,
+      energyFault: 4,
+      changeLog: 56,
+    } as const;
     for (const [subtree, count] of Object.entries(counts)) {
       const keys = leafPaths((en as unknown as MessageTree)[subtree]);
       expect(keys, subtree).toHaveLength(count);
@@ -40,5 +48,15 @@ describe('Korvo THS catalog root', () => {
     expect(es.t('korvoThs.asideReading.fiscalPage')).toBe('Fiscal Page');
     expect(translatorIn('zh-cn').t('korvoThs.general.errorBack')).toBe(en.general.errorBack);
     expect(translatorIn('pt-br').t('korvoThs.asideReading.powerOff')).toBe('Quedas de Energia');
+  });
+
+  it('reaches the change-log texts under the model root and the top-level alias, blanks kept', () => {
+    const en_ = translatorIn('en');
+    const pt = translatorIn('pt-br');
+    expect(en_.t('korvoThsChangeLog')).toBe(en_.t('korvoThs.changeLog'));
+    expect(en_.t('korvoThsChangeLog.compoundTime')).toBe('Change of compound time ');
+    expect(pt.t('korvoThsChangeLog.notIdentified')).toBe('Desconhecido ');
+    expect(pt.t('korvoThs.totalLoadProfile.visibleChannels')).toBe('Canais');
+    expect(translatorIn('es-es').t('korvoThs.holidays.title')).toBe('Holidays');
   });
 });

@@ -87,9 +87,105 @@ export const fiscalPage = {
   },
 };
 
+// The classic register readings: holidays, installation code, change log and energy-fault log.
+
+/** The holidays reading: the two tables' first cells, the available count and the caption. */
+export const holidays = {
+  title: 'Holidays',
+  fixed_holidays: 'Fixed Holidays',
+  mobile_holidays: 'Mobile Holidays',
+  available_holidays: 'Available Holidays',
+};
+
+export const installationCode = {
+  title: 'Installation Code',
+};
+
+/** The load-profile subtree; so far only the label of the channel-group select of the readings. */
+export const totalLoadProfile = {
+  visibleChannels: 'Channels',
+};
+
+/** The energy-fault log: caption and the three column titles. */
+export const energyFault = {
+  title: 'Power Off',
+  start: 'Start',
+  return: 'Return',
+  duration: 'Duration',
+};
+
+/**
+ * The configuration change log: caption, column titles and one text per alteration code (the keys
+ * the screen's code table names); also reached at the top level as `korvoThsChangeLog`.
+ */
+export const changeLog = {
+  title: 'Change Log',
+  code: 'Code',
+  description: 'Description',
+  reader: 'Reader',
+  date: 'Date',
+  time: 'Time',
+  notDefined: 'Not defined',
+  dateChange: 'Change of date',
+  timeChange: 'Changing the time',
+  demandInterval: 'Change of demand interval',
+  nationalHolidays: 'Change of national holidays',
+  multiplicationConstants: 'Change of multiplication constants',
+  schedulesSegments: 'Change of schedules segments',
+  reversedTime: 'Change of reserved schedule',
+  meterInitialization: 'Change of Meter Initialization',
+  programLoad: 'Program load initialization',
+  endOfProgramLoad: 'Program load finalization',
+  automaticDemand: 'Change of the automatic replacement demand condition',
+  summerTime: 'Change of summer time',
+  set2Schedules: 'Change of set two segments schedules',
+  magnitudesChannels: 'Change magnitudes of channels',
+  reactiveTariff: 'Change of reactive taxes',
+  divisionBy100: 'Change of the condition of division by 100 of display magnitudes',
+  schedulesNotWeekdays: 'Change of segments schedules of saturdays, sundays and holidays',
+  compoundTime: 'Change of compound time ',
+  userExitCondition: 'Change of user output condition',
+  displayCodes: 'Change of display codes',
+  installationCode: 'Change of installation code',
+  magnitudesDisplayMode: 'Change of magnitudes on the display',
+  genericParameters: 'Change of generic parameters',
+  changeOfBilling: 'Change of billing ',
+  passwordProgramming: 'Password programming',
+  displayGreatnessPresentationTime: 'Display greatness presentation time',
+  massConfiguration: 'Mass configuration',
+  integerDigitsOfEnergy: 'Integer digits of energy',
+  meterSerialNumber: 'Meter serial number',
+  demandIntegerDigits: 'Demand integer digits',
+  changingTheEnergyValue: 'Change of energy value',
+  communicationMode: 'Communication mode',
+  factoryClear: 'Factory clear',
+  globalReset: 'Global reset',
+  globalResetCleanLog: 'Global reset log limpo',
+  clockTest: 'Clock test',
+  publicKeyConfiguration: 'Public key configuration',
+  factoryMode: 'Factory mode',
+  rtcFrequencyAdjustment: 'RTC frequency adjustment',
+  changeOfExtendedHolidays: 'Change of extended holidays',
+  notIdentified: 'Unknown',
+  bill: 'Invoice',
+  weekday: 'Date and Day of the Week',
+  hour: 'Hour',
+  loadProfile: 'Mass Memory Interval',
+  magnitudesDisplayTime: 'Display Scroll Time',
+  tariffType: 'Tax Type',
+  universalSchedules: 'Universal schedule post',
+  operatingMode: 'Register mode',
+};
+
 export const korvoThs = {
   general,
   fiscalPage,
+  // The classic register readings.
+  holidays,
+  installationCode,
+  totalLoadProfile,
+  energyFault,
+  changeLog,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

@@ -87,9 +87,105 @@ export const fiscalPage = {
   },
 };
 
+// The classic register readings: holidays, installation code, change log and energy-fault log.
+
+/** The holidays reading: the two tables' first cells, the available count and the caption. */
+export const holidays = {
+  title: 'Feriados',
+  fixed_holidays: 'Feriados Fixos',
+  mobile_holidays: 'Feriados Móveis',
+  available_holidays: 'Feriados Disponíveis',
+};
+
+export const installationCode = {
+  title: 'Código de Instalação',
+};
+
+/** The load-profile subtree; so far only the label of the channel-group select of the readings. */
+export const totalLoadProfile = {
+  visibleChannels: 'Canais',
+};
+
+/** The energy-fault log: caption and the three column titles. */
+export const energyFault = {
+  title: 'Quedas de Energia',
+  start: 'Início',
+  return: 'Retorno',
+  duration: 'Duração',
+};
+
+/**
+ * The configuration change log: caption, column titles and one text per alteration code (the keys
+ * the screen's code table names); also reached at the top level as `korvoThsChangeLog`.
+ */
+export const changeLog = {
+  title: 'Registros de Alterações',
+  code: 'Código',
+  description: 'Descrição',
+  reader: 'Leitor',
+  date: 'Data',
+  time: 'Hora',
+  notDefined: 'Não definido',
+  dateChange: 'Alteração da data',
+  timeChange: 'Alteração da hora',
+  demandInterval: 'Alteração do intervalo de demanda',
+  nationalHolidays: 'Alteração dos feriados nacionais',
+  multiplicationConstants: 'Alteração das constantes de multiplicação',
+  schedulesSegments: 'Alteração dos segmentos horários',
+  reversedTime: 'Alteração do horário reservado',
+  meterInitialization: 'Inicialização do medidor',
+  programLoad: 'Inicialização da carga de programa',
+  endOfProgramLoad: 'Finalização da carga de programa',
+  automaticDemand: 'Alteração da condição da reposição de demanda automática',
+  summerTime: 'Alteração do horário de verão',
+  set2Schedules: 'Alteração do conjunto 2 de segmentos horários',
+  magnitudesChannels: 'Alteração das grandezas dos canais',
+  reactiveTariff: 'Alteração da tarifa de reativos',
+  divisionBy100: 'Alteração da condição de divisão por 100 das grandezas do mostrador',
+  schedulesNotWeekdays: 'Alteração dos segmentos horários dos sábados domingos e feriados',
+  compoundTime: 'Alteração do horário composto',
+  userExitCondition: 'Alteração da condição da saída de usuário',
+  displayCodes: 'Alteração dos códigos do mostrador',
+  installationCode: 'Alteração do código da instalação',
+  magnitudesDisplayMode: 'Alteração das grandezas no mostrador',
+  genericParameters: 'Alteração de parâmetros genéricos',
+  changeOfBilling: 'Alteração da Fatura',
+  passwordProgramming: 'Programação de senha',
+  displayGreatnessPresentationTime: 'Tempo de rolagem do mostrador',
+  massConfiguration: 'Configuração em massa',
+  integerDigitsOfEnergy: 'Dígitos inteiros de energia',
+  meterSerialNumber: 'Número serial do medidor',
+  demandIntegerDigits: 'Dígitos inteiros de demanda',
+  changingTheEnergyValue: 'Alteração do valor de energia',
+  communicationMode: 'Modo de comunicação',
+  factoryClear: 'Factory clear',
+  globalReset: 'Global reset',
+  globalResetCleanLog: 'Global reset log limpo',
+  clockTest: 'Teste do relógio',
+  publicKeyConfiguration: 'Configuração da chave pública',
+  factoryMode: 'Modo de fábrica',
+  rtcFrequencyAdjustment: 'Ajuste frequência do RTC',
+  changeOfExtendedHolidays: 'Alteração de feriados estendidos',
+  notIdentified: 'Desconhecido ',
+  bill: 'Fatura',
+  weekday: 'Data e Dia da Semana',
+  hour: 'Horário',
+  loadProfile: 'Intervalo de Memória de Massa',
+  magnitudesDisplayTime: 'Tempo de Rolagem do Mostrador',
+  tariffType: 'Tipo de Tarifa',
+  universalSchedules: 'Posto Horário Universal',
+  operatingMode: 'Modo de Registro',
+};
+
 export const korvoThs = {
   general,
   fiscalPage,
+  // The classic register readings.
+  holidays,
+  installationCode,
+  totalLoadProfile,
+  energyFault,
+  changeLog,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

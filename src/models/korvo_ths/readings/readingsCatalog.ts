@@ -4,6 +4,12 @@ import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import {
+  KorvoThsChangeLogReading,
+  KorvoThsEnergyFaultReading,
+  KorvoThsHolidaysReading,
+  KorvoThsInstallationCodeReading,
+} from './classicReadings';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
@@ -16,10 +22,10 @@ export const KORVO_THS_READINGS: Readonly<
     ['currentLoadProfile', pending],
     ['currentParameters', pending],
     ['currentTotalizers', pending],
-    ['editRegisters', pending],
+    ['editRegisters', KorvoThsChangeLogReading],
     ['fiscalPage', markRaw(PaginaFiscal)],
-    ['holidays', pending],
-    ['installCode', pending],
+    ['holidays', KorvoThsHolidaysReading],
+    ['installCode', KorvoThsInstallationCodeReading],
     ['totalLoadProfile', pending],
     ['magnitudesChannels', pending],
     ['measurementParameters', pending],
@@ -27,7 +33,7 @@ export const KORVO_THS_READINGS: Readonly<
     ['previousParameters', pending],
     ['previousTotalizers', pending],
     ['parametersWithMassMemory', pending],
-    ['powerOff', pending],
+    ['powerOff', KorvoThsEnergyFaultReading],
     ['previousVisible', pending],
     ['currentVisible', pending],
   ] as const),

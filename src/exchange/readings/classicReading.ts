@@ -1,0 +1,63 @@
+// The classic reading screen, described once: which backend method it calls, whether it offers a
+// channel group, which report draws the record and which rows its spreadsheet holds. The frame
+// (ClassicReading.vue) runs every such screen from its descriptor, so the screens of several models
+// differ only in their descriptors and report components.
+import { defineComponent, h, markRaw, type Component } from 'vue';
+import type { ExcelRow } from './excelRows';
+import type { Translate } from './cells';
+import ClassicReading from './ClassicReading.vue';
+
+/** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
+export const CHANNEL_GROUPS = Object.freeze([1, 2, 3, 4, 5, 6, 7] as const);
+
+/** The option text of a channel group: "1-2-3" for 1, "4-5-6" for 2, and so on. */
+export function channelGroupLabel(group: number): string {
+  return [3 * group - 2, 3 * group - 1, 3 * group].join('-');
+}
+
+export interface ChannelGroupChoice {
+  /** Catalog key of the select's label. */
+  labelKey: string;
+  /** The groups offered, in order. */
+  groups: readonly number[];
+}
+
+/** What a classic reading screen is made of. */
+export interface ClassicReadingDescriptor<Data extends object = Record<string, unknown>> {
+  /** Component name of the screen. */
+  name: string;
+  /** Backend service and server-streaming method of the reading. */
+  service: string;
+  method: string;
+  /** Catalog root of the model: the export title is `excel.<root>.<exportKey>`. */
+  catalogRoot: string;
+  exportKey: string;
+  /** Subtree whose keys, in order, name the header fields (default `<root>.general.header`). */
+  headerPath?: string;
+  /** Notification of a stream that ended without a reply (default `<root>.general.errorBack`). */
+  errorBackKey?: string;
+  /** Offered where the screen lets the operator pick the channel group; sent as `info.visibility`. */
+  channelGroups?: ChannelGroupChoice;
+  /** The report component: props `headers`, `responseData` and `report` (the report contract). */
+  report: Component;
+  /** The content rows of the spreadsheet, under the standard header block. */
+  excelRows(data: Data, t: Translate): ExcelRow[];
+  /** A dashed divider between the PDF section and the report on screen. */
+  dividerBeforeReport?: boolean;
+  /** The class of the screen's root element. */
+  className?: string;
+}
+
+/**
+ * A screen component made from its descriptor. Each opened tab mounts its own instance, so two tabs
+ * of one reading never share state.
+ */
+export function defineClassicReading<Data extends object>(descriptor: ClassicReadingDescriptor<Data>): Component {
+  const frozen = Object.freeze({ ...descriptor, report: markRaw(descriptor.report) });
+  return markRaw(
+    defineComponent({
+      name: descriptor.name,
+      setup: () => () => h(ClassicReading, { descriptor: frozen as ClassicReadingDescriptor }),
+    }),
+  );
+}

@@ -1,0 +1,54 @@
+// The Korvo THS classic readings of this page: each a descriptor of the shared classic reading frame.
+// None of these four offers a channel group, so their requests carry no `visibility`.
+import { defineClassicReading } from '@/exchange/readings';
+import EditRegistersReport from './change_log/EditRegistersReport.vue';
+import { changeLogExcelRows, type ChangeLogData } from './change_log/changeLogData';
+import EnergyFaultReport from './energy_fault/EnergyFaultReport.vue';
+import { energyFaultExcelRows, type EnergyFaultLog } from './energy_fault/energyFaultData';
+import HolidayReport from './holidays/HolidayReport.vue';
+import { holidaysExcelRows, type HolidaysData } from './holidays/holidaysData';
+import InstallCodeReport from './install_code/InstallCodeReport.vue';
+import { installCodeExcelRows, type InstallationCodeData } from './install_code/installCodeData';
+
+const KORVO_THS = { service: 'KorvoTHS', catalogRoot: 'korvoThs' } as const;
+
+export const KorvoThsHolidaysReading = defineClassicReading<HolidaysData>({
+  ...KORVO_THS,
+  name: 'Holiday',
+  className: 'korvo-ths-holidays',
+  method: 'GetHolidays',
+  exportKey: 'holidays',
+  report: HolidayReport,
+  excelRows: holidaysExcelRows,
+});
+
+export const KorvoThsInstallationCodeReading = defineClassicReading<InstallationCodeData>({
+  ...KORVO_THS,
+  name: 'InstallCode',
+  className: 'korvo-ths-install-code',
+  method: 'GetInstallationCode',
+  exportKey: 'installationCode',
+  report: InstallCodeReport,
+  excelRows: installCodeExcelRows,
+});
+
+export const KorvoThsChangeLogReading = defineClassicReading<ChangeLogData>({
+  ...KORVO_THS,
+  name: 'EditRegisters',
+  className: 'korvo-ths-change-log',
+  method: 'GetConfigChangeLog',
+  exportKey: 'editRegisters',
+  report: EditRegistersReport,
+  excelRows: changeLogExcelRows,
+  dividerBeforeReport: true,
+});
+
+export const KorvoThsEnergyFaultReading = defineClassicReading<EnergyFaultLog>({
+  ...KORVO_THS,
+  name: 'EnergyFault',
+  className: 'korvo-ths-energy-fault',
+  method: 'GetEnergyFaultLog',
+  exportKey: 'energyFault',
+  report: EnergyFaultReport,
+  excelRows: energyFaultExcelRows,
+});
