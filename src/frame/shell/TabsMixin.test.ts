@@ -207,6 +207,22 @@ describe('settings tab of a model root', () => {
     expect((a.vm as any).config).toEqual(stored);
     expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
   });
+
+  it('saves the least settings page the same way: capped, stored for the model, handed to its own tab', async () => {
+    const a = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b1');
+    const b = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b2');
+    await settle(10);
+    (a.vm as any).openTab('setting');
+    await settle(10);
+    const placeholder = a.findComponent({ name: 'SettingsPlaceholder' }).vm as any;
+    placeholder.change('connection', 'ip', '10.0.0.3');
+    placeholder.change('log', 'maxMensagens', 5000);
+    await settle(20);
+    const stored = JSON.parse(bridge.store.get('brim_ng-configuration')!);
+    expect([stored.connection.ip, stored.log.maxMensagens]).toEqual(['10.0.0.3', 1000]);
+    expect((a.vm as any).config).toEqual(stored);
+    expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
+  });
 });
 
 describe('ComunicaoRxTx', () => {
