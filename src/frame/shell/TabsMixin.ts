@@ -54,6 +54,7 @@ export const TAB_DESCRIPTORS: readonly TabDescriptor[] = Object.freeze(
 
 export const FIRST_INNER_TAB = TAB_DESCRIPTORS[0].key;
 
+/** The storage key of a model's record, for the screens that import it from here. */
 export { configurationKey };
 
 /** A new default configuration; never stored by the tab set. */
