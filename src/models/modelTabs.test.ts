@@ -132,6 +132,28 @@ describe('TabsMixin: configuration', () => {
     expect((mountRoot(EnvironmentRoots.korvo, 'korvo').vm as any).config.connection.ip).toBe('0.0.0.0');
   });
 
+  it("reaches this run's backend when Default Settings is ticked, and the stored address when it is not", async () => {
+    const stored = (defaultSetting: boolean) =>
+      JSON.stringify({ connection: { ip: '10.1.1.1', port: 5555, portSerial: 'COM2' }, log: { defaultSetting } });
+    await installShellBridge({
+      storage: { 'korvo_ths-configuration': stored(true), 'korvo-configuration': stored(false) },
+    });
+    const ticked = mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths').vm as any;
+    const atDefault = { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: 'COM2' };
+    expect(ticked.config.connection).toEqual(atDefault);
+    // Also after leaving the settings tab, which reads the record again.
+    ticked.openTab('setting');
+    await settle(10);
+    ticked.activeTab = 'leituras';
+    await settle(10);
+    expect(ticked.config.connection).toEqual(atDefault);
+    expect((mountRoot(EnvironmentRoots.korvo, 'korvo').vm as any).config.connection).toEqual({
+      ip: '10.1.1.1',
+      port: 5555,
+      portSerial: 'COM2',
+    });
+  });
+
   it('takes a "-setting" change only for its own environment and hands it to every screen', async () => {
     const a = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k1');
     const b = mountRoot(EnvironmentRoots.korvo, 'korvo', 'k2');
@@ -189,6 +211,22 @@ describe('settings tab of a model root', () => {
       DEFAULT_PORT,
       1000,
     ]);
+    expect((a.vm as any).config).toEqual(stored);
+    expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
+  });
+
+  it('saves the least settings page the same way: capped, stored for the model, handed to its own tab', async () => {
+    const a = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b1');
+    const b = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b2');
+    await settle(10);
+    (a.vm as any).openTab('setting');
+    await settle(10);
+    const placeholder = a.findComponent({ name: 'SettingsPlaceholder' }).vm as any;
+    placeholder.change('connection', 'ip', '10.0.0.3');
+    placeholder.change('log', 'maxMensagens', 5000);
+    await settle(20);
+    const stored = JSON.parse(bridge.store.get('brim_ng-configuration')!);
+    expect([stored.connection.ip, stored.log.maxMensagens]).toEqual(['10.0.0.3', 1000]);
     expect((a.vm as any).config).toEqual(stored);
     expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
   });

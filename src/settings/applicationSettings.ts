@@ -16,12 +16,14 @@ function published(name: string): unknown {
   }
 }
 
+/** A meter access password is six decimal digits. */
+export const isMeterAccessPassword = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{6}$/.test(value);
+
 /** Six decimal digits: the published setting when it is one, else "472815". */
 export function defaultMeterAccessPassword(): string {
   const value = published('defaultMeterAccessPassword');
-  return typeof value === 'string' && /^\d{6}$/.test(value)
-    ? value
-    : APPLICATION_SETTING_DEFAULTS.defaultMeterAccessPassword;
+  return isMeterAccessPassword(value) ? value : APPLICATION_SETTING_DEFAULTS.defaultMeterAccessPassword;
 }
 
 /** The key a "Fill with zeros" box writes: the fill character repeated to the field's length. */

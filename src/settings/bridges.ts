@@ -2,6 +2,7 @@
 // their screens a settings store, the backend client of their writings and a call hook.
 import { defineComponent, reactive } from 'vue';
 import type { CommandClient, GrpcRequirements } from '../exchange/commands/command';
+import { logSizeOf } from '../exchange/logSize';
 import { forwardLog, type BackendReply } from '../exchange/replies';
 import {
   MountRequestAbnt,
@@ -94,10 +95,15 @@ const asConfigurationLike = (configuration: ConnectionConfiguration | undefined)
 const copyOf = (configuration: ConnectionConfiguration | undefined): ConfigurationLike =>
   asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})));
 
-/** A store-shaped view of a connection record, for code written against a settings store. */
+/**
+ * A store-shaped view of a connection record, for code written against a settings store. Its
+ * settings are those of `configuration`; each request body is built from a copy of the record that
+ * `current` gives at the moment of the call (by default `configuration` itself).
+ */
 export function legacySettingsToStore(
   configuration: ConnectionConfiguration,
   context: SettingsContext,
+  current: () => ConnectionConfiguration | undefined = () => configuration,
 ): SettingsStore<LegacyStoreSettings> {
   const settings: LegacyStoreSettings = {
     sdk: {
@@ -112,7 +118,7 @@ export function legacySettingsToStore(
   return {
     settings,
     context: Object.freeze({ ...context }),
-    getBodyRequest: (extra = {}): RequestBody => ({ ...build(copyOf(configuration)), ...extra }),
+    getBodyRequest: (extra = {}): RequestBody => ({ ...build(copyOf(current())), ...extra }),
   };
 }
 
@@ -142,13 +148,17 @@ export const SettingsStoreConfigMixin = defineComponent({
   },
 });
 
-/** Gives a legacy root's screens a store view of the root's current configuration. */
+/**
+ * Gives a legacy root's screens a store view of the root's configuration. The view's settings are
+ * those of the moment it is taken; its request bodies follow the root's record at every call, since
+ * each save and each exit from the settings tab replaces that record.
+ */
 export function LegacySettingsStoreMixin({ meter, settingsType }: { meter: string; settingsType: string }) {
   return defineComponent({
     provide() {
       const root = this as unknown as RootState;
       const accessor: SettingsStoreAccessor = () =>
-        legacySettingsToStore(root.config, { meter, tabId: rootEnvironmentKey(root), settingsType });
+        legacySettingsToStore(root.config, { meter, tabId: rootEnvironmentKey(root), settingsType }, () => root.config);
       return { [SETTINGS_STORE_KEY]: accessor };
     },
   });
@@ -185,7 +195,7 @@ export function GrpcRequirementsMixin(service: string) {
         }
         const build = own(REQUEST_BUILDERS, service);
         const key = rootEnvironmentKey(root);
-        const size = Number(configuration.log?.maxMensagens) || undefined;
+        const size = logSizeOf(configuration.log?.maxMensagens);
         return {
           client,
           defaultParams: build ? build(configuration) : {},

@@ -23,6 +23,8 @@ export interface ConfigurationPageOptions {
   whole?: boolean;
   /** Runs on the record before every save, e.g. to write fixed values back into it. */
   beforeSave?: (record: ConnectionConfiguration) => void;
+  /** Runs once on the loaded record, before it is first stored. */
+  afterLoad?: (record: ConnectionConfiguration) => void;
 }
 
 export interface ConfigurationPage {
@@ -44,9 +46,9 @@ export function useConfigurationPage(options: ConfigurationPageOptions): Configu
   if (!model) return { record: ref(options.defaults()), model, environmentKey, storageKey: undefined };
 
   migrateLegacyConfiguration(storage, model, options.backupKey ?? METER_BACKUP_KEY);
-  const record = ref<ConnectionConfiguration>(
-    loadPageConfiguration(storage, model, options.defaults(), { whole: options.whole }),
-  );
+  const loaded = loadPageConfiguration(storage, model, options.defaults(), { whole: options.whole });
+  options.afterLoad?.(loaded);
+  const record = ref<ConnectionConfiguration>(loaded);
 
   let last: string | undefined;
   watch(

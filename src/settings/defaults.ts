@@ -24,6 +24,22 @@ const defaultLog = () => ({
   retry: 1,
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A record with "Default Settings" ticked reaches the backend started in this run ("0.0.0.0" and this
+ * run's port), whatever address an earlier run stored: the backend of a crashed run may still hold the
+ * old port. A record with the box unticked keeps its address. Changes the record in place.
+ */
+export function followDefaultBackend<T extends ConnectionConfiguration>(record: T): T {
+  if (record.log?.defaultSetting !== true || !isRecord(record.connection)) return record;
+  record.connection.ip = DEFAULT_BACKEND_IP;
+  const port = defaultBackendPort();
+  if (port !== undefined) record.connection.port = port;
+  return record;
+}
+
 /** The base of the meter pages' defaults. */
 export function KorvoThsDefaultConfiguration(): ConnectionConfiguration {
   return {

@@ -2,6 +2,7 @@
 // bridges between them and the model tab shell.
 export * from './applicationSettings';
 export * from './bridges';
+export * from './callTimeout';
 export * from './configuration';
 export * from './configurationPage';
 export * from './defaults';

@@ -1,6 +1,7 @@
 // The settings record of the newer DLMS generation (Korvo NG, Dunex, Sorvik NG): how a stored record
 // is merged over the defaults, and how the record becomes the `info` of a backend request.
 import type { InfoRequest, PhyLayerParams } from '../exchange/requestInfo';
+import { DEFAULT_CALL_TIMEOUT_SECONDS } from './callTimeout';
 import { DEFAULT_BACKEND_IP, defaultBackendPort } from './defaults';
 
 export type Numeric = number | string;
@@ -65,8 +66,20 @@ export const DLMS_KEY_LENGTHS = Object.freeze({
   ASCII: Object.freeze({ lls: 8, ak: 16, ek: 16 }),
 });
 
-export const DEFAULT_SDK_TIMEOUT = 6;
 export const DEFAULT_SDK_RETRIES = 2;
+/** The meter link's timeout, in seconds, where the record gives none. */
+export const DEFAULT_METER_TIMEOUT = 6;
+
+/** Seconds one attempt of a backend call may take: a positive value of the settings, else the default. */
+export function callTimeoutSeconds(timeout: unknown): number {
+  const seconds = Number(timeout);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_CALL_TIMEOUT_SECONDS;
+}
+
+/** How many attempts a backend call makes, the first included: at least one. */
+export function callAttempts(retries: unknown): number {
+  return Math.max(1, Math.trunc(Number(retries)) || 1);
+}
 
 /**
  * The numbers the backend's DLMS settings message takes for the record's names (its fields are
@@ -107,10 +120,10 @@ function mergeSdk(stored: Stored): SdkSettings {
   const connection = member(stored, 'connection');
   // A stored false is kept: the operator chose another backend, and the box must say so.
   const useDefaultSettings = sdk.useDefaultSettings !== false;
-  const timeout = countOrDefault(connection.timeout, undefined) !== undefined ? Number(sdk.timeout) : NaN;
+  const timeout = countOrDefault(connection.timeout, undefined) !== undefined ? sdk.timeout : undefined;
   const merged: SdkSettings = {
     useDefaultSettings,
-    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_SDK_TIMEOUT,
+    timeout: callTimeoutSeconds(timeout),
     retries: countOrDefault(sdk.retries, DEFAULT_SDK_RETRIES),
     address: orDefault(sdk.address, DEFAULT_BACKEND_IP),
     port: countOrDefault(sdk.port, defaultBackendPort()),
@@ -136,7 +149,7 @@ function mergeLog(stored: Stored): LogSettings {
 function mergeConnection(stored: Stored, addressing: DlmsAddressing): StoreConnectionSettings {
   const connection = member(stored, 'connection');
   return {
-    timeout: countOrDefault(connection.timeout, DEFAULT_SDK_TIMEOUT),
+    timeout: countOrDefault(connection.timeout, DEFAULT_METER_TIMEOUT),
     retries: countOrDefault(connection.retries, DEFAULT_SDK_RETRIES),
     connectionType: orDefault(connection.connectionType, 'serial'),
     comunicationType: orDefault(connection.comunicationType, addressing),
@@ -176,10 +189,9 @@ export function getDlmsSecuritySettings(stored?: Stored): { security: DlmsSecuri
 
 /** The `sdk` member while the default backend settings are on. */
 export function defaultSdkSettings(connection: Pick<StoreConnectionSettings, 'timeout'>): SdkSettings {
-  const timeout = Number(connection.timeout);
   return {
     useDefaultSettings: true,
-    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_SDK_TIMEOUT,
+    timeout: callTimeoutSeconds(connection.timeout),
     retries: DEFAULT_SDK_RETRIES,
     address: DEFAULT_BACKEND_IP,
     port: defaultBackendPort(),

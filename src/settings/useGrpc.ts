@@ -3,9 +3,11 @@
 // each attempt, the number of attempts and the log size.
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { SERVICE_NOT_AVAILABLE, getLegacyException, isLogFrame } from '../exchange/commands/command';
+import { logSizeOf } from '../exchange/logSize';
 import { forwardLog, isSuccessReportedAsException, type BackendReply } from '../exchange/replies';
 import { ClientException, mapGrpcError, type TranslatableException } from '../exchange/translatable';
 import { createGrpcClient } from '../platform/page/grpc';
+import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
 export const REQUEST_STATUS = Object.freeze({
@@ -63,8 +65,6 @@ export interface GrpcHook {
   reset(): void;
   cancel(): void;
 }
-
-const DEFAULT_TIMEOUT_SECONDS = 6;
 
 interface RunningAttempt {
   cancel(): void;
@@ -146,11 +146,11 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
     if (!store || !serviceName) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
 
     const { sdk, log } = store.settings;
-    const timeoutSeconds = Number(sdk?.timeout) > 0 ? Number(sdk.timeout) : DEFAULT_TIMEOUT_SECONDS;
-    const allowed = Math.max(1, Math.trunc(Number(sdk?.retries)) || 1);
+    const timeoutSeconds = callTimeoutSeconds(sdk?.timeout);
+    const allowed = callAttempts(sdk?.retries);
     const withDeadline = !METERS_WITHOUT_DEADLINE.includes(store.context.meter);
     const logKey = store.context.tabId;
-    const logSize = Number(log?.maxMensagens) || undefined;
+    const logSize = logSizeOf(log?.maxMensagens);
 
     let body: unknown;
     let invoke: ClientMethod;

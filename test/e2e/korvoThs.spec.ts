@@ -19,7 +19,10 @@ function fiscalReplies() {
   return replies;
 }
 
-/** A stored Korvo THS record without `communication`, aimed at the test's simulator. */
+/**
+ * A stored Korvo THS record without `communication`, aimed at the test's simulator (with Default
+ * Settings unticked: a ticked box would mean the application's own backend).
+ */
 const record = (port: number) => ({
   connection: {
     ip: '127.0.0.1',
@@ -33,7 +36,7 @@ const record = (port: number) => ({
     sourceAddress: 1,
   },
   keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 async function openKorvoThs(main: Page, port?: number): Promise<void> {

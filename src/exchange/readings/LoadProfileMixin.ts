@@ -5,6 +5,7 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
+import { logSizeOf } from '../logSize';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';
@@ -355,7 +356,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         // Taken now: the operator may switch tabs while the reading runs.
         const logKey = this.readingLogKey();
         const configuration = this.readConfiguration();
-        const size = configuration.log?.maxMensagens;
+        const size = logSizeOf(configuration.log?.maxMensagens);
         const current = () => run === this.profileReader.run;
         try {
           const host = this.host();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import shellQuote from 'shell-quote';
 import { simulatorCommand } from '../../../backend-sim/command.js';
 import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
+import { APPLICATION_SETTING_DEFAULTS, isMeterAccessPassword } from '@/settings/applicationSettings.js';
 
 export interface BackendCommand {
   command: string;
@@ -22,6 +23,8 @@ export interface AppSettings {
   backendTimeoutMs: number;
   /** How long a start-up error stays on the splash window before the application quits. */
   startupErrorLingerMs: number;
+  /** The meter access password the water-meter pages send (six decimal digits); published to pages. */
+  defaultMeterAccessPassword: string;
 }
 
 /**
@@ -50,7 +53,19 @@ function positiveInt(text: string | undefined): number | undefined {
   return Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
-export function loadAppSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
+/** The configured meter access password, or the built-in one when none or no valid one is configured. */
+function meterAccessPassword(text: string | undefined, warn: (message: string) => void): string {
+  const value = text?.trim();
+  if (isMeterAccessPassword(value)) return value;
+  // The rejected text is a password: it is not repeated on the console.
+  if (value) warn('VARNEL_METER_ACCESS_PASSWORD must be six decimal digits; the built-in default is used');
+  return APPLICATION_SETTING_DEFAULTS.defaultMeterAccessPassword;
+}
+
+export function loadAppSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  warn: (message: string) => void = console.warn,
+): AppSettings {
   const resources = resourcesDir();
   let backend = defaultBackend(resources);
   if (env.VARNEL_BACKEND?.trim()) {
@@ -68,5 +83,6 @@ export function loadAppSettings(env: NodeJS.ProcessEnv = process.env): AppSettin
     backend,
     backendTimeoutMs: positiveInt(env.VARNEL_BACKEND_TIMEOUT_MS) ?? 60000,
     startupErrorLingerMs: positiveInt(env.VARNEL_STARTUP_ERROR_LINGER_MS) ?? 10000,
+    defaultMeterAccessPassword: meterAccessPassword(env.VARNEL_METER_ACCESS_PASSWORD, warn),
   };
 }

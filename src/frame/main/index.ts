@@ -80,6 +80,7 @@ bridge = new BridgeServer(pages.origin, {
 });
 bridge.attach(pages.server);
 app.globals.publish('saveFile', saveFile);
+app.globals.publish('defaultMeterAccessPassword', settings.defaultMeterAccessPassword);
 const workersDir = join(settings.resourcesDir, 'workers');
 installReportService(app.globals, { translate: (key) => mainI18n.t(key), workersDir });
 const recloserReports = installRecloserReportService(app.globals, { workersDir });

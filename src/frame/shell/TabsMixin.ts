@@ -2,6 +2,8 @@
 // below the root reads as `configuration`.
 import { defineComponent, type Component, type PropType } from 'vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
+import { configurationKey, parseStoredRecord } from '@/settings/configuration';
+import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '@/settings/defaults';
 import { eventBus } from './eventBus';
 import { providedValue, readProvided, type ConnectionConfiguration, type Environment } from './types';
 
@@ -52,14 +54,15 @@ export const TAB_DESCRIPTORS: readonly TabDescriptor[] = Object.freeze(
 
 export const FIRST_INNER_TAB = TAB_DESCRIPTORS[0].key;
 
-export const configurationKey = (model: string): string => `${model}-configuration`;
+/** The storage key of a model's record, for the screens that import it from here. */
+export { configurationKey };
 
 /** A new default configuration; never stored by the tab set. */
 export function defaultConnectionConfiguration(): ConnectionConfiguration {
   return {
     connection: {
-      ip: '0.0.0.0',
-      port: getHostBridge().getMainGlobal<number>('defaultPort'),
+      ip: DEFAULT_BACKEND_IP,
+      port: defaultBackendPort(),
       communicationType: 'serial',
       connectionType: 'local',
       portSerial: null,
@@ -78,16 +81,16 @@ export function defaultConnectionConfiguration(): ConnectionConfiguration {
   };
 }
 
-/** The stored configuration of a model, or the default when none (or no readable one) is stored. */
+/**
+ * The stored configuration of a model, or the default when none (or no readable one) is stored. With
+ * "Default Settings" ticked it reaches this run's backend, whatever port was stored.
+ */
 export function storedConnectionConfiguration(model: string): ConnectionConfiguration {
   const text = getHostBridge().storage.getItem(configurationKey(model));
   if (text === null) return defaultConnectionConfiguration();
-  try {
-    const parsed = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ConnectionConfiguration;
-  } catch {
-    // fall through: a damaged record must not keep the environment from opening
-  }
+  const stored = parseStoredRecord<ConnectionConfiguration>(text);
+  if (stored) return followDefaultBackend(stored);
+  // A damaged record must not keep the environment from opening.
   console.warn(`The stored "${configurationKey(model)}" is not a configuration record; the default is used`);
   return defaultConnectionConfiguration();
 }

@@ -40,10 +40,17 @@ describe('legacy configuration probe', () => {
     expect(await backendAnswers(`127.0.0.1:${await getPort()}`)).toBe(false);
   });
 
-  it('probes nothing without a record or when it names the default ip', async () => {
+  it('probes nothing without a record, when it names the default ip, or when its Default Settings box is ticked', async () => {
     await installShellBridge({ storage: legacy('0.0.0.0', 4000) });
     expect(legacyAddress(readLegacyConfiguration(getHostBridge().storage))).toBeUndefined();
     expect(legacyAddress(undefined)).toBeUndefined();
+    // A ticked box means this run's backend, whatever the record names.
+    expect(
+      legacyAddress({ connection: { ip: '10.0.0.7', port: 7000 }, log: { defaultSetting: true } }),
+    ).toBeUndefined();
+    expect(legacyAddress({ connection: { ip: '10.0.0.7', port: 7000 }, log: { defaultSetting: false } })).toBe(
+      '10.0.0.7:7000',
+    );
     setHostBridge(undefined);
     await installShellBridge({ storage: { configuration: '{not json' } });
     expect(readLegacyConfiguration(getHostBridge().storage)).toBeUndefined();

@@ -3,25 +3,20 @@
 import type { PageStorage } from '@/platform/page/hostBridge';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { replaceTokensInMarkup } from '@/messages/tokens';
+import { LEGACY_CONFIGURATION_KEY, parseStoredRecord } from '@/settings/configuration';
+import { DEFAULT_BACKEND_IP } from '@/settings/defaults';
 import type { ConnectionConfiguration } from './types';
 
-export const LEGACY_CONFIGURATION_KEY = 'configuration';
-export const DEFAULT_IP = '0.0.0.0';
-
 export function readLegacyConfiguration(storage: PageStorage): ConnectionConfiguration | undefined {
-  const text = storage.getItem(LEGACY_CONFIGURATION_KEY);
-  if (text === null) return undefined;
-  try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseStoredRecord<ConnectionConfiguration>(storage.getItem(LEGACY_CONFIGURATION_KEY));
 }
 
-/** The address to probe ("ip:port"), or undefined when there is no record or it names the default ip. */
+/**
+ * The address to probe ("ip:port"), or undefined when there is no record, it names the default ip, or
+ * its "Default Settings" box is ticked (it is then used with this run's backend, which is running).
+ */
 export function legacyAddress(config: ConnectionConfiguration | undefined): string | undefined {
-  if (!config || config.connection?.ip === DEFAULT_IP) return undefined;
+  if (!config || config.connection?.ip === DEFAULT_BACKEND_IP || config.log?.defaultSetting === true) return undefined;
   return `${config.connection?.ip}:${config.connection?.port}`;
 }
 
@@ -40,11 +35,11 @@ export function backendAnswers(address: string, create = createGrpcClient): Prom
 export function resetLegacyConfiguration(storage: PageStorage, defaultPort: unknown): void {
   const config = readLegacyConfiguration(storage);
   if (!config) return;
-  config.connection = { ...(config.connection ?? {}), ip: DEFAULT_IP, port: defaultPort as number };
+  config.connection = { ...(config.connection ?? {}), ip: DEFAULT_BACKEND_IP, port: defaultPort as number };
   storage.setItem(LEGACY_CONFIGURATION_KEY, JSON.stringify(config));
 }
 
 /** The dialog's text: the catalog's markup with both addresses filled in as escaped text. */
 export function legacyModalMarkup(description: string, configIp: string, defaultPort: unknown): string {
-  return replaceTokensInMarkup(description, { ip: configIp, newip: `${DEFAULT_IP}:${defaultPort}` });
+  return replaceTokensInMarkup(description, { ip: configIp, newip: `${DEFAULT_BACKEND_IP}:${defaultPort}` });
 }

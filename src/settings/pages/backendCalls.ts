@@ -1,5 +1,6 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
+import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
 
 /** How long a legacy page waits for a port listing or a test. */
@@ -101,7 +102,5 @@ export function guardedCall(
 
 /** What the attempts of a hook call may take, from the store's backend settings, with some grace. */
 export function hookCallLimitMs(sdk: { timeout?: unknown; retries?: unknown } | undefined): number {
-  const timeout = Number(sdk?.timeout) > 0 ? Number(sdk!.timeout) : 6;
-  const attempts = Math.max(1, Math.trunc(Number(sdk?.retries)) || 1);
-  return timeout * attempts * 1000 + GRACE_MS;
+  return callTimeoutSeconds(sdk?.timeout) * callAttempts(sdk?.retries) * 1000 + GRACE_MS;
 }

@@ -17,7 +17,7 @@ import {
 import { createGrpcClient } from '@/platform/page/grpc';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
-import { DEFAULT_BACKEND_IP, defaultBackendPort } from '../defaults';
+import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
 import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 
@@ -73,6 +73,13 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const fallback = options.defaults();
   const page = useConfigurationPage({
     ...options,
+    // A ticked "Default Settings" box means this run's backend, whatever port an earlier run stored.
+    afterLoad: options.defaultFlagFromAddress
+      ? options.afterLoad
+      : (value) => {
+          followDefaultBackend(value);
+          options.afterLoad?.(value);
+        },
     beforeSave: (value) => {
       completeMembers(value, fallback);
       options.beforeSave?.(value);

@@ -1,0 +1,14 @@
+// How many frames an environment's communication log keeps, from the size its configuration stores.
+
+/** The size of a log whose configuration gives no usable one. */
+export const DEFAULT_LOG_SIZE = 100;
+
+/**
+ * The log size for a stored `maxMensagens`: a positive count, as a number or digit text, as it is;
+ * anything else (empty, zero, not a number), which would leave the log without a limit, as the default.
+ */
+export function logSizeOf(maxMensagens: unknown): number {
+  const text = typeof maxMensagens === 'number' || typeof maxMensagens === 'string' ? String(maxMensagens).trim() : '';
+  const size = text === '' ? NaN : Math.trunc(Number(text));
+  return Number.isFinite(size) && size >= 1 ? size : DEFAULT_LOG_SIZE;
+}
