@@ -31,9 +31,12 @@ export interface StoreConnectionSettings {
   timeout: Numeric;
   /** Meter retries. */
   retries: Numeric;
-  connectionType: LinkKind | string;
-  comunicationType: DlmsAddressing | string;
-  broadcast: 'ENABLED' | 'DISABLED' | string;
+  /** A `LinkKind`, or what an older record holds. */
+  connectionType: string;
+  /** A `DlmsAddressing`, or what an older record holds. */
+  comunicationType: string;
+  /** "ENABLED" or "DISABLED". */
+  broadcast: string;
   serieNumber?: string;
   portname?: string;
   ipAddress?: string;
@@ -45,9 +48,12 @@ export interface DlmsSecuritySettings {
   ak: string;
   ek: string;
   lls: string;
-  format: 'HEXADECIMAL' | 'ASCII' | string;
-  level: 'AUTHENTICATION_ENCRYPTION' | 'NONE' | string;
-  authenticationMode: 'HLS_GMAC' | 'LLS' | string;
+  /** "HEXADECIMAL" or "ASCII". */
+  format: string;
+  /** "AUTHENTICATION_ENCRYPTION" or "NONE". */
+  level: string;
+  /** "HLS_GMAC" or "LLS". */
+  authenticationMode: string;
 }
 
 export interface MeterSettings {
@@ -93,21 +99,21 @@ export const DLMS_SETTINGS_CODES = Object.freeze({
   broadcast: Object.freeze({ ENABLED: 1, DISABLED: 2 } as Record<string, number>),
 });
 
-type Stored = Record<string, any> | undefined | null;
+type Stored = Record<string, unknown> | undefined | null;
 
-const member = (stored: Stored, name: string): Record<string, any> => {
+const member = (stored: Stored, name: string): Record<string, unknown> => {
   const value = stored?.[name];
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 };
 
-/** A missing, empty or zero value takes the default. */
-const orDefault = <T>(value: unknown, fallback: T): T | any =>
+/** A missing, empty or zero value takes the default; a stored value stands as the field's own. */
+const orDefault = <T>(value: unknown, fallback: T): T =>
   value === undefined || value === null || value === '' || value === 0 || value === false || Number.isNaN(value)
     ? fallback
-    : value;
+    : (value as T);
 
 /** As `orDefault`, also for a zero typed as text. */
-const countOrDefault = <T>(value: unknown, fallback: T): T | any =>
+const countOrDefault = <T>(value: unknown, fallback: T): T =>
   typeof value === 'string' && value.trim() !== '' && Number(value) === 0 ? fallback : orDefault(value, fallback);
 
 /** Digit text as a number; anything else as it is. */
@@ -154,10 +160,10 @@ function mergeConnection(stored: Stored, addressing: DlmsAddressing): StoreConne
     connectionType: orDefault(connection.connectionType, 'serial'),
     comunicationType: orDefault(connection.comunicationType, addressing),
     broadcast: orDefault(connection.broadcast, 'DISABLED'),
-    serieNumber: connection.serieNumber,
-    portname: connection.portname,
-    ipAddress: connection.ipAddress,
-    port: connection.port,
+    serieNumber: connection.serieNumber as string | undefined,
+    portname: connection.portname as string | undefined,
+    ipAddress: connection.ipAddress as string | undefined,
+    port: connection.port as Numeric | null | undefined,
     readerNumber: orDefault(connection.readerNumber, '123456'),
   };
 }

@@ -96,7 +96,7 @@ describe('useGrpc: deadline and attempts', () => {
     const grpc = useGrpc('SerialPort', store);
     const result = await grpc.services.ListSerialPorts();
     expect(result.error).toBeUndefined();
-    expect(result.data.ports).toEqual(['COM2']);
+    expect((result.data as any).ports).toEqual(['COM2']);
     expect(grpc.status.value).toBe(REQUEST_STATUS.SUCCESS);
     expect(sim.requests('SerialPort', 'ListSerialPorts')).toHaveLength(2);
   });

@@ -31,7 +31,7 @@ export const METER_SERVICES: Readonly<Record<string, string>> = Object.freeze({
 /** Models whose calls carry no deadline. */
 export const METERS_WITHOUT_DEADLINE: readonly string[] = Object.freeze(['dalmer_ng_plus', 'korvo_ng']);
 
-export interface ResponseHandler<D = any> {
+export interface ResponseHandler<D = unknown> {
   /** The new data for a reply, or nothing. */
   handle?(reply: BackendReply, previous: D | undefined): D | undefined | null | '' | 0 | false;
   /** Called when a call starts. */
@@ -42,26 +42,26 @@ export interface ResponseHandler<D = any> {
 export const defaultResponseHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
   handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
     if (reply?.resp !== 'data') return undefined;
-    return { ...(previous ?? {}), ...(reply.data ?? {}) };
+    return { ...(previous ?? {}), ...((reply.data as Record<string, unknown> | undefined) ?? {}) };
   },
   onInit() {},
 });
 
-export interface CallResult<D = any> {
+export interface CallResult<D = unknown> {
   data: D | undefined;
   error: unknown;
 }
 
-export type ServiceMethod = (params?: Record<string, any>, handler?: ResponseHandler | null) => Promise<CallResult>;
+export type ServiceMethod = (params?: Record<string, unknown>, handler?: ResponseHandler | null) => Promise<CallResult>;
 
 export interface GrpcHook {
   status: Ref<RequestStatus>;
-  data: ShallowRef<any>;
+  data: ShallowRef<unknown>;
   error: ShallowRef<unknown>;
   /** Every method of the service under its own name. */
   services: Readonly<Record<string, ServiceMethod>>;
   /** The same call with the method's name as first argument. */
-  request(method: string, params?: Record<string, any>, handler?: ResponseHandler | null): Promise<CallResult>;
+  request(method: string, params?: Record<string, unknown>, handler?: ResponseHandler | null): Promise<CallResult>;
   reset(): void;
   cancel(): void;
 }
@@ -70,8 +70,18 @@ interface RunningAttempt {
   cancel(): void;
 }
 
+/** A started call: unary calls can only be cancelled, streams also report their replies. */
+interface CallHandle {
+  cancel?(): void;
+}
+interface ReplyStream extends CallHandle {
+  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
+  on(event: 'error', listener: (error: unknown) => void): unknown;
+  on(event: 'end', listener: () => void): unknown;
+}
+
 /** What a call may be started on: a method of a relayed page client or of a grpc-js client. */
-type ClientMethod = ((...args: any[]) => any) & { responseStream?: boolean };
+type ClientMethod = ((...args: unknown[]) => CallHandle) & { responseStream?: boolean };
 
 /** Empty text, zero and false leave the data as it is; nothing means "the reply's own data". */
 const keepsData = (value: unknown) => value === '' || value === 0 || value === false;
@@ -81,9 +91,18 @@ const isNothing = (value: unknown) => value === undefined || value === null;
  * The hook for `service`, or for the service of the store's model. It must be called while a screen
  * inside an environment that provides a settings store is set up; it takes that store once.
  */
-export function useGrpc(service?: string, store: SettingsStore<any> | undefined = useSettingsStore<any>()): GrpcHook {
+/** The members of a settings record the hook reads: the backend's address and limits, and the log size. */
+export interface CallSettings {
+  sdk?: { address?: unknown; port?: unknown; timeout?: unknown; retries?: unknown };
+  log?: { maxMensagens?: unknown };
+}
+
+export function useGrpc(
+  service?: string,
+  store: SettingsStore<CallSettings> | undefined = useSettingsStore<CallSettings>(),
+): GrpcHook {
   const status = ref<RequestStatus>(REQUEST_STATUS.IDLE);
-  const data = shallowRef<any>(undefined);
+  const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
 
   const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
@@ -132,7 +151,7 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
 
   async function request(
     method: string,
-    params: Record<string, any> = {},
+    params: Record<string, unknown> = {},
     handler: ResponseHandler | null = defaultResponseHandler,
   ): Promise<CallResult> {
     const id = ++latest;
@@ -166,7 +185,7 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
 
     return new Promise<CallResult>((resolve) => {
       let attempts = 0;
-      let gathered: any;
+      let gathered: unknown;
       let settled = false;
       const isLatest = () => id === latest;
 
@@ -179,13 +198,13 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
       const cancelThis = () => settle({ data: undefined, error: undefined });
       settleCancelled = cancelThis;
 
-      const setData = (value: any) => {
+      const setData = (value: unknown) => {
         gathered = value;
         if (isLatest()) data.value = value;
       };
 
       /** The data a non-frame reply leaves, or the failure it causes. */
-      const take = (reply: BackendReply, previous: any): { failure?: unknown } => {
+      const take = (reply: BackendReply, previous: unknown): { failure?: unknown } => {
         try {
           const result = handler?.handle?.(reply, previous);
           if (isNothing(result)) {
@@ -200,7 +219,7 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
         }
       };
 
-      const end = (failure: TranslatableException | unknown | undefined) => {
+      const end = (failure: unknown) => {
         if (settled) return;
         if (running?.cancel === currentCancel) running = undefined;
         const skippable =
@@ -242,7 +261,7 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
           done = true;
           end(failure);
         };
-        let call: any;
+        let call: CallHandle | undefined;
         try {
           if (invoke.responseStream === false) {
             call = invoke.call(target, body, options, (err: unknown, reply: BackendReply) => {
@@ -264,8 +283,9 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
               finish();
             });
           } else {
-            call = invoke.call(target, body, options);
-            call.on('data', (reply: BackendReply) => {
+            const stream = invoke.call(target, body, options) as ReplyStream;
+            call = stream;
+            stream.on('data', (reply: BackendReply) => {
               if (settled || done) return;
               try {
                 forwardLog(reply, logKey, logSize);
@@ -283,12 +303,12 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
               }
               failure = take(reply, gathered).failure;
             });
-            call.on('error', (err: unknown) => {
+            stream.on('error', (err: unknown) => {
               if (settled || done) return;
               failure ??= mapGrpcError(err as { code?: unknown });
               finish();
             });
-            call.on('end', finish);
+            stream.on('end', finish);
           }
         } catch (err) {
           failure = err;
@@ -306,7 +326,7 @@ export function useGrpc(service?: string, store: SettingsStore<any> | undefined 
   const services = markRaw(
     new Proxy({} as Record<string, ServiceMethod>, {
       get(target, name) {
-        if (Object.hasOwn(target, name)) return (target as any)[name];
+        if (typeof name === 'string' && Object.hasOwn(target, name)) return target[name];
         // Not a method name: promise probing and the reactivity system's own markers.
         if (typeof name !== 'string' || name === 'then' || name.startsWith('__v_')) return undefined;
         return (target[name] = (params, handler) => request(name, params, handler));
