@@ -41,6 +41,10 @@ export function calendarDay(year: number, month: number, day: number): Dayjs | n
   return date.isValid() && date.date() === day && date.month() === month - 1 ? date : null;
 }
 
+/** Dates that the meter cannot hold: before 01/01/2000 and from 01/01/2051 on. */
+export const outsideMeterDates = (date: Dayjs): boolean =>
+  date.isBefore(dayjs('2000-01-01'), 'day') || !date.isBefore(dayjs('2051-01-01'), 'day');
+
 /** Keys that would let a sign, a decimal point or an exponent into a whole-number input. */
 const REFUSED_KEYS = new Set(['-', '+', ',', '.', 'e', 'E']);
 
