@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { Modal } from 'ant-design-vue';
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import {
@@ -174,6 +175,66 @@ describe('Korvo THS writing page', () => {
         set_date: { date_to_system_date: {} },
       },
       command_list: ['MULTIPLICATION_CONSTANTS', 'DATE'],
+    });
+  });
+  it('keeps the selection when the connection changes, and the next write goes to the new one', async () => {
+    const { roots } = await environments(['korvo_ths_a']);
+    const page = await writingPage(roots[0], 'demandInterval');
+    eventBus.emit('korvo_ths_a-setting', {
+      ...record(),
+      connection: { ...record().connection, readerNumber: '777777' },
+    });
+    await nextTick();
+    expect(page.find('.collapse-base__panel[data-key="demandInterval"]').exists()).toBe(true);
+    await execute(page, 'SetDemandInterval');
+    const [sent] = await sim.requests(KT, 'SetDemandInterval');
+    expect([(sent.request.info as any).abnt.reader_number, sent.request.params]).toEqual([
+      '777777',
+      { set_interval: '_15_MINUTES' },
+    ]);
+  });
+
+  it("takes the simulator's parameter file into the forms and writes back what they then hold", async () => {
+    // Tests run from the repository's root.
+    const file = JSON.parse(readFileSync('backend-sim/fixtures/KorvoTHS/ExecImportationFilePar.json', 'utf8'));
+    await sim.script(KT, 'ExecImportationFilePar', file);
+    const { roots } = await environments(
+      ['korvo_ths_a'],
+      [{ filePaths: ['/tmp/in.par'] }, { filePath: '/tmp/out.par' }],
+    );
+    const page = await writingPage(roots[0]);
+    await page.find('.writings-view__import').trigger('click');
+    await until(() => page.findAll('.collapse-base__panel').length === 10, 'the imported writings');
+    await settle(100);
+    await page.find('.writings-view__export').trigger('click');
+    await until(async () => (await sim.requests(KT, 'ExecExportationFilePar')).length === 1, 'the export');
+    const [exported] = await sim.requests(KT, 'ExecExportationFilePar');
+    const constants = (value: string) => ({
+      channel_1_numerator: value,
+      channel_1_denominator: '001000',
+      channel_2_numerator: value,
+      channel_2_denominator: '001000',
+      channel_3_numerator: value,
+      channel_3_denominator: '001000',
+      is_meter_initialization: false,
+    });
+    expect(exported.request.params).toEqual({
+      set_date: { date: { day: '05', month: '07', year: '2024' } },
+      set_time: { time_to_system_time: {} },
+      set_multiplication_constants: constants('000002'),
+      set_multiplication_constants_tp: { numerator: '000001', denominator: '000001' },
+      set_multiplication_constants_tc: { numerator: '000200', denominator: '000005' },
+      set_summer_time: {
+        summer_time_condition: 'DISABLED',
+        appointment: { end_of_winter_time: { day: '05', month: '11' }, end_of_summer_time: { day: '18', month: '02' } },
+      },
+      set_automatic_replacement_demand: {
+        automatic_demand_condition: 'ENABLED',
+        appointment: { day: '05', hour: '07' },
+      },
+      set_clock_without_replacement_demand: { clock_adjust_option: 'BACK_THE_CLOCK', time_in_seconds: '30' },
+      set_demand_interval: { set_interval: '_30_MINUTES' },
+      set_meter_initialization: {},
     });
   });
 });
