@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import type { ReceiveDataKind } from '@/exchange/commands/command';
 import { ClientException } from '@/exchange/translatable';
-import { digitsOnly, fromMeter, isRecord, padConstant, showCleaned } from './formSupport';
+import { digitsOnly, fromMeter, isRecord, padConstant, recordOf, showCleaned } from './formSupport';
 
 export type ConstantSide = 'numerator' | 'denominator';
 
@@ -22,7 +22,7 @@ export function useConstantPair(kind: 'TP' | 'TC') {
   const onBlur = (side: ConstantSide) => (values[side].value = padConstant(values[side].value, '000001'));
 
   function onReceiveData(value: unknown, receiveKind: ReceiveDataKind): void {
-    const section = fromMeter(receiveKind) && isRecord(value) ? value[replyMember] : value;
+    const section: unknown = fromMeter(receiveKind) ? recordOf(value)[replyMember] : value;
     if (!isRecord(section)) throw new TypeError(`no ${replyMember} in the data`);
     // A longer text is kept whole, so that execute refuses it rather than sending a cut one.
     for (const side of ['numerator', 'denominator'] as const) {

@@ -8,19 +8,28 @@ export const ENABLED = 1;
 /** A two-state request flag: disabled or inactive. */
 export const DISABLED = 2;
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
+/** A reply member or an imported section, as the backend decoded it. */
+export type Section = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Section =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The record, or an empty one for anything else (a member missing from a reply or a file). */
+export const recordOf = (value: unknown): Section => (isRecord(value) ? value : {});
+
+/** A text as given; a number as its digits; anything else is no text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export const fromMeter = (kind: ReceiveDataKind): boolean =>
   kind === WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.GET_COMMAND;
 
 /** Whether a member is there: an optional member is marked by "_" and its name once decoded. */
-export const isPresent = (record: Record<string, any> | undefined, member: string): boolean =>
-  !!record && ((record[member] !== undefined && record[member] !== null) || record[`_${member}`] === member);
+export const isPresent = (record: Section, member: string): boolean =>
+  (record[member] !== undefined && record[member] !== null) || record[`_${member}`] === member;
 
 /** A text with every character that is not a decimal digit removed. */
-export const digitsOnly = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value).replace(/\D/g, '');
+export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
 
 /** Padded on the left to six digits; all zeros is no constant and becomes the given one. */
 export function padConstant(value: unknown, zeroBecomes: string): string {
@@ -30,7 +39,7 @@ export function padConstant(value: unknown, zeroBecomes: string): string {
 
 /** One digit gets a leading "0"; longer texts stay as they are. */
 export const twoDigits = (value: unknown): string => {
-  const text = String(value);
+  const text = textOf(value);
   return text.length === 1 ? `0${text}` : text;
 };
 
