@@ -200,7 +200,12 @@ describe('Korvo THS writing page', () => {
     await sim.script(KT, 'ExecImportationFilePar', file);
     const { roots } = await environments(
       ['korvo_ths_a'],
-      [{ filePaths: ['/tmp/in.par'] }, { filePath: '/tmp/out.par' }],
+      [
+        { filePaths: ['/tmp/in.par'] },
+        { filePath: '/tmp/out.par' },
+        { filePaths: ['/tmp/in2.par'] },
+        { filePath: '/tmp/out2.par' },
+      ],
     );
     const page = await writingPage(roots[0]);
     await page.find('.writings-view__import').trigger('click');
@@ -236,6 +241,16 @@ describe('Korvo THS writing page', () => {
       set_demand_interval: { set_interval: '_30_MINUTES' },
       set_meter_initialization: {},
     });
+
+    // The fixture's second file holds the system-date choice and a summer time without its condition.
+    await page.find('.writings-view__import').trigger('click');
+    await until(() => page.findAll('.collapse-base__panel').length === 2, 'the second file');
+    await settle(100);
+    await page.find('.writings-view__export').trigger('click');
+    await until(async () => (await sim.requests(KT, 'ExecExportationFilePar')).length === 2, 'the second export');
+    const second = (await sim.requests(KT, 'ExecExportationFilePar'))[1].request.params as Record<string, any>;
+    expect(second.set_date).toEqual({ date_to_system_date: {} });
+    expect(second.set_summer_time.summer_time_condition).toBe('ENABLED');
   });
 });
 
@@ -314,6 +329,8 @@ describe('Korvo THS meter initialization', () => {
         },
       },
     });
+    // Of the group's writings only the refused one fails; the initialization itself shows the
+    // group's outcome.
     const failed = [...catalog.values()].filter((w) => w.modules.useFeedBack.element.status === false);
     expect(failed.map((w) => w.key)).toEqual(['multiplicationConstants', 'initialization']);
     expect(catalog.get('multiplicationConstants')!.modules.useFeedBack.exception?.getExceptionKey()).toBe(
