@@ -48,7 +48,9 @@ const panel = (page: Locator, key: string) => page.locator(`.collapse-base__pane
 
 async function openPanel(page: Locator, key: string): Promise<Locator> {
   const found = panel(page, key);
-  await found.locator('.ant-collapse-header').click();
+  if (!(await found.getAttribute('class'))?.includes('ant-collapse-item-active'))
+    await found.locator('.ant-collapse-header').click();
+  await expect(found).toHaveClass(/ant-collapse-item-active/);
   return found;
 }
 
@@ -143,6 +145,7 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
     const summerImported = await openPanel(page, 'summerTime');
     await expect(summerImported.locator('.korvo-ths-summer-time__switch')).toHaveAttribute('aria-checked', 'true');
     await expect(summerImported.locator('.korvo-ths-summer-time__winter input')).toHaveValue('05/11');
+    await main.waitForTimeout(400);
     await main.screenshot({ path: 'test-results/korvo-ths-writing-import.png' });
     await execute(page);
     expect(params(sim, 'SetDate').at(-1)).toEqual({ date: { day: '05', month: '07', year: '2024' } });

@@ -20,16 +20,16 @@ export const KORVO_THS_SERVICE = 'KorvoTHS';
 export const KORVO_THS_LOCALE_PATH = 'korvoThs';
 
 /** A backend method, with its service key when the method name does not give it. */
-export type CommandSpec = readonly [method: string, serviceKey?: string];
+export type BackendMethod = readonly [method: string, serviceKey?: string];
 
 export interface KorvoThsWritingRow {
   key: string;
   /** None: the writing is never written to a `.par` file nor matched on import. */
   dotParKey?: string;
   component: Component;
-  set: CommandSpec;
-  get?: CommandSpec;
-  exec?: CommandSpec;
+  set: BackendMethod;
+  get?: BackendMethod;
+  exec?: BackendMethod;
 }
 
 const pending = markRaw(PendingWriting);
@@ -214,7 +214,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   },
 ]);
 
-const command = (spec: CommandSpec | undefined) => (spec ? createCommand(spec[0], spec[1]) : undefined);
+const command = (method: BackendMethod | undefined) => (method ? createCommand(method[0], method[1]) : undefined);
 
 /**
  * A page's own catalog: each page keeps its forms and marks in its descriptors, so every page
