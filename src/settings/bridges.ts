@@ -170,6 +170,7 @@ export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: Configura
     KorvoNG: MountRequestKorvoNG,
     SorvikNG: MountRequestSorvikNG,
     DalmerNgPlus: (configuration: ConfigurationLike) => MountRequestAbnt(configuration),
+    KorvoTHS: (configuration: ConfigurationLike) => MountRequestAbnt(configuration),
     ResidentialWaterMeter: MountRequestWaterMeter,
     Dunex560: MountRequestDunex,
   });

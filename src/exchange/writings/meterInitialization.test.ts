@@ -131,7 +131,7 @@ describe('meter initialization', () => {
     await p.pick('tariffType', 'hour', 'initialization');
     await until(() => dialogs() === 1, 'the confirmation');
     expect(document.querySelector('.ant-modal-confirm-title')!.textContent).toBe(
-      'korvoThs.meterInitialization.question',
+      'Do you want to load the parameters minimums of initialization?',
     );
     await answer(true);
     expect(p.keys()).toEqual(['tariffType', ...GROUP]);

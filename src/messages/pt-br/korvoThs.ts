@@ -1,4 +1,18 @@
 // The Korvo THS catalog root of pt-br: the texts of the Korvo THS screens.
+import { asideWriting } from './korvoThsWritings/asideWriting';
+import { date } from './korvoThsWritings/date';
+import { hour } from './korvoThsWritings/hour';
+import { summerTime } from './korvoThsWritings/summerTime';
+import { multiplicationConstants } from './korvoThsWritings/multiplicationConstants';
+import { multiplicationConstantTP } from './korvoThsWritings/multiplicationConstantTP';
+import { multiplicationConstantTC } from './korvoThsWritings/multiplicationConstantTC';
+import { demandInterval } from './korvoThsWritings/demandInterval';
+import { automaticDemandReplacement } from './korvoThsWritings/automaticDemandReplacement';
+import { clockWithoutReplacementDemand } from './korvoThsWritings/clockWithoutReplacementDemand';
+import { massMemoryInterval } from './korvoThsWritings/massMemoryInterval';
+import { meterInitialization } from './korvoThsWritings/meterInitialization';
+import { asideActions } from './korvoThsWritings/asideActions';
+import { clockTest } from './korvoThsWritings/clockTest';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -218,4 +232,21 @@ export const korvoThs = {
     recovery: 'Recuperação',
     briefReplacementDemand: 'Reposição de Demanda Resumida',
   },
+  // The writing page: side-list labels, the texts of the writing forms and of the initialization.
+  asideWriting,
+  date,
+  hour,
+  summerTime,
+  multiplicationConstants,
+  multiplicationConstantTP,
+  multiplicationConstantTC,
+  demandInterval,
+  automaticDemandReplacement,
+  clockWithoutReplacementDemand,
+  massMemoryInterval,
+  meterInitialization,
+  asideActions,
+  clockTest,
+  // The channel-group select of the constants form, until the reading texts bring the whole subtree.
+  totalLoadProfile: { visibleChannels: 'Canais' },
 };

@@ -1,0 +1,11 @@
+/** The automatic demand replacement: switch captions and the appointment card. */
+export const automaticDemandReplacement = {
+  enabled: 'Habilitado',
+  disabled: 'Desabilitado',
+  appointment: 'Agendamento',
+  day: 'Dia',
+  hour: 'Hora',
+  alertFieldsNull: 'Os campos dia e hora não podem ser vazios.',
+  error: 'Ler Parâmetros - Reposição de Demanda Automática',
+  errorNotification: 'Não foi possível ler os parâmetros da alteração Reposição de Demanda Automática:',
+};

@@ -1,0 +1,7 @@
+/** The TC multiplication constant. */
+export const multiplicationConstantTC = {
+  numerator: 'Numerador',
+  denominator: 'Denominador',
+  alertFieldsNull: 'Os campos numerador e denominador não podem ser vazios.',
+  alertFieldsNullDigits: 'Os campos numerador e denominador devem conter 6 dígitos.',
+};

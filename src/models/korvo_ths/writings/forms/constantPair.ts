@@ -1,0 +1,42 @@
+// The TP and TC constants: a six-digit numerator and denominator each, padded alike.
+import { ref } from 'vue';
+import type { ReceiveDataKind } from '@/exchange/commands/command';
+import { ClientException } from '@/exchange/translatable';
+import { digitsOnly, fromMeter, isRecord, padConstant, recordOf, showCleaned } from './formSupport';
+
+export type ConstantSide = 'numerator' | 'denominator';
+
+/** The state and operations of one constant form; `kind` names its texts and its reply member. */
+export function useConstantPair(kind: 'TP' | 'TC') {
+  const texts = `korvoThs.multiplicationConstant${kind}`;
+  const replyMember = `multiplication_constants_${kind.toLowerCase()}`;
+  const values = { numerator: ref('000001'), denominator: ref('000001') };
+
+  const set = (side: ConstantSide, value: unknown) => (values[side].value = digitsOnly(value));
+
+  function onInput(side: ConstantSide, event: Event) {
+    set(side, (event.target as HTMLInputElement).value);
+    showCleaned(event, values[side].value);
+  }
+
+  const onBlur = (side: ConstantSide) => (values[side].value = padConstant(values[side].value, '000001'));
+
+  function onReceiveData(value: unknown, receiveKind: ReceiveDataKind): void {
+    const section: unknown = fromMeter(receiveKind) ? recordOf(value)[replyMember] : value;
+    if (!isRecord(section)) throw new TypeError(`no ${replyMember} in the data`);
+    // A longer text is kept whole, so that execute refuses it rather than sending a cut one.
+    for (const side of ['numerator', 'denominator'] as const) {
+      set(side, section[side]);
+      onBlur(side);
+    }
+  }
+
+  function onValidate(): Record<string, unknown> {
+    const [numerator, denominator] = [values.numerator.value, values.denominator.value];
+    if (!numerator || !denominator) throw new ClientException(`${texts}.alertFieldsNull`);
+    if (numerator.length !== 6 || denominator.length !== 6) throw new ClientException(`${texts}.alertFieldsNullDigits`);
+    return { numerator, denominator };
+  }
+
+  return { texts, values, onInput, onBlur, onReceiveData, onValidate };
+}

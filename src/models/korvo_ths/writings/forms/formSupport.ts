@@ -1,0 +1,68 @@
+// Pieces the Korvo THS writing forms share: the two-state request flag, texts of digits, and how a
+// form tells a read reply from an imported section.
+import dayjs, { type Dayjs } from 'dayjs';
+import { WRITING_CALL_TYPES, type ReceiveDataKind } from '@/exchange/commands/command';
+
+/** A two-state request flag: enabled or active. */
+export const ENABLED = 1;
+/** A two-state request flag: disabled or inactive. */
+export const DISABLED = 2;
+
+/** A reply member or an imported section, as the backend decoded it. */
+export type Section = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Section =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The record, or an empty one for anything else (a member missing from a reply or a file). */
+export const recordOf = (value: unknown): Section => (isRecord(value) ? value : {});
+
+/** A text as given; a number as its digits; anything else is no text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export const fromMeter = (kind: ReceiveDataKind): boolean =>
+  kind === WRITING_CALL_TYPES.ON_RECEIVE_DATA_TYPE.GET_COMMAND;
+
+/** Whether a member is there: an optional member is marked by "_" and its name once decoded. */
+export const isPresent = (record: Section, member: string): boolean =>
+  (record[member] !== undefined && record[member] !== null) || record[`_${member}`] === member;
+
+/** A text with every character that is not a decimal digit removed. */
+export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
+
+/** Padded on the left to six digits; all zeros is no constant and becomes the given one. */
+export function padConstant(value: unknown, zeroBecomes: string): string {
+  const padded = digitsOnly(value).padStart(6, '0');
+  return padded === '000000' ? zeroBecomes : padded;
+}
+
+/** One digit gets a leading "0"; longer texts stay as they are. */
+export const twoDigits = (value: unknown): string => {
+  const text = textOf(value);
+  return text.length === 1 ? `0${text}` : text;
+};
+
+/** A calendar day from its parts, or none when they name no day. */
+export function calendarDay(year: number, month: number, day: number): Dayjs | null {
+  if (![year, month, day].every(Number.isInteger)) return null;
+  const date = dayjs(new Date(year, month - 1, day));
+  return date.isValid() && date.date() === day && date.month() === month - 1 ? date : null;
+}
+
+/** Dates that the meter cannot hold: before 01/01/2000 and from 01/01/2051 on. */
+export const outsideMeterDates = (date: Dayjs): boolean =>
+  date.isBefore(dayjs('2000-01-01'), 'day') || !date.isBefore(dayjs('2051-01-01'), 'day');
+
+/** Keys that would let a sign, a decimal point or an exponent into a whole-number input. */
+const REFUSED_KEYS = new Set(['-', '+', ',', '.', 'e', 'E']);
+
+export function refuseNonDigitKeys(event: KeyboardEvent): void {
+  if (REFUSED_KEYS.has(event.key)) event.preventDefault();
+}
+
+/** A text input whose typed text was cleaned shows the clean text (the model may not have changed). */
+export function showCleaned(event: Event, cleaned: string): void {
+  const input = event.target as HTMLInputElement | null;
+  if (input && input.value !== cleaned) input.value = cleaned;
+}
