@@ -247,6 +247,4 @@ export const korvoThs = {
   meterInitialization,
   asideActions,
   clockTest,
-  // The channel-group select of the constants form, until the reading texts bring the whole subtree.
-  totalLoadProfile: { visibleChannels: 'Channels' },
 };
