@@ -54,6 +54,18 @@ export default tseslint.config(
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
+    // Lint reads the components a single-file component imports through the module shim, so their members read
+    // as unresolved; vue-tsc type-checks these files with the real component types, and `any` stays banned.
+    files: ['**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     // Tests reach into component instances and fakes on purpose; the types there would only restate them.
     files: [
       '**/*.test.ts',

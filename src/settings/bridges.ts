@@ -93,7 +93,7 @@ const asConfigurationLike = (configuration: ConnectionConfiguration | undefined)
   ({ ...(configuration ?? {}), connection: { ...(configuration?.connection ?? {}) } }) as ConfigurationLike;
 
 const copyOf = (configuration: ConnectionConfiguration | undefined): ConfigurationLike =>
-  asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})));
+  asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})) as ConnectionConfiguration);
 
 /**
  * A store-shaped view of a connection record, for code written against a settings store. Its
@@ -179,7 +179,8 @@ export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: Configura
 export function GrpcRequirementsMixin(service: string) {
   return defineComponent({
     provide() {
-      return { grpcRequirements: providedValue(() => (this as any).grpcRequirementsValue as GrpcRequirements) };
+      const self = this as unknown as { grpcRequirementsValue: GrpcRequirements };
+      return { grpcRequirements: providedValue(() => self.grpcRequirementsValue) };
     },
     computed: {
       grpcRequirementsValue(): GrpcRequirements {

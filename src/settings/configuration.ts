@@ -96,7 +96,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function parseStoredRecord<T = Record<string, unknown>>(text: string | null | undefined): T | undefined {
   if (text === null || text === undefined) return undefined;
   try {
-    const parsed = JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
     return isRecord(parsed) ? (parsed as T) : undefined;
   } catch {
     return undefined;

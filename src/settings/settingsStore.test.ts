@@ -225,7 +225,7 @@ describe('request bodies from the store', () => {
     const body = store.getBodyRequest({ params });
     expect(body).toEqual({ ...mountDlmsRequest(store.settings), params });
     store.settings.connection.portname = 'COM6';
-    expect(store.getBodyRequest().info.phy.serial).toEqual({ portname: 'COM6' });
+    expect((store.getBodyRequest() as any).info.phy.serial).toEqual({ portname: 'COM6' });
     expect(store.getBodyRequest({ info: 'X' })).toEqual({ info: 'X' });
   });
 });

@@ -21,28 +21,29 @@ export interface SettingsContext {
   tabId: string;
   /** The model code. */
   meter: string;
-  settingsType: SettingsType | string;
+  /** A `SettingsType`, or another member name a model's records use. */
+  settingsType: string;
 }
 
 /** A request body: the `info` built from the settings, then the caller's members. */
-export type RequestBody = Record<string, any>;
+export type RequestBody = Record<string, unknown>;
 
 export interface SettingsStore<S = MeterSettings> {
   /** The record; the settings page changes it in place. */
   settings: S;
   context: SettingsContext;
   /** A new body from the record as it is now; a member of `extra` replaces a built one of its name. */
-  getBodyRequest(extra?: Record<string, any>): RequestBody;
+  getBodyRequest(extra?: Record<string, unknown>): RequestBody;
 }
 
 /** What `settingsStore` provides: an operation that gives the environment's store. */
-export type SettingsStoreAccessor = () => SettingsStore<any>;
+export type SettingsStoreAccessor = () => SettingsStore<unknown>;
 
 export const SETTINGS_STORE_KEY = 'settingsStore';
 
 export interface SettingsStoreBuilders {
   /** The member named by the context's `settingsType`, from the stored record or nothing. */
-  getMeterSettings(stored: Record<string, any> | undefined): unknown;
+  getMeterSettings(stored: Record<string, unknown> | undefined): unknown;
   mountRequest(settings: MeterSettings): InfoRequest;
 }
 

@@ -176,7 +176,7 @@ export function useGrpc(
     let target: Record<string, ClientMethod>;
     try {
       body = store.getBodyRequest(params);
-      target = clientFor(`${sdk?.address}:${sdk?.port}`);
+      target = clientFor(`${String(sdk?.address)}:${String(sdk?.port)}`);
       invoke = target[method];
     } catch (err) {
       return failAtOnce(id, err);

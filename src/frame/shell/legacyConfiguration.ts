@@ -41,5 +41,5 @@ export function resetLegacyConfiguration(storage: PageStorage, defaultPort: unkn
 
 /** The dialog's text: the catalog's markup with both addresses filled in as escaped text. */
 export function legacyModalMarkup(description: string, configIp: string, defaultPort: unknown): string {
-  return replaceTokensInMarkup(description, { ip: configIp, newip: `${DEFAULT_BACKEND_IP}:${defaultPort}` });
+  return replaceTokensInMarkup(description, { ip: configIp, newip: `${DEFAULT_BACKEND_IP}:${String(defaultPort)}` });
 }

@@ -15,10 +15,12 @@ export interface UnaryOutcome<R> {
   reply?: R;
 }
 
-type AnyClient = Record<string, (...args: any[]) => any>;
+/** A page client of any service: its methods start calls (declared as a method, so any client's fit). */
+type ClientCall = { start(...args: unknown[]): unknown }['start'];
+export type AnyClient = Record<string, ClientCall>;
 
 /** A unary call with a deadline; resolves once, with the failure or the reply. */
-export function callUnary<R = any>(
+export function callUnary<R = unknown>(
   client: AnyClient,
   method: string,
   request: unknown = {},
@@ -44,7 +46,7 @@ export function callUnary<R = any>(
     try {
       call = client[method](request, { deadline: Date.now() + deadlineMs }, (error: unknown, reply?: R) =>
         finish(error ? { error } : { reply }),
-      );
+      ) as { cancel?: () => void } | undefined;
     } catch (error) {
       finish({ error });
     }
@@ -55,13 +57,13 @@ export function callUnary<R = any>(
 export function followStream(
   client: AnyClient,
   method: string,
-  onMessage: (reply: any) => void,
+  onMessage: (reply: unknown) => void,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): () => void {
-  let call: { on?: (...args: any[]) => any; cancel?: () => void } | undefined;
+  let call: { on?: (event: string, listener: (reply: unknown) => void) => unknown; cancel?: () => void } | undefined;
   let stopped = false;
   try {
-    call = client[method]({}, { deadline: Date.now() + deadlineMs });
+    call = client[method]({}, { deadline: Date.now() + deadlineMs }) as typeof call;
     call?.on?.('data', (reply: unknown) => {
       if (!stopped) onMessage(reply);
     });

@@ -18,10 +18,17 @@ import { createGrpcClient } from '@/platform/page/grpc';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
-import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
+import { callUnary, followStream, type AnyClient, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 
 /** The record with the members every legacy page form binds to. */
+
+/** A text member of a reply, or nothing. */
+const memberText = (reply: unknown, name: string): string | undefined => {
+  const value = (reply as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
 export type PageRecord = ConnectionConfiguration &
   Required<Pick<ConnectionConfiguration, 'connection' | 'keys' | 'log'>>;
 
@@ -99,7 +106,7 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const address = () => `${record.value.connection.ip ?? ''}:${record.value.connection.port ?? ''}`;
 
   // One SerialPort client per backend address: a new address gets a new client.
-  let serialClient: Record<string, any> | undefined;
+  let serialClient: AnyClient | undefined;
   let serialAddress: string | undefined;
   const serialPortClient = () => {
     const at = address();
@@ -156,15 +163,15 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
     stopVersionStreams = [];
     appName.value = undefined;
     appVersion.value = undefined;
-    let client: Record<string, any>;
+    let client: AnyClient;
     try {
       client = createGrpcClient('AppInfo', address());
     } catch {
       return; // no usable address: the lines stay hidden
     }
     stopVersionStreams = [
-      followStream(client, 'GetAppVersion', (reply) => (appVersion.value = reply?.app_version)),
-      followStream(client, 'GetAppName', (reply) => (appName.value = reply?.app_name)),
+      followStream(client, 'GetAppVersion', (reply) => (appVersion.value = memberText(reply, 'app_version'))),
+      followStream(client, 'GetAppName', (reply) => (appName.value = memberText(reply, 'app_name'))),
     ];
   };
 

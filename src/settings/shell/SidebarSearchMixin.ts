@@ -1,5 +1,6 @@
 // The search of the side menus of the writing, action and reading pages: a label matches when it
 // holds the search text, with case and accents ignored.
+import type { MessageValue } from '@/frame/i18n/translator';
 import { defineComponent, type Component } from 'vue';
 import { normalizeText } from '@/frame/shell/readingMenu';
 
@@ -20,28 +21,34 @@ export interface SidebarReadingGroup {
 export const matchesSearch = (label: unknown, search: string | undefined): boolean =>
   !search || normalizeText(String(label ?? '')).includes(normalizeText(search));
 
-const entriesOf = (subtree: unknown): Array<[string, any]> =>
+const entriesOf = (subtree: unknown): Array<[string, unknown]> =>
   subtree && typeof subtree === 'object' && !Array.isArray(subtree) ? Object.entries(subtree) : [];
+
+/** A reading group of the catalog: its label and its options. */
+type ReadingGroupTexts = { label?: unknown; options?: unknown } | undefined;
 
 export function SidebarSearchMixin(catalogPath: string, icons: Readonly<Record<string, Component | string>> = {}) {
   return defineComponent({
     methods: {
       getSidebarWritingActions(search?: string): SidebarItem[] {
-        return entriesOf(this.$t<any>(catalogPath)).map(([value, label]) => ({
+        return entriesOf(this.$t<MessageValue>(catalogPath)).map(([value, label]) => ({
           label: String(label),
           value,
           dontShow: !matchesSearch(label, search),
         }));
       },
       getSidebarReading(search?: string): SidebarReadingGroup[] {
-        return entriesOf(this.$t<any>(catalogPath)).map(([key, group]) => ({
-          key,
-          label: String(group?.label ?? ''),
-          icon: Object.hasOwn(icons, key) ? icons[key] : undefined,
-          options: entriesOf(group?.options)
-            .map(([option, label]) => ({ key: option, label: String(label) }))
-            .filter((option) => matchesSearch(option.label, search)),
-        }));
+        return entriesOf(this.$t<MessageValue>(catalogPath)).map(([key, texts]) => {
+          const group = texts as ReadingGroupTexts;
+          return {
+            key,
+            label: String(group?.label ?? ''),
+            icon: Object.hasOwn(icons, key) ? icons[key] : undefined,
+            options: entriesOf(group?.options)
+              .map(([option, label]) => ({ key: option, label: String(label) }))
+              .filter((option) => matchesSearch(option.label, search)),
+          };
+        });
       },
     },
   });
