@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -69,6 +70,37 @@ describe('window bridge admission', () => {
     expect(saved).toEqual([]);
     expect(messages).toEqual([]);
   });
+
+  function rawUpgrade(target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(new URL(pages.origin).port), '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+          `Origin: ${pages.origin}\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n` +
+          `Sec-WebSocket-Protocol: ${BRIDGE_PROTOCOL}\r\n\r\n`,
+      );
+    });
+  }
+
+  it.skipIf(!existsSync('/proc/self/fd'))(
+    'answers a request whose address cannot be read with 400 and closes it, leaving no descriptor open',
+    async () => {
+      const openDescriptors = () => readdirSync('/proc/self/fd').length;
+      expect(await rawUpgrade('http://[')).toMatch(/^HTTP\/1\.1 400 /);
+      const before = openDescriptors();
+      for (let batch = 0; batch < 20; batch++) {
+        const answers = await Promise.all(Array.from({ length: 50 }, () => rawUpgrade('http://[')));
+        for (const answer of answers) expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(openDescriptors()).toBeLessThanOrEqual(before + 2);
+    },
+  );
 
   it('admits our page, which can then call main-process functions and send messages', async () => {
     const ws = await attempt([BRIDGE_PROTOCOL, `s.${secret}`, `w.${token}`], pages.origin);
