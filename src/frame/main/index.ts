@@ -22,13 +22,11 @@ installCrashGuard(process, console.error, (error) => {
   app.failDuringStartup(error);
   return true;
 });
-// A signal ends the process at any point; a second one ends it at once, whatever quitting waits for.
-let signalled = false;
+// A signal ends the process at any point of start-up or later; quitting has its own deadline, so a
+// repeated signal (a terminal signals the whole process group) changes nothing.
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
   process.on(signal, () => {
     if (!app) process.exit(0);
-    if (signalled) process.exit(1);
-    signalled = true;
     void app.quit(0);
   });
 
