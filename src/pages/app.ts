@@ -1,4 +1,8 @@
 import { mountApp } from '../frame/shell/mountApp';
+import { storageCurrent } from '../frame/shell/mountPage';
 
-mountApp();
-document.getElementById('root')!.dataset.page = 'app';
+// Synchronous storage reads of the screens must see the current values, so mounting waits for them.
+void storageCurrent().then(() => {
+  mountApp();
+  document.getElementById('root')!.dataset.page = 'app';
+});

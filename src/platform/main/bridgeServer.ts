@@ -180,6 +180,9 @@ export class BridgeServer {
       if (slot.transport === transport) slot.transport = undefined;
       this.services.grpc?.dropWindow(relayKey);
     });
+    // The boot record's copy dates from the window's first load; a reloaded page needs today's.
+    const snapshot: MainToPage = { t: 'storageSnapshot', storage: this.services.storage.snapshot() };
+    transport.send(JSON.stringify(snapshot));
     for (const text of slot.queue.splice(0)) transport.send(text);
   }
 
