@@ -215,6 +215,7 @@ export class MainApp {
   /** Stops the backend (also one that is still starting) and the window system, then ends the process. */
   async quit(code = 0): Promise<void> {
     if (this.phase === 'quitting') return;
+    if (this.phase === 'failing') code = 1; // however the process is ended, start-up failed
     this.phase = 'quitting';
     this.trace('quit');
     // Quitting must end the process even if the browser or the backend does not go.
