@@ -103,7 +103,10 @@ describe('command line', () => {
       let stdout = '';
       let firstOutputAfter: number | undefined;
       let exitCode: number | null = null;
+      let finished = false;
       const finish = () => {
+        if (finished) return;
+        finished = true;
         clearTimeout(timer);
         const port = Number(args.find((a) => /^\d+$/.test(a)));
         child.kill('SIGTERM');
@@ -115,7 +118,11 @@ describe('command line', () => {
         // A whole line is all there is to see; a loaded machine may take long to get there.
         if (stdout.endsWith('\n')) setTimeout(finish, 100);
       });
-      child.on('exit', (code) => (exitCode = code));
+      // A loaded machine may take seconds to get a dying simulator to its exit: wait for it, not a time.
+      child.on('exit', (code) => {
+        exitCode = code;
+        finish();
+      });
       const timer = setTimeout(finish, watchMs);
     });
 
@@ -138,7 +145,7 @@ describe('command line', () => {
     const [silent, late, dead] = await Promise.all([
       getPort().then((p) => run([String(p), '--no-ready'], 2500)),
       getPort().then((p) => run([String(p), '--ready-late', '1200'], 12000)),
-      getPort().then((p) => run([String(p), '--exit-now'], 1500)),
+      getPort().then((p) => run([String(p), '--exit-now'], 15000)),
     ]);
     expect(silent.stdout).toBe('');
     expect(late.stdout).toBe(`Server listening on 127.0.0.1:${late.port}\n`);
