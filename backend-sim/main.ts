@@ -44,6 +44,12 @@ startSimulator({ port, fixtures }).then(
     const quit = () => void sim.stop().then(() => process.exit(0));
     process.on('SIGINT', quit);
     process.on('SIGTERM', quit);
+    // A parent killed outright cannot stop us: once it is gone (we are handed to another parent), the
+    // simulator ends too and frees its port.
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) quit();
+    }, 1000).unref();
   },
   (err: Error) => {
     process.stderr.write(`simulator: cannot listen on 127.0.0.1:${port}: ${err.message}\n`);

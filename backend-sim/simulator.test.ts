@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import getPort from 'get-port';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createClient } from '../src/contract/factory';
@@ -102,7 +103,10 @@ describe('command line', () => {
       let stdout = '';
       let firstOutputAfter: number | undefined;
       let exitCode: number | null = null;
+      let finished = false;
       const finish = () => {
+        if (finished) return;
+        finished = true;
         clearTimeout(timer);
         const port = Number(args.find((a) => /^\d+$/.test(a)));
         child.kill('SIGTERM');
@@ -114,7 +118,11 @@ describe('command line', () => {
         // A whole line is all there is to see; a loaded machine may take long to get there.
         if (stdout.endsWith('\n')) setTimeout(finish, 100);
       });
-      child.on('exit', (code) => (exitCode = code));
+      // A loaded machine may take seconds to get a dying simulator to its exit: wait for it, not a time.
+      child.on('exit', (code) => {
+        exitCode = code;
+        finish();
+      });
       const timer = setTimeout(finish, watchMs);
     });
 
@@ -137,12 +145,49 @@ describe('command line', () => {
     const [silent, late, dead] = await Promise.all([
       getPort().then((p) => run([String(p), '--no-ready'], 2500)),
       getPort().then((p) => run([String(p), '--ready-late', '1200'], 12000)),
-      getPort().then((p) => run([String(p), '--exit-now'], 1500)),
+      getPort().then((p) => run([String(p), '--exit-now'], 15000)),
     ]);
     expect(silent.stdout).toBe('');
     expect(late.stdout).toBe(`Server listening on 127.0.0.1:${late.port}\n`);
     expect(late.firstOutputAfter).toBeGreaterThanOrEqual(1200);
     expect(dead.stdout).toBe('');
     expect(dead.exitCode).toBe(1);
+  });
+});
+
+describe('parent watch', () => {
+  it('ends and frees its port within seconds once the process that started it is killed outright', async () => {
+    const port = await getPort();
+    const { command, args } = simulatorCommand([String(port)]);
+    // A stand-in for the application: starts the simulator, reports its pid, and is then killed.
+    const parent = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const c = require('node:child_process').spawn(${JSON.stringify(command)}, ${JSON.stringify(args)}, { stdio: ['ignore', 'pipe', 'inherit'] });
+         c.stdout.once('data', () => console.log(c.pid));`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const pid = Number(await new Promise<string>((resolve) => parent.stdout.once('data', (c) => resolve(String(c)))));
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    expect(alive()).toBe(true);
+    parent.kill('SIGKILL');
+    const deadline = Date.now() + 5000;
+    while (alive() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(alive()).toBe(false);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    expect(free).toBe(true);
   });
 });

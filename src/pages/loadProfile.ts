@@ -1,5 +1,7 @@
-import { mountPage } from '../frame/shell/mountPage';
+import { mountPage, storageCurrent } from '../frame/shell/mountPage';
 import LoadProfileWindow from '../frame/shell/loadProfile/LoadProfileWindow.vue';
 
-mountPage(LoadProfileWindow);
-document.getElementById('root')!.dataset.page = 'loadProfile';
+void storageCurrent().then(() => {
+  mountPage(LoadProfileWindow);
+  document.getElementById('root')!.dataset.page = 'loadProfile';
+});

@@ -1,5 +1,7 @@
 import Log from '../frame/shell/logWindow/Log.vue';
-import { mountPage } from '../frame/shell/mountPage';
+import { mountPage, storageCurrent } from '../frame/shell/mountPage';
 
-mountPage(Log);
-document.getElementById('root')!.dataset.page = 'log';
+void storageCurrent().then(() => {
+  mountPage(Log);
+  document.getElementById('root')!.dataset.page = 'log';
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchApp, ROOT } from './launch.js';
@@ -88,5 +88,41 @@ test('a backend that never reports readiness leaves the error on the splash', as
     expect(await Promise.race([app.exited, new Promise((r) => setTimeout(() => r('running'), 15000))])).toBe(1);
   } finally {
     await app.stop();
+  }
+});
+
+test('a reloaded window reads the storage as it is now, not as it was at its first load', async () => {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-e2e-'));
+  // A legacy record naming an address where nothing answers: the main window offers to reset it.
+  writeFileSync(
+    join(userData, 'storage.json'),
+    JSON.stringify({ configuration: JSON.stringify({ connection: { ip: '127.0.0.1', port: 9 } }) }),
+  );
+  const app = await launchApp({ ...stub('ready'), VARNEL_USER_DATA: userData });
+  try {
+    const main = await app.page('/app.html');
+    await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
+    await main.locator('.app__config-confirm').click();
+    await expect(main.locator('.app__config-modal .ant-modal')).toBeHidden();
+    const stored = JSON.stringify({ connection: { ip: '10.1.2.3', port: 7001 } });
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+      stored,
+    );
+
+    await main.reload();
+    await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
+    const read = await main.evaluate(() => {
+      const storage = (globalThis as any).__varnelHostBridge.storage;
+      return { config: storage.getItem('korvo_ths-configuration'), legacy: storage.getItem('configuration') };
+    });
+    expect(read.config).toBe(stored);
+    expect(JSON.parse(read.legacy).connection.ip).toBe('0.0.0.0');
+    // The reset record names the default address: no dialog, also not after the probe's time.
+    await main.waitForTimeout(1500);
+    await expect(main.locator('.app__config-modal .ant-modal')).toHaveCount(0);
+  } finally {
+    await app.stop();
+    rmSync(userData, { recursive: true, force: true });
   }
 });

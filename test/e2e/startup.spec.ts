@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchApp, ROOT } from './launch.js';
+import { launchApp, ROOT, type RunningApp } from './launch.js';
 
 const stub = (mode: string) => ({
   VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/stub-backend.mjs')}"`,
@@ -46,5 +49,109 @@ test('a backend that exits at once ends start-up with an error', async () => {
     expect(app.output()).toMatch(/exited before it was ready/);
   } finally {
     await app.stop();
+  }
+});
+
+const within = <T>(promise: Promise<T>, ms: number) =>
+  Promise.race([promise, new Promise<string>((r) => setTimeout(() => r('still running'), ms))]);
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The pid and port of the backend the application says it started, once it has said so. */
+async function startedBackend(app: RunningApp): Promise<{ pid: number; port: number }> {
+  await expect.poll(() => app.output(), { timeout: 30000 }).toMatch(/starting backend \(pid \d+\):.* \d+\n/);
+  const [, pid, port] = /starting backend \(pid (\d+)\):.* (\d+)\n/.exec(app.output())!;
+  return { pid: Number(pid), port: Number(port) };
+}
+
+async function eventually(check: () => boolean, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  return check();
+}
+
+test.describe('start-up that cannot go on', () => {
+  for (const [name, env, cause] of [
+    [
+      'a browser program that does not exist',
+      { VARNEL_CHROMIUM: '/nonexistent' },
+      /could not be started.*VARNEL_CHROMIUM/,
+    ],
+    [
+      'windows without a display',
+      { VARNEL_HEADLESS: '0', DISPLAY: '', WAYLAND_DISPLAY: '' },
+      /no display.*VARNEL_HEADLESS=1/,
+    ],
+  ] as const) {
+    test(`${name}: the cause is printed, the process exits 1 within 10 s and the next start succeeds`, async () => {
+      const userData = mkdtempSync(join(tmpdir(), 'varnel-e2e-'));
+      try {
+        const failed = await launchApp({ ...stub('ready'), ...env, VARNEL_USER_DATA: userData }, { attach: false });
+        expect(await within(failed.exited, 10000)).toBe(1);
+        expect(failed.output()).toMatch(cause);
+        expect(failed.output()).not.toMatch(/uncaught/);
+        const next = await launchApp({ ...stub('ready'), VARNEL_USER_DATA: userData });
+        try {
+          await next.page('/app.html');
+        } finally {
+          await next.stop();
+        }
+      } finally {
+        rmSync(userData, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test('SIGTERM while the backend has not reported readiness ends the process and its backend', async () => {
+    const app = await launchApp(stub('never'), { attach: false });
+    try {
+      const { pid } = await startedBackend(app);
+      expect(isAlive(pid)).toBe(true);
+      app.process.kill('SIGTERM');
+      expect(await within(app.exited, 10000)).not.toBe('still running');
+      expect(await eventually(() => !isAlive(pid), 3000)).toBe(true);
+    } finally {
+      await app.stop();
+    }
+  });
+});
+
+test('SIGKILL of the application: its simulator ends within 5 s and frees its port', async () => {
+  const app = await launchApp();
+  try {
+    await app.page('/app.html');
+    const { pid, port } = await startedBackend(app);
+    app.process.kill('SIGKILL');
+    await app.exited;
+    expect(await eventually(() => !isAlive(pid), 5000)).toBe(true);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    expect(free).toBe(true);
+  } finally {
+    await app.stop();
+  }
+});
+
+test('a second copy on the same user data says it is already running and leaves the first alone', async () => {
+  const first = await launchApp(stub('ready'));
+  try {
+    const main = await first.page('/app.html');
+    const second = await launchApp({ ...stub('ready'), VARNEL_USER_DATA: first.userData }, { attach: false });
+    expect(await within(second.exited, 15000)).toBe(1);
+    expect(second.output()).toMatch(/already running/);
+    expect(first.process.exitCode).toBeNull();
+    await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
+  } finally {
+    await first.stop();
   }
 });

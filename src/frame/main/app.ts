@@ -17,6 +17,8 @@ export interface MainAppDeps {
   log?: (...args: unknown[]) => void;
   /** Records the start-up steps as they happen (diagnostics and tests). */
   trace?: (step: string) => void;
+  /** Time in ms since the process started; the console's start-up times use it. */
+  clock?: () => number;
 }
 
 /** Steps that later parts of the frame hook into the start-up sequence. */
@@ -29,13 +31,31 @@ export const defaultStartupHooks: StartupHooks = {
   registerUpdateHandlers: () => {},
 };
 
+/** The moments of start-up that the console reports, in ms since the process started. */
+export type StartupMoment = 'browser up' | 'backend started' | 'backend ready' | 'main page loaded';
+
+type Phase = 'loading' | 'starting' | 'running' | 'failing' | 'quitting';
+
+/** How long quitting may take before the process ends regardless. */
+const QUIT_DEADLINE_MS = 8000;
+/** How long a stopped backend gets to end before quitting goes on without it. */
+const BACKEND_STOP_MS = 3000;
+
 export class MainApp {
   readonly globals = new MainGlobals();
   readonly registry: WindowRegistry;
+  /** The backend process of this run, from the moment it was started (also before it is ready). */
   backend?: ChildHandle;
-  private quitting = false;
+  readonly times: Partial<Record<StartupMoment, number>> = {};
+  private phase: Phase = 'loading';
+  private browserUp = false;
+  private browserLost = false;
+  private readonly cancelBackend = new AbortController();
+  private abortStartup: (error: Error) => void = () => {};
+  private readonly startupAborted = new Promise<never>((_resolve, reject) => (this.abortStartup = reject));
   private readonly log: (...args: unknown[]) => void;
   private readonly trace: (step: string) => void;
+  private readonly clock: () => number;
 
   constructor(
     readonly deps: MainAppDeps,
@@ -44,6 +64,8 @@ export class MainApp {
   ) {
     this.log = deps.log ?? console.log;
     this.trace = deps.trace ?? (() => {});
+    this.clock = deps.clock ?? (() => performance.now());
+    this.startupAborted.catch(() => {});
     this.registry = new WindowRegistry(deps.windows, host);
     this.globals.publish('appVersion', deps.appVersion);
     // Pages get the id of the window they opened: a window object cannot cross the bridge.
@@ -61,11 +83,50 @@ export class MainApp {
       },
     );
     this.globals.publish('focusWindow', (id: string) => this.registry.focusWindow(id));
-    deps.windows.onAllClosed(() => void this.quit());
+    deps.windows.onAllClosed(() => {
+      if (this.phase === 'starting') this.failDuringStartup(new Error('the windows closed during start-up'));
+      else void this.quit();
+    });
+    deps.windows.onLost((error) => {
+      this.browserLost = true;
+      if (this.phase === 'starting' && this.browserUp) this.failDuringStartup(error);
+    });
   }
 
-  /** The start-up sequence, run once the window system is ready. */
-  async onAppReady(): Promise<void> {
+  /** Whether start-up is still under way (its failures end the process). */
+  get isStarting(): boolean {
+    return this.phase === 'loading' || this.phase === 'starting';
+  }
+
+  /**
+   * Starts the backend and the browser at once (neither needs the other), then runs the start-up
+   * sequence once the browser is up and `preparing` has completed. A failure of any ends start-up.
+   */
+  async start(preparing?: Promise<unknown>): Promise<void> {
+    this.phase = 'starting';
+    const backend = this.launchBackend();
+    try {
+      this.trace('browser:start');
+      // What the windows need of the main process (`preparing`) is in place before the first window.
+      await Promise.race([Promise.all([this.deps.windows.start(), preparing]), this.startupAborted]);
+      this.browserUp = true;
+      this.mark('browser up');
+      this.trace('browser:up');
+    } catch (error) {
+      await this.failStartup(undefined, error as Error);
+      return;
+    }
+    await this.onAppReady(backend);
+  }
+
+  /** Ends start-up with an error from outside the sequence (a lost browser, an uncaught failure). */
+  failDuringStartup(error: Error): void {
+    if (this.isStarting) this.abortStartup(error);
+  }
+
+  /** The start-up sequence, run once the window system is ready; the backend may already be starting. */
+  async onAppReady(backend: Promise<number> = this.launchBackend()): Promise<void> {
+    if (this.phase === 'loading') this.phase = 'starting';
     this.trace('splash:create');
     const splashCreation = this.registry.createSplashWindow().then(
       (window) => {
@@ -77,47 +138,72 @@ export class MainApp {
         return undefined;
       },
     );
+    const step = <T>(promise: Promise<T>): Promise<T> => Promise.race([promise, this.startupAborted]);
 
-    let port: number;
     try {
-      this.trace('backend:start');
-      const started = await startBackend({
-        processes: this.deps.processes,
-        ports: this.deps.ports,
-        command: this.deps.settings.backend,
-        timeoutMs: this.deps.settings.backendTimeoutMs,
-        log: this.log,
-      });
-      this.backend = started.child;
-      port = started.port;
-      this.trace(`backend:ready:${port}`);
+      const port = await step(backend);
+      this.globals.publish('defaultPort', port);
+      this.trace('defaultPort');
+      this.hooks.registerUpdateHandlers(this);
+      this.trace('updateHandlers');
+
+      this.trace('main:create');
+      const main = await step(this.registry.createWindow());
+      this.mark('main page loaded');
+      this.trace('main:loaded');
+
+      const splash = await step(splashCreation);
+      splash?.destroy();
+      this.registry.unregisterWindow('splashscreen');
+      this.trace('splash:closed');
+
+      await step(main.show());
+      if (this.phase !== 'starting') return;
+      this.phase = 'running';
+      this.trace('main:shown');
+      const moments = (['browser up', 'backend started', 'backend ready', 'main page loaded'] as const)
+        .filter((moment) => this.times[moment] !== undefined)
+        .map((moment) => `${moment} ${Math.round(this.times[moment]!)}`);
+      this.log(`start-up times (ms since process start): ${moments.join(', ')}`);
     } catch (error) {
       await this.failStartup(splashCreation, error as Error);
-      return;
     }
-
-    this.globals.publish('defaultPort', port);
-    this.trace('defaultPort');
-    this.hooks.registerUpdateHandlers(this);
-    this.trace('updateHandlers');
-
-    this.trace('main:create');
-    const main = await this.registry.createWindow();
-    this.trace('main:loaded');
-
-    const splash = await splashCreation;
-    splash?.destroy();
-    this.registry.unregisterWindow('splashscreen');
-    this.trace('splash:closed');
-
-    await main.show();
-    this.trace('main:shown');
   }
 
-  private async failStartup(splashCreation: Promise<AppWindow | undefined>, error: Error): Promise<void> {
+  /** Starts the backend; the promise fails when it cannot start or start-up is cancelled. */
+  private launchBackend(): Promise<number> {
+    this.trace('backend:start');
+    const started = startBackend({
+      processes: this.deps.processes,
+      ports: this.deps.ports,
+      command: this.deps.settings.backend,
+      timeoutMs: this.deps.settings.backendTimeoutMs,
+      log: this.log,
+      signal: this.cancelBackend.signal,
+      onStart: (child) => {
+        this.backend = child;
+        this.mark('backend started');
+      },
+    }).then(({ port }) => {
+      this.mark('backend ready');
+      this.trace(`backend:ready:${port}`);
+      return port;
+    });
+    // A failure is seen where the sequence waits for the port, which may be after the browser is up.
+    started.catch(() => {});
+    return started;
+  }
+
+  private mark(moment: StartupMoment): void {
+    this.times[moment] = this.clock();
+  }
+
+  private async failStartup(splashCreation: Promise<AppWindow | undefined> | undefined, error: Error): Promise<void> {
+    if (this.phase === 'failing' || this.phase === 'quitting') return;
+    this.phase = 'failing';
     this.log('start-up failed:', error.message);
     this.trace('startup:error');
-    const splash = await splashCreation;
+    const splash = splashCreation && !this.browserLost ? await withTimeout(splashCreation, 5000) : undefined;
     const text = this.deps.translate?.('app.startupError') ?? 'app.startupError';
     if (splash && !splash.isDestroyed()) {
       this.registry.send(splash, 'startupError', { text, detail: error.message });
@@ -126,27 +212,62 @@ export class MainApp {
     await this.quit(1);
   }
 
-  /** Stops the backend and the window system, then ends the process. */
+  /** Stops the backend (also one that is still starting) and the window system, then ends the process. */
   async quit(code = 0): Promise<void> {
-    if (this.quitting) return;
-    this.quitting = true;
+    if (this.phase === 'quitting') return;
+    if (this.phase === 'failing') code = 1; // however the process is ended, start-up failed
+    this.phase = 'quitting';
     this.trace('quit');
-    this.backend?.kill();
+    // Quitting must end the process even if the browser or the backend does not go.
+    const deadline = setTimeout(() => this.deps.processes.quit(code), QUIT_DEADLINE_MS);
+    deadline.unref?.();
+    this.cancelBackend.abort();
+    const backend = this.backend;
     this.registry.destroyAll();
-    try {
-      await this.deps.windows.shutdown();
-    } catch (error) {
-      this.log('the browser did not shut down cleanly:', (error as Error).message);
-    }
+    await Promise.all([
+      backend ? stopChild(backend, BACKEND_STOP_MS) : undefined,
+      this.deps.windows.shutdown().catch((error: Error) => {
+        this.log('the browser did not shut down cleanly:', error.message);
+      }),
+    ]);
+    clearTimeout(deadline);
     this.deps.processes.quit(code);
   }
 }
 
-/** Uncaught failures abandon the failing operation only; the process goes on, and the console hears of it. */
+/** Stops a child process and waits, for a while at most, until it has ended. */
+function stopChild(child: ChildHandle, waitMs: number): Promise<void> {
+  if (child.exited) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    child.on('exit', done);
+    child.on('error', done);
+    child.kill();
+  });
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms))]);
+}
+
+/**
+ * Uncaught failures abandon the failing operation only and the process goes on, once start-up is over;
+ * during start-up, `duringStartup` is offered the failure first and returns true when it ends start-up.
+ */
 export function installCrashGuard(
   target: NodeJS.Process = process,
   log: (...args: unknown[]) => void = console.error,
+  duringStartup: (error: Error) => boolean = () => false,
 ): void {
-  target.on('uncaughtException', (error) => log('uncaught exception (ignored):', error));
-  target.on('unhandledRejection', (reason) => log('unhandled rejection (ignored):', reason));
+  const handle = (what: string, reason: unknown) => {
+    const error = reason instanceof Error ? reason : new Error(String(reason));
+    if (duringStartup(error)) log(`${what} during start-up:`, reason);
+    else log(`${what} (ignored):`, reason);
+  };
+  target.on('uncaughtException', (error) => handle('uncaught exception', error));
+  target.on('unhandledRejection', (reason) => handle('unhandled rejection', reason));
 }

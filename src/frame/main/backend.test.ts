@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getPortFinder } from '@/platform/main/ports.js';
 import { FakeProcessControl } from '@/platform/main/processControl.js';
-import { ReadinessDetector, startBackend } from './backend.js';
+import { PREFERRED_PORT, ReadinessDetector, startBackend } from './backend.js';
 import { splitCommandLine } from './appSettings.js';
 
 describe('readiness detection', () => {
@@ -25,10 +25,15 @@ describe('startBackend', () => {
   afterEach(() => blocker?.close());
 
   it('takes another free port when 5555 is taken and passes it as the only argument', async () => {
+    // Taken by this test, or already by another program on the machine: either way it is taken.
     blocker = createServer();
     await new Promise<void>((resolve, reject) => {
-      blocker!.once('error', reject);
-      blocker!.listen(5555, () => resolve());
+      blocker!.once('error', (error: NodeJS.ErrnoException) => {
+        blocker = undefined;
+        if (error.code === 'EADDRINUSE') resolve();
+        else reject(error);
+      });
+      blocker!.listen(PREFERRED_PORT, () => resolve());
     });
     const processes = new FakeProcessControl();
     processes.onStart = (child) => child.write('Server listening on 127.0.0.1\n');
@@ -39,7 +44,7 @@ describe('startBackend', () => {
       timeoutMs: 5000,
       log: () => {},
     });
-    expect(started.port).not.toBe(5555);
+    expect(started.port).not.toBe(PREFERRED_PORT);
     expect(processes.started[0].args).toEqual([String(started.port)]);
   });
 

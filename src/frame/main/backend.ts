@@ -39,6 +39,10 @@ export interface BackendDeps {
   command: BackendCommand;
   timeoutMs: number;
   log?: (...args: unknown[]) => void;
+  /** Hears of every backend process as soon as it is started, before it is ready. */
+  onStart?: (child: ChildHandle) => void;
+  /** Ends a start that is still waiting: the backend is stopped and the start fails. */
+  signal?: AbortSignal;
 }
 
 export interface StartedBackend {
@@ -58,7 +62,7 @@ export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
   try {
     return await startOn(first, deps);
   } catch (error) {
-    if (!(error instanceof ExitedEarly)) throw error;
+    if (!(error instanceof ExitedEarly) || deps.signal?.aborted) throw error;
     (deps.log ?? console.log)(`${error.message}; trying another port`);
     return startOn(await deps.ports.find(undefined, [first]), deps);
   }
@@ -67,15 +71,19 @@ export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
 async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend> {
   const log = deps.log ?? console.log;
   const { command, args, cwd } = deps.command;
+  if (deps.signal?.aborted) throw new BackendStartError('the start of the backend was cancelled');
   const child = deps.processes.start(command, [...args, String(port)], { cwd });
+  deps.onStart?.(child);
   log(`starting backend (pid ${child.pid}):`, command, [...args, String(port)].join(' '));
   const detector = new ReadinessDetector();
   await new Promise<void>((resolve, reject) => {
     let settled = false;
+    const cancel = () => finish(new BackendStartError('the start of the backend was cancelled'));
     const finish = (error?: Error) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      deps.signal?.removeEventListener('abort', cancel);
       if (error) {
         child.kill();
         reject(error);
@@ -98,6 +106,7 @@ async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend>
     });
     child.on('error', (error) => finish(new BackendStartError(`the backend could not be started: ${error.message}`)));
     child.on('exit', (code) => finish(new ExitedEarly(`the backend exited before it was ready (exit code ${code})`)));
+    deps.signal?.addEventListener('abort', cancel);
   });
   return { port, child };
 }

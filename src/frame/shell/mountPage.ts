@@ -1,7 +1,18 @@
 import Antd from 'ant-design-vue';
 import 'ant-design-vue/dist/reset.css';
 import { createApp, type Component } from 'vue';
+import { getHostBridge } from '@/platform/page/hostBridge';
 import { createAppI18n } from '../i18n/vue';
+
+/**
+ * Settles once the page's storage holds the main process's current values: after a reload the copy the
+ * page started with is the one of the window's first load. A few seconds at most, so a page whose
+ * bridge does not answer still shows.
+ */
+export function storageCurrent(timeoutMs = 5000): Promise<void> {
+  const bridge = getHostBridge();
+  return Promise.race([bridge.storageReady, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
+}
 
 /** Mounts a page's root component with the widget kit and the page's translator. */
 export function mountPage(root: Component, props: Record<string, unknown> = {}) {

@@ -1,7 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { MainGlobals } from '@/frame/main/globals.js';
 import { openFile, saveFile } from '@/frame/main/files.js';
@@ -70,11 +71,47 @@ describe('window bridge admission', () => {
     expect(messages).toEqual([]);
   });
 
+  function rawUpgrade(target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(new URL(pages.origin).port), '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+          `Origin: ${pages.origin}\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n` +
+          `Sec-WebSocket-Protocol: ${BRIDGE_PROTOCOL}\r\n\r\n`,
+      );
+    });
+  }
+
+  it.skipIf(!existsSync('/proc/self/fd'))(
+    'answers a request whose address cannot be read with 400 and closes it, leaving no descriptor open',
+    async () => {
+      const openDescriptors = () => readdirSync('/proc/self/fd').length;
+      expect(await rawUpgrade('http://[')).toMatch(/^HTTP\/1\.1 400 /);
+      const before = openDescriptors();
+      for (let batch = 0; batch < 20; batch++) {
+        const answers = await Promise.all(Array.from({ length: 50 }, () => rawUpgrade('http://[')));
+        for (const answer of answers) expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(openDescriptors()).toBeLessThanOrEqual(before + 2);
+    },
+  );
+
   it('admits our page, which can then call main-process functions and send messages', async () => {
     const ws = await attempt([BRIDGE_PROTOCOL, `s.${secret}`, `w.${token}`], pages.origin);
     expect(ws).toBeInstanceOf(WebSocket);
     const socket = ws as WebSocket;
-    const reply = new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))));
+    const reply = new Promise((resolve) =>
+      socket.on('message', (data) => {
+        const frame = JSON.parse(String(data));
+        if (frame.t === 'reply') resolve(frame);
+      }),
+    );
     socket.send(JSON.stringify({ t: 'call', id: 1, name: 'saveFile', args: ['/tmp/x.xlsx'] }));
     socket.send(JSON.stringify({ t: 'send', channel: 'appMounted', payload: [1] }));
     expect(await reply).toEqual({ t: 'reply', id: 1, ok: true });
@@ -102,7 +139,7 @@ describe('main-process globals through the bridge', () => {
     const system = new MemoryWindowSystem();
     const one = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'app');
     const two = connectPage(bridge, await system.createWindow({ width: 1, height: 1 }), 'env1', 'log');
-    return { one, two, storage };
+    return { one, two, storage, bridge, system };
   }
 
   it('gives values synchronously with their types and runs functions by value', async () => {
@@ -131,13 +168,29 @@ describe('main-process globals through the bridge', () => {
     expect(one.storage.getItem('korvo-configuration')).toBe('{"a":1}');
     one.storage.setItem('dunex_meter-configuration', '{"b":2}');
     expect(one.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(two.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}'));
     expect(storage.get('dunex_meter-configuration')).toBe('{"b":2}');
-    expect(two.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
     expect(await one.showSaveDialog({ filters: [{ name: 'PDF', extensions: ['pdf'] }] })).toEqual({
       canceled: false,
       filePath: '/tmp/out.pdf',
     });
     expect(await one.showSaveDialog({})).toEqual({ canceled: true });
+  });
+
+  it('a reloaded page reads the storage as it is now, and keeps what it wrote before that arrived', async () => {
+    const { one, storage, bridge, system } = await page();
+    const window = await system.createWindow({ width: 1, height: 1 });
+    const firstLoad = bridge.bootFor(window, 'app', 'app');
+    one.storage.setItem('dunex_meter-configuration', '{"b":2}');
+    one.storage.removeItem('korvo-configuration');
+    await vi.waitFor(() => expect(storage.get('korvo-configuration')).toBeNull());
+
+    const reloaded = connectPage(bridge, window, 'app', 'app', firstLoad);
+    reloaded.storage.setItem('language', 'es-es');
+    expect(reloaded.storage.getItem('korvo-configuration')).toBe('{"a":1}'); // the first load's copy
+    await reloaded.storageReady;
+    expect(reloaded.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
+    expect(reloaded.storage.getItem('korvo-configuration')).toBeNull();
+    expect(reloaded.storage.getItem('language')).toBe('es-es');
   });
 });

@@ -93,10 +93,16 @@ export class BridgeServer {
   /** Accepts page connections on the page server's /bridge path. */
   attach(server: Server): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const slot = this.authorise(request.url, request.headers.origin, request.headers['sec-websocket-protocol']);
+      let slot: WindowSlot | undefined;
+      try {
+        slot = this.authorise(request.url, request.headers.origin, request.headers['sec-websocket-protocol']);
+      } catch {
+        // A request whose address cannot be read is answered and closed, never left open.
+        refuse(socket, '400 Bad Request');
+        return;
+      }
       if (!slot) {
-        socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-        socket.destroy();
+        refuse(socket, '403 Forbidden');
         return;
       }
       this.wss.handleUpgrade(request, socket, head, (ws: WebSocket) => this.connect(slot, wsTransport(ws)));
@@ -174,6 +180,9 @@ export class BridgeServer {
       if (slot.transport === transport) slot.transport = undefined;
       this.services.grpc?.dropWindow(relayKey);
     });
+    // The boot record's copy dates from the window's first load; a reloaded page needs today's.
+    const snapshot: MainToPage = { t: 'storageSnapshot', storage: this.services.storage.snapshot() };
+    transport.send(JSON.stringify(snapshot));
     for (const text of slot.queue.splice(0)) transport.send(text);
   }
 
@@ -300,6 +309,16 @@ export class BridgeServer {
           this.push(slot, { t: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) }),
       );
   }
+}
+
+/** Answers an upgrade request that is not taken and closes its connection once the answer is out. */
+function refuse(socket: Duplex, status: string): void {
+  socket.on('error', () => socket.destroy());
+  const timer = setTimeout(() => socket.destroy(), 1000);
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () => {
+    clearTimeout(timer);
+    socket.destroy();
+  });
 }
 
 function wsTransport(ws: WebSocket): PageTransport {

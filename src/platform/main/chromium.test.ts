@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChromiumWindow, ChromiumWindowSystem, chromiumFlags } from './chromium.js';
+import { ChromiumWindow, ChromiumWindowSystem, browserExitCause, chromiumFlags, missingDisplay } from './chromium.js';
 import type { AppWindow } from './windowSystem.js';
 import { hasXvfb, startDesktop, type TestDesktop } from './desktopTestSupport.js';
 import { PageServer } from './pageServer.js';
@@ -293,5 +293,55 @@ describe('Chromium window states the browser refuses', () => {
     await window.restore();
     expect(browser.bounds).toEqual(shown);
     window.destroy();
+  });
+});
+
+describe('a browser that cannot start', () => {
+  const profile = mkdtempSync(join(tmpdir(), 'varnel-chromium-fail-'));
+  afterAll(() => rmSync(profile, { recursive: true, force: true }));
+
+  it('a missing program fails the start with the remedy, and shutting down does not wait for it', async () => {
+    const system = new ChromiumWindowSystem({
+      userDataDir: profile,
+      executable: '/nonexistent/chromium',
+      headless: true,
+    });
+    await expect(system.start()).rejects.toThrow(/could not be started .*no such program.*VARNEL_CHROMIUM/);
+    const began = Date.now();
+    await system.shutdown();
+    expect(Date.now() - began).toBeLessThan(500);
+  });
+
+  it('a program that ends at once fails the start with what it said', async () => {
+    const script = join(profile, 'fake-browser.sh');
+    writeFileSync(script, '#!/bin/sh\necho "[1:1:ERROR] Missing X server or $DISPLAY" >&2\nexit 1\n', { mode: 0o755 });
+    const system = new ChromiumWindowSystem({ userDataDir: profile, executable: script });
+    const display = process.env.DISPLAY;
+    process.env.DISPLAY = ':99'; // past the check that needs no browser at all
+    try {
+      await expect(system.start()).rejects.toThrow(/could not open the display.*VARNEL_HEADLESS=1/);
+    } finally {
+      if (display === undefined) delete process.env.DISPLAY;
+      else process.env.DISPLAY = display;
+    }
+    await system.shutdown();
+  });
+
+  it.each([
+    ['no display on Linux', {}, 'linux', /no display.*VARNEL_HEADLESS=1/],
+    ['an X display', { DISPLAY: ':0' }, 'linux', undefined],
+    ['a Wayland display', { WAYLAND_DISPLAY: 'wayland-0' }, 'linux', undefined],
+    ['Windows', {}, 'win32', undefined],
+  ] as const)('tells a missing display before starting: %s', (_name, env, platform, expected) => {
+    const cause = missingDisplay(env, platform);
+    if (expected) expect(cause).toMatch(expected);
+    else expect(cause).toBeUndefined();
+  });
+
+  it('names how the browser ended and its last lines', () => {
+    expect(browserExitCause(null, 'SIGSEGV', 'a\nb\n\nc\nd\n')).toBe(
+      'the browser ended during its start (signal SIGSEGV): b | c | d',
+    );
+    expect(browserExitCause(21, null, '')).toBe('the browser ended during its start (exit code 21)');
   });
 });

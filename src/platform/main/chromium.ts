@@ -40,7 +40,38 @@ export function findChromium(explicit?: string): string {
       if (folder && existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium was not found on PATH; set VARNEL_CHROMIUM to the browser executable');
+  throw new BrowserStartError(
+    'Chromium was not found on PATH: install it, or set VARNEL_CHROMIUM to the browser executable',
+  );
+}
+
+/** The browser could not be started or lost its connection during the start; the message names the remedy. */
+export class BrowserStartError extends Error {}
+
+const NO_DISPLAY_REMEDY =
+  'run Varnel NG on a desktop with a display, or set VARNEL_HEADLESS=1 to run it without windows';
+const LAUNCH_TIMEOUT_MS = 30000;
+/** How much of the browser's own diagnostics is kept to explain a failed start. */
+const STDERR_TAIL = 4096;
+
+/** Why a windowed browser cannot start here, when that can be told before starting it. */
+export function missingDisplay(env: NodeJS.ProcessEnv = process.env, platform = process.platform): string | undefined {
+  if (platform !== 'linux' || env.DISPLAY || env.WAYLAND_DISPLAY) return undefined;
+  return `there is no display to open the windows on (DISPLAY is not set): ${NO_DISPLAY_REMEDY}`;
+}
+
+/** The cause of a browser that ended during its start, from its exit and its last diagnostics. */
+export function browserExitCause(code: number | null, signal: string | null, stderrTail: string): string {
+  if (/Missing X server|cannot open display|Ozone platform|platform failed to initialize/i.test(stderrTail))
+    return `the browser could not open the display: ${NO_DISPLAY_REMEDY}`;
+  const how = signal ? `signal ${signal}` : `exit code ${code}`;
+  const last = stderrTail
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .slice(-3)
+    .join(' | ');
+  return `the browser ended during its start (${how})${last ? `: ${last}` : ''}`;
 }
 
 export function isRoot(): boolean {
@@ -77,6 +108,7 @@ export function chromiumFlags(options: ChromiumOptions): string[] {
 interface PendingTarget {
   marker: string;
   resolve: (target: { targetId: string; sessionId: string }) => void;
+  reject: (error: Error) => void;
 }
 
 /** Windows as Chromium app windows, driven over the DevTools protocol. */
@@ -90,11 +122,10 @@ export class ChromiumWindowSystem implements WindowSystem {
   private workArea?: Rect;
   private counter = 0;
   private creating: Promise<unknown> = Promise.resolve();
-  private readonly executable: string;
+  private executable = '';
+  private readonly lostHandlers: Array<(error: Error) => void> = [];
 
-  constructor(private readonly options: ChromiumOptions) {
-    this.executable = findChromium(options.executable);
-  }
+  constructor(private readonly options: ChromiumOptions) {}
 
   get connection(): CdpConnection {
     if (!this.cdp) throw new Error('the browser is not running');
@@ -106,37 +137,75 @@ export class ChromiumWindowSystem implements WindowSystem {
     return this.starting;
   }
 
+  /** Raised once when the DevTools connection to the browser closes (the browser ended or crashed). */
+  onLost(handler: (error: Error) => void): void {
+    this.lostHandlers.push(handler);
+  }
+
   private async launch(): Promise<void> {
+    const noDisplay = this.options.headless ? undefined : missingDisplay();
+    if (noDisplay) throw new BrowserStartError(noDisplay);
+    this.executable = findChromium(this.options.executable);
     mkdirSync(this.options.userDataDir, { recursive: true });
     const child = spawn(this.executable, chromiumFlags(this.options), {
-      stdio: [
-        'ignore',
-        this.options.verbose ? 'inherit' : 'ignore',
-        this.options.verbose ? 'inherit' : 'ignore',
-        'pipe',
-        'pipe',
-      ],
+      stdio: ['ignore', this.options.verbose ? 'inherit' : 'ignore', 'pipe', 'pipe', 'pipe'],
     });
     this.browser = child;
+    // The browser's diagnostics explain a failed start; later on they are read and dropped, so a full
+    // pipe never holds the browser up.
+    let stderrTail = '';
+    child.stderr!.setEncoding('utf8');
+    child.stderr!.on('data', (chunk: string) => {
+      if (this.options.verbose) process.stderr.write(chunk);
+      stderrTail = (stderrTail + chunk).slice(-STDERR_TAIL);
+    });
     const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
     this.cdp = cdp;
-    child.once('exit', () => {
-      this.browser = undefined;
+    const ended = new Promise<never>((_resolve, reject) => {
+      child.once('error', (error: NodeJS.ErrnoException) => {
+        this.browser = undefined;
+        const why = error.code === 'ENOENT' ? 'no such program' : error.message;
+        reject(
+          new BrowserStartError(
+            `the browser could not be started (${this.executable}: ${why}): install Chromium, or set VARNEL_CHROMIUM to the browser executable`,
+          ),
+        );
+      });
+      child.once('exit', (code, signal) => {
+        this.browser = undefined;
+        // Give the last diagnostics a moment to arrive before they are quoted.
+        setTimeout(() => reject(new BrowserStartError(browserExitCause(code, signal, stderrTail))), 50);
+      });
     });
+    ended.catch(() => {});
     cdp.onClose(() => {
       for (const window of [...this.windows.values()]) window.markClosed();
+      for (const target of this.pending.splice(0)) target.reject(new Error('the browser connection closed'));
+      const error = new BrowserStartError('the connection to the browser closed');
+      for (const handler of this.lostHandlers) handler(error);
     });
     cdp.on('Target.attachedToTarget', (params) => this.onAttached(params));
     cdp.on('Target.targetDestroyed', (params) => this.windows.get(params.targetId)?.markClosed());
     cdp.on('Target.detachedFromTarget', (params) => {
       if (params.targetId) this.windows.get(params.targetId)?.markClosed();
     });
-    await new Promise<void>((resolve, reject) => {
-      child.once('error', reject);
-      cdp.send('Browser.getVersion').then(() => resolve(), reject);
-    });
-    await cdp.send('Target.setDiscoverTargets', { discover: true });
-    await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+    // A browser that ends before it answers is reported by its exit, which names the cause.
+    const connect = async () => {
+      await cdp.send('Browser.getVersion');
+      await cdp.send('Target.setDiscoverTargets', { discover: true });
+      await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+    };
+    try {
+      await withTimeout(
+        Promise.race([connect(), ended]),
+        LAUNCH_TIMEOUT_MS,
+        `the browser did not answer within ${LAUNCH_TIMEOUT_MS / 1000} s`,
+      );
+    } catch (error) {
+      const cause = await Promise.race([ended.catch((e: Error) => e), delay(200).then(() => error as Error)]);
+      child.kill('SIGKILL');
+      throw cause instanceof BrowserStartError ? cause : new BrowserStartError((cause as Error).message);
+    }
     // The log panel copies its records; pages are ours, so they may write the clipboard.
     await cdp
       .send('Browser.grantPermissions', { permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] })
@@ -159,8 +228,8 @@ export class ChromiumWindowSystem implements WindowSystem {
   /** Opens a page target: an app window on a desktop, a new headless window otherwise. */
   private async openTarget(marker: string, bounds: Rect): Promise<{ targetId: string; sessionId: string }> {
     await this.start();
-    const attached = new Promise<{ targetId: string; sessionId: string }>((resolve) =>
-      this.pending.push({ marker, resolve }),
+    const attached = new Promise<{ targetId: string; sessionId: string }>((resolve, reject) =>
+      this.pending.push({ marker, resolve, reject }),
     );
     if (this.options.headless) {
       await this.connection.send('Target.createTarget', {
@@ -243,13 +312,15 @@ export class ChromiumWindowSystem implements WindowSystem {
     if (this.windows.size === 0) for (const handler of this.allClosedHandlers) handler();
   }
 
+  /** Closes the browser; never waits for a browser that did not start or has already ended. */
   async shutdown(): Promise<void> {
     const child = this.browser;
-    if (!child) return;
+    if (!child || child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-    this.cdp?.send('Browser.close').catch(() => {});
+    if (this.cdp && !this.cdp.isClosed) this.cdp.send('Browser.close').catch(() => child.kill());
+    else child.kill();
     const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
-    await exited;
+    await Promise.race([exited, delay(5000)]);
     clearTimeout(timer);
   }
 }
@@ -637,6 +708,10 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     this.emit('closed');
     this.system.windowClosed(this);
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {

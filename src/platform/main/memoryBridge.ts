@@ -1,4 +1,5 @@
 import { createHostBridge, type FrameSocket, type HostBridge } from '../page/hostBridge.js';
+import type { BridgeBoot } from '../shared/bridgeProtocol.js';
 import type { BridgeServer, PageTransport } from './bridgeServer.js';
 import type { AppWindow } from './windowSystem.js';
 
@@ -11,8 +12,9 @@ export function connectPage(
   window: AppWindow,
   id: string,
   kind = 'app',
+  /** The boot record the page starts from; an earlier one stands for a page reloaded since. */
+  boot: BridgeBoot = server.bootFor(window, id, kind),
 ): HostBridge & { disconnect(): void } {
-  const boot = server.bootFor(window, id, kind);
   const slot = server.slotOf(window)!;
   const toMain: Array<(text: string) => void> = [];
   const toPage: Array<(text: string) => void> = [];

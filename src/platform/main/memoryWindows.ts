@@ -23,8 +23,27 @@ export class MemoryWindowSystem implements WindowSystem {
   /** Delay of every page load, in ms (0 = next tick). */
   loadDelay = 0;
   shutdownCalled = false;
+  /** How long `start` takes, in ms, and the failure it ends with, if any. */
+  startDelay = 0;
+  startFailure?: Error;
+  private readonly lostHandlers: Array<(error: Error) => void> = [];
 
   constructor(public workArea: Rect = { x: 0, y: 0, width: 1920, height: 1040 }) {}
+
+  async start(): Promise<void> {
+    if (this.startDelay) await new Promise((resolve) => setTimeout(resolve, this.startDelay));
+    if (this.startFailure) throw this.startFailure;
+  }
+
+  onLost(handler: (error: Error) => void): void {
+    this.lostHandlers.push(handler);
+  }
+
+  /** The platform ends under the application: every window closes and the loss is reported. */
+  lose(error = new Error('the connection to the browser closed')): void {
+    for (const window of this.windows.filter((w) => !w.isDestroyed())) window.platformClose();
+    for (const handler of this.lostHandlers) handler(error);
+  }
 
   async createWindow(options: WindowOptions): Promise<AppWindow> {
     const window = new MemoryWindow(this, options);

@@ -51,6 +51,10 @@ export interface AppWindow {
 }
 
 export interface WindowSystem {
+  /** Starts the platform (the browser); windows can be created once it has completed. */
+  start(): Promise<void>;
+  /** Raised when the platform ends under the application (the browser crashed or was closed). */
+  onLost(handler: (error: Error) => void): void;
   /** Creates a window that is not shown until `show` is called. */
   createWindow(options: WindowOptions): Promise<AppWindow>;
   /** The primary display's area without task bars. */

@@ -52,6 +52,8 @@ export interface HostBridge {
   };
   readonly clipboard: { writeText(text: string): Promise<void> };
   readonly storage: PageStorage;
+  /** Settles once `storage` holds the main process's current values (or the connection is gone). */
+  readonly storageReady: Promise<void>;
   readonly grpc: GrpcTransport;
 }
 
@@ -81,6 +83,15 @@ export function createHostBridge(
   const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
   const grpcHandlers = new Set<(event: any) => void>();
   const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
+  // Writes made before the current values arrive are laid over them, since they reach the main
+  // process after its snapshot was taken.
+  let earlyWrites: Array<() => void> | undefined = [];
+  let storageIn: () => void = () => {};
+  const storageReady = new Promise<void>((resolve) => (storageIn = resolve));
+  const write = (change: () => void) => {
+    change();
+    earlyWrites?.push(change);
+  };
   const globals = decodeValue(boot.globals) as Record<string, unknown>;
   const functions = new Set(boot.functions);
 
@@ -106,6 +117,8 @@ export function createHostBridge(
   socket.onClose(() => {
     closed = true;
     open = false;
+    earlyWrites = undefined;
+    storageIn();
     for (const [, w] of waiting) w.reject(new Error('The connection to the main process closed'));
     waiting.clear();
   });
@@ -141,6 +154,12 @@ export function createHostBridge(
       if (frame.key === null) for (const k of Object.keys(store)) delete store[k];
       else if (frame.value === null) delete store[frame.key];
       else store[frame.key] = frame.value;
+    } else if (frame.t === 'storageSnapshot') {
+      for (const k of Object.keys(store)) delete store[k];
+      Object.assign(store, frame.storage);
+      for (const change of earlyWrites ?? []) change();
+      earlyWrites = undefined;
+      storageIn();
     } else if (frame.t === 'grpc') {
       for (const handler of [...grpcHandlers]) handler(frame.event);
     }
@@ -188,19 +207,22 @@ export function createHostBridge(
     storage: {
       getItem: (key) => (Object.prototype.hasOwnProperty.call(store, key) ? store[key] : null),
       setItem: (key, value) => {
-        store[key] = String(value);
+        write(() => (store[key] = String(value)));
         post({ t: 'storage', op: 'set', key, value: String(value) });
       },
       removeItem: (key) => {
-        delete store[key];
+        write(() => delete store[key]);
         post({ t: 'storage', op: 'remove', key });
       },
       clear: () => {
-        for (const k of Object.keys(store)) delete store[k];
+        write(() => {
+          for (const k of Object.keys(store)) delete store[k];
+        });
         post({ t: 'storage', op: 'clear' });
       },
       keys: () => Object.keys(store),
     },
+    storageReady,
     grpc: {
       send: (msg) => post({ t: 'grpc', msg }),
       subscribe: (handler) => {

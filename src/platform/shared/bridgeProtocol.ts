@@ -18,6 +18,8 @@ export type MainToPage =
   | { t: 'reply'; id: number; ok: true; value: unknown }
   | { t: 'reply'; id: number; ok: false; error: string }
   | { t: 'storage'; key: string | null; value: string | null }
+  /** The whole storage as it is when the page connects; first frame of every connection. */
+  | { t: 'storageSnapshot'; storage: Record<string, string> }
   | { t: 'grpc'; event: unknown };
 
 export interface FileFilter {

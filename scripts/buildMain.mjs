@@ -1,0 +1,44 @@
+// Builds the main process to JavaScript (dist/main/index.js and the chunks it loads later), so a start
+// loads plain JavaScript instead of compiling TypeScript first. Packages stay in node_modules; only our
+// sources are bundled.
+import { build } from 'esbuild';
+import { readFile, rm } from 'node:fs/promises';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const outfile = join(root, 'dist', 'main', 'index.js');
+
+// Some modules find their neighbours (service definitions, the simulator, the resources folder) from
+// their own address; in the bundle each keeps the address of its source file, relative to the bundle.
+const ownAddress = {
+  name: 'own-address',
+  setup(builder) {
+    builder.onLoad({ filter: /\.[cm]?ts$/ }, async (args) => {
+      const text = await readFile(args.path, 'utf8');
+      if (!text.includes('import.meta.url')) return undefined;
+      const fromBundle = relative(dirname(outfile), args.path).split(sep).join('/');
+      return {
+        contents: text.replaceAll('import.meta.url', `new URL(${JSON.stringify(fromBundle)}, import.meta.url).href`),
+        loader: 'ts',
+      };
+    });
+  },
+};
+
+await rm(dirname(outfile), { recursive: true, force: true });
+await build({
+  entryPoints: [join(root, 'src', 'frame', 'main', 'index.ts')],
+  outdir: dirname(outfile),
+  splitting: true,
+  // Chunks sit beside the entry, so the addresses above hold for them too.
+  chunkNames: '[name]-[hash]',
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  tsconfig: join(root, 'tsconfig.json'),
+  sourcemap: 'linked',
+  plugins: [ownAddress],
+  logLevel: 'warning',
+});

@@ -1,0 +1,216 @@
+// Start-up time of the application against its bare parts, run by hand:
+//   npx tsx scripts/startupBench.ts [--rounds N] [--tsx]
+// In alternating rounds it times (1) the application, headless, from process start to its main page's
+// load event, and (2) a bare headless Chromium launch to a small local page plus the simulator's time to
+// its readiness line. It prints both medians, their ratio and the application's own breakdown.
+// --tsx runs the main process from its TypeScript sources (npm run app) instead of the built file.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+import { simulatorCommand } from '../backend-sim/command.js';
+import { CdpConnection } from '../src/platform/main/cdp.js';
+import { chromiumFlags, findChromium } from '../src/platform/main/chromium.js';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const BUILT_MAIN = join(ROOT, 'dist', 'main', 'index.js');
+const TIMES_LINE = /^start-up times \(ms since process start\): (.*)$/m;
+
+/** Profiles are removed at the end: a browser's helpers may still write to them for a moment. */
+const leftovers: string[] = [];
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const rounds = Number(option('--rounds') ?? 7);
+const useTsx = process.argv.includes('--tsx') || !existsSync(BUILT_MAIN);
+const appCommand = useTsx
+  ? [process.execPath, '--import', 'tsx', join(ROOT, 'src/frame/main/index.ts')]
+  : [process.execPath, BUILT_MAIN];
+
+function freePort(): Promise<number> {
+  return new Promise((done, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) return done();
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Waits until the child's standard output matches, and returns the match and the time it arrived. */
+function waitForOutput(
+  child: ChildProcess,
+  pattern: RegExp,
+  what: string,
+): Promise<{ at: number; match: RegExpExecArray }> {
+  return new Promise((done, reject) => {
+    let text = '';
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: no output matching ${pattern} in 60 s:\n${text}`)),
+      60000,
+    );
+    child.stdout!.setEncoding('utf8');
+    child.stdout!.on('data', (chunk: string) => {
+      text += chunk;
+      const match = pattern.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        done({ at: performance.now(), match });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${what} exited (${code}) before it was ready:\n${text}`));
+    });
+  });
+}
+
+interface AppRound {
+  total: number;
+  breakdown: Record<string, number>;
+}
+
+async function appRound(): Promise<AppRound> {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-'));
+  const began = performance.now();
+  const child = spawn(appCommand[0], appCommand.slice(1), {
+    cwd: ROOT,
+    env: { ...process.env, VARNEL_HEADLESS: '1', VARNEL_USER_DATA: userData, VARNEL_UPDATE_URL: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const { at, match } = await waitForOutput(child, TIMES_LINE, 'the application');
+    const breakdown: Record<string, number> = {};
+    for (const part of match[1].split(', ')) {
+      const [, name, ms] = /^(.*) (\d+)$/.exec(part) ?? [];
+      if (name) breakdown[name] = Number(ms);
+    }
+    return { total: at - began, breakdown };
+  } finally {
+    await stop(child);
+    leftovers.push(userData);
+  }
+}
+
+async function browserRound(pageUrl: string): Promise<number> {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-browser-'));
+  const began = performance.now();
+  const child = spawn(
+    findChromium(process.env.VARNEL_CHROMIUM),
+    chromiumFlags({ userDataDir: userData, headless: true }),
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      newWindow: true,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+    await cdp.send('Page.enable', {}, sessionId);
+    const loaded = new Promise<void>((done) =>
+      cdp.on('Page.loadEventFired', (_p, from) => from === sessionId && done()),
+    );
+    await cdp.send('Page.navigate', { url: pageUrl }, sessionId);
+    await loaded;
+    return performance.now() - began;
+  } finally {
+    await cdp.send('Browser.close').catch(() => {});
+    await stop(child);
+    leftovers.push(userData);
+  }
+}
+
+async function simulatorRound(): Promise<number> {
+  const { command, args } = simulatorCommand();
+  const began = performance.now();
+  const child = spawn(command, [...args, String(await freePort())], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const { at } = await waitForOutput(child, /^Server listening on/m, 'the simulator');
+    return at - began;
+  } finally {
+    await stop(child);
+  }
+}
+
+const page = createHttpServer((_request, response) => {
+  response.writeHead(200, { 'content-type': 'text/html' });
+  response.end('<!doctype html><title>bench</title><p>a small local page</p>');
+});
+await new Promise<void>((done) => page.listen(0, '127.0.0.1', () => done()));
+const pageUrl = `http://127.0.0.1:${(page.address() as { port: number }).port}/`;
+
+console.log(`${rounds} rounds; application: ${appCommand.slice(1).join(' ')}`);
+const apps: AppRound[] = [];
+const bares: number[] = [];
+const browsers: number[] = [];
+const simulators: number[] = [];
+// One round of each before measuring, so the first run's disk caches do not count.
+await appRound();
+await browserRound(pageUrl);
+await simulatorRound();
+for (let round = 1; round <= rounds; round++) {
+  const app = await appRound();
+  const browser = await browserRound(pageUrl);
+  const simulator = await simulatorRound();
+  apps.push(app);
+  browsers.push(browser);
+  simulators.push(simulator);
+  bares.push(browser + simulator);
+  console.log(
+    `round ${round}: application ${app.total.toFixed(0)} ms; bare ${(browser + simulator).toFixed(0)} ms ` +
+      `(browser ${browser.toFixed(0)}, simulator ${simulator.toFixed(0)})`,
+  );
+}
+page.close();
+for (const dir of leftovers) {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  } catch {
+    console.log(`could not remove ${dir}`);
+  }
+}
+
+const appMedian = median(apps.map((a) => a.total));
+const bareMedian = median(bares);
+console.log(`\nmedian application: ${appMedian.toFixed(0)} ms`);
+console.log(
+  `median bare: ${bareMedian.toFixed(0)} ms (browser ${median(browsers).toFixed(0)} ms + simulator ${median(simulators).toFixed(0)} ms)`,
+);
+console.log(`ratio application / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+const steps = [...new Set(apps.flatMap((a) => Object.keys(a.breakdown)))];
+console.log('application breakdown (median ms since process start):');
+for (const step of steps) {
+  const values = apps.map((a) => a.breakdown[step]).filter((v) => v !== undefined);
+  console.log(`  ${step}: ${median(values).toFixed(0)}`);
+}
