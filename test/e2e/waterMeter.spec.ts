@@ -8,6 +8,7 @@ import { ROOT, launchApp } from './launch.js';
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
 test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 15_000 });
 
 const WM = 'ResidentialWaterMeter';
 const FAILS = { data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_FAILS' } };
@@ -44,8 +45,10 @@ async function tick(page: Locator, label: string, key: string) {
   await panel(page, key).locator('.ant-collapse-header').click();
 }
 
-async function choose(main: Page, select: Locator, option: string) {
+async function choose(main: Page, select: Locator, option: string, search = false) {
   await select.click();
+  // The list draws only the options in view; a searchable select finds the others by their text.
+  if (search) await select.locator('input').fill(option);
   await main.locator(`.ant-select-dropdown:visible .ant-select-item-option[title="${option}"]`).click();
 }
 
@@ -221,8 +224,8 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     await channels.locator('.wm-channel-writing__group[data-group="first"] .ant-switch').click();
     const slot = (n: number, group = 'first') =>
       channels.locator(`[data-channel="${n}"] .wm-channel-writing__select[data-group="${group}"]`);
-    await choose(main, slot(2), 'Direct Volume');
-    await choose(main, slot(5), 'Checksum');
+    await choose(main, slot(2), 'Direct Volume', true);
+    await choose(main, slot(5), 'Checksum', true);
     await main.screenshot({ path: 'test-results/water-meter-writings.png', fullPage: true });
     await execute.click();
     await expect(interval.locator('.status-circle--check')).toBeVisible();
