@@ -83,7 +83,10 @@ describe('pulsed-output writing', () => {
     expect(form.onValidate()).toEqual({
       params: { pulse_weight: '0', pulse_switch: 'LOW_SPEED_PULSE_CMD', pulse_period: '0' },
     });
-    form.onReceiveData({ pulse_weight: '12', pulse_switch: 'UNKNOWN_PULSE_SPEED_VALUE', pulse_period: '3' }, IMPORT_PAR);
+    form.onReceiveData(
+      { pulse_weight: '12', pulse_switch: 'UNKNOWN_PULSE_SPEED_VALUE', pulse_period: '3' },
+      IMPORT_PAR,
+    );
     expect(form.onValidate()).toEqual({ params: { pulse_weight: '12', pulse_period: '3' } });
   });
 });
