@@ -275,6 +275,14 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     );
     expect(sim.requests(WM, 'SetLoadProfileParameters')).toHaveLength(sets);
     await main.screenshot({ path: 'test-results/water-meter-unknown-magnitude.png', fullPage: true });
+
+    // The calibration writing offers none of the page's form operations: an export holding it is
+    // refused with the warning naming it, so its derived command-list name never reaches the backend.
+    await writings.locator('.side-options__option', { hasText: 'Load Profile Channels' }).locator('input').uncheck();
+    await tick(writings, 'Calibration Parameters', 'calibrationParameters');
+    await writings.locator('.writings-view__export').click();
+    await expect(main.locator('.ant-notification-notice', { hasText: 'Calibration Parameters' })).toBeVisible();
+    expect(sim.requests(WM, 'ExecExportationFilePar')).toHaveLength(1);
   } finally {
     await app.stop();
     await sim.stop();
