@@ -122,6 +122,11 @@ test('a new water-meter environment: its tabs, verify mode with the default reco
       'Pulsed Output Parameters',
     ]);
 
+    await innerTabs(root).nth(1).click();
+    await tick(writings, 'Pulsed Output Parameters', 'pulseParametersSettings');
+    const pulse = panel(writings, 'pulseParametersSettings');
+    await choose(main, pulse.locator('.wm-pulse-writing__switch'), 'Disabled');
+
     // The settings tab comes last while it is open; a new port holds for the next write and action.
     await root.locator('.tab-actions__setting').click();
     await expect(innerTabs(root)).toHaveText(['Reading', 'Writing', 'Actions', 'Settings']);
@@ -137,13 +142,13 @@ test('a new water-meter environment: its tabs, verify mode with the default reco
     await actions.locator('.execute-button__execute').click();
     await expect.poll(() => other.requests(WM, 'ExecVerifyMode').length).toBe(1);
 
+    // The writing ticked before the change is still there, its form as it was.
     await innerTabs(root).nth(1).click();
-    await tick(writings, 'Pulsed Output Parameters', 'pulseParametersSettings');
-    const pulse = panel(writings, 'pulseParametersSettings');
-    await choose(main, pulse.locator('.wm-pulse-writing__switch'), 'Disabled');
     await writings.locator('.writings-view__execute').click();
     await expect(pulse.locator('.status-circle--check')).toBeVisible();
-    expect(other.requests(WM, 'SetPulseInformations')).toHaveLength(1);
+    expect(other.requests(WM, 'SetPulseInformations').map((r) => r.request.params)).toEqual([
+      { pulse_weight: '1', pulse_switch: 'PULSE_OFF_CMD', pulse_period: '1' },
+    ]);
     expect(sim.requests(WM, 'SetPulseInformations')).toHaveLength(0);
   } finally {
     await app.stop();
@@ -172,7 +177,11 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
   const dialogs = join(dir, 'dialogs.json');
   writeFileSync(
     dialogs,
-    JSON.stringify([{ filePath: join(dir, 'meter.par') }, { filePaths: [join(dir, 'meter.par')] }]),
+    JSON.stringify([
+      { filePath: join(dir, 'meter.par') },
+      { filePaths: [join(dir, 'meter.par')] },
+      { filePaths: [join(dir, 'other.par')] },
+    ]),
   );
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });
   try {
@@ -260,6 +269,12 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     await expect(slot(1).locator('.ant-select-selection-item')).toHaveText('Direct Volume');
     await expect(slot(2).locator('.ant-select-selection-item')).toHaveText('Checksum');
 
+    // A read from the meter (the simulator's own reply) shows its intervals, the switches stay.
+    await interval.locator('.collapse-base__read').click();
+    await expect(interval.locator('[data-group="first"] .ant-select-selection-item')).toHaveText('15 Minutes');
+    await expect(interval.locator('[data-group="second"] .ant-select-selection-item')).toHaveText('1 Hour');
+    expect(await switchOn(interval.locator('.ant-switch'))).toEqual([false, true]);
+
     // A read naming magnitudes the form does not know: shown as unknown, and the write is refused.
     sim.script(WM, 'GetLoadProfileParameters', {
       replies: [{ frames: true }, { data: { group_one: { templates: ['UNKNOWN_MAGNITUDES', 13] }, group_two: {} } }],
@@ -283,6 +298,15 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     await writings.locator('.writings-view__export').click();
     await expect(main.locator('.ant-notification-notice', { hasText: 'Calibration Parameters' })).toBeVisible();
     expect(sim.requests(WM, 'ExecExportationFilePar')).toHaveLength(1);
+
+    // The simulator's own parameter file: each section opens its writing and fills its form.
+    sim.reset();
+    await writings.locator('.writings-view__import').click();
+    await expect(writings.locator('.collapse-base__panel')).toHaveCount(3);
+    await panel(writings, 'pulseParametersSettings').locator('.ant-collapse-header').click();
+    await expect(pulse.locator('.wm-pulse-writing__weight input')).toHaveValue('10');
+    await expect(pulse.locator('.wm-pulse-writing__period input')).toHaveValue('70');
+    await expect(pulse.locator('.wm-pulse-writing__switch .ant-select-selection-item')).toHaveText('Low speed (70ms)');
   } finally {
     await app.stop();
     await sim.stop();
