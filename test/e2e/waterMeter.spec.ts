@@ -228,6 +228,11 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     await tick(writings, 'Load Profile Channels', 'channelLoadProfileWriting');
     const interval = panel(writings, 'massMemoryInterval');
     const channels = panel(writings, 'channelLoadProfileWriting');
+    // Nothing switched on: both refuse; the interval form hands over its text already translated.
+    await execute.click();
+    await expect(interval.locator('.writing-alert')).toHaveText('None of the options were selected.');
+    await expect(channels.locator('.writing-alert')).toHaveText('None of the options were selected.');
+    expect(sim.requests(WM, 'SetLoadProfileParameters')).toHaveLength(0);
     await interval.locator('[data-group="second"] .ant-switch').click();
     await choose(main, interval.locator('[data-group="second"] .wm-interval-writing__select'), '1 Hour');
     await channels.locator('.wm-channel-writing__group[data-group="first"] .ant-switch').click();
