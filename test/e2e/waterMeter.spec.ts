@@ -81,13 +81,13 @@ test('a new water-meter environment: its tabs, verify mode with the default reco
       await expect.poll(() => sim.requests(WM, 'ExecVerifyMode').length).toBe(before + 1);
       expect(sim.requests(WM, 'ExecVerifyMode').at(-1)!.request.params).toEqual({ verify_mode: sent });
     }
-    const [first] = sim.requests(WM, 'ExecVerifyMode');
-    expect(first.request.info.rusk_water_meter).toEqual({
+    const info = sim.requests(WM, 'ExecVerifyMode')[0].request.info as Record<string, any>;
+    expect(info.rusk_water_meter).toEqual({
       meter_number: 'FFFFFFFFFFFFFF',
       password: '472815',
       number_of_retries: 3,
     });
-    expect(first.request.info.phy.timeout_in_seconds).toBe(2);
+    expect(info.phy.timeout_in_seconds).toBe(2);
     expect(await storedRecord(main)).toBeNull();
 
     // A refusal stated in the reply is a failure, not a success.
