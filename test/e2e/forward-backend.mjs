@@ -11,3 +11,13 @@ createServer((socket) => {
   socket.on('error', () => upstream.destroy());
   upstream.on('error', () => socket.destroy());
 }).listen(port, '127.0.0.1', () => process.stdout.write(`Server listening on 127.0.0.1:${port}\n`));
+
+// Gone with the application that started it, also when that one was killed outright.
+const parent = process.ppid;
+setInterval(() => {
+  try {
+    process.kill(parent, 0);
+  } catch {
+    process.exit(0);
+  }
+}, 1000).unref();
