@@ -4,4 +4,5 @@
 // es-es carries no root aliases: those paths fall back to en.
 export {};
 export { korvoThs } from './korvoThs';
+export { waterMeter } from './waterMeter';
 export { korvoNg } from './korvoNg';

@@ -4,4 +4,5 @@
 // brimNg, dunex). The root aliases appear by themselves once their model roots are here.
 export {};
 export { korvoThs } from './korvoThs';
+export { waterMeter } from './waterMeter';
 export { korvoNg } from './korvoNg';

@@ -1,0 +1,68 @@
+// The water meter's writings, one row each: form, `.par` key, command-list name and backend methods.
+import { markRaw, type Component } from 'vue';
+import { createCommand } from '@/exchange/commands/command';
+import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import ChannelLoadProfileWriting from './ChannelLoadProfileWriting.vue';
+import MassMemoryInterval from './MassMemoryInterval.vue';
+import PulseParametersSettings from './PulseParametersSettings.vue';
+
+export interface WaterMeterWritingRow {
+  key: string;
+  component: Component;
+  dotParKey: string;
+  /** The export's command-list name; none lets the list derive it from the `.par` key. */
+  commandListName?: string;
+  getMethod?: string;
+  setMethod: string;
+}
+
+export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.freeze([
+  {
+    key: 'pulseParametersSettings',
+    component: markRaw(PulseParametersSettings),
+    dotParKey: 'set_pulse_informations',
+    commandListName: 'PULSE_INFORMATIONS',
+    getMethod: 'GetPulseInformations',
+    setMethod: 'SetPulseInformations',
+  },
+  {
+    // Its form runs its own per-field calls; the page's execute, read and `.par` flows do not drive it.
+    key: 'calibrationParameters',
+    component: markRaw(PlaceholderPage),
+    dotParKey: 'set_calibration_parameters',
+    setMethod: 'SetPasswordProgramming',
+  },
+  {
+    key: 'massMemoryInterval',
+    component: markRaw(MassMemoryInterval),
+    dotParKey: 'set_load_profile_interval',
+    commandListName: 'LOAD_PROFILE_INTERVAL',
+    getMethod: 'GetLoadProfileParameters',
+    setMethod: 'SetLoadProfileParameters',
+  },
+  {
+    key: 'channelLoadProfileWriting',
+    component: markRaw(ChannelLoadProfileWriting),
+    dotParKey: 'set_channel_magnitudes',
+    commandListName: 'CHANNEL_MAGNITUDES',
+    getMethod: 'GetLoadProfileParameters',
+    setMethod: 'SetLoadProfileParameters',
+  },
+]);
+
+/** A new catalog (each page holds its own descriptors and feedback). */
+export function WaterMeterWritingsCatalog(): WritingsCatalog {
+  const { createWriting, writingsAvailable } = createWritingList({ localePath: 'waterMeter' });
+  for (const row of WATER_METER_WRITINGS) {
+    createWriting({
+      key: row.key,
+      component: row.component,
+      dotParKey: row.dotParKey,
+      dotParKeyToSort: row.commandListName,
+      getCommand: row.getMethod ? createCommand(row.getMethod) : undefined,
+      setCommand: createCommand(row.setMethod),
+    });
+  }
+  return writingsAvailable;
+}
