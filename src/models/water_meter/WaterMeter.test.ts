@@ -2,7 +2,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '@/frame/shell/environmentRoots';
+import { EnvironmentRoots } from '@/models';
 import { eventBus } from '@/frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
