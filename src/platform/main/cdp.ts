@@ -10,7 +10,9 @@ interface CdpMessage {
   error?: { code: number; message: string };
 }
 
-type EventHandler = (params: any, sessionId?: string) => void;
+/** An event's params as the browser sent them; handlers read the members their event has. */
+export type CdpEventParams = Record<string, unknown>;
+type EventHandler = (params: CdpEventParams, sessionId?: string) => void;
 
 export class CdpError extends Error {
   constructor(
@@ -30,7 +32,7 @@ export class CdpConnection {
   private nextId = 0;
   private readonly pending = new Map<
     number,
-    { resolve: (v: any) => void; reject: (e: Error) => void; method: string }
+    { resolve: (v: unknown) => void; reject: (e: Error) => void; method: string }
   >();
   private readonly handlers = new Map<string, Set<EventHandler>>();
   private buffer = '';
@@ -52,13 +54,14 @@ export class CdpConnection {
     return this.closed;
   }
 
-  send<T = any>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
+  /** A command; `T` names the members of its result that the caller reads. */
+  send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
     if (this.closed) return Promise.reject(new CdpError(method, 'the browser connection is closed'));
     const id = ++this.nextId;
     const message: CdpMessage = { id, method, params };
     if (sessionId) message.sessionId = sessionId;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, method });
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, method });
       this.toBrowser.write(JSON.stringify(message) + '\0');
     });
   }
@@ -84,7 +87,7 @@ export class CdpConnection {
       this.buffer = this.buffer.slice(end + 1);
       let message: CdpMessage;
       try {
-        message = JSON.parse(text);
+        message = JSON.parse(text) as CdpMessage;
       } catch {
         continue;
       }

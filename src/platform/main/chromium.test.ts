@@ -36,14 +36,14 @@ describe('Chromium window system (headless)', () => {
   });
 
   async function platformBounds(window: AppWindow) {
-    const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
+    const { windowId } = await system.connection.send<any>('Browser.getWindowForTarget', {
       targetId: (window as ChromiumWindow).targetId,
     });
-    return { ...(await system.connection.send('Browser.getWindowBounds', { windowId })).bounds, windowId };
+    return { ...(await system.connection.send<any>('Browser.getWindowBounds', { windowId })).bounds, windowId };
   }
 
   async function evaluate(window: AppWindow, expression: string) {
-    const { result } = await system.connection.send(
+    const { result } = await system.connection.send<any>(
       'Runtime.evaluate',
       { expression, returnByValue: true },
       (window as ChromiumWindow).sessionId,
@@ -52,7 +52,7 @@ describe('Chromium window system (headless)', () => {
   }
 
   async function targets() {
-    const { targetInfos } = await system.connection.send('Target.getTargets');
+    const { targetInfos } = await system.connection.send<any>('Target.getTargets');
     return (targetInfos as Array<{ type: string; url: string; targetId: string }>).filter((t) => t.type === 'page');
   }
 
@@ -115,11 +115,11 @@ describe('Chromium window system (headless)', () => {
     const shown = await platformBounds(window);
     await window.minimize();
     const { windowId } = shown as unknown as { windowId: number };
-    await system.connection.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await system.connection.send<any>('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
     await expect.poll(() => window.isMinimized(), { timeout: 3000 }).toBe(false);
     expect(window.isVisible()).toBe(true);
     expect(await platformBounds(window)).toEqual(shown);
-    await system.connection.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
+    await system.connection.send<any>('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
     await expect.poll(() => window.isMaximized(), { timeout: 3000 }).toBe(true);
     await window.restore();
     expect(await platformBounds(window)).toEqual(shown);
@@ -180,10 +180,10 @@ describe.skipIf(!hasXvfb())('Chromium window system on a desktop (Xvfb and openb
   });
 
   const browserBounds = async (window: AppWindow) => {
-    const { windowId } = await system.connection.send('Browser.getWindowForTarget', {
+    const { windowId } = await system.connection.send<any>('Browser.getWindowForTarget', {
       targetId: (window as ChromiumWindow).targetId,
     });
-    return (await system.connection.send('Browser.getWindowBounds', { windowId })).bounds;
+    return (await system.connection.send<any>('Browser.getWindowBounds', { windowId })).bounds;
   };
 
   it('minimizes for the window manager, comes back when activated and round-trips maximize', async () => {
@@ -191,7 +191,7 @@ describe.skipIf(!hasXvfb())('Chromium window system on a desktop (Xvfb and openb
     const title = `w${process.pid}x${window.windowId}`;
     await window.loadURL(server.url('a.html'), { bootstrap: `window.__boot = ${JSON.stringify(title)}` });
     await window.show();
-    const { result } = await system.connection.send(
+    const { result } = await system.connection.send<any>(
       'Runtime.evaluate',
       { expression: '[innerWidth, innerHeight]', returnByValue: true },
       (window as ChromiumWindow).sessionId,

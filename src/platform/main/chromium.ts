@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { CdpConnection } from './cdp.js';
+import { CdpConnection, type CdpEventParams } from './cdp.js';
 import {
   WindowEvents,
   type AppWindow,
@@ -185,9 +185,9 @@ export class ChromiumWindowSystem implements WindowSystem {
       for (const handler of this.lostHandlers) handler(error);
     });
     cdp.on('Target.attachedToTarget', (params) => this.onAttached(params));
-    cdp.on('Target.targetDestroyed', (params) => this.windows.get(params.targetId)?.markClosed());
+    cdp.on('Target.targetDestroyed', (params) => this.windows.get(params.targetId as string)?.markClosed());
     cdp.on('Target.detachedFromTarget', (params) => {
-      if (params.targetId) this.windows.get(params.targetId)?.markClosed();
+      if (typeof params.targetId === 'string') this.windows.get(params.targetId)?.markClosed();
     });
     // A browser that ends before it answers is reported by its exit, which names the cause.
     const connect = async () => {
@@ -212,17 +212,18 @@ export class ChromiumWindowSystem implements WindowSystem {
       .catch(() => {});
   }
 
-  private onAttached(params: any): void {
-    const info = params.targetInfo;
+  private onAttached(params: CdpEventParams): void {
+    const info = params.targetInfo as { targetId: string; url: string };
+    const sessionId = params.sessionId as string;
     const index = this.pending.findIndex((p) => p.marker === info.url);
     if (index >= 0) {
       const [target] = this.pending.splice(index, 1);
-      target.resolve({ targetId: info.targetId, sessionId: params.sessionId });
+      target.resolve({ targetId: info.targetId, sessionId });
       return;
     }
     // Pages we did not ask for (print pages, pop-ups) or other targets: let them run.
     if (params.waitingForDebugger)
-      this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, params.sessionId).catch(() => {});
+      this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, sessionId).catch(() => {});
   }
 
   /** Opens a page target: an app window on a desktop, a new headless window otherwise. */
@@ -264,7 +265,7 @@ export class ChromiumWindowSystem implements WindowSystem {
     const cdp = this.connection;
     await cdp.send('Page.enable', {}, sessionId);
     await cdp.send('Runtime.runIfWaitingForDebugger', {}, sessionId);
-    const { windowId } = await cdp.send('Browser.getWindowForTarget', { targetId });
+    const { windowId } = await cdp.send<{ windowId: number }>('Browser.getWindowForTarget', { targetId });
     const window = new ChromiumWindow(this, cdp, targetId, sessionId, windowId, options);
     this.windows.set(targetId, window);
     await window.fitFrame();
@@ -284,7 +285,7 @@ export class ChromiumWindowSystem implements WindowSystem {
   async measureWorkArea(window: ChromiumWindow): Promise<void> {
     if (this.workArea || this.options.headless) return;
     try {
-      const { result } = await this.connection.send(
+      const { result } = await this.connection.send<{ result: { value?: unknown } }>(
         'Runtime.evaluate',
         {
           expression: '[screen.availLeft || 0, screen.availTop || 0, screen.availWidth, screen.availHeight]',
@@ -599,7 +600,7 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
       this.bootstrapId = undefined;
     }
     if (options.bootstrap) {
-      const { identifier } = await this.cdp.send(
+      const { identifier } = await this.cdp.send<{ identifier: string }>(
         'Page.addScriptToEvaluateOnNewDocument',
         { source: options.bootstrap },
         this.sessionId,
@@ -617,7 +618,7 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
         reject(new Error('the window closed while its page was loading'));
       });
     });
-    const result = await this.cdp.send('Page.navigate', { url }, this.sessionId);
+    const result = await this.cdp.send<{ errorText?: string }>('Page.navigate', { url }, this.sessionId);
     if (result.errorText) throw new Error(`the page ${url} could not be loaded: ${result.errorText}`);
     await loaded;
     await this.system.measureWorkArea(this);
@@ -722,9 +723,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
         clearTimeout(timer);
         resolve(value);
       },
-      (error) => {
+      (error: unknown) => {
         clearTimeout(timer);
-        reject(error);
+        reject(error instanceof Error ? error : new Error(String(error)));
       },
     );
   });
