@@ -1,5 +1,6 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
+import { innerMember, isRecord } from '../records';
 import type { BackendReply } from '../replies';
 import { ClientException, ServerException, TranslatableException, mapGrpcError } from '../translatable';
 
@@ -74,18 +75,6 @@ export function callStreamCommand(
   return [stream, () => promisseStream(stream, handler)];
 }
 
-const own = (target: any, key: string) =>
-  !!target && typeof target === 'object' && Object.prototype.hasOwnProperty.call(target, key);
-
-/** The member named by the reply's `resp`, then that member's own `resp` and the value it names. */
-function innerMember(reply: BackendReply | undefined): { name: string; value: any } | undefined {
-  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string' || !own(reply, reply.resp))
-    return undefined;
-  const outer = reply[reply.resp];
-  if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
-  return { name: outer.resp, value: own(outer, outer.resp) ? outer[outer.resp] : undefined };
-}
-
 /** A frame of the communication log. */
 export function isLogFrame(reply: BackendReply | undefined): boolean {
   const inner = innerMember(reply);
@@ -99,7 +88,7 @@ export function isLogFrame(reply: BackendReply | undefined): boolean {
 export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
   const inner = innerMember(reply);
   if (!inner || !/exception/i.test(inner.name)) return undefined;
-  const result = inner.value?.result;
+  const result = isRecord(inner.value) ? inner.value.result : undefined;
   return result === undefined || result === null ? '' : String(result);
 }
 

@@ -2,6 +2,7 @@
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
+import { isRecord } from '../records';
 
 /** The generic text of a failed command that came without a text of its own. */
 export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
@@ -42,9 +43,6 @@ export function copyDefaultParams(
   return body;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The body of a writing's set command from what its form's validation returned. */
 export function buildSetBody(defaultParams: Record<string, any> | undefined, values: unknown): Record<string, any> {
   const record = isRecord(values) ? values : undefined;
@@ -67,7 +65,8 @@ const REFUSALS: Readonly<Record<string, readonly string[]>> = Object.freeze({
 export function refusedStatus(data: unknown): string | undefined {
   if (!isRecord(data)) return undefined;
   for (const [member, values] of Object.entries(REFUSALS)) {
-    if (values.includes(data[member])) return data[member];
+    const value = data[member];
+    if (typeof value === 'string' && values.includes(value)) return value;
   }
   return undefined;
 }

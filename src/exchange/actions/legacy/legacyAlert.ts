@@ -1,5 +1,6 @@
 // What the older action panels show under their form when an action failed.
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
+import { isRecord, respMember } from '@/exchange/records';
 import { GRPC_STATUS_CODES, mapGrpcError } from '@/exchange/translatable';
 
 /**
@@ -15,10 +16,9 @@ export interface LegacyException {
 const RESULT_MEMBERS = ['result', 'dlms_result', 'hdlc_result'] as const;
 
 /** The result code inside the exception member that a standard response names. */
-function resultCode(error: any): string | undefined {
-  if (!error || typeof error !== 'object' || typeof error.resp !== 'string') return undefined;
-  const member = Object.prototype.hasOwnProperty.call(error, error.resp) ? error[error.resp] : undefined;
-  if (!member || typeof member !== 'object') return undefined;
+function resultCode(error: unknown): string | undefined {
+  const member = respMember(error)?.value;
+  if (!isRecord(member)) return undefined;
   for (const name of RESULT_MEMBERS) {
     const value = member[name];
     if (value !== undefined && value !== null && value !== '') return String(value);

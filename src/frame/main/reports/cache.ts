@@ -1,6 +1,7 @@
 // The main process's caches of reading results. Long readings arrive page by page in a window; the
 // cache keeps every page so that exports and the detached load-profile window can see the whole result
 // without the window holding it.
+import { isRecord } from '@/exchange/records.js';
 
 export type Row = Record<string, unknown>;
 
@@ -40,9 +41,6 @@ export interface RemoteRequestWithRows extends RemoteRequest {
 }
 
 const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function rowsOf(page: RemoteRequestPage | undefined): Row[] {
   const entry = page?.data?.entry;
