@@ -44,6 +44,7 @@ export function createExecActionTask(
         transformError: form.transformError?.bind(form),
         feedback,
         mark,
+        errorBackKey: requirements.errorBackKey,
       });
     } catch (error) {
       mark(() => feedback.setException(error));

@@ -8,7 +8,7 @@ import type { CommandStream, GrpcRequirements } from '../commands/command';
 import type { QueueTask } from '../commands/queue';
 import { resolveTranslate, type Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, TranslatableException } from '../translatable';
-import { claimItem, copyDefaultParams, failureToShow, holdsItem } from './taskSupport';
+import { claimItem, copyDefaultParams, failureToShow, holdsItem, withErrorBack } from './taskSupport';
 import type { WritingsUseCase } from './useCase';
 import type { WritingDescriptor } from './writingList';
 import { isRecord } from '../records';
@@ -158,7 +158,7 @@ function executeMeterInitializationAsync(
       return start();
     });
     if (call.isError()) {
-      const shown = await failureToShow(call.error);
+      const shown = await failureToShow(withErrorBack(call.error, requirements.errorBackKey));
       for (const writing of writings) mark(writing, (feedback) => feedback.setException(shown));
       return;
     }

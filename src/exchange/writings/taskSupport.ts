@@ -2,10 +2,10 @@
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
+import { COMMAND_FAILED_KEY, NoReplyException } from '../commands/command';
 import { isRecord } from '../records';
 
-/** The generic text of a failed command that came without a text of its own. */
-export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+export { COMMAND_FAILED_KEY };
 
 export const COMMAND_FAILURE_MESSAGE = 'Command execution failed';
 
@@ -114,18 +114,26 @@ export interface CommandStep {
   feedback: { setException(error: unknown): void; success(): void };
   /** Marks the item only while this task still holds it. */
   mark: (apply: () => void) => void;
+  /** The page's text for a call that ended without an answer (`GrpcRequirements.errorBackKey`). */
+  errorBackKey?: string;
+}
+
+/** A call that ended without an answer shows the page's own text for it, when the page gives one. */
+export function withErrorBack(failure: unknown, errorBackKey?: string): unknown {
+  return failure instanceof NoReplyException && errorBackKey ? new NoReplyException(errorBackKey) : failure;
 }
 
 /**
- * Runs one command and marks its item: a call that fails, or whose data says the meter refused the
- * command, shows its failure (through the form's transformation); anything else is a success.
+ * Runs one command and marks its item: a call that fails, that ends without an answer, or whose data
+ * says the meter refused the command, shows its failure (through the form's transformation); anything
+ * else is a success.
  */
 export async function runCommandStep(step: CommandStep): Promise<void> {
   const [stream, start] = step.call();
   step.keepStream(stream);
   const outcome = await Result.Async(start);
   if (outcome.isError()) {
-    const shown = await failureToShow(outcome.error, step.transformError);
+    const shown = await failureToShow(withErrorBack(outcome.error, step.errorBackKey), step.transformError);
     return step.mark(() => step.feedback.setException(shown));
   }
   if (refusedStatus(outcome.data)) {
