@@ -18,6 +18,11 @@ export interface ReadingRunOptions {
   onData(reply: BackendReply): void;
   onException(exception: ExceptionRecord): void;
   /**
+   * A stream failure other than a cancel, for screens that treat it apart from a failure the meter
+   * reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
+   */
+  onCallError?(error: { code?: number; details?: string }): void;
+  /**
    * The stream ended with neither data nor an exception, after frames only or nothing at all (the
    * model's "errorBack" notification). The backend ends every good call with one of them.
    */
@@ -71,7 +76,10 @@ export function followReading(call: ReadingCall, options: ReadingRunOptions): Re
     }
   });
   call.on('error', (error) => {
-    if (error?.code !== 1 && !done) options.onException({ code: error?.code ?? 2, error });
+    if (error?.code !== 1 && !done) {
+      if (options.onCallError) options.onCallError(error);
+      else options.onException({ code: error?.code ?? 2, error });
+    }
     stop();
   });
   call.on('end', () => {

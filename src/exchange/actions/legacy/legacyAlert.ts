@@ -1,7 +1,7 @@
 // What the older action panels show under their form when an action failed.
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
 import { isRecord, respMember } from '@/exchange/records';
-import { GRPC_STATUS_CODES, mapGrpcError } from '@/exchange/translatable';
+import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/translatable';
 
 /**
  * The failure a panel records: `code` 14 (backend unreachable), 403 (the ABNT password has not the
@@ -38,6 +38,8 @@ export function legacyAlertKey(
   exception: LegacyException | undefined,
   has: (key: string) => boolean = () => false,
 ): string {
+  // A failure that carries its own text (a refused command, a call that ended without an answer).
+  if (isTranslatable(exception)) return exception.getExceptionKey();
   const code = exception?.code;
   if (code === 14) return 'app.configModal.serveFault';
   if (code === 403) return 'app.configModal.invalidPassword';
