@@ -147,7 +147,7 @@ describe('LoadProfileWindow', () => {
     expect(rows[1]).toEqual(['Leitura:', 'Memória de massa total']);
     expect(rows[6]).toEqual(['Data/hora', 'Estado', 'kWh', 'Nota']);
     expect(rows.slice(7)).toEqual([
-      ['01/03/2024 08:05:09', 'lp.st.PHASE/lp.st.REV', '0'],
+      ['01/03/2024 08:05:09', 'lp.st.PHASE/lp.st.REV', 0],
       ['01/03/2024 08:20:00', ' Ajuste\n Anterior: 08:10', '1.5', 'Falta de fase'],
       ['01/03/2024 08:35:00', undefined, '2'],
     ]);
