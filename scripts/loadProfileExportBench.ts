@@ -2,7 +2,8 @@
 // (window and main process joined by the in-process bridge, frames crossing as JSON text) and raw
 // exceljs streaming of the very same rows (the cells as the file holds them, computed beforehand), for
 // plain cells and for cells holding catalog keys. Prints time and the heap needed on top of the cached
-// result, as ratios to the raw writer. Run by hand:
+// result (and, beside it, heap plus buffers, where exceljs keeps what it writes), as ratios to the raw
+// writer. Run by hand:
 //   node --expose-gc --import tsx scripts/loadProfileExportBench.ts [--repeat N] [rows ...]
 // Each measurement runs in a process of its own; of the repeats, the lowest figure of each kind is
 // kept. CPU time (the process's user and system time, zip threads included) is printed beside the
@@ -140,11 +141,17 @@ async function measure(rows: number, status: boolean, path: 'project' | 'raw') {
   gc();
   await new Promise((resolve) => setTimeout(resolve, 50));
   gc();
-  const before = process.memoryUsage().heapUsed;
+  const start = process.memoryUsage();
+  const before = start.heapUsed;
+  const beforeAll = start.heapUsed + start.external;
   let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().heapUsed);
-  }, 5);
+  let peakAll = beforeAll;
+  const sample = () => {
+    const now = process.memoryUsage();
+    peak = Math.max(peak, now.heapUsed);
+    peakAll = Math.max(peakAll, now.heapUsed + now.external);
+  };
+  const sampler = setInterval(sample, 5);
   const filePath = join(main.dir, 'bench.xlsx');
   const started = performance.now();
   const cpuStart = process.cpuUsage();
@@ -161,10 +168,10 @@ async function measure(rows: number, status: boolean, path: 'project' | 'raw') {
   const cpuUsed = process.cpuUsage(cpuStart);
   const cpuSeconds = (cpuUsed.user + cpuUsed.system) / 1e6;
   clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  sample();
   const size = statSync(filePath).size;
   main.cleanup();
-  return { seconds, cpuSeconds, extraHeap: peak - before, fileBytes: size };
+  return { seconds, cpuSeconds, extraHeap: peak - before, extraWithBuffers: peakAll - beforeAll, fileBytes: size };
 }
 
 type Measured = Awaited<ReturnType<typeof measure>>;
@@ -206,6 +213,7 @@ function run(rows: number, mode: string, path: string): Measured {
           seconds: Math.min(best.seconds, result.seconds),
           cpuSeconds: Math.min(best.cpuSeconds, result.cpuSeconds),
           extraHeap: Math.min(best.extraHeap, result.extraHeap),
+          extraWithBuffers: Math.min(best.extraWithBuffers, result.extraWithBuffers),
           fileBytes: result.fileBytes,
         }
       : result;
@@ -216,7 +224,7 @@ function run(rows: number, mode: string, path: string): Measured {
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
 console.log(
-  'rows     cells       project s  raw s  ratio  project cpu s  raw cpu s  ratio  project heap MB  raw heap MB  ratio  file MB',
+  'rows     cells       project s  raw s  ratio  project cpu s  raw cpu s  ratio  project heap MB  raw heap MB  ratio  with buffers MB: project  raw  file MB',
 );
 const projectHeap: Record<string, number> = {};
 for (const rows of sizes.length ? sizes : [100_000, 200_000]) {
@@ -237,6 +245,8 @@ for (const rows of sizes.length ? sizes : [100_000, 200_000]) {
         mb(project.extraHeap).padStart(16),
         mb(raw.extraHeap).padStart(12),
         ratio(project.extraHeap, raw.extraHeap).padStart(6),
+        mb(project.extraWithBuffers).padStart(25),
+        mb(raw.extraWithBuffers).padStart(5),
         mb(project.fileBytes).padStart(8),
       ].join(' '),
     );
