@@ -1,4 +1,5 @@
 import { lookupExceptionCode } from './exceptionLookup';
+import { isRecord, respMember } from './records';
 import { isTranslatable, type TranslatableException } from './translatable';
 
 /** What a reading screen stores when a reading failed. */
@@ -18,10 +19,10 @@ export function errorStatus(exception: ExceptionRecord | undefined): '500' | '40
   return 'error';
 }
 
-function innerResult(error: any): string | undefined {
-  if (!error || typeof error !== 'object' || typeof error.resp !== 'string') return undefined;
-  const inner = Object.prototype.hasOwnProperty.call(error, error.resp) ? error[error.resp] : undefined;
-  return typeof inner?.result === 'string' ? inner.result : undefined;
+/** The result code of the exception member that a standard response names. */
+function innerResult(error: unknown): string | undefined {
+  const inner = respMember(error)?.value;
+  return isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
 }
 
 /** The catalog key (or finished text) that explains a failed reading. */

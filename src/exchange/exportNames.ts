@@ -27,6 +27,50 @@ export function cellText(value: unknown): string {
   return String(value);
 }
 
+/** Removes every tag: anything from "<" to the next ">" or to the end of the text. */
+export function stripTags(text: string): string {
+  return text.includes('<') ? text.replace(/<[^>]*>?/g, '') : text;
+}
+
+/**
+ * A cached load-profile cell text as the exports show it: tags removed; a text holding "//" is split
+ * there and each part shown through `show`, the parts joined with ", "; any other text shown whole.
+ */
+export function shownText(text: string, show: (part: string) => string): string {
+  const clean = stripTags(text);
+  if (clean === '') return '';
+  if (!clean.includes('//')) return show(clean);
+  return clean.split('//').map(show).join(', ');
+}
+
+/** A letter, "_" or "$": how every catalog path begins. */
+const isKeyStart = (code: number): boolean =>
+  (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || code === 95 || code === 36;
+
+/**
+ * Whether a part of a cell may be a catalog key: catalog paths begin with a letter, "_" or "$" and
+ * hold no blank, so dates, times, numbers and multi-line status texts never are.
+ */
+export function mayBeCatalogKey(part: string): boolean {
+  return part !== '' && isKeyStart(part.charCodeAt(0)) && !/\s/.test(part);
+}
+
+/**
+ * Whether showing a cell text may change it: it may be a key, or it holds a tag or a "//". Most cells
+ * of a load profile (numbers, dates, times) never change, and the exports pass them by at once.
+ */
+export function mayChangeWhenShown(text: string): boolean {
+  return isKeyStart(text.charCodeAt(0)) || text.includes('<') || text.includes('//');
+}
+
+/** The parts of a cell text that may be catalog keys, given to `found` one by one. */
+export function catalogKeyParts(text: string, found: (part: string) => void): void {
+  if (!mayChangeWhenShown(text)) return;
+  const clean = stripTags(text);
+  if (clean === '') return;
+  for (const part of clean.includes('//') ? clean.split('//') : [clean]) if (mayBeCatalogKey(part)) found(part);
+}
+
 /**
  * A chosen path split at its last separator ("/" or "\\"): the file name after it, the folder before
  * it with the separator kept, so the folder can be shown and opened as it is.

@@ -45,8 +45,11 @@ describe('a reading run against the simulator', () => {
     client.close();
   });
 
-  it('a stream that ends without any reply is reported once, and loading ends', async () => {
-    const { seen, loading } = await run({ endWithoutReply: true });
+  it.each([
+    ['without any reply', { endWithoutReply: true }],
+    ['after frames only', { replies: [{ tx: 'x' }, { rx: 'y' }] }],
+  ])('a stream that ends %s is reported once as no reply, and loading ends', async (_name, script) => {
+    const { seen, loading } = await run(script);
     expect(seen).toEqual(['no reply']);
     expect(loading).toEqual([true, false]);
   });
@@ -59,12 +62,6 @@ describe('a reading run against the simulator', () => {
       ],
     });
     expect(seen).toEqual(['exception:500']);
-  });
-
-  it('a frames-only stream still ends the loading state', async () => {
-    const { seen, loading } = await run({ replies: [{ tx: 'x' }, { rx: 'y' }] });
-    expect(seen).toEqual([]);
-    expect(loading.at(-1)).toBe(false);
   });
 
   it('stop cancels the call silently and the backend sees the cancel', async () => {

@@ -17,7 +17,15 @@ export interface ReadingRunOptions {
   /** Called with each data reply; what it throws becomes the reading's failure. */
   onData(reply: BackendReply): void;
   onException(exception: ExceptionRecord): void;
-  /** The stream ended without a single reply (the model's "errorBack" notification). */
+  /**
+   * A stream failure other than a cancel, for screens that treat it apart from a failure the meter
+   * reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
+   */
+  onCallError?(error: { code?: number; details?: string }): void;
+  /**
+   * The stream ended with neither data nor an exception, after frames only or nothing at all (the
+   * model's "errorBack" notification). The backend ends every good call with one of them.
+   */
   onNoReply(): void;
   /** Loading on at the start, off at the first data, failure or end: never left on. */
   onLoading(loading: boolean): void;
@@ -31,10 +39,11 @@ export interface ReadingRun {
 
 /**
  * Follows one reading's reply stream: frames to the log, data to the screen, failures as exception
- * records; a cancelled call (the operator pressed stop) is silent.
+ * records; a cancelled call (the operator pressed stop) is silent, and an end without an answer calls
+ * `onNoReply`, leaving what the screen shows as it is.
  */
 export function followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
-  let received = false;
+  let answered = false;
   let done = false;
   options.onLoading(true);
   let finish!: () => void;
@@ -48,29 +57,33 @@ export function followReading(call: ReadingCall, options: ReadingRunOptions): Re
 
   call.on('data', (reply) => {
     if (done) return;
-    received = true;
     try {
       if (reply?.resp === 'data') {
+        answered = true;
         options.onLoading(false);
         options.onData(reply);
       }
       forwardLog(reply, options.logKey, options.size, options.sinks);
       if (isExceptionResponse(reply)) {
+        answered = true;
         options.onLoading(false);
         options.onException({ code: getResponseErrorCode(reply), error: reply.std });
       }
     } catch (error) {
+      answered = true;
       options.onLoading(false);
       options.onException(error as Error);
     }
   });
   call.on('error', (error) => {
-    received = true;
-    if (error?.code !== 1 && !done) options.onException({ code: error?.code ?? 2, error });
+    if (error?.code !== 1 && !done) {
+      if (options.onCallError) options.onCallError(error);
+      else options.onException({ code: error?.code ?? 2, error });
+    }
     stop();
   });
   call.on('end', () => {
-    if (!received && !done) options.onNoReply();
+    if (!answered && !done) options.onNoReply();
     stop();
   });
   return {

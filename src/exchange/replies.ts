@@ -1,5 +1,6 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import { getHostBridge } from '../platform/page/hostBridge';
+import { innerMember, isRecord } from './records';
 
 /** One frame of the communication log. */
 export interface LogRecord {
@@ -31,17 +32,6 @@ const defaultSinks = (): LogSinks => ({
   send: (channel, payload) => getHostBridge().send(channel, payload),
 });
 
-function innerOf(reply: BackendReply | undefined): { name: string; value: any; outer: any } | undefined {
-  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string') return undefined;
-  const outer = Object.prototype.hasOwnProperty.call(reply, reply.resp) ? reply[reply.resp] : undefined;
-  if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
-  return {
-    name: outer.resp,
-    value: Object.prototype.hasOwnProperty.call(outer, outer.resp) ? outer[outer.resp] : undefined,
-    outer,
-  };
-}
-
 /**
  * Hands a frame the backend exchanged with the meter to the communication log of the environment
  * `key`: first the window's own log ("log" on the event bus), then the detached log window (the "log"
@@ -49,9 +39,9 @@ function innerOf(reply: BackendReply | undefined): { name: string; value: any; o
  * started the call, so frames never land in the log of a tab the operator switched to meanwhile.
  */
 export function forwardLog(reply: BackendReply, key: string, size?: number, sinks: LogSinks = defaultSinks()): void {
-  const inner = innerOf(reply);
+  const inner = innerMember(reply);
   if (!inner || (inner.name !== 'data_rx' && inner.name !== 'data_tx')) return;
-  const frame = inner.value && typeof inner.value === 'object' ? inner.value : {};
+  const frame = isRecord(inner.value) ? inner.value : {};
   const record: LogRecord = { id: Date.now(), type: inner.name, ...frame };
   const event: LogMessage = { key, value: record };
   const message: LogMessage = { key, log: record };
@@ -68,14 +58,14 @@ export function isExceptionResponse(reply: BackendReply | undefined): boolean {
   if (!reply || typeof reply !== 'object') return false;
   if (reply.error) return true;
   if (reply.resp !== 'std') return false;
-  const inner = innerOf(reply);
+  const inner = innerMember(reply);
   return !!inner && inner.name.includes('exception');
 }
 
 /** The result code inside a reply's exception member, if any. */
 export function getResultCode(reply: BackendReply | undefined): string | undefined {
-  const inner = innerOf(reply);
-  const result = inner?.value?.result;
+  const inner = innerMember(reply);
+  const result = isRecord(inner?.value) ? inner.value.result : undefined;
   return typeof result === 'string' && result ? result : undefined;
 }
 

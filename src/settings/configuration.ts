@@ -2,6 +2,7 @@
 // the three steps every legacy settings page runs on it (take over the old shared record, load, save).
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import type { PageStorage } from '../platform/page/hostBridge';
+import { isRecord } from '@/exchange/records';
 
 /** How the backend and the device are reached. Numeric fields may hold digit text as a form typed them. */
 export interface ConnectionSection {
@@ -88,9 +89,6 @@ export const configurationKey = (model: string): string => `${model}-configurati
 
 /** The secrets a copy of the record must not carry. */
 const SECRET_KEYS = ['password', 'encryptionKey', 'authenticationKey', 'securityKey'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Stored text as a record; anything that is not a JSON object reads as nothing stored. */
 export function parseStoredRecord<T = Record<string, unknown>>(text: string | null | undefined): T | undefined {

@@ -75,6 +75,14 @@ test('the detached load-profile window shows a cached reading of the backend, ex
     await expect(window.locator('.load-profile-window__table thead th')).toHaveText(Object.values(COLUMNS));
     await expect(rows.nth(2).locator('td')).toHaveText(['3', '06/05/2024', '06:30', '0.640', '613', '0.95']);
     await window.screenshot({ path: 'test-results/load-profile-window.png' });
+    // The export tooltips are words of the catalog, not key paths.
+    for (const [button, text] of [
+      ['excel', 'Exportar Leitura para Excel'],
+      ['pdf', 'Exportar Leitura para PDF'],
+    ]) {
+      await window.locator(`.load-profile-window__${button}`).hover();
+      await expect(window.getByRole('tooltip', { name: text })).toBeVisible();
+    }
 
     await window.locator('.load-profile-window__excel').click();
     const notice = window.locator('.export-notice');

@@ -48,11 +48,12 @@ async function page(
   service: string,
   info: Record<string, unknown>,
   entries: Array<[key: string, method: string, script: FormScript]>,
+  extra: { errorBackKey?: string } = {},
 ) {
   const { createAction, actions } = createActionList({ localePath: 'sorvikNg' });
   for (const [key, method, script] of entries)
     createAction({ key, component: ScriptedForm, extraModules: { script }, execCommand: createCommand(method) });
-  const requirements = requirementsFor(service, sim, info);
+  const requirements = { ...requirementsFor(service, sim, info), ...extra };
   let useActions!: ActionsUseCase;
   mountPage(
     defineComponent({
@@ -131,6 +132,41 @@ describe('actions', () => {
       { info: WM_INFO, params: { verify_mode: 'RUSK_WATER_METER_ENABLED' } },
     ]);
     expect(p.status('verifyMode')).toBe(status);
+  });
+
+  const dlms = (result: string) => ({ exception: { member: 'dlms_exception', result } });
+  it.each([
+    [
+      'a confirmation alone',
+      [{ frames: true }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      {},
+      [true, undefined],
+    ],
+    [
+      'data, then the confirmation',
+      [{ data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      {},
+      [true, undefined],
+    ],
+    [
+      'another action result',
+      [dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED')],
+      {},
+      [false, 'exceptions.DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED'],
+    ],
+    ['frames only, on a page without its own text', [{ frames: true }], {}, [false, COMMAND_FAILED_KEY]],
+    [
+      'frames only, on a page with its errorBack text',
+      [{ frames: true }],
+      { errorBackKey: 'sorvikNg.general.errorBack' },
+      [false, 'sorvikNg.general.errorBack'],
+    ],
+  ])('a DLMS action answered by %s', async (_name, replies, extra, expected) => {
+    await sim.script(SN, 'ExecClockTest', { replies } as any);
+    const p = await page(SN, SN_INFO, [['clockTest', 'ExecClockTest', formScript({ validate: () => ({}) })]], extra);
+    await p.pick('clockTest');
+    await p.useActions.executeActions([...p.useActions.getActionsAvailable().values()]);
+    expect([p.status('clockTest'), p.alert('clockTest')]).toEqual(expected);
   });
 
   it('stop cancels the running action, drops the next and clears both marks', async () => {

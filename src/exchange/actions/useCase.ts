@@ -5,6 +5,7 @@ import { CommandQueue, type QueueTask } from '../commands/queue';
 import { Result } from '../translatable';
 import { claimMarker, copyDefaultParams, releaseItem, runCommandStep } from '../writings/taskSupport';
 import { ON_EXEC_ACTION, type ActionDescriptor, type ActionsCatalog } from './actionList';
+import { isRecord } from '../records';
 
 export interface ActionsUseCase {
   getActionsAvailable(): ActionsCatalog;
@@ -14,9 +15,6 @@ export interface ActionsUseCase {
   queue: CommandQueue;
   grpcRequirements: MaybeRefOrGetter<GrpcRequirements>;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The task of one action. Making it marks the action "waiting"; the members its form returns go
@@ -46,6 +44,7 @@ export function createExecActionTask(
         transformError: form.transformError?.bind(form),
         feedback,
         mark,
+        errorBackKey: requirements.errorBackKey,
       });
     } catch (error) {
       mark(() => feedback.setException(error));

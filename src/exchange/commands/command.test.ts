@@ -5,6 +5,8 @@ import { createGrpcClient } from '@/platform/page/grpc';
 import { installPageBridge, startSim, until, type RemoteSimulator } from '../testing/harness';
 import { TranslatableException, isTranslatable } from '../translatable';
 import {
+  COMMAND_FAILED_KEY,
+  NoReplyException,
   callStreamCommand,
   createCommand,
   getLegacyErrorCode,
@@ -92,7 +94,8 @@ describe('a command over the simulator', () => {
       'server',
       false,
     ],
-    ['only the end', { endWithoutReply: true }, 'UNDENFIENED_ERROR', 'server', false],
+    ['only the end', { endWithoutReply: true }, COMMAND_FAILED_KEY, 'server', false],
+    ['frames only', { replies: [{ frames: true }] }, COMMAND_FAILED_KEY, 'server', false],
     [
       'a stream failure',
       { replies: [{ data: {} }], status: { code: 14, details: 'down' } },
@@ -167,6 +170,42 @@ describe('promisseStream reply rules', () => {
     feed(...replies);
     end();
     expect(await settled).toEqual(expected);
+  });
+
+  const dlms = (result: string) => ({ resp: 'std', std: { resp: 'dlms_exception', dlms_exception: { result } } });
+  const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '7E' } } };
+  it.each([
+    ['a confirmed action alone resolves', [frame, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')], undefined],
+    [
+      'data followed by the confirmation resolves with the data',
+      [{ resp: 'data', data: { ok: 1 } }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      { ok: 1 },
+    ],
+    [
+      'another action result still fails with its code',
+      [dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS'), dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED')],
+      'exceptions.DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED',
+    ],
+  ])('DLMS: %s', async (_name, replies, expected) => {
+    const { stream, feed, end } = fedStream();
+    const settled = outcome(promisseStream(stream));
+    feed(...replies);
+    end();
+    const result = await settled;
+    if (typeof expected === 'string') expect(result.error?.getExceptionKey()).toBe(expected);
+    else expect(result).toEqual({ data: expected });
+  });
+
+  it('an end after frames only, or after nothing, is a translated failure', async () => {
+    for (const replies of [[frame, frame], []]) {
+      const { stream, feed, end } = fedStream();
+      const settled = outcome(promisseStream(stream));
+      feed(...replies);
+      end();
+      const { error } = await settled;
+      expect(error).toBeInstanceOf(NoReplyException);
+      expect([error!.getExceptionKey(), error!.isServerException()]).toEqual([COMMAND_FAILED_KEY, true]);
+    }
   });
 
   it('a stream error rejects at once; an end that follows changes nothing', async () => {

@@ -1,6 +1,7 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
-import type { BackendReply } from '../replies';
+import { innerMember, isRecord } from '../records';
+import { isSuccessReportedAsException, type BackendReply } from '../replies';
 import { ClientException, ServerException, TranslatableException, mapGrpcError } from '../translatable';
 
 /** Receives every reply of a call (the communication log, or a framework's own reader). */
@@ -32,6 +33,11 @@ export interface GrpcRequirements {
   client: CommandClient;
   defaultParams: Record<string, any>;
   logHandler: MessageHandler;
+  /**
+   * The page's text for a call that ended without an answer (frames only, or nothing at all), for
+   * example the model's "errorBack"; without it such a call shows the generic failed-command text.
+   */
+  errorBackKey?: string;
 }
 
 export const WRITING_CALL_TYPES = Object.freeze({
@@ -45,8 +51,18 @@ export type ValidateKind = (typeof WRITING_CALL_TYPES.ON_VALIDATE)[keyof typeof 
 
 /** Shown as it reads: no catalog holds it. */
 export const SERVICE_NOT_AVAILABLE = 'Service not available in client, contact technical support.';
-/** A stream that ended with nothing usable; shown as this very text. */
-export const UNDEFINED_ERROR = 'UNDENFIENED_ERROR';
+/** The generic text of a failed command that came without a text of its own. */
+export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+
+/**
+ * A call whose stream ended with neither data nor an exception. The backend always ends a good call
+ * with one of them, so the meter's answer was lost: a failure, never a silent or untranslated end.
+ */
+export class NoReplyException extends ServerException {
+  constructor(key: string = COMMAND_FAILED_KEY) {
+    super(key);
+  }
+}
 
 /** "SetInstallationCode" → "SET_INSTALLATION_CODE"; a digit does not start a new word. */
 export function commandServiceName(method: string): string {
@@ -74,18 +90,6 @@ export function callStreamCommand(
   return [stream, () => promisseStream(stream, handler)];
 }
 
-const own = (target: any, key: string) =>
-  !!target && typeof target === 'object' && Object.prototype.hasOwnProperty.call(target, key);
-
-/** The member named by the reply's `resp`, then that member's own `resp` and the value it names. */
-function innerMember(reply: BackendReply | undefined): { name: string; value: any } | undefined {
-  if (!reply || typeof reply !== 'object' || typeof reply.resp !== 'string' || !own(reply, reply.resp))
-    return undefined;
-  const outer = reply[reply.resp];
-  if (!outer || typeof outer !== 'object' || typeof outer.resp !== 'string') return undefined;
-  return { name: outer.resp, value: own(outer, outer.resp) ? outer[outer.resp] : undefined };
-}
-
 /** A frame of the communication log. */
 export function isLogFrame(reply: BackendReply | undefined): boolean {
   const inner = innerMember(reply);
@@ -99,7 +103,7 @@ export function isLogFrame(reply: BackendReply | undefined): boolean {
 export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
   const inner = innerMember(reply);
   if (!inner || !/exception/i.test(inner.name)) return undefined;
-  const result = inner.value?.result;
+  const result = isRecord(inner.value) ? inner.value.result : undefined;
   return result === undefined || result === null ? '' : String(result);
 }
 
@@ -127,12 +131,15 @@ function eventsErrorOf(reply: BackendReply): unknown {
 /**
  * Lets every reply pass to the handler, then settles: a stream failure rejects at once with its
  * gRPC status; at the end a result code wins over data, data over an events error, and a stream with
- * nothing usable rejects with "UNDENFIENED_ERROR". The first settlement stands.
+ * neither data nor an exception rejects with a `NoReplyException`. A DLMS action the meter confirms
+ * through its action-result member is a success: the call resolves, with the data when data came.
+ * The first settlement stands.
  */
 export function promisseStream(stream: CommandStream, handler: MessageHandler = () => {}): Promise<any> {
   return new Promise((resolve, reject) => {
     let settled = false;
     let result: { value: unknown } | undefined;
+    let confirmed = false;
     let legacyCode: string | undefined;
     let eventsError: unknown;
     stream.on('data', (reply) => {
@@ -143,6 +150,10 @@ export function promisseStream(stream: CommandStream, handler: MessageHandler = 
         console.error('reply handler failed:', error);
       }
       result = resultOf(reply) ?? result;
+      if (isSuccessReportedAsException(reply)) {
+        confirmed = true;
+        return;
+      }
       const code = getLegacyErrorCode(reply);
       if (code !== undefined) {
         legacyCode = code;
@@ -160,8 +171,9 @@ export function promisseStream(stream: CommandStream, handler: MessageHandler = 
       settled = true;
       if (legacyCode !== undefined) reject(TranslatableException.LegacyAdapter(legacyCode || undefined));
       else if (result) resolve(result.value);
+      else if (confirmed) resolve(undefined);
       else if (eventsError !== undefined) reject(eventsError);
-      else reject(new ServerException(UNDEFINED_ERROR));
+      else reject(new NoReplyException());
     });
   });
 }

@@ -11,8 +11,7 @@ import type { ColumnMap } from './loadProfileRows';
 /** The report cache of the main process, as the window reaches it. */
 export function mainProcessCache(): LoadProfileCache {
   return {
-    getPageEntry: (id, page) => mainFunction('getPageEntry')(id, page),
-    getRemoteRequest: (id) => mainFunction('getRemoteRequest')(id),
+    getRemoteRequestKeys: (id) => mainFunction('getRemoteRequestKeys')(id),
     loadProfileExcel: (job) => mainFunction('loadProfileExcel')(job),
     mountPdf: (id, job, folder) => mainFunction('mountPdf')(id, job, folder),
   };

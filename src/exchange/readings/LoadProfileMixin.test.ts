@@ -23,13 +23,14 @@ let ui: {
   createGrpcClient: typeof import('@/platform/page/grpc').createGrpcClient;
   providedValue: typeof import('@/frame/shell/types').providedValue;
   eventBus: typeof import('@/frame/shell/eventBus').eventBus;
+  notification: typeof import('ant-design-vue').notification;
 };
 const wrappers: Array<{ unmount(): void }> = [];
 
 beforeAll(async () => {
   sim = await startSimulator({ port: 0, fixtures: false });
   removeDom = await installDom();
-  const [testUtils, vue, support, lp, re, grpc, types, bus] = await Promise.all([
+  const [testUtils, vue, support, lp, re, grpc, types, bus, antd] = await Promise.all([
     import('@vue/test-utils'),
     import('vue'),
     import('./testSupport'),
@@ -38,6 +39,7 @@ beforeAll(async () => {
     import('@/platform/page/grpc'),
     import('@/frame/shell/types'),
     import('@/frame/shell/eventBus'),
+    import('ant-design-vue'),
   ]);
   ui = {
     mount: testUtils.mount,
@@ -51,6 +53,7 @@ beforeAll(async () => {
     createGrpcClient: grpc.createGrpcClient,
     providedValue: types.providedValue,
     eventBus: bus.eventBus,
+    notification: antd.notification,
   };
 });
 afterAll(async () => {
@@ -65,6 +68,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const wrapper of wrappers.splice(0)) wrapper.unmount();
+  // The notices of one test must not hold on to a container the next test has emptied.
+  ui.notification.destroy();
   main.cleanup();
 });
 
@@ -126,7 +131,14 @@ const THREE_PAGES = [
 
 /** A Korvo THS load-profile screen of our own over the real backend client. */
 function mountScreen(
-  options: { activeTab: { value: string }; client?: unknown; version?: number; extra?: Record<string, unknown> } = {
+  options: {
+    activeTab: { value: string };
+    client?: unknown;
+    version?: number;
+    extra?: Record<string, unknown>;
+    /** The catalog roots put over the real catalog. */
+    catalog?: Record<string, any>;
+  } = {
     activeTab: { value: 'envA' },
   },
 ) {
@@ -154,7 +166,7 @@ function mountScreen(
   };
   const wrapper = ui.mount(Screen, {
     global: {
-      plugins: ui.plugins(CATALOG),
+      plugins: ui.plugins(options.catalog ?? CATALOG),
       provide: {
         configuration: ui.providedValue(() => configuration),
         activeTab: ui.providedValue(() => options.activeTab.value),
@@ -250,17 +262,21 @@ describe('LoadProfileMixin over the simulator', () => {
 
   it.each([
     ['an end without any reply', { endWithoutReply: true }, undefined],
+    ['an end after frames only', { replies: [{ tx: '10 12' }, { rx: '26 12' }] }, undefined],
     ['an unreachable meter link', { status: { code: 14, details: 'unavailable' } }, 14],
   ])('%s ends the run and shows no header', async (_case, script, code) => {
     sim.script('KorvoTHS', 'GetTotalLoadProfile', script);
-    const vm = mountScreen();
+    // The real catalog: the notice's text must be in it.
+    const vm = mountScreen({ activeTab: { value: 'envA' }, catalog: {} });
     vm.executar();
     await until(() => !vm.interromper, 3000, 'the end of the run');
     expect(vm.loading).toBe(false);
     if (code === undefined) {
       expect(vm.responseData).toBeUndefined();
       await until(() => ui.notices().length, 2000, 'the notification');
-      expect(ui.notices()).toEqual(['O medidor não respondeu']);
+      expect(ui.notices()).toEqual([
+        'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+      ]);
     } else expect(vm.responseData.exception.code).toBe(code);
   });
 

@@ -5,6 +5,7 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
+import { isLogFrame } from '../commands/command';
 import { logSizeOf } from '../logSize';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
@@ -349,7 +350,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const run = reader.run;
         reader.call?.cancel();
         reader.call = undefined;
-        let received = false;
+        // Frames alone are no answer: the backend ends every good reading with data or an exception.
+        let answered = false;
         this.loading = true;
         this.interromper = true;
         this.resetAll();
@@ -376,7 +378,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
 
           call.on('data', (reply: BackendReply) => {
             if (!current()) return;
-            received = true;
+            if (!isLogFrame(reply)) answered = true;
             try {
               this.handleReply(reply);
               forwardLog(reply, logKey, size);
@@ -392,7 +394,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           });
           call.on('error', (error: { code?: number }) => {
             if (!current()) return;
-            received = true;
+            answered = true;
             reader.call = undefined;
             this.loading = false;
             if (error?.code !== 1) this.responseData = { exception: { code: error?.code ?? 2, error } };
@@ -404,7 +406,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             // Whatever the counters said, a stream that ended leaves nothing running.
             this.loading = false;
             this.interromper = false;
-            if (!received) {
+            if (!answered) {
               notification.error({
                 message: textOf(this.$t, ERROR_BACK_KEY),
                 placement: 'bottomRight',

@@ -9,6 +9,7 @@ import { lookupExceptionCode } from '../exceptionLookup';
 import type { Notifier, Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, isTranslatable } from '../translatable';
 import { writingLabelKey, type WritingDescriptor } from './writingList';
+import { isRecord } from '../records';
 
 export const EXPORT_METHOD = 'ExecExportationFilePar';
 export const IMPORT_METHOD = 'ExecImportationFilePar';
@@ -45,9 +46,6 @@ export interface DotParImport {
   /** Fills the forms in file order; gives the writings whose forms refused their section. */
   execUpdate(): Promise<WritingDescriptor[]>;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply that states that the backend did not write the file. */
 function exportRefusal(reply: BackendReply): { reason?: string } | undefined {

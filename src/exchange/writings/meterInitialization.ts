@@ -8,9 +8,10 @@ import type { CommandStream, GrpcRequirements } from '../commands/command';
 import type { QueueTask } from '../commands/queue';
 import { resolveTranslate, type Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, TranslatableException } from '../translatable';
-import { claimItem, copyDefaultParams, failureToShow, holdsItem } from './taskSupport';
+import { claimItem, copyDefaultParams, failureToShow, holdsItem, withErrorBack } from './taskSupport';
 import type { WritingsUseCase } from './useCase';
 import type { WritingDescriptor } from './writingList';
+import { isRecord } from '../records';
 
 export const INITIALIZATION_KEY = 'initialization';
 
@@ -24,9 +25,6 @@ export const writingsKeysRequired = Object.freeze([
   'hour',
   INITIALIZATION_KEY,
 ] as const);
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** How the values of each of the six forms enter the initialization body. */
 export const INITIALIZATION_PARAM_WRAPPERS: Readonly<Record<string, (values: any) => Record<string, unknown>>> =
@@ -139,13 +137,14 @@ function executeMeterInitializationAsync(
     const failures: TranslatableException[] = [];
     const onReply = (reply: BackendReply) => {
       const data = reply?.resp === 'data' && isRecord(reply.data) ? reply.data : undefined;
-      if (data?.command_fail_info) {
-        const failure = subCommandFailure(data.command_fail_info);
+      if (isRecord(data?.command_fail_info)) {
+        const info = data.command_fail_info;
+        const failure = subCommandFailure(info);
         failures.push(failure);
-        const writing = findWritingBySetService(writings, data.command_fail_info.command);
+        const writing = findWritingBySetService(writings, info.command);
         if (writing) reported.add(writing);
         mark(writing, (feedback) => feedback.setException(failure));
-      } else if (data?.command_info) {
+      } else if (isRecord(data?.command_info)) {
         const writing = findWritingBySetService(writings, data.command_info.command);
         if (writing) reported.add(writing);
         mark(writing, (feedback) => feedback.success());
@@ -159,7 +158,7 @@ function executeMeterInitializationAsync(
       return start();
     });
     if (call.isError()) {
-      const shown = await failureToShow(call.error);
+      const shown = await failureToShow(withErrorBack(call.error, requirements.errorBackKey));
       for (const writing of writings) mark(writing, (feedback) => feedback.setException(shown));
       return;
     }

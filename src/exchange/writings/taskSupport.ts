@@ -2,9 +2,10 @@
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
+import { COMMAND_FAILED_KEY, NoReplyException } from '../commands/command';
+import { isRecord } from '../records';
 
-/** The generic text of a failed command that came without a text of its own. */
-export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+export { COMMAND_FAILED_KEY };
 
 export const COMMAND_FAILURE_MESSAGE = 'Command execution failed';
 
@@ -42,9 +43,6 @@ export function copyDefaultParams(
   return body;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The body of a writing's set command from what its form's validation returned. */
 export function buildSetBody(defaultParams: Record<string, any> | undefined, values: unknown): Record<string, any> {
   const record = isRecord(values) ? values : undefined;
@@ -67,7 +65,8 @@ const REFUSALS: Readonly<Record<string, readonly string[]>> = Object.freeze({
 export function refusedStatus(data: unknown): string | undefined {
   if (!isRecord(data)) return undefined;
   for (const [member, values] of Object.entries(REFUSALS)) {
-    if (values.includes(data[member])) return data[member];
+    const value = data[member];
+    if (typeof value === 'string' && values.includes(value)) return value;
   }
   return undefined;
 }
@@ -115,18 +114,26 @@ export interface CommandStep {
   feedback: { setException(error: unknown): void; success(): void };
   /** Marks the item only while this task still holds it. */
   mark: (apply: () => void) => void;
+  /** The page's text for a call that ended without an answer (`GrpcRequirements.errorBackKey`). */
+  errorBackKey?: string;
+}
+
+/** A call that ended without an answer shows the page's own text for it, when the page gives one. */
+export function withErrorBack(failure: unknown, errorBackKey?: string): unknown {
+  return failure instanceof NoReplyException && errorBackKey ? new NoReplyException(errorBackKey) : failure;
 }
 
 /**
- * Runs one command and marks its item: a call that fails, or whose data says the meter refused the
- * command, shows its failure (through the form's transformation); anything else is a success.
+ * Runs one command and marks its item: a call that fails, that ends without an answer, or whose data
+ * says the meter refused the command, shows its failure (through the form's transformation); anything
+ * else is a success.
  */
 export async function runCommandStep(step: CommandStep): Promise<void> {
   const [stream, start] = step.call();
   step.keepStream(stream);
   const outcome = await Result.Async(start);
   if (outcome.isError()) {
-    const shown = await failureToShow(outcome.error, step.transformError);
+    const shown = await failureToShow(withErrorBack(outcome.error, step.errorBackKey), step.transformError);
     return step.mark(() => step.feedback.setException(shown));
   }
   if (refusedStatus(outcome.data)) {

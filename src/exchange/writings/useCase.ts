@@ -96,6 +96,7 @@ export function createSetCommandTask(
         transformError: form.transformError?.bind(form),
         feedback,
         mark,
+        errorBackKey: requirements.errorBackKey,
       });
     } catch (error) {
       mark(() => feedback.setException(error));

@@ -209,7 +209,8 @@ describe('writings run', () => {
       },
       ['cross', 'code'],
     ],
-    ['a stream with nothing usable', { endWithoutReply: true }, ['cross', ['error', 'UNDENFIENED_ERROR']]],
+    ['a stream with nothing usable', { endWithoutReply: true }, ['cross', ['error', 'Command execution failed.']]],
+    ['a stream of frames only', { replies: [{ frames: true }] }, ['cross', ['error', 'Command execution failed.']]],
     ['an unreachable backend', { status: { code: 14, details: 'down' } }, ['warning', ['warning', 'Unavailable.']]],
   ])('shows %s on the writing', async (_name, script, [expectedMark, expectedAlert]) => {
     await sim.script(WM, 'SetPulseInformations', script as any);
@@ -221,6 +222,19 @@ describe('writings run', () => {
     const shown = alertOf('pulse')!;
     if (expectedAlert === 'code') expect(shown[0]).toBe('error');
     else expect(shown).toEqual(expectedAlert);
+  });
+
+  it("an answerless end shows the page's own errorBack text when the page gives one", async () => {
+    await sim.script(WM, 'SetPulseInformations', { replies: [{ frames: true }] });
+    const p = await page([{ key: 'pulse', set: 'SetPulseInformations' }]);
+    p.requirements.errorBackKey = 'korvoThs.general.errorBack';
+    await p.select('pulse');
+    await p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    await nextTick();
+    expect([mark('pulse'), alertOf('pulse')]).toEqual([
+      'cross',
+      ['error', 'An error occurred while trying to communicate with the meter. Check the settings and try again.'],
+    ]);
   });
 
   it('hands a refused write to the form as a failure record, and shows what the form makes of it', async () => {

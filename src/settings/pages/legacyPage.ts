@@ -20,6 +20,7 @@ import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
 import { callUnary, followStream, type AnyClient, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
+import { isRecord } from '@/exchange/records';
 
 /** The record with the members every legacy page form binds to. */
 
@@ -64,9 +65,6 @@ const PAGE_KEY: InjectionKey<LegacyPage> = Symbol('legacy-settings-page');
 
 /** After a failed listing the IP field takes the focus back this much later. */
 export const REFOCUS_DELAY_MS = 300;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A stored member that is missing or not a record is taken from the default, so the form can open. */
 function completeMembers(record: ConnectionConfiguration, fallback: ConnectionConfiguration): void {

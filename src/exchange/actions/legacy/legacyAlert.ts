@@ -1,6 +1,7 @@
 // What the older action panels show under their form when an action failed.
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
-import { GRPC_STATUS_CODES, mapGrpcError } from '@/exchange/translatable';
+import { isRecord, respMember } from '@/exchange/records';
+import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/translatable';
 
 /**
  * The failure a panel records: `code` 14 (backend unreachable), 403 (the ABNT password has not the
@@ -15,10 +16,9 @@ export interface LegacyException {
 const RESULT_MEMBERS = ['result', 'dlms_result', 'hdlc_result'] as const;
 
 /** The result code inside the exception member that a standard response names. */
-function resultCode(error: any): string | undefined {
-  if (!error || typeof error !== 'object' || typeof error.resp !== 'string') return undefined;
-  const member = Object.prototype.hasOwnProperty.call(error, error.resp) ? error[error.resp] : undefined;
-  if (!member || typeof member !== 'object') return undefined;
+function resultCode(error: unknown): string | undefined {
+  const member = respMember(error)?.value;
+  if (!isRecord(member)) return undefined;
   for (const name of RESULT_MEMBERS) {
     const value = member[name];
     if (value !== undefined && value !== null && value !== '') return String(value);
@@ -38,6 +38,8 @@ export function legacyAlertKey(
   exception: LegacyException | undefined,
   has: (key: string) => boolean = () => false,
 ): string {
+  // A failure that carries its own text (a refused command, a call that ended without an answer).
+  if (isTranslatable(exception)) return exception.getExceptionKey();
   const code = exception?.code;
   if (code === 14) return 'app.configModal.serveFault';
   if (code === 403) return 'app.configModal.invalidPassword';

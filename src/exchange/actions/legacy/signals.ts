@@ -14,6 +14,14 @@ export const WRITING_END = 'writing-end';
 
 export const createActionSignals = (): ActionSignals => createEventBus();
 
+/**
+ * What a start signal carries: the log of the environment whose page ran execute, taken when execute
+ * was pressed, so that frames never follow the operator to another environment meanwhile.
+ */
+export interface ActionStart {
+  logKey?: string;
+}
+
 /** "korvo-ths-writing-clockTest": starts one action; the prefix is the model's kebab key. */
 export const startSignal = (modelKey: string, actionKey: string): string => `${modelKey}-writing-${actionKey}`;
 

@@ -1,6 +1,8 @@
 // The main process's caches of reading results. Long readings arrive page by page in a window; the
 // cache keeps every page so that exports and the detached load-profile window can see the whole result
 // without the window holding it.
+import { catalogKeyParts, cellText, mayChangeWhenShown } from '@/exchange/exportNames.js';
+import { isRecord } from '@/exchange/records.js';
 
 export type Row = Record<string, unknown>;
 
@@ -39,10 +41,10 @@ export interface RemoteRequestWithRows extends RemoteRequest {
   tableWithotHtml: unknown[][];
 }
 
-const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);
+/** How many distinct cell texts a key scan remembers as done. */
+const SEEN_LIMIT = 4096;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);
 
 function rowsOf(page: RemoteRequestPage | undefined): Row[] {
   const entry = page?.data?.entry;
@@ -68,6 +70,8 @@ function copyMap(map: unknown): ColumnMap {
 
 export class ReportCache {
   private readonly entries: RemoteRequest[] = [];
+  /** Per entry, the cell texts that may be catalog keys, and the texts already split. */
+  private readonly keys = new WeakMap<RemoteRequest, { found: Set<string>; seen: Set<string> }>();
 
   /** The entry of an id (the first one, should a caller ever add two). */
   find(id: unknown): RemoteRequest | undefined {
@@ -91,10 +95,13 @@ export class ReportCache {
         tableHeader = {};
         if (first) for (const key of Object.keys(map)) if (hasOwn(first, key)) tableHeader[key] = map[key];
       }
-      this.entries.push({ id: String(id), requestData: [rows], header: headerOf(page), tableHeader });
+      const entry: RemoteRequest = { id: String(id), requestData: [rows], header: headerOf(page), tableHeader };
+      this.entries.push(entry);
+      this.gatherKeys(entry, rows);
       return;
     }
     existing.requestData.push(rows);
+    this.gatherKeys(existing, rows);
     if (acceptAll && isRecord(columnMap)) existing.tableHeader = copyMap(columnMap);
   }
 
@@ -105,6 +112,36 @@ export class ReportCache {
     const keys = Object.keys(entry.tableHeader);
     const tableWithotHtml = entry.requestData.flatMap((rows) => rows.map((row) => keys.map((key) => row[key] ?? '')));
     return structuredClone({ ...entry, tableWithotHtml });
+  }
+
+  /**
+   * The columns of an entry and the distinct cell texts (or parts between "//") that may be catalog
+   * keys, so that a window can translate just those, once, without reading the rows. The texts are
+   * gathered as the pages arrive, so asking costs nothing at export time.
+   */
+  getKeys(id: unknown): { tableHeader: ColumnMap; cellKeys: string[] } | undefined {
+    const entry = this.find(id);
+    if (!entry) return undefined;
+    return { tableHeader: { ...entry.tableHeader }, cellKeys: [...(this.keys.get(entry)?.found ?? [])] };
+  }
+
+  private gatherKeys(entry: RemoteRequest, rows: Row[]): void {
+    let gathered = this.keys.get(entry);
+    if (!gathered) this.keys.set(entry, (gathered = { found: new Set(), seen: new Set() }));
+    const { found, seen } = gathered;
+    const add = (part: string) => found.add(part);
+    // Status columns repeat a few texts many times: each is split once (up to a bound).
+    const scan = (text: string) => {
+      if (!mayChangeWhenShown(text) || seen.has(text)) return;
+      if (seen.size < SEEN_LIMIT) seen.add(text);
+      catalogKeyParts(text, add);
+    };
+    for (const row of rows)
+      for (const key in row) {
+        const value = row[key];
+        if (typeof value === 'string') scan(value);
+        else if (typeof value === 'object' && value !== null) scan(cellText(value));
+      }
   }
 
   /** The rows of page `page` (from 1), or nothing for a page or id that is not cached. */

@@ -68,6 +68,7 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
   });
   globals.publish('getRemoteRequest', (id: string) => cache.getRequest(id));
   globals.publish('getPageEntry', (id: string, page: number) => cache.getPageEntry(id, page));
+  globals.publish('getRemoteRequestKeys', (id: string) => cache.getKeys(id));
   globals.publish('removeRequest', (id: string) => {
     cache.removeRequest(id);
   });

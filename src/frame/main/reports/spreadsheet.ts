@@ -4,7 +4,8 @@ import { unlink } from 'node:fs/promises';
 import { PassThrough } from 'node:stream';
 import ExcelJS from 'exceljs';
 import type { RemoteRequest, Row } from './cache.js';
-import { isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
+import { mayChangeWhenShown, shownText } from '@/exchange/exportNames.js';
+import { cellText, isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
 
 /** Label texts of a spreadsheet's header block (the catalog object "excel.header", or the recloser's). */
 export type HeaderLabels = Record<string, unknown>;
@@ -17,6 +18,12 @@ export interface LoadProfileExcelJob {
   headerTranslated?: Record<string, unknown>;
   /** Pages or rows whose cells the window has already translated. */
   requestDataTranslated?: unknown[];
+  /**
+   * The window's texts of the catalog keys found in the cells (key to text). When given, every text
+   * cell is written as the window shows it: tags removed, each part between "//" replaced by its text.
+   * Numbers stay numbers.
+   */
+  cellTexts?: Record<string, unknown>;
 }
 
 export interface RecloserExcelJob {
@@ -122,14 +129,36 @@ const pickKey = (record: Record<string, unknown>, key: string, alternative: stri
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-function* dataRows(rows: Iterable<unknown>, keys: string[]): Generator<CellValue[]> {
+function* dataRows(rows: Iterable<unknown>, keys: string[], cell = sheetCell): Generator<CellValue[]> {
   for (const row of rows) {
-    if (Array.isArray(row)) yield keys.map((_, index) => sheetCell(row[index]));
+    if (Array.isArray(row)) yield keys.map((_, index) => cell(row[index]));
     else {
       const record = asRecord(row);
-      yield keys.map((key) => sheetCell(record[key]));
+      yield keys.map((key) => cell(record[key]));
     }
   }
+}
+
+/** How many distinct shown texts a spreadsheet keeps, so that repeated status cells share one text. */
+const SHOWN_LIMIT = 4096;
+
+/** A cell as the window shows it, from the window's texts of the keys; numbers and empty cells as they are. */
+function shownSheetCell(texts: Record<string, unknown>): (value: unknown) => CellValue {
+  const table = new Map<string, string>();
+  for (const [key, text] of Object.entries(texts)) if (typeof text === 'string') table.set(key, text);
+  const show = (part: string) => table.get(part) ?? part;
+  const shown = new Map<string, string>();
+  return (value) => {
+    if (isEmptyValue(value) || typeof value === 'number') return sheetCell(value);
+    const text = typeof value === 'string' ? value : cellText(value);
+    if (!mayChangeWhenShown(text)) return text;
+    let result = shown.get(text);
+    if (result === undefined) {
+      result = shownText(text, show);
+      if (shown.size < SHOWN_LIMIT) shown.set(text, result);
+    }
+    return result === '' ? null : result;
+  };
 }
 
 function* pagesRows(pages: Row[][]): Generator<Row> {
@@ -175,10 +204,10 @@ function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Gene
   ];
   yield [];
   yield Object.values(asRecord(job.headerTranslated)).map(sheetCell);
-  const rows = Array.isArray(job.requestDataTranslated)
-    ? translatedRows(job.requestDataTranslated)
-    : pagesRows(entry.requestData);
-  yield* dataRows(rows, keys);
+  if (Array.isArray(job.requestDataTranslated)) yield* dataRows(translatedRows(job.requestDataTranslated), keys);
+  else if (job.cellTexts !== undefined)
+    yield* dataRows(pagesRows(entry.requestData), keys, shownSheetCell(asRecord(job.cellTexts)));
+  else yield* dataRows(pagesRows(entry.requestData), keys);
 }
 
 function* recloserSheet(entry: RemoteRequest, job: RecloserExcelJob): Generator<CellValue[]> {

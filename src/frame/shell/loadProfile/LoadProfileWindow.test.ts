@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 /** The main process with its window registry and hub, a main window that answers the handshake, and the load-profile window. */
-async function open() {
+async function open(locale = 'pt-br') {
   main = await startTestMain();
   const system = new MemoryWindowSystem();
   const registry = new WindowRegistry(system, {
@@ -70,7 +70,7 @@ async function open() {
   const closed: unknown[] = [];
   app.on('closeDetached', (_event, id) => closed.push(id));
   app.on('loadProfileOpened', () =>
-    setTimeout(() => app.send('loadProfileOptions', { locale: 'pt-br', detail: ENVIRONMENT }), 500),
+    setTimeout(() => app.send('loadProfileOptions', { locale, detail: ENVIRONMENT }), 500),
   );
   const window = await registry.createWindow(true, '41', 'loadProfile', 'Memória de massa', 'lp.title');
   const page = connectPage(main.server, window, '41', 'loadProfile');
@@ -118,6 +118,21 @@ describe('LoadProfileWindow', () => {
     expect(wrapper.findAll('.load-profile-window__table tbody tr')[1].find('b').text()).toBe('Ajuste');
   });
 
+  it.each([
+    ['pt-br', 'Renderizando Leitura Completa...', ['Exportar Leitura para Excel', 'Exportar Leitura para PDF']],
+    ['en', 'Rendering Full Read...', ['Export Reading to Excel', 'Export Reading to PDF']],
+  ])('in %s shows the words of the catalog as its spinner text and export tooltips', async (locale, spin, tips) => {
+    const { wrapper } = await open(locale);
+    await until(() => wrapper.find('.ant-spin').exists(), 3000, 'the options');
+    expect(wrapper.find('.ant-spin').text()).toBe(spin);
+    cachePages();
+    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 3000, 'the rows');
+    const exportTips = wrapper
+      .findAllComponents({ name: 'ATooltip' })
+      .filter((tip) => tip.find('.load-profile-window__excel, .load-profile-window__pdf').exists());
+    expect(exportTips.map((tip) => tip.props('title'))).toEqual(tips);
+  });
+
   it('exports the cached result to a spreadsheet, and closing the window leaves the cache entry', async () => {
     const { wrapper, registry, closed, window } = await open();
     cachePages();
@@ -132,7 +147,7 @@ describe('LoadProfileWindow', () => {
     expect(rows[1]).toEqual(['Leitura:', 'Memória de massa total']);
     expect(rows[6]).toEqual(['Data/hora', 'Estado', 'kWh', 'Nota']);
     expect(rows.slice(7)).toEqual([
-      ['01/03/2024 08:05:09', 'lp.st.PHASE/lp.st.REV', '0'],
+      ['01/03/2024 08:05:09', 'lp.st.PHASE/lp.st.REV', 0],
       ['01/03/2024 08:20:00', ' Ajuste\n Anterior: 08:10', '1.5', 'Falta de fase'],
       ['01/03/2024 08:35:00', undefined, '2'],
     ]);

@@ -50,10 +50,14 @@ function configuration(numberSerie: string) {
 }
 
 /** One actions page as an environment shows it, with its own configuration and key. */
-function environment(envKey: string, numberSerie = '12345678') {
+function environment(envKey: string, numberSerie = '12345678', visible: { value: string } = { value: envKey }) {
   const config = configuration(numberSerie);
   const { wrapper } = mountPage(Actions, {
-    provide: { configuration: providedValue(() => config), activeTab: providedValue(() => envKey), tabId: envKey },
+    provide: {
+      configuration: providedValue(() => config),
+      activeTab: providedValue(() => visible.value),
+      tabId: envKey,
+    },
   });
   const root = wrapper.element as HTMLElement;
   const q = <T extends Element = HTMLElement>(selector: string) => root.querySelector(selector) as T | null;
@@ -230,14 +234,43 @@ describe('Korvo THS clock test', () => {
     await env.idle();
   });
 
-  it('a stream that ends with frames only leaves no spinner running', async () => {
-    await sim.script(EXT, 'SetRtcTest', { replies: [{ frames: true }] });
+  it.each([
+    [
+      'a test the meter refuses in its status',
+      [{ frames: true }, { data: { status: 'CMD_EXECUTION_FAILED' } }],
+      'Command execution failed.',
+    ],
+    [
+      'a stream that ends with frames only',
+      [{ frames: true }],
+      'An error occurred while trying to communicate with the meter. Check the settings and try again.',
+    ],
+  ])('%s gives the cross and its alert, and ends the action', async (_name, replies, text) => {
+    await sim.script(EXT, 'SetRtcTest', { replies } as any);
     const env = environment('korvo_ths-1');
+    const ends: unknown[] = [];
+    (env.wrapper.findComponent(Actions).vm as any).signals.on('writing-end', () => ends.push(1));
     await env.tick();
     await env.execute();
-    await until(async () => (await sent()).length === 1, 'the call');
+    await until(() => env.mark() === 'cross', 'the failure');
     await env.idle();
-    expect(env.mark()).toBe('cross');
+    expect([env.mark(), env.alert(), ends.length]).toEqual(['cross', text, 1]);
+    expect(env.q('.legacy-writing-alert.ant-alert-error')).not.toBeNull();
+  });
+
+  it('frames go to the log of the environment where execute was pressed, though another is shown at once', async () => {
+    const visible = { value: 'korvo_ths-2' };
+    const first = environment('korvo_ths-1', '11111111', visible);
+    const second = environment('korvo_ths-2', '22222222', visible);
+    await first.tick();
+    await second.tick();
+    await second.execute();
+    visible.value = 'korvo_ths-1';
+    await until(async () => (await sent()).length === 1, 'the call');
+    await second.idle();
+    const keys = bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => (message as any).key);
+    expect(keys).toEqual(['korvo_ths-2', 'korvo_ths-2']);
+    expect(second.mark()).toBe('check');
   });
 
   it('with two environments open, executing in one sends one call, for that environment', async () => {

@@ -192,23 +192,26 @@ describe('fiscal page, single reading', () => {
     expect(wrapper.find('.reading-header__excel').exists()).toBe(false);
   });
 
-  it('ends the spinner when the stream ends with no reply (with the errorBack notice) or after frames only (silently)', async () => {
+  it('shows the errorBack notice when the stream ends with no reply or after frames only, ends the spinner and keeps the earlier result', async () => {
     const wrapper = mountScreen();
     await wrapper.find('.reading-header__execute').trigger('click');
-    calls[0].finish();
+    calls[0].finish(page('127.31'));
     await nextTick();
-    expect(spinning(wrapper)).toBe(false);
-    expect(noticeTexts()).toEqual([
-      'An error occurred while trying to communicate with the meter. Check the settings and try again.',
-    ]);
-
-    notification.destroy();
-    await wrapper.find('.reading-header__execute').trigger('click');
-    calls[1].finish(frame('data_tx'), frame('data_rx'));
-    await nextTick();
-    expect(spinning(wrapper)).toBe(false);
-    expect(wrapper.find('.reading-header__execute').exists()).toBe(true);
-    expect(noticeTexts()).toEqual([]);
+    for (const [index, replies] of [
+      [1, []],
+      [2, [frame('data_tx'), frame('data_rx')]],
+    ] as const) {
+      notification.destroy();
+      await wrapper.find('.reading-header__execute').trigger('click');
+      calls[index].finish(...replies);
+      await nextTick();
+      expect(spinning(wrapper)).toBe(false);
+      expect(wrapper.find('.reading-header__execute').exists()).toBe(true);
+      expect(noticeTexts()).toEqual([
+        'An error occurred while trying to communicate with the meter. Check the settings and try again.',
+      ]);
+      expect(text(wrapper)).toContain('127.31');
+    }
   });
 
   it('stop cancels the call silently', async () => {

@@ -1,0 +1,94 @@
+// The load-profile spreadsheet through the real bridge and report service: the window translates
+// the keys the cells hold, the main process writes the rows from its cache.
+import ExcelJS from 'exceljs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { exportLoadProfileExcel } from './loadProfileExport';
+import { mainProcessCache } from './LoadProfileExportMixin';
+import { startTestMain, type TestMain } from './testMain';
+
+const TEXTS: Record<string, unknown> = {
+  'lp.cols.id': 'Registro',
+  'lp.cols.date': 'Data',
+  'lp.cols.status': 'Estado',
+  'lp.cols.note': 'Nota',
+  'lp.cols.value': 'Valor',
+  'lp.st.PHASE': 'Falta de fase',
+  'lp.st.REV': 'Reversão',
+  lp: { st: {} },
+  'excel.header': { reading: 'Leitura' },
+};
+const COLUMNS = {
+  id: 'lp.cols.id',
+  date: 'lp.cols.date',
+  status: 'lp.cols.status',
+  note: 'lp.cols.note',
+  value: 'lp.cols.value',
+};
+
+let main: TestMain;
+beforeEach(async () => {
+  main = await startTestMain();
+  await main.page();
+});
+afterEach(() => {
+  setHostBridge(undefined);
+  main.cleanup();
+});
+
+async function exported(rows: Record<string, unknown>[], texts: Record<string, unknown>) {
+  main.cache.setRequest('7', { data: { totalDataPage: 1, header: {}, totalSize: rows.length, entry: rows } }, COLUMNS);
+  const asked: string[] = [];
+  const t = (key: string) => {
+    asked.push(key);
+    return Object.hasOwn(texts, key) ? texts[key] : key;
+  };
+  const filePath = join(main.dir, 'perfil.xlsx');
+  await exportLoadProfileExcel(mainProcessCache(), { id: '7', filePath, title: 'Perfil', t });
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(filePath);
+  const sheet = workbook.worksheets[0];
+  const data = [7, 8].map((n) => (sheet.getRow(n).values as unknown[]).slice(1));
+  return { header: (sheet.getRow(6).values as unknown[]).slice(1), data, asked };
+}
+
+describe('load-profile spreadsheet', () => {
+  const rows = [
+    { id: 1, date: '06/05/2024', status: 'lp.st.PHASE//lp.st.REV', note: '<b>lp.st.PHASE</b>', value: '0.5' },
+    { id: 2, date: '07/05/2024', status: 'lp.st.REV', note: 'Texto livre', value: 0 },
+  ];
+
+  it('writes the window texts of the keys the cells hold, and keeps numbers as numbers', async () => {
+    const { header, data, asked } = await exported(rows, TEXTS);
+    expect(header).toEqual(['Registro', 'Data', 'Estado', 'Nota', 'Valor']);
+    expect(data).toEqual([
+      [1, '06/05/2024', 'Falta de fase, Reversão', 'Falta de fase', '0.5'],
+      [2, '07/05/2024', 'Reversão', 'Texto livre', 0],
+    ]);
+    // Only what may be a key is asked for: never a date, a number or a text with blanks.
+    expect(asked.filter((key) => !key.startsWith('lp.cols.') && key !== 'excel.header').sort()).toEqual([
+      'lp.st.PHASE',
+      'lp.st.REV',
+    ]);
+  });
+
+  it('gives every cell the same type whether or not other cells were translated', async () => {
+    const plain = await exported(rows, { 'excel.header': {} });
+    expect(plain.data).toEqual([
+      [1, '06/05/2024', 'lp.st.PHASE, lp.st.REV', 'lp.st.PHASE', '0.5'],
+      [2, '07/05/2024', 'lp.st.REV', 'Texto livre', 0],
+    ]);
+  });
+
+  it('fails when nothing is cached under the id', async () => {
+    await expect(
+      exportLoadProfileExcel(mainProcessCache(), {
+        id: 'none',
+        filePath: join(main.dir, 'x.xlsx'),
+        title: '',
+        t: (k) => k,
+      }),
+    ).rejects.toThrow('nothing is cached');
+  });
+});
