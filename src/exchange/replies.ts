@@ -20,7 +20,7 @@ export interface LogMessage {
 }
 
 /** A decoded backend reply as far as these helpers read it. */
-export type BackendReply = Record<string, any> & { resp?: string; error?: unknown };
+export type BackendReply = Record<string, unknown> & { resp?: string; error?: unknown };
 
 export interface LogSinks {
   bus: Pick<EventBus, 'emit'>;

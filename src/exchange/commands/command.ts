@@ -116,7 +116,8 @@ const IMPORT_EXPORT_DONE = new Set(['EXPORTATION_SUCCESSFUL', 'IMPORTATION_SUCCE
 
 /** The value a reply contributes to the call's result, if any. */
 function resultOf(reply: BackendReply): { value: unknown } | undefined {
-  if (IMPORT_EXPORT_DONE.has(reply?.status?.response) || reply?.resp === 'data') return { value: reply.data };
+  const status = reply?.status as { response?: unknown } | undefined;
+  if (IMPORT_EXPORT_DONE.has(String(status?.response)) || reply?.resp === 'data') return { value: reply.data };
   if (reply?.response === 'EXPORTATION_SUCCESSFUL') return { value: reply };
   if (reply?.resp === 'params') return { value: reply.params };
   return undefined;

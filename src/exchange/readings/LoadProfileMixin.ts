@@ -22,7 +22,11 @@ import {
   rowsVersion4,
   translatedPathHeaders,
   type ColumnMap,
+  type CaptureChannel,
   type Row,
+  type Version2Element,
+  type Version3Element,
+  type Version4Element,
 } from './loadProfileRows';
 
 export const PAGE_DEBOUNCE_MS = 500;
@@ -60,6 +64,22 @@ interface Progress {
   current_data_page?: unknown;
 }
 
+interface PreReadingProgress {
+  current_block?: number;
+  total_block?: number;
+}
+
+/** The members of the load-profile replies the reader follows, versions 2 to 4. */
+interface ProfileReply {
+  progress?: Progress & { progress?: Progress; data?: Version2Element[] };
+  buffer?: { progress?: Progress; data?: Version3Element[] };
+  values?: { page_infos?: Progress; data?: Version4Element[] };
+  capture_object?: { data?: CaptureChannel[] } & Record<string, CaptureChannel | undefined>;
+  pre_reading_change_log_progress?: PreReadingProgress;
+  pre_reading_load_profile_progress?: PreReadingProgress;
+}
+const profileReply = (reply: BackendReply): ProfileReply => reply as ProfileReply;
+
 /** What the reader keeps outside the reactive state: one reading at a time. */
 interface ReaderState {
   run: number;
@@ -89,7 +109,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         loading: false,
         interromper: false,
         responseData: undefined as Record<string, any> | undefined,
-        captureObject: undefined as any,
+        captureObject: undefined as CaptureChannel[] | Record<string, CaptureChannel | undefined> | undefined,
         entry: [] as Row[],
         totalPage: undefined as number | undefined,
         currentPage: 1 as number | undefined,
@@ -234,28 +254,36 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.retrivedSize = progress.current_block === undefined ? undefined : Number(progress.current_block);
         if (isComplete(progress.current_block, progress.total_blocks)) this.interromper = false;
       },
+      /** The capture object of versions 2 and 3: a list of channels. */
+      channelList(): CaptureChannel[] | undefined {
+        return Array.isArray(this.captureObject) ? this.captureObject : undefined;
+      },
+      /** The capture object of version 4: one channel per member. */
+      channelMembers(): Record<string, CaptureChannel | undefined> | undefined {
+        return this.captureObject && !Array.isArray(this.captureObject) ? this.captureObject : undefined;
+      },
       handlerGetMoreInformation(reply: BackendReply): void {
-        const page = reply.progress ?? {};
+        const page = profileReply(reply).progress ?? {};
         const progress: Progress = page.progress ?? page;
-        const rows = rowsVersion2(page.data ?? [], this.captureObject, progress.current_data_page, this.channelRules());
+        const rows = rowsVersion2(page.data ?? [], this.channelList(), progress.current_data_page, this.channelRules());
         this.handlePage(rows, progress, () => this.host().mapHeader?.(this.captureObject), 2);
       },
       handlerGetMoreInformationVersion3(reply: BackendReply): void {
-        const buffer = reply.buffer ?? {};
+        const buffer = profileReply(reply).buffer ?? {};
         const progress: Progress = buffer.progress ?? {};
         const rows = rowsVersion3(
           buffer.data ?? [],
-          this.captureObject,
+          this.channelList(),
           progress.current_data_page,
           this.channelRules(),
         );
         this.handlePage(rows, progress, () => this.host().mapHeader?.(this.captureObject), 3);
       },
       handlerGetMoreInformation4(reply: BackendReply): void {
-        const values = reply.values ?? {};
+        const values = profileReply(reply).values ?? {};
         const progress: Progress = values.page_infos ?? {};
         const host = this.host();
-        const rows = rowsVersion4(values.data ?? [], this.captureObject, progress.current_data_page, {
+        const rows = rowsVersion4(values.data ?? [], this.channelMembers(), progress.current_data_page, {
           columnsPath: host.getPathColumnsTranslate?.() ?? '',
           labelsPath: host.getPathTranslate?.() ?? '',
           t: this.$t,
@@ -263,28 +291,28 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.handlePage(rows, progress, () => host.mapHeader?.(rows), 4);
       },
       handlerGetPreLoad4(reply: BackendReply): void {
-        const progress = reply.pre_reading_change_log_progress ?? {};
+        const progress = profileReply(reply).pre_reading_change_log_progress ?? {};
         this.preCurrent_block = progress.current_block;
         this.preTotal_block = progress.total_block;
       },
       handlerGetPreProfileLoad4(reply: BackendReply): void {
-        const progress = reply.pre_reading_load_profile_progress ?? {};
+        const progress = profileReply(reply).pre_reading_load_profile_progress ?? {};
         this.preProfileCurrent_block = progress.current_block;
         this.preProfileTotal_block = progress.total_block;
       },
       handlerLoadProfileResponseBackVersion2(reply: BackendReply): void {
         if (reply.resp === 'header') this.handlerHeader(reply);
-        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object?.data ?? [];
+        else if (reply.resp === 'capture_object') this.captureObject = profileReply(reply).capture_object?.data ?? [];
         else if (reply.resp === 'progress') this.handlerGetMoreInformation(reply);
       },
       handlerLoadProfileResponseBackVersion3(reply: BackendReply): void {
         if (reply.resp === 'header') this.handlerHeader(reply);
-        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object?.data ?? [];
+        else if (reply.resp === 'capture_object') this.captureObject = profileReply(reply).capture_object?.data ?? [];
         else if (reply.resp === 'buffer') this.handlerGetMoreInformationVersion3(reply);
       },
       handlerLoadProfileResponseBackVersion4(reply: BackendReply): void {
         if (reply.resp === 'header') this.handlerHeader(reply);
-        else if (reply.resp === 'capture_object') this.captureObject = reply.capture_object ?? {};
+        else if (reply.resp === 'capture_object') this.captureObject = profileReply(reply).capture_object ?? {};
         else if (reply.resp === 'values') this.handlerGetMoreInformation4(reply);
         else if (reply.resp === 'pre_reading_change_log_progress') this.handlerGetPreLoad4(reply);
         else if (reply.resp === 'pre_reading_load_profile_progress') this.handlerGetPreProfileLoad4(reply);
@@ -293,7 +321,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       handlerLoadProfileResponseBackVersion1(reply: BackendReply): void {
         if (reply.resp !== 'data') return;
         this.loading = false;
-        const page = normaliseVersion1Page(reply.data);
+        const page = normaliseVersion1Page(reply.data as Record<string, unknown> | undefined);
         const record = { data: page };
         if (!this.profileReader.firstPageStored) {
           this.profileReader.firstPageStored = true;

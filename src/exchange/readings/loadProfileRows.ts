@@ -16,9 +16,10 @@ export const EMPTY_INTERVAL_RESULTS: Readonly<Record<string, string>> = Object.f
 });
 
 export function hasEmptyResponseError(reply: BackendReply | undefined): boolean {
-  const std = reply?.std;
+  const std: unknown = reply?.std;
   if (!std || typeof std !== 'object') return false;
-  return Object.entries(EMPTY_INTERVAL_RESULTS).some(([member, result]) => std[member]?.result === result);
+  const members = std as Record<string, { result?: unknown } | undefined>;
+  return Object.entries(EMPTY_INTERVAL_RESULTS).some(([member, result]) => members[member]?.result === result);
 }
 
 /** A version-1 page with its counters under one spelling: the backend writes them in snake case. */
@@ -123,19 +124,49 @@ export function channelCell(
   return text;
 }
 
+/** One channel of a capture object: the column it fills and the unit of its values. */
+export interface CaptureChannel {
+  name?: unknown;
+  magnitude?: unknown;
+  unit?: unknown;
+}
+
+/** A version-2 element: its channels' values by channel number. */
+export interface Version2Element {
+  line_data?: ReadonlyArray<{ number_channel?: unknown; value?: unknown } | undefined>;
+}
+
+/** A version-3 element: its channels' values by channel number. */
+export interface Version3Element {
+  values?: ReadonlyArray<{ channel_number?: unknown; value?: unknown } | undefined>;
+}
+
+/** A version-4 element: fixed members, a status, and one member per capture-object member. */
+export interface Version4Element {
+  reg_number?: unknown;
+  date_time?: unknown;
+  sh?: unknown;
+  power_factor?: unknown;
+  status_amr?: unknown;
+  old_info?: unknown;
+  next_info?: unknown;
+  [member: string]: unknown;
+}
+
 /** Version 2: each element's `line_data` {number_channel, value}; columns named by the capture object's `name`. */
 export function rowsVersion2(
-  elements: readonly any[],
-  captureObject: readonly any[] | undefined,
+  elements: readonly (Version2Element | undefined)[],
+  captureObject: readonly (CaptureChannel | undefined)[] | undefined,
   dataPage: unknown,
   rules: ChannelCellRules,
 ): Row[] {
   return elements.map((element, index) => {
-    const row: Row = { key: `key-line-${dataPage}-${index}` };
+    const row: Row = { key: `key-line-${String(dataPage)}-${index}` };
     for (const cell of element?.line_data ?? []) {
       const channel = captureObject?.[Number(cell?.number_channel) - 1];
       if (!channel) continue;
-      row[channel.name] = channelCell(channel.name, cell.value, channel.unit, rules, '/');
+      const name = String(channel.name);
+      row[name] = channelCell(name, cell?.value, channel.unit, rules, '/');
     }
     return row;
   });
@@ -143,17 +174,18 @@ export function rowsVersion2(
 
 /** Version 3: each element's `values` {channel_number, value}; columns named by the capture object's `magnitude`. */
 export function rowsVersion3(
-  elements: readonly any[],
-  captureObject: readonly any[] | undefined,
+  elements: readonly (Version3Element | undefined)[],
+  captureObject: readonly (CaptureChannel | undefined)[] | undefined,
   dataPage: unknown,
   rules: ChannelCellRules,
 ): Row[] {
   return elements.map((element, index) => {
-    const row: Row = { key: `key-line-${dataPage}-${index}` };
+    const row: Row = { key: `key-line-${String(dataPage)}-${index}` };
     for (const cell of element?.values ?? []) {
       const channel = captureObject?.[Number(cell?.channel_number) - 1];
       if (!channel) continue;
-      row[channel.magnitude] = channelCell(channel.magnitude, cell.value, channel.unit, rules, '//');
+      const magnitude = String(channel.magnitude);
+      row[magnitude] = channelCell(magnitude, cell?.value, channel.unit, rules, '//');
     }
     return row;
   });
@@ -173,31 +205,31 @@ export interface Version4Rules {
  * by the member's last character when the value carries pulses.
  */
 export function rowsVersion4(
-  elements: readonly any[],
-  captureObject: Record<string, any> | undefined,
+  elements: readonly (Version4Element | undefined)[],
+  captureObject: Record<string, CaptureChannel | undefined> | undefined,
   dataPage: unknown,
   rules: Version4Rules,
 ): Row[] {
   return elements.map((element, index) => {
     const status = element?.status_amr;
     const row: Row = {
-      key: `key-line-${dataPage}-${index}`,
-      REG_NUMBER: isEmptyCell(element?.reg_number) ? '' : String(element.reg_number),
+      key: `key-line-${String(dataPage)}-${index}`,
+      REG_NUMBER: isEmptyCell(element?.reg_number) ? '' : String(element?.reg_number),
       DATE_TIME: element?.date_time,
       SH: element?.sh,
       POWER_FACTOR: element?.power_factor,
       STATUS_AMR: isEmptyCell(status)
         ? '-'
         : [
-            ` <b>${textOf(rules.t, `${rules.columnsPath}${status}`)}</b>`,
-            ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${element.old_info ?? ''}`,
-            ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${element.next_info ?? ''}`,
+            ` <b>${textOf(rules.t, `${rules.columnsPath}${String(status)}`)}</b>`,
+            ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${String(element?.old_info ?? '')}`,
+            ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${String(element?.next_info ?? '')}`,
           ].join('\n'),
     };
     for (const name of Object.keys(captureObject ?? {})) {
       const magnitude = captureObject?.[name]?.magnitude;
       if (isEmptyCell(magnitude)) continue;
-      const member = element?.[name];
+      const member = element?.[name] as { value?: unknown; pulses?: unknown } | undefined;
       row[String(magnitude)] = member?.value;
       if (member && !isEmptyCell(member.pulses)) row[`C${name.slice(-1)}`] = member.pulses;
     }

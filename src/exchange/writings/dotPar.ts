@@ -53,7 +53,7 @@ function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
   for (const candidate of candidates) {
     if (!isRecord(candidate)) continue;
     if (candidate.response === 'EXPORTATION_FAILED' || candidate.status === 'EXPORTATION_FAILED') {
-      const reason = reply.reason ?? reply.status?.reason ?? candidate.reason;
+      const reason = reply.reason ?? (reply.status as { reason?: unknown } | undefined)?.reason ?? candidate.reason;
       return { reason: typeof reason === 'string' && reason && reason !== 'NO_REASON' ? reason : undefined };
     }
   }

@@ -146,7 +146,7 @@ describe('writings run', () => {
     expect(['pulse', 'load', 'gain'].map(mark)).toEqual(['check', 'warning', 'check']);
     expect(alertOf('load')).toEqual(['warning', 'test.invalid']);
     // Frames and outcome went to the log handler of the page.
-    expect(p.requirements.logged.some((r) => r.std?.resp === 'data_tx')).toBe(true);
+    expect(p.requirements.logged.some((r) => (r.std as any)?.resp === 'data_tx')).toBe(true);
     expect(document.querySelector('.writings-view__execute')).not.toBeNull();
   });
 
