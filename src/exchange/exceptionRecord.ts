@@ -4,7 +4,10 @@ import { isTranslatable, type TranslatableException } from './translatable';
 
 /** What a reading screen stores when a reading failed. */
 export type ExceptionRecord =
-  TranslatableException | { code: number | 'custom'; error?: any; result?: string } | Error | Record<string, any>;
+  | TranslatableException
+  | { code: number | 'custom'; error?: unknown; result?: string }
+  | Error
+  | Record<string, unknown>;
 
 export interface ExceptionText {
   key: string;
@@ -28,7 +31,7 @@ function innerResult(error: unknown): string | undefined {
 /** The catalog key (or finished text) that explains a failed reading. */
 export function errorMessage(exception: ExceptionRecord | undefined): ExceptionText {
   if (isTranslatable(exception)) return { key: exception.getExceptionKey(), formatting: exception.getFormatting() };
-  const record = (exception ?? {}) as { code?: unknown; error?: any; result?: string };
+  const record = (exception ?? {}) as { code?: unknown; error?: unknown; result?: string };
   switch (record.code) {
     case 14:
       return { key: 'app.configModal.serveFault' };

@@ -200,7 +200,7 @@ export function GrpcRequirementsMixin(service: string) {
         const size = logSizeOf(configuration.log?.maxMensagens);
         return {
           client,
-          defaultParams: build ? build(configuration) : {},
+          defaultParams: build ? { ...build(configuration) } : {},
           logHandler: (reply: BackendReply) => forwardLog(reply, key, size),
         };
       },

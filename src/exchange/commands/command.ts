@@ -16,10 +16,10 @@ export interface CommandStream {
 }
 
 /** A client of one backend service: its methods by name. */
-export type CommandClient = Record<string, any>;
+export type CommandClient = Record<string, { start(...args: unknown[]): unknown }['start']>;
 
 /** Starts the call at once; the function attaches the listeners and gives the call's promise. */
-export type CommandCall = [stream: CommandStream, start: () => Promise<any>];
+export type CommandCall = [stream: CommandStream, start: () => Promise<unknown>];
 
 export interface CommandDescriptor {
   /** The command's name as the backend reports it, e.g. "SET_INSTALLATION_CODE". */
@@ -31,7 +31,7 @@ export interface CommandDescriptor {
 /** What the writing and action frameworks need to reach the backend; rebuilt when the configuration changes. */
 export interface GrpcRequirements {
   client: CommandClient;
-  defaultParams: Record<string, any>;
+  defaultParams: Record<string, unknown>;
   logHandler: MessageHandler;
   /**
    * The page's text for a call that ended without an answer (frames only, or nothing at all), for
@@ -124,7 +124,7 @@ function resultOf(reply: BackendReply): { value: unknown } | undefined {
 }
 
 function eventsErrorOf(reply: BackendReply): unknown {
-  const error = reply?.error as any;
+  const error = reply?.error as { events_proto?: unknown; alarms_proto?: unknown } | null | undefined;
   if (error && typeof error === 'object' && (error.events_proto != null || error.alarms_proto != null)) return error;
   return undefined;
 }
@@ -136,7 +136,7 @@ function eventsErrorOf(reply: BackendReply): unknown {
  * through its action-result member is a success: the call resolves, with the data when data came.
  * The first settlement stands.
  */
-export function promisseStream(stream: CommandStream, handler: MessageHandler = () => {}): Promise<any> {
+export function promisseStream(stream: CommandStream, handler: MessageHandler = () => {}): Promise<unknown> {
   return new Promise((resolve, reject) => {
     let settled = false;
     let result: { value: unknown } | undefined;
@@ -173,6 +173,8 @@ export function promisseStream(stream: CommandStream, handler: MessageHandler = 
       if (legacyCode !== undefined) reject(TranslatableException.LegacyAdapter(legacyCode || undefined));
       else if (result) resolve(result.value);
       else if (confirmed) resolve(undefined);
+      // Callers read the events and alarms the backend names in this record.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       else if (eventsError !== undefined) reject(eventsError);
       else reject(new NoReplyException());
     });

@@ -34,7 +34,7 @@ export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
 export interface LoadProfileCall {
-  on(event: string, handler: (...args: any[]) => void): unknown;
+  on(event: string, handler: (...args: never[]) => void): unknown;
   cancel(): void;
 }
 
@@ -108,7 +108,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       return {
         loading: false,
         interromper: false,
-        responseData: undefined as Record<string, any> | undefined,
+        responseData: undefined as Record<string, unknown> | undefined,
         captureObject: undefined as CaptureChannel[] | Record<string, CaptureChannel | undefined> | undefined,
         entry: [] as Row[],
         totalPage: undefined as number | undefined,
@@ -162,7 +162,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             throw error;
           });
         } catch (error) {
-          return Promise.reject(error);
+          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
         }
       },
       /** Stores one page in the cache and keeps the window's copy of the entry's columns. */

@@ -27,17 +27,19 @@ export const writingsKeysRequired = Object.freeze([
 ] as const);
 
 /** How the values of each of the six forms enter the initialization body. */
-export const INITIALIZATION_PARAM_WRAPPERS: Readonly<Record<string, (values: any) => Record<string, unknown>>> =
+export const INITIALIZATION_PARAM_WRAPPERS: Readonly<Record<string, (values: unknown) => Record<string, unknown>>> =
   Object.freeze({
-    date: (values) => ({ ...values }),
+    date: (values) => ({ ...(values as Record<string, unknown>) }),
     demandInterval: (values) => ({ demand_interval_params: values }),
     hourlySegments: (values) => ({ hourly_segments_params: values }),
     nationalHolidays: (values) => ({ national_holidays_params: values }),
     multiplicationConstants: (values) => {
       const own = isRecord(values) && typeof values.nameParam === 'string' ? values[values.nameParam] : values;
-      return { multiplication_constants_params: { ...own, is_meter_initialization: true } };
+      return {
+        multiplication_constants_params: { ...(own as Record<string, unknown>), is_meter_initialization: true },
+      };
     },
-    hour: (values) => ({ ...values }),
+    hour: (values) => ({ ...(values as Record<string, unknown>) }),
   });
 
 export const INITIALIZATION_KEYS = Object.freeze({
@@ -100,10 +102,12 @@ async function collect(writings: readonly WritingDescriptor[]): Promise<Collecte
   return collected;
 }
 
-function subCommandFailure(info: Record<string, any>): TranslatableException {
+function subCommandFailure(info: Record<string, unknown>): TranslatableException {
   if (info.command === 'SET_MULTIPLICATION_CONSTANTS' && info.fail_reason === 'CMD_ALREADY_INITIALIZATED')
     return new ServerException(INITIALIZATION_KEYS.factoryMode);
-  return TranslatableException.LegacyAdapter(info.fail_reason || undefined);
+  return TranslatableException.LegacyAdapter(
+    typeof info.fail_reason === 'string' ? info.fail_reason || undefined : undefined,
+  );
 }
 
 /**

@@ -2,7 +2,7 @@
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
-import { COMMAND_FAILED_KEY, NoReplyException } from '../commands/command';
+import { COMMAND_FAILED_KEY, NoReplyException, type CommandStream } from '../commands/command';
 import { isRecord } from '../records';
 
 export { COMMAND_FAILED_KEY };
@@ -25,26 +25,30 @@ const plain = <T>(value: T): T => (value && typeof value === 'object' ? toRaw(va
  * `visibility` only, so the shared default never changes.
  */
 export function copyDefaultParams(
-  defaultParams: Record<string, any> | undefined,
+  defaultParams: Record<string, unknown> | undefined,
   channelGroup?: unknown,
-): Record<string, any> {
+): Record<string, unknown> {
   const defaults = plain(defaultParams) ?? {};
-  const body: Record<string, any> = { ...defaults };
+  const body: Record<string, unknown> = { ...defaults };
   const info = plain(defaults.info);
   if (info && typeof info === 'object') body.info = { ...info };
   if (channelGroup !== undefined && channelGroup !== null) {
-    body.info = body.info ?? {};
-    const visibility = plain(body.info.visibility);
-    body.info.visibility = {
+    const bodyInfo = (isRecord(body.info) ? body.info : {}) as Record<string, unknown>;
+    const visibility = plain(bodyInfo.visibility);
+    bodyInfo.visibility = {
       ...(visibility && typeof visibility === 'object' ? visibility : {}),
       channel_group: channelGroup,
     };
+    body.info = bodyInfo;
   }
   return body;
 }
 
 /** The body of a writing's set command from what its form's validation returned. */
-export function buildSetBody(defaultParams: Record<string, any> | undefined, values: unknown): Record<string, any> {
+export function buildSetBody(
+  defaultParams: Record<string, unknown> | undefined,
+  values: unknown,
+): Record<string, unknown> {
   const record = isRecord(values) ? values : undefined;
   const body = copyDefaultParams(defaultParams, record?.channelGroup);
   if (record && typeof record.nameParam === 'string' && record.nameParam) body[record.nameParam] = record.params;
@@ -71,7 +75,7 @@ export function refusedStatus(data: unknown): string | undefined {
   return undefined;
 }
 
-export function commandFailureRecord(data: Record<string, any>): CommandFailureRecord {
+export function commandFailureRecord(data: Record<string, unknown>): CommandFailureRecord {
   return {
     message: COMMAND_FAILURE_MESSAGE,
     status: refusedStatus(data) ?? data.status,
@@ -108,8 +112,8 @@ export async function failureToShow(
 /** What the call-and-mark step of a set or exec task works with. */
 export interface CommandStep {
   /** The command's callback: the stream to keep (for stop) and the function that runs it. */
-  call: () => [stream: unknown, start: () => unknown];
-  keepStream: (stream: any) => void;
+  call: () => [stream: CommandStream, start: () => unknown];
+  keepStream: (stream: CommandStream) => void;
   transformError?: (failure: unknown) => unknown;
   feedback: { setException(error: unknown): void; success(): void };
   /** Marks the item only while this task still holds it. */
@@ -137,7 +141,10 @@ export async function runCommandStep(step: CommandStep): Promise<void> {
     return step.mark(() => step.feedback.setException(shown));
   }
   if (refusedStatus(outcome.data)) {
-    const shown = await failureToShow(commandFailureRecord(outcome.data as Record<string, any>), step.transformError);
+    const shown = await failureToShow(
+      commandFailureRecord(outcome.data as Record<string, unknown>),
+      step.transformError,
+    );
     return step.mark(() => step.feedback.setException(shown));
   }
   step.mark(() => step.feedback.success());

@@ -25,7 +25,7 @@ export interface WritingsUseCase {
   exportDotPar(list: readonly WritingDescriptor[]): DotParExport;
   importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>;
   getWritingsAvailable(): WritingsCatalog;
-  setLastRequest(stream: CommandStream | undefined): void;
+  setLastRequest: (stream: CommandStream | undefined) => void;
 }
 
 export interface WritingsUseCaseOptions {

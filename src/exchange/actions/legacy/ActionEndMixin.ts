@@ -1,6 +1,7 @@
 // Shared by the panels of the older action pages: reporting to the page through "update" {index,
 // value}, ending an action with "writing-end" on the page's own signal bus, and holding the running
 // call and the failure shown under the form.
+import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
 import type { LegacyException } from './legacyAlert';
@@ -34,7 +35,7 @@ export const ActionEndMixin = defineComponent({
       exception: undefined as LegacyException | Error | undefined,
       /** The running call, while there is one. */
       request: undefined as HeldCall | undefined,
-      signalListeners: [] as Array<[string, (...payload: any[]) => void]>,
+      signalListeners: [] as Array<[string, BusListener]>,
     };
   },
   computed: {
@@ -52,7 +53,7 @@ export const ActionEndMixin = defineComponent({
       this.$emit('update', { index: this.index, value });
     },
     /** Listens to a signal of the page until the panel goes away. */
-    onActionSignal(name: string, listener: (...payload: any[]) => void): void {
+    onActionSignal(name: string, listener: BusListener): void {
       const signals = this.actionSignals as ActionSignals | undefined;
       if (!signals) return;
       signals.on(name, listener);

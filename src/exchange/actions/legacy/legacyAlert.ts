@@ -10,7 +10,7 @@ import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/tran
  */
 export interface LegacyException {
   code?: unknown;
-  error?: any;
+  error?: unknown;
 }
 
 const RESULT_MEMBERS = ['result', 'dlms_result', 'hdlc_result'] as const;
@@ -53,7 +53,7 @@ export function legacyAlertKey(
     isGrpcStatus(code) &&
     exception?.error &&
     typeof exception.error === 'object' &&
-    exception.error.resp === undefined
+    (exception.error as { resp?: unknown }).resp === undefined
   )
     return mapGrpcError({ code }).getExceptionKey();
   return lookupExceptionCode(undefined).translationCode;
@@ -63,6 +63,6 @@ export type LegacyAlertType = 'success' | 'info' | 'warning' | 'error';
 
 /** The banner's look: the error's own `type` when it names one, else an error. */
 export function legacyAlertType(exception: LegacyException | undefined): LegacyAlertType {
-  const type = exception?.error?.type;
+  const type = (exception?.error as { type?: unknown } | undefined)?.type;
   return type === 'success' || type === 'info' || type === 'warning' || type === 'error' ? type : 'error';
 }
