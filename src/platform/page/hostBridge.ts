@@ -27,8 +27,11 @@ export interface PageStorage {
 
 /** Frames of the gRPC relay, carried by the bridge. */
 export interface GrpcTransport {
+  /** Throws once the bridge is lost: nothing sent then could ever be answered. */
   send(msg: unknown): void;
   subscribe(handler: (event: any) => void): () => void;
+  /** Called once when the bridge is lost (at once if it already is), so that open calls can end. */
+  onClose(handler: () => void): () => void;
 }
 
 /** Everything a page needs of its host. */
@@ -80,11 +83,14 @@ export function createHostBridge(
   const waiting = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void }>();
   const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
   const grpcHandlers = new Set<(event: any) => void>();
+  const grpcCloseHandlers = new Set<() => void>();
   const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
   const globals = decodeValue(boot.globals) as Record<string, unknown>;
   const functions = new Set(boot.functions);
 
   const post = (frame: PageToMain) => {
+    // A closed bridge never reopens: frames kept for it would only pile up.
+    if (closed) return;
     const text = JSON.stringify(frame);
     if (open) socket.send(text);
     else outbox.push(text);
@@ -108,6 +114,9 @@ export function createHostBridge(
     open = false;
     for (const [, w] of waiting) w.reject(new Error('The connection to the main process closed'));
     waiting.clear();
+    outbox.length = 0;
+    for (const handler of [...grpcCloseHandlers]) handler();
+    grpcCloseHandlers.clear();
   });
   socket.onMessage((text) => {
     let frame: MainToPage;
@@ -202,10 +211,21 @@ export function createHostBridge(
       keys: () => Object.keys(store),
     },
     grpc: {
-      send: (msg) => post({ t: 'grpc', msg }),
+      send: (msg) => {
+        if (closed) throw new Error('The connection to the main process is closed');
+        post({ t: 'grpc', msg });
+      },
       subscribe: (handler) => {
         grpcHandlers.add(handler);
         return () => grpcHandlers.delete(handler);
+      },
+      onClose: (handler) => {
+        if (closed) {
+          queueMicrotask(handler);
+          return () => {};
+        }
+        grpcCloseHandlers.add(handler);
+        return () => grpcCloseHandlers.delete(handler);
       },
     },
   };
