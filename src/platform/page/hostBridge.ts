@@ -151,7 +151,9 @@ export function createHostBridge(
       else if (frame.value === null) delete store[frame.key];
       else store[frame.key] = frame.value;
     } else if (frame.t === 'grpc') {
-      for (const handler of [...grpcHandlers]) handler(frame.event);
+      const events = 'events' in frame ? frame.events : [frame.event];
+      const listeners = [...grpcHandlers];
+      for (const event of events) for (const handler of listeners) handler(event);
     }
   });
 

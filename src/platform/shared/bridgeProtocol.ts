@@ -18,7 +18,9 @@ export type MainToPage =
   | { t: 'reply'; id: number; ok: true; value: unknown }
   | { t: 'reply'; id: number; ok: false; error: string }
   | { t: 'storage'; key: string | null; value: string | null }
-  | { t: 'grpc'; event: unknown };
+  | { t: 'grpc'; event: unknown }
+  /** Several relay messages in one frame, in order. */
+  | { t: 'grpc'; events: unknown[] };
 
 export interface FileFilter {
   name: string;
