@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WebSocket } from 'ws';
 import { createClient } from '../src/contract/factory';
 import { ROOT, freePort, launchApp } from '../test/e2e/launch';
 
@@ -86,6 +87,58 @@ async function startSimProcess(fixtures: string) {
   return { address: `127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
 }
 
+/** The DevTools connection of the application's page whose URL ends with `file`. */
+async function attachToPage(port: number, file: string): Promise<WebSocket> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    try {
+      const targets = (await (await fetch(`http://127.0.0.1:${port}/json/list`)).json()) as Array<{
+        url: string;
+        webSocketDebuggerUrl: string;
+      }>;
+      const target = targets.find((t) => t.url.endsWith(file));
+      if (target) {
+        const ws = new WebSocket(target.webSocketDebuggerUrl);
+        await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+        return ws;
+      }
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`no page ${file}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Runs an expression in the page and gives its (awaited) value. */
+function pageEvaluator(ws: WebSocket) {
+  let nextId = 0;
+  const waiting = new Map<
+    number,
+    (reply: { result?: { result?: { value?: unknown }; exceptionDetails?: unknown } }) => void
+  >();
+  ws.on('message', (data) => {
+    const reply = JSON.parse(String(data));
+    waiting.get(reply.id)?.(reply);
+    waiting.delete(reply.id);
+  });
+  return (expression: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const id = ++nextId;
+      waiting.set(id, (reply) => {
+        if (reply.result?.exceptionDetails) reject(new Error(JSON.stringify(reply.result.exceptionDetails)));
+        else resolve(reply.result?.result?.value);
+      });
+      ws.send(
+        JSON.stringify({
+          id,
+          method: 'Runtime.evaluate',
+          params: { expression, awaitPromise: true, returnByValue: true },
+        }),
+      );
+    });
+}
+
 /** One call straight through grpc-js: replies per second, from the call to its end. */
 function direct(address: string, w: Workload): Promise<number> {
   const client = createClient(w.service, address);
@@ -112,28 +165,31 @@ async function main() {
     writeFileSync(join(fixtures, w.service, `${w.method}.json`), JSON.stringify({ replies }));
   }
   const sim = await startSimProcess(fixtures);
-  const app = await launchApp();
+  // The page is driven over a bare DevTools connection that enables no domain: a test driver would
+  // watch the page's network traffic, every bridge frame included, and slow the page down.
+  const cdpPort = await freePort();
+  const app = await launchApp({ VARNEL_CDP_PORT: String(cdpPort) }, { attach: false });
+  let cdp: WebSocket | undefined;
   try {
-    const page = await app.page('/app.html');
-    await page.waitForFunction(() => typeof (globalThis as any).__varnelGrpc === 'function');
+    cdp = await attachToPage(cdpPort, '/app.html');
+    const evaluate = pageEvaluator(cdp);
+    await evaluate(
+      'new Promise((r) => { const t = setInterval(() => { if (typeof globalThis.__varnelGrpc === "function") { clearInterval(t); r(true); } }, 50); })',
+    );
     /** One call from the page through the relay: replies per second as the page sees them. */
     const relayed = (w: Workload) =>
-      page.evaluate(
-        ({ address, service, method, replies }) =>
-          new Promise<number>((resolve, reject) => {
-            const call = (globalThis as any).__varnelGrpc(service, address)[method]({});
-            let count = 0;
-            const started = performance.now();
-            call.on('data', () => (count += 1));
-            call.on('error', (e: Error) => reject(e));
-            call.on('end', () => {
-              const seconds = (performance.now() - started) / 1000;
-              if (count !== replies) reject(new Error(`relay: ${count} of ${replies} replies`));
-              else resolve(count / seconds);
-            });
-          }),
-        { address: sim.address, service: w.service, method: w.method, replies: w.replies },
-      );
+      evaluate(`new Promise((resolve, reject) => {
+        const call = globalThis.__varnelGrpc(${JSON.stringify(w.service)}, ${JSON.stringify(sim.address)})[${JSON.stringify(w.method)}]({});
+        let count = 0;
+        const started = performance.now();
+        call.on('data', () => (count += 1));
+        call.on('error', (e) => reject(e));
+        call.on('end', () => {
+          const seconds = (performance.now() - started) / 1000;
+          if (count !== ${w.replies}) reject(new Error('relay: ' + count + ' replies'));
+          else resolve(count / seconds);
+        });
+      })`) as Promise<number>;
 
     console.log(`relay throughput, median of ${RUNS} calls after one warm-up (messages per second)`);
     for (const w of WORKLOADS) {
@@ -152,6 +208,7 @@ async function main() {
       );
     }
   } finally {
+    cdp?.close();
     await app.stop();
     sim.stop();
     rmSync(fixtures, { recursive: true, force: true });

@@ -87,9 +87,6 @@ export class BridgeServer {
     noServer: true,
     handleProtocols: () => BRIDGE_PROTOCOL,
     maxPayload: 512 * 1024 * 1024,
-    // Batches of relayed replies are large and repetitive JSON: compressed (in zlib's own threads)
-    // they cross to the page several times faster. Small frames go as they are.
-    perMessageDeflate: { threshold: 16 * 1024, zlibDeflateOptions: { level: 1 } },
   });
   private relayCounter = 0;
 
