@@ -45,8 +45,12 @@ export interface BridgeServices {
 
 /** A connected page, whatever carries its frames (a WebSocket, or an in-process pair in tests). */
 export interface PageTransport {
-  /** `written` runs once the text has left the process, or was dropped with the connection. */
-  send(text: string, written?: () => void): void;
+  /**
+   * `written` runs once the text has left the process, or was dropped with the connection. `bulk`
+   * marks a large frame (a batch of relayed replies), which a WebSocket carries as UTF-8 bytes: the
+   * page decodes those faster than a text frame of the same size.
+   */
+  send(text: string, written?: () => void, bulk?: boolean): void;
   onMessage(handler: (text: string) => void): void;
   onClose(handler: () => void): void;
   close(): void;
@@ -176,7 +180,7 @@ export class BridgeServer {
     const relayKey = slot.relayKey;
     slot.relayOutput?.close();
     const relayOutput = createBatchingOutput((text, written) => {
-      if (slot.transport === transport) transport.send(text, written);
+      if (slot.transport === transport) transport.send(text, written, true);
       else written();
     });
     slot.relayOutput = relayOutput;
@@ -314,8 +318,8 @@ export class BridgeServer {
 
 function wsTransport(ws: WebSocket): PageTransport {
   return {
-    send: (text, written) => {
-      if (ws.readyState === ws.OPEN) ws.send(text, written && (() => written()));
+    send: (text, written, bulk) => {
+      if (ws.readyState === ws.OPEN) ws.send(bulk ? Buffer.from(text) : text, written && (() => written()));
       else written?.();
     },
     onMessage: (handler) => ws.on('message', (data) => handler(data.toString())),

@@ -235,10 +235,14 @@ export function createHostBridge(
 
 function webSocketFrames(boot: BridgeBoot): FrameSocket {
   const ws = new WebSocket(boot.url, boot.protocols);
+  // Large frames come as UTF-8 bytes (see the main side); text frames as text.
+  ws.binaryType = 'arraybuffer';
+  const utf8 = new TextDecoder();
   return {
     send: (text) => ws.send(text),
     onOpen: (h) => ws.addEventListener('open', () => h()),
-    onMessage: (h) => ws.addEventListener('message', (e) => h(String(e.data))),
+    onMessage: (h) =>
+      ws.addEventListener('message', (e) => h(e.data instanceof ArrayBuffer ? utf8.decode(e.data) : String(e.data))),
     onClose: (h) => ws.addEventListener('close', () => h()),
   };
 }
