@@ -105,14 +105,24 @@ export interface PageCallOptions {
   deadline?: Date | number;
 }
 
+const BRIDGE_LOST = 'The window bridge to the main process was lost';
+
 /** Routes the replies arriving on one transport to the calls waiting for them. */
 class Dispatcher {
   private readonly calls = new Map<string, (msg: MainToPage) => void>();
   private unsubscribe: (() => void) | undefined;
+  private watching = false;
+  private lost = false;
 
   constructor(private readonly transport: RelayTransport) {}
 
   open(callId: string, handler: (msg: MainToPage) => void, msg: PageToMain): void {
+    if (this.lost) throw new Error(BRIDGE_LOST);
+    if (!this.watching) {
+      this.watching = true;
+      this.transport.onClose?.(() => this.bridgeLost());
+    }
+    if (this.lost) throw new Error(BRIDGE_LOST);
     this.calls.set(callId, handler);
     try {
       this.unsubscribe ??= this.transport.subscribe((reply) => this.route(reply));
@@ -138,6 +148,17 @@ class Dispatcher {
       this.unsubscribe();
       this.unsubscribe = undefined;
     }
+  }
+
+  /** No reply can come any more: every open call fails as an unreachable backend does, then ends. */
+  private bridgeLost(): void {
+    this.lost = true;
+    const open = [...this.calls];
+    for (const [callId, handler] of open)
+      queueMicrotask(() => {
+        handler({ type: 'error', callId, code: UNAVAILABLE, details: BRIDGE_LOST });
+        handler({ type: 'end', callId });
+      });
   }
 
   private route(msg: MainToPage): void {

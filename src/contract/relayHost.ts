@@ -2,10 +2,46 @@
 // reports everything back to that window, keeping its calls apart from every other window's.
 import type * as grpc from '@grpc/grpc-js';
 import { createClient, type BackendClient } from './factory';
+import { findServiceInTree, nestedChild } from './lookup';
+import { MANIFEST } from './manifest.generated';
+import { isServiceNode } from './manifestTypes';
+import { isRelayOutput, type RelayOutput } from './relayBatch';
 import type { MainToPage, PageToMain, RelayCall } from './relayProtocol';
+import { SERVICE_TABLE } from './services';
 import { toWire } from './wireValues';
 
-type Reply = (msg: MainToPage) => void;
+/**
+ * Where a window's relay messages go: a plain callback, which receives JSON-safe copies, or a
+ * batching output of the bridge, which builds the JSON itself and tells when the page is behind.
+ */
+type Reply = ((msg: MainToPage, jsonSafe?: boolean) => void) & Partial<Pick<RelayOutput, 'busy' | 'onDrain'>>;
+
+const jsonSafeReplies = new Map<string, boolean>();
+
+/**
+ * Whether a method's decoded replies are JSON as they are: no bytes anywhere in the reply type (64-bit
+ * integers are decoded as text already). Unknown methods are taken to hold bytes.
+ */
+function repliesAreJsonSafe(service: string, method: string): boolean {
+  const key = `${service}/${method}`;
+  let safe = jsonSafeReplies.get(key);
+  if (safe === undefined) {
+    safe = false;
+    const row = SERVICE_TABLE.find((r) => r.serviceName === service);
+    const entry = row && !row.namespaceObj.root ? MANIFEST[row.namespaceObj.entry] : undefined;
+    if (entry) {
+      try {
+        const node = findServiceInTree(entry.tree, service, row!.protoPackage, nestedChild, isServiceNode);
+        const type = Object.hasOwn(node.methods, method) ? node.methods[method].responseType : undefined;
+        safe = type !== undefined && !Object.hasOwn(entry.bytes, type);
+      } catch {
+        safe = false;
+      }
+    }
+    jsonSafeReplies.set(key, safe);
+  }
+  return safe;
+}
 
 interface LiveCall {
   call: grpc.ClientReadableStream<unknown> | grpc.ClientUnaryCall;
@@ -50,9 +86,12 @@ export interface GrpcRelayHostOptions {
 export class GrpcRelayHost {
   private readonly windows = new Map<string, WindowCalls>();
   private readonly makeClient: (service: string, address: string) => BackendClient;
+  /** Clients come from the contract's own registry, so the generated manifest describes their replies. */
+  private readonly ownContract: boolean;
 
   constructor(options: GrpcRelayHostOptions = {}) {
     this.makeClient = options.createClient ?? ((service, address) => createClient(service, address));
+    this.ownContract = !options.createClient;
   }
 
   handle(windowId: string, msg: PageToMain, reply: Reply): void {
@@ -136,16 +175,27 @@ export class GrpcRelayHost {
     const forget = () => {
       if (state.calls.get(callId) === entry) state.calls.delete(callId);
     };
+    const jsonSafe = this.ownContract && repliesAreJsonSafe(msg.service, name);
     const send = (m: MainToPage) => {
-      if (entry.live) reply(m);
+      if (entry.live) reply(m, m.type === 'error' || m.type === 'end' || jsonSafe);
     };
+    // A batching output writes the reply's JSON straight from the decoded reply; a callback gets a copy.
+    const output = isRelayOutput(reply) ? reply : undefined;
+    const wire = output ? (value: unknown) => value : toWire;
 
     state.calls.set(callId, entry);
     try {
       if (definitions[name].responseStream) {
         const stream = client[name](request, callOptions) as grpc.ClientReadableStream<unknown>;
         entry.call = stream;
-        stream.on('data', (value: unknown) => send({ type: 'data', callId, value: toWire(value) }));
+        stream.on('data', (value: unknown) => {
+          send({ type: 'data', callId, value: wire(value) });
+          // The page is behind: stop taking replies from the backend until it has caught up.
+          if (output?.busy && entry.live && !stream.isPaused()) {
+            stream.pause();
+            output.onDrain(() => stream.resume());
+          }
+        });
         stream.on('error', (err: unknown) =>
           send({ type: 'error', callId, code: errorCode(err), details: errorDetails(err) }),
         );
@@ -158,7 +208,7 @@ export class GrpcRelayHost {
           send(
             err
               ? { type: 'result', callId, error: { code: errorCode(err), details: errorDetails(err) } }
-              : { type: 'result', callId, value: toWire(value) },
+              : { type: 'result', callId, value: wire(value) },
           );
           forget();
         }) as grpc.ClientUnaryCall;

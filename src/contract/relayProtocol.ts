@@ -62,4 +62,9 @@ export type MainToPage = RelayData | RelayError | RelayEnd | RelayResult;
 export interface RelayTransport {
   send(msg: PageToMain): void;
   subscribe(handler: (msg: MainToPage) => void): () => void;
+  /**
+   * Called once when the bridge is lost for good (at once if it already is). Replies cannot come
+   * any more, so every open call must end then.
+   */
+  onClose?(handler: () => void): () => void;
 }

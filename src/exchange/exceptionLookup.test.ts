@@ -1,20 +1,37 @@
+// @vitest-environment happy-dom
 import { join } from 'node:path';
 import protobuf from 'protobufjs';
+import { mount } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
 import { describe, expect, it } from 'vitest';
+import { createAppI18n } from '../frame/i18n/vue';
 import { resolvePath } from '../frame/i18n/translator';
 import { enCatalog } from '../messages/en';
 import { ptBrCatalog } from '../messages/pt-br';
 import { RESULT_CODE_KEYS } from '../messages/exceptionKeys';
+import { getLegacyException } from './commands/command';
 import * as tables from './exceptionLookup';
-import { lookupExceptionCode } from './exceptionLookup';
+import { lookupExceptionCode, UNSET_RESULT_CODES } from './exceptionLookup';
+import WritingAlert from './feedback/WritingAlert.vue';
+import RequestException from './RequestException.vue';
 
 const PROTO = join(import.meta.dirname, '../contract/proto');
 
-function enumValues(file: string, path: string): string[] {
+function load(file: string): protobuf.Root {
   const root = new protobuf.Root();
   root.resolvePath = (_origin, target) => join(PROTO, target);
-  root.loadSync(file);
-  return Object.keys(root.lookupEnum(path).values);
+  return root.loadSync(file, { keepCase: true });
+}
+
+function enumValues(file: string, path: string): string[] {
+  return Object.keys(load(file).lookupEnum(path).values);
+}
+
+/** A standard response as it comes off the wire and is decoded for the screens (enum names, defaults, oneof names). */
+function decodedStd(file: string, type: string, member: Record<string, unknown>): Record<string, unknown> {
+  const message = load(file).lookupType(type);
+  const bytes = message.encode(message.fromObject(member)).finish();
+  return message.toObject(message.decode(bytes), { enums: String, defaults: true, oneofs: true });
 }
 
 describe('lookupExceptionCode', () => {
@@ -106,5 +123,64 @@ describe('lookupExceptionCode', () => {
     const table = Object.keys(tables.residentialWaterMeterException);
     expect(table.length).toBeGreaterThan(150);
     for (const code of table) expect(codes).toContain(code);
+  });
+});
+
+describe('an exception whose result the backend left unset', () => {
+  const korvoThs = () => decodedStd('korvo_ths_std.proto', 'vrn.StandardResponse', { korvo_ths_exception: {} });
+  const sorvikNg = () =>
+    decodedStd('sorvik_ng_common.proto', 'vrn.sorvik_ng.SorvikNgStdResponse', { sorvik_ng_exception: {} });
+  const abntInternal = () => decodedStd('korvo_ths_std.proto', 'vrn.StandardResponse', { abnt_exception: {} });
+
+  function panelText(error: unknown, locale: string): string {
+    const i18n = createAppI18n();
+    i18n.translator.setLocale(locale);
+    const wrapper = mount(RequestException, {
+      props: { responseData: { exception: { code: 500, error } } },
+      global: { plugins: [Antd, i18n] },
+    });
+    return wrapper.find('.request-exception__message').text();
+  }
+
+  function writingText(std: unknown, locale: string): string {
+    const exception = getLegacyException({ resp: 'std', std } as never);
+    expect(exception).toBeDefined();
+    const i18n = createAppI18n();
+    i18n.translator.setLocale(locale);
+    const wrapper = mount(WritingAlert, { props: { exception: exception! }, global: { plugins: [Antd, i18n] } });
+    return wrapper.find('.writing-alert__text').text();
+  }
+
+  it('decodes to the neutral value 0 of the Korvo THS and Sorvik NG enums, which are the unset codes', () => {
+    expect(korvoThs()).toMatchObject({
+      resp: 'korvo_ths_exception',
+      korvo_ths_exception: { result: 'UNKNOWN_KORVO_THS_RESULT' },
+    });
+    expect(sorvikNg()).toMatchObject({
+      resp: 'sorvik_ng_exception',
+      sorvik_ng_exception: { result: 'UNKNOWN_SORVIK_NG_ERROR' },
+    });
+    expect([...UNSET_RESULT_CODES].sort()).toEqual(['UNKNOWN_KORVO_THS_RESULT', 'UNKNOWN_SORVIK_NG_ERROR']);
+    for (const code of UNSET_RESULT_CODES)
+      expect(lookupExceptionCode(code)).toEqual({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
+  });
+
+  it.each([
+    ['Korvo THS', korvoThs],
+    ['Sorvik NG', sorvikNg],
+  ])('%s: reads "not defined" on a reading panel and under a writing, in pt-br and en', (_name, std) => {
+    const shown = ['pt-br', 'en'].map((locale) => [panelText(std(), locale), writingText(std(), locale)]);
+    expect(shown).toEqual([
+      ['Erro não definido', 'Erro não definido'],
+      ['Error not defined', 'Error not defined'],
+    ]);
+  });
+
+  it('leaves a value 0 that is a real code with its own text', () => {
+    expect(abntInternal()).toMatchObject({ abnt_exception: { result: 'ABNT_ERROR_INTERNAL' } });
+    expect([panelText(abntInternal(), 'en'), writingText(abntInternal(), 'en')]).toEqual([
+      'A non-mapped protocol error occurred.',
+      'A non-mapped protocol error occurred.',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTranslator, resolvePath, type MessageTree, type MessageValue } from '../frame/i18n/translator';
 import { messagesByLocale } from '../frame/i18n/languages';
-import { ROOT_ALIASES } from './compose';
+import { composeCatalog, ROOT_ALIASES } from './compose';
 import { enCatalog } from './en';
 import { ptBrCatalog } from './pt-br';
 import { esEsCatalog } from './es-es';
@@ -595,11 +595,45 @@ describe('lookups across locales', () => {
 });
 
 describe('root aliases', () => {
-  it('name the very objects inside the model roots wherever a locale has them', () => {
+  // A model root of the test's own, holding every alias source, so no alias depends on which
+  // model subtrees have landed yet.
+  const sourceTree = (label: string) =>
+    Object.fromEntries(
+      ROOT_ALIASES.map(([, source]) => source.split('.')).map(([model, node]) => [
+        node,
+        { title: `${label} ${model}.${node}` },
+      ]),
+    );
+  const models = () => ({ dalmerNgPlus: sourceTree('dalmer'), korvoThs: sourceTree('korvo') });
+
+  it('make every alias the very object at its source', () => {
+    const root = composeCatalog({ frame: { app: { a: 'A' } }, models: models(), aliases: true });
+    for (const [alias, source] of ROOT_ALIASES) {
+      expect(root[alias], alias).toBeDefined();
+      expect(root[alias], alias).toBe(resolvePath(root, source));
+    }
+  });
+
+  it('give no alias for a source that is missing', () => {
+    const { korvoThs } = models();
+    const root = composeCatalog({ frame: {}, models: { korvoThs }, aliases: true });
+    for (const [alias, source] of ROOT_ALIASES)
+      expect(Object.hasOwn(root, alias), alias).toBe(source.startsWith('korvoThs.'));
+  });
+
+  it('refuse an alias that clashes with a root key already there', () => {
+    expect(() =>
+      composeCatalog({ frame: { loadProfile: { title: 'frame' } }, models: models(), aliases: true }),
+    ).toThrow(/loadProfile/);
+  });
+
+  it('over the real en and pt-br catalogs, is the very object wherever its source exists', () => {
     for (const catalog of [enCatalog, ptBrCatalog]) {
       for (const [alias, source] of ROOT_ALIASES) {
         const node = resolvePath(catalog, source);
-        expect(catalog[alias]).toBe(node);
+        // Model subtrees land issue by issue: a source still missing has no alias yet.
+        if (node === undefined) expect(Object.hasOwn(catalog, alias), alias).toBe(false);
+        else expect(catalog[alias], alias).toBe(node);
       }
     }
     for (const catalog of [esEsCatalog, zhCnCatalog]) {

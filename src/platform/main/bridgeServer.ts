@@ -11,6 +11,7 @@ import {
   type MainToPage,
   type PageToMain,
 } from '../shared/bridgeProtocol.js';
+import { createBatchingOutput, type BatchingOutput, type RelayOutput } from '@/contract/relayBatch.js';
 import type { Dialogs } from './dialogs.js';
 import type { KeyValueStore } from './storage.js';
 import type { AppWindow } from './windowSystem.js';
@@ -27,7 +28,8 @@ export type RequestHandler = (event: BridgeEvent, arg: unknown) => unknown;
 
 /** The main process's side of the gRPC relay, as the bridge carries it. */
 export interface GrpcRelay {
-  handle(windowKey: string, msg: unknown, reply: (event: unknown) => void): void;
+  /** `reply` takes the call's messages, batches them for the page and says when the page is behind. */
+  handle(windowKey: string, msg: unknown, reply: RelayOutput): void;
   dropWindow(windowKey: string): void;
 }
 
@@ -43,7 +45,12 @@ export interface BridgeServices {
 
 /** A connected page, whatever carries its frames (a WebSocket, or an in-process pair in tests). */
 export interface PageTransport {
-  send(text: string): void;
+  /**
+   * `written` runs once the text has left the process, or was dropped with the connection. `bulk`
+   * marks a large frame (a batch of relayed replies), which a WebSocket carries as UTF-8 bytes: the
+   * page decodes those faster than a text frame of the same size.
+   */
+  send(text: string, written?: () => void, bulk?: boolean): void;
   onMessage(handler: (text: string) => void): void;
   onClose(handler: () => void): void;
   close(): void;
@@ -59,6 +66,8 @@ export interface WindowSlot {
   queue: string[];
   /** Distinguishes this window's gRPC calls from those of an earlier page in the same window. */
   relayKey: string;
+  /** The gRPC relay's replies to the connected page, in batches. */
+  relayOutput?: BatchingOutput;
 }
 
 function sameSecret(a: string, b: string): boolean {
@@ -175,9 +184,16 @@ export class BridgeServer {
     slot.transport = transport;
     slot.relayKey = `${slot.id}#${++this.relayCounter}`;
     const relayKey = slot.relayKey;
+    slot.relayOutput?.close();
+    const relayOutput = createBatchingOutput((text, written) => {
+      if (slot.transport === transport) transport.send(text, written, true);
+      else written();
+    });
+    slot.relayOutput = relayOutput;
     transport.onMessage((text) => this.receive(slot, text));
     transport.onClose(() => {
       if (slot.transport === transport) slot.transport = undefined;
+      relayOutput.close();
       this.services.grpc?.dropWindow(relayKey);
     });
     // The boot record's copy dates from the window's first load; a reloaded page needs today's.
@@ -276,9 +292,7 @@ export class BridgeServer {
         this.storage(slot, frame);
         return;
       case 'grpc':
-        this.services.grpc?.handle(slot.relayKey, frame.msg, (relayEvent) => {
-          if (slot.transport) this.push(slot, { t: 'grpc', event: relayEvent });
-        });
+        if (slot.relayOutput) this.services.grpc?.handle(slot.relayKey, frame.msg, slot.relayOutput);
         return;
     }
   }
@@ -323,8 +337,9 @@ function refuse(socket: Duplex, status: string): void {
 
 function wsTransport(ws: WebSocket): PageTransport {
   return {
-    send: (text) => {
-      if (ws.readyState === ws.OPEN) ws.send(text);
+    send: (text, written, bulk) => {
+      if (ws.readyState === ws.OPEN) ws.send(bulk ? Buffer.from(text) : text, written && (() => written()));
+      else written?.();
     },
     onMessage: (handler) => ws.on('message', (data) => handler(data.toString())),
     onClose: (handler) => ws.on('close', handler),

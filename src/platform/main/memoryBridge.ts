@@ -29,7 +29,13 @@ export function connectPage(
     for (const h of closePage) h();
   };
   const mainSide: PageTransport = {
-    send: (text) => !closed && setTimeout(() => toPage.forEach((h) => h(text)), 0),
+    send: (text, written) => {
+      if (closed) return written?.();
+      setTimeout(() => {
+        toPage.forEach((h) => h(text));
+        written?.();
+      }, 0);
+    },
     onMessage: (h) => toMain.push(h),
     onClose: (h) => closeMain.push(h),
     close: disconnect,

@@ -27,8 +27,11 @@ export interface PageStorage {
 
 /** Frames of the gRPC relay, carried by the bridge. */
 export interface GrpcTransport {
+  /** Throws once the bridge is lost: nothing sent then could ever be answered. */
   send(msg: unknown): void;
   subscribe(handler: (event: any) => void): () => void;
+  /** Called once when the bridge is lost (at once if it already is), so that open calls can end. */
+  onClose(handler: () => void): () => void;
 }
 
 /** Everything a page needs of its host. */
@@ -82,6 +85,7 @@ export function createHostBridge(
   const waiting = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void }>();
   const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
   const grpcHandlers = new Set<(event: any) => void>();
+  const grpcCloseHandlers = new Set<() => void>();
   const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
   // Writes made before the current values arrive are laid over them, since they reach the main
   // process after its snapshot was taken.
@@ -96,6 +100,8 @@ export function createHostBridge(
   const functions = new Set(boot.functions);
 
   const post = (frame: PageToMain) => {
+    // A closed bridge never reopens: frames kept for it would only pile up.
+    if (closed) return;
     const text = JSON.stringify(frame);
     if (open) socket.send(text);
     else outbox.push(text);
@@ -121,6 +127,9 @@ export function createHostBridge(
     storageIn();
     for (const [, w] of waiting) w.reject(new Error('The connection to the main process closed'));
     waiting.clear();
+    outbox.length = 0;
+    for (const handler of [...grpcCloseHandlers]) handler();
+    grpcCloseHandlers.clear();
   });
   socket.onMessage((text) => {
     let frame: MainToPage;
@@ -161,7 +170,9 @@ export function createHostBridge(
       earlyWrites = undefined;
       storageIn();
     } else if (frame.t === 'grpc') {
-      for (const handler of [...grpcHandlers]) handler(frame.event);
+      const events = 'events' in frame ? frame.events : [frame.event];
+      const listeners = [...grpcHandlers];
+      for (const event of events) for (const handler of listeners) handler(event);
     }
   });
 
@@ -224,10 +235,21 @@ export function createHostBridge(
     },
     storageReady,
     grpc: {
-      send: (msg) => post({ t: 'grpc', msg }),
+      send: (msg) => {
+        if (closed) throw new Error('The connection to the main process is closed');
+        post({ t: 'grpc', msg });
+      },
       subscribe: (handler) => {
         grpcHandlers.add(handler);
         return () => grpcHandlers.delete(handler);
+      },
+      onClose: (handler) => {
+        if (closed) {
+          queueMicrotask(handler);
+          return () => {};
+        }
+        grpcCloseHandlers.add(handler);
+        return () => grpcCloseHandlers.delete(handler);
       },
     },
   };
@@ -235,10 +257,14 @@ export function createHostBridge(
 
 function webSocketFrames(boot: BridgeBoot): FrameSocket {
   const ws = new WebSocket(boot.url, boot.protocols);
+  // Large frames come as UTF-8 bytes (see the main side); text frames as text.
+  ws.binaryType = 'arraybuffer';
+  const utf8 = new TextDecoder();
   return {
     send: (text) => ws.send(text),
     onOpen: (h) => ws.addEventListener('open', () => h()),
-    onMessage: (h) => ws.addEventListener('message', (e) => h(String(e.data))),
+    onMessage: (h) =>
+      ws.addEventListener('message', (e) => h(e.data instanceof ArrayBuffer ? utf8.decode(e.data) : String(e.data))),
     onClose: (h) => ws.addEventListener('close', () => h()),
   };
 }

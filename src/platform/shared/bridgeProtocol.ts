@@ -20,7 +20,9 @@ export type MainToPage =
   | { t: 'storage'; key: string | null; value: string | null }
   /** The whole storage as it is when the page connects; first frame of every connection. */
   | { t: 'storageSnapshot'; storage: Record<string, string> }
-  | { t: 'grpc'; event: unknown };
+  | { t: 'grpc'; event: unknown }
+  /** Several relay messages in one frame, in order. */
+  | { t: 'grpc'; events: unknown[] };
 
 export interface FileFilter {
   name: string;
