@@ -1,4 +1,6 @@
 // The Korvo THS catalog root of en: the texts of the Korvo THS screens.
+import { currentPartialRegisters, previousPartialRegisters } from './korvoThsReadings/partialRegisters';
+import { currentLoadProfile, previousLoadProfile, totalLoadProfile } from './korvoThsReadings/loadProfile';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -101,11 +103,6 @@ export const installationCode = {
   title: 'Installation Code',
 };
 
-/** The load-profile subtree; so far only the label of the channel-group select of the readings. */
-export const totalLoadProfile = {
-  visibleChannels: 'Channels',
-};
-
 /** The energy-fault log: caption and the three column titles. */
 export const energyFault = {
   title: 'Power Off',
@@ -183,9 +180,14 @@ export const korvoThs = {
   // The classic register readings.
   holidays,
   installationCode,
-  totalLoadProfile,
   energyFault,
   changeLog,
+  // The partial-register and load-profile readings.
+  previousPartialRegisters,
+  currentPartialRegisters,
+  totalLoadProfile,
+  currentLoadProfile,
+  previousLoadProfile,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

@@ -1,4 +1,6 @@
 // The Korvo THS catalog root of pt-br: the texts of the Korvo THS screens.
+import { currentPartialRegisters, previousPartialRegisters } from './korvoThsReadings/partialRegisters';
+import { currentLoadProfile, previousLoadProfile, totalLoadProfile } from './korvoThsReadings/loadProfile';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -101,11 +103,6 @@ export const installationCode = {
   title: 'Código de Instalação',
 };
 
-/** The load-profile subtree; so far only the label of the channel-group select of the readings. */
-export const totalLoadProfile = {
-  visibleChannels: 'Canais',
-};
-
 /** The energy-fault log: caption and the three column titles. */
 export const energyFault = {
   title: 'Quedas de Energia',
@@ -183,9 +180,14 @@ export const korvoThs = {
   // The classic register readings.
   holidays,
   installationCode,
-  totalLoadProfile,
   energyFault,
   changeLog,
+  // The partial-register and load-profile readings.
+  previousPartialRegisters,
+  currentPartialRegisters,
+  totalLoadProfile,
+  currentLoadProfile,
+  previousLoadProfile,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {
