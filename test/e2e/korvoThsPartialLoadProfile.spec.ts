@@ -241,7 +241,7 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
   const sim = await startSimulator({ port: 0, fixtures: true });
   const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ths-profile-'));
   const dialogs = join(dir, 'dialogs.json');
-  writeFileSync(dialogs, JSON.stringify([{ filePath: join(dir, 'total') }, { filePath: join(dir, 'atual') }]));
+  writeFileSync(dialogs, JSON.stringify(['total', 'perfil', 'atual'].map((name) => ({ filePath: join(dir, name) }))));
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
@@ -353,6 +353,16 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
     ]);
     expect(total.sheet.rowCount).toBe(6 + 400);
     expect(total.row(7).slice(0, 5)).toEqual([1, '06/05/2024', '06:00', '0.620', '611']);
+
+    // The PDF of the whole result: the header block and every row.
+    await screen.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice', { hasText: 'perfil.pdf' })).toBeVisible({ timeout: 60000 });
+    const pdf = join(dir, 'perfil.pdf');
+    copyFileSync(pdf, 'test-results/korvo-ths-load-profile.pdf');
+    const pdfText = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    for (const words of ['12345678', '1.07', 'kW', 'kVArhind', '06/05/2024', '10/05/2024'])
+      expect(pdfText).toContain(words);
+    for (const id of [1, 150, 151, 400]) expect(pdfText).toMatch(new RegExp(`^\\s*${id}\\s+\\d\\d/05/2024`, 'm'));
 
     // The detached window: opened under the cache key, the whole result.
     await screen.locator('.load-profile-view__full').click();
