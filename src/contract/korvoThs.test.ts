@@ -557,15 +557,17 @@ describe('the KorvoTHS services on the wire', () => {
       }),
     );
     expect(pages.map((p) => [p.entry.length, p.retrived_size, p.total_size, p.total_data_page])).toEqual([
-      [2, 2, 3, 2],
-      [1, 3, 3, 2],
+      [150, 150, 400, 3],
+      [150, 300, 400, 3],
+      [100, 400, 400, 3],
     ]);
     expect(pages[0]).toMatchObject({
       c1_magnitude: '_01_KWH',
       c2_magnitude: '_10_Q1_KVARH_IND',
-      c3_magnitude: '_11_Q4_KVARH_CAP',
+      c3_magnitude: 'UNKNOWN_ENUM_VALUE',
     });
-    expect(pages[1].entry[0]).toMatchObject({ id: 3, time: '06:30', channel_3_pulses: '0', power_factor: '0.95' });
+    expect(pages[0].entry[2]).toMatchObject({ id: 3, time: '06:30', channel_3_pulses: '0', power_factor: '0.95' });
+    expect(pages[2].entry[0]).toMatchObject({ id: 301 });
 
     const [rtc] = await data(extClient.SetRtcTest({ info, rtc_test_params: { condition: 2, time: 1, counter: 1 } }));
     expect(rtc.status).toBe('CMD_EXECUTION_SUCCESSFUL');

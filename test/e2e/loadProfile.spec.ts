@@ -57,11 +57,11 @@ test('the detached load-profile window shows a cached reading of the backend, ex
       );
       return stored;
     }, COLUMNS);
-    expect(pages).toBe(2);
+    expect(pages).toBe(3);
 
     const window = await app.page('/loadProfile.html');
     const rows = window.locator('.load-profile-window__table tbody tr');
-    await expect(rows).toHaveCount(3, { timeout: 15000 });
+    await expect(rows).toHaveCount(400, { timeout: 15000 });
     await expect(window.locator('.title-bar__title')).toHaveText('Memória de Massa Total - Korvo THS');
     await expect(window).toHaveTitle('Memória de massa - Korvo THS');
     await expect(window.locator('.ant-descriptions-item-content')).toHaveText([
@@ -106,7 +106,7 @@ test('the detached load-profile window shows a cached reading of the backend, ex
     const cached = await main.evaluate(async () =>
       (globalThis as any).__varnelHostBridge.getMainGlobal('getRemoteRequest')('41'),
     );
-    expect(cached.requestData.map((page: unknown[]) => page.length)).toEqual([2, 1]);
+    expect(cached.requestData.map((page: unknown[]) => page.length)).toEqual([150, 150, 100]);
   } finally {
     await app.stop();
     rmSync(dir, { recursive: true, force: true });

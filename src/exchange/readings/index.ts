@@ -33,6 +33,7 @@ export { default as DateFilter } from './DateFilter.vue';
 export { default as RangePicker } from './RangePicker.vue';
 export { default as ReadingContentCTX } from './ReadingContentCTX.vue';
 export { default as ReadingNoData } from './ReadingNoData.vue';
+export { default as Empty } from './Empty.vue';
 export { default as TableContent } from './TableContent.vue';
 export { default as ReportRenderer } from './ReportRenderer.vue';
 export { sectionDocument } from './sectionDocument';

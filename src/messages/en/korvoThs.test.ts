@@ -24,6 +24,9 @@ describe('Korvo THS catalog root', () => {
       installationCode: 1,
       energyFault: 4,
       changeLog: 56,
+      totalLoadProfile: 66,
+      currentLoadProfile: 3,
+      previousLoadProfile: 3,
     } as const;
     for (const [subtree, count] of Object.entries(counts)) {
       const keys = leafPaths((en as unknown as MessageTree)[subtree]);
@@ -58,5 +61,51 @@ describe('Korvo THS catalog root', () => {
     expect(pt.t('korvoThsChangeLog.notIdentified')).toBe('Desconhecido ');
     expect(pt.t('korvoThs.totalLoadProfile.visibleChannels')).toBe('Canais');
     expect(translatorIn('es-es').t('korvoThs.holidays.title')).toBe('Holidays');
+  });
+
+  it('holds the twin partial-register subtrees: 85 leaves, the same keys but the spelling of the channels', () => {
+    for (const root of [en, ptBr]) {
+      const previous = leafPaths(root.previousPartialRegisters);
+      const current = leafPaths(root.currentPartialRegisters);
+      expect([previous.length, current.length]).toEqual([85, 85]);
+      expect(current).toEqual(previous.map((key) => key.replace(/^chanel/, 'channel')));
+      expect(previous.filter((key) => key.startsWith('chanel'))).toEqual(['chanel1', 'chanel2', 'chanel3']);
+    }
+    expect(leafPaths(ptBr.previousPartialRegisters)).toEqual(leafPaths(en.previousPartialRegisters));
+    const t = translatorIn('en').t;
+    expect([t('korvoThs.previousPartialRegisters.chanel1'), t('korvoThs.currentPartialRegisters.channel1')]).toEqual([
+      'Channel 1',
+      'channel 1',
+    ]);
+    expect(t('korvoThs.currentPartialRegisters.partialTotalizerFourthPost')).toBe('Partial totalizer in Room Desk');
+    expect(translatorIn('pt-br').t('korvoThs.previousPartialRegisters.dateSecondDemandMaxReserved')).toBe(
+      'Data da Segunda Demanda Máx. em Reservad',
+    );
+    expect(translatorIn('es-es').t('korvoThs.previousPartialRegisters.title')).toBe('Previous Visible');
+  });
+
+  it('labels each number field of the load profile with its own unit', () => {
+    const [enT, ptT] = [translatorIn('en').t, translatorIn('pt-br').t];
+    const fields = ['korvoThs.totalLoadProfile.numberHours', 'korvoThs.totalLoadProfile.numberDays'];
+    expect(fields.map((key) => enT(key))).toEqual(['Hours', 'Days']);
+    expect(fields.map((key) => ptT(key))).toEqual(['Horas', 'Dias']);
+    expect(Object.keys(en.totalLoadProfile.tableHeader)).toEqual([
+      'id',
+      'date',
+      'time',
+      'channel_1_info',
+      'channel_1_pulses',
+      'channel_2_info',
+      'channel_2_pulses',
+      'channel_3_info',
+      'channel_3_pulses',
+      'sh',
+      'sr',
+      'power_factor',
+      'dmcr',
+      'ufer',
+    ]);
+    expect(enT('dalmerNgPlus.general.errorBack')).toBe(en.general.errorBack);
+    expect(ptT('dalmerNgPlus.general.errorBack')).toBe(ptBr.general.errorBack);
   });
 });

@@ -13,6 +13,8 @@ import { massMemoryInterval } from './korvoThsWritings/massMemoryInterval';
 import { meterInitialization } from './korvoThsWritings/meterInitialization';
 import { asideActions } from './korvoThsWritings/asideActions';
 import { clockTest } from './korvoThsWritings/clockTest';
+import { currentPartialRegisters, previousPartialRegisters } from './korvoThsReadings/partialRegisters';
+import { currentLoadProfile, previousLoadProfile, totalLoadProfile } from './korvoThsReadings/loadProfile';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -115,11 +117,6 @@ export const installationCode = {
   title: 'Installation Code',
 };
 
-/** The load-profile subtree; so far only the label of the channel-group select of the readings. */
-export const totalLoadProfile = {
-  visibleChannels: 'Channels',
-};
-
 /** The energy-fault log: caption and the three column titles. */
 export const energyFault = {
   title: 'Power Off',
@@ -197,9 +194,14 @@ export const korvoThs = {
   // The classic register readings.
   holidays,
   installationCode,
-  totalLoadProfile,
   energyFault,
   changeLog,
+  // The partial-register and load-profile readings.
+  previousPartialRegisters,
+  currentPartialRegisters,
+  totalLoadProfile,
+  currentLoadProfile,
+  previousLoadProfile,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

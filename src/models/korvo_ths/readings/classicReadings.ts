@@ -1,12 +1,19 @@
 // The Korvo THS classic readings of this page: each a descriptor of the shared classic reading frame.
-// None of these four offers a channel group, so their requests carry no `visibility`.
-import { defineClassicReading } from '@/exchange/readings';
+// The partial registers offer a channel group (sent as `info.visibility`); the others do not.
+import { CHANNEL_GROUPS, defineClassicReading } from '@/exchange/readings';
 import EditRegistersReport from './change_log/EditRegistersReport.vue';
 import { changeLogExcelRows, type ChangeLogData } from './change_log/changeLogData';
 import EnergyFaultReport from './energy_fault/EnergyFaultReport.vue';
 import { energyFaultExcelRows, type EnergyFaultLog } from './energy_fault/energyFaultData';
 import HolidayReport from './holidays/HolidayReport.vue';
 import { holidaysExcelRows, type HolidaysData } from './holidays/holidaysData';
+import {
+  CURRENT_PARTIAL_REGISTERS,
+  PREVIOUS_PARTIAL_REGISTERS,
+  partialRegistersExcelRows,
+  type PartialRegistersData,
+} from './partial_registers/partialRegistersData';
+import { CurrentPartialRegistersReport, PreviousPartialRegistersReport } from './partial_registers/reports';
 import InstallCodeReport from './install_code/InstallCodeReport.vue';
 import { installCodeExcelRows, type InstallationCodeData } from './install_code/installCodeData';
 
@@ -51,4 +58,32 @@ export const KorvoThsEnergyFaultReading = defineClassicReading<EnergyFaultLog>({
   exportKey: 'energyFault',
   report: EnergyFaultReport,
   excelRows: energyFaultExcelRows,
+});
+
+/** The channel-group select of the partial registers, labelled like the load profile's. */
+const PARTIAL_REGISTER_GROUPS = Object.freeze({
+  labelKey: 'korvoThs.totalLoadProfile.visibleChannels',
+  groups: CHANNEL_GROUPS,
+});
+
+export const KorvoThsPreviousPartialRegistersReading = defineClassicReading<PartialRegistersData>({
+  ...KORVO_THS,
+  name: 'PreviousPartialRegisters',
+  className: 'korvo-ths-previous-partial-registers',
+  method: 'GetPreviousPartialRegisters',
+  exportKey: 'previousPartialRegisters',
+  channelGroups: PARTIAL_REGISTER_GROUPS,
+  report: PreviousPartialRegistersReport,
+  excelRows: (data, t) => partialRegistersExcelRows(data, t, PREVIOUS_PARTIAL_REGISTERS),
+});
+
+export const KorvoThsCurrentPartialRegistersReading = defineClassicReading<PartialRegistersData>({
+  ...KORVO_THS,
+  name: 'CurrentPartialRegisters',
+  className: 'korvo-ths-current-partial-registers',
+  method: 'GetCurrentPartialRegisters',
+  exportKey: 'currentPartialRegisters',
+  channelGroups: PARTIAL_REGISTER_GROUPS,
+  report: CurrentPartialRegistersReport,
+  excelRows: (data, t) => partialRegistersExcelRows(data, t, CURRENT_PARTIAL_REGISTERS),
 });

@@ -6,10 +6,13 @@ import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import {
   KorvoThsChangeLogReading,
+  KorvoThsCurrentPartialRegistersReading,
   KorvoThsEnergyFaultReading,
   KorvoThsHolidaysReading,
   KorvoThsInstallationCodeReading,
+  KorvoThsPreviousPartialRegistersReading,
 } from './classicReadings';
+import { CurrentLoad, PreviousLoad, TotalLoad } from './load_profile/wrappers';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
@@ -19,23 +22,23 @@ export const KORVO_THS_READINGS: Readonly<
   Record<'simple' | 'standardized', ReadonlyArray<readonly [string, Component]>>
 > = Object.freeze({
   simple: Object.freeze([
-    ['currentLoadProfile', pending],
+    ['currentLoadProfile', CurrentLoad],
     ['currentParameters', pending],
     ['currentTotalizers', pending],
     ['editRegisters', KorvoThsChangeLogReading],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', KorvoThsHolidaysReading],
     ['installCode', KorvoThsInstallationCodeReading],
-    ['totalLoadProfile', pending],
+    ['totalLoadProfile', TotalLoad],
     ['magnitudesChannels', pending],
     ['measurementParameters', pending],
-    ['previousLoadProfile', pending],
+    ['previousLoadProfile', PreviousLoad],
     ['previousParameters', pending],
     ['previousTotalizers', pending],
     ['parametersWithMassMemory', pending],
     ['powerOff', KorvoThsEnergyFaultReading],
-    ['previousVisible', pending],
-    ['currentVisible', pending],
+    ['previousVisible', KorvoThsPreviousPartialRegistersReading],
+    ['currentVisible', KorvoThsCurrentPartialRegistersReading],
   ] as const),
   standardized: Object.freeze([
     ['replacementDemand', pending],

@@ -1,0 +1,95 @@
+// The texts of the three load-profile readings. `totalLoadProfile` serves all three (the other two
+// only bring their titles); its `tableHeader` is read whole, its keys naming the fields of a row.
+
+/** Whole memory; also the bar, table and magnitude texts of the current and previous readings. */
+export const totalLoadProfile = {
+  title: 'Memória de Massa Total',
+  configReader: 'Intervalo',
+  configReaderOption: 'Valor do Medidor',
+  visibleChannels: 'Canais',
+  visibility: 'Modo de programação',
+  visibilityOptions: {
+    allMemory: 'Toda a Memória',
+    numberHour: 'Números de Horas',
+    civilDays: 'Dias Civis',
+    lastRead: 'Desde a Última Leitura',
+  },
+  numberHours: 'Horas',
+  numberDays: 'Dias',
+  page: 'Páginas',
+  fullRead: 'Leitura Completa',
+  total: 'Total',
+  moreItens: 'Carregar mais items',
+  executingRead: 'Executando Leitura...',
+  tableHeader: {
+    id: 'Id',
+    date: 'Data',
+    time: 'Hora',
+    channel_1_info: '',
+    channel_1_pulses: 'C1',
+    channel_2_info: '',
+    channel_2_pulses: 'C2',
+    channel_3_info: '',
+    channel_3_pulses: 'C3',
+    sh: 'SH',
+    sr: 'SR',
+    power_factor: 'PF',
+    dmcr: 'DMCR',
+    ufer: 'UFER',
+  },
+  // The magnitude names that title the three channel columns.
+  profileMagnitudes: {
+    magnitudeValue: 'Não definido',
+    kWh: 'kW',
+    kVArh: 'kVArh',
+    deactivated: 'Desativado',
+    undefined: 'Indefinido',
+    vh: 'Vh',
+    ih: 'Ih',
+    kVArhInd: 'kVArhind',
+    kVArhCap: 'kVArhcap',
+    kWhReverse: 'kWh reverso',
+    kVArhIndReverse: 'kVArhind reverso',
+    kVArhCapReverse: 'kVArhcap reverso',
+    vAh: 'Vmed Fase A',
+    vBh: 'Vmed Fase B',
+    vCh: 'Vmed Fase C',
+    iAh: 'Imed Fase A',
+    iBh: 'Imed Fase B',
+    iCh: 'Imed Fase C',
+    fPhThreePhaseDirect: 'FPh trifásico direto',
+    fPhReverse: 'FPh reverso',
+    fPhDirectPhaseA: 'FPh direto fase A',
+    fPhDirectPhaseB: 'FPh direto fase B',
+    fPhDirectPhaseC: 'FPh direto fase C',
+    vMaxHPhaseA: 'Vmaxh Fase A',
+    vMaxHPhaseB: 'Vmaxh Fase B',
+    vMaxHPhaseC: 'Vmaxh Fase C',
+    vMinHPhaseA: 'Vminh Fase A',
+    vMinHPhaseB: 'Vminh Fase B',
+    vMinHPhaseC: 'Vminh Fase C',
+    nonExistentChannel: 'Canal Inexistente',
+  },
+  notDefined: 'Not defined',
+  table: {
+    data: 'Data',
+    time: 'Hora',
+  },
+  loadProfileTotal: {
+    exportReadingToExcel: 'Exportar Leitura para Excel',
+    exportReadingToPDF: 'Exportar Leitura para PDF',
+    renderingFullRead: 'Renderizando Leitura Completa...',
+  },
+};
+
+export const currentLoadProfile = {
+  title: 'Memória de Massa Atual',
+  configReader: 'Configuração de Leitura',
+  visibleChannels: 'Canais',
+};
+
+export const previousLoadProfile = {
+  title: 'Memória de Massa Anterior',
+  configReader: 'Configuração de Leitura',
+  visibleChannels: 'Canais',
+};
