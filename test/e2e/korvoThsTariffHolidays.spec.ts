@@ -231,9 +231,36 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
       await expect(imported.locator('.korvo-ths-set-of-2__offpeak input').first()).toHaveValue('20:30');
       await main.waitForTimeout(300);
       await main.screenshot({ path: 'test-results/korvo-ths-set-of-2-import.png', fullPage: true });
+      // Twelve national holidays into fifteen slots; the extended holidays' update type by name.
+      const nationalImported = await open(page, 'nationalHolidays');
+      await expect(nationalImported.locator('.korvo-ths-national-holidays__slot input').nth(11)).toHaveValue(
+        '25/12/2024',
+      );
+      await expect(nationalImported.locator('.korvo-ths-national-holidays__slot input').nth(12)).toHaveValue(
+        '01/01/2001',
+      );
+      const extendedImported = await open(page, 'extendedHolidays');
+      await expect(extendedImported.locator('.korvo-ths-extended-holidays__entry')).toHaveText(['15/11', '02/11/2027']);
+      await expect(extendedImported.locator('.korvo-ths-extended-holidays__update input').nth(3)).toBeChecked();
       // The file's nine writings go as imported: the unknown tariff and the password without its
       // verification are refused.
       await execute(page);
+      expect(await sent(sim, 'SetExtendedHolidays', 1)).toEqual([
+        {
+          fixed_holiday: [{ day: '15', month: '11' }],
+          mobile_holiday: [{ day: '02', month: '11', year: '27' }],
+          type_of_holiday_update: 'REMOVE_ALL_PAST_HOLIDAYS',
+        },
+      ]);
+      expect((await sent(sim, 'SetNationalHolidays', 1))[0].holiday.slice(10)).toEqual([
+        { day: '25', month: '12', year: '2024' },
+        { day: '25', month: '12', year: '2024' },
+        { day: '1', month: '1', year: '2001' },
+        { day: '1', month: '1', year: '2001' },
+        { day: '1', month: '1', year: '2001' },
+      ]);
+      await expect(panel(page, 'programmingOfPassword').locator('.writing-alert')).toHaveCount(1);
+      expect(sim.requests(KT, 'SetProgrammingPassword')).toHaveLength(0);
       await expect(panel(page, 'tariffType').locator('.writing-alert')).toContainText(
         'Campo tipo de tarifa não pode ser vazio.',
       );
