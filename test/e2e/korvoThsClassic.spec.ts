@@ -44,7 +44,7 @@ const record = (port: number, maxMensagens = 100) => ({
     readerNumber: '654321',
   },
   keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens, type: 'default', waitingTime: 1, retry: 1 },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 async function openKorvoThs(main: Page, port?: number, maxMensagens?: number): Promise<void> {

@@ -27,7 +27,7 @@ const record = (port: number) => ({
     readerNumber: '654321',
   },
   keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 /** The Korvo THS environment against the simulator, in English. */

@@ -25,7 +25,7 @@ const record = (port: number) => ({
     sourceAddress: 1,
   },
   keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 /** A Korvo THS environment aimed at the simulator, on its writing page (the app starts in pt-br). */
@@ -170,7 +170,7 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
   }
 });
 
-test('the constants and demand writings: defaults, padding and refusals, and an initialization whose group cannot go yet', async () => {
+test('the constants and demand writings: defaults, padding and refusals, and an initialization of their group', async () => {
   const sim = await startSimulator({ port: 0, fixtures: false });
   sim.script('KorvoTHS', 'GetMultiplicationConstantsTp', fixture('GetMultiplicationConstantsTp'));
   const app = await launchApp();
@@ -211,16 +211,14 @@ test('the constants and demand writings: defaults, padding and refusals, and an 
     await expect(replacement.locator('.korvo-ths-demand-replacement__hour')).toHaveValue('0');
     await main.screenshot({ path: 'test-results/korvo-ths-writing-demand.png' });
 
-    // The initialization: confirmed, it brings its group. Two of its forms are not built yet and
-    // refuse, so the group is not sent at all.
+    // The initialization: confirmed, it brings its group, which goes in one call.
     await page.locator('.side-options__clear').click();
     await tick(page, 'Inicialização do Medidor');
     await main.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(7);
     await execute(page);
-    await expect(panel(page, 'initialization').locator('.writing-alert')).toContainText('Campos inválidos');
     await expect(panel(page, 'date').locator('.writing-alert')).toHaveCount(0);
-    expect(sim.requests('KorvoTHS', 'ExecMeterInitialization')).toHaveLength(0);
+    expect(sim.requests('KorvoTHS', 'ExecMeterInitialization')).toHaveLength(1);
   } finally {
     await app.stop();
     await sim.stop();

@@ -15,6 +15,15 @@ import { asideActions } from './korvoThsWritings/asideActions';
 import { clockTest } from './korvoThsWritings/clockTest';
 import { currentPartialRegisters, previousPartialRegisters } from './korvoThsReadings/partialRegisters';
 import { currentLoadProfile, previousLoadProfile, totalLoadProfile } from './korvoThsReadings/loadProfile';
+import { tariffType } from './korvoThsWritings/tariffType';
+import { reservedHour } from './korvoThsWritings/reservedHour';
+import { hourlySegments } from './korvoThsWritings/hourlySegments';
+import { segmentsSchedulesSatSunHolidays } from './korvoThsWritings/segmentsSchedulesSatSunHolidays';
+import { setOf2SegmentsSchedules } from './korvoThsWritings/setOf2SegmentsSchedules';
+import { nationalHolidays } from './korvoThsWritings/nationalHolidays';
+import { extendedHolidays } from './korvoThsWritings/extendedHolidays';
+import { writingInstallationCode } from './korvoThsWritings/writingInstallationCode';
+import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -249,4 +258,14 @@ export const korvoThs = {
   meterInitialization,
   asideActions,
   clockTest,
+  // Tariff, segment schedules, holidays, installation code and password.
+  tariffType,
+  reservedHour,
+  hourlySegments,
+  segmentsSchedulesSatSunHolidays,
+  setOf2SegmentsSchedules,
+  nationalHolidays,
+  extendedHolidays,
+  writingInstallationCode,
+  programmingOfPassword,
 };

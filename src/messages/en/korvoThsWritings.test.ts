@@ -26,6 +26,15 @@ const WRITING_SUBTREES = [
   'meterInitialization',
   'asideActions',
   'clockTest',
+  'tariffType',
+  'reservedHour',
+  'hourlySegments',
+  'segmentsSchedulesSatSunHolidays',
+  'setOf2SegmentsSchedules',
+  'nationalHolidays',
+  'extendedHolidays',
+  'writingInstallationCode',
+  'programmingOfPassword',
 ] as const;
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
@@ -53,6 +62,18 @@ describe('Korvo THS writing texts', () => {
       'Unable to read Clock Without Replacement Demand change parameters:',
       'Ler Parâmetros - Microajuste do Relógio',
     ],
+    [
+      'segmentsSchedulesSatSunHolidays',
+      'Read Parameters - Segments Schedules of Saturday, Sundays and Holidays',
+      'Unable to read Segments Schedules of Saturday, Sundays and Holidays change parameters:',
+      'Ler Parâmetros - Seg. Horários SAB/DOM/Feriados',
+    ],
+    [
+      'writingInstallationCode',
+      'Read Parameters - Installation Code',
+      'Unable to read Installation Code change parameters:',
+      'Ler Parâmetros - Código de Instalação',
+    ],
   ])('the read-failure texts of %s follow its title', (subtree, error, notification, ptError) => {
     const node = (root: Record<string, any>) => root[subtree] as Record<string, string>;
     expect([node(en).error, node(en).errorNotification, node(ptBr).error]).toEqual([error, notification, ptError]);
@@ -64,8 +85,15 @@ describe('Korvo THS writing texts', () => {
       'multiplicationConstantTP',
       'multiplicationConstantTC',
       'meterInitialization',
+      'reservedHour',
+      'programmingOfPassword',
     ] as const)
       expect(Object.keys(en[subtree])).not.toContain('error');
+    // The hourly segments' `error` is the check text of its form, not a read-failure title.
+    expect([en.hourlySegments.error, 'errorNotification' in en.hourlySegments]).toEqual([
+      'Time cannot be empty.',
+      false,
+    ]);
   });
 
   it('falls back to en in es-es and zh-cn, while the shared execute and clear words are Spanish', () => {

@@ -14,7 +14,6 @@ import {
   until,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
-import { ScriptedForm, formScript } from '@/exchange/testing/ScriptedForm';
 import {
   createWritingsUseCase,
   withMeterInitialization,
@@ -27,7 +26,7 @@ import { shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue, type LogMessage } from '@/frame/shell/types';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import KorvoTHS from '../KorvoTHS.vue';
-import { KORVO_THS_WRITINGS, createKorvoThsWritingsCatalog } from './catalog';
+import { createKorvoThsWritingsCatalog } from './catalog';
 
 const KT = 'KorvoTHS';
 
@@ -255,16 +254,11 @@ describe('Korvo THS writing page', () => {
 });
 
 describe('Korvo THS meter initialization', () => {
-  /** The page over the real catalog, with valid doubles for the two forms that are not built yet. */
+  const UNUSED_SLOT = { hour: '99', minute: '00' };
+
+  /** The page over the real catalog. */
   function page() {
-    const doubles: Record<string, unknown> = {
-      hourlySegments: { peak: [{ hour: '18', minute: '00' }] },
-      nationalHolidays: { holiday: [{ day: '25', month: '12', year: '2024' }] },
-    };
-    const rows = KORVO_THS_WRITINGS.map((row) => (row.key in doubles ? { ...row, component: ScriptedForm } : row));
-    const catalog = createKorvoThsWritingsCatalog(rows);
-    for (const [key, values] of Object.entries(doubles))
-      Object.assign(catalog.get(key)!.modules, { script: formScript({ validate: () => values }) });
+    const catalog = createKorvoThsWritingsCatalog();
     let useCase!: WritingsUseCase;
     mountPage(WritingsView, {
       setup: () => ({
@@ -316,8 +310,13 @@ describe('Korvo THS meter initialization', () => {
         date_to_system_date: {},
         time_to_system_time: {},
         demand_interval_params: { set_interval: '_15_MINUTES' },
-        hourly_segments_params: { peak: [{ hour: '18', minute: '00' }] },
-        national_holidays_params: { holiday: [{ day: '25', month: '12', year: '2024' }] },
+        hourly_segments_params: {
+          peak: Array(4).fill(UNUSED_SLOT),
+          offpeak: Array(4).fill(UNUSED_SLOT),
+          reserved: Array(4).fill(UNUSED_SLOT),
+          tariff_d: Array(4).fill(UNUSED_SLOT),
+        },
+        national_holidays_params: { holiday: Array(15).fill({ day: '1', month: '1', year: '2001' }) },
         multiplication_constants_params: {
           channel_1_numerator: '000001',
           channel_1_denominator: '001000',
@@ -337,5 +336,29 @@ describe('Korvo THS meter initialization', () => {
       'exceptions.korvoThsException.korvoThsErrorColdNotWriteOutFactoryMode',
     );
     expect(catalog.get('date')!.modules.useFeedBack.element.status).toBe(true);
+  });
+
+  it('sends nothing for the group while a national-holidays slot is empty, and says so on the initialization', async () => {
+    await installPageBridge(sim);
+    await sim.script(KT, 'GetNationalHolidays', {
+      replies: [
+        { frames: true },
+        { data: { national_holidays: { holiday: [{ day: '00', month: '00', year: '00' }] } } },
+      ],
+    });
+    const { useCase, catalog } = page();
+    useCase.writingsSelected.value = [catalog.get('initialization')!];
+    await until(() => !!document.querySelector('.ant-modal-confirm-btns .ant-btn-primary'), 'the confirmation');
+    document.querySelector<HTMLElement>('.ant-modal-confirm-btns .ant-btn-primary')!.click();
+    await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
+    await useCase.getParameters(catalog.get('nationalHolidays')!);
+    await useCase.executeWritings(useCase.writingsSelected.value);
+    expect((await sim.requests(KT)).map((r) => r.method)).toEqual(['GetNationalHolidays']);
+    const keyOf = (key: string) => catalog.get(key)!.modules.useFeedBack.exception?.getExceptionKey();
+    expect([keyOf('nationalHolidays'), keyOf('initialization'), keyOf('hourlySegments')]).toEqual([
+      'korvoThs.nationalHolidays.alertFieldsNull',
+      'exceptions.INVALID_VALUES_IN_INPUT_FIELDS',
+      undefined,
+    ]);
   });
 });

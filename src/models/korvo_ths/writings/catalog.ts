@@ -14,6 +14,15 @@ import MultiplicationConstantsWriting from './forms/MultiplicationConstantsWriti
 import MultiplicationConstantTCWriting from './forms/MultiplicationConstantTCWriting.vue';
 import MultiplicationConstantTPWriting from './forms/MultiplicationConstantTPWriting.vue';
 import PendingWriting from './forms/PendingWriting.vue';
+import ExtendedHolidaysWriting from './forms/ExtendedHolidaysWriting.vue';
+import HourlySegmentsWriting from './forms/HourlySegmentsWriting.vue';
+import InstallationCodeWriting from './forms/InstallationCodeWriting.vue';
+import NationalHolidaysWriting from './forms/NationalHolidaysWriting.vue';
+import ProgrammingOfPasswordWriting from './forms/ProgrammingOfPasswordWriting.vue';
+import ReservedHourWriting from './forms/ReservedHourWriting.vue';
+import SegmentsSchedulesSatSunHolidaysWriting from './forms/SegmentsSchedulesSatSunHolidaysWriting.vue';
+import SetOf2SegmentsSchedules from './forms/SetOf2SegmentsSchedules.vue';
+import TariffTypeWriting from './forms/TariffTypeWriting.vue';
 import SummerTimeWriting from './forms/SummerTimeWriting.vue';
 
 export const KORVO_THS_SERVICE = 'KorvoTHS';
@@ -38,7 +47,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'installationCode',
     dotParKey: 'set_installation_code',
-    component: pending,
+    component: InstallationCodeWriting,
     set: ['SetInstallationCode'],
     get: ['GetInstallationCode'],
   },
@@ -75,14 +84,14 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'tariffType',
     dotParKey: 'set_tariff_type',
-    component: pending,
+    component: TariffTypeWriting,
     set: ['SetTariffType'],
     get: ['GetTariffType'],
   },
   {
     key: 'reservedHour',
     dotParKey: 'set_reserved_hours',
-    component: pending,
+    component: ReservedHourWriting,
     set: ['SetReservedHours'],
     get: ['GetReservedHours'],
   },
@@ -131,7 +140,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'nationalHolidays',
     dotParKey: 'set_national_holidays',
-    component: pending,
+    component: NationalHolidaysWriting,
     set: ['SetNationalHolidays'],
     get: ['GetNationalHolidays'],
   },
@@ -145,7 +154,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'segmentsSchedulesSatSunHolidays',
     dotParKey: 'set_segments_schedules_sat_sun_holidays',
-    component: pending,
+    component: SegmentsSchedulesSatSunHolidaysWriting,
     set: ['SetSegmentsSchedulesOfSaturdaysSundaysHolidays', 'SET_SEGMENTS_SCHEDULES_OF_SATURDAYS_SUNDAYS_HOLIDAYS'],
     get: ['GetSegmentsSchedulesSatSunHolidays', 'GET_SEGMENTS_SCHEDULES_OF_SATURDAYS_SUNDAYS_HOLIDAYS'],
   },
@@ -159,14 +168,14 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'extendedHolidays',
     dotParKey: 'set_extended_holidays',
-    component: pending,
+    component: ExtendedHolidaysWriting,
     set: ['SetExtendedHolidays', 'SET_EXTENDED_HOLIDAYS'],
     get: ['GetHolidays', 'GET_EXTENDED_HOLIDAYS'],
   },
   {
     key: 'hourlySegments',
     dotParKey: 'set_hourly_segments',
-    component: pending,
+    component: HourlySegmentsWriting,
     set: ['SetHourlySegments'],
     get: ['GetHourlySegments'],
   },
@@ -187,13 +196,13 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'programmingOfPassword',
     dotParKey: 'set_programming_password',
-    component: pending,
+    component: ProgrammingOfPasswordWriting,
     set: ['SetProgrammingPassword'],
   },
   {
     key: 'setOf2SegmentsSchedules',
     dotParKey: 'set_of_2_seg_schedules',
-    component: pending,
+    component: SetOf2SegmentsSchedules,
     set: ['SetSetOf2SegmentsSchedules', 'SET_SET_OF_2_SEGMENTS_SCHEDULES'],
     get: ['GetSetOf2SegmentsSchedules', 'GET_SET_OF_2_SEGMENTS_SCHEDULES'],
   },
