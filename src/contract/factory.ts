@@ -42,7 +42,7 @@ export type FactoryRegistry = Readonly<Record<string, GrpcClientFactory>>;
 
 /** Builds a registry keyed by service name; lookups see only the registered names. */
 export function buildFactories(table = SERVICE_TABLE): FactoryRegistry {
-  const registry: Record<string, GrpcClientFactory> = Object.create(null);
+  const registry: Record<string, GrpcClientFactory> = Object.create(null) as Record<string, GrpcClientFactory>;
   for (const row of table)
     registry[row.serviceName] = new GrpcClientFactory(row.serviceName, row.namespaceObj, row.protoPackage);
   return Object.freeze(registry);

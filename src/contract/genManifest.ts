@@ -5,7 +5,14 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as grpc from '@grpc/grpc-js';
 import protobuf from 'protobufjs';
-import type { BytesFields, ContractManifest, EntryManifest, ManifestMethod, NamespaceNode } from './manifestTypes';
+import type {
+  BytesFields,
+  ContractManifest,
+  EntryManifest,
+  ManifestMethod,
+  NamespaceNode,
+  TreeNode,
+} from './manifestTypes';
 import { loadPackage, loadReflection } from './protoFiles';
 import { SERVICE_TABLE, type ProtoSource, type ServiceRegistration } from './services';
 
@@ -47,9 +54,11 @@ function bytesFields(root: protobuf.Root): Record<string, BytesFields> {
 
 /** The package tree as the gRPC library builds it from the definition, in descriptor form. */
 function packageTree(source: ProtoSource, root: protobuf.Root): NamespaceNode {
-  const tree: { nested: Record<string, any> } = { nested: {} };
+  // Built in place, then handed on as the read-only tree.
+  type Building = { nested: Record<string, TreeNode> };
+  const tree: Building = { nested: {} };
   const loaded = grpc.loadPackageDefinition(loadPackage(source));
-  const walk = (node: Record<string, unknown>, into: { nested: Record<string, any> }, path: string[]) => {
+  const walk = (node: Record<string, unknown>, into: Building, path: string[]) => {
     for (const [name, child] of Object.entries(node)) {
       if (typeof child === 'function' && 'service' in child) {
         const service = root.lookupService(path.concat(name).join('.'));
@@ -66,8 +75,9 @@ function packageTree(source: ProtoSource, root: protobuf.Root): NamespaceNode {
       } else if (child && typeof child === 'object' && 'format' in child) {
         into.nested[name] = {};
       } else if (child && typeof child === 'object') {
-        into.nested[name] = { nested: {} };
-        walk(child as Record<string, unknown>, into.nested[name], path.concat(name));
+        const nested: Building = { nested: {} };
+        into.nested[name] = nested;
+        walk(child as Record<string, unknown>, nested, path.concat(name));
       }
     }
   };

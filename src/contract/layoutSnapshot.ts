@@ -33,7 +33,7 @@ function blockOf(obj: protobuf.ReflectionObject): string[] | undefined {
     for (const field of [...obj.fieldsArray].sort((a, b) => a.id - b.id)) lines.push(fieldLine(field));
     for (const oneof of obj.oneofsArray) {
       // A proto3 optional field's own one-member oneof is already said by "optional".
-      const synthetic = oneof.fieldsArray.length === 1 && oneof.fieldsArray[0].options?.proto3_optional;
+      const synthetic = oneof.fieldsArray.length === 1 && oneof.fieldsArray[0].options?.proto3_optional === true;
       if (!synthetic) lines.push(`  oneof ${oneof.name}: ${oneof.oneof.join(', ')}`);
     }
     return lines;

@@ -9,6 +9,8 @@ import type { MainToPage, PageToMain, RelayCallOptions, RelayTransport } from '.
 import { SERVICE_TABLE, type ServiceRegistration } from './services';
 import { restoreBytes, toWire } from './wireValues';
 
+// Listeners state the arguments of their event ('data' a reply, 'error' a failure, 'status' a status).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener's own parameter types must be assignable
 type Listener = (...args: any[]) => void;
 
 /** The few event-emitter operations that callers of a gRPC call use. */
@@ -25,7 +27,7 @@ export class TinyEmitter {
   }
 
   once(event: string, listener: Listener): this {
-    const wrapped: Listener = (...args) => {
+    const wrapped: Listener = (...args: unknown[]) => {
       this.off(event, wrapped);
       listener(...args);
     };
@@ -274,6 +276,7 @@ export class PageStreamCall extends TinyEmitter {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply's type is the caller's to state
 export type UnaryCallback = (err: CallError | null, value?: any) => void;
 
 /** The call object of a unary method; its outcome goes to the callback. */
@@ -441,7 +444,7 @@ export function buildPageFactories(
   table: readonly ServiceRegistration[] = SERVICE_TABLE,
   manifest: ContractManifest = MANIFEST,
 ): PageFactoryRegistry {
-  const registry: Record<string, PageClientFactory> = Object.create(null);
+  const registry: Record<string, PageClientFactory> = Object.create(null) as Record<string, PageClientFactory>;
   for (const row of table) {
     const entry = Object.hasOwn(manifest, row.namespaceObj.entry) ? manifest[row.namespaceObj.entry] : EMPTY_ENTRY;
     registry[row.serviceName] = new PageClientFactory(row.serviceName, entry, row.protoPackage);

@@ -4,7 +4,6 @@
 // reaches a size bound, in the order the replies came; and while the page has not taken in what was
 // sent, the output reports itself busy so the relay pauses its streams (the backend then waits on
 // gRPC flow control rather than the main process piling replies up in memory).
-import type { MainToPage } from './relayProtocol';
 import { bytesToBase64 } from './wireValues';
 
 /**
@@ -56,7 +55,8 @@ function wireReplacer(this: unknown, key: string, value: unknown): unknown {
   return value;
 }
 
-export function relayMessageText(msg: MainToPage | unknown, jsonSafe = false): string {
+/** `msg` is a relay message to the page (`MainToPage`), or anything a test hands over. */
+export function relayMessageText(msg: unknown, jsonSafe = false): string {
   return jsonSafe ? JSON.stringify(msg) : JSON.stringify(msg, wireReplacer);
 }
 

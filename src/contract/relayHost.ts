@@ -78,6 +78,10 @@ const errorDetails = (err: unknown) =>
       ? err.message
       : String(err);
 
+/** A method of a grpc-js client, bound to it: the library types them only as functions. */
+const methodOf = (client: BackendClient, name: string) =>
+  (client[name] as (...args: unknown[]) => unknown).bind(client);
+
 export interface GrpcRelayHostOptions {
   /** How clients are made; the contract's own registry unless given. */
   createClient?: (service: string, address: string) => BackendClient;
@@ -186,7 +190,7 @@ export class GrpcRelayHost {
     state.calls.set(callId, entry);
     try {
       if (definitions[name].responseStream) {
-        const stream = client[name](request, callOptions) as grpc.ClientReadableStream<unknown>;
+        const stream = methodOf(client, name)(request, callOptions) as grpc.ClientReadableStream<unknown>;
         entry.call = stream;
         stream.on('data', (value: unknown) => {
           send({ type: 'data', callId, value: wire(value) });
@@ -204,7 +208,7 @@ export class GrpcRelayHost {
           forget();
         });
       } else {
-        entry.call = client[name](request, callOptions, (err: grpc.ServiceError | null, value: unknown) => {
+        entry.call = methodOf(client, name)(request, callOptions, (err: grpc.ServiceError | null, value: unknown) => {
           send(
             err
               ? { type: 'result', callId, error: { code: errorCode(err), details: errorDetails(err) } }

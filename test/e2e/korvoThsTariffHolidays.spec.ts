@@ -376,7 +376,9 @@ function ownFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
     if (name === 'browser') return [];
-    return statSync(path).isDirectory() ? ownFiles(path) : [readFileSync(path, 'utf8')];
+    const entry = statSync(path);
+    // Sockets (the instance lock) hold nothing to read.
+    return entry.isDirectory() ? ownFiles(path) : entry.isFile() ? [readFileSync(path, 'utf8')] : [];
   });
 }
 

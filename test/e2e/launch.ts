@@ -85,7 +85,8 @@ export async function launchApp(
         await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
         if (child.exitCode === null) child.kill('SIGKILL');
       }
-      if (!env.VARNEL_USER_DATA) rmSync(userData, { recursive: true, force: true });
+      // A browser outliving a killed application may still be writing its profile for a moment.
+      if (!env.VARNEL_USER_DATA) rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

@@ -55,7 +55,11 @@ export class CdpConnection {
   }
 
   /** A command; `T` names the members of its result that the caller reads. */
-  send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
+  send<T = Record<string, unknown>>(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+  ): Promise<T> {
     if (this.closed) return Promise.reject(new CdpError(method, 'the browser connection is closed'));
     const id = ++this.nextId;
     const message: CdpMessage = { id, method, params };

@@ -222,8 +222,7 @@ export class ChromiumWindowSystem implements WindowSystem {
       return;
     }
     // Pages we did not ask for (print pages, pop-ups) or other targets: let them run.
-    if (params.waitingForDebugger)
-      this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, sessionId).catch(() => {});
+    if (params.waitingForDebugger) this.cdp?.send('Runtime.runIfWaitingForDebugger', {}, sessionId).catch(() => {});
   }
 
   /** Opens a page target: an app window on a desktop, a new headless window otherwise. */

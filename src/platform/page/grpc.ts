@@ -1,4 +1,5 @@
 import { createGrpcClient as createRelayedClient, type PageGrpcClient } from '@/contract/pageClient';
+import type { RelayTransport } from '@/contract/relayProtocol';
 import { getHostBridge } from './hostBridge';
 
 /**
@@ -6,7 +7,8 @@ import { getHostBridge } from './hostBridge';
  * calls travel over the window bridge and the main process makes them, one for one.
  */
 export function createGrpcClient(service: string, address: unknown): PageGrpcClient {
-  return createRelayedClient(service, address, getHostBridge().grpc);
+  // The bridge carries the relay's frames unchanged, in both directions.
+  return createRelayedClient(service, address, getHostBridge().grpc as RelayTransport);
 }
 
 // Reachable from DevTools, so end-to-end tests call the backend exactly as the screens do.

@@ -14,6 +14,8 @@ export interface BridgeMessageEvent {
   channel: string;
 }
 
+// Handlers state the payload they expect; the bridge carries whatever the main process sent.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handler's own parameter types must be assignable
 export type PageMessageHandler = (event: BridgeMessageEvent, ...payload: any[]) => void;
 
 /** The synchronous storage a page reads its configuration from; writes go through to the main process. */
@@ -29,7 +31,7 @@ export interface PageStorage {
 export interface GrpcTransport {
   /** Throws once the bridge is lost: nothing sent then could ever be answered. */
   send(msg: unknown): void;
-  subscribe(handler: (event: any) => void): () => void;
+  subscribe(handler: (event: unknown) => void): () => void;
   /** Called once when the bridge is lost (at once if it already is), so that open calls can end. */
   onClose(handler: () => void): () => void;
 }
@@ -43,7 +45,7 @@ export interface HostBridge {
   off(channel: string, handler?: PageMessageHandler): void;
   request<T = unknown>(channel: string, arg?: unknown): Promise<T>;
   /** A value global as it was published, or a function that runs in the main process and returns a promise. */
-  getMainGlobal<T = any>(name: string): T;
+  getMainGlobal<T = unknown>(name: string): T;
   showSaveDialog(options: DialogOptions): Promise<SaveDialogResult>;
   showOpenDialog(options: DialogOptions): Promise<OpenDialogResult>;
   openFolder(path: string): Promise<void>;
@@ -82,11 +84,11 @@ export function createHostBridge(
   let closed = false;
   const outbox: string[] = [];
   let nextId = 0;
-  const waiting = new Map<number, { resolve: (v: any) => void; reject: (e: Error) => void }>();
+  const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
-  const grpcHandlers = new Set<(event: any) => void>();
+  const grpcHandlers = new Set<(event: unknown) => void>();
   const grpcCloseHandlers = new Set<() => void>();
-  const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
+  const store: Record<string, string> = Object.assign(Object.create(null) as Record<string, string>, boot.storage);
   // Writes made before the current values arrive are laid over them, since they reach the main
   // process after its snapshot was taken.
   let earlyWrites: Array<() => void> | undefined = [];
@@ -111,7 +113,7 @@ export function createHostBridge(
     if (closed) return Promise.reject(new Error('The connection to the main process is closed'));
     const id = ++nextId;
     return new Promise<T>((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
+      waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
       post(build(id));
     });
   };
@@ -134,7 +136,7 @@ export function createHostBridge(
   socket.onMessage((text) => {
     let frame: MainToPage;
     try {
-      frame = JSON.parse(text);
+      frame = JSON.parse(text) as MainToPage;
     } catch {
       return;
     }
@@ -196,10 +198,10 @@ export function createHostBridge(
         );
     },
     request: (channel, arg) => ask((id) => ({ t: 'request', id, channel, arg: plain(arg) })),
-    getMainGlobal(name: string): any {
+    getMainGlobal<T>(name: string): T {
       if (functions.has(name))
-        return (...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }));
-      return Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined;
+        return ((...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }))) as T;
+      return (Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined) as T;
     },
     showSaveDialog: (options) =>
       ask((id) => ({ t: 'dialog', id, kind: 'save', options: plain(options) as DialogOptions })),
@@ -274,7 +276,7 @@ let current: HostBridge | undefined;
 /** The page's bridge: made from the boot record the main process put into the page. */
 export function getHostBridge(): HostBridge {
   if (current) return current;
-  const boot = (globalThis as any)[BOOT_GLOBAL] as BridgeBoot | undefined;
+  const boot = (globalThis as Record<string, unknown>)[BOOT_GLOBAL] as BridgeBoot | undefined;
   if (!boot) throw new Error('This page was not opened by Varnel NG: it has no window bridge');
   current = createHostBridge(boot, webSocketFrames(boot), (text) => navigator.clipboard.writeText(text));
   // Reachable from DevTools, so end-to-end tests drive the same bridge the screens use.
@@ -287,5 +289,5 @@ export function setHostBridge(bridge: HostBridge | undefined): void {
   current = bridge;
 }
 
-export const getMainGlobal = <T = any>(name: string): T => getHostBridge().getMainGlobal<T>(name);
+export const getMainGlobal = <T = unknown>(name: string): T => getHostBridge().getMainGlobal<T>(name);
 export const openFolder = (path: string): Promise<void> => getHostBridge().openFolder(path);
