@@ -84,7 +84,10 @@ export class MainApp {
     );
     this.globals.publish('focusWindow', (id: string) => this.registry.focusWindow(id));
     deps.windows.onAllClosed(() => {
-      if (this.phase === 'starting') this.failDuringStartup(new Error('the windows closed during start-up'));
+      // Once the main page is there, closing it is the operator quitting, even before it is shown.
+      const operatorClosed = this.times['main page loaded'] !== undefined;
+      if (this.phase === 'starting' && !operatorClosed)
+        this.failDuringStartup(new Error('the windows closed during start-up'));
       else void this.quit();
     });
     deps.windows.onLost((error) => {
