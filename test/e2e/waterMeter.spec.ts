@@ -168,7 +168,8 @@ const record = (port: number) => ({
     numberMeter: 'FFFFFFFFFFFFFF',
   },
   keys: { format: 0, password: '472815' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  // Default Settings unticked: a ticked box means the application's own backend.
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 test('the water-meter writings: pulse, interval and channel forms, a .par export and import, an unknown magnitude', async () => {
