@@ -28,9 +28,15 @@ function leafPaths(tree: MessageTree, prefix = ''): string[] {
 const waterMeterOf = (catalog: MessageTree) => catalog.waterMeter as MessageTree;
 
 describe('water-meter texts', () => {
-  it('hold the same 165 leaves in the same order in en, pt-br and es-es, in eleven members and our one leaf', () => {
+  it('hold the same 165 leaves in the same order in en, pt-br and es-es, in eleven members, the calibration texts and our one leaf', () => {
     const [en, ptBr, esEs] = [enCatalog, ptBrCatalog, esEsCatalog].map(waterMeterOf);
-    expect(Object.keys(en)).toEqual([...MEMBERS, 'unknownMagnitudeRefused']);
+    expect(Object.keys(en)).toEqual([...MEMBERS, 'calibrationParametersWriting', 'unknownMagnitudeRefused']);
+    const calibration = leafPaths(en.calibrationParametersWriting as MessageTree);
+    expect(calibration).toHaveLength(41);
+    expect(calibration.filter((path) => path.startsWith('parameters.'))).toHaveLength(12);
+    expect(calibration.filter((path) => path.startsWith('placeholder.'))).toHaveLength(15);
+    expect(calibration).toContain('parameters.coeeficient');
+    expect(calibration).toContain('notification.error.descriptionFail');
     const counted = leafPaths(Object.fromEntries(MEMBERS.map((member) => [member, en[member]])));
     expect(counted).toHaveLength(165);
     expect(leafPaths(ptBr)).toEqual(leafPaths(en));

@@ -168,6 +168,7 @@ const record = (port: number) => ({
     numberMeter: 'FFFFFFFFFFFFFF',
   },
   keys: { format: 0, password: '472815' },
+  // Default Settings unticked: a ticked box means the application's own backend.
   log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 

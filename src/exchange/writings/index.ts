@@ -7,3 +7,4 @@ export { COMMAND_FAILED_KEY, COMMAND_FAILURE_MESSAGE, type CommandFailureRecord 
 export { default as WritingsView } from './WritingsView.vue';
 export { default as SideOptions } from './SideOptions.vue';
 export { default as CollapseBase } from './CollapseBase.vue';
+export { default as WritingField } from './WritingField.vue';

@@ -6,8 +6,15 @@ import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
 import { Result, isTranslatable } from '../translatable';
 import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
-import { buildSetBody, claimMarker, copyDefaultParams, releaseItem, runCommandStep } from './taskSupport';
-import type { WritingDescriptor, WritingsCatalog } from './writingList';
+import {
+  buildSetBody,
+  claimMarker,
+  copyDefaultParams,
+  failureToShow,
+  releaseItem,
+  runCommandStep,
+} from './taskSupport';
+import { ownCallsOf, type WritingDescriptor, type WritingsCatalog } from './writingList';
 
 export const GET_PARAMETER_ERROR_KEY = 'exceptions.genericException.getParameterError';
 
@@ -25,8 +32,11 @@ export interface WritingsUseCase {
   exportDotPar(list: readonly WritingDescriptor[]): DotParExport;
   importDotPar(filePath: string): Promise<Result<DotParImport | undefined, unknown>>;
   getWritingsAvailable(): WritingsCatalog;
-  setLastRequest: (stream: CommandStream | undefined) => void;
+  setLastRequest: (stream: StoppableRequest | undefined) => void;
 }
+
+/** What a stop cancels: the running command's stream, or a form's own running call. */
+export type StoppableRequest = Pick<CommandStream, 'cancel'>;
 
 export interface WritingsUseCaseOptions {
   /** The page's selection, kept when the page builds a new use case. */
@@ -77,7 +87,7 @@ export async function runGetCommand(
  */
 export function createSetCommandTask(
   writing: WritingDescriptor,
-  setLastRequest: (stream: CommandStream) => void,
+  setLastRequest: (stream: StoppableRequest) => void,
   requirements: GrpcRequirements,
 ): QueueTask {
   const feedback = writing.modules.useFeedBack;
@@ -87,6 +97,17 @@ export function createSetCommandTask(
     try {
       const form = writing.ref;
       if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
+      const own = ownCallsOf(form);
+      if (own) {
+        setLastRequest({ cancel: () => own.stop() });
+        try {
+          await own.write();
+        } catch (failure) {
+          const shown = await failureToShow(failure);
+          return mark(() => feedback.setException(shown));
+        }
+        return mark(() => feedback.success());
+      }
       const validated = await Result.Async(() => form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.SET_COMMAND));
       if (validated.isError()) return mark(() => feedback.setException(validated.error));
       const body = buildSetBody(requirements.defaultParams, validated.data);
@@ -113,7 +134,7 @@ export function createWritingsUseCase(
   const inProcessing = ref(false);
   const queue = new CommandQueue();
   const notifier = options.notifier ?? useNotificationFeedBack();
-  const lastRequest = shallowRef<CommandStream | undefined>();
+  const lastRequest = shallowRef<StoppableRequest | undefined>();
   const requirements = toRaw(grpcRequirements);
   // Only the latest run clears the busy flag: a stopped run may end after a new one has started.
   let runs = 0;
@@ -127,7 +148,11 @@ export function createWritingsUseCase(
     async getParameters(writing) {
       inProcessing.value = true;
       try {
-        await runGetCommand(writing, requirements, notifier);
+        const own = ownCallsOf(writing.ref);
+        if (own) {
+          writing.modules.useFeedBack.reset();
+          await own.read();
+        } else await runGetCommand(writing, requirements, notifier);
       } finally {
         inProcessing.value = false;
       }

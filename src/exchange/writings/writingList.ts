@@ -3,6 +3,20 @@ import { markRaw, type Component } from 'vue';
 import type { CommandDescriptor, GrpcRequirements, ReceiveDataKind, ValidateKind } from '../commands/command';
 import { createDefaultModules, type DefaultModules, type ItemFeedback } from '../feedback/feedback';
 
+/**
+ * The calls of a form that reaches the meter through calls of its own (one per setting, say) rather
+ * than through its writing's set and get commands. The page's execute runs `write` as the writing's
+ * task, its stop runs `stop`, and the panel's read button runs `read`.
+ */
+export interface OwnCalls {
+  /** Resolves when everything was written; throws the failure to show otherwise (a skippable one when stopped). */
+  write(): Promise<unknown>;
+  /** Fills the form with the meter's current values; the form reports its own failures. */
+  read(): Promise<unknown>;
+  /** Cancels the running call; nothing after it is sent. */
+  stop(): void;
+}
+
 /** What the frameworks call on a writing form (the component exposes these). */
 export interface WritingForm {
   onValidate(kind?: ValidateKind): unknown;
@@ -10,7 +24,13 @@ export interface WritingForm {
   onExportation?(): unknown;
   transformError?(failure: unknown): unknown;
   getParamsAdditional?(): { channelGroup?: number } | undefined;
+  /** Offered only by forms that make their own calls. */
+  ownCalls?(): OwnCalls;
 }
+
+/** The own calls of a writing's live form, when it offers them. */
+export const ownCallsOf = (form: WritingForm | undefined): OwnCalls | undefined =>
+  typeof form?.ownCalls === 'function' ? form.ownCalls() : undefined;
 
 /** Properties every writing form receives. */
 export interface WritingFormProps {

@@ -218,6 +218,75 @@ export const waterMeter = {
     alertFieldsNull: 'The mode state field cannot be empty.',
     title: 'Verify Mode',
   },
+  calibrationParametersWriting: {
+    title: 'Calibration Parameters',
+    parameters: {
+      gain: 'Gain',
+      numberVoiceLoopes: 'Number of Sound Loops',
+      windowsTime: 'Window Time',
+      soundPath: 'Sound Path',
+      effectivePitch: 'Effective Pitch',
+      coeeficient: 'Coefficient',
+      pipeSectionInfo: 'Pipe Section',
+      smallStream: 'Small Flow Sample Frequency',
+      highCurrent: 'High Flow Sample Frequency',
+      excitation: 'Excitation',
+      staticallySetToZero: 'Static Zero Setting',
+      pulseWeight: 'Pulse Weight',
+    },
+    inputTitle: {
+      gain: {
+        r2: 'R2',
+        a2: 'A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Low flow sound loops',
+        highTrafficSoundRing: 'High flow sound loops',
+      },
+      windowsTime: {
+        startTime: 'Start time',
+        endTime: 'End time',
+      },
+    },
+    placeholder: {
+      gain: {
+        r2: 'Enter R2',
+        a2: 'Enter A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Loops at low flow',
+        highTrafficSoundRing: 'Loops at high flow',
+      },
+      windowsTime: {
+        startTime: 'Window start',
+        endTime: 'Window end',
+      },
+      soundPath: 'Enter the sound path',
+      effectivePitch: 'Enter the effective pitch',
+      coeeficient: 'From 1 to 1.999',
+      pipeSectionInfo: 'Enter the pipe section',
+      smallStream: 'From 0 to 255',
+      highCurrent: 'From 0 to 255',
+      excitation: 'Up to 4 hexadecimal characters',
+      staticallySetToZero: 'From 0 to 50',
+      pulseWeight: 'From 1 to 4000',
+    },
+    notification: {
+      errorCommand: 'The following parameters could not be written:',
+      commandError: 'Some calibration parameters could not be written.',
+      errorEmpty: {
+        message: 'Calibration Parameters',
+        description: 'Select at least one parameter.',
+      },
+      error: {
+        descriptionFail: 'The meter did not execute the command.',
+      },
+      success: {
+        message: 'Calibration Parameters',
+        description: 'Calibration parameters written successfully.',
+      },
+    },
+  },
   /** A channel showing a magnitude the form cannot send; {group} is the group's label key. */
   unknownMagnitudeRefused:
     '{group}, channel {channel}: the magnitude read from the meter is unknown. Choose a magnitude or clear the channel.',

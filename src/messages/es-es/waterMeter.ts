@@ -219,6 +219,75 @@ export const waterMeter = {
     alertFieldsNull: 'El campo estado del modo no puede estar vacío.',
     title: 'Modo de verificación',
   },
+  calibrationParametersWriting: {
+    title: 'Parámetros de Calibración',
+    parameters: {
+      gain: 'Ganancia',
+      numberVoiceLoopes: 'Número de Vueltas del Sonido',
+      windowsTime: 'Tiempo de Ventana',
+      soundPath: 'Recorrido del Sonido',
+      effectivePitch: 'Paso Efectivo',
+      coeeficient: 'Coeficiente',
+      pipeSectionInfo: 'Sección del Tubo',
+      smallStream: 'Frecuencia de Muestreo con Caudal Bajo',
+      highCurrent: 'Frecuencia de Muestreo con Caudal Alto',
+      excitation: 'Excitación',
+      staticallySetToZero: 'Ajuste Estático de Cero',
+      pulseWeight: 'Peso del Pulso',
+    },
+    inputTitle: {
+      gain: {
+        r2: 'R2',
+        a2: 'A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Vueltas con caudal bajo',
+        highTrafficSoundRing: 'Vueltas con caudal alto',
+      },
+      windowsTime: {
+        startTime: 'Inicio',
+        endTime: 'Fin',
+      },
+    },
+    placeholder: {
+      gain: {
+        r2: 'Ingrese R2',
+        a2: 'Ingrese A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Vueltas con caudal bajo',
+        highTrafficSoundRing: 'Vueltas con caudal alto',
+      },
+      windowsTime: {
+        startTime: 'Inicio de la ventana',
+        endTime: 'Fin de la ventana',
+      },
+      soundPath: 'Ingrese el recorrido del sonido',
+      effectivePitch: 'Ingrese el paso efectivo',
+      coeeficient: 'De 1 a 1,999',
+      pipeSectionInfo: 'Ingrese la sección del tubo',
+      smallStream: 'De 0 a 255',
+      highCurrent: 'De 0 a 255',
+      excitation: 'Hasta 4 caracteres hexadecimales',
+      staticallySetToZero: 'De 0 a 50',
+      pulseWeight: 'De 1 a 4000',
+    },
+    notification: {
+      errorCommand: 'Los siguientes parámetros no pudieron escribirse:',
+      commandError: 'Algunos parámetros de calibración no pudieron escribirse.',
+      errorEmpty: {
+        message: 'Parámetros de Calibración',
+        description: 'Seleccione al menos un parámetro.',
+      },
+      error: {
+        descriptionFail: 'El medidor no ejecutó el comando.',
+      },
+      success: {
+        message: 'Parámetros de Calibración',
+        description: 'Parámetros de calibración escritos con éxito.',
+      },
+    },
+  },
   /** A channel showing a magnitude the form cannot send; {group} is the group's label key. */
   unknownMagnitudeRefused:
     '{group}, canal {channel}: la magnitud leída del medidor es desconocida. Elija una magnitud o borre el canal.',

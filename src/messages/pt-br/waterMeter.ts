@@ -218,6 +218,75 @@ export const waterMeter = {
     alertFieldsNull: 'O campo estado do modo não pode ser vazio.',
     title: 'Modo de verificação',
   },
+  calibrationParametersWriting: {
+    title: 'Parâmetros de Calibração',
+    parameters: {
+      gain: 'Ganho',
+      numberVoiceLoopes: 'Número de Voltas do Som',
+      windowsTime: 'Tempo de Janela',
+      soundPath: 'Percurso do Som',
+      effectivePitch: 'Passo Efetivo',
+      coeeficient: 'Coeficiente',
+      pipeSectionInfo: 'Seção do Tubo',
+      smallStream: 'Frequência de Amostragem em Vazão Baixa',
+      highCurrent: 'Frequência de Amostragem em Vazão Alta',
+      excitation: 'Excitação',
+      staticallySetToZero: 'Ajuste Estático de Zero',
+      pulseWeight: 'Peso do Pulso',
+    },
+    inputTitle: {
+      gain: {
+        r2: 'R2',
+        a2: 'A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Voltas em vazão baixa',
+        highTrafficSoundRing: 'Voltas em vazão alta',
+      },
+      windowsTime: {
+        startTime: 'Início',
+        endTime: 'Fim',
+      },
+    },
+    placeholder: {
+      gain: {
+        r2: 'Informe R2',
+        a2: 'Informe A2',
+      },
+      numberVoiceLoopes: {
+        lowTrafficSoundRing: 'Voltas em vazão baixa',
+        highTrafficSoundRing: 'Voltas em vazão alta',
+      },
+      windowsTime: {
+        startTime: 'Início da janela',
+        endTime: 'Fim da janela',
+      },
+      soundPath: 'Informe o percurso do som',
+      effectivePitch: 'Informe o passo efetivo',
+      coeeficient: 'De 1 a 1,999',
+      pipeSectionInfo: 'Informe a seção do tubo',
+      smallStream: 'De 0 a 255',
+      highCurrent: 'De 0 a 255',
+      excitation: 'Até 4 caracteres hexadecimais',
+      staticallySetToZero: 'De 0 a 50',
+      pulseWeight: 'De 1 a 4000',
+    },
+    notification: {
+      errorCommand: 'Os seguintes parâmetros não puderam ser escritos:',
+      commandError: 'Alguns parâmetros de calibração não puderam ser escritos.',
+      errorEmpty: {
+        message: 'Parâmetros de Calibração',
+        description: 'Selecione ao menos um parâmetro.',
+      },
+      error: {
+        descriptionFail: 'O medidor não executou o comando.',
+      },
+      success: {
+        message: 'Parâmetros de Calibração',
+        description: 'Parâmetros de calibração escritos com sucesso.',
+      },
+    },
+  },
   /** A channel showing a magnitude the form cannot send; {group} is the group's label key. */
   unknownMagnitudeRefused:
     '{group}, canal {channel}: a grandeza lida do medidor é desconhecida. Escolha uma grandeza ou limpe o canal.',

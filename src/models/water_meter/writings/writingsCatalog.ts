@@ -2,7 +2,7 @@
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import CalibrationParameters from './CalibrationParameters.vue';
 import ChannelLoadProfileWriting from './ChannelLoadProfileWriting.vue';
 import MassMemoryInterval from './MassMemoryInterval.vue';
 import PulseParametersSettings from './PulseParametersSettings.vue';
@@ -27,9 +27,9 @@ export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.free
     setMethod: 'SetPulseInformations',
   },
   {
-    // Its form runs its own per-field calls; the page's execute, read and `.par` flows do not drive it.
+    // Its form makes its own per-field calls; the page's execute, stop and read reach them through the form.
     key: 'calibrationParameters',
-    component: markRaw(PlaceholderPage),
+    component: markRaw(CalibrationParameters),
     dotParKey: 'set_calibration_parameters',
     setMethod: 'SetPasswordProgramming',
   },
