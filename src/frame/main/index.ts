@@ -9,7 +9,7 @@ import { PageServer } from '@/platform/main/pageServer.js';
 import { getPortFinder } from '@/platform/main/ports.js';
 import { nodeProcessControl } from '@/platform/main/processControl.js';
 import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter.js';
-import { FileStore } from '@/platform/main/storage.js';
+import { FileStore, openSecretStore } from '@/platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
@@ -75,6 +75,7 @@ bridge = new BridgeServer(pages.origin, {
   dialogs,
   openFolder,
   storage: new FileStore(join(settings.userDataDir, 'storage.json')),
+  secrets: openSecretStore(settings.userDataDir),
   grpc: new GrpcRelayHost(),
   log: console.error,
 });

@@ -4,3 +4,6 @@
 // brimNg, dunex). The root aliases appear by themselves once their model roots are here.
 export {};
 export { korvoThs } from './korvoThs';
+export { korvoNg } from './korvoNg';
+export { dalmerNgPlus } from './dalmerNgPlus';
+export { brimNg } from './brimNg';

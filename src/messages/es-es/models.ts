@@ -4,3 +4,4 @@
 // es-es carries no root aliases: those paths fall back to en.
 export {};
 export { korvoThs } from './korvoThs';
+export { korvoNg } from './korvoNg';

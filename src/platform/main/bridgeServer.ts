@@ -12,7 +12,7 @@ import {
   type PageToMain,
 } from '../shared/bridgeProtocol.js';
 import type { Dialogs } from './dialogs.js';
-import type { KeyValueStore } from './storage.js';
+import type { KeyValueStore, SecretStore } from './storage.js';
 import type { AppWindow } from './windowSystem.js';
 
 /** Who sent a message: the window and the id it was opened under. */
@@ -37,6 +37,8 @@ export interface BridgeServices {
   dialogs: Dialogs;
   openFolder(path: string): Promise<void>;
   storage: KeyValueStore;
+  /** The pages' secrets; only the app page reads and writes them. */
+  secrets?: SecretStore;
   grpc?: GrpcRelay;
   log?: (...args: unknown[]) => void;
 }
@@ -143,6 +145,7 @@ export class BridgeServer {
       globals: encodeValue(this.services.globals.valueSnapshot()) as Record<string, unknown>,
       functions: this.services.globals.functionNames(),
       storage: this.services.storage.snapshot(),
+      ...this.secretsBoot(kind),
     };
   }
 
@@ -174,6 +177,7 @@ export class BridgeServer {
       if (slot.transport === transport) slot.transport = undefined;
       this.services.grpc?.dropWindow(relayKey);
     });
+    this.sendSecrets(slot, transport);
     for (const text of slot.queue.splice(0)) transport.send(text);
   }
 
@@ -266,6 +270,9 @@ export class BridgeServer {
       case 'storage':
         this.storage(slot, frame);
         return;
+      case 'secret':
+        this.changeSecret(slot, frame);
+        return;
       case 'grpc':
         this.services.grpc?.handle(slot.relayKey, frame.msg, (relayEvent) => {
           if (slot.transport) this.push(slot, { t: 'grpc', event: relayEvent });
@@ -288,6 +295,35 @@ export class BridgeServer {
           key: frame.op === 'clear' ? null : frame.key!,
           value: frame.op === 'set' ? String(frame.value ?? '') : null,
         });
+    }
+  }
+
+  /** Secrets reach the app page only: no other page (log, splash, print pages) needs them. */
+  private keepsSecrets(kind: string): boolean {
+    return kind === 'app' && this.services.secrets !== undefined;
+  }
+
+  private secretsBoot(kind: string): { secrets?: Record<string, string> } {
+    return this.keepsSecrets(kind) ? { secrets: this.services.secrets!.snapshot() } : {};
+  }
+
+  /** A reloaded app page gets the secrets as they are now, not as its boot record had them. */
+  private sendSecrets(slot: WindowSlot, transport: PageTransport): void {
+    if (!this.keepsSecrets(slot.kind)) return;
+    const frame: MainToPage = { t: 'secretSnapshot', secrets: this.services.secrets!.snapshot() };
+    transport.send(JSON.stringify(frame));
+  }
+
+  private changeSecret(from: WindowSlot, frame: Extract<PageToMain, { t: 'secret' }>): void {
+    const secrets = this.services.secrets;
+    if (!secrets || !this.keepsSecrets(from.kind) || typeof frame.key !== 'string') return;
+    if (frame.op === 'set' && typeof frame.value === 'string') secrets.set(frame.key, frame.value);
+    else if (frame.op === 'remove') secrets.remove(frame.key);
+    else return;
+    const value = frame.op === 'set' ? frame.value! : null;
+    for (const slot of this.slots.values()) {
+      if (slot !== from && slot.transport && this.keepsSecrets(slot.kind))
+        this.push(slot, { t: 'secret', key: frame.key, value });
     }
   }
 

@@ -52,6 +52,8 @@ export interface HostBridge {
   };
   readonly clipboard: { writeText(text: string): Promise<void> };
   readonly storage: PageStorage;
+  /** The secrets (app page only): read synchronously, written through to their own store. */
+  readonly secrets: PageSecrets;
   readonly grpc: GrpcTransport;
 }
 
@@ -81,6 +83,7 @@ export function createHostBridge(
   const handlers = new Map<string, Array<{ handler: PageMessageHandler; once: boolean }>>();
   const grpcHandlers = new Set<(event: any) => void>();
   const store: Record<string, string> = Object.assign(Object.create(null), boot.storage);
+  const secrets = createPageSecrets(boot.secrets, (frame) => post(frame));
   const globals = decodeValue(boot.globals) as Record<string, unknown>;
   const functions = new Set(boot.functions);
 
@@ -141,6 +144,8 @@ export function createHostBridge(
       if (frame.key === null) for (const k of Object.keys(store)) delete store[k];
       else if (frame.value === null) delete store[frame.key];
       else store[frame.key] = frame.value;
+    } else if (frame.t === 'secret' || frame.t === 'secretSnapshot') {
+      secrets.receive(frame);
     } else if (frame.t === 'grpc') {
       for (const handler of [...grpcHandlers]) handler(frame.event);
     }
@@ -201,12 +206,49 @@ export function createHostBridge(
       },
       keys: () => Object.keys(store),
     },
+    secrets: secrets.store,
     grpc: {
       send: (msg) => post({ t: 'grpc', msg }),
       subscribe: (handler) => {
         grpcHandlers.add(handler);
         return () => grpcHandlers.delete(handler);
       },
+    },
+  };
+}
+
+/** The synchronous copy of the secrets a page keeps; every change goes through to the main process. */
+export interface PageSecrets {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function createPageSecrets(
+  initial: Record<string, string> | undefined,
+  post: (frame: Extract<PageToMain, { t: 'secret' }>) => void,
+): { store: PageSecrets; receive(frame: Extract<MainToPage, { t: 'secret' | 'secretSnapshot' }>): void } {
+  const copy = Object.assign(Object.create(null) as Record<string, string>, initial);
+  return {
+    store: {
+      getItem: (key) => (Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : null),
+      setItem: (key, value) => {
+        if (copy[key] === String(value)) return;
+        copy[key] = String(value);
+        post({ t: 'secret', op: 'set', key, value: String(value) });
+      },
+      removeItem: (key) => {
+        if (!Object.prototype.hasOwnProperty.call(copy, key)) return;
+        delete copy[key];
+        post({ t: 'secret', op: 'remove', key });
+      },
+    },
+    receive(frame) {
+      if (frame.t === 'secretSnapshot') {
+        for (const key of Object.keys(copy)) delete copy[key];
+        Object.assign(copy, frame.secrets);
+      } else if (frame.value === null) delete copy[frame.key];
+      else copy[frame.key] = frame.value;
     },
   };
 }

@@ -1,0 +1,22 @@
+// The Dalmer NG Plus catalog root of pt-br: the texts of the Dalmer NG Plus screens, and the ones the
+// load-profile reader and its detached window read here whatever the model of the reading.
+
+/** Words shared by the Dalmer NG Plus screens. */
+export const general = {
+  errorBack: 'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+};
+
+/** The load-profile texts (also the top-level `loadProfile`). */
+export const totalLoadProfile = {
+  // The detached load-profile window: its export tooltips and its spinner.
+  loadProfileTotal: {
+    exportReadingToExcel: 'Exportar Leitura para Excel',
+    exportReadingToPDF: 'Exportar Leitura para PDF',
+    renderingFullRead: 'Renderizando Leitura Completa...',
+  },
+};
+
+export const dalmerNgPlus = {
+  general,
+  totalLoadProfile,
+};
