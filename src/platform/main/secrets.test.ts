@@ -7,6 +7,7 @@ import { BridgeServer } from './bridgeServer.js';
 import { ScriptedDialogs } from './dialogs.js';
 import { connectPage } from './memoryBridge.js';
 import { MemoryWindowSystem } from './memoryWindows.js';
+import { createHostBridge } from '../page/hostBridge.js';
 import { MemoryStore, SECRETS_FILE, openSecretStore } from './storage.js';
 
 const dirs: string[] = [];
@@ -97,5 +98,27 @@ describe('secrets over the window bridge', () => {
     const again = await open('app', 'app');
     await settle();
     expect(again.secrets.getItem('brim_ng-repairingKey')).toBe('CAFE');
+  });
+
+  it('a reloaded page, whose boot record is old, takes the values the main process sends on connecting', () => {
+    let receive: (text: string) => void = () => {};
+    const bridge = createHostBridge(
+      {
+        url: 'ws://x/bridge',
+        origin: 'http://x',
+        protocols: [],
+        windowId: 'app',
+        globals: {},
+        functions: [],
+        storage: {},
+        secrets: { 'brim_ng-repairingKey': 'OLD' },
+      },
+      { send: () => {}, onOpen: () => {}, onMessage: (handler) => (receive = handler), onClose: () => {} },
+    );
+    expect(bridge.secrets.getItem('brim_ng-repairingKey')).toBe('OLD');
+    receive(JSON.stringify({ t: 'secretSnapshot', secrets: { 'brim_ng-repairingKey': 'NEW' } }));
+    expect(bridge.secrets.getItem('brim_ng-repairingKey')).toBe('NEW');
+    receive(JSON.stringify({ t: 'secret', key: 'brim_ng-repairingKey', value: null }));
+    expect(bridge.secrets.getItem('brim_ng-repairingKey')).toBeNull();
   });
 });
