@@ -120,7 +120,8 @@ const requests = async (method: string) =>
 
 describe('Brim NG display actions', () => {
   it('runs pairing, then re-pairing 300 ms after it, with the environment’s key; only re-pairing confirms', async () => {
-    const env = environment('brim_ng-1');
+    // The operator has moved on to another environment: the frames still go to this one's log.
+    const env = environment('brim_ng-1', () => 'korvo_ths-9');
     await env.fillBoth();
     await env.execute();
     expect([env.mark('pairingDisplay'), env.mark('repairingDisplay')]).toEqual(['spinner', 'spinner']);
@@ -153,7 +154,6 @@ describe('Brim NG display actions', () => {
         'Check if the message "DISP" was displayed on the screen below to confirm the command collection. If not, repeat the procedure.',
       ],
     ]);
-    // The frames of both calls reach this environment's log.
     const logged = bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => message as any);
     expect(logged.map((m) => [m.key, m.log.type])).toEqual([
       ['brim_ng-1', 'data_tx'],
