@@ -22,7 +22,11 @@ describe('in-process simulator', () => {
   });
 
   it('answers without a script from the reply types', async () => {
-    const brim = await collect(createClient('BrimNg', sim.address).ExecRepairingDisplay({}));
+    // A simulator without the fixture files, which answer this method with a realistic reply.
+    const bare = await startSimulator();
+    const brim = await collect(createClient('BrimNg', bare.address).ExecRepairingDisplay({})).finally(() =>
+      bare.stop(),
+    );
     expect(brim.data.map((r) => r.std?.resp ?? r.resp)).toEqual(['data_tx', 'data_rx', 'data']);
     expect(brim.data[2].data).toMatchObject({
       header: { model: 'model', meter_serial_number: 'meter_serial_number' },

@@ -70,9 +70,9 @@ describe('TabsMixin: inner tabs', () => {
     const vm = wrapper.vm as any;
     expect(vm.tabOptions.map((o: any) => o.key)).toEqual(keys);
     expect(vm.tabOptions.every((o: any) => o.content)).toBe(true);
-    expect(vm.activeTab).toBe('leituras');
-    // brim_ng lacks "leituras": no inner tab is active until one is picked.
-    expect(wrapper.findAll('.model-tabs .ant-tabs-tab-active')).toHaveLength(keys.includes('leituras') ? 1 : 0);
+    // brim_ng lacks "leituras": it opens on its actions.
+    expect(vm.activeTab).toBe(model === 'brim_ng' ? 'acoes' : 'leituras');
+    expect(wrapper.findAll('.model-tabs .ant-tabs-tab-active')).toHaveLength(1);
   });
 
   it('titles the tabs from the catalog and announces the inner tab to the root at mount and on every change', async () => {
@@ -215,20 +215,35 @@ describe('settings tab of a model root', () => {
     expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
   });
 
-  it('saves the least settings page the same way: capped, stored for the model, handed to its own tab', async () => {
+  it('saves the Brim NG page the same way, its re-pairing key kept apart from the stored record', async () => {
     const a = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b1');
     const b = mountRoot(EnvironmentRoots.brim_ng, 'brim_ng', 'b2');
     await settle(10);
     (a.vm as any).openTab('setting');
     await settle(10);
-    const placeholder = a.findComponent({ name: 'SettingsPlaceholder' }).vm as any;
-    placeholder.change('connection', 'ip', '10.0.0.3');
-    placeholder.change('log', 'maxMensagens', 5000);
+    const { record } = (a.findComponent({ name: 'SettingBrimNG' }).vm as any).page;
+    record.value.log.defaultSetting = false;
+    record.value.connection.ip = '10.0.0.3';
+    record.value.log.maxMensagens = 5000;
+    record.value.connection.repairingKey = '00112233AABBCCDD';
     await settle(20);
-    const stored = JSON.parse(bridge.store.get('brim_ng-configuration')!);
-    expect([stored.connection.ip, stored.log.maxMensagens]).toEqual(['10.0.0.3', 1000]);
-    expect((a.vm as any).config).toEqual(stored);
+    const text = bridge.store.get('brim_ng-configuration')!;
+    const stored = JSON.parse(text);
+    expect([stored.connection.ip, stored.log.maxMensagens, text.includes('00112233AABBCCDD')]).toEqual([
+      '10.0.0.3',
+      1000,
+      false,
+    ]);
+    expect(bridge.secrets.get('brim_ng-repairingKey')).toBe('00112233AABBCCDD');
+    // The environment's screens see the key; the other environment keeps its own record.
+    const withKey = { ...stored, connection: { ...stored.connection, repairingKey: '00112233AABBCCDD' } };
+    expect((a.vm as any).config).toEqual(withKey);
     expect((b.vm as any).config.connection.ip).toBe('0.0.0.0');
+    // Leaving the settings reads the record again, the key joined from the secret store.
+    (a.vm as any).activeTab = 'acoes';
+    await settle(10);
+    expect((a.vm as any).tabOptions.map((o: any) => o.key)).toEqual(['acoes']);
+    expect((a.vm as any).config).toEqual(withKey);
   });
 });
 

@@ -116,6 +116,11 @@ export function migrateLegacyConfiguration(storage: PageStorage, model: string, 
       for (const secret of SECRET_KEYS) delete keys[secret];
       old.keys = keys;
     }
+    // The re-pairing key is a secret as well.
+    if (isRecord(old.connection) && 'repairingKey' in old.connection) {
+      const { repairingKey: _secret, ...connection } = old.connection;
+      old.connection = connection;
+    }
     storage.setItem(backupKey, JSON.stringify(old));
   }
   storage.removeItem(LEGACY_CONFIGURATION_KEY);
@@ -153,7 +158,8 @@ export function capLogSize(record: ConnectionConfiguration): boolean {
 /**
  * Stores the record for the model and hands it to the environment's tab ("<key>-setting"). The log
  * size is capped first, so that neither the stored nor the published record ever exceeds it. The
- * published record is a plain copy of what was stored. Returns the stored text.
+ * published record is a plain copy of what was stored (or, with `storedForm`, of the whole record, while
+ * the storage gets the form that function gives). Returns the stored text.
  */
 export function saveConfiguration(
   storage: PageStorage,
@@ -161,10 +167,13 @@ export function saveConfiguration(
   environmentKey: string | undefined,
   record: ConnectionConfiguration,
   bus: Pick<EventBus, 'emit'> = eventBus,
+  storedForm?: (record: ConnectionConfiguration) => ConnectionConfiguration,
 ): string {
   capLogSize(record);
-  const text = JSON.stringify(record);
+  const text = JSON.stringify(storedForm ? storedForm(record) : record);
   storage.setItem(configurationKey(model), text);
-  if (environmentKey !== undefined) bus.emit(`${environmentKey}-setting`, JSON.parse(text));
+  // The environment's own screens get the whole record, secrets included; only storage goes without.
+  if (environmentKey !== undefined)
+    bus.emit(`${environmentKey}-setting`, JSON.parse(storedForm ? JSON.stringify(record) : text));
   return text;
 }

@@ -2,6 +2,7 @@
 // over the old shared record, loads the model's record over the page's default, and from then on
 // stores and publishes the record after every change (the load included).
 import { inject, ref, watch, type Ref } from 'vue';
+import { eventBus } from '../frame/shell/eventBus';
 import { readProvided, type Environment } from '../frame/shell/types';
 import { getHostBridge } from '../platform/page/hostBridge';
 import {
@@ -25,6 +26,8 @@ export interface ConfigurationPageOptions {
   beforeSave?: (record: ConnectionConfiguration) => void;
   /** Runs once on the loaded record, before it is first stored. */
   afterLoad?: (record: ConnectionConfiguration) => void;
+  /** The form the record is stored in, when it is not the record itself (secrets kept apart). */
+  storedForm?: (record: ConnectionConfiguration) => ConnectionConfiguration;
 }
 
 export interface ConfigurationPage {
@@ -60,7 +63,7 @@ export function useConfigurationPage(options: ConfigurationPageOptions): Configu
       // Writing values back (the cap included) changes the record once more; that change is no news.
       if (text === last) return;
       last = text;
-      saveConfiguration(storage, model, environmentKey, value);
+      saveConfiguration(storage, model, environmentKey, value, eventBus, options.storedForm);
     },
     { deep: true, immediate: true },
   );

@@ -8,7 +8,7 @@ import { ScriptedDialogs, ZenityDialogs, openFolder } from '@/platform/main/dial
 import type { PageServer } from '@/platform/main/pageServer.js';
 import { nodeProcessControl } from '@/platform/main/processControl.js';
 import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter.js';
-import { FileStore } from '@/platform/main/storage.js';
+import { FileStore, openSecretStore } from '@/platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import type { MainApp } from './app.js';
 import type { AppSettings } from './appSettings.js';
@@ -33,6 +33,7 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
     dialogs,
     openFolder,
     storage: new FileStore(join(settings.userDataDir, 'storage.json')),
+    secrets: openSecretStore(settings.userDataDir),
     grpc: new GrpcRelayHost(),
     log: console.error,
   });

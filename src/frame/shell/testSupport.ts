@@ -37,12 +37,14 @@ export interface ShellBridge {
   /** Calls of the published functions: [name, ...args]. */
   calls: unknown[][];
   store: MemoryStore;
+  /** The main process's secret store. */
+  secrets: MemoryStore;
   /** Sends a message to the page. */
   deliver(channel: string, ...payload: unknown[]): void;
 }
 
 export async function installShellBridge(
-  options: { storage?: Record<string, string>; grpc?: GrpcRelay } = {},
+  options: { storage?: Record<string, string>; secrets?: Record<string, string>; grpc?: GrpcRelay } = {},
 ): Promise<ShellBridge> {
   const globals = new MainGlobals();
   const calls: unknown[][] = [];
@@ -52,11 +54,14 @@ export async function installShellBridge(
   globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
+  const secrets = new MemoryStore();
+  for (const [key, value] of Object.entries(options.secrets ?? {})) secrets.set(key, value);
   const server = new BridgeServer('http://pages', {
     globals,
     dialogs: new ScriptedDialogs(),
     openFolder: async () => {},
     storage: store,
+    secrets,
     grpc: options.grpc,
   });
   const sent: unknown[][] = [];
@@ -64,7 +69,7 @@ export async function installShellBridge(
   const system = new MemoryWindowSystem();
   const window = await system.createWindow({ width: 1200, height: 800, x: 0, y: 0 });
   setHostBridge(connectPage(server, window, 'app'));
-  return { sent, calls, store, deliver: (channel, ...payload) => server.deliver(window, channel, payload) };
+  return { sent, calls, store, secrets, deliver: (channel, ...payload) => server.deliver(window, channel, payload) };
 }
 
 /** The plugins of the main window, each test with its own translator. */

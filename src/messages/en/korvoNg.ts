@@ -6,5 +6,8 @@ export const korvoNg = {
       execute: 'Execute',
       clear: 'Clear Select',
     },
+    // The tooltips of the execute and stop buttons of the actions pages that run a queue.
+    tooltipExecuteActions: 'Execute Selected Actions',
+    tooltipStopExecuteActions: 'Stop Selected Actions',
   },
 };

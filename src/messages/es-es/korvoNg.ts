@@ -6,5 +6,8 @@ export const korvoNg = {
       execute: 'Ejecutar',
       clear: 'Limpiar Selección',
     },
+    // The tooltips of the execute and stop buttons of the actions pages that run a queue.
+    tooltipExecuteActions: 'Ejecutar Acciones Seleccionadas',
+    tooltipStopExecuteActions: 'Interrumpir Acciones Seleccionadas',
   },
 };

@@ -6,5 +6,8 @@ export const korvoNg = {
       execute: 'Executar',
       clear: 'Limpar Seleção',
     },
+    // The tooltips of the execute and stop buttons of the actions pages that run a queue.
+    tooltipExecuteActions: 'Executar Ações Selecionadas',
+    tooltipStopExecuteActions: 'Interromper Ações Selecionadas',
   },
 };

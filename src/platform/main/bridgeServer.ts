@@ -13,7 +13,7 @@ import {
 } from '../shared/bridgeProtocol.js';
 import { createBatchingOutput, type BatchingOutput, type RelayOutput } from '@/contract/relayBatch.js';
 import type { Dialogs } from './dialogs.js';
-import type { KeyValueStore } from './storage.js';
+import type { KeyValueStore, SecretStore } from './storage.js';
 import type { AppWindow } from './windowSystem.js';
 
 /** Who sent a message: the window and the id it was opened under. */
@@ -39,6 +39,8 @@ export interface BridgeServices {
   dialogs: Dialogs;
   openFolder(path: string): Promise<void>;
   storage: KeyValueStore;
+  /** The pages' secrets; only the app page reads and writes them. */
+  secrets?: SecretStore;
   grpc?: GrpcRelay;
   log?: (...args: unknown[]) => void;
 }
@@ -158,6 +160,7 @@ export class BridgeServer {
       globals: encodeValue(this.services.globals.valueSnapshot()) as Record<string, unknown>,
       functions: this.services.globals.functionNames(),
       storage: this.services.storage.snapshot(),
+      ...this.secretsBoot(kind),
     };
   }
 
@@ -199,6 +202,7 @@ export class BridgeServer {
     // The boot record's copy dates from the window's first load; a reloaded page needs today's.
     const snapshot: MainToPage = { t: 'storageSnapshot', storage: this.services.storage.snapshot() };
     transport.send(JSON.stringify(snapshot));
+    this.sendSecrets(slot, transport);
     for (const text of slot.queue.splice(0)) transport.send(text);
   }
 
@@ -291,6 +295,9 @@ export class BridgeServer {
       case 'storage':
         this.storage(slot, frame);
         return;
+      case 'secret':
+        this.changeSecret(slot, frame);
+        return;
       case 'grpc':
         if (slot.relayOutput) this.services.grpc?.handle(slot.relayKey, frame.msg, slot.relayOutput);
         return;
@@ -311,6 +318,35 @@ export class BridgeServer {
           key: frame.op === 'clear' ? null : frame.key!,
           value: frame.op === 'set' ? String(frame.value ?? '') : null,
         });
+    }
+  }
+
+  /** Secrets reach the app page only: no other page (log, splash, print pages) needs them. */
+  private keepsSecrets(kind: string): boolean {
+    return kind === 'app' && this.services.secrets !== undefined;
+  }
+
+  private secretsBoot(kind: string): { secrets?: Record<string, string> } {
+    return this.keepsSecrets(kind) ? { secrets: this.services.secrets!.snapshot() } : {};
+  }
+
+  /** A reloaded app page gets the secrets as they are now, not as its boot record had them. */
+  private sendSecrets(slot: WindowSlot, transport: PageTransport): void {
+    if (!this.keepsSecrets(slot.kind)) return;
+    const frame: MainToPage = { t: 'secretSnapshot', secrets: this.services.secrets!.snapshot() };
+    transport.send(JSON.stringify(frame));
+  }
+
+  private changeSecret(from: WindowSlot, frame: Extract<PageToMain, { t: 'secret' }>): void {
+    const secrets = this.services.secrets;
+    if (!secrets || !this.keepsSecrets(from.kind) || typeof frame.key !== 'string') return;
+    if (frame.op === 'set' && typeof frame.value === 'string') secrets.set(frame.key, frame.value);
+    else if (frame.op === 'remove') secrets.remove(frame.key);
+    else return;
+    const value = frame.op === 'set' ? frame.value! : null;
+    for (const slot of this.slots.values()) {
+      if (slot !== from && slot.transport && this.keepsSecrets(slot.kind))
+        this.push(slot, { t: 'secret', key: frame.key, value });
     }
   }
 

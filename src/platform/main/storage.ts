@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /** The pages' persistent key-value storage, kept by the main process. */
 export interface KeyValueStore {
@@ -58,3 +58,27 @@ export class FileStore extends MemoryStore {
     renameSync(temporary, this.path);
   }
 }
+
+/** The store of the pages' secrets (the Brim NG re-pairing key): never part of the ordinary storage. */
+export type SecretStore = KeyValueStore;
+
+/** The secrets' own file in the user's data folder. */
+export const SECRETS_FILE = 'secrets.json';
+
+/**
+ * The secrets in a file of their own, written like the storage (owner-only, through a temporary
+ * file). A file left readable by others (copied in by hand, an older run) is narrowed at once.
+ */
+export class SecretFileStore extends FileStore implements SecretStore {
+  constructor(path: string) {
+    super(path);
+    try {
+      chmodSync(path, 0o600);
+    } catch {
+      // no file yet: the first write creates it owner-only
+    }
+  }
+}
+
+export const openSecretStore = (userDataDir: string): SecretStore =>
+  new SecretFileStore(join(userDataDir, SECRETS_FILE));

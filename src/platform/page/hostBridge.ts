@@ -59,6 +59,8 @@ export interface HostBridge {
   readonly storage: PageStorage;
   /** Settles once `storage` holds the main process's current values (or the connection is gone). */
   readonly storageReady: Promise<void>;
+  /** The secrets (app page only): read synchronously, written through to their own store. */
+  readonly secrets: PageSecrets;
   readonly grpc: GrpcTransport;
 }
 
@@ -98,6 +100,7 @@ export function createHostBridge(
     change();
     earlyWrites?.push(change);
   };
+  const secrets = createPageSecrets(boot.secrets, (frame) => post(frame));
   const globals = decodeValue(boot.globals) as Record<string, unknown>;
   const functions = new Set(boot.functions);
 
@@ -171,6 +174,8 @@ export function createHostBridge(
       for (const change of earlyWrites ?? []) change();
       earlyWrites = undefined;
       storageIn();
+    } else if (frame.t === 'secret' || frame.t === 'secretSnapshot') {
+      secrets.receive(frame);
     } else if (frame.t === 'grpc') {
       const events = 'events' in frame ? frame.events : [frame.event];
       const listeners = [...grpcHandlers];
@@ -236,6 +241,7 @@ export function createHostBridge(
       keys: () => Object.keys(store),
     },
     storageReady,
+    secrets: secrets.store,
     grpc: {
       send: (msg) => {
         if (closed) throw new Error('The connection to the main process is closed');
@@ -253,6 +259,42 @@ export function createHostBridge(
         grpcCloseHandlers.add(handler);
         return () => grpcCloseHandlers.delete(handler);
       },
+    },
+  };
+}
+
+/** The synchronous copy of the secrets a page keeps; every change goes through to the main process. */
+export interface PageSecrets {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function createPageSecrets(
+  initial: Record<string, string> | undefined,
+  post: (frame: Extract<PageToMain, { t: 'secret' }>) => void,
+): { store: PageSecrets; receive(frame: Extract<MainToPage, { t: 'secret' | 'secretSnapshot' }>): void } {
+  const copy = Object.assign(Object.create(null) as Record<string, string>, initial);
+  return {
+    store: {
+      getItem: (key) => (Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : null),
+      setItem: (key, value) => {
+        if (copy[key] === String(value)) return;
+        copy[key] = String(value);
+        post({ t: 'secret', op: 'set', key, value: String(value) });
+      },
+      removeItem: (key) => {
+        if (!Object.prototype.hasOwnProperty.call(copy, key)) return;
+        delete copy[key];
+        post({ t: 'secret', op: 'remove', key });
+      },
+    },
+    receive(frame) {
+      if (frame.t === 'secretSnapshot') {
+        for (const key of Object.keys(copy)) delete copy[key];
+        Object.assign(copy, frame.secrets);
+      } else if (frame.value === null) delete copy[frame.key];
+      else copy[frame.key] = frame.value;
     },
   };
 }

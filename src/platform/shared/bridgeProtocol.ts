@@ -11,7 +11,9 @@ export type PageToMain =
   | { t: 'dialog'; id: number; kind: 'save' | 'open'; options: DialogOptions }
   | { t: 'openFolder'; id: number; path: string }
   | { t: 'storage'; op: 'set' | 'remove' | 'clear'; key?: string; value?: string }
-  | { t: 'grpc'; msg: unknown };
+  | { t: 'grpc'; msg: unknown }
+  /** A change of the page's secrets (the app page only). */
+  | { t: 'secret'; op: 'set' | 'remove'; key: string; value?: string };
 
 export type MainToPage =
   | { t: 'msg'; channel: string; payload: unknown[] }
@@ -22,7 +24,10 @@ export type MainToPage =
   | { t: 'storageSnapshot'; storage: Record<string, string> }
   | { t: 'grpc'; event: unknown }
   /** Several relay messages in one frame, in order. */
-  | { t: 'grpc'; events: unknown[] };
+  | { t: 'grpc'; events: unknown[] }
+  /** One secret another page changed, or (`secrets`) all of them as they are when the page connects. */
+  | { t: 'secret'; key: string; value: string | null }
+  | { t: 'secretSnapshot'; secrets: Record<string, string> };
 
 export interface FileFilter {
   name: string;
@@ -56,6 +61,8 @@ export interface BridgeBoot {
   globals: Record<string, unknown>;
   functions: string[];
   storage: Record<string, string>;
+  /** The secrets, for the pages that keep them (the app page); absent for every other page. */
+  secrets?: Record<string, string>;
 }
 
 export const BOOT_GLOBAL = '__VARNEL_BRIDGE__';

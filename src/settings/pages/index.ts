@@ -12,3 +12,4 @@ export { default as PasswordInput } from './PasswordInput.vue';
 export * from './dlmsOptions';
 export * from './rules';
 export { setupLegacyPage, useLegacyPage, type LegacyPage, type LegacyPageOptions } from './legacyPage';
+export { default as SettingBrimNG } from './SettingBrimNG.vue';

@@ -21,7 +21,7 @@ export interface RelayRecord {
  */
 export async function installRelayedBridge(
   sim: { relay: Relay },
-  options: { storage?: Record<string, string>; unreachable?: string[] } = {},
+  options: { storage?: Record<string, string>; secrets?: Record<string, string>; unreachable?: string[] } = {},
 ) {
   const calls: RelayRecord[] = [];
   const deadPort = await getPort();
@@ -36,7 +36,7 @@ export async function installRelayedBridge(
     },
     dropWindow: (windowKey: string) => sim.relay.dropWindow(windowKey),
   };
-  const bridge: ShellBridge = await installShellBridge({ storage: options.storage, grpc });
+  const bridge: ShellBridge = await installShellBridge({ storage: options.storage, secrets: options.secrets, grpc });
   return { bridge, calls, deadPort };
 }
 

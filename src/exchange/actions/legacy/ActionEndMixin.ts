@@ -5,6 +5,7 @@ import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
 import type { LegacyException } from './legacyAlert';
+import { QUEUE_SIGNAL_NAMES, type QueueSignalNames } from './queue';
 import { ACTION_SIGNALS, WRITING_END, type ActionSignals } from './signals';
 
 /** What a panel merges into its element of the page's list. */
@@ -28,6 +29,7 @@ export const ActionEndMixin = defineComponent({
   emits: ['update'],
   inject: {
     actionSignals: { from: ACTION_SIGNALS as symbol, default: undefined },
+    queueNames: { from: QUEUE_SIGNAL_NAMES as symbol, default: undefined },
   },
   data() {
     return {
@@ -69,7 +71,13 @@ export const ActionEndMixin = defineComponent({
       return call;
     },
     raiseEnd(): void {
-      (this.actionSignals as ActionSignals | undefined)?.emit(WRITING_END);
+      const names = this.queueNames as QueueSignalNames | undefined;
+      (this.actionSignals as ActionSignals | undefined)?.emit(names?.end ?? WRITING_END);
+    },
+    /** The run stops at this action: the page puts the actions after it back to idle. */
+    raiseHalt(): void {
+      const names = this.queueNames as QueueSignalNames | undefined;
+      if (names) (this.actionSignals as ActionSignals | undefined)?.emit(names.halt);
     },
     /** The action is over: success unless a failure is recorded; the call is dropped. */
     emitEnd(): void {

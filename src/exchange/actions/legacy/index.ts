@@ -2,4 +2,6 @@
 export * from './signals';
 export * from './legacyAlert';
 export * from './ActionEndMixin';
+export * from './queue';
+export { default as LegacyActionsPage } from './LegacyActionsPage.vue';
 export { default as LegacyWritingAlert } from './LegacyWritingAlert.vue';

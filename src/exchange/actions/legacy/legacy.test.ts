@@ -60,6 +60,14 @@ describe('LegacyWritingAlert', () => {
     expect(wrapper.find('.ant-alert-error').exists()).toBe(true);
   });
 
+  it('shows a refused input as the panel wrote it, in its own type', () => {
+    const { wrapper } = mountPage(LegacyWritingAlert, {
+      props: { exception: { code: 'validation', error: { type: 'warning', message: 'exceptions.notAKey: 50%' } } },
+    });
+    expect(wrapper.find('.legacy-writing-alert').text()).toBe('exceptions.notAKey: 50%');
+    expect(wrapper.find('.ant-alert-warning').exists()).toBe(true);
+  });
+
   it("takes the error's own type", () => {
     const { wrapper } = mountPage(LegacyWritingAlert, {
       props: { exception: { code: 500, error: { type: 'warning' } } },

@@ -66,3 +66,11 @@ export function legacyAlertType(exception: LegacyException | undefined): LegacyA
   const type = (exception?.error as { type?: unknown } | undefined)?.type;
   return type === 'success' || type === 'info' || type === 'warning' || type === 'error' ? type : 'error';
 }
+
+/** A refused input ("validation") shows the panel's own message as written, not a catalog text. */
+export function legacyValidationMessage(exception: LegacyException | undefined): string | undefined {
+  if (exception?.code !== 'validation') return undefined;
+  const error: unknown = exception.error;
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}

@@ -1,0 +1,147 @@
+// What both display actions do: on their start signal they check their two numbers, make one call of
+// the backend's BrimNg service and report how it went. A refused input or a failed call stops the run
+// there; an exception reply, or an end without any answer, fails the action and the run goes on.
+import { defineComponent } from 'vue';
+import { ActionEndMixin, type HeldCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
+import { logSizeOf } from '@/exchange/logSize';
+import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
+import { readProvided } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { onlyDigits } from '@/settings/pages/rules';
+import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
+
+/** The warning of a form with an empty number. */
+export const NULL_FIELD_KEY = 'brimNg.repairingDisplay.exceptions.nullField';
+/** The text of a call that ended with neither an answer nor an exception. */
+export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+
+interface DisplayCall extends HeldCall {
+  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
+  on(event: 'error', listener: (error: { code?: number }) => void): unknown;
+  on(event: 'end', listener: () => void): unknown;
+}
+
+/** What a number field keeps of a typed or pasted text. */
+export const numberFilter = (typed: string): string => onlyDigits(typed).slice(0, NUMBER_LENGTH);
+
+export const DisplayActionMixin = defineComponent({
+  mixins: [ActionEndMixin],
+  inject: {
+    configuration: { default: undefined },
+    tabId: { default: undefined },
+    activeTab: { default: undefined },
+  },
+  data() {
+    return { numberLength: NUMBER_LENGTH };
+  },
+  mounted() {
+    this.onActionSignal(BRIM_NG_SIGNALS.start(this.actionKey()), (start?: QueueStart) => this.execute(start));
+    this.onActionSignal(BRIM_NG_SIGNALS.stop(this.actionKey()), () => this.stop());
+  },
+  beforeUnmount() {
+    // The panel goes away (the list was rebuilt, or the tab closed): its call must not run on.
+    this.releaseRequest()?.cancel();
+    this.clearForm();
+    this.exception = undefined;
+  },
+  methods: {
+    /** Overridden by each action. */
+    actionKey(): string {
+      return '';
+    },
+    /** The two numbers the action needs. */
+    numbers(): string[] {
+      return [];
+    },
+    clearForm(): void {},
+    /** The environment's configuration, as the root provides it. */
+    configurationValue(): ConfigurationLike | undefined {
+      return readProvided<ConfigurationLike>(this.configuration);
+    },
+    /** The backend method and its params. */
+    call(): { method: string; params: Record<string, unknown> } {
+      return { method: '', params: {} };
+    },
+    /** After a confirmed action, before its end is announced. */
+    confirmed(): void {},
+    execute(start?: QueueStart): void {
+      if (this.request) return;
+      this.exception = undefined;
+      this.updateElement({ status: undefined });
+      if (this.numbers().some((value) => !value)) {
+        this.refuse({
+          code: 'validation',
+          error: { type: 'warning', message: this.$t(NULL_FIELD_KEY) },
+        });
+        this.updateElement({ processing: false, status: 'warning' });
+        return;
+      }
+      const configuration = this.configurationValue();
+      // Frames go to the log of the environment where execute was pressed.
+      const logKey = start?.logKey ?? (this.tabId as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+      const size = logSizeOf(configuration?.log?.maxMensagens);
+      const { method, params } = this.call();
+      let call: DisplayCall;
+      try {
+        const { ip, port } = configuration!.connection;
+        const client = createGrpcClient('BrimNg', `${ip}:${port}`) as Record<string, (body: unknown) => unknown>;
+        call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as DisplayCall;
+      } catch (error) {
+        this.updateElement({ processing: false, status: false });
+        this.refuse(error as Error);
+        return;
+      }
+      this.holdRequest(call);
+      const current = () => this.request === call;
+
+      call.on('data', (reply) => {
+        if (!current()) return;
+        try {
+          if (reply?.resp === 'data') {
+            this.updateElement({ processing: false, status: true });
+            this.confirmed();
+            this.emitEnd();
+            return;
+          }
+          forwardLog(reply, logKey, size);
+          if (isExceptionResponse(reply)) {
+            this.exception = { code: getResponseErrorCode(reply), error: reply.std as unknown };
+            this.emitEnd();
+            this.updateElement({ processing: false, status: false });
+          }
+        } catch (error) {
+          this.releaseRequest()?.destroy();
+          this.updateElement({ processing: false, status: false });
+          this.refuse(error as Error);
+        }
+      });
+      call.on('error', (error) => {
+        if (!current()) return;
+        this.releaseRequest();
+        this.updateElement({ processing: false, status: false });
+        // Status 1 is our own cancel: nothing to show.
+        if (error?.code === 1) return;
+        this.refuse(this.exception ?? { code: error?.code, error });
+      });
+      call.on('end', () => {
+        if (!current()) return;
+        // Frames only, or nothing at all: the meter never answered the command.
+        this.exception = {
+          code: 'validation',
+          error: { type: 'error', message: this.$t(ERROR_BACK_KEY) },
+        };
+        this.emitEnd();
+      });
+    },
+    /** Shows the failure and stops the run at this action. */
+    refuse(exception: LegacyException | Error): void {
+      this.exception = exception;
+      this.raiseHalt();
+    },
+    stop(): void {
+      this.releaseRequest()?.cancel();
+      this.updateElement({ processing: false, canceled: true });
+    },
+  },
+});
