@@ -13,6 +13,8 @@ import { massMemoryInterval } from './korvoThsWritings/massMemoryInterval';
 import { meterInitialization } from './korvoThsWritings/meterInitialization';
 import { asideActions } from './korvoThsWritings/asideActions';
 import { clockTest } from './korvoThsWritings/clockTest';
+import { measurementParameters } from './korvoThsReadings/measurementParameters';
+import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -200,6 +202,10 @@ export const korvoThs = {
   totalLoadProfile,
   energyFault,
   changeLog,
+  // The measurement-parameters and totalizers readings.
+  measurementParameters,
+  currentTotalizers,
+  previousTotalizers,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

@@ -11,6 +11,11 @@ import {
   KorvoThsInstallationCodeReading,
 } from './classicReadings';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
+import {
+  KorvoThsCurrentTotalizersReading,
+  KorvoThsMeasurementParametersReading,
+  KorvoThsPreviousTotalizersReading,
+} from './measurementReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -21,17 +26,17 @@ export const KORVO_THS_READINGS: Readonly<
   simple: Object.freeze([
     ['currentLoadProfile', pending],
     ['currentParameters', pending],
-    ['currentTotalizers', pending],
+    ['currentTotalizers', KorvoThsCurrentTotalizersReading],
     ['editRegisters', KorvoThsChangeLogReading],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', KorvoThsHolidaysReading],
     ['installCode', KorvoThsInstallationCodeReading],
     ['totalLoadProfile', pending],
     ['magnitudesChannels', pending],
-    ['measurementParameters', pending],
+    ['measurementParameters', KorvoThsMeasurementParametersReading],
     ['previousLoadProfile', pending],
     ['previousParameters', pending],
-    ['previousTotalizers', pending],
+    ['previousTotalizers', KorvoThsPreviousTotalizersReading],
     ['parametersWithMassMemory', pending],
     ['powerOff', KorvoThsEnergyFaultReading],
     ['previousVisible', pending],
