@@ -250,3 +250,82 @@ test('measurement parameters, current and previous totalizers from the simulator
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('current totalizers: a group change during a slow run, failures, stop and an end after frames only', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: false });
+  const frames = [{ tx: '51 12 34 56' }, { rx: '51 65 43 21' }];
+  const totals = (value: string) => ({
+    data: { header: { date: '06/05/2024' }, first_channel_general_totalizer: value },
+  });
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    await openKorvoThs(main, sim.port);
+    const screen = await openReading(main, 'Totalizadores Atuais', 'korvo-ths-current-totalizers');
+    const execute = () => screen.locator('.reading-header__execute').click();
+    const firstRow = content(screen).locator('.totalizers-report__total tbody tr').first();
+    const panel = screen.locator('.reading-failure');
+
+    // The select stays usable while the slow run goes on; the run keeps the group it was sent with.
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', [
+      { delay: 1500, replies: [...frames, totals('slow')] },
+      { replies: [totals('next')] },
+    ]);
+    await chooseGroup(main, screen, '4-5-6');
+    await execute();
+    await expect(screen.locator('.classic-reading__spin')).toBeVisible();
+    await chooseGroup(main, screen, '13-14-15');
+    await expect(firstRow).toContainText('slow', { timeout: 10000 });
+    await execute();
+    await expect(firstRow).toContainText('next');
+    expect(sim.requests('KorvoTHS', 'GetCurrentTotalizers').map((r) => sentInfo(r).visibility)).toEqual([
+      { channel_group: 2 },
+      { channel_group: 5 },
+    ]);
+
+    // Data, then an exception of the same call: the panel, and the exports withdrawn.
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', {
+      replies: [totals('first'), { exception: { member: 'abnt_exception', result: 'ABNT_ERROR_INVALID_CRC' } }],
+    });
+    await execute();
+    await expect(panel.locator('.ant-result-subtitle')).toHaveText(
+      'Ocorreu um erro ao conectar com o medidor, verifique se o medidor está conectado e tente novamente',
+    );
+    await expect(screen.locator('.reading-header__excel')).toHaveCount(0);
+    await expect(screen.locator('.reading-header__pdf')).toHaveCount(0);
+
+    // An unreachable backend (status 14): the server-error picture and text.
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', { status: { code: 14, details: 'unavailable' } });
+    await execute();
+    await expect(panel).toHaveClass(/ant-result-500/);
+    await expect(panel.locator('.ant-result-subtitle')).toHaveText(
+      'Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+    );
+
+    // Stop after a result: the area empties and the exports go.
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', { replies: [totals('shown')] });
+    await execute();
+    await expect(firstRow).toContainText('shown');
+    await expect(screen.locator('.reading-header__excel')).toBeVisible();
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', { replies: frames, hang: true });
+    await execute();
+    await screen.locator('.reading-header__stop').click();
+    await expect(content(screen)).toHaveText('');
+    await expect(screen.locator('.reading-header__excel')).toHaveCount(0);
+    await expect(main.locator('.ant-notification-notice')).toHaveCount(0);
+
+    // Frames only, then the end: the spinner ends; the notification where the reading run counts
+    // such an end as one without a reply.
+    sim.script('KorvoTHS', 'GetCurrentTotalizers', { replies: frames });
+    await execute();
+    await expect(screen.locator('.classic-reading__spin')).toHaveCount(0);
+    if (framesOnlyEndsWithoutReply)
+      await expect(main.locator('.classic-reading__error-back')).toContainText(
+        'Ocorreu um erro ao tentar se comunicar com o medidor.',
+      );
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
