@@ -290,6 +290,8 @@ describe('reports', () => {
     expect(previous.wrapper.find('.totalizers-report__total th:nth-child(2)').text()).toBe('Channel 1');
     expect(cells(current.wrapper, '.totalizers-report__total')[0][0]).toBe('Total Geral');
     expect(current.wrapper.find('.reading-report__closing').text()).toBe('Current Totalizing');
+    for (const { wrapper } of [previous, current])
+      expect(wrapper.find('.reading-report__header, .reading-report__logo').exists()).toBe(false);
     expect(cells(previous.wrapper, '.totalizers-report__third').slice(0, 3)).toEqual([
       ['Tot . Reactive Energy Surplus Tip', ''],
       ['Tot . Reactive Energy Surplus Tip Off', ''],
