@@ -40,8 +40,13 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   channelGroups?: ChannelGroupChoice;
   /** The report component: props `headers`, `responseData` and `report` (the report contract). */
   report: Component;
+  /**
+   * Tables built once per data reply, in the language of that moment: handed to the report as
+   * `tables` and to `excelRows`, so their texts change with the language only at the next reading.
+   */
+  tables?(data: Data, t: Translate): object;
   /** The content rows of the spreadsheet, under the standard header block. */
-  excelRows(data: Data, t: Translate): ExcelRow[];
+  excelRows(data: Data, t: Translate, tables?: object): ExcelRow[];
   /** A dashed divider between the PDF section and the report on screen. */
   dividerBeforeReport?: boolean;
   /** The class of the screen's root element. */

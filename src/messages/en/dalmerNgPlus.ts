@@ -1,5 +1,6 @@
 // The Dalmer NG Plus catalog root of en: the texts of the Dalmer NG Plus screens, and the ones the
 // load-profile reader and its detached window read here whatever the model of the reading.
+import { measurementParameters } from './measurementParameters';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -19,4 +20,6 @@ export const totalLoadProfile = {
 export const dalmerNgPlus = {
   general,
   totalLoadProfile,
+  // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
+  measurementsParameters: measurementParameters,
 };

@@ -24,6 +24,8 @@ import { nationalHolidays } from './korvoThsWritings/nationalHolidays';
 import { extendedHolidays } from './korvoThsWritings/extendedHolidays';
 import { writingInstallationCode } from './korvoThsWritings/writingInstallationCode';
 import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
+import { measurementParameters } from './korvoThsReadings/measurementParameters';
+import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -211,6 +213,10 @@ export const korvoThs = {
   totalLoadProfile,
   currentLoadProfile,
   previousLoadProfile,
+  // The measurement-parameters and totalizers readings.
+  measurementParameters,
+  currentTotalizers,
+  previousTotalizers,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

@@ -14,6 +14,11 @@ import {
 } from './classicReadings';
 import { CurrentLoad, PreviousLoad, TotalLoad } from './load_profile/wrappers';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
+import {
+  KorvoThsCurrentTotalizersReading,
+  KorvoThsMeasurementParametersReading,
+  KorvoThsPreviousTotalizersReading,
+} from './measurementReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -24,17 +29,17 @@ export const KORVO_THS_READINGS: Readonly<
   simple: Object.freeze([
     ['currentLoadProfile', CurrentLoad],
     ['currentParameters', pending],
-    ['currentTotalizers', pending],
+    ['currentTotalizers', KorvoThsCurrentTotalizersReading],
     ['editRegisters', KorvoThsChangeLogReading],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', KorvoThsHolidaysReading],
     ['installCode', KorvoThsInstallationCodeReading],
     ['totalLoadProfile', TotalLoad],
     ['magnitudesChannels', pending],
-    ['measurementParameters', pending],
+    ['measurementParameters', KorvoThsMeasurementParametersReading],
     ['previousLoadProfile', PreviousLoad],
     ['previousParameters', pending],
-    ['previousTotalizers', pending],
+    ['previousTotalizers', KorvoThsPreviousTotalizersReading],
     ['parametersWithMassMemory', pending],
     ['powerOff', KorvoThsEnergyFaultReading],
     ['previousVisible', KorvoThsPreviousPartialRegistersReading],

@@ -1,0 +1,50 @@
+// The Korvo THS current- and previous-totalizers readings: the same row labels but for the title,
+// the spelling of the channel keys and one reactive-surplus row.
+const rows = {
+  generalTotalize: 'Grand total',
+  peakTotalizer: 'Total Right Tip',
+  reversePeakTotalize: 'Total Reverse Tip',
+  offpeakTotalize: 'Total Direct Tip Off',
+  reverseOffpeakTotalize: 'Total Off Reverse Tip',
+  reservedTotalize: 'Total Direct Reserved',
+  reverseReservedTotalize: 'Total Reverse Reserved',
+  lastIntervalDemand: 'Dem . Last Interval',
+  peakMaxDemand: 'Dem . Max. Direct Tip',
+  peakMaxReverseDemand: 'Dem . Max. Reverse Tip',
+  offpeakMaxDemand: 'Dem . Max. Tip Off Direct',
+  offpeakMaxReverseDemand: 'Dem . Max. Reverse Tip Off',
+  reservedMaxDemand: 'Dem . Max. Reserved Direct',
+  reservedMaxReverseDemand: 'Dem . Max. Reverse Reserved',
+  peakCumulativeDemand: 'Dem . Accum . Direct Tip',
+  peakCumulativeReverse: 'Dem . Accum . Reverse Tip',
+  offpeakCumulativeDemand: 'Dem . Accum . Tip off Direct',
+  offpeakCumulativeReverseDemand: 'Dem . Accum . Outside Reverse Tip',
+  reservedCumulativeDemand: 'Dem . Accum . Direct Reserved',
+  reservedCumulativeReverseDemand: 'Dem . Accum . Reverse Reserved',
+  totalReactiveEnergySurplusPeak: 'Tot . Reactive Energy Surplus Tip',
+  totalReactiveEnergySurplusOffpeak: 'Tot . Reactive Energy Surplus Tip Off',
+  totalReactiveEnergySurplusReserved: 'Tot. Reactive Energy Surplus Reserved',
+  demandActiveCorrectedWithFpMaxPeak: 'Dem . Active Corrig . w / FP Max. Tip',
+  demandActiveCorrectedWithFpMaxOffpeak: 'Dem . Active Corrig . w / FP Max. Tip Off',
+  demandActiveCorrectedWithFpMaxReserved: 'Dem . Active Corrig . w / FP Max. Reserved',
+  demandActiveCorrectedWithFpCumulativePeak: 'Dem . Active Corrig . w / FP Accum . Tip',
+  demandActiveCorrectedWithFpCumulativeOffpeak: 'Dem . Active Corrig . w / FP Accum . Tip Off',
+  demandActiveCorrectedWithFpCumulativeReserved: 'Dem . Active Corrig . w / FP Accum . Reserved',
+};
+
+export const currentTotalizers = {
+  title: 'Current Totalizing',
+  channel1: 'Channel 1',
+  channel2: 'Channel 2',
+  channel3: 'Channel 3',
+  ...rows,
+};
+
+export const previousTotalizers = {
+  title: 'Previous Totalizing',
+  chanel1: 'Channel 1',
+  chanel2: 'Channel 2',
+  chanel3: 'Channel 3',
+  ...rows,
+  totalReactiveEnergySurplusReserved: 'Tot. Energia Reativa Excedente Reservado',
+};
