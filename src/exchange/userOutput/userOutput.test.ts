@@ -189,8 +189,8 @@ describe('UserOutputMagnitudesRow', () => {
     expect(cells.slice(0, 6)).toEqual([
       '77',
       '',
-      'korvoThs.magnitudes.DeltaUoConnection',
-      'changeLog.notDefined',
+      'Delta',
+      'Not defined',
       '0',
       '127.1',
     ]);

@@ -1,4 +1,5 @@
 // The Korvo THS catalog root of en: the texts of the Korvo THS screens.
+import { magnitudes, userOutput } from './korvoThsUserOutput';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -122,4 +123,9 @@ export const korvoThs = {
     recovery: 'Recovery',
     briefReplacementDemand: 'Brief Replacement Demand',
   },
+  // User output: the normal and extended records are also mounted at their own names (one object each).
+  userOutput,
+  userOutputNormal: userOutput.normal,
+  userOutputExtended: userOutput.extended,
+  magnitudes,
 };

@@ -4,3 +4,4 @@
 // brimNg, dunex). The root aliases appear by themselves once their model roots are here.
 export {};
 export { korvoThs } from './korvoThs';
+export { dalmerNgPlus } from './dalmerNgPlus';

@@ -1,0 +1,6 @@
+// The Dalmer NG Plus catalog root.
+export const dalmerNgPlus = {
+  changeLog: {
+    notDefined: 'Not defined',
+  },
+};
