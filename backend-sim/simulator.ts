@@ -304,17 +304,22 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     };
     records.push(record);
     arrived(service, method, call.request);
+    // The library reports the close of every call as a cancel, also after the call ended itself.
+    let ended = false;
     const cancelled = new Promise<void>((resolve) =>
       call.on('cancelled', () => {
-        record.cancelled = true;
+        if (!ended) record.cancelled = true;
         resolve();
       }),
     );
+    const finish = () => {
+      ended = true;
+    };
     // A test's script or a fixture first; then a generator that answers from the request itself.
     const script =
       book.take(key(service, method)) ??
       generatorFor(service, method)?.(call.request, { responseType: m.responseType });
-    return { script, cancelled };
+    return { script, cancelled, finish };
   };
 
   /** Waits as the script says after its replies; false when the call went away meanwhile. */
@@ -366,10 +371,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     script.replies ?? (script.status || script.hang || script.stream ? [] : [{ frames: true }, { generic: true }]);
 
   const streamHandler = (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<any, any>) => {
-    const { script, cancelled } = begin(service, m, call);
+    const { script, cancelled, finish } = begin(service, m, call);
     try {
       if (!script) {
         for (const reply of genericReplies(m.responseType)) call.write(reply);
+        finish();
         call.end();
         return;
       }
@@ -390,9 +396,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (!stop && !(await afterReplies(service, script, call, cancelled, stopped))) return;
       if (call.cancelled) return;
+      finish();
       if (script.status && script.status.code !== 0) call.emit('error', statusError(script.status));
       else call.end();
     } catch (err) {
+      finish();
       call.emit('error', { code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
     }
   };
@@ -400,18 +408,21 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const unaryHandler =
     (service: string, m: LoadedMethod) =>
     async (call: grpc.ServerUnaryCall<any, any>, callback: grpc.sendUnaryData<any>) => {
-      const { script, cancelled } = begin(service, m, call);
+      const { script, cancelled, finish } = begin(service, m, call);
       try {
         if (!script) {
+          finish();
           callback(null, genericReplies(m.responseType)[0]);
           return;
         }
         if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
         const response = script.endWithoutReply ? {} : stepsOf(script).flatMap((step) => stepReplies(step, m))[0];
         if (!(await afterReplies(service, script, call, cancelled))) return;
+        finish();
         if (script.status && script.status.code !== 0) callback(statusError(script.status));
         else callback(null, response ?? {});
       } catch (err) {
+        finish();
         callback({ code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
       }
     };

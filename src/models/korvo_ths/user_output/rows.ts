@@ -8,8 +8,11 @@ export type FrameRow = Record<string, unknown> & { id: number };
 export const ROW_HEIGHT = 32;
 export const ROWS_BUILT = 30;
 
-/** Pixels the list builds above and below the visible part, so that about 30 rows exist at once. */
-export const overscanFor = (viewHeight: number): number => Math.max(0, (ROWS_BUILT * ROW_HEIGHT - viewHeight) / 2);
+/**
+ * Pixels the list builds above and below the visible part: at the top, where the newest frames
+ * arrive, about 30 rows exist; scrolled down, the margin above adds as many again at most.
+ */
+export const overscanFor = (viewHeight: number): number => Math.max(0, ROWS_BUILT * ROW_HEIGHT - viewHeight);
 
 export function useRowList() {
   const rows = shallowRef<FrameRow[]>(markRaw([]));

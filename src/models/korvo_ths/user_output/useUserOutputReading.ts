@@ -70,7 +70,9 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
   }
 
   function notify(level: 'error' | 'warning', code: string | undefined) {
+    // One notice per screen: a stream that warns every few frames replaces its notice, never piles them up.
     notification[level]({
+      key: `user-output-${info().key}`,
       message: `${info().label} (${port()})`,
       description: i18n.t(lookupExceptionCode(code).translationCode),
       ...NOTIFICATION_DEFAULTS,
