@@ -53,7 +53,7 @@ const QUADRANTS = ['QUADRANT_1', 'QUADRANT_2', 'QUADRANT_3', 'QUADRANT_4'];
 const POSTS = ['UO_UNIVERSAL_SCHEDULES_OFF_PEAK', 'UO_UNIVERSAL_SCHEDULES_PEAK', 'UO_UNIVERSAL_SCHEDULES_RESERVED'];
 
 /** The raw bytes of a frame, as the log shows them: a header, the frame's number, a checksum. */
-function rawFrame(kind: UserOutputKind, index: number): string {
+export function rawFrame(kind: UserOutputKind, index: number): string {
   const code = { normal: 0x14, extended: 0x15, magnitudes: 0x16, mixed: 0x17 }[kind];
   const body = [code, (index >> 8) & 0xff, index & 0xff, 0x12, 0x34, 0x56];
   const sum = body.reduce((a, b) => a ^ b, 0);

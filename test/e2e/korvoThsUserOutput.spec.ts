@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  rawFrame,
   STOP_ALL_USER_OUTPUT,
   USER_OUTPUT_METHODS,
   userOutputStream,
@@ -41,6 +42,9 @@ const pageOf = (main: Page) => main.locator('.korvo-ths-user-output:visible');
 
 async function choosePort(main: Page, name: string): Promise<void> {
   const page = pageOf(main);
+  // A button's tooltip left open would cover the select.
+  await main.mouse.move(800, 500);
+  await expect(main.locator('.ant-tooltip:visible')).toHaveCount(0);
   await page.locator('.user-output-generic__port .ant-select-selector').click();
   await main.locator('.ant-select-item-option:visible', { hasText: name }).click();
 }
@@ -384,24 +388,27 @@ test('free port stops the four kinds in order; free all asks first and ends a re
 });
 
 test('frames go to the log of the reading own environment after a switch to another one', async () => {
-  sim.script(KORVO, USER_OUTPUT_METHODS.normal.reading, userOutputStream('normal', { every: 150 }));
+  sim.script(KORVO, USER_OUTPUT_METHODS.normal.reading, userOutputStream('normal', { every: 200, count: 15 }));
   const main = await app.page('/app.html');
   await openEnvironment(main, sim.port);
   await choosePort(main, 'COM3');
   const normal = await openKind(main, 'normal');
-  await normal.locator('.user-output-header__execute').click();
   await main.locator('.footer__title').click();
-  const records = main.locator('.footer-log__title');
-  await expect.poll(() => records.count()).toBeGreaterThan(2);
+  const panel = main.locator('.footer__panel');
+  await normal.locator('.user-output-header__execute').click();
+  await expect(panel).toContainText(rawFrame('normal', 0));
 
+  // Another environment while the frames keep coming: its log stays empty.
   await main.locator('.main__chooser').click();
   await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
   const envTabs = main.locator('.main__tabs > .ant-tabs-nav .ant-tabs-tab');
   await expect(envTabs).toHaveCount(2);
-  await main.waitForTimeout(1000);
-  expect(await records.count()).toBe(0);
+  await expect.poll(() => readings(sim, 'normal').length).toBe(1);
+  await main.waitForTimeout(3500);
+  await expect(main.locator('.footer-log__title')).toHaveCount(0);
+
+  // Back in the first one: the last frames, all sent while the other was shown, are in its log.
   await envTabs.nth(0).click();
-  const before = await records.count();
-  await expect.poll(() => records.count()).toBeGreaterThan(before);
-  expect(before).toBeGreaterThan(8);
+  await expect(panel).toContainText(rawFrame('normal', 14));
+  await expect(normal.locator('.frame-table__row').first()).toHaveAttribute('data-id', '15');
 });
