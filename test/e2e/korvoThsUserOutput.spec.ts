@@ -14,12 +14,6 @@ import { launchApp, type RunningApp } from './launch.js';
 test.describe.configure({ mode: 'serial' });
 
 const KORVO = 'KorvoTHS';
-const LABELS: Record<UserOutputKind, string> = {
-  normal: 'Normal',
-  extended: 'Estendida',
-  magnitudes: 'Grandezas',
-  mixed: 'Mista',
-};
 
 const record = (port: number) => ({
   connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', readerNumber: '123456' },
