@@ -9,7 +9,7 @@ import protobuf from 'protobufjs';
 import { findServiceInTree, ownChild } from '../src/contract/lookup';
 import { loadPackage, loadReflection } from '../src/contract/protoFiles';
 import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
-import { generatorFor } from './generators';
+import { fixtureStreamFor, generatorFor } from './generators';
 import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -316,9 +316,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       ended = true;
     };
     // A test's script or a fixture first; then a generator that answers from the request itself.
+    const context = { responseType: m.responseType };
     const script =
       book.take(key(service, method)) ??
-      generatorFor(service, method)?.(call.request, { responseType: m.responseType });
+      generatorFor(service, method)?.(call.request, context) ??
+      (fixturesDir ? fixtureStreamFor(service, method)?.(call.request, context) : undefined);
     return { script, cancelled, finish };
   };
 

@@ -8,10 +8,22 @@ export type { GeneratorContext, ScriptGenerator } from './types';
 
 const BY_SERVICE: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
   MonophaseRecloser: RECLOSER_GENERATORS,
-  KorvoTHS: KORVO_THS_GENERATORS,
 });
 
 export function generatorFor(service: string, method: string): ScriptGenerator | undefined {
   const methods = Object.hasOwn(BY_SERVICE, service) ? BY_SERVICE[service] : undefined;
+  return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
+}
+
+/**
+ * Open-ended demo streams, part of the fixtures: served only when the simulator loads fixtures, so a
+ * bare simulator keeps answering every method once and ending.
+ */
+const FIXTURE_STREAMS: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
+  KorvoTHS: KORVO_THS_GENERATORS,
+});
+
+export function fixtureStreamFor(service: string, method: string): ScriptGenerator | undefined {
+  const methods = Object.hasOwn(FIXTURE_STREAMS, service) ? FIXTURE_STREAMS[service] : undefined;
   return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
 }
