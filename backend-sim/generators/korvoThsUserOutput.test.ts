@@ -43,7 +43,7 @@ describe('Korvo THS user-output streams', () => {
     const client = createClient('KorvoTHS', sim.address);
     const outcome = collect(client[method](reading('COM3')), 10000);
     await sleep(300);
-    client[USER_OUTPUT_METHODS.magnitudes.stop]({ portname: 'COM3' });
+    await collect(client[USER_OUTPUT_METHODS.magnitudes.stop]({ portname: 'COM3' }));
     const shape = (await outcome).data.map((reply) =>
       reply.resp === 'data' ? 'frame' : reply.std.resp === 'abnt_exception' ? reply.std.abnt_exception.result : 'rx',
     );
