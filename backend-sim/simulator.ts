@@ -9,7 +9,7 @@ import protobuf from 'protobufjs';
 import { findServiceInTree, ownChild } from '../src/contract/lookup';
 import { loadPackage, loadReflection } from '../src/contract/protoFiles';
 import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
-import { generatorFor } from './generators';
+import { fixtureStreamFor, generatorFor } from './generators';
 import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -50,8 +50,16 @@ export interface MethodScript {
   status?: { code: number; details?: string };
   /** After the replies, wait until the call is cancelled or its deadline passes, or `stopMethod` arrives. */
   hang?: boolean;
-  /** A method ("Method" of the same service, or "Service/Method") whose arrival ends the hang. */
-  stopMethod?: string;
+  /**
+   * Methods ("Method" of the same service, or "Service/Method") whose arrival ends the hang. A stop
+   * that names a port (`portname`) releases only the calls reading that port; one without releases all.
+   */
+  stopMethod?: string | string[];
+  /**
+   * An open-ended stream (scripts made in code): after the replies, the steps of `stream(0)`,
+   * `stream(1)`, … until it gives undefined, the call is cancelled or a stop method arrives.
+   */
+  stream?: (index: number) => ReplyStep[] | undefined;
   /** Send nothing and end normally (a unary method answers an empty record). */
   endWithoutReply?: boolean;
 }
@@ -130,6 +138,19 @@ function loadService(row: ServiceRegistration): LoadedService | undefined {
 
 const key = (service: string, method: string) => `${service}/${method}`;
 
+interface Waiter {
+  /** The port the hanging call reads, if its request names one. */
+  port?: string;
+  release(): void;
+}
+
+/** The serial port a request names: a stop's `portname`, or a reading's `info.phy.serial.portname`. */
+function portOf(request: unknown): string | undefined {
+  const r = request as { portname?: unknown; info?: { phy?: { serial?: { portname?: unknown } } } } | undefined;
+  const port = r?.portname ?? r?.info?.phy?.serial?.portname;
+  return typeof port === 'string' && port ? port : undefined;
+}
+
 class ScriptBook {
   private readonly fixtures = new Map<string, MethodScript[]>();
   private readonly scripts = new Map<string, MethodScript[]>();
@@ -206,7 +227,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const book = new ScriptBook();
   const records: RecordedRequest[] = [];
   const rawOf = new WeakMap<object, Uint8Array>();
-  const stopWaiters = new Map<string, Set<() => void>>();
+  const stopWaiters = new Map<string, Set<Waiter>>();
 
   const methodOf = (service: string, method: string): LoadedMethod => {
     const m = services.get(service)?.methods.get(method);
@@ -233,23 +254,39 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
   }
 
-  /** A call has arrived: release the calls hanging until this method comes. */
-  const arrived = (service: string, method: string) => {
-    const k = key(service, method);
-    const waiters = stopWaiters.get(k);
+  /** A call has arrived: release the calls hanging until this method comes (on its port, if it names one). */
+  const arrived = (service: string, method: string, request: unknown) => {
+    const waiters = stopWaiters.get(key(service, method));
     if (!waiters) return;
-    stopWaiters.delete(k);
-    for (const release of waiters) release();
+    const port = portOf(request);
+    for (const waiter of [...waiters]) if (!port || waiter.port === undefined || waiter.port === port) waiter.release();
   };
 
-  const waitForStop = (service: string, stopMethod: string, cancelled: Promise<void>): Promise<void> => {
-    const k = stopMethod.includes('/') ? stopMethod : key(service, stopMethod);
+  const waitForStop = (
+    service: string,
+    stopMethod: string | string[],
+    request: unknown,
+    cancelled: Promise<void>,
+  ): Promise<void> => {
+    const keys = (Array.isArray(stopMethod) ? stopMethod : [stopMethod]).map((m) =>
+      m.includes('/') ? m : key(service, m),
+    );
     return new Promise((resolve) => {
-      const release = () => resolve();
-      let set = stopWaiters.get(k);
-      if (!set) stopWaiters.set(k, (set = new Set()));
-      set.add(release);
-      void cancelled.then(() => stopWaiters.get(k)?.delete(release));
+      const waiter: Waiter = {
+        port: portOf(request),
+        release: () => {
+          for (const k of keys) stopWaiters.get(k)?.delete(waiter);
+          resolve();
+        },
+      };
+      for (const k of keys) {
+        let set = stopWaiters.get(k);
+        if (!set) stopWaiters.set(k, (set = new Set()));
+        set.add(waiter);
+      }
+      void cancelled.then(() => {
+        for (const k of keys) stopWaiters.get(k)?.delete(waiter);
+      });
     });
   };
 
@@ -266,26 +303,64 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       cancelled: false,
     };
     records.push(record);
-    arrived(service, method);
+    arrived(service, method, call.request);
+    // The library reports the close of every call as a cancel, also after the call ended itself.
+    let ended = false;
     const cancelled = new Promise<void>((resolve) =>
       call.on('cancelled', () => {
-        record.cancelled = true;
+        if (!ended) record.cancelled = true;
         resolve();
       }),
     );
+    const finish = () => {
+      ended = true;
+    };
     // A test's script or a fixture first; then a generator that answers from the request itself.
+    const context = { responseType: m.responseType };
     const script =
       book.take(key(service, method)) ??
-      generatorFor(service, method)?.(call.request, { responseType: m.responseType });
-    return { script, cancelled };
+      generatorFor(service, method)?.(call.request, context) ??
+      (fixturesDir ? fixtureStreamFor(service, method)?.(call.request, context) : undefined);
+    return { script, cancelled, finish };
   };
 
   /** Waits as the script says after its replies; false when the call went away meanwhile. */
-  const afterReplies = async (service: string, script: MethodScript, call: Call, cancelled: Promise<void>) => {
+  const afterReplies = async (
+    service: string,
+    script: MethodScript,
+    call: Call,
+    cancelled: Promise<void>,
+    stopped?: Promise<void>,
+  ) => {
     if (!script.hang) return !call.cancelled;
     const waits: Promise<unknown>[] = [cancelled];
-    if (script.stopMethod) waits.push(waitForStop(service, script.stopMethod, cancelled));
+    if (stopped) waits.push(stopped);
+    else if (script.stopMethod) waits.push(waitForStop(service, script.stopMethod, call.request, cancelled));
     await Promise.race(waits);
+    return !call.cancelled;
+  };
+
+  /** Sends the steps of an open-ended stream until it runs dry, the call goes or the stop comes. */
+  const streamSteps = async (
+    script: MethodScript,
+    call: grpc.ServerWritableStream<unknown, unknown>,
+    m: LoadedMethod,
+    cancelled: Promise<void>,
+    stopped: Promise<void> | undefined,
+  ): Promise<boolean> => {
+    let stop = false;
+    void stopped?.then(() => (stop = true));
+    const halted = stopped ? Promise.race([cancelled, stopped]) : cancelled;
+    for (let index = 0; !stop && !call.cancelled; index++) {
+      const steps = script.stream!(index);
+      if (!steps) break;
+      for (const step of steps) {
+        if (!(await sleep(step.delay ?? 0, call, halted)) || stop) return !call.cancelled;
+        for (const reply of stepReplies(step, m)) call.write(reply);
+      }
+      // Steps without a delay must still let cancels and stops through.
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     return !call.cancelled;
   };
 
@@ -295,27 +370,39 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   const stepsOf = (script: MethodScript): ReplyStep[] =>
-    script.replies ?? (script.status || script.hang ? [] : [{ frames: true }, { generic: true }]);
+    script.replies ?? (script.status || script.hang || script.stream ? [] : [{ frames: true }, { generic: true }]);
 
   const streamHandler = (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<any, any>) => {
-    const { script, cancelled } = begin(service, m, call);
+    const { script, cancelled, finish } = begin(service, m, call);
     try {
       if (!script) {
         for (const reply of genericReplies(m.responseType)) call.write(reply);
+        finish();
         call.end();
         return;
       }
+      // Listening for the stop from the start, so that one arriving while replies go out counts.
+      const stopped =
+        script.stopMethod && (script.hang || script.stream)
+          ? waitForStop(service, script.stopMethod, call.request, cancelled)
+          : undefined;
+      let stop = false;
+      void stopped?.then(() => (stop = true));
       if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
       if (!script.endWithoutReply) {
         for (const step of stepsOf(script)) {
           if (!(await sleep(step.delay ?? 0, call, cancelled))) return;
           for (const reply of stepReplies(step, m)) call.write(reply);
         }
+        if (script.stream && !stop && !(await streamSteps(script, call, m, cancelled, stopped))) return;
       }
-      if (!(await afterReplies(service, script, call, cancelled))) return;
+      if (!stop && !(await afterReplies(service, script, call, cancelled, stopped))) return;
+      if (call.cancelled) return;
+      finish();
       if (script.status && script.status.code !== 0) call.emit('error', statusError(script.status));
       else call.end();
     } catch (err) {
+      finish();
       call.emit('error', { code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
     }
   };
@@ -323,18 +410,21 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const unaryHandler =
     (service: string, m: LoadedMethod) =>
     async (call: grpc.ServerUnaryCall<any, any>, callback: grpc.sendUnaryData<any>) => {
-      const { script, cancelled } = begin(service, m, call);
+      const { script, cancelled, finish } = begin(service, m, call);
       try {
         if (!script) {
+          finish();
           callback(null, genericReplies(m.responseType)[0]);
           return;
         }
         if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
         const response = script.endWithoutReply ? {} : stepsOf(script).flatMap((step) => stepReplies(step, m))[0];
         if (!(await afterReplies(service, script, call, cancelled))) return;
+        finish();
         if (script.status && script.status.code !== 0) callback(statusError(script.status));
         else callback(null, response ?? {});
       } catch (err) {
+        finish();
         callback({ code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
       }
     };

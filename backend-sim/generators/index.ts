@@ -1,6 +1,7 @@
 // Reply generators by service and method: scripts that depend on the request. A test's script
 // and a fixture file go before them.
 import { KORVO_THS_GENERATORS } from './korvoThs';
+import { KORVO_THS_USER_OUTPUT_STREAMS } from './korvoThsUserOutput';
 import { RECLOSER_GENERATORS } from './recloser';
 import type { ScriptGenerator } from './types';
 
@@ -13,5 +14,18 @@ const BY_SERVICE: Readonly<Record<string, Readonly<Record<string, ScriptGenerato
 
 export function generatorFor(service: string, method: string): ScriptGenerator | undefined {
   const methods = Object.hasOwn(BY_SERVICE, service) ? BY_SERVICE[service] : undefined;
+  return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
+}
+
+/**
+ * Open-ended demo streams, part of the fixtures: served only when the simulator loads fixtures, so a
+ * bare simulator keeps answering every method once and ending.
+ */
+const FIXTURE_STREAMS: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
+  KorvoTHS: KORVO_THS_USER_OUTPUT_STREAMS,
+});
+
+export function fixtureStreamFor(service: string, method: string): ScriptGenerator | undefined {
+  const methods = Object.hasOwn(FIXTURE_STREAMS, service) ? FIXTURE_STREAMS[service] : undefined;
   return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
 }

@@ -15,3 +15,10 @@ export {
   type PhasorGraphic,
   type Point,
 } from './phasorGeometry';
+export { default as LineChartGenerator } from './LineChartGenerator.vue';
+export type { LineChartData, LineSeries } from './lineChart';
+export { default as LineChart } from './LineChart.vue';
+export { default as PieChart } from './PieChart.vue';
+export { registerCharts } from './chartSetup';
+export * from './quadrants';
+export * from './userOutputChart';

@@ -186,13 +186,6 @@ describe('UserOutputMagnitudesRow', () => {
     );
     const cells = wrapper.findAll('tr > td').map((cell) => cell.text());
     expect(cells).toHaveLength(18);
-    expect(cells.slice(0, 6)).toEqual([
-      '77',
-      '',
-      'korvoThs.magnitudes.DeltaUoConnection',
-      'changeLog.notDefined',
-      '0',
-      '127.1',
-    ]);
+    expect(cells.slice(0, 6)).toEqual(['77', '', 'Delta', 'Not defined', '0', '127.1']);
   });
 });

@@ -20,6 +20,10 @@ export const totalLoadProfile = {
 export const dalmerNgPlus = {
   general,
   totalLoadProfile,
+  // The change-log fragment (also the top-level `changeLog`); so far only its undefined-value text.
+  changeLog: {
+    notDefined: 'Not defined',
+  },
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
 };

@@ -26,6 +26,7 @@ import { writingInstallationCode } from './korvoThsWritings/writingInstallationC
 import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
 import { measurementParameters } from './korvoThsReadings/measurementParameters';
 import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
+import { magnitudes, userOutput } from './korvoThsUserOutput';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -274,4 +275,9 @@ export const korvoThs = {
   extendedHolidays,
   writingInstallationCode,
   programmingOfPassword,
+  // User output: the normal and extended records are also mounted at their own names (one object each).
+  userOutput,
+  userOutputNormal: userOutput.normal,
+  userOutputExtended: userOutput.extended,
+  magnitudes,
 };
