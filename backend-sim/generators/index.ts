@@ -1,5 +1,6 @@
 // Reply generators by service and method: scripts that depend on the request. A test's script
 // and a fixture file go before them.
+import { parFileGenerators } from './parFiles';
 import { RECLOSER_GENERATORS } from './recloser';
 import type { ScriptGenerator } from './types';
 
@@ -7,6 +8,7 @@ export type { GeneratorContext, ScriptGenerator } from './types';
 
 const BY_SERVICE: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
   MonophaseRecloser: RECLOSER_GENERATORS,
+  KorvoNG: Object.freeze(parFileGenerators({ missingFileResult: 'KORVO_NG_ERROR_NON_EXISTENT_FILE' })),
 });
 
 export function generatorFor(service: string, method: string): ScriptGenerator | undefined {
