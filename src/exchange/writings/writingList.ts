@@ -10,6 +10,8 @@ export interface WritingForm {
   onExportation?(): unknown;
   transformError?(failure: unknown): unknown;
   getParamsAdditional?(): { channelGroup?: number } | undefined;
+  /** Throws when the form cannot take a read at all, so that the read is not sent. */
+  onBeforeRead?(): unknown;
 }
 
 /** Properties every writing form receives. */
