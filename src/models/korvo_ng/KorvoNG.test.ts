@@ -193,10 +193,24 @@ describe('Korvo NG consumption-limit reading', () => {
   });
 
   it.each([
-    ['pt-br', ['Diário', 'Habilitado', '500'], 'Leitora'],
-    ['es-es', ['Daily', 'Enabled', '500'], 'Lectura'],
-  ])('in %s reads the words of its catalog', async (locale, daily, reader) => {
-    const { root } = await environment([], locale);
+    [
+      'pt-br',
+      [
+        ['Diário', 'Habilitado', '500'],
+        ['Mensal', 'Desabilitado', '-'],
+      ],
+      'Leitora',
+    ],
+    [
+      'es-es',
+      [
+        ['Daily', 'Enabled', '500'],
+        ['Monthly', 'Disabled', '-'],
+      ],
+      'Lectura',
+    ],
+  ])('in %s reads the words of its catalog; the menu follows a change of language', async (locale, rows, reader) => {
+    const { root, i18n } = await environment([], locale);
     const item = [...document.querySelectorAll<HTMLElement>('.sider-menu__item')].find(
       (el) =>
         el.textContent?.trim() ===
@@ -206,8 +220,12 @@ describe('Korvo NG consumption-limit reading', () => {
     await until(() => root.find('.korvo-ng-consumption-limit').exists(), 'the reading');
     await root.find('.reading-header__execute').trigger('click');
     await until(() => cells(root).length === 2, 'the table');
-    expect(cells(root)[0]).toEqual(daily);
+    expect(cells(root)).toEqual(rows);
     expect(root.find('#readingHeader').text()).toContain(reader);
+    i18n.translator.setLocale('en');
+    await nextTick();
+    expect(document.querySelector('.sider-menu__title')?.textContent?.trim()).toBe('Simple');
+    expect(document.querySelector('.sider-menu__item')?.textContent?.trim()).toBe('Billing - Daily Data');
   });
 
   it('clears the header on an exception, ends a frames-only stream with the notice, and a stop leaves nothing', async () => {
