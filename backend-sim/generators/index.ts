@@ -2,6 +2,7 @@
 // and a fixture file go before them.
 import { KORVO_THS_GENERATORS } from './korvoThs';
 import { KORVO_THS_USER_OUTPUT_STREAMS } from './korvoThsUserOutput';
+import { parFileGenerators } from './parFiles';
 import { RECLOSER_GENERATORS } from './recloser';
 import type { ScriptGenerator } from './types';
 
@@ -10,6 +11,7 @@ export type { GeneratorContext, ScriptGenerator } from './types';
 const BY_SERVICE: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
   MonophaseRecloser: RECLOSER_GENERATORS,
   KorvoTHS: KORVO_THS_GENERATORS,
+  KorvoNG: Object.freeze(parFileGenerators({ missingFileResult: 'KORVO_NG_ERROR_NON_EXISTENT_FILE' })),
 });
 
 export function generatorFor(service: string, method: string): ScriptGenerator | undefined {

@@ -832,8 +832,724 @@ export const MANIFEST: ContractManifest = {
         "vrn": {
           "nested": {
             "KorvoNG": {
-              "methods": {}
-            }
+              "methods": {
+                "GetResumedEnergyRegisters": {
+                  "responseType": "vrn.KorvoNgGetResumedEnergyRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getResumedEnergyRegisters"
+                },
+                "GetInstantaneousValues": {
+                  "responseType": "vrn.KorvoNgGetInstantaneousValuesReply",
+                  "responseStream": true,
+                  "originalName": "getInstantaneousValues"
+                },
+                "GetResumedInstantValues": {
+                  "responseType": "vrn.KorvoNgGetResumedInstantValuesReply",
+                  "responseStream": true,
+                  "originalName": "getResumedInstantValues"
+                },
+                "GetFiscalPage": {
+                  "responseType": "vrn.KorvoNgGetFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPage"
+                },
+                "GetEventsParameters": {
+                  "responseType": "vrn.KorvoNgGetEventsParametersReply",
+                  "responseStream": true,
+                  "originalName": "getEventsParameters"
+                },
+                "GetMassMemoryParameters": {
+                  "responseType": "vrn.KorvoNgGetMassMemoryParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryParameters"
+                },
+                "GetGeneralParameters": {
+                  "responseType": "vrn.KorvoNgGetGeneralParametersReply",
+                  "responseStream": true,
+                  "originalName": "getGeneralParameters"
+                },
+                "GetRegistersDrpDrc": {
+                  "responseType": "vrn.KorvoNgGetRegistersDrpDrcReply",
+                  "responseStream": true,
+                  "originalName": "getRegistersDrpDrc"
+                },
+                "GetDrpDrcMeasurementTable": {
+                  "responseType": "vrn.KorvoNgGetDrpDrcMeasurementTableReply",
+                  "responseStream": true,
+                  "originalName": "getDrpDrcMeasurementTable"
+                },
+                "GetMassMemory": {
+                  "responseType": "vrn.KorvoNgGetMassMemoryReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemory"
+                },
+                "GetLoadProfileInstantaneousValues": {
+                  "responseType": "vrn.KorvoNgGetLoadProfileInstantaneousValuesReply",
+                  "responseStream": true,
+                  "originalName": "getLoadProfileInstantaneousValues"
+                },
+                "GetRelayControlRegisters": {
+                  "responseType": "vrn.KorvoNgGetRelayControlRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getRelayControlRegisters"
+                },
+                "GetFraudDetectionRegisters": {
+                  "responseType": "vrn.KorvoNgGetFraudDetectionRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getFraudDetectionRegisters"
+                },
+                "GetBillingMonthData": {
+                  "responseType": "vrn.KorvoNgGetBillingMonthDataReply",
+                  "responseStream": true,
+                  "originalName": "getBillingMonthData"
+                },
+                "GetConfigurationTariff": {
+                  "responseType": "vrn.KorvoNgGetConfigurationTariffReply",
+                  "responseStream": true,
+                  "originalName": "getConfigurationTariff"
+                },
+                "GetVoltageInterruptionLog": {
+                  "responseType": "vrn.KorvoNgGetVoltageInterruptionLogReply",
+                  "responseStream": true,
+                  "originalName": "getVoltageInterruptionLog"
+                },
+                "GetElectricityGridEventsRegister": {
+                  "responseType": "vrn.KorvoNgGetElectricityGridEventsRegisterReply",
+                  "responseStream": true,
+                  "originalName": "getElectricityGridEventsRegister"
+                },
+                "GetStandardEventsRegisters": {
+                  "responseType": "vrn.KorvoNgGetStandardEventsRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getStandardEventsRegisters"
+                },
+                "GetAlarmsParameters": {
+                  "responseType": "vrn.KorvoNgGetAlarmsParametersReply",
+                  "responseStream": true,
+                  "originalName": "getAlarmsParameters"
+                },
+                "GetConfigurationParameters": {
+                  "responseType": "vrn.KorvoNgGetConfigurationParametersReply",
+                  "responseStream": true,
+                  "originalName": "getConfigurationParameters"
+                },
+                "GetBillingDailyData": {
+                  "responseType": "vrn.KorvoNgGetBillingDailyDataReply",
+                  "responseStream": true,
+                  "originalName": "getBillingDailyData"
+                },
+                "GetDemandRegisters": {
+                  "responseType": "vrn.KorvoNgGetDemandRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getDemandRegisters"
+                },
+                "GetRegistersDicFicDmic": {
+                  "responseType": "vrn.KorvoNgGetRegistersDicFicDmicReply",
+                  "responseStream": true,
+                  "originalName": "getRegistersDicFicDmic"
+                },
+                "GetPermanentChangeLogV2": {
+                  "responseType": "vrn.KorvoNgGetPermanentChangeLogV2Reply",
+                  "responseStream": true,
+                  "originalName": "getPermanentChangeLogV2"
+                },
+                "ExecMakeMeterInformations": {
+                  "responseType": "vrn.KorvoNgExecMakeMeterInformationsReply",
+                  "responseStream": true,
+                  "originalName": "execMakeMeterInformations"
+                },
+                "ExecMeterInformationsFile": {
+                  "responseType": "vrn.KorvoNgExecMeterInformationsFileReply",
+                  "responseStream": true,
+                  "originalName": "execMeterInformationsFile"
+                },
+                "SetPasswordProgramming": {
+                  "responseType": "vrn.KorvoNgSetPasswordProgrammingReply",
+                  "responseStream": true,
+                  "originalName": "setPasswordProgramming"
+                },
+                "GetPowerQualityParameters": {
+                  "responseType": "vrn.KorvoNgGetPowerQualityParametersReply",
+                  "responseStream": true,
+                  "originalName": "getPowerQualityParameters"
+                },
+                "SetPowerQualityParameters": {
+                  "responseType": "vrn.KorvoNgSetPowerQualityParametersReply",
+                  "responseStream": true,
+                  "originalName": "setPowerQualityParameters"
+                },
+                "GetEventsAlarms": {
+                  "responseType": "vrn.KorvoNgGetEventsAlarmsReply",
+                  "responseStream": true,
+                  "originalName": "getEventsAlarms"
+                },
+                "SetEventsAlarms": {
+                  "responseType": "vrn.KorvoNgSetEventsAlarmsReply",
+                  "responseStream": true,
+                  "originalName": "setEventsAlarms"
+                },
+                "GetDemandInterval": {
+                  "responseType": "vrn.KorvoNgGetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "getDemandInterval"
+                },
+                "SetDemandInterval": {
+                  "responseType": "vrn.KorvoNgSetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "setDemandInterval"
+                },
+                "GetDateTime": {
+                  "responseType": "vrn.KorvoNgGetDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "getDateTime"
+                },
+                "SetDateTime": {
+                  "responseType": "vrn.KorvoNgSetDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "setDateTime"
+                },
+                "GetMultiplicationConstants": {
+                  "responseType": "vrn.KorvoNgGetMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "getMultiplicationConstants"
+                },
+                "SetMultiplicationConstants": {
+                  "responseType": "vrn.KorvoNgSetMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "setMultiplicationConstants"
+                },
+                "GetMassMemoryIntervals": {
+                  "responseType": "vrn.KorvoNgGetMassMemoryIntervalsReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryIntervals"
+                },
+                "SetMassMemoryIntervals": {
+                  "responseType": "vrn.KorvoNgSetMassMemoryIntervalsReply",
+                  "responseStream": true,
+                  "originalName": "setMassMemoryIntervals"
+                },
+                "GetChannelMagnitudes": {
+                  "responseType": "vrn.KorvoNgGetChannelMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "getChannelMagnitudes"
+                },
+                "SetChannelMagnitudes": {
+                  "responseType": "vrn.KorvoNgSetChannelMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "setChannelMagnitudes"
+                },
+                "GetSummerTime": {
+                  "responseType": "vrn.KorvoNgGetSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "getSummerTime"
+                },
+                "SetSummerTime": {
+                  "responseType": "vrn.KorvoNgSetSummerTimeReply",
+                  "responseStream": true,
+                  "originalName": "setSummerTime"
+                },
+                "GetRegisterMode": {
+                  "responseType": "vrn.KorvoNgGetRegisterModeReply",
+                  "responseStream": true,
+                  "originalName": "getRegisterMode"
+                },
+                "SetRegisterMode": {
+                  "responseType": "vrn.KorvoNgSetRegisterModeReply",
+                  "responseStream": true,
+                  "originalName": "setRegisterMode"
+                },
+                "GetPasswordExpiration": {
+                  "responseType": "vrn.KorvoNgGetPasswordExpirationReply",
+                  "responseStream": true,
+                  "originalName": "getPasswordExpiration"
+                },
+                "SetPasswordExpiration": {
+                  "responseType": "vrn.KorvoNgSetPasswordExpirationReply",
+                  "responseStream": true,
+                  "originalName": "setPasswordExpiration"
+                },
+                "GetSimpleTariff": {
+                  "responseType": "vrn.KorvoNgGetSimpleTariffReply",
+                  "responseStream": true,
+                  "originalName": "getSimpleTariff"
+                },
+                "SetSimpleTariff": {
+                  "responseType": "vrn.KorvoNgSetSimpleTariffReply",
+                  "responseStream": true,
+                  "originalName": "setSimpleTariff"
+                },
+                "GetReactiveTariffParameters": {
+                  "responseType": "vrn.KorvoNgGetReactiveTariffParametersReply",
+                  "responseStream": true,
+                  "originalName": "getReactiveTariffParameters"
+                },
+                "SetReactiveTariffParameters": {
+                  "responseType": "vrn.KorvoNgSetReactiveTariffParametersReply",
+                  "responseStream": true,
+                  "originalName": "setReactiveTariffParameters"
+                },
+                "GetDisplayCodes": {
+                  "responseType": "vrn.KorvoNgGetDisplayCodesReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayCodes"
+                },
+                "SetDisplayCodes": {
+                  "responseType": "vrn.KorvoNgSetDisplayCodesReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayCodes"
+                },
+                "GetTariff": {
+                  "responseType": "vrn.KorvoNgGetTariffReply",
+                  "responseStream": true,
+                  "originalName": "getTariff"
+                },
+                "SetTariff": {
+                  "responseType": "vrn.KorvoNgSetTariffReply",
+                  "responseStream": true,
+                  "originalName": "setTariff"
+                },
+                "GetBillingParameters": {
+                  "responseType": "vrn.KorvoNgGetBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "getBillingParameters"
+                },
+                "SetBillingParameters": {
+                  "responseType": "vrn.KorvoNgSetBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "setBillingParameters"
+                },
+                "GetDisplayParameters": {
+                  "responseType": "vrn.KorvoNgGetDisplayParametersReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayParameters"
+                },
+                "SetDisplayParameters": {
+                  "responseType": "vrn.KorvoNgSetDisplayParametersReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayParameters"
+                },
+                "GetMobileCommunicationParameters": {
+                  "responseType": "vrn.KorvoNgGetMobileCommunicationParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMobileCommunicationParameters"
+                },
+                "SetMobileCommunicationParameters": {
+                  "responseType": "vrn.KorvoNgSetMobileCommunicationParametersReply",
+                  "responseStream": true,
+                  "originalName": "setMobileCommunicationParameters"
+                },
+                "GetUserOutputType": {
+                  "responseType": "vrn.KorvoNgGetUserOutputTypeReply",
+                  "responseStream": true,
+                  "originalName": "getUserOutputType"
+                },
+                "SetUserOutputType": {
+                  "responseType": "vrn.KorvoNgSetUserOutputTypeReply",
+                  "responseStream": true,
+                  "originalName": "setUserOutputType"
+                },
+                "GetLoadProfileInstantaneousValuesParameters": {
+                  "responseType": "vrn.KorvoNgGetLoadProfileInstantaneousValuesParametersReply",
+                  "responseStream": true,
+                  "originalName": "getLoadProfileInstantaneousValuesParameters"
+                },
+                "SetLoadProfileInstantaneousValueParameters": {
+                  "responseType": "vrn.KorvoNgSetLoadProfileInstantaneousValueParametersReply",
+                  "responseStream": true,
+                  "originalName": "setLoadProfileInstantaneousValueParameters"
+                },
+                "GetConsumptionLimitParameters": {
+                  "responseType": "vrn.KorvoNgGetConsumptionLimitParametersReply",
+                  "responseStream": true,
+                  "originalName": "getConsumptionLimitParameters"
+                },
+                "SetConsumptionLimitParameters": {
+                  "responseType": "vrn.KorvoNgSetConsumptionLimitParametersReply",
+                  "responseStream": true,
+                  "originalName": "setConsumptionLimitParameters"
+                },
+                "GetDisplayRemoteParameters": {
+                  "responseType": "vrn.KorvoNgGetDisplayRemoteParametersReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayRemoteParameters"
+                },
+                "SetDisplayRemoteParameters": {
+                  "responseType": "vrn.KorvoNgSetDisplayRemoteParametersReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayRemoteParameters"
+                },
+                "ExecExportationFilePar": {
+                  "responseType": "vrn.KorvoNgExportationParReply",
+                  "responseStream": true,
+                  "originalName": "execExportationFilePar"
+                },
+                "ExecImportationFilePar": {
+                  "responseType": "vrn.KorvoNgImportationParReply",
+                  "responseStream": true,
+                  "originalName": "execImportationFilePar"
+                },
+                "ExecClockTest": {
+                  "responseType": "vrn.KorvoNgExecClockTestReply",
+                  "responseStream": true,
+                  "originalName": "execClockTest"
+                },
+                "GetDateCloseBilling": {
+                  "responseType": "vrn.KorvoNgGetDateCloseBillingReply",
+                  "responseStream": true,
+                  "originalName": "getDateCloseBilling"
+                },
+                "ExecCloseBilling": {
+                  "responseType": "vrn.KorvoNgExecCloseBillingReply",
+                  "responseStream": true,
+                  "originalName": "execCloseBilling"
+                },
+                "ExecResetPowerQualityReadings": {
+                  "responseType": "vrn.KorvoNgExecResetPowerQualityReadingsReply",
+                  "responseStream": true,
+                  "originalName": "execResetPowerQualityReadings"
+                },
+                "ExecResetFraudAlarms": {
+                  "responseType": "vrn.KorvoNgExecResetFraudAlarmsReply",
+                  "responseStream": true,
+                  "originalName": "execResetFraudAlarms"
+                },
+                "ExecDeleteEventsLog": {
+                  "responseType": "vrn.KorvoNgExecDeleteEventsLogReply",
+                  "responseStream": true,
+                  "originalName": "execDeleteEventsLog"
+                },
+                "GetRelayStatus": {
+                  "responseType": "vrn.KorvoNgGetRelayStatusReply",
+                  "responseStream": true,
+                  "originalName": "getRelayStatus"
+                },
+                "ExecOpenedOrClosedRelay": {
+                  "responseType": "vrn.KorvoNgExecOpenedOrClosedRelayReply",
+                  "responseStream": true,
+                  "originalName": "execOpenedOrClosedRelay"
+                },
+                "ExecDeleteMassMemoryLog": {
+                  "responseType": "vrn.KorvoNgExecDeleteMassMemoryLogReply",
+                  "responseStream": true,
+                  "originalName": "execDeleteMassMemoryLog"
+                },
+                "ExecVerifyVRNFile": {
+                  "responseType": "vrn.KorvoNgExecVerifyVRNFileReply",
+                  "responseStream": true,
+                  "originalName": "execVerifyVrnFile"
+                },
+                "ExecFirmwareUpdate": {
+                  "responseType": "vrn.KorvoNgExecFirmwareUpdateReply",
+                  "responseStream": true,
+                  "originalName": "execFirmwareUpdate"
+                }
+              }
+            },
+            "KorvoNgStdRequest": {},
+            "KorvoNgStdResponse": {},
+            "KorvoNgExceptionsProto": {},
+            "KorvoNgHeaderProto": {},
+            "KorvoNgSetCommandData": {},
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {},
+            "KorvoNgGetResumedEnergyRegistersRequest": {},
+            "KorvoNgResumedEnergyRegistersData": {},
+            "KorvoNgGetResumedEnergyRegistersReply": {},
+            "KorvoNgGetInstantaneousValuesRequest": {},
+            "KorvoNgInstantaneousValuesData": {},
+            "KorvoNgGetInstantaneousValuesReply": {},
+            "KorvoNgGetResumedInstantValuesRequest": {},
+            "KorvoNgResumedInstantValuesData": {},
+            "KorvoNgGetResumedInstantValuesReply": {},
+            "KorvoNgGetFiscalPageRequest": {},
+            "KorvoNgFiscalPageData": {},
+            "KorvoNgGetFiscalPageReply": {},
+            "KorvoNgGetEventsParametersRequest": {},
+            "KorvoNgEventsParametersData": {},
+            "KorvoNgGetEventsParametersReply": {},
+            "KorvoNgGetMassMemoryParametersRequest": {},
+            "KorvoNgMassMemoryParametersData": {},
+            "KorvoNgGetMassMemoryParametersReply": {},
+            "KorvoNgGetGeneralParametersRequest": {},
+            "KorvoNgGeneralParametersData": {},
+            "KorvoNgGetGeneralParametersReply": {},
+            "KorvoNgGetRegistersDrpDrcRequest": {},
+            "KorvoNgRegistersDrpDrcData": {},
+            "KorvoNgGetRegistersDrpDrcReply": {},
+            "KorvoNgGetDrpDrcMeasurementTableRequest": {},
+            "KorvoNgDrpDrcMeasurementTableData": {},
+            "KorvoNgGetDrpDrcMeasurementTableReply": {},
+            "KorvoNgGetMassMemoryRequest": {},
+            "KorvoNgMassMemoryData": {},
+            "KorvoNgGetMassMemoryReply": {},
+            "KorvoNgGetLoadProfileInstantaneousValuesRequest": {},
+            "KorvoNgLoadProfileInstantaneousValuesData": {},
+            "KorvoNgGetLoadProfileInstantaneousValuesReply": {},
+            "KorvoNgGetRelayControlRegistersRequest": {},
+            "KorvoNgRelayControlRegistersData": {},
+            "KorvoNgGetRelayControlRegistersReply": {},
+            "KorvoNgGetFraudDetectionRegistersRequest": {},
+            "KorvoNgFraudDetectionRegistersData": {},
+            "KorvoNgGetFraudDetectionRegistersReply": {},
+            "KorvoNgGetBillingMonthDataRequest": {},
+            "KorvoNgBillingMonthDataData": {},
+            "KorvoNgGetBillingMonthDataReply": {},
+            "KorvoNgGetConfigurationTariffRequest": {},
+            "KorvoNgConfigurationTariffData": {},
+            "KorvoNgGetConfigurationTariffReply": {},
+            "KorvoNgGetVoltageInterruptionLogRequest": {},
+            "KorvoNgVoltageInterruptionLogData": {},
+            "KorvoNgGetVoltageInterruptionLogReply": {},
+            "KorvoNgGetElectricityGridEventsRegisterRequest": {},
+            "KorvoNgElectricityGridEventsRegisterData": {},
+            "KorvoNgGetElectricityGridEventsRegisterReply": {},
+            "KorvoNgGetStandardEventsRegistersRequest": {},
+            "KorvoNgStandardEventsRegistersData": {},
+            "KorvoNgGetStandardEventsRegistersReply": {},
+            "KorvoNgGetAlarmsParametersRequest": {},
+            "KorvoNgAlarmsParametersData": {},
+            "KorvoNgGetAlarmsParametersReply": {},
+            "KorvoNgGetConfigurationParametersRequest": {},
+            "KorvoNgConfigurationParametersData": {},
+            "KorvoNgGetConfigurationParametersReply": {},
+            "KorvoNgGetBillingDailyDataRequest": {},
+            "KorvoNgBillingDailyDataData": {},
+            "KorvoNgGetBillingDailyDataReply": {},
+            "KorvoNgGetDemandRegistersRequest": {},
+            "KorvoNgDemandRegistersData": {},
+            "KorvoNgGetDemandRegistersReply": {},
+            "KorvoNgGetRegistersDicFicDmicRequest": {},
+            "KorvoNgRegistersDicFicDmicData": {},
+            "KorvoNgGetRegistersDicFicDmicReply": {},
+            "KorvoNgGetPermanentChangeLogV2Request": {},
+            "KorvoNgPermanentChangeLogV2Data": {},
+            "KorvoNgGetPermanentChangeLogV2Reply": {},
+            "KorvoNgExecMakeMeterInformationsRequest": {},
+            "KorvoNgMakeMeterInformationsData": {},
+            "KorvoNgExecMakeMeterInformationsReply": {},
+            "KorvoNgExecMeterInformationsFileRequest": {},
+            "KorvoNgMeterInformationsFileData": {},
+            "KorvoNgExecMeterInformationsFileReply": {},
+            "KorvoNgConsumptionLimitStatusProto": {},
+            "KorvoNgConsumptionLimitValueProto": {},
+            "KorvoNgConsumptionLimitProto": {},
+            "KorvoNgConsumptionLimitSettingProto": {},
+            "KorvoNgRegisterModeProto": {},
+            "KorvoNgKeyFormatProto": {},
+            "KorvoNgLoadProfileInstantaneousValueProto": {},
+            "KorvoNgPasswordProgrammingParams": {},
+            "KorvoNgSetPasswordProgrammingRequest": {},
+            "KorvoNgSetPasswordProgrammingReply": {},
+            "KorvoNgPowerQualityParametersParams": {},
+            "KorvoNgGetPowerQualityParametersRequest": {},
+            "KorvoNgPowerQualityParametersData": {},
+            "KorvoNgGetPowerQualityParametersReply": {},
+            "KorvoNgSetPowerQualityParametersRequest": {},
+            "KorvoNgSetPowerQualityParametersReply": {},
+            "KorvoNgEventsAlarmsParams": {},
+            "KorvoNgGetEventsAlarmsRequest": {},
+            "KorvoNgEventsAlarmsData": {},
+            "KorvoNgGetEventsAlarmsReply": {},
+            "KorvoNgSetEventsAlarmsRequest": {},
+            "KorvoNgSetEventsAlarmsReply": {},
+            "KorvoNgDemandIntervalParams": {},
+            "KorvoNgGetDemandIntervalRequest": {},
+            "KorvoNgDemandIntervalData": {},
+            "KorvoNgGetDemandIntervalReply": {},
+            "KorvoNgSetDemandIntervalRequest": {},
+            "KorvoNgSetDemandIntervalReply": {},
+            "KorvoNgDateTimeParams": {},
+            "KorvoNgGetDateTimeRequest": {},
+            "KorvoNgDateTimeData": {},
+            "KorvoNgGetDateTimeReply": {},
+            "KorvoNgSetDateTimeRequest": {},
+            "KorvoNgSetDateTimeReply": {},
+            "KorvoNgMultiplicationConstantsParams": {},
+            "KorvoNgGetMultiplicationConstantsRequest": {},
+            "KorvoNgMultiplicationConstantsData": {},
+            "KorvoNgGetMultiplicationConstantsReply": {},
+            "KorvoNgSetMultiplicationConstantsRequest": {},
+            "KorvoNgSetMultiplicationConstantsReply": {},
+            "KorvoNgMassMemoryIntervalsParams": {},
+            "KorvoNgGetMassMemoryIntervalsRequest": {},
+            "KorvoNgMassMemoryIntervalsData": {},
+            "KorvoNgGetMassMemoryIntervalsReply": {},
+            "KorvoNgSetMassMemoryIntervalsRequest": {},
+            "KorvoNgSetMassMemoryIntervalsReply": {},
+            "KorvoNgChannelMagnitudesParams": {},
+            "KorvoNgGetChannelMagnitudesRequest": {},
+            "KorvoNgChannelMagnitudesData": {},
+            "KorvoNgGetChannelMagnitudesReply": {},
+            "KorvoNgSetChannelMagnitudesRequest": {},
+            "KorvoNgSetChannelMagnitudesReply": {},
+            "KorvoNgSummerTimeParams": {},
+            "KorvoNgGetSummerTimeRequest": {},
+            "KorvoNgSummerTimeData": {},
+            "KorvoNgGetSummerTimeReply": {},
+            "KorvoNgSetSummerTimeRequest": {},
+            "KorvoNgSetSummerTimeReply": {},
+            "KorvoNgRegisterModeParams": {},
+            "KorvoNgGetRegisterModeRequest": {},
+            "KorvoNgRegisterModeData": {},
+            "KorvoNgGetRegisterModeReply": {},
+            "KorvoNgSetRegisterModeRequest": {},
+            "KorvoNgSetRegisterModeReply": {},
+            "KorvoNgPasswordExpirationParams": {},
+            "KorvoNgGetPasswordExpirationRequest": {},
+            "KorvoNgPasswordExpirationData": {},
+            "KorvoNgGetPasswordExpirationReply": {},
+            "KorvoNgSetPasswordExpirationRequest": {},
+            "KorvoNgSetPasswordExpirationReply": {},
+            "KorvoNgSimpleTariffParams": {},
+            "KorvoNgGetSimpleTariffRequest": {},
+            "KorvoNgSimpleTariffData": {},
+            "KorvoNgGetSimpleTariffReply": {},
+            "KorvoNgSetSimpleTariffRequest": {},
+            "KorvoNgSetSimpleTariffReply": {},
+            "KorvoNgReactiveTariffParametersParams": {},
+            "KorvoNgGetReactiveTariffParametersRequest": {},
+            "KorvoNgReactiveTariffParametersData": {},
+            "KorvoNgGetReactiveTariffParametersReply": {},
+            "KorvoNgSetReactiveTariffParametersRequest": {},
+            "KorvoNgSetReactiveTariffParametersReply": {},
+            "KorvoNgDisplayCodesParams": {},
+            "KorvoNgGetDisplayCodesRequest": {},
+            "KorvoNgDisplayCodesData": {},
+            "KorvoNgGetDisplayCodesReply": {},
+            "KorvoNgSetDisplayCodesRequest": {},
+            "KorvoNgSetDisplayCodesReply": {},
+            "KorvoNgTariffParams": {},
+            "KorvoNgGetTariffRequest": {},
+            "KorvoNgTariffData": {},
+            "KorvoNgGetTariffReply": {},
+            "KorvoNgSetTariffRequest": {},
+            "KorvoNgSetTariffReply": {},
+            "KorvoNgBillingParametersParams": {},
+            "KorvoNgGetBillingParametersRequest": {},
+            "KorvoNgBillingParametersData": {},
+            "KorvoNgGetBillingParametersReply": {},
+            "KorvoNgSetBillingParametersRequest": {},
+            "KorvoNgSetBillingParametersReply": {},
+            "KorvoNgDisplayParametersParams": {},
+            "KorvoNgGetDisplayParametersRequest": {},
+            "KorvoNgDisplayParametersData": {},
+            "KorvoNgGetDisplayParametersReply": {},
+            "KorvoNgSetDisplayParametersRequest": {},
+            "KorvoNgSetDisplayParametersReply": {},
+            "KorvoNgMobileCommunicationParametersParams": {},
+            "KorvoNgGetMobileCommunicationParametersRequest": {},
+            "KorvoNgMobileCommunicationParametersData": {},
+            "KorvoNgGetMobileCommunicationParametersReply": {},
+            "KorvoNgSetMobileCommunicationParametersRequest": {},
+            "KorvoNgSetMobileCommunicationParametersReply": {},
+            "KorvoNgUserOutputTypeParams": {},
+            "KorvoNgGetUserOutputTypeRequest": {},
+            "KorvoNgUserOutputTypeData": {},
+            "KorvoNgGetUserOutputTypeReply": {},
+            "KorvoNgSetUserOutputTypeRequest": {},
+            "KorvoNgSetUserOutputTypeReply": {},
+            "KorvoNgLoadProfileInstantaneousValuesParametersParams": {},
+            "KorvoNgGetLoadProfileInstantaneousValuesParametersRequest": {},
+            "KorvoNgLoadProfileInstantaneousValuesParametersData": {},
+            "KorvoNgGetLoadProfileInstantaneousValuesParametersReply": {},
+            "KorvoNgSetLoadProfileInstantaneousValueParametersRequest": {},
+            "KorvoNgSetLoadProfileInstantaneousValueParametersReply": {},
+            "KorvoNgConsumptionLimitParametersParams": {},
+            "KorvoNgGetConsumptionLimitParametersRequest": {},
+            "KorvoNgConsumptionLimitParametersData": {},
+            "KorvoNgGetConsumptionLimitParametersReply": {},
+            "KorvoNgSetConsumptionLimitParametersRequest": {},
+            "KorvoNgSetConsumptionLimitParametersReply": {},
+            "KorvoNgDisplayRemoteParametersParams": {},
+            "KorvoNgGetDisplayRemoteParametersRequest": {},
+            "KorvoNgDisplayRemoteParametersData": {},
+            "KorvoNgGetDisplayRemoteParametersReply": {},
+            "KorvoNgSetDisplayRemoteParametersRequest": {},
+            "KorvoNgSetDisplayRemoteParametersReply": {},
+            "KorvoNgParCommandProto": {},
+            "KorvoNgParInformationsProto": {},
+            "KorvoNgExportationParRequest": {},
+            "KorvoNgParData": {},
+            "KorvoNgExportationParReply": {},
+            "KorvoNgImportationParRequest": {},
+            "KorvoNgImportationParData": {},
+            "KorvoNgImportationParReply": {},
+            "KorvoNgRelayStatusProto": {},
+            "KorvoNgClockTestParams": {},
+            "KorvoNgRelayInfosProto": {},
+            "KorvoNgExecClockTestRequest": {},
+            "KorvoNgClockTestData": {},
+            "KorvoNgExecClockTestReply": {},
+            "KorvoNgGetDateCloseBillingRequest": {},
+            "KorvoNgDateCloseBillingData": {},
+            "KorvoNgGetDateCloseBillingReply": {},
+            "KorvoNgExecCloseBillingRequest": {},
+            "KorvoNgCloseBillingData": {},
+            "KorvoNgExecCloseBillingReply": {},
+            "KorvoNgExecResetPowerQualityReadingsRequest": {},
+            "KorvoNgResetPowerQualityReadingsData": {},
+            "KorvoNgExecResetPowerQualityReadingsReply": {},
+            "KorvoNgExecResetFraudAlarmsRequest": {},
+            "KorvoNgResetFraudAlarmsData": {},
+            "KorvoNgExecResetFraudAlarmsReply": {},
+            "KorvoNgExecDeleteEventsLogRequest": {},
+            "KorvoNgDeleteEventsLogData": {},
+            "KorvoNgExecDeleteEventsLogReply": {},
+            "KorvoNgGetRelayStatusRequest": {},
+            "KorvoNgRelayStatusData": {},
+            "KorvoNgGetRelayStatusReply": {},
+            "KorvoNgExecOpenedOrClosedRelayRequest": {},
+            "KorvoNgOpenedOrClosedRelayData": {},
+            "KorvoNgExecOpenedOrClosedRelayReply": {},
+            "KorvoNgExecDeleteMassMemoryLogRequest": {},
+            "KorvoNgDeleteMassMemoryLogData": {},
+            "KorvoNgExecDeleteMassMemoryLogReply": {},
+            "KorvoNgManufacturerProto": {},
+            "KorvoNgMeterModelProto": {},
+            "KorvoNgExecVerifyVRNFileRequest": {},
+            "KorvoNgVerifyVRNFileData": {},
+            "KorvoNgExecVerifyVRNFileReply": {},
+            "KorvoNgFirmwareUpdateParams": {},
+            "KorvoNgExecFirmwareUpdateRequest": {},
+            "KorvoNgFirmwareUpdateProgressProto": {},
+            "KorvoNgFirmwareUpdateData": {},
+            "KorvoNgExecFirmwareUpdateReply": {}
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        },
+        "dlms": {
+          "nested": {
+            "DlmsSettings": {},
+            "DlmsException": {},
+            "DlmsExceptionResult": {},
+            "ImageTransferStageProto": {}
           }
         }
       }

@@ -98,6 +98,7 @@ describe('lookupExceptionCode', () => {
       'common/abnt_dalmer_ng_plus.proto',
       'vrn.dalmer_ng_plus.DalmerNgPlusExceptions.DalmerNgPlusExceptionsResult',
     ],
+    ['korvoNgException', 'korvo_ng_common.proto', 'vrn.KorvoNgExceptionsProto.KorvoNgExceptionsResult'],
   ])('%s holds exactly the family codes with an en text', (group, file, path) => {
     const codes = enumValues(file, path);
     const keys = new Map(RESULT_CODE_KEYS[group as keyof typeof RESULT_CODE_KEYS].map(([code, key]) => [code, key]));

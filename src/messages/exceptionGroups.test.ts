@@ -34,7 +34,7 @@ function leaves(value: MessageValue, path: string, out: Array<[string, MessageVa
 
 describe('exception groups', () => {
   // group, keys in en, pt-br, es-es. genericException also holds the framework's own
-  // `commandExecutionFailed`, beside the Part's eight. en also holds the three per-key new-password keys of the Korvo NG
+  // `commandExecutionFailed` and the unavailable writing's `writingNotAvailable`, beside the Part's eight. en also holds the three per-key new-password keys of the Korvo NG
   // password writing, beside its combined one, so that each code it raises has an English text.
   const GROUP_SIZES: Array<[string, number, number, number]> = [
     ['phyLayerException', 27, 27, 4],
@@ -43,7 +43,7 @@ describe('exception groups', () => {
     ['dalmerNgPlusException', 62, 62, 56],
     ['dalmerNgPlusExtException', 8, 8, 8],
     ['stopSUException', 1, 1, 1],
-    ['genericException', 8 + 1, 8 + 1, 8 + 1],
+    ['genericException', 8 + 2, 8 + 2, 8 + 2],
     ['korvoThsException', 10, 10, 10],
     ['korvoNgException', 201 + 3, 203, 185],
     ['sorvikNgException', 5, 5, 5],

@@ -31,6 +31,7 @@ export {
 export { EXPORT_REGISTRY_KEY, useExportItem, type ExportItem, type ExportTable } from './exportRegistry';
 export { default as DateFilter } from './DateFilter.vue';
 export { default as RangePicker } from './RangePicker.vue';
+export { default as KorvoNGInfos } from './KorvoNGInfos.vue';
 export { default as ReadingContentCTX } from './ReadingContentCTX.vue';
 export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as Empty } from './Empty.vue';

@@ -63,6 +63,7 @@ export async function runGetCommand(
   writing.modules.useFeedBack.reset();
   const result = await Result.Async(async () => {
     if (!writing.getCommand) throw new Error(`writing "${writing.key}" has no get command`);
+    await writing.ref?.onBeforeRead?.();
     const extra = writing.ref?.getParamsAdditional?.();
     const body = copyDefaultParams(requirements.defaultParams, extra?.channelGroup);
     const [, start] = writing.getCommand.callback(requirements.client, body, requirements.logHandler);

@@ -26,6 +26,8 @@ export interface WritingForm {
   getParamsAdditional?(): { channelGroup?: number } | undefined;
   /** Offered only by forms that make their own calls. */
   ownCalls?(): OwnCalls;
+  /** Throws when the form cannot take a read at all, so that the read is not sent. */
+  onBeforeRead?(): unknown;
 }
 
 /** The own calls of a writing's live form, when it offers them. */

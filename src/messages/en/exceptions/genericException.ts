@@ -9,4 +9,6 @@ export const genericException = {
   emptyActiveOperationModeField: 'The operating mode active energy field cannot be empty.',
   emptyReactiveOperationModeField: 'The Operating Mode Reactive Energy field cannot be empty.',
   commandExecutionFailed: 'Command execution failed.',
+  // A writing whose form this version does not have.
+  writingNotAvailable: 'This writing is not available in this version.',
 };

@@ -9,4 +9,6 @@ export const genericException = {
   emptyActiveOperationModeField: 'El campo de modo de operación de energía activa no puede estar vacío.',
   emptyReactiveOperationModeField: 'El campo de Modo de Operación de Energía Reactiva no puede estar vacío.',
   commandExecutionFailed: 'Falló la ejecución del comando.',
+  // A writing whose form this version does not have.
+  writingNotAvailable: 'Esta escritura no está disponible en esta versión.',
 };

@@ -9,4 +9,6 @@ export const genericException = {
   emptyActiveOperationModeField: 'O campo de modo de operação de energia ativa não pode ser vazio.',
   emptyReactiveOperationModeField: 'O campo de Modo de Operação de Energia Reativa não pode ser vazio.',
   commandExecutionFailed: 'Falha na execução do comando.',
+  // A writing whose form this version does not have.
+  writingNotAvailable: 'Esta escrita não está disponível nesta versão.',
 };

@@ -1,0 +1,66 @@
+// The Korvo NG reading menu: 34 readings in three groups, each labelled from `korvoNg.asideReading`.
+// Readings whose screens are not here yet open the empty page.
+import { UserOutlined } from '@ant-design/icons-vue';
+import { markRaw, type Component } from 'vue';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
+
+const pending: Component = markRaw(PlaceholderPage);
+
+export type KorvoNgReadingGroup = 'simple' | 'quality' | 'batch';
+
+/** Reading key to screen, per group, in the catalog's order of definition. */
+export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArray<readonly [string, Component]>>> =
+  Object.freeze({
+    simple: Object.freeze([
+      ['energyRegister', pending],
+      ['resumedEnergyRegisters', pending],
+      ['instantaneousValues', pending],
+      ['generalParameters', pending],
+      ['massMemoryParameters', pending],
+      ['resumedInstantaneousValues', pending],
+      ['relayControlRegisters', pending],
+      ['billingDailyData', pending],
+      ['billingMonthData', pending],
+      ['demandRegisters', pending],
+      ['displayParameters', pending],
+      ['permanentChangeLog', pending],
+      ['configurationParameters', pending],
+      ['standardEventsRegisters', pending],
+      ['eventsParameters', pending],
+      ['alarmsParameters', pending],
+      ['fraudDetectionRegisters', pending],
+      ['electricityGridEventsRegister', pending],
+      ['configurationTariff', pending],
+      ['reactiveTariff', pending],
+      ['reactiveRegisters', pending],
+      ['totalLoadProfile', pending],
+      ['loadProfileInstantaneousValues', pending],
+      ['fiscalPage', pending],
+      ['mobileCommunicationParameters', pending],
+      ['loadProfileInstantaneousValuesParameters', pending],
+      ['consumptionLimitParameters', markRaw(ConsumptionLimitParametersReading)],
+      ['remoteDisplayParameters', pending],
+    ] as const),
+    quality: Object.freeze([
+      ['powerQualityParameters', pending],
+      ['dicFicDmicRegisters', pending],
+      ['drpDrcMeasurementTable', pending],
+      ['voltageInterruptionLog', pending],
+      ['registersDrpDrc', pending],
+    ] as const),
+    batch: Object.freeze([['diagnostic', pending]] as const),
+  });
+
+const GROUP_ICON = markRaw(UserOutlined);
+
+/** The menu with its labels in the language of `t` (build it again when the language changes). */
+export function KorvoNgReadingsCatalog(t?: (key: string) => string): ReadingMenuItem[] {
+  const list = createReadingList({ localePath: 'korvoNg', t });
+  for (const group of ['simple', 'quality', 'batch'] as const) {
+    const builder = list.addGroup({ key: `groups.${group}`, icon: GROUP_ICON });
+    for (const [key, component] of KORVO_NG_READINGS[group]) builder.addReading({ key, component });
+  }
+  return list.readings;
+}
