@@ -54,6 +54,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
+    // A module of mixins holds several component definitions by design; only .vue files are single components.
+    files: ['**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Lint reads the components a single-file component imports through the module shim, so their members read
     // as unresolved; vue-tsc type-checks these files with the real component types, and `any` stays banned.
     files: ['**/*.vue'],

@@ -12,6 +12,9 @@ import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/service
 import { fixtureStreamFor, generatorFor } from './generators';
 import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
 
+/** A request as the gRPC library decodes it from the proto: a plain record. */
+type Decoded = Record<string, unknown>;
+
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
 /**
@@ -248,7 +251,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         }
         book.setFixture(
           key(service.name, method),
-          JSON.parse(readFileSync(join(fixturesDir, service.name, file), 'utf8')),
+          JSON.parse(readFileSync(join(fixturesDir, service.name, file), 'utf8')) as MethodScript | MethodScript[],
         );
       }
     }
@@ -290,7 +293,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     });
   };
 
-  type Call = (grpc.ServerWritableStream<any, any> | grpc.ServerUnaryCall<any, any>) & { cancelled: boolean };
+  type Call = (grpc.ServerWritableStream<Decoded, unknown> | grpc.ServerUnaryCall<Decoded, unknown>) & {
+    cancelled: boolean;
+  };
 
   const begin = (service: string, m: LoadedMethod, call: Call) => {
     const method = m.name;
@@ -372,44 +377,45 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const stepsOf = (script: MethodScript): ReplyStep[] =>
     script.replies ?? (script.status || script.hang || script.stream ? [] : [{ frames: true }, { generic: true }]);
 
-  const streamHandler = (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<any, any>) => {
-    const { script, cancelled, finish } = begin(service, m, call);
-    try {
-      if (!script) {
-        for (const reply of genericReplies(m.responseType)) call.write(reply);
-        finish();
-        call.end();
-        return;
-      }
-      // Listening for the stop from the start, so that one arriving while replies go out counts.
-      const stopped =
-        script.stopMethod && (script.hang || script.stream)
-          ? waitForStop(service, script.stopMethod, call.request, cancelled)
-          : undefined;
-      let stop = false;
-      void stopped?.then(() => (stop = true));
-      if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
-      if (!script.endWithoutReply) {
-        for (const step of stepsOf(script)) {
-          if (!(await sleep(step.delay ?? 0, call, cancelled))) return;
-          for (const reply of stepReplies(step, m)) call.write(reply);
+  const streamHandler =
+    (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<Decoded, unknown>) => {
+      const { script, cancelled, finish } = begin(service, m, call);
+      try {
+        if (!script) {
+          for (const reply of genericReplies(m.responseType)) call.write(reply);
+          finish();
+          call.end();
+          return;
         }
-        if (script.stream && !stop && !(await streamSteps(script, call, m, cancelled, stopped))) return;
+        // Listening for the stop from the start, so that one arriving while replies go out counts.
+        const stopped =
+          script.stopMethod && (script.hang || script.stream)
+            ? waitForStop(service, script.stopMethod, call.request, cancelled)
+            : undefined;
+        let stop = false;
+        void stopped?.then(() => (stop = true));
+        if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
+        if (!script.endWithoutReply) {
+          for (const step of stepsOf(script)) {
+            if (!(await sleep(step.delay ?? 0, call, cancelled))) return;
+            for (const reply of stepReplies(step, m)) call.write(reply);
+          }
+          if (script.stream && !stop && !(await streamSteps(script, call, m, cancelled, stopped))) return;
+        }
+        if (!stop && !(await afterReplies(service, script, call, cancelled, stopped))) return;
+        if (call.cancelled) return;
+        finish();
+        if (script.status && script.status.code !== 0) call.emit('error', statusError(script.status));
+        else call.end();
+      } catch (err) {
+        finish();
+        call.emit('error', { code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
       }
-      if (!stop && !(await afterReplies(service, script, call, cancelled, stopped))) return;
-      if (call.cancelled) return;
-      finish();
-      if (script.status && script.status.code !== 0) call.emit('error', statusError(script.status));
-      else call.end();
-    } catch (err) {
-      finish();
-      call.emit('error', { code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });
-    }
-  };
+    };
 
   const unaryHandler =
     (service: string, m: LoadedMethod) =>
-    async (call: grpc.ServerUnaryCall<any, any>, callback: grpc.sendUnaryData<any>) => {
+    async (call: grpc.ServerUnaryCall<Decoded, unknown>, callback: grpc.sendUnaryData<unknown>) => {
       const { script, cancelled, finish } = begin(service, m, call);
       try {
         if (!script) {
@@ -433,13 +439,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   for (const svc of services.values()) {
     // A service the contract registers without methods yet is known but cannot be served.
     if (Object.keys(svc.definition).length === 0) continue;
-    const definition: Record<string, grpc.MethodDefinition<any, any>> = {};
+    const definition: Record<string, grpc.MethodDefinition<Decoded, unknown>> = {};
     const handlers: grpc.UntypedServiceImplementation = {};
     for (const [name, def] of Object.entries(svc.definition)) {
       definition[name] = {
         ...def,
         requestDeserialize: (buf: Buffer) => {
-          const request = def.requestDeserialize(buf);
+          const request = def.requestDeserialize(buf) as Decoded;
           rawOf.set(request, Uint8Array.from(buf));
           return request;
         },

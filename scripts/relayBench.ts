@@ -118,7 +118,10 @@ function pageEvaluator(ws: WebSocket) {
     (reply: { result?: { result?: { value?: unknown }; exceptionDetails?: unknown } }) => void
   >();
   ws.on('message', (data) => {
-    const reply = JSON.parse(String(data));
+    const reply = JSON.parse(String(data)) as {
+      id: number;
+      result?: { result?: { value?: unknown }; exceptionDetails?: unknown };
+    };
     waiting.get(reply.id)?.(reply);
     waiting.delete(reply.id);
   });
@@ -145,7 +148,7 @@ function direct(address: string, w: Workload): Promise<number> {
   return new Promise((resolve, reject) => {
     let count = 0;
     const started = performance.now();
-    const call = client[w.method]({});
+    const call = (client[w.method] as (request: object) => import('node:stream').Readable).call(client, {});
     call.on('data', () => (count += 1));
     call.on('error', reject);
     call.on('end', () => {

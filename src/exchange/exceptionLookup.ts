@@ -1,4 +1,4 @@
-import { resolvePath } from '../frame/i18n/translator';
+import { resolvePath, type MessageTree } from '../frame/i18n/translator';
 import { enCatalog as en } from '../messages/en';
 import { RESULT_CODE_KEYS, type ExceptionCodeTable } from '../messages/exceptionKeys';
 
@@ -11,7 +11,7 @@ export interface TranslatedValue {
 export type CodeTable = Readonly<Record<string, Readonly<TranslatedValue>>>;
 
 function fixedTable(group: string | null, rows: ReadonlyArray<readonly [string, string]>): CodeTable {
-  const table: Record<string, TranslatedValue> = Object.create(null);
+  const table = Object.create(null) as Record<string, TranslatedValue>;
   for (const [code, key] of rows)
     table[code] = Object.freeze({ value: code, translationCode: group === null ? key : `exceptions.${group}.${key}` });
   return Object.freeze(table);
@@ -23,7 +23,7 @@ function fixedTable(group: string | null, rows: ReadonlyArray<readonly [string, 
  */
 export function catalogTable(
   pairs: ReadonlyArray<readonly [string, string | null]>,
-  catalog: Record<string, any> = en,
+  catalog: MessageTree = en,
 ): CodeTable {
   const rows = pairs.filter(
     (pair): pair is readonly [string, string] => !!pair[1] && typeof resolvePath(catalog, pair[1]) === 'string',

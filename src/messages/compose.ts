@@ -134,11 +134,11 @@ const KNOWN_SOURCES: ReadonlySet<string> = new Set<string>([
 ]);
 
 function entriesOf(table: FlatTable, name: string): ReadonlyArray<readonly [string, string]> {
-  const entries = Array.isArray(table) ? table : Object.entries(table);
+  const entries: ReadonlyArray<readonly [string, unknown]> = Array.isArray(table) ? table : Object.entries(table);
   for (const [key, text] of entries) {
     if (typeof text !== 'string') throw new Error(`Table "${name}" gives no text for "${key}"`);
   }
-  return entries;
+  return entries as ReadonlyArray<readonly [string, string]>;
 }
 
 /**

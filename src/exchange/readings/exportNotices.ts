@@ -60,6 +60,8 @@ export function notifyExportFailure(message: string, duration: number): string {
 }
 
 /** A function the main process publishes; calling it returns a promise in the window. */
+// The caller names the function's own parameter and result types; any function that returns a promise fits.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- F keeps the parameter and result types the caller names
 export function mainFunction<F extends (...args: any[]) => Promise<any>>(name: string): F {
   const fn = getHostBridge().getMainGlobal<F | undefined>(name);
   if (typeof fn !== 'function') throw new Error(`The main process offers no "${name}"`);

@@ -44,7 +44,7 @@ export interface DotParExport {
 export interface DotParImport {
   writings: WritingDescriptor[];
   /** Fills the forms in file order; gives the writings whose forms refused their section. */
-  execUpdate(): Promise<WritingDescriptor[]>;
+  execUpdate: () => Promise<WritingDescriptor[]>;
 }
 
 /** A reply that states that the backend did not write the file. */

@@ -97,10 +97,6 @@ export function storedConnectionConfiguration(model: string): ConnectionConfigur
 
 export function TabsMixin(model: string, contents: Readonly<Record<string, Component>>) {
   return defineComponent({
-    props: {
-      tabId: { type: String as PropType<string>, default: undefined },
-      isActive: { type: Boolean, default: false },
-    },
     inject: {
       activeEnv: { default: undefined },
       mainActiveTab: { from: 'activeTab', default: undefined },
@@ -111,12 +107,17 @@ export function TabsMixin(model: string, contents: Readonly<Record<string, Compo
         tabId: this.tabId,
       };
     },
+    props: {
+      tabId: { type: String as PropType<string>, default: undefined },
+      isActive: { type: Boolean, default: false },
+    },
     data() {
       return {
         tabs: TAB_DESCRIPTORS.map((descriptor) => ({ ...descriptor })) as TabDescriptor[],
         tab: (readProvided<string>(this.mainActiveTab) ?? this.tabId) as string | undefined,
         activeTab: FIRST_INNER_TAB as string | undefined,
-        config: this.getConfig() as ConnectionConfiguration,
+        // A root may give its own getConfig; the mixin's data sees it only as a member of the instance.
+        config: (this as unknown as { getConfig(): ConnectionConfiguration }).getConfig(),
         envNow: undefined as string | undefined,
       };
     },

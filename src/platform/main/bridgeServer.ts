@@ -239,7 +239,7 @@ export class BridgeServer {
   private receive(slot: WindowSlot, text: string): void {
     let frame: PageToMain;
     try {
-      frame = JSON.parse(text);
+      frame = JSON.parse(text) as PageToMain;
     } catch {
       return;
     }
@@ -268,7 +268,7 @@ export class BridgeServer {
           : undefined;
         this.answer(slot, frame.id, () => {
           if (typeof fn !== 'function') throw new Error(`${frame.name} is not a function of the main process`);
-          return fn(...((decodeValue(frame.args) as unknown[]) ?? []));
+          return (fn as (...args: unknown[]) => unknown)(...((decodeValue(frame.args) as unknown[]) ?? []));
         });
         return;
       }

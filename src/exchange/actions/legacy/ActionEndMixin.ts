@@ -22,15 +22,15 @@ export interface HeldCall {
 }
 
 export const ActionEndMixin = defineComponent({
+  inject: {
+    actionSignals: { from: ACTION_SIGNALS as symbol, default: undefined },
+    queueNames: { from: QUEUE_SIGNAL_NAMES as symbol, default: undefined },
+  },
   props: {
     /** The panel's position in the page's element list. */
     index: { type: Number, required: true },
   },
   emits: ['update'],
-  inject: {
-    actionSignals: { from: ACTION_SIGNALS as symbol, default: undefined },
-    queueNames: { from: QUEUE_SIGNAL_NAMES as symbol, default: undefined },
-  },
   data() {
     return {
       /** The failure shown under the form. */

@@ -55,10 +55,11 @@ class BoundedWorkbookWriter extends ExcelJS.stream.xlsx.WorkbookWriter {
       return write(chunk);
     };
     // exceljs hands over its own string buffers, texts or bytes; small pieces are gathered.
-    stream.write = ((data: any, encoding?: any, callback?: any) => {
+    stream.write = ((data: unknown, encoding?: unknown, callback?: unknown) => {
+      const own = data as { toBuffer?: () => Buffer } | null | undefined;
       const bytes: Buffer =
-        typeof data?.toBuffer === 'function'
-          ? data.toBuffer()
+        typeof own?.toBuffer === 'function'
+          ? own.toBuffer()
           : Buffer.isBuffer(data)
             ? data
             : Buffer.from(String(data), typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
@@ -66,15 +67,18 @@ class BoundedWorkbookWriter extends ExcelJS.stream.xlsx.WorkbookWriter {
       pendingSize += bytes.length;
       const ok = pendingSize >= WRITE_SIZE ? flush() : !stream.writableNeedDrain;
       const done = typeof encoding === 'function' ? encoding : callback;
-      if (typeof done === 'function') queueMicrotask(done);
+      if (typeof done === 'function') queueMicrotask(done as () => void);
       return ok;
     }) as PassThrough['write'];
     const end = stream.end.bind(stream);
-    stream.end = ((...args: any[]) => {
+    stream.end = ((...args: unknown[]) => {
       flush();
-      return end(...args);
+      return (end as (...endArgs: unknown[]) => PassThrough)(...args);
     }) as PassThrough['end'];
-    (this as any).zip.append(stream, { name: path });
+    // The writer's zip is its own member, which the library does not type.
+    (this as unknown as { zip: { append(part: PassThrough, options: { name: string }): void } }).zip.append(stream, {
+      name: path,
+    });
     stream.on('finish', () => stream.emit('zipped'));
     return stream;
   }
@@ -170,7 +174,7 @@ function* translatedRows(data: unknown[]): Generator<unknown> {
   for (const item of data) {
     if (Array.isArray(item)) {
       if (item.length === 0) continue;
-      const first = item[0];
+      const first: unknown = item[0];
       if (Array.isArray(first) || (typeof first === 'object' && first !== null)) {
         yield* item;
         continue;
