@@ -7,3 +7,4 @@ export { korvoThs } from './korvoThs';
 export { waterMeter } from './waterMeter';
 export { korvoNg } from './korvoNg';
 export { dalmerNgPlus } from './dalmerNgPlus';
+export { sorvikNg } from './sorvikNg';
