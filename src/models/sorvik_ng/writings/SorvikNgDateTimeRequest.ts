@@ -33,9 +33,7 @@ function dayOf(date: unknown): Dayjs | null {
   const [day, month, year] = [whole(date.day), whole(date.month), whole(date.year)];
   if (day === undefined || month === undefined || year === undefined) return null;
   const value = dayjs(new Date(year, month - 1, day));
-  return value.isValid() && value.date() === day && value.month() === month - 1 && value.year() === year
-    ? value
-    : null;
+  return value.isValid() && value.date() === day && value.month() === month - 1 && value.year() === year ? value : null;
 }
 
 /** Today at the time of a {hour, minute, second} record, or none when it names no time of day. */
@@ -79,8 +77,7 @@ export class SorvikNgDateTimeRequest {
     if (this.isCurrentDate || !valid(this.date)) params.system_date = {};
     else params.date = { day: this.date.format('DD'), month: this.date.format('MM'), year: this.date.format('YYYY') };
     if (this.isCurrentHour || !valid(this.hour)) params.system_time = {};
-    else
-      params.time = { hour: this.hour.format('HH'), minute: this.hour.format('mm'), second: this.hour.format('ss') };
+    else params.time = { hour: this.hour.format('HH'), minute: this.hour.format('mm'), second: this.hour.format('ss') };
     return params;
   }
 
