@@ -86,9 +86,10 @@ const writing = (root: Root, ...keys: string[]) => page(root, 'Writing', '.sorvi
 const actions = (root: Root) => page(root, 'Actions', '.sorvik-ng-actions', 'clockTest');
 
 async function read(view: ReturnType<Root['find']>, count: number) {
-  await view.find('.collapse-base__panel[data-key="dateTimeWriting"] .collapse-base__read').trigger('click');
+  const button = view.find('.collapse-base__panel[data-key="dateTimeWriting"] .collapse-base__read');
+  await button.trigger('click');
   await until(async () => (await sim.requests(SN, 'GetDateTime')).length >= count, 'the read');
-  await until(() => !view.find('.writings-view__execute').attributes('disabled'), 'the end of the read');
+  await until(() => button.attributes('disabled') === undefined, 'the end of the read');
 }
 
 async function run(view: ReturnType<Root['find']>, button: string, method: string, count = 1) {
@@ -139,7 +140,14 @@ describe('Sorvik NG root', () => {
 
     view = await writing(root);
     expect(tabTitles(root)).toEqual(['Reading', 'Writing', 'Actions']);
+    await sim.script(SN, 'GetDateTime', {
+      replies: [{ frames: true }, { data: { date_time: { date: { day: '01', month: '02', year: '2030' } } } }],
+    });
     await read(view, 2);
+    await until(
+      () => view.find<HTMLInputElement>('.sorvik-ng-date-time__date input').element.value === '01/02/2030',
+      'the second read shown',
+    );
     const second = (await sim.requests(SN, 'GetDateTime'))[1];
     expect((second.request.info as any).dlms_settings.dlms_communication_type).toBe(1);
   });
@@ -315,5 +323,55 @@ describe('Sorvik NG clock test', () => {
     expect(alertText(view, 'clockTest')).toBe(
       'An error occurred while trying to communicate with the meter. Check the settings and try again.',
     );
+  });
+});
+
+describe('Sorvik NG texts', () => {
+  const labels = (root: Root, selector: string) =>
+    root
+      .findAll(selector)
+      .filter((item) => (item.element as HTMLElement).style.display !== 'none')
+      .map((item) => item.text());
+
+  it('lists the readings, writings and actions by their pt-br texts, and the search narrows the writings', async () => {
+    const [root] = await environments(['sn_a'], { locale: 'pt-br' });
+    await nextTick();
+    expect(labels(root, '.sorvik-ng-reading .sider-menu__item')).toEqual([
+      'Códigos do Mostrador',
+      'Configuração de Tarifas',
+      'Memória de Massa',
+      'Parâmetros de Memória de Massa',
+      'Registros de Energia',
+      'Valores Instantâneos',
+    ]);
+    const view = await page(root, 'Alterações', '.sorvik-ng-writing');
+    expect(labels(view as unknown as Root, '.side-options__option')).toContain('Data e Hora');
+    await view.find('.sider-content__search input').setValue('DATA');
+    await nextTick();
+    expect(labels(view as unknown as Root, '.side-options__option')).toEqual(['Data e Hora']);
+    const actionsView = await page(root, 'Ações', '.sorvik-ng-actions');
+    expect(labels(actionsView as unknown as Root, '.side-options__option')).toEqual(['Teste do Relógio']);
+  });
+
+  it('shows the en texts in es-es', async () => {
+    const [root] = await environments(['sn_a'], { locale: 'es-es' });
+    await nextTick();
+    expect(labels(root, '.sorvik-ng-reading .sider-menu__item')).toEqual([
+      'Display Codes',
+      'Energy Register',
+      'Instantaneous Values',
+      'Mass Memory',
+      'Mass Memory Parameters',
+      'Tariffs Settings',
+    ]);
+    const view = await page(root, tabTitles(root)[1], '.sorvik-ng-writing', 'dateTimeWriting');
+    expect(view.find('.sorvik-ng-date-time').text()).toContain('Current date');
+    expect(labels(view as unknown as Root, '.side-options__option')).toEqual([
+      'Date and Time',
+      'Display Codes',
+      'Load Profile Magnitudes',
+      'Mass Memory Interval',
+      'Simple Tariffs',
+    ]);
   });
 });
