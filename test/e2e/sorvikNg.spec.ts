@@ -53,6 +53,14 @@ test('Sorvik NG: the reading menu, a date-time read and writes, a .par round tri
       'Registros de Energia',
       'Valores Instantâneos',
     ]);
+    // A reading opened twice: two tabs of their own, the second one numbered.
+    const massMemory = root.locator('.sorvik-ng-reading .sider-menu__item', { hasText: /^Memória de Massa$/ });
+    await massMemory.click();
+    await massMemory.click();
+    await expect(root.locator('.sorvik-ng-reading .ant-tabs-tab')).toHaveText([
+      'Memória de Massa',
+      'Memória de Massa 1',
+    ]);
     await main.screenshot({ path: 'test-results/sorvik-ng-reading.png' });
 
     // The meter's clock read into the form, then written back as read.
