@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { nextTick } from 'vue';
 import { EnvironmentRoots } from '@/models';
 import { clearScreen, installPageBridge, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
 import { shellPlugins } from '@/frame/shell/testSupport';
-import { providedValue } from '@/frame/shell/types';
+import { eventBus } from '@/frame/shell/eventBus';
+import { providedValue, type LogMessage } from '@/frame/shell/types';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import SorvikNgRoot from './SorvikNgRoot.vue';
 
@@ -150,6 +151,12 @@ describe('Sorvik NG root', () => {
     );
     const second = (await sim.requests(SN, 'GetDateTime'))[1];
     expect((second.request.info as any).dlms_settings.dlms_communication_type).toBe(1);
+
+    // The actions page makes its own requirements from the same configuration.
+    const clock = await actions(root);
+    await run(clock, '.execute-button__execute', 'ExecClockTest');
+    const [test] = await sim.requests(SN, 'ExecClockTest');
+    expect((test.request.info as any).dlms_settings.dlms_communication_type).toBe(1);
   });
 
   it('keeps one store per environment, each change written to the shared record a new environment starts from', async () => {
@@ -294,6 +301,10 @@ describe('Sorvik NG date-time writing', () => {
 describe('Sorvik NG clock test', () => {
   it('sends no interval while off, 3600 for 5000 typed, and fails on a refusal and on frames alone', async () => {
     const [root] = await environments(['sn_a']);
+    const logged: LogMessage[] = [];
+    const onLog = (message: unknown) => logged.push(message as LogMessage);
+    eventBus.on('log', onLog);
+    onTestFinished(() => eventBus.off('log', onLog));
     const view = await actions(root);
     await sim.script(SN, 'ExecClockTest', [
       { replies: [{ frames: true }, { data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }] },
@@ -305,6 +316,12 @@ describe('Sorvik NG clock test', () => {
     const [off] = await sim.requests(SN, 'ExecClockTest');
     expect(Object.keys(off.request)).toEqual(['info']);
     expect(mark(view, 'clockTest')).toBe('check');
+    // Its frames go to the environment's log, with no size of the page's own.
+    await until(() => logged.length >= 2, 'the frames');
+    expect(logged.map((message) => [message.key, message.size])).toEqual([
+      [(root.props() as { tabId: string }).tabId, undefined],
+      [(root.props() as { tabId: string }).tabId, undefined],
+    ]);
 
     await view.find('.sorvik-ng-clock-test__switch').trigger('click');
     await nextTick();
