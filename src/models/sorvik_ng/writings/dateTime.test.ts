@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { WRITING_CALL_TYPES } from '@/exchange/commands/command';
 import { clearScreen, mountPage, settle } from '@/exchange/testing/harness';
@@ -139,5 +139,30 @@ describe('SorvikNgDateTimeWriting', () => {
     const frozen = hour();
     await settle(1100);
     expect(hour()).toBe(frozen);
+  });
+
+  it('stops its refresh when the form closes', () => {
+    const started: unknown[] = [];
+    const stopped: unknown[] = [];
+    const realSet = globalThis.setInterval;
+    const realClear = globalThis.clearInterval;
+    const set = vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = realSet(fn, ms);
+      started.push(id);
+      return id;
+    }) as typeof setInterval);
+    const clear = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id?: ReturnType<typeof setInterval>) => {
+      stopped.push(id);
+      realClear(id);
+    }) as typeof clearInterval);
+    try {
+      const { wrapper } = mountPage(SorvikNgDateTimeWriting, { props: { inProcessing: false } });
+      expect(started).toHaveLength(1);
+      wrapper.unmount();
+      expect(stopped).toContain(started[0]);
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
+    }
   });
 });
