@@ -175,6 +175,35 @@ export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: Configura
     Dunex560: MountRequestDunex,
   });
 
+/**
+ * The client, default body and log handler of a service for a connection record: the client at the
+ * record's ip ":" port, the service's default body, and every reply to the log of `logKey` (with
+ * `logSize` messages at most, or the log's own size when none is given).
+ */
+export function createGrpcRequirements(
+  service: string,
+  record: ConnectionConfiguration | undefined,
+  logKey: string,
+  logSize?: number,
+): GrpcRequirements {
+  const configuration = asConfigurationLike(record);
+  const address = `${configuration.connection.ip}:${configuration.connection.port}`;
+  let client: CommandClient;
+  try {
+    client = createGrpcClient(service, address);
+  } catch (error) {
+    // No client: every command then reports the service as unavailable.
+    console.error(`no ${service} client at ${address}:`, (error as Error).message);
+    client = {};
+  }
+  const build = own(REQUEST_BUILDERS, service);
+  return {
+    client,
+    defaultParams: build ? { ...build(configuration) } : {},
+    logHandler: (reply: BackendReply) => forwardLog(reply, logKey, logSize),
+  };
+}
+
 /** Gives the root's writings their client, default body and log handler, following the configuration. */
 export function GrpcRequirementsMixin(service: string) {
   return defineComponent({
@@ -185,24 +214,8 @@ export function GrpcRequirementsMixin(service: string) {
     computed: {
       grpcRequirementsValue(): GrpcRequirements {
         const root = this as unknown as RootState;
-        const configuration = asConfigurationLike(root.config);
-        const address = `${configuration.connection.ip}:${configuration.connection.port}`;
-        let client: CommandClient;
-        try {
-          client = createGrpcClient(service, address);
-        } catch (error) {
-          // No client: every command then reports the service as unavailable.
-          console.error(`no ${service} client at ${address}:`, (error as Error).message);
-          client = {};
-        }
-        const build = own(REQUEST_BUILDERS, service);
-        const key = rootEnvironmentKey(root);
-        const size = logSizeOf(configuration.log?.maxMensagens);
-        return {
-          client,
-          defaultParams: build ? { ...build(configuration) } : {},
-          logHandler: (reply: BackendReply) => forwardLog(reply, key, size),
-        };
+        const size = logSizeOf(root.config?.log?.maxMensagens);
+        return createGrpcRequirements(service, root.config, rootEnvironmentKey(root), size);
       },
     },
   });

@@ -39,26 +39,35 @@ export interface PageBridge {
   dialogs: ScriptedDialogs;
   /** Messages the page sent to the main process, as [channel, ...payload]. */
   sent: unknown[][];
+  storage: MemoryStore;
 }
 
-/** Joins the page side to a main-process side relaying to the simulator; dialogs answer in the order given. */
+/**
+ * Joins the page side to a main-process side relaying to the simulator; dialogs answer in the order
+ * given. The page's storage is returned for tests that look at what a page stored.
+ */
 export async function installPageBridge(
   sim: { relay: Relay },
   dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }> = [],
+  options: { defaultPort?: number } = {},
 ): Promise<PageBridge> {
   const dialogs = new ScriptedDialogs(dialogAnswers as any);
+  const storage = new MemoryStore();
+  const globals = new MainGlobals();
+  // The port of the started backend, as the main process publishes it for the default settings.
+  if (options.defaultPort !== undefined) globals.publish('defaultPort', options.defaultPort);
   const server = new BridgeServer('http://pages', {
-    globals: new MainGlobals(),
+    globals,
     dialogs,
     openFolder: async () => {},
-    storage: new MemoryStore(),
+    storage,
     grpc: sim.relay,
   });
   const sent: unknown[][] = [];
   server.on('log', (_event, ...payload) => sent.push(['log', ...payload]));
   const window = await new MemoryWindowSystem().createWindow({ width: 1200, height: 800, x: 0, y: 0 });
   setHostBridge(connectPage(server, window, 'app'));
-  return { dialogs, sent };
+  return { dialogs, sent, storage };
 }
 
 export interface TestRequirements extends GrpcRequirements {

@@ -8,3 +8,4 @@ export { waterMeter } from './waterMeter';
 export { korvoNg } from './korvoNg';
 export { dalmerNgPlus } from './dalmerNgPlus';
 export { brimNg } from './brimNg';
+export { sorvikNg } from './sorvikNg';

@@ -1,0 +1,100 @@
+// The Sorvik NG catalog root of en. Its sixteen members keep their order; the ones whose screens are
+// not here yet start empty and are filled as those screens arrive.
+export const sorvikNg = {
+  asideReading: {
+    groups: {
+      simple: 'Simple',
+      quality: 'Power Quality',
+    },
+    displayCodes: 'Display Codes',
+    configurationTariff: 'Tariffs Settings',
+    energyRegister: 'Energy Register',
+    instantaneousValues: 'Instantaneous Values',
+    totalLoadProfile: 'Mass Memory',
+    massMemoryParameters: 'Mass Memory Parameters',
+  },
+  configurationTariff: {},
+  asideWriting: {
+    dateTimeWriting: 'Date and Time',
+    simpleTariffsWriting: 'Simple Tariffs',
+    displayCodesWriting: 'Display Codes',
+    massMemoryMagnitudesWriting: 'Load Profile Magnitudes',
+    massMemoryIntervalWriting: 'Mass Memory Interval',
+  },
+  simpleRates: {},
+  asideActions: {
+    clockTest: 'Clock Test',
+  },
+  clockTest: {
+    title: 'Clock Test',
+    labelMsg: 'Interval between sync pulses',
+    seconds: 'Seconds',
+    state: {
+      enabled: 'Enabled',
+      disabled: 'Disabled',
+    },
+  },
+  general: {
+    alteration: {
+      execute: 'Execute',
+      stop: 'Stop Request',
+      clear: 'Clear Select',
+      activated: 'Activated',
+      deactivated: 'Deactivated',
+      meterParameterization: 'Meter Parameterization',
+      meterCodes: 'Display Codes',
+    },
+    yes: 'Yes',
+    no: 'No',
+    fiscalReading: 'Fiscal Reading',
+    reading: 'Reading',
+    removeAll: 'Close all tabs',
+    codes: 'Codes',
+    display: 'Display',
+    normalMode: 'Normal Mode',
+    selectedCodes: 'Selected codes',
+    alternativeMode: 'Alternative Mode',
+    selects: {
+      lowBatteryIndicator: 'Low Battery Indicator',
+      obis: 'Display Code Exibition',
+      wholeDigits: 'Number of Integer Digits',
+    },
+    table: {
+      noData: 'No Data',
+    },
+    message: {
+      title: 'Korvo NG reading environment',
+      subTitle: 'To perform a reading on the Korvo NG meter select one of the options on the left.',
+    },
+    // Read whole: its key order is the order of a reading's header rows.
+    header: {
+      date: 'Date',
+      reader: 'Reader',
+      model: 'Model',
+      time: 'Hour',
+      serial_number: 'Equipment',
+      software_version: 'Version',
+    },
+    emptyCodesListError: 'The display code list cannot be empty',
+    tooltipExecuteActions: 'Execute Selected Actions',
+    tooltipStopExecuteActions: 'Stop Selected Actions',
+  },
+  getDisplayCodes: {},
+  displayCodes: {},
+  dateAndTime: {
+    currentDate: 'Current date',
+    currentHour: 'Current time',
+    errors: {
+      dateAlertFieldsNull: 'The date field cannot be empty.',
+      hourAlertFieldsNull: 'The hour field cannot be empty.',
+    },
+    error: 'Read parameters - Date and Hour',
+    errorNotification: 'Could not read Date and Time change parameters:',
+  },
+  energyRegister: {},
+  instantaneousValues: {},
+  loadProfile: {},
+  massMemoryParameters: {},
+  massMemoryMagnitudes: {},
+  massMemoryInterval: {},
+};

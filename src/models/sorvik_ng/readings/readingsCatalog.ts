@@ -1,0 +1,28 @@
+// The Sorvik NG reading menu: one group of six readings, each labelled from `sorvikNg.asideReading`.
+// Readings whose screens are not here yet open the empty page.
+import { UserOutlined } from '@ant-design/icons-vue';
+import { markRaw, type Component } from 'vue';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+
+export const SORVIK_NG_LOCALE_PATH = 'sorvikNg';
+
+const pending: Component = markRaw(PlaceholderPage);
+
+/** Reading key to screen, in the catalog's order of definition (the menu sorts by label). */
+export const SORVIK_NG_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
+  ['displayCodes', pending],
+  ['configurationTariff', pending],
+  ['energyRegister', pending],
+  ['instantaneousValues', pending],
+  ['totalLoadProfile', pending],
+  ['massMemoryParameters', pending],
+] as const);
+
+/** The menu with its labels in the language of `t` (build it again when the language changes). */
+export function SorvikNgReadingsCatalog(t?: (key: string) => string): ReadingMenuItem[] {
+  const list = createReadingList({ localePath: SORVIK_NG_LOCALE_PATH, t });
+  const group = list.addGroup({ key: 'groups.simple', icon: markRaw(UserOutlined) });
+  for (const [key, component] of SORVIK_NG_READINGS) group.addReading({ key, component });
+  return list.readings;
+}

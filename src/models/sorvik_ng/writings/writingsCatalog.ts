@@ -1,0 +1,79 @@
+// The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
+// methods. SN2 brings the forms of the four writings that still open the empty page.
+import { markRaw, type Component } from 'vue';
+import { createCommand } from '@/exchange/commands/command';
+import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
+import SorvikNgDateTimeWriting from './SorvikNgDateTimeWriting.vue';
+
+export interface SorvikNgWritingRow {
+  key: string;
+  component: Component;
+  dotParKey: string;
+  /** The name the export's `command_list` gives the writing (not derived from the `.par` key). */
+  commandListName: string;
+  getMethod: string;
+  setMethod: string;
+}
+
+const pending: Component = markRaw(PlaceholderPage);
+
+export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
+  {
+    key: 'dateTimeWriting',
+    component: markRaw(SorvikNgDateTimeWriting),
+    dotParKey: 'date_time',
+    commandListName: 'CMD_DATE_TIME',
+    getMethod: 'GetDateTime',
+    setMethod: 'SetDateTime',
+  },
+  {
+    key: 'simpleTariffsWriting',
+    component: pending,
+    dotParKey: 'simple_tariff',
+    commandListName: 'CMD_SIMPLE_TARIFF',
+    getMethod: 'GetSimpleTariff',
+    setMethod: 'SetSimpleTariff',
+  },
+  {
+    key: 'displayCodesWriting',
+    component: pending,
+    dotParKey: 'display_codes',
+    commandListName: 'CMD_DISPLAY_CODES',
+    getMethod: 'GetDisplayCodes',
+    setMethod: 'SetDisplayCodes',
+  },
+  {
+    key: 'massMemoryMagnitudesWriting',
+    component: pending,
+    dotParKey: 'channel_magnitudes',
+    commandListName: 'CMD_CHANNEL_MAGNITUDES',
+    getMethod: 'GetChannelMagnitudes',
+    setMethod: 'SetChannelMagnitudes',
+  },
+  {
+    key: 'massMemoryIntervalWriting',
+    component: pending,
+    dotParKey: 'load_profile_interval',
+    commandListName: 'CMD_LOAD_PROFILE_INTERVALS',
+    getMethod: 'GetLoadProfileIntervals',
+    setMethod: 'SetLoadProfileIntervals',
+  },
+]);
+
+/** A new catalog (each page holds its own descriptors and feedback). */
+export function SorvikNgWritingsCatalog(rows: readonly SorvikNgWritingRow[] = SORVIK_NG_WRITINGS): WritingsCatalog {
+  const { createWriting, writingsAvailable } = createWritingList({ localePath: SORVIK_NG_LOCALE_PATH });
+  for (const row of rows) {
+    createWriting({
+      key: row.key,
+      component: row.component,
+      dotParKey: row.dotParKey,
+      dotParKeyToSort: row.commandListName,
+      getCommand: createCommand(row.getMethod),
+      setCommand: createCommand(row.setMethod),
+    });
+  }
+  return writingsAvailable;
+}

@@ -1,0 +1,149 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import { ROOT, launchApp } from './launch.js';
+
+// One application at a time from this file: two starting together may both pick the backend's
+// preferred port.
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 15_000 });
+
+const SN = 'SorvikNG';
+
+/** The application's own backend is a forwarder to the simulator of the test. */
+const forwardingTo = (sim: Simulator) => ({
+  VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+  FORWARD_TO: String(sim.port),
+});
+
+async function openSorvikNg(main: Page): Promise<Locator> {
+  await main.locator('.main__chooser').click();
+  await main.locator('.main__option', { hasText: /Sorvik NG/ }).click();
+  const root = main.locator('.model-tabs:visible');
+  await expect(root).toBeVisible();
+  return root;
+}
+
+const panel = (page: Locator, key: string) => page.locator(`.collapse-base__panel[data-key="${key}"]`);
+const innerTabs = (root: Locator) => root.locator('> .ant-tabs-nav .ant-tabs-tab');
+
+async function tick(page: Locator, label: string, key: string) {
+  await page.locator('.side-options__option', { hasText: label }).locator('input').check();
+  await panel(page, key).locator('.ant-collapse-header').click();
+}
+
+test('Sorvik NG: the reading menu, a date-time read and writes, a .par round trip and the clock test', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-sorvik-ng-'));
+  const dialogs = join(dir, 'dialogs.json');
+  const file = join(dir, 'clock.par');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: file }, { filePaths: [file] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const root = await openSorvikNg(main);
+    await expect(innerTabs(root)).toHaveText(['Leitura', 'Alterações', 'Ações']);
+    await expect(root.locator('.sorvik-ng-reading .sider-menu__item')).toHaveText([
+      'Códigos do Mostrador',
+      'Configuração de Tarifas',
+      'Memória de Massa',
+      'Parâmetros de Memória de Massa',
+      'Registros de Energia',
+      'Valores Instantâneos',
+    ]);
+    // A reading opened twice: two tabs of their own, the second one numbered.
+    const massMemory = root.locator('.sorvik-ng-reading .sider-menu__item', { hasText: /^Memória de Massa$/ });
+    await massMemory.click();
+    await massMemory.click();
+    await expect(root.locator('.sorvik-ng-reading .ant-tabs-tab')).toHaveText([
+      'Memória de Massa',
+      'Memória de Massa 1',
+    ]);
+    await main.screenshot({ path: 'test-results/sorvik-ng-reading.png' });
+
+    // The meter's clock read into the form, then written back as read.
+    await innerTabs(root).nth(1).click();
+    const writings = root.locator('.sorvik-ng-writing');
+    await tick(writings, 'Data e Hora', 'dateTimeWriting');
+    const form = panel(writings, 'dateTimeWriting');
+    await expect(form.locator('.sorvik-ng-date-time__current-date input')).toBeChecked();
+    await form.locator('.collapse-base__read').click();
+    await expect(form.locator('.sorvik-ng-date-time__date input')).toHaveValue('05/03/2024');
+    await expect(form.locator('.sorvik-ng-date-time__hour input')).toHaveValue('07:04:09');
+    await expect(form.locator('.sorvik-ng-date-time__current-hour input')).not.toBeChecked();
+    const read = sim.requests(SN, 'GetDateTime')[0].request;
+    expect(Object.keys(read)).toEqual(['info']);
+    expect((read.info as any).dlms_settings).toMatchObject({ security_level: 4, dlms_communication_type: 2 });
+    expect((read.info as any).phy.timeout_in_seconds).toBe(6);
+
+    // The operator types a time into the panel of the time field.
+    await form.locator('.sorvik-ng-date-time__hour input').click();
+    const typed = main.locator('.time-picker__typed:visible');
+    await expect(typed).toBeFocused();
+    await typed.pressSequentially('123456');
+    await expect(typed).toHaveValue('12:34:56');
+    await typed.press('Escape');
+    await expect(form.locator('.sorvik-ng-date-time__hour input')).toHaveValue('12:34:56');
+    await writings.locator('.writings-view__execute').click();
+    await expect(form.locator('.status-circle--check')).toBeVisible();
+    expect(sim.requests(SN, 'SetDateTime').at(-1)!.request.params).toEqual({
+      date: { day: '05', month: '03', year: '2024' },
+      time: { hour: '12', minute: '34', second: '56' },
+    });
+    await main.screenshot({ path: 'test-results/sorvik-ng-writing.png' });
+
+    // Both boxes ticked again, exported; the file comes back as the backend read it.
+    await form.locator('.sorvik-ng-date-time__current-date input').check();
+    await form.locator('.sorvik-ng-date-time__current-hour input').check();
+    await writings.locator('.writings-view__export').click();
+    await expect.poll(() => sim.requests(SN, 'ExecExportationFilePar').length).toBe(1);
+    const exported = sim.requests(SN, 'ExecExportationFilePar')[0].request;
+    expect(exported).toEqual({
+      command_list: ['CMD_DATE_TIME'],
+      params: { date_time: { system_date: {}, system_time: {} } },
+      file_path: file,
+    });
+    await form.locator('.sorvik-ng-date-time__current-hour input').uncheck();
+    sim.script(SN, 'ExecImportationFilePar', {
+      replies: [
+        {
+          data: { command_list: exported.command_list, commands: exported.params },
+          status: { response: 'IMPORTATION_SUCCESSFUL' },
+        },
+      ],
+    });
+    await writings.locator('.writings-view__import').click();
+    await expect(form.locator('.sorvik-ng-date-time__current-hour input')).toBeChecked();
+    await expect(form.locator('.sorvik-ng-date-time__current-date input')).toBeChecked();
+    const shown = await form.locator('.sorvik-ng-date-time__hour input').inputValue();
+    await expect(form.locator('.sorvik-ng-date-time__hour input')).not.toHaveValue(shown, { timeout: 3000 });
+
+    // The clock test: off, then on with an interval above the limit.
+    await innerTabs(root).nth(2).click();
+    const actions = root.locator('.sorvik-ng-actions');
+    await tick(actions, 'Teste do Relógio', 'clockTest');
+    const clock = panel(actions, 'clockTest');
+    await actions.locator('.execute-button__execute').click();
+    await expect(clock.locator('.status-circle--check')).toBeVisible();
+    expect(Object.keys(sim.requests(SN, 'ExecClockTest')[0].request)).toEqual(['info']);
+    await clock.locator('.sorvik-ng-clock-test__switch').click();
+    await expect(clock.locator('.sorvik-ng-clock-test__state')).toHaveText('Habilitado');
+    const interval = clock.locator('.sorvik-ng-clock-test__interval input');
+    await interval.fill('5000');
+    await interval.press('Tab');
+    await expect(interval).toHaveValue('3600');
+    await actions.locator('.execute-button__execute').click();
+    await expect.poll(() => sim.requests(SN, 'ExecClockTest').length).toBe(2);
+    expect(sim.requests(SN, 'ExecClockTest')[1].request.interval).toBe(3600);
+    await expect(clock.locator('.status-circle--check')).toBeVisible();
+    sim.script(SN, 'ExecClockTest', { replies: [{ frames: true }, { data: { status: 'CMD_EXECUTION_FAILED' } }] });
+    await actions.locator('.execute-button__execute').click();
+    await expect(clock.locator('.status-circle--close')).toBeVisible();
+    await main.screenshot({ path: 'test-results/sorvik-ng-actions.png' });
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
