@@ -24,6 +24,14 @@ import { nationalHolidays } from './korvoThsWritings/nationalHolidays';
 import { extendedHolidays } from './korvoThsWritings/extendedHolidays';
 import { writingInstallationCode } from './korvoThsWritings/writingInstallationCode';
 import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
+import { displayCodes } from './korvoThsWritings/displayCodes';
+import { displayCodesTranslations } from './korvoThsWritings/displayCodesTranslations';
+import { displayScrollTime } from './korvoThsWritings/displayScrollTime';
+import { divisionBy100Condition } from './korvoThsWritings/divisionBy100Condition';
+import { magnitudesDisplayPresentationMode } from './korvoThsWritings/magnitudesDisplayPresentationMode';
+import { channelMagnitudes } from './korvoThsWritings/channelMagnitudes';
+import { userOutputType } from './korvoThsWritings/userOutputType';
+import { operationModeEnergy } from './korvoThsWritings/operationModeEnergy';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -268,4 +276,13 @@ export const korvoThs = {
   extendedHolidays,
   writingInstallationCode,
   programmingOfPassword,
+  // Display, channel-magnitude, user-output-type and energy-mode writings.
+  displayCodes,
+  displayCodesTranslations,
+  displayScrollTime,
+  divisionBy100Condition,
+  magnitudesDisplayPresentationMode,
+  channelMagnitudes,
+  userOutputType,
+  operationModeEnergy,
 };
