@@ -27,6 +27,14 @@ import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword'
 import { measurementParameters } from './korvoThsReadings/measurementParameters';
 import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
 import { magnitudes, userOutput } from './korvoThsUserOutput';
+import { displayCodes } from './korvoThsWritings/displayCodes';
+import { displayCodesTranslations } from './korvoThsWritings/displayCodesTranslations';
+import { displayScrollTime } from './korvoThsWritings/displayScrollTime';
+import { divisionBy100Condition } from './korvoThsWritings/divisionBy100Condition';
+import { magnitudesDisplayPresentationMode } from './korvoThsWritings/magnitudesDisplayPresentationMode';
+import { channelMagnitudes } from './korvoThsWritings/channelMagnitudes';
+import { userOutputType } from './korvoThsWritings/userOutputType';
+import { operationModeEnergy } from './korvoThsWritings/operationModeEnergy';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -280,4 +288,13 @@ export const korvoThs = {
   userOutputNormal: userOutput.normal,
   userOutputExtended: userOutput.extended,
   magnitudes,
+  // Display, channel-magnitude, user-output-type and energy-mode writings.
+  displayCodes,
+  displayCodesTranslations,
+  displayScrollTime,
+  divisionBy100Condition,
+  magnitudesDisplayPresentationMode,
+  channelMagnitudes,
+  userOutputType,
+  operationModeEnergy,
 };

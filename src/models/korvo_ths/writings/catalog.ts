@@ -24,6 +24,13 @@ import SegmentsSchedulesSatSunHolidaysWriting from './forms/SegmentsSchedulesSat
 import SetOf2SegmentsSchedules from './forms/SetOf2SegmentsSchedules.vue';
 import TariffTypeWriting from './forms/TariffTypeWriting.vue';
 import SummerTimeWriting from './forms/SummerTimeWriting.vue';
+import DisplayCodesWriting from './forms/DisplayCodesWriting.vue';
+import DisplayScrollTimeWriting from './forms/DisplayScrollTimeWriting.vue';
+import DivisionBy100ConditionWriting from './forms/DivisionBy100ConditionWriting.vue';
+import UserOutputType from './forms/UserOutputType.vue';
+import ChannelMagnitudesWriting from './forms/ChannelMagnitudesWriting.vue';
+import MagnitudesDisplayPresentationMode from './forms/MagnitudesDisplayPresentationMode.vue';
+import OperationModeEnergyWriting from './forms/OperationModeEnergyWriting.vue';
 
 export const KORVO_THS_SERVICE = 'KorvoTHS';
 export const KORVO_THS_LOCALE_PATH = 'korvoThs';
@@ -119,7 +126,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'displayCodes',
     dotParKey: 'set_display_code',
-    component: pending,
+    component: DisplayCodesWriting,
     set: ['SetDisplayCodes'],
     get: ['GetDisplayCodes'],
   },
@@ -127,13 +134,13 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
     key: 'displayScrollTime',
     // Spelled as the backend's files spell it.
     dotParKey: 'set_display_greatness_presention_time',
-    component: pending,
+    component: DisplayScrollTimeWriting,
     set: ['SetDisplayGreatnessPresentationTime'],
   },
   {
     key: 'divisionBy100Condition',
     dotParKey: 'set_division_by_100',
-    component: pending,
+    component: DivisionBy100ConditionWriting,
     set: ['SetDivisionBy100Condition', 'SET_DIVISION_BY_100_CONDITION'],
     get: ['GetDivisionBy100Condition', 'GET_DIVISION_BY_100_CONDITION'],
   },
@@ -147,7 +154,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'userOutputType',
     dotParKey: 'set_user_output_type',
-    component: pending,
+    component: UserOutputType,
     set: ['SetUserOutputType'],
     get: ['GetUserOutputType'],
   },
@@ -161,7 +168,7 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'channelMagnitudes',
     dotParKey: 'set_magnitudes_of_channels',
-    component: pending,
+    component: ChannelMagnitudesWriting,
     set: ['SetMagnitudesOfChannels'],
     get: ['GetMagnitudesOfChannels'],
   },
@@ -182,14 +189,14 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'magnitudesDisplayPresentationMode',
     dotParKey: 'set_display_magnitudes',
-    component: pending,
+    component: MagnitudesDisplayPresentationMode,
     set: ['SetDisplayMagnitudes'],
     get: ['GetDisplayMagnitudes'],
   },
   {
     key: 'operationModeEnergy',
     dotParKey: 'set_operation_mode_energy',
-    component: pending,
+    component: OperationModeEnergyWriting,
     set: ['SetOperationModeEnergy'],
     get: ['GetOperationModeEnergy'],
   },
