@@ -9,7 +9,14 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import { REQUEST_STATUS, type CallResult, type RequestStatus, type ServiceMethod } from '@/settings/useGrpc';
+import {
+  REQUEST_STATUS,
+  type CallResult,
+  type RequestStatus,
+  type ResponseHandler,
+  type ServiceMethod,
+} from '@/settings/useGrpc';
+import type { BackendReply } from '@/exchange/replies';
 import type { DalmerColumn, DalmerRow } from './tableRecord';
 
 /** The call hook as a screen holds it (reactive, so its refs read as plain values). */
@@ -20,6 +27,22 @@ export interface ReactiveHook {
   services: Readonly<Record<string, ServiceMethod>>;
   cancel(): void;
 }
+
+/**
+ * Merges the "data" replies of a call: a later reply's members replace the earlier ones, except the
+ * members it does not carry. The decoder gives null for a record the backend left out, so a null member
+ * is one the reply did not send and must not wipe what an earlier reply brought.
+ */
+export const mergingHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
+  handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
+    if (reply?.resp !== 'data') return undefined;
+    const sent = Object.entries((reply.data as Record<string, unknown> | null | undefined) ?? {}).filter(
+      ([, value]) => value !== null && value !== undefined,
+    );
+    return { ...(previous ?? {}), ...Object.fromEntries(sent) };
+  },
+  onInit() {},
+});
 
 /** Tells every run apart, so that only the last one of a screen reports its end. */
 let runs = 0;
@@ -39,7 +62,7 @@ export async function runReading(
   if (hook.status === REQUEST_STATUS.PENDING) hook.cancel();
   const id = ++runs;
   owner.lastRun = id;
-  const result = await hook.services[method](extra);
+  const result = await hook.services[method](extra, mergingHandler as ResponseHandler);
   if (
     owner.lastRun === id &&
     result.data === undefined &&
