@@ -89,8 +89,15 @@ test('tabs, settings and the call: reader number followed, address and retries f
     await reloadSettings(main);
     const screen = await openTotalizers(main);
     await screen.locator('.reading-header__execute').click();
-    // The fixture holds no reverse demands: three tables.
-    await expect(screen.locator('.dalmer-report-table')).toHaveCount(3);
+    await expect(screen.locator('.dalmer-report-table')).toHaveCount(4);
+    // A demand without date and hour: "-" and an empty hour; measured zeros shown.
+    expect((await cells(screen.locator('.dalmer-report-table').nth(1)))[4]).toEqual([
+      'Demanda Máxima Reservado Direta',
+      '0.000',
+      '0',
+      '-',
+      '',
+    ]);
     const [first] = sim.requests('DalmerNgPlus', 'GetCurrentTotalizers');
     expect(sentInfo(first).visibility).toBeUndefined();
     expect(sentInfo(first).abnt.reader_number).toBe('123456');
