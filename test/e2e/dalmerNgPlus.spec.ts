@@ -89,7 +89,8 @@ test('tabs, settings and the call: reader number followed, address and retries f
     await reloadSettings(main);
     const screen = await openTotalizers(main);
     await screen.locator('.reading-header__execute').click();
-    await expect(screen.locator('.dalmer-report-table')).toHaveCount(4);
+    // The fixture holds no reverse demands: three tables.
+    await expect(screen.locator('.dalmer-report-table')).toHaveCount(3);
     // A demand without date and hour: "-" and an empty hour; measured zeros shown.
     expect((await cells(screen.locator('.dalmer-report-table').nth(1)))[4]).toEqual([
       'Demanda Máxima Reservado Direta',
