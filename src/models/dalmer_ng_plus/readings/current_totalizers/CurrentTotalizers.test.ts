@@ -4,7 +4,8 @@ import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { notification } from 'ant-design-vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markRaw, nextTick, reactive, ref, shallowRef } from 'vue';
 import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
 import { ClientException, TranslatableException } from '@/exchange/translatable';
@@ -306,6 +307,8 @@ describe('current totalizers exports', () => {
 
   it('the PDF job: file name, the six header items in order, the tables with rows, no titles; the notices', async () => {
     await shown(registersOnly);
+    const success = vi.spyOn(notification, 'success');
+    const failure = vi.spyOn(notification, 'error');
     const jobs: unknown[][] = [];
     main.globals.publish('loadPdfV2', async (...args: unknown[]) => void jobs.push(args));
     main.answerSave(join(main.dir, 'relatorio'));
@@ -323,6 +326,8 @@ describe('current totalizers exports', () => {
     expect((job.tables[1].rows as Array<Record<string, unknown>>)[0].col1).toBe('<b>Channel 4</b>');
     expect(notices()[0]).toContain('Read file created successfully');
     expect(document.querySelector('.export-notice__open')?.textContent).toBe('Open the folder');
+    expect(success.mock.calls[0][0]).toMatchObject({ duration: 10, placement: 'bottomRight' });
+    expect(String(success.mock.calls[0][0].key)).toMatch(/^open\d+$/);
 
     main.globals.publish('loadPdfV2', async () => {
       throw new Error('disk full');
@@ -330,6 +335,8 @@ describe('current totalizers exports', () => {
     main.answerSave(join(main.dir, 'falha.pdf'));
     document.querySelector<HTMLElement>('.reading-header__pdf')!.click();
     await until(() => notices().some((text) => text.includes('Failed to save PDF file')));
+    expect(failure.mock.calls[0][0]).toMatchObject({ duration: 5, placement: 'bottomRight' });
+    vi.restoreAllMocks();
   });
 
   it('the written PDF holds the labels and the values, meter markup as text', async () => {
