@@ -69,7 +69,7 @@ describe('Dalmer NG Plus reading page', () => {
       expect(leaves(en[subtree]), subtree).toHaveLength(count);
       expect(leaves(pt[subtree]), subtree).toEqual(leaves(en[subtree]));
     }
-    expect(Object.keys(en.general.header as Tree)).toEqual([
+    expect(Object.keys((en.general as Tree).header as Tree)).toEqual([
       'date',
       'reader',
       'model',
