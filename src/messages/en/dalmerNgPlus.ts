@@ -4,7 +4,57 @@ import { measurementParameters } from './measurementParameters';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
+  header: {
+    date: 'Date',
+    reader: 'Reader',
+    model: 'Model',
+    time: 'Hour',
+    meter_number: 'Equipment',
+    version: 'Version',
+  },
+  alteration: {
+    execute: 'Execute',
+    stop: 'Stop Request',
+    clear: 'Clear Select',
+    activated: 'Activated',
+    deactivated: 'Deactivated',
+    meterParameterization: 'Meter Parameterization',
+    meterCodes: 'Display Codes',
+  },
+  selects: {
+    lowBatteryIndicator: 'Low Battery Indicator',
+    obis: 'Display Code Exibition',
+    wholeDigits: 'Number of Integer Digits',
+    displayCenter: 'Center Display',
+  },
+  table: { noData: 'No Data' },
+  emptyCodesListError: 'The display code list cannot be empty',
   errorBack: 'An error occurred while trying to communicate with the meter. Check the settings and try again.',
+  compatibleWithSinglePhaseMeters:
+    'This reading is only compatible with polyphase meters with demand and billing functions.',
+  notCompatibleWithSinglePhaseMeters:
+    'This reading is only compatible with polyphase meters with demand and billing functions.',
+  alertMeter: 'This reading is only compatible with polyphase meters with demand and billing functions.',
+  fiscalReading: 'Fiscal Reading',
+  reading: 'Reading',
+  removeAll: 'Close all tabs',
+  codes: 'Codes',
+  display: 'Display',
+  message: {
+    title: 'Dalmer NG+ reading environment',
+    subTitle: 'To perform a reading on the Dalmer NG+ meter select one of the options on the left.',
+  },
+  tooltipImport: 'Import parameterization file (.PAR)',
+  tooltipexport: 'Export parameterization file (.PAR)',
+  messageLog: {
+    archive: 'Archive',
+    save: 'saved in directory',
+    errorExport: 'Failed to export file',
+    errorImport: 'Failed to import file',
+    successfullyExport: 'Parameterization file exported successfully',
+    successfullyImport: 'Parameterization file successfully imported',
+    importErrorFile: 'Could not import parameterization file (.PAR)',
+  },
 };
 
 /** The load-profile texts (also the top-level `loadProfile`). */
@@ -17,7 +67,69 @@ export const totalLoadProfile = {
   },
 };
 
+/** The reading menu: its two groups and one label per reading. */
+export const asideReading = {
+  groups: { simple: 'Simples', standardized: 'Standardized' },
+  currentTotalizers: 'Current Totalizers',
+  currentParameters: 'Current Parameters',
+  fiscalPage: 'Fiscal Page',
+  holidays: 'Holidays',
+  installCode: 'Install Code',
+  measurementParameters: 'Measurement Parameters',
+  parametersWithMassMemory: 'Current Parameters with Mass Memory',
+  changeLog: 'Change Log',
+  totalLoadProfile: 'Load Profile Total',
+  magnitudesAndConstChannels: 'Magnitudes and Const. Channels',
+  diagnostic: 'Diagnostic',
+  resumedReplacementDemand: 'Resumed Replacement Demand',
+  briefVerification: 'Brief Verification',
+  loadProfile6210: 'Load Profile',
+  massMemoryDemand: 'Mass Memory Demand',
+};
+
+/** The current totalizers report: its four tables and its closing title. */
+export const currentTotalizers = {
+  title: 'Current Totalizers',
+  channel: 'Channel',
+  directRegisters: 'Direct Registrars',
+  reverseRegisters: 'Reverse Registers',
+  directDemands: 'Direct Demands',
+  reverseDemands: 'Reverse Demands',
+  pulses: 'Pulses',
+  date: 'Date',
+  hour: 'Hour',
+  directGrandTotalizer: 'Direct Grand Totalizer',
+  directPointTotalizer: 'Direct Point Totalizer',
+  directOffPointTotalizer: 'Direct Point Out Totalizer',
+  directReservedTotalizer: 'Direct Reserved Totalizer',
+  totalizerFourthPostDirect: 'Direct Fourth Post Totalizer',
+  reverseGrandTotalizer: 'Reverse General Totalizer',
+  reversePointTotalizer: 'Reverse Point Totalizer',
+  reverseOffPointTotalizer: 'Reverse Point Out Totalizer',
+  reverseReservedTotalizer: 'Reverse Reserved Totalizer',
+  reverseFourthStationTotalizer: 'Reverse Fourth Station Totalizer',
+  lastIntervalDemandDirect: 'Last Interval Direct Demand',
+  maximumDemandDirectPeak: 'Maximum Direct Peak Demand',
+  maximumDemandOutsideDirectPeak: 'Maximum Direct Off-Peak Demand',
+  maximumDemandReservedDirect: 'Maximum Reserved Direct Demand',
+  maximumDemandFourthStationDirect: 'Maximum Fourth Station Direct Demand',
+  accumulatedDemandDirectPeak: 'Accumulated Direct Peak Demand',
+  accumulatedDemandOutsideDirectPeak: 'Accumulated Direct Off-Peak Demand',
+  accumulatedDemandReservedDirect: 'Accumulated Reserved Direct Demand',
+  accumulatedDemandFourthStationDirect: 'Accumulated Fourth Station Direct Demand',
+  lastIntervalDemandReverse: 'Last Interval Reverse Demand',
+  peakMaximumDemandReverse: 'Maximum Peak Reverse Demand',
+  offPeakMaximumDemandReverse: 'Maximum Off-Peak Reverse Demand',
+  reservedMaximumDemandReverse: 'Maximum Reserved Reverse Demand',
+  fourthStationMaximumDemandReverse: 'Maximum Fourth Station Reverse Demand',
+  peakAccumulatedDemandReverse: 'Accumulated Peak Reverse Demand',
+  offPeakAccumulatedDemandReverse: 'Accumulated Off-Peak Reverse Demand',
+  reservedAccumulatedDemandReverse: 'Accumulated Reserved Reverse Demand',
+  fourthStationAccumulatedDemandReverse: 'Accumulated Fourth Station Reverse Demand',
+};
+
 export const dalmerNgPlus = {
+  currentTotalizers,
   general,
   totalLoadProfile,
   // The change-log fragment (also the top-level `changeLog`); so far only its undefined-value text.
@@ -26,4 +138,5 @@ export const dalmerNgPlus = {
   },
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
+  asideReading,
 };

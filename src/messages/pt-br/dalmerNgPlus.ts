@@ -4,7 +4,57 @@ import { measurementParameters } from './measurementParameters';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
+  header: {
+    date: 'Data',
+    reader: 'Leitora',
+    model: 'Modelo',
+    time: 'Hora',
+    meter_number: 'Equipamento',
+    version: 'Versão',
+  },
+  alteration: {
+    execute: 'Executar',
+    stop: 'Parar Requisição',
+    clear: 'Limpar Seleção',
+    activated: 'Ativado',
+    deactivated: 'Desativado',
+    meterParameterization: 'Parametrização do Medidor',
+    meterCodes: 'Códigos do Mostrador',
+  },
+  selects: {
+    lowBatteryIndicator: 'Indicador de Bateria Fraca',
+    obis: 'Exibição do Código do Mostrador',
+    wholeDigits: 'Quantidade de Dígitos Inteiros',
+    displayCenter: 'Centralizar Mostrador',
+  },
+  table: { noData: 'Não há dados' },
+  emptyCodesListError: 'A lista de códigos do mostrador não pode ser vazia',
   errorBack: 'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+  compatibleWithSinglePhaseMeters:
+    'Essa leitura é compatível apenas para medidores polifásicos com função de demanda e fatura.',
+  notCompatibleWithSinglePhaseMeters:
+    'Essa leitura é compatível apenas para medidores polifásicos com função de demanda e fatura.',
+  alertMeter: 'Essa leitura é compatível apenas para medidores polifásicos com função de demanda e fatura.',
+  fiscalReading: 'Leitura Fiscal',
+  reading: 'Leitura',
+  removeAll: 'Fechar todas as abas',
+  codes: 'Códigos',
+  display: 'Mostrador',
+  message: {
+    title: 'Ambiente de leitura do Dalmer NG+',
+    subTitle: 'Para realizar uma leitura no medidor Dalmer NG+ selecione uma das opções à esquerda.',
+  },
+  tooltipImport: 'Importar arquivo de parametrização (.PAR)',
+  tooltipexport: 'Exportar arquivo de parametrização (.PAR)',
+  messageLog: {
+    archive: 'Arquivo',
+    save: 'salvo no diretório',
+    errorExport: 'Falha ao exportar arquivo',
+    errorImport: 'Falha ao importar arquivo',
+    successfullyExport: 'Arquivo de parametrização exportado com sucesso',
+    successfullyImport: 'Arquivo de parametrização importado com sucesso',
+    importErrorFile: 'Não foi possível importar o arquivo de parametrização (.PAR)',
+  },
 };
 
 /** The load-profile texts (also the top-level `loadProfile`). */
@@ -17,7 +67,69 @@ export const totalLoadProfile = {
   },
 };
 
+/** The reading menu: its two groups and one label per reading. */
+export const asideReading = {
+  groups: { simple: 'Simples', standardized: 'Padronizados' },
+  currentTotalizers: 'Totalizadores Atuais',
+  currentParameters: 'Parâmetros Atuais',
+  fiscalPage: 'Página Fiscal',
+  holidays: 'Feriados',
+  installCode: 'Código de Instalação',
+  measurementParameters: 'Parâmetros de Medição',
+  parametersWithMassMemory: 'Parâmetros Atuais com Memória de Massa',
+  changeLog: 'Registro de Alterações',
+  totalLoadProfile: 'Memória de Massa Total',
+  magnitudesAndConstChannels: 'Grandezas e Const. dos Canais',
+  diagnostic: 'Diagnóstico',
+  resumedReplacementDemand: 'Reposição de Demanda Resumida',
+  briefVerification: 'Verificação Resumida',
+  loadProfile6210: 'Memória de Massa',
+  massMemoryDemand: 'Demanda da Memória de Massa',
+};
+
+/** The current totalizers report: its four tables and its closing title. */
+export const currentTotalizers = {
+  title: 'Totalizadores Atuais',
+  channel: 'Canal',
+  directRegisters: 'Registradores Diretos',
+  reverseRegisters: 'Registradores Reversos',
+  directDemands: 'Demandas Diretas',
+  reverseDemands: 'Demandas Reversas',
+  pulses: 'Pulsos',
+  date: 'Data',
+  hour: 'Horário',
+  directGrandTotalizer: 'Totalizador Geral Direto',
+  directPointTotalizer: 'Totalizador Ponta Direto',
+  directOffPointTotalizer: 'Totalizador Fora Ponta Direto',
+  directReservedTotalizer: 'Totalizador Reservado Direto',
+  totalizerFourthPostDirect: 'Totalizador Quarto Posto Direto',
+  reverseGrandTotalizer: 'Totalizador Geral Reverso',
+  reversePointTotalizer: 'Totalizador Ponta Reverso',
+  reverseOffPointTotalizer: 'Totalizador Fora Ponta Reverso',
+  reverseReservedTotalizer: 'Totalizador Reservado Reverso',
+  reverseFourthStationTotalizer: 'Totalizador Quarto Posto Reverso',
+  lastIntervalDemandDirect: 'Demanda Último Intervalo Direta',
+  maximumDemandDirectPeak: 'Demanda Máxima Ponta Direta',
+  maximumDemandOutsideDirectPeak: 'Demanda Máxima Fora Ponta Direta',
+  maximumDemandReservedDirect: 'Demanda Máxima Reservado Direta',
+  maximumDemandFourthStationDirect: 'Demanda Máxima Quarto Posto Direta',
+  accumulatedDemandDirectPeak: 'Demanda Acumulada Ponta Direta ',
+  accumulatedDemandOutsideDirectPeak: 'Demanda Acumulada Fora Ponta Direta',
+  accumulatedDemandReservedDirect: 'Demanda Acumulada Reservado Direta',
+  accumulatedDemandFourthStationDirect: 'Demanda Acumulada Quarto Posto Direta',
+  lastIntervalDemandReverse: 'Demanda Último Intervalo Reversa',
+  peakMaximumDemandReverse: 'Demanda Máxima Ponta Reversa',
+  offPeakMaximumDemandReverse: 'Demanda Máxima Fora Ponta Reversa',
+  reservedMaximumDemandReverse: 'Demanda Máxima Reservado Reversa',
+  fourthStationMaximumDemandReverse: 'Demanda Máxima Quarto Posto Reversa',
+  peakAccumulatedDemandReverse: 'Demanda Acumulada Ponta Reversa',
+  offPeakAccumulatedDemandReverse: 'Demanda Acumulada Fora Ponta Reversa',
+  reservedAccumulatedDemandReverse: 'Demanda Acumulada Reservado Reversa',
+  fourthStationAccumulatedDemandReverse: 'Demanda Acumulada Quarto Posto Reversa',
+};
+
 export const dalmerNgPlus = {
+  currentTotalizers,
   general,
   totalLoadProfile,
   // The change-log fragment (also the top-level `changeLog`); so far only its undefined-value text.
@@ -26,4 +138,5 @@ export const dalmerNgPlus = {
   },
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
+  asideReading,
 };

@@ -1,0 +1,166 @@
+// What every Dalmer NG Plus reading shares around its call hook: the run of a reading (an execute
+// during a call starts it again; an end without any reply is reported) and the PDF jobs of the main process with their notifications.
+import { notification } from 'ant-design-vue';
+import { defineComponent } from 'vue';
+import { splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
+import {
+  askExportPath,
+  mainFunction,
+  notifyExportFailure,
+  notifyExportSuccess,
+} from '@/exchange/readings/exportNotices';
+import {
+  REQUEST_STATUS,
+  type CallResult,
+  type RequestStatus,
+  type ResponseHandler,
+  type ServiceMethod,
+} from '@/settings/useGrpc';
+import type { BackendReply } from '@/exchange/replies';
+import type { DalmerColumn, DalmerRow } from './tableRecord';
+
+/** The call hook as a screen holds it (reactive, so its refs read as plain values). */
+export interface ReactiveHook {
+  status: RequestStatus;
+  data: unknown;
+  error: unknown;
+  services: Readonly<Record<string, ServiceMethod>>;
+  cancel(): void;
+}
+
+/**
+ * Merges the "data" replies of a call: a later reply's members replace the earlier ones, except the
+ * members it does not carry. The decoder gives null for a record the backend left out, so a null member
+ * is one the reply did not send and must not wipe what an earlier reply brought.
+ */
+export const mergingHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
+  handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
+    if (reply?.resp !== 'data') return undefined;
+    const sent = Object.entries((reply.data as Record<string, unknown> | null | undefined) ?? {}).filter(
+      ([, value]) => value !== null && value !== undefined,
+    );
+    return { ...(previous ?? {}), ...Object.fromEntries(sent) };
+  },
+  onInit() {},
+});
+
+/** Tells every run apart, so that only the last one of a screen reports its end. */
+let runs = 0;
+
+/**
+ * Runs one reading on a hook. An execute while a call runs cancels that call first. A call that ends
+ * well without a single reply brought nothing from the meter: that is reported as a failure, while the
+ * hook's own state (success, no data) leaves the export buttons hidden and no new report drawn.
+ */
+export async function runReading(
+  hook: ReactiveHook,
+  method: string,
+  extra: Record<string, unknown> | undefined,
+  notifyNoReply: () => void,
+  owner: { lastRun?: number } = {},
+): Promise<CallResult> {
+  if (hook.status === REQUEST_STATUS.PENDING) hook.cancel();
+  const id = ++runs;
+  owner.lastRun = id;
+  const result = await hook.services[method](extra, mergingHandler as ResponseHandler);
+  if (
+    owner.lastRun === id &&
+    result.data === undefined &&
+    result.error === undefined &&
+    hook.status === REQUEST_STATUS.SUCCESS
+  )
+    notifyNoReply();
+  return result;
+}
+
+/** A PDF job of the main process: the tables one below the other, or one table. */
+export type PdfJob =
+  | {
+      global: 'loadPdfV2';
+      job: { fileName: string; header: ReportHeader[]; tables: Array<{ columns: DalmerColumn[]; rows: DalmerRow[] }> };
+    }
+  | {
+      global: 'loadPdf';
+      job: { fileName: string; header: ReportHeader[]; tableHeader: DalmerColumn[]; rows: DalmerRow[] };
+    };
+
+interface MachineryHost {
+  grpc: ReactiveHook;
+  pdfLoadingCustom?: boolean;
+  /** The job of the screen's PDF, for the chosen file name. */
+  pdfJob?(fileName: string): PdfJob;
+}
+
+/** The run of a reading and the main-process PDF of its tables, with the notifications of both. */
+export const DalmerNgPlusReadingMixin = defineComponent({
+  data() {
+    return { pdfJobRunning: false };
+  },
+  created() {
+    (this as unknown as { runOwner: { lastRun?: number } }).runOwner = {};
+  },
+  methods: {
+    /** The reading's call on the screen's hook (or on another hook of the screen). */
+    runReading(method: string, extra?: Record<string, unknown>, hook?: ReactiveHook): Promise<CallResult> {
+      const host = this as unknown as MachineryHost & { runOwner: { lastRun?: number } };
+      return runReading(hook ?? host.grpc, method, extra, () => this.openNotificationNoReply(), host.runOwner);
+    },
+
+    openNotificationNoReply(): void {
+      notification.error({
+        key: `errorBack${Date.now()}`,
+        class: 'dalmer-reading__error-back',
+        message: textOf((key) => this.$t(key), 'dalmerNgPlus.general.errorBack'),
+        placement: 'bottomRight',
+      });
+    },
+
+    async exportPdf(): Promise<void> {
+      let chosen: string | undefined;
+      try {
+        chosen = await askExportPath('PDF', 'pdf');
+      } catch (error) {
+        console.error('No file could be chosen:', error);
+        this.openNotificationPdfError();
+        return;
+      }
+      if (!chosen) return;
+      const { fileName, folder } = splitExportPath(chosen);
+      await this.executeRemoteRequestPDF(fileName, folder);
+    },
+
+    async executeRemoteRequestPDF(fileName: string, folder: string): Promise<void> {
+      const host = this as unknown as MachineryHost;
+      this.pdfJobRunning = true;
+      try {
+        if (typeof host.pdfJob !== 'function') throw new Error('This screen has no PDF job');
+        const { global, job } = host.pdfJob(fileName);
+        await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(global)(job, folder);
+        this.openNotificationPdfSuccess(fileName, folder);
+      } catch (error) {
+        console.error('The reading PDF could not be written:', error);
+        this.openNotificationPdfError();
+      } finally {
+        this.pdfJobRunning = false;
+      }
+    },
+
+    openNotificationPdfSuccess(fileName: string, folder: string): void {
+      const t = (key: string) => this.$t(key);
+      notifyExportSuccess(t, {
+        message: textOf(t, 'messageExport.successfullyPDF'),
+        fileName,
+        folder,
+        buttonText: textOf(t, 'messageExport.openFolder'),
+        duration: 10,
+      });
+    },
+
+    openNotificationPdfError(): void {
+      notifyExportFailure(
+        textOf((key) => this.$t(key), 'messageExport.errorPDF'),
+        5,
+      );
+    },
+  },
+});

@@ -1,0 +1,44 @@
+// The Dalmer NG Plus reading menu: every reading of the meter in two groups, each labelled from
+// `dalmerNgPlus.asideReading`. Readings whose screens are not here yet open the empty page.
+import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
+import { markRaw, type Component } from 'vue';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+
+const pending: Component = markRaw(PlaceholderPage);
+
+/** Reading key to screen, per group, in the catalog's order of definition (the menu sorts by label). */
+export const DALMER_NG_PLUS_READINGS: Readonly<
+  Record<'simple' | 'standardized', ReadonlyArray<readonly [string, Component]>>
+> = Object.freeze({
+  simple: Object.freeze([
+    ['currentTotalizers', markRaw(CurrentTotalizers)],
+    ['measurementParameters', pending],
+    ['currentParameters', pending],
+    ['fiscalPage', pending],
+    ['holidays', pending],
+    ['installCode', pending],
+    ['changeLog', pending],
+    ['loadProfile6210', pending],
+    ['magnitudesAndConstChannels', pending],
+    ['diagnostic', pending],
+    ['massMemoryDemand', pending],
+  ] as const),
+  standardized: Object.freeze([
+    ['resumedReplacementDemand', pending],
+    ['briefVerification', pending],
+  ] as const),
+});
+
+const GROUP_ICONS = Object.freeze({ simple: markRaw(UserOutlined), standardized: markRaw(LaptopOutlined) });
+
+/** The menu with its labels in the language of `t` (build it again when the language changes). */
+export function DalmerNgPlusReadingsCatalog(t: (key: string) => string): ReadingMenuItem[] {
+  const list = createReadingList({ localePath: 'dalmerNgPlus', t });
+  for (const group of ['simple', 'standardized'] as const) {
+    const builder = list.addGroup({ key: `groups.${group}`, icon: GROUP_ICONS[group] });
+    for (const [key, component] of DALMER_NG_PLUS_READINGS[group]) builder.addReading({ key, component });
+  }
+  return list.readings;
+}
