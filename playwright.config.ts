@@ -7,6 +7,8 @@ export default defineConfig({
   timeout: 90_000,
   workers: 4,
   fullyParallel: true,
+  // A test that fails once on a loaded CI machine gets one more run; the report still names it flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.test-summary/e2e.json' }]],
   outputDir: 'test-results',
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import Antd from 'ant-design-vue';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainGlobals } from '../main/globals.js';
 import { BridgeServer } from '@/platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '@/platform/main/dialogs.js';
@@ -48,12 +48,11 @@ describe('TitleBar', () => {
     const { wrapper, window } = await setup({});
     const before = window.getBounds();
     await wrapper.find('.title-bar__maximize').trigger('click');
-    await settle();
-    expect(window.isMaximized()).toBe(true);
+    // The window answers through the bridge: wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(window.isMaximized()).toBe(true));
     expect(window.getBounds()).toEqual({ x: 0, y: 0, width: 1920, height: 1040 });
     await wrapper.find('.title-bar__maximize').trigger('click');
-    await settle();
-    expect(window.getBounds()).toEqual(before);
+    await vi.waitFor(() => expect(window.getBounds()).toEqual(before));
   });
 
   it('shows the title only when asked and leaves out the buttons it is told to', async () => {

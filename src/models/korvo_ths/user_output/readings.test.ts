@@ -166,9 +166,9 @@ describe('user-output readings', () => {
     await sim.script('KorvoTHS', rules(kind).readingMethod, { replies: [], status: { code: 13, details } });
     const s = screen(kind);
     s.click('execute');
-    await until(() => !s.loading(), 'the end');
-    await settle(50);
-    expect(notifications()).toEqual(shown);
+    // The failure arrives when the stream ends, which a loaded machine can delay past any fixed wait.
+    await vi.waitFor(() => expect(notifications()).toEqual(shown), { timeout: 5000 });
+    expect(s.loading()).toBe(false);
   });
 
   it('a cancelled call changes nothing afterwards; leaving sends the stop even when idle', async () => {
