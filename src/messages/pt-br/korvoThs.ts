@@ -26,6 +26,10 @@ import { writingInstallationCode } from './korvoThsWritings/writingInstallationC
 import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
 import { measurementParameters } from './korvoThsReadings/measurementParameters';
 import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
+import { currentParameters } from './korvoThsReadings/currentParameters';
+import { previousParameters } from './korvoThsReadings/previousParameters';
+import { parametersWithMassMemory } from './korvoThsReadings/parametersWithMassMemory';
+import { magnitudesConstChannels } from './korvoThsReadings/magnitudesConstChannels';
 import { magnitudes, userOutput } from './korvoThsUserOutput';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
@@ -218,6 +222,11 @@ export const korvoThs = {
   measurementParameters,
   currentTotalizers,
   previousTotalizers,
+  // The parameter readings (also the top-level fragments named after them).
+  currentParameters,
+  previousParameters,
+  parametersWithMassMemory,
+  magnitudesConstChannels,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {
