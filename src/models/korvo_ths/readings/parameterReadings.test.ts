@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { mount } from '@vue/test-utils';
 import Antd from 'ant-design-vue';
+import { nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { readingSheetName } from '@/exchange/readings';
 import { createAppI18n } from '@/frame/i18n/vue';
@@ -11,6 +12,7 @@ import {
   CurrentParametersReport,
   MagnitudesConstChannelsReport,
   ParametersWithMassMemoryReport,
+  PreviousParametersReport,
 } from './parameterReadings';
 import {
   KorvoThsCurrentParametersEnums,
@@ -327,6 +329,20 @@ describe('parameter reports', () => {
     expect(headerRows(mass)).toEqual([0, 0, 0, 1, 0, 0, 0, 0, 0]);
     expect(mass.find('.reading-report__header').text()).toContain('000123');
     expect(mass.find('.reading-report__closing').text()).toBe('Current Parameters with Mass Memory');
+  });
+
+  it('a change of language relabels the report at once', async () => {
+    const i18n = createAppI18n();
+    i18n.translator.setLocale('en');
+    const wrapper = mount(PreviousParametersReport, {
+      props: { responseData: record('previous') },
+      global: { plugins: [Antd, i18n] },
+    });
+    expect(wrapper.find('.parameters-report__table-9').text()).toContain('Activated');
+    i18n.translator.setLocale('pt-br');
+    await nextTick();
+    expect(wrapper.find('.reading-report__closing').text()).toBe('Parâmetros Anteriores');
+    expect(wrapper.find('.parameters-report__table-9').text()).toContain('Ativada');
   });
 
   it('the magnitudes report shows a header row on every table and its channels', () => {
