@@ -1,6 +1,7 @@
 // The Dalmer NG Plus catalog root of pt-br: the texts of the Dalmer NG Plus screens, and the ones the
 // load-profile reader and its detached window read here whatever the model of the reading.
 import { measurementParameters } from './measurementParameters';
+import { currentParameters } from './dalmerNgPlusReadings/currentParameters';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -139,4 +140,6 @@ export const dalmerNgPlus = {
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
   asideReading,
+  // The current-parameters page (also the top-level `currentParameters`).
+  currentParameters,
 };

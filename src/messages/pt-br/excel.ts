@@ -26,7 +26,7 @@ export const excel = {
   },
   korvoThs: {
     fiscalPage: 'Página Fiscal',
-    parametersWithMassMemory: 'Parâm. Atuais com Memória de Massa',
+    parametersWithMassMemory: 'Parâm. Atuais com Mem. de Massa',
     currentTotalizers: 'Totalizadores Atuais',
     previousTotalizers: 'Totalizadores Anteriores',
     currentPartialRegisters: 'Registradores Parciais Atuais',

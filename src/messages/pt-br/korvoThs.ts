@@ -26,6 +26,10 @@ import { writingInstallationCode } from './korvoThsWritings/writingInstallationC
 import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword';
 import { measurementParameters } from './korvoThsReadings/measurementParameters';
 import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
+import { currentParameters } from './korvoThsReadings/currentParameters';
+import { previousParameters } from './korvoThsReadings/previousParameters';
+import { parametersWithMassMemory } from './korvoThsReadings/parametersWithMassMemory';
+import { magnitudesConstChannels } from './korvoThsReadings/magnitudesConstChannels';
 import { magnitudes, userOutput } from './korvoThsUserOutput';
 import { displayCodes } from './korvoThsWritings/displayCodes';
 import { displayCodesTranslations } from './korvoThsWritings/displayCodesTranslations';
@@ -226,6 +230,11 @@ export const korvoThs = {
   measurementParameters,
   currentTotalizers,
   previousTotalizers,
+  // The parameter readings (also the top-level fragments named after them).
+  currentParameters,
+  previousParameters,
+  parametersWithMassMemory,
+  magnitudesConstChannels,
   // The reading menu: group titles, then one title per reading key.
   asideReading: {
     groups: {

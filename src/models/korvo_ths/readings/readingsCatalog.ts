@@ -15,6 +15,12 @@ import {
 import { CurrentLoad, PreviousLoad, TotalLoad } from './load_profile/wrappers';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import {
+  KorvoThsCurrentParametersReading,
+  KorvoThsMagnitudesAndConstChannelsReading,
+  KorvoThsParametersWithMassMemoryReading,
+  KorvoThsPreviousParametersReading,
+} from './parameterReadings';
+import {
   KorvoThsCurrentTotalizersReading,
   KorvoThsMeasurementParametersReading,
   KorvoThsPreviousTotalizersReading,
@@ -28,19 +34,19 @@ export const KORVO_THS_READINGS: Readonly<
 > = Object.freeze({
   simple: Object.freeze([
     ['currentLoadProfile', CurrentLoad],
-    ['currentParameters', pending],
+    ['currentParameters', KorvoThsCurrentParametersReading],
     ['currentTotalizers', KorvoThsCurrentTotalizersReading],
     ['editRegisters', KorvoThsChangeLogReading],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', KorvoThsHolidaysReading],
     ['installCode', KorvoThsInstallationCodeReading],
     ['totalLoadProfile', TotalLoad],
-    ['magnitudesChannels', pending],
+    ['magnitudesChannels', KorvoThsMagnitudesAndConstChannelsReading],
     ['measurementParameters', KorvoThsMeasurementParametersReading],
     ['previousLoadProfile', PreviousLoad],
-    ['previousParameters', pending],
+    ['previousParameters', KorvoThsPreviousParametersReading],
     ['previousTotalizers', KorvoThsPreviousTotalizersReading],
-    ['parametersWithMassMemory', pending],
+    ['parametersWithMassMemory', KorvoThsParametersWithMassMemoryReading],
     ['powerOff', KorvoThsEnergyFaultReading],
     ['previousVisible', KorvoThsPreviousPartialRegistersReading],
     ['currentVisible', KorvoThsCurrentPartialRegistersReading],

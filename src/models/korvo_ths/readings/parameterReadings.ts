@@ -1,0 +1,92 @@
+// The Korvo THS parameter readings as classic-reading descriptors: current and previous parameters,
+// parameters with mass memory and the channel magnitudes and constants. One report component draws
+// the four variants; each reading registers its own named report, which the composite readings reuse.
+import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
+import {
+  CHANNEL_GROUPS,
+  defineClassicReading,
+  type ClassicReadingDescriptor,
+  type ReportHeaderItem,
+} from '@/exchange/readings';
+import ParametersReport from './parameters/ParametersReport.vue';
+import { parameterExcelRows, type ParametersRecord, type ParametersVariant } from './parameters/parameterTables';
+
+const KORVO_THS = { service: 'KorvoTHS', catalogRoot: 'korvoThs' } as const;
+const CHANNELS = { labelKey: 'korvoThs.totalLoadProfile.visibleChannels', groups: CHANNEL_GROUPS } as const;
+
+function variantReport(name: string, variant: ParametersVariant): Component {
+  return markRaw(
+    defineComponent({
+      name,
+      props: {
+        headers: { type: Array as PropType<ReportHeaderItem[]>, default: undefined },
+        responseData: { type: Object as PropType<ParametersRecord>, required: true },
+        report: { type: Boolean, default: false },
+      },
+      setup: (props) => () =>
+        h(ParametersReport, {
+          headers: props.headers,
+          responseData: props.responseData,
+          report: props.report,
+          variant,
+        }),
+    }),
+  );
+}
+
+export const CurrentParametersReport = variantReport('CurrentParametersReport', 'current');
+export const PreviousParametersReport = variantReport('PreviousParametersReport', 'previous');
+export const ParametersWithMassMemoryReport = variantReport('ParametersWithMassMemoryReport', 'massMemory');
+export const MagnitudesConstChannelsReport = variantReport('MagnitudesConstChannelsReport', 'magnitudes');
+
+const rows = (variant: ParametersVariant) => (data: ParametersRecord, t: (key: string) => unknown) =>
+  parameterExcelRows(variant, data, t);
+
+export const currentParametersDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
+  ...KORVO_THS,
+  name: 'CurrentParameters',
+  className: 'korvo-ths-current-parameters',
+  method: 'GetCurrentParameters',
+  exportKey: 'currentParameters',
+  channelGroups: CHANNELS,
+  report: CurrentParametersReport,
+  excelRows: rows('current'),
+};
+
+export const previousParametersDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
+  ...KORVO_THS,
+  name: 'PreviousParameters',
+  className: 'korvo-ths-previous-parameters',
+  method: 'GetPreviousParameters',
+  exportKey: 'previousParameters',
+  channelGroups: CHANNELS,
+  report: PreviousParametersReport,
+  excelRows: rows('previous'),
+};
+
+export const parametersWithMassMemoryDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
+  ...KORVO_THS,
+  name: 'ParametersWithMassMemory',
+  className: 'korvo-ths-parameters-with-mass-memory',
+  method: 'GetParametersWithMassMemory',
+  exportKey: 'parametersWithMassMemory',
+  channelGroups: CHANNELS,
+  report: ParametersWithMassMemoryReport,
+  excelRows: rows('massMemory'),
+};
+
+// The magnitudes reading offers no channel group, so its request carries no visibility.
+export const magnitudesAndConstChannelsDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
+  ...KORVO_THS,
+  name: 'magnitudesChannels',
+  className: 'korvo-ths-magnitudes-channels',
+  method: 'GetMagnitudesAndConstChannels',
+  exportKey: 'magnitudesChannels',
+  report: MagnitudesConstChannelsReport,
+  excelRows: rows('magnitudes'),
+};
+
+export const KorvoThsCurrentParametersReading = defineClassicReading(currentParametersDescriptor);
+export const KorvoThsPreviousParametersReading = defineClassicReading(previousParametersDescriptor);
+export const KorvoThsParametersWithMassMemoryReading = defineClassicReading(parametersWithMassMemoryDescriptor);
+export const KorvoThsMagnitudesAndConstChannelsReading = defineClassicReading(magnitudesAndConstChannelsDescriptor);
