@@ -170,6 +170,7 @@ test('Korvo NG firmware load that fails turns its step red and ends the log with
     const failed = page.locator('.ant-steps-item-error');
     await expect(failed).toHaveAttribute('data-stage', 'TRANSFERING');
     const error = (await failed.locator('.ant-steps-item-title').textContent())!.trim();
+    expect(error).toBe('A command request error occurred (The file does not exist).');
     await expect(page.locator('.log-collapse__line').last()).toContainText(
       `Failure during execution of step 4: ${error}`,
     );

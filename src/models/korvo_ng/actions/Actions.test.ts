@@ -227,7 +227,7 @@ describe('Korvo NG actions', () => {
       'framesOnly',
       'An error occurred while trying to communicate with the meter. Check the settings and try again.',
     ],
-    ['an exception reply', 'exception', undefined],
+    ['an exception reply', 'exception', 'A command request error occurred (The file does not exist).'],
   ])('fails a clock test ending with %s and goes on 300 ms later', async (_name, script, text) => {
     await setUp();
     await sim.script(KN, 'ExecClockTest', fixture(`scripts/${script}`));
@@ -237,8 +237,7 @@ describe('Korvo NG actions', () => {
     await env.click('.legacy-actions__execute');
     await env.idle();
     expect([env.mark('clockTest'), env.mark('resetAlarms')]).toEqual(['cross', 'check']);
-    if (text) expect(env.alert('clockTest')).toBe(text);
-    else expect(env.alert('clockTest')).toBeTruthy();
+    expect(env.alert('clockTest')).toBe(text);
     const [clock] = await requests('ExecClockTest');
     const [reset] = await requests('ExecResetFraudAlarms');
     expect(reset.at - clock.at).toBeGreaterThanOrEqual(290);
