@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import { startSimulator, type MethodScript, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -12,8 +12,8 @@ test.use({ actionTimeout: 15_000 });
 
 const KN = 'KorvoNG';
 const fixture = (name: string) =>
-  JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG', `${name}.json`), 'utf8')) as {
-    replies: object[];
+  JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG', `${name}.json`), 'utf8')) as MethodScript & {
+    replies: NonNullable<MethodScript['replies']>;
   };
 
 /** The application's own backend is a forwarder to the simulator of the test, so nothing is stored. */
