@@ -155,7 +155,8 @@ describe('Korvo NG actions', () => {
     const a = await environment('en', () => shown);
     const b = await environment('en', () => shown);
     shown = b.key; // the operator looks at the other environment meanwhile
-    await a.tick('clockTest');
+    // Unticked and ticked again: one panel listens, so one call goes out.
+    await a.tick('clockTest', 'clockTest', 'clockTest');
     await b.tick('clockTest');
     const pressed = Date.now();
     await a.click('.legacy-actions__execute');
