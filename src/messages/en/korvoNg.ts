@@ -139,4 +139,83 @@ export const korvoNg = {
     ENABLED: 'Enabled',
     DISABLED: 'Disabled',
   },
+  // The actions page and the firmware load.
+  clockTest: {
+    state: { enabled: 'Enabled', disabled: 'Disabled' },
+    labelMsg: 'Interval between sync pulses',
+    seconds: 'Seconds',
+  },
+  closeBilling: {
+    viewStatus: 'Read the status of the last invoice',
+    billingCloseLoading: 'Last billing close loading...',
+    lastBillingClose: 'Last billing close: ',
+    dateFormat: 'MM/DD/YYYY HH:mm:ss',
+  },
+  relayControl: {
+    viewStatus: 'Read relay status',
+    status: 'Current status of the relay',
+    open: 'Open',
+    close: 'Close',
+    postRelayVoltage: 'Post Relay Voltage',
+    operation: 'Operation',
+    OPENED_RELAY: 'Open relay',
+    CLOSED_RELAY: 'Close relay',
+    errorEnableAction: 'Choose an operation to be performed.',
+  },
+  resetPowerQualityReadings: {
+    resetPowerQualityReadings:
+      'All power quality indicator records of the meter will be permanently deleted. Do you want to continue?',
+    agree: 'Agree',
+  },
+  resetAlarms: {
+    resetAlarmsFlags:
+      'The registration flags of the fraud alarms will be reset. The event history is kept. Do you want to continue?',
+    youMustAgree: 'You must agree to the warning to continue the action.',
+  },
+  deleteEventsLog: {
+    removedEventLog: 'All event logs of the meter will be permanently removed. Do you want to continue?',
+    agree: 'Agree',
+    youMustAgree: 'You must agree to the warning to continue the action.',
+  },
+  deleteMassMemoryLog: {
+    removedMassMemoryLog: 'All mass memory logs of the meter will be permanently removed. Do you want to continue?',
+    agree: 'Agree',
+    youMustAgree: 'You must agree to the warning to continue the action.',
+  },
+  firmwareUpdate: {
+    loadFirmware: {
+      title: 'Replace Current Program',
+      tooltip:
+        'Select a program file (.vrn) for the Korvo NG meter. The file is checked and its date, version, manufacturer and meter model are shown.\nPress "Load" to transfer it to the meter. The load cannot be stopped once started: keep the meter connected until it ends.',
+      fileUpload: 'Select file',
+      load: 'Load',
+      fileInfo: 'Program',
+      date: 'Date',
+      version: 'Version',
+      faber: 'Manufacturer',
+      meterModel: 'Meter Model',
+      invalidFile: 'Selected file is invalid',
+    },
+    stepsProgress: {
+      title: 'Performing program load, step {stepNumber} of {stepsTotal}',
+      steps: {
+        NOT_STARTED: 'Checking VRN file',
+        CHECKING_PUBLIC_KEY: 'Validating public key',
+        STARTING: 'Initiating transfer of the new meter program',
+        TRANSFERING: 'Transferring the new meter program',
+        FINISHING_TRANSFER: 'Finishing transfer of the new meter program',
+        VERIFYING_IMAGE: 'Verifying the meter program',
+        ACTIVATING_IMAGE: 'Activating the new meter program',
+        IMAGE_TRANSFER_FINISHED: 'Meter Program Updated successfully',
+      },
+    },
+    log: {
+      title: 'Firmware Update Log',
+      startUpdate: 'Starting the meter program update',
+      startStep: 'Starting step {stepNumber}: {step}',
+      endStep: '{step} completed successfully !',
+      errorStep: 'Failure during execution of step {stepNumber}: {error}',
+      finishedUpdate: 'Meter program update completed successfully !',
+    },
+  },
 };

@@ -139,4 +139,84 @@ export const korvoNg = {
     ENABLED: 'Habilitado',
     DISABLED: 'Desabilitado',
   },
+  // The actions page and the firmware load.
+  clockTest: {
+    state: { enabled: 'Habilitado', disabled: 'Desabilitado' },
+    labelMsg: 'Intervalo entre pulsos de sincronismo',
+    seconds: 'Segundos',
+  },
+  closeBilling: {
+    viewStatus: 'Ler o estado da última fatura',
+    billingCloseLoading: 'Carregando o último fechamento de fatura...',
+    lastBillingClose: 'Último fechamento de fatura: ',
+    dateFormat: 'DD/MM/YYYY HH:mm:ss',
+  },
+  relayControl: {
+    viewStatus: 'Ler estado do relé',
+    status: 'Estado atual do relé',
+    open: 'Aberto',
+    close: 'Fechado',
+    postRelayVoltage: 'Tensão Pós Relé',
+    operation: 'Operação',
+    OPENED_RELAY: 'Abrir relé',
+    CLOSED_RELAY: 'Fechar relé',
+    errorEnableAction: 'Escolha uma operação a ser realizada.',
+  },
+  resetPowerQualityReadings: {
+    resetPowerQualityReadings:
+      'Todos os registros de indicadores de qualidade de energia do medidor serão apagados definitivamente. Deseja continuar?',
+    agree: 'Concordo',
+  },
+  resetAlarms: {
+    resetAlarmsFlags:
+      'Os sinalizadores de registro dos alarmes de fraude serão reiniciados. O histórico de eventos é mantido. Deseja continuar?',
+    youMustAgree: 'Você deve concordar com o aviso para continuar a ação.',
+  },
+  deleteEventsLog: {
+    removedEventLog: 'Todos os registros de eventos do medidor serão removidos definitivamente. Deseja continuar?',
+    agree: 'Concordo',
+    youMustAgree: 'Você deve concordar com o aviso para continuar a ação.',
+  },
+  deleteMassMemoryLog: {
+    removedMassMemoryLog:
+      'Todos os registros de memória de massa do medidor serão removidos definitivamente. Deseja continuar?',
+    agree: 'Concordo',
+    youMustAgree: 'Você deve concordar com o aviso para continuar a ação.',
+  },
+  firmwareUpdate: {
+    loadFirmware: {
+      title: 'Substituir Programa Atual',
+      tooltip:
+        'Selecione um arquivo de programa (.vrn) do medidor Korvo NG. O arquivo é verificado e sua data, versão, fabricante e modelo de medidor são exibidos.\nPressione "Carregar" para transferi-lo ao medidor. A carga não pode ser interrompida depois de iniciada: mantenha o medidor conectado até o fim.',
+      fileUpload: 'Selecionar arquivo',
+      load: 'Carregar',
+      fileInfo: 'Programa',
+      date: 'Data',
+      version: 'Versão',
+      faber: 'Fabricante',
+      meterModel: 'Modelo do Medidor',
+      invalidFile: 'O arquivo selecionado é inválido',
+    },
+    stepsProgress: {
+      title: 'Realizando carga de programa, etapa {stepNumber} de {stepsTotal}',
+      steps: {
+        NOT_STARTED: 'Verificando arquivo VRN',
+        CHECKING_PUBLIC_KEY: 'Validando chave pública',
+        STARTING: 'Iniciando transferência do novo programa do medidor',
+        TRANSFERING: 'Transferindo o novo programa do medidor',
+        FINISHING_TRANSFER: 'Finalizando transferência do novo programa do medidor',
+        VERIFYING_IMAGE: 'Verificando o programa do medidor',
+        ACTIVATING_IMAGE: 'Ativando o novo programa do medidor',
+        IMAGE_TRANSFER_FINISHED: 'Programa do Medidor atualizado com sucesso',
+      },
+    },
+    log: {
+      title: 'Registro da Carga de Programa',
+      startUpdate: 'Iniciando a atualização do programa do medidor',
+      startStep: 'Iniciando etapa {stepNumber}: {step}',
+      endStep: '{step} concluída com sucesso !',
+      errorStep: 'Falha durante a execução da etapa {stepNumber}: {error}',
+      finishedUpdate: 'Atualização do programa do medidor concluída com sucesso !',
+    },
+  },
 };

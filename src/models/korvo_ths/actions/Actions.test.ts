@@ -13,6 +13,7 @@ import {
   type PageBridge,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
+import { LegacyActionsPage } from '@/exchange/actions/legacy';
 import Actions from './Actions.vue';
 
 const EXT = 'KorvoTHSExt';
@@ -62,7 +63,7 @@ function environment(envKey: string, numberSerie = '12345678', visible: { value:
   const root = wrapper.element as HTMLElement;
   const q = <T extends Element = HTMLElement>(selector: string) => root.querySelector(selector) as T | null;
   const tick = async () => {
-    (q('.korvo-ths-actions__option[data-key="clockTest"] input') as HTMLInputElement).click();
+    (q('.legacy-actions__option[data-key="clockTest"] input') as HTMLInputElement).click();
     await nextTick();
   };
   const click = async (selector: string) => {
@@ -79,7 +80,7 @@ function environment(envKey: string, numberSerie = '12345678', visible: { value:
           ? 'cross'
           : 'none';
   const alert = () => q('.legacy-writing-alert')?.textContent?.trim();
-  const idle = () => until(() => !!q('.korvo-ths-actions__execute'), 'the end of the run');
+  const idle = () => until(() => !!q('.legacy-actions__execute'), 'the end of the run');
   return {
     wrapper,
     q,
@@ -89,8 +90,8 @@ function environment(envKey: string, numberSerie = '12345678', visible: { value:
     mark,
     alert,
     idle,
-    execute: () => click('.korvo-ths-actions__execute'),
-    stop: () => click('.korvo-ths-actions__stop'),
+    execute: () => click('.legacy-actions__execute'),
+    stop: () => click('.legacy-actions__stop'),
   };
 }
 
@@ -176,13 +177,13 @@ describe('Korvo THS clock test', () => {
     await env.tick();
     await env.execute();
     await until(async () => (await sent()).length === 1, 'the call');
-    expect(env.q('.korvo-ths-actions__clear')!.hasAttribute('disabled')).toBe(true);
+    expect(env.q('.legacy-actions__clear')!.hasAttribute('disabled')).toBe(true);
     await env.stop();
     await until(async () => (await sent())[0].cancelled, 'the cancellation');
     await env.idle();
     await settle(50);
     expect([env.mark(), env.alert()]).toEqual(['none', undefined]);
-    expect(env.q('.korvo-ths-actions__clear')!.hasAttribute('disabled')).toBe(false);
+    expect(env.q('.legacy-actions__clear')!.hasAttribute('disabled')).toBe(false);
   });
 
   it('unticking while the test runs cancels its call', async () => {
@@ -249,7 +250,7 @@ describe('Korvo THS clock test', () => {
     await sim.script(EXT, 'SetRtcTest', { replies } as any);
     const env = environment('korvo_ths-1');
     const ends: unknown[] = [];
-    (env.wrapper.findComponent(Actions).vm as any).signals.on('writing-end', () => ends.push(1));
+    (env.wrapper.findComponent(LegacyActionsPage).vm as any).signals.on('writing-end', () => ends.push(1));
     await env.tick();
     await env.execute();
     await until(() => env.mark() === 'cross', 'the failure');

@@ -1,0 +1,25 @@
+// The text of the last billing close as the meter reports it.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+export interface CloseDateTime {
+  date?: { day?: unknown; month?: unknown; year?: unknown };
+  time?: { hour?: unknown; minute?: unknown; second?: unknown };
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * A meter that has never closed a bill sends placeholders ("DD" for the day): they are shown as
+ * received. Otherwise the six members are one "DDMMYYYYHHmmss" moment written in `format`.
+ */
+export function closeDateText(dateTime: CloseDateTime | undefined, format: string): string {
+  const { day, month, year } = dateTime?.date ?? {};
+  const { hour, minute, second } = dateTime?.time ?? {};
+  const parts = [day, month, year, hour, minute, second].map(text);
+  if (parts[0] === 'DD') return `${parts.slice(0, 3).join('/')} ${parts.slice(3).join('/')}`;
+  const moment = dayjs(parts.join(''), 'DDMMYYYYHHmmss', true);
+  return moment.isValid() ? moment.format(format) : parts.join('');
+}

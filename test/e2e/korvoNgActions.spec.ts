@@ -1,0 +1,184 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSimulator, type MethodScript, type Simulator } from '../../backend-sim/simulator.js';
+import { ROOT, launchApp } from './launch.js';
+
+// One application at a time from this file: two starting together may both pick the backend's
+// preferred port.
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 15_000 });
+
+const KN = 'KorvoNG';
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG', `${name}.json`), 'utf8')) as MethodScript & {
+    replies: NonNullable<MethodScript['replies']>;
+  };
+
+/** The application's own backend is a forwarder to the simulator of the test, so nothing is stored. */
+const forwardingTo = (sim: Simulator) => ({
+  VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+  FORWARD_TO: String(sim.port),
+});
+
+async function openKorvoNg(main: Page): Promise<Locator> {
+  await main.locator('.menu-admin__current').click();
+  await main.locator('.menu-admin__option--en').click();
+  await main.locator('.main__chooser').click();
+  await main.locator('.main__option', { hasText: /^\s*Korvo NG\s*$/ }).click();
+  const root = main.locator('.model-tabs:visible');
+  await expect(root).toBeVisible();
+  return root;
+}
+
+const innerTabs = (root: Locator) => root.locator('> .ant-tabs-nav .ant-tabs-tab');
+
+test('Korvo NG actions: a run with a refusal, the relay and the close date, as the simulator records them', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const root = await openKorvoNg(main);
+    await innerTabs(root).nth(2).click();
+    const page = root.locator('.korvo-ng-actions:visible');
+    await expect(page.locator('.legacy-actions__option')).toHaveText([
+      'Clock Test',
+      'Close Billing',
+      'Reset power quality readings',
+      'Relay Control',
+      'Delete Events Logs',
+      'Clear Fraud Alarms',
+      'Delete Mass Memory Logs',
+    ]);
+    const option = (key: string) => page.locator(`.legacy-actions__option[data-key="${key}"] input`);
+    const panel = (key: string) => page.locator(`.legacy-actions__panel[data-key="${key}"]`);
+    for (const key of ['clockTest', 'closeBilling', 'relayControl', 'deleteMassMemoryLog', 'resetAlarms'])
+      await option(key).check();
+    await expect(page.locator('.legacy-actions__panel')).toHaveCount(5);
+    for (const key of ['closeBilling', 'relayControl', 'deleteMassMemoryLog'])
+      await panel(key).locator('.ant-collapse-header').click();
+
+    // The close date, read ahead of the run.
+    await panel('closeBilling').locator('.korvo-ng-close-billing__status').click();
+    await expect(panel('closeBilling').locator('.korvo-ng-close-billing__date')).toHaveText(
+      'Last billing close: 03/05/2024 14:30:00',
+    );
+    // The relay: read, then choose to close it.
+    await panel('relayControl').locator('.korvo-ng-relay__status').click();
+    await expect(panel('relayControl').locator('.korvo-ng-relay__text')).toHaveText('Open');
+    await panel('relayControl').locator('.korvo-ng-relay__choice').click();
+    await main.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: 'Close relay' }).click();
+    await main.screenshot({ path: 'test-results/korvo-ng-actions-ready.png' });
+
+    await page.locator('.legacy-actions__execute').click();
+    await expect(panel('deleteMassMemoryLog').locator('.legacy-writing-alert')).toHaveText(
+      'You must agree to the warning to continue the action.',
+    );
+    await expect(page.locator('.legacy-actions__execute')).toBeVisible();
+    await expect(panel('relayControl').locator('.korvo-ng-relay__text')).toHaveText('Close');
+    await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
+    await main.screenshot({ path: 'test-results/korvo-ng-actions-refused.png' });
+
+    const clock = sim.requests(KN, 'ExecClockTest');
+    expect(clock).toHaveLength(1);
+    expect(clock[0].request.clock_test_params).toEqual({});
+    expect(Object.keys(clock[0].request.info as object)).toContain('dlms_settings');
+    expect(sim.requests(KN, 'ExecCloseBilling')).toHaveLength(1);
+    const relay = sim.requests(KN, 'ExecOpenedOrClosedRelay');
+    expect(relay.map((r) => r.request.relay_state)).toEqual(['CLOSED_RELAY']);
+    const starts = [clock[0], sim.requests(KN, 'ExecCloseBilling')[0], relay[0]].map((r) => r.at);
+    expect(starts[1] - starts[0]).toBeGreaterThanOrEqual(300);
+    expect(starts[2] - starts[1]).toBeGreaterThanOrEqual(300);
+    expect(sim.requests(KN, 'ExecDeleteMassMemoryLog')).toHaveLength(0);
+    expect(sim.requests(KN, 'ExecResetFraudAlarms')).toHaveLength(0);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
+
+test('Korvo NG firmware load: a checked file and the staged progress', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-fw-'));
+  const file = join(dir, 'korvo-ng-2.07.3.vrn');
+  writeFileSync(file, 'VRN');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePaths: [file] }]));
+  // The load stops in the middle of the transfer, so that the page can be seen there.
+  const [frames, notStarted, starting, , transfering] = fixture('ExecFirmwareUpdate').replies;
+  sim.script(KN, 'ExecFirmwareUpdate', {
+    replies: [frames, notStarted, starting, transfering, transfering],
+    hang: true,
+  });
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const root = await openKorvoNg(main);
+    await innerTabs(root).nth(3).click();
+    const page = root.locator('.korvo-ng-firmware:visible');
+    await page.locator('.file-loader__choose').click();
+    await expect(page.locator('[data-field="faber"]')).toHaveText('Tavrel');
+    await expect(page.locator('[data-field="meterModel"]')).toHaveText('Korvo NG');
+    expect(sim.requests(KN, 'ExecVerifyVRNFile')[0].request.vrn_file_path).toBe(file);
+    await main.screenshot({ path: 'test-results/korvo-ng-firmware-file.png' });
+
+    await page.locator('.file-loader__load').click();
+    await expect(page.locator('.korvo-ng-firmware__step-title')).toHaveText('Performing program load, step 4 of 8');
+    await expect(page.locator('.korvo-ng-firmware__bar')).toContainText('25%');
+    const lines = page.locator('.log-collapse__line');
+    await expect(lines).toHaveCount(6);
+    const texts = (await lines.allTextContents()).map((line) => line.replace(/^.* - /, '').trim());
+    expect(texts).toEqual([
+      'Starting the meter program update',
+      'Starting step 1: Checking VRN file',
+      'Checking VRN file completed successfully !',
+      'Starting step 3: Initiating transfer of the new meter program',
+      'Initiating transfer of the new meter program completed successfully !',
+      'Starting step 4: Transferring the new meter program',
+    ]);
+    await expect(page.locator('.file-loader__choose')).toBeDisabled();
+    await main.screenshot({ path: 'test-results/korvo-ng-firmware-transfer.png' });
+    const [load] = sim.requests(KN, 'ExecFirmwareUpdate');
+    expect(load.request.firmware_update_params).toEqual({ filepath: file, image_transfer_callbacks_refresh_rate: 25 });
+  } finally {
+    // The load has no stop: the application goes away with the call still open.
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('Korvo NG firmware load that fails turns its step red and ends the log with the failure', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-fw-'));
+  const file = join(dir, 'korvo-ng-2.07.3.vrn');
+  writeFileSync(file, 'VRN');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePaths: [file] }]));
+  sim.script(KN, 'ExecFirmwareUpdate', fixture('scripts/firmwareFails'));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const root = await openKorvoNg(main);
+    await innerTabs(root).nth(3).click();
+    const page = root.locator('.korvo-ng-firmware:visible');
+    await page.locator('.file-loader__choose').click();
+    await expect(page.locator('[data-field="faber"]')).toHaveText('Tavrel');
+    await page.locator('.file-loader__load').click();
+    const failed = page.locator('.ant-steps-item-error');
+    await expect(failed).toHaveAttribute('data-stage', 'TRANSFERING');
+    const error = (await failed.locator('.ant-steps-item-title').textContent())!.trim();
+    expect(error).toBe('A command request error occurred (The file does not exist).');
+    await expect(page.locator('.log-collapse__line').last()).toContainText(
+      `Failure during execution of step 4: ${error}`,
+    );
+    await expect(page.locator('.log-collapse__line--error')).toHaveCount(1);
+    await main.screenshot({ path: 'test-results/korvo-ng-firmware-failed.png' });
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
