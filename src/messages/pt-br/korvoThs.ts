@@ -27,6 +27,8 @@ import { programmingOfPassword } from './korvoThsWritings/programmingOfPassword'
 import { measurementParameters } from './korvoThsReadings/measurementParameters';
 import { currentTotalizers, previousTotalizers } from './korvoThsReadings/totalizers';
 import { magnitudes, userOutput } from './korvoThsUserOutput';
+import { reactiveTaxes } from './korvoThsWritings/reactiveTaxes';
+import { universalSchedulePost } from './korvoThsWritings/universalSchedulePost';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -275,6 +277,9 @@ export const korvoThs = {
   extendedHolidays,
   writingInstallationCode,
   programmingOfPassword,
+  // Reactive taxes and the universal schedule post.
+  reactiveTaxes,
+  universalSchedulePost,
   // User output: the normal and extended records are also mounted at their own names (one object each).
   userOutput,
   userOutputNormal: userOutput.normal,
