@@ -118,7 +118,7 @@ const failure = (reason: string) => ({
 });
 const exception = (result: string) => ({
   resp: 'std',
-  std: { resp: 'korvo_ths_exception', korvo_ths_exception: { result } },
+  std: { resp: 'abnt_exception', abnt_exception: { result } },
 });
 const txFrame = {
   resp: 'std',
