@@ -38,11 +38,11 @@ async function openTab(main: Page, port: number, tab: string): Promise<void> {
   await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: tab }).click();
 }
 
-async function withApp(body: (main: Page, sim: Simulator) => Promise<void>) {
+async function withApp(dialogs: unknown[], body: (main: Page, sim: Simulator) => Promise<void>) {
   const sim = await startSimulator({ port: 0, fixtures: false });
   const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ths-kw4-'));
   const script = join(dir, 'dialogs.json');
-  writeFileSync(script, JSON.stringify(Array(6).fill({ filePaths: [FIRMWARE] })));
+  writeFileSync(script, JSON.stringify(dialogs));
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: script });
   try {
     await body(await app.page('/app.html'), sim);
@@ -82,7 +82,7 @@ const sent = async (sim: Simulator, method: string, count: number) => {
 const start = (h: string, m = '00') => ({ hour: h, minute: m });
 
 test('reactive taxes read and written back, and the universal schedule post as the operator sets it', async () => {
-  await withApp(async (main, sim) => {
+  await withApp([{ filePath: '/tmp/kw4-writings.par' }], async (main, sim) => {
     await openTab(main, sim.port, 'Alterações');
     const page = main.locator('.korvo-ths-writing:visible');
     const reactive = await openWriting(page, 'reactiveTaxes');
@@ -169,6 +169,18 @@ test('reactive taxes read and written back, and the universal schedule post as t
     expect(posts.monday.peak_condition).toBe(1);
     expect(posts.monday.reserved).toEqual([{}]);
     expect(posts.sunday.peak).toEqual([{}]);
+
+    // A .par export of both: the reactive taxes' section (a fresh form) and nothing for the post.
+    await openWriting(page, 'reactiveTaxes');
+    await page.locator('.writings-view__export').click();
+    await expect.poll(() => sim.requests(KT, 'ExecExportationFilePar').length).toBe(1);
+    const exported = sim.requests(KT, 'ExecExportationFilePar')[0].request.params as any;
+    expect(Object.keys(exported)).toEqual(['set_reactive_taxes']);
+    expect(exported.set_reactive_taxes).toMatchObject({
+      reactive_interval: 'REACTIVE_INTERVAL_60_MIN',
+      reference_power_factor: { inductive: '92', capacitive: '92' },
+      schedules_segments_set_2: { inductive_start: [OFF, OFF], capacitive_start: [OFF, OFF] },
+    });
   });
 });
 
@@ -186,7 +198,7 @@ async function chooseAndLoad(firmware: Locator, main: Page, type: string) {
 }
 
 test('firmware load: the path and method reach the backend, progress to the end, an exception, a cancel on close', async () => {
-  await withApp(async (main, sim) => {
+  await withApp(Array(3).fill({ filePaths: [FIRMWARE] }), async (main, sim) => {
     await openTab(main, sim.port, 'Carga de Programa');
     const firmware = main.locator('.korvo-ths-firmware:visible');
     await expect(firmware.locator('.korvo-ths-firmware__start')).toBeDisabled();
