@@ -192,6 +192,21 @@ describe('firmware load page', () => {
     expect(startButton(wrapper).attributes('disabled')).toBeDefined();
   });
 
+  it('in English the finish keeps "seconds" and the status names step 8 of 8', async () => {
+    const wrapper = mountPage('en');
+    const call = await start(wrapper);
+    call.reply(
+      progress('UPDATE_SUCCESSFUL', {
+        previous_version: '1.2',
+        current_version: '2.0',
+        total_update_time: '312 seconds',
+      }),
+    );
+    await nextTick();
+    expect(wrapper.find('.korvo-ths-firmware__status-text').text()).toBe('Running program load, step 8 of 8');
+    expect(lines(wrapper).at(-1)).toBe('The meter was updated from version 1.2 to version 2.0 in 312 seconds');
+  });
+
   it('an exception before any progress shows its text and the result panel alone', async () => {
     const wrapper = mountPage('pt-br');
     const call = await start(wrapper);
