@@ -39,6 +39,8 @@ import { magnitudesDisplayPresentationMode } from './korvoThsWritings/magnitudes
 import { channelMagnitudes } from './korvoThsWritings/channelMagnitudes';
 import { userOutputType } from './korvoThsWritings/userOutputType';
 import { operationModeEnergy } from './korvoThsWritings/operationModeEnergy';
+import { reactiveTaxes } from './korvoThsWritings/reactiveTaxes';
+import { universalSchedulePost } from './korvoThsWritings/universalSchedulePost';
 
 /** Words shared by the Korvo THS screens; `header` names the fields of a reading's header, in order. */
 export const general = {
@@ -292,6 +294,9 @@ export const korvoThs = {
   extendedHolidays,
   writingInstallationCode,
   programmingOfPassword,
+  // Reactive taxes and the universal schedule post.
+  reactiveTaxes,
+  universalSchedulePost,
   // User output: the normal and extended records are also mounted at their own names (one object each).
   userOutput,
   userOutputNormal: userOutput.normal,

@@ -14,6 +14,8 @@ import MultiplicationConstantsWriting from './forms/MultiplicationConstantsWriti
 import MultiplicationConstantTCWriting from './forms/MultiplicationConstantTCWriting.vue';
 import MultiplicationConstantTPWriting from './forms/MultiplicationConstantTPWriting.vue';
 import PendingWriting from './forms/PendingWriting.vue';
+import ReactiveTaxes from './forms/ReactiveTaxes.vue';
+import UniversalSchedulePostWriting from './forms/UniversalSchedulePostWriting.vue';
 import ExtendedHolidaysWriting from './forms/ExtendedHolidaysWriting.vue';
 import HourlySegmentsWriting from './forms/HourlySegmentsWriting.vue';
 import InstallationCodeWriting from './forms/InstallationCodeWriting.vue';
@@ -216,11 +218,11 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
     key: 'reactiveTaxes',
     dotParKey: 'set_reactive_taxes',
-    component: pending,
+    component: ReactiveTaxes,
     set: ['SetReactiveTaxes'],
     get: ['GetReactiveTaxes'],
   },
-  { key: 'universalSchedulePost', component: pending, set: ['SetUniversalSchedulePost'] },
+  { key: 'universalSchedulePost', component: UniversalSchedulePostWriting, set: ['SetUniversalSchedulePost'] },
   {
     key: 'initialization',
     dotParKey: 'set_meter_initialization',
