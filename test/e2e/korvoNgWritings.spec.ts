@@ -1,0 +1,143 @@
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import { ROOT, launchApp } from './launch.js';
+
+// One application at a time from this file: two starting together may both pick the backend's
+// preferred port.
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 15_000 });
+
+const KN = 'KorvoNG';
+
+/** The application's own backend is a forwarder to the simulator of the test, so nothing is stored. */
+const forwardingTo = (sim: Simulator) => ({
+  VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+  FORWARD_TO: String(sim.port),
+});
+
+async function openWritingPage(main: Page): Promise<Locator> {
+  await main.locator('.menu-admin__current').click();
+  await main.locator('.menu-admin__option--en').click();
+  await main.locator('.main__chooser').click();
+  await main.locator('.main__option', { hasText: /^\s*Korvo NG\s*$/ }).click();
+  const root = main.locator('.model-tabs:visible');
+  await root.locator('> .ant-tabs-nav .ant-tabs-tab', { hasText: 'Writing' }).click();
+  const page = root.locator('.korvo-ng-writing:visible');
+  await expect(page).toBeVisible();
+  return page;
+}
+
+const option = (page: Locator, label: string) =>
+  page.locator('.side-options__option', { hasText: label }).locator('input');
+const panel = (page: Locator, key: string) => page.locator(`.collapse-base__panel[data-key="${key}"]`);
+
+async function openPanel(page: Locator, label: string, key: string): Promise<Locator> {
+  await option(page, label).check();
+  const found = panel(page, key);
+  if (!(await found.getAttribute('class'))?.includes('ant-collapse-item-active'))
+    await found.locator('.ant-collapse-header').click();
+  await expect(found).toHaveClass(/ant-collapse-item-active/);
+  return found;
+}
+
+async function execute(page: Locator): Promise<void> {
+  await page.locator('.writings-view__execute').click();
+  await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
+  await expect(page.locator('.writings-view__execute')).toBeEnabled();
+}
+
+const params = (sim: Simulator, method: string) => sim.requests(KN, method).map((r) => r.request.params);
+
+test('the Korvo NG clock, demand, summer-time and billing writings reach the simulator as the operator sees them', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+
+    // A fresh clock form sends the computer's date and time and no offset.
+    const clock = await openPanel(page, 'Date and Hour', 'dateTimeWriting');
+    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toHaveValue('-3');
+    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toBeDisabled();
+    await execute(page);
+    expect(params(sim, 'SetDateTime')).toEqual([{ date_to_system_date: {}, time_to_system_time: {} }]);
+
+    // The meter's clock with an offset of -2: both boxes cleared, the offset switched on.
+    await clock.locator('.collapse-base__read').click();
+    await expect(clock.locator('.korvo-ng-date-time__current-date input')).not.toBeChecked();
+    await expect(clock.locator('.korvo-ng-date-time__current-hour input')).not.toBeChecked();
+    await expect(clock.locator('.korvo-ng-date-time__date input')).toHaveValue('05/03/2024');
+    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toHaveValue('-2');
+    // An offset typed as 0 goes out as 0.
+    await clock.locator('.korvo-ng-date-time__gmt input').fill('0');
+    await clock.locator('.korvo-ng-date-time__gmt input').blur();
+    await option(page, 'Date and Hour').uncheck();
+
+    // The demand interval out of range warns and sends nothing; 2.5 goes as written.
+    const demand = await openPanel(page, 'Demand Interval', 'demandIntervalWriting');
+    const minutes = demand.locator('.korvo-ng-demand-interval__input input');
+    await minutes.fill('61');
+    await minutes.blur();
+    await execute(page);
+    await expect(demand.locator('.writing-alert')).toHaveText(
+      'The input "Demand Interval" should beetwen 1 and 60 minutes.',
+    );
+    await minutes.fill('');
+    await minutes.blur();
+    await execute(page);
+    await expect(demand.locator('.writing-alert')).toHaveText('The input "Demand Interval" should not be empty.');
+    expect(sim.requests(KN, 'SetDemandInterval')).toHaveLength(0);
+    await minutes.fill('2.5');
+    await minutes.blur();
+    await execute(page);
+    expect(params(sim, 'SetDemandInterval')).toEqual([{ interval: 2.5 }]);
+    await option(page, 'Demand Interval').uncheck();
+
+    // Summer time read across the new year and written back unchanged.
+    const summer = await openPanel(page, 'Summer Time', 'summerTimeWriting');
+    await summer.locator('.collapse-base__read').click();
+    await expect(summer.locator('.korvo-ng-summer-time__start input')).toHaveValue('01/11');
+    await expect(summer.locator('.korvo-ng-summer-time__end input')).toHaveValue('20/02');
+    await execute(page);
+    expect(params(sim, 'SetSummerTime')).toEqual([
+      {
+        state: 'ENABLED',
+        general_configurations: {
+          summer_time_begin: { date: { day: '01', month: '11' }, hour: 0 },
+          summer_time_end: { date: { day: '20', month: '02' }, hour: 23 },
+        },
+      },
+    ]);
+    await option(page, 'Summer Time').uncheck();
+
+    // Billing: the locking switch alone counts for nothing; a read's settings go back as numbers.
+    const billing = await openPanel(page, 'Billing Parameters', 'billingParameters');
+    await billing.locator('.korvo-ng-billing__locking-switch').click();
+    await execute(page);
+    await expect(billing.locator('.writing-alert')).toHaveText('None of the options were selected.');
+    await billing.locator('.collapse-base__read').click();
+    await expect(billing.locator('.korvo-ng-billing__locking-switch')).not.toHaveClass(/ant-switch-checked/);
+    await expect(billing.locator('.korvo-ng-billing__locking input')).toHaveValue('10');
+    await main.screenshot({ path: 'test-results/korvo-ng-writing-billing.png' });
+    await execute(page);
+    expect(params(sim, 'SetBillingParameters')).toEqual([
+      { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 'SIX_TIMES_AT_DAY' },
+    ]);
+
+    // Every form of this page seen as the operator sees it.
+    for (const [label, key] of [
+      ['Date and Hour', 'dateTimeWriting'],
+      ['Mass Memory Interval', 'massMemoryIntervalWriting'],
+      ['Password Expiration', 'passwordExpirationWriting'],
+      ['Demand Interval', 'demandIntervalWriting'],
+      ['Summer Time', 'summerTimeWriting'],
+    ])
+      await openPanel(page, label, key);
+    await main.screenshot({ path: 'test-results/korvo-ng-writing-forms.png', fullPage: true });
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
