@@ -1,3 +1,5 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
@@ -52,7 +54,11 @@ const params = (sim: Simulator, method: string) => sim.requests(KN, method).map(
 test('the Korvo NG clock, demand, summer-time and billing writings reach the simulator as the operator sees them', async () => {
   test.setTimeout(120_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
-  const app = await launchApp(forwardingTo(sim));
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-writings-'));
+  const file = join(dir, 'meter.par');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: file }, { filePaths: [file] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
     const page = await openWritingPage(main);
@@ -136,8 +142,61 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     ])
       await openPanel(page, label, key);
     await main.screenshot({ path: 'test-results/korvo-ng-writing-forms.png', fullPage: true });
+
+    // A parameter file of all six, imported again, restores every form, an offset of 0 included.
+    const clockAgain = panel(page, 'dateTimeWriting');
+    await clockAgain.locator('.korvo-ng-date-time__current-date input').uncheck();
+    await clockAgain.locator('.korvo-ng-date-time__gmt-switch').click();
+    await clockAgain.locator('.korvo-ng-date-time__gmt input').fill('0');
+    await clockAgain.locator('.korvo-ng-date-time__gmt input').blur();
+    const groups = panel(page, 'massMemoryIntervalWriting');
+    await groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1).click();
+    await groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1).fill('15');
+    await groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1).blur();
+    const expiry = panel(page, 'passwordExpirationWriting');
+    await expiry.locator('.collapse-base__read').click();
+    await expect(expiry.locator('.korvo-ng-password-expiration__date input')).toHaveValue('31/12/2027');
+    await panel(page, 'summerTimeWriting').locator('.collapse-base__read').click();
+    await expect(panel(page, 'summerTimeWriting').locator('.korvo-ng-summer-time__end input')).toHaveValue('20/02');
+    await page.locator('.writings-view__export').click();
+    await expect.poll(() => sim.requests(KN, 'ExecExportationFilePar').length).toBe(1);
+    await expect
+      .poll(() => {
+        try {
+          return readFileSync(file, 'utf8').length;
+        } catch {
+          return 0;
+        }
+      })
+      .toBeGreaterThan(0);
+    const stored = JSON.parse(readFileSync(file, 'utf8')).params;
+    expect(stored.set_date_time.gmt).toBe(0);
+    expect(stored.set_mass_memory_intervals).toEqual({ intervals: { group_two_interval: 15 } });
+    expect(Object.keys(stored).sort()).toEqual([
+      'set_billing_parameters',
+      'set_date_time',
+      'set_demand_interval',
+      'set_mass_memory_intervals',
+      'set_password_expiration',
+      'set_summer_time',
+    ]);
+    // Everything changed away, then the file brings it back.
+    await clockAgain.locator('.korvo-ng-date-time__gmt-switch').click();
+    await groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1).click();
+    await page.locator('.writings-view__import').click();
+    await expect(clockAgain.locator('.korvo-ng-date-time__gmt input')).toHaveValue('0');
+    await expect(clockAgain.locator('.korvo-ng-date-time__gmt-switch')).toHaveClass(/ant-switch-checked/);
+    await expect(clockAgain.locator('.korvo-ng-date-time__current-date input')).not.toBeChecked();
+    await expect(clockAgain.locator('.korvo-ng-date-time__current-hour input')).toBeChecked();
+    await expect(groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1)).toHaveClass(/ant-switch-checked/);
+    await expect(groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1)).toHaveValue('15');
+    await expect(expiry.locator('.korvo-ng-password-expiration__time input')).toHaveValue('23:59:00');
+    await expect(panel(page, 'summerTimeWriting').locator('.korvo-ng-summer-time__start input')).toHaveValue('01/11');
+    await expect(billing.locator('.korvo-ng-billing__periodicity')).toContainText('4 hours (6 times per day)');
+    await main.screenshot({ path: 'test-results/korvo-ng-writing-imported.png', fullPage: true });
   } finally {
     await app.stop();
     await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
