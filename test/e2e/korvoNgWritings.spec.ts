@@ -200,3 +200,40 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a writing queued behind a slow one carries the serial number changed in Settings meanwhile', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+    const root = main.locator('.model-tabs:visible');
+    const innerTabs = root.locator('> .ant-tabs-nav .ant-tabs-tab');
+    sim.script(KN, 'SetDemandInterval', {
+      replies: [{ frames: true }, { delay: 4000, data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }],
+    });
+    await openPanel(page, 'Demand Interval', 'demandIntervalWriting');
+    await openPanel(page, 'Date and Hour', 'dateTimeWriting');
+    await page.locator('.writings-view__execute').click();
+    await expect.poll(() => sim.requests(KN, 'SetDemandInterval').length).toBe(1);
+
+    await root.locator('.tab-actions__setting').click();
+    await root.locator('[data-field="comunicationType"]:visible').click();
+    await main.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: 'Remote' }).click();
+    const serial = root.locator('[data-field="serieNumber"]:visible');
+    await serial.fill('9876543210');
+    await serial.blur();
+    await innerTabs.nth(1).click();
+    expect(sim.requests(KN, 'SetDateTime')).toHaveLength(0);
+
+    await expect.poll(() => sim.requests(KN, 'SetDateTime').length, { timeout: 15_000 }).toBe(1);
+    const serialOf = (method: string) => (sim.requests(KN, method)[0].request.info as any).dlms_settings.serie_number;
+    expect(serialOf('SetDateTime')).toBe('9876543210');
+    expect(serialOf('SetDemandInterval')).not.toBe('9876543210');
+    await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
