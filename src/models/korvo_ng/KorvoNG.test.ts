@@ -155,7 +155,10 @@ describe('Korvo NG root', () => {
     expect((read.request.info as any).dlms_settings).toEqual((limits.request.info as any).dlms_settings);
     // The form takes the meter's clock: both boxes cleared and the offset of -2 switched on.
     const panel = '.collapse-base__panel[data-key="dateTimeWriting"]';
-    await until(() => !root.find(`${panel} .korvo-ng-date-time__current-date input`).element.checked, 'the reply');
+    await until(
+      () => !(root.find(`${panel} .korvo-ng-date-time__current-date input`).element as HTMLInputElement).checked,
+      'the reply',
+    );
     expect((root.find(`${panel} .korvo-ng-date-time__date input`).element as HTMLInputElement).value).toBe(
       '05/03/2024',
     );

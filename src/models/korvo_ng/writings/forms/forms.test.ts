@@ -56,7 +56,9 @@ function alertText(exception: TranslatableException, locale = 'en') {
 
 /** A control of the form, by its class, told what the operator chose. */
 async function choose(wrapper: VueWrapper, selector: string, event: string, value: unknown) {
-  const control = wrapper.findAllComponents('*').find((c) => c.classes().includes(selector.slice(1)));
+  const control = wrapper
+    .findAllComponents('*')
+    .find((c): c is VueWrapper => 'vm' in c && c.classes().includes(selector.slice(1)));
   if (!control) throw new Error(`no ${selector}`);
   control.vm.$emit(event, value);
   await nextTick();
