@@ -76,9 +76,24 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     await expect(clock.locator('.korvo-ng-date-time__current-hour input')).not.toBeChecked();
     await expect(clock.locator('.korvo-ng-date-time__date input')).toHaveValue('05/03/2024');
     await expect(clock.locator('.korvo-ng-date-time__gmt input')).toHaveValue('-2');
-    // An offset typed as 0 goes out as 0.
-    await clock.locator('.korvo-ng-date-time__gmt input').fill('0');
-    await clock.locator('.korvo-ng-date-time__gmt input').blur();
+    // The offset stays within -12..12, an emptied one is -3, and 0 goes out as 0.
+    const offset = clock.locator('.korvo-ng-date-time__gmt input');
+    for (const [typed, held] of [
+      ['15', '12'],
+      ['-20', '-12'],
+      ['', '-3'],
+      ['0', '0'],
+    ]) {
+      await offset.fill(typed);
+      await offset.blur();
+      await expect(offset).toHaveValue(held);
+    }
+    await execute(page);
+    expect(params(sim, 'SetDateTime')[1]).toEqual({
+      date: { day: '05', month: '03', year: '2024' },
+      time: { hour: '07', minute: '04', second: '09' },
+      gmt: 0,
+    });
     await option(page, 'Date and Hour').uncheck();
 
     // The demand interval out of range warns and sends nothing; 2.5 goes as written.
