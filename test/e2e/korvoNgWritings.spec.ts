@@ -219,7 +219,10 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
 test('a writing queued behind a slow one carries the serial number changed in Settings meanwhile', async () => {
   test.setTimeout(120_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
-  const app = await launchApp(forwardingTo(sim));
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-queue-'));
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePaths: [join(dir, 'clock.par')] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
     const page = await openWritingPage(main);
@@ -247,8 +250,29 @@ test('a writing queued behind a slow one carries the serial number changed in Se
     expect(serialOf('SetDateTime')).toBe('9876543210');
     expect(serialOf('SetDemandInterval')).not.toBe('9876543210');
     await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
+
+    // A stored section with the system date and a time of its own: only the date box ticked, and
+    // the shown time stays put.
+    sim.script(KN, 'ExecImportationFilePar', {
+      replies: [
+        {
+          data: {
+            commands: { set_date_time: { date_to_system_date: {}, time: { hour: '07', minute: '04', second: '09' } } },
+            command_list: ['DATE_TIME'],
+          },
+        },
+      ],
+    });
+    await page.locator('.writings-view__import').click();
+    const clock = panel(page, 'dateTimeWriting');
+    await expect(clock.locator('.korvo-ng-date-time__time input')).toHaveValue('07:04:09');
+    await expect(clock.locator('.korvo-ng-date-time__current-date input')).toBeChecked();
+    await expect(clock.locator('.korvo-ng-date-time__current-hour input')).not.toBeChecked();
+    await main.waitForTimeout(2000);
+    await expect(clock.locator('.korvo-ng-date-time__time input')).toHaveValue('07:04:09');
   } finally {
     await app.stop();
     await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
