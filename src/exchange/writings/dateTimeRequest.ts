@@ -1,6 +1,7 @@
 // One date-time setting of a meter's clock: the date and the time to send, or the computer's own,
 // and an optional time-zone offset. Shared by the writings that set a meter's clock.
 import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord } from '@/exchange/records';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm:ss';
@@ -8,9 +9,6 @@ export const TIME_FORMAT = 'HH:mm:ss';
 export const DEFAULT_GMT = -3;
 
 export type DateTimeInput = Dayjs | Date | string | null | undefined;
-type Section = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Section => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The day named by "DD/MM/YYYY", or an invalid value for any other text. */
 function parseDate(text: string): Dayjs {

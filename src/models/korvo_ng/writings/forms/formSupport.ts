@@ -1,11 +1,10 @@
 // Pieces the Korvo NG writing forms share: how a form tells a read reply from an imported section,
 // and how it takes members that the backend may leave out.
 import { WRITING_CALL_TYPES, type ReceiveDataKind } from '@/exchange/commands/command';
+import { isRecord } from '@/exchange/records';
 
+export { isRecord };
 export type Section = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Section =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The record, or an empty one for anything else (a member missing from a reply or a file). */
 export const recordOf = (value: unknown): Section => (isRecord(value) ? value : {});
