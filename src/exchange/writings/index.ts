@@ -8,3 +8,5 @@ export { default as WritingsView } from './WritingsView.vue';
 export { default as SideOptions } from './SideOptions.vue';
 export { default as CollapseBase } from './CollapseBase.vue';
 export { default as WritingField } from './WritingField.vue';
+export * from './inputChecks';
+export * from './dateTimeRequest';

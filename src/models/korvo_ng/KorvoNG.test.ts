@@ -135,6 +135,11 @@ describe('Korvo NG root', () => {
     const reading = await consumptionLimits(root);
     await reading.find('.reading-header__execute').trigger('click');
     await until(async () => (await sim.requests(KN, 'GetConsumptionLimitParameters')).length === 1, 'the reading');
+    await sim.script(
+      KN,
+      'GetDateTime',
+      JSON.parse(readFileSync('backend-sim/fixtures/KorvoNG/GetDateTime.json', 'utf8')) as object,
+    );
     await writingPage(root, 'dateTimeWriting');
     await root.find('.collapse-base__panel[data-key="dateTimeWriting"] .collapse-base__read').trigger('click');
     await until(async () => (await sim.requests(KN, 'GetDateTime')).length === 1, 'the read');
@@ -148,13 +153,16 @@ describe('Korvo NG root', () => {
       expect((sent.request.info as any).phy.timeout_in_seconds).toBe(6);
     }
     expect((read.request.info as any).dlms_settings).toEqual((limits.request.info as any).dlms_settings);
-    // The stand-in form refuses the reply, and says why.
-    await until(() => notifications().length > 0, 'the refusal');
-    expect(notifications()[0]).toEqual([
-      'warning',
-      'Read Parameters not working.',
-      'This writing is not available in this version.',
-    ]);
+    // The form takes the meter's clock: both boxes cleared and the offset of -2 switched on.
+    const panel = '.collapse-base__panel[data-key="dateTimeWriting"]';
+    await until(
+      () => !(root.find(`${panel} .korvo-ng-date-time__current-date input`).element as HTMLInputElement).checked,
+      'the reply',
+    );
+    expect((root.find(`${panel} .korvo-ng-date-time__date input`).element as HTMLInputElement).value).toBe(
+      '05/03/2024',
+    );
+    expect((root.find(`${panel} .korvo-ng-date-time__gmt input`).element as HTMLInputElement).value).toBe('-2');
   });
 });
 

@@ -144,7 +144,7 @@ describe('Korvo NG writings catalog', () => {
       ],
     ]);
     // The eight writings of other screens refuse their read before it goes out; the stand-ins let it go.
-    expect(KORVO_NG_WRITINGS.filter((row) => !row.standIn).map((row) => row.key)).toEqual([
+    expect(KORVO_NG_WRITINGS.filter((row) => !row.standIn && !row.component).map((row) => row.key)).toEqual([
       'powerQualityParameters',
       'eventsAlarms',
       'multiplicationConstantWriting',

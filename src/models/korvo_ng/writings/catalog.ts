@@ -4,6 +4,12 @@
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
+import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
+import DateTimeWriting from './forms/DateTimeWriting.vue';
+import MassMemoryIntervalWriting from './forms/MassMemoryIntervalWriting.vue';
+import SummerTimeWriting from './forms/SummerTimeWriting.vue';
+import PasswordExpirationWriting from './forms/PasswordExpirationWriting.vue';
+import BillingParametersWriting from './forms/BillingParametersWriting.vue';
 import UnavailableWriting from './forms/UnavailableWriting.vue';
 
 export const KORVO_NG_SERVICE = 'KorvoNG';
@@ -52,7 +58,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetDemandInterval',
     set: 'SetDemandInterval',
     form: 'KorvoNgDemandIntervalWriting',
-    standIn: true,
+    component: markRaw(DemandIntervalWriting),
   },
   {
     key: 'dateTimeWriting',
@@ -60,7 +66,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetDateTime',
     set: 'SetDateTime',
     form: 'KorvoNgDateTimeWriting',
-    standIn: true,
+    component: markRaw(DateTimeWriting),
   },
   {
     key: 'multiplicationConstantWriting',
@@ -76,7 +82,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetMassMemoryIntervals',
     set: 'SetMassMemoryIntervals',
     form: 'KorvoNgMassMemoryIntervalWriting',
-    standIn: true,
+    component: markRaw(MassMemoryIntervalWriting),
   },
   {
     key: 'channelMagnitudesWriting',
@@ -92,7 +98,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetSummerTime',
     set: 'SetSummerTime',
     form: 'KorvoNgSummerTimeWriting',
-    standIn: true,
+    component: markRaw(SummerTimeWriting),
   },
   {
     key: 'registersModeWriting',
@@ -109,7 +115,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetPasswordExpiration',
     set: 'SetPasswordExpiration',
     form: 'KorvoNgPasswordExpirationWriting',
-    standIn: true,
+    component: markRaw(PasswordExpirationWriting),
   },
   {
     key: 'simpleTariffsWriting',
@@ -147,7 +153,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetBillingParameters',
     set: 'SetBillingParameters',
     form: 'KorvoNgBillingParametersWriting',
-    standIn: true,
+    component: markRaw(BillingParametersWriting),
   },
   {
     key: 'displayParameters',

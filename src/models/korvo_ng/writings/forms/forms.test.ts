@@ -1,0 +1,361 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, type Component } from 'vue';
+import { createAppI18n } from '@/frame/i18n/vue';
+import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
+import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
+import BillingParametersWriting from './BillingParametersWriting.vue';
+import DateTimeWriting from './DateTimeWriting.vue';
+import DemandIntervalWriting from './DemandIntervalWriting.vue';
+import MassMemoryIntervalWriting from './MassMemoryIntervalWriting.vue';
+import PasswordExpirationWriting from './PasswordExpirationWriting.vue';
+import SummerTimeWriting from './SummerTimeWriting.vue';
+
+enableAutoUnmount(afterEach);
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+const GET = 'GET_COMMAND';
+const IMPORT = 'IMPORT_PAR';
+
+interface Form {
+  onValidate(): Record<string, unknown>;
+  onReceiveData(value: unknown, kind: string): void;
+}
+
+function mountForm(component: Component, locale = 'en') {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
+  return { wrapper, form: wrapper.vm as unknown as Form, i18n };
+}
+
+function refusalOf(form: Form): TranslatableException | undefined {
+  try {
+    form.onValidate();
+  } catch (error) {
+    if (isTranslatable(error)) return error;
+    throw error;
+  }
+  return undefined;
+}
+const refusal = (form: Form) => refusalOf(form)?.getExceptionKey();
+
+/** The text the writing's alert shows for a refusal, in the locale given. */
+function alertText(exception: TranslatableException, locale = 'en') {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
+  return alert.find('.writing-alert__text').text();
+}
+
+/** A control of the form, by its class, told what the operator chose. */
+async function choose(wrapper: VueWrapper, selector: string, event: string, value: unknown) {
+  const control = wrapper
+    .findAllComponents('*')
+    .find((c): c is VueWrapper => 'vm' in c && c.classes().includes(selector.slice(1)));
+  if (!control) throw new Error(`no ${selector}`);
+  control.vm.$emit(event, value);
+  await nextTick();
+  return control;
+}
+const type = (wrapper: VueWrapper, selector: string, value: unknown) =>
+  choose(wrapper, selector, 'update:value', value);
+const check = (wrapper: VueWrapper, selector: string, on: boolean) => choose(wrapper, selector, 'update:checked', on);
+async function leave(wrapper: VueWrapper, selector: string) {
+  await choose(wrapper, selector, 'blur', new FocusEvent('blur'));
+}
+const shown = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
+
+describe('Korvo NG date-time writing', () => {
+  it('sends the system date and time while both boxes are ticked, and picked ones with an offset of 0', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {} });
+    await check(wrapper, '.korvo-ng-date-time__current-date', false);
+    await check(wrapper, '.korvo-ng-date-time__current-hour', false);
+    await type(wrapper, '.korvo-ng-date-time__date', dayjs(new Date(2024, 2, 5)));
+    await type(wrapper, '.korvo-ng-date-time__time', dayjs(new Date(2024, 2, 5, 7, 4, 9)));
+    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    await type(wrapper, '.korvo-ng-date-time__gmt', 0);
+    expect(form.onValidate()).toEqual({
+      date: { day: '05', month: '03', year: '2024' },
+      time: { hour: '07', minute: '04', second: '09' },
+      gmt: 0,
+    });
+  });
+
+  it.each([
+    [15, 12],
+    [-20, -12],
+    [null, -3],
+  ])('clamps an offset typed as %s to %s (empty: when it is left)', async (typed, held) => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    await type(wrapper, '.korvo-ng-date-time__gmt', typed);
+    await leave(wrapper, '.korvo-ng-date-time__gmt');
+    expect(form.onValidate().gmt).toBe(held);
+    await type(wrapper, '.korvo-ng-date-time__gmt', 5);
+    await check(wrapper, '.korvo-ng-date-time__gmt-switch', false);
+    expect(form.onValidate().gmt).toBeUndefined();
+    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    expect(form.onValidate().gmt).toBe(-3);
+  });
+
+  it('tests the date, then the time, whatever the boxes say', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    await type(wrapper, '.korvo-ng-date-time__date', null);
+    await type(wrapper, '.korvo-ng-date-time__time', null);
+    expect(refusal(form)).toBe('korvoNg.dateTime.errors.dateAlertFieldsNull');
+    await type(wrapper, '.korvo-ng-date-time__date', dayjs());
+    expect(refusal(form)).toBe('korvoNg.dateTime.errors.hourAlertFieldsNull');
+  });
+
+  it('a read clears both boxes and takes a non-zero offset; a reported 0 is no offset', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    const dateTime = {
+      date: { day: '05', month: '03', year: '2024' },
+      time: { hour: '07', minute: '04', second: '09' },
+    };
+    form.onReceiveData({ date_time: dateTime, gmt: -2 }, GET);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ ...dateTime, gmt: -2 });
+    expect(shown(wrapper, '.korvo-ng-date-time__date')).toBe('05/03/2024');
+    form.onReceiveData({ date_time: dateTime, gmt: 0 }, GET);
+    expect(form.onValidate().gmt).toBeUndefined();
+    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    expect(form.onValidate().gmt).toBe(-3);
+  });
+
+  it('an import follows the stored boxes, keeps an offset of 0 switched on, and stops the ticker', async () => {
+    vi.useFakeTimers();
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    const time = { hour: '07', minute: '04', second: '09' };
+    form.onReceiveData({ date_to_system_date: {}, time, gmt: 0 }, IMPORT);
+    await nextTick();
+    vi.advanceTimersByTime(2000);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ date_to_system_date: {}, time, gmt: 0 });
+    expect(shown(wrapper, '.korvo-ng-date-time__time')).toBe('07:04:09');
+    form.onReceiveData({ date: { day: '01', month: '02', year: '2025' }, time_to_system_time: {} }, IMPORT);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ date: { day: '01', month: '02', year: '2025' }, time_to_system_time: {} });
+    const before = shown(wrapper, '.korvo-ng-date-time__time');
+    vi.advanceTimersByTime(1000);
+    await nextTick();
+    expect(shown(wrapper, '.korvo-ng-date-time__time')).not.toBe(before);
+  });
+
+  it('ticking the date box brings today back; clearing it keeps the date', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    await check(wrapper, '.korvo-ng-date-time__current-date', false);
+    await type(wrapper, '.korvo-ng-date-time__date', dayjs(new Date(2020, 0, 1)));
+    await check(wrapper, '.korvo-ng-date-time__current-date', true);
+    await check(wrapper, '.korvo-ng-date-time__current-date', false);
+    expect(form.onValidate().date).toEqual({
+      day: dayjs().format('DD'),
+      month: dayjs().format('MM'),
+      year: dayjs().format('YYYY'),
+    });
+  });
+});
+
+describe('Korvo NG demand interval writing', () => {
+  it('warns of an empty field and of a value outside 1..60 with the label, bounds and unit', async () => {
+    const { wrapper, form } = mountForm(DemandIntervalWriting);
+    await type(wrapper, '.korvo-ng-demand-interval__input', null);
+    expect(alertText(refusalOf(form)!)).toBe('The input "Demand Interval" should not be empty.');
+    for (const typed of [0, 61, -1]) {
+      await type(wrapper, '.korvo-ng-demand-interval__input', typed);
+      expect(alertText(refusalOf(form)!)).toBe('The input "Demand Interval" should beetwen 1 and 60 minutes.');
+    }
+    expect(alertText(refusalOf(form)!, 'pt-br')).toBe(
+      'O campo "Intervalo de Demanda" deve estar entre 1 e 60 minutos.',
+    );
+    await type(wrapper, '.korvo-ng-demand-interval__input', 2.5);
+    expect(form.onValidate()).toEqual({ interval: 2.5 });
+  });
+
+  it('checks a read at once (a read 0 is an empty field) and an import only when written', () => {
+    const { form } = mountForm(DemandIntervalWriting);
+    form.onReceiveData({ infos: { interval: { value: 15 } } }, GET);
+    expect(form.onValidate()).toEqual({ interval: 15 });
+    expect(() => form.onReceiveData({ infos: { interval: { value: 0 } } }, GET)).toThrow(
+      expect.objectContaining({ exceptionKey: ['exceptions.INPUT_SHOULD_NOT_BE_EMPTY'] }),
+    );
+    expect(() => form.onReceiveData({ infos: { interval: { value: 75 } } }, GET)).toThrow();
+    form.onReceiveData({ interval: 75 }, IMPORT);
+    expect(refusal(form)).toBe('exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX');
+  });
+});
+
+describe('Korvo NG load-profile interval writing', () => {
+  it('clamps both groups on a change, and a group switched off returns to 1', async () => {
+    const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
+    await check(wrapper, '.korvo-ng-mass-memory-interval__switch', true);
+    const inputs = wrapper.findAllComponents({ name: 'AInputNumber' });
+    inputs[0].vm.$emit('update:value', 75);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 60 } });
+    inputs[0].vm.$emit('update:value', 0);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 1 } });
+    inputs[0].vm.$emit('update:value', 30);
+    await check(wrapper, '.korvo-ng-mass-memory-interval__switch', false);
+    expect(refusal(form)).toBe('korvoNg.massMemoryInterval.checkIsNull');
+  });
+
+  it('a read shows the values and keeps the switches; only group 2 on sends group 2 alone', async () => {
+    const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
+    form.onReceiveData({ intervals: { group_one_interval: { value: 15 }, group_two_interval: { value: 5 } } }, GET);
+    expect(refusal(form)).toBe('korvoNg.massMemoryInterval.checkIsNull');
+    wrapper.findAllComponents({ name: 'ASwitch' })[1].vm.$emit('update:checked', true);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ intervals: { group_two_interval: 5 } });
+    expect(() => form.onReceiveData({ intervals: { group_one_interval: { value: 15 } } }, GET)).toThrow();
+  });
+
+  it('an import switches on the groups it holds a number for (0 counts as none)', () => {
+    const { form } = mountForm(MassMemoryIntervalWriting);
+    form.onReceiveData({ intervals: { group_one_interval: 15 } }, IMPORT);
+    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 15 } });
+    form.onReceiveData({ intervals: { group_one_interval: 0, group_two_interval: 10 } }, IMPORT);
+    expect(form.onValidate()).toEqual({ intervals: { group_two_interval: 10 } });
+  });
+});
+
+describe('Korvo NG summer time writing', () => {
+  const day = (y: number, m: number, d: number) => dayjs(new Date(y, m - 1, d));
+  async function period(wrapper: VueWrapper, start: dayjs.Dayjs, end: dayjs.Dayjs) {
+    await type(wrapper, '.korvo-ng-summer-time__start', start);
+    await type(wrapper, '.korvo-ng-summer-time__end', end);
+  }
+
+  it.each([
+    ['no start', null, day(2025, 10, 20), 'alertStartDateFieldNull'],
+    ['no end', day(2025, 10, 10), null, 'alertEndDateFieldNull'],
+    ['an end before the start', day(2025, 3, 10), day(2025, 3, 1), 'invalidDate'],
+    ['equal dates', day(2025, 3, 10), day(2025, 3, 10), 'invalidDate'],
+    ['one month of one year', day(2025, 10, 10), day(2025, 10, 20), 'invalidDateEquals'],
+    ['the month of the next year', day(2025, 10, 10), day(2026, 10, 20), undefined],
+  ])('%s', async (_, start, end, key) => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    await check(wrapper, '.korvo-ng-summer-time__enable', true);
+    await type(wrapper, '.korvo-ng-summer-time__start', start);
+    await type(wrapper, '.korvo-ng-summer-time__end', end);
+    expect(refusal(form)).toBe(key && `korvoNg.summerTime.${key}`);
+  });
+
+  it('sends day and month with the hours, and only the state when the box is cleared', async () => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    await check(wrapper, '.korvo-ng-summer-time__enable', true);
+    await period(wrapper, day(2025, 10, 10), day(2026, 2, 20));
+    await type(wrapper, '.korvo-ng-summer-time__end-hour', 23);
+    expect(form.onValidate()).toEqual({
+      state: 1,
+      general_configurations: {
+        summer_time_begin: { date: { day: '10', month: '10' }, hour: 0 },
+        summer_time_end: { date: { day: '20', month: '02' }, hour: 23 },
+      },
+    });
+    await check(wrapper, '.korvo-ng-summer-time__enable', false);
+    expect(form.onValidate()).toEqual({ state: 2 });
+    await check(wrapper, '.korvo-ng-summer-time__enable', true);
+    expect(refusal(form)).toBe('korvoNg.summerTime.alertStartDateFieldNull');
+  });
+
+  it('a period read across the new year is written back unchanged; "DISABLED" clears the box', () => {
+    const { form } = mountForm(SummerTimeWriting);
+    const general_configurations = {
+      summer_time_begin: { date: { day: '01', month: '11' }, hour: 0 },
+      summer_time_end: { date: { day: '20', month: '02' }, hour: 23 },
+    };
+    form.onReceiveData({ state: 'ENABLED', general_configurations }, GET);
+    expect(form.onValidate()).toEqual({ state: 1, general_configurations });
+    form.onReceiveData({ state: 1, general_configurations }, IMPORT);
+    expect(form.onValidate()).toEqual({ state: 1, general_configurations });
+    const same = {
+      summer_time_begin: general_configurations.summer_time_begin,
+      summer_time_end: general_configurations.summer_time_begin,
+    };
+    form.onReceiveData({ state: 'ENABLED', general_configurations: same }, GET);
+    expect(refusal(form)).toBe('korvoNg.summerTime.invalidDate');
+    form.onReceiveData({ state: 'DISABLED' }, GET);
+    expect(form.onValidate()).toEqual({ state: 2 });
+    expect(() => form.onReceiveData({ state: 'ENABLED' }, GET)).toThrow();
+  });
+});
+
+describe('Korvo NG password expiration writing', () => {
+  it('tests the date first, sends two-digit texts, and reads them back', async () => {
+    const { wrapper, form } = mountForm(PasswordExpirationWriting);
+    await type(wrapper, '.korvo-ng-password-expiration__time', dayjs(new Date(2027, 11, 31, 23, 59, 0)));
+    expect(alertText(refusalOf(form)!)).toBe('The Date field cannot be empty.');
+    await type(wrapper, '.korvo-ng-password-expiration__date', dayjs(new Date(2027, 11, 31)));
+    const date_time = {
+      date: { day: '31', month: '12', year: '2027' },
+      time: { hour: '23', minute: '59', second: '00' },
+    };
+    expect(form.onValidate()).toEqual({ date_time });
+    const other = { date: { day: '01', month: '02', year: '2030' }, time: { hour: '04', minute: '05', second: '06' } };
+    form.onReceiveData({ date_time: other }, GET);
+    expect(form.onValidate()).toEqual({ date_time: other });
+    expect(() => form.onReceiveData({}, GET)).toThrow();
+  });
+});
+
+describe('Korvo NG billing parameters writing', () => {
+  it('sends only the switched-on settings; the locking switch alone counts for nothing', async () => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    await check(wrapper, '.korvo-ng-billing__locking-switch', true);
+    expect(alertText(refusalOf(form)!)).toBe('None of the options were selected.');
+    await check(wrapper, '.korvo-ng-billing__locking-switch', false);
+    await check(wrapper, '.korvo-ng-billing__monthly-switch', true);
+    await type(wrapper, '.korvo-ng-billing__day', 5);
+    await type(wrapper, '.korvo-ng-billing__hour', 13);
+    expect(form.onValidate()).toEqual({ month_billing: { day: 5, hour: 13 } });
+    await check(wrapper, '.korvo-ng-billing__daily-switch', true);
+    await type(wrapper, '.korvo-ng-billing__periodicity', 'SIX_TIMES_AT_DAY');
+    await check(wrapper, '.korvo-ng-billing__locking-switch', true);
+    expect(form.onValidate()).toEqual({
+      month_billing: { day: 5, hour: 13 },
+      billing_daily_data_periodicity: 5,
+      demand_reset_locking_time: 10,
+    });
+  });
+
+  it('rounds the day and cuts the locking time on leaving, and refuses an emptied locking time', async () => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    await check(wrapper, '.korvo-ng-billing__monthly-switch', true);
+    await check(wrapper, '.korvo-ng-billing__locking-switch', true);
+    await type(wrapper, '.korvo-ng-billing__day', 4.5);
+    await leave(wrapper, '.korvo-ng-billing__day');
+    await type(wrapper, '.korvo-ng-billing__locking', 30.9);
+    await leave(wrapper, '.korvo-ng-billing__locking');
+    expect(form.onValidate()).toEqual({ month_billing: { day: 5, hour: 0 }, demand_reset_locking_time: 30 });
+    await type(wrapper, '.korvo-ng-billing__hour', null);
+    await type(wrapper, '.korvo-ng-billing__day', null);
+    await type(wrapper, '.korvo-ng-billing__locking', null);
+    expect(alertText(refusalOf(form)!)).toBe('The input "Locking time (Demand reset)" should not be empty.');
+    await check(wrapper, '.korvo-ng-billing__locking-switch', false);
+    expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 0 } });
+  });
+
+  it('a read takes billing_params (a missing or 0 locking time is off and keeps its value); an import the record', () => {
+    const { form } = mountForm(BillingParametersWriting);
+    form.onReceiveData(
+      { billing_params: { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 'SIX_TIMES_AT_DAY' } },
+      GET,
+    );
+    expect(form.onValidate()).toEqual({ month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 5 });
+    form.onReceiveData({ billing_daily_data_periodicity: 'TWO_TIMES_AT_DAY', demand_reset_locking_time: 77 }, IMPORT);
+    expect(form.onValidate()).toEqual({ billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 });
+    form.onReceiveData({ billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } }, GET);
+    expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 2 } });
+  });
+});

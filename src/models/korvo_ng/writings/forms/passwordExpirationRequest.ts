@@ -1,0 +1,45 @@
+// The moment a Korvo NG meter's password expires, as the writing sends and reads it.
+import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord, numberOf, recordOf } from './formSupport';
+
+/** One expiration moment; both parts are tested, the date first. */
+export class PasswordExpirationRequest {
+  readonly errors: string[] = [];
+  constructor(
+    readonly date: Dayjs | null,
+    readonly hour: Dayjs | null,
+  ) {}
+
+  isValid(): boolean {
+    this.errors.length = 0;
+    if (!this.date?.isValid()) this.errors.push('dateNull');
+    if (!this.hour?.isValid()) this.errors.push('hourNull');
+    return this.errors.length === 0;
+  }
+
+  passwordExpirationParamsRequest(base: Record<string, unknown>): Record<string, unknown> {
+    const date = this.date ?? dayjs();
+    const hour = this.hour ?? dayjs();
+    return {
+      ...base,
+      params: {
+        date_time: {
+          date: { day: date.format('DD'), month: date.format('MM'), year: date.format('YYYY') },
+          time: { hour: hour.format('HH'), minute: hour.format('mm'), second: hour.format('ss') },
+        },
+      },
+    };
+  }
+
+  static passwordExpirationParamsResponse(record: unknown): PasswordExpirationRequest {
+    const dateTime = recordOf(record).date_time;
+    if (!isRecord(dateTime)) throw new TypeError('no password expiration in the data');
+    const date = recordOf(dateTime.date);
+    const time = recordOf(dateTime.time);
+    const part = (value: unknown) => numberOf(value) ?? NaN;
+    return new PasswordExpirationRequest(
+      dayjs(new Date(part(date.year), part(date.month) - 1, part(date.day))),
+      dayjs().hour(part(time.hour)).minute(part(time.minute)).second(part(time.second)).millisecond(0),
+    );
+  }
+}
