@@ -139,4 +139,9 @@ export const korvoNg = {
     ENABLED: 'Enabled',
     DISABLED: 'Disabled',
   },
+  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
+  eventsParameters: {
+    header: { description: 'Description', value: 'Value', unity: 'Unit' },
+  },
+  loadProfile: { title: 'Mass Memory' },
 };

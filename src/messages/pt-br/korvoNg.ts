@@ -139,4 +139,9 @@ export const korvoNg = {
     ENABLED: 'Habilitado',
     DISABLED: 'Desabilitado',
   },
+  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
+  eventsParameters: {
+    header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
+  },
+  loadProfile: { title: 'Memória de Massa' },
 };
