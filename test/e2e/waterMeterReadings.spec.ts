@@ -385,10 +385,10 @@ test('pulse and mass-memory parameters: rows, stop, exports, failures and a fram
     await mass.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('mass.xlsx');
     const massSheet = await readSheet(join(dir, 'mass.xlsx'));
-    expect(massSheet.length).toBe(6 + 13);
+    expect(massSheet.length).toBe(5 + 13);
     expect(massSheet[0]).toEqual(['Reading:', 'Mass Memory Parameters']);
-    expect(massSheet[7]).toEqual(['Group 1: 15 Min', 'Group 2: 1 Hour']);
-    expect(massSheet[18]).toEqual(['8', 'Not configured', 'Checksum']);
+    expect(massSheet[6]).toEqual(['Group 1: 15 Min', 'Group 2: 1 Hour']);
+    expect(massSheet[17]).toEqual(['8', 'Not configured', 'Checksum']);
     await mass.locator('.reading-header__pdf').click();
     await expect(main.locator('.export-notice--success')).toContainText('mass.pdf', { timeout: 20000 });
     const info = execFileSync('pdfinfo', [join(dir, 'mass.pdf')]).toString();
