@@ -60,7 +60,9 @@ async function readSheet(path: string) {
   const workbook = new ExcelJS.Workbook();
   await workbook.xlsx.readFile(path);
   const rows: unknown[][] = [];
-  workbook.worksheets[0].eachRow({ includeEmpty: true }, (row) => rows.push(Array.from((row.values as unknown[]).slice(1), (v) => v ?? '')));
+  workbook.worksheets[0].eachRow({ includeEmpty: true }, (row) =>
+    rows.push(Array.from((row.values as unknown[]).slice(1), (v) => v ?? '')),
+  );
   return rows;
 }
 
@@ -106,7 +108,10 @@ const PREAMBLE = [
 test('load profile: paged reading, tags, cache, full window, failures, stop and a new execute', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'varnel-wm-lp-'));
   const dialogs = join(dir, 'dialogs.json');
-  writeFileSync(dialogs, JSON.stringify([{ canceled: false, filePath: join(dir, 'profile') }]));
+  writeFileSync(
+    dialogs,
+    JSON.stringify(['profile', 'profile.pdf'].map((f) => ({ canceled: false, filePath: join(dir, f) }))),
+  );
   const sim = await startSimulator({ port: 0, fixtures: true });
   const { app, main } = await start(sim, dialogs);
   try {
@@ -131,11 +136,7 @@ test('load profile: paged reading, tags, cache, full window, failures, stop and 
       group: 'LOAD_PROFILE_GROUP_TWO',
       entries_per_page: 150,
     });
-    await expect(screen.locator('.ant-table-thead th')).toHaveText([
-      'Date and Time',
-      'Direct Volume',
-      'Error Code',
-    ]);
+    await expect(screen.locator('.ant-table-thead th')).toHaveText(['Date and Time', 'Direct Volume', 'Error Code']);
     const rows = await cells(screen);
     expect(rows).toHaveLength(150);
     expect(rows.slice(0, 3)).toEqual([
@@ -200,6 +201,12 @@ test('load profile: paged reading, tags, cache, full window, failures, stop and 
     ]);
     expect(sheet[5]).toEqual(['Date and Time', 'Direct Volume', 'Error Code']);
     expect(sheet.length).toBe(306);
+    await screen.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice--success')).toContainText('profile.pdf', { timeout: 20000 });
+    const pdf = execFileSync('pdftotext', ['-layout', join(dir, 'profile.pdf'), '-']).toString();
+    expect(pdf).toContain('Date and Time');
+    expect(pdf).toContain('V300');
+    expect(pdf).not.toContain('V301');
 
     // Empty buffer of group two: the empty view.
     sim.script(WM, 'GetLoadProfileReading', {
