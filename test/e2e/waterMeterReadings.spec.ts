@@ -254,6 +254,31 @@ test('load profile: paged reading, tags, cache, full window, failures, stop and 
       key,
     );
     expect(again.requestData.map((p: unknown[]) => p.length)).toEqual([150, 150, 100]);
+
+    // In pt-br the battery text holds a decimal comma and still makes one tag.
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--pt-br').click();
+    const battery = {
+      values: [
+        { channel_number: 1, value: 'T1' },
+        { channel_number: 3, value: 'BATTERY_LOW_VOLTAGE_UNDER_3_3V' },
+      ],
+    };
+    sim.script(WM, 'GetLoadProfileReading', {
+      replies: [
+        ...PREAMBLE,
+        {
+          buffer: {
+            data: [battery],
+            progress: { current_block: 1, total_blocks: 1, current_data_page: 1, total_data_page: 1 },
+          },
+        },
+      ],
+    });
+    await screen.locator('.reading-header__execute').click();
+    await expect(screen.locator('.ant-table-tbody tr').first().locator('.ant-tag')).toHaveText([
+      'Tensão Baixa da Bateria (abaixo de 3,3V)',
+    ]);
   } finally {
     await app.stop();
     await sim.stop();
@@ -295,6 +320,7 @@ test('pulse and mass-memory parameters: rows, stop, exports, failures and a fram
     ]);
     await pulse.locator('.reading-header__execute').click();
     await expect(pulse.locator('.ant-spin')).toBeVisible();
+    await expect.poll(() => sim.requests(WM, 'GetPulseInformations').length).toBe(1);
     await pulse.locator('.reading-header__stop').click();
     await expect.poll(() => sim.requests(WM, 'GetPulseInformations')[0].cancelled).toBe(true);
     await expect(pulse.locator('.ant-spin')).toHaveCount(0);
