@@ -97,8 +97,8 @@ const PREAMBLE = [
   {
     capture_object: {
       data: [
-        { channel_number: 3, magnitude: 'WATER_METER_STATUS_CODE', unit: 'UNKNOWN_UNIT', id: '3' },
-        { channel_number: 1, magnitude: 'DATE_TIME', unit: 'UNKNOWN_UNIT', id: '1' },
+        { channel_number: 3, magnitude: 'WATER_METER_STATUS_CODE', unit: 'UNKNOWN_UNITY', id: '3' },
+        { channel_number: 1, magnitude: 'DATE_TIME', unit: 'UNKNOWN_UNITY', id: '1' },
         { channel_number: 2, magnitude: 'DIRECT_VOLUME', unit: 'M3', id: '2' },
       ],
     },
