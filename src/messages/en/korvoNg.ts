@@ -306,4 +306,9 @@ export const korvoNg = {
     errorInsuficientDigits: 'Field must be filled with 14 digits',
     alertFieldsNull: 'The code field cannot be empty.',
   },
+  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
+  eventsParameters: {
+    header: { description: 'Description', value: 'Value', unity: 'Unit' },
+  },
+  loadProfile: { title: 'Mass Memory' },
 };

@@ -307,4 +307,9 @@ export const korvoNg = {
     alertFieldsNull: 'O campo código não pode ser vazio.',
     errorInsuficientDigits: 'Campo deve ser preenchido com 14 dígitos',
   },
+  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
+  eventsParameters: {
+    header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
+  },
+  loadProfile: { title: 'Memória de Massa' },
 };
