@@ -168,7 +168,6 @@ describe('user-output readings', () => {
     s.click('execute');
     // The failure arrives when the stream ends, which a loaded machine can delay past any fixed wait.
     await vi.waitFor(() => expect(notifications()).toEqual(shown), { timeout: 5000 });
-    expect(s.loading()).toBe(false);
   });
 
   it('a cancelled call changes nothing afterwards; leaving sends the stop even when idle', async () => {

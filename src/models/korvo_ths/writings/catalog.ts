@@ -1,7 +1,7 @@
 // The writings of the Korvo THS programming page, one row each in the order of the side list's
 // definition. A row names the form, the `.par` key and the backend methods; a service key is given
 // where the method name does not make it (digits, and methods the backend reports by another name).
-import { markRaw, type Component } from 'vue';
+import type { Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import AutomaticDemandReplacementWriting from './forms/AutomaticDemandReplacementWriting.vue';
@@ -13,7 +13,6 @@ import KorvoThsMeterInitializationWriting from './forms/KorvoThsMeterInitializat
 import MultiplicationConstantsWriting from './forms/MultiplicationConstantsWriting.vue';
 import MultiplicationConstantTCWriting from './forms/MultiplicationConstantTCWriting.vue';
 import MultiplicationConstantTPWriting from './forms/MultiplicationConstantTPWriting.vue';
-import PendingWriting from './forms/PendingWriting.vue';
 import ReactiveTaxes from './forms/ReactiveTaxes.vue';
 import UniversalSchedulePostWriting from './forms/UniversalSchedulePostWriting.vue';
 import ExtendedHolidaysWriting from './forms/ExtendedHolidaysWriting.vue';
@@ -49,8 +48,6 @@ export interface KorvoThsWritingRow {
   get?: BackendMethod;
   exec?: BackendMethod;
 }
-
-const pending = markRaw(PendingWriting);
 
 export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   {
