@@ -18,7 +18,7 @@ const KORVO = 'KorvoTHS';
 const record = (port: number) => ({
   connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', readerNumber: '123456' },
   keys: { format: 'hexadecimal', password: '' },
-  log: { keepConfiguration: true, defaultSetting: true, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
 });
 
 async function openEnvironment(main: Page, port: number): Promise<void> {
