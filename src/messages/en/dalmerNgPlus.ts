@@ -129,6 +129,65 @@ export const currentTotalizers = {
   fourthStationAccumulatedDemandReverse: 'Accumulated Fourth Station Reverse Demand',
 };
 
+/** The fiscal page (also the top-level `fiscalPage`): its tables, values and reactive characteristics. */
+export const fiscalPage = {
+  title: 'Fiscal Page',
+  temperature: 'Temperature',
+  frequency: 'Frequency',
+  generalTable: {
+    header: { description: 'General', fase_a: 'Phase A', fase_b: 'Phase B', fase_c: 'Phase C' },
+    row: {
+      voltage: 'Voltage',
+      current: 'Current',
+      line_voltage: 'Line Voltage',
+      vi_angle: 'Lag Between Voltage And Current',
+      phase_angle: 'Angles Between Phase',
+    },
+  },
+  powerTable: {
+    header: { description: 'Power', fase_a: 'Phase A', fase_b: 'Phase B', fase_c: 'Phase C' },
+    row: {
+      activePower: 'Active Power',
+      reactivePower: 'Reactive Power',
+      apparentPower: 'Apparent Power',
+      powerFactor: 'Power Factor',
+      reactiveCharacteristic: 'Reactive Characteristic',
+    },
+  },
+  threePhaseTable: {
+    header: { description: 'Three Phase', fase_abc: ' ' },
+    row: {
+      powerFactor: 'Power Factor',
+      powerFactorRmsABC: 'Power Factor RMS',
+      activePower: 'Active Power',
+      reactivePower: 'Reactive Power',
+      apparentPower: 'Apparent Power',
+      reactiveCharacteristic: 'Reactive Characteristic',
+    },
+  },
+  reactiveCharacteristic: {
+    inductiveCharacteristic: 'Inductive',
+    capacitiveCharacteristic: 'Capacitive',
+    noneCharacteristic: 'NaN',
+  },
+  notDefined: 'Not defined',
+  typeReader: 'Type Reader',
+  intervalReader: 'Interval Reader',
+  only: 'Only',
+  option: 'Option',
+};
+
+/** The holidays report and its workbook. */
+export const holiday = {
+  title: 'Holidays',
+  fixedHolidays: 'Fixed Holidays',
+  mobileHolidays: 'Mobile Holidays',
+  availableHolidays: 'Available Holidays',
+};
+
+/** The installation-code report. */
+export const installationCode = { title: 'Installation Code' };
+
 export const dalmerNgPlus = {
   currentTotalizers,
   general,
@@ -142,4 +201,7 @@ export const dalmerNgPlus = {
   asideReading,
   // The current-parameters page (also the top-level `currentParameters`).
   currentParameters,
+  fiscalPage,
+  holiday,
+  installationCode,
 };

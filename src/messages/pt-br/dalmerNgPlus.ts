@@ -129,6 +129,66 @@ export const currentTotalizers = {
   fourthStationAccumulatedDemandReverse: 'Demanda Acumulada Quarto Posto Reversa',
 };
 
+/** The fiscal page (also the top-level `fiscalPage`): its tables, values and reactive characteristics. */
+export const fiscalPage = {
+  title: 'Página Fiscal',
+  temperature: 'Temperatura',
+  frequency: 'Frequência',
+  generalTable: {
+    header: { description: 'Geral', fase_a: 'Fase A', fase_b: 'Fase B', fase_c: 'Fase C' },
+    row: {
+      voltage: 'Tensão',
+      current: 'Corrente',
+      line_voltage: 'Tensão de Linha',
+      vi_angle: 'Defasagem entre Tensão e Corrente',
+      phase_angle: 'Ângulo entre Fases',
+    },
+  },
+  powerTable: {
+    header: { description: 'Potência', fase_a: 'Fase A', fase_b: 'Fase B', fase_c: 'Fase C' },
+    row: {
+      activePower: 'Potência Ativa',
+      reactivePower: 'Potência Reativa',
+      apparentPower: 'Potência Aparente',
+      powerFactor: 'Fator de Potência',
+      reactiveCharacteristic: 'Característica Reativa',
+    },
+  },
+  threePhaseTable: {
+    header: { description: 'Trifásico', fase_abc: ' ' },
+    row: {
+      powerFactor: 'Fator de Potência',
+      powerFactorRmsABC: 'Fator de Potência RMS',
+      activePower: 'Potência Ativa',
+      reactivePower: 'Potência Reativa',
+      apparentPower: 'Potência Aparente',
+      reactiveCharacteristic: 'Característica Reativa',
+    },
+  },
+  reactiveCharacteristic: {
+    inductiveCharacteristic: 'Indutivo',
+    capacitiveCharacteristic: 'Capacitivo',
+    noneCharacteristic: 'NaN',
+  },
+  notDefined: 'Não definido',
+  typeReader: 'Type Reader',
+  intervalReader: 'Interval Reader',
+  only: 'Only',
+  option: 'Option',
+  readerFile: 'Arquivo de leitura criado com sucesso',
+};
+
+/** The holidays report and its workbook. */
+export const holiday = {
+  title: 'Feriados',
+  fixedHolidays: 'Feriados Fixos',
+  mobileHolidays: 'Feriados Móveis',
+  availableHolidays: 'Feriados Disponíveis',
+};
+
+/** The installation-code report. */
+export const installationCode = { title: 'Código de Instalação' };
+
 export const dalmerNgPlus = {
   currentTotalizers,
   general,
@@ -142,4 +202,7 @@ export const dalmerNgPlus = {
   asideReading,
   // The current-parameters page (also the top-level `currentParameters`).
   currentParameters,
+  fiscalPage,
+  holiday,
+  installationCode,
 };

@@ -81,4 +81,26 @@ describe('Dalmer NG Plus reading page', () => {
     expect((messagesByLocale['es-es'] as Tree).dalmerNgPlus).toBeUndefined();
     expect((pt.currentTotalizers as Tree).accumulatedDemandDirectPeak).toMatch(/ $/);
   });
+
+  it('texts: the fiscal page is one object under both paths, with the holiday and installation-code texts', () => {
+    for (const [locale, fiscalLeaves] of [
+      ['en', 37],
+      ['pt-br', 38],
+    ] as const) {
+      const root = messagesByLocale[locale] as Tree;
+      const dalmer = root.dalmerNgPlus as Tree;
+      expect(root.fiscalPage, locale).toBe(dalmer.fiscalPage);
+      expect(leaves(dalmer.fiscalPage), locale).toHaveLength(fiscalLeaves);
+      expect(leaves(dalmer.holiday), locale).toHaveLength(4);
+      expect(leaves(dalmer.installationCode), locale).toHaveLength(1);
+    }
+    const en = (messagesByLocale.en as Tree).fiscalPage as Tree;
+    expect(Object.keys((en.generalTable as Tree).header as Tree)).toEqual([
+      'description',
+      'fase_a',
+      'fase_b',
+      'fase_c',
+    ]);
+    expect(((en.threePhaseTable as Tree).header as Tree).fase_abc).toBe(' ');
+  });
 });

@@ -5,6 +5,9 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
+import HolidayReading from './holidays/HolidayReading.vue';
+import InstallCode from './install_code/InstallCode.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -16,9 +19,9 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['currentTotalizers', markRaw(CurrentTotalizers)],
     ['measurementParameters', pending],
     ['currentParameters', pending],
-    ['fiscalPage', pending],
-    ['holidays', pending],
-    ['installCode', pending],
+    ['fiscalPage', markRaw(PaginaFiscal)],
+    ['holidays', markRaw(HolidayReading)],
+    ['installCode', markRaw(InstallCode)],
     ['changeLog', pending],
     ['loadProfile6210', pending],
     ['magnitudesAndConstChannels', pending],
