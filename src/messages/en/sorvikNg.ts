@@ -1,5 +1,8 @@
+import { singlePhase, sorvikNgMagnitudeTexts } from './sorvikNgMagnitudes';
+
 // The Sorvik NG catalog root of en. Its sixteen members keep their order; the ones whose screens are
 // not here yet start empty and are filled as those screens arrive.
+
 export const sorvikNg = {
   asideReading: {
     groups: {
@@ -95,6 +98,29 @@ export const sorvikNg = {
   instantaneousValues: {},
   loadProfile: {},
   massMemoryParameters: {},
-  massMemoryMagnitudes: {},
-  massMemoryInterval: {},
+  massMemoryMagnitudes: {
+    meterWithRegistrationStatus: 'Meter with registration status',
+    meterWithoutRegistrationStatus: 'Meter without registration status',
+    monophasic: 'Monophasic',
+    polyphasic: 'Polyphasic',
+    meterTypeLabel: 'Meter Type',
+    channels: 'Channels',
+    channel: 'Channel',
+    groupsMagnitudes1: 'Group 1',
+    groupsMagnitudes2: 'Group 2',
+    alertFieldsNull: 'None of the options were selected.',
+    error: 'Read Parameters - Mass Memory Magnitudes',
+    errorNotification: 'Unable to read Multiplication Mass Memory Magnitudes:',
+    channelMagnitudesNameList: { ...sorvikNgMagnitudeTexts },
+    channelMagnitudesMonophasicList: singlePhase(sorvikNgMagnitudeTexts),
+  },
+  massMemoryInterval: {
+    memoryIntervalGroup1: '1º Group channel',
+    memoryIntervalGroup2: '2º Group channel',
+    minutes: 'minutes',
+    note: '*Only the selected parameters will be changed.',
+    error: 'Read Parameters - Mass Memory Interval',
+    checkIsNull: 'None of the options were selected.',
+    errorNotification: 'Unable to read Mass Memory Interval change parameters:',
+  },
 };

@@ -1,4 +1,8 @@
+import { singlePhase } from '../en/sorvikNgMagnitudes';
+import { sorvikNgMagnitudeTexts } from './sorvikNgMagnitudes';
+
 // The Sorvik NG catalog root of pt-br, with the same sixteen members in the same order as en.
+
 export const sorvikNg = {
   asideReading: {
     groups: {
@@ -94,6 +98,29 @@ export const sorvikNg = {
   instantaneousValues: {},
   loadProfile: {},
   massMemoryParameters: {},
-  massMemoryMagnitudes: {},
-  massMemoryInterval: {},
+  massMemoryMagnitudes: {
+    meterWithRegistrationStatus: 'Medidor com status do registro',
+    meterWithoutRegistrationStatus: 'Medidor sem status do registro',
+    monophasic: 'Monofásico',
+    polyphasic: 'Polifásico',
+    meterTypeLabel: 'Tipo de Medidor',
+    channels: 'Canais',
+    channel: 'Canal',
+    groupsMagnitudes1: 'Grupo 1',
+    groupsMagnitudes2: 'Grupo 2',
+    alertFieldsNull: 'Nenhuma das opções foi selecionada.',
+    error: 'Ler Parâmetros - Grandezas da Memória de Massa',
+    errorNotification: 'Não foi possível ler os parâmetros da alteração Grandezas da Memória de Massa:',
+    channelMagnitudesNameList: { ...sorvikNgMagnitudeTexts },
+    channelMagnitudesMonophasicList: singlePhase(sorvikNgMagnitudeTexts),
+  },
+  massMemoryInterval: {
+    memoryIntervalGroup1: '1º Grupo de canais',
+    memoryIntervalGroup2: '2º Grupo de canais',
+    minutes: 'minutos',
+    note: '*Apenas os parâmetros selecionados serão alterados.',
+    error: 'Ler Parâmetros - Intervalo de Memória de Massa',
+    checkIsNull: 'Nenhuma das opções foi selecionada.',
+    errorNotification: 'Não foi possível ler os parâmetros da alteração Intervalo de Memória de Massa:',
+  },
 };

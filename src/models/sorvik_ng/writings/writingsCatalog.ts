@@ -1,11 +1,13 @@
 // The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
-// methods. SN2 brings the forms of the four writings that still open the empty page.
+// methods. The simple tariff and display codes still open the empty page.
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
+import SorvikNgChannelMagnitudesWriting from './SorvikNgChannelMagnitudesWriting.vue';
 import SorvikNgDateTimeWriting from './SorvikNgDateTimeWriting.vue';
+import SorvikNgLoadProfileIntervalWriting from './SorvikNgLoadProfileIntervalWriting.vue';
 
 export interface SorvikNgWritingRow {
   key: string;
@@ -46,7 +48,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'massMemoryMagnitudesWriting',
-    component: pending,
+    component: markRaw(SorvikNgChannelMagnitudesWriting),
     dotParKey: 'channel_magnitudes',
     commandListName: 'CMD_CHANNEL_MAGNITUDES',
     getMethod: 'GetChannelMagnitudes',
@@ -54,7 +56,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'massMemoryIntervalWriting',
-    component: pending,
+    component: markRaw(SorvikNgLoadProfileIntervalWriting),
     dotParKey: 'load_profile_interval',
     commandListName: 'CMD_LOAD_PROFILE_INTERVALS',
     getMethod: 'GetLoadProfileIntervals',
