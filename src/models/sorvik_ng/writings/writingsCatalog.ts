@@ -1,5 +1,5 @@
 // The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
-// methods. The simple tariff and display codes still open the empty page.
+// methods. The display codes still open the empty page.
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
@@ -8,6 +8,7 @@ import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
 import SorvikNgChannelMagnitudesWriting from './SorvikNgChannelMagnitudesWriting.vue';
 import SorvikNgDateTimeWriting from './SorvikNgDateTimeWriting.vue';
 import SorvikNgLoadProfileIntervalWriting from './SorvikNgLoadProfileIntervalWriting.vue';
+import SorvikNgSimpleTariffWriting from './SorvikNgSimpleTariffWriting.vue';
 
 export interface SorvikNgWritingRow {
   key: string;
@@ -32,7 +33,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'simpleTariffsWriting',
-    component: pending,
+    component: markRaw(SorvikNgSimpleTariffWriting),
     dotParKey: 'simple_tariff',
     commandListName: 'CMD_SIMPLE_TARIFF',
     getMethod: 'GetSimpleTariff',
