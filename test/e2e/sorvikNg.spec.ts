@@ -147,3 +147,114 @@ test('Sorvik NG: the reading menu, a date-time read and writes, a .par round tri
     await sim.stop();
   }
 });
+
+async function choose(main: Page, select: Locator, text: string) {
+  await select.click();
+  await main
+    .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: new RegExp(`^${text}$`) })
+    .click();
+  await expect(main.locator('.ant-select-dropdown:visible')).toHaveCount(0);
+}
+
+test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writes as the simulator records them', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const root = await openSorvikNg(main);
+    await innerTabs(root).nth(1).click();
+    const writings = root.locator('.sorvik-ng-writing');
+    await expect(writings.locator('.side-options__option')).toHaveText([
+      'Códigos do Mostrador',
+      'Data e Hora',
+      'Grandezas da Memória de Massa',
+      'Intervalo de Memória de Massa',
+      'Tarifas Simples',
+    ]);
+    const execute = () => writings.locator('.writings-view__execute').click();
+    const untick = (label: string) =>
+      writings.locator('.side-options__option', { hasText: label }).locator('input').uncheck();
+
+    // The simple tariff as it opens: row 1 needs a tariff everywhere; the last failed check is shown.
+    await tick(writings, 'Tarifas Simples', 'simpleTariffsWriting');
+    const tariff = panel(writings, 'simpleTariffsWriting');
+    await execute();
+    await expect(tariff.locator('.writing-alert')).toContainText(
+      'As tarifas dos domingos contêm erros de preenchimento.',
+    );
+    expect(sim.requests(SN, 'SetSimpleTariff')).toHaveLength(0);
+    for (const day of ['business_day', 'saturday', 'sunday'])
+      await choose(main, tariff.locator(`.sorvik-ng-simple-rates__cell--${day} .ant-select`).first(), 'T1');
+    await expect(tariff.locator('.sorvik-ng-simple-rates__time input').first()).toBeDisabled();
+    await main.screenshot({ path: 'test-results/sorvik-ng-simple-tariff.png' });
+    await execute();
+    await expect(tariff.locator('.status-circle--check')).toBeVisible();
+    // The simulator records enumerations by name: tariff 1 reads back as T1, meter type 2 as POLYPHASIC_METER.
+    const midnight = [{ time: { hour: '00', minute: '00' }, turn: 'T1' }];
+    const sent = sim.requests(SN, 'SetSimpleTariff')[0].request;
+    expect(sent.params).toEqual({
+      tariff_time: { business_day: midnight, saturday: midnight, sunday: midnight },
+      names: { calendar_name: 'CALEND', season_name: 'EST', week_name: 'SEMANA' },
+    });
+    // A read whose calendar name is not exactly "CALEND" ticks the box and fills the names and rows.
+    await tariff.locator('.collapse-base__read').click();
+    await expect(tariff.locator('.sorvik-ng-simple-rates__modify input')).toBeChecked();
+    const names = tariff.locator('.sorvik-ng-simple-rates__names input.ant-input');
+    await expect(names.nth(0)).toHaveValue('calend');
+    await expect(names.nth(2)).toHaveValue('SEM1');
+    await expect(tariff.locator('.sorvik-ng-simple-rates__cell--business_day .ant-select').nth(1)).toHaveText('T2');
+    await names.nth(2).fill('');
+    await execute();
+    await expect(tariff.locator('.writing-alert')).toContainText('O campo nome da semana não pode ser vazio.');
+    await untick('Tarifas Simples');
+
+    // Intervals: what is typed is cleaned at once; only the switched-on group is sent.
+    await tick(writings, 'Intervalo de Memória de Massa', 'massMemoryIntervalWriting');
+    const interval = panel(writings, 'massMemoryIntervalWriting');
+    await interval.locator('.sorvik-ng-interval__switch').nth(1).click();
+    const field = interval.locator('.sorvik-ng-interval__input').nth(1);
+    for (const [typed, shown] of [
+      ['0', '1'],
+      ['2000', '1440'],
+      ['', '1'],
+      ['1a5', '15'],
+    ]) {
+      await field.fill(typed);
+      await expect(field).toHaveValue(shown);
+    }
+    await execute();
+    await expect(interval.locator('.status-circle--check')).toBeVisible();
+    expect(sim.requests(SN, 'SetLoadProfileIntervals')[0].request.params).toEqual({
+      intervals: { group_two_interval: 15 },
+    });
+    await untick('Intervalo de Memória de Massa');
+
+    // Channel magnitudes: a read keeps the NOT_CONFIGURED channel empty; the write goes beside info.
+    await tick(writings, 'Grandezas da Memória de Massa', 'massMemoryMagnitudesWriting');
+    const magnitudes = panel(writings, 'massMemoryMagnitudesWriting');
+    await magnitudes.locator('.collapse-base__read').click();
+    const group1 = magnitudes.locator('.sorvik-ng-magnitudes__select--1');
+    await expect(group1.nth(2)).toHaveText('Tensão fase A');
+    await expect(group1.nth(3).locator('.ant-select-selection-item')).toHaveCount(0);
+    await expect(group1.nth(4)).toHaveText('Corrente fase A');
+    await expect(magnitudes.locator('.sorvik-ng-magnitudes__switch--1')).toHaveClass(/ant-switch-checked/);
+    await expect(magnitudes.locator('.sorvik-ng-magnitudes__switch--2')).not.toHaveClass(/ant-switch-checked/);
+    await group1.nth(5).click();
+    const options = main.locator('.ant-select-dropdown:visible .ant-select-item-option');
+    await expect(options.first()).toHaveText('Energia ativa direta Total');
+    await expect(options.nth(3)).toHaveText('Energia reativa direta Total');
+    await main.screenshot({ path: 'test-results/sorvik-ng-channel-magnitudes.png' });
+    await main.keyboard.press('Escape');
+    await execute();
+    await expect(magnitudes.locator('.status-circle--check')).toBeVisible();
+    const written = sim.requests(SN, 'SetChannelMagnitudes')[0].request;
+    expect(Object.keys(written).sort()).toEqual(['channel_magnitudes', 'info']);
+    expect(written.channel_magnitudes).toEqual({
+      meter_type: 'POLYPHASIC_METER',
+      group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'VOLTAGE_PHASE_A', 'CURRENT_PHASE_A'] },
+    });
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
