@@ -1,12 +1,12 @@
 // The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
-// methods. The display codes still open the empty page.
+// methods.
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
 import SorvikNgChannelMagnitudesWriting from './SorvikNgChannelMagnitudesWriting.vue';
 import SorvikNgDateTimeWriting from './SorvikNgDateTimeWriting.vue';
+import SorvikNgDisplayCodesWriting from './SorvikNgDisplayCodesWriting.vue';
 import SorvikNgLoadProfileIntervalWriting from './SorvikNgLoadProfileIntervalWriting.vue';
 import SorvikNgSimpleTariffWriting from './SorvikNgSimpleTariffWriting.vue';
 
@@ -19,8 +19,6 @@ export interface SorvikNgWritingRow {
   getMethod: string;
   setMethod: string;
 }
-
-const pending: Component = markRaw(PlaceholderPage);
 
 export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   {
@@ -41,7 +39,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'displayCodesWriting',
-    component: pending,
+    component: markRaw(SorvikNgDisplayCodesWriting),
     dotParKey: 'display_codes',
     commandListName: 'CMD_DISPLAY_CODES',
     getMethod: 'GetDisplayCodes',
