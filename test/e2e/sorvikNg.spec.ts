@@ -258,3 +258,58 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     await sim.stop();
   }
 });
+
+test('Sorvik NG: the display-code lists, a polyphase write and a single-phase read that is refused', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const root = await openSorvikNg(main);
+    await innerTabs(root).nth(1).click();
+    const writings = root.locator('.sorvik-ng-writing');
+    await tick(writings, 'Códigos do Mostrador', 'displayCodesWriting');
+    const form = panel(writings, 'displayCodesWriting');
+    const codes = form.locator('.display-codes__table--codes .display-codes__row');
+    const selected = form.locator('.display-codes__table--selected .display-codes__row');
+    await expect(codes).toHaveCount(33);
+    await expect(codes.first().locator('.display-codes__label')).toHaveText('[3] Energia ativa direta Total');
+    await expect(codes.nth(2).locator('.display-codes__label')).toHaveText('[8] Energia ativa direta T2');
+    await expect(selected.locator('.display-codes__label')).toHaveText(['Flag de erro medidor *', 'Tarifa Atual *']);
+
+    await codes.nth(0).dblclick();
+    await writings.locator('.writings-view__execute').click();
+    await expect(form.locator('.writing-alert')).toContainText('O tipo de medidor não pode ser vazio.');
+    await choose(main, form.locator('.display-codes__type'), 'Monofásico');
+    await expect(codes).toHaveCount(13);
+    await expect(selected).toHaveCount(2);
+    await choose(main, form.locator('.display-codes__type'), 'Polifásico');
+    await codes.nth(31).dblclick(); // [1] Data
+    await codes.nth(30).dblclick(); // [2] Hora
+    // Dragged in between the two: a copy lands in row 4, the code row is shown taken.
+    await codes.nth(0).locator('.display-codes__handle').dragTo(selected.nth(3));
+    await expect(selected).toHaveCount(5);
+    await expect(codes.nth(0)).toHaveClass(/display-codes__row--taken/);
+    await expect(form.locator('.display-codes__counter')).toHaveText('5/36');
+    await main.screenshot({ path: 'test-results/sorvik-ng-display-codes.png' });
+    await writings.locator('.writings-view__execute').click();
+    await expect(form.locator('.status-circle--check')).toBeVisible();
+    expect(sim.requests(SN, 'SetDisplayCodes')[0].request.params).toEqual({
+      meter_type: 'POLYPHASIC_METER',
+      select_screens: ['METER_FLAG_ERROR', 'CURRENT_TARIFF', 'DATE', 'ACTIVE_ENERGY_DIRECT_TOTAL', 'TIME'],
+    });
+
+    // A single-phase reply holding a reactive item is shown as received but refused on executing.
+    await form.locator('.collapse-base__read').click();
+    await expect(selected).toHaveCount(5);
+    await expect(selected.nth(3).locator('.display-codes__label')).toHaveText('[24] Energia reativa QI Total');
+    await expect(codes).toHaveCount(13);
+    await writings.locator('.writings-view__execute').click();
+    await expect(form.locator('.writing-alert')).toContainText(
+      'Não é permitido configurar registros de reativos em unidades consumidoras monofásicas.',
+    );
+    expect(sim.requests(SN, 'SetDisplayCodes')).toHaveLength(1);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
