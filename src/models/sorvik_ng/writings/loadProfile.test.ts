@@ -172,7 +172,7 @@ describe('channel magnitudes', () => {
     ]);
   });
 
-  it('the form disables a magnitude chosen on another channel of its group and sends beside info', async () => {
+  it('the form disables a magnitude chosen on another channel of its group, empties channels on type and switch changes, and sends beside info', async () => {
     const { wrapper } = mountPage(SorvikNgChannelMagnitudesWriting, { props: { inProcessing: false } });
     const vm = wrapper.findComponent(SorvikNgChannelMagnitudesWriting).vm as any;
     vm.onReceiveData(
@@ -200,6 +200,27 @@ describe('channel magnitudes', () => {
     expect(channel4.find((o) => o.value === 'VOLTAGE_PHASE_A')?.disabled).toBe(true);
     expect(channel4.find((o) => o.value === 'VOLTAGE_PHASE_B')?.disabled).toBe(false);
     expect(channel4).toHaveLength(80);
+    // A meter-type change empties both groups; a switch empties its own group only.
+    vm.onReceiveData(
+      {
+        meter_type: 'POLYPHASIC_METER',
+        group_one: { group_data: ['FREQUENCY'] },
+        group_two: { group_data: ['VOLTAGE_PHASE_A'] },
+      },
+      IMPORT_PAR,
+    );
+    await nextTick();
+    await wrapper.find('.sorvik-ng-magnitudes__switch--2').trigger('click');
+    await wrapper.find('.sorvik-ng-magnitudes__switch--2').trigger('click');
+    expect(vm.onValidate().params.group_one.group_data).toEqual(['DATE_TIME', 'LOAD_STATUS_1', 'FREQUENCY']);
+    expect(vm.onValidate().params.group_two.group_data).toEqual(['DATE_TIME', 'LOAD_STATUS_2']);
+    selects[0].vm.$emit('update:value', 1);
+    await nextTick();
+    expect(vm.onValidate().params).toEqual({
+      meter_type: 1,
+      group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1'] },
+      group_two: { group_data: ['DATE_TIME', 'LOAD_STATUS_2'] },
+    });
     vm.onReceiveData({ meter_type: 'MONOPHASIC_METER', group_two: { group_data: ['FREQUENCY'] } }, IMPORT_PAR);
     await nextTick();
     expect(vm.onValidate().params).toEqual({
