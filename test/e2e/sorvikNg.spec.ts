@@ -206,6 +206,25 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     await names.nth(2).fill('');
     await execute();
     await expect(tariff.locator('.writing-alert')).toContainText('O campo nome da semana não pode ser vazio.');
+    // A Saturday cell that failed and then passed shows as sound when its tariff is cleared again.
+    await names.nth(2).fill('SEM1');
+    const saturday2 = tariff.locator('.sorvik-ng-simple-rates__cell--saturday').nth(1);
+    await saturday2.locator('.sorvik-ng-simple-rates__time input').click();
+    const typed = main.locator('.time-picker__typed:visible');
+    await typed.pressSequentially('0800');
+    await typed.press('Escape');
+    await execute();
+    await expect(tariff.locator('.writing-alert')).toContainText(
+      'As tarifas dos sábados contêm erros de preenchimento.',
+    );
+    await expect(saturday2.locator('.ant-select')).toHaveClass(/ant-select-status-error/);
+    await choose(main, saturday2.locator('.ant-select'), 'T2');
+    await execute();
+    await expect(tariff.locator('.status-circle--check')).toBeVisible();
+    await saturday2.locator('.ant-select').hover();
+    await saturday2.locator('.ant-select-clear').click();
+    await expect(saturday2.locator('.ant-select-selection-item')).toHaveCount(0);
+    await expect(saturday2.locator('.ant-select')).not.toHaveClass(/ant-select-status-error/);
     await untick('Tarifas Simples');
 
     // Intervals: what is typed is cleaned at once; only the switched-on group is sent.
@@ -224,6 +243,7 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     }
     await execute();
     await expect(interval.locator('.status-circle--check')).toBeVisible();
+    await main.screenshot({ path: 'test-results/sorvik-ng-interval.png' });
     expect(sim.requests(SN, 'SetLoadProfileIntervals')[0].request.params).toEqual({
       intervals: { group_two_interval: 15 },
     });
