@@ -1,11 +1,14 @@
 // The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
-// methods. SN2 brings the forms of the four writings that still open the empty page.
+// methods.
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
+import SorvikNgChannelMagnitudesWriting from './SorvikNgChannelMagnitudesWriting.vue';
 import SorvikNgDateTimeWriting from './SorvikNgDateTimeWriting.vue';
+import SorvikNgDisplayCodesWriting from './SorvikNgDisplayCodesWriting.vue';
+import SorvikNgLoadProfileIntervalWriting from './SorvikNgLoadProfileIntervalWriting.vue';
+import SorvikNgSimpleTariffWriting from './SorvikNgSimpleTariffWriting.vue';
 
 export interface SorvikNgWritingRow {
   key: string;
@@ -16,8 +19,6 @@ export interface SorvikNgWritingRow {
   getMethod: string;
   setMethod: string;
 }
-
-const pending: Component = markRaw(PlaceholderPage);
 
 export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   {
@@ -30,7 +31,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'simpleTariffsWriting',
-    component: pending,
+    component: markRaw(SorvikNgSimpleTariffWriting),
     dotParKey: 'simple_tariff',
     commandListName: 'CMD_SIMPLE_TARIFF',
     getMethod: 'GetSimpleTariff',
@@ -38,7 +39,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'displayCodesWriting',
-    component: pending,
+    component: markRaw(SorvikNgDisplayCodesWriting),
     dotParKey: 'display_codes',
     commandListName: 'CMD_DISPLAY_CODES',
     getMethod: 'GetDisplayCodes',
@@ -46,7 +47,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'massMemoryMagnitudesWriting',
-    component: pending,
+    component: markRaw(SorvikNgChannelMagnitudesWriting),
     dotParKey: 'channel_magnitudes',
     commandListName: 'CMD_CHANNEL_MAGNITUDES',
     getMethod: 'GetChannelMagnitudes',
@@ -54,7 +55,7 @@ export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
   },
   {
     key: 'massMemoryIntervalWriting',
-    component: pending,
+    component: markRaw(SorvikNgLoadProfileIntervalWriting),
     dotParKey: 'load_profile_interval',
     commandListName: 'CMD_LOAD_PROFILE_INTERVALS',
     getMethod: 'GetLoadProfileIntervals',

@@ -1,0 +1,111 @@
+// Which magnitude each of the 14 channels of the two load-profile groups records: the record a set and a
+// `.par` file hold, and how a read or an imported record lands in the form.
+import {
+  SorvikNgLoadProfileMagnitudes,
+  SorvikNgSinglePhaseMagnitudes,
+  type SorvikNgMagnitude,
+} from '../loadProfileMagnitudes';
+
+export const MAGNITUDES_TEXTS = 'sorvikNg.massMemoryMagnitudes';
+export const CHANNELS = 14;
+/** Channels 3 to 14 are the operator's; 1 and 2 are fixed per group. */
+export const FREE_CHANNELS = CHANNELS - 2;
+
+export const METER_TYPES = Object.freeze({ MONOPHASIC_METER: 1, POLYPHASIC_METER: 2 } as const);
+export type MeterType = (typeof METER_TYPES)[keyof typeof METER_TYPES];
+
+export const FIXED_CHANNELS: readonly [readonly SorvikNgMagnitude[], readonly SorvikNgMagnitude[]] = Object.freeze([
+  Object.freeze(['DATE_TIME', 'LOAD_STATUS_1'] as const),
+  Object.freeze(['DATE_TIME', 'LOAD_STATUS_2'] as const),
+]);
+const FIXED = new Set<string>(['DATE_TIME', 'LOAD_STATUS_1', 'LOAD_STATUS_2']);
+
+export interface MagnitudeGroup {
+  enabled: boolean;
+  /** Channels 3 to 14, in order; null for an empty channel. */
+  channels: (SorvikNgMagnitude | null)[];
+}
+
+export interface ChannelMagnitudesInfos {
+  meter_type: MeterType;
+  group_one?: { group_data: SorvikNgMagnitude[] };
+  group_two?: { group_data: SorvikNgMagnitude[] };
+}
+
+export const emptyChannels = (): (SorvikNgMagnitude | null)[] =>
+  Array<SorvikNgMagnitude | null>(FREE_CHANNELS).fill(null);
+
+/** The magnitudes channels 3 to 14 may take for a meter type (none without a type). */
+export function choices(meterType: MeterType | undefined): readonly SorvikNgMagnitude[] {
+  if (meterType === undefined) return [];
+  const list =
+    meterType === METER_TYPES.MONOPHASIC_METER ? SorvikNgSinglePhaseMagnitudes : SorvikNgLoadProfileMagnitudes;
+  return list.filter((name) => !FIXED.has(name));
+}
+
+/** The catalog path of a magnitude's text, as the meter type lists it. */
+export function magnitudeTextPath(meterType: MeterType | undefined, name: string): string {
+  const single = meterType === METER_TYPES.MONOPHASIC_METER && !FIXED.has(name);
+  return `${MAGNITUDES_TEXTS}.${single ? 'channelMagnitudesMonophasicList' : 'channelMagnitudesNameList'}.${name}`;
+}
+
+/** The first failed check's message key, or the record to send. */
+export function channelMagnitudesParams(
+  meterType: MeterType | undefined,
+  groups: readonly [MagnitudeGroup, MagnitudeGroup],
+): { error: string } | { infos: ChannelMagnitudesInfos } {
+  if (meterType === undefined) return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType' };
+  if (meterType === METER_TYPES.MONOPHASIC_METER) {
+    const allowed = new Set<string>(SorvikNgSinglePhaseMagnitudes);
+    if (groups.some((group) => group.channels.some((name) => name !== null && !allowed.has(name))))
+      return { error: 'exceptions.sorvikNgException.sorvikNgErrorInvalidMonophasicDisplayCodes' };
+  }
+  if (!groups[0].enabled && !groups[1].enabled) return { error: `${MAGNITUDES_TEXTS}.alertFieldsNull` };
+  const data = (index: 0 | 1) => ({
+    group_data: [...FIXED_CHANNELS[index], ...groups[index].channels.filter((name) => name !== null)],
+  });
+  const infos: ChannelMagnitudesInfos = { meter_type: meterType };
+  if (groups[0].enabled) infos.group_one = data(0);
+  if (groups[1].enabled) infos.group_two = data(1);
+  return { infos };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const KNOWN = new Set<string>(SorvikNgLoadProfileMagnitudes);
+
+function meterTypeOf(value: unknown): MeterType | undefined {
+  if (value === 'MONOPHASIC_METER' || value === METER_TYPES.MONOPHASIC_METER) return METER_TYPES.MONOPHASIC_METER;
+  if (value === 'POLYPHASIC_METER' || value === METER_TYPES.POLYPHASIC_METER) return METER_TYPES.POLYPHASIC_METER;
+  return undefined;
+}
+
+/** A group's channels 3 to 14 from its received entries: the fixed two skipped, NOT_CONFIGURED kept empty. */
+function channelsOf(group: unknown, index: 0 | 1): (SorvikNgMagnitude | null)[] {
+  const channels = emptyChannels();
+  const entries = isRecord(group) && Array.isArray(group.group_data) ? (group.group_data as unknown[]) : [];
+  let next = 0;
+  for (const entry of entries) {
+    if (typeof entry === 'string' && (FIXED_CHANNELS[index] as readonly string[]).includes(entry)) continue;
+    if (next >= FREE_CHANNELS) break;
+    // A name this form does not know (or NOT_CONFIGURED) keeps its channel empty, so later ones stay in place.
+    channels[next++] = typeof entry === 'string' && KNOWN.has(entry) ? (entry as SorvikNgMagnitude) : null;
+  }
+  return channels;
+}
+
+export interface ReceivedMagnitudes {
+  meterType: MeterType | undefined;
+  groups: [MagnitudeGroup, MagnitudeGroup];
+}
+
+/** A received `ChannelMagnitudesInfos`: each group is switched on exactly when the record holds it. */
+export function receiveChannelMagnitudes(record: unknown): ReceivedMagnitudes {
+  const infos = isRecord(record) ? record : {};
+  const group = (member: 'group_one' | 'group_two', index: 0 | 1): MagnitudeGroup => ({
+    enabled: isRecord(infos[member]),
+    channels: channelsOf(infos[member], index),
+  });
+  return { meterType: meterTypeOf(infos.meter_type), groups: [group('group_one', 0), group('group_two', 1)] };
+}

@@ -1,0 +1,91 @@
+// The display list the meter shows in normal mode: which items each meter type offers, the selected
+// list (always starting with the two fixed items as the operator builds it), its checks and how a read
+// or an imported record lands in the form.
+import {
+  FIXED_DISPLAY_ITEMS,
+  SorvikNgAbntDisplayCodes,
+  SorvikNgDisplayItems,
+  SorvikNgSinglePhaseDisplayCodes,
+} from '../displayItems';
+
+export const DISPLAY_TEXTS = 'sorvikNg.displayCodes';
+export const maxItemQuantity = 36;
+
+export const METER_TYPES = Object.freeze({ MONOPHASIC_METER: 1, POLYPHASIC_METER: 2 } as const);
+export type MeterType = (typeof METER_TYPES)[keyof typeof METER_TYPES];
+
+export interface CodeRow {
+  item: string;
+  selected: boolean;
+}
+
+export interface DisplayCodeInfos {
+  meter_type: MeterType;
+  select_screens: string[];
+}
+
+const FIXED = new Set(FIXED_DISPLAY_ITEMS);
+
+/** The items a meter type offers, in display order (polyphase while no type is chosen). */
+export function offeredItems(meterType: MeterType | undefined): string[] {
+  return SorvikNgDisplayItems.filter(
+    (item) =>
+      !FIXED.has(item) && (meterType !== METER_TYPES.MONOPHASIC_METER || SorvikNgSinglePhaseDisplayCodes.has(item)),
+  );
+}
+
+export const codeRows = (meterType: MeterType | undefined): CodeRow[] =>
+  offeredItems(meterType).map((item) => ({ item, selected: false }));
+
+export const isFixed = (item: string): boolean => FIXED.has(item);
+
+/** The label of an item: its ABNT code and text, the fixed items under their own texts. */
+export function itemLabel(item: string, t: (path: string) => string): string {
+  const code = SorvikNgAbntDisplayCodes[item] ?? '';
+  const text = t(`${DISPLAY_TEXTS}.${isFixed(item) ? 'default' : 'codes'}.${item}`);
+  return code ? `${code} ${text}` : text;
+}
+
+/** The first failed check's message key, or the record to send. */
+export function displayCodesParams(
+  meterType: MeterType | undefined,
+  selected: readonly string[],
+): { error: string } | { infos: DisplayCodeInfos } {
+  const key = (name: string) => ({ error: `exceptions.sorvikNgException.${name}` });
+  if (selected.length > maxItemQuantity) return key('sorvikNgErrorDisplayCodesListOver36Elements');
+  if (!selected.length) return key('sorvikNgErrorEmptyDisplayCodesList');
+  if (meterType === undefined) return key('sorvikNgErrorEmptyMeterType');
+  if (meterType === METER_TYPES.MONOPHASIC_METER && selected.some((item) => !SorvikNgSinglePhaseDisplayCodes.has(item)))
+    return key('sorvikNgErrorInvalidMonophasicDisplayCodes');
+  return { infos: { meter_type: meterType, select_screens: [...selected] } };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function meterTypeOf(value: unknown): MeterType | undefined {
+  if (value === 'MONOPHASIC_METER' || value === METER_TYPES.MONOPHASIC_METER) return METER_TYPES.MONOPHASIC_METER;
+  if (value === 'POLYPHASIC_METER' || value === METER_TYPES.POLYPHASIC_METER) return METER_TYPES.POLYPHASIC_METER;
+  return undefined;
+}
+
+export interface ReceivedDisplayCodes {
+  meterType: MeterType | undefined;
+  codes: CodeRow[];
+  selected: string[];
+}
+
+/** A get's `info` ({meter_type, displays}) or a file's record ({meter_type, select_screens}), shown as received. */
+export function receiveDisplayCodes(value: unknown, fromFile: boolean): ReceivedDisplayCodes {
+  const record = isRecord(value) ? value : {};
+  const meterType = meterTypeOf(record.meter_type);
+  const entries = Array.isArray(fromFile ? record.select_screens : record.displays)
+    ? ((fromFile ? record.select_screens : record.displays) as unknown[])
+    : [];
+  const selected = entries
+    .map((entry) => (fromFile ? entry : isRecord(entry) ? entry.display_codes : undefined))
+    .filter((item): item is string => typeof item === 'string');
+  const codes = codeRows(meterType);
+  for (const row of codes) row.selected = selected.includes(row.item);
+  return { meterType, codes, selected };
+}
