@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 
 export default defineConfig({
   plugins: [vue()],
-  resolve: { alias: { '@/': `${resolve(__dirname, 'src')}/` } },
+  resolve: {
+    alias: { '@/': `${resolve(__dirname, 'src')}/`, '@sim/': `${resolve(__dirname, 'backend-sim')}/` },
+  },
   test: {
     include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts'],
     environment: 'node',

@@ -1,6 +1,6 @@
 import protobuf from 'protobufjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { createClient, type BackendClient } from './factory';
 import { loadReflection } from './protoFiles';
 import { collect } from './testSupport';

@@ -1,6 +1,6 @@
 import getPort from 'get-port';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { buildFactories, createClient, factories, GrpcClientFactory } from './factory';
 import { ECHO, collect, unary } from './testSupport';
 

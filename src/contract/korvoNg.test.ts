@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { RESULT_CODE_KEYS } from '@/messages/exceptionKeys';
 import { korvoNgCodeMessages } from '@/messages/en/exceptions/korvoNgCodeMessages';
 import { createClient } from './factory';

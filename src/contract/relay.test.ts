@@ -1,7 +1,7 @@
 import getPort from 'get-port';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { buildFactories, createClient, GrpcClientFactory } from './factory';
 import { buildManifest } from './genManifest';
 import { MANIFEST } from './manifest.generated';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { MainGlobals } from '@/frame/main/globals.js';
 import { BridgeServer } from '@/platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '@/platform/main/dialogs.js';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import protobuf from 'protobufjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIXTURES_DIR, startSimulator, type MethodScript, type Simulator } from '../../backend-sim/simulator';
+import { FIXTURES_DIR, startSimulator, type MethodScript, type Simulator } from '@sim/simulator';
 import { createClient } from './factory';
 import { loadReflection } from './protoFiles';
 import { collect } from './testSupport';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSimulator } from '../../backend-sim/simulator';
+import { startSimulator } from '@sim/simulator';
 import { createClient } from '../contract/factory';
 import { followReading } from './readingRun';
 

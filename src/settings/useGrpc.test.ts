@@ -1,7 +1,7 @@
 // The call hook against the backend simulator, through the window bridge's relay.
 import getPort from 'get-port';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { GrpcRelayHost } from '../contract/relayHost';
 import { eventBus } from '../frame/shell/eventBus';
 import { installShellBridge } from '../frame/shell/testSupport';

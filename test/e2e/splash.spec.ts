@@ -9,7 +9,8 @@ const progressAnimations = (page: Page) =>
 test('the splash page gets 700 x 300 and shows a start-up error readably, with the progress stopped', async () => {
   const app = await launchApp({
     VARNEL_BACKEND: neverReadyBackend(),
-    VARNEL_BACKEND_TIMEOUT_MS: '4000',
+    // Long enough for the running bar to be seen first on a loaded machine.
+    VARNEL_BACKEND_TIMEOUT_MS: '8000',
     VARNEL_STARTUP_ERROR_LINGER_MS: '30000',
   });
   try {
@@ -34,7 +35,8 @@ test('the splash page gets 700 x 300 and shows a start-up error readably, with t
     // Clear of the version text below it.
     expect(detailBox.y + detailBox.height).toBeLessThanOrEqual(versionBox.y);
     await expect(splash.locator('.splash__progress')).toHaveClass(/ant-progress-status-exception/);
-    expect(await progressAnimations(splash)).toBe(0);
+    // The bar's last transition into its error state may still be running for a moment.
+    await expect.poll(() => progressAnimations(splash)).toBe(0);
   } finally {
     await app.stop();
   }

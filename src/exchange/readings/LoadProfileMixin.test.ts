@@ -4,7 +4,7 @@ import ExcelJS from 'exceljs';
 import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { GrpcRelayHost } from '@/contract/relayHost';
 import { installDom, startTestMain, settle, until, type TestMain } from './testMain';
 

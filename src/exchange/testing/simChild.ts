@@ -1,5 +1,5 @@
 // The child side of startRemoteSimulator: the in-process simulator, answering its parent's calls.
-import { startSimulator } from '../../../backend-sim/simulator';
+import { startSimulator } from '@sim/simulator';
 import { GrpcRelayHost } from '@/contract/relayHost';
 
 const sim = await startSimulator({ port: 0, fixtures: false });

@@ -6,7 +6,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { MethodScript, RecordedRequest } from '../../../backend-sim/simulator';
+import type { MethodScript, RecordedRequest } from '@sim/simulator';
 
 type Op = 'script' | 'requests' | 'reset' | 'stop';
 

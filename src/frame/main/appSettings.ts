@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import shellQuote from 'shell-quote';
-import { simulatorCommand } from '../../../backend-sim/command.js';
+import { simulatorCommand } from '@sim/command.js';
 import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
 import { APPLICATION_SETTING_DEFAULTS, isMeterAccessPassword } from '@/settings/applicationSettings.js';
 

@@ -1,6 +1,6 @@
 import getPort from 'get-port';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { GrpcRelayHost } from '@/contract/relayHost';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { languages } from '../i18n/languages';

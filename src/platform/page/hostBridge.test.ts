@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startSimulator, type Simulator } from '../../../backend-sim/simulator';
+import { startSimulator, type Simulator } from '@sim/simulator';
 import { createGrpcClient } from '@/contract/pageClient';
 import type { RelayTransport } from '@/contract/relayProtocol';
 import { GrpcRelayHost } from '@/contract/relayHost';
