@@ -108,8 +108,12 @@ export function mountPage<T extends Component>(
     attachTo: document.body,
     global: { plugins: [Antd, i18n, eventBusPlugin], provide: options.provide ?? {} },
   });
+  mountedPages.add(wrapper);
   return { wrapper, i18n };
 }
+
+/** Pages mounted by `mountPage`: `clearScreen` unmounts them, so their timers end with the test. */
+const mountedPages = new Set<{ unmount(): void; vm: { $: { isUnmounted: boolean } } }>();
 
 /** Texts of the notifications on screen: [kind, message, description]. */
 export function notifications(): Array<[string, string, string]> {
@@ -126,6 +130,8 @@ export function notifications(): Array<[string, string, string]> {
 }
 
 export function clearScreen(): void {
+  for (const page of mountedPages) if (!page.vm.$.isUnmounted) page.unmount();
+  mountedPages.clear();
   notification.destroy();
   document.body.innerHTML = '';
 }
