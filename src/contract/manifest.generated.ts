@@ -4946,8 +4946,271 @@ export const MANIFEST: ContractManifest = {
         "vrn": {
           "nested": {
             "Dunex560": {
-              "methods": {}
-            }
+              "methods": {
+                "GetRelayStatus": {
+                  "responseType": "vrn.DunexGetRelayStatusReply",
+                  "responseStream": true,
+                  "originalName": "getRelayStatus"
+                },
+                "ExecOpenedOrClosedRelay": {
+                  "responseType": "vrn.DunexExecOpenedOrClosedRelayReply",
+                  "responseStream": true,
+                  "originalName": "execOpenedOrClosedRelay"
+                },
+                "GetRelayControlParameters": {
+                  "responseType": "vrn.DunexGetRelayControlParametersReply",
+                  "responseStream": true,
+                  "originalName": "getRelayControlParameters"
+                },
+                "GetPreBillingParameters": {
+                  "responseType": "vrn.DunexGetPreBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "getPreBillingParameters"
+                },
+                "GetAlarmsParameters": {
+                  "responseType": "vrn.DunexGetAlarmsParametersReply",
+                  "responseStream": true,
+                  "originalName": "getAlarmsParameters"
+                },
+                "GetDateTime": {
+                  "responseType": "vrn.DunexGetDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "getDateTime"
+                },
+                "SetDateTime": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setDateTime"
+                },
+                "SetPreBillingParameters": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setPreBillingParameters"
+                },
+                "GetDemandInterval": {
+                  "responseType": "vrn.DunexGetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "getDemandInterval"
+                },
+                "SetDemandInterval": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setDemandInterval"
+                },
+                "GetEnergyResumedRegisters": {
+                  "responseType": "vrn.DunexGetEnergyResumedRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getEnergyResumedRegisters"
+                },
+                "GetEventsParameters": {
+                  "responseType": "vrn.DunexGetEventsParametersReply",
+                  "responseStream": true,
+                  "originalName": "getEventsParameters"
+                },
+                "GetDisplayParameters": {
+                  "responseType": "vrn.DunexGetDisplayParametersReply",
+                  "responseStream": true,
+                  "originalName": "getDisplayParameters"
+                },
+                "GetFiscalPage": {
+                  "responseType": "vrn.DunexGetFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPage"
+                },
+                "GetEnergyRegisters": {
+                  "responseType": "vrn.DunexGetEnergyRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getEnergyRegisters"
+                },
+                "GetMassMemoryParameters": {
+                  "responseType": "vrn.DunexGetMassMemoryParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryParameters"
+                },
+                "ExecExportationFilePar": {
+                  "responseType": "vrn.DunexExportationParReply",
+                  "responseStream": true,
+                  "originalName": "execExportationFilePar"
+                },
+                "ExecImportationFilePar": {
+                  "responseType": "vrn.DunexImportationParReply",
+                  "responseStream": true,
+                  "originalName": "execImportationFilePar"
+                },
+                "SetDisplayParameters": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setDisplayParameters"
+                },
+                "SetRelayControlParameters": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setRelayControlParameters"
+                },
+                "GetAlarmsEvents": {
+                  "responseType": "vrn.DunexGetAlarmsEventsReply",
+                  "responseStream": true,
+                  "originalName": "getAlarmsEvents"
+                },
+                "SetAlarmsEvents": {
+                  "responseType": "vrn.DunexSetCommandReply",
+                  "responseStream": true,
+                  "originalName": "setAlarmsEvents"
+                },
+                "ExecParamsEvents": {
+                  "responseType": "vrn.DunexExecParamsEventsReply",
+                  "responseStream": true,
+                  "originalName": "execParamsEvents"
+                }
+              }
+            },
+            "DunexStdRequest": {},
+            "DunexStdResponse": {},
+            "DunexExceptionsProto": {},
+            "DunexDlmsExceptionProto": {},
+            "DunexHeaderProto": {},
+            "DunexUnityProto": {},
+            "DunexValueProto": {},
+            "DunexSystemClockProto": {},
+            "DunexSetCommandData": {},
+            "DunexSetCommandReply": {},
+            "DunexRelayStatusProto": {},
+            "DunexGetRelayStatusRequest": {},
+            "DunexRelayStatusInfos": {},
+            "DunexRelayStatusData": {},
+            "DunexGetRelayStatusReply": {},
+            "DunexExecOpenedOrClosedRelayRequest": {},
+            "DunexOpenedOrClosedRelayData": {},
+            "DunexExecOpenedOrClosedRelayReply": {},
+            "DunexRelayControlStateProto": {},
+            "DunexLimitValueProto": {},
+            "DunexLimitChargeConfigurationProto": {},
+            "DunexRelayReconnectionParametersProto": {},
+            "DunexRelayControlParametersInfos": {},
+            "DunexGetRelayControlParametersRequest": {},
+            "DunexRelayControlParametersData": {},
+            "DunexGetRelayControlParametersReply": {},
+            "DunexRelayControlParametersParams": {},
+            "DunexSetRelayControlParametersRequest": {},
+            "DunexGetPreBillingParametersRequest": {},
+            "DunexPreBillingParametersData": {},
+            "DunexGetPreBillingParametersReply": {},
+            "DunexPreBillingParametersParams": {},
+            "DunexSetPreBillingParametersRequest": {},
+            "DunexAlarmGroupsProto": {},
+            "DunexAlarmsProto": {},
+            "DunexGetAlarmsParametersRequest": {},
+            "DunexAlarmsParametersData": {},
+            "DunexGetAlarmsParametersReply": {},
+            "DunexGetDateTimeRequest": {},
+            "DunexDateTimeData": {},
+            "DunexGetDateTimeReply": {},
+            "DunexDateTimeParams": {},
+            "DunexSetDateTimeRequest": {},
+            "DunexGetDemandIntervalRequest": {},
+            "DunexDemandIntervalInfos": {},
+            "DunexDemandIntervalData": {},
+            "DunexGetDemandIntervalReply": {},
+            "DunexDemandIntervalParams": {},
+            "DunexSetDemandIntervalRequest": {},
+            "DunexGetEnergyResumedRegistersRequest": {},
+            "DunexEnergyResumedRegistersParams": {},
+            "DunexGetEnergyResumedRegistersReply": {},
+            "DunexEventUnitProto": {},
+            "DunexEventThresholdProto": {},
+            "DunexEventTimeoutProto": {},
+            "DunexEventsParametersMaps": {},
+            "DunexGetEventsParametersRequest": {},
+            "DunexEventsParametersData": {},
+            "DunexGetEventsParametersReply": {},
+            "DunexDisplayCodesProto": {},
+            "DunexDisplayDigitsProto": {},
+            "DunexShutdownDisplayProto": {},
+            "DunexDisplayParametersInfos": {},
+            "DunexGetDisplayParametersRequest": {},
+            "DunexDisplayParametersData": {},
+            "DunexGetDisplayParametersReply": {},
+            "DunexDisplayShutdownTimeProto": {},
+            "DunexDisplayParametersParams": {},
+            "DunexSetDisplayParametersRequest": {},
+            "DunexFiscalGeneralProto": {},
+            "DunexFiscalPowerProto": {},
+            "DunexFiscalThreePhasicProto": {},
+            "DunexFiscalPageInfos": {},
+            "DunexGetFiscalPageRequest": {},
+            "DunexFiscalPageData": {},
+            "DunexGetFiscalPageReply": {},
+            "DunexEnergyRegisterProto": {},
+            "DunexEnergyRegistersInfos": {},
+            "DunexGetEnergyRegistersRequest": {},
+            "DunexEnergyRegistersData": {},
+            "DunexGetEnergyRegistersReply": {},
+            "DunexMassMemoryIntervalsProto": {},
+            "DunexMassMemoryChannelProto": {},
+            "DunexGetMassMemoryParametersRequest": {},
+            "DunexMassMemoryParametersData": {},
+            "DunexGetMassMemoryParametersReply": {},
+            "DunexEventParameterProto": {},
+            "DunexEventsProto": {},
+            "DunexGetAlarmsEventsRequest": {},
+            "DunexAlarmsEventsData": {},
+            "DunexGetAlarmsEventsReply": {},
+            "DunexEventThresholdParam": {},
+            "DunexEventsParams": {},
+            "DunexAlarmsEventsParams": {},
+            "DunexSetAlarmsEventsRequest": {},
+            "DunexExecParamsEventsRequest": {},
+            "DunexThresholdLimitsProto": {},
+            "DunexParamsEventsData": {},
+            "DunexExecParamsEventsReply": {},
+            "DunexParCommandProto": {},
+            "DunexParInformationsProto": {},
+            "DunexParData": {},
+            "DunexExportationParRequest": {},
+            "DunexExportationParReply": {},
+            "DunexImportationParRequest": {},
+            "DunexImportationParData": {},
+            "DunexImportationParReply": {},
+            "DunexDlmsLayerResult": {},
+            "DunexLinkLayerResult": {},
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        },
+        "sdk": {
+          "nested": {
+            "DateTimeProto": {},
+            "DateProto": {},
+            "DateMDHourProto": {},
+            "DateMDProto": {},
+            "TimeProto": {},
+            "TimeHMProto": {},
+            "ValueUnityProto": {},
+            "CommandSetStatusProto": {},
+            "EnabledDisabledProto": {},
+            "UnityProto": {},
+            "StatusSerialPortTranceiverEnum": {}
+          }
+        },
+        "dlms": {
+          "nested": {
+            "DlmsSettings": {},
+            "DlmsException": {},
+            "DlmsExceptionResult": {},
+            "ImageTransferStageProto": {}
           }
         }
       }

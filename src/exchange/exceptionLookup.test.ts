@@ -131,6 +131,7 @@ describe('an exception whose result the backend left unset', () => {
   const korvoThs = () => decodedStd('korvo_ths_std.proto', 'vrn.StandardResponse', { korvo_ths_exception: {} });
   const sorvikNg = () =>
     decodedStd('sorvik_ng_common.proto', 'vrn.sorvik_ng.SorvikNgStdResponse', { sorvik_ng_exception: {} });
+  const dunex = () => decodedStd('dunex560.proto', 'vrn.DunexStdResponse', { dunex_exception: {} });
   const abntInternal = () => decodedStd('korvo_ths_std.proto', 'vrn.StandardResponse', { abnt_exception: {} });
 
   function panelText(error: unknown, locale: string): string {
@@ -152,7 +153,7 @@ describe('an exception whose result the backend left unset', () => {
     return wrapper.find('.writing-alert__text').text();
   }
 
-  it('decodes to the neutral value 0 of the Korvo THS and Sorvik NG enums, which are the unset codes', () => {
+  it('decodes to the neutral value 0 of the Korvo THS, Sorvik NG and Dunex enums, which are the unset codes', () => {
     expect(korvoThs()).toMatchObject({
       resp: 'korvo_ths_exception',
       korvo_ths_exception: { result: 'UNKNOWN_KORVO_THS_RESULT' },
@@ -161,7 +162,12 @@ describe('an exception whose result the backend left unset', () => {
       resp: 'sorvik_ng_exception',
       sorvik_ng_exception: { result: 'UNKNOWN_SORVIK_NG_ERROR' },
     });
-    expect([...UNSET_RESULT_CODES].sort()).toEqual(['UNKNOWN_KORVO_THS_RESULT', 'UNKNOWN_SORVIK_NG_ERROR']);
+    expect(dunex()).toMatchObject({ resp: 'dunex_exception', dunex_exception: { result: 'UNKNOWN_DUNEX_ERROR' } });
+    expect([...UNSET_RESULT_CODES].sort()).toEqual([
+      'UNKNOWN_DUNEX_ERROR',
+      'UNKNOWN_KORVO_THS_RESULT',
+      'UNKNOWN_SORVIK_NG_ERROR',
+    ]);
     for (const code of UNSET_RESULT_CODES)
       expect(lookupExceptionCode(code)).toEqual({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
   });
@@ -169,6 +175,7 @@ describe('an exception whose result the backend left unset', () => {
   it.each([
     ['Korvo THS', korvoThs],
     ['Sorvik NG', sorvikNg],
+    ['Dunex', dunex],
   ])('%s: reads "not defined" on a reading panel and under a writing, in pt-br and en', (_name, std) => {
     const shown = ['pt-br', 'en'].map((locale) => [panelText(std(), locale), writingText(std(), locale)]);
     expect(shown).toEqual([
