@@ -9,7 +9,6 @@
 import protobuf from 'protobufjs';
 
 type Reader = protobuf.Reader;
-/** JSON text of the message that starts at the reader's position and ends at `end`. */
 /**
  * JSON text of the message that starts at the reader's position and ends at `end`; `text` is the
  * whole reply read as Latin-1, from which plain ASCII strings are cut without a conversion each.
