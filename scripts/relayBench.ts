@@ -194,7 +194,9 @@ async function main() {
         });
       })`) as Promise<number>;
 
-    console.log(`relay throughput, median of ${RUNS} calls after one warm-up (messages per second)`);
+    console.log(
+      `relay throughput, median of ${RUNS} calls after one warm-up (messages per second); ratio: median of the pairs' ratios`,
+    );
     for (const w of WORKLOADS) {
       await direct(sim.address, w);
       await relayed(w);
@@ -205,9 +207,12 @@ async function main() {
         r.push(await relayed(w));
       }
       const [dm, rm] = [median(d), median(r)];
+      // Each relayed call runs right after its direct twin, so the pair sees the same machine: the
+      // median of the pairs' ratios is steadier than the ratio of the two medians.
+      const pairs = r.map((x, i) => x / d[i]);
       console.log(
-        `${w.name.padEnd(26)} direct ${dm.toFixed(0).padStart(7)}/s   relay ${rm.toFixed(0).padStart(7)}/s   ratio ${(rm / dm).toFixed(2)}x` +
-          `   (relay/direct per call: ${r.map((x, i) => (x / d[i]).toFixed(2)).join(' ')})`,
+        `${w.name.padEnd(26)} direct ${dm.toFixed(0).padStart(7)}/s   relay ${rm.toFixed(0).padStart(7)}/s   ratio ${median(pairs).toFixed(2)}x` +
+          `   (relay/direct per call: ${pairs.map((x) => x.toFixed(2)).join(' ')})`,
       );
     }
   } finally {

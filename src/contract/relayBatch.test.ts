@@ -15,7 +15,8 @@ import { createGrpcClient } from './pageClient';
 import { createBatchingOutput, type RelayOutput } from './relayBatch';
 import { GrpcRelayHost } from './relayHost';
 import type { MainToPage, RelayTransport } from './relayProtocol';
-import { collect, sleep } from './testSupport';
+import { createClient } from './factory';
+import { collect, sleep, unary } from './testSupport';
 
 /** A writer that keeps what it is given; `release` says the page has taken the frames in. */
 function pageWriter() {
@@ -146,6 +147,47 @@ describe('relayed replies over a real page connection', () => {
     expect(out.data.map((r) => r.std.data_tx.data)).toEqual(Array.from({ length: replies }, (_, i) => `frame ${i}`));
     expect(relayFrames).toBeGreaterThan(0);
     expect(relayFrames).toBeLessThan(replies / 10);
+  });
+  it('deliver the very values a direct call decodes, unusual strings, unary replies and failures included', async () => {
+    const row = (id: number) => ({
+      id,
+      date: '06/05/2024',
+      time: ['06:00', 'medição às 06:15 😀', 'say "hi" \\ back'][id % 3],
+      channel_1_info: '0.620',
+      channel_1_pulses: String(id * 611),
+    });
+    sim.script('KorvoTHS', 'GetTotalLoadProfile', {
+      replies: [
+        ...Array.from({ length: 30 }, (_, i) => ({
+          data: { entry: [row(2 * i), row(2 * i + 1)], total_size: 60, retrived_size: 2 * i + 2 },
+        })),
+      ],
+      status: { code: 9, details: 'porta ocupada' },
+    });
+    sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM9', '/dev/ttyUSB0'] }] });
+    const direct = createClient('KorvoTHS', sim.address);
+    const expected = await collect(direct.GetTotalLoadProfile({}) as unknown as Parameters<typeof collect>[0]);
+    const expectedPorts = await unary((cb) => createClient('SerialPort', sim.address).ListSerialPorts({}, cb));
+    direct.close();
+
+    const window = await new MemoryWindowSystem().createWindow({ width: 10, height: 10 });
+    const boot = server.bootFor(window, 'app', 'app');
+    const ws = new WebSocket(boot.url, boot.protocols, { origin: boot.origin });
+    const bridge = createHostBridge(boot, {
+      send: (text) => ws.send(text),
+      onOpen: (h) => ws.on('open', h),
+      onMessage: (h) => ws.on('message', (raw) => h(String(raw))),
+      onClose: (h) => ws.on('close', () => h()),
+    });
+    const transport = bridge.grpc as RelayTransport;
+    const relayed = await collect(createGrpcClient('KorvoTHS', sim.address, transport).GetTotalLoadProfile({}));
+    const ports = await unary((cb) => createGrpcClient('SerialPort', sim.address, transport).ListSerialPorts({}, cb));
+    ws.close();
+
+    expect(relayed.data).toHaveLength(30);
+    expect(relayed.data).toEqual(expected.data);
+    expect(relayed.error).toMatchObject({ code: 9, details: 'porta ocupada' });
+    expect(ports).toEqual(expectedPorts);
   });
 });
 

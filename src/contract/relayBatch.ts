@@ -16,6 +16,8 @@ export interface RelayOutput {
   /** True while the page is behind: streams should pause until `onDrain` listeners run. */
   readonly busy: boolean;
   onDrain(listener: () => void): void;
+  /** Takes a message whose JSON text is already written (a reply read straight from its wire bytes). */
+  sendText?(text: string): void;
 }
 
 export const isRelayOutput = (reply: unknown): reply is RelayOutput =>
@@ -107,15 +109,19 @@ export function createBatchingOutput(write: FrameWriter, options: BatchOptions =
     });
   };
 
-  const output = ((msg: unknown, jsonSafe?: boolean) => {
-    if (closed) return;
-    const text = relayMessageText(msg, jsonSafe);
+  const take = (text: string) => {
     pending.push(text);
     pendingChars += text.length;
     if (pendingChars >= maxBatchChars) flush();
     else timer ??= setTimeout(flush, flushMs);
     update();
+  };
+  const output = ((msg: unknown, jsonSafe?: boolean) => {
+    if (!closed) take(relayMessageText(msg, jsonSafe));
   }) as BatchingOutput;
+  output.sendText = (text) => {
+    if (!closed) take(text);
+  };
   Object.defineProperty(output, 'busy', { get: () => busy });
   output.onDrain = (listener) => {
     if (!busy) queueMicrotask(listener);

@@ -9,12 +9,36 @@ import { isRelayOutput, type RelayOutput } from './relayBatch';
 import type { MainToPage, PageToMain, RelayCall } from './relayProtocol';
 import { SERVICE_TABLE } from './services';
 import { toWire } from './wireValues';
+import { loadReflection } from './protoFiles';
+import { replyJsonWriter } from './replyJson';
+import type { ProtoSource } from './services';
+import type protobuf from 'protobufjs';
 
 /**
  * Where a window's relay messages go: a plain callback, which receives JSON-safe copies, or a
  * batching output of the bridge, which builds the JSON itself and tells when the page is behind.
  */
 type Reply = ((msg: MainToPage, jsonSafe?: boolean) => void) & Partial<Pick<RelayOutput, 'busy' | 'onDrain'>>;
+
+/** Where a method's reply type is described: its proto entry file and the type's full name. */
+function replyTypeOf(
+  service: string,
+  method: string,
+): { source: ProtoSource; entry: string; type: string } | undefined {
+  const row = SERVICE_TABLE.find((r) => r.serviceName === service);
+  const entry = row && !row.namespaceObj.root ? MANIFEST[row.namespaceObj.entry] : undefined;
+  if (!entry) return undefined;
+  try {
+    const node = findServiceInTree(entry.tree, service, row!.protoPackage, nestedChild, isServiceNode);
+    if (!Object.hasOwn(node.methods, method)) return undefined;
+    const type = node.methods[method].responseType;
+    return Object.hasOwn(entry.bytes, type)
+      ? undefined
+      : { source: row!.namespaceObj, entry: row!.namespaceObj.entry, type };
+  } catch {
+    return undefined;
+  }
+}
 
 const jsonSafeReplies = new Map<string, boolean>();
 
@@ -25,22 +49,31 @@ const jsonSafeReplies = new Map<string, boolean>();
 function repliesAreJsonSafe(service: string, method: string): boolean {
   const key = `${service}/${method}`;
   let safe = jsonSafeReplies.get(key);
-  if (safe === undefined) {
-    safe = false;
-    const row = SERVICE_TABLE.find((r) => r.serviceName === service);
-    const entry = row && !row.namespaceObj.root ? MANIFEST[row.namespaceObj.entry] : undefined;
-    if (entry) {
-      try {
-        const node = findServiceInTree(entry.tree, service, row!.protoPackage, nestedChild, isServiceNode);
-        const type = Object.hasOwn(node.methods, method) ? node.methods[method].responseType : undefined;
-        safe = type !== undefined && !Object.hasOwn(entry.bytes, type);
-      } catch {
-        safe = false;
-      }
-    }
-    jsonSafeReplies.set(key, safe);
-  }
+  if (safe === undefined) jsonSafeReplies.set(key, (safe = replyTypeOf(service, method) !== undefined));
   return safe;
+}
+
+type ReplyWriter = (bytes: Uint8Array) => string;
+const reflections = new Map<string, protobuf.Root | undefined>();
+const replyWriters = new Map<string, ReplyWriter | undefined>();
+
+/** A method's one-pass writer from reply bytes to JSON text, when its reply type allows one. */
+function replyWriterFor(service: string, method: string): ReplyWriter | undefined {
+  const key = `${service}/${method}`;
+  if (replyWriters.has(key)) return replyWriters.get(key);
+  let writer: ReplyWriter | undefined;
+  const reply = replyTypeOf(service, method);
+  if (reply) {
+    try {
+      if (!reflections.has(reply.entry)) reflections.set(reply.entry, loadReflection(reply.source));
+      const type = reflections.get(reply.entry)?.lookupType(reply.type);
+      writer = type ? replyJsonWriter(type) : undefined;
+    } catch {
+      writer = undefined;
+    }
+  }
+  replyWriters.set(key, writer);
+  return writer;
 }
 
 interface LiveCall {
@@ -187,13 +220,26 @@ export class GrpcRelayHost {
     const output = isRelayOutput(reply) ? reply : undefined;
     const wire = output ? (value: unknown) => value : toWire;
 
+    // Replies whose type allows it go from their wire bytes straight to the text the page receives.
+    const writer = output?.sendText && this.ownContract ? replyWriterFor(msg.service, name) : undefined;
+    const definition = definitions[name];
+    const callIdText = JSON.stringify(callId);
+    const sendReplyText = (type: 'data' | 'result', value: string) => {
+      if (entry.live) output!.sendText!(`{"type":"${type}","callId":${callIdText},"value":${value}}`);
+    };
+
     state.calls.set(callId, entry);
     try {
-      if (definitions[name].responseStream) {
-        const stream = methodOf(client, name)(request, callOptions) as grpc.ClientReadableStream<unknown>;
+      if (definition.responseStream) {
+        const stream = (
+          writer
+            ? client.makeServerStreamRequest(definition.path, definition.requestSerialize, writer, request, callOptions)
+            : methodOf(client, name)(request, callOptions)
+        ) as grpc.ClientReadableStream<unknown>;
         entry.call = stream;
         stream.on('data', (value: unknown) => {
-          send({ type: 'data', callId, value: wire(value) });
+          if (writer) sendReplyText('data', value as string);
+          else send({ type: 'data', callId, value: wire(value) });
           // The page is behind: stop taking replies from the backend until it has caught up.
           if (output?.busy && entry.live && !stream.isPaused()) {
             stream.pause();
@@ -208,14 +254,15 @@ export class GrpcRelayHost {
           forget();
         });
       } else {
-        entry.call = methodOf(client, name)(request, callOptions, (err: grpc.ServiceError | null, value: unknown) => {
-          send(
-            err
-              ? { type: 'result', callId, error: { code: errorCode(err), details: errorDetails(err) } }
-              : { type: 'result', callId, value: wire(value) },
-          );
+        const done = (err: grpc.ServiceError | null, value: unknown) => {
+          if (err) send({ type: 'result', callId, error: { code: errorCode(err), details: errorDetails(err) } });
+          else if (writer) sendReplyText('result', value as string);
+          else send({ type: 'result', callId, value: wire(value) });
           forget();
-        }) as grpc.ClientUnaryCall;
+        };
+        entry.call = writer
+          ? client.makeUnaryRequest(definition.path, definition.requestSerialize, writer, request, callOptions, done)
+          : (methodOf(client, name)(request, callOptions, done) as grpc.ClientUnaryCall);
       }
     } catch (err) {
       forget();
