@@ -1,8 +1,7 @@
 // The Korvo THS reading menu: every reading of the meter in two groups, each labelled from
-// `korvoThs.asideReading`. Readings whose screens are not here yet open the empty page.
+// `korvoThs.asideReading`.
 import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import {
   KorvoThsChangeLogReading,
@@ -12,6 +11,15 @@ import {
   KorvoThsInstallationCodeReading,
   KorvoThsPreviousPartialRegistersReading,
 } from './classicReadings';
+import {
+  KorvoThsBriefDemandReplacementReading,
+  KorvoThsBriefRecoveryReading,
+  KorvoThsBriefVerificationReading,
+  KorvoThsDemandReplacementReading,
+  KorvoThsMassMemoryVerificationReading,
+  KorvoThsRecoveryReading,
+  KorvoThsVerificationReading,
+} from './composite/compositeReadings';
 import { CurrentLoad, PreviousLoad, TotalLoad } from './load_profile/wrappers';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import {
@@ -25,8 +33,6 @@ import {
   KorvoThsMeasurementParametersReading,
   KorvoThsPreviousTotalizersReading,
 } from './measurementReadings';
-
-const pending: Component = markRaw(PlaceholderPage);
 
 /** Reading key to screen, per group, in the catalog's order of definition. */
 export const KORVO_THS_READINGS: Readonly<
@@ -52,13 +58,13 @@ export const KORVO_THS_READINGS: Readonly<
     ['currentVisible', KorvoThsCurrentPartialRegistersReading],
   ] as const),
   standardized: Object.freeze([
-    ['replacementDemand', pending],
-    ['loadProfileCheck', pending],
-    ['briefRecovery', pending],
-    ['briefVerification', pending],
-    ['verification', pending],
-    ['recovery', pending],
-    ['briefReplacementDemand', pending],
+    ['replacementDemand', KorvoThsDemandReplacementReading],
+    ['loadProfileCheck', KorvoThsMassMemoryVerificationReading],
+    ['briefRecovery', KorvoThsBriefRecoveryReading],
+    ['briefVerification', KorvoThsBriefVerificationReading],
+    ['verification', KorvoThsVerificationReading],
+    ['recovery', KorvoThsRecoveryReading],
+    ['briefReplacementDemand', KorvoThsBriefDemandReplacementReading],
   ] as const),
 });
 
