@@ -314,9 +314,10 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
     await pageInput.fill('9');
     const pressed = Date.now();
     await pageInput.press('Enter');
+    await main.waitForTimeout(250);
     const early = await firstId();
     // The page holds for half a second; on a machine too busy to look within that time the check is moot.
-    if (Date.now() - pressed < 400) expect(early).toBe('1');
+    if (Date.now() - pressed < 450) expect(early).toBe('1');
     await expect.poll(firstId).toBe('301');
     await expect(rows).toHaveCount(100);
     await expect(screen.locator('.load-profile-report__more')).toHaveCount(0);
