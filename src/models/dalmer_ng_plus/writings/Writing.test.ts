@@ -190,6 +190,40 @@ describe('Dalmer NG Plus writing page', () => {
     });
   });
 
+  it("takes the simulator's parameter file into the forms and writes back what they then hold", async () => {
+    // Tests run from the repository's root.
+    const file = JSON.parse(readFileSync('backend-sim/fixtures/DalmerNgPlus/ExecImportationFilePar.json', 'utf8'));
+    await sim.script(DN, 'ExecImportationFilePar', file);
+    const root = await writingPage({ dialogs: [{ filePaths: ['/tmp/in.par'] }, { filePath: '/tmp/out.par' }] });
+    await root.find('.writings-view__import').trigger('click');
+    await until(() => root.findAll('.collapse-base__panel').length === 4, 'the imported writings');
+    await settle(100);
+    await root.find('.writings-view__export').trigger('click');
+    await until(async () => (await sim.requests(DN, 'ExecExportationFilePar')).length === 1, 'the export');
+    await until(() => notifications().some(([kind]) => kind === 'success'), 'the export notice');
+    const [exported] = await sim.requests(DN, 'ExecExportationFilePar');
+    const FREE = { hour: '99', minute: '00' };
+    expect(exported.request).toEqual({
+      file_path: '/tmp/out.par',
+      command_list: ['SET_DATE', 'SET_TIME', 'SET_SUMMER_TIME', 'SET_SCHEDULES_SEGMENTS'],
+      params: {
+        set_date: { date: { day: '06', month: '05', year: '2024' } },
+        set_time: { time_to_system_time: {} },
+        set_summer_time: {
+          summer_time_condition: 'ENABLED',
+          end_of_winter_time: { day: '05', month: '11' },
+          end_of_summer_time: { day: '18', month: '02' },
+        },
+        set_schedules_segments: {
+          peak: [{ hour: '18', minute: '0' }, FREE, FREE, FREE],
+          offpeak: [{ hour: '21', minute: '0' }, FREE, FREE, FREE],
+          reserved: [FREE, FREE, FREE, FREE],
+          tariff_d: [FREE, FREE, FREE, FREE],
+        },
+      },
+    });
+  });
+
   it('a read of a deactivated installation code empties it; execute then warns, and 14 characters go with condition 2', async () => {
     await sim.script(DN, 'GetInstallationCode', {
       replies: [
@@ -202,7 +236,7 @@ describe('Dalmer NG Plus writing page', () => {
     const input = () => panel(root, 'installationCode').find<HTMLInputElement>('.dalmer-installation-code__input');
     await input().setValue('OLD');
     await panel(root, 'installationCode').find('.collapse-base__read').trigger('click');
-    await until(() => notifications().length > 0, 'the notice');
+    await until(() => notifications().some(([kind]) => kind === 'info'), 'the notice');
     expect(notifications()[0]).toEqual(['info', 'Read Parameters - Installation Code', 'Installation Code disabled']);
     expect(input().element.value).toBe('');
     await idle(root);
