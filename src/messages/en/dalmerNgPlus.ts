@@ -2,6 +2,7 @@
 // load-profile reader and its detached window read here whatever the model of the reading.
 import { measurementParameters } from './measurementParameters';
 import { currentParameters } from './dalmerNgPlusReadings/currentParameters';
+import { dalmerNgPlusWritings } from './dalmerNgPlusWritings';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -204,4 +205,6 @@ export const dalmerNgPlus = {
   fiscalPage,
   holiday,
   installationCode,
+  // The programming page: its side list and the forms of its writings.
+  ...dalmerNgPlusWritings,
 };

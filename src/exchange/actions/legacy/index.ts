@@ -5,3 +5,11 @@ export * from './ActionEndMixin';
 export * from './queue';
 export { default as LegacyActionsPage } from './LegacyActionsPage.vue';
 export { default as LegacyWritingAlert } from './LegacyWritingAlert.vue';
+export {
+  default as LegacyClockTest,
+  CLOCK_TEST_DISABLED,
+  CLOCK_TEST_ENABLED,
+  type ClockTestCall,
+  type ClockTestChoice,
+  type StartClockTest,
+} from './LegacyClockTest.vue';

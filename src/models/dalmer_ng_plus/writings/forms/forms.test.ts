@@ -1,0 +1,422 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, type Component } from 'vue';
+import { clearScreen, notifications } from '@/exchange/testing/harness';
+import { isTranslatable } from '@/exchange/translatable';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { providedValue } from '@/frame/shell/types';
+import DateWriting from './DateWriting.vue';
+import { dateOfParts, outsideMeterDates } from './formSupport';
+import HourlySegmentsWriting from './HourlySegmentsWriting.vue';
+import HourWriting from './HourWriting.vue';
+import InstallationCodeWriting from './InstallationCodeWriting.vue';
+import NationalHolidaysWriting from './NationalHolidaysWriting.vue';
+import ProgrammingOfPasswordWriting from './ProgrammingOfPasswordWriting.vue';
+import ReservedHourWriting from './ReservedHourWriting.vue';
+import SegmentsSchedulesSatSunHolidaysWriting from './SegmentsSchedulesSatSunHolidaysWriting.vue';
+import SummerTimeWriting from './SummerTimeWriting.vue';
+
+enableAutoUnmount(afterEach);
+afterEach(() => {
+  vi.useRealTimers();
+  clearScreen();
+});
+
+const GET = 'GET_COMMAND';
+const IMPORT = 'IMPORT_PAR';
+
+interface Form {
+  onValidate(kind?: string): any;
+  onReceiveData(value: unknown, kind: string): void;
+}
+
+function mountForm(component: Component, keysFormat?: unknown) {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale('en');
+  const wrapper = mount(component, {
+    attachTo: document.body,
+    global: {
+      plugins: [Antd, i18n],
+      provide: { configuration: providedValue(() => ({ keys: { format: keysFormat, password: '' } })) },
+    },
+  });
+  return { wrapper, form: wrapper.vm as unknown as Form };
+}
+
+/** The catalog key a validation refused with, or none. */
+function refusal(form: Form): string | undefined {
+  try {
+    form.onValidate();
+  } catch (error) {
+    if (isTranslatable(error)) return error.getExceptionKey();
+    throw error;
+  }
+  return undefined;
+}
+
+const input = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.find(`${selector} input`).exists() ? wrapper.find(`${selector} input`) : wrapper.find(selector))
+    .element as HTMLInputElement;
+
+async function receive(form: Form, value: unknown, kind: string) {
+  form.onReceiveData(value, kind);
+  await nextTick();
+}
+
+describe('lenient date texts', () => {
+  it.each([
+    [['07', '03', '24'], '07/03/2024'],
+    [['7', '3', '2024'], '07/03/2024'],
+    [['01', '01', '68'], '01/01/2068'],
+    [['01', '01', '69'], '01/01/1969'],
+    [['31', '12', '99'], '31/12/1999'],
+    [['00', '00', '00'], null],
+    [['31', '02', '2024'], null],
+    [['', '', ''], null],
+  ])('%j reads as %s', (parts, shown) => {
+    const date = dateOfParts(...(parts as [string, string, string]));
+    expect(date ? date.format('DD/MM/YYYY') : null).toBe(shown);
+  });
+
+  it.each([
+    ['1999-12-31', true],
+    ['2000-01-01', false],
+    ['2050-12-31', false],
+    ['2051-01-01', true],
+  ])('the holiday pickers refuse %s: %s', (date, refused) => {
+    expect(outsideMeterDates(dayjs(date))).toBe(refused);
+  });
+});
+
+describe('date form', () => {
+  it('sends the system date, or the picked day as padded texts; a read clears the box', async () => {
+    const { wrapper, form } = mountForm(DateWriting);
+    expect(form.onValidate('SET_COMMAND')).toEqual({ date_to_system_date: {} });
+    await receive(form, { header: {}, day: '07', month: '03', year: '24' }, GET);
+    expect(input(wrapper, '.dalmer-date__picker').value).toBe('07/03/2024');
+    expect(form.onValidate()).toEqual({ date: { day: '07', month: '03', year: '2024' } });
+    await receive(form, { date_to_system_date: {}, date: null }, IMPORT);
+    expect(form.onValidate()).toEqual({ date_to_system_date: {} });
+  });
+
+  it('refuses an empty picker whether or not "Current date" is ticked', async () => {
+    const { form } = mountForm(DateWriting);
+    await receive(form, { date: { day: '00', month: '00', year: '00' } }, IMPORT);
+    expect(refusal(form)).toBe('dalmerNgPlus.date.alertFieldsNull');
+    await receive(form, { day: '', month: '', year: '' }, GET);
+    expect(refusal(form)).toBe('dalmerNgPlus.date.alertFieldsNull');
+  });
+});
+
+describe('hour form', () => {
+  it('follows the clock while ticked; a read, an import or clearing the box stops it; it stops when the form goes', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 7, 10, 0, 0));
+    const { wrapper, form } = mountForm(HourWriting);
+    await nextTick();
+    const picker = () => input(wrapper, '.dalmer-hour__picker').value;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(picker()).toBe('10:00:02');
+    expect(form.onValidate()).toEqual({ time_to_system_time: {} });
+
+    await receive(form, { hour: '9', minute: '5', second: '3' }, GET);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(picker()).toBe('09:05:03');
+    expect(form.onValidate()).toEqual({ time: { hour: '09', minute: '05', second: '03' } });
+
+    await wrapper.find('.dalmer-hour__current input').setValue(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(picker()).toBe('10:00:06');
+    await wrapper.find('.dalmer-hour__current input').setValue(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(picker()).toBe('10:00:06');
+
+    await receive(form, { time_to_system_time: {} }, IMPORT);
+    expect(vi.getTimerCount()).toBe(1);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('refuses a time it could not read', async () => {
+    const { form } = mountForm(HourWriting);
+    await receive(form, { time: { hour: '25', minute: '00', second: '00' } }, IMPORT);
+    expect(refusal(form)).toBe('dalmerNgPlus.hour.alertFieldsNull');
+  });
+});
+
+describe('installation code form', () => {
+  it.each([
+    ['13 characters', 'ABCDEFGHIJKLM', 'dalmerNgPlus.installationCodeWriting.error'],
+    ['15 characters read', 'ABCDEFGHIJKLMNO', 'dalmerNgPlus.installationCodeWriting.error'],
+    ['14 with blanks and punctuation', 'AB 12-34.56 /x', undefined],
+  ])('%s', async (_name, code, refused) => {
+    const { form } = mountForm(InstallationCodeWriting);
+    await receive(
+      form,
+      { installation_code: code, installation_code_condition: 'ACTIVATE_INSTALLATION_CODE_CONDITION' },
+      GET,
+    );
+    expect(refusal(form)).toBe(refused);
+    if (!refused) expect(form.onValidate()).toEqual({ code, installation_code_condition: 2 });
+  });
+
+  it('drops a "Ç" key press; an imported deactivated code empties the input and tells so', async () => {
+    const { wrapper, form } = mountForm(InstallationCodeWriting);
+    const field = wrapper.find('.dalmer-installation-code__input');
+    const press = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      field.element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([press('Ç'), press('ç'), press('C'), press('-')]).toEqual([true, true, false, false]);
+    await receive(
+      form,
+      { code: 'ABCDEFGHIJKLMN', installation_code_condition: 'NOT_ACTIVATED_NOT_DESACTIVATED' },
+      IMPORT,
+    );
+    expect(form.onValidate().code).toBe('ABCDEFGHIJKLMN');
+    await receive(
+      form,
+      { code: 'ABCDEFGHIJKLMN', installation_code_condition: 'DESACTIVATE_INSTALLATION_CODE_CONDITION' },
+      IMPORT,
+    );
+    expect(input(wrapper, '.dalmer-installation-code__input').value).toBe('');
+    expect(notifications()).toEqual([['info', 'Read Parameters - Installation Code', 'Installation Code disabled']]);
+  });
+});
+
+describe('national holidays form', () => {
+  it('sends fifteen times 01/01/2001 untouched, and as many holidays as a read brings', async () => {
+    const { wrapper, form } = mountForm(NationalHolidaysWriting);
+    expect(form.onValidate().holidays).toEqual(Array(15).fill({ day: '01', month: '01', year: '2001' }));
+    await receive(
+      form,
+      {
+        holidays: [
+          { day: '25', month: '12', year: '2000' },
+          { day: '1', month: '5', year: '30' },
+        ],
+      },
+      GET,
+    );
+    expect(wrapper.findAll('.dalmer-national-holidays__slot')).toHaveLength(2);
+    expect(form.onValidate()).toEqual({
+      holidays: [
+        { day: '25', month: '12', year: '2000' },
+        { day: '01', month: '05', year: '2030' },
+      ],
+    });
+    expect(wrapper.find('.dalmer-national-holidays__note').element.textContent).toBe(
+      ' * To insert a fixed holiday, fill in the year with 2000. Example 12/25/2000.',
+    );
+  });
+
+  it('a holiday read as 00/00/00 leaves its picker empty and execute refuses', async () => {
+    const { form } = mountForm(NationalHolidaysWriting);
+    await receive(
+      form,
+      {
+        holidays: [
+          { day: '02', month: '11', year: '99' },
+          { day: '00', month: '00', year: '00' },
+        ],
+      },
+      IMPORT,
+    );
+    expect(refusal(form)).toBe('dalmerNgPlus.nationalHolidays.alertFieldsNull');
+  });
+});
+
+describe('summer time form', () => {
+  const on = { summer_time_condition: 'ENABLED' };
+  it.each([
+    ['on with 15/10 and 18/02', { ...on, end_of_winter_time: '15/10', end_of_summer_time: '18/02' }, undefined],
+    [
+      'on with both ends on 15/10',
+      { ...on, end_of_winter_time: '15/10', end_of_summer_time: '15/10' },
+      'alertFieldsEquals',
+    ],
+    ['on with one end empty', { ...on, end_of_winter_time: '15/10', end_of_summer_time: '' }, 'alertFieldsNull'],
+  ])('read %s', async (_name, summer_time, refused) => {
+    const { form } = mountForm(SummerTimeWriting);
+    await receive(form, { summer_time }, GET);
+    expect(refusal(form)).toBe(refused && `dalmerNgPlus.summerTime.${refused}`);
+    if (!refused)
+      expect(form.onValidate()).toEqual({
+        summer_time_condition: 1,
+        end_of_winter_time: { day: '15', month: '10' },
+        end_of_summer_time: { day: '18', month: '02' },
+      });
+  });
+
+  it('a disabled read tells so and leaves both pickers empty; switching off empties picked dates', async () => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    await receive(
+      form,
+      {
+        end_of_winter_time: { day: '15', month: '10' },
+        end_of_summer_time: { day: '18', month: '02' },
+        summer_time_condition: 'ENABLED',
+      },
+      IMPORT,
+    );
+    expect(input(wrapper, '.dalmer-summer-time__winter').value).toBe('15/10');
+    await wrapper.find('.dalmer-summer-time__switch').trigger('click');
+    expect(form.onValidate()).toEqual({ summer_time_condition: 2, end_of_winter_time: {}, end_of_summer_time: {} });
+
+    await receive(
+      form,
+      { summer_time: { summer_time_condition: 'DISABLED', end_of_winter_time: '15/10', end_of_summer_time: '18/02' } },
+      GET,
+    );
+    expect([
+      input(wrapper, '.dalmer-summer-time__winter').value,
+      input(wrapper, '.dalmer-summer-time__summer').value,
+    ]).toEqual(['', '']);
+    expect(notifications()).toEqual([['info', 'Read Parameters - Summer Time', 'Daylight saving time disabled.']]);
+  });
+});
+
+describe('Saturday, Sunday and holiday modes form', () => {
+  it('starts undefined and sends back a read name it does not offer unchanged', async () => {
+    const { form } = mountForm(SegmentsSchedulesSatSunHolidaysWriting);
+    expect(form.onValidate()).toEqual({
+      saturdays_operation_mode: 'UNDEFINED_OPERATION',
+      sundays_operation_mode: 'UNDEFINED_OPERATION',
+      holidays_operation_mode: 'UNDEFINED_OPERATION',
+    });
+    const read = {
+      saturdays_operation_mode: 'ALL_OPERATION_MODE',
+      sundays_operation_mode: 'ONLY_OFF_PEAK',
+      holidays_operation_mode: 'PEAK_OFF_PEAK_AND_RESERVED',
+    };
+    await receive(form, { header: {}, ...read }, GET);
+    expect(form.onValidate()).toEqual(read);
+  });
+});
+
+describe('hourly segments form', () => {
+  const FREE = { hour: '99', minute: '00' };
+  const slots = (...first: Array<{ hour: string; minute: string }>) => [
+    ...first,
+    ...Array(4 - first.length).fill(FREE),
+  ];
+
+  it('sends free slots as 99/00 and used ones without leading zeros; a read 99/00 switches a slot off', async () => {
+    const { wrapper, form } = mountForm(HourlySegmentsWriting);
+    expect(form.onValidate()).toEqual({ peak: slots(), offpeak: slots(), reserved: slots(), tariff_d: slots() });
+    const read = {
+      peak: [{ hour: '9', minute: '5' }, { hour: '18', minute: '30' }, FREE, FREE, { hour: '20', minute: '0' }],
+      offpeak: [{ hour: '0', minute: '0' }],
+      reserved: slots(),
+      tariff_d: slots(),
+    };
+    await receive(form, read, GET);
+    expect(form.onValidate()).toEqual({
+      peak: slots({ hour: '9', minute: '5' }, { hour: '18', minute: '30' }),
+      offpeak: slots({ hour: '0', minute: '0' }),
+      reserved: slots(),
+      tariff_d: slots(),
+    });
+    await receive(form, { peak: [FREE] }, IMPORT);
+    expect(form.onValidate().peak).toEqual(slots({ hour: '99', minute: '00' }, { hour: '18', minute: '30' }));
+    // Switched on again, a slot waits for its time.
+    await wrapper
+      .find('.dalmer-hourly-segments__peak .dalmer-hourly-segments__slot-1 .dalmer-hourly-segments__switch')
+      .trigger('click');
+    expect(refusal(form)).toBe('dalmerNgPlus.hourlySegments.error');
+  });
+});
+
+describe('reserved hour form', () => {
+  it.each([
+    [{ reserved_schedule_condition: 'ACTIVE_READING_CONDITION', schedule_d_fourth_post_condition: 'ENABLED' }, [1, 1]],
+    [{ reserved_schedule_condition: 'ACTIVE', schedule_d_fourth_post_condition: 'ACTIVE' }, [1, 1]],
+    [
+      { reserved_schedule_condition: 'INACTIVE_READING_CONDITION', schedule_d_fourth_post_condition: 'DISABLED' },
+      [2, 2],
+    ],
+    [{ reserved_schedule_condition: 'ENABLED', schedule_d_fourth_post_condition: 'INACTIVE' }, [2, 2]],
+  ])('read %j sends %j', async (reserved_time, [reserved, fourth]) => {
+    const { form } = mountForm(ReservedHourWriting);
+    await receive(form, { reserved_time }, GET);
+    expect(form.onValidate()).toEqual({
+      reserved_schedule_condition: reserved,
+      schedule_d_fourth_post_condition: fourth,
+    });
+    await receive(form, reserved_time, IMPORT);
+    expect(form.onValidate()).toEqual({
+      reserved_schedule_condition: reserved,
+      schedule_d_fourth_post_condition: fourth,
+    });
+  });
+});
+
+describe('password form', () => {
+  async function type(wrapper: VueWrapper, selector: string, text: string) {
+    const field = wrapper.find(`${selector} input`);
+    (field.element as HTMLInputElement).value = text;
+    await field.trigger('input');
+  }
+  const counters = (wrapper: VueWrapper) => wrapper.findAll('.dalmer-password__counter').map((c) => c.text());
+  const hex = (n: number) => 'aF09'.repeat(16).slice(0, n);
+
+  it.each([
+    ['an empty new password', '', hex(64), 'alertPassword'],
+    ['an empty confirmation', hex(64), '', 'alertRetypePassword'],
+    ['64 against 63 digits', hex(64), hex(63), 'alertPasswordNotMatch'],
+    ['63 digits twice', hex(63), hex(63), 'alertInvalidPasswordLength'],
+    ['64 digits twice', hex(64), hex(64), undefined],
+  ])('hexadecimal, %s', async (_name, password, retype, refused) => {
+    const { wrapper, form } = mountForm(ProgrammingOfPasswordWriting, 0);
+    await type(wrapper, '.dalmer-password__password', password);
+    await type(wrapper, '.dalmer-password__retype', retype);
+    expect(refusal(form)).toBe(refused && `dalmerNgPlus.programmingOfPassword.${refused}`);
+    if (!refused)
+      expect(form.onValidate()).toEqual({
+        set_password_codition: 1,
+        password_format: 1,
+        password,
+        retype_password: retype,
+      });
+  });
+
+  it('keeps hexadecimal digits only; a format change empties both inputs; ASCII needs 32 characters', async () => {
+    const { wrapper, form } = mountForm(ProgrammingOfPasswordWriting, 'hexadecimal');
+    await type(wrapper, '.dalmer-password__password', 'zz0A-bG9');
+    expect(counters(wrapper)).toEqual(['4/64', '0/64']);
+    expect((wrapper.find('.dalmer-password__password input').element as HTMLInputElement).value).toBe('0Ab9');
+
+    wrapper.findComponent({ name: 'ASelect' }).vm.$emit('update:value', 1);
+    await nextTick();
+    expect(counters(wrapper)).toEqual(['0/32', '0/32']);
+    await type(wrapper, '.dalmer-password__password', 'x'.repeat(31));
+    await type(wrapper, '.dalmer-password__retype', 'x'.repeat(31));
+    expect(refusal(form)).toBe('dalmerNgPlus.programmingOfPassword.alertInvalidPasswordLengthAscii');
+  });
+
+  it('starts in ASCII for an ASCII environment; an import fills the new password and the format only', async () => {
+    const { wrapper, form } = mountForm(ProgrammingOfPasswordWriting, 1);
+    expect(counters(wrapper)).toEqual(['0/32', '0/32']);
+    await receive(
+      form,
+      { set_password_codition: 'ENABLED', password_format: 'HEXADECIMAL', password: hex(64), retype_password: hex(64) },
+      IMPORT,
+    );
+    expect(counters(wrapper)).toEqual(['64/64', '0/64']);
+    expect(refusal(form)).toBe('dalmerNgPlus.programmingOfPassword.alertRetypePassword');
+  });
+
+  it('marks an input of the wrong length when it is left, and only marks it', async () => {
+    const { wrapper } = mountForm(ProgrammingOfPasswordWriting, 0);
+    await type(wrapper, '.dalmer-password__password', hex(10));
+    await wrapper.find('.dalmer-password__password input').trigger('blur');
+    expect(wrapper.find('.dalmer-password__password').classes().join(' ')).toContain('status-error');
+    await type(wrapper, '.dalmer-password__password', hex(64));
+    await wrapper.find('.dalmer-password__password input').trigger('blur');
+    expect(wrapper.find('.dalmer-password__password').classes().join(' ')).not.toContain('status-error');
+  });
+});
