@@ -2,6 +2,9 @@
 // load-profile reader and its detached window read here whatever the model of the reading.
 import { measurementParameters } from './measurementParameters';
 import { currentParameters } from './dalmerNgPlusReadings/currentParameters';
+import { diagnostic } from './dalmerNgPlusReadings/diagnostic';
+import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAndConstChannels';
+import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -60,6 +63,8 @@ export const general = {
 
 /** The load-profile texts (also the top-level `loadProfile`). */
 export const totalLoadProfile = {
+  // The word before the block progress of a reading that reads the mass memory.
+  total: 'Total',
   // The detached load-profile window: its export tooltips and its spinner.
   loadProfileTotal: {
     exportReadingToExcel: 'Exportar Leitura para Excel',
@@ -205,4 +210,8 @@ export const dalmerNgPlus = {
   fiscalPage,
   holiday,
   installationCode,
+  // The channel magnitudes, diagnostic and mass-memory demand readings.
+  magnitudesAndConstChannels,
+  diagnostic,
+  massMemoryDemand,
 };
