@@ -8,6 +8,7 @@ import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
+import MeasurementParameters from './measurement_parameters/MeasurementParameters.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -17,7 +18,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
 > = Object.freeze({
   simple: Object.freeze([
     ['currentTotalizers', markRaw(CurrentTotalizers)],
-    ['measurementParameters', pending],
+    ['measurementParameters', markRaw(MeasurementParameters)],
     ['currentParameters', pending],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', markRaw(HolidayReading)],
