@@ -9,6 +9,7 @@ import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
 import MeasurementParameters from './measurement_parameters/MeasurementParameters.vue';
+import MagnitudesAndConstChannels from './magnitudes/MagnitudesAndConstChannels.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -25,7 +26,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['installCode', markRaw(InstallCode)],
     ['changeLog', pending],
     ['loadProfile6210', pending],
-    ['magnitudesAndConstChannels', pending],
+    ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
     ['diagnostic', pending],
     ['massMemoryDemand', pending],
   ] as const),
