@@ -10,6 +10,7 @@ import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
 import MeasurementParameters from './measurement_parameters/MeasurementParameters.vue';
 import MagnitudesAndConstChannels from './magnitudes/MagnitudesAndConstChannels.vue';
+import MassMemoryDemand from './mass_memory_demand/MassMemoryDemand.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -28,7 +29,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['loadProfile6210', pending],
     ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
     ['diagnostic', pending],
-    ['massMemoryDemand', pending],
+    ['massMemoryDemand', markRaw(MassMemoryDemand)],
   ] as const),
   standardized: Object.freeze([
     ['resumedReplacementDemand', pending],
