@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+import Diagnostic from './diagnostic/Diagnostic.vue';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
@@ -28,7 +29,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['changeLog', pending],
     ['loadProfile6210', pending],
     ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
-    ['diagnostic', pending],
+    ['diagnostic', markRaw(Diagnostic)],
     ['massMemoryDemand', markRaw(MassMemoryDemand)],
   ] as const),
   standardized: Object.freeze([

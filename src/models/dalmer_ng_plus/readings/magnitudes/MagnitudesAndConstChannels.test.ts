@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import ExcelJS from 'exceljs';
+import { notification } from 'ant-design-vue';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -17,7 +18,11 @@ beforeEach(async () => {
   await main.page();
   document.body.innerHTML = '';
 });
-afterEach(() => main.cleanup());
+afterEach(() => {
+  // A notice still open must not stand for the next test's export.
+  notification.destroy();
+  main.cleanup();
+});
 
 const header = {
   date: '06/05/2024',

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import ExcelJS from 'exceljs';
+import { notification } from 'ant-design-vue';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -75,7 +76,11 @@ describe('mass-memory demand screen', () => {
     await main.page();
     document.body.innerHTML = '';
   });
-  afterEach(() => main.cleanup());
+  afterEach(() => {
+    // A notice still open must not stand for the next test's export.
+    notification.destroy();
+    main.cleanup();
+  });
 
   async function screen() {
     const i18nPlugins = plugins();

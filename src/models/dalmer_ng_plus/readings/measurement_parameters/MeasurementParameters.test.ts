@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import ExcelJS from 'exceljs';
+import { notification } from 'ant-design-vue';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -127,7 +128,11 @@ describe('measurement parameters screen', () => {
     await main.page();
     document.body.innerHTML = '';
   });
-  afterEach(() => main.cleanup());
+  afterEach(() => {
+    // A notice still open must not stand for the next test's export.
+    notification.destroy();
+    main.cleanup();
+  });
 
   async function shownScreen(reply: unknown) {
     const i18nPlugins = plugins();
@@ -179,7 +184,7 @@ describe('measurement parameters screen', () => {
     main.globals.publish('loadPdfV2', async (...args: unknown[]) => void jobs.push(args));
     main.answerSave(join(main.dir, 'job.pdf'));
     document.querySelector<HTMLElement>('.reading-header__pdf')!.click();
-    await until(() => jobs.length > 0);
+    await until(() => notices().some((text) => text.includes('Read file created successfully')));
     const job = jobs[0][0] as {
       tables: Array<{ title: string; getWidhts: boolean; columns: Array<{ widthPdf: unknown }> }>;
     };
