@@ -220,6 +220,7 @@ describe('diagnostic reading', () => {
     expect(text).toContain('07/05/2024');
     expect(text).not.toContain('06/05/2024');
     expect(text).toContain('RD-42');
+    expect(text.match(/Reader/g)).toHaveLength(1);
     expect(text).toContain('Verification command 4:');
     expect(text).toContain('Failed to execute');
     // The meter number is no field of this header.
