@@ -118,6 +118,7 @@ test('diagnostic: a failed command disables VRN only; the VRN file is the genera
     await expect(screen.locator('.reading-header__vrn')).toBeDisabled();
     await expect(screen.locator('.reading-header__excel')).toBeEnabled();
     await expect(screen.locator('.reading-header__pdf')).toBeEnabled();
+    await main.screenshot({ path: 'test-results/dalmer-diagnostic.png' });
 
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.reading-header__vrn')).toBeEnabled();
@@ -190,6 +191,7 @@ test('mass-memory demand: block progress while reading, the tables, the PDF; mea
     const progress = screen.locator('.dalmer-mass-memory-demand__progress');
     await expect(progress).toContainText('Total 3 / 8');
     await expect(progress.locator('.ant-progress-text')).toHaveText('38%');
+    await main.screenshot({ path: 'test-results/dalmer-mass-memory-demand.png' });
     const tables = screen.locator('.dalmer-report-table');
     await expect(tables).toHaveCount(3, { timeout: 10_000 });
     expect((await rowsOf(tables.nth(1)))[1]).toEqual(['Demanda Máxima Direta', '12.5', '0', '-', '-', '-']);
