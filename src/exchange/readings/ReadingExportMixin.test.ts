@@ -155,9 +155,14 @@ describe('ReadingExportMixin PDF and diagnostic', () => {
   it('saves diagnostic bytes unchanged as ".vrn"', async () => {
     const vm = mountScreen().vm as any;
     main.answerSave(join(main.dir, 'diag'));
-    await vm.saveDiagnostic(new Uint8Array([0, 255, 10, 13]));
+    expect(await vm.saveDiagnostic(new Uint8Array([0, 255, 10, 13]))).toBe(true);
     expect([...readFileSync(join(main.dir, 'diag.vrn'))]).toEqual([0, 255, 10, 13]);
     await settle();
     expect(notices()[0]).toContain('Arquivo VRN salvo com sucesso!');
+    // A cancelled dialog and a failed write both report that nothing was saved.
+    main.answerSave(undefined);
+    expect(await vm.saveDiagnostic(new Uint8Array([1]))).toBe(false);
+    main.answerSave(join(main.dir, 'no-such-folder', 'diag'));
+    expect(await vm.saveDiagnostic(new Uint8Array([1]))).toBe(false);
   });
 });

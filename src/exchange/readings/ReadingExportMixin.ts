@@ -128,10 +128,11 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
         }
       },
 
-      async saveDiagnostic(bytes: Uint8Array): Promise<void> {
+      /** Whether the file was written: a cancelled dialog or a failed write leaves nothing saved. */
+      async saveDiagnostic(bytes: Uint8Array): Promise<boolean> {
         try {
           const chosen = await askExportPath('vrn', 'vrn');
-          if (!chosen) return;
+          if (!chosen) return false;
           const path = withExtension(chosen, 'vrn');
           const { fileName, folder } = splitExportPath(path);
           await saveExportFile(path, await bytesOf(bytes));
@@ -142,9 +143,11 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
             buttonText: OPEN_FOLDER_TEXT,
             duration: 3,
           });
+          return true;
         } catch (error) {
           console.error('The diagnostic file could not be written:', error);
           notifyExportFailure(textOf(this.$t, 'messageExport.errorExcel'), 3);
+          return false;
         }
       },
 

@@ -57,3 +57,13 @@ export { default as ClassicReading } from './ClassicReading.vue';
 export { default as ReadingFailure } from './ReadingFailure.vue';
 export { default as ReadingReport } from './ReadingReport.vue';
 export { default as ReportTable } from './ReportTable.vue';
+// The PDF of screens that lay their document out as nodes.
+export {
+  mountPdfDivider,
+  mountPdfTable,
+  usePdfExport,
+  type PdfColumn,
+  type PdfDescription,
+  type PdfExport,
+  type PdfNode,
+} from './pdfExport';

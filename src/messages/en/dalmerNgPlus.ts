@@ -3,6 +3,9 @@
 import { measurementParameters } from './measurementParameters';
 import { currentParameters } from './dalmerNgPlusReadings/currentParameters';
 import { dalmerNgPlusWritings } from './dalmerNgPlusWritings';
+import { diagnostic } from './dalmerNgPlusReadings/diagnostic';
+import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAndConstChannels';
+import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -61,6 +64,8 @@ export const general = {
 
 /** The load-profile texts (also the top-level `loadProfile`). */
 export const totalLoadProfile = {
+  // The word before the block progress of a reading that reads the mass memory.
+  total: 'Total',
   // The detached load-profile window: its export tooltips and its spinner.
   loadProfileTotal: {
     exportReadingToExcel: 'Export Reading to Excel',
@@ -207,4 +212,8 @@ export const dalmerNgPlus = {
   installationCode,
   // The programming page: its side list and the forms of its writings.
   ...dalmerNgPlusWritings,
+  // The channel magnitudes, diagnostic and mass-memory demand readings.
+  magnitudesAndConstChannels,
+  diagnostic,
+  massMemoryDemand,
 };

@@ -81,7 +81,8 @@ export type PdfJob =
     }
   | {
       global: 'loadPdf';
-      job: { fileName: string; header: ReportHeader[]; tableHeader: DalmerColumn[]; rows: DalmerRow[] };
+      // Rows may come as groups (lists of rows), each group drawn as its own table under the columns.
+      job: { fileName: string; header: ReportHeader[]; tableHeader: object[]; rows: DalmerRow[] | object[][] };
     };
 
 interface MachineryHost {

@@ -5,9 +5,13 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+import Diagnostic from './diagnostic/Diagnostic.vue';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
+import MeasurementParameters from './measurement_parameters/MeasurementParameters.vue';
+import MagnitudesAndConstChannels from './magnitudes/MagnitudesAndConstChannels.vue';
+import MassMemoryDemand from './mass_memory_demand/MassMemoryDemand.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -17,16 +21,16 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
 > = Object.freeze({
   simple: Object.freeze([
     ['currentTotalizers', markRaw(CurrentTotalizers)],
-    ['measurementParameters', pending],
+    ['measurementParameters', markRaw(MeasurementParameters)],
     ['currentParameters', pending],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', markRaw(HolidayReading)],
     ['installCode', markRaw(InstallCode)],
     ['changeLog', pending],
     ['loadProfile6210', pending],
-    ['magnitudesAndConstChannels', pending],
-    ['diagnostic', pending],
-    ['massMemoryDemand', pending],
+    ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
+    ['diagnostic', markRaw(Diagnostic)],
+    ['massMemoryDemand', markRaw(MassMemoryDemand)],
   ] as const),
   standardized: Object.freeze([
     ['resumedReplacementDemand', pending],
