@@ -9,3 +9,5 @@ export { korvoNg } from './korvoNg';
 export { dalmerNgPlus } from './dalmerNgPlus';
 export { brimNg } from './brimNg';
 export { sorvikNg } from './sorvikNg';
+export { recloser } from './recloser';
+export { recloserMonophasic } from './recloserMonophasic';
