@@ -64,6 +64,13 @@ export function transportFailure(error: { code?: number } | undefined): Recloser
   return { exception: { code, error } };
 }
 
+/**
+ * A data record that holds nothing: no members, or only members without a value (decoding gives an
+ * empty message's header as null).
+ */
+const isEmptyData = (data: unknown): boolean =>
+  isRecord(data) && Object.values(data).every((value) => value === null || value === undefined);
+
 /** True for a request whose option list is present and empty: nothing would be read. */
 function readsNothing(params: Record<string, unknown>): boolean {
   const first = Object.keys(params)[0];
@@ -130,7 +137,7 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
           try {
             if (reply?.resp === 'data') {
               result = reply.data;
-              if (isRecord(result) && Object.keys(result).length === 0) succeed({});
+              if (isEmptyData(result)) succeed({});
             }
             forwardLog(reply, logKey, size);
             if (isExceptionResponse(reply)) {
