@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterResponse } from './request/recloserRequests';
+import { failureCode, failureStatus, filterResponse } from './request/recloserRequests';
 import { recloserEnum } from './recloserEnum';
 import { replaceValues } from './replaceValues';
 import { deviceTimeText } from './tools/recloserTools';
@@ -102,5 +102,24 @@ describe('the device time text', () => {
     ],
   ])('%j reads %j', (dateTime, text) => {
     expect(deviceTimeText(dateTime)).toBe(text);
+  });
+});
+
+describe('the result panel of a failure', () => {
+  it.each([
+    [
+      {
+        exception: {
+          code: 500,
+          error: { resp: 'vimm_exception', vimm_exception: { result: 'VIMM_ERROR_INVALID_END_BYTE' } },
+        },
+      },
+      '500',
+      'VIMM_ERROR_INVALID_END_BYTE',
+    ],
+    [{ exception: { code: 404, error: 'UNAVAILABLE' } }, '404', 'UNAVAILABLE'],
+    [{ exception: new TypeError('reply not handled') }, '', 'REMOTE_CONTROL_COMMAND_ERROR'],
+  ])('%j shows status %j and the text of %j', (failure, status, code) => {
+    expect([failureStatus(failure), failureCode(failure)]).toEqual([status, code]);
   });
 });

@@ -180,7 +180,8 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
 
 /**
  * The result code a failure carries: in its error record, the `result` of the member the record's
- * `resp` names; otherwise the error itself (such as "UNAVAILABLE").
+ * `resp` names; otherwise the error itself (such as "UNAVAILABLE"). A failure with no error of its
+ * own (a reply that could not be handled) reads as the generic command failure, not as "undefined".
  */
 export function failureCode(failure: unknown): unknown {
   const exception = isRecord(failure) ? failure.exception : undefined;
@@ -190,7 +191,7 @@ export function failureCode(failure: unknown): unknown {
     if (isRecord(inner) && inner.result !== undefined && inner.result !== null && inner.result !== '')
       return inner.result;
   }
-  return error;
+  return error === undefined || error === null ? COMMAND_ERROR : error;
 }
 
 /** The code of a failure as the result panel shows it. */
