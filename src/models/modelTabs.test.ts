@@ -79,11 +79,11 @@ describe('TabsMixin: inner tabs', () => {
     const wrapper = mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths', 'ths1');
     await settle(10);
     expect(wrapper.findAll('.model-tabs .ant-tabs-tab').map((t) => t.text())).toEqual([
-      'Leitura',
+      'Leituras',
       'Alterações',
       'Ações',
       'Saída de Usuário',
-      'Carga de Programa',
+      'Carga de programa',
     ]);
     expect(raised[0]).toEqual(['secondaryEnv', { subkey: 'leituras', envNow: 'ths1' }]);
     await wrapper.findAll('.model-tabs .ant-tabs-tab')[2].find('.ant-tabs-tab-btn').trigger('click');

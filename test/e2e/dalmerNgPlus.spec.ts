@@ -78,7 +78,7 @@ test('tabs, settings and the call: reader number followed, address and retries f
     await main.locator('.main__chooser').click();
     await main.locator('.main__option', { hasText: 'Dalmer' }).click();
     // Nothing stored: the four inner tabs, and one settings tab however often it is asked for.
-    await expect(innerTabs(main)).toHaveText(['Leitura', 'Alterações', 'Ações', 'Saída de Usuário']);
+    await expect(innerTabs(main)).toHaveText(['Leituras', 'Alterações', 'Ações', 'Saída de Usuário']);
     await main.locator('.tab-actions__setting:visible').click();
     await main.locator('.tab-actions__setting:visible').click();
     await expect(innerTabs(main)).toHaveCount(5);

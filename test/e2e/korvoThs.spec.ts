@@ -72,11 +72,11 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
     const main = await app.page('/app.html');
     await openKorvoThs(main, sim.port);
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText([
-      'Leitura',
+      'Leituras',
       'Alterações',
       'Ações',
       'Saída de Usuário',
-      'Carga de Programa',
+      'Carga de programa',
     ]);
 
     // The menu: 17 simple and 7 standardized readings, by their pt-br labels.
@@ -204,13 +204,13 @@ test('a Korvo THS environment: its tabs, the reading menu, a fiscal-page reading
     await main.locator('.tab-actions__setting').click();
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveCount(6);
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab-active')).toHaveText('Configurações');
-    await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Leitura' }).click();
+    await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Leituras' }).click();
     await expect(main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab')).toHaveText([
-      'Leitura',
+      'Leituras',
       'Alterações',
       'Ações',
       'Saída de Usuário',
-      'Carga de Programa',
+      'Carga de programa',
     ]);
   } finally {
     await app.stop();

@@ -199,7 +199,7 @@ async function chooseAndLoad(firmware: Locator, main: Page, type: string) {
 
 test('firmware load: the path and method reach the backend, progress to the end, an exception, a cancel on close', async () => {
   await withApp(Array(3).fill({ filePaths: [FIRMWARE] }), async (main, sim) => {
-    await openTab(main, sim.port, 'Carga de Programa');
+    await openTab(main, sim.port, 'Carga de programa');
     const firmware = main.locator('.korvo-ths-firmware:visible');
     await expect(firmware.locator('.korvo-ths-firmware__start')).toBeDisabled();
 

@@ -21,8 +21,8 @@ test('the main window offers the devices and opens one in its own tab', async ()
     await expect(main.locator('.main__chooser-dropdown')).toBeHidden();
     await expect(chooser).toContainText('Selecione');
     const inner = main.locator('.model-tabs .ant-tabs-tab');
-    await expect(inner).toHaveText(['Leitura', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de Programa']);
-    await expect(main.locator('.model-tabs .ant-tabs-tab-active')).toHaveText('Leitura');
+    await expect(inner).toHaveText(['Leituras', 'Alterações', 'Ações', 'Saída de Usuário', 'Carga de programa']);
+    await expect(main.locator('.model-tabs .ant-tabs-tab-active')).toHaveText('Leituras');
     await main.screenshot({ path: 'test-results/shell-environment.png' });
 
     // A second device of the same model gets its own tab; a double click renames it.

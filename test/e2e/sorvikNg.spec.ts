@@ -44,7 +44,7 @@ test('Sorvik NG: the reading menu, a date-time read and writes, a .par round tri
   try {
     const main = await app.page('/app.html');
     const root = await openSorvikNg(main);
-    await expect(innerTabs(root)).toHaveText(['Leitura', 'Alterações', 'Ações']);
+    await expect(innerTabs(root)).toHaveText(['Leituras', 'Alterações', 'Ações']);
     await expect(root.locator('.sorvik-ng-reading .sider-menu__item')).toHaveText([
       'Códigos do Mostrador',
       'Configuração de Tarifas',

@@ -59,7 +59,7 @@ test('a new water-meter environment: its tabs, verify mode with the default reco
   try {
     const main = await app.page('/app.html');
     const root = await openWaterMeter(main);
-    await expect(innerTabs(root)).toHaveText(['Leitura', 'Alterações', 'Ações']);
+    await expect(innerTabs(root)).toHaveText(['Leituras', 'Alterações', 'Ações']);
 
     // Verify mode before anything is stored: the water meter's default record reaches the backend.
     await innerTabs(root).nth(2).click();

@@ -10,3 +10,5 @@ export { dalmerNgPlus } from './dalmerNgPlus';
 export { brimNg } from './brimNg';
 export { sorvikNg } from './sorvikNg';
 export { dunex } from './dunex';
+export { recloser } from './recloser';
+export { recloserMonophasic } from './recloserMonophasic';

@@ -62,7 +62,7 @@ export const splahscreen = {
 export const header = {
   nav: {
     menus: {
-      leitura: 'Lectura',
+      leitura: 'Lecturas',
       alteracoes: 'Escritura',
       acoes: 'Acciones',
       saidaUsuario: 'Salida de Usuario',

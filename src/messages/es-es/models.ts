@@ -6,3 +6,4 @@ export {};
 export { korvoThs } from './korvoThs';
 export { waterMeter } from './waterMeter';
 export { korvoNg } from './korvoNg';
+export { recloser } from './recloser';

@@ -62,11 +62,11 @@ export const splahscreen = {
 export const header = {
   nav: {
     menus: {
-      leitura: 'Leitura',
+      leitura: 'Leituras',
       alteracoes: 'Alterações',
       acoes: 'Ações',
       saidaUsuario: 'Saída de Usuário',
-      cargaPrograma: 'Carga de Programa',
+      cargaPrograma: 'Carga de programa',
       udcCurves: 'Curvas UDC',
       diagnostico: 'Diagnóstico',
       analises: 'Análises',

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { createTranslator, type MessageTree, type MessageValue } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
+import { recloserMonophasic as en } from './recloserMonophasic';
+import { recloserMonophasic as ptBr } from '../pt-br/recloserMonophasic';
+
+const leafPaths = (value: MessageValue, prefix = ''): string[] =>
+  typeof value === 'string' || Array.isArray(value)
+    ? [prefix]
+    : Object.entries(value as MessageTree).flatMap(([key, child]) =>
+        leafPaths(child, prefix ? `${prefix}.${key}` : key),
+      );
+
+const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
+
+describe('recloser catalog roots', () => {
+  it('hold the fourteen members in order, the same leaves in en and pt-br, 18 shared texts and 25 result codes', () => {
+    for (const tree of [en, ptBr] as unknown as MessageTree[]) {
+      expect(Object.keys(tree)).toEqual([
+        'general',
+        'adjustment',
+        'calibration',
+        'control',
+        'enuns',
+        'exceptions',
+        'update',
+        'protectionAdjustment',
+        'reading',
+        'registro',
+        'remoteControler',
+        'search',
+        'setting',
+        'udcCurves',
+      ]);
+      expect(leafPaths(tree.general)).toHaveLength(18);
+      expect(Object.keys(tree.exceptions)).toHaveLength(25);
+    }
+    expect(leafPaths(ptBr as unknown as MessageTree)).toEqual(leafPaths(en as unknown as MessageTree));
+  });
+
+  it('keep the texts exactly as the system writes them', () => {
+    const { exceptions } = en;
+    expect(exceptions.VIMM_ERROR_DESTINATION_ADDRESS_OUT_OF_RANGE).toContain('out of range.Please validate');
+    expect(exceptions.MONOPHASE_RECLOSER_ERROR_INVALID_HOUR_FORMAT_EXCEPTION).toMatch(/try again\.\.$/);
+    expect(exceptions.MONOPHASE_RECLOSER_ERROR_MISSING_RECORD_OPERATION_LOG_FILES_PARAMS).toContain(
+      'some values \u200b\u200bare apparently missing.',
+    );
+    expect(Object.keys(ptBr.exceptions)).toEqual(Object.keys(exceptions));
+    expect(en.general.menu).toEqual(ptBr.general.menu);
+  });
+
+  it.each([
+    ['en', 'Wake Up', ['Settings', 'Search', 'Actions'], 'The current time on the device is {time}'],
+    ['pt-br', 'Acordar', ['Ajustes', 'Pesquisa', 'Ações'], 'O horário atual no dispositivo é {time}'],
+    // es-es has its own tab names (the Portuguese words) and no recloser screen texts: en shows.
+    ['es-es', 'Wake Up', ['Ajustes', 'Pesquisa', 'Ações'], 'The current time on the device is {time}'],
+    ['zh-cn', 'Wake Up', ['Settings', 'Search', 'Actions'], 'The current time on the device is {time}'],
+  ])('in %s: wake-up %j, tabs %j, the time text kept for the screen', (locale, wakeUp, tabs, time) => {
+    const t = translatorIn(locale);
+    expect(t.t('recloserMonophasic.general.wakeUp')).toBe(wakeUp);
+    expect(['adjustment', 'search', 'remote'].map((key) => t.t(`recloser.menu.${key}`))).toEqual(tabs);
+    expect(t.t('recloserMonophasic.general.deviceTime.success')).toBe(time);
+    expect(t.te('recloserMonophasic.exceptions.UNAVAILABLE')).toBe(locale === 'en' || locale === 'pt-br');
+  });
+});

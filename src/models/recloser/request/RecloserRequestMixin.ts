@@ -1,0 +1,98 @@
+// The recloser screens' way to the backend: a client at the environment's address, the request
+// runner bound to the environment's configuration and log, and the result panel of a failed run.
+import { defineComponent, markRaw } from 'vue';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
+import { readProvided } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+import {
+  createRecloserRequests,
+  failureCode,
+  failureStatus,
+  filterResponse,
+  type RecloserClient,
+  type RecloserFailure,
+  type RecloserRequest,
+  type RecloserRequests,
+} from './recloserRequests';
+
+export interface ErrorProps {
+  status?: string;
+  title?: string;
+}
+
+export function RecloserRequestMixin(service: string) {
+  return defineComponent({
+    inject: {
+      activeTab: { default: undefined },
+      configuration: { default: undefined },
+      activeEnv: { default: undefined },
+      activeLogDetached: { default: undefined },
+      // The key of the environment the screen belongs to: its frames go to that log.
+      ownEnvironment: { from: 'tabId', default: undefined },
+    },
+    data() {
+      return {
+        header: undefined as Record<string, unknown> | undefined,
+        error: undefined as RecloserFailure | undefined,
+        responseData: undefined as Record<string, unknown> | undefined,
+        recloserRequests: undefined as RecloserRequests | undefined,
+      };
+    },
+    computed: {
+      recloserConfiguration(): ConfigurationLike | undefined {
+        return readProvided<ConfigurationLike>(this.configuration);
+      },
+      /** Made again whenever the configuration's address changes. */
+      client(): RecloserClient | undefined {
+        const connection = this.recloserConfiguration?.connection;
+        if (!connection) return undefined;
+        try {
+          return markRaw(createGrpcClient(service, `${connection.ip}:${connection.port}`));
+        } catch (error) {
+          console.warn(`no ${service} client for the configured address:`, error);
+          return undefined;
+        }
+      },
+      execeptionValue(): unknown {
+        return this.error ? failureCode(this.error) : undefined;
+      },
+      errorProps(): ErrorProps {
+        if (!this.error) return {};
+        return {
+          status: failureStatus(this.error),
+          title: this.$t(`recloserMonophasic.exceptions.${String(this.execeptionValue)}`),
+        };
+      },
+    },
+    created() {
+      this.recloserRequests = markRaw(
+        createRecloserRequests({
+          client: () => this.client,
+          configuration: () => this.recloserConfiguration,
+          logKey: () => (this.ownEnvironment as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+        }),
+      );
+    },
+    beforeUnmount() {
+      this.stopRequests();
+    },
+    methods: {
+      /** One result per request, in order; the first failure ends the run and is kept in `error`. */
+      async doAsyncRequest(...requests: Array<RecloserRequest | RecloserRequest[]>): Promise<unknown[]> {
+        this.error = undefined;
+        try {
+          return await this.recloserRequests!.doAsyncRequest(...requests);
+        } catch (failure) {
+          if (failure !== undefined) this.error = markRaw(failure as RecloserFailure);
+          throw failure;
+        }
+      },
+      stopRequests(): void {
+        this.recloserRequests?.stopRequests();
+      },
+      filterResponse(labels: Readonly<Record<string, unknown>>, reply: unknown): Record<string, unknown> | null {
+        return filterResponse(labels, reply);
+      },
+    },
+  });
+}

@@ -1,0 +1,148 @@
+// The two radio tools of the recloser's tab bar: wake the recloser up, and read its clock. Both work
+// from the stored connection record, read afresh at every click, and call the backend directly.
+import { message } from 'ant-design-vue';
+import { inject, ref, type Ref } from 'vue';
+import type { CommandStream } from '@/exchange/commands/command';
+import { forwardLog, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
+import { useI18n } from '@/frame/i18n/vue';
+import { readProvided } from '@/frame/shell/types';
+import { getHostBridge } from '@/platform/page/hostBridge';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { configurationKey, parseStoredRecord } from '@/settings/configuration';
+import { replaceValues } from '../replaceValues';
+
+export const RECLOSER_SERVICE = 'MonophaseRecloser';
+export const RECLOSER_MODEL = 'monophase_recloser';
+/** How long the device's time stays on screen, in seconds. */
+export const DEVICE_TIME_SECONDS = 7;
+
+export type Translate = (key: string) => string;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
+export function storedRecloserRecord(): Record<string, unknown> {
+  const text = getHostBridge().storage.getItem(configurationKey(RECLOSER_MODEL));
+  return parseStoredRecord(text) ?? {};
+}
+
+/** A record the tools can call with: address, port, transceiver port and destination all set. */
+export function isUsableRecord(record: Record<string, unknown>): record is ConfigurationLike {
+  const connection = record.connection;
+  if (!isRecord(connection)) return false;
+  return ['ip', 'port', 'portSerial', 'destinationAddress'].every((member) => Boolean(connection[member]));
+}
+
+/** "05/03/2024 10:20:30": the date's values joined by "/", and the first three time values. */
+export function deviceTimeText(dateTime: unknown): string {
+  const date = isRecord(dateTime) && isRecord(dateTime.date) ? Object.values(dateTime.date) : [];
+  const time = isRecord(dateTime) && isRecord(dateTime.time) ? Object.values(dateTime.time) : [];
+  return `${date.join('/')} ${time.join(':').split(':').slice(0, 3).join(':')}`;
+}
+
+interface ToolCall {
+  method: string;
+  errorKey: string;
+  logKey: () => string;
+  loading: Ref<boolean>;
+  t: Translate;
+  /** The data reply: its message, or false when the device reports the command failed. */
+  onData: (data: Record<string, unknown>) => boolean;
+}
+
+/**
+ * One call of a tool. The first outcome ends it: a data reply, an exception reply, a reply that
+ * cannot be handled, a transport failure (silent), or an end without an answer (the error text).
+ */
+function runTool({ method, errorKey, logKey, loading, t, onData }: ToolCall): void {
+  // One call at a time: the button is busy until the call has ended.
+  if (loading.value) return;
+  const record = storedRecloserRecord();
+  if (!isUsableRecord(record)) {
+    loading.value = false;
+    void message.error(t(errorKey));
+    return;
+  }
+  const key = logKey();
+  const size = record.log?.maxMensagens;
+  let done = false;
+  const finish = (showError: boolean) => {
+    if (done) return;
+    done = true;
+    loading.value = false;
+    if (showError) void message.error(t(errorKey));
+  };
+  loading.value = true;
+  let stream: CommandStream;
+  try {
+    const client = createGrpcClient(RECLOSER_SERVICE, `${record.connection.ip}:${record.connection.port}`);
+    stream = client[method](MountRequestAbnt(record, true)) as unknown as CommandStream;
+  } catch (error) {
+    console.warn(`the recloser's ${method} could not be sent:`, error);
+    finish(true);
+    return;
+  }
+  stream.on('data', (reply: BackendReply) => {
+    try {
+      if (reply?.resp === 'data' && !done) {
+        const ok = onData(isRecord(reply.data) ? reply.data : {});
+        done = true;
+        loading.value = false;
+        if (!ok) void message.error(t(errorKey));
+      }
+      forwardLog(reply, key, size);
+      if (isExceptionResponse(reply)) finish(true);
+    } catch (error) {
+      console.warn(`a reply of the recloser's ${method} could not be handled:`, error);
+      finish(true);
+    }
+  });
+  stream.on('error', () => finish(false));
+  stream.on('end', () => finish(true));
+}
+
+/** The wake-up tool; frames go to the log of the environment `logKey` names when a call starts. */
+export function useRecloserWakeUp(logKey: () => string, locale?: Translate) {
+  const t = locale ?? useI18n().t;
+  const loading = ref(false);
+  const executeWakeUpDevice = () =>
+    runTool({
+      method: 'ExecWakeUp',
+      errorKey: 'recloserMonophasic.general.wakeup.error',
+      logKey,
+      loading,
+      t,
+      onData(data) {
+        if (data.wake_up_reply === 'WAKE_UP_FAILED') return false;
+        void message.success(t('recloserMonophasic.general.wakeup.success'));
+        return true;
+      },
+    });
+  return { executeWakeUpDevice, loading };
+}
+
+/** The device-time tool; it takes the translator and its environment by injection. */
+export function useRecloserDeviceTime() {
+  const t = inject<Translate | undefined>('locale', undefined) ?? useI18n().t;
+  const own = inject<string | undefined>('tabId', undefined);
+  const active = inject<unknown>('activeTab', undefined);
+  const loading = ref(false);
+  const executeGetDeviceTime = () =>
+    runTool({
+      method: 'GetDeviceTime',
+      errorKey: 'recloserMonophasic.general.deviceTime.error',
+      logKey: () => own ?? readProvided<string>(active) ?? '',
+      loading,
+      t,
+      onData(data) {
+        const text = replaceValues(t('recloserMonophasic.general.deviceTime.success'), {
+          time: deviceTimeText(data.date_time),
+        });
+        void message.success(text, DEVICE_TIME_SECONDS);
+        return true;
+      },
+    });
+  return { executeGetDeviceTime, loading };
+}
