@@ -53,7 +53,7 @@ describe('the Korvo contract', () => {
       'data_tx',
       'dlms_exception',
     ]);
-    const node = MANIFEST['korvo.proto'].tree.nested!.vrn.nested!.Korvo as { methods: object };
+    const node = (MANIFEST['korvo.proto'].tree as any).nested.vrn.nested.Korvo as { methods: object };
     expect(Object.keys(node.methods)).toEqual(methods.map((m) => m.name));
     // The extra members of the requests that carry them.
     const extras = Object.fromEntries(

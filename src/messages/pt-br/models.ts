@@ -9,3 +9,4 @@ export { korvoNg } from './korvoNg';
 export { dalmerNgPlus } from './dalmerNgPlus';
 export { brimNg } from './brimNg';
 export { sorvikNg } from './sorvikNg';
+export { korvo } from './korvo';
