@@ -72,7 +72,7 @@ describe('the Korvo demand registers reading', () => {
   it('sends only the info: the generic default, then the high-level remote settings', async () => {
     await screen().run();
     await screen(configuration({ keys: { securityType: 1 }, connection: { connectionType: 'remota' } })).run();
-    const [first, second] = (await sim.requests('Korvo', 'GetDemandRegisters')).map((r) => r.request);
+    const [first, second] = (await sim.requests('Korvo', 'GetDemandRegisters')).map((r) => r.request as any);
     expect(Object.keys(first)).toEqual(['info']);
     expect(first.info.phy.timeout_in_seconds).toBe(10);
     expect(first.info.dlms_settings).toMatchObject({
