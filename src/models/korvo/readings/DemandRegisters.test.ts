@@ -51,11 +51,11 @@ function screen(config = configuration()) {
     },
   });
   const root = wrapper.element as HTMLElement;
-  const run = async () => {
+  const run = async (outcome = '.reading-report, .request-exception') => {
     (root.querySelector('.reading-header__execute') as HTMLElement).click();
     await nextTick();
     await until(
-      () => !root.querySelector('.korvo-reading__spin') && !!root.querySelector('.reading-report, .request-exception'),
+      () => !root.querySelector('.korvo-reading__spin') && !!root.querySelector(outcome),
       'the end of the reading',
     );
     await nextTick();
@@ -131,7 +131,7 @@ describe('the Korvo demand registers reading', () => {
   ])('shows %s as the failure', async (_name, script, text) => {
     await sim.script('Korvo', 'GetDemandRegisters', Array.isArray(script) ? { replies: script } : script);
     const { run, failure, root } = screen();
-    await run();
+    await run('.request-exception');
     expect(failure()).toContain(text);
     expect(root.querySelector('.reading-header__excel')).toBeNull();
   });
