@@ -136,6 +136,15 @@ describe('the Korvo demand registers reading', () => {
     expect(root.querySelector('.reading-header__excel')).toBeNull();
   });
 
+  it('cancels a call still open after its data reply before it reads again', async () => {
+    await sim.script('Korvo', 'GetDemandRegisters', [{ replies: [{ data: fixtureData }], hang: true }, fixture as any]);
+    const { run } = screen();
+    await run();
+    await run();
+    await until(async () => (await sim.requests('Korvo', 'GetDemandRegisters'))[0]?.cancelled === true, 'the cancel');
+    expect((await sim.requests('Korvo', 'GetDemandRegisters')).map((r) => r.cancelled)).toEqual([true, false]);
+  });
+
   it('shows the server fault with status 500 when the backend is down', async () => {
     const { run, root, failure } = screen(configuration({ connection: { port: 1 } }));
     await run();
