@@ -818,8 +818,320 @@ export const MANIFEST: ContractManifest = {
         "vrn": {
           "nested": {
             "Korvo": {
-              "methods": {}
-            }
+              "methods": {
+                "GetDemandRegisters": {
+                  "responseType": "vrn.korvo.GetDemandRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getDemandRegisters"
+                },
+                "GetEnergyRegisters": {
+                  "responseType": "vrn.korvo.GetEnergyRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getEnergyRegisters"
+                },
+                "GetEventsParameters": {
+                  "responseType": "vrn.korvo.GetEventsParametersReply",
+                  "responseStream": true,
+                  "originalName": "getEventsParameters"
+                },
+                "GetFiscalPage": {
+                  "responseType": "vrn.korvo.GetFiscalPageReply",
+                  "responseStream": true,
+                  "originalName": "getFiscalPage"
+                },
+                "GetInstantaneousValues": {
+                  "responseType": "vrn.korvo.GetInstantaneousValuesReply",
+                  "responseStream": true,
+                  "originalName": "getInstantaneousValues"
+                },
+                "GetResumedInstantValues": {
+                  "responseType": "vrn.korvo.GetResumedInstantValuesReply",
+                  "responseStream": true,
+                  "originalName": "getResumedInstantValues"
+                },
+                "GetGeneralParameters": {
+                  "responseType": "vrn.korvo.GetGeneralParametersReply",
+                  "responseStream": true,
+                  "originalName": "getGeneralParameters"
+                },
+                "GetReactiveTariffParameters": {
+                  "responseType": "vrn.korvo.GetReactiveTariffParametersReply",
+                  "responseStream": true,
+                  "originalName": "getReactiveTariffParameters"
+                },
+                "GetMassMemoryParameters": {
+                  "responseType": "vrn.korvo.GetMassMemoryParametersReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryParameters"
+                },
+                "GetResumedEnergyRegisters": {
+                  "responseType": "vrn.korvo.GetResumedEnergyRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getResumedEnergyRegisters"
+                },
+                "GetRegistersDrpDrc": {
+                  "responseType": "vrn.korvo.GetRegistersDrpDrcReply",
+                  "responseStream": true,
+                  "originalName": "getRegistersDrpDrc"
+                },
+                "GetDateTime": {
+                  "responseType": "vrn.korvo.GetDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "getDateTime"
+                },
+                "SetDateTime": {
+                  "responseType": "vrn.korvo.SetDateTimeReply",
+                  "responseStream": true,
+                  "originalName": "setDateTime"
+                },
+                "GetPasswordExpiration": {
+                  "responseType": "vrn.korvo.GetPasswordExpirationReply",
+                  "responseStream": true,
+                  "originalName": "getPasswordExpiration"
+                },
+                "SetPasswordExpiration": {
+                  "responseType": "vrn.korvo.SetPasswordExpirationReply",
+                  "responseStream": true,
+                  "originalName": "setPasswordExpiration"
+                },
+                "GetMultiplicationConstants": {
+                  "responseType": "vrn.korvo.GetMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "getMultiplicationConstants"
+                },
+                "SetMultiplicationConstants": {
+                  "responseType": "vrn.korvo.SetMultiplicationConstantsReply",
+                  "responseStream": true,
+                  "originalName": "setMultiplicationConstants"
+                },
+                "GetBillingParameters": {
+                  "responseType": "vrn.korvo.GetBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "getBillingParameters"
+                },
+                "SetBillingParameters": {
+                  "responseType": "vrn.korvo.SetBillingParametersReply",
+                  "responseStream": true,
+                  "originalName": "setBillingParameters"
+                },
+                "GetChannelMagnitudes": {
+                  "responseType": "vrn.korvo.GetChannelMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "getChannelMagnitudes"
+                },
+                "SetChannelMagnitudes": {
+                  "responseType": "vrn.korvo.SetChannelMagnitudesReply",
+                  "responseStream": true,
+                  "originalName": "setChannelMagnitudes"
+                },
+                "GetMassMemoryIntervals": {
+                  "responseType": "vrn.korvo.GetMassMemoryIntervalsReply",
+                  "responseStream": true,
+                  "originalName": "getMassMemoryIntervals"
+                },
+                "SetMassMemoryIntervals": {
+                  "responseType": "vrn.korvo.SetMassMemoryIntervalsReply",
+                  "responseStream": true,
+                  "originalName": "setMassMemoryIntervals"
+                },
+                "GetInstallationCode": {
+                  "responseType": "vrn.korvo.GetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "getInstallationCode"
+                },
+                "SetInstallationCode": {
+                  "responseType": "vrn.korvo.SetInstallationCodeReply",
+                  "responseStream": true,
+                  "originalName": "setInstallationCode"
+                },
+                "GetDemandInterval": {
+                  "responseType": "vrn.korvo.GetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "getDemandInterval"
+                },
+                "SetDemandInterval": {
+                  "responseType": "vrn.korvo.SetDemandIntervalReply",
+                  "responseStream": true,
+                  "originalName": "setDemandInterval"
+                },
+                "ExecClockTest": {
+                  "responseType": "vrn.korvo.ExecClockTestReply",
+                  "responseStream": true,
+                  "originalName": "execClockTest"
+                },
+                "ExecDeleteMassMemoryLog": {
+                  "responseType": "vrn.korvo.ExecDeleteMassMemoryLogReply",
+                  "responseStream": true,
+                  "originalName": "execDeleteMassMemoryLog"
+                },
+                "ExecDeleteEventsLog": {
+                  "responseType": "vrn.korvo.ExecDeleteEventsLogReply",
+                  "responseStream": true,
+                  "originalName": "execDeleteEventsLog"
+                }
+              }
+            },
+            "korvo": {
+              "nested": {
+                "StdRequest": {},
+                "StdResponse": {},
+                "Header": {},
+                "ValueUnit": {},
+                "DatedValueUnit": {},
+                "PlainValue": {},
+                "ChannelMagnitude": {},
+                "DemandRegistersInfos": {},
+                "DemandRegistersData": {},
+                "EnergyRegistersInfos": {},
+                "EnergyRegistersData": {},
+                "EventsThresholds": {},
+                "EventsIntervals": {},
+                "EventsParametersData": {},
+                "FiscalPageInfos": {},
+                "FiscalPageData": {},
+                "InstantaneousValuesInfos": {},
+                "InstantaneousValuesData": {},
+                "ResumedInstantValue": {},
+                "ResumedInstantValuesInfos": {},
+                "ResumedInstantValuesData": {},
+                "GeneralDemand": {},
+                "GeneralMultiplicationConstants": {},
+                "GeneralSummerTime": {},
+                "EnergyRegisterModeType": {},
+                "EnergyDirection": {},
+                "QuadrantOperation": {},
+                "UserOutputType": {},
+                "EnergyRegistersMode": {},
+                "GeneralParametersInfos": {},
+                "GeneralParametersData": {},
+                "ReactiveCondition": {},
+                "ReactiveTariffInfos": {},
+                "ReactiveTariffData": {},
+                "MassMemoryGroupIntervals": {},
+                "MassMemoryChannel": {},
+                "MassMemoryParametersData": {},
+                "ResumedEnergyRegistersInfos": {},
+                "ResumedEnergyRegistersData": {},
+                "DrpDrcMonthly": {},
+                "DrpDrcInterval": {},
+                "RegistersDrpDrcInfos": {},
+                "RegistersDrpDrcData": {},
+                "Date": {},
+                "Time": {},
+                "DateTime": {},
+                "SystemClock": {},
+                "SetDateTimeParams": {},
+                "DateTimeData": {},
+                "SetPasswordExpirationParams": {},
+                "MultiplicationConstants": {},
+                "MultiplicationConstantsData": {},
+                "DayHour": {},
+                "HourMinute": {},
+                "BillingParams": {},
+                "BillingParametersData": {},
+                "MonthBillingParams": {},
+                "DailyDataParams": {},
+                "SetBillingParametersParams": {},
+                "ChannelGroup": {},
+                "ChannelMagnitudes": {},
+                "ChannelMagnitudesData": {},
+                "IntValue": {},
+                "MassMemoryIntervalValues": {},
+                "MassMemoryIntervalsData": {},
+                "SetMassMemoryIntervalsParams": {},
+                "InstallationCodeInfos": {},
+                "InstallationCodeData": {},
+                "SetInstallationCodeParams": {},
+                "DemandIntervalInfos": {},
+                "DemandIntervalData": {},
+                "SetDemandIntervalParams": {},
+                "ClockTestParams": {},
+                "CommandData": {},
+                "GetDemandRegistersRequest": {},
+                "GetDemandRegistersReply": {},
+                "GetEnergyRegistersRequest": {},
+                "GetEnergyRegistersReply": {},
+                "GetEventsParametersRequest": {},
+                "GetEventsParametersReply": {},
+                "GetFiscalPageRequest": {},
+                "GetFiscalPageReply": {},
+                "GetInstantaneousValuesRequest": {},
+                "GetInstantaneousValuesReply": {},
+                "GetResumedInstantValuesRequest": {},
+                "GetResumedInstantValuesReply": {},
+                "GetGeneralParametersRequest": {},
+                "GetGeneralParametersReply": {},
+                "GetReactiveTariffParametersRequest": {},
+                "GetReactiveTariffParametersReply": {},
+                "GetMassMemoryParametersRequest": {},
+                "GetMassMemoryParametersReply": {},
+                "GetResumedEnergyRegistersRequest": {},
+                "GetResumedEnergyRegistersReply": {},
+                "GetRegistersDrpDrcRequest": {},
+                "GetRegistersDrpDrcReply": {},
+                "GetDateTimeRequest": {},
+                "GetDateTimeReply": {},
+                "SetDateTimeRequest": {},
+                "SetDateTimeReply": {},
+                "GetPasswordExpirationRequest": {},
+                "GetPasswordExpirationReply": {},
+                "SetPasswordExpirationRequest": {},
+                "SetPasswordExpirationReply": {},
+                "GetMultiplicationConstantsRequest": {},
+                "GetMultiplicationConstantsReply": {},
+                "SetMultiplicationConstantsRequest": {},
+                "SetMultiplicationConstantsReply": {},
+                "GetBillingParametersRequest": {},
+                "GetBillingParametersReply": {},
+                "SetBillingParametersRequest": {},
+                "SetBillingParametersReply": {},
+                "GetChannelMagnitudesRequest": {},
+                "GetChannelMagnitudesReply": {},
+                "SetChannelMagnitudesRequest": {},
+                "SetChannelMagnitudesReply": {},
+                "GetMassMemoryIntervalsRequest": {},
+                "GetMassMemoryIntervalsReply": {},
+                "SetMassMemoryIntervalsRequest": {},
+                "SetMassMemoryIntervalsReply": {},
+                "GetInstallationCodeRequest": {},
+                "GetInstallationCodeReply": {},
+                "SetInstallationCodeRequest": {},
+                "SetInstallationCodeReply": {},
+                "GetDemandIntervalRequest": {},
+                "GetDemandIntervalReply": {},
+                "SetDemandIntervalRequest": {},
+                "SetDemandIntervalReply": {},
+                "ExecClockTestRequest": {},
+                "ExecClockTestReply": {},
+                "ExecDeleteMassMemoryLogRequest": {},
+                "ExecDeleteMassMemoryLogReply": {},
+                "ExecDeleteEventsLogRequest": {},
+                "ExecDeleteEventsLogReply": {}
+              }
+            },
+            "PhyLayerParams": {},
+            "PhyLayerSerialParams": {},
+            "PhyLayerTcpParams": {},
+            "PhyLayerGrpcParams": {},
+            "PhySerialParams": {},
+            "PhyTimeoutProto": {},
+            "PhyLayerDataTX": {},
+            "PhyLayerDataRX": {},
+            "PhyLayerException": {},
+            "PhyException": {},
+            "PhyBaudrateProto": {},
+            "PhyByteSizeProto": {},
+            "PhyParityTypeProto": {},
+            "PhyStopBitsProto": {},
+            "PhyFlowControlProto": {}
+          }
+        },
+        "dlms": {
+          "nested": {
+            "DlmsSettings": {},
+            "DlmsException": {},
+            "DlmsExceptionResult": {},
+            "ImageTransferStageProto": {}
           }
         }
       }

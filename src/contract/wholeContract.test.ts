@@ -113,7 +113,7 @@ describe('the whole contract against the simulator', () => {
 
   it('covers the services that have landed, and the simulator serves each of them', () => {
     expect(present.map((s) => s.name)).toEqual(
-      expect.arrayContaining(['AppInfo', 'SerialPort', 'BrimNg', 'MonophaseRecloser', 'SorvikNG', 'Dunex560']),
+      expect.arrayContaining(['AppInfo', 'SerialPort', 'BrimNg', 'MonophaseRecloser', 'SorvikNG', 'Dunex560', 'Korvo']),
     );
     expect(sim.services).toEqual(expect.arrayContaining(present.filter((s) => s.methods.length).map((s) => s.name)));
   });

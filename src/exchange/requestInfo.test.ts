@@ -124,6 +124,17 @@ describe('DLMS request info', () => {
     expect([settings.security_level, settings.authentication_mode]).toEqual([level, mode]);
   });
 
+  it.each([
+    ['hexadecimal', 1],
+    ['ASCII', 2],
+    [1, 1],
+    [2, 2],
+    [undefined, undefined],
+  ] as const)('Korvo sends the key format %j as the number %j', (format, sent) => {
+    const { info } = MountRequestKorvo({ connection: { communicationType: 'serial' }, keys: { ...keys, format } });
+    expect(info.dlms_settings!.key_format).toBe(sent);
+  });
+
   it('Korvo off serial sends a 10 s timeout, the placeholder port and broadcast 1', () => {
     const { info } = MountRequestKorvo({
       connection: { communicationType: 'tcp', connectionType: 'remota', numberSerie: '5' },

@@ -185,6 +185,18 @@ export const MountRequestDunex = (configuration: ConfigurationLike): InfoRequest
     retries: dlmsRetries,
   });
 
+/**
+ * The DLMS key format as the wire takes it (1 hexadecimal, 2 ASCII). A record that names the format
+ * in words (the tab default holds "hexadecimal") would otherwise reach the int32 field as 0, no format.
+ */
+export function dlmsKeyFormat(format: unknown): unknown {
+  if (typeof format !== 'string') return format;
+  const named = format.trim().toLowerCase();
+  if (named === 'hexadecimal') return 1;
+  if (named === 'ascii') return 2;
+  return format;
+}
+
 export const MountRequestKorvo = (configuration: ConfigurationLike): InfoRequest =>
   dlmsRequest(configuration, {
     phy: () => ({ send_callbacks: true, timeout_in_seconds: 10, serial: { portname: PLACEHOLDER_PORT } }),
@@ -194,6 +206,7 @@ export const MountRequestKorvo = (configuration: ConfigurationLike): InfoRequest
     serie: (c) => c.connection.numberSerie,
     broadcast: () => 1,
     retries: dlmsRetries,
+    extra: (c) => ({ key_format: dlmsKeyFormat(c.keys?.format) }),
   });
 
 export const MountRequestSorvikNG = (configuration: ConfigurationLike): InfoRequest =>

@@ -12,3 +12,4 @@ export { sorvikNg } from './sorvikNg';
 export { dunex } from './dunex';
 export { recloser } from './recloser';
 export { recloserMonophasic } from './recloserMonophasic';
+export { korvo } from './korvo';

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createTranslator, type MessageTree, type MessageValue } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
+import { korvo as en } from './korvo';
+import { korvo as ptBr } from '../pt-br/korvo';
+
+const leafPaths = (value: MessageValue, prefix = ''): string[] =>
+  typeof value === 'string' || Array.isArray(value)
+    ? [prefix]
+    : Object.entries(value as MessageTree).flatMap(([key, child]) =>
+        leafPaths(child, prefix ? `${prefix}.${key}` : key),
+      );
+
+const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
+
+describe('Korvo catalog root', () => {
+  it('holds the same keys, in the same order, in en and pt-br', () => {
+    const counts = { general: 25, demandRegisters: 92, asideReading: 13 } as const;
+    for (const [subtree, count] of Object.entries(counts)) {
+      const keys = leafPaths((en as unknown as MessageTree)[subtree]);
+      expect(keys, subtree).toHaveLength(count);
+      expect(leafPaths((ptBr as unknown as MessageTree)[subtree]), subtree).toEqual(keys);
+    }
+  });
+
+  it('forms the register rows as the measure, the dash and the post; pt-br quadrants drop the dash', () => {
+    const rows = (tree: typeof en) => ({
+      ...tree.demandRegisters.geralTable.row,
+      ...tree.demandRegisters.accumulated.row,
+    });
+    expect(rows(en)).toMatchObject({
+      madn_offpeak: 'Reverse Active Maximum Demand - Off Peak',
+      maximum_active_demand_positive_3: 'Direct Active Maximum Demand 3',
+      mrdqiii_fourth_post: 'Reactive Maximum Demand (QIII) - Fourth Post',
+      amadn_peak: 'Accumulated Activate Maximum Demand  Reverse - Peak',
+    });
+    expect(rows(ptBr)).toMatchObject({
+      madn_offpeak: 'Demanda Máxima Ativa Reversa - Fora Ponta',
+      mrdqi_peak: 'Demanda Máxima Reativa (QI) Ponta',
+      amadqiv_reserved: 'Demanda Máxima Ativa Acumulada (QVI) Reservado',
+    });
+  });
+
+  it('shows the en texts in the locales without a Korvo tree', () => {
+    for (const locale of ['es-es', 'zh-cn'])
+      expect(translatorIn(locale).t('korvo.asideReading.simple.options.fiscalPage')).toBe('Fiscal Page');
+    expect(translatorIn('pt-br').t('korvo.general.message.title')).toBe('Ambiente de leitura do Korvo');
+  });
+});

@@ -1,0 +1,223 @@
+// The frame of every Korvo reading: one streaming call of the Korvo service with the environment's
+// request info, its frames to the log of the environment that started it, and the data record kept
+// for the report and the exports. Three ways of living with a run:
+//   B clears the result when a run starts and shows failures with RequestException;
+//   A and C keep the result behind the spinner (stop clears it) and show failures in a plain panel.
+// Every end of a stream clears the busy state. An end without data or an exception tells the
+// operator so ("errorBack"); B shows the not-defined failure instead when nothing came at all.
+import { notification } from 'ant-design-vue';
+import { defineComponent, markRaw } from 'vue';
+import type { MessageValue } from '@/frame/i18n/translator';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { logSizeOf } from '@/exchange/logSize';
+import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import type { BackendReply } from '@/exchange/replies';
+import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
+import { ReadingExportMixin } from '@/exchange/readings';
+import { readProvided } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+
+export type KorvoReadingStyle = 'A' | 'B' | 'C';
+
+export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+
+export interface KorvoReadingDescriptor {
+  /** The Korvo method the reading runs. */
+  method: string;
+  style: KorvoReadingStyle;
+  /** Reading key and catalog root of the export title; the fiscal page keeps the Korvo THS root. */
+  readingKey: string;
+  exportRoot?: string;
+}
+
+export interface KorvoHeader {
+  date?: string;
+  model?: string;
+  time?: string;
+  serial_number?: string;
+  version?: string;
+  software_version?: string;
+  reader?: unknown;
+  meter_number?: unknown;
+  [member: string]: unknown;
+}
+
+export interface KorvoDataRecord {
+  header: KorvoHeader;
+  [member: string]: unknown;
+}
+
+export type KorvoResult = KorvoDataRecord | { exception: ExceptionRecord } | null;
+
+export interface KorvoHeaderEntry {
+  key: string;
+  label: string;
+  value: unknown;
+}
+
+/** What a screen keeps about its call; not shown, so not reactive. */
+interface RunState {
+  run?: ReadingRun;
+  /** Counts the runs; a handler of an older run never touches the screen. */
+  current: number;
+  /** Whether the current run's stream is still open. */
+  open: boolean;
+  unmounted: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The data record of a data reply: a copy through its text form, its header completed with the
+ * reader of the configuration and the meter number. A reply without a header is a failure.
+ */
+export function korvoDataRecord(data: unknown, readerNumber: unknown): KorvoDataRecord {
+  const record = JSON.parse(JSON.stringify(data ?? null)) as unknown;
+  if (!isRecord(record) || !isRecord(record.header)) throw new Error('The reply carries no header');
+  const header = record.header as KorvoHeader;
+  header.reader = readerNumber;
+  header.meter_number = header.serial_number;
+  return record as KorvoDataRecord;
+}
+
+/** Wraps a call so that the screen learns of every reply and failure, frames included. */
+function noticing(call: ReadingCall, notice: () => void): ReadingCall {
+  return {
+    on(event: 'data' | 'error' | 'end', handler: (...args: never[]) => void): unknown {
+      if (event === 'end') return call.on('end', handler as () => void);
+      return call.on(event as 'data', (value: BackendReply) => {
+        notice();
+        (handler as (value: BackendReply) => void)(value);
+      });
+    },
+    cancel: () => call.cancel(),
+  } as ReadingCall;
+}
+
+export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
+  const { method, style } = descriptor;
+  return defineComponent({
+    mixins: [ReadingExportMixin(descriptor.readingKey, descriptor.exportRoot ?? 'korvo')],
+    inject: {
+      configuration: { default: undefined },
+      activeTab: { default: undefined },
+      activeEnv: { default: undefined },
+      activeLogDetached: { default: undefined },
+      environmentKey: { from: 'tabId', default: undefined },
+    },
+    props: { isActive: { type: Boolean, default: false } },
+    data() {
+      return {
+        responseData: null as KorvoResult,
+        loading: false,
+        runs: markRaw<RunState>({ current: 0, open: false, unmounted: false }),
+      };
+    },
+    computed: {
+      config(): ConfigurationLike | undefined {
+        return readProvided<ConfigurationLike>(this.configuration);
+      },
+      dataRecord(): KorvoDataRecord | undefined {
+        const result = this.responseData;
+        return result && !('exception' in result) && Object.keys(result).length > 0 ? result : undefined;
+      },
+      exceptionResult(): { exception: ExceptionRecord } | undefined {
+        const result = this.responseData;
+        return result && 'exception' in result ? (result as { exception: ExceptionRecord }) : undefined;
+      },
+      hasContent(): boolean {
+        return !!this.dataRecord;
+      },
+      errorDisplay(): 'exception' | 'panel' {
+        return style === 'B' ? 'exception' : 'panel';
+      },
+      /** The header block: one entry per key of the header texts; the reader is the configuration's. */
+      headers(): KorvoHeaderEntry[] {
+        const header = this.dataRecord?.header;
+        if (!header) return [];
+        const texts: unknown = this.$t<MessageValue>('korvo.general.header');
+        if (!isRecord(texts)) return [];
+        return Object.entries(texts).map(([key, label]) => ({
+          key,
+          label: String(label ?? ''),
+          value: key === 'reader' ? this.config?.connection?.readerNumber : (header[key] ?? ''),
+        }));
+      },
+    },
+    unmounted() {
+      // The call runs on after its tab closes (its frames still reach the log); only the screen goes.
+      this.runs.unmounted = true;
+    },
+    methods: {
+      executar(): void {
+        const runs = this.runs;
+        // A stream still open after its data reply is replaced, never followed alongside.
+        if (runs.open) runs.run?.cancel();
+        const id = ++runs.current;
+        const mine = () => runs.current === id;
+        if (style === 'B') this.responseData = null;
+        const config = this.config;
+        let call: ReadingCall;
+        try {
+          if (!config?.connection) throw new Error('The environment has no connection configuration');
+          const client = createGrpcClient('Korvo', `${config.connection.ip}:${config.connection.port}`);
+          const start = (client as unknown as Record<string, (body: unknown) => ReadingCall>)[method];
+          if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
+          call = start.call(client, MountRequestKorvo(config));
+        } catch (error) {
+          this.loading = false;
+          this.responseData = { exception: error as Error };
+          return;
+        }
+        let arrived = false;
+        const run = followReading(
+          noticing(call, () => (arrived = true)),
+          {
+            logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+            size: logSizeOf(config.log?.maxMensagens),
+            onLoading: (on) => {
+              if (mine()) this.loading = on;
+            },
+            onData: (reply) => {
+              const record = korvoDataRecord(reply.data, config.connection.readerNumber);
+              if (mine()) this.responseData = record;
+            },
+            onException: (exception) => {
+              if (mine()) this.responseData = { exception };
+            },
+            onNoReply: () => {
+              if (!mine()) return;
+              if (style === 'B' && !arrived) this.responseData = { exception: { code: 500 } };
+              else this.notifyNoAnswer();
+            },
+          },
+        );
+        runs.run = run;
+        runs.open = true;
+        void run.finished.then(() => {
+          if (mine()) runs.open = false;
+        });
+      },
+
+      onCancel(): void {
+        const runs = this.runs;
+        runs.run?.cancel();
+        // The cancelled call's own end is no longer the screen's.
+        runs.current += 1;
+        runs.open = false;
+        this.loading = false;
+        if (style !== 'B') this.responseData = null;
+      },
+
+      notifyNoAnswer(): void {
+        if (this.runs.unmounted) return;
+        notification.error({
+          message: this.$t(ERROR_BACK_KEY),
+          placement: 'bottomRight',
+          class: 'korvo-error-back',
+        });
+      },
+    },
+  });
+}

@@ -1,0 +1,26 @@
+// The Korvo readings by their menu key. Readings whose screens are still to come open the placeholder;
+// a key the catalog does not know opens the page-not-found view.
+import { markRaw, type Component } from 'vue';
+import EmptyView from '@/frame/shell/EmptyView.vue';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import DemandRegisters from './DemandRegisters.vue';
+
+const placeholder = markRaw(PlaceholderPage);
+
+export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
+  demandRegisters: markRaw(DemandRegisters),
+  energyRegister: placeholder,
+  eventsParameters: placeholder,
+  fiscalPage: placeholder,
+  resumedInstantaneousValues: placeholder,
+  generalParameters: placeholder,
+  instantaneousValues: placeholder,
+  reactiveTariff: placeholder,
+  massMemoryParameters: placeholder,
+  resumedEnergyRegisters: placeholder,
+  registersDrpDrc: placeholder,
+});
+
+export function getContent(key: string): Component {
+  return Object.hasOwn(KorvoReadingsCatalog, key) ? KorvoReadingsCatalog[key] : markRaw(EmptyView);
+}
