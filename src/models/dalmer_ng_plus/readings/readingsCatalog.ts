@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+import CurrentParametersReading from './current_parameters/CurrentParametersReading.vue';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
 import InstallCode from './install_code/InstallCode.vue';
@@ -18,7 +19,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
   simple: Object.freeze([
     ['currentTotalizers', markRaw(CurrentTotalizers)],
     ['measurementParameters', pending],
-    ['currentParameters', pending],
+    ['currentParameters', markRaw(CurrentParametersReading)],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', markRaw(HolidayReading)],
     ['installCode', markRaw(InstallCode)],
