@@ -4,18 +4,14 @@ import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { enCatalog } from '@/messages/en';
 import { ptBrCatalog } from '@/messages/pt-br';
+import reply from '@sim/fixtures/DalmerNgPlus/GetCurrentParameters.json';
 import { plainCell, type DalmerTable } from '../tableRecord';
 import { DalmerNgPlusCurrentParametersEnums } from './currentParametersEnums';
 import { channelPositionOf, currentParametersTables, orderedTables, type TableName } from './currentParametersTables';
 
-const fixture = (
-  JSON.parse(
-    readFileSync(
-      new URL('../../../../../backend-sim/fixtures/DalmerNgPlus/GetCurrentParameters.json', import.meta.url),
-      'utf8',
-    ),
-  ) as { replies: Array<{ data?: { current_parameters: Record<string, unknown> } }> }
-).replies.find((reply) => reply.data)!.data!.current_parameters;
+const fixture = (reply as { replies: Array<{ data?: { current_parameters: Record<string, unknown> } }> }).replies.find(
+  (step) => step.data,
+)!.data!.current_parameters;
 
 const translator = (locale: string) =>
   createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' }).t as (key: string) => unknown;
