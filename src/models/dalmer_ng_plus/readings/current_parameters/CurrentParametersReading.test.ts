@@ -176,7 +176,7 @@ describe('current parameters screen', () => {
   });
 
   it('a run that brings no data reply says so and shows the earlier report, without the exports', async () => {
-    const { run } = await mountScreen();
+    const { vm, fake, run } = await mountScreen();
     const parameters = full.current_parameters!;
     const sparse = {
       header: full.header,
@@ -194,9 +194,14 @@ describe('current parameters screen', () => {
     expect(rows.slice(5).filter((row) => row.length === 0)).toHaveLength(6);
     expect(rows.find((row) => row[0] === 'Multiplication Constants')).toEqual(['Multiplication Constants', '0']);
 
+    // Read for group 1; the run of group 2 brings nothing, so the report keeps the channels it was read for.
+    const channels = rowsOf(tables()[3]);
+    vm.channelGroup = 2;
     await run();
     await until(() => notices().some((text) => text.includes('An error occurred while trying to communicate')));
+    expect(fake.calls[1].params).toEqual({ group_of_channels: 2 });
     expect(tables()).toHaveLength(6);
+    expect(rowsOf(tables()[3])).toEqual(channels);
     expect(exportsShown()).toBe(false);
   });
 });
