@@ -72,6 +72,8 @@ export const totalLoadProfile = {
     exportReadingToPDF: 'Export Reading to PDF',
     renderingFullRead: 'Rendering Full Read...',
   },
+  // The label of the channel-group select (also read by the current parameters).
+  visibleChannels: 'Channels',
 };
 
 /** The reading menu: its two groups and one label per reading. */
@@ -198,9 +200,20 @@ export const dalmerNgPlus = {
   currentTotalizers,
   general,
   totalLoadProfile,
-  // The change-log fragment (also the top-level `changeLog`); so far only its undefined-value text.
+  // The change-log fragment (also the top-level `changeLog`), as far as the readings built so far need it.
   changeLog: {
     notDefined: 'Not defined',
+    // The Saturday, Sunday and holiday segment modes, which the current parameters also show.
+    setSegmentsSchedulesSaturdaysSundaysHolidays: {
+      parametervalue: {
+        undefinedOperation: 'Undefined',
+        peakAndOffPeak: 'Peak and out peak',
+        onlyOffPeak: 'Only out peak',
+        offPeakAndReserved: 'Out peak and reserved',
+        peakOffPeakAndReserved: 'Peak, out peak and reserved',
+        invalidValue: 'Not defined',
+      },
+    },
   },
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,

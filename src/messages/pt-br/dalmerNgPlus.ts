@@ -72,6 +72,8 @@ export const totalLoadProfile = {
     exportReadingToPDF: 'Exportar Leitura para PDF',
     renderingFullRead: 'Renderizando Leitura Completa...',
   },
+  // The label of the channel-group select (also read by the current parameters).
+  visibleChannels: 'Canais',
 };
 
 /** The reading menu: its two groups and one label per reading. */
@@ -199,9 +201,20 @@ export const dalmerNgPlus = {
   currentTotalizers,
   general,
   totalLoadProfile,
-  // The change-log fragment (also the top-level `changeLog`); so far only its undefined-value text.
+  // The change-log fragment (also the top-level `changeLog`), as far as the readings built so far need it.
   changeLog: {
     notDefined: 'Não definido',
+    // The Saturday, Sunday and holiday segment modes, which the current parameters also show.
+    setSegmentsSchedulesSaturdaysSundaysHolidays: {
+      parametervalue: {
+        undefinedOperation: 'Indefinido',
+        peakAndOffPeak: 'Ponta e fora ponta',
+        onlyOffPeak: 'Somente fora ponta',
+        offPeakAndReserved: 'Fora ponta e reservado',
+        peakOffPeakAndReserved: 'Ponta, fora ponta e reservado',
+        invalidValue: 'Não definido',
+      },
+    },
   },
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,

@@ -73,7 +73,7 @@ export const currentParameters = {
     endOfWinterTime: 'End of Winter Time',
     endOfSummerTime: 'End of Summer Time',
     four: 'Fourth Station Start Times (hh:mm)',
-    availableMeasurementParameters: 'Available Measurement Parameters',
+    availableMeasurementParameters: 'Availability of Measurement Parameters',
     numberOfTimeSegments: 'Number of Time Segments',
     channelByGroup: 'channels by group',
     groups: 'Groups',

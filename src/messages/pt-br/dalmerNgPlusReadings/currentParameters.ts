@@ -73,7 +73,7 @@ export const currentParameters = {
     endOfWinterTime: 'Fim do Horário de Inverno',
     endOfSummerTime: 'Fim do Horário de Verão',
     four: 'Horários de Início Quarto Posto (hh:mm)',
-    availableMeasurementParameters: 'Parâmetros de Medição Disponíveis',
+    availableMeasurementParameters: 'Disponibilidade dos Parâmetros de Medição',
     numberOfTimeSegments: 'Número de Segmentos Horários',
     channelByGroup: 'canais por grupo',
     groups: 'Grupos',

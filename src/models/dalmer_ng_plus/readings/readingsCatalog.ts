@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
+import CurrentParametersReading from './current_parameters/CurrentParametersReading.vue';
 import Diagnostic from './diagnostic/Diagnostic.vue';
 import PaginaFiscal from './fiscal_page/PaginaFiscal.vue';
 import HolidayReading from './holidays/HolidayReading.vue';
@@ -22,7 +23,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
   simple: Object.freeze([
     ['currentTotalizers', markRaw(CurrentTotalizers)],
     ['measurementParameters', markRaw(MeasurementParameters)],
-    ['currentParameters', pending],
+    ['currentParameters', markRaw(CurrentParametersReading)],
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', markRaw(HolidayReading)],
     ['installCode', markRaw(InstallCode)],

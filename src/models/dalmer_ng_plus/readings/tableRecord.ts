@@ -9,6 +9,8 @@ export interface DalmerColumn {
   /** A percentage text, such as "40%". */
   width: string;
   align?: 'center';
+  /** The column's heading; a table whose columns carry one shows its heading row. */
+  title?: string;
   /** The width the PDF job gives the column, where a screen sets one. */
   widthPdf?: string | number;
 }
