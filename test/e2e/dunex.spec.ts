@@ -38,8 +38,8 @@ test('a new Dunex environment: tabs, menu, settings tab, and the relay read and 
     const main = await app.page('/app.html');
     await setLocale(main, 'pt-br');
     const root = await openDunex(main);
-    await expect(innerTabs(root)).toHaveText(['Leitura', 'Alterações', 'Ações']);
-    await expect(root.locator('> .ant-tabs-nav .ant-tabs-tab-active')).toHaveText('Leitura');
+    await expect(innerTabs(root)).toHaveText(['Leituras', 'Alterações', 'Ações']);
+    await expect(root.locator('> .ant-tabs-nav .ant-tabs-tab-active')).toHaveText('Leituras');
     const reading = root.locator('.dunex-reading:visible');
     await expect(reading.locator('.sider-menu__title')).toHaveText(['Simples']);
     await expect(reading.locator('.sider-menu__item')).toHaveText([

@@ -152,8 +152,8 @@ describe('Dunex root', () => {
   it('opens on the readings with three tabs, one settings tab however often it is asked for', async () => {
     await setUp();
     const env = await environment('pt-br');
-    expect(env.tabTitles()).toEqual(['Leitura', 'Alterações', 'Ações']);
-    expect(env.root.find('.ant-tabs-tab-active').text()).toBe('Leitura');
+    expect(env.tabTitles()).toEqual(['Leituras', 'Alterações', 'Ações']);
+    expect(env.root.find('.ant-tabs-tab-active').text()).toBe('Leituras');
     expect(menu(env.root)).toEqual([
       'Página Fiscal',
       'Parâmetros da Memória de Massa',
