@@ -4654,6 +4654,8 @@ export const MANIFEST: ContractManifest = {
                 "SorvikNgStdResponse": {},
                 "SorvikNgExceptionsProto": {},
                 "SorvikNgExceptionsResult": {},
+                "SorvikNgKorvoExceptionsProto": {},
+                "SorvikNgKorvoExceptionsResult": {},
                 "SorvikNgHeaderProto": {},
                 "SorvikNgBrimHeaderProto": {},
                 "SorvikNgSetCommandsDefaultData": {},
