@@ -46,9 +46,7 @@ afterEach(async () => {
 async function screen(component: Component) {
   await installPageBridge(sim);
   const config = defaultConnectionConfiguration();
-  config.connection.ip = '127.0.0.1';
-  config.connection.port = sim.port;
-  config.connection.readerNumber = '654321';
+  config.connection = { ...config.connection, ip: '127.0.0.1', port: sim.port, readerNumber: '654321' };
   const { i18n, plugins } = shellPlugins();
   i18n.translator.setLocale('en');
   return mount(component, {
@@ -115,27 +113,33 @@ describe('Sorvik NG readings against the simulator', () => {
       '10203040',
       '1.02',
     ]);
-    expect(view.findAll('.table-content tbody tr').map((row) => row.text())).toEqual(['ABNT CodeDescription', '-Error Flag *']);
+    expect(view.findAll('.table-content tbody tr').map((row) => row.text())).toEqual([
+      'ABNT CodeDescription',
+      '-Error Flag *',
+    ]);
     expect(view.find('.table-content__row--bold').text()).toBe('ABNT CodeDescription');
   });
 
   it.each([
-    ['another result', [exception('DLMS_EXCEPTION_INVALID_DATA_TYPE', 'dlms_exception')], 'exceptions.', false],
-    ['an unreachable backend', { code: 14, details: 'down' }, 'Error while trying to communicate', true],
-  ])('display codes: %s replaces the result by the failure', async (_, after, text, isStatus) => {
+    [
+      'another result',
+      { replies: [{ data: {} }, exception('DLMS_EXCEPTION_INVALID_DATA_TYPE', 'dlms_exception')] },
+      'A DLMS protocol error has occurred (Invalid data type).',
+    ],
+    [
+      'an unreachable backend',
+      { replies: [{ data: {} }], status: { code: 14, details: 'down' } },
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
+  ])('display codes: %s replaces the result by the failure', async (_, script, text) => {
     const view = await screen(SorvikNgDisplayCodesReading);
-    const data = { header, info: { displays: [] } };
-    await sim.script(
-      SN,
-      'GetDisplayCodes',
-      isStatus ? { replies: [{ data }], status: after } : { replies: [{ data }, ...(after as object[])] },
-    );
+    script.replies[0] = { data: { header, info: { displays: [] } } };
+    await sim.script(SN, 'GetDisplayCodes', script);
     await execute(view);
     await idle(view);
     await until(() => view.find('.request-exception').exists(), 'the failure');
     expect(view.find('.korvo-ng-infos').exists()).toBe(false);
-    if (isStatus) expect(subTitle(view)).toContain(text);
-    else expect(subTitle(view)).not.toBe('');
+    expect(subTitle(view)).toBe(text);
   });
 
   it('energy registers: no type sends nothing; an end with no arrival at all is a failure without a record', async () => {
