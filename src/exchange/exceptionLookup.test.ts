@@ -161,7 +161,11 @@ describe('an exception whose result the backend left unset', () => {
       resp: 'sorvik_ng_exception',
       sorvik_ng_exception: { result: 'UNKNOWN_SORVIK_NG_ERROR' },
     });
-    expect([...UNSET_RESULT_CODES].sort()).toEqual(['UNKNOWN_KORVO_THS_RESULT', 'UNKNOWN_SORVIK_NG_ERROR']);
+    expect([...UNSET_RESULT_CODES].sort()).toEqual([
+      'UNKNOWN_KORVO_THS_RESULT',
+      'UNKNOWN_SORVIK_NG_ERROR',
+      'UNKNOWN_SORVIK_NG_KORVO_RESULT',
+    ]);
     for (const code of UNSET_RESULT_CODES)
       expect(lookupExceptionCode(code)).toEqual({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
   });
