@@ -4966,6 +4966,8 @@ export const MANIFEST: ContractManifest = {
                 "SorvikNgStdResponse": {},
                 "SorvikNgExceptionsProto": {},
                 "SorvikNgExceptionsResult": {},
+                "SorvikNgKorvoExceptionsProto": {},
+                "SorvikNgKorvoExceptionsResult": {},
                 "SorvikNgHeaderProto": {},
                 "SorvikNgBrimHeaderProto": {},
                 "SorvikNgSetCommandsDefaultData": {},

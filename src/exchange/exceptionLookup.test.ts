@@ -167,6 +167,7 @@ describe('an exception whose result the backend left unset', () => {
       'UNKNOWN_DUNEX_ERROR',
       'UNKNOWN_KORVO_THS_RESULT',
       'UNKNOWN_SORVIK_NG_ERROR',
+      'UNKNOWN_SORVIK_NG_KORVO_RESULT',
     ]);
     for (const code of UNSET_RESULT_CODES)
       expect(lookupExceptionCode(code)).toEqual({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });

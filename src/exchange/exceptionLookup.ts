@@ -161,14 +161,15 @@ export const CODE_TABLES: ReadonlyArray<readonly [string, CodeTable]> = Object.f
 const NOT_DEFINED: TranslatedValue = Object.freeze({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
 
 /**
- * Value 0 of the Korvo THS, Sorvik NG and Dunex result enums: what an exception decodes to when the backend
- * left its `result` unset. It names no failure, so it reads as a reply without a code. (The other
- * result enums give value 0 a real code, which keeps its own text.)
+ * Value 0 of the Korvo THS, Sorvik NG (both of its result enums) and Dunex result enums: what an
+ * exception decodes to when the backend left its `result` unset. It names no failure, so it reads as a
+ * reply without a code. (The other result enums give value 0 a real code, which keeps its own text.)
  */
 export const UNSET_RESULT_CODES: ReadonlySet<string> = new Set([
   'UNKNOWN_KORVO_THS_RESULT',
   'UNKNOWN_SORVIK_NG_ERROR',
   'UNKNOWN_DUNEX_ERROR',
+  'UNKNOWN_SORVIK_NG_KORVO_RESULT',
 ]);
 
 /** The catalog key of a result code; an unknown code comes back as its own key, no code as "not defined". */

@@ -59,7 +59,9 @@ function mountFrame(props: Record<string, unknown> = {}, fields: unknown[] = [{ 
     {
       global: {
         plugins: plugins({
-          korvoNg: { general: { header: { date: 'Data', reader: 'Leitora', model: 'Modelo', time: 'Hora' } } },
+          korvoNg: {
+            general: { header: { date: 'Data', reader: 'Leitora', model: 'Modelo', time: 'Hora', version: 'Versão' } },
+          },
         }),
       },
       attachTo: document.body,
@@ -106,6 +108,25 @@ describe('ReadingContentCTX', () => {
       ['Retorno', '220'],
       [],
       ['Nota final'],
+    ]);
+  });
+
+  it('labels a software_version field with the text of version', async () => {
+    const fields = ['date', 'reader', 'model', 'time', 'serial_number', 'software_version'].map((name) => ({
+      name,
+      value: name,
+    }));
+    const { frame } = mountFrame({}, fields);
+    main.answerSave(join(main.dir, 'versao'));
+    await frame.exportXLS();
+    const [, , third] = (await sheetOf(join(main.dir, 'versao.xlsx'))).rows;
+    expect(third).toEqual([
+      'Hora',
+      'time',
+      'korvoNg.general.header.serial_number',
+      'serial_number',
+      'Versão',
+      'software_version',
     ]);
   });
 

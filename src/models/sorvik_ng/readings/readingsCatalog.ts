@@ -4,6 +4,10 @@ import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import SorvikNgConfigurationTariffReading from './SorvikNgConfigurationTariffReading.vue';
+import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
+import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
+import SorvikNgInstantaneousValuesReading from './SorvikNgInstantaneousValuesReading.vue';
 
 export const SORVIK_NG_LOCALE_PATH = 'sorvikNg';
 
@@ -11,10 +15,10 @@ const pending: Component = markRaw(PlaceholderPage);
 
 /** Reading key to screen, in the catalog's order of definition (the menu sorts by label). */
 export const SORVIK_NG_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
-  ['displayCodes', pending],
-  ['configurationTariff', pending],
-  ['energyRegister', pending],
-  ['instantaneousValues', pending],
+  ['displayCodes', markRaw(SorvikNgDisplayCodesReading)],
+  ['configurationTariff', markRaw(SorvikNgConfigurationTariffReading)],
+  ['energyRegister', markRaw(SorvikNgEnergyRegistersReading)],
+  ['instantaneousValues', markRaw(SorvikNgInstantaneousValuesReading)],
   ['totalLoadProfile', pending],
   ['massMemoryParameters', pending],
 ] as const);

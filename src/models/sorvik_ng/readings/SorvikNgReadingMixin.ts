@@ -1,0 +1,73 @@
+// What the Sorvik NG reading screens share: the environment's configuration and log key, one
+// client of the service per backend address, the start of a reading call, the header list of the
+// reports and the notice of a stream that ended without an answer.
+import { notification } from 'ant-design-vue';
+import { defineComponent, markRaw } from 'vue';
+import type { ReadingCall } from '@/exchange/readingRun';
+import { reportHeaders, type ReportHeader } from '@/exchange/readings';
+import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/requestInfo';
+import { readProvided } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { SORVIK_NG_ERROR_BACK_KEY } from '../errorBack';
+
+export const SORVIK_NG_SERVICE = 'SorvikNG';
+export const HEADER_PATH = 'sorvikNg.general.header';
+
+type StreamingClient = Record<string, unknown>;
+type Record_ = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null;
+
+/**
+ * The header record a screen keeps from a data reply: a copy of the reply's, with the reader number
+ * of the configuration and the serial number as meter number (the spreadsheet header reads both).
+ */
+export function keptHeader(header: unknown, reader: unknown): Record_ {
+  const copy: Record_ = isRecord(header) ? structuredClone({ ...header }) : {};
+  copy.reader = reader;
+  copy.meter_number = copy.serial_number;
+  return copy;
+}
+
+/** The report's header pairs: one per key of the Sorvik NG header labels, in their order. */
+export function sorvikNgHeaders(header: unknown, t: (key: string) => unknown): ReportHeader[] {
+  return reportHeaders(header, t, HEADER_PATH);
+}
+
+export const SorvikNgReadingMixin = defineComponent({
+  inject: {
+    configuration: { default: undefined },
+    activeTab: { default: undefined },
+    environmentKey: { from: 'tabId', default: undefined },
+  },
+  data() {
+    return { client: undefined as { address: string; client: StreamingClient } | undefined };
+  },
+  methods: {
+    config(): ConfigurationLike | undefined {
+      return readProvided<ConfigurationLike>(this.configuration);
+    },
+    /** The environment this screen belongs to: its log receives the frames, whichever tab is shown. */
+    logKey(): string {
+      return (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+    },
+    /** Starts `method` with the configuration's request (and `extra` members); throws when it cannot. */
+    startCall(config: ConfigurationLike | undefined, method: string, extra: Record_ = {}): ReadingCall {
+      if (!config?.connection) throw new Error('The environment has no connection configuration');
+      const address = `${config.connection.ip}:${config.connection.port}`;
+      if (this.client?.address !== address)
+        this.client = markRaw({ address, client: createGrpcClient(SORVIK_NG_SERVICE, address) });
+      const client = this.client.client;
+      const start = client[method];
+      if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
+      return (start as (request: unknown) => ReadingCall).call(client, { ...MountRequestSorvikNG(config), ...extra });
+    },
+    notifyErrorBack(): void {
+      notification.error({
+        message: this.$t(SORVIK_NG_ERROR_BACK_KEY) as string,
+        placement: 'bottomRight',
+        class: 'sorvik-ng-reading__error-back',
+      });
+    },
+  },
+});
