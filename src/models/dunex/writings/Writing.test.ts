@@ -180,6 +180,17 @@ describe('Dunex writing page', () => {
     });
   });
 
+  it('lists the English labels in a language without Dunex texts', async () => {
+    await setUp();
+    const env = await writingPage('es-es');
+    expect(env.side()).toEqual([
+      'Control Relay Parameters',
+      'Date and Hour',
+      'Demand Interval',
+      'Pre Payment Parameters',
+    ]);
+  });
+
   it('runs two ticked writings one after the other, a refused one sending nothing', async () => {
     await setUp();
     await sim.script(DX, 'SetDemandInterval', {
