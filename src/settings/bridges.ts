@@ -204,6 +204,25 @@ export function createGrpcRequirements(
   };
 }
 
+/**
+ * The root's requirements with the settings store's body in place of the configuration's. The body
+ * is read when each command starts, so that a writing sees a settings change at once while one
+ * already running keeps the body it started with; the client stays the configuration's.
+ */
+export function withSettingsBody(
+  root: GrpcRequirements,
+  store: Pick<SettingsStore<unknown>, 'getBodyRequest'> | undefined,
+): GrpcRequirements {
+  return {
+    client: root.client,
+    logHandler: root.logHandler,
+    errorBackKey: root.errorBackKey,
+    get defaultParams() {
+      return store ? store.getBodyRequest() : root.defaultParams;
+    },
+  };
+}
+
 /** Gives the root's writings their client, default body and log handler, following the configuration. */
 export function GrpcRequirementsMixin(service: string) {
   return defineComponent({

@@ -29,6 +29,15 @@ describe('DateTimeRequest', () => {
   it('reads a record: a reported 0 is no offset unless the record is a stored file', () => {
     expect(DateTimeRequest.resolveResponse({ gmt: 0 })).toMatchObject({ gmtSwitch: false, gmtInput: -3 });
     expect(DateTimeRequest.resolveResponse({ gmt: 0 }, true)).toMatchObject({ gmtSwitch: true, gmtInput: 0 });
+    // A model that shows the reported zone keeps 0 with the switch off; an empty offset is none.
+    expect(DateTimeRequest.resolveResponse({ gmt: 0 }, { keepOffset: true })).toMatchObject({
+      gmtSwitch: false,
+      gmtInput: 0,
+    });
+    expect(DateTimeRequest.resolveResponse({ gmt: '' }, { gmtZeroIsSet: true, keepOffset: true })).toMatchObject({
+      gmtSwitch: false,
+      gmtInput: -3,
+    });
     expect(DateTimeRequest.resolveResponse({ gmt: -2, date_to_system_date: {} })).toMatchObject({
       gmtSwitch: true,
       gmtInput: -2,

@@ -101,9 +101,13 @@ export class DateTimeRequest {
   /**
    * A request from a record {date?, time?, date_to_system_date?, time_to_system_time?, gmt?}. A missing
    * date or time is now. `gmtZeroIsSet`: a present `gmt` of 0 switches the offset on (an imported file
-   * says so by holding it); a meter reporting 0 reports no offset.
+   * says so by holding it); a meter reporting 0 reports no offset. `keepOffset`: a present `gmt` that
+   * leaves the switch off is still the offset shown (a model whose meter reports 0 as its zone);
+   * otherwise the offset falls back to -3.
    */
-  static resolveResponse(record: unknown, gmtZeroIsSet = false): DateTimeRequest {
+  static resolveResponse(record: unknown, options: boolean | ResolveOptions = false): DateTimeRequest {
+    const { gmtZeroIsSet = false, keepOffset = false } =
+      typeof options === 'boolean' ? { gmtZeroIsSet: options } : options;
     const section = isRecord(record) ? record : {};
     const now = dayjs();
     const date = isRecord(section.date)
@@ -117,15 +121,22 @@ export class DateTimeRequest {
           .millisecond(0)
       : now;
     const present = (member: string) => section[member] !== undefined && section[member] !== null;
-    const gmt = present('gmt') ? numberOf(section.gmt) : NaN;
+    const gmt = present('gmt') && section.gmt !== '' ? numberOf(section.gmt) : NaN;
     const switched = Number.isFinite(gmt) && (gmt !== 0 || gmtZeroIsSet);
     return new DateTimeRequest(
       date,
       time,
       present('date_to_system_date'),
       present('time_to_system_time'),
-      switched ? gmt : DEFAULT_GMT,
+      switched || (keepOffset && Number.isFinite(gmt)) ? gmt : DEFAULT_GMT,
       switched,
     );
   }
+}
+
+export interface ResolveOptions {
+  /** A present offset of 0 switches the offset on. */
+  gmtZeroIsSet?: boolean;
+  /** A present offset is shown even when it leaves the switch off. */
+  keepOffset?: boolean;
 }

@@ -1,0 +1,307 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import {
+  clearScreen,
+  installPageBridge,
+  settle,
+  startSim,
+  until,
+  type RemoteSimulator,
+} from '@/exchange/testing/harness';
+import { shellPlugins } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
+import Dunex from '../Dunex.vue';
+
+const DX = 'Dunex560';
+const FIXTURES = join(import.meta.dirname, '../../../../backend-sim/fixtures/Dunex560');
+const FIXTURE_METHODS = [
+  'GetDateTime',
+  'SetDateTime',
+  'GetDemandInterval',
+  'SetDemandInterval',
+  'GetPreBillingParameters',
+  'SetPreBillingParameters',
+  'GetRelayControlParameters',
+  'SetRelayControlParameters',
+  'ExecExportationFilePar',
+  'ExecImportationFilePar',
+];
+const fixture = (name: string) => JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as object;
+
+let sim: RemoteSimulator;
+let envCount = 0;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.stop());
+enableAutoUnmount(afterEach);
+afterEach(async () => {
+  await sim.reset();
+  clearScreen();
+  setHostBridge(undefined);
+});
+
+async function setUp(dialogs: Array<{ filePath?: string; filePaths?: string[] }> = []) {
+  await installPageBridge(sim, dialogs);
+  for (const method of FIXTURE_METHODS) await sim.script(DX, method, fixture(method));
+  const [address, port] = sim.address.split(':');
+  getHostBridge().storage.setItem(
+    'store-key-dunex_meter',
+    JSON.stringify({
+      sdk: { useDefaultSettings: false, address, port: Number(port) },
+      connection: { connectionType: 'tcp', ipAddress: '10.0.0.1', port: 4059 },
+    }),
+  );
+}
+
+const flush = async () => {
+  await nextTick();
+  await nextTick();
+};
+
+interface StoreView {
+  settings: { sdk: { port: number }; connection: { serieNumber?: string } };
+}
+
+/** A Dunex environment on its writing page. */
+async function writingPage(locale = 'en') {
+  const key = `dunex_meter_w${++envCount}`;
+  const { i18n, plugins } = shellPlugins();
+  i18n.translator.setLocale(locale);
+  const root = mount(Dunex, {
+    attachTo: document.body,
+    props: { tabId: key, isActive: true },
+    global: {
+      plugins,
+      provide: {
+        activeEnv: providedValue(() => ({ value: 'dunex_meter', key })),
+        activeTab: providedValue(() => key),
+      },
+    },
+  });
+  await nextTick();
+  const tabs = () => root.findAll('.model-tabs .ant-tabs-tab');
+  await tabs()[1].trigger('click');
+  await until(() => root.find('.dunex-writing').exists(), 'the writing page');
+  const page = () => root.find('.dunex-writing').element as HTMLElement;
+  const q = <T extends Element = HTMLElement>(selector: string) => page().querySelector<T>(selector)!;
+  const panel = (writing: string) => q(`.collapse-base__panel[data-key="${writing}"]`);
+  const env = {
+    root,
+    store: () => (root.vm as unknown as { settingsStore: () => StoreView }).settingsStore(),
+    side: () => [...page().querySelectorAll('.side-options__option')].map((o) => o.textContent!.trim()),
+    ticked: () =>
+      [...page().querySelectorAll<HTMLElement>('.side-options__option')]
+        .filter((o) => o.querySelector<HTMLInputElement>('input')!.checked)
+        .map((o) => o.dataset.key),
+    async tick(writing: string) {
+      q<HTMLInputElement>(`.side-options__option[data-key="${writing}"] input`).click();
+      await until(
+        () => !!page().querySelector(`.collapse-base__panel[data-key="${writing}"] .collapse-base__form *`),
+        'the form',
+      );
+      await flush();
+    },
+    input: (writing: string, selector: string) => panel(writing).querySelector<HTMLInputElement>(`${selector} input`)!,
+    async click(selector: string) {
+      q(selector).click();
+      await flush();
+    },
+    /** Presses a button of the bar and waits for what it should bring, then for an idle page. */
+    async press(selector: string, done: () => boolean | Promise<boolean>) {
+      q(selector).click();
+      await until(done, `the effect of ${selector}`);
+      await until(
+        () =>
+          !page().querySelector('.status-indicator__spinner') &&
+          !q<HTMLButtonElement>('.writings-view__execute').disabled,
+        'an idle page',
+      );
+      await flush();
+    },
+    async read(writing: string, method: string) {
+      const before = (await requests(method)).length;
+      panel(writing).querySelector<HTMLElement>('.collapse-base__read')!.click();
+      await until(async () => (await requests(method)).length > before, 'the read');
+      await until(() => !q<HTMLButtonElement>('.writings-view__execute').disabled, 'the end of the read');
+      await settle(50);
+      await flush();
+    },
+    alert: (writing: string) => panel(writing).querySelector('.writing-alert')?.textContent?.trim(),
+    async openSettingsAndLeave() {
+      await root.find('.tab-actions__setting').trigger('click');
+      await flush();
+      await tabs()[1].trigger('click');
+      await flush();
+    },
+  };
+  return env;
+}
+
+const requests = async (method: string) =>
+  (await sim.requests(DX, method)) as Array<{ request: any; at: number; cancelled: boolean }>;
+const sent = (method: string, count: number) => async () => (await requests(method)).length === count;
+
+describe('Dunex writing page', () => {
+  it('lists its writings by label and writes the computer clock, then the offset once switched on', async () => {
+    await setUp();
+    const env = await writingPage('pt-br');
+    expect(env.side()).toEqual([
+      'Data e Hora',
+      'Intervalo de Demanda',
+      'Parâmetros de Controle de Relé',
+      'Parâmetros de Pré-Pagamento',
+    ]);
+    await env.tick('dateTimeWriting');
+    await env.press('.writings-view__execute', sent('SetDateTime', 1));
+    await env.click('.dunex-date-time__gmt-switch');
+    await env.press('.writings-view__execute', sent('SetDateTime', 2));
+    expect((await requests('SetDateTime')).map((r) => r.request.params)).toEqual([
+      { date_to_system_date: {}, time_to_system_time: {} },
+      { date_to_system_date: {}, time_to_system_time: {}, gmt: -3 },
+    ]);
+
+    // The fixture's meter reports 0: both boxes cleared, the switch off and 0 shown.
+    await env.click('.dunex-date-time__gmt-switch');
+    await env.read('dateTimeWriting', 'GetDateTime');
+    expect(env.input('dateTimeWriting', '.dunex-date-time__current-date').checked).toBe(false);
+    expect(env.input('dateTimeWriting', '.dunex-date-time__current-hour').checked).toBe(false);
+    expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('05/03/2024');
+    expect(env.input('dateTimeWriting', '.dunex-date-time__gmt').value).toBe('0');
+    await env.press('.writings-view__execute', sent('SetDateTime', 3));
+    expect((await requests('SetDateTime'))[2].request.params).toEqual({
+      date: { day: '05', month: '03', year: '2024' },
+      time: { hour: '07', minute: '04', second: '09' },
+    });
+  });
+
+  it('lists the English labels in a language without Dunex texts', async () => {
+    await setUp();
+    const env = await writingPage('es-es');
+    expect(env.side()).toEqual([
+      'Control Relay Parameters',
+      'Date and Hour',
+      'Demand Interval',
+      'Pre Payment Parameters',
+    ]);
+  });
+
+  it('runs two ticked writings one after the other, a refused one sending nothing', async () => {
+    await setUp();
+    await sim.script(DX, 'SetDemandInterval', {
+      replies: [{ frames: true }, { delay: 300, data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }],
+    });
+    const env = await writingPage('pt-br');
+    await env.tick('demandIntervalWriting');
+    await env.tick('prePaymentParametersWriting');
+    await env.read('prePaymentParametersWriting', 'GetPreBillingParameters');
+    await env.press('.writings-view__execute', sent('SetPreBillingParameters', 1));
+    const [demand] = await requests('SetDemandInterval');
+    const [prepayment] = await requests('SetPreBillingParameters');
+    expect(demand.request.params).toEqual({ interval: 15 });
+    expect(prepayment.request.params).toEqual({
+      preset_credit_amount: 50,
+      maximum_allowed_recharge_amount: '9000000000000000',
+      credit_limit_for_alert_1: 300,
+      credit_limit_for_alert_2: 200,
+      credit_limit_for_alert_3: 100,
+    });
+    expect(prepayment.at - demand.at).toBeGreaterThanOrEqual(290);
+
+    // The maximum emptied: the warning under the writing, and no second write.
+    const field = env.root.find('.big-int-input__field');
+    await field.setValue('');
+    await env.press('.writings-view__execute', () => !!env.alert('prePaymentParametersWriting'));
+    expect(env.alert('prePaymentParametersWriting')).toBe('Os campos não podem ser vazios.');
+    expect(await requests('SetPreBillingParameters')).toHaveLength(1);
+  });
+
+  it("takes the settings store's info as each writing runs; the client follows only once the settings tab is left", async () => {
+    await setUp();
+    const env = await writingPage();
+    await env.tick('demandIntervalWriting');
+    const store = env.store();
+    store.settings.connection.serieNumber = '9876543210';
+    store.settings.sdk.port = 1; // nothing listens there
+    await flush();
+    await env.press('.writings-view__execute', sent('SetDemandInterval', 1));
+    const writes = await requests('SetDemandInterval');
+    expect(writes).toHaveLength(1);
+    expect(writes[0].request.info.dlms_settings.serie_number).toBe('9876543210');
+
+    await env.openSettingsAndLeave();
+    await env.press('.writings-view__execute', () => !!env.alert('demandIntervalWriting'));
+    expect(await requests('SetDemandInterval')).toHaveLength(1);
+    expect(env.alert('demandIntervalWriting')).toBeTruthy();
+  });
+
+  it('exports the ticked writings as sections with their command list, and an import ticks and fills them', async () => {
+    await setUp([{ filePath: '/tmp/dunex.par' }, { filePaths: ['/tmp/dunex.par'] }]);
+    const env = await writingPage();
+    for (const writing of ['prePaymentParametersWriting', 'dateTimeWriting', 'controlRelayParameters'])
+      await env.tick(writing);
+    await env.read('prePaymentParametersWriting', 'GetPreBillingParameters');
+    await env.read('controlRelayParameters', 'GetRelayControlParameters');
+    await env.click('.writings-view__export');
+    await until(async () => (await requests('ExecExportationFilePar')).length === 1, 'the export');
+    const [exported] = await requests('ExecExportationFilePar');
+    expect(exported.request.file_path).toBe('/tmp/dunex.par');
+    expect(exported.request.command_list).toEqual(['PRE_BILLING_PARAMETERS', 'DATE_TIME', 'RELAY_CONTROL_PARAMETERS']);
+    expect(exported.request.params).toEqual({
+      set_pre_billing_parameters: {
+        preset_credit_amount: 50,
+        maximum_allowed_recharge_amount: '9000000000000000',
+        credit_limit_for_alert_1: 300,
+        credit_limit_for_alert_2: 200,
+        credit_limit_for_alert_3: 100,
+      },
+      set_date_time: { date_to_system_date: {}, time_to_system_time: {} },
+      set_relay_control_parameters: {
+        limit_charge_configuration: { measure_magnitude: 'TOTAL_ACTIVE_POWER' },
+        relay_reconnection_parameters: {
+          number_of_consecutive_reclosures_normal: 3,
+          intermediate_waiting_time_for_reclosure_normal: 5,
+          final_relay_state_normal: 'FINAL_STATE_CONNECTED',
+          number_of_consecutive_reclosures_emergency: 2,
+          intermediate_waiting_time_for_reclosure_emergency: 10,
+          final_relay_state_emergency: 'FINAL_STATE_READY_FOR_CONNECTION',
+          final_waiting_time_for_reclosure: 30,
+        },
+      },
+    });
+
+    await env.click('.writings-view__import');
+    await until(() => env.ticked().length === 4, 'the imported writings');
+    await settle(100);
+    await flush();
+    expect(new Set(env.ticked())).toEqual(
+      new Set(['dateTimeWriting', 'demandIntervalWriting', 'prePaymentParametersWriting', 'controlRelayParameters']),
+    );
+    expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
+    expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('24/12/2026');
+    expect(env.input('dateTimeWriting', '.dunex-date-time__current-hour').checked).toBe(true);
+    await env.press('.writings-view__execute', sent('SetRelayControlParameters', 1));
+    expect((await requests('SetDateTime')).at(-1)!.request.params).toEqual({
+      date: { day: '24', month: '12', year: '2026' },
+      time_to_system_time: {},
+      gmt: 0,
+    });
+    expect((await requests('SetPreBillingParameters')).at(-1)!.request.params).toEqual({
+      preset_credit_amount: 40,
+      maximum_allowed_recharge_amount: '1234567890123456',
+      credit_limit_for_alert_1: 500,
+      credit_limit_for_alert_2: 250,
+      credit_limit_for_alert_3: 125,
+    });
+    expect((await requests('SetRelayControlParameters')).at(-1)!.request.params.limit_charge_configuration).toEqual({
+      measure_magnitude: 'LAST_MAXIMUM_CURRENT_VALUE_IN_ONE_PHASE',
+      power_limit_for_normal_mode: { value: 40 },
+      time_to_exceed_power_limit: { value: 45 },
+    });
+  });
+});

@@ -1,0 +1,466 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, type Component } from 'vue';
+import { createAppI18n } from '@/frame/i18n/vue';
+import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
+import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
+import BigIntInput from './BigIntInput.vue';
+import DateTimeWriting from './DateTimeWriting.vue';
+import DemandIntervalWriting from './DemandIntervalWriting.vue';
+import PrePaymentParameters from './PrePaymentParameters.vue';
+import RelayControlParameters from './RelayControlParameters.vue';
+import { RelayControlParametersDTO } from './relayControlParametersDTO';
+
+enableAutoUnmount(afterEach);
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+const GET = 'GET_COMMAND';
+const IMPORT = 'IMPORT_PAR';
+
+interface Form {
+  onValidate(): Record<string, unknown>;
+  onReceiveData(value: unknown, kind: string): void;
+}
+
+function mountForm(component: Component, locale = 'en') {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
+  return { wrapper, form: wrapper.vm as unknown as Form, i18n };
+}
+
+function refusalOf(form: Form): TranslatableException | undefined {
+  try {
+    form.onValidate();
+  } catch (error) {
+    if (isTranslatable(error)) return error;
+    throw error;
+  }
+  return undefined;
+}
+
+/** The text the writing's alert shows for a refusal, in the locale given. */
+function alertText(exception: TranslatableException | undefined, locale = 'en') {
+  if (!exception) return undefined;
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
+  return alert.find('.writing-alert__text').text();
+}
+
+/** A control of the form, by its class, told what the operator chose. */
+async function choose(wrapper: VueWrapper, selector: string, event: string, value: unknown) {
+  const control = wrapper
+    .findAllComponents('*')
+    .find((c): c is VueWrapper => 'vm' in c && c.classes().includes(selector.slice(1)));
+  if (!control) throw new Error(`no ${selector}`);
+  control.vm.$emit(event, value);
+  await nextTick();
+  return control;
+}
+const type = (wrapper: VueWrapper, selector: string, value: unknown) =>
+  choose(wrapper, selector, 'update:value', value);
+const check = (wrapper: VueWrapper, selector: string, on: boolean) => choose(wrapper, selector, 'update:checked', on);
+const shown = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
+const switchedOn = (wrapper: VueWrapper, selector: string) =>
+  wrapper.find(`${selector}`).classes().includes('ant-switch-checked');
+
+describe('Dunex date-time writing', () => {
+  const dateTime = {
+    date: { day: '05', month: '03', year: '2024' },
+    time: { hour: '07', minute: '04', second: '09' },
+  };
+
+  it('sends the system clock with the switch off, the offset only while it is on, and -3 when it is emptied', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {} });
+    await check(wrapper, '.dunex-date-time__gmt-switch', true);
+    expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {}, gmt: -3 });
+    await type(wrapper, '.dunex-date-time__gmt', 5);
+    expect(form.onValidate().gmt).toBe(5);
+    await type(wrapper, '.dunex-date-time__gmt', null);
+    await choose(wrapper, '.dunex-date-time__gmt', 'blur', new FocusEvent('blur'));
+    expect(form.onValidate().gmt).toBe(-3);
+    await type(wrapper, '.dunex-date-time__gmt', 7);
+    await check(wrapper, '.dunex-date-time__gmt-switch', false);
+    expect(form.onValidate()).not.toHaveProperty('gmt');
+    expect(shown(wrapper, '.dunex-date-time__gmt')).toBe('-3');
+  });
+
+  it('tests the date, then the time, even with both boxes ticked', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    await type(wrapper, '.dunex-date-time__date', null);
+    await type(wrapper, '.dunex-date-time__time', null);
+    expect(alertText(refusalOf(form), 'pt-br')).toBe('O campo data não pode ser vazio.');
+    await type(wrapper, '.dunex-date-time__date', dayjs());
+    expect(alertText(refusalOf(form))).toBe('The hour field cannot be empty.');
+  });
+
+  it('a read shows the meter clock with both boxes cleared; a reported 0 stays 0 with the switch off', async () => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    form.onReceiveData({ date_time: dateTime, gmt: 0 }, GET);
+    await nextTick();
+    expect(form.onValidate()).toEqual(dateTime);
+    expect(shown(wrapper, '.dunex-date-time__date')).toBe('05/03/2024');
+    expect(shown(wrapper, '.dunex-date-time__time')).toBe('07:04:09');
+    expect(shown(wrapper, '.dunex-date-time__gmt')).toBe('0');
+    expect(switchedOn(wrapper, '.dunex-date-time__gmt-switch')).toBe(false);
+    await check(wrapper, '.dunex-date-time__gmt-switch', true);
+    expect(form.onValidate().gmt).toBe(0);
+    form.onReceiveData({ date_time: dateTime, gmt: -2 }, GET);
+    expect(form.onValidate()).toEqual({ ...dateTime, gmt: -2 });
+    form.onReceiveData({ date_time: dateTime }, GET);
+    await nextTick();
+    expect([form.onValidate().gmt, shown(wrapper, '.dunex-date-time__gmt')]).toEqual([undefined, '-3']);
+  });
+
+  it('an import takes the file date, ticks the time box whose picker follows the clock, and keeps an offset of 0', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    form.onReceiveData({ date: { day: '24', month: '12', year: '2026' }, time_to_system_time: {}, gmt: 0 }, IMPORT);
+    await nextTick();
+    expect(form.onValidate()).toEqual({
+      date: { day: '24', month: '12', year: '2026' },
+      time_to_system_time: {},
+      gmt: 0,
+    });
+    expect(switchedOn(wrapper, '.dunex-date-time__gmt-switch')).toBe(true);
+    expect(shown(wrapper, '.dunex-date-time__time')).toBe('10:00:00');
+    vi.advanceTimersByTime(1000);
+    await nextTick();
+    expect(shown(wrapper, '.dunex-date-time__time')).toBe('10:00:01');
+
+    form.onReceiveData({ date_to_system_date: {}, time: dateTime.time }, IMPORT);
+    vi.advanceTimersByTime(3000);
+    await nextTick();
+    expect(form.onValidate()).toEqual({ date_to_system_date: {}, time: dateTime.time });
+    expect(shown(wrapper, '.dunex-date-time__time')).toBe('07:04:09');
+  });
+});
+
+describe('Dunex demand interval writing', () => {
+  it.each([
+    [' 15 ', { interval: 15 }],
+    ['015', { interval: 15 }],
+    ['60', { interval: 60 }],
+    ['1', { interval: 1 }],
+  ])('sends %j as a whole number', async (typed, sent) => {
+    const { wrapper, form } = mountForm(DemandIntervalWriting);
+    await type(wrapper, '.dunex-demand-interval__input', typed);
+    expect(form.onValidate()).toEqual(sent);
+  });
+
+  it.each(['1.5', '0', '61', '-5', '1e1'])('refuses %j with the range text', async (typed) => {
+    const { wrapper, form } = mountForm(DemandIntervalWriting);
+    await type(wrapper, '.dunex-demand-interval__input', typed);
+    expect(alertText(refusalOf(form), 'pt-br')).toBe('O campo "Intervalo de Demanda" deve estar entre 1 e 60 minutos.');
+  });
+
+  it('refuses an empty field with its title, and checks what a read or a file delivers', async () => {
+    const { wrapper, form } = mountForm(DemandIntervalWriting);
+    await type(wrapper, '.dunex-demand-interval__input', null);
+    expect(alertText(refusalOf(form))).toBe('The input "Demand Interval" should not be empty.');
+    form.onReceiveData({ infos: { interval: { value: '15', unity: 'MINUTE_UNITY' } } }, GET);
+    expect(form.onValidate()).toEqual({ interval: 15 });
+    expect(() => form.onReceiveData({ infos: { interval: { value: '75' } } }, GET)).toThrow(
+      expect.objectContaining({ exceptionKey: ['exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX'] }),
+    );
+    form.onReceiveData({ interval: 30 }, IMPORT);
+    expect(form.onValidate()).toEqual({ interval: 30 });
+  });
+});
+
+describe('Dunex prepayment writing', () => {
+  const full = {
+    preset_credit_amount: '40',
+    maximum_allowed_recharge_amount: '1234567890123456',
+    credit_limit_for_alert_1: '500',
+    credit_limit_for_alert_2: '250.7',
+    credit_limit_for_alert_3: '125',
+  };
+
+  it('shows the five fields in screen order with kWh, and sends four numbers and the maximum as digits', () => {
+    const { wrapper, form } = mountForm(PrePaymentParameters, 'pt-br');
+    const lines = wrapper.findAll('.dunex-prepayment__line');
+    expect(lines.map((line) => `${line.find('label').text()} ${line.find('.dunex-prepayment__unit').text()}`)).toEqual([
+      'Nível de crédito baixo para alarme 1: kWh',
+      'Crédito emergencial (overdraft): kWh',
+      'Nível de crédito baixo para alarme 2: kWh',
+      'Crédito máximo: kWh',
+      'Nível de crédito baixo para alarme 3: kWh',
+    ]);
+    form.onReceiveData(full, IMPORT);
+    expect(form.onValidate()).toEqual({
+      preset_credit_amount: 40,
+      maximum_allowed_recharge_amount: '1234567890123456',
+      credit_limit_for_alert_1: 500,
+      credit_limit_for_alert_2: 250,
+      credit_limit_for_alert_3: 125,
+    });
+  });
+
+  it.each([
+    ['the maximum left empty', { maximum_allowed_recharge_amount: '' }],
+    ['the maximum with decimals', { maximum_allowed_recharge_amount: '12.5' }],
+    ['an alert level empty', { credit_limit_for_alert_3: '' }],
+    ['the emergency credit missing', { preset_credit_amount: undefined }],
+    ['an alert level no number', { credit_limit_for_alert_1: 'x1' }],
+  ])('refuses %s and sends nothing', (_case, change) => {
+    const { form } = mountForm(PrePaymentParameters, 'pt-br');
+    form.onReceiveData({ ...full, ...change }, IMPORT);
+    expect(alertText(refusalOf(form), 'pt-br')).toBe('Os campos não podem ser vazios.');
+  });
+
+  it('a read fills every field from the value of its member', async () => {
+    const { wrapper, form } = mountForm(PrePaymentParameters);
+    const reply = Object.fromEntries(
+      Object.entries(full).map(([name, value]) => [name, { value, unity: 'KWH_UNITY' }]),
+    );
+    form.onReceiveData({ pre_billing_parameters: { ...reply, meter_credit_balance: { value: '9' } } }, GET);
+    await nextTick();
+    expect(shown(wrapper, '.dunex-prepayment__credit_limit_for_alert_1')).toBe('500');
+    expect(
+      (wrapper.find('.dunex-prepayment__maximum_allowed_recharge_amount input').element as HTMLInputElement).value,
+    ).toBe('1234567890123456');
+    expect(form.onValidate()).toMatchObject({ preset_credit_amount: 40, credit_limit_for_alert_2: 250 });
+  });
+});
+
+describe('BigIntInput', () => {
+  function field(props: Record<string, string> = {}) {
+    const wrapper = mount(BigIntInput, { attachTo: document.body, props });
+    const input = wrapper.find('input');
+    const last = () => (wrapper.emitted('change') ?? []).at(-1)?.[0];
+    return { wrapper, input, last };
+  }
+
+  it.each([
+    ['9'.repeat(17), '9'.repeat(16)],
+    ['007', '007'],
+    ['12a3', '123'],
+    ['abc', ''],
+  ])('typing %s raises %j on both events', async (typed, raised) => {
+    const { wrapper, input, last } = field();
+    await input.setValue(typed);
+    expect([last(), wrapper.emitted('input')?.at(-1)?.[0]]).toEqual([raised, raised]);
+    await nextTick();
+    expect((input.element as HTMLInputElement).value).toBe(raised);
+  });
+
+  it.each([
+    ['007', '7'],
+    ['12.50', ''],
+    ['0', '0'],
+  ])('leaving %s raises %j', async (value, raised) => {
+    const { input, last } = field({ value });
+    await input.trigger('blur');
+    expect(last()).toBe(raised);
+  });
+
+  it.each([
+    ['up', { value: '' }, '1'],
+    ['down', { value: '0' }, '0'],
+    ['down', { value: '3', min: '5' }, '5'],
+    ['up', { value: '9'.repeat(16) }, '9'.repeat(16)],
+    ['up', { value: '10', stepSize: '5' }, '15'],
+    ['up', { value: '1.5' }, '0'],
+    ['up', { value: '2', stepSize: 'x' }, '0'],
+  ])('the %s control with %j raises %j', async (direction, props, raised) => {
+    const { wrapper, last } = field(props);
+    await wrapper.find(`.big-int-input__${direction}`).trigger('click');
+    expect(last()).toBe(raised);
+  });
+
+  it('refuses a typed key other than a digit, and leaves editing keys alone', async () => {
+    const { input } = field();
+    const pressed = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      input.element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(['a', '-', '.', ' ', '5', 'Backspace', 'ArrowLeft'].map(pressed)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('Dunex relay-control parameters writing', () => {
+  const reconnection = {
+    number_of_consecutive_reclosures_normal: 3,
+    intermediate_waiting_time_for_reclosure_normal: 5,
+    final_relay_state_normal: 'FINAL_STATE_CONNECTED',
+    number_of_consecutive_reclosures_emergency: 2,
+    intermediate_waiting_time_for_reclosure_emergency: 10,
+    final_relay_state_emergency: 'FINAL_STATE_READY_FOR_CONNECTION',
+    final_waiting_time_for_reclosure: 30,
+  };
+  const read = {
+    infos: {
+      relay_control_parameters: { relay_state: 'CONNECTED' },
+      limit_charge_configuration: {
+        measure_magnitude: 'TOTAL_ACTIVE_POWER',
+        power_limit_for_normal_mode: { value: 8000 },
+        power_limit_for_emergency_credit: { value: 2000 },
+        time_to_exceed_power_limit: { value: 60 },
+        time_to_restore_below_power_limit: { value: 300 },
+      },
+      relay_reconnection_parameters: reconnection,
+    },
+  };
+  const switchOf = (name: string) => `.dunex-relay-parameters__${name}`;
+
+  it('sends the reconnection alone with no switch on and no quantity; a quantity alone joins it', async () => {
+    const { wrapper, form } = mountForm(RelayControlParameters);
+    form.onReceiveData({ relay_reconnection_parameters: reconnection }, IMPORT);
+    expect(form.onValidate()).toEqual({ relay_reconnection_parameters: reconnection });
+    await type(wrapper, '.dunex-relay-parameters__measure_magnitude', 'REVERSE_ACTIVE_POWER');
+    expect(form.onValidate()).toEqual({
+      limit_charge_configuration: { measure_magnitude: 'REVERSE_ACTIVE_POWER' },
+      relay_reconnection_parameters: reconnection,
+    });
+    // The start times go out only once their switches are on.
+    await check(wrapper, switchOf('enableTimeToExceed'), true);
+    await check(wrapper, switchOf('enableTimeToRestore'), true);
+    expect(form.onValidate().limit_charge_configuration).toEqual({
+      measure_magnitude: 'REVERSE_ACTIVE_POWER',
+      time_to_exceed_power_limit: { value: 30 },
+      time_to_restore_below_power_limit: { value: 180 },
+    });
+  });
+
+  it.each([
+    ['en', 'a switched-on empty limit', 'enablePowerLimitNormal', {}, 'The field limit for normal mode is required.'],
+    ['pt-br', 'the same in pt-br', 'enablePowerLimitNormal', {}, 'O campo limite para modo normal é obrigatório.'],
+    [
+      'en',
+      '1.5 in a switched-on emergency limit',
+      'enablePowerLimitEmergency',
+      { power_limit_for_emergency_credit: 1.5 },
+      'The field limit for emergency mode must contain only positive integers.',
+    ],
+    [
+      'en',
+      '1.5 in a reconnection count',
+      undefined,
+      { number_of_consecutive_reclosures_normal: 1.5 },
+      'The field number of reconnections must contain only positive integers.',
+    ],
+    [
+      'en',
+      'an empty intermediate time',
+      undefined,
+      { intermediate_waiting_time_for_reclosure_emergency: null },
+      'The field intermediate time* is required.',
+    ],
+    [
+      'pt-br',
+      'an empty final time',
+      undefined,
+      { final_waiting_time_for_reclosure: null },
+      'O campo tempo final** é obrigatório.',
+    ],
+    [
+      'en',
+      'an empty final state after every number passed',
+      undefined,
+      { final_relay_state_emergency: undefined, number_of_consecutive_reclosures_emergency: 0 },
+      'The field final relay state is required.',
+    ],
+  ])('%s: %s', async (locale, _case, switchName, change, text) => {
+    const { wrapper, form } = mountForm(RelayControlParameters, locale);
+    form.onReceiveData({ relay_reconnection_parameters: reconnection }, IMPORT);
+    if (switchName) await check(wrapper, switchOf(switchName), true);
+    for (const [member, value] of Object.entries(change)) await type(wrapper, switchOf(member), value);
+    const refusal = refusalOf(form);
+    expect(refusal?.isClientException()).toBe(true);
+    expect(alertText(refusal, locale)).toBe(text);
+  });
+
+  it('a switched-off limit is neither checked nor sent, whatever it holds', async () => {
+    const { wrapper, form } = mountForm(RelayControlParameters);
+    form.onReceiveData({ relay_reconnection_parameters: reconnection }, IMPORT);
+    await check(wrapper, switchOf('enablePowerLimitNormal'), true);
+    await type(wrapper, switchOf('power_limit_for_normal_mode'), 1.5);
+    await check(wrapper, switchOf('enablePowerLimitNormal'), false);
+    expect(form.onValidate()).toEqual({ relay_reconnection_parameters: reconnection });
+  });
+
+  it('a read keeps the switches, so writing it back sends the quantity alone; the current quantity shows amperes', async () => {
+    const { wrapper, form } = mountForm(RelayControlParameters);
+    await check(wrapper, switchOf('enableTimeToExceed'), true);
+    form.onReceiveData(read, GET);
+    await nextTick();
+    expect(form.onValidate()).toEqual({
+      limit_charge_configuration: {
+        measure_magnitude: 'TOTAL_ACTIVE_POWER',
+        time_to_exceed_power_limit: { value: 60 },
+      },
+      relay_reconnection_parameters: reconnection,
+    });
+    const units = () => wrapper.findAll('.dunex-relay-parameters__unit').map((unit) => unit.text());
+    expect(units().slice(0, 4)).toEqual(['W', 'W', 'Seconds', 'Seconds']);
+    await type(wrapper, '.dunex-relay-parameters__measure_magnitude', 'LAST_MAXIMUM_CURRENT_VALUE_IN_ONE_PHASE');
+    expect(units().slice(0, 4)).toEqual(['A', 'A', 'Seconds', 'Seconds']);
+  });
+
+  it('a source lacking a record, or members, keeps what the form had; an unknown choice becomes none', () => {
+    const { form } = mountForm(RelayControlParameters);
+    form.onReceiveData(read, GET);
+    form.onReceiveData({ infos: { limit_charge_configuration: null, relay_reconnection_parameters: null } }, GET);
+    form.onReceiveData({ infos: { relay_reconnection_parameters: { final_waiting_time_for_reclosure: 45 } } }, GET);
+    expect(form.onValidate().relay_reconnection_parameters).toEqual({
+      ...reconnection,
+      final_waiting_time_for_reclosure: 45,
+    });
+    form.onReceiveData(
+      { infos: { relay_reconnection_parameters: { final_relay_state_normal: 'UNKNOWN_FINAL_STATE' } } },
+      GET,
+    );
+    expect(alertText(refusalOf(form))).toBe('The field final relay state is required.');
+  });
+
+  it('an imported file switches on the values it holds, so writing it again sends them', () => {
+    const { form } = mountForm(RelayControlParameters);
+    const section = {
+      limit_charge_configuration: {
+        measure_magnitude: 'LAST_MAXIMUM_CURRENT_VALUE_IN_ONE_PHASE',
+        power_limit_for_normal_mode: { value: 40 },
+        power_limit_for_emergency_credit: null,
+        time_to_exceed_power_limit: { value: 45 },
+      },
+      relay_reconnection_parameters: reconnection,
+    };
+    form.onReceiveData(section, IMPORT);
+    expect(form.onValidate()).toEqual({
+      limit_charge_configuration: {
+        measure_magnitude: 'LAST_MAXIMUM_CURRENT_VALUE_IN_ONE_PHASE',
+        power_limit_for_normal_mode: { value: 40 },
+        time_to_exceed_power_limit: { value: 45 },
+      },
+      relay_reconnection_parameters: reconnection,
+    });
+  });
+
+  it('names an unmapped field by itself and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(RelayControlParametersDTO.getFieldTranslation('finalRelayStateNormal')).toBe(
+      'dunex.controlRelayParameters.relayReconnection.normal_mode.finalRelayStateNormal',
+    );
+    expect(RelayControlParametersDTO.getFieldTranslation('other')).toBe('dunex.controlRelayParameters.other');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"other"'));
+  });
+});

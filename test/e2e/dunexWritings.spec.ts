@@ -1,0 +1,182 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import { ROOT, launchApp } from './launch.js';
+
+// One application at a time from this file: two starting together may both pick the backend's
+// preferred port.
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 15_000 });
+
+const DX = 'Dunex560';
+
+/** The application's own backend is a forwarder to the simulator of the test, so nothing is stored. */
+const forwardingTo = (sim: Simulator) => ({
+  VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+  FORWARD_TO: String(sim.port),
+});
+
+async function openWritingPage(main: Page): Promise<Locator> {
+  await main.locator('.menu-admin__current').click();
+  await main.locator('.menu-admin__option--pt-br').click();
+  await main.locator('.main__chooser').click();
+  await main.locator('.main__option', { hasText: /^\s*Dunex 150\/560\s*$/ }).click();
+  const root = main.locator('.model-tabs:visible');
+  await root.locator('> .ant-tabs-nav .ant-tabs-tab', { hasText: 'Alterações' }).click();
+  const page = root.locator('.dunex-writing:visible');
+  await expect(page).toBeVisible();
+  return page;
+}
+
+const panel = (page: Locator, key: string) => page.locator(`.collapse-base__panel[data-key="${key}"]`);
+
+async function openPanel(page: Locator, key: string): Promise<Locator> {
+  await page.locator(`.side-options__option[data-key="${key}"] input`).check();
+  const found = panel(page, key);
+  if (!(await found.getAttribute('class'))?.includes('ant-collapse-item-active'))
+    await found.locator('.ant-collapse-header').click();
+  await expect(found).toHaveClass(/ant-collapse-item-active/);
+  return found;
+}
+
+async function execute(page: Locator): Promise<void> {
+  await page.locator('.writings-view__execute').click();
+  await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
+  await expect(page.locator('.writings-view__execute')).toBeEnabled();
+}
+
+const params = (sim: Simulator, method: string) => sim.requests(DX, method).map((r) => r.request.params);
+
+test('the Dunex writings in Chromium: the big-number field, the interval, and a parameter file out and back', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-dunex-writings-'));
+  const file = join(dir, 'dunex.par');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: file }, { filePaths: [file] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+    await expect(page.locator('.side-options__option')).toHaveText([
+      'Data e Hora',
+      'Intervalo de Demanda',
+      'Parâmetros de Controle de Relé',
+      'Parâmetros de Pré-Pagamento',
+    ]);
+
+    // The maximum credit takes digits only, up to sixteen nines; leading zeros go when it is left.
+    const prepayment = await openPanel(page, 'prePaymentParametersWriting');
+    const maximum = prepayment.locator('.big-int-input__field');
+    await maximum.click();
+    await maximum.pressSequentially('9'.repeat(17));
+    await expect(maximum).toHaveValue('9'.repeat(16));
+    await maximum.fill('');
+    await maximum.pressSequentially('0a-0.7');
+    await expect(maximum).toHaveValue('007');
+    await maximum.blur();
+    await expect(maximum).toHaveValue('7');
+    await maximum.fill('');
+    await maximum.hover();
+    await prepayment.locator('.big-int-input__up').click();
+    await expect(maximum).toHaveValue('1');
+    await expect(maximum).toBeFocused();
+    await prepayment.locator('.big-int-input__down').click();
+    await prepayment.locator('.big-int-input__down').click();
+    await expect(maximum).toHaveValue('0');
+    await expect(maximum).toBeFocused();
+    await main.mouse.move(0, 0);
+    await expect(prepayment.locator('.big-int-input__up')).toBeHidden();
+
+    // Empty, the maximum is refused like any field; a read fills all five.
+    await maximum.fill('');
+    await execute(page);
+    await expect(prepayment.locator('.writing-alert')).toHaveText('Os campos não podem ser vazios.');
+    expect(sim.requests(DX, 'SetPreBillingParameters')).toHaveLength(0);
+    await prepayment.locator('.collapse-base__read').click();
+    await expect(maximum).toHaveValue('9000000000000000');
+    await expect(prepayment.locator('.dunex-prepayment__credit_limit_for_alert_1 input')).toHaveValue('300');
+    await page.locator('.side-options__option[data-key="prePaymentParametersWriting"] input').uncheck();
+
+    // The interval as typed: leading zeros are fine, a value beyond 60 is refused and nothing goes.
+    const demand = await openPanel(page, 'demandIntervalWriting');
+    const minutes = demand.locator('.dunex-demand-interval__input input');
+    await minutes.fill('61');
+    await minutes.blur();
+    await execute(page);
+    await expect(demand.locator('.writing-alert')).toHaveText(
+      'O campo "Intervalo de Demanda" deve estar entre 1 e 60 minutos.',
+    );
+    await minutes.fill('015');
+    await minutes.blur();
+    await execute(page);
+    expect(params(sim, 'SetDemandInterval')).toEqual([{ interval: 15 }]);
+
+    // Four writings to a file: their sections and command list as the backend receives them.
+    const clock = await openPanel(page, 'dateTimeWriting');
+    await clock.locator('.dunex-date-time__gmt-switch').click();
+    await clock.locator('.dunex-date-time__gmt input').fill('0');
+    await clock.locator('.dunex-date-time__gmt input').blur();
+    await openPanel(page, 'prePaymentParametersWriting');
+    await prepayment.locator('.collapse-base__read').click();
+    await expect(maximum).toHaveValue('9000000000000000');
+    const relay = await openPanel(page, 'controlRelayParameters');
+    await relay.locator('.collapse-base__read').click();
+    await expect(relay.locator('.dunex-relay-parameters__final_waiting_time_for_reclosure input')).toHaveValue('30');
+    await relay.locator('.dunex-relay-parameters__enableTimeToExceed').click();
+    await main.screenshot({ path: 'test-results/dunex-writing-forms.png', fullPage: true });
+    await page.locator('.writings-view__export').click();
+    await expect.poll(() => sim.requests(DX, 'ExecExportationFilePar').length).toBe(1);
+    const [exported] = sim.requests(DX, 'ExecExportationFilePar');
+    expect(exported.request.file_path).toBe(file);
+    expect(exported.request.command_list).toEqual([
+      'DEMAND_INTERVAL',
+      'DATE_TIME',
+      'PRE_BILLING_PARAMETERS',
+      'RELAY_CONTROL_PARAMETERS',
+    ]);
+    const sections = exported.request.params as Record<string, any>;
+    expect(sections.set_date_time).toEqual({ date_to_system_date: {}, time_to_system_time: {}, gmt: 0 });
+    expect(sections.set_demand_interval).toEqual({ interval: 15 });
+    expect(sections.set_pre_billing_parameters.maximum_allowed_recharge_amount).toBe('9000000000000000');
+    expect(sections.set_relay_control_parameters.limit_charge_configuration).toEqual({
+      measure_magnitude: 'TOTAL_ACTIVE_POWER',
+      time_to_exceed_power_limit: { value: 60 },
+    });
+
+    // The simulator's file: every writing ticked and filled, the clock's offset of 0 switched on.
+    await page.locator('.side-options__clear').click();
+    await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
+    await page.locator('.writings-view__import').click();
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(4);
+    for (const key of [
+      'dateTimeWriting',
+      'demandIntervalWriting',
+      'prePaymentParametersWriting',
+      'controlRelayParameters',
+    ])
+      if (!(await panel(page, key).getAttribute('class'))?.includes('ant-collapse-item-active'))
+        await panel(page, key).locator('.ant-collapse-header').click();
+    await expect(panel(page, 'demandIntervalWriting').locator('.dunex-demand-interval__input input')).toHaveValue('30');
+    await expect(panel(page, 'dateTimeWriting').locator('.dunex-date-time__date input')).toHaveValue('24/12/2026');
+    await expect(panel(page, 'dateTimeWriting').locator('.dunex-date-time__gmt-switch')).toHaveClass(
+      /ant-switch-checked/,
+    );
+    await expect(panel(page, 'prePaymentParametersWriting').locator('.big-int-input__field')).toHaveValue(
+      '1234567890123456',
+    );
+    await expect(
+      panel(page, 'controlRelayParameters').locator('.dunex-relay-parameters__power_limit_for_normal_mode input'),
+    ).toHaveValue('40');
+    await expect(panel(page, 'controlRelayParameters').locator('.dunex-relay-parameters__unit').first()).toHaveText(
+      'A',
+    );
+    await main.screenshot({ path: 'test-results/dunex-writing-imported.png', fullPage: true });
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
