@@ -20,7 +20,7 @@ const stored = (fixture as { replies: Array<{ data?: { header: object; change_lo
   (reply) => reply.data,
 )!.data!;
 /** The fixture's log as the decoder delivers it: each side names its set member in `resp`. */
-const decoded = (entries: Entry[]) =>
+const decoded = (entries: Entry[]): Entry[] =>
   entries.map((entry) => ({
     ...entry,
     previous_infos: { ...entry.previous_infos, resp: Object.keys(entry.previous_infos)[0] },
