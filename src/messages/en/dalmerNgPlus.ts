@@ -6,6 +6,7 @@ import { dalmerNgPlusWritings } from './dalmerNgPlusWritings';
 import { diagnostic } from './dalmerNgPlusReadings/diagnostic';
 import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAndConstChannels';
 import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
+import { changeLog } from './dalmerNgPlusReadings/changeLog';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -200,21 +201,8 @@ export const dalmerNgPlus = {
   currentTotalizers,
   general,
   totalLoadProfile,
-  // The change-log fragment (also the top-level `changeLog`), as far as the readings built so far need it.
-  changeLog: {
-    notDefined: 'Not defined',
-    // The Saturday, Sunday and holiday segment modes, which the current parameters also show.
-    setSegmentsSchedulesSaturdaysSundaysHolidays: {
-      parametervalue: {
-        undefinedOperation: 'Undefined',
-        peakAndOffPeak: 'Peak and out peak',
-        onlyOffPeak: 'Only out peak',
-        offPeakAndReserved: 'Out peak and reserved',
-        peakOffPeakAndReserved: 'Peak, out peak and reserved',
-        invalidValue: 'Not defined',
-      },
-    },
-  },
+  // The change-log fragment (also the top-level `changeLog`).
+  changeLog,
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
   asideReading,

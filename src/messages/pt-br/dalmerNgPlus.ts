@@ -6,6 +6,7 @@ import { dalmerNgPlusWritings } from './dalmerNgPlusWritings';
 import { diagnostic } from './dalmerNgPlusReadings/diagnostic';
 import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAndConstChannels';
 import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
+import { changeLog } from './dalmerNgPlusReadings/changeLog';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -201,21 +202,8 @@ export const dalmerNgPlus = {
   currentTotalizers,
   general,
   totalLoadProfile,
-  // The change-log fragment (also the top-level `changeLog`), as far as the readings built so far need it.
-  changeLog: {
-    notDefined: 'Não definido',
-    // The Saturday, Sunday and holiday segment modes, which the current parameters also show.
-    setSegmentsSchedulesSaturdaysSundaysHolidays: {
-      parametervalue: {
-        undefinedOperation: 'Indefinido',
-        peakAndOffPeak: 'Ponta e fora ponta',
-        onlyOffPeak: 'Somente fora ponta',
-        offPeakAndReserved: 'Fora ponta e reservado',
-        peakOffPeakAndReserved: 'Ponta, fora ponta e reservado',
-        invalidValue: 'Não definido',
-      },
-    },
-  },
+  // The change-log fragment (also the top-level `changeLog`).
+  changeLog,
   // Also the top-level `measurementParameters`, which the Korvo THS reading reads its values from.
   measurementsParameters: measurementParameters,
   asideReading,

@@ -25,10 +25,20 @@ describe('reading texts', () => {
     expect(leaves(pt)).toEqual(leaves(en));
   });
 
+  it('the change log holds 79 leaves in both; only the unread time title is spelt differently in pt-br', () => {
+    const en = leaves(((messagesByLocale.en as Tree).dalmerNgPlus as Tree).changeLog);
+    const pt = leaves(((messagesByLocale['pt-br'] as Tree).dalmerNgPlus as Tree).changeLog);
+    expect([en.length, pt.length]).toEqual([79, 79]);
+    expect(pt).toEqual(
+      en.map((key) => key.replace('setTime.parameterTitle.TimeTitle', 'setTime.parameterTitle.timeTitle')),
+    );
+  });
+
   it('the measurement texts are one object under both paths; es-es shows en', () => {
     for (const locale of ['en', 'pt-br'] as const) {
       const root = messagesByLocale[locale] as Tree;
       expect(root.measurementParameters).toBe((root.dalmerNgPlus as Tree).measurementsParameters);
+      expect(root.changeLog).toBe((root.dalmerNgPlus as Tree).changeLog);
     }
     const es = createTranslator({ messages: messagesByLocale, locale: 'es-es', fallbackLocale: 'en' });
     expect(es.t('measurementParameters.notDefined')).toBe('Not defined');

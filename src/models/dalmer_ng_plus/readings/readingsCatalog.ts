@@ -13,6 +13,9 @@ import InstallCode from './install_code/InstallCode.vue';
 import MeasurementParameters from './measurement_parameters/MeasurementParameters.vue';
 import MagnitudesAndConstChannels from './magnitudes/MagnitudesAndConstChannels.vue';
 import MassMemoryDemand from './mass_memory_demand/MassMemoryDemand.vue';
+import ChangeLog from './change_log/ChangeLog.vue';
+import BriefVerification from './composite/BriefVerification.vue';
+import ResumedReplacementDemand from './composite/ResumedReplacementDemand.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -27,15 +30,15 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['fiscalPage', markRaw(PaginaFiscal)],
     ['holidays', markRaw(HolidayReading)],
     ['installCode', markRaw(InstallCode)],
-    ['changeLog', pending],
+    ['changeLog', markRaw(ChangeLog)],
     ['loadProfile6210', pending],
     ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
     ['diagnostic', markRaw(Diagnostic)],
     ['massMemoryDemand', markRaw(MassMemoryDemand)],
   ] as const),
   standardized: Object.freeze([
-    ['resumedReplacementDemand', pending],
-    ['briefVerification', pending],
+    ['resumedReplacementDemand', markRaw(ResumedReplacementDemand)],
+    ['briefVerification', markRaw(BriefVerification)],
   ] as const),
 });
 

@@ -80,14 +80,34 @@ class Builder {
   }
 }
 
+/**
+ * How a composite reading's tables differ from the single reading's: the composites convert their
+ * record so that summer time, the hour segments and the channels stand as flat members, and they
+ * choose their own order of date and time and their own rule for the holidays.
+ */
+export interface CurrentParametersOptions {
+  /** The first table shows the date before the time. */
+  dateFirst?: boolean;
+  /** The third, fourth and fifth tables read the flat members of a composite's converted record. */
+  flat?: boolean;
+  /** The holiday rows are always drawn, with empty cells where the list has no date. */
+  holidaysAlways?: boolean;
+}
+
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
 const QUARTER = ['40%', '20%', '20%', '20%'];
 const HALVES = ['40%', '60%'];
 
-function firstTable(b: Builder, d: Fields): DalmerTable {
+function firstTable(b: Builder, d: Fields, dateFirst = false): DalmerTable {
   const reading = b.member('datetime_reading');
   const rows = reading
     ? [
-        [b.label('dateTimeReading'), reading.time, reading.date, b.code('DateTimeReading', reading.week_day)],
+        [
+          b.label('dateTimeReading'),
+          ...(dateFirst ? [reading.date, reading.time] : [reading.time, reading.date]),
+          b.code('DateTimeReading', reading.week_day),
+        ],
         [b.label('numberOfWords'), `${b.label('actual')}: ${textOrEmpty(d.current_number_of_words)}`],
       ]
     : [];
@@ -110,8 +130,12 @@ function secondTable(b: Builder, d: Fields): DalmerTable {
 
 const noDate = (value: unknown) => (value === '00/00' ? '-' : value);
 
-function thirdTable(b: Builder): DalmerTable {
-  const summer = b.member('summer_time');
+function thirdTable(b: Builder, d: Fields, flat = false): DalmerTable {
+  const summer = flat
+    ? isPresent(d.daylight_saving_time)
+      ? { daylight_saving_time: d.daylight_saving_time, ...pick(d, 'end_of_winter_time', 'end_of_summer_time') }
+      : undefined
+    : b.member('summer_time');
   const rows: unknown[][] = [];
   if (summer) {
     rows.push([b.label('summerTime'), b.code('AutomaticInvoice', summer.daylight_saving_time)]);
@@ -123,13 +147,28 @@ function thirdTable(b: Builder): DalmerTable {
   return b.table(QUARTER, rows);
 }
 
-function fourthTable(b: Builder, channelPosition: number): DalmerTable {
-  const constants = b.member('multiplication_constants');
+/** The members of a flat record whose names begin with `prefix`, under the names after it. */
+const flatGroup = (d: Fields, prefix: string): Fields =>
+  Object.fromEntries(
+    Object.entries(d)
+      .filter(([name]) => name.startsWith(prefix))
+      .map(([name, value]) => [name.slice(prefix.length), value]),
+  );
+
+const pick = (d: Fields, ...names: string[]): Fields => Object.fromEntries(names.map((name) => [name, d[name]]));
+
+function fourthTable(b: Builder, d: Fields, channelPosition: number, flat = false): DalmerTable {
   const channels = [0, 1, 2].map((offset) => `channel_${channelPosition + offset}`);
+  const flatConstants = flatGroup(d, 'multiplication_constants_');
+  const constants = flat
+    ? channels.some((name) => isPresent(flatConstants[name]))
+      ? flatConstants
+      : undefined
+    : b.member('multiplication_constants');
   const rows: unknown[][] = [];
   if (constants) {
-    const magnitudes = b.member('magnitudes_channels') ?? {};
-    const compositions = b.member('power_factor') ?? {};
+    const magnitudes = (flat ? flatGroup(d, 'magnitudes_') : b.member('magnitudes_channels')) ?? {};
+    const compositions = (flat ? flatGroup(d, 'composition_calc_pf_') : b.member('power_factor')) ?? {};
     rows.push([b.label('multiplicationCuts'), ...channels.map((name) => constants[name])]);
     rows.push([
       b.label('magnitudesOfChannels'),
@@ -143,8 +182,12 @@ function fourthTable(b: Builder, channelPosition: number): DalmerTable {
   return b.table(QUARTER, rows, [undefined, b.label('channel1'), b.label('channel2'), b.label('channel3')]);
 }
 
-function fifthTable(b: Builder, d: Fields): DalmerTable {
-  const segments = b.member('hours_segments');
+function fifthTable(b: Builder, d: Fields, flat = false): DalmerTable {
+  const segments = flat
+    ? isPresent(d.hours_segments_saturday)
+      ? flatGroup(d, 'hours_segments_')
+      : undefined
+    : b.member('hours_segments');
   const rows: unknown[][] = [];
   if (segments) {
     // The meter always works with four segments, whatever count it reports.
@@ -172,10 +215,10 @@ function sixthTable(b: Builder): DalmerTable {
   return b.table(['40%', '15%', '15%', '15%', '15%'], rows);
 }
 
-function sevenTable(b: Builder, d: Fields): DalmerTable {
+function sevenTable(b: Builder, d: Fields, always = false): DalmerTable {
   const holidays = Array.isArray(d.national_holidays) ? (d.national_holidays as unknown[]) : [];
   const rows: unknown[][] = [];
-  if (isSet(holidays[0])) {
+  if (always || isSet(holidays[0])) {
     // The two rows after the first have no label, so that their dates stand under the first five.
     [0, 5, 10].forEach((start, index) =>
       rows.push([index === 0 ? b.label('nationalHolidays') : '', ...[0, 1, 2, 3, 4].map((k) => holidays[start + k])]),
@@ -250,17 +293,22 @@ const textOrEmpty = (value: unknown): string => (value === undefined || value ==
  * The nine tables of a current-parameters record (the reply's `current_parameters` members); the
  * fourth shows the three channels from `channelPosition` on.
  */
-export function currentParametersTables(t: Translate, record: unknown, channelPosition = 1): CurrentParametersTables {
+export function currentParametersTables(
+  t: Translate,
+  record: unknown,
+  channelPosition = 1,
+  options: CurrentParametersOptions = {},
+): CurrentParametersTables {
   const data = fieldsOf(record) ?? {};
   const b = new Builder(t, data);
   return {
-    firstTable: firstTable(b, data),
+    firstTable: firstTable(b, data, options.dateFirst),
     secondTable: secondTable(b, data),
-    thirdTable: thirdTable(b),
-    fourthTable: fourthTable(b, channelPosition),
-    fifthTable: fifthTable(b, data),
+    thirdTable: thirdTable(b, data, options.flat),
+    fourthTable: fourthTable(b, data, channelPosition, options.flat),
+    fifthTable: fifthTable(b, data, options.flat),
     sixthTable: sixthTable(b),
-    sevenTable: sevenTable(b, data),
+    sevenTable: sevenTable(b, data, options.holidaysAlways),
     eightTable: eightTable(b, data, t),
     nineTable: nineTable(b),
   };
