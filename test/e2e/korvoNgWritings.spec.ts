@@ -330,12 +330,17 @@ test('the Korvo NG simple tariff and scheduled tariffs read, refuse and write as
     // The calendar read with a gap after DT1 keeps DT1 only, its week table and holiday.
     const tariffs = await openPanel(page, 'Scheduled Tariffs', 'tariffsWriting');
     await execute(page);
-    await expect(tariffs.locator('.writing-alert')).toContainText(
-      'The name field and date field of calendar must be filled.',
+    await expect(tariffs.locator('.writing-alert__text')).toBeVisible();
+    expect(await tariffs.locator('.writing-alert__text').evaluate((el) => el.textContent)).toBe(
+      [
+        'The name field and date field of calendar must be filled.',
+        'At least one table of the day needs to be added.',
+        'At least one table of the week needs to be added.',
+        'At least one table of the season needs to be added.',
+        '',
+      ].join('\n'),
     );
-    await expect(tariffs.locator('.writing-alert')).toContainText(
-      'At least one table of the season needs to be added.',
-    );
+    expect(sim.requests(KN, 'SetTariff')).toHaveLength(0);
     await tariffs.locator('.collapse-base__read').click();
     await expect(tariffs.locator('.tariffs-general__name')).toHaveValue('TAR26');
     await expect(tariffs.locator('.tariffs-general__date input')).toHaveValue('01/01/2027');
