@@ -17,7 +17,8 @@ const NAMES = { calendar: 'CALEND', season: 'EST', week: 'SEMANA' };
 const TEXTS = 'korvoNg.simpleRates';
 
 /** The start grid with the given cells of one column set, by row number from 1. */
-function grid(column: DayColumn, cells: Record<number, [string | null, Turn | null]>): Row[] {
+type Cells = Record<number, readonly [string | null, Turn | null]>;
+function grid(column: DayColumn, cells: Cells): Row[] {
   const rows = startRows();
   for (const [line, [time, turn]] of Object.entries(cells)) {
     rows[Number(line) - 1][column.time] = time;
@@ -39,7 +40,7 @@ describe('checking the simple tariff', () => {
     ],
     [
       'the column named is the last in the scan, holidays first within a row',
-      grid(WORK, { 2: ['00:00', 1] }).map((row, i) =>
+      grid(WORK, { 2: ['00:00', 1] }).map((row, i): Row =>
         i === 1 ? { ...row, timeHoliday: '00:00', selectHoliday: 1 } : row,
       ),
       'timer',
@@ -77,7 +78,7 @@ describe('checking the simple tariff', () => {
     ],
     ['a tariff without a time', { 3: [null, 3] }, NAMES, `${TEXTS}.alertFieldsNullHoliday`],
   ] as const)('%s', (_, cells, names, key) => {
-    const rows = grid(HOLIDAY, cells as Record<number, [string | null, Turn | null]>);
+    const rows = grid(HOLIDAY, cells as Cells);
     expect(verifyRows(rows, names)).toEqual({ key });
     expect(marked(rows, 'fill')).toEqual(['3:holiday']);
   });
