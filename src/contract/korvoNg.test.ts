@@ -206,6 +206,30 @@ describe('the KorvoNG wire', () => {
     });
   });
 
+  it('carries the tariff calendar and the simple tariff: names for the turns read, numbers written', async () => {
+    const [tariff] = (await collect(client().GetTariff({ info }))).data.filter((reply) => reply.resp === 'data');
+    expect(tariff.data.day_table.DT1[1]).toEqual({ time: { hour: '06', minute: '00', second: '' }, tariff: 'T2' });
+    expect(tariff.data.day_table.DT2).toEqual([]);
+    expect(tariff.data.holidays.mobile[0]).toEqual({
+      date: { day: '10', month: '05', year: '2027' },
+      day_table: 'DT1',
+      sequence_number: 3,
+    });
+    const [simple] = (await collect(client().GetSimpleTariff({ info }))).data.filter((reply) => reply.resp === 'data');
+    expect(simple.data.infos.business_day[0]).toEqual({ time: { hour: '00', minute: '00', second: '' }, turn: 'T2' });
+    expect(simple.data.infos.holiday).toEqual([]);
+    const params = {
+      tariff_time: { business_day: [{ time: { hour: '00', minute: '00', second: '00' }, turn: 2 }] },
+      names: { calendar_name: 'CALEND', season_name: 'EST', week_name: 'SEMANA' },
+      holidays: { fixed_holiday: [{ date: { day: '25', month: '12' }, day_table: 4, sequence_number: 1 }] },
+    };
+    await collect(client().SetSimpleTariff({ info, params }));
+    expect(sim.requests('KorvoNG', 'SetSimpleTariff')[0].request.params).toEqual({
+      ...params,
+      tariff_time: { business_day: [{ time: { hour: '00', minute: '00', second: '00' }, turn: 'T2' }] },
+    });
+  });
+
   it('round-trips a parameter file: the export writes it, the import answers its sections', async () => {
     const path = join(dir, 'writings.par');
     const params = {

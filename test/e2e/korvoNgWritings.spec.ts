@@ -276,3 +276,132 @@ test('a writing queued behind a slow one carries the serial number changed in Se
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('the Korvo NG simple tariff and scheduled tariffs read, refuse and write as the operator sees them', async () => {
+  test.setTimeout(150_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-tariffs-'));
+  const file = join(dir, 'tariffs.par');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: file }, { filePaths: [file] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+
+    // A read whose holiday posts are empty leaves row 1's holiday without a tariff.
+    const simple = await openPanel(page, 'Simple Tariffs', 'simpleTariffsWriting');
+    await simple.locator('.collapse-base__read').click();
+    const modify = simple.locator('.simple-rates__modify input');
+    await expect(modify).toBeChecked();
+    await expect(simple.locator('.simple-rates__calendarName input')).toHaveValue('TARIF');
+    await execute(page);
+    await expect(simple.locator('.writing-alert')).toHaveText('Holidays rates contain fill-in errors.');
+
+    // A read under the default calendar name clears the box and ignores the other names.
+    const fixture = JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG/GetSimpleTariff.json'), 'utf8'));
+    const data = fixture.replies.at(-1).data;
+    sim.script(KN, 'GetSimpleTariff', {
+      replies: [{ data: { ...data, names: { calendar_name: 'CALEND', season_name: 'VERAO', week_name: 'UTEIS' } } }],
+    });
+    await simple.locator('.collapse-base__read').click();
+    await expect(modify).not.toBeChecked();
+    await expect(simple.locator('.simple-rates__stationName input')).toHaveValue('EST');
+    await expect(simple.locator('.simple-rates__weekName input')).toHaveValue('SEMANA');
+
+    // Row 1's holiday gets a tariff, row 3's work-day tariff is cleared and the week name emptied:
+    // the week-name message wins and row 3 stays marked.
+    const cell = (row: number, day: string) =>
+      simple.locator(`.simple-rates__cell--line${row}.simple-rates__cell--${day}`);
+    await cell(1, 'holiday').locator('.simple-rates__tariff').click();
+    await main.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: 'T1' }).click();
+    const row3 = cell(3, 'business_day').locator('.simple-rates__tariff');
+    await row3.hover();
+    await row3.locator('.ant-select-clear').click();
+    await modify.check();
+    await simple.locator('.simple-rates__weekName input').fill('');
+    await execute(page);
+    await expect(simple.locator('.writing-alert')).toHaveText('The week name field cannot be empty');
+    await expect(row3).toHaveClass(/ant-select-status-error/);
+    expect(sim.requests(KN, 'SetSimpleTariff')).toHaveLength(0);
+    await main.screenshot({ path: 'test-results/korvo-ng-simple-tariff.png', fullPage: true });
+    await option(page, 'Simple Tariffs').uncheck();
+
+    // The calendar read with a gap after DT1 keeps DT1 only, its week table and holiday.
+    const tariffs = await openPanel(page, 'Scheduled Tariffs', 'tariffsWriting');
+    await execute(page);
+    await expect(tariffs.locator('.writing-alert__text')).toBeVisible();
+    expect(await tariffs.locator('.writing-alert__text').evaluate((el) => el.textContent)).toBe(
+      [
+        'The name field and date field of calendar must be filled.',
+        'At least one table of the day needs to be added.',
+        'At least one table of the week needs to be added.',
+        'At least one table of the season needs to be added.',
+        '',
+      ].join('\n'),
+    );
+    expect(sim.requests(KN, 'SetTariff')).toHaveLength(0);
+    await tariffs.locator('.collapse-base__read').click();
+    await expect(tariffs.locator('.tariffs-general__name')).toHaveValue('TAR26');
+    await expect(tariffs.locator('.tariffs-general__date input')).toHaveValue('01/01/2027');
+    await execute(page);
+    expect(params(sim, 'SetTariff')).toEqual([
+      {
+        general_settings: {
+          calendar_name: 'TAR26',
+          activation_calendar_date: {
+            date: { day: '01', month: '01', year: '2027' },
+            time: { hour: '00', minute: '00', second: '00' },
+          },
+        },
+        day_table: {
+          DT1: [
+            { time: { hour: '00', minute: '00' }, tariff: 'T1' },
+            { time: { hour: '06', minute: '00' }, tariff: 'T2' },
+            { time: { hour: '18', minute: '00' }, tariff: 'T3' },
+          ],
+        },
+        week_table: [
+          {
+            table_name: 'UTIL',
+            monday: 'DT1',
+            tuesday: 'DT1',
+            wednesday: 'DT1',
+            thursday: 'DT1',
+            friday: 'DT1',
+            saturday: 'DT1',
+            sunday: 'DT1',
+          },
+        ],
+        season_table: [{ table_name: 'VER', begin_date: { day: '21', month: '12' }, week_table_name: 'UTIL' }],
+        holidays: {
+          fixed: [{ date: { day: '25', month: '12' }, day_table: 'DT1', sequence_number: 1 }],
+          mobile: [{ date: { day: '10', month: '05', year: '2027' }, day_table: 'DT1', sequence_number: 2 }],
+        },
+      },
+    ]);
+
+    // Exported, changed, imported again: the calendar comes back.
+    await page.locator('.writings-view__export').click();
+    await expect.poll(() => sim.requests(KN, 'ExecExportationFilePar').length).toBe(1);
+    await expect
+      .poll(() => {
+        try {
+          return readFileSync(file, 'utf8').length;
+        } catch {
+          return 0;
+        }
+      })
+      .toBeGreaterThan(0);
+    await tariffs.locator('.tariffs-general__name').fill('OTHER');
+    await page.locator('.writings-view__import').click();
+    await expect(tariffs.locator('.tariffs-general__name')).toHaveValue('TAR26');
+    await tariffs.locator('.korvo-ng-tariffs__tabs .ant-tabs-tab', { hasText: 'Holidays' }).click();
+    await expect(tariffs.locator('.tariffs-holidays__card--tableFixed tbody')).toContainText('25/12');
+    await main.screenshot({ path: 'test-results/korvo-ng-tariffs.png', fullPage: true });
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,5 +1,7 @@
 // The Korvo NG catalog root of en: the shared words, the menus of the reading, writing and
 // actions pages, and the texts of the screens built so far.
+import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
+
 export const korvoNg = {
   general: {
     alteration: {
@@ -266,6 +268,8 @@ export const korvoNg = {
     alertFieldsNull: 'The hour cannot be empty.',
     unity: { minutes: 'minutes', seconds: 'seconds' },
   },
+  tariffs: korvoNgTariffs,
+  simpleRates: korvoNgSimpleRates,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Group channel',
     memoryIntervalGroup2: '2º Group channel',

@@ -1,5 +1,7 @@
 // The Korvo NG catalog root of pt-br: the shared words, the menus of the reading, writing and
 // actions pages, and the texts of the screens built so far.
+import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
+
 export const korvoNg = {
   general: {
     alteration: {
@@ -267,6 +269,8 @@ export const korvoNg = {
     alertFieldsNull: 'Hora não pode ser vazia.',
     unity: { minutes: 'minutos', seconds: 'segundos' },
   },
+  tariffs: korvoNgTariffs,
+  simpleRates: korvoNgSimpleRates,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Grupo de canais',
     memoryIntervalGroup2: '2º Grupo de canais',

@@ -11,6 +11,8 @@ import SummerTimeWriting from './forms/SummerTimeWriting.vue';
 import PasswordExpirationWriting from './forms/PasswordExpirationWriting.vue';
 import BillingParametersWriting from './forms/BillingParametersWriting.vue';
 import UnavailableWriting from './forms/UnavailableWriting.vue';
+import SimpleTariffWriting from './tariffs/SimpleTariffWriting.vue';
+import TariffsWriting from './tariffs/TariffsWriting.vue';
 
 export const KORVO_NG_SERVICE = 'KorvoNG';
 export const KORVO_NG_LOCALE_PATH = 'korvoNg';
@@ -123,7 +125,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetSimpleTariff',
     set: 'SetSimpleTariff',
     form: 'KorvoNgSimpleTariffWriting',
-    standIn: true,
+    component: markRaw(SimpleTariffWriting),
   },
   {
     key: 'reactiveTariffParametersWriting',
@@ -145,7 +147,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetTariff',
     set: 'SetTariff',
     form: 'KorvoNgTariffsWriting',
-    standIn: true,
+    component: markRaw(TariffsWriting),
   },
   {
     key: 'billingParameters',
