@@ -102,6 +102,18 @@ describe('readings that answer the options they were asked', () => {
     expect(call.events.at(-1)).toBe('end');
   });
 
+  it('answers device information with the values of a device in the field, a zero wear and a running time record among them', async () => {
+    const call = await generated('GetGeneralInfo', { general_info_params: { reading_options: [3, 5, 7] } });
+    const { data } = call.data[2];
+    expect(data).toMatchObject({
+      header: { firmware_version: '2.0.4', model: 'MONOPHASE_RECLOSER', address: '1' },
+      running_time: { days: '412', hours: '7', minutes: '45' },
+      remaining_contact_wear: '0',
+      manufacturer: 'Tavrel',
+    });
+    expect(members('GetGeneralInfo', data)).toEqual(['manufacturer', 'remaining_contact_wear', 'running_time']);
+  });
+
   it('puts the values of the inrush and version-2 readings in infos', async () => {
     const inrush = await generated('GetInrushAdjustsGroup2', {
       params: { reading_options: ['SURGE_SUPRESSION_FACTOR'] },
@@ -172,7 +184,7 @@ describe('firmware update fixture', () => {
   it('sends the progress of each step, repeats a refused one, and closes with the final status', async () => {
     const script = JSON.parse(
       readFileSync(`${FIXTURES_DIR}${SERVICE}/ExecFirmwareUpdate.json`, 'utf8'),
-    ) as MethodScript;
+    ) as MethodScript[];
     sim.script(SERVICE, 'ExecFirmwareUpdate', script);
     const call = await collect(
       createClient(SERVICE, sim.address).ExecFirmwareUpdate({ firmware_update_params: { path: '/tmp/fw.bin' } }),
@@ -194,6 +206,24 @@ describe('firmware update fixture', () => {
     });
     expect(outcome.filter((r) => r.resp === 'data')).toHaveLength(1);
     expect(call.events.at(-1)).toBe('end');
+
+    // The next calls: a load the device reports as failed, then one that ends without a final record.
+    const ends = [];
+    for (let i = 0; i < 3; i++) {
+      const next = await collect(
+        createClient(SERVICE, sim.address).ExecFirmwareUpdate({ firmware_update_params: { path: '/tmp/fw.bin' } }),
+      );
+      const replies = next.data.filter((r) => r.resp !== 'std');
+      ends.push([
+        replies.filter((r) => r.resp === 'progress_status').length,
+        replies.at(-1).data?.final_status ?? null,
+      ]);
+    }
+    expect(ends).toEqual([
+      [4, 'FIRMWARE_EXECUTION_FAIL'],
+      [2, null],
+      [5, 'FIRMWARE_EXECUTION_SUCCESSFUL'],
+    ]);
   });
 });
 

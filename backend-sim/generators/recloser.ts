@@ -55,9 +55,13 @@ function dataType(responseType: protobuf.Type): protobuf.Type | undefined {
  * A reading that names its values in `reading_options` of its payload: the data holds the
  * header and, for each option, the member it names (in `infos` when the data has that record),
  * filled from its type. An option is its member's name in upper case, with or without `_out`;
- * `members` lists the options whose member is named otherwise.
+ * `members` lists the options whose member is named otherwise; `values` holds values of a real
+ * device for members (and the header) in place of the filled ones.
  */
-export function readingOptions(members: Readonly<Record<string, string>> = {}): ScriptGenerator {
+export function readingOptions(
+  members: Readonly<Record<string, string>> = {},
+  values: Readonly<Record<string, unknown>> = {},
+): ScriptGenerator {
   return (request, context: GeneratorContext): MethodScript | undefined => {
     const data = dataType(context.responseType);
     if (!data) return undefined;
@@ -72,9 +76,9 @@ export function readingOptions(members: Readonly<Record<string, string>> = {}): 
       if (typeof option !== 'string') continue;
       const lower = option.toLowerCase();
       const member = [members[option], lower, `${lower}_out`].find((m) => m && m in sample);
-      if (member) picked[member] = sample[member];
+      if (member) picked[member] = Object.hasOwn(values, member) ? values[member] : sample[member];
     }
-    const header = sampleMessage(data).header;
+    const header = Object.hasOwn(values, 'header') ? values.header : sampleMessage(data).header;
     const record = target === data ? { header, ...picked } : { header, infos: picked };
     return { replies: [{ frames: true }, { data: record }] };
   };
@@ -87,9 +91,29 @@ const inrush = readingOptions({
 });
 const plain = readingOptions();
 
+/** What a single-phase recloser in the field reports about itself. */
+export const GENERAL_INFO_VALUES = Object.freeze({
+  header: {
+    date: '05/03/2024',
+    time: '10:20:30',
+    firmware_version: '2.0.4',
+    hardware_version: '1.0',
+    model: 'MONOPHASE_RECLOSER',
+    address: '1',
+  },
+  recloser_hardware_version: '1.0',
+  recloser_software_version: '2.0.4',
+  running_time: { days: '412', hours: '7', minutes: '45' },
+  software_check_code: 'A3F9',
+  remaining_contact_wear: '0',
+  terminal_type: 'RM-1',
+  manufacturer: 'Tavrel',
+  terminal_id_number: '000123',
+});
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
-  GetGeneralInfo: plain,
+  GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
   GetGeneralInput: readingOptions({
     POWER_BY_BATTERY: 'powered_by_battery_out',
     GENERAL_INPUT_HIGH_CURRENT_LOCKOUT: 'high_current_lockout_out',

@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
@@ -74,5 +78,121 @@ test('a recloser environment in es-es: its tabs, the settings tab, and both radi
   } finally {
     await app.stop();
     await sim.stop();
+  }
+});
+
+test('recloser readings in pt-br: the menu search, one tab per reading, renaming, device information and its PDF', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-recloser-readings-'));
+  const pdf = join(dir, 'informacoes.pdf');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: pdf }]));
+  sim.script(MR, 'GetGeneralInfo', {
+    replies: [
+      { frames: true },
+      {
+        data: {
+          header: { date: '05/03/2024', time: '10:20:30', firmware_version: '2.0.4', model: 'THREEPHASE_RECLOSER' },
+          recloser_hardware_version: '1.0',
+          running_time: { days: '2', hours: '5', minutes: '30' },
+          remaining_contact_wear: '0',
+          manufacturer: '<b>x</b>',
+        },
+      },
+    ],
+  });
+  const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    await store(main, record(sim.port, 'COM7'));
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador Monofásico' }).click();
+    await main.locator('.main__tab-title').first().dblclick();
+    await main.locator('input.main__rename').fill('Poste 12');
+    await main.locator('input.main__rename').press('Enter');
+    await expect(main.locator('.main__tab-title')).toHaveText(['Poste 12']);
+
+    const page = main.locator('.recloser-reading-page:visible');
+    await expect(page.locator('.recloser-reading-page__empty')).toContainText(
+      'Ambiente de leituras do religador monofásico',
+    );
+    const search = page.locator('.sider-content__search input');
+    await search.fill('Log');
+    await expect(page.locator('.recloser-reading-page__group')).toHaveText(['Registros']);
+    await expect(page.locator('[data-reading]')).toHaveText(['Log SOE', 'Log de Falta', 'Log de Operações']);
+    await search.fill('log');
+    await expect(page.locator('[data-reading]')).toHaveCount(0);
+    await search.fill('');
+    await expect(page.locator('[data-reading]')).toHaveCount(9);
+
+    // A reading opened twice is one tab, titled by group and option as the catalog writes them.
+    await page.locator('[data-reading="generalInfo"]').click();
+    await page.locator('[data-reading="generalInfo"]').click();
+    const captions = page.locator('.recloser-reading-page__caption');
+    await expect(captions).toHaveCount(1);
+    expect(await captions.first().evaluate((el) => el.textContent?.trim())).toBe(
+      'Status e Alarmes  - Informações Gerais',
+    );
+    const rename = async (index: number, name: string) => {
+      await captions.nth(index).dblclick();
+      const input = page.locator('.recloser-reading-page__rename');
+      await input.fill(name);
+      await input.press('Enter');
+    };
+    await page.locator('[data-reading="protectionSettingGroup1"]').click();
+    await rename(0, 'X');
+    await rename(1, 'X');
+    await expect(captions).toHaveText(['X', 'X(2)']);
+
+    // Device information, every option, against the simulator.
+    await captions.first().click();
+    const screen = page.locator('.ant-tabs-tabpane-active .recloser-general-info');
+    await screen.locator('.recloser-general-info__select').click();
+    await main.locator('.ant-select-item-option', { hasText: 'Selecionar todos os parâmetros' }).click();
+    await screen.locator('.recloser-reading-header__execute').click();
+    const values = screen.locator('.recloser-general-info__values [data-key]');
+    await expect(values).toHaveText(['1.0', '2 dias, 5 horas e 30 minutos', '0', '<b>x</b>']);
+    expect(sim.requests(MR, 'GetGeneralInfo')[0].request).toMatchObject({
+      general_info_params: {
+        reading_options: expect.arrayContaining(['RECLOSER_HARDWARE_VERSION', 'TERMINAL_ID_NUMBER']),
+      },
+    });
+    expect((sim.requests(MR, 'GetGeneralInfo')[0].request as any).general_info_params.reading_options).toHaveLength(8);
+    await expect(screen.locator('.description-header')).toContainText('Gateway');
+    await main.screenshot({ path: 'test-results/recloser-general-info.png' });
+
+    await screen.locator('.recloser-reading-header__pdf').click();
+    const notice = main.locator('.recloser-notice--success');
+    await expect(notice).toContainText(`Arquivo Informações Gerais-Poste 12.pdf salvo no diretório ${pdf}`);
+    await expect(notice.locator('.recloser-notice__action')).toHaveText('Abrir Pasta');
+    const info = execFileSync('pdfinfo', [pdf], { encoding: 'utf8' });
+    expect(info).toMatch(/Page size:\s+595\.\d* x 841\.\d* pts \(A4\)/);
+    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    for (const shown of [
+      'Informações Gerais',
+      'Tempo de execução',
+      '2 dias, 5 horas e 30 minutos',
+      '<b>x</b>',
+      'Gateway',
+    ])
+      expect(text).toContain(shown);
+
+    // A second recloser environment has a page of its own.
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador Monofásico' }).click();
+    const second = main.locator('.recloser-reading-page:visible');
+    await expect(second.locator('.recloser-reading-page__empty')).toBeVisible();
+    await second.locator('[data-reading="readFilesSoe"]').click();
+    await expect(second.locator('.recloser-reading-page__caption')).toHaveText(['Registros - Log SOE']);
+    await main.locator('.main__tab-title').first().click();
+    await expect(main.locator('.recloser-reading-page:visible .recloser-reading-page__caption')).toHaveText([
+      'X',
+      'X(2)',
+    ]);
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -77,8 +77,15 @@ export async function saveExportFile(path: string, bytes: Uint8Array): Promise<v
   );
 }
 
-/** Asks for a file to write, with one filter; undefined when the operator cancels. */
-export async function askExportPath(filterName: string, extension: string): Promise<string | undefined> {
-  const answer = await getHostBridge().showSaveDialog({ filters: [{ name: filterName, extensions: [extension] }] });
+/** Asks for a file to write, with one filter and the proposed name; undefined when the operator cancels. */
+export async function askExportPath(
+  filterName: string,
+  extension: string,
+  defaultPath?: string,
+): Promise<string | undefined> {
+  const answer = await getHostBridge().showSaveDialog({
+    ...(defaultPath ? { defaultPath } : {}),
+    filters: [{ name: filterName, extensions: [extension] }],
+  });
   return answer.canceled || !answer.filePath ? undefined : answer.filePath;
 }

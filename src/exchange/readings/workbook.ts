@@ -16,11 +16,23 @@ export function readingSheetName(title: unknown): string {
   return cleanSheetName(name.length > MAX_SHEET_NAME ? `${name.slice(0, MAX_SHEET_NAME - 3)}...` : name);
 }
 
-/** The sheet's columns: the member names in the order they first appear in the rows. */
+const COLUMN_MEMBER = /^col([1-9][0-9]*)$/;
+
+/**
+ * The sheet's columns: member "colN" is column N wherever it first appears; other members follow the
+ * highest such column, in the order they first appear.
+ */
 export function sheetColumns(rows: readonly ExcelRow[]): string[] {
-  const seen = new Set<string>();
-  for (const row of rows) for (const key of Object.keys(row)) seen.add(key);
-  return [...seen];
+  const numbered: string[] = [];
+  const others = new Set<string>();
+  for (const row of rows)
+    for (const key of Object.keys(row)) {
+      const match = COLUMN_MEMBER.exec(key);
+      if (match) numbered[Number(match[1]) - 1] = key;
+      else others.add(key);
+    }
+  const columns = Array.from(numbered, (key, i) => key ?? `col${i + 1}`);
+  return [...columns, ...others];
 }
 
 /** The xlsx bytes of one sheet holding the rows, without a title row of its own. */
@@ -28,6 +40,7 @@ export async function buildWorkbook(rows: readonly ExcelRow[], sheetName: string
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName);
   const columns = sheetColumns(rows);
+  // A row's cells stand in their own columns; an empty row stays an empty row.
   for (const row of rows) sheet.addRow(columns.map((key) => (isEmptyCell(row[key]) ? null : cellText(row[key]))));
   const buffer: unknown = await workbook.xlsx.writeBuffer();
   if (buffer instanceof Uint8Array) return buffer;

@@ -35,7 +35,44 @@ describe('recloser catalog roots', () => {
       expect(leafPaths(tree.general)).toHaveLength(18);
       expect(Object.keys(tree.exceptions)).toHaveLength(25);
     }
-    expect(leafPaths(ptBr as unknown as MessageTree)).toEqual(leafPaths(en as unknown as MessageTree));
+    // The option maps differ by locale on purpose; every other text exists in both (member order
+    // inside a subtree may differ: nothing reads it).
+    const shared = (tree: unknown) =>
+      leafPaths(tree as MessageTree)
+        .filter((path) => !path.startsWith('enuns.'))
+        .sort();
+    expect(shared(ptBr)).toEqual(shared(en));
+  });
+
+  it('keep the option maps in their own order per locale, and the merge gives the later map its say', () => {
+    const maps = (tree: MessageTree) => Object.keys(tree);
+    expect(maps(en.enuns)).toEqual([
+      'active',
+      'recloserModeOption',
+      'enabledDisabledStateProto',
+      'frequencyOptionProto',
+      'linePhaseOfRecloserOption',
+      'activeSettingGroupNoOption',
+      'ctPrimaryRatingAOption',
+      'ctSecondRatingAOption',
+    ]);
+    expect(maps(ptBr.enuns)).toEqual([
+      'active',
+      'enabledDisabled',
+      'enabledDisabledState',
+      'recloserModeOption',
+      'frequencyOptionProto',
+      'linePhaseOfRecloserOption',
+      'activeSettingGroupNoOption',
+      'ctPrimaryRatingAOption',
+      'ctSecondRatingAOption',
+      'curveOption',
+      'reclosingTimeOption',
+      'reclosingTripOption',
+    ]);
+    expect(leafPaths(en.enuns)).toHaveLength(26);
+    expect(leafPaths(ptBr.enuns)).toHaveLength(91);
+    expect(Object.keys(ptBr.enuns.curveOption)).toHaveLength(50);
   });
 
   it('keep the texts exactly as the system writes them', () => {

@@ -43,7 +43,52 @@ export const recloserMonophasic = {
   control: {
     aside: { remoto: { label: 'Control Remote' } },
   },
-  enuns: {},
+  // Backend value name → text, read whole by the spreadsheet exports and merged map after map: the
+  // maps' order decides which text a value gets when two maps hold it.
+  enuns: {
+    active: {
+      DISABLED: 'Disabled',
+      ENABLED: 'Enabled',
+    },
+    recloserModeOption: {
+      UNKNOWN_RECLOSER_MODE_OPTION: 'Unknow mode option',
+      GATEWAY: 'Gateway',
+      RECLOSER: 'Recloser',
+      GATEWAY_PLUS_RECLOSER: 'Gateway + Recloser',
+      _3_GATEWAY: '3 Gateway',
+      _3_GATEWAY_PLUS_RECLOSER: '3 Gateway + 3 Recloser',
+    },
+    enabledDisabledStateProto: {
+      UNKNOWN_ENABLED_DISABLED_STATE: 'Unknown state',
+      DISABLED_STATE: 'Disabled',
+      ENABLED_STATE: 'Enabled',
+    },
+    frequencyOptionProto: {
+      UNKNOWN_FREQUENCY_OPTION: 'Unknow frequency',
+      _50_HZ: '50Hz',
+      _60_HZ: '60Hz',
+    },
+    linePhaseOfRecloserOption: {
+      UNKNOWN_LINE_PHASE_OF_RECLOSER: 'Unknow recloser line phase',
+      PHASE_A: 'Phase A',
+      PHASE_B: 'Phase B',
+      PHASE_C: 'Phase C',
+    },
+    activeSettingGroupNoOption: {
+      UNKNOWN_ACTIVE_SETTING_GROUP_NO: 'Unknow Setting group',
+      SETTING_GROUP_1: 'Setting group 1',
+      SETTING_GROUP_2: 'Setting group 2',
+    },
+    ctPrimaryRatingAOption: {
+      UNKNOWN_CT_PRIMARY_RATING_A: 'Unknow primary rating A',
+      _100: '100',
+      _200: '200',
+    },
+    ctSecondRatingAOption: {
+      UNKNOWN_CT_SECOND_RATING_A: 'Unknow secondary rating A',
+      _1: '1',
+    },
+  },
   // Result code → text. The codes keep the backend's spellings; the texts keep their own spacing.
   exceptions: {
     VIMM_ERROR_DESTINATION_ADDRESS_OUT_OF_RANGE:
@@ -89,7 +134,19 @@ export const recloserMonophasic = {
     MONOPHASE_RECLOSER_ERROR_CANNOT_EXECUTE_ACTION_BECAUSE_RECLOSER_IS_IN_LOCAL_MODE_ON:
       'Cannot execute the action because the recloser is in local mode.',
   },
-  update: {},
+  // The firmware update page and its log; {step} and {totalStep} are filled by the translator.
+  update: {
+    startLog: 'Starting the firmware update process.',
+    stepLog: 'Step {step} of {totalStep} executed to perform the firmware update',
+    stepErro: 'Error executing step {step} of {totalStep}, there will be a new attempt.',
+    endLog: 'Firmware update process completed successfully.',
+    errorLog: 'Error executing the firmware update, validate the connection to the recloser and try again.',
+    updateStatus: 'Loading the program, step {step} of {totalStep}',
+    currentStateError:
+      'Error trying to read the current recloser version, validate the connection to the recloser and try again.',
+    tryAgain: 'Try Again',
+    upload: 'Update',
+  },
   protectionAdjustment: {
     aside: {
       grupo1: { label: 'Group 1' },
@@ -98,7 +155,97 @@ export const recloserMonophasic = {
       grupo4: { label: 'Group 4' },
     },
   },
-  reading: {},
+  reading: {
+    aside: {
+      title: 'Single-phase recloser reading environment',
+      subtitle: 'To perform a single-phase recloser readout select one of the options on the left.',
+      parameters: {
+        statusAndAlarm: {
+          label: 'Status and Alarms',
+          options: {
+            generalInfo: 'Device Info',
+            inputStatus: 'Binary Readings',
+            meteringStatus: 'Analog Readings',
+          },
+        },
+        protectionSetting: {
+          label: 'Protection',
+          options: {
+            protectionSettingGroup1: 'Group 1',
+            protectionSettingGroup2: 'Group 2',
+          },
+        },
+        registers: {
+          label: 'Records',
+          options: {
+            readFilesSoe: 'Files SOE',
+            readFaultLogFiles: 'Fault Log Files',
+            operationLogFiles: 'Operation Log Files',
+            loadCurrentRecord: 'Load Current Record',
+          },
+        },
+      },
+    },
+    notifications: {
+      emptyParams: {
+        message: 'It could not run reading',
+        description: 'Select almost one parameter to execute the read',
+      },
+      fileSave: {
+        success: {
+          title: 'File saved successfully',
+          message: 'File {fileName}.{extension} saved in {filePath}',
+        },
+        error: 'Error on save file.',
+        action: 'Open Folder',
+      },
+    },
+    pagination: '$total items',
+    // Header field name → label; `enum` names the device model values.
+    header: {
+      date: 'Date',
+      time: 'Hour',
+      firmware_version: 'Firmware Version',
+      hardware_version: 'Hardware Version',
+      model: 'Model',
+      address: 'Address',
+      enum: {
+        MONOPHASE_RECLOSER: 'Recloser',
+        THREEPHASE_RECLOSER: 'Gateway',
+      },
+    },
+    generalInfo: {
+      resultDescription: 'Recloser hardware and software information',
+      label: 'Hardware and software information',
+      noData: 'Select parameter(s)',
+      actions: {
+        execute: 'Execute',
+        selectAll: 'Select All',
+      },
+      group: {
+        title: 'Hardware and software information',
+        label: 'Geral Information Parameters',
+        placeholder: 'Select All',
+        head: {
+          read: 'Read',
+          data: 'Date',
+        },
+        timeText: '$day days, $hour hours and $minutes minutes',
+        // Reply member → label; a member's position (from 1) is its reading option number.
+        parameters: {
+          recloser_hardware_version: 'Hardware version',
+          recloser_software_version: 'Software version',
+          // The value shows days, hours and minutes: the label names no unit.
+          running_time: 'Running time',
+          software_check_code: 'Software Check Code',
+          remaining_contact_wear: 'Remaining Contact Wear ( in percentage)',
+          terminal_type: 'Terminal Type',
+          manufacturer: 'Manufacturer',
+          terminal_id_number: 'Terminal Id Number',
+        },
+      },
+    },
+  },
   registro: {
     aside: {
       logArquivo: { label: 'SOE Records File' },

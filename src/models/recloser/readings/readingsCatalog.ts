@@ -1,0 +1,27 @@
+// The recloser readings by their key. Readings whose screens are still to come open the placeholder;
+// a key the catalog does not know opens the page-not-found view.
+import { markRaw, type Component } from 'vue';
+import EmptyView from '@/frame/shell/EmptyView.vue';
+import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import GeneralInfo from './GeneralInfo.vue';
+
+const placeholder = markRaw(PlaceholderPage);
+
+export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
+  generalInfo: markRaw(GeneralInfo),
+  inputStatus: placeholder,
+  meteringStatus: placeholder,
+  basicParameters: placeholder,
+  protectionSettingGroup1: placeholder,
+  protectionSettingGroup2: placeholder,
+  wirelessDebuggingBoxParameters: placeholder,
+  communicationParameters: placeholder,
+  readFilesSoe: placeholder,
+  readFaultLogFiles: placeholder,
+  operationLogFiles: placeholder,
+  loadCurrentRecord: placeholder,
+});
+
+export function getContent(key: string): Component {
+  return Object.hasOwn(RecloserReadingsCatalog, key) ? RecloserReadingsCatalog[key] : markRaw(EmptyView);
+}
