@@ -8,6 +8,7 @@ export {
   VOLTAGE_LENGTH,
   flattenGraphic,
   phasorGeometry,
+  phasorLayout,
   polar,
   type GridRay,
   type Phasor,
@@ -15,6 +16,17 @@ export {
   type PhasorGraphic,
   type Point,
 } from './phasorGeometry';
+export { default as FlatPhasorChart } from './FlatPhasorChart.vue';
+export {
+  FLAT_LABEL_OFFSETS,
+  FLAT_PHASE_COLORS,
+  FLAT_SCALE_LABELS,
+  PHASOR_ARROW_IMAGE,
+  drawFlatPhasorDiagram,
+  flatPhasorGeometry,
+  labelCorner,
+  type FlatPhasorGraphic,
+} from './flatPhasorChart';
 export { default as LineChartGenerator } from './LineChartGenerator.vue';
 export type { LineChartData, LineSeries } from './lineChart';
 export { default as LineChart } from './LineChart.vue';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flatPhasorGeometry, type FlatPhasorGraphic } from './flatPhasorChart';
 import { CURRENT_LENGTH, VOLTAGE_LENGTH, phasorGeometry, type PhasorGraphic } from './phasorGeometry';
 
 const balanced: PhasorGraphic = {
@@ -126,5 +127,66 @@ describe('phasor geometry', () => {
       ['270°', { x: 0, y: 140 }],
       ['315°', { x: 100, y: 100 }],
     ]);
+  });
+});
+
+describe('phasor geometry of a flat record', () => {
+  const ones: FlatPhasorGraphic = {
+    fvoltage_a: 1,
+    fvoltage_b: 1,
+    fvoltage_c: 1,
+    fcurrent_a: 1,
+    fcurrent_b: 1,
+    fcurrent_c: 1,
+    fphase_angle_a: 120,
+    fphase_angle_b: 60,
+    fphase_angle_c: 240,
+    fvi_angle_ab: 30,
+  };
+  const cases: Array<[string, FlatPhasorGraphic, Record<string, { drawn: boolean; tip: { x: number; y: number } }>]> = [
+    [
+      'φa 120, φc 240 and a lag of 30 on A, every magnitude 1',
+      ones,
+      {
+        VA: { drawn: true, tip: { x: 140, y: 0 } },
+        VB: { drawn: true, tip: { x: -70, y: -121.2 } },
+        VC: { drawn: true, tip: { x: -70, y: 121.2 } },
+        IA: { drawn: true, tip: { x: 97, y: -56 } },
+      },
+    ],
+    [
+      'VA 0: VA and IA at the centre, VC at φb',
+      { ...ones, fvoltage_a: 0 },
+      { VA: { drawn: false, tip: centre }, IA: { drawn: false, tip: centre }, VC: { drawn: true, tip: at(60, 140) } },
+    ],
+    [
+      'VA 0.05: VA still drawn, IA of length 0, VC at φb',
+      { ...ones, fvoltage_a: 0.05 },
+      {
+        VA: { drawn: true, tip: { x: 140, y: 0 } },
+        IA: { drawn: false, tip: centre },
+        VC: { drawn: true, tip: at(60, 140) },
+      },
+    ],
+    [
+      'a magnitude or an angle that is not a number puts its phasor at the centre',
+      { ...ones, fvoltage_b: Number.NaN, fvi_angle_ab: Number.NaN },
+      { VB: { drawn: false, tip: centre }, IB: { drawn: false, tip: centre }, IA: { drawn: false, tip: centre } },
+    ],
+    [
+      'missing members count as 0',
+      { fvoltage_a: 127, fcurrent_a: 2 },
+      {
+        VA: { drawn: true, tip: { x: 140, y: 0 } },
+        IA: { drawn: true, tip: { x: 112, y: 0 } },
+        VB: { drawn: false, tip: centre },
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, graphic, expected) => {
+    const phasors = Object.fromEntries(flatPhasorGeometry(graphic).phasors.map((p) => [p.label, p]));
+    for (const [label, want] of Object.entries(expected))
+      expect({ drawn: phasors[label].drawn, tip: round(phasors[label].tip) }, label).toEqual(want);
   });
 });

@@ -91,9 +91,21 @@ function gridRays(): GridRay[] {
   });
 }
 
+/** The diagram of a grouped record (its four groups merged first). */
 export function phasorGeometry(graphic: PhasorGraphic | undefined): PhasorGeometry {
-  const f = flattenGraphic(graphic);
-  const value = (name: string) => f[name] ?? 0;
+  return phasorLayout(flattenGraphic(graphic));
+}
+
+/**
+ * The diagram of a flat record of the twelve fields, each missing one counting as 0. A magnitude that
+ * is not above 0 (or not a number) puts its phasor at the centre, and so does an angle that is not a
+ * number. The palette colours the phasors by phase.
+ */
+export function phasorLayout(
+  values: Readonly<Record<string, number | undefined>>,
+  palette: Readonly<Record<Phase, { voltage: string; current: string }>> = PHASE_COLORS,
+): PhasorGeometry {
+  const value = (name: string) => values[name] ?? 0;
   const voltage: Record<Phase, number> = { A: value('fvoltage_a'), B: value('fvoltage_b'), C: value('fvoltage_c') };
   const current: Record<Phase, number> = { A: value('fcurrent_a'), B: value('fcurrent_b'), C: value('fcurrent_c') };
 
@@ -112,7 +124,7 @@ export function phasorGeometry(graphic: PhasorGraphic | undefined): PhasorGeomet
   const phasors: Phasor[] = [];
   for (const phase of ['A', 'B', 'C'] as const) {
     const labelSide = phase === 'C' ? 'right' : 'left';
-    const voltageDrawn = voltage[phase] > 0;
+    const voltageDrawn = voltage[phase] > 0 && Number.isFinite(voltageAngle[phase]);
     phasors.push({
       label: `V${phase}`,
       kind: 'voltage',
@@ -121,9 +133,9 @@ export function phasorGeometry(graphic: PhasorGraphic | undefined): PhasorGeomet
       drawn: voltageDrawn,
       tip: voltageDrawn ? polar(voltageAngle[phase], VOLTAGE_LENGTH) : { x: 0, y: 0 },
       labelSide,
-      color: PHASE_COLORS[phase].voltage,
+      color: palette[phase].voltage,
     });
-    const currentDrawn = current[phase] > 0 && voltage[phase] > PRESENT_VOLTAGE;
+    const currentDrawn = current[phase] > 0 && voltage[phase] > PRESENT_VOLTAGE && Number.isFinite(currentAngle[phase]);
     phasors.push({
       label: `I${phase}`,
       kind: 'current',
@@ -132,7 +144,7 @@ export function phasorGeometry(graphic: PhasorGraphic | undefined): PhasorGeomet
       drawn: currentDrawn,
       tip: currentDrawn ? polar(currentAngle[phase], CURRENT_LENGTH) : { x: 0, y: 0 },
       labelSide,
-      color: PHASE_COLORS[phase].current,
+      color: palette[phase].current,
     });
   }
   return { size: CANVAS_SIZE, circles: GRID_CIRCLES, rays: gridRays(), phasors };

@@ -15,7 +15,14 @@ const translatorIn = (locale: string) => createTranslator({ messages: messagesBy
 
 describe('Korvo catalog root', () => {
   it('holds the same keys, in the same order, in en and pt-br', () => {
-    const counts = { general: 25, demandRegisters: 92, asideReading: 13 } as const;
+    const counts = {
+      general: 25,
+      demandRegisters: 92,
+      energyRegister: 37,
+      eventsParameters: 40,
+      fiscalPage: 32,
+      asideReading: 13,
+    } as const;
     for (const [subtree, count] of Object.entries(counts)) {
       const keys = leafPaths((en as unknown as MessageTree)[subtree]);
       expect(keys, subtree).toHaveLength(count);
@@ -39,6 +46,27 @@ describe('Korvo catalog root', () => {
       mrdqi_peak: 'Demanda Máxima Reativa (QI) Ponta',
       amadqiv_reserved: 'Demanda Máxima Ativa Acumulada (QVI) Reservado',
     });
+  });
+
+  it('keeps the texts the readings rely on: an untitled column, a leading blank, misspelt keys', () => {
+    for (const tree of [en, ptBr]) {
+      expect(tree.fiscalPage.threePhaseTable.header).toHaveProperty('column_1', '');
+      expect(tree.fiscalPage.threePhaseTable.header.description).toBe('Trifásicos');
+    }
+    expect(ptBr.energyRegister.geralTable.row.reactive_energy_4th_quadrant_fourth_post).toBe(
+      ' Energia Reativa 4º quadrante Quarto Posto',
+    );
+    expect(en.energyRegister.geralTable.row).toMatchObject({
+      reactive_energ_1st_quadrant_peak: 'Reactive Energy 1st quadrant Peaka',
+      reactiv_energy_2nd_quadrant_reserved: 'Reactive Energy 2nd quadrant Reserved',
+    });
+    expect(ptBr.eventsParameters.thresholds.row.voltage_fault_threshold).toBe('Corrente sem Tensão*');
+    expect(ptBr.eventsParameters.intervals.header.unit).toBe('Unidades');
+    const pt = translatorIn('pt-br');
+    expect([pt.t('korvoNg.fiscalPage.temperature'), pt.t('korvoNg.fiscalPage.frequency')]).toEqual([
+      'Temperatura',
+      'Frequência',
+    ]);
   });
 
   it('shows the en texts in the locales without a Korvo tree', () => {

@@ -315,4 +315,6 @@ export const korvoNg = {
     header: { description: 'Description', value: 'Value', unity: 'Unit' },
   },
   loadProfile: { title: 'Mass Memory' },
+  // Also the labels of the Korvo fiscal page's temperature and frequency.
+  fiscalPage: { temperature: 'Temperature', frequency: 'Frequency' },
 };

@@ -316,4 +316,6 @@ export const korvoNg = {
     header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
   },
   loadProfile: { title: 'Memória de Massa' },
+  // Also the labels of the Korvo fiscal page's temperature and frequency.
+  fiscalPage: { temperature: 'Temperatura', frequency: 'Frequência' },
 };

@@ -1,8 +1,11 @@
 // The demand registers reading: 51 demand registers (value, unit and the date and time of the
 // maximum or occurrence) and 30 accumulated maximum demands, in the meter's own order whatever order
 // the reply's members come in. Values, units and times are shown exactly as received.
-import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
+import { catalogColumns, textOf, type ReportTableData, type Translate } from './tables';
+
+export type { ReportTableData } from './tables';
 
 /** The demand registers, in display order. */
 export const DEMAND_REGISTERS: readonly string[] = Object.freeze([
@@ -93,13 +96,6 @@ export const ACCUMULATED_REGISTERS: readonly string[] = Object.freeze([
   'amadqiv_reserved',
 ]);
 
-export interface ReportTableData {
-  columns: ReportColumn[];
-  data: ReportRow[];
-}
-
-type Translate = (key: string) => unknown;
-
 const GERAL_WIDTHS: Readonly<Record<string, number>> = { registrar: 150, date_time: 35, value: 20, unit: 20 };
 const ACCUMULATED_WIDTHS: Readonly<Record<string, number>> = { registrar: 185, value: 20, unit: 20 };
 
@@ -109,22 +105,9 @@ interface RegisterRecord {
   unity?: unknown;
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function infosOf(record: KorvoDataRecord): Record<string, RegisterRecord | null | undefined> {
   const infos = record.infos;
   return infos && typeof infos === 'object' ? (infos as Record<string, RegisterRecord | null>) : {};
-}
-
-function columns(t: Translate, path: string, widths: Readonly<Record<string, number>>, keyPrefix = ''): ReportColumn[] {
-  const header = t(path);
-  if (!header || typeof header !== 'object') return [];
-  return Object.entries(header as Record<string, unknown>).map(([member, title]) => ({
-    dataIndex: member,
-    key: `${keyPrefix}${member}`,
-    title: textOf(title),
-    width: widths[member],
-  }));
 }
 
 /** The rows of the demand registers; an absent register shows empty cells. */
@@ -157,14 +140,14 @@ export function mapAccumulatedData(record: KorvoDataRecord, t: Translate): Repor
 
 export function geralTable(record: KorvoDataRecord, t: Translate): ReportTableData {
   return {
-    columns: columns(t, 'korvo.demandRegisters.geralTable.header', GERAL_WIDTHS),
+    columns: catalogColumns(t, 'korvo.demandRegisters.geralTable.header', GERAL_WIDTHS),
     data: mapGeralData(record, t),
   };
 }
 
 export function accumulatedTable(record: KorvoDataRecord, t: Translate): ReportTableData {
   return {
-    columns: columns(t, 'korvo.demandRegisters.accumulated.header', ACCUMULATED_WIDTHS, 'potence-'),
+    columns: catalogColumns(t, 'korvo.demandRegisters.accumulated.header', ACCUMULATED_WIDTHS, 'potence-'),
     data: mapAccumulatedData(record, t),
   };
 }

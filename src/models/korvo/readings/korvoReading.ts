@@ -28,6 +28,8 @@ export interface KorvoReadingDescriptor {
   /** Reading key and catalog root of the export title; the fiscal page keeps the Korvo THS root. */
   readingKey: string;
   exportRoot?: string;
+  /** Completes the data record before the screen keeps it; what it throws is the reading's failure. */
+  prepare?: (record: KorvoDataRecord) => void;
 }
 
 export interface KorvoHeader {
@@ -181,6 +183,7 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
             },
             onData: (reply) => {
               const record = korvoDataRecord(reply.data, config.connection.readerNumber);
+              descriptor.prepare?.(record);
               if (mine()) this.responseData = record;
             },
             onException: (exception) => {

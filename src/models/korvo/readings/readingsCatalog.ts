@@ -4,14 +4,17 @@ import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import DemandRegisters from './DemandRegisters.vue';
+import EnergyRegister from './EnergyRegister.vue';
+import EventsParameters from './EventsParameters.vue';
+import FiscalPage from './FiscalPage.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
 export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
   demandRegisters: markRaw(DemandRegisters),
-  energyRegister: placeholder,
-  eventsParameters: placeholder,
-  fiscalPage: placeholder,
+  energyRegister: markRaw(EnergyRegister),
+  eventsParameters: markRaw(EventsParameters),
+  fiscalPage: markRaw(FiscalPage),
   resumedInstantaneousValues: placeholder,
   generalParameters: placeholder,
   instantaneousValues: placeholder,
