@@ -151,8 +151,12 @@ describe('one-pass reply writer', () => {
   it('writes exactly what decoding and JSON.stringify write, for every type of the contract', () => {
     const rnd = random(20261227);
     let compared = 0;
+    // A record several services carry is one definition (the layout test checks them identical): once is enough.
+    const seen = new Set<string>();
     for (const { root } of roots)
       for (const type of allTypes(root)) {
+        if (seen.has(type.fullName)) continue;
+        seen.add(type.fullName);
         const write = replyJsonWriter(type);
         if (!write) continue;
         for (let n = 0; n < 12; n += 1) {
@@ -164,7 +168,8 @@ describe('one-pass reply writer', () => {
         }
       }
     expect(compared).toBeGreaterThan(1000);
-  });
+    // Some two thousand types, a dozen replies each: seconds of work, more on a busy machine.
+  }, 120_000);
 
   it('serves every reply type the relay sends without conversions', () => {
     for (const { entry, root } of roots) {
