@@ -33,10 +33,19 @@ describe('sorvikNg catalog root', () => {
   it('has its sixteen members in order in en and pt-br, with the same leaves but one of en, and is absent from es-es', () => {
     expect(Object.keys(en.sorvikNg)).toEqual(MEMBERS);
     expect(Object.keys(ptBr.sorvikNg)).toEqual(MEMBERS);
-    // The DLMS column title of the display codes exists in en alone.
-    expect(leaves(ptBr.sorvikNg)).toEqual(
-      leaves(en.sorvikNg).filter((leaf) => leaf !== 'getDisplayCodes.normal.codeDlms'),
-    );
+    // The DLMS column title of the display codes exists in en alone; two load-profile unit keys are
+    // spelt in capitals in en and in lower case in pt-br.
+    const lowerUnits: Record<string, string> = {
+      'loadProfile.geralTable.unity.DEGREE': 'loadProfile.geralTable.unity.degree',
+      'loadProfile.geralTable.unity.PERCENT': 'loadProfile.geralTable.unity.percent',
+    };
+    // pt-br names the hours before the days.
+    const enLeaves = leaves(en.sorvikNg)
+      .filter((leaf) => leaf !== 'getDisplayCodes.normal.codeDlms')
+      .map((leaf) => lowerUnits[leaf] ?? leaf);
+    const days = enLeaves.indexOf('loadProfile.numberDays');
+    enLeaves.splice(days, 2, 'loadProfile.numberHours', 'loadProfile.numberDays');
+    expect(leaves(ptBr.sorvikNg)).toEqual(enLeaves);
     expect(en.sorvikNg.getDisplayCodes.normal.codeDlms).toBe('DLMS Code');
     // Every display item the meter can report has its description in both languages.
     for (const catalog of [en, ptBr])
@@ -51,5 +60,29 @@ describe('sorvikNg catalog root', () => {
       'software_version',
     ]);
     expect('sorvikNg' in esEs).toBe(false);
+  });
+
+  it('holds the load-profile and mass-memory parameter texts whole in en and pt-br', () => {
+    for (const catalog of [en, ptBr]) {
+      expect([
+        leaves(catalog.sorvikNg.loadProfile).length,
+        leaves(catalog.sorvikNg.massMemoryParameters).length,
+      ]).toEqual([134, 92]);
+      const { header } = catalog.sorvikNg.loadProfile.geralTable;
+      const magnitudes = catalog.sorvikNg.massMemoryParameters.massMemoryParametersMagnitudes;
+      // The column titles and the channel cells are the one magnitude list after their own first key.
+      expect(Object.keys(header).slice(1)).toEqual(Object.keys(magnitudes).slice(1));
+      expect(Object.values(header).slice(1)).toEqual(
+        Object.values(catalog.sorvikNg.massMemoryMagnitudes.channelMagnitudesNameList),
+      );
+      expect([Object.keys(header)[0], Object.keys(magnitudes)[0]]).toEqual([
+        'UNKNOWN_CHANNEL_MAGNITUDE_VARIABLE',
+        'notDefined',
+      ]);
+    }
+    expect([
+      en.sorvikNg.loadProfile.geralTable.unity.DEGREE,
+      ptBr.sorvikNg.loadProfile.geralTable.unity.degree,
+    ]).toEqual(['º', 'º']);
   });
 });

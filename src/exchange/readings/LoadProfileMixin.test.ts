@@ -528,3 +528,73 @@ describe('LoadProfileMixin reply shapes', () => {
     ]);
   });
 });
+
+describe('LoadProfileMixin: pages out of order with the pager, and ends without a page', () => {
+  const channels = { resp: 'capture_object', capture_object: { data: [{ magnitude: 'N', unit: 'WITHOUT_UNITY' }] } };
+  const buffer = (page: number, pages = 4) => ({
+    resp: 'buffer',
+    buffer: {
+      data: [{ values: [{ channel_number: 1, value: `p${page}` }] }],
+      progress: { current_data_page: page, total_data_page: pages, current_block: page, total_blocks: pages },
+    },
+  });
+  const shown = (vm: any) => vm.entry.map((row: any) => row.N);
+
+  it('a page chosen before it came stays blank while other pages arrive, then shows when it comes', async () => {
+    const call = new FakeCall();
+    const vm = mountScreen({ activeTab: { value: 'envA' }, client: { GetTotalLoadProfile: () => call }, version: 3 });
+    vm.executar();
+    call.reply({ resp: 'header', header: { serial_number: '1' } });
+    call.reply(channels);
+    call.reply(buffer(1));
+    call.reply(buffer(2));
+    await settle(50);
+    vm.currentPage = 4;
+    await vm.onSelectPage();
+    expect([vm.currentPage, shown(vm)]).toEqual([4, []]);
+    call.reply(buffer(3));
+    await settle(50);
+    expect([vm.currentPage, shown(vm)]).toEqual([4, []]);
+    call.reply(buffer(4));
+    expect([vm.currentPage, shown(vm), vm.interromper]).toEqual([4, ['p4'], false]);
+    // The page on display stays when the pager asks for it again from the cache.
+    await vm.onSelectPage();
+    expect(shown(vm)).toEqual(['p4']);
+  });
+
+  it.each([
+    ['the header', [{ resp: 'header', header: { serial_number: '1' } }]],
+    [
+      'frames, the header and the channels',
+      [{ resp: 'std', std: { resp: 'data_tx', data_tx: { data: '10' } } }, { resp: 'header', header: {} }, channels],
+    ],
+  ])('an end after %s alone is an end without an answer', async (_case, replies) => {
+    const call = new FakeCall();
+    const vm = mountScreen({
+      activeTab: { value: 'envA' },
+      client: { GetTotalLoadProfile: () => call },
+      version: 3,
+      catalog: {},
+    });
+    vm.executar();
+    for (const reply of replies) call.reply(reply);
+    call.emit('end');
+    expect([vm.loading, vm.interromper, vm.responseData]).toEqual([false, false, undefined]);
+    await until(() => ui.notices().length, 2000, 'the notification');
+    expect(ui.notices()).toEqual([
+      'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+    ]);
+  });
+
+  it('an end after a page is no failure: the page stays and no notice comes', async () => {
+    const call = new FakeCall();
+    const vm = mountScreen({ activeTab: { value: 'envA' }, client: { GetTotalLoadProfile: () => call }, version: 3 });
+    vm.executar();
+    call.reply({ resp: 'header', header: {} });
+    call.reply(channels);
+    call.reply(buffer(1));
+    call.emit('end');
+    await settle(100);
+    expect([vm.interromper, shown(vm), ui.notices()]).toEqual([false, ['p1'], []]);
+  });
+});

@@ -30,6 +30,8 @@ import {
 } from './loadProfileRows';
 
 export const PAGE_DEBOUNCE_MS = 500;
+/** Replies that only prepare the pages of a reading. */
+const PREAMBLES: ReadonlySet<string> = new Set(['header', 'capture_object']);
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
@@ -85,6 +87,8 @@ interface ReaderState {
   run: number;
   call?: LoadProfileCall;
   firstPageStored: boolean;
+  /** Pages stored by this reading, in arrival order: the numbers the pager and the cache go by. */
+  pagesStored: number;
   columns?: ColumnMap;
   pageRequest: number;
   debounce?: ReturnType<typeof setTimeout>;
@@ -127,7 +131,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         numberDays: 0,
         /** The cache id: this screen's instance number as text. */
         env: '',
-        profileReader: markRaw({ run: 0, firstPageStored: false, pageRequest: 0 } as ReaderState),
+        profileReader: markRaw({ run: 0, firstPageStored: false, pagesStored: 0, pageRequest: 0 } as ReaderState),
       };
     },
     created() {
@@ -242,14 +246,22 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           },
         };
         if (acceptAll) record.acceptHeaderWithoutFilter = true;
-        if (!this.profileReader.firstPageStored) {
-          this.profileReader.firstPageStored = true;
+        const reader = this.profileReader;
+        reader.pagesStored += 1;
+        if (!reader.firstPageStored) {
+          reader.firstPageStored = true;
           this.entry = rows;
           this.storePage(rows, record, columnMap());
           this.totalPage = progress.total_data_page === undefined ? undefined : Number(progress.total_data_page);
           this.responseData = { ...(this.responseData ?? {}), totalSize: progress.total_blocks };
         } else {
           this.storePage(rows, record, acceptAll ? columnMap() : undefined);
+          // The operator chose this page before it came: it goes on display now, and a fetch of it
+          // still on its way (which found nothing) must not empty the table again.
+          if (reader.pagesStored === this.currentPage) {
+            reader.pageRequest += 1;
+            this.entry = rows;
+          }
         }
         this.retrivedSize = progress.current_block === undefined ? undefined : Number(progress.current_block);
         if (isComplete(progress.current_block, progress.total_blocks)) this.interromper = false;
@@ -323,6 +335,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.loading = false;
         const page = normaliseVersion1Page(reply.data as Record<string, unknown> | undefined);
         const record = { data: page };
+        this.profileReader.pagesStored += 1;
         if (!this.profileReader.firstPageStored) {
           this.profileReader.firstPageStored = true;
           this.entry = page.entry;
@@ -338,6 +351,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         } else {
           this.storePage(page.entry, record);
           this.retrivedSize = page.retrivedSize;
+          if (this.profileReader.pagesStored === this.currentPage) {
+            this.profileReader.pageRequest += 1;
+            this.entry = page.entry;
+          }
         }
         if (isComplete(page.retrivedSize, page.totalSize)) this.interromper = false;
       },
@@ -357,6 +374,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       resetAll(): void {
         const reader = this.profileReader;
         reader.firstPageStored = false;
+        reader.pagesStored = 0;
         reader.columns = undefined;
         reader.pageRequest += 1;
         this.cacheCall('removeRequest', this.env).catch(() => {});
@@ -378,7 +396,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const run = reader.run;
         reader.call?.cancel();
         reader.call = undefined;
-        // Frames alone are no answer: the backend ends every good reading with data or an exception.
+        // Frames alone are no answer, nor are the header and the channel list without a page: the
+        // backend ends every good reading with its pages or an exception.
         let answered = false;
         this.loading = true;
         this.interromper = true;
@@ -406,7 +425,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
 
           call.on('data', (reply: BackendReply) => {
             if (!current()) return;
-            if (!isLogFrame(reply)) answered = true;
+            if (!isLogFrame(reply) && !PREAMBLES.has(String(reply?.resp))) answered = true;
             try {
               this.handleReply(reply);
               forwardLog(reply, logKey, size);
@@ -435,6 +454,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             this.loading = false;
             this.interromper = false;
             if (!answered) {
+              // A header that came without a page is no result to show.
+              if (!this.profileReader.firstPageStored) this.responseData = undefined;
               notification.error({
                 message: textOf(this.$t, ERROR_BACK_KEY),
                 placement: 'bottomRight',

@@ -1,17 +1,15 @@
 // The Sorvik NG reading menu: one group of six readings, each labelled from `sorvikNg.asideReading`.
-// Readings whose screens are not here yet open the empty page.
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import SorvikNgConfigurationTariffReading from './SorvikNgConfigurationTariffReading.vue';
 import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
 import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
 import SorvikNgInstantaneousValuesReading from './SorvikNgInstantaneousValuesReading.vue';
+import TotalLoad from './load_profile/TotalLoad.vue';
+import MassMemoryParameters from './mass_memory_parameters/MassMemoryParameters.vue';
 
 export const SORVIK_NG_LOCALE_PATH = 'sorvikNg';
-
-const pending: Component = markRaw(PlaceholderPage);
 
 /** Reading key to screen, in the catalog's order of definition (the menu sorts by label). */
 export const SORVIK_NG_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
@@ -19,8 +17,8 @@ export const SORVIK_NG_READINGS: ReadonlyArray<readonly [string, Component]> = O
   ['configurationTariff', markRaw(SorvikNgConfigurationTariffReading)],
   ['energyRegister', markRaw(SorvikNgEnergyRegistersReading)],
   ['instantaneousValues', markRaw(SorvikNgInstantaneousValuesReading)],
-  ['totalLoadProfile', pending],
-  ['massMemoryParameters', pending],
+  ['totalLoadProfile', markRaw(TotalLoad)],
+  ['massMemoryParameters', markRaw(MassMemoryParameters)],
 ] as const);
 
 /** The menu with its labels in the language of `t` (build it again when the language changes). */
