@@ -50,7 +50,7 @@ const rx = { resp: 'std', std: { resp: 'data_rx', data_rx: { data: '7E', protoco
 const done = { resp: 'data', data: {} };
 const exceptionReply = {
   resp: 'std',
-  std: { resp: 'dlms_exception', dlms_exception: { dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE' } },
+  std: { resp: 'dlms_exception', dlms_exception: { result: 'DLMS_EXCEPTION_INVALID_SETTING' } },
 };
 const config = {
   connection: { ip: '127.0.0.1', port: 1, communicationType: 'serial', connectionType: 'local', readerNumber: '42' },
@@ -195,7 +195,7 @@ describe('the Korvo writing page', () => {
       [tx, exceptionReply],
       undefined,
       'cross',
-      'A request error occurred (Invalid system title). Please check the settings and try again',
+      'A DLMS protocol error has occurred (Invalid setting).',
     ],
     ['an unreachable backend', [], { code: 14, details: 'down' }, 'cross', SERVE_FAULT],
   ] as const)('a write ending with %s', async (_name, replies, failure, mark, alert) => {
@@ -329,18 +329,14 @@ describe('the Korvo writing page', () => {
     [
       'massMemoryInterval',
       'Read Parameters - Mass Memory Interval',
-      'Unable to read Mass Memory Interval change parameters:\nA request error occurred (Invalid system title). Please check the settings and try again',
+      'Unable to read Mass Memory Interval change parameters:\nA DLMS protocol error has occurred (Invalid setting).',
     ],
     [
       'dateTime',
       'Read parameters - Date and Hour',
-      'Could not read Date and Time change parameters:\nA request error occurred (Invalid system title). Please check the settings and try again',
+      'Could not read Date and Time change parameters:\nA DLMS protocol error has occurred (Invalid setting).',
     ],
-    [
-      'passwordExpiration',
-      'Read Parameters not working.',
-      'A request error occurred (Invalid system title). Please check the settings and try again',
-    ],
+    ['passwordExpiration', 'Read Parameters not working.', 'A DLMS protocol error has occurred (Invalid setting).'],
   ])('a failed read of %s tells it for 20 s and keeps the fields', async (key, title, description) => {
     const page = mountWriting();
     await page.tick(key);
