@@ -81,11 +81,11 @@ const flush = async () => {
 };
 
 /** One Korvo writing page of the environment `env`, and what the tests do and see on it. */
-function mountWriting(env = 'korvo1', shown = { value: env }) {
+function mountWriting(env = 'korvo1', shown = { value: env }, configuration: unknown = config) {
   const Host = defineComponent({ render: () => h('div', { class: `env-${env}` }, [h(Writing)]) });
   const { wrapper } = mountPage(Host, {
     provide: {
-      configuration: providedValue(() => config),
+      configuration: providedValue(() => configuration),
       activeTab: providedValue(() => shown.value),
       tabId: env,
     },
@@ -265,6 +265,18 @@ describe('the Korvo writing page', () => {
       expect(page.mark(key), key).toBeNull();
     expect(page.find('.korvo-writing__execute')).not.toBeNull();
     expect(page.alert('massMemoryInterval')).toBeNull();
+  });
+
+  it('fails a writing that cannot start, and goes on', async () => {
+    const page = mountWriting('korvo1', { value: 'korvo1' }, null);
+    await page.tick('demandInterval', 'massMemoryInterval');
+    await page.execute();
+    expect([page.mark('demandInterval'), page.mark('massMemoryInterval')]).toEqual(['cross', 'cross']);
+    expect(page.alert('demandInterval')).toBe('Error not defined');
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    await page.read('demandInterval');
+    expect(page.readDisabled('demandInterval')).toBe(false);
+    expect(calls).toHaveLength(0);
   });
 
   it('keeps two Korvo environments apart', async () => {

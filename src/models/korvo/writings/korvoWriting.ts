@@ -96,7 +96,7 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
       },
     },
     created() {
-      this.onActionSignal(startSignal(writingMeter, this.writing), () => this.send());
+      this.onActionSignal(startSignal(writingMeter, this.writing), () => this.run());
       this.onActionSignal(stopSignal(writingMeter, this.writing), () => this.onStop());
     },
     beforeUnmount() {
@@ -108,6 +108,17 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     methods: {
       /** The form's run: checks its input, then `doRequest`. Every form gives its own. */
       send(): void {},
+      /** A run that fails before its call (no configuration, a body that cannot be built) still reports. */
+      run(): void {
+        try {
+          this.send();
+        } catch (error) {
+          this.exception = error as Error;
+          this.emittedResult = true;
+          this.writeState.current = undefined;
+          this.updateElement({ processing: false, status: false });
+        }
+      },
       /** A fresh request body from the environment's configuration. */
       requestBody(params?: unknown): InfoRequest & { params?: unknown } {
         const body: InfoRequest & { params?: unknown } = MountRequestKorvo(this.config!);
