@@ -75,3 +75,26 @@ describe('Korvo catalog root', () => {
     expect(translatorIn('pt-br').t('korvo.general.message.title')).toBe('Ambiente de leitura do Korvo');
   });
 });
+
+describe('Korvo writing texts', () => {
+  it('hold the same keys in en and pt-br, and the side list starts with the clock', () => {
+    const subtrees = {
+      dateTime: 6,
+      passwordExpiration: 4,
+      massMemoryInterval: 6,
+      demandInterval: 2,
+      asideWriting: 8,
+    } as const;
+    for (const [subtree, count] of Object.entries(subtrees)) {
+      const keys = leafPaths((en as unknown as MessageTree)[subtree]);
+      expect(keys, subtree).toHaveLength(count);
+      expect(leafPaths((ptBr as unknown as MessageTree)[subtree]), subtree).toEqual(keys);
+    }
+    expect([en.asideWriting.dateTime, ptBr.asideWriting.dateTime]).toEqual(['Date and Hour', 'Data e Hora']);
+    for (const locale of ['es-es', 'zh-cn'])
+      expect(translatorIn(locale).t('korvo.passwordExpiration.alertDateFieldNull')).toBe(
+        'The Date field cannot be empty.',
+      );
+    expect(translatorIn('pt-br').t('korvoNg.dateTime.currentHour')).toBe('Hora Atual');
+  });
+});

@@ -1,6 +1,8 @@
 // The Korvo catalog root of en: the shared words of the model's screens, the texts of its readings
 // and the reading menu. Later subtrees join this record as their screens arrive.
 
+import { korvoWritings } from './korvoWritings';
+
 export const korvo = {
   general: {
     alteration: {
@@ -37,6 +39,8 @@ export const korvo = {
     tooltipExecuteActions: 'Execute Selected Actions',
     tooltipStopExecuteActions: 'Stop Selected Actions',
   },
+  // The writing page's subtrees.
+  ...korvoWritings,
   demandRegisters: {
     title: 'Demand Registers',
     temperature: 'Temperature',

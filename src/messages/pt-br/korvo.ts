@@ -1,6 +1,8 @@
 // The Korvo catalog root of pt-br: the shared words of the model's screens, the texts of its readings
 // and the reading menu. Later subtrees join this record as their screens arrive.
 
+import { korvoWritings } from './korvoWritings';
+
 export const korvo = {
   general: {
     alteration: {
@@ -37,6 +39,8 @@ export const korvo = {
     tooltipExecuteActions: 'Executar Ações Selecionadas',
     tooltipStopExecuteActions: 'Interromper Ações Selecionada',
   },
+  // The writing page's subtrees.
+  ...korvoWritings,
   demandRegisters: {
     title: 'Registros de Demanda',
     temperature: 'Temperatura',

@@ -1,0 +1,462 @@
+// @vitest-environment happy-dom
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { clearScreen, mountPage, notifications } from '@/exchange/testing/harness';
+import { eventBus } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import Writing from './Writing.vue';
+import { demandMinutes, massMemoryMinutes, outsidePickerRange } from './forms/formSupport';
+
+/** A streaming call the test drives by hand, as the relayed page client gives it. */
+class FakeCall {
+  handlers: Record<string, Array<(...args: any[]) => void>> = {};
+  cancelled = false;
+  constructor(
+    readonly method: string,
+    readonly body: any,
+  ) {}
+  on(event: string, handler: (...args: any[]) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers[event] ?? []) handler(...args);
+  }
+  reply(...replies: unknown[]) {
+    for (const reply of replies) this.emit('data', reply);
+  }
+  cancel() {
+    this.cancelled = true;
+    this.emit('error', { code: 1, details: 'Cancelled' });
+    this.emit('end');
+  }
+  destroy() {}
+}
+
+const calls: FakeCall[] = [];
+vi.mock('@/platform/page/grpc', () => ({
+  createGrpcClient: () =>
+    new Proxy(
+      {},
+      { get: (_target, method: string) => (body: unknown) => calls[calls.push(new FakeCall(method, body)) - 1] },
+    ),
+}));
+
+const tx = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '7E', protocol: 'DLMS', timestamp: 't' } } };
+const rx = { resp: 'std', std: { resp: 'data_rx', data_rx: { data: '7E', protocol: 'DLMS', timestamp: 't' } } };
+const done = { resp: 'data', data: {} };
+const exceptionReply = {
+  resp: 'std',
+  std: { resp: 'dlms_exception', dlms_exception: { result: 'DLMS_EXCEPTION_INVALID_SETTING' } },
+};
+const config = {
+  connection: { ip: '127.0.0.1', port: 1, communicationType: 'serial', connectionType: 'local', readerNumber: '42' },
+  keys: { format: 'hexadecimal' },
+  log: { maxMensagens: 10 },
+};
+const SERVE_FAULT = 'Error while trying to communicate with the meter. Check the settings and try again.';
+const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
+
+let logged: string[];
+const onLog = (message: { key: string }) => logged.push(message.key);
+
+beforeEach(async () => {
+  calls.length = 0;
+  logged = [];
+  eventBus.on('log', onLog);
+  await installShellBridge();
+});
+afterEach(() => {
+  eventBus.off('log', onLog);
+  clearScreen();
+  setHostBridge(undefined);
+  vi.useRealTimers();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await nextTick();
+};
+
+/** One Korvo writing page of the environment `env`, and what the tests do and see on it. */
+function mountWriting(env = 'korvo1', shown = { value: env }, configuration: unknown = config) {
+  const Host = defineComponent({ render: () => h('div', { class: `env-${env}` }, [h(Writing)]) });
+  const { wrapper } = mountPage(Host, {
+    provide: {
+      configuration: providedValue(() => configuration),
+      activeTab: providedValue(() => shown.value),
+      tabId: env,
+    },
+  });
+  const root = wrapper.element as HTMLElement;
+  const find = (selector: string) => root.querySelector(selector) as HTMLElement | null;
+  const panel = (key: string) => find(`.korvo-writing__panel[data-key="${key}"]`)!;
+  const api = {
+    root,
+    find,
+    panel,
+    async tick(...keys: string[]) {
+      for (const key of keys) {
+        (find(`.korvo-writing__option[data-key="${key}"] input`) as HTMLInputElement).click();
+        await flush();
+      }
+    },
+    async execute() {
+      find('.korvo-writing__execute')!.click();
+      await flush();
+    },
+    async stop() {
+      find('.korvo-writing__stop')!.click();
+      await flush();
+    },
+    async read(key: string) {
+      (panel(key).querySelector('.korvo-writing__read') as HTMLElement).click();
+      await flush();
+    },
+    mark(key: string): 'spin' | 'check' | 'cross' | null {
+      const indicator = panel(key).querySelector('.status-indicator');
+      if (!indicator) return null;
+      if (indicator.querySelector('.status-indicator__spinner')) return 'spin';
+      return indicator.innerHTML.includes('check') ? 'check' : 'cross';
+    },
+    alert(key: string) {
+      return panel(key).querySelector('.korvo-writing-alert')?.textContent?.trim() ?? null;
+    },
+    input(key: string, selector: string) {
+      return panel(key).querySelector(`${selector} input`) as HTMLInputElement;
+    },
+    checkbox(key: string, selector: string) {
+      return panel(key).querySelector(`${selector} input`) as HTMLInputElement;
+    },
+    readDisabled(key: string) {
+      return (panel(key).querySelector('.korvo-writing__read') as HTMLButtonElement).disabled;
+    },
+  };
+  return api;
+}
+
+type Page = ReturnType<typeof mountWriting>;
+const forms = (page: Page) =>
+  [...page.root.querySelectorAll('.korvo-writing__panel')].map((p) => p.getAttribute('data-key'));
+
+describe('the Korvo writing page', () => {
+  it('lists the writings whose form exists, in catalog order, and runs the ticked ones in tick order', async () => {
+    const page = mountWriting();
+    const side = [...page.root.querySelectorAll('.korvo-writing__option')].map((o) => o.textContent?.trim());
+    expect(side).toEqual(['Date and Hour', 'Password Expiration', 'Mass Memory Interval', 'Demand Interval']);
+    expect(page.find('.korvo-writing__execute')).toBeNull();
+
+    await page.tick('passwordExpiration', 'dateTime');
+    expect(forms(page)).toEqual(['passwordExpiration', 'dateTime']);
+    await page.execute();
+    expect(calls.map((call) => call.method)).toEqual(['SetPasswordExpiration']);
+    expect(page.find('.korvo-writing__execute')).toBeNull();
+    expect(page.find('.korvo-writing__stop')).not.toBeNull();
+    expect([page.mark('passwordExpiration'), page.mark('dateTime')]).toEqual(['spin', 'spin']);
+
+    calls[0].reply(tx, done);
+    calls[0].emit('end');
+    await flush();
+    expect(calls.map((call) => call.method)).toEqual(['SetPasswordExpiration', 'SetDateTime']);
+    expect(Object.keys(calls[1].body)).toEqual(['info', 'params']);
+    expect(calls[1].body.params).toEqual({ date_to_system_date: {}, time_to_system_time: {} });
+    const today = dayjs();
+    expect(calls[0].body.params.date_time.date).toEqual({
+      day: today.format('DD'),
+      month: today.format('MM'),
+      year: today.format('YYYY'),
+    });
+    calls[1].reply(rx, done);
+    calls[1].emit('end');
+    await flush();
+    expect([page.mark('passwordExpiration'), page.mark('dateTime')]).toEqual(['check', 'check']);
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    // Frames go to the log of the page's own environment.
+    expect(new Set(logged)).toEqual(new Set(['korvo1']));
+
+    // Executing again runs every writing again; unticking one rebuilds the rest idle.
+    await page.execute();
+    expect(calls).toHaveLength(3);
+    await page.tick('passwordExpiration');
+    expect(calls[2].cancelled).toBe(true);
+    expect(forms(page)).toEqual(['dateTime']);
+    expect(page.mark('dateTime')).toBeNull();
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    expect(calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['frames only, then the end', [tx, rx], undefined, 'cross', ERROR_BACK],
+    ['a data reply', [tx, done], undefined, 'check', null],
+    [
+      'an exception reply',
+      [tx, exceptionReply],
+      undefined,
+      'cross',
+      'A DLMS protocol error has occurred (Invalid setting).',
+    ],
+    ['an unreachable backend', [], { code: 14, details: 'down' }, 'cross', SERVE_FAULT],
+  ] as const)('a write ending with %s', async (_name, replies, failure, mark, alert) => {
+    const page = mountWriting();
+    await page.tick('demandInterval', 'massMemoryInterval');
+    await page.execute();
+    calls[0].reply(...replies);
+    if (failure) calls[0].emit('error', failure);
+    calls[0].emit('end');
+    await flush();
+    expect(page.mark('demandInterval')).toBe(mark);
+    expect(page.alert('demandInterval')).toBe(alert);
+    // The run goes on, and a late end of the same stream changes nothing.
+    expect(calls.map((call) => call.method)).toEqual(['SetDemandInterval', 'SetMassMemoryIntervals']);
+    calls[0].emit('end');
+    await flush();
+    expect(page.mark('demandInterval')).toBe(mark);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('goes on at once after a refused input or an exception reply, the failed stream still open', async () => {
+    const page = mountWriting();
+    await page.tick('demandInterval', 'passwordExpiration', 'massMemoryInterval');
+    // The password expiration's date emptied.
+    const form = (page.panel('passwordExpiration').querySelector('.korvo-password-expiration') as any)
+      .__vueParentComponent;
+    form.proxy.selectedDate = null;
+    await page.execute();
+    calls[0].reply(exceptionReply);
+    await flush();
+    expect(calls.map((call) => call.method)).toEqual(['SetDemandInterval', 'SetMassMemoryIntervals']);
+    expect(page.alert('passwordExpiration')).toBe('The Date field cannot be empty.');
+    expect([page.mark('demandInterval'), page.mark('passwordExpiration'), page.mark('massMemoryInterval')]).toEqual([
+      'cross',
+      'cross',
+      'spin',
+    ]);
+    // The first stream's own end comes after: still one report.
+    calls[0].emit('end');
+    calls[1].reply(done);
+    calls[1].emit('end');
+    await flush();
+    expect([page.mark('demandInterval'), page.mark('massMemoryInterval')]).toEqual(['cross', 'check']);
+    // A new run clears the failures first.
+    await page.execute();
+    expect(page.alert('demandInterval')).toBeNull();
+  });
+
+  it('stops: the running call is cancelled, nothing else starts and no mark stays', async () => {
+    const page = mountWriting();
+    await page.tick('dateTime', 'passwordExpiration', 'massMemoryInterval', 'demandInterval');
+    await page.execute();
+    for (const index of [0, 1]) {
+      calls[index].reply(done);
+      calls[index].emit('end');
+      await flush();
+    }
+    expect(calls.map((call) => call.method)).toEqual([
+      'SetDateTime',
+      'SetPasswordExpiration',
+      'SetMassMemoryIntervals',
+    ]);
+    await page.stop();
+    expect(calls[2].cancelled).toBe(true);
+    expect(calls).toHaveLength(3);
+    for (const key of ['dateTime', 'passwordExpiration', 'massMemoryInterval', 'demandInterval'])
+      expect(page.mark(key), key).toBeNull();
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    expect(page.alert('massMemoryInterval')).toBeNull();
+  });
+
+  it('fails a writing that cannot start, and goes on', async () => {
+    const page = mountWriting('korvo1', { value: 'korvo1' }, null);
+    await page.tick('demandInterval', 'massMemoryInterval');
+    await page.execute();
+    expect([page.mark('demandInterval'), page.mark('massMemoryInterval')]).toEqual(['cross', 'cross']);
+    expect(page.alert('demandInterval')).toBe('Error not defined');
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    await page.read('demandInterval');
+    expect(page.readDisabled('demandInterval')).toBe(false);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('keeps two Korvo environments apart', async () => {
+    const one = mountWriting('korvo1');
+    const two = mountWriting('korvo2');
+    await one.tick('dateTime', 'demandInterval');
+    await two.tick('dateTime', 'demandInterval');
+    await one.execute();
+    calls[0].reply(done);
+    calls[0].emit('end');
+    await flush();
+    expect(calls.map((call) => call.method)).toEqual(['SetDateTime', 'SetDemandInterval']);
+    await one.stop();
+    await one.read('dateTime');
+    expect(calls).toHaveLength(3);
+    expect([two.mark('dateTime'), two.mark('demandInterval')]).toEqual([null, null]);
+    expect(two.readDisabled('dateTime')).toBe(false);
+    expect(two.find('.korvo-writing__execute')).not.toBeNull();
+  });
+
+  it('reads: everything locks while a read runs, execute stays, and a read of frames only fails', async () => {
+    const page = mountWriting();
+    await page.tick('dateTime', 'demandInterval');
+    await page.read('demandInterval');
+    expect(calls.map((call) => call.method)).toEqual(['GetDemandInterval']);
+    expect(Object.keys(calls[0].body)).toEqual(['info']);
+    expect([page.readDisabled('dateTime'), page.readDisabled('demandInterval')]).toEqual([true, true]);
+    expect(page.find('.korvo-writing__execute')).not.toBeNull();
+    calls[0].reply(tx, rx);
+    calls[0].emit('end');
+    await flush();
+    expect([page.readDisabled('dateTime'), page.readDisabled('demandInterval')]).toEqual([false, false]);
+    expect(notifications()).toEqual([['error', 'Read Parameters not working.', ERROR_BACK]]);
+    expect(page.mark('demandInterval')).toBeNull();
+
+    await page.read('demandInterval');
+    calls[1].reply({ resp: 'data', data: { infos: { interval: { value: 15 } } } });
+    calls[1].emit('end');
+    await flush();
+    expect(page.input('demandInterval', '.korvo-demand-interval__minutes').value).toBe('15');
+  });
+
+  it('runs while a read goes on: stop then cancels the write only', async () => {
+    const page = mountWriting();
+    await page.tick('massMemoryInterval');
+    await page.read('massMemoryInterval');
+    await page.execute();
+    expect(calls.map((call) => call.method)).toEqual(['GetMassMemoryIntervals', 'SetMassMemoryIntervals']);
+    await page.stop();
+    expect([calls[0].cancelled, calls[1].cancelled]).toEqual([false, true]);
+    calls[0].reply({
+      resp: 'data',
+      data: { intervals: { group_one_interval: { value: 5 }, group_two_interval: { value: 30 } } },
+    });
+    await flush();
+    expect(page.input('massMemoryInterval', '.korvo-mass-memory-interval__groupOne').value).toBe('5');
+    expect(page.input('massMemoryInterval', '.korvo-mass-memory-interval__groupTwo').value).toBe('30');
+    expect(page.readDisabled('massMemoryInterval')).toBe(false);
+  });
+
+  it.each([
+    [
+      'massMemoryInterval',
+      'Read Parameters - Mass Memory Interval',
+      'Unable to read Mass Memory Interval change parameters:\nA DLMS protocol error has occurred (Invalid setting).',
+    ],
+    [
+      'dateTime',
+      'Read parameters - Date and Hour',
+      'Could not read Date and Time change parameters:\nA DLMS protocol error has occurred (Invalid setting).',
+    ],
+    ['passwordExpiration', 'Read Parameters not working.', 'A DLMS protocol error has occurred (Invalid setting).'],
+  ])('a failed read of %s tells it for 20 s and keeps the fields', async (key, title, description) => {
+    const page = mountWriting();
+    await page.tick(key);
+    await page.read(key);
+    calls[0].reply(tx, exceptionReply);
+    await flush();
+    expect(notifications()).toEqual([['error', title, description]]);
+    expect(page.readDisabled(key)).toBe(false);
+  });
+});
+
+describe('the Korvo clock form', () => {
+  it('follows the clock while its box is ticked, sends the time it stopped at, and reads the meter', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 10, 5, 5));
+    const page = mountWriting();
+    await page.tick('dateTime');
+    const time = () => page.input('dateTime', '.korvo-date-time__time').value;
+    expect(time()).toBe('10:05:05');
+    vi.advanceTimersByTime(2000);
+    await flush();
+    expect(time()).toBe('10:05:07');
+    page.checkbox('dateTime', '.korvo-date-time__current-hour').click();
+    page.checkbox('dateTime', '.korvo-date-time__current-date').click();
+    await flush();
+    vi.advanceTimersByTime(3000);
+    await flush();
+    expect(time()).toBe('10:05:07');
+    await page.execute();
+    expect(calls[0].body.params).toEqual({
+      date: { day: '27', month: '12', year: '2026' },
+      time: { hour: '10', minute: '05', second: '07' },
+    });
+    calls[0].reply(done);
+    calls[0].emit('end');
+    await flush();
+
+    // Ticking the box again follows the clock again.
+    page.checkbox('dateTime', '.korvo-date-time__current-hour').click();
+    await flush();
+    expect(time()).toBe('10:05:10');
+
+    const readOf = (day: string, month: string, year: string) => ({
+      resp: 'data',
+      data: { date_time: { date: { day, month, year }, time: { hour: '08', minute: '30', second: '15' } } },
+    });
+    await page.read('dateTime');
+    calls[1].reply(readOf('01', '01', '2020'));
+    await flush();
+    expect(page.checkbox('dateTime', '.korvo-date-time__current-date').checked).toBe(false);
+    expect(page.checkbox('dateTime', '.korvo-date-time__current-hour').checked).toBe(false);
+    expect(page.input('dateTime', '.korvo-date-time__date').value).toBe('01/01/2020');
+    vi.advanceTimersByTime(2000);
+    await flush();
+    expect(time()).toBe('08:30:15');
+
+    await page.read('dateTime');
+    calls[2].reply(readOf('27', '12', '2026'));
+    await flush();
+    expect(page.checkbox('dateTime', '.korvo-date-time__current-date').checked).toBe(true);
+    expect(page.checkbox('dateTime', '.korvo-date-time__current-hour').checked).toBe(false);
+  });
+
+  it('refuses an empty date or time of its own, the date first', async () => {
+    const page = mountWriting();
+    await page.tick('dateTime');
+    const form = (page.panel('dateTime').querySelector('.korvo-date-time') as any).__vueParentComponent.proxy;
+    form.isCurrentDate = false;
+    form.isCurrentHour = false;
+    form.selectedDate = null;
+    form.selectedHour = null;
+    await page.execute();
+    expect(page.alert('dateTime')).toBe('The date field cannot be empty.');
+    form.selectedDate = dayjs();
+    await page.execute();
+    expect(page.alert('dateTime')).toBe('The hour field cannot be empty.');
+    expect(calls).toHaveLength(0);
+    expect(page.mark('dateTime')).toBe('cross');
+  });
+});
+
+describe('the Korvo interval rules', () => {
+  it.each([
+    [75, 60],
+    [61, 60],
+    [60, 60],
+    [0, 1],
+    [-3, 1],
+    [null, 1],
+    ['', 1],
+    [12.5, 12.5],
+    [0.5, 0.5],
+  ])('mass memory %j → %j', (typed, kept) => expect(massMemoryMinutes(typed)).toBe(kept));
+
+  it.each([
+    ['2.3', 3],
+    ['61', 60],
+    ['x', 1],
+    ['', 1],
+    ['0.5', 1],
+    ['7.2', 8],
+    ['60', 60],
+  ])('demand %j → %j', (typed, kept) => expect(demandMinutes(typed)).toBe(kept));
+
+  it.each([
+    [new Date(1999, 11, 31), true],
+    [new Date(2000, 0, 1), false],
+    [new Date(2050, 11, 31, 23, 59), false],
+    [new Date(2051, 0, 1), true],
+  ])('a picker refuses %s: %s', (day, outside) => expect(outsidePickerRange(dayjs(day))).toBe(outside));
+});

@@ -1,0 +1,346 @@
+// What every Korvo writing form shares: running its writing through the writing's Set method and
+// reading the meter's present values through its Get method. The page talks to its forms over its
+// own signal bus, so the forms of another open Korvo environment never hear it.
+import { notification } from 'ant-design-vue';
+import { defineComponent, h, markRaw } from 'vue';
+import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
+import { legacyAlertKey, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
+import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import type { ReadingCall } from '@/exchange/readingRun';
+import { isRecord } from '@/exchange/records';
+import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/exchange/requestInfo';
+import { ServerException } from '@/exchange/translatable';
+import type { BusListener } from '@/frame/shell/eventBus';
+import { readProvided } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+import { ERROR_BACK_KEY } from '../readings/korvoReading';
+import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
+
+export { ERROR_BACK_KEY };
+
+/** "korvo-writing-get-parameters-dateTime": reads one writing's present values into its form. */
+export const readSignal = (modelKey: string, writingKey: string): string =>
+  `${modelKey}-writing-get-parameters-${writingKey}`;
+
+/** The word in front of the signals of the Korvo writing page. */
+export const KORVO_SIGNAL_KEY = 'korvo';
+
+export type KorvoCall = HeldCall & ReadingCall;
+
+/** What a form reports to its element of the page's list. */
+export interface KorvoElementUpdate {
+  processing?: boolean;
+  status?: boolean;
+  canceled?: boolean;
+}
+
+/** A read's outcome as a form keeps it: the reply's data, or the failure. */
+export type KorvoReadResult = unknown;
+export type KorvoReadCallback = (kind: 'data' | 'error', value: unknown) => void;
+
+/** An input the form refuses: its translated message, shown as written under the form. */
+export const inputFailure = (message: string): LegacyException => ({
+  error: { resp: 'defaultError', defaultError: { result: message } },
+});
+
+/** Starts one streaming call of the Korvo service at the configuration's address. */
+function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): KorvoCall {
+  const connection = configuration?.connection;
+  if (!connection) throw new Error('The environment has no connection configuration');
+  const client = createGrpcClient(KORVO_SERVICE, `${connection.ip}:${connection.port}`);
+  const start = (client as unknown as Record<string, ((body: unknown) => KorvoCall) | undefined>)[method];
+  if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
+  return start.call(client, body);
+}
+
+const replyFailure = (reply: BackendReply): ExceptionRecord => ({
+  code: getResponseErrorCode(reply),
+  error: reply.std,
+});
+
+/** The environment of the page: its frames go to that log, whichever environment is shown. */
+const KORVO_FORM_INJECTS = {
+  configuration: { default: undefined },
+  activeTab: { default: undefined },
+  environmentKey: { from: 'tabId', default: undefined },
+} as const;
+
+/** The calls a form keeps that are not shown: not reactive. */
+interface WriteState {
+  /** The call of the current run, until it reported; a report of any other call is dropped. */
+  current?: KorvoCall;
+}
+
+export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
+  return defineComponent({
+    mixins: [ActionEndMixin],
+    inject: KORVO_FORM_INJECTS,
+    props: {
+      writing: { type: String, required: true },
+    },
+    emits: ['update'],
+    data() {
+      return {
+        emittedResult: false,
+        writeState: markRaw<WriteState>({}),
+      };
+    },
+    computed: {
+      config(): ConfigurationLike | undefined {
+        return readProvided<ConfigurationLike>(this.configuration);
+      },
+      logKey(): string {
+        return (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+      },
+    },
+    created() {
+      this.onActionSignal(startSignal(writingMeter, this.writing), () => this.run());
+      this.onActionSignal(stopSignal(writingMeter, this.writing), () => this.onStop());
+    },
+    beforeUnmount() {
+      // Unticked, or the page went away: the meter must not be left with our call.
+      const call = this.writeState.current;
+      this.writeState.current = undefined;
+      call?.cancel();
+    },
+    methods: {
+      /** The form's run: checks its input, then `doRequest`. Every form gives its own. */
+      send(): void {},
+      /** A run that fails before its call (no configuration, a body that cannot be built) still reports. */
+      run(): void {
+        try {
+          this.send();
+        } catch (error) {
+          this.exception = error as Error;
+          this.emittedResult = true;
+          this.writeState.current = undefined;
+          this.updateElement({ processing: false, status: false });
+        }
+      },
+      /** A fresh request body from the environment's configuration. */
+      requestBody(params?: unknown): InfoRequest & { params?: unknown } {
+        const body: InfoRequest & { params?: unknown } = MountRequestKorvo(this.config!);
+        if (params !== undefined) body.params = params;
+        return body;
+      },
+      /** The run is over: success unless the form holds a failure. */
+      emitEnd(): void {
+        this.updateElement({ processing: false, status: !this.exception });
+      },
+      /** Refuses the run with the form's message; nothing is sent. */
+      failInput(messageKey: string): void {
+        this.exception = inputFailure(this.$t(messageKey));
+        this.emittedResult = true;
+        this.updateElement({ processing: false, status: false });
+      },
+      doRequest(body: unknown): void {
+        const state = this.writeState;
+        this.emittedResult = false;
+        const method = isKorvoWritingKey(this.writing) ? KorvoWritingSetMethods[this.writing] : this.writing;
+        let call: KorvoCall;
+        try {
+          call = startKorvoCall(this.config, method, body);
+        } catch (error) {
+          this.exception = error as Error;
+          this.emittedResult = true;
+          this.updateElement({ processing: false, status: false });
+          return;
+        }
+        state.current = call;
+        this.holdRequest(call);
+        let answered = false;
+        const mine = () => state.current === call && !this.emittedResult;
+        const release = () => {
+          if (this.request === call) this.releaseRequest();
+        };
+        const fail = (exception: LegacyException | Error | undefined) => {
+          if (exception) this.exception = exception;
+          this.emittedResult = true;
+          state.current = undefined;
+          this.updateElement({ processing: false, status: false });
+        };
+        call.on('data', (reply) => {
+          try {
+            forwardLog(reply, this.logKey);
+            if (!mine()) return;
+            if (reply?.resp === 'data') answered = true;
+            if (isExceptionResponse(reply)) fail(replyFailure(reply));
+          } catch (error) {
+            if (mine()) fail(error as Error);
+          }
+        });
+        call.on('error', (error) => {
+          release();
+          if (!mine()) return;
+          // A cancel (stop, or the form's removal) shows nothing.
+          fail(error?.code === 1 ? undefined : { code: error?.code, error });
+        });
+        call.on('end', () => {
+          release();
+          if (!mine()) return;
+          state.current = undefined;
+          // Frames alone, or nothing: the meter never confirmed the writing.
+          if (!answered) return fail(new ServerException(ERROR_BACK_KEY));
+          this.emittedResult = true;
+          this.emitEnd();
+        });
+      },
+      /** The operator stopped the run: the form's running call goes, the element shows no mark. */
+      onStop(): void {
+        this.writeState.current = undefined;
+        this.emittedResult = true;
+        this.releaseRequest()?.cancel();
+        this.updateElement({ processing: false, canceled: true });
+      },
+    },
+  });
+}
+
+/** The reads a form has open: not reactive. */
+interface ReadState {
+  open: Set<KorvoCall>;
+}
+
+export function KorvoReadParametersMixin() {
+  return defineComponent({
+    inject: {
+      ...KORVO_FORM_INJECTS,
+      readSignals: { from: ACTION_SIGNALS as symbol, default: undefined },
+    },
+    props: {
+      index: { type: Number, required: true },
+      writing: { type: String, required: true },
+    },
+    emits: ['loadingParameters'],
+    data() {
+      return {
+        /** The last read: the reply's data, or {exception}. */
+        responseData: undefined as KorvoReadResult,
+        request: undefined as HeldCall | undefined,
+        readState: markRaw<ReadState>({ open: new Set() }),
+        readListener: undefined as BusListener | undefined,
+      };
+    },
+    watch: {
+      responseData(result: KorvoReadResult) {
+        if (isRecord(result) && 'exception' in result) {
+          this.onReadFailure(result.exception as LegacyException | Error);
+          return;
+        }
+        try {
+          this.onReadData(result);
+        } catch (error) {
+          // A reply the form cannot show is a failed read; the fields stay as they were.
+          this.onReadFailure(error as Error);
+        }
+      },
+    },
+    created() {
+      const signals = this.readSignals as ActionSignals | undefined;
+      if (!signals) return;
+      const listener = markRaw(() => this.getParameters());
+      this.readListener = listener;
+      signals.on(readSignal(KORVO_SIGNAL_KEY, this.writing), listener);
+    },
+    beforeUnmount() {
+      const signals = this.readSignals as ActionSignals | undefined;
+      if (this.readListener) signals?.off(readSignal(KORVO_SIGNAL_KEY, this.writing), this.readListener);
+      const open = [...this.readState.open];
+      this.readState.open.clear();
+      for (const call of open) call.cancel();
+    },
+    methods: {
+      /** The form's read: `doRequestReadParameters` with a fresh body. */
+      getParameters(): void {
+        const config = readProvided<ConfigurationLike>(this.configuration);
+        this.doRequestReadParameters(config ? MountRequestKorvo(config) : undefined);
+      },
+      /** Fills the fields from a read's data; what it throws is a failed read. Every form gives its own. */
+      onReadData(data: unknown): void {
+        void data;
+      },
+      /** Tells the operator that a read failed; the fields stay as they were. */
+      onReadFailure(exception: LegacyException | Error): void {
+        void exception;
+      },
+      reportLoading(loading: boolean): void {
+        this.$emit('loadingParameters', { index: this.index, value: { loading } });
+      },
+      doRequestReadParameters(body: unknown, callback?: KorvoReadCallback): void {
+        const config = readProvided<ConfigurationLike>(this.configuration);
+        const logKey = (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+        const method = isKorvoWritingKey(this.writing) ? KorvoWritingGetMethods[this.writing] : this.writing;
+        this.reportLoading(true);
+        let settled = false;
+        const settle = (kind: 'data' | 'error' | 'silent', value?: unknown) => {
+          if (settled) return;
+          settled = true;
+          this.reportLoading(false);
+          if (kind === 'silent') return;
+          if (callback) callback(kind, value);
+          else this.responseData = value;
+        };
+        const failure = (exception: unknown) => ({ exception });
+        let call: KorvoCall;
+        try {
+          if (!config) throw new Error('The environment has no connection configuration');
+          call = startKorvoCall(config, method, body);
+        } catch (error) {
+          settle('error', failure(error));
+          return;
+        }
+        const open = this.readState.open;
+        open.add(call);
+        this.request = markRaw(call);
+        const release = () => {
+          open.delete(call);
+          if (this.request === call) this.request = undefined;
+        };
+        call.on('data', (reply) => {
+          try {
+            if (reply?.resp === 'data') {
+              const data = reply.data;
+              settle('data', callback ? data : (data ?? {}));
+            }
+            forwardLog(reply, logKey);
+            if (isExceptionResponse(reply)) settle('error', failure(replyFailure(reply)));
+          } catch (error) {
+            settle('error', failure(error));
+          }
+        });
+        call.on('error', (error) => {
+          release();
+          if (error?.code === 1 && !callback) settle('silent');
+          else settle('error', failure({ code: error?.code, error }));
+        });
+        call.on('end', () => {
+          release();
+          // Frames alone, or nothing: the read failed, and the page must not stay locked.
+          settle('error', failure(new ServerException(ERROR_BACK_KEY)));
+        });
+      },
+      /**
+       * The notification of a failed read, for 20 seconds: the title, then the form's line (if it has
+       * one), a line break and the text of the failure.
+       */
+      notifyReadFailure(
+        exception: LegacyException | Error,
+        titleKey: string,
+        lineKey?: string,
+        kind: 'error' | 'warning' = 'error',
+      ): void {
+        const reason = this.$t(legacyAlertKey(exception as LegacyException, (key) => this.$t(key) !== key));
+        const text = lineKey ? `${this.$t(lineKey)}\n${reason}` : reason;
+        notification[kind]({
+          message: this.$t(titleKey),
+          description: h('span', { style: 'white-space: pre-line' }, text),
+          placement: 'bottomRight',
+          duration: 20,
+          class: 'korvo-read-failure',
+        });
+      },
+    },
+  });
+}
