@@ -311,4 +311,10 @@ export const korvoNg = {
     header: { description: 'Description', value: 'Value', unity: 'Unit' },
   },
   loadProfile: { title: 'Mass Memory' },
+  // The holiday warnings the Dalmer NG Plus extended-holidays form also shows.
+  simpleRates: {
+    holidaysBundler: {
+      warnings: { dateNull: 'The Date field cannot be empty.', dateAlreadyExists: 'This date already exists.' },
+    },
+  },
 };

@@ -312,4 +312,10 @@ export const korvoNg = {
     header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
   },
   loadProfile: { title: 'Memória de Massa' },
+  // The holiday warnings the Dalmer NG Plus extended-holidays form also shows.
+  simpleRates: {
+    holidaysBundler: {
+      warnings: { dateNull: 'O campo Data não pode ser vazio.', dateAlreadyExists: 'Esta data já existe.' },
+    },
+  },
 };
