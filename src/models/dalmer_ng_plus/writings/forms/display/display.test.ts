@@ -129,6 +129,10 @@ const layout6230 = (settings: Record<string, unknown>, codes = ['DATE']) => ({
   display_codes_selected: codes,
 });
 
+/** Chooses a topology as the select would. */
+const choose = (wrapper: ReturnType<typeof mountForm>['wrapper'], topology: string) =>
+  ((wrapper.vm.$ as unknown as { setupState: { meter: string } }).setupState.meter = topology);
+
 describe('display parameters form', () => {
   it('refuses in order: no topology, no codes, centring, code exhibition, centring with six digits', async () => {
     const { form } = mountForm();
@@ -192,7 +196,7 @@ describe('display parameters form', () => {
     expect(disabled.map((row) => row.attributes('data-name'))).toEqual(['TIME', 'ALARM']);
     expect(wrapper.find('.display-codes-card__counter').text()).toBe('2/25');
     const sub = wrapper.findComponent({ name: 'MonophasicComponent' });
-    (wrapper.vm.$.setupState as { meter: string }).meter = 'monophase2';
+    choose(wrapper, 'monophase2');
     await nextTick();
     expect(wrapper.findComponent({ name: 'MonophasicComponent' }).vm.$.uid).toBe(sub.vm.$.uid);
     expect(form.onValidate()).toEqual({
@@ -205,7 +209,7 @@ describe('display parameters form', () => {
         display_codes_selected: ['TIME', 'ALARM'],
       },
     });
-    (wrapper.vm.$.setupState as { meter: string }).meter = 'polyphase';
+    choose(wrapper, 'polyphase');
     await nextTick();
     expect(wrapper.find('.display-codes-card__counter').text()).toBe('0/96');
     expect(wrapper.findAll('.display-codes-card__available .display-list__row')).toHaveLength(96);
