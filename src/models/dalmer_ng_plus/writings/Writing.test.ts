@@ -389,7 +389,9 @@ describe('Dalmer NG Plus writing page', () => {
     await idle(root);
     await shown.find('.collapse-base__read').trigger('click');
     await until(
-      () => shown.find('.display-polyphasic .display-codes-card__counter').text() === '7/96',
+      () =>
+        shown.find('.display-polyphasic .display-codes-card__counter').exists() &&
+        shown.find('.display-polyphasic .display-codes-card__counter').text() === '7/96',
       'the 6230 codes',
     );
     expect(shown.find('.dalmer-display-parameters__meter').text()).toBe('Polyphase with demand and invoice');
