@@ -1,4 +1,6 @@
 // The texts of the Dalmer NG Plus programming page: its side list and the forms of its writings.
+import { displayParameters } from './displayParameters';
+import { billingParameters, extendedHolidays, registersMode } from './holidaysRegistersBilling';
 
 /** One label per writing key: the side list and the title of the writing's panel. */
 export const asideWriting = {
@@ -123,4 +125,8 @@ export const dalmerNgPlusWritings = {
   hourlySegments,
   reservedHour,
   programmingOfPassword,
+  extendedHolidays,
+  registersMode,
+  billingParameters,
+  displayParameters,
 };

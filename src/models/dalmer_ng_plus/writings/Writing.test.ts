@@ -118,10 +118,14 @@ describe('Dalmer NG Plus writing page', () => {
     expect(labels).toEqual([
       'Código de Instalação',
       'Data',
+      'Fatura Automática',
+      'Feriados Estendidos',
       'Feriados Nacionais',
       'Hora',
       'Horário de Verão',
       'Horário Reservado',
+      'Modo de Registro',
+      'Parâmetros do Mostrador',
       'Programação de Senha',
       'Seg. Horários SAB/DOM/Feriados',
       'Segmentos Horários',
@@ -196,7 +200,7 @@ describe('Dalmer NG Plus writing page', () => {
     await sim.script(DN, 'ExecImportationFilePar', file);
     const root = await writingPage({ dialogs: [{ filePaths: ['/tmp/in.par'] }, { filePath: '/tmp/out.par' }] });
     await root.find('.writings-view__import').trigger('click');
-    await until(() => root.findAll('.collapse-base__panel').length === 4, 'the imported writings');
+    await until(() => root.findAll('.collapse-base__panel').length === 7, 'the imported writings');
     await settle(100);
     await root.find('.writings-view__export').trigger('click');
     await until(async () => (await sim.requests(DN, 'ExecExportationFilePar')).length === 1, 'the export');
@@ -205,7 +209,15 @@ describe('Dalmer NG Plus writing page', () => {
     const FREE = { hour: '99', minute: '00' };
     expect(exported.request).toEqual({
       file_path: '/tmp/out.par',
-      command_list: ['SET_DATE', 'SET_TIME', 'SET_SUMMER_TIME', 'SET_SCHEDULES_SEGMENTS'],
+      command_list: [
+        'SET_DATE',
+        'SET_TIME',
+        'SET_SUMMER_TIME',
+        'SET_SCHEDULES_SEGMENTS',
+        'SET_REGISTERS_MODE',
+        'SET_BILLING_PARAMETERS',
+        'SET_DISPLAY_PARAMETERS',
+      ],
       params: {
         set_date: { date: { day: '06', month: '05', year: '2024' } },
         set_time: { time_to_system_time: {} },
@@ -219,6 +231,27 @@ describe('Dalmer NG Plus writing page', () => {
           offpeak: [{ hour: '21', minute: '0' }, FREE, FREE, FREE],
           reserved: [FREE, FREE, FREE, FREE],
           tariff_d: [FREE, FREE, FREE, FREE],
+        },
+        set_registers_mode: {
+          operation_mode_active_energy: 'DALMER_NG_PLUS_UNIDIRECTIONAL',
+          operation_mode_reactive_energy: 'DALMER_NG_PLUS_RATCHET',
+        },
+        set_billing_parameters: { state: 'ENABLED', day: 15, hour: 23 },
+        set_display_parameters: {
+          display_parameters_6230: {
+            number_of_integer_digits_for_energy: 'FIVE_DIGITS',
+            numbers_of_integer_digits_for_demand: 4,
+            numbers_of_decimal_digits_for_demand: 2,
+            display_codes_obis: 'ENABLED',
+            center_displays: 'DISABLED',
+          },
+          display_codes_selected: [
+            'DATE',
+            'TIME',
+            'DIRECT_ACTIVE_ENERGY_TOTAL',
+            'BILLING_COUNT',
+            'TIME_MAXIMUM_DEMAND_ACTIVE_REVERSE_TOTAL',
+          ],
         },
       },
     });
@@ -340,5 +373,79 @@ describe('Dalmer NG Plus writing page', () => {
       '777777',
       { reserved_schedule_condition: 'INACTIVE', schedule_d_fourth_post_condition: 'INACTIVE' },
     ]);
+  });
+  it('reads the 6210 display record first, then the 6230 one, and a valid set sends only the layout shown', async () => {
+    const file = JSON.parse(readFileSync('backend-sim/fixtures/DalmerNgPlus/GetDisplayParametersV2.json', 'utf8'));
+    await sim.script(DN, 'GetDisplayParametersV2', file);
+    const root = await writingPage();
+    await tick(root, 'displayParameters');
+    const shown = panel(root, 'displayParameters');
+    await shown.find('.collapse-base__read').trigger('click');
+    await until(
+      () => shown.findAll('.display-codes-card__available .display-list__row--disabled').length === 6,
+      'the 6210 codes marked',
+    );
+    expect(shown.find('.dalmer-display-parameters__meter').text()).toBe('Monophase');
+    await idle(root);
+    await shown.find('.collapse-base__read').trigger('click');
+    await until(
+      () =>
+        shown.find('.display-polyphasic .display-codes-card__counter').exists() &&
+        shown.find('.display-polyphasic .display-codes-card__counter').text() === '7/96',
+      'the 6230 codes',
+    );
+    expect(shown.find('.dalmer-display-parameters__meter').text()).toBe('Polyphase with demand and invoice');
+    await idle(root);
+    await execute(root);
+    const [sent] = await sim.requests(DN, 'SetDisplayParameters');
+    expect(sent.request.params).toEqual({
+      display_parameters_6230: {
+        number_of_integer_digits_for_energy: 'FIVE_DIGITS',
+        numbers_of_integer_digits_for_demand: 4,
+        numbers_of_decimal_digits_for_demand: 2,
+        display_codes_obis: 'ENABLED',
+        center_displays: 'DISABLED',
+      },
+      display_codes_selected: file[1].replies[2].data.infos.display_codes_selected,
+    });
+  });
+
+  it('billing off still sends day and hour; holidays go with the update type as its number; registers mode as read', async () => {
+    for (const method of ['GetExtendedHolidays', 'GetRegistersMode'])
+      await sim.script(
+        DN,
+        method,
+        JSON.parse(readFileSync(`backend-sim/fixtures/DalmerNgPlus/${method}.json`, 'utf8')),
+      );
+    const root = await writingPage();
+    await tick(root, 'billingParameters', 'extendedHolidays', 'registersMode');
+    for (const [key, filled] of [
+      ['extendedHolidays', '30/05/2024'],
+      ['registersMode', 'Ratchet'],
+    ]) {
+      await panel(root, key).find('.collapse-base__read').trigger('click');
+      await until(() => panel(root, key).text().includes(filled), `the read of ${key}`);
+      await idle(root);
+    }
+    await execute(root);
+    await until(async () => (await sim.requests(DN, 'SetRegistersMode')).length === 1, 'the last set');
+    const params = async (method: string) => (await sim.requests(DN, method))[0]?.request.params;
+    expect(await params('SetBillingParameters')).toEqual({ state: 'DISABLED', day: 1, hour: 0 });
+    expect(await params('SetExtendedHolidays')).toEqual({
+      type_of_holiday_update: 'ADD_ALL_HOLIDAYS',
+      fixed_holiday: [
+        { day: '01', month: '01' },
+        { day: '21', month: '04' },
+        { day: '25', month: '12' },
+      ],
+      mobile_holiday: [
+        { day: '13', month: '02', year: '2024' },
+        { day: '30', month: '05', year: '2024' },
+      ],
+    });
+    expect(await params('SetRegistersMode')).toEqual({
+      operation_mode_active_energy: 'DALMER_NG_PLUS_UNIDIRECTIONAL',
+      operation_mode_reactive_energy: 'DALMER_NG_PLUS_RATCHET',
+    });
   });
 });

@@ -13,6 +13,10 @@ import ProgrammingOfPasswordWriting from './forms/ProgrammingOfPasswordWriting.v
 import ReservedHourWriting from './forms/ReservedHourWriting.vue';
 import SegmentsSchedulesSatSunHolidaysWriting from './forms/SegmentsSchedulesSatSunHolidaysWriting.vue';
 import SummerTimeWriting from './forms/SummerTimeWriting.vue';
+import BillingParameters from './forms/BillingParameters.vue';
+import DisplayParametersWriting from './forms/DisplayParametersWriting.vue';
+import ExtendedHolidaysWriting from './forms/ExtendedHolidaysWriting.vue';
+import RegistersMode from './forms/RegistersMode.vue';
 
 export const DALMER_NG_PLUS_LOCALE_PATH = 'dalmerNgPlus';
 
@@ -28,6 +32,31 @@ export interface DalmerNgPlusWritingRow {
 }
 
 export const DALMER_NG_PLUS_WRITINGS: readonly DalmerNgPlusWritingRow[] = Object.freeze([
+  // The extended holidays, the display parameters and the registers mode.
+  {
+    key: 'extendedHolidays',
+    component: markRaw(ExtendedHolidaysWriting),
+    dotParKey: 'set_extended_holidays',
+    commandListName: 'SET_EXTENDED_HOLIDAYS',
+    getMethod: 'GetExtendedHolidays',
+    setMethod: 'SetExtendedHolidays',
+  },
+  {
+    key: 'displayParameters',
+    component: markRaw(DisplayParametersWriting),
+    dotParKey: 'set_display_parameters',
+    commandListName: 'SET_DISPLAY_PARAMETERS',
+    getMethod: 'GetDisplayParametersV2',
+    setMethod: 'SetDisplayParameters',
+  },
+  {
+    key: 'registersMode',
+    component: markRaw(RegistersMode),
+    dotParKey: 'set_registers_mode',
+    commandListName: 'SET_REGISTERS_MODE',
+    getMethod: 'GetRegistersMode',
+    setMethod: 'SetRegistersMode',
+  },
   {
     key: 'programmingOfPassword',
     component: markRaw(ProgrammingOfPasswordWriting),
@@ -98,6 +127,15 @@ export const DALMER_NG_PLUS_WRITINGS: readonly DalmerNgPlusWritingRow[] = Object
     commandListName: 'SET_INSTALLATION_CODE',
     getMethod: 'GetInstallationCode',
     setMethod: 'SetInstallationCode',
+  },
+  // The automatic billing appointment.
+  {
+    key: 'billingParameters',
+    component: markRaw(BillingParameters),
+    dotParKey: 'set_billing_parameters',
+    commandListName: 'SET_BILLING_PARAMETERS',
+    getMethod: 'GetBillingParameters',
+    setMethod: 'SetBillingParameters',
   },
 ]);
 

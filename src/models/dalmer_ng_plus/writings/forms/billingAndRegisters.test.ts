@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick, type Component } from 'vue';
+import { clearScreen } from '@/exchange/testing/harness';
+import { createAppI18n } from '@/frame/i18n/vue';
+import BillingParameters from './BillingParameters.vue';
+import RegistersMode from './RegistersMode.vue';
+
+enableAutoUnmount(afterEach);
+afterEach(() => clearScreen());
+
+interface Form {
+  onValidate(): any;
+  onReceiveData(value: unknown, kind: string): void;
+}
+
+function mountForm(component: Component) {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale('en');
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
+  return { wrapper, form: wrapper.vm as unknown as Form };
+}
+
+describe('billing parameters form', () => {
+  it.each([
+    ['.dalmer-billing__day', '31', 1],
+    ['.dalmer-billing__day', '0', 1],
+    ['.dalmer-billing__day', '', 1],
+    ['.dalmer-billing__day', '28', 28],
+    ['.dalmer-billing__hour', '24', 0],
+    ['.dalmer-billing__hour', '', 0],
+    ['.dalmer-billing__hour', '7', 7],
+  ])('%s typed as %j becomes %s on leaving', async (field, typed, kept) => {
+    const { wrapper, form } = mountForm(BillingParameters);
+    form.onReceiveData({ state: 'ENABLED', day: 5, hour: 5 }, 'IMPORT_PAR');
+    await nextTick();
+    const input = wrapper.find(`input${field}`);
+    await input.setValue(typed);
+    await input.trigger('blur');
+    const sent = form.onValidate();
+    expect(Number(field.endsWith('day') ? sent.day : sent.hour)).toBe(kept);
+  });
+
+  it('refuses the keys that make no whole number', async () => {
+    const { wrapper } = mountForm(BillingParameters);
+    for (const [key, refused] of [
+      ['-', true],
+      ['+', true],
+      [',', true],
+      ['.', true],
+      ['e', true],
+      ['5', false],
+    ] as const) {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      wrapper.find('input.dalmer-billing__day').element.dispatchEvent(event);
+      expect([key, event.defaultPrevented]).toEqual([key, refused]);
+    }
+  });
+
+  it('sends day and hour with two digits below 10, also when off; a read is on unless DISABLED', async () => {
+    const { wrapper, form } = mountForm(BillingParameters);
+    expect(form.onValidate()).toEqual({ state: 'DISABLED', day: '01', hour: '00' });
+    form.onReceiveData({ header: {}, infos: { state: 'UNKNOWN_ENABLED_DISABLED', day: 15, hour: 9 } }, 'GET_COMMAND');
+    await nextTick();
+    expect(wrapper.find('.dalmer-billing__state').text()).toBe('Enabled');
+    expect(form.onValidate()).toEqual({ state: 'ENABLED', day: 15, hour: '09' });
+    await wrapper.find('input.dalmer-billing__hour').setValue('');
+    expect(() => form.onValidate()).toThrow(
+      expect.objectContaining({ exceptionKey: ['dalmerNgPlus.billingParameters.alertFieldsNull'] }),
+    );
+  });
+});
+
+describe('registers mode form', () => {
+  it.each([
+    ['UNIDIRECTIONAL', 'RATCHET', 1, 2, ['Unidirectional', 'Ratchet']],
+    ['DALMER_NG_PLUS_RATCHET', 'DALMER_NG_PLUS_UNIDIRECTIONAL', 2, 1, ['Ratchet', 'Unidirectional']],
+    ['BIDIRECTIONAL', 'DALMER_NG_PLUS_RATCHET', undefined, 2, ['', 'Ratchet']],
+  ])('%s and %s select %s and %s', async (active, reactive, activeValue, reactiveValue, texts) => {
+    const { wrapper, form } = mountForm(RegistersMode);
+    form.onReceiveData(
+      { operation_mode_active_energy: active, operation_mode_reactive_energy: reactive },
+      'GET_COMMAND',
+    );
+    await nextTick();
+    expect(form.onValidate()).toEqual({
+      operation_mode_active_energy: activeValue,
+      operation_mode_reactive_energy: reactiveValue,
+    });
+    const shown = ['active', 'reactive'].map((select) =>
+      wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).exists()
+        ? wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).text()
+        : '',
+    );
+    expect(shown).toEqual(texts);
+  });
+});
