@@ -31,7 +31,6 @@ describe('Dalmer NG Plus display, holiday, registers-mode and billing texts', ()
       ['dalmerNgPlus.extendedHolidays', 45, 44],
       ['dalmerNgPlus.registersMode', 6, 6],
       ['dalmerNgPlus.billingParameters', 9, 9],
-      ['korvoNg.simpleRates.holidaysBundler.warnings', 2, 2],
     ];
     for (const [path, en, ptBr] of counts)
       expect([path, countLeaves(resolvePath(enCatalog, path)), countLeaves(resolvePath(ptBrCatalog, path))]).toEqual([
@@ -39,6 +38,10 @@ describe('Dalmer NG Plus display, holiday, registers-mode and billing texts', ()
         en,
         ptBr,
       ]);
+    // The holiday warnings come from the Korvo NG simple-tariff texts.
+    for (const catalog of [enCatalog, ptBrCatalog])
+      for (const key of ['dateNull', 'dateAlreadyExists'])
+        expect(typeof resolvePath(catalog, `korvoNg.simpleRates.holidaysBundler.warnings.${key}`)).toBe('string');
   });
 
   it('keep the texts that differ between the two code lists and the two catalogs', () => {
