@@ -28,6 +28,9 @@ const FIXTURE_METHODS = [
   'SetPreBillingParameters',
   'GetRelayControlParameters',
   'SetRelayControlParameters',
+  'GetAlarmsEvents',
+  'SetAlarmsEvents',
+  'ExecParamsEvents',
   'ExecExportationFilePar',
   'ExecImportationFilePar',
 ];
@@ -153,6 +156,7 @@ describe('Dunex writing page', () => {
     const env = await writingPage('pt-br');
     expect(env.side()).toEqual([
       'Data e Hora',
+      'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
@@ -187,6 +191,7 @@ describe('Dunex writing page', () => {
       'Control Relay Parameters',
       'Date and Hour',
       'Demand Interval',
+      'Events and Alarms',
       'Pre Payment Parameters',
     ]);
   });
@@ -276,11 +281,17 @@ describe('Dunex writing page', () => {
     });
 
     await env.click('.writings-view__import');
-    await until(() => env.ticked().length === 4, 'the imported writings');
+    await until(() => env.ticked().length === 5, 'the imported writings');
     await settle(100);
     await flush();
     expect(new Set(env.ticked())).toEqual(
-      new Set(['dateTimeWriting', 'demandIntervalWriting', 'prePaymentParametersWriting', 'controlRelayParameters']),
+      new Set([
+        'dateTimeWriting',
+        'demandIntervalWriting',
+        'prePaymentParametersWriting',
+        'controlRelayParameters',
+        'alarmsEventsWriting',
+      ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
     expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('24/12/2026');
