@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isTranslatable } from '@/exchange/translatable';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { dunexEventsAlarms as en } from '@/messages/en/dunexEventsAlarms';
+import { dunexEventsAlarms as ptBr } from '@/messages/pt-br/dunexEventsAlarms';
 import {
   ALARM_GROUPS,
+  LIMIT_TIMES,
   MAXIMUM_CURRENT,
   NOMINAL_VOLTAGE,
   applyLimits,
@@ -15,6 +19,7 @@ import {
   setSwitch,
   startState,
   syncColumns,
+  THRESHOLDS,
   type AlarmGroup,
   type EventsAlarmsState,
   type FieldText,
@@ -312,5 +317,60 @@ describe('receiving', () => {
       lDefault: 75,
     });
     expect(applyLimits(state, {})).toBe(false);
+  });
+});
+
+describe('texts', () => {
+  const leaves = (tree: object, prefix = ''): Record<string, string> =>
+    Object.fromEntries(
+      Object.entries(tree).flatMap(([key, value]) =>
+        typeof value === 'string' ? [[`${prefix}${key}`, value]] : Object.entries(leaves(value, `${prefix}${key}.`)),
+      ),
+    );
+  const catalogs = { en: leaves(en), 'pt-br': leaves(ptBr) };
+
+  it('holds the same 181 keys in both languages, every label the form reads among them', () => {
+    expect(Object.keys(catalogs.en)).toHaveLength(181);
+    expect(new Set(Object.keys(catalogs['pt-br']))).toEqual(new Set(Object.keys(catalogs.en)));
+    const read = [
+      ...THRESHOLDS.map(([code]) => `eventsParametersItem.thresholdsItem.${code}`),
+      ...LIMIT_TIMES.map((code) => `eventsParametersItem.limitTimesItem.${code}`),
+      ...ALARM_GROUPS.flatMap((g) => [
+        `tabsAlarms.${g.tabKey}`,
+        ...g.codes.map((c) => `alarmsSettingItem.${g.tabName}.${c}`),
+      ]),
+    ];
+    for (const catalog of Object.values(catalogs)) expect(read.filter((path) => !(path in catalog))).toEqual([]);
+    // The English limit times are listed in the order the table shows them.
+    expect(Object.keys(en.eventsParametersItem.limitTimesItem)).toEqual(LIMIT_TIMES);
+  });
+
+  it.each([
+    [
+      'en',
+      'alarmsSettingItem.electricalNetworkEventsItem.REVERSE_CURRENT_PHASE_A_START',
+      'Reverse current phase A (start)',
+    ],
+    ['en', 'alarmsSettingItem.electricalNetworkEventsItem.PHASE_LOSS_PHASE_C_END', 'Phase loss phase C (end)'],
+    [
+      'pt-br',
+      'alarmsSettingItem.electricalNetworkEventsItem.REVERSE_CURRENT_PHASE_A_START',
+      'Corrente reversa A (início)',
+    ],
+    ['pt-br', 'alarmsSettingItem.electricalNetworkEventsItem.OVERVOLTAGE_PHASE_B_END', 'Sobretensão B (término)'],
+    [
+      'en',
+      'menssageNotificationGetParameters',
+      'There are values \u200B\u200Bbeyond the maximum or minimum thresholds',
+    ],
+    ['pt-br', 'error', 'Erro em Eventos e Alarmes'],
+  ] as const)('%s %s reads "%s"', (locale, path, text) => {
+    expect(catalogs[locale][path]).toBe(text);
+  });
+
+  it('falls back to English in the languages without Dunex texts', () => {
+    const i18n = createAppI18n();
+    i18n.translator.setLocale('es-es');
+    expect(i18n.translator.t('dunex.eventsAlarms.selectOne')).toBe('Select at least one change');
   });
 });
