@@ -439,7 +439,8 @@ export function buildParams(state: EventsAlarmsState): EventsAlarmsParams {
     included = true;
     const value = sentNumber(row.value);
     if (value === undefined) emptyField = true;
-    else params.events.timeouts[row.key] = value;
+    // Whole seconds, also for a value typed but not yet left.
+    else params.events.timeouts[row.key] = Math.round(value);
   }
   for (const group of state.groups) {
     for (const flag of flagsOf(group)) {
