@@ -62,6 +62,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     const page = await openWritingPage(main);
     await expect(page.locator('.side-options__option')).toHaveText([
       'Data e Hora',
+      'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
@@ -150,7 +151,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     await page.locator('.side-options__clear').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(4);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
     for (const key of [
       'dateTimeWriting',
       'demandIntervalWriting',
@@ -174,6 +175,85 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
       'A',
     );
     await main.screenshot({ path: 'test-results/dunex-writing-imported.png', fullPage: true });
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the Dunex events and alarms writing in Chromium: its tables, the search and an imported section', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-dunex-events-'));
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePaths: [join(dir, 'dunex.par')] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+    const form = (await openPanel(page, 'alarmsEventsWriting')).locator('.dunex-events-alarms');
+    const tab = (label: string) => form.locator('.ant-tabs-tab:visible', { hasText: label }).click();
+    const rows = form.locator('.events-alarms-table__row:visible');
+    await expect(rows).toHaveCount(17);
+    await expect(rows.first().locator('.events-alarms-table__unit')).toHaveText('℃');
+    await tab('Tempos Limite');
+    await expect(rows).toHaveCount(19);
+    await expect(rows.first().locator('.events-alarms-table__value input')).toHaveValue('10');
+    await expect(rows.first().locator('.events-alarms-table__value input')).toBeDisabled();
+
+    await tab('Configurações de Alarmes');
+    const events = form.locator('.events-alarms-group__row:visible');
+    for (const [label, count] of [
+      ['Eventos Padrões', 23],
+      ['Eventos de Fraude', 13],
+      ['Eventos de Relé', 10],
+      ['Eventos de Rede Elétrica', 54],
+      ['Eventos de comunicação', 5],
+    ] as const) {
+      await tab(label);
+      await expect(events).toHaveCount(count);
+    }
+    await expect(form.locator('.events-alarms-group__switch:visible')).toHaveCount(2);
+
+    // Accents and case aside; the search starts afresh on each visit of the tab.
+    await tab('Eventos de Fraude');
+    const search = form.locator('.events-alarms-group__search input:visible');
+    await search.fill('magnetico');
+    await expect(events.locator('.events-alarms-group__label')).toHaveText([
+      'Detecção de campo magnético (início)',
+      'Detecção de campo magnético (térmimo)',
+    ]);
+    await search.fill('BYPASS');
+    await expect(events.locator('.events-alarms-group__label')).toHaveText([
+      'Detecção de fraude por "Bypass" (início)',
+      'Detecção de fraude por "Bypass" (término)',
+    ]);
+    await tab('Eventos de Relé');
+    await expect(events).toHaveCount(10);
+    await tab('Eventos de Fraude');
+    await expect(search).toHaveValue('');
+    await expect(events).toHaveCount(13);
+
+    // The fixed post-relay rows: never editable, and without an open-relay box.
+    const fixed = events.filter({ hasText: 'Tensão pós relé (início)' });
+    await expect(fixed.locator('input')).toHaveCount(2);
+    await expect(fixed.locator('input').first()).toBeChecked();
+    await expect(fixed.locator('input').first()).toBeDisabled();
+
+    // The simulator's file: force values off as written, the switches as its flags say.
+    await page.locator('.writings-view__import').click();
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
+    const switches = form.locator('.events-alarms-group__switch:visible .ant-switch');
+    await expect(switches.nth(0)).toHaveClass(/ant-switch-checked/);
+    await expect(switches.nth(2)).toHaveClass(/ant-switch-checked/);
+    await tab('Eventos de Relé');
+    await expect(switches.nth(0)).not.toHaveClass(/ant-switch-checked/);
+    await tab('Parâmetros de Eventos');
+    await tab('Limiares');
+    await expect(form.locator('.events-alarms-thresholds__force input')).not.toBeChecked();
+    await expect(rows.locator('.events-alarms-table__tick input:checked')).toHaveCount(2);
+    await main.screenshot({ path: 'test-results/dunex-events-alarms.png', fullPage: true });
   } finally {
     await app.stop();
     await sim.stop();

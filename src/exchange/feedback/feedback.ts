@@ -70,6 +70,10 @@ export interface NotificationOptions {
   formattingMessage?: MessageValues;
   descriptionKey?: string;
   formattingDescription?: MessageValues;
+  /** Seconds on screen; the default otherwise. */
+  duration?: number;
+  /** Opening another notice with the same key replaces it. */
+  key?: string;
 }
 
 export type Translate = (key: string, values?: MessageValues) => string;
@@ -113,6 +117,8 @@ export function useNotificationFeedBack(translate?: Translate): Notifier {
       message: lines(text(t, options.messageKey, options.formattingMessage)),
       description: lines(text(t, options.descriptionKey, options.formattingDescription)),
       ...NOTIFICATION_DEFAULTS,
+      ...(options.duration === undefined ? {} : { duration: options.duration }),
+      ...(options.key === undefined ? {} : { key: options.key }),
     });
   };
   return {

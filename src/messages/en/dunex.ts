@@ -1,5 +1,7 @@
 // The Dunex catalog root of en: the words the Dunex screens share, the reading and actions menus and
 // the relay action. The members of the other screens are filled as those screens arrive.
+import { dunexEventsAlarms } from './dunexEventsAlarms';
+
 export const dunex = {
   general: {
     alteration: {
@@ -132,7 +134,7 @@ export const dunex = {
     },
     empty: ' ',
   },
-  eventsAlarms: {},
+  eventsAlarms: dunexEventsAlarms,
   relayControl: {
     title: 'Relay Control',
     operation: 'Operation',

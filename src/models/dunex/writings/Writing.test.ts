@@ -2,7 +2,8 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { notification } from 'ant-design-vue';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import {
   clearScreen,
@@ -28,6 +29,9 @@ const FIXTURE_METHODS = [
   'SetPreBillingParameters',
   'GetRelayControlParameters',
   'SetRelayControlParameters',
+  'GetAlarmsEvents',
+  'SetAlarmsEvents',
+  'ExecParamsEvents',
   'ExecExportationFilePar',
   'ExecImportationFilePar',
 ];
@@ -153,6 +157,7 @@ describe('Dunex writing page', () => {
     const env = await writingPage('pt-br');
     expect(env.side()).toEqual([
       'Data e Hora',
+      'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
@@ -187,6 +192,7 @@ describe('Dunex writing page', () => {
       'Control Relay Parameters',
       'Date and Hour',
       'Demand Interval',
+      'Events and Alarms',
       'Pre Payment Parameters',
     ]);
   });
@@ -276,11 +282,17 @@ describe('Dunex writing page', () => {
     });
 
     await env.click('.writings-view__import');
-    await until(() => env.ticked().length === 4, 'the imported writings');
+    await until(() => env.ticked().length === 5, 'the imported writings');
     await settle(100);
     await flush();
     expect(new Set(env.ticked())).toEqual(
-      new Set(['dateTimeWriting', 'demandIntervalWriting', 'prePaymentParametersWriting', 'controlRelayParameters']),
+      new Set([
+        'dateTimeWriting',
+        'demandIntervalWriting',
+        'prePaymentParametersWriting',
+        'controlRelayParameters',
+        'alarmsEventsWriting',
+      ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
     expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('24/12/2026');
@@ -303,5 +315,129 @@ describe('Dunex writing page', () => {
       power_limit_for_normal_mode: { value: 40 },
       time_to_exceed_power_limit: { value: 45 },
     });
+  });
+});
+
+describe('Dunex events and alarms writing', () => {
+  const WRITING = 'alarmsEventsWriting';
+  const NO_RESULT = 'dalmerNgPlus.general.errorBack';
+  const notices = () =>
+    [...document.querySelectorAll('.ant-notification-notice')].map((n) => ({
+      title: n.querySelector('.ant-notification-notice-message')?.textContent?.trim(),
+      text: n.querySelector('.ant-notification-notice-description')?.textContent?.trim(),
+    }));
+
+  async function eventsPage(locale = 'en') {
+    await setUp();
+    const env = await writingPage(locale);
+    await env.tick(WRITING);
+    const form = () =>
+      env.root
+        .find(`.collapse-base__panel[data-key="${WRITING}"]`)
+        .element.querySelector<HTMLElement>('.dunex-events-alarms')!;
+    const leave = async (selector: string, value: string) => {
+      const input = form().querySelector<HTMLInputElement>(`${selector} input, input${selector}`)!;
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await flush();
+      input.dispatchEvent(new Event('blur'));
+      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      await flush();
+      return input;
+    };
+    const tab = async (label: string) => {
+      const found = [...form().querySelectorAll<HTMLElement>('.ant-tabs-tab')].find(
+        (t) => t.textContent!.trim() === label,
+      );
+      found!.querySelector<HTMLElement>('.ant-tabs-tab-btn')!.click();
+      await flush();
+    };
+    const cells = (key: string) =>
+      [...form().querySelectorAll(`.events-alarms-table__row[data-key="${key}"] td`)].map(
+        (td) => td.querySelector('input')?.value ?? td.textContent!.trim(),
+      );
+    return { env, form, leave, tab, cells };
+  }
+
+  it('refuses a writing that changes nothing with a notice and its alert, sending nothing', async () => {
+    const { env } = await eventsPage('pt-br');
+    const warning = vi.spyOn(notification, 'warning');
+    await env.press('.writings-view__execute', () => !!env.alert(WRITING));
+    expect(warning.mock.calls.map(([options]) => [options.duration, options.placement])).toEqual([[20, 'bottomRight']]);
+    warning.mockRestore();
+    expect(env.alert(WRITING)).toBe('Selecione pelo menos uma alteração');
+    expect(notices()).toContainEqual({
+      title: 'Erro em Eventos e Alarmes',
+      text: 'Selecione pelo menos uma alteração',
+    });
+    expect(await requests('SetAlarmsEvents')).toHaveLength(0);
+  });
+
+  it('asks the backend for the limits of the application, and tells when it fails or answers nothing', async () => {
+    const { env, form, leave, cells } = await eventsPage();
+    const request = () => form().querySelector<HTMLButtonElement>('.events-alarms-thresholds__request')!;
+    expect((await leave('.events-alarms-thresholds__nominal', '20')).value).toBe('50');
+    expect((await leave('.events-alarms-thresholds__nominal', '400')).value).toBe('300');
+    expect((await leave('.events-alarms-thresholds__current', '250')).value).toBe('200');
+    expect((await leave('.events-alarms-thresholds__nominal', 'abc')).value).toBe('');
+    expect(request().disabled).toBe(true);
+    expect((await leave('.events-alarms-thresholds__nominal', '229.6')).value).toBe('230');
+    expect(request().disabled).toBe(false);
+
+    request().click();
+    await until(async () => (await requests('ExecParamsEvents')).length === 1, 'the limits request');
+    await until(() => cells('OVERCURRENT_THRESHOLD')[2] === '200', 'the limits');
+    const [sentRequest] = await requests('ExecParamsEvents');
+    expect(sentRequest.request).toMatchObject({ rated_voltage: 230, max_current: 200 });
+    expect(sentRequest.request.info.dlms_settings).toBeDefined();
+    // box, label, value, unit, L. min, L. max, L. default
+    expect(cells('OVERCURRENT_THRESHOLD').slice(2)).toEqual(['200', 'A', '100', '220', '200']);
+    expect(cells('LOW_BATTERY_VOLTAGE_THRESHOLD_START').slice(2)).toEqual(['', 'V', '', '', '']);
+
+    const filled = cells('OVERCURRENT_THRESHOLD');
+    // The fixture fails the second request and ends the third without data.
+    for (const expected of ['DLMS_EXCEPTION_INVALID_DATA', NO_RESULT]) {
+      await until(() => !request().disabled, 'an idle request button');
+      const before = (await requests('ExecParamsEvents')).length;
+      request().click();
+      await until(async () => (await requests('ExecParamsEvents')).length === before + 1, 'another request');
+      await until(() => notices().some((n) => n.title === 'Error in filling fields'), 'the failure notice');
+      const notice = notices().find((n) => n.title === 'Error in filling fields')!;
+      if (expected === NO_RESULT) expect(notice.text).toBe(env.root.vm.$t(NO_RESULT));
+      else expect(notice.text).not.toMatch(/^$|errorBack|communicate/);
+      expect(cells('OVERCURRENT_THRESHOLD')).toEqual(filled);
+      notification.destroy();
+      await until(() => notices().length === 0, 'no notice');
+    }
+  });
+
+  it('reads with every switch off, then writes all relay codes under the relay register switch alone', async () => {
+    const { env, form, tab } = await eventsPage();
+    await env.read(WRITING, 'GetAlarmsEvents');
+    const force = form().querySelector<HTMLInputElement>('.events-alarms-thresholds__force input')!;
+    expect(force.checked).toBe(true);
+    await tab('Alarms Setting');
+    await tab('Communication Events');
+    const registerBox = (key: string) =>
+      form().querySelector<HTMLInputElement>(
+        `.events-alarms-group__row[data-key="${key}"] .events-alarms-group__cell[data-flag="register"] input`,
+      )!;
+    expect(registerBox('SIM_CARD_OK').checked).toBe(false);
+    expect(registerBox('MODULE_POWER_FAILURE').checked).toBe(true);
+    expect([...form().querySelectorAll('.events-alarms-group__switch .ant-switch-checked')]).toHaveLength(0);
+
+    await tab('Relay Events');
+    form().querySelector<HTMLElement>('.events-alarms-group__switch[data-flag="register"] .ant-switch')!.click();
+    await flush();
+    await env.press('.writings-view__execute', sent('SetAlarmsEvents', 1));
+    const [written] = await requests('SetAlarmsEvents');
+    const { registers, report, open_relay } = written.request.params.alarms;
+    expect(Object.keys(registers.relay_event)).toHaveLength(10);
+    expect(registers.relay_event.MANUAL_DISCONNECTION).toBe('ENABLED');
+    expect(registers.relay_event.MANUAL_CONNECTION).toBe('DISABLED');
+    for (const map of [registers.general_event, registers.fraud_event, registers.grid_event, ...Object.values(report)])
+      expect(map ?? {}).toEqual({});
+    expect(Object.values(open_relay).every((map) => Object.keys(map ?? {}).length === 0)).toBe(true);
+    expect(written.request.params.events.is_force_values).toBe(true);
   });
 });

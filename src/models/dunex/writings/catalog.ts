@@ -6,6 +6,7 @@ import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DateTimeWriting from './forms/DateTimeWriting.vue';
 import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
+import EventsAlarmsWriting from './forms/EventsAlarmsWriting.vue';
 import PrePaymentParameters from './forms/PrePaymentParameters.vue';
 import RelayControlParameters from './forms/RelayControlParameters.vue';
 
@@ -55,7 +56,14 @@ export const DUNEX_WRITINGS: readonly DunexWritingRow[] = Object.freeze([
     set: 'SetRelayControlParameters',
     component: markRaw(RelayControlParameters),
   },
-  // alarmsEventsWriting (set_events_alarms, set command "SET_EVENTS_ALARMS") comes last.
+  {
+    key: 'alarmsEventsWriting',
+    dotParKey: 'set_events_alarms',
+    get: 'GetAlarmsEvents',
+    set: 'SetAlarmsEvents',
+    setName: 'SET_EVENTS_ALARMS',
+    component: markRaw(EventsAlarmsWriting),
+  },
 ]);
 
 /** The catalog, one descriptor per row; build it once per page. */
