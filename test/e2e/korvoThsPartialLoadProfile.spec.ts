@@ -255,7 +255,8 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
     const firstId = () => rows.first().locator('td').first().textContent();
     const progress = screen.locator('.load-profile-view__progress');
 
-    sim.script('KorvoTHS', 'GetTotalLoadProfile', slowProfile(2000));
+    // Four seconds between pages, so that each state stays on screen long enough to be looked at on a busy machine.
+    sim.script('KorvoTHS', 'GetTotalLoadProfile', slowProfile(4000));
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.load-profile-view__spin')).toContainText('Executing Read...');
     await expect(rows).toHaveCount(150, { timeout: 10000 });
@@ -293,7 +294,7 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
       'UFER',
     ]);
     await main.screenshot({ path: 'test-results/korvo-ths-load-profile-reading.png' });
-    await expect(progress).toHaveText(/^Total\s*400 \/ 400/, { timeout: 10000 });
+    await expect(progress).toHaveText(/^Total\s*400 \/ 400/, { timeout: 20000 });
     await expect(progress.locator('.ant-progress')).toHaveClass(/ant-progress-status-success/);
     await expect(screen.locator('.reading-header__execute')).toBeVisible();
     await expect(screen.locator('.reading-header__excel')).toBeVisible();
