@@ -154,6 +154,7 @@ describe('the basic parameters reading', () => {
       ['Line Phase of Recloser:', 'Phase A', null, null],
       [null, null, null, null],
       [null, 'Protection Parameters', null, null],
+      // The workbook's option tables name the CT ratings otherwise: the backend's name is written as it came.
       ['CT Primary Rating,A:', '_200_CTPrimaryRatingAOption', 'Current Zero Threshold,%:', '0'],
       ['Minimum Voltage for Opening,V:', '18', 'Manual Opening Delay,S:', '0'],
       [null, null, null, null],
