@@ -114,12 +114,69 @@ describe('readings that answer the options they were asked', () => {
     expect(members('GetGeneralInfo', data)).toEqual(['manufacturer', 'remaining_contact_wear', 'running_time']);
   });
 
+  it.each([
+    [
+      'GetControlParameters',
+      'get_control_parameters_params',
+      [1, 2, 3, 5, 8, 9],
+      {
+        recloser_mode: 'RECLOSER',
+        system_frequency: '_60_HZ',
+        line_phase_of_recloser: 'PHASE_A',
+        active_setting_group_no: 'SETTING_GROUP_1',
+        three_phase_gang_operation: 'DISABLED_STATE',
+        prohibit_manual_closing: 'ENABLED_STATE',
+      },
+    ],
+    [
+      'GetProtectionParameters',
+      'get_protection_parameters_params',
+      [1, 3, 13],
+      { ct_primary_rating_a: '_200_CTPrimaryRatingAOption', current_zero_threshold: '0', manual_opening_delay_s: '0' },
+    ],
+    [
+      'GetFaultAlarmAndInrushCurrentBlocking2',
+      'get_fault_alarm_and_inrush_current_blocking_2_params',
+      [5, 6],
+      { enable_high_current_trip_lockout_out: 'ENABLED_STATE', high_current_trip_lockout_setting_a_out: '2400' },
+    ],
+    [
+      'GetPhaseInstant51_1',
+      'get_phase_instant_51_1_params',
+      [14, 15],
+      { _51_3_curve_out: 'FUSE_10K', _51_3_setting_a_out: '300' },
+    ],
+    [
+      'GetAutomaticReclosing79_1',
+      'get_automatic_reclosing_params',
+      [2, 9],
+      {
+        operation_times_out: 'RECLOSING_SHOTS_3',
+        reclosing_trip_1_out: {
+          _50_1: 'ENABLED_STATE',
+          _50_2: 'DISABLED_STATE',
+          _50_3: 'DISABLED_STATE',
+          _50_4: 'DISABLED_STATE',
+          _51_1: 'ENABLED_STATE',
+          _51_2: 'ENABLED_STATE',
+          _51_3: 'DISABLED_STATE',
+          _51_4: 'DISABLED_STATE',
+        },
+      },
+    ],
+  ])('answers %s with the values of a device in the field', async (method, payload, options, expected) => {
+    const call = await generated(method, { [payload]: { reading_options: options } });
+    const { data } = call.data[2];
+    expect(data).toMatchObject({ header: { firmware_version: '2.0.4' }, ...expected });
+    expect(members(method, data)).toEqual(Object.keys(expected).sort());
+  });
+
   it('puts the values of the inrush and version-2 readings in infos', async () => {
     const inrush = await generated('GetInrushAdjustsGroup2', {
       params: { reading_options: ['SURGE_SUPRESSION_FACTOR'] },
     });
     expect(inrush.data[2].data.infos).toEqual({
-      surge_suppression_factor: 'surge_suppression_factor',
+      surge_suppression_factor: '2',
       _surge_suppression_factor: 'surge_suppression_factor',
     });
     const v2 = await generated('GetFaultAlarmAndInrushCurrentBlocking1V2', { params: { reading_options: [4] } });

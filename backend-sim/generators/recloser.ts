@@ -84,11 +84,6 @@ export function readingOptions(
   };
 }
 
-const inrush = readingOptions({
-  SURGE_SUPRESSION_CONDITION: 'surge_suppression_condition',
-  SURGE_SUPRESSION_FACTOR: 'surge_suppression_factor',
-  SURGE_SUPRESSION_TIME: 'surge_suppression_time',
-});
 const plain = readingOptions();
 
 /** What a single-phase recloser in the field reports about itself. */
@@ -111,6 +106,103 @@ export const GENERAL_INFO_VALUES = Object.freeze({
   terminal_id_number: '000123',
 });
 
+/** The control and protection parameters of a recloser in the field; a zero among them. */
+export const CONTROL_PARAMETER_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  recloser_mode: 'RECLOSER',
+  system_frequency: '_60_HZ',
+  line_phase_of_recloser: 'PHASE_A',
+  active_setting_group_no: 'SETTING_GROUP_1',
+  three_phase_gang_operation: 'DISABLED_STATE',
+  prohibit_manual_closing: 'ENABLED_STATE',
+});
+
+export const PROTECTION_PARAMETER_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  ct_primary_rating_a: '_200_CTPrimaryRatingAOption',
+  ct_second_rating_a: '_1',
+  current_zero_threshold: '0',
+  non_zero_current_setting_a: '5',
+  no_current_setting_a: '2',
+  remote_signal_filtering_time_s: '0.02',
+  relay_open_pulse_time_s: '0.05',
+  relay_close_pulse_time_s: '0.06',
+  opening_closing_command_timeout_setting_s: '1',
+  minimum_voltage_for_opening_v: '18',
+  minimum_voltage_for_closing_v: '20',
+  manual_closing_delay_s: '10',
+  manual_opening_delay_s: '0',
+});
+
+/** Which of the eight protection elements a reclosing trip follows. */
+const trip = (enabled: readonly string[]) =>
+  Object.fromEntries(
+    ['_50_1', '_50_2', '_50_3', '_50_4', '_51_1', '_51_2', '_51_3', '_51_4'].map((code) => [
+      code,
+      enabled.includes(code) ? 'ENABLED_STATE' : 'DISABLED_STATE',
+    ]),
+  );
+
+/**
+ * The protection settings of one setting group of a recloser in the field, under the reply's own
+ * member names; `scale` sets the second group's pickups apart from the first's.
+ */
+function protectionGroupValues(scale: number) {
+  const values: Record<string, unknown> = {
+    header: GENERAL_INFO_VALUES.header,
+    enable_fault_alarm_auto_reset_out: 'ENABLED_STATE',
+    fault_alarm_signal_auto_reset_time_s_out: '60',
+    fault_alarm_led_auto_reset_time_s_out: '120',
+    inrush_current_blocking_ratio_setting_out: '15',
+    enable_high_current_trip_lockout_out: 'ENABLED_STATE',
+    high_current_trip_lockout_setting_a_out: String(1200 * scale),
+    automatic_reclosing_out: 'ENABLED_STATE',
+    reclosing_trip_1_out: trip(['_50_1', '_51_1', '_51_2']),
+    reclosing_trip_2_out: trip(['_51_1', '_51_2']),
+    reclosing_trip_3_out: trip(['_51_1']),
+    reclosing_trip_4_out: trip([]),
+    reclosing_trip_5_out: trip([]),
+    high_current_lockout_out: 'DISABLED_STATE',
+    high_current_lockout_pickup_a_out: String(800 * scale),
+    operation_times_out: 'RECLOSING_SHOTS_3',
+    reclosing_trip_1_deadtime_out: '0.5',
+    reclosing_trip_2_deadtime_out: '2',
+    reclosing_trip_3_deadtime_out: '10',
+    reclosing_trip_4_deadtime_out: '0',
+    reclosing_maximum_reset_time_s_out: '30',
+    reclosing_full_charging_voltage_v_out: '24',
+    surge_suppression_condition: 'ENABLED_STATE',
+    surge_suppression_factor: '2',
+    surge_suppression_time: '0.1',
+  };
+  for (let k = 1; k <= 4; k++) {
+    values[`_50_${k}_inrush_current_blocking_out`] = k === 1 ? 'ENABLED_STATE' : 'DISABLED_STATE';
+    values[`_50_${k}_setting_a_out`] = String(400 * k * scale);
+    values[`_50_${k}_delay_s_out`] = k === 1 ? '0' : String(0.05 * k);
+    values[`_51_${k}_inrush_current_blocking_out`] = k <= 2 ? 'ENABLED_STATE' : 'DISABLED_STATE';
+    values[`_51_${k}_curve_out`] = ['IEC_VI', 'ANSI_EI', 'FUSE_10K', 'DTL'][k - 1];
+    values[`_51_${k}_setting_a_out`] = String(100 * k * scale);
+    values[`_51_${k}_delay_s_out`] = String(0.1 * k);
+    values[`_51_${k}_time_multiplier_out`] = '0.5';
+    values[`_51_${k}_maximum_tripping_time_out`] = '10';
+  }
+  return Object.freeze(values);
+}
+
+export const PROTECTION_GROUP_VALUES = Object.freeze([protectionGroupValues(1), protectionGroupValues(2)]);
+
+const inrushOf = (values: Readonly<Record<string, unknown>>) =>
+  readingOptions(
+    {
+      SURGE_SUPRESSION_CONDITION: 'surge_suppression_condition',
+      SURGE_SUPRESSION_FACTOR: 'surge_suppression_factor',
+      SURGE_SUPRESSION_TIME: 'surge_suppression_time',
+    },
+    values,
+  );
+const group1 = readingOptions({}, PROTECTION_GROUP_VALUES[0]);
+const group2 = readingOptions({}, PROTECTION_GROUP_VALUES[1]);
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
@@ -122,20 +214,23 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   GetProtectionInput: plain,
   GetMeteringSignals: readingOptions({ REMAINING_CONTACT_WEAR_METERING_SIGNALS: 'remaining_contact_wear' }),
   GetMeteringOfProtection: readingOptions({ MCU_VOLTAGE: 'supply_voltage_of_power_ct_out' }),
-  GetControlParameters: readingOptions({ CONTROL_PARAMETERS_PROHIBIT_MANUAL_CLOSING: 'prohibit_manual_closing' }),
-  GetProtectionParameters: plain,
-  GetFaultAlarmAndInrushCurrentBlocking1: plain,
-  GetFaultAlarmAndInrushCurrentBlocking2: plain,
+  GetControlParameters: readingOptions(
+    { CONTROL_PARAMETERS_PROHIBIT_MANUAL_CLOSING: 'prohibit_manual_closing' },
+    CONTROL_PARAMETER_VALUES,
+  ),
+  GetProtectionParameters: readingOptions({}, PROTECTION_PARAMETER_VALUES),
+  GetFaultAlarmAndInrushCurrentBlocking1: group1,
+  GetFaultAlarmAndInrushCurrentBlocking2: group2,
   GetFaultAlarmAndInrushCurrentBlocking1V2: plain,
   GetFaultAlarmAndInrushCurrentBlocking2V2: plain,
-  GetInrushAdjustsGroup1: inrush,
-  GetInrushAdjustsGroup2: inrush,
-  GetPhaseInstant50_1: plain,
-  GetPhaseInstant50_2: plain,
-  GetPhaseInstant51_1: plain,
-  GetPhaseInstant51_2: plain,
-  GetAutomaticReclosing79_1: plain,
-  GetAutomaticReclosing79_2: plain,
+  GetInrushAdjustsGroup1: inrushOf(PROTECTION_GROUP_VALUES[0]),
+  GetInrushAdjustsGroup2: inrushOf(PROTECTION_GROUP_VALUES[1]),
+  GetPhaseInstant50_1: group1,
+  GetPhaseInstant50_2: group2,
+  GetPhaseInstant51_1: group1,
+  GetPhaseInstant51_2: group2,
+  GetAutomaticReclosing79_1: group1,
+  GetAutomaticReclosing79_2: group2,
   GetSerialPortParameters: plain,
   GetWirelessParameters: plain,
 });

@@ -196,3 +196,68 @@ test('recloser readings in pt-br: the menu search, one tab per reading, renaming
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a protection setting group in en against the simulator: the 51 and reclosing cards, the map, and the PDF read back', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-recloser-group-'));
+  const pdf = join(dir, 'grupo2.pdf');
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: pdf }]));
+  const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    await store(main, record(sim.port, 'COM7'));
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Single-phase recloser' }).click();
+    const page = main.locator('.recloser-reading-page:visible');
+    await page.locator('[data-reading="protectionSettingGroup2"]').click();
+    const screen = page.locator('.ant-tabs-tabpane-active .protection-group--2');
+    for (const section of ['phaseInstant51', 'automaticReclosing']) {
+      await screen.locator(`.protection-filter__select--${section}`).click();
+      await main.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: 'Select All' }).click();
+      await main.keyboard.press('Escape');
+      await expect(main.locator('.ant-select-dropdown:visible')).toHaveCount(0);
+    }
+    await screen.locator('.reading-header__execute').click();
+    await expect(screen.locator('.protection-response__card')).toHaveCount(2);
+    await expect(screen.locator('.protection-response__card--phaseInstant51 [data-key="_51_3_curve"]')).toHaveText(
+      'FUSE_10K',
+    );
+    await expect(
+      screen.locator('.protection-response__card--phaseInstant51 [data-key$="_inrush_current_blocking"]'),
+    ).toHaveCount(0);
+    await expect(screen.locator('.protection-response__map tr[data-row="_51_1"] td')).toHaveText([
+      '51-1',
+      'Enabled',
+      'Enabled',
+      'Enabled',
+      'Disabled',
+      'Disabled',
+    ]);
+    expect(sim.requests(MR).map((call) => call.method)).toEqual(['GetPhaseInstant51_2', 'GetAutomaticReclosing79_2']);
+    await main.screenshot({ path: 'test-results/recloser-protection-group.png' });
+
+    await screen.locator('.reading-header__pdf').click();
+    await expect(main.locator('.recloser-notice--success')).toContainText(
+      `File Protection Settings.pdf saved in ${pdf}`,
+    );
+    const info = execFileSync('pdfinfo', [pdf], { encoding: 'utf8' });
+    expect(info).toMatch(/\(A4\)/);
+    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    for (const shown of [
+      'Definite Minimum Time (51)',
+      'Settings 51-2',
+      'Automatic Reclosing Map',
+      'Instant Reclosing 50',
+    ])
+      expect(text).toContain(shown);
+    expect(text).toMatch(/51-2 Setting,A\s+400\.00/);
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

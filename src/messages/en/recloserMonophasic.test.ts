@@ -35,11 +35,12 @@ describe('recloser catalog roots', () => {
       expect(leafPaths(tree.general)).toHaveLength(18);
       expect(Object.keys(tree.exceptions)).toHaveLength(25);
     }
-    // The option maps differ by locale on purpose; every other text exists in both (member order
-    // inside a subtree may differ: nothing reads it).
+    // The option maps differ by locale on purpose, and pt-br alone holds a protection-settings map that
+    // no screen reads; every other text exists in both (member order inside a subtree may differ:
+    // nothing reads it).
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
-        .filter((path) => !path.startsWith('enuns.'))
+        .filter((path) => !path.startsWith('enuns.') && !path.startsWith('reading.protectionSettings.enum.enable_51_4'))
         .sort();
     expect(shared(ptBr)).toEqual(shared(en));
   });
@@ -99,4 +100,28 @@ describe('recloser catalog roots', () => {
     expect(t.t('recloserMonophasic.general.deviceTime.success')).toBe(time);
     expect(t.te('recloserMonophasic.exceptions.UNAVAILABLE')).toBe(locale === 'en' || locale === 'pt-br');
   });
+
+  it.each([
+    ['en', 'Phase 1', '79 Reclosing Full Charging Voltage,V', '79 Reclosing Trip 5', 'Curva desconhecida'],
+    ['pt-br', 'Fase A', 'Tensão de Carregamento de Religamento, V', 'Religamentos 5° Disparo', 'Unknown Curve'],
+    ['es-es', 'Phase 1', '79 Reclosing Full Charging Voltage,V', '79 Reclosing Trip 5', 'Curva desconhecida'],
+  ])(
+    'in %s the parameter readings name phase A %j, the charging voltage %j, trip 5 %j',
+    (locale, phase, voltage, trip5, curve) => {
+      const t = translatorIn(locale);
+      const reading = 'recloserMonophasic.reading';
+      expect(t.t(`${reading}.basicParameters.enum.PHASE_A`)).toBe(phase);
+      const reclosing = `${reading}.protectionSettings.automaticReclosing.groups`;
+      expect(t.t(`${reclosing}.highCurrentLockout.reclosing_full_charging_voltage_v`)).toBe(voltage);
+      expect(t.t(`${reclosing}.reclosingMap.reclosing_trip_5`)).toBe(trip5);
+      expect(t.t(`${reading}.protectionSettings.enum.UNKNOWN_51_1_CURVE`)).toBe(curve);
+      expect(t.t(`${reading}.protectionSettings.enum.KYLE_165`)).toBe('KYLE_165');
+      expect(t.te(`${reading}.protectionSettings.enum.FUSE_10K`)).toBe(false);
+      // The screen and the workbook name the gateway modes alike.
+      for (const mode of ['GATEWAY_PLUS_RECLOSER', '_3_GATEWAY', '_3_GATEWAY_PLUS_RECLOSER'])
+        expect(t.t(`${reading}.basicParameters.enum.${mode}`)).toBe(
+          t.t(`recloserMonophasic.enuns.recloserModeOption.${mode}`),
+        );
+    },
+  );
 });

@@ -1,5 +1,7 @@
 // The recloser catalog root of en: every text of the single-phase recloser's screens. The members
 // stand in their fixed order; the screens still to come fill theirs.
+import { basicParameters, protectionSettings } from './recloserParameterReadings';
+
 export const recloserMonophasic = {
   general: {
     wakeUp: 'Wake Up',
@@ -245,6 +247,8 @@ export const recloserMonophasic = {
         },
       },
     },
+    basicParameters,
+    protectionSettings,
   },
   registro: {
     aside: {

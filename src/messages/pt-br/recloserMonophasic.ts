@@ -1,4 +1,6 @@
 // The recloser catalog root of pt-br: the same members, in the same order, as en's.
+import { basicParameters, protectionSettings } from './recloserParameterReadings';
+
 export const recloserMonophasic = {
   general: {
     wakeUp: 'Acordar',
@@ -312,6 +314,8 @@ export const recloserMonophasic = {
         },
       },
     },
+    basicParameters,
+    protectionSettings,
   },
   registro: {
     aside: {

@@ -166,4 +166,19 @@ describe('the recloser reading page', () => {
     await nextTick();
     expect(root.querySelector('.ant-tabs-tabpane-active .empty-view')?.textContent).toContain(EMPTY_VIEW_TITLE);
   });
+
+  it('opens the basic parameters through openTab, and the two protection groups from the menu', async () => {
+    const { vm, root } = page('en');
+    vm.openTab({ key: 'basicParameters', title: 'Basic Parameters' });
+    await until(() => !!root.querySelector('.recloser-basic-parameters'), 'the basic parameters screen');
+    vm.onSelect('protectionSettingGroup2');
+    await until(() => !!root.querySelector('.protection-group--2'), 'the second group screen');
+    vm.onSelect('protectionSettingGroup1');
+    await until(() => !!root.querySelector('.protection-group--1'), 'the first group screen');
+    expect(vm.contentTabs.map((tab) => tab.title)).toEqual([
+      'Basic Parameters',
+      'Protection - Group 2',
+      'Protection - Group 1',
+    ]);
+  });
 });

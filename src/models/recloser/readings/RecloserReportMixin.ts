@@ -88,6 +88,18 @@ export function notify({ status, title, text: description, action, onClick }: No
   return key;
 }
 
+/** The notice of a reading asked to run with nothing chosen; it closes by itself. */
+export function notifyEmptyParams(translate: (key: string) => string): void {
+  notification.info({
+    key: `open${Date.now()}`,
+    class: 'recloser-notice recloser-notice--empty',
+    message: translate(`${NOTIFICATIONS}.emptyParams.message`),
+    description: translate(`${NOTIFICATIONS}.emptyParams.description`),
+    placement: 'bottomRight',
+    duration: EMPTY_PARAMS_SECONDS,
+  });
+}
+
 export const RecloserReportMixin = defineComponent({
   inject: { activeEnv: { default: undefined } },
   data() {
@@ -253,14 +265,7 @@ export const RecloserReportMixin = defineComponent({
     },
 
     emptyParamsNotifications(): void {
-      notification.info({
-        key: `open${Date.now()}`,
-        class: 'recloser-notice recloser-notice--empty',
-        message: this.$t(`${NOTIFICATIONS}.emptyParams.message`),
-        description: this.$t(`${NOTIFICATIONS}.emptyParams.description`),
-        placement: 'bottomRight',
-        duration: EMPTY_PARAMS_SECONDS,
-      });
+      notifyEmptyParams((key) => this.$t(key));
     },
 
     /** Value cells take their value element's classes and mark, so that they can be styled by value. */

@@ -3,7 +3,9 @@
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
+import BasicParametersInfo from './BasicParametersInfo.vue';
 import GeneralInfo from './GeneralInfo.vue';
+import { FirstGroup, SecondGroup } from './ProtectionGroupScreens';
 
 const placeholder = markRaw(PlaceholderPage);
 
@@ -11,9 +13,9 @@ export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Obje
   generalInfo: markRaw(GeneralInfo),
   inputStatus: placeholder,
   meteringStatus: placeholder,
-  basicParameters: placeholder,
-  protectionSettingGroup1: placeholder,
-  protectionSettingGroup2: placeholder,
+  basicParameters: markRaw(BasicParametersInfo),
+  protectionSettingGroup1: markRaw(FirstGroup),
+  protectionSettingGroup2: markRaw(SecondGroup),
   wirelessDebuggingBoxParameters: placeholder,
   communicationParameters: placeholder,
   readFilesSoe: placeholder,

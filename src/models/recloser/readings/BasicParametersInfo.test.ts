@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+// The basic parameters reading against the simulator (its answers are those of a device in the
+// field), with the real file writer behind the workbook and a recording report printer.
+import ExcelJS from 'exceljs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
+import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { providedValue } from '@/frame/shell/types';
+import BasicParametersInfo from './BasicParametersInfo.vue';
+
+const MR = 'MonophaseRecloser';
+let sim: RemoteSimulator;
+let main: TestMain;
+let printed: Array<{ report: Record<string, string>; path: string }>;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.stop());
+beforeEach(async () => {
+  main = await startTestMain({ grpc: sim.relay });
+  printed = [];
+  main.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
+    printed.push({ report, path });
+  });
+  await main.page();
+});
+afterEach(async () => {
+  await sim.reset();
+  clearScreen();
+  main.cleanup();
+});
+
+function screen(locale = 'en') {
+  const [ip, port] = sim.address.split(':');
+  const config = {
+    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
+    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
+  };
+  const { wrapper, i18n } = mountPage(BasicParametersInfo, {
+    provide: {
+      configuration: providedValue(() => config),
+      activeTab: providedValue(() => 'recloser1'),
+      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
+      tabId: 'recloser1',
+    },
+  });
+  i18n.translator.setLocale(locale);
+  const vm = wrapper.findComponent(BasicParametersInfo).vm as unknown as {
+    onChange(group: 'control' | 'protection', values: unknown[]): void;
+    controlParameters: unknown[];
+    protectionParameters: unknown[];
+    loading: boolean;
+    exportExcel(): Promise<void>;
+    generateReport(): Promise<void>;
+  };
+  const root = wrapper.element as HTMLElement;
+  const execute = () => (root.querySelector('.recloser-basic-parameters__execute') as HTMLElement).click();
+  const run = async () => {
+    execute();
+    await nextTick();
+    await until(() => !vm.loading, 'the end of the reading');
+    await nextTick();
+  };
+  const values = (group: string) =>
+    [...root.querySelectorAll(`.recloser-basic-parameters__values--${group} [data-key]`)].map((cell) => [
+      cell.getAttribute('data-key'),
+      cell.textContent,
+    ]);
+  return { root, vm, run, execute, values };
+}
+
+const CONTROL_OPTIONS = [
+  'RECLOSER_MODE',
+  'SYSTEM_FREQUENCY',
+  'LINE_PHASE_OF_RECLOSER',
+  'ACTIVE_SETTING_GROUP_NO',
+  'THREE_PHASE_GANG_OPERATION',
+  'CONTROL_PARAMETERS_PROHIBIT_MANUAL_CLOSING',
+];
+
+async function sheetRows(path: string) {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(path);
+  const rows: unknown[][] = [];
+  workbook.worksheets[0].eachRow({ includeEmpty: true }, (row) =>
+    rows.push(Array.from({ length: 4 }, (_, c) => row.getCell(c + 1).value ?? null)),
+  );
+  return rows;
+}
+
+describe('the basic parameters reading', () => {
+  it.each([
+    ['en', 'Phase 1', 'Recloser', 'Enabled'],
+    ['pt-br', 'Fase A', 'Religador', 'Habilitado'],
+  ])(
+    'in %s: control select-all asks 1, 2, 3, 5, 8 and 9 and shows the values by their texts',
+    async (locale, phase, mode, enabled) => {
+      const { vm, run, values, root } = screen(locale);
+      vm.onChange('control', ['selectAll']);
+      expect(vm.controlParameters).toEqual([1, 2, 3, 5, 8, 9]);
+      expect(root.textContent).not.toContain('Reserva');
+      await run();
+      const calls = await sim.requests(MR);
+      expect(calls.map((call) => call.method)).toEqual(['GetControlParameters']);
+      expect((calls[0].request as any).get_control_parameters_params.reading_options).toEqual(CONTROL_OPTIONS);
+      expect(values('control')).toEqual([
+        ['recloser_mode', mode],
+        ['system_frequency', '60 HZ'],
+        ['line_phase_of_recloser', phase],
+        ['active_setting_group_no', locale === 'en' ? 'Setting group 1' : 'Configurações grupo 1'],
+        ['three_phase_gang_operation', locale === 'en' ? 'Disabled' : 'Desabilitado'],
+        ['prohibit_manual_closing', enabled],
+      ]);
+      expect(root.querySelector('.recloser-basic-parameters__values--protection')).toBeNull();
+      expect(root.querySelector('.description-header')?.textContent).toContain('2.0.4');
+    },
+  );
+
+  it('with protection options alone makes one call, lists zeros, and writes the grouped workbook', async () => {
+    const { vm, run, values } = screen();
+    vm.onChange('protection', [1, 3, 13, 10]);
+    await run();
+    const calls = await sim.requests(MR);
+    expect(calls.map((call) => call.method)).toEqual(['GetProtectionParameters']);
+    expect((calls[0].request as any).get_protection_parameters_params.reading_options).toEqual([
+      'CT_PRIMARY_RATING_A',
+      'CURRENT_ZERO_THRESHOLD',
+      'MANUAL_OPENING_DELAY_S',
+      'MINIMUM_VOLTAGE_FOR_OPENING_V',
+    ]);
+    // Shown in the labels' order, whatever the picking order; a zero is a value.
+    expect(values('protection')).toEqual([
+      ['ct_primary_rating_a', '200'],
+      ['current_zero_threshold', '0'],
+      ['minimum_voltage_for_opening_v', '18'],
+      ['manual_opening_delay_s', '0'],
+    ]);
+
+    vm.onChange('control', [3]);
+    await run();
+    const path = join(main.dir, 'basic.xlsx');
+    main.answerSave(path);
+    await vm.exportExcel();
+    expect(main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Basic Parameters-Religador 1' });
+    expect(await sheetRows(path)).toEqual([
+      ['Date', '05/03/2024', 'Hour', '10:20:30'],
+      ['Firmware Version', '2.0.4', 'Hardware Version', '1.0'],
+      ['Model', 'Recloser', null, null],
+      [null, null, null, null],
+      [null, 'Control Parameters', null, null],
+      ['Line Phase of Recloser:', 'Phase A', null, null],
+      [null, null, null, null],
+      [null, 'Protection Parameters', null, null],
+      // The workbook's option tables name the CT ratings otherwise: the backend's name is written as it came.
+      ['CT Primary Rating,A:', '_200_CTPrimaryRatingAOption', 'Current Zero Threshold,%:', '0'],
+      ['Minimum Voltage for Opening,V:', '18', 'Manual Opening Delay,S:', '0'],
+      [null, null, null, null],
+    ]);
+
+    main.answerSave(join(main.dir, 'basic.pdf'));
+    await vm.generateReport();
+    const [{ report }] = printed;
+    expect(report.type).toBe('Basic Parameters');
+    expect(report.content).toContain('Control Parameters');
+    expect(report.content).toContain('>Phase 1</td>');
+  });
+
+  it('shows a failure as its status and text, without exports', async () => {
+    await sim.script(MR, 'GetProtectionParameters', {
+      replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }],
+    });
+    const { vm, run, root } = screen();
+    vm.onChange('control', [1]);
+    vm.onChange('protection', [2]);
+    await run();
+    const error = root.querySelector('.recloser-basic-parameters__error');
+    expect(error?.textContent).toContain('Unable to connect, an error occurred');
+    expect(error?.textContent).toContain('500');
+    expect(root.querySelector('.recloser-page-actions')).toBeNull();
+  });
+
+  it('a second Execute during a hanging call cancels it and reads again', async () => {
+    await sim.script(MR, 'GetControlParameters', [
+      { replies: [{ frames: true }], hang: true },
+      { replies: [{ frames: true }, { data: { recloser_mode: 'RECLOSER' } }] },
+    ]);
+    const { vm, execute, root, values } = screen();
+    vm.onChange('control', [1]);
+    execute();
+    await until(async () => (await sim.requests(MR, 'GetControlParameters')).length === 1, 'the first call');
+    const button = root.querySelector('.recloser-basic-parameters__execute') as HTMLButtonElement;
+    expect(button.disabled).toBe(false);
+    execute();
+    await until(async () => (await sim.requests(MR, 'GetControlParameters'))[0].cancelled, 'the cancel');
+    await until(() => !vm.loading && values('control').length > 0, 'the second reading');
+    expect(values('control')).toEqual([['recloser_mode', 'Recloser']]);
+    expect((await sim.requests(MR, 'GetControlParameters')).length).toBe(2);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageTree } from '@/frame/i18n/translator';
+import { protectionSettings as en } from '@/messages/en/recloserParameterReadings';
+import { ProtectionReadingOptions, expandSelection, getEnumValue, getParameterValue } from './protectionSettings';
+
+const names = en.enum as unknown as MessageTree;
+
+describe('protection setting values', () => {
+  it.each([
+    ['60', 'fault_alarm_signal_auto_reset_time_s', '60.00', '60.00'],
+    ['0', '_50_1_delay_s', '0.00', '0.00'],
+    ['0.125', '_51_1_time_multiplier', '0.13', '0.13'],
+    ['UNKNOWN_RECLOSING_SHOTS', 'operation_times', '0', '0'],
+    ['RECLOSING_SHOTS_4', 'operation_times', '4', '4'],
+    ['ENABLED_STATE', 'enable_high_current_trip_lockout', 'High Current Trip Lockout ON', 'Enabled State'],
+    ['ENABLED_STATE', 'high_current_lockout', 'Religamento BAC OFF', 'Enabled State'],
+    // A field-named map that lacks the value shows nothing; the plain texts still know it or not.
+    ['UNKNOWN_ENABLED_DISABLED_STATE', '_51_2_inrush_current_blocking', '', 'UNKNOWN_ENABLED_DISABLED_STATE'],
+    ['FUSE_10K', '_51_3_curve', 'FUSE_10K', 'FUSE_10K'],
+    ['KYLE_131', '_51_3_curve', 'KYLE_131', 'KYLE_131'],
+    ['A3F9', 'some_field', 'A3F9', 'A3F9'],
+    ['', 'some_field', '', ''],
+  ])('%j of %s: %j on screen, %j in the PDF', (value, key, screen, pdf) => {
+    expect(getParameterValue(names, value, key)).toBe(screen);
+    expect(getEnumValue(names, value)).toBe(pdf);
+  });
+
+  it('turns a reclosing trip into element texts for the PDF', () => {
+    expect(getEnumValue(names, { _50_1: 'ENABLED_STATE', _51_4: 'DISABLED_STATE' })).toEqual({
+      _50_1: 'Enabled State',
+      _51_4: 'Disabled State',
+    });
+  });
+});
+
+describe('the reading options of the chosen groups', () => {
+  it.each([
+    ['faultAlarmAndInrush', ['settingHighCurrentTripLockout', 'faultAlarmAndReset'], [5, 6, 1, 2, 3]],
+    ['phaseInstant50', ['setting50_4', 'setting50_1'], [10, 11, 12, 1, 2, 3]],
+    ['phaseInstant51', ['setting51_2'], [7, 8, 9, 10, 11, 12]],
+    ['automaticReclosing', ['reclosingMap', 'highCurrentLockout'], [2, 3, 4, 5, 6, 7, 8, 15]],
+    ['inrushAdjustments', ['surge_suppression_time', 'surge_suppression_condition'], [3, 1]],
+  ] as const)('%s %j → %j', (section, chosen, numbers) => {
+    expect(expandSelection(section, chosen)).toEqual(numbers);
+  });
+
+  it('never asks the fault section for the blocking ratio, and numbers every field once per section', () => {
+    for (const section of ProtectionReadingOptions) {
+      const numbers = section.groups.flatMap((group) => group.fields.map(([, n]) => n)).sort((a, b) => a - b);
+      expect(new Set(numbers).size, section.key).toBe(numbers.length);
+    }
+    expect(
+      expandSelection('faultAlarmAndInrush', ['faultAlarmAndReset', 'settingHighCurrentTripLockout']),
+    ).not.toContain(4);
+  });
+});
