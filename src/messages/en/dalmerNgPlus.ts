@@ -8,6 +8,7 @@ import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAnd
 import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
 import { changeLog } from './dalmerNgPlusReadings/changeLog';
 import { totalLoadProfile } from './dalmerNgPlusReadings/loadProfile';
+import { pima } from './dalmerNgPlusReadings/pima';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -205,4 +206,6 @@ export const dalmerNgPlus = {
   magnitudesAndConstChannels,
   diagnostic,
   massMemoryDemand,
+  // The PIMA user-output labels.
+  pima,
 };
