@@ -149,3 +149,56 @@ test('the load profile is read by memory type, paged, opened whole and exported'
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('the PIMA user output stops the port, then lists every quantity until stopped', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM3', 'COM4'] }] });
+  sim.script('DalmerNgPlus', 'ExecStopReadingUserOutput', { replies: [] });
+  const { app, main } = await openEnvironment(sim.port, join(tmpdir(), 'no-dialogs.json'));
+  try {
+    await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab:visible', { hasText: 'User Output' }).click();
+    const page = main.locator('.dalmer-ng-plus-user-output:visible');
+    await page.locator('.user-output-generic__port .ant-select-selector').click();
+    await main.locator('.ant-select-item-option:visible', { hasText: 'COM3' }).click();
+    // A second tab of that port: its notices carry its number.
+    for (let i = 0; i < 2; i++) await page.locator('.user-output-generic__kinds [data-kind="pima"]').click();
+    await page.locator('#tab-userOutput > .ant-tabs-nav .ant-tabs-tab', { hasText: 'PIMA (COM3) 1' }).click();
+    const tab = page.locator(
+      '#tab-userOutput > .ant-tabs-content-holder > .ant-tabs-content > .ant-tabs-tabpane-active',
+    );
+    await tab.locator('.user-output-header__execute').click();
+    const labels = tab.locator('.pima__list th');
+    await expect(labels).toHaveText(
+      [
+        'Date',
+        'Time',
+        'kWh Total',
+        'Voltage in Phase A',
+        'Active Energy Register Mode',
+        'Reactive Energy Register Mode',
+        'Serial Number',
+      ],
+      { timeout: 20000 },
+    );
+    await expect(tab.locator('.pima__list td')).toHaveText([
+      '06/05/2024',
+      '07:08:09',
+      '001234.6',
+      '127.1',
+      'Unidirectional',
+      'Ticket gate',
+      '12345678',
+    ]);
+    await expect(main.locator('.pima-notice--warning', { hasText: 'PIMA (COM3) 1' })).toBeVisible();
+    const [stop] = sim.requests('DalmerNgPlus', 'ExecStopReadingUserOutput');
+    const [reading] = sim.requests('DalmerNgPlus', 'ExecReadingUserOutputV2');
+    expect(stop.request).toEqual({ portname: 'COM3' });
+    expect(stop.at).toBeLessThanOrEqual(reading.at);
+    await tab.locator('.user-output-header__stop').click();
+    await expect(tab.locator('.user-output-header__execute')).toBeVisible();
+    await expect.poll(() => sim.requests('DalmerNgPlus', 'ExecStopReadingUserOutput').length).toBe(2);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
