@@ -32,12 +32,28 @@ export function stripTags(text: string): string {
   return text.includes('<') ? text.replace(/<[^>]*>?/g, '') : text;
 }
 
+const DECODED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** Undoes the escapes our own markup puts around values from the meter. */
+export function unescapeMarkup(text: string): string {
+  return text.includes('&') ? text.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => DECODED[name]) : text;
+}
+
+/**
+ * A text without tags. Values inside our markup are escaped, so a text that held tags has its escapes
+ * undone too; a text without tags is left as it stands.
+ */
+export function plainMarkup(text: string): string {
+  const clean = stripTags(text);
+  return clean === text ? text : unescapeMarkup(clean);
+}
+
 /**
  * A cached load-profile cell text as the exports show it: tags removed; a text holding "//" is split
  * there and each part shown through `show`, the parts joined with ", "; any other text shown whole.
  */
 export function shownText(text: string, show: (part: string) => string): string {
-  const clean = stripTags(text);
+  const clean = plainMarkup(text);
   if (clean === '') return '';
   if (!clean.includes('//')) return show(clean);
   return clean.split('//').map(show).join(', ');

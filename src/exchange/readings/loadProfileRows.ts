@@ -1,7 +1,8 @@
 // How the pages of the four load-profile reply shapes become rows of cells, and which replies mean
 // "no record in the requested interval".
+import { escapeMarkup } from '@/messages/tokens';
 import type { BackendReply } from '../replies';
-import { isEmptyCell, textOf, type Translate } from './cells';
+import { cellText, isEmptyCell, textOf, type Translate } from './cells';
 
 export type Row = Record<string, unknown>;
 /** Column key to the catalog key (or text) of its title, in column order. */
@@ -202,7 +203,10 @@ export interface Version4Rules {
 /**
  * Version 4: fixed columns, a status cell (the status in bold with its previous and new values, or "-"),
  * and one column per capture-object member named by its magnitude, with a pulses column "C" followed
- * by the member's last character when the value carries pulses.
+ * by the member's last character when the value carries pulses. A channel whose magnitude an earlier
+ * channel of the group already has gets its own field, the magnitude, "_" and its digit, so that no
+ * channel's values are lost. The previous and new values come from the meter and are escaped inside
+ * our bold markup.
  */
 export function rowsVersion4(
   elements: readonly (Version4Element | undefined)[],
@@ -222,15 +226,18 @@ export function rowsVersion4(
         ? '-'
         : [
             ` <b>${textOf(rules.t, `${rules.columnsPath}${String(status)}`)}</b>`,
-            ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${String(element?.old_info ?? '')}`,
-            ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${String(element?.next_info ?? '')}`,
+            ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${escapeMarkup(cellText(element?.old_info))}`,
+            ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${escapeMarkup(cellText(element?.next_info))}`,
           ].join('\n'),
     };
+    const taken = new Set<string>();
     for (const name of Object.keys(captureObject ?? {})) {
       const magnitude = captureObject?.[name]?.magnitude;
       if (isEmptyCell(magnitude)) continue;
       const member = element?.[name] as { value?: unknown; pulses?: unknown } | undefined;
-      row[String(magnitude)] = member?.value;
+      const field = taken.has(String(magnitude)) ? `${String(magnitude)}_${name.slice(-1)}` : String(magnitude);
+      taken.add(String(magnitude));
+      row[field] = member?.value;
       if (member && !isEmptyCell(member.pulses)) row[`C${name.slice(-1)}`] = member.pulses;
     }
     return row;

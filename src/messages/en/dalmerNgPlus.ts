@@ -7,6 +7,8 @@ import { diagnostic } from './dalmerNgPlusReadings/diagnostic';
 import { magnitudesAndConstChannels } from './dalmerNgPlusReadings/magnitudesAndConstChannels';
 import { massMemoryDemand } from './dalmerNgPlusReadings/massMemoryDemand';
 import { changeLog } from './dalmerNgPlusReadings/changeLog';
+import { totalLoadProfile } from './dalmerNgPlusReadings/loadProfile';
+import { pima } from './dalmerNgPlusReadings/pima';
 
 /** Words shared by the Dalmer NG Plus screens. */
 export const general = {
@@ -61,20 +63,6 @@ export const general = {
     successfullyImport: 'Parameterization file successfully imported',
     importErrorFile: 'Could not import parameterization file (.PAR)',
   },
-};
-
-/** The load-profile texts (also the top-level `loadProfile`). */
-export const totalLoadProfile = {
-  // The word before the block progress of a reading that reads the mass memory.
-  total: 'Total',
-  // The detached load-profile window: its export tooltips and its spinner.
-  loadProfileTotal: {
-    exportReadingToExcel: 'Export Reading to Excel',
-    exportReadingToPDF: 'Export Reading to PDF',
-    renderingFullRead: 'Rendering Full Read...',
-  },
-  // The label of the channel-group select (also read by the current parameters).
-  visibleChannels: 'Channels',
 };
 
 /** The reading menu: its two groups and one label per reading. */
@@ -200,6 +188,7 @@ export const installationCode = { title: 'Installation Code' };
 export const dalmerNgPlus = {
   currentTotalizers,
   general,
+  // The load-profile fragment (also the top-level `loadProfile`).
   totalLoadProfile,
   // The change-log fragment (also the top-level `changeLog`).
   changeLog,
@@ -217,4 +206,6 @@ export const dalmerNgPlus = {
   magnitudesAndConstChannels,
   diagnostic,
   massMemoryDemand,
+  // The PIMA user-output labels.
+  pima,
 };

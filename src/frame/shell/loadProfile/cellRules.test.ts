@@ -30,6 +30,11 @@ describe('detached window cells', () => {
       '<img src=x onerror=alert(1)></b>',
       [{ text: '<img src=x onerror=alert(1)>' }],
     ],
+    [
+      'escaped values inside our marks show as written, never as bold',
+      ' <b>Ajuste</b>\n Anterior: &lt;b&gt;1&lt;/b&gt; &amp;',
+      [{ text: ' ' }, { text: 'Ajuste', bold: true }, { text: '\n Anterior: <b>1</b> &' }],
+    ],
   ])('%s', (_case, value, segments) => {
     expect(shownDetachedCell(value, t, '25%').segments).toEqual(segments);
   });

@@ -1,4 +1,5 @@
 // How the detached load-profile window shows the cells of a cached result.
+import { unescapeMarkup } from '@/exchange/exportNames';
 import { cellText, isEmptyCell, textOf, type Translate } from '@/exchange/readings/cells';
 
 export interface TextSegment {
@@ -17,7 +18,8 @@ const DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 /**
  * A text with our own bold marks as segments. Only "<b>" and "</b>" make bold; every other character,
- * markup included, stays text, so nothing that came from the meter is ever read as markup.
+ * markup included, stays text, so nothing that came from the meter is ever read as markup. Values
+ * inside our marks are escaped, and shown with their escapes undone.
  */
 export function boldSegments(text: string): TextSegment[] {
   const segments: TextSegment[] = [];
@@ -25,7 +27,10 @@ export function boldSegments(text: string): TextSegment[] {
   for (const piece of text.split(/(<\/?b>)/)) {
     if (piece === '<b>') bold = true;
     else if (piece === '</b>') bold = false;
-    else if (piece !== '') segments.push(bold ? { text: piece, bold: true } : { text: piece });
+    else if (piece !== '') {
+      const text = unescapeMarkup(piece);
+      segments.push(bold ? { text, bold: true } : { text });
+    }
   }
   return segments;
 }

@@ -1,8 +1,7 @@
 // The Dalmer NG Plus reading menu: every reading of the meter in two groups, each labelled from
-// `dalmerNgPlus.asideReading`. Readings whose screens are not here yet open the empty page.
+// `dalmerNgPlus.asideReading`.
 import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
 import CurrentParametersReading from './current_parameters/CurrentParametersReading.vue';
@@ -16,8 +15,7 @@ import MassMemoryDemand from './mass_memory_demand/MassMemoryDemand.vue';
 import ChangeLog from './change_log/ChangeLog.vue';
 import BriefVerification from './composite/BriefVerification.vue';
 import ResumedReplacementDemand from './composite/ResumedReplacementDemand.vue';
-
-const pending: Component = markRaw(PlaceholderPage);
+import { TotalLoad } from './load_profile/TotalLoad';
 
 /** Reading key to screen, per group, in the catalog's order of definition (the menu sorts by label). */
 export const DALMER_NG_PLUS_READINGS: Readonly<
@@ -31,7 +29,7 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['holidays', markRaw(HolidayReading)],
     ['installCode', markRaw(InstallCode)],
     ['changeLog', markRaw(ChangeLog)],
-    ['loadProfile6210', pending],
+    ['loadProfile6210', TotalLoad],
     ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
     ['diagnostic', markRaw(Diagnostic)],
     ['massMemoryDemand', markRaw(MassMemoryDemand)],
