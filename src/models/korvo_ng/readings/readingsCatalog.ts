@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
+import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -25,7 +26,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['billingMonthData', pending],
       ['demandRegisters', pending],
       ['displayParameters', pending],
-      ['permanentChangeLog', pending],
+      ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
       ['standardEventsRegisters', pending],
       ['eventsParameters', pending],
