@@ -112,7 +112,11 @@ export const TabledChanges = defineRepresentation('TabledChanges', (adapted, t) 
 export const DualTabledChanges = defineRepresentation('DualTabledChanges', (adapted, t) => {
   const data = adapted as DualTabledChangesData;
   const pair = (side: DualTabledChangesData['old']) =>
-    h('div', { class: 'change-pair' }, [table(side.left), h('div', { class: 'change-pair__divider' }), table(side.right)]);
+    h('div', { class: 'change-pair' }, [
+      table(side.left),
+      h('div', { class: 'change-pair__divider' }),
+      table(side.right),
+    ]);
   return cells(t, [pair(data.old)], [pair(data.new)]);
 });
 
