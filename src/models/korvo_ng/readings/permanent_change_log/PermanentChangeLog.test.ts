@@ -141,8 +141,13 @@ describe('permanent change log screen', () => {
     expect(vm(wrapper).status).toBe('finished');
     expect(logged.map((event) => event.value.type)).toEqual(['data_tx', 'data_rx']);
     expect(shownDates()).toEqual(records(15).map((r) => r.date_time));
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => {});
     await goToPage(2);
     expect(shownDates()).toEqual(records(10, 15).map((r) => r.date_time));
+    expect(
+      scrolled.mock.contexts.some((element) => (element as HTMLElement).classList.contains('korvo-ng-infos')),
+    ).toBe(true);
+    scrolled.mockRestore();
     expect(document.querySelector('.register-container .ant-card-head-title')?.textContent).toBe('Tariff Changes');
     expect(document.querySelector('.permanent-change-log__firmware tbody td')?.textContent).toBe('1.04.2');
     expect(document.querySelector('.reading-header__excel')).not.toBeNull();
@@ -234,6 +239,13 @@ describe('permanent change log screen', () => {
     const [first, second] = fixtureBlocks;
     await send(call.stream, header, block(1, 2, first), block(2, 2, second), 'end');
 
+    // On screen the firmware upgrade shows its previous side only; the exports below hold both.
+    const upgrade = [...document.querySelectorAll('.register-item')].find((item) =>
+      item.textContent?.includes('Carga de programa'),
+    )!;
+    expect(upgrade.querySelector('.change-sides__old')?.textContent).toContain('1.03');
+    expect(upgrade.querySelector('.change-sides__new')?.textContent).toBe('');
+
     const book = join(main.dir, 'registros');
     main.answerSave(book);
     document.querySelector<HTMLElement>('.reading-header__excel')!.click();
@@ -266,5 +278,7 @@ describe('permanent change log screen', () => {
     expect(afterHeader.startsWith('Versão Atual do Firmware: 1.04.2')).toBe(true);
     for (const record of [...first, ...second]) expect(text).toContain(record.date_time);
     expect(text).toContain('Feriados Fixos');
+    expect(text).toContain('1.04');
+    expect(text).toMatch(/Versão Atual do\s+Firmware/);
   }, 40000);
 });
