@@ -251,6 +251,9 @@ describe('permanent change log screen', () => {
     document.querySelector<HTMLElement>('.reading-header__excel')!.click();
     await until(() => notices().some((text) => text.includes('registros.xlsx')));
     expect(document.querySelector('.export-notice__open')?.textContent).toBe('Abrir Pasta');
+    document.querySelector<HTMLElement>('.export-notice__open')!.click();
+    await until(() => main.openedFolders.length > 0);
+    expect(main.openedFolders).toEqual([`${main.dir}/`]);
     const workbook = await new ExcelJS.Workbook().xlsx.readFile(`${book}.xlsx`);
     const sheet = workbook.worksheets[0];
     expect(sheet.name).toBe('Reg. de Alterações Permanentes');

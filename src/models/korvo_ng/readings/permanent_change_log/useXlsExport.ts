@@ -1,7 +1,14 @@
 // The change log's own workbook export: a header block, the given rows, one sheet named after the
 // title, written through the main process with ".xlsx" added unless the name already ends in it.
 import { ref, type Ref } from 'vue';
-import { buildWorkbook, mountExcelHeaderRows, textOf, type ExcelRow, type HeaderField } from '@/exchange/readings';
+import {
+  buildWorkbook,
+  mountExcelHeaderRows,
+  splitExportPath,
+  textOf,
+  type ExcelRow,
+  type HeaderField,
+} from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
   askExportPath,
@@ -17,12 +24,6 @@ export interface XlsExport {
   exportXlsWithHeader(headers: readonly HeaderField[], rows: readonly ExcelRow[], title: string): Promise<void>;
   exportXls(rows: readonly ExcelRow[], title: string): Promise<void>;
   xlsLoading: Ref<boolean>;
-}
-
-/** The folder (with its trailing "\") and the file name of a chosen path, cut at its last "\". */
-function cutPath(path: string): { folder: string; fileName: string } {
-  const at = path.lastIndexOf('\\');
-  return { folder: at < 0 ? '' : path.slice(0, at + 1), fileName: path.slice(at + 1) };
 }
 
 const extensionOf = (path: string) => {
@@ -46,7 +47,8 @@ export function useXlsExport(t: Translate): XlsExport {
       }
       if (!chosen) return;
       const appended = extensionOf(chosen) === 'xlsx' ? '' : '.xlsx';
-      const { folder, fileName } = cutPath(chosen);
+      // The folder keeps its trailing separator; either separator counts, as the desktop may use either.
+      const { folder, fileName } = splitExportPath(chosen);
       try {
         await saveExportFile(`${chosen}${appended}`, await buildWorkbook(rows, cleanSheetName(title)));
         notifyExportSuccess(t, {
