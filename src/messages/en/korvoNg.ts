@@ -1,6 +1,7 @@
 // The Korvo NG catalog root of en: the shared words, the menus of the reading, writing and
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
+import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
 
 export const korvoNg = {
   general: {
@@ -270,6 +271,8 @@ export const korvoNg = {
   },
   tariffs: korvoNgTariffs,
   simpleRates: korvoNgSimpleRates,
+  permanentChangeLog: korvoNgPermanentChangeLog,
+  diagnosis: korvoNgDiagnosis,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Group channel',
     memoryIntervalGroup2: '2º Group channel',

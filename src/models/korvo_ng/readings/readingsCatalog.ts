@@ -5,6 +5,8 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
+import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
+import Diagnosis from './diagnosis/Diagnosis.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -25,7 +27,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['billingMonthData', pending],
       ['demandRegisters', pending],
       ['displayParameters', pending],
-      ['permanentChangeLog', pending],
+      ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
       ['standardEventsRegisters', pending],
       ['eventsParameters', pending],
@@ -50,7 +52,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['voltageInterruptionLog', pending],
       ['registersDrpDrc', pending],
     ] as const),
-    batch: Object.freeze([['diagnostic', pending]] as const),
+    batch: Object.freeze([['diagnostic', markRaw(Diagnosis)]] as const),
   });
 
 const GROUP_ICON = markRaw(UserOutlined);
