@@ -1,5 +1,7 @@
 // The recloser catalog root of en: every text of the single-phase recloser's screens. The members
 // stand in their fixed order; the screens still to come fill theirs.
+import { inputStatus } from './recloserReadings/inputStatus';
+import { meteringStatus } from './recloserReadings/meteringStatus';
 export const recloserMonophasic = {
   general: {
     wakeUp: 'Wake Up',
@@ -245,6 +247,9 @@ export const recloserMonophasic = {
         },
       },
     },
+    // The binary and analog status readings.
+    inputStatus,
+    meteringStatus,
   },
   registro: {
     aside: {

@@ -1,4 +1,6 @@
 // The recloser catalog root of pt-br: the same members, in the same order, as en's.
+import { inputStatus } from './recloserReadings/inputStatus';
+import { meteringStatus } from './recloserReadings/meteringStatus';
 export const recloserMonophasic = {
   general: {
     wakeUp: 'Acordar',
@@ -312,6 +314,9 @@ export const recloserMonophasic = {
         },
       },
     },
+    // The binary and analog status readings.
+    inputStatus,
+    meteringStatus,
   },
   registro: {
     aside: {
