@@ -4,13 +4,16 @@ import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import GeneralInfo from './GeneralInfo.vue';
+// The two status readings.
+import MeteringStatus from './MeteringStatus.vue';
+import StatusInput from './StatusInput.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
 export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
   generalInfo: markRaw(GeneralInfo),
-  inputStatus: placeholder,
-  meteringStatus: placeholder,
+  inputStatus: markRaw(StatusInput),
+  meteringStatus: markRaw(MeteringStatus),
   basicParameters: placeholder,
   protectionSettingGroup1: placeholder,
   protectionSettingGroup2: placeholder,
