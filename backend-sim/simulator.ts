@@ -65,6 +65,11 @@ export interface MethodScript {
   stream?: (index: number) => ReplyStep[] | undefined;
   /** Send nothing and end normally (a unary method answers an empty record). */
   endWithoutReply?: boolean;
+  /**
+   * Answer as the method's generator does from the request (see generators/), after `delay`: a
+   * slow device whose replies still follow what was asked.
+   */
+  generated?: boolean;
 }
 
 export interface RecordedRequest {
@@ -74,6 +79,8 @@ export interface RecordedRequest {
   /** The request's bytes as they arrived. */
   raw: Uint8Array;
   at: number;
+  /** When the call ended, was cancelled or failed; absent while it runs. */
+  end?: number;
   /** Becomes true if the client cancels the call (or its deadline passes) before it ends. */
   cancelled: boolean;
 }
@@ -313,19 +320,28 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     let ended = false;
     const cancelled = new Promise<void>((resolve) =>
       call.on('cancelled', () => {
-        if (!ended) record.cancelled = true;
+        if (!ended) {
+          record.cancelled = true;
+          record.end = Date.now();
+        }
         resolve();
       }),
     );
     const finish = () => {
       ended = true;
+      record.end ??= Date.now();
     };
     // A test's script or a fixture first; then a generator that answers from the request itself.
     const context = { responseType: m.responseType };
-    const script =
-      book.take(key(service, method)) ??
+    const generate = () =>
       generatorFor(service, method)?.(call.request, context) ??
       (fixturesDir ? fixtureStreamFor(service, method)?.(call.request, context) : undefined);
+    const taken = book.take(key(service, method));
+    let script = taken ?? generate();
+    if (taken?.generated) {
+      const made = generate();
+      script = made ? { ...made, delay: (taken.delay ?? 0) + (made.delay ?? 0) } : { delay: taken.delay };
+    }
     return { script, cancelled, finish };
   };
 

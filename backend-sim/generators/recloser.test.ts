@@ -76,7 +76,8 @@ describe('readings that answer the options they were asked', () => {
       'GetMeteringSignals',
       'get_metering_signals_params',
       ['REMAINING_CONTACT_WEAR_METERING_SIGNALS', 'METERING_CURRENT'],
-      ['metering_current', 'remaining_contact_wear'],
+      // The device's unused word comes with every metering reply.
+      ['metering_current', 'remaining_contact_wear', 'spare'],
     ],
     [
       'GetControlParameters',
@@ -169,6 +170,60 @@ describe('readings that answer the options they were asked', () => {
     const { data } = call.data[2];
     expect(data).toMatchObject({ header: { firmware_version: '2.0.4' }, ...expected });
     expect(members(method, data)).toEqual(Object.keys(expected).sort());
+  });
+
+  it.each([
+    [
+      'GetGeneralInput',
+      'get_general_input_params',
+      ['RECLOSER_POSITION', 'POWER_BY_BATTERY'],
+      { recloser_position_out: 'ENABLED', powered_by_battery_out: 'ENABLED' },
+    ],
+    [
+      'GetProtectionInput',
+      'get_protection_input_params',
+      ['_50_1_TRIP', 'HIGH_CURRENT_TRIP_LOCKOUT'],
+      { _50_1_trip_out: 'ENABLED_STATE', high_current_trip_lockout_out: 'DISABLED_STATE' },
+    ],
+    [
+      'GetMeteringSignals',
+      'get_metering_signals_params',
+      ['OPENNING_FREQUENCY_PROTECTION_MECHANICAL_ROCKER'],
+      { openning_frequency_protection_mechanical_rocker: '0', spare: '255' },
+    ],
+    [
+      'GetMeteringOfProtection',
+      'get_metering_of_protection_params',
+      ['MCU_VOLTAGE'],
+      { supply_voltage_of_power_ct_out: '5.1' },
+    ],
+  ])(
+    "answers %s as a device in the field, after the delay a test sets, and records the call's end",
+    async (method, payload, options, expected) => {
+      const client = createClient(SERVICE, sim.address);
+      sim.script(SERVICE, method, { generated: true, delay: 300 });
+      const call = await collect(client[method]({ [payload]: { reading_options: options } }));
+      const { data } = call.data.at(-1)!;
+      expect(data).toMatchObject({ header: { address: '1' }, ...expected });
+      expect(members(method, data)).toEqual(Object.keys(expected).sort());
+      const [recorded] = sim.requests(SERVICE, method);
+      expect(recorded.end! - recorded.at).toBeGreaterThanOrEqual(290);
+    },
+  );
+
+  it("records a cancelled call's end, and none while a call runs", async () => {
+    const client = createClient(SERVICE, sim.address);
+    sim.script(SERVICE, 'GetGeneralInput', { generated: true, delay: 60_000 });
+    const stream = client.GetGeneralInput({ get_general_input_params: { reading_options: ['CLOSE'] } });
+    stream.on('error', () => {});
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sim.requests(SERVICE, 'GetGeneralInput')[0].end).toBeUndefined();
+    stream.cancel();
+    for (let i = 0; i < 100 && !sim.requests(SERVICE, 'GetGeneralInput')[0].cancelled; i++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    const [recorded] = sim.requests(SERVICE, 'GetGeneralInput');
+    expect(recorded.cancelled).toBe(true);
+    expect(recorded.end).toBeGreaterThanOrEqual(recorded.at);
   });
 
   it('puts the values of the inrush and version-2 readings in infos', async () => {

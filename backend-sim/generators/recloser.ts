@@ -56,11 +56,13 @@ function dataType(responseType: protobuf.Type): protobuf.Type | undefined {
  * header and, for each option, the member it names (in `infos` when the data has that record),
  * filled from its type. An option is its member's name in upper case, with or without `_out`;
  * `members` lists the options whose member is named otherwise; `values` holds values of a real
- * device for members (and the header) in place of the filled ones.
+ * device for members (and the header) in place of the filled ones; `always` names members a device
+ * sends whatever was asked (when anything was).
  */
 export function readingOptions(
   members: Readonly<Record<string, string>> = {},
   values: Readonly<Record<string, unknown>> = {},
+  always: readonly string[] = [],
 ): ScriptGenerator {
   return (request, context: GeneratorContext): MethodScript | undefined => {
     const data = dataType(context.responseType);
@@ -78,6 +80,8 @@ export function readingOptions(
       const member = [members[option], lower, `${lower}_out`].find((m) => m && m in sample);
       if (member) picked[member] = Object.hasOwn(values, member) ? values[member] : sample[member];
     }
+    if (Object.keys(picked).length > 0)
+      for (const member of always) if (Object.hasOwn(values, member)) picked[member] = values[member];
     const header = Object.hasOwn(values, 'header') ? values.header : sampleMessage(data).header;
     const record = target === data ? { header, ...picked } : { header, infos: picked };
     return { replies: [{ frames: true }, { data: record }] };
@@ -203,17 +207,114 @@ const inrushOf = (values: Readonly<Record<string, unknown>>) =>
 const group1 = readingOptions({}, PROTECTION_GROUP_VALUES[0]);
 const group2 = readingOptions({}, PROTECTION_GROUP_VALUES[1]);
 
+// The status readings of a recloser in the field: closed, in remote mode, group 1, no trip pending.
+const DEVICE_HEADER = GENERAL_INFO_VALUES.header;
+
+export const GENERAL_INPUT_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  recloser_position_out: 'ENABLED',
+  open_lockout_out: 'DISABLED',
+  close_out: 'DISABLED',
+  reclosing_lockout_out: 'DISABLED',
+  remote_control_on_off_out: 'ENABLED',
+  opening_command_timeout_out: 'DISABLED',
+  close_command_timeout_out: 'DISABLED',
+  control_module_error_out: 'DISABLED',
+  low_remaining_contact_wear_alarm_out: 'DISABLED',
+  fault_led_status_out: 'DISABLED',
+  powered_by_battery_out: 'ENABLED',
+  battery_in_charging_out: 'DISABLED',
+  battery_low_voltage_alarm_out: 'DISABLED',
+  high_current_lockout_out: 'DISABLED',
+  three_phase_gang_opening_out: 'DISABLED',
+  three_phase_gang_closing_out: 'DISABLED',
+  communication_status_with_gateway_out: 'ENABLED',
+  prohibit_manual_closing_out: 'DISABLED',
+  protections_set_group_number_out: 'DISABLED',
+  enable_automatic_reclosing_out: 'ENABLED',
+  device_alarm_signal_out: 'DISABLED',
+  all_protection_function_enabled_signal_out: 'ENABLED',
+  minimum_current_remote_signaling_out: 'ENABLED',
+  opening_signal_lora_command_out: 'DISABLED',
+  opening_signal_protection_action_out: 'DISABLED',
+  opening_signal_mechanical_rocker_out: 'DISABLED',
+});
+
+export const PROTECTION_INPUT_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  total_events_out: 'ENABLED_STATE',
+  protection_operated_out: 'ENABLED_STATE',
+  high_current_trip_lockout_out: 'DISABLED_STATE',
+  _50_1_alarm_out: 'DISABLED_STATE',
+  _50_1_trip_out: 'ENABLED_STATE',
+  _50_2_alarm_out: 'DISABLED_STATE',
+  _50_2_trip_out: 'DISABLED_STATE',
+  _50_3_alarm_out: 'DISABLED_STATE',
+  _50_3_trip_out: 'DISABLED_STATE',
+  _50_4_alarm_out: 'DISABLED_STATE',
+  _50_4_trip_out: 'DISABLED_STATE',
+  _51_1_alarm_out: 'ENABLED_STATE',
+  _51_1_trip_out: 'DISABLED_STATE',
+  _51_2_alarm_out: 'DISABLED_STATE',
+  _51_2_trip_out: 'DISABLED_STATE',
+  _51_3_alarm_out: 'DISABLED_STATE',
+  _51_3_trip_out: 'DISABLED_STATE',
+  _51_4_alarm_out: 'DISABLED_STATE',
+  _51_4_trip_out: 'DISABLED_STATE',
+  _79_recloser_charging_completed_out: 'ENABLED_STATE',
+  _79_recloser_trip_1_operated_out: 'ENABLED_STATE',
+  _79_recloser_trip_2_operated_out: 'DISABLED_STATE',
+  _79_recloser_trip_3_operated_out: 'DISABLED_STATE',
+  _79_recloser_trip_4_operated_out: 'DISABLED_STATE',
+  _79_reclosing_operated_out: 'DISABLED_STATE',
+  _79_reclosing_lockout_out: 'DISABLED_STATE',
+});
+
+/** A device that never opened by its rocker (a counter of 0) and reports its unused word. */
+export const METERING_SIGNALS_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  metering_current: '42.7',
+  protection_current: '1.3',
+  remaining_contact_wear: '96',
+  recloser_opening_times: '18',
+  recloser_closing_times: '18',
+  spare: '255',
+  openning_frequency_lora_command: '5',
+  openning_frequency_protection_action: '12',
+  openning_frequency_protection_trip_blocing: '1',
+  openning_frequency_protection_mechanical_rocker: '0',
+  alarm_triggering_current: '120',
+  fault_tripping_current: '380.5',
+});
+
+export const METERING_OF_PROTECTION_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  supply_voltage_of_activator_out: '48.2',
+  battery_voltage_out: '12.6',
+  supply_voltage_of_power_ct_out: '5.1',
+});
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
-  GetGeneralInput: readingOptions({
-    POWER_BY_BATTERY: 'powered_by_battery_out',
-    GENERAL_INPUT_HIGH_CURRENT_LOCKOUT: 'high_current_lockout_out',
-    GENERAL_INPUT_ENABLE_AUTOMATIC_RECLOSING: 'enable_automatic_reclosing_out',
-  }),
-  GetProtectionInput: plain,
-  GetMeteringSignals: readingOptions({ REMAINING_CONTACT_WEAR_METERING_SIGNALS: 'remaining_contact_wear' }),
-  GetMeteringOfProtection: readingOptions({ MCU_VOLTAGE: 'supply_voltage_of_power_ct_out' }),
+  GetGeneralInput: readingOptions(
+    {
+      POWER_BY_BATTERY: 'powered_by_battery_out',
+      GENERAL_INPUT_HIGH_CURRENT_LOCKOUT: 'high_current_lockout_out',
+      GENERAL_INPUT_ENABLE_AUTOMATIC_RECLOSING: 'enable_automatic_reclosing_out',
+    },
+    GENERAL_INPUT_VALUES,
+  ),
+  GetProtectionInput: readingOptions({}, PROTECTION_INPUT_VALUES),
+  GetMeteringSignals: readingOptions(
+    { REMAINING_CONTACT_WEAR_METERING_SIGNALS: 'remaining_contact_wear' },
+    METERING_SIGNALS_VALUES,
+    ['spare'],
+  ),
+  GetMeteringOfProtection: readingOptions(
+    { MCU_VOLTAGE: 'supply_voltage_of_power_ct_out' },
+    METERING_OF_PROTECTION_VALUES,
+  ),
   GetControlParameters: readingOptions(
     { CONTROL_PARAMETERS_PROHIBIT_MANUAL_CLOSING: 'prohibit_manual_closing' },
     CONTROL_PARAMETER_VALUES,

@@ -35,12 +35,14 @@ describe('recloser catalog roots', () => {
       expect(leafPaths(tree.general)).toHaveLength(18);
       expect(Object.keys(tree.exceptions)).toHaveLength(25);
     }
-    // The option maps differ by locale on purpose, and pt-br alone holds a protection-settings map that
-    // no screen reads; every other text exists in both (member order inside a subtree may differ:
-    // nothing reads it).
+    // The option maps differ by locale on purpose; pt-br alone holds a protection-settings map that no
+    // screen reads, and the analog readings' protection group has a placeholder and a head in en only;
+    // every other text exists in both (member order inside a subtree may differ: nothing reads it).
+    const localeOnly =
+      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.))/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
-        .filter((path) => !path.startsWith('enuns.') && !path.startsWith('reading.protectionSettings.enum.enable_51_4'))
+        .filter((path) => !localeOnly.test(path))
         .sort();
     expect(shared(ptBr)).toEqual(shared(en));
   });
@@ -122,6 +124,40 @@ describe('recloser catalog roots', () => {
         expect(t.t(`${reading}.basicParameters.enum.${mode}`)).toBe(
           t.t(`recloserMonophasic.enuns.recloserModeOption.${mode}`),
         );
+    },
+  );
+});
+
+describe('status reading texts', () => {
+  it('hold 212 binary-reading texts in both locales, 37 analog-reading texts in en and 34 in pt-br', () => {
+    expect(leafPaths(en.reading.inputStatus)).toHaveLength(212);
+    expect(leafPaths(ptBr.reading.inputStatus)).toHaveLength(212);
+    expect(leafPaths(en.reading.meteringStatus)).toHaveLength(37);
+    expect(leafPaths(ptBr.reading.meteringStatus)).toHaveLength(34);
+    for (const tree of [en, ptBr]) {
+      const { specificValue, generalInput, protectionInput } = tree.reading.inputStatus;
+      expect(Object.keys(specificValue)).toEqual(['DISABLED', 'ENABLED', 'DISABLED_STATE', 'ENABLED_STATE']);
+      expect(Object.keys(specificValue.DISABLED)).toEqual(Object.keys(generalInput.parameters));
+      expect(Object.keys(specificValue.ENABLED_STATE)).toEqual(Object.keys(protectionInput.parameters));
+      expect(Object.keys(generalInput.parameters)).toHaveLength(26);
+      expect(Object.keys(protectionInput.parameters)).toHaveLength(26);
+    }
+  });
+
+  it.each([
+    ['en', 'Fault Tripping Current', 'Recloser Open', 'Control Module Error', 'Input Status'],
+    ['pt-br', 'Corrente de Falta', 'Religador Aberto', '\tErro no Módulo de Controle', 'Leituras Binárias'],
+    ['es-es', 'Fault Tripping Current', 'Recloser Open', 'Control Module Error', 'Input Status'],
+  ])(
+    'in %s: the fault current %j, the open position %j, the module error %j, the label %j',
+    (locale, fault, open, module, label) => {
+      const t = translatorIn(locale);
+      const metering = t.t<MessageValue>('recloserMonophasic.reading.meteringStatus') as any;
+      const input = t.t<MessageValue>('recloserMonophasic.reading.inputStatus') as any;
+      expect(metering.meteringSignalsInput.parameters.fault_tripping_current).toBe(fault);
+      expect(input.specificValue.DISABLED.recloser_position_out).toBe(open);
+      expect(input.generalInput.parameters.control_module_error_out).toBe(module);
+      expect(input.label).toBe(label);
     },
   );
 });

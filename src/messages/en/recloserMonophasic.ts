@@ -1,6 +1,8 @@
 // The recloser catalog root of en: every text of the single-phase recloser's screens. The members
 // stand in their fixed order; the screens still to come fill theirs.
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
+import { inputStatus } from './recloserReadings/inputStatus';
+import { meteringStatus } from './recloserReadings/meteringStatus';
 
 export const recloserMonophasic = {
   general: {
@@ -249,6 +251,9 @@ export const recloserMonophasic = {
     },
     basicParameters,
     protectionSettings,
+    // The binary and analog status readings.
+    inputStatus,
+    meteringStatus,
   },
   registro: {
     aside: {

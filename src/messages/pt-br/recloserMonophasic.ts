@@ -1,5 +1,7 @@
 // The recloser catalog root of pt-br: the same members, in the same order, as en's.
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
+import { inputStatus } from './recloserReadings/inputStatus';
+import { meteringStatus } from './recloserReadings/meteringStatus';
 
 export const recloserMonophasic = {
   general: {
@@ -316,6 +318,9 @@ export const recloserMonophasic = {
     },
     basicParameters,
     protectionSettings,
+    // The binary and analog status readings.
+    inputStatus,
+    meteringStatus,
   },
   registro: {
     aside: {

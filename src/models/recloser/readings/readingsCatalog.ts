@@ -6,13 +6,16 @@ import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import BasicParametersInfo from './BasicParametersInfo.vue';
 import GeneralInfo from './GeneralInfo.vue';
 import { FirstGroup, SecondGroup } from './ProtectionGroupScreens';
+// The two status readings.
+import MeteringStatus from './MeteringStatus.vue';
+import StatusInput from './StatusInput.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
 export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
   generalInfo: markRaw(GeneralInfo),
-  inputStatus: placeholder,
-  meteringStatus: placeholder,
+  inputStatus: markRaw(StatusInput),
+  meteringStatus: markRaw(MeteringStatus),
   basicParameters: markRaw(BasicParametersInfo),
   protectionSettingGroup1: markRaw(FirstGroup),
   protectionSettingGroup2: markRaw(SecondGroup),
