@@ -4,12 +4,9 @@
 // its path, as every missing text does.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { catalogColumns, isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
 const ROOT = 'korvo.generalParameters';
-
-const child = (record: Record<string, unknown>, member: string): Record<string, unknown> =>
-  isRecord(record[member]) ? (record[member] as Record<string, unknown>) : {};
 
 /** The text of a key; a key that names no text (none, or a whole subtree) shows its path. */
 const textAt = (t: Translate, key: string): string => {
@@ -46,7 +43,7 @@ export function quadrantSign(field: string, rule: unknown, quadrant: Quadrant): 
 const infosOf = (record: KorvoDataRecord) => memberOf(record, 'infos');
 
 export function mapGeralData(record: KorvoDataRecord, t: Translate): ReportRow[] {
-  const mode = child(infosOf(record), 'energy_registers_mode');
+  const mode = memberOf(infosOf(record), 'energy_registers_mode');
   return REGISTER_FIELDS.map((field, index) => ({
     key: String(index + 1),
     register: label(t, `geralTable.row.${field}`),
@@ -57,13 +54,13 @@ export function mapGeralData(record: KorvoDataRecord, t: Translate): ReportRow[]
 /** The texts the list shows for names of the reply. */
 function namedTexts(record: KorvoDataRecord, t: Translate) {
   const infos = infosOf(record);
-  const condition = textOf(child(infos, 'summer_time').condition);
+  const condition = textOf(memberOf(infos, 'summer_time').condition);
   const status = condition === 'ENABLED' ? 'enebled' : condition === 'DISABLED' ? 'disabled' : 'undefined';
-  const interval = child(child(infos, 'demand'), 'interval');
+  const interval = memberOf(memberOf(infos, 'demand'), 'interval');
   return {
     condition: label(t, `status.${status}`),
     demandUnit: label(t, `demand.${textOf(interval.unity)}`),
-    registerType: label(t, `energyRegisterType.${textOf(child(infos, 'energy_registers_mode').type)}`),
+    registerType: label(t, `energyRegisterType.${textOf(memberOf(infos, 'energy_registers_mode').type)}`),
     userOutput: label(t, `userOutput.${textOf(infos.user_output_type)}`),
   };
 }
@@ -72,10 +69,10 @@ function namedTexts(record: KorvoDataRecord, t: Translate) {
 type ListCell = readonly [labelKey: string, value?: string, unit?: string];
 function listPairs(record: KorvoDataRecord, t: Translate): Array<[ListCell, ListCell?]> {
   const infos = infosOf(record);
-  const demand = child(infos, 'demand');
-  const constants = child(infos, 'multiplication_constants');
+  const demand = memberOf(infos, 'demand');
+  const constants = memberOf(infos, 'multiplication_constants');
   const named = namedTexts(record, t);
-  const interval = textOf(child(demand, 'interval').value);
+  const interval = textOf(memberOf(demand, 'interval').value);
   return [
     [
       ['inmetroVersion', textOf(infos.inmetro_version)],
@@ -104,7 +101,7 @@ function listPairs(record: KorvoDataRecord, t: Translate): Array<[ListCell, List
     [['daylightSaving']],
     [
       ['status.status', named.condition],
-      ['Type', textOf(child(infos, 'summer_time').type)],
+      ['Type', textOf(memberOf(infos, 'summer_time').type)],
     ],
     [['energyRegisterMode.energyRegisterMode']],
     [['energyRegisterMode.type', named.registerType]],
