@@ -21,6 +21,9 @@ describe('Korvo catalog root', () => {
       energyRegister: 37,
       eventsParameters: 40,
       fiscalPage: 32,
+      instantaneousValues: 152,
+      resumedInstantaneousValues: 35,
+      generalParameters: 50,
       asideReading: 13,
     } as const;
     for (const [subtree, count] of Object.entries(counts)) {
@@ -67,6 +70,32 @@ describe('Korvo catalog root', () => {
       'Temperatura',
       'Frequência',
     ]);
+  });
+
+  it('spells out the instantaneous labels, keeps the unit signs and the untitled list columns', () => {
+    expect(en.instantaneousValues).toMatchObject({
+      minimumVoltageofPhaseA: 'Minimum Voltage of Phase A',
+      anglebetweenUL2UL3: 'Angle between U(L2).U(L3)',
+      numberofTimesofVoltageHarmonicDistortioninPhaseB: 'Number of Times of Voltage Harmonic Distortion in Phase B',
+      currentHarmonicDistortionRateinPhaseB: 'Current Harmonic Distortion Rate in Phase B',
+    });
+    expect(ptBr.instantaneousValues.aClinevoltage).toBe('Tensão de linha CA');
+    expect(ptBr.instantaneousValues.numberofTimesofVoltageHarmonicDistortioninPhaseA).toBe(
+      'Número de Vezes de Distorção Harmônica de Tensão da Fase A',
+    );
+    for (const tree of [en, ptBr]) {
+      for (const subtree of [tree.instantaneousValues, tree.resumedInstantaneousValues])
+        expect(subtree.degree).toBe('\u00ba');
+      expect(tree.resumedInstantaneousValues).toMatchObject({
+        Kvarh: 'kVARH',
+        minuteUnity: 'Minuto',
+        percent: 'Porcentagem',
+      });
+      expect(tree.generalParameters.listTable.header).toEqual({ q1: '', q2: '' });
+      expect(tree.generalParameters.list2Table.header).toEqual({ q1: '' });
+    }
+    expect(en.instantaneousValues.Kvarh).toBe('Kvarh');
+    expect(en.generalParameters.multiplicationConstants.denominatorTP).toBe(' Denominator TP:');
   });
 
   it('shows the en texts in the locales without a Korvo tree', () => {

@@ -1,108 +1,22 @@
 // @vitest-environment happy-dom
 // The fiscal page, energy registers and events parameters readings against the simulator, through the
 // page's relayed client, with the real file writer behind the exports.
-import ExcelJS from 'exceljs';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { nextTick, type Component } from 'vue';
+import { beforeEach, describe, expect, it } from 'vitest';
 import energyFixture from '@sim/fixtures/Korvo/GetEnergyRegisters.json';
 import eventsFixture from '@sim/fixtures/Korvo/GetEventsParameters.json';
 import fiscalFixture from '@sim/fixtures/Korvo/GetFiscalPage.json';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
-import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
-import { providedValue } from '@/frame/shell/types';
 import EnergyRegister from './EnergyRegister.vue';
 import EventsParameters from './EventsParameters.vue';
 import FiscalPage from './FiscalPage.vue';
+import { dataOf, korvoScreens } from './testSupport';
 
-let sim: RemoteSimulator;
-let main: TestMain;
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
-
-const dataOf = (script: unknown): any =>
-  JSON.parse(JSON.stringify((Array.isArray(script) ? script[0] : script).replies.find((r: any) => r.data).data));
+const { sim, screen } = korvoScreens();
 const fiscalData = dataOf(fiscalFixture);
 const energyData = dataOf(energyFixture);
 const eventsData = dataOf(eventsFixture);
 
-function configuration() {
-  const [ip, port] = sim.address.split(':');
-  const base = defaultConnectionConfiguration();
-  return { ...base, connection: { ...base.connection, ip, port: Number(port) } };
-}
-
-function screen(component: Component, locale = 'en') {
-  const config = configuration();
-  const { wrapper, i18n } = mountPage(component, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'korvo1'),
-      tabId: 'korvo1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const root = wrapper.element as HTMLElement;
-  const run = async (outcome = '.reading-report, .request-exception') => {
-    (root.querySelector('.reading-header__execute') as HTMLElement).click();
-    await nextTick();
-    await until(
-      () =>
-        !root.querySelector('.korvo-reading__spin') && !!root.querySelector(`.korvo-reading__content :is(${outcome})`),
-      'the end of the reading',
-    );
-    await nextTick();
-  };
-  /** The cells of a table of the report on screen (not its PDF copy). */
-  const rows = (table: string) =>
-    [...root.querySelectorAll(`.korvo-reading__content ${table} tbody tr`)].map((tr) =>
-      [...tr.querySelectorAll('td')].map((td) => td.textContent ?? ''),
-    );
-  const text = (selector: string) => root.querySelector(`.korvo-reading__content ${selector}`)?.textContent ?? null;
-  const workbook = async (name: string, sheet: string) => {
-    const path = join(main.dir, name);
-    main.answerSave(path);
-    (root.querySelector('.reading-header__excel') as HTMLElement).click();
-    const book = new ExcelJS.Workbook();
-    await until(async () => {
-      try {
-        await book.xlsx.readFile(`${path}.xlsx`);
-        return true;
-      } catch {
-        return false;
-      }
-    }, 'the workbook');
-    const values: string[][] = [];
-    book.getWorksheet(sheet)!.eachRow({ includeEmpty: true }, (row) =>
-      values.push(
-        Array.from(row.values as unknown[])
-          .slice(1)
-          .map((v) => (v === null || v === undefined ? '' : String(v))),
-      ),
-    );
-    // Trailing empty cells dropped; the header block of the reading ends at its first empty row after row 2.
-    const trimmed = values.map((row) => row.filter((_cell, i) => row.slice(i).some((c) => c !== '')));
-    const end = trimmed.findIndex((row, i) => i > 1 && row.length === 0);
-    return { header: trimmed.slice(0, end + 1), body: trimmed.slice(end + 1) };
-  };
-  const page = () => wrapper.findComponent(component as any).vm as any;
-  return { root, run, rows, text, workbook, page };
-}
-
 describe('the Korvo fiscal page reading', () => {
-  beforeEach(() => sim.script('Korvo', 'GetFiscalPage', fiscalFixture as any));
+  beforeEach(() => sim().script('Korvo', 'GetFiscalPage', fiscalFixture as any));
 
   it('shows the three tables with unit symbols, the fixed rows, temperature and frequency', async () => {
     const { run, rows, text } = screen(FiscalPage);
@@ -151,7 +65,7 @@ describe('the Korvo fiscal page reading', () => {
     const { run, rows, page } = screen(FiscalPage);
     await run();
     const nan = { ...fiscalData, infos: { ...fiscalData.infos, phase_b_voltage: { value: 'NaN', unity: 'V' } } };
-    await sim.script('Korvo', 'GetFiscalPage', { replies: [{ frames: true }, { data: nan }] });
+    await sim().script('Korvo', 'GetFiscalPage', { replies: [{ frames: true }, { data: nan }] });
     await run();
     expect(rows('.fiscal-page-report__geral')[0][2]).toBe('NaN V');
     expect(page().responseData.graphic).toMatchObject({ fvoltage_b: 0, fvoltage_a: 127.32 });
@@ -159,7 +73,7 @@ describe('the Korvo fiscal page reading', () => {
 
   it('shows a reply lacking a diagram quantity as the failure', async () => {
     const broken = { ...fiscalData, infos: { ...fiscalData.infos, angle_between_ul2_il2: null } };
-    await sim.script('Korvo', 'GetFiscalPage', { replies: [{ data: broken }] });
+    await sim().script('Korvo', 'GetFiscalPage', { replies: [{ data: broken }] });
     const { run, root } = screen(FiscalPage);
     await run('.request-exception');
     expect(root.querySelector('.fiscal-page-report')).toBeNull();
@@ -188,7 +102,7 @@ describe('the Korvo fiscal page reading', () => {
 });
 
 describe('the Korvo energy registers reading', () => {
-  beforeEach(() => sim.script('Korvo', 'GetEnergyRegisters', energyFixture as any));
+  beforeEach(() => sim().script('Korvo', 'GetEnergyRegisters', energyFixture as any));
 
   it('shows 33 registers from their differently named members, a null register empty, the unit texts', async () => {
     const infos = {
@@ -200,7 +114,7 @@ describe('the Korvo energy registers reading', () => {
       forward_active_energy_fourth_post: { value: '13', unity: 'W' },
       since_last_bill_active_energy: { value: '0', unity: 'WH' },
     };
-    await sim.script('Korvo', 'GetEnergyRegisters', {
+    await sim().script('Korvo', 'GetEnergyRegisters', {
       replies: [{ frames: true }, { data: { ...energyData, infos } }],
     });
     const { run, rows, text, workbook } = screen(EnergyRegister);
@@ -240,11 +154,11 @@ describe('the Korvo energy registers reading', () => {
 });
 
 describe('the Korvo events parameters reading', () => {
-  beforeEach(() => sim.script('Korvo', 'GetEventsParameters', eventsFixture as any));
+  beforeEach(() => sim().script('Korvo', 'GetEventsParameters', eventsFixture as any));
 
   it('shows both tables numbered from 1 with the unit texts, and writes both blocks', async () => {
     const thresholds = { ...eventsData.thresholds, line_undervoltage_threshold: { value: '59', unity: 'HZ' } };
-    await sim.script('Korvo', 'GetEventsParameters', { replies: [{ data: { ...eventsData, thresholds } }] });
+    await sim().script('Korvo', 'GetEventsParameters', { replies: [{ data: { ...eventsData, thresholds } }] });
     const { run, rows, text, root, workbook } = screen(EventsParameters);
     await run();
     const first = rows('.events-parameters-report__thresholds');

@@ -143,7 +143,7 @@ describe('the Korvo reading page', () => {
 
   it('opens the page-not-found view for an unknown key and the placeholder for a reading still to come', async () => {
     const { vm, root } = page();
-    for (const key of ['nothing', 'nothing', 'generalParameters', 'generalParameters']) {
+    for (const key of ['nothing', 'nothing', 'reactiveTariff', 'reactiveTariff']) {
       vm.onSelect(key);
       vi.advanceTimersByTime(10);
     }

@@ -7,6 +7,9 @@ import DemandRegisters from './DemandRegisters.vue';
 import EnergyRegister from './EnergyRegister.vue';
 import EventsParameters from './EventsParameters.vue';
 import FiscalPage from './FiscalPage.vue';
+import GeneralParameters from './GeneralParameters.vue';
+import InstantaneousValues from './InstantaneousValues.vue';
+import ResumedInstantaneousValues from './ResumedInstantaneousValues.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
@@ -15,9 +18,9 @@ export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.
   energyRegister: markRaw(EnergyRegister),
   eventsParameters: markRaw(EventsParameters),
   fiscalPage: markRaw(FiscalPage),
-  resumedInstantaneousValues: placeholder,
-  generalParameters: placeholder,
-  instantaneousValues: placeholder,
+  resumedInstantaneousValues: markRaw(ResumedInstantaneousValues),
+  generalParameters: markRaw(GeneralParameters),
+  instantaneousValues: markRaw(InstantaneousValues),
   reactiveTariff: placeholder,
   massMemoryParameters: placeholder,
   resumedEnergyRegisters: placeholder,

@@ -15,8 +15,8 @@ export const textOf = (value: unknown): string => (value === undefined || value 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** A member record of the data record, or an empty one when the reply has none. */
-export function memberOf(record: KorvoDataRecord, member: string): Record<string, unknown> {
+/** A member record of the data record (or of one of its records), or an empty one when the reply has none. */
+export function memberOf(record: KorvoDataRecord | Record<string, unknown>, member: string): Record<string, unknown> {
   const value = record[member];
   return isRecord(value) ? value : {};
 }
