@@ -1587,6 +1587,8 @@ export const MANIFEST: ContractManifest = {
             "KorvoNgResumedInstantValuesData": {},
             "KorvoNgGetResumedInstantValuesReply": {},
             "KorvoNgGetFiscalPageRequest": {},
+            "KorvoNgValueUnitProto": {},
+            "KorvoNgFiscalPageInfos": {},
             "KorvoNgFiscalPageData": {},
             "KorvoNgGetFiscalPageReply": {},
             "KorvoNgGetEventsParametersRequest": {},

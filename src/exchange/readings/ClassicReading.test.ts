@@ -88,7 +88,14 @@ const descriptor = (extra: Partial<ClassicReadingDescriptor> = {}): ClassicReadi
 });
 
 const configuration = {
-  connection: { ip: '127.0.0.1', port: 5599, communicationType: 'serial', connectionType: 'local', portSerial: 'com9' },
+  connection: {
+    ip: '127.0.0.1',
+    port: 5599,
+    communicationType: 'serial',
+    connectionType: 'local',
+    portSerial: 'com9',
+    readerNumber: '123456',
+  },
   keys: { format: 0, password: '' },
   log: { maxMensagens: 50 },
 };
@@ -326,6 +333,89 @@ describe('the classic reading frame', () => {
     expect(calls[0].cancelled).toBe(false);
     calls[0].finish(frame('data_rx'), data('late'));
     expect(logged.map((m) => m.key)).toEqual(['korvo_ths1']);
+  });
+});
+
+describe('the variants a reading chooses', () => {
+  const korvoNg: Partial<ClassicReadingDescriptor> = {
+    service: 'KorvoNG',
+    catalogRoot: 'korvoNg',
+    request: (config) => ({ info: { reader: config.connection.readerNumber } }),
+    readerFromConfiguration: true,
+    errorBackKey: 'dalmerNgPlus.general.errorBack',
+  };
+  const ngHeader = { version: '2.01', serial_number: '123', date: '01/02/2025', model: 'NG', time: '10:11:12' };
+
+  it('copies the data, adds the reader and the meter number, and lists the header in catalog order', async () => {
+    const w = mountScreen({ ...korvoNg, prepare: (record: any) => (record.value = `${record.value}!`) });
+    await execute(w);
+    expect(calls[0].request).toEqual({ info: { reader: '123456' } });
+    const reply = { resp: 'data', data: { header: { ...ngHeader }, value: 'v' } };
+    calls[0].finish(reply);
+    await nextTick();
+    expect(w.findAll('.classic-reading__content .test-report__header').map((s) => s.text())).toEqual([
+      'Date:01/02/2025',
+      'Reader:123456',
+      'Model:NG',
+      'Hour:10:11:12',
+      'Equipment:123',
+      'Version:2.01',
+    ]);
+    const result = (w.findComponent({ name: 'ClassicReading' }).vm as any).responseData;
+    expect(result.header).toMatchObject({ reader: '123456', meter_number: '123' });
+    expect(result.value).toBe('v!');
+    expect(reply.data.header).not.toHaveProperty('reader');
+    // A data reply without a header is a failure of the reading.
+    await execute(w);
+    calls[1].finish({ resp: 'data', data: { value: 'x' } });
+    await nextTick();
+    expect(spinning(w)).toBe(false);
+    expect(w.find('.reading-failure').exists()).toBe(true);
+  });
+
+  it.each([
+    ['no reply at all, end as error', 'panel', { emptyEndAsError: true }, []],
+    ['frames only, end as error', 'notice', { emptyEndAsError: true }, [frame('data_tx')]],
+    ['no reply at all, default end', 'notice', {}, []],
+    ['frames only, default end', 'notice', {}, [frame('data_tx'), frame('data_rx')]],
+  ] as const)('a stream with %s: the spinner ends with the %s', async (_name, outcome, variant, replies) => {
+    const w = mountScreen({ ...korvoNg, ...variant, failurePanel: 'requestException' });
+    await execute(w);
+    calls[0].finish(...replies);
+    await nextTick();
+    expect(spinning(w)).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(outcome === 'panel');
+    expect(noticeTexts()).toEqual(outcome === 'notice' ? [ERROR_BACK] : []);
+    if (outcome === 'panel')
+      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failure).toEqual({
+        exception: { code: 500 },
+      });
+  });
+
+  it('fresh start empties the screen at execute; keep on stop leaves what arrived', async () => {
+    const w = mountScreen({ ...korvoNg, freshStart: true, keepOnStop: true });
+    await execute(w);
+    calls[0].finish({ resp: 'data', data: { header: ngHeader, value: 'first' } });
+    await nextTick();
+    await execute(w);
+    expect((w.findComponent({ name: 'ClassicReading' }).vm as any).responseData).toBeNull();
+    calls[1].reply({ resp: 'data', data: { header: ngHeader, value: 'second' } });
+    await w.find('.reading-header__stop').trigger('click');
+    expect(calls[1].cancelled).toBe(true);
+    expect(shownValue(w).text()).toBe('second');
+    expect(noticeTexts()).toEqual([]);
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect(w.find('.classic-reading__content').text()).toBe('');
+  });
+
+  it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {
+    const w = mountScreen({ ...korvoNg, failurePanel: 'requestException' });
+    await execute(w);
+    calls[0].finish(exception('ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE'));
+    await nextTick();
+    expect(w.find('.reading-failure').exists()).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(true);
   });
 });
 

@@ -316,5 +316,43 @@ export const korvoNg = {
   },
   loadProfile: { title: 'Mass Memory' },
   // Also the labels of the Korvo fiscal page's temperature and frequency.
-  fiscalPage: { temperature: 'Temperature', frequency: 'Frequency' },
+  fiscalPage: {
+    temperature: 'Temperature',
+    frequency: 'Frequency',
+    geralTable: {
+      header: { description: 'General', fase_a: 'Phase A', fase_b: 'Phase B', fase_c: 'Phase C' },
+      row: {
+        voltage: 'Voltage',
+        current: 'Current',
+        tensionAngle: 'Tension Angle',
+        line_voltage: 'Line Voltage',
+        phase_angle: 'Angles Between Phase',
+        vi_angle: 'Lag Between Voltage And Current',
+      },
+    },
+    poteceTable: {
+      header: { description: 'Power', fase_a: 'Phase A', fase_b: 'Phase B', fase_c: 'Phase C' },
+      row: {
+        active_power: 'Active Power',
+        reactive_power: 'Reactive Power',
+        direct_reactive_power: 'Direct Reactive Power',
+        reverse_reactive_power: 'Reverse Reactive Power',
+        power_factor: 'Power factor',
+        apparent_power: 'Apparent Power',
+        reactive_characteristic: 'Reactive Characteristic',
+      },
+    },
+    threePhaseTable: {
+      header: { description: 'Trifásicos', column_1: '' },
+      row: {
+        three_phase_power_factor: 'Power factor',
+        three_phase_quadratic_apparent_power: 'Quadratic Apparent Power',
+        three_phase_following_phase: 'Seq. Phase',
+        three_phase_active_power: 'Active Power',
+        three_phase_reactive_power: 'Reactive Power',
+        three_phase_apparent_power: 'Apparent Power',
+        three_phase_reactive_characteristic: 'Reactive Characteristic',
+      },
+    },
+  },
 };

@@ -317,5 +317,43 @@ export const korvoNg = {
   },
   loadProfile: { title: 'Memória de Massa' },
   // Also the labels of the Korvo fiscal page's temperature and frequency.
-  fiscalPage: { temperature: 'Temperatura', frequency: 'Frequência' },
+  fiscalPage: {
+    temperature: 'Temperatura',
+    frequency: 'Frequência',
+    geralTable: {
+      header: { description: 'Geral', fase_a: 'Fase A', fase_b: 'Fase B', fase_c: 'Fase C' },
+      row: {
+        voltage: 'Tensão',
+        current: 'Corrente',
+        tensionAngle: 'Ângulo de tensão',
+        line_voltage: 'Tensão de Linha',
+        phase_angle: 'Ângulo entre Fases',
+        vi_angle: 'Defasagem entre Tensão e Corrente',
+      },
+    },
+    poteceTable: {
+      header: { description: 'Potência', fase_a: 'Fase A', fase_b: 'Fase B', fase_c: 'Fase C' },
+      row: {
+        active_power: 'Potência Ativa',
+        reactive_power: 'Potência Reativa',
+        direct_reactive_power: 'Potência Reativa Direta',
+        reverse_reactive_power: 'Potência Reativa Reversa',
+        power_factor: 'Fator de Potência',
+        apparent_power: 'Potência Aparente',
+        reactive_characteristic: 'Característica Reativa',
+      },
+    },
+    threePhaseTable: {
+      header: { description: 'Trifásicos', column_1: '' },
+      row: {
+        three_phase_power_factor: 'Fator de Potência',
+        three_phase_quadratic_apparent_power: 'Potência Aparente Quadrática',
+        three_phase_following_phase: 'Seq. Fase',
+        three_phase_active_power: 'Potência Ativa',
+        three_phase_reactive_power: 'Potência Reativa',
+        three_phase_apparent_power: 'Potência Aparente',
+        three_phase_reactive_characteristic: 'Característica Reativa',
+      },
+    },
+  },
 };

@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
+import { KorvoNgFiscalPageReading } from './classicReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -37,7 +38,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['reactiveRegisters', pending],
       ['totalLoadProfile', pending],
       ['loadProfileInstantaneousValues', pending],
-      ['fiscalPage', pending],
+      ['fiscalPage', KorvoNgFiscalPageReading],
       ['mobileCommunicationParameters', pending],
       ['loadProfileInstantaneousValuesParameters', pending],
       ['consumptionLimitParameters', markRaw(ConsumptionLimitParametersReading)],

@@ -1,0 +1,38 @@
+// The Korvo NG classic readings: each a descriptor of the shared classic reading frame, calling the
+// KorvoNG service with the Korvo NG body, with the reader number of the configuration in its header.
+import { defineClassicReading } from '@/exchange/readings';
+import { MountRequestKorvoNG } from '@/exchange/requestInfo';
+import FiscalPageReport from './fiscal_page/FiscalPageReport.vue';
+import {
+  fiscalPageExcelRows,
+  fiscalPageTables,
+  prepareFiscalPage,
+  type FiscalPageData,
+} from './fiscal_page/fiscalPage';
+
+const KORVO_NG = {
+  service: 'KorvoNG',
+  catalogRoot: 'korvoNg',
+  request: MountRequestKorvoNG,
+  readerFromConfiguration: true,
+  errorBackKey: 'dalmerNgPlus.general.errorBack',
+} as const;
+
+// Its workbook and PDF keep the Korvo THS title of the page.
+export const KorvoNgFiscalPageReading = defineClassicReading<FiscalPageData>({
+  ...KORVO_NG,
+  name: 'KorvoNgFiscalPageReading',
+  className: 'korvo-ng-fiscal-page',
+  method: 'GetFiscalPage',
+  catalogRoot: 'korvoThs',
+  headerPath: 'korvoNg.general.header',
+  exportKey: 'fiscalPage',
+  freshStart: true,
+  keepOnStop: true,
+  emptyEndAsError: true,
+  failurePanel: 'requestException',
+  prepare: prepareFiscalPage,
+  tables: fiscalPageTables,
+  excelRows: fiscalPageExcelRows,
+  report: FiscalPageReport,
+});
