@@ -1165,6 +1165,16 @@ export const MANIFEST: ContractManifest = {
                   "responseStream": true,
                   "originalName": "getFiscalPage"
                 },
+                "GetEnergyRegisters": {
+                  "responseType": "vrn.KorvoNgGetEnergyRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getEnergyRegisters"
+                },
+                "GetReactiveRegisters": {
+                  "responseType": "vrn.KorvoNgGetReactiveRegistersReply",
+                  "responseStream": true,
+                  "originalName": "getReactiveRegisters"
+                },
                 "GetEventsParameters": {
                   "responseType": "vrn.KorvoNgGetEventsParametersReply",
                   "responseStream": true,
@@ -1578,6 +1588,7 @@ export const MANIFEST: ContractManifest = {
             "PhyStopBitsProto": {},
             "PhyFlowControlProto": {},
             "KorvoNgGetResumedEnergyRegistersRequest": {},
+            "KorvoNgResumedEnergyRegistersInfos": {},
             "KorvoNgResumedEnergyRegistersData": {},
             "KorvoNgGetResumedEnergyRegistersReply": {},
             "KorvoNgGetInstantaneousValuesRequest": {},
@@ -1657,6 +1668,16 @@ export const MANIFEST: ContractManifest = {
             "KorvoNgExecMeterInformationsFileRequest": {},
             "KorvoNgMeterInformationsFileData": {},
             "KorvoNgExecMeterInformationsFileReply": {},
+            "KorvoNgEnergyRegistersInfos": {},
+            "KorvoNgGetEnergyRegistersRequest": {},
+            "KorvoNgEnergyRegistersData": {},
+            "KorvoNgGetEnergyRegistersReply": {},
+            "KorvoNgReactiveRegistersPart1": {},
+            "KorvoNgReactiveRegistersPart2": {},
+            "KorvoNgReactiveRegistersInfos": {},
+            "KorvoNgGetReactiveRegistersRequest": {},
+            "KorvoNgReactiveRegistersData": {},
+            "KorvoNgGetReactiveRegistersReply": {},
             "KorvoNgConsumptionLimitStatusProto": {},
             "KorvoNgConsumptionLimitValueProto": {},
             "KorvoNgConsumptionLimitProto": {},

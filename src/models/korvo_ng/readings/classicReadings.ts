@@ -2,6 +2,16 @@
 // KorvoNG service with the Korvo NG body, with the reader number of the configuration in its header.
 import { defineClassicReading } from '@/exchange/readings';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
+import {
+  energyRegisterExcelRows,
+  energyRegisterTables,
+  reactiveRegisterExcelRows,
+  reactiveRegisterTables,
+  resumedEnergyExcelRows,
+  resumedEnergyTables,
+  type RegisterData,
+} from './registerTables';
+import TablesReport from './TablesReport.vue';
 import FiscalPageReport from './fiscal_page/FiscalPageReport.vue';
 import {
   fiscalPageExcelRows,
@@ -35,4 +45,37 @@ export const KorvoNgFiscalPageReading = defineClassicReading<FiscalPageData>({
   tables: fiscalPageTables,
   excelRows: fiscalPageExcelRows,
   report: FiscalPageReport,
+});
+
+export const KorvoNgResumedEnergyRegistersReading = defineClassicReading<RegisterData>({
+  ...KORVO_NG,
+  name: 'KorvoNgResumedEnergyRegistersReading',
+  className: 'korvo-ng-resumed-energy-registers',
+  method: 'GetResumedEnergyRegisters',
+  exportKey: 'resumedEnergyRegisters',
+  tables: resumedEnergyTables,
+  excelRows: resumedEnergyExcelRows,
+  report: TablesReport,
+});
+
+export const KorvoNgEnergyRegistersReading = defineClassicReading<RegisterData>({
+  ...KORVO_NG,
+  name: 'KorvoNgEnergyRegistersReading',
+  className: 'korvo-ng-energy-registers',
+  method: 'GetEnergyRegisters',
+  exportKey: 'energyRegister',
+  tables: energyRegisterTables,
+  excelRows: energyRegisterExcelRows,
+  report: TablesReport,
+});
+
+export const KorvoNgReactiveRegistersReading = defineClassicReading<RegisterData>({
+  ...KORVO_NG,
+  name: 'KorvoNgReactiveRegistersReading',
+  className: 'korvo-ng-reactive-registers',
+  method: 'GetReactiveRegisters',
+  exportKey: 'reactiveRegisters',
+  tables: reactiveRegisterTables,
+  excelRows: reactiveRegisterExcelRows,
+  report: TablesReport,
 });

@@ -5,7 +5,12 @@ import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
-import { KorvoNgFiscalPageReading } from './classicReadings';
+import {
+  KorvoNgEnergyRegistersReading,
+  KorvoNgFiscalPageReading,
+  KorvoNgReactiveRegistersReading,
+  KorvoNgResumedEnergyRegistersReading,
+} from './classicReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -15,8 +20,8 @@ export type KorvoNgReadingGroup = 'simple' | 'quality' | 'batch';
 export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArray<readonly [string, Component]>>> =
   Object.freeze({
     simple: Object.freeze([
-      ['energyRegister', pending],
-      ['resumedEnergyRegisters', pending],
+      ['energyRegister', KorvoNgEnergyRegistersReading],
+      ['resumedEnergyRegisters', KorvoNgResumedEnergyRegistersReading],
       ['instantaneousValues', pending],
       ['generalParameters', pending],
       ['massMemoryParameters', pending],
@@ -35,7 +40,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['electricityGridEventsRegister', pending],
       ['configurationTariff', pending],
       ['reactiveTariff', pending],
-      ['reactiveRegisters', pending],
+      ['reactiveRegisters', KorvoNgReactiveRegistersReading],
       ['totalLoadProfile', pending],
       ['loadProfileInstantaneousValues', pending],
       ['fiscalPage', KorvoNgFiscalPageReading],

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import energyFixture from '@sim/fixtures/KorvoNG/GetEnergyRegisters.json';
+import fiscalFixture from '@sim/fixtures/KorvoNG/GetFiscalPage.json';
+import reactiveFixture from '@sim/fixtures/KorvoNG/GetReactiveRegisters.json';
+import resumedFixture from '@sim/fixtures/KorvoNG/GetResumedEnergyRegisters.json';
+import { createTranslator } from '@/frame/i18n/translator';
+import { messagesByLocale } from '@/frame/i18n/languages';
+import {
+  fiscalPageExcelRows,
+  fiscalPageTables,
+  prepareFiscalPage,
+  type FiscalPageData,
+} from './fiscal_page/fiscalPage';
+import {
+  energyRegisterExcelRows,
+  energyRegisterTables,
+  reactiveRegisterExcelRows,
+  reactiveRegisterTables,
+  resumedEnergyExcelRows,
+  resumedEnergyTables,
+  type RegisterData,
+} from './registerTables';
+
+type Script = { replies: Array<{ data?: unknown }> };
+const dataOf = (script: Script) =>
+  JSON.parse(JSON.stringify(script.replies.find((reply) => reply.data)?.data)) as RegisterData;
+const tIn = (locale: string) => {
+  const translator = createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
+  return (key: string) => translator.t(key);
+};
+const en = tIn('en');
+
+describe('resumed energy registers', () => {
+  it.each([
+    ['WH', 'Wh'],
+    ['KVARH', 'Kvarh'],
+    ['UNKNOWN_UNITY', 'Unknow'],
+    ['WITHOUT_UNITY', 'Without Unity'],
+    ['MWH', 'Not Defined'],
+    [undefined, 'Not Defined'],
+  ])('the unit code %s is shown as %j', (unity, shown) => {
+    const data = dataOf(resumedFixture);
+    (data.infos.reverse_active_energy as Record<string, unknown>).unity = unity;
+    const rows = resumedEnergyTables(data, en).blocks[0].data;
+    expect(rows[1]).toMatchObject({ magnitude: 'Reverse Active Energy', value: '12.0', unit: shown });
+  });
+
+  it('writes the column titles and the six totals, without the reading time', () => {
+    const data = dataOf(resumedFixture);
+    const tables = resumedEnergyTables(data, tIn('pt-br'));
+    expect(tables.caption).toEqual({ label: 'Data e hora', value: '27/12/2026 10:14:52' });
+    const rows = resumedEnergyExcelRows(data, en);
+    expect(rows).toHaveLength(7);
+    expect(rows[0]).toEqual({ col1: 'Magnitude', col2: 'Value', col3: 'Unit' });
+    expect(rows[6]).toEqual({ col1: 'Reactive Energy - 4th Quadrant', col2: '842.3', col3: 'Kvarh' });
+  });
+
+  it('a reply without one of the totals is a failure', () => {
+    const data = dataOf(resumedFixture);
+    delete data.infos.reactive_energy_third_quadrant;
+    expect(() => resumedEnergyTables(data, en)).toThrow(/reactive_energy_third_quadrant/);
+  });
+});
+
+describe('energy registers', () => {
+  it.each([
+    [
+      { value: '3.5', unity: 'VARH' },
+      { value: '3.5', unit: 'VArh' },
+    ],
+    [
+      { value: '3.5', unity: 'WH' },
+      { value: '3.5', unit: 'Wh' },
+    ],
+    [
+      { value: 7, unity: 'UNKNOWN_UNITY' },
+      { value: '7', unit: 'NaN' },
+    ],
+    [
+      { value: '3.5', unity: 'KVARH' },
+      { value: '3.5', unit: '' },
+    ],
+    [
+      { value: null, unity: 'WH' },
+      { value: '', unit: '' },
+    ],
+    [
+      { value: 'NaN', unity: 'WH' },
+      { value: '', unit: '' },
+    ],
+    [
+      { value: '', unity: 'WH' },
+      { value: '', unit: '' },
+    ],
+    [undefined, { value: '', unit: '' }],
+  ])('the register %j shows %j', (register, shown) => {
+    const data = dataOf(energyFixture);
+    data.infos.second_quadrant_reative_energy_reserved = register;
+    const row = energyRegisterTables(data, en).blocks[0].data[18];
+    expect(row).toMatchObject({ magnitude: 'Reactive Energy 2nd quadrant Reserved', ...shown });
+  });
+
+  it('always has the 31 rows in their order, the sheet opened by the three heads', () => {
+    const data = dataOf(energyFixture);
+    data.infos = {};
+    const rows = energyRegisterExcelRows(data, en);
+    expect(rows).toHaveLength(32);
+    expect(rows[0]).toEqual({ col1: 'Register', col2: 'Value', col3: 'Unit' });
+    expect(rows[12].col1).toBe('Reactive Energy 1st quadrant Peak');
+    expect(rows[31].col1).toBe('Forward Active Energy Last Reactive Interval');
+  });
+});
+
+describe('reactive registers', () => {
+  it('builds the three tables, values with the text of their unit key or its path', () => {
+    const data = dataOf(reactiveFixture);
+    const part2 = data.infos.part_2 as Record<string, Record<string, unknown>>;
+    part2.dmcr_peak = { value: '30', unity: 'DEGREE' };
+    part2.dmcr_reserved = { value: '2', unity: 'WITHOUT_UNITY' };
+    const { blocks } = reactiveRegisterTables(data, tIn('pt-br'));
+    expect(blocks.map((block) => block.columns.map((column) => column.title))).toEqual([
+      ['UFER', ''],
+      ['DMCR', '', ''],
+      ['DMRC Acumulado', ''],
+    ]);
+    const dmcr = blocks[1].data;
+    expect(dmcr.map((row) => row.col1)).toEqual([
+      'Data/Hora',
+      '27/12/2026 10:00:00',
+      'Tarifa',
+      'T1',
+      'T2',
+      'T3',
+      'T4',
+      'Total',
+    ]);
+    expect(dmcr[3]).toMatchObject({
+      col2: '30 korvoNg.reactiveRegisters.geralTable.unit.DEGREE',
+      col3: '18/12/2026 18:15:00',
+    });
+    expect(dmcr[5].col2).toBe('2 ');
+    expect(blocks[0].data[3].col2).toBe('12.4 kVARH');
+    expect(blocks[2].data[7].col2).toBe('137.9 Var');
+  });
+
+  it('writes the blocks one under the other, each opened by its title', () => {
+    const rows = reactiveRegisterExcelRows(dataOf(reactiveFixture), en);
+    expect(rows).toHaveLength(3 * 9 + 2);
+    expect([rows[0], rows[9], rows[10], rows[19], rows[20]]).toEqual([
+      { col1: 'UFER' },
+      { col1: '' },
+      { col1: 'DMCR' },
+      { col1: '' },
+      { col1: 'DMCR Accumulated' },
+    ]);
+    expect(rows[13]).toEqual({ col1: 'Tariff', col2: 'Value', col3: 'Date/Time' });
+  });
+});
+
+describe('the texts of these readings', () => {
+  const built = (t: (key: string) => string) => {
+    const fiscal = JSON.parse(JSON.stringify(fiscalFixture.replies[2].data)) as FiscalPageData;
+    prepareFiscalPage(fiscal);
+    return [
+      resumedEnergyTables(dataOf(resumedFixture), t),
+      resumedEnergyExcelRows(dataOf(resumedFixture), t),
+      energyRegisterTables(dataOf(energyFixture), t),
+      reactiveRegisterTables(dataOf(reactiveFixture), t),
+      fiscalPageTables(fiscal, t),
+      fiscalPageExcelRows(fiscal, t),
+    ];
+  };
+
+  it.each(['en', 'pt-br'])('resolve every path in %s', (locale) => {
+    expect(JSON.stringify(built(tIn(locale)))).not.toMatch(/korvoNg\./);
+  });
+
+  it('es-es shows the en texts', () => {
+    expect(JSON.stringify(built(tIn('es-es')))).toBe(JSON.stringify(built(en)));
+    expect(tIn('es-es')('korvoNg.fiscalPage.temperature')).toBe('Temperature');
+  });
+});
