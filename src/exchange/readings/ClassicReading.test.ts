@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import { defineComponent, h, nextTick } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -407,6 +407,43 @@ describe('the variants a reading chooses', () => {
     await execute(w);
     await w.find('.reading-header__stop').trigger('click');
     expect(w.find('.classic-reading__content').text()).toBe('');
+  });
+
+  it('a result gathered from several replies shows only at the end, and only whole', async () => {
+    const gathered = { ...korvoNg, freshStart: true, gatheredMembers: ['header', 'part', 'data'] };
+    const w = mountScreen(gathered);
+    const vm = () => w.findComponent({ name: 'ClassicReading' }).vm as any;
+    await execute(w);
+    calls[0].reply(
+      frame('data_tx'),
+      { resp: 'header', header: { ...ngHeader } },
+      { resp: 'part', part: { a: 1 } },
+      { resp: 'data', data: { value: 'whole' } },
+    );
+    await nextTick();
+    expect(vm().responseData).toBeNull();
+    calls[0].finish();
+    await flushPromises();
+    expect(vm().responseData).toEqual({
+      header: { ...ngHeader, reader: '123456', meter_number: '123' },
+      part: { a: 1 },
+      data: { value: 'whole' },
+    });
+    expect(logged).toHaveLength(1);
+    // An end short of a member: the notification, nothing shown.
+    await execute(w);
+    calls[1].finish({ resp: 'header', header: ngHeader }, { resp: 'data', data: { value: 'no part' } });
+    await flushPromises();
+    expect(vm().responseData).toBeNull();
+    expect(spinning(w)).toBe(false);
+    expect(noticeTexts()).toEqual([ERROR_BACK]);
+    // A stop before the end leaves the screen blank.
+    await execute(w);
+    calls[2].reply({ resp: 'header', header: ngHeader }, { resp: 'part', part: {} }, { resp: 'data', data: {} });
+    await w.find('.reading-header__stop').trigger('click');
+    expect(calls[2].cancelled).toBe(true);
+    expect(vm().responseData).toBeNull();
+    expect(w.find('.reading-failure').exists()).toBe(false);
   });
 
   it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {

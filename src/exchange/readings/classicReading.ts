@@ -70,6 +70,12 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   readerFromConfiguration?: boolean;
   /** The request body (default: the ABNT body, with the channel group where one is offered). */
   request?(configuration: ConfigurationLike): unknown;
+  /**
+   * The result is gathered from several replies, one member each (named by the reply's `resp`): the
+   * `header` is completed as `readerFromConfiguration` says, and the result is shown only when the
+   * stream has ended with every member; an end short of one is the errorBack notification.
+   */
+  gatheredMembers?: readonly string[];
   /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
   prepare?(data: Data): void;
 }

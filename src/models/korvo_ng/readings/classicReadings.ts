@@ -9,7 +9,10 @@ import {
   reactiveRegisterTables,
   resumedEnergyExcelRows,
   resumedEnergyTables,
+  resumedInstantExcelRows,
+  resumedInstantTables,
   type RegisterData,
+  type ResumedInstantData,
 } from './registerTables';
 import TablesReport from './TablesReport.vue';
 import FiscalPageReport from './fiscal_page/FiscalPageReport.vue';
@@ -77,5 +80,19 @@ export const KorvoNgReactiveRegistersReading = defineClassicReading<RegisterData
   exportKey: 'reactiveRegisters',
   tables: reactiveRegisterTables,
   excelRows: reactiveRegisterExcelRows,
+  report: TablesReport,
+});
+
+// Three replies make the result (header, capture objects, data); it shows once the stream has ended.
+export const KorvoNgResumedInstantaneousValuesReading = defineClassicReading<ResumedInstantData>({
+  ...KORVO_NG,
+  name: 'KorvoNgResumedInstantaneousValuesReading',
+  className: 'korvo-ng-resumed-instantaneous-values',
+  method: 'GetResumedInstantValues',
+  exportKey: 'resumedInstantaneousValues',
+  freshStart: true,
+  gatheredMembers: ['header', 'capture_object', 'data'],
+  tables: resumedInstantTables,
+  excelRows: resumedInstantExcelRows,
   report: TablesReport,
 });

@@ -10,6 +10,7 @@ import {
   KorvoNgFiscalPageReading,
   KorvoNgReactiveRegistersReading,
   KorvoNgResumedEnergyRegistersReading,
+  KorvoNgResumedInstantaneousValuesReading,
 } from './classicReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
@@ -25,7 +26,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['instantaneousValues', pending],
       ['generalParameters', pending],
       ['massMemoryParameters', pending],
-      ['resumedInstantaneousValues', pending],
+      ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', pending],
       ['billingDailyData', pending],
       ['billingMonthData', pending],

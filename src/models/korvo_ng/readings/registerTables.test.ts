@@ -3,6 +3,7 @@ import energyFixture from '@sim/fixtures/KorvoNG/GetEnergyRegisters.json';
 import fiscalFixture from '@sim/fixtures/KorvoNG/GetFiscalPage.json';
 import reactiveFixture from '@sim/fixtures/KorvoNG/GetReactiveRegisters.json';
 import resumedFixture from '@sim/fixtures/KorvoNG/GetResumedEnergyRegisters.json';
+import instantFixture from '@sim/fixtures/KorvoNG/GetResumedInstantValues.json';
 import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import {
@@ -18,7 +19,10 @@ import {
   reactiveRegisterTables,
   resumedEnergyExcelRows,
   resumedEnergyTables,
+  resumedInstantExcelRows,
+  resumedInstantTables,
   type RegisterData,
+  type ResumedInstantData,
 } from './registerTables';
 
 type Script = { replies: Array<{ data?: unknown }> };
@@ -157,6 +161,35 @@ describe('reactive registers', () => {
   });
 });
 
+describe('resumed instantaneous values', () => {
+  const gathered = () => {
+    const replies = JSON.parse(JSON.stringify(instantFixture.replies)) as Array<Record<string, unknown>>;
+    return Object.assign({}, ...replies.filter((reply) => !reply.tx && !reply.rx)) as ResumedInstantData;
+  };
+
+  it('shows "-" for a value that is not a number, the power factor as received with unit "-"', () => {
+    const data = gathered();
+    const line = data.data.buffer_response![0].data_line!;
+    line[1].value = 'NaN';
+    line[12].value = 'NaN';
+    const rows = resumedInstantTables(data, en).blocks[0].data;
+    expect(rows).toHaveLength(12);
+    expect(rows[0]).toMatchObject({ magnitude: 'Phase A voltage', value: '-', unit: 'V' });
+    expect(rows[1]).toMatchObject({ value: '5.12', unit: 'A' });
+    expect(rows[11]).toMatchObject({ magnitude: 'Total Power Factor', value: 'NaN', unit: '-' });
+    const sheet = resumedInstantExcelRows(data, en);
+    expect(sheet).toHaveLength(13);
+    expect(sheet[0]).toEqual({ col1: 'Date and Time', col2: '27/12/2026 10:15:00' });
+    expect(sheet[1]).toEqual({ col1: 'Phase A voltage', col2: '-', col3: 'V' });
+  });
+
+  it('a data reply without a capture record is a failure', () => {
+    const data = gathered();
+    data.data = { buffer_response: [] };
+    expect(() => resumedInstantTables(data, en)).toThrow();
+  });
+});
+
 describe('the texts of these readings', () => {
   const built = (t: (key: string) => string) => {
     const fiscal = JSON.parse(JSON.stringify(fiscalFixture.replies[2].data)) as FiscalPageData;
@@ -164,6 +197,10 @@ describe('the texts of these readings', () => {
     return [
       resumedEnergyTables(dataOf(resumedFixture), t),
       resumedEnergyExcelRows(dataOf(resumedFixture), t),
+      resumedInstantTables(
+        Object.assign({}, ...instantFixture.replies.filter((r) => !('tx' in r) && !('rx' in r))) as ResumedInstantData,
+        t,
+      ),
       energyRegisterTables(dataOf(energyFixture), t),
       reactiveRegisterTables(dataOf(reactiveFixture), t),
       fiscalPageTables(fiscal, t),

@@ -335,3 +335,71 @@ export function reactiveRegisterExcelRows(data: RegisterData, t: Translate, buil
     return [...(index > 0 ? [{ col1: '' }] : []), { col1: text(block.columns[0]?.title) }, ...block.data.map(cells)];
   });
 }
+
+// ---- resumed instantaneous values
+
+const INSTANT_ROOT = 'korvoNg.resumedInstantaneousValues';
+
+/** Label keys of the data line's positions 1 to 12. */
+export const RESUMED_INSTANT_ROWS = Object.freeze([
+  'voltagel1',
+  'currentl1',
+  'voltagel2',
+  'currentl2',
+  'voltagel3',
+  'currentl3',
+  'totalCurrent',
+  'directActivePower',
+  'reverseActivePower',
+  'directReactivePower',
+  'reverseReactivePower',
+  'totalPowerFactor',
+] as const);
+
+export interface ResumedInstantData {
+  header: Record<string, unknown>;
+  capture_object: { co_list?: Array<{ unit?: unknown }> };
+  data: { buffer_response?: Array<{ data_line?: Array<{ value?: unknown }> }> };
+}
+
+const isNumber = (value: unknown) =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+
+export function resumedInstantTables(data: ResumedInstantData, t: Translate): TablesReportData {
+  const line = data.data?.buffer_response?.[0]?.data_line;
+  if (!Array.isArray(line)) throw new Error('The reply carries no capture record');
+  const units = Array.isArray(data.capture_object?.co_list) ? data.capture_object.co_list : [];
+  const value = (position: number) => (isRecord(line[position]) ? line[position].value : undefined);
+  const last = RESUMED_INSTANT_ROWS.length;
+  return {
+    caption: { label: say(t, `${INSTANT_ROOT}.dateTime`), value: text(value(0)) },
+    blocks: [
+      {
+        columns: magnitudeColumns(t, INSTANT_ROOT, ['magnitude', 'value', 'unit']),
+        data: RESUMED_INSTANT_ROWS.map((label, index) => {
+          const position = index + 1;
+          const shown = value(position);
+          return {
+            key: label,
+            magnitude: say(t, `${INSTANT_ROOT}.${label}`),
+            // The power factor is shown as received, without a unit.
+            value: position === last || isNumber(shown) ? text(shown) : '-',
+            unit: position === last ? '-' : say(t, translatedUnit(units[position]?.unit, INSTANT_ROOT).translationCode),
+          };
+        }),
+      },
+    ],
+    footer: say(t, 'korvoNg.asideReading.resumedInstantaneousValues'),
+  };
+}
+
+/** The date and time, then the twelve values; no column titles. */
+export function resumedInstantExcelRows(data: ResumedInstantData, t: Translate, built?: object): ExcelRow[] {
+  const tables = (built as TablesReportData | undefined) ?? resumedInstantTables(data, t);
+  return [
+    { col1: tables.caption?.label ?? '', col2: tables.caption?.value ?? '' },
+    ...threeColumnRows(tables.blocks[0]).slice(1),
+  ];
+}
