@@ -105,8 +105,7 @@ test('the Korvo NG fiscal page and resumed energy: units, diagram, workbook, PDF
     copyFileSync(pdf, 'test-results/korvo-ng-fiscal-page.pdf');
     expect(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.\d* x 841\.\d* pts \(A4\)/);
     const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
-    for (const words of ['Trifásicos', 'Lag Between', 'NaN V', '60 Hz', 'Temperature'])
-      expect(text).toContain(words);
+    for (const words of ['Trifásicos', 'Lag Between', 'NaN V', '60 Hz', 'Temperature']) expect(text).toContain(words);
     expect(execFileSync('pdfimages', ['-list', pdf], { encoding: 'utf8' })).toMatch(/\s700\s+700\s/);
 
     // A stream without any reply: the panel of failure 500; after frames only: no spinner, the notice.
@@ -138,6 +137,30 @@ test('the Korvo NG fiscal page and resumed energy: units, diagram, workbook, PDF
     });
     await energy.locator('.reading-header__execute').click();
     await expect(energy.locator('.reading-failure')).toBeVisible();
+
+    // Resumed instantaneous values: a "NaN" voltage shows "-"; a stop before the end leaves nothing.
+    const instant = await openScreen(
+      main,
+      /^\s*Resumed Instantaneous Values\s*$/,
+      'korvo-ng-resumed-instantaneous-values',
+    );
+    const base = JSON.parse(
+      readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG/GetResumedInstantValues.json'), 'utf8'),
+    ) as { replies: Array<Record<string, any>> };
+    const nanLine = JSON.parse(JSON.stringify(base));
+    nanLine.replies.find((r: Record<string, any>) => r.data).data.buffer_response[0].data_line[1].value = 'NaN';
+    sim.script(KN, 'GetResumedInstantValues', nanLine);
+    await instant.locator('.reading-header__execute').click();
+    const instantTable = instant.locator('.classic-reading__content .korvo-ng-tables-report__table');
+    await expect(instantTable.locator('.ant-table-tbody tr')).toHaveCount(12);
+    expect((await rowsOf(instantTable))[0]).toEqual(['Phase A voltage', '-', 'V']);
+    sim.script(KN, 'GetResumedInstantValues', { replies: base.replies.slice(0, 3), hang: true });
+    await instant.locator('.reading-header__execute').click();
+    await instant.locator('.reading-header__stop').click();
+    await expect(instant.locator('.classic-reading__content')).toHaveText('');
+    await expect
+      .poll(() => sim.requests(KN, 'GetResumedInstantValues').at(-1)?.cancelled, { timeout: 5000 })
+      .toBe(true);
   } finally {
     await app.stop();
     await sim.stop();

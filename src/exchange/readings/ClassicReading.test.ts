@@ -446,6 +446,26 @@ describe('the variants a reading chooses', () => {
     expect(w.find('.reading-failure').exists()).toBe(false);
   });
 
+  it('a check box in the header shapes the body, and is locked while reading', async () => {
+    const w = mountScreen({
+      ...korvoNg,
+      checkBox: {
+        labelKey: 'korvoNg.instantaneousValues.harmonics.checkBoxLabel',
+        apply: (body, checked) => ({ ...(body as object), checked }),
+      },
+    });
+    const box = () => w.find('.classic-reading__check input');
+    expect(w.find('.classic-reading__check').text()).toBe('Include Harmonics');
+    await execute(w);
+    expect(box().attributes('disabled')).toBeDefined();
+    calls[0].finish({ resp: 'data', data: { header: ngHeader, value: 'a' } });
+    await nextTick();
+    expect(box().attributes('disabled')).toBeUndefined();
+    await box().setValue(true);
+    await execute(w);
+    expect(calls.map((call) => call.request.checked)).toEqual([false, true]);
+  });
+
   it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {
     const w = mountScreen({ ...korvoNg, failurePanel: 'requestException' });
     await execute(w);

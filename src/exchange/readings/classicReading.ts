@@ -68,6 +68,8 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
    * number) and `meter_number` (the header's `serial_number`); a data reply without header fails.
    */
   readerFromConfiguration?: boolean;
+  /** A check box inside the reading header, off at the start and locked while reading; it shapes the body. */
+  checkBox?: { labelKey: string; apply(body: unknown, checked: boolean): unknown };
   /** The request body (default: the ABNT body, with the channel group where one is offered). */
   request?(configuration: ConfigurationLike): unknown;
   /**

@@ -22,6 +22,14 @@ export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } f
 export { EMPTY_INTERVAL_RESULTS, hasEmptyResponseError, type ColumnMap, type Row } from './loadProfileRows';
 export { PREFERRED_HEADER_ORDER, ResponseOrganizer, type HeaderField } from './ResponseOrganizer';
 export {
+  HarmonicGroup,
+  HarmonicValue,
+  INSTANTANEOUS_VALUES_ORDER,
+  InstantaneousValuesResponseHandler,
+  ReadingValue,
+  ReadingValueBase,
+} from './instantaneousValues';
+export {
   DATE_FILTER_OPTIONS,
   requestLimits,
   toDateTimeProto,

@@ -15,6 +15,7 @@ import {
   type ResumedInstantData,
 } from './registerTables';
 import TablesReport from './TablesReport.vue';
+import { instantaneousExcelRows, instantaneousTables, withHarmonics } from './instantaneousValues';
 import FiscalPageReport from './fiscal_page/FiscalPageReport.vue';
 import {
   fiscalPageExcelRows,
@@ -94,5 +95,18 @@ export const KorvoNgResumedInstantaneousValuesReading = defineClassicReading<Res
   gatheredMembers: ['header', 'capture_object', 'data'],
   tables: resumedInstantTables,
   excelRows: resumedInstantExcelRows,
+  report: TablesReport,
+});
+
+export const KorvoNgInstantaneousValuesReading = defineClassicReading<RegisterData>({
+  ...KORVO_NG,
+  name: 'KorvoNgInstantaneousValuesReading',
+  className: 'korvo-ng-instantaneous-values',
+  method: 'GetInstantaneousValues',
+  exportKey: 'instantaneousValues',
+  freshStart: true,
+  checkBox: { labelKey: 'korvoNg.instantaneousValues.harmonics.checkBoxLabel', apply: withHarmonics },
+  tables: instantaneousTables,
+  excelRows: instantaneousExcelRows,
   report: TablesReport,
 });

@@ -8,6 +8,7 @@ import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReadi
 import {
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
+  KorvoNgInstantaneousValuesReading,
   KorvoNgReactiveRegistersReading,
   KorvoNgResumedEnergyRegistersReading,
   KorvoNgResumedInstantaneousValuesReading,
@@ -23,7 +24,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
     simple: Object.freeze([
       ['energyRegister', KorvoNgEnergyRegistersReading],
       ['resumedEnergyRegisters', KorvoNgResumedEnergyRegistersReading],
-      ['instantaneousValues', pending],
+      ['instantaneousValues', KorvoNgInstantaneousValuesReading],
       ['generalParameters', pending],
       ['massMemoryParameters', pending],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],

@@ -4,6 +4,10 @@ import fiscalFixture from '@sim/fixtures/KorvoNG/GetFiscalPage.json';
 import reactiveFixture from '@sim/fixtures/KorvoNG/GetReactiveRegisters.json';
 import resumedFixture from '@sim/fixtures/KorvoNG/GetResumedEnergyRegisters.json';
 import instantFixture from '@sim/fixtures/KorvoNG/GetResumedInstantValues.json';
+import valuesFixture from '@sim/fixtures/KorvoNG/GetInstantaneousValues.json';
+import harmonicsFixture from '@sim/fixtures/KorvoNG/scripts/instantaneousHarmonics.json';
+import { INSTANTANEOUS_VALUES_ORDER } from '@/exchange/readings';
+import { instantaneousExcelRows, instantaneousTables } from './instantaneousValues';
 import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import {
@@ -190,6 +194,59 @@ describe('resumed instantaneous values', () => {
   });
 });
 
+describe('instantaneous values', () => {
+  it('without harmonics: the values in the order, a name outside it not shown, no harmonics block', () => {
+    const data = dataOf(valuesFixture);
+    data.infos = { stray_value: { value: '1', unity: 'V' }, ...data.infos };
+    const tables = instantaneousTables(data, en);
+    expect(tables.harmonics).toBeUndefined();
+    expect(tables.values.data.map((row) => row.key)).toEqual(INSTANTANEOUS_VALUES_ORDER);
+    expect(tables.values.data[0]).toEqual({
+      key: 'directActivePower',
+      magnitude: 'Total Direct Active Power',
+      value: '635.9',
+      unit: 'W',
+    });
+    const rows = instantaneousExcelRows(data, en, tables);
+    expect(rows[0]).toEqual({ col1: 'Magnitude', col2: 'Value', col3: 'Unit' });
+    expect(rows.some((row) => row.col1 === 'Harmonicos')).toBe(false);
+  });
+
+  it('with harmonics: one row per harmonic of L1, the three phases beside it, "{N}" the order', () => {
+    const data = dataOf(harmonicsFixture);
+    const { harmonics } = instantaneousTables(data, en);
+    expect(harmonics?.columns.map((column) => column.title)).toEqual([
+      'Description',
+      'Phase L1',
+      'Phase L2',
+      'Phase L3',
+    ]);
+    expect(harmonics?.data[1]).toMatchObject({
+      description: 'Voltage harmonics, N: 5',
+      phaseA: '2.0 Percent',
+      phaseB: '2.2 Percent',
+      phaseC: '2.4 Percent',
+    });
+    expect(harmonics?.data[3].description).toBe('Current harmonics, N: 3');
+    const rows = instantaneousExcelRows(data, en);
+    const at = rows.findIndex((row) => row.col1 === 'Harmonicos');
+    expect(rows[at - 1]).toEqual({ col1: '', col2: '', col3: '', col4: '' });
+    expect(rows[at + 1]).toEqual({ col1: 'Description', col2: 'Phase L1', col3: 'Phase L2', col4: 'Phase L3' });
+    expect(rows[at + 2]).toEqual({
+      col1: 'Voltage harmonics, N: 3',
+      col2: '1.0 Percent',
+      col3: '1.1 Percent',
+      col4: '1.2 Percent',
+    });
+  });
+
+  it('a reply without values is a failure', () => {
+    const data = dataOf(valuesFixture);
+    delete (data as Partial<RegisterData>).infos;
+    expect(() => instantaneousTables(data, en)).toThrow();
+  });
+});
+
 describe('the texts of these readings', () => {
   const built = (t: (key: string) => string) => {
     const fiscal = JSON.parse(JSON.stringify(fiscalFixture.replies[2].data)) as FiscalPageData;
@@ -203,6 +260,7 @@ describe('the texts of these readings', () => {
       ),
       energyRegisterTables(dataOf(energyFixture), t),
       reactiveRegisterTables(dataOf(reactiveFixture), t),
+      instantaneousTables(dataOf(harmonicsFixture), t),
       fiscalPageTables(fiscal, t),
       fiscalPageExcelRows(fiscal, t),
     ];
