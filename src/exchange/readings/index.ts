@@ -40,6 +40,12 @@ export { EXPORT_REGISTRY_KEY, useExportItem, type ExportItem, type ExportTable }
 export { default as DateFilter } from './DateFilter.vue';
 export { default as RangePicker } from './RangePicker.vue';
 export { default as KorvoNGInfos } from './KorvoNGInfos.vue';
+export {
+  default as ReadingDetailsHeader,
+  READING_DETAILS_FIELDS,
+  readingDetailsFields,
+  type ReadingDetailsField,
+} from './ReadingDetailsHeader.vue';
 export { default as ReadingContentCTX } from './ReadingContentCTX.vue';
 export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as Empty } from './Empty.vue';
