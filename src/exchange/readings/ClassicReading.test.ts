@@ -466,6 +466,25 @@ describe('the variants a reading chooses', () => {
     expect(calls.map((call) => call.request.checked)).toEqual([false, true]);
   });
 
+  it('a "params" result keeps the whole reply, its header completed and read under params', async () => {
+    const excelRows = vi.fn(() => []);
+    const w = mountScreen({ ...korvoNg, paramsReply: true, excelRows });
+    await execute(w);
+    const { date: _date, ...undated } = ngHeader;
+    calls[0].finish({ resp: 'params', params: { header: undated, value: 'p' } });
+    await nextTick();
+    const vm = w.findComponent({ name: 'ClassicReading' }).vm as any;
+    expect(vm.responseData).toEqual({
+      resp: 'params',
+      params: { header: { ...undated, reader: '123456', meter_number: '123' }, value: 'p' },
+    });
+    expect(w.findAll('.classic-reading__content .test-report__header').map((s) => s.text())).toContain('Reader:123456');
+    expect(noticeTexts()).toEqual([]);
+    await w.find('.reading-header__excel').trigger('click');
+    expect(vm.responseData.header).toMatchObject({ meter_number: '123', date: expect.any(String) });
+    expect(vm.responseData.header.date).not.toBe('');
+  });
+
   it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {
     const w = mountScreen({ ...korvoNg, failurePanel: 'requestException' });
     await execute(w);

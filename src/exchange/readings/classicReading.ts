@@ -78,6 +78,11 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
    * stream has ended with every member; an end short of one is the errorBack notification.
    */
   gatheredMembers?: readonly string[];
+  /**
+   * The result reply is a "params" one: the result is a copy of the whole reply, its header under
+   * `params.header`, where the header items and the workbook read it.
+   */
+  paramsReply?: boolean;
   /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
   prepare?(data: Data): void;
 }
