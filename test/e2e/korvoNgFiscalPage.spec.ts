@@ -167,3 +167,71 @@ test('the Korvo NG fiscal page and resumed energy: units, diagram, workbook, PDF
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('the Korvo NG instantaneous values with and without harmonics, the energy and the reactive registers', async () => {
+  test.setTimeout(180_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-values-'));
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePath: join(dir, 'plain') }, { filePath: join(dir, 'harmonics') }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
+  try {
+    const main = await app.page('/app.html');
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: /^\s*Korvo NG\s*$/ }).click();
+    const screen = await openScreen(main, /^\s*Instantaneous Values\s*$/, 'korvo-ng-instantaneous-values');
+    const tables = screen.locator('.classic-reading__content .korvo-ng-tables-report__table');
+
+    await screen.locator('.reading-header__execute').click();
+    await expect(tables).toHaveCount(1);
+    expect((sim.requests(KN, 'GetInstantaneousValues')[0].request as any).params).toEqual({
+      get_harmonics_data: 'DISABLED',
+    });
+    expect((await rowsOf(tables.first()))[0]).toEqual(['Total Direct Active Power', '635.9', 'W']);
+    await screen.locator('.reading-header__excel').click();
+    await expect(main.locator('.export-notice').last()).toContainText('plain.xlsx', { timeout: 15000 });
+    expect((await readSheet(join(dir, 'plain.xlsx'))).rows.some((row) => row[0] === 'Harmonicos')).toBe(false);
+
+    sim.script(
+      KN,
+      'GetInstantaneousValues',
+      JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG/scripts/instantaneousHarmonics.json'), 'utf8')),
+    );
+    await screen.locator('.classic-reading__check input').check();
+    await screen.locator('.reading-header__execute').click();
+    await expect(tables).toHaveCount(2);
+    await expect(tables.nth(1).locator('thead th')).toHaveText(['Description', 'Phase L1', 'Phase L2', 'Phase L3']);
+    expect((await rowsOf(tables.nth(1)))[1]).toEqual([
+      'Voltage harmonics, N: 5',
+      '2.0 Percent',
+      '2.2 Percent',
+      '2.4 Percent',
+    ]);
+    expect((sim.requests(KN, 'GetInstantaneousValues').at(-1)!.request as any).params).toEqual({
+      get_harmonics_data: 'ENABLED',
+    });
+    await screen.locator('.reading-header__excel').click();
+    await expect(main.locator('.export-notice').last()).toContainText('harmonics.xlsx', { timeout: 15000 });
+    expect((await readSheet(join(dir, 'harmonics.xlsx'))).rows.some((row) => row[0] === 'Harmonicos')).toBe(true);
+
+    const energy = await openScreen(main, /^\s*Energy Register\s*$/, 'korvo-ng-energy-registers');
+    await energy.locator('.reading-header__execute').click();
+    const energyTable = energy.locator('.classic-reading__content .korvo-ng-tables-report__table');
+    await expect(energyTable.locator('.ant-table-tbody tr')).toHaveCount(31);
+    expect((await rowsOf(energyTable))[10]).toEqual(['Reactive Energy 1st quadrant', '3421.7', 'VArh']);
+
+    const reactive = await openScreen(main, /^\s*Reactive Registers\s*$/, 'korvo-ng-reactive-registers');
+    await reactive.locator('.reading-header__execute').click();
+    const reactiveTables = reactive.locator('.classic-reading__content .korvo-ng-tables-report__table');
+    await expect(reactiveTables).toHaveCount(3);
+    await expect(reactiveTables.nth(2).locator('thead th').first()).toHaveText('DMCR Accumulated');
+    expect((await rowsOf(reactiveTables.nth(1)))[3]).toEqual(['T1', '3.1 Var', '18/12/2026 18:15:00']);
+    await main.screenshot({ path: 'test-results/korvo-ng-reactive-registers.png' });
+  } finally {
+    await app.stop();
+    await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -20,7 +20,8 @@ export const withHarmonics = (body: unknown, checked: boolean): unknown =>
 
 function harmonicsBlock(handler: InstantaneousValuesResponseHandler, t: Translate): ReportBlock | undefined {
   const groups = handler.infosHarmonics.slice(0, 3);
-  if (groups.length === 0) return undefined;
+  // The contract decodes a group that was not asked for as an empty one: no harmonics, no table.
+  if (!groups[0]?.harmonics.length) return undefined;
   const columns: ReportColumn[] = (['description', 'phaseA', 'phaseB', 'phaseC'] as const).map((key, index) => ({
     key,
     dataIndex: key,

@@ -197,7 +197,12 @@ describe('resumed instantaneous values', () => {
 describe('instantaneous values', () => {
   it('without harmonics: the values in the order, a name outside it not shown, no harmonics block', () => {
     const data = dataOf(valuesFixture);
-    data.infos = { stray_value: { value: '1', unity: 'V' }, ...data.infos };
+    data.infos = {
+      stray_value: { value: '1', unity: 'V' },
+      ...data.infos,
+      phase_a_harmonics: {},
+      phase_b_harmonics: {},
+    };
     const tables = instantaneousTables(data, en);
     expect(tables.harmonics).toBeUndefined();
     expect(tables.values.data.map((row) => row.key)).toEqual(INSTANTANEOUS_VALUES_ORDER);
