@@ -22,6 +22,8 @@ const READINGS = [
   'GetInstantaneousValues',
   'GetResumedInstantValues',
   'GetFiscalPage',
+  'GetEnergyRegisters',
+  'GetReactiveRegisters',
   'GetEventsParameters',
   'GetMassMemoryParameters',
   'GetGeneralParameters',
@@ -96,9 +98,9 @@ const OTHERS = [
 ];
 
 describe('the KorvoNG contract', () => {
-  it('lists exactly the 82 streaming methods the screens call, each with a request and a reply of its own', () => {
+  it('lists exactly the 84 streaming methods the screens call, each with a request and a reply of its own', () => {
     const expected = [...new Set([...READINGS, ...GETS, ...SETS, ...OTHERS])];
-    expect(expected).toHaveLength(82);
+    expect(expected).toHaveLength(84);
     const node = nestedChild(nestedChild(MANIFEST['korvo_ng.proto'].tree, 'vrn'), 'KorvoNG');
     expect(isServiceNode(node)).toBe(true);
     const methods = isServiceNode(node) ? node.methods : {};
@@ -106,8 +108,8 @@ describe('the KorvoNG contract', () => {
     expect(Object.values(methods).every((m) => m.responseStream)).toBe(true);
     const all = Object.values(service.methods);
     expect(all.every((m) => m.responseStream && !m.requestStream)).toBe(true);
-    expect(new Set(all.map((m) => m.requestType)).size).toBe(82);
-    expect(new Set(all.map((m) => m.responseType)).size).toBe(82);
+    expect(new Set(all.map((m) => m.requestType)).size).toBe(84);
+    expect(new Set(all.map((m) => m.responseType)).size).toBe(84);
   });
 
   it('carries info as the shared physical-layer and DLMS records, and the write outcome beside the header', () => {

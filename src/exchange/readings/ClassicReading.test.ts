@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import { defineComponent, h, nextTick } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -88,7 +88,14 @@ const descriptor = (extra: Partial<ClassicReadingDescriptor> = {}): ClassicReadi
 });
 
 const configuration = {
-  connection: { ip: '127.0.0.1', port: 5599, communicationType: 'serial', connectionType: 'local', portSerial: 'com9' },
+  connection: {
+    ip: '127.0.0.1',
+    port: 5599,
+    communicationType: 'serial',
+    connectionType: 'local',
+    portSerial: 'com9',
+    readerNumber: '123456',
+  },
   keys: { format: 0, password: '' },
   log: { maxMensagens: 50 },
 };
@@ -326,6 +333,165 @@ describe('the classic reading frame', () => {
     expect(calls[0].cancelled).toBe(false);
     calls[0].finish(frame('data_rx'), data('late'));
     expect(logged.map((m) => m.key)).toEqual(['korvo_ths1']);
+  });
+});
+
+describe('the variants a reading chooses', () => {
+  const korvoNg: Partial<ClassicReadingDescriptor> = {
+    service: 'KorvoNG',
+    catalogRoot: 'korvoNg',
+    request: (config) => ({ info: { reader: config.connection.readerNumber } }),
+    readerFromConfiguration: true,
+    errorBackKey: 'dalmerNgPlus.general.errorBack',
+  };
+  const ngHeader = { version: '2.01', serial_number: '123', date: '01/02/2025', model: 'NG', time: '10:11:12' };
+
+  it('copies the data, adds the reader and the meter number, and lists the header in catalog order', async () => {
+    const w = mountScreen({ ...korvoNg, prepare: (record: any) => (record.value = `${record.value}!`) });
+    await execute(w);
+    expect(calls[0].request).toEqual({ info: { reader: '123456' } });
+    const reply = { resp: 'data', data: { header: { ...ngHeader }, value: 'v' } };
+    calls[0].finish(reply);
+    await nextTick();
+    expect(w.findAll('.classic-reading__content .test-report__header').map((s) => s.text())).toEqual([
+      'Date:01/02/2025',
+      'Reader:123456',
+      'Model:NG',
+      'Hour:10:11:12',
+      'Equipment:123',
+      'Version:2.01',
+    ]);
+    const result = (w.findComponent({ name: 'ClassicReading' }).vm as any).responseData;
+    expect(result.header).toMatchObject({ reader: '123456', meter_number: '123' });
+    expect(result.value).toBe('v!');
+    expect(reply.data.header).not.toHaveProperty('reader');
+    // A data reply without a header is a failure of the reading.
+    await execute(w);
+    calls[1].finish({ resp: 'data', data: { value: 'x' } });
+    await nextTick();
+    expect(spinning(w)).toBe(false);
+    expect(w.find('.reading-failure').exists()).toBe(true);
+  });
+
+  it.each([
+    ['no reply at all, end as error', 'panel', { emptyEndAsError: true }, []],
+    ['frames only, end as error', 'notice', { emptyEndAsError: true }, [frame('data_tx')]],
+    ['no reply at all, default end', 'notice', {}, []],
+    ['frames only, default end', 'notice', {}, [frame('data_tx'), frame('data_rx')]],
+  ] as const)('a stream with %s: the spinner ends with the %s', async (_name, outcome, variant, replies) => {
+    const w = mountScreen({ ...korvoNg, ...variant, failurePanel: 'requestException' });
+    await execute(w);
+    calls[0].finish(...replies);
+    await nextTick();
+    expect(spinning(w)).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(outcome === 'panel');
+    expect(noticeTexts()).toEqual(outcome === 'notice' ? [ERROR_BACK] : []);
+    if (outcome === 'panel')
+      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failure).toEqual({
+        exception: { code: 500 },
+      });
+  });
+
+  it('fresh start empties the screen at execute; keep on stop leaves what arrived', async () => {
+    const w = mountScreen({ ...korvoNg, freshStart: true, keepOnStop: true });
+    await execute(w);
+    calls[0].finish({ resp: 'data', data: { header: ngHeader, value: 'first' } });
+    await nextTick();
+    await execute(w);
+    expect((w.findComponent({ name: 'ClassicReading' }).vm as any).responseData).toBeNull();
+    calls[1].reply({ resp: 'data', data: { header: ngHeader, value: 'second' } });
+    await w.find('.reading-header__stop').trigger('click');
+    expect(calls[1].cancelled).toBe(true);
+    expect(shownValue(w).text()).toBe('second');
+    expect(noticeTexts()).toEqual([]);
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect(w.find('.classic-reading__content').text()).toBe('');
+  });
+
+  it('a result gathered from several replies shows only at the end, and only whole', async () => {
+    const gathered = { ...korvoNg, freshStart: true, gatheredMembers: ['header', 'part', 'data'] };
+    const w = mountScreen(gathered);
+    const vm = () => w.findComponent({ name: 'ClassicReading' }).vm as any;
+    await execute(w);
+    calls[0].reply(
+      frame('data_tx'),
+      { resp: 'header', header: { ...ngHeader } },
+      { resp: 'part', part: { a: 1 } },
+      { resp: 'data', data: { value: 'whole' } },
+    );
+    await nextTick();
+    expect(vm().responseData).toBeNull();
+    calls[0].finish();
+    await flushPromises();
+    expect(vm().responseData).toEqual({
+      header: { ...ngHeader, reader: '123456', meter_number: '123' },
+      part: { a: 1 },
+      data: { value: 'whole' },
+    });
+    expect(logged).toHaveLength(1);
+    // An end short of a member: the notification, nothing shown.
+    await execute(w);
+    calls[1].finish({ resp: 'header', header: ngHeader }, { resp: 'data', data: { value: 'no part' } });
+    await flushPromises();
+    expect(vm().responseData).toBeNull();
+    expect(spinning(w)).toBe(false);
+    expect(noticeTexts()).toEqual([ERROR_BACK]);
+    // A stop before the end leaves the screen blank.
+    await execute(w);
+    calls[2].reply({ resp: 'header', header: ngHeader }, { resp: 'part', part: {} }, { resp: 'data', data: {} });
+    await w.find('.reading-header__stop').trigger('click');
+    expect(calls[2].cancelled).toBe(true);
+    expect(vm().responseData).toBeNull();
+    expect(w.find('.reading-failure').exists()).toBe(false);
+  });
+
+  it('a check box in the header shapes the body, and is locked while reading', async () => {
+    const w = mountScreen({
+      ...korvoNg,
+      checkBox: {
+        labelKey: 'korvoNg.instantaneousValues.harmonics.checkBoxLabel',
+        apply: (body, checked) => ({ ...(body as object), checked }),
+      },
+    });
+    const box = () => w.find('.classic-reading__check input');
+    expect(w.find('.classic-reading__check').text()).toBe('Include Harmonics');
+    await execute(w);
+    expect(box().attributes('disabled')).toBeDefined();
+    calls[0].finish({ resp: 'data', data: { header: ngHeader, value: 'a' } });
+    await nextTick();
+    expect(box().attributes('disabled')).toBeUndefined();
+    await box().setValue(true);
+    await execute(w);
+    expect(calls.map((call) => call.request.checked)).toEqual([false, true]);
+  });
+
+  it('a "params" result keeps the whole reply, its header completed and read under params', async () => {
+    const excelRows = vi.fn(() => []);
+    const w = mountScreen({ ...korvoNg, paramsReply: true, excelRows });
+    await execute(w);
+    const { date: _date, ...undated } = ngHeader;
+    calls[0].finish({ resp: 'params', params: { header: undated, value: 'p' } });
+    await nextTick();
+    const vm = w.findComponent({ name: 'ClassicReading' }).vm as any;
+    expect(vm.responseData).toEqual({
+      resp: 'params',
+      params: { header: { ...undated, reader: '123456', meter_number: '123' }, value: 'p' },
+    });
+    expect(w.findAll('.classic-reading__content .test-report__header').map((s) => s.text())).toContain('Reader:123456');
+    expect(noticeTexts()).toEqual([]);
+    await w.find('.reading-header__excel').trigger('click');
+    expect(vm.responseData.header).toMatchObject({ meter_number: '123', date: expect.any(String) });
+    expect(vm.responseData.header.date).not.toBe('');
+  });
+
+  it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {
+    const w = mountScreen({ ...korvoNg, failurePanel: 'requestException' });
+    await execute(w);
+    calls[0].finish(exception('ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE'));
+    await nextTick();
+    expect(w.find('.reading-failure').exists()).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(true);
   });
 });
 

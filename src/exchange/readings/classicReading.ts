@@ -5,6 +5,7 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
 import ClassicReading from './ClassicReading.vue';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
@@ -51,6 +52,39 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   dividerBeforeReport?: boolean;
   /** The class of the screen's root element. */
   className?: string;
+  /** Execute empties the screen at once, so nothing of the previous reading shows behind the spinner. */
+  freshStart?: boolean;
+  /** Stop keeps what the call delivered (with a fresh start: nothing when it delivered nothing). */
+  keepOnStop?: boolean;
+  /**
+   * A stream that ends without any reply at all (not even a frame) is the failure {code 500}; without
+   * this it is the errorBack notification, like a stream that brought only frames.
+   */
+  emptyEndAsError?: boolean;
+  /** How a failure shows: the fixed panel (default) or the panel naming the backend's result code. */
+  failurePanel?: 'inline' | 'requestException';
+  /**
+   * The result is a copy of the data, its header completed with `reader` (the configuration's reader
+   * number) and `meter_number` (the header's `serial_number`); a data reply without header fails.
+   */
+  readerFromConfiguration?: boolean;
+  /** A check box inside the reading header, off at the start and locked while reading; it shapes the body. */
+  checkBox?: { labelKey: string; apply(body: unknown, checked: boolean): unknown };
+  /** The request body (default: the ABNT body, with the channel group where one is offered). */
+  request?(configuration: ConfigurationLike): unknown;
+  /**
+   * The result is gathered from several replies, one member each (named by the reply's `resp`): the
+   * `header` is completed as `readerFromConfiguration` says, and the result is shown only when the
+   * stream has ended with every member; an end short of one is the errorBack notification.
+   */
+  gatheredMembers?: readonly string[];
+  /**
+   * The result reply is a "params" one: the result is a copy of the whole reply, its header under
+   * `params.header`, where the header items and the workbook read it.
+   */
+  paramsReply?: boolean;
+  /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
+  prepare?(data: Data): void;
 }
 
 /**

@@ -22,6 +22,14 @@ export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } f
 export { EMPTY_INTERVAL_RESULTS, hasEmptyResponseError, type ColumnMap, type Row } from './loadProfileRows';
 export { PREFERRED_HEADER_ORDER, ResponseOrganizer, type HeaderField } from './ResponseOrganizer';
 export {
+  HarmonicGroup,
+  HarmonicValue,
+  INSTANTANEOUS_VALUES_ORDER,
+  InstantaneousValuesResponseHandler,
+  ReadingValue,
+  ReadingValueBase,
+} from './instantaneousValues';
+export {
   DATE_FILTER_OPTIONS,
   requestLimits,
   toDateTimeProto,
@@ -32,6 +40,12 @@ export { EXPORT_REGISTRY_KEY, useExportItem, type ExportItem, type ExportTable }
 export { default as DateFilter } from './DateFilter.vue';
 export { default as RangePicker } from './RangePicker.vue';
 export { default as KorvoNGInfos } from './KorvoNGInfos.vue';
+export {
+  default as ReadingDetailsHeader,
+  READING_DETAILS_FIELDS,
+  readingDetailsFields,
+  type ReadingDetailsField,
+} from './ReadingDetailsHeader.vue';
 export { default as ReadingContentCTX } from './ReadingContentCTX.vue';
 export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as Empty } from './Empty.vue';

@@ -13,6 +13,9 @@ export interface ReportColumn {
   dataIndex: string;
   title?: string;
   width?: string | number;
+  align?: 'left' | 'center' | 'right';
+  /** Cell attributes by row, such as a first cell spanning the row. */
+  customCell?: (row: ReportRow) => Record<string, unknown>;
 }
 
 export type ReportRow = { key: string | number } & Record<string, unknown>;

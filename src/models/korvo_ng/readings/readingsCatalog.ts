@@ -7,6 +7,14 @@ import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMe
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 import Diagnosis from './diagnosis/Diagnosis.vue';
+import {
+  KorvoNgEnergyRegistersReading,
+  KorvoNgFiscalPageReading,
+  KorvoNgInstantaneousValuesReading,
+  KorvoNgReactiveRegistersReading,
+  KorvoNgResumedEnergyRegistersReading,
+  KorvoNgResumedInstantaneousValuesReading,
+} from './classicReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -16,12 +24,12 @@ export type KorvoNgReadingGroup = 'simple' | 'quality' | 'batch';
 export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArray<readonly [string, Component]>>> =
   Object.freeze({
     simple: Object.freeze([
-      ['energyRegister', pending],
-      ['resumedEnergyRegisters', pending],
-      ['instantaneousValues', pending],
+      ['energyRegister', KorvoNgEnergyRegistersReading],
+      ['resumedEnergyRegisters', KorvoNgResumedEnergyRegistersReading],
+      ['instantaneousValues', KorvoNgInstantaneousValuesReading],
       ['generalParameters', pending],
       ['massMemoryParameters', pending],
-      ['resumedInstantaneousValues', pending],
+      ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', pending],
       ['billingDailyData', pending],
       ['billingMonthData', pending],
@@ -36,10 +44,10 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['electricityGridEventsRegister', pending],
       ['configurationTariff', pending],
       ['reactiveTariff', pending],
-      ['reactiveRegisters', pending],
+      ['reactiveRegisters', KorvoNgReactiveRegistersReading],
       ['totalLoadProfile', pending],
       ['loadProfileInstantaneousValues', pending],
-      ['fiscalPage', pending],
+      ['fiscalPage', KorvoNgFiscalPageReading],
       ['mobileCommunicationParameters', pending],
       ['loadProfileInstantaneousValuesParameters', pending],
       ['consumptionLimitParameters', markRaw(ConsumptionLimitParametersReading)],
