@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { notification } from 'ant-design-vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markRaw, nextTick, reactive, ref, shallowRef } from 'vue';
+import { nextTick } from 'vue';
 import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
 import { ClientException, TranslatableException } from '@/exchange/translatable';
-import type { CallResult } from '@/settings/useGrpc';
 import CurrentTotalizers from './CurrentTotalizers.vue';
+import { fakeHook } from '../fakeHook';
 
 enableAutoUnmount(afterEach);
 
@@ -66,45 +66,6 @@ const withDemands = {
     reverse_demand: { last_interval: demand('01/02/24') },
   },
 };
-
-/** A call hook the test drives: each call waits until the test settles it. */
-function fakeHook() {
-  const status = ref('idle');
-  const data = shallowRef<unknown>(undefined);
-  const error = shallowRef<unknown>(undefined);
-  const calls: Array<{ method: string; params: unknown; resolve: (result: CallResult) => void }> = [];
-  let cancels = 0;
-  const services = markRaw(
-    new Proxy({} as Record<string, unknown>, {
-      get: (_, method: string) => (params: unknown) =>
-        new Promise<CallResult>((resolve) => {
-          data.value = undefined;
-          error.value = undefined;
-          status.value = 'pending';
-          calls.push({ method, params, resolve });
-        }),
-    }),
-  );
-  const hook = reactive({
-    status,
-    data,
-    error,
-    services,
-    cancel() {
-      cancels += 1;
-      status.value = 'idle';
-      data.value = undefined;
-      error.value = undefined;
-      calls.at(-1)?.resolve({ data: undefined, error: undefined });
-    },
-  });
-  const end = (outcome: { data?: unknown; error?: unknown }) => {
-    status.value = outcome.error ? 'error' : 'success';
-    error.value = outcome.error;
-    calls.at(-1)!.resolve({ data: outcome.data, error: outcome.error });
-  };
-  return { hook, calls, end, reply: (value: unknown) => (data.value = value), cancels: () => cancels };
-}
 
 async function mountScreen(locale = 'en') {
   const i18nPlugins = plugins();
