@@ -7,6 +7,10 @@ import DemandRegisters from './DemandRegisters.vue';
 import EnergyRegister from './EnergyRegister.vue';
 import EventsParameters from './EventsParameters.vue';
 import FiscalPage from './FiscalPage.vue';
+import MassMemoryParameters from './MassMemoryParameters.vue';
+import ReactiveTariff from './ReactiveTariff.vue';
+import RegistersDrpDrc from './RegistersDrpDrc.vue';
+import ResumedEnergyRegisters from './ResumedEnergyRegisters.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
@@ -18,10 +22,10 @@ export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.
   resumedInstantaneousValues: placeholder,
   generalParameters: placeholder,
   instantaneousValues: placeholder,
-  reactiveTariff: placeholder,
-  massMemoryParameters: placeholder,
-  resumedEnergyRegisters: placeholder,
-  registersDrpDrc: placeholder,
+  reactiveTariff: markRaw(ReactiveTariff),
+  massMemoryParameters: markRaw(MassMemoryParameters),
+  resumedEnergyRegisters: markRaw(ResumedEnergyRegisters),
+  registersDrpDrc: markRaw(RegistersDrpDrc),
 });
 
 export function getContent(key: string): Component {
