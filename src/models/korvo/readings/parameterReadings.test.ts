@@ -2,7 +2,12 @@
 // The reactive tariff, mass memory parameters, resumed energy and DRP/DRC readings against the
 // simulator, through the page's relayed client, with the real file writer behind the workbooks.
 import ExcelJS from 'exceljs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ReportCache } from '@/frame/main/reports/cache';
+import { createTemplateReports } from '@/frame/main/reports/templateReports';
+import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import massMemoryFixture from '@sim/fixtures/Korvo/GetMassMemoryParameters.json';
@@ -31,9 +36,16 @@ let main: TestMain;
 beforeAll(async () => {
   sim = await startSim();
 });
-afterAll(() => sim.stop());
+// The main side's section printer (headless Chromium), as the application installs it.
+const printer = new HeadlessPdfPrinter();
+afterAll(async () => {
+  await sim.stop();
+  await printer.close();
+});
 beforeEach(async () => {
   main = await startTestMain({ grpc: sim.relay });
+  const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: main.dir });
+  main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
   await main.page();
   // The simulator runs without fixtures: each reading answers with its own.
   for (const [method, fixture] of Object.entries(FIXTURES)) await sim.script('Korvo', method, fixture as any);
@@ -44,7 +56,9 @@ afterEach(async () => {
   main.cleanup();
 });
 
-const dataOf = (fixture: unknown) => (fixture as { replies: Array<{ data?: any }> }).replies[2].data;
+type Script = { replies: Array<{ data?: any }> };
+// A fixture is a script or a list of scripts; the first one's data reply is the reading's.
+const dataOf = (fixture: unknown) => ((Array.isArray(fixture) ? fixture[0] : fixture) as Script).replies[2].data;
 
 function screen(component: Component) {
   const [ip, port] = sim.address.split(':');
@@ -279,16 +293,36 @@ describe('the Korvo parameter readings', () => {
     ]);
   });
 
-  it('DRP/DRC: a stream with no reply ends the spinner, tells errorBack and shows the previous result', async () => {
-    await sim.script('Korvo', 'GetRegistersDrpDrc', [drpDrcFixture as any, { endWithoutReply: true }]);
-    const { root, run, execute, rows } = screen(RegistersDrpDrc);
+  it.each([
+    ['no reply', { endWithoutReply: true }],
+    ['frames only', { replies: [{ frames: true }] }],
+  ])(
+    'DRP/DRC: a stream with %s ends the spinner, tells errorBack and shows the previous result',
+    async (_name, second) => {
+      await sim.script('Korvo', 'GetRegistersDrpDrc', [{ replies: [{ data: dataOf(drpDrcFixture) }] }, second]);
+      const { root, run, execute, rows } = screen(RegistersDrpDrc);
+      await run();
+      await execute();
+      await until(
+        () => notices().some((text) => text.includes('An error occurred while trying to communicate')),
+        'errorBack',
+      );
+      await until(() => !root.querySelector('.korvo-reading__spin'), 'the end of the spinner');
+      expect(rows('.registers-drp-drc-report__firstTable')[1]).toEqual(['1.5 %', '0.25 %']);
+    },
+  );
+
+  it('DRP/DRC: the PDF is drawn from its top, the header block first', { timeout: 90000 }, async () => {
+    const { root, run } = screen(RegistersDrpDrc);
     await run();
-    await execute();
-    await until(
-      () => notices().some((text) => text.includes('An error occurred while trying to communicate')),
-      'errorBack',
-    );
-    await until(() => !root.querySelector('.korvo-reading__spin'), 'the end of the spinner');
-    expect(rows('.registers-drp-drc-report__firstTable')[1]).toEqual(['1.5 %', '0.25 %']);
+    const path = join(main.dir, 'drp.pdf');
+    main.answerSave(path);
+    (root.querySelector('.reading-header__pdf') as HTMLElement).click();
+    await until(() => notices().some((text) => text.includes('Read file created successfully')), 'the PDF', 60000);
+    expect(readFileSync(path).subarray(0, 4).toString()).toBe('%PDF');
+    const text = execFileSync('pdftotext', ['-layout', path, '-']).toString();
+    expect(text.trimStart()).toMatch(/^Date/);
+    for (const shown of ['Reader', 'Equipment', '20261227', 'Current Month', '1.5 %', 'Begin: 01/05/24'])
+      expect(text).toContain(shown);
   });
 });
