@@ -93,7 +93,7 @@ test('the Korvo reactive tariff, mass memory parameters and DRP/DRC readings in 
     expect(
       await cells(periods, 4)
         .first()
-        .evaluate((td) => td.innerText),
+        .evaluate((td) => (td as HTMLElement).innerText),
     ).toBe('Begin: 01/05/24\nFinal: 31/05/24');
     await main.screenshot({ path: 'test-results/korvo-drp-drc.png' });
   } finally {

@@ -1,7 +1,7 @@
 // The resumed energy registers reading: six energy totals with their units, values as received.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { ResumedEnergyRegistersUnit, unitText } from './resumedEnergyUnit';
+import { ResumedEnergyRegistersUnit, unitText } from './unitTables';
 import { isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
 const BASE = 'korvo.resumedEnergyRegisters';
