@@ -60,6 +60,7 @@ test('the Korvo reactive tariff, mass memory parameters and DRP/DRC readings in 
     await expect(cells(schedule, 1).first()).toHaveText('Capacitive');
     await expect(content.locator('.reactive-tariff-report__set--1 .ant-tag')).toHaveText('Disabled');
     await expect(content.locator('.reactive-tariff-report__set--2 .ant-tag-success')).toHaveText('Enabled');
+    await main.screenshot({ path: 'test-results/korvo-reactive-tariff.png' });
     await screen.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('reactive.xlsx', { timeout: 15000 });
     const workbook = new ExcelJS.Workbook();
