@@ -2,6 +2,8 @@
 // and the reading menu. Later subtrees join this record as their screens arrive.
 
 import { korvoWritings } from './korvoWritings';
+import { channelMagnitudesNameList } from './korvoMagnitudes';
+import { korvoParameterReadings } from './korvoParameterReadings';
 
 export const korvo = {
   general: {
@@ -41,6 +43,10 @@ export const korvo = {
   },
   // The writing page's subtrees.
   ...korvoWritings,
+  // The reactive tariff, mass memory parameters, resumed energy and DRP/DRC readings, and the channel
+  // magnitude names the channel form lists.
+  ...korvoParameterReadings,
+  channelMagnitudes: { channelMagnitudesNameList },
   demandRegisters: {
     title: 'Registros de Demanda',
     temperature: 'Temperatura',

@@ -141,14 +141,14 @@ describe('the Korvo reading page', () => {
     expect(root().querySelector('.clear-tabs')).toBeNull();
   });
 
-  it('opens the page-not-found view for an unknown key and the placeholder for a reading still to come', async () => {
+  it('opens the page-not-found view for an unknown key and its screen for a known one', async () => {
     const { vm, root } = page();
     for (const key of ['nothing', 'nothing', 'reactiveTariff', 'reactiveTariff']) {
       vm.onSelect(key);
       vi.advanceTimersByTime(10);
     }
     await nextTick();
-    expect(root().querySelector('.placeholder-page')).not.toBeNull();
+    expect(root().querySelector('.korvo-reading')).not.toBeNull();
     vm.activeTab = vm.contentTabs[0].key;
     await nextTick();
     expect(root().querySelector('.empty-view')?.textContent).toContain('Página não encontrada');

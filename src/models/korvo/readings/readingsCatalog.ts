@@ -1,8 +1,6 @@
-// The Korvo readings by their menu key. Readings whose screens are still to come open the placeholder;
-// a key the catalog does not know opens the page-not-found view.
+// The Korvo readings by their menu key; a key the catalog does not know opens the page-not-found view.
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import DemandRegisters from './DemandRegisters.vue';
 import EnergyRegister from './EnergyRegister.vue';
 import EventsParameters from './EventsParameters.vue';
@@ -10,8 +8,10 @@ import FiscalPage from './FiscalPage.vue';
 import GeneralParameters from './GeneralParameters.vue';
 import InstantaneousValues from './InstantaneousValues.vue';
 import ResumedInstantaneousValues from './ResumedInstantaneousValues.vue';
-
-const placeholder = markRaw(PlaceholderPage);
+import MassMemoryParameters from './MassMemoryParameters.vue';
+import ReactiveTariff from './ReactiveTariff.vue';
+import RegistersDrpDrc from './RegistersDrpDrc.vue';
+import ResumedEnergyRegisters from './ResumedEnergyRegisters.vue';
 
 export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
   demandRegisters: markRaw(DemandRegisters),
@@ -21,10 +21,10 @@ export const KorvoReadingsCatalog: Readonly<Record<string, Component>> = Object.
   resumedInstantaneousValues: markRaw(ResumedInstantaneousValues),
   generalParameters: markRaw(GeneralParameters),
   instantaneousValues: markRaw(InstantaneousValues),
-  reactiveTariff: placeholder,
-  massMemoryParameters: placeholder,
-  resumedEnergyRegisters: placeholder,
-  registersDrpDrc: placeholder,
+  reactiveTariff: markRaw(ReactiveTariff),
+  massMemoryParameters: markRaw(MassMemoryParameters),
+  resumedEnergyRegisters: markRaw(ResumedEnergyRegisters),
+  registersDrpDrc: markRaw(RegistersDrpDrc),
 });
 
 export function getContent(key: string): Component {

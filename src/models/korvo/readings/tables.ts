@@ -1,5 +1,6 @@
 // What the Korvo reading tables share: columns taken from a header subtree of the catalog (its keys in
 // catalog order, its texts as titles) and the cell text of a value the reply may leave out.
+import { toRaw } from 'vue';
 import type { ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 
@@ -39,4 +40,16 @@ export function catalogColumns(
     title: textOf(title),
     width: typeof widths === 'number' ? widths : widths[member],
   }));
+}
+
+const replyKeys = new WeakMap<object, number>();
+let lastReplyKey = 0;
+
+/** A number of its own for each data record kept, for reports that are made anew with every reply. */
+export function replyKey(record: object | undefined): number {
+  if (!record) return 0;
+  const raw = toRaw(record);
+  let key = replyKeys.get(raw);
+  if (key === undefined) replyKeys.set(raw, (key = ++lastReplyKey));
+  return key;
 }
