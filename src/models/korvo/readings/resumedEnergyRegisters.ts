@@ -1,7 +1,7 @@
 // The resumed energy registers reading: six energy totals with their units, values as received.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { ResumedEnergyRegistersUnit, unitText } from './unitTables';
+import { ResumedEnergyRegistersUnit } from './units';
 import { isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
 const BASE = 'korvo.resumedEnergyRegisters';
@@ -30,7 +30,7 @@ export function generalTable(record: KorvoDataRecord, t: Translate): ReportTable
         key: index + 1,
         magnitude: title(key),
         value: textOf(quantity.value),
-        unit: unitText(ResumedEnergyRegistersUnit, quantity.unity, t),
+        unit: textOf(t(ResumedEnergyRegistersUnit.of(quantity.unity).translationCode)),
       };
     }),
   };
