@@ -146,7 +146,7 @@ describe('relayed replies over a real page connection', () => {
     expect(out.events.filter((e) => e === 'data')).toHaveLength(replies);
     expect(out.data.map((r) => r.std.data_tx.data)).toEqual(Array.from({ length: replies }, (_, i) => `frame ${i}`));
     expect(relayFrames).toBeGreaterThan(0);
-    expect(relayFrames).toBeLessThan(replies / 10);
+    expect(relayFrames).toBeLessThan(replies / 2);
   });
   it('deliver the very values a direct call decodes, unusual strings, unary replies and failures included', async () => {
     const row = (id: number) => ({

@@ -40,9 +40,11 @@ export interface BatchOptions {
   lowWaterChars?: number;
 }
 
+// Moderate batches sent soon: the page parses one while the next fills, where large batches left the
+// page idle between them and the relay slower than a direct call for paged replies.
 const DEFAULTS: Required<BatchOptions> = {
-  flushMs: 4,
-  maxBatchChars: 256 * 1024,
+  flushMs: 1,
+  maxBatchChars: 64 * 1024,
   highWaterChars: 8 * 1024 * 1024,
   lowWaterChars: 2 * 1024 * 1024,
 };
