@@ -34,8 +34,9 @@ function leaves(value: MessageValue, path: string, out: Array<[string, MessageVa
 
 describe('exception groups', () => {
   // group, keys in en, pt-br, es-es. genericException also holds the framework's own
-  // `commandExecutionFailed` and the unavailable writing's `writingNotAvailable`, beside the Part's eight. en also holds the three per-key new-password keys of the Korvo NG
-  // password writing, beside its combined one, so that each code it raises has an English text.
+  // `commandExecutionFailed` and the unavailable writing's `writingNotAvailable`, beside its eight
+  // shared ones. en also holds the three per-key new-password keys of the Korvo NG password writing,
+  // beside its combined one, so that each code it raises has an English text.
   const GROUP_SIZES: Array<[string, number, number, number]> = [
     ['phyLayerException', 27, 27, 4],
     ['abntException', 30, 30, 30],
