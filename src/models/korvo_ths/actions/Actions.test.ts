@@ -268,10 +268,11 @@ describe('Korvo THS clock test', () => {
     await second.execute();
     visible.value = 'korvo_ths-1';
     await until(async () => (await sent()).length === 1, 'the call');
+    const keys = () => bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => (message as any).key);
+    // Both frames and the end, however long the machine takes to deliver them.
+    await until(() => keys().length === 2 && second.mark() === 'check', 'the two frames and the done mark');
     await second.idle();
-    const keys = bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => (message as any).key);
-    expect(keys).toEqual(['korvo_ths-2', 'korvo_ths-2']);
-    expect(second.mark()).toBe('check');
+    expect(keys()).toEqual(['korvo_ths-2', 'korvo_ths-2']);
   });
 
   it('with two environments open, executing in one sends one call, for that environment', async () => {
