@@ -2,12 +2,10 @@
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
 import { RecloserInitialConfiguration } from '@/settings/defaults';
+import { isRecord } from '@/exchange/records';
 
 export const RECLOSER_CONFIGURATION_KEY = configurationKey('monophase_recloser');
 export const FIRST_ACCESS_KEY = 'monophase-first-access';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Stores the initial record when none is stored yet. The first time (no first-access mark yet) a
@@ -31,4 +29,35 @@ export function normaliseStoredConfiguration(): void {
   }
   storage.setItem(RECLOSER_CONFIGURATION_KEY, JSON.stringify(record));
   storage.setItem(FIRST_ACCESS_KEY, 'true');
+}
+
+/** Where the debugging box's LoRa record is kept; the LoRa adjustment rewrites it after a frequency write. */
+export const RECLOSER_LORA_KEY = 'monophasic-configuration-lora';
+/** Announces a LoRa record the adjustment has just stored, so an open settings page shows it. */
+export const LORA_SETTING_EVENT = 'lora-setting';
+
+/** The debugging box's LoRa record: members are keys of the Bandwidth, SpreadingFactor and CodingRate tables. */
+export interface RecloserLoraConfiguration {
+  center_frequency: number | string | null;
+  bandwidth: string;
+  spreading_factor: string;
+  coding_rate: string;
+  [member: string]: unknown;
+}
+
+export const RecloserDefaultLoraConfiguration = (): RecloserLoraConfiguration => ({
+  center_frequency: null,
+  bandwidth: 'BW7_81KHZ',
+  spreading_factor: 'SF06',
+  coding_rate: 'CR_4_5',
+});
+
+/** The stored LoRa record, or the default one when none (or no readable record) is stored. */
+export function readStoredLora(): RecloserLoraConfiguration {
+  const stored = parseStoredRecord<RecloserLoraConfiguration>(getHostBridge().storage.getItem(RECLOSER_LORA_KEY));
+  return isRecord(stored) ? { ...RecloserDefaultLoraConfiguration(), ...stored } : RecloserDefaultLoraConfiguration();
+}
+
+export function storeLora(record: RecloserLoraConfiguration): void {
+  getHostBridge().storage.setItem(RECLOSER_LORA_KEY, JSON.stringify(record));
 }
