@@ -124,6 +124,22 @@ export function RecloserDefaultConfiguration(): ConnectionConfiguration {
   };
 }
 
+/** The debugging box's LoRa record: members are keys of the Bandwidth, SpreadingFactor and CodingRate tables. */
+export interface RecloserLoraConfiguration {
+  center_frequency: number | string | null;
+  bandwidth: string;
+  spreading_factor: string;
+  coding_rate: string;
+  [member: string]: unknown;
+}
+
+export const RecloserDefaultLoraConfiguration = (): RecloserLoraConfiguration => ({
+  center_frequency: null,
+  bandwidth: 'BW7_81KHZ',
+  spreading_factor: 'SF06',
+  coding_rate: 'CR_4_5',
+});
+
 /** What the recloser root stores when nothing is stored yet. */
 export function RecloserInitialConfiguration(): ConnectionConfiguration {
   const record = RecloserDefaultConfiguration();

@@ -1,7 +1,11 @@
 // The recloser's stored connection record, made sure of when the root mounts.
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
-import { RecloserInitialConfiguration } from '@/settings/defaults';
+import {
+  RecloserDefaultLoraConfiguration,
+  RecloserInitialConfiguration,
+  type RecloserLoraConfiguration,
+} from '@/settings/defaults';
 import { isRecord } from '@/exchange/records';
 
 export const RECLOSER_CONFIGURATION_KEY = configurationKey('monophase_recloser');
@@ -35,22 +39,6 @@ export function normaliseStoredConfiguration(): void {
 export const RECLOSER_LORA_KEY = 'monophasic-configuration-lora';
 /** Announces a LoRa record the adjustment has just stored, so an open settings page shows it. */
 export const LORA_SETTING_EVENT = 'lora-setting';
-
-/** The debugging box's LoRa record: members are keys of the Bandwidth, SpreadingFactor and CodingRate tables. */
-export interface RecloserLoraConfiguration {
-  center_frequency: number | string | null;
-  bandwidth: string;
-  spreading_factor: string;
-  coding_rate: string;
-  [member: string]: unknown;
-}
-
-export const RecloserDefaultLoraConfiguration = (): RecloserLoraConfiguration => ({
-  center_frequency: null,
-  bandwidth: 'BW7_81KHZ',
-  spreading_factor: 'SF06',
-  coding_rate: 'CR_4_5',
-});
 
 /** The stored LoRa record, or the default one when none (or no readable record) is stored. */
 export function readStoredLora(): RecloserLoraConfiguration {
