@@ -117,9 +117,9 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
 
     // Four writings to a file: their sections and command list as the backend receives them.
     const clock = await openPanel(page, 'dateTimeWriting');
-    await clock.locator('.dunex-date-time__gmt-switch').click();
-    await clock.locator('.dunex-date-time__gmt input').fill('0');
-    await clock.locator('.dunex-date-time__gmt input').blur();
+    await clock.locator('.date-time-writing__gmt-switch').click();
+    await clock.locator('.date-time-writing__gmt input').fill('0');
+    await clock.locator('.date-time-writing__gmt input').blur();
     await openPanel(page, 'prePaymentParametersWriting');
     await prepayment.locator('.collapse-base__read').click();
     await expect(maximum).toHaveValue('9000000000000000');
@@ -161,8 +161,8 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
       if (!(await panel(page, key).getAttribute('class'))?.includes('ant-collapse-item-active'))
         await panel(page, key).locator('.ant-collapse-header').click();
     await expect(panel(page, 'demandIntervalWriting').locator('.dunex-demand-interval__input input')).toHaveValue('30');
-    await expect(panel(page, 'dateTimeWriting').locator('.dunex-date-time__date input')).toHaveValue('24/12/2026');
-    await expect(panel(page, 'dateTimeWriting').locator('.dunex-date-time__gmt-switch')).toHaveClass(
+    await expect(panel(page, 'dateTimeWriting').locator('.date-time-writing__date input')).toHaveValue('24/12/2026');
+    await expect(panel(page, 'dateTimeWriting').locator('.date-time-writing__gmt-switch')).toHaveClass(
       /ant-switch-checked/,
     );
     await expect(panel(page, 'prePaymentParametersWriting').locator('.big-int-input__field')).toHaveValue(

@@ -65,19 +65,19 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
 
     // A fresh clock form sends the computer's date and time and no offset.
     const clock = await openPanel(page, 'Date and Hour', 'dateTimeWriting');
-    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toHaveValue('-3');
-    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toBeDisabled();
+    await expect(clock.locator('.date-time-writing__gmt input')).toHaveValue('-3');
+    await expect(clock.locator('.date-time-writing__gmt input')).toBeDisabled();
     await execute(page);
     expect(params(sim, 'SetDateTime')).toEqual([{ date_to_system_date: {}, time_to_system_time: {} }]);
 
     // The meter's clock with an offset of -2: both boxes cleared, the offset switched on.
     await clock.locator('.collapse-base__read').click();
-    await expect(clock.locator('.korvo-ng-date-time__current-date input')).not.toBeChecked();
-    await expect(clock.locator('.korvo-ng-date-time__current-hour input')).not.toBeChecked();
-    await expect(clock.locator('.korvo-ng-date-time__date input')).toHaveValue('05/03/2024');
-    await expect(clock.locator('.korvo-ng-date-time__gmt input')).toHaveValue('-2');
+    await expect(clock.locator('.date-time-writing__current-date input')).not.toBeChecked();
+    await expect(clock.locator('.date-time-writing__current-hour input')).not.toBeChecked();
+    await expect(clock.locator('.date-time-writing__date input')).toHaveValue('05/03/2024');
+    await expect(clock.locator('.date-time-writing__gmt input')).toHaveValue('-2');
     // The offset stays within -12..12, an emptied one is -3, and 0 goes out as 0.
-    const offset = clock.locator('.korvo-ng-date-time__gmt input');
+    const offset = clock.locator('.date-time-writing__gmt input');
     for (const [typed, held] of [
       ['15', '12'],
       ['-20', '-12'],
@@ -160,10 +160,10 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
 
     // A parameter file of all six, imported again, restores every form, an offset of 0 included.
     const clockAgain = panel(page, 'dateTimeWriting');
-    await clockAgain.locator('.korvo-ng-date-time__current-date input').uncheck();
-    await clockAgain.locator('.korvo-ng-date-time__gmt-switch').click();
-    await clockAgain.locator('.korvo-ng-date-time__gmt input').fill('0');
-    await clockAgain.locator('.korvo-ng-date-time__gmt input').blur();
+    await clockAgain.locator('.date-time-writing__current-date input').uncheck();
+    await clockAgain.locator('.date-time-writing__gmt-switch').click();
+    await clockAgain.locator('.date-time-writing__gmt input').fill('0');
+    await clockAgain.locator('.date-time-writing__gmt input').blur();
     const groups = panel(page, 'massMemoryIntervalWriting');
     await groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1).click();
     await groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1).fill('15');
@@ -196,13 +196,13 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
       'set_summer_time',
     ]);
     // Everything changed away, then the file brings it back.
-    await clockAgain.locator('.korvo-ng-date-time__gmt-switch').click();
+    await clockAgain.locator('.date-time-writing__gmt-switch').click();
     await groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1).click();
     await page.locator('.writings-view__import').click();
-    await expect(clockAgain.locator('.korvo-ng-date-time__gmt input')).toHaveValue('0');
-    await expect(clockAgain.locator('.korvo-ng-date-time__gmt-switch')).toHaveClass(/ant-switch-checked/);
-    await expect(clockAgain.locator('.korvo-ng-date-time__current-date input')).not.toBeChecked();
-    await expect(clockAgain.locator('.korvo-ng-date-time__current-hour input')).toBeChecked();
+    await expect(clockAgain.locator('.date-time-writing__gmt input')).toHaveValue('0');
+    await expect(clockAgain.locator('.date-time-writing__gmt-switch')).toHaveClass(/ant-switch-checked/);
+    await expect(clockAgain.locator('.date-time-writing__current-date input')).not.toBeChecked();
+    await expect(clockAgain.locator('.date-time-writing__current-hour input')).toBeChecked();
     await expect(groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1)).toHaveClass(/ant-switch-checked/);
     await expect(groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1)).toHaveValue('15');
     await expect(expiry.locator('.korvo-ng-password-expiration__time input')).toHaveValue('23:59:00');
@@ -265,11 +265,11 @@ test('a writing queued behind a slow one carries the serial number changed in Se
     });
     await page.locator('.writings-view__import').click();
     const clock = panel(page, 'dateTimeWriting');
-    await expect(clock.locator('.korvo-ng-date-time__time input')).toHaveValue('07:04:09');
-    await expect(clock.locator('.korvo-ng-date-time__current-date input')).toBeChecked();
-    await expect(clock.locator('.korvo-ng-date-time__current-hour input')).not.toBeChecked();
+    await expect(clock.locator('.date-time-writing__time input')).toHaveValue('07:04:09');
+    await expect(clock.locator('.date-time-writing__current-date input')).toBeChecked();
+    await expect(clock.locator('.date-time-writing__current-hour input')).not.toBeChecked();
     await main.waitForTimeout(2000);
-    await expect(clock.locator('.korvo-ng-date-time__time input')).toHaveValue('07:04:09');
+    await expect(clock.locator('.date-time-writing__time input')).toHaveValue('07:04:09');
   } finally {
     await app.stop();
     await sim.stop();

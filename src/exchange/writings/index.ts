@@ -10,3 +10,4 @@ export { default as CollapseBase } from './CollapseBase.vue';
 export { default as WritingField } from './WritingField.vue';
 export * from './inputChecks';
 export * from './dateTimeRequest';
+export * from './dateTimeOffsetWriting';

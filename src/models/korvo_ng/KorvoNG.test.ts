@@ -156,13 +156,11 @@ describe('Korvo NG root', () => {
     // The form takes the meter's clock: both boxes cleared and the offset of -2 switched on.
     const panel = '.collapse-base__panel[data-key="dateTimeWriting"]';
     await until(
-      () => !(root.find(`${panel} .korvo-ng-date-time__current-date input`).element as HTMLInputElement).checked,
+      () => !(root.find(`${panel} .date-time-writing__current-date input`).element as HTMLInputElement).checked,
       'the reply',
     );
-    expect((root.find(`${panel} .korvo-ng-date-time__date input`).element as HTMLInputElement).value).toBe(
-      '05/03/2024',
-    );
-    expect((root.find(`${panel} .korvo-ng-date-time__gmt input`).element as HTMLInputElement).value).toBe('-2');
+    expect((root.find(`${panel} .date-time-writing__date input`).element as HTMLInputElement).value).toBe('05/03/2024');
+    expect((root.find(`${panel} .date-time-writing__gmt input`).element as HTMLInputElement).value).toBe('-2');
   });
 });
 

@@ -164,7 +164,7 @@ describe('Dunex writing page', () => {
     ]);
     await env.tick('dateTimeWriting');
     await env.press('.writings-view__execute', sent('SetDateTime', 1));
-    await env.click('.dunex-date-time__gmt-switch');
+    await env.click('.date-time-writing__gmt-switch');
     await env.press('.writings-view__execute', sent('SetDateTime', 2));
     expect((await requests('SetDateTime')).map((r) => r.request.params)).toEqual([
       { date_to_system_date: {}, time_to_system_time: {} },
@@ -172,12 +172,12 @@ describe('Dunex writing page', () => {
     ]);
 
     // The fixture's meter reports 0: both boxes cleared, the switch off and 0 shown.
-    await env.click('.dunex-date-time__gmt-switch');
+    await env.click('.date-time-writing__gmt-switch');
     await env.read('dateTimeWriting', 'GetDateTime');
-    expect(env.input('dateTimeWriting', '.dunex-date-time__current-date').checked).toBe(false);
-    expect(env.input('dateTimeWriting', '.dunex-date-time__current-hour').checked).toBe(false);
-    expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('05/03/2024');
-    expect(env.input('dateTimeWriting', '.dunex-date-time__gmt').value).toBe('0');
+    expect(env.input('dateTimeWriting', '.date-time-writing__current-date').checked).toBe(false);
+    expect(env.input('dateTimeWriting', '.date-time-writing__current-hour').checked).toBe(false);
+    expect(env.input('dateTimeWriting', '.date-time-writing__date').value).toBe('05/03/2024');
+    expect(env.input('dateTimeWriting', '.date-time-writing__gmt').value).toBe('0');
     await env.press('.writings-view__execute', sent('SetDateTime', 3));
     expect((await requests('SetDateTime'))[2].request.params).toEqual({
       date: { day: '05', month: '03', year: '2024' },
@@ -295,8 +295,8 @@ describe('Dunex writing page', () => {
       ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
-    expect(env.input('dateTimeWriting', '.dunex-date-time__date').value).toBe('24/12/2026');
-    expect(env.input('dateTimeWriting', '.dunex-date-time__current-hour').checked).toBe(true);
+    expect(env.input('dateTimeWriting', '.date-time-writing__date').value).toBe('24/12/2026');
+    expect(env.input('dateTimeWriting', '.date-time-writing__current-hour').checked).toBe(true);
     await env.press('.writings-view__execute', sent('SetRelayControlParameters', 1));
     expect((await requests('SetDateTime')).at(-1)!.request.params).toEqual({
       date: { day: '24', month: '12', year: '2026' },

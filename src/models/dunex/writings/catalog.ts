@@ -4,7 +4,7 @@
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
-import DateTimeWriting from './forms/DateTimeWriting.vue';
+import DateTimeWriting from './forms/DateTimeWriting';
 import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
 import EventsAlarmsWriting from './forms/EventsAlarmsWriting.vue';
 import PrePaymentParameters from './forms/PrePaymentParameters.vue';

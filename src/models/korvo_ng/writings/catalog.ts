@@ -5,7 +5,7 @@ import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
-import DateTimeWriting from './forms/DateTimeWriting.vue';
+import DateTimeWriting from './forms/DateTimeWriting';
 import MassMemoryIntervalWriting from './forms/MassMemoryIntervalWriting.vue';
 import SummerTimeWriting from './forms/SummerTimeWriting.vue';
 import PasswordExpirationWriting from './forms/PasswordExpirationWriting.vue';

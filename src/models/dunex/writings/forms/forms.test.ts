@@ -8,7 +8,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
 import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
 import BigIntInput from './BigIntInput.vue';
-import DateTimeWriting from './DateTimeWriting.vue';
+import DateTimeWriting from './DateTimeWriting';
 import DemandIntervalWriting from './DemandIntervalWriting.vue';
 import PrePaymentParameters from './PrePaymentParameters.vue';
 import RelayControlParameters from './RelayControlParameters.vue';
@@ -81,25 +81,25 @@ describe('Dunex date-time writing', () => {
   it('sends the system clock with the switch off, the offset only while it is on, and -3 when it is emptied', async () => {
     const { wrapper, form } = mountForm(DateTimeWriting);
     expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {} });
-    await check(wrapper, '.dunex-date-time__gmt-switch', true);
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
     expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {}, gmt: -3 });
-    await type(wrapper, '.dunex-date-time__gmt', 5);
+    await type(wrapper, '.date-time-writing__gmt', 5);
     expect(form.onValidate().gmt).toBe(5);
-    await type(wrapper, '.dunex-date-time__gmt', null);
-    await choose(wrapper, '.dunex-date-time__gmt', 'blur', new FocusEvent('blur'));
+    await type(wrapper, '.date-time-writing__gmt', null);
+    await choose(wrapper, '.date-time-writing__gmt', 'blur', new FocusEvent('blur'));
     expect(form.onValidate().gmt).toBe(-3);
-    await type(wrapper, '.dunex-date-time__gmt', 7);
-    await check(wrapper, '.dunex-date-time__gmt-switch', false);
+    await type(wrapper, '.date-time-writing__gmt', 7);
+    await check(wrapper, '.date-time-writing__gmt-switch', false);
     expect(form.onValidate()).not.toHaveProperty('gmt');
-    expect(shown(wrapper, '.dunex-date-time__gmt')).toBe('-3');
+    expect(shown(wrapper, '.date-time-writing__gmt')).toBe('-3');
   });
 
   it('tests the date, then the time, even with both boxes ticked', async () => {
     const { wrapper, form } = mountForm(DateTimeWriting);
-    await type(wrapper, '.dunex-date-time__date', null);
-    await type(wrapper, '.dunex-date-time__time', null);
+    await type(wrapper, '.date-time-writing__date', null);
+    await type(wrapper, '.date-time-writing__time', null);
     expect(alertText(refusalOf(form), 'pt-br')).toBe('O campo data não pode ser vazio.');
-    await type(wrapper, '.dunex-date-time__date', dayjs());
+    await type(wrapper, '.date-time-writing__date', dayjs());
     expect(alertText(refusalOf(form))).toBe('The hour field cannot be empty.');
   });
 
@@ -108,17 +108,17 @@ describe('Dunex date-time writing', () => {
     form.onReceiveData({ date_time: dateTime, gmt: 0 }, GET);
     await nextTick();
     expect(form.onValidate()).toEqual(dateTime);
-    expect(shown(wrapper, '.dunex-date-time__date')).toBe('05/03/2024');
-    expect(shown(wrapper, '.dunex-date-time__time')).toBe('07:04:09');
-    expect(shown(wrapper, '.dunex-date-time__gmt')).toBe('0');
-    expect(switchedOn(wrapper, '.dunex-date-time__gmt-switch')).toBe(false);
-    await check(wrapper, '.dunex-date-time__gmt-switch', true);
+    expect(shown(wrapper, '.date-time-writing__date')).toBe('05/03/2024');
+    expect(shown(wrapper, '.date-time-writing__time')).toBe('07:04:09');
+    expect(shown(wrapper, '.date-time-writing__gmt')).toBe('0');
+    expect(switchedOn(wrapper, '.date-time-writing__gmt-switch')).toBe(false);
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
     expect(form.onValidate().gmt).toBe(0);
     form.onReceiveData({ date_time: dateTime, gmt: -2 }, GET);
     expect(form.onValidate()).toEqual({ ...dateTime, gmt: -2 });
     form.onReceiveData({ date_time: dateTime }, GET);
     await nextTick();
-    expect([form.onValidate().gmt, shown(wrapper, '.dunex-date-time__gmt')]).toEqual([undefined, '-3']);
+    expect([form.onValidate().gmt, shown(wrapper, '.date-time-writing__gmt')]).toEqual([undefined, '-3']);
   });
 
   it('an import takes the file date, ticks the time box whose picker follows the clock, and keeps an offset of 0', async () => {
@@ -132,17 +132,17 @@ describe('Dunex date-time writing', () => {
       time_to_system_time: {},
       gmt: 0,
     });
-    expect(switchedOn(wrapper, '.dunex-date-time__gmt-switch')).toBe(true);
-    expect(shown(wrapper, '.dunex-date-time__time')).toBe('10:00:00');
+    expect(switchedOn(wrapper, '.date-time-writing__gmt-switch')).toBe(true);
+    expect(shown(wrapper, '.date-time-writing__time')).toBe('10:00:00');
     vi.advanceTimersByTime(1000);
     await nextTick();
-    expect(shown(wrapper, '.dunex-date-time__time')).toBe('10:00:01');
+    expect(shown(wrapper, '.date-time-writing__time')).toBe('10:00:01');
 
     form.onReceiveData({ date_to_system_date: {}, time: dateTime.time }, IMPORT);
     vi.advanceTimersByTime(3000);
     await nextTick();
     expect(form.onValidate()).toEqual({ date_to_system_date: {}, time: dateTime.time });
-    expect(shown(wrapper, '.dunex-date-time__time')).toBe('07:04:09');
+    expect(shown(wrapper, '.date-time-writing__time')).toBe('07:04:09');
   });
 });
 

@@ -8,7 +8,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
 import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
 import BillingParametersWriting from './BillingParametersWriting.vue';
-import DateTimeWriting from './DateTimeWriting.vue';
+import DateTimeWriting from './DateTimeWriting';
 import DemandIntervalWriting from './DemandIntervalWriting.vue';
 import MassMemoryIntervalWriting from './MassMemoryIntervalWriting.vue';
 import PasswordExpirationWriting from './PasswordExpirationWriting.vue';
@@ -77,12 +77,12 @@ describe('Korvo NG date-time writing', () => {
   it('sends the system date and time while both boxes are ticked, and picked ones with an offset of 0', async () => {
     const { wrapper, form } = mountForm(DateTimeWriting);
     expect(form.onValidate()).toEqual({ date_to_system_date: {}, time_to_system_time: {} });
-    await check(wrapper, '.korvo-ng-date-time__current-date', false);
-    await check(wrapper, '.korvo-ng-date-time__current-hour', false);
-    await type(wrapper, '.korvo-ng-date-time__date', dayjs(new Date(2024, 2, 5)));
-    await type(wrapper, '.korvo-ng-date-time__time', dayjs(new Date(2024, 2, 5, 7, 4, 9)));
-    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
-    await type(wrapper, '.korvo-ng-date-time__gmt', 0);
+    await check(wrapper, '.date-time-writing__current-date', false);
+    await check(wrapper, '.date-time-writing__current-hour', false);
+    await type(wrapper, '.date-time-writing__date', dayjs(new Date(2024, 2, 5)));
+    await type(wrapper, '.date-time-writing__time', dayjs(new Date(2024, 2, 5, 7, 4, 9)));
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
+    await type(wrapper, '.date-time-writing__gmt', 0);
     expect(form.onValidate()).toEqual({
       date: { day: '05', month: '03', year: '2024' },
       time: { hour: '07', minute: '04', second: '09' },
@@ -96,23 +96,23 @@ describe('Korvo NG date-time writing', () => {
     [null, -3],
   ])('clamps an offset typed as %s to %s (empty: when it is left)', async (typed, held) => {
     const { wrapper, form } = mountForm(DateTimeWriting);
-    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
-    await type(wrapper, '.korvo-ng-date-time__gmt', typed);
-    await leave(wrapper, '.korvo-ng-date-time__gmt');
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
+    await type(wrapper, '.date-time-writing__gmt', typed);
+    await leave(wrapper, '.date-time-writing__gmt');
     expect(form.onValidate().gmt).toBe(held);
-    await type(wrapper, '.korvo-ng-date-time__gmt', 5);
-    await check(wrapper, '.korvo-ng-date-time__gmt-switch', false);
+    await type(wrapper, '.date-time-writing__gmt', 5);
+    await check(wrapper, '.date-time-writing__gmt-switch', false);
     expect(form.onValidate().gmt).toBeUndefined();
-    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
     expect(form.onValidate().gmt).toBe(-3);
   });
 
   it('tests the date, then the time, whatever the boxes say', async () => {
     const { wrapper, form } = mountForm(DateTimeWriting);
-    await type(wrapper, '.korvo-ng-date-time__date', null);
-    await type(wrapper, '.korvo-ng-date-time__time', null);
+    await type(wrapper, '.date-time-writing__date', null);
+    await type(wrapper, '.date-time-writing__time', null);
     expect(refusal(form)).toBe('korvoNg.dateTime.errors.dateAlertFieldsNull');
-    await type(wrapper, '.korvo-ng-date-time__date', dayjs());
+    await type(wrapper, '.date-time-writing__date', dayjs());
     expect(refusal(form)).toBe('korvoNg.dateTime.errors.hourAlertFieldsNull');
   });
 
@@ -125,10 +125,10 @@ describe('Korvo NG date-time writing', () => {
     form.onReceiveData({ date_time: dateTime, gmt: -2 }, GET);
     await nextTick();
     expect(form.onValidate()).toEqual({ ...dateTime, gmt: -2 });
-    expect(shown(wrapper, '.korvo-ng-date-time__date')).toBe('05/03/2024');
+    expect(shown(wrapper, '.date-time-writing__date')).toBe('05/03/2024');
     form.onReceiveData({ date_time: dateTime, gmt: 0 }, GET);
     expect(form.onValidate().gmt).toBeUndefined();
-    await check(wrapper, '.korvo-ng-date-time__gmt-switch', true);
+    await check(wrapper, '.date-time-writing__gmt-switch', true);
     expect(form.onValidate().gmt).toBe(-3);
   });
 
@@ -141,22 +141,22 @@ describe('Korvo NG date-time writing', () => {
     vi.advanceTimersByTime(2000);
     await nextTick();
     expect(form.onValidate()).toEqual({ date_to_system_date: {}, time, gmt: 0 });
-    expect(shown(wrapper, '.korvo-ng-date-time__time')).toBe('07:04:09');
+    expect(shown(wrapper, '.date-time-writing__time')).toBe('07:04:09');
     form.onReceiveData({ date: { day: '01', month: '02', year: '2025' }, time_to_system_time: {} }, IMPORT);
     await nextTick();
     expect(form.onValidate()).toEqual({ date: { day: '01', month: '02', year: '2025' }, time_to_system_time: {} });
-    const before = shown(wrapper, '.korvo-ng-date-time__time');
+    const before = shown(wrapper, '.date-time-writing__time');
     vi.advanceTimersByTime(1000);
     await nextTick();
-    expect(shown(wrapper, '.korvo-ng-date-time__time')).not.toBe(before);
+    expect(shown(wrapper, '.date-time-writing__time')).not.toBe(before);
   });
 
   it('ticking the date box brings today back; clearing it keeps the date', async () => {
     const { wrapper, form } = mountForm(DateTimeWriting);
-    await check(wrapper, '.korvo-ng-date-time__current-date', false);
-    await type(wrapper, '.korvo-ng-date-time__date', dayjs(new Date(2020, 0, 1)));
-    await check(wrapper, '.korvo-ng-date-time__current-date', true);
-    await check(wrapper, '.korvo-ng-date-time__current-date', false);
+    await check(wrapper, '.date-time-writing__current-date', false);
+    await type(wrapper, '.date-time-writing__date', dayjs(new Date(2020, 0, 1)));
+    await check(wrapper, '.date-time-writing__current-date', true);
+    await check(wrapper, '.date-time-writing__current-date', false);
     expect(form.onValidate().date).toEqual({
       day: dayjs().format('DD'),
       month: dayjs().format('MM'),
