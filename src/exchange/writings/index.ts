@@ -11,3 +11,4 @@ export { default as WritingField } from './WritingField.vue';
 export * from './inputChecks';
 export * from './dateTimeRequest';
 export * from './dateTimeOffsetWriting';
+export * from './formVariant';

@@ -13,8 +13,7 @@ import DemandIntervalWriting from './DemandIntervalWriting.vue';
 import { outsideMeterDates } from './formSupport';
 import HourWriting from './HourWriting.vue';
 import MultiplicationConstantsWriting from './MultiplicationConstantsWriting.vue';
-import MultiplicationConstantTCWriting from './MultiplicationConstantTCWriting.vue';
-import MultiplicationConstantTPWriting from './MultiplicationConstantTPWriting.vue';
+import { MultiplicationConstantTCWriting, MultiplicationConstantTPWriting } from './multiplicationConstants';
 import SummerTimeWriting from './SummerTimeWriting.vue';
 
 enableAutoUnmount(afterEach);
