@@ -1,10 +1,11 @@
 // The load-profile spreadsheet through the real bridge and report service: the window translates
 // the keys the cells hold, the main process writes the rows from its cache.
 import ExcelJS from 'exceljs';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import { exportLoadProfileExcel } from './loadProfileExport';
+import { exportLoadProfileExcel, exportLoadProfilePdf } from './loadProfileExport';
 import { mainProcessCache } from './LoadProfileExportMixin';
 import { startTestMain, type TestMain } from './testMain';
 
@@ -90,5 +91,29 @@ describe('load-profile spreadsheet', () => {
         t: (k) => k,
       }),
     ).rejects.toThrow('nothing is cached');
+  });
+});
+
+describe('load-profile PDF', () => {
+  it("shows the cells' keys in the window's language, not the main process's", async () => {
+    // The main process speaks Portuguese; the window is in English.
+    const rows = [{ id: 1, date: '06/05/2024', status: 'logExcel.dataType.input//logExcel.dataType.output' }];
+    main.cache.setRequest('8', { data: { totalDataPage: 1, header: {}, totalSize: 1, entry: rows } }, COLUMNS);
+    const en: Record<string, string> = {
+      'logExcel.dataType.input': 'Received',
+      'logExcel.dataType.output': 'Sent',
+    };
+    const t = (key: string) => en[key] ?? key;
+    await exportLoadProfilePdf(mainProcessCache(), {
+      id: '8',
+      fileName: 'perfil',
+      folder: main.dir,
+      header: [{ label: 'Meter', value: '998' }],
+      type: 'Load profile',
+      t,
+    });
+    const text = execFileSync('pdftotext', ['-layout', join(main.dir, 'perfil.pdf'), '-'], { encoding: 'utf8' });
+    expect(text).toContain('Received, Sent');
+    expect(text).not.toContain('Recebido');
   });
 });

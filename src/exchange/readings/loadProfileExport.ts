@@ -35,6 +35,16 @@ async function keysOf(cache: LoadProfileCache, id: string): Promise<CachedKeys> 
   return keys;
 }
 
+/** The window's texts of the catalog keys the cached cells hold (only those it knows). */
+function cellTextsOf(cached: CachedKeys, t: Translate): Record<string, string> {
+  const cellTexts: Record<string, string> = {};
+  for (const key of cached.cellKeys) {
+    const text = textOf(t, key);
+    if (text !== key) cellTexts[key] = text;
+  }
+  return cellTexts;
+}
+
 /**
  * The spreadsheet of a cached result. Cells are shown as the window shows them (tags removed, catalog
  * keys translated) and numbers stay numbers: the window translates the keys the cells hold, once, and
@@ -46,18 +56,13 @@ export async function exportLoadProfileExcel(cache: LoadProfileCache, job: Excel
   const headerTranslated = Object.fromEntries(
     Object.keys(columns).map((key) => [key, textOf(job.t, String(columns[key] ?? ''))]),
   );
-  const cellTexts: Record<string, string> = {};
-  for (const key of cached.cellKeys) {
-    const text = textOf(job.t, key);
-    if (text !== key) cellTexts[key] = text;
-  }
   await cache.loadProfileExcel({
     env: job.id,
     excelLoadProfile: job.t('excel.header'),
     filePath: job.filePath,
     title: job.title,
     headerTranslated,
-    cellTexts,
+    cellTexts: cellTextsOf(cached, job.t),
   });
 }
 
@@ -73,9 +78,13 @@ export interface PdfExport {
   t: Translate;
 }
 
-/** The PDF of a cached result; the main process reads and translates the rows itself. */
+/**
+ * The PDF of a cached result. The main process reads the rows itself; their catalog keys are shown in
+ * the window's language, from the texts the window gives, as in the spreadsheet.
+ */
 export async function exportLoadProfilePdf(cache: LoadProfileCache, job: PdfExport): Promise<void> {
-  const columns = job.columns ?? (await keysOf(cache, job.id)).tableHeader;
+  const cached = await keysOf(cache, job.id);
+  const columns = job.columns ?? cached.tableHeader;
   const tableHeaderItems = Object.keys(columns).map((key, index) => {
     const item: { text: string; width?: number } = { text: textOf(job.t, String(columns[key] ?? '')) };
     if (index < PDF_COLUMN_WIDTHS.length) item.width = PDF_COLUMN_WIDTHS[index];
@@ -90,6 +99,7 @@ export async function exportLoadProfilePdf(cache: LoadProfileCache, job: PdfExpo
       fileName: job.fileName,
       tableHeaderItems,
       rowsTranslated: true,
+      cellTexts: cellTextsOf(cached, job.t),
     },
     job.folder,
   );

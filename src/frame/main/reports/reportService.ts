@@ -83,9 +83,16 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
     const entry = requireEntry(cache, id);
     const keys = Object.keys(entry.tableHeader);
     const translated = options.rowsTranslated === true;
+    // The window's texts of the cell keys put the cells in its language; without them (an older
+    // caller) the main process's own catalog stands in.
+    const cellTexts = options.cellTexts;
+    const translate =
+      typeof cellTexts === 'object' && cellTexts !== null
+        ? (key: string) => (cellTexts as Record<string, unknown>)[key]
+        : deps.translate;
     // Rows are read here, before the thread starts: the job never touches the cache.
     const tableRows = entry.requestData.flatMap((rows) =>
-      rows.map((row) => keys.map((key) => (translated ? translateCell(row[key], deps.translate) : (row[key] ?? '')))),
+      rows.map((row) => keys.map((key) => (translated ? translateCell(row[key], translate) : (row[key] ?? '')))),
     );
     await run(PDF_WORKERS.loadProfile, {
       headers: options.header,
