@@ -138,7 +138,7 @@ describe('the Korvo NG load profile of instantaneous values', () => {
       PHASE_A_VOLTAGE_INSTANT_VALUES:
         'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.PHASE_A_VOLTAGE_INSTANT_VALUES',
     });
-    wrapper.find('.korvo-ng-load-profile-iv__full').trigger('click');
+    await wrapper.find('.korvo-ng-load-profile-iv__full').trigger('click');
     await until(() => main.windowCalls.length > 0, 3000, 'the window');
     expect(main.windowCalls[0]).toEqual([true, vm.env, 'loadProfile', 'Memória de Massa', 'korvoNg.loadProfile.title']);
 
