@@ -139,11 +139,15 @@ describe('the Korvo NG mass memory', () => {
     expect(wrapper.find('.reading-header__stop').exists()).toBe(false);
     expect(vm.responseData.header).toMatchObject({ reader: '000777', meter_number: '445566' });
 
-    // The PDF cells come from the main process's own translator: the valid mark in Portuguese.
+    // With English active the PDF's titles are English, but its cells come from the main process's
+    // own translator: the valid mark in Portuguese.
+    vm.$i18n.setLocale('en');
     main.answerSave(join(main.dir, 'massa.pdf'));
     await vm.generateReport();
     const text = execFileSync('pdftotext', ['-layout', join(main.dir, 'massa.pdf'), '-']).toString();
+    expect(text).toContain('Registration status');
     expect(text).toContain('Válido');
+    expect(text).not.toContain('Valid ');
 
     const env = vm.env;
     expect(vm.layout.timer).toBeDefined();
