@@ -2,6 +2,11 @@
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
 import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
+import {
+  korvoNgLoadProfile,
+  korvoNgLoadProfileInstantaneousValues,
+  korvoNgLoadProfileInstantaneousValuesMagnitudes,
+} from './korvoNgLoadProfile';
 
 export const korvoNg = {
   general: {
@@ -46,6 +51,7 @@ export const korvoNg = {
     emptyCodesListError: 'The display code list cannot be empty',
     tooltipExecuteActions: 'Execute Selected Actions',
     tooltipStopExecuteActions: 'Stop Selected Actions',
+    loadProfileInstantaneousValuesMagnitudes: korvoNgLoadProfileInstantaneousValuesMagnitudes,
   },
   asideReading: {
     groups: {
@@ -317,7 +323,9 @@ export const korvoNg = {
   eventsParameters: {
     header: { description: 'Description', value: 'Value', unity: 'Unit' },
   },
-  loadProfile: { title: 'Mass Memory' },
+  // The mass-memory reading and the screen of the load profile of instantaneous values.
+  loadProfile: korvoNgLoadProfile,
+  loadProfileInstantaneousValues: korvoNgLoadProfileInstantaneousValues,
   // The energy, resumed energy and reactive register readings.
   energyRegister: {
     title: 'Energy Register',

@@ -2,6 +2,11 @@
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
 import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
+import {
+  korvoNgLoadProfile,
+  korvoNgLoadProfileInstantaneousValues,
+  korvoNgLoadProfileInstantaneousValuesMagnitudes,
+} from './korvoNgLoadProfile';
 
 export const korvoNg = {
   general: {
@@ -46,6 +51,7 @@ export const korvoNg = {
     emptyCodesListError: 'A lista de códigos do mostrador não pode ser vazia',
     tooltipExecuteActions: 'Executar Ações Selecionadas',
     tooltipStopExecuteActions: 'Interromper Ações Selecionadas',
+    loadProfileInstantaneousValuesMagnitudes: korvoNgLoadProfileInstantaneousValuesMagnitudes,
   },
   asideReading: {
     groups: {
@@ -318,7 +324,9 @@ export const korvoNg = {
   eventsParameters: {
     header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
   },
-  loadProfile: { title: 'Memória de Massa' },
+  // The mass-memory reading and the screen of the load profile of instantaneous values.
+  loadProfile: korvoNgLoadProfile,
+  loadProfileInstantaneousValues: korvoNgLoadProfileInstantaneousValues,
   // The energy, resumed energy and reactive register readings.
   energyRegister: {
     title: 'Registros de Energia',

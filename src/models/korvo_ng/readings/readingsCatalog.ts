@@ -7,6 +7,8 @@ import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMe
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 import Diagnosis from './diagnosis/Diagnosis.vue';
+import LoadProfileInstantaneousValues from './load_profile/LoadProfileInstantaneousValues.vue';
+import TotalLoad from './load_profile/TotalLoad.vue';
 import {
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
@@ -45,8 +47,8 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['configurationTariff', pending],
       ['reactiveTariff', pending],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
-      ['totalLoadProfile', pending],
-      ['loadProfileInstantaneousValues', pending],
+      ['totalLoadProfile', markRaw(TotalLoad)],
+      ['loadProfileInstantaneousValues', markRaw(LoadProfileInstantaneousValues)],
       ['fiscalPage', KorvoNgFiscalPageReading],
       ['mobileCommunicationParameters', pending],
       ['loadProfileInstantaneousValuesParameters', pending],

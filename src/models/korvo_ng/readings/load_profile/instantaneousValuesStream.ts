@@ -1,0 +1,136 @@
+// The stream of the Korvo NG load profile of instantaneous values: the reading header, the recorded
+// channels (in any order), then pages of records with the progress of the whole reading. The reader
+// sorts the replies by kind; the helpers turn the channels into columns and a page into rows.
+import type { BackendReply } from '@/exchange/replies';
+
+export const MAGNITUDE_PATH = 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes';
+export const METHOD = 'GetLoadProfileInstantaneousValues';
+
+/** One recorded channel as the `capture_object` reply lists it. */
+export interface CaptureChannel {
+  channel_number?: unknown;
+  name?: unknown;
+  unit?: unknown;
+}
+
+export interface LineItem {
+  number_channel?: unknown;
+  channel_number?: unknown;
+  value?: unknown;
+}
+
+export interface PageRecord {
+  line_data?: ReadonlyArray<LineItem | undefined>;
+}
+
+/** One page: its records and the counters of the whole reading. */
+export interface BufferPage {
+  data?: ReadonlyArray<PageRecord | undefined>;
+  current_block?: unknown;
+  total_blocks?: unknown;
+  total_data_page?: unknown;
+  current_data_page?: unknown;
+}
+
+export interface MapEntry {
+  magnitude: string;
+  unit: unknown;
+  id: number;
+}
+/** Channel number to its column, walked in ascending channel number. */
+export type CaptureObjectMap = Map<number, MapEntry>;
+/** One record as shown: magnitude name to the value as the meter gave it. */
+export type Row = Record<string, string>;
+
+export interface StreamCall {
+  on(event: string, handler: (...args: never[]) => void): unknown;
+  cancel(): void;
+}
+
+export interface StreamEvents {
+  header: Record<string, unknown>;
+  captureObject: CaptureChannel[];
+  buffer: BufferPage;
+  response_stream: BackendReply;
+  error: { code?: number; details?: string };
+  end: undefined;
+}
+
+type Handler<K extends keyof StreamEvents> = (value: StreamEvents[K]) => void;
+
+/**
+ * An event source over one call. Per reply: first the event of its kind (`header`, `captureObject`,
+ * `buffer`; none for a `std` reply), then `response_stream` with the whole reply; then `error` or `end`.
+ * `detach` drops every handler, so a replaced reader reaches nobody any more.
+ */
+export class InstantaneousValuesStreamReader {
+  private call?: StreamCall;
+  private handlers = new Map<keyof StreamEvents, Array<(value: never) => void>>();
+
+  constructor(private readonly client: Record<string, unknown>) {}
+
+  on<K extends keyof StreamEvents>(event: K, handler: Handler<K>): this {
+    const list = this.handlers.get(event) ?? [];
+    list.push(handler as (value: never) => void);
+    this.handlers.set(event, list);
+    return this;
+  }
+
+  private emit<K extends keyof StreamEvents>(event: K, value: StreamEvents[K]): void {
+    for (const handler of this.handlers.get(event) ?? []) (handler as Handler<K>)(value);
+  }
+
+  fetchLoadProfileReading(request: unknown): void {
+    const invoke = this.client[METHOD];
+    if (typeof invoke !== 'function') throw new Error(`The backend client has no ${METHOD}`);
+    const call = (invoke as (body: unknown) => StreamCall).call(this.client, request);
+    this.call = call;
+    call.on('data', (reply: BackendReply) => {
+      const record = reply as Record<string, unknown>;
+      if (reply?.resp === 'header') this.emit('header', { ...((record.header as Record<string, unknown>) ?? {}) });
+      else if (reply?.resp === 'capture_object')
+        this.emit('captureObject', [...((record.capture_object as { data?: CaptureChannel[] })?.data ?? [])]);
+      else if (reply?.resp === 'progress') this.emit('buffer', (record.progress ?? {}) as BufferPage);
+      this.emit('response_stream', reply);
+    });
+    call.on('error', (error: { code?: number; details?: string }) => this.emit('error', error));
+    call.on('end', () => this.emit('end', undefined));
+  }
+
+  cancel(): void {
+    this.call?.cancel();
+  }
+
+  detach(): void {
+    this.handlers.clear();
+  }
+}
+
+export function mapCaptureObjects(list: readonly (CaptureChannel | undefined)[] | undefined): CaptureObjectMap {
+  const entries: Array<[number, MapEntry]> = [];
+  for (const channel of list ?? []) {
+    const id = Number(channel?.channel_number);
+    if (!channel || channel.name === undefined || channel.name === null || !Number.isFinite(id)) continue;
+    entries.push([id, { magnitude: String(channel.name), unit: channel.unit, id }]);
+  }
+  return new Map(entries.sort(([a], [b]) => a - b));
+}
+
+/** Rows in record order; values of channels the map does not hold are skipped. */
+export function pageRows(page: BufferPage | undefined, map: CaptureObjectMap | undefined): Row[] {
+  return (page?.data ?? []).map((record) => {
+    const row: Row = {};
+    for (const item of record?.line_data ?? []) {
+      const channel = map?.get(Number(item?.number_channel ?? item?.channel_number));
+      if (channel) row[channel.magnitude] = item?.value === undefined || item.value === null ? '' : String(item.value);
+    }
+    return row;
+  });
+}
+
+/** The cache's table header: magnitude name to the untranslated path of its title, in channel order. */
+export function tableHeaderOf(map: CaptureObjectMap | undefined): Record<string, string> {
+  const header: Record<string, string> = {};
+  for (const { magnitude } of map?.values() ?? []) header[magnitude] = `${MAGNITUDE_PATH}.${magnitude}`;
+  return header;
+}
