@@ -139,15 +139,14 @@ describe('the Korvo NG mass memory', () => {
     expect(wrapper.find('.reading-header__stop').exists()).toBe(false);
     expect(vm.responseData.header).toMatchObject({ reader: '000777', meter_number: '445566' });
 
-    // With English active the PDF's titles are English, but its cells come from the main process's
-    // own translator: the valid mark in Portuguese.
+    // With English active the PDF is English through and through: titles and the cells' marks.
     vm.$i18n.setLocale('en');
     main.answerSave(join(main.dir, 'massa.pdf'));
     await vm.generateReport();
     const text = execFileSync('pdftotext', ['-layout', join(main.dir, 'massa.pdf'), '-']).toString();
     expect(text).toContain('Registration status');
-    expect(text).toContain('Válido');
-    expect(text).not.toContain('Valid ');
+    expect(text).toMatch(/\bValid\b/);
+    expect(text).not.toContain('Válido');
 
     const env = vm.env;
     expect(vm.layout.timer).toBeDefined();
