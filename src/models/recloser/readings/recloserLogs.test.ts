@@ -55,7 +55,11 @@ describe('row translation', () => {
     [
       'an empty newer kind, the state taken through the older one',
       soe,
-      { message_body_address_v2: '', message_body_address: 'RECLOSER_POSITION_RECORD_FILE', state_value: 'ENABLED_STATE' },
+      {
+        message_body_address_v2: '',
+        message_body_address: 'RECLOSER_POSITION_RECORD_FILE',
+        state_value: 'ENABLED_STATE',
+      },
       { message_body_address_v2: '', message_body_address: 'Recloser Position', state_value: 'Recloser Closed' },
     ],
     [
@@ -66,7 +70,11 @@ describe('row translation', () => {
         message_body_address: 'MINIMUM_CURRENT_SIGNAL_RECORD_FILE',
         state_value: 'DISABLED_STATE',
       },
-      { message_body_address_v2: 'Invalid Event', message_body_address: 'Minimum Current', state_value: 'Powered by Battery' },
+      {
+        message_body_address_v2: 'Invalid Event',
+        message_body_address: 'Minimum Current',
+        state_value: 'Powered by Battery',
+      },
     ],
     [
       'an unknown state and a kind no table knows',
@@ -114,8 +122,7 @@ describe('fault log time difference', () => {
 
 describe('load-current graph points', () => {
   const at = (hhmm: string) => ({ time_scale: `05/03/2024 ${hhmm}:00.000`, current: { value: '1', unity: 'A' } });
-  const times = (points: GraphPoint[]) =>
-    points.map((point) => new Date(point.x!).toTimeString().slice(0, 5));
+  const times = (points: GraphPoint[]) => points.map((point) => new Date(point.x!).toTimeString().slice(0, 5));
 
   it('reads the rows last first, with the current as a number and no value where a row has none', () => {
     const points = graphPoints([at('00:00'), { time_scale: '05/03/2024 00:15:00.000' }, at('00:30')]);
