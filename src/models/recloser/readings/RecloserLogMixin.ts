@@ -214,7 +214,13 @@ export function RecloserLogMixin(kind: LogKind) {
 
       removeCache(): void {
         const key = this.cacheKey;
-        void this.cacheCall(() => cacheFunction<Remove>('removeRecloserRequest')(key)).catch(() => undefined);
+        let remove: Remove;
+        try {
+          remove = cacheFunction<Remove>('removeRecloserRequest');
+        } catch {
+          return; // no main process (the window is closing): nothing of the screen is cached there
+        }
+        void this.cacheCall(() => remove(key)).catch(() => undefined);
       },
 
       /** Called before a start: the screen's own extras (the fault log's selection) are cleared. */
