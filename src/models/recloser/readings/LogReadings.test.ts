@@ -28,6 +28,10 @@ import LoadCurrentRecord from './LoadCurrentRecord.vue';
 import OperationLogFiles from './OperationLogFiles.vue';
 import ReadFaultLogFiles from './ReadFaultLogFiles.vue';
 import ReadFilesSOE from './ReadFilesSOE.vue';
+import soeFixture from '@sim/fixtures/MonophaseRecloser/GetReadFilesSOE.json';
+import faultFixture from '@sim/fixtures/MonophaseRecloser/GetReadFaultLogFiles.json';
+import operationFixture from '@sim/fixtures/MonophaseRecloser/GetRecordOperationLogFiles.json';
+import loadFixture from '@sim/fixtures/MonophaseRecloser/GetLoadCurrentRecord.json';
 
 const MR = 'MonophaseRecloser';
 const HEADER = { date: '05/03/2024', time: '10:20:30', firmware_version: '2.0.4', model: 'MONOPHASE_RECLOSER' };
@@ -272,6 +276,26 @@ describe('the log reading frame', () => {
       end_time: { date: { day: '02', month: '01', year: '25' }, time: { hour: '07', minute: '30', second: '00' } },
     });
   });
+});
+
+describe('the simulator files of the four logs', () => {
+  it.each([
+    ['GetReadFilesSOE', ReadFilesSOE, soeFixture, [15, 15, 1]],
+    ['GetReadFaultLogFiles', ReadFaultLogFiles, faultFixture, [15, 15, 1]],
+    ['GetRecordOperationLogFiles', OperationLogFiles, operationFixture, [15, 15, 1]],
+    ['GetLoadCurrentRecord', LoadCurrentRecord, loadFixture, [15, 15, 15, 15, 15, 15, 6]],
+  ])(
+    '%s: the long file, a time-out after 20, a page of 15 and an empty file',
+    async (method, component, fixture, long) => {
+      await sim.script(MR, method, fixture as never);
+      const { vm, run } = screen(component as Component);
+      for (const pages of [long, [15, 5], [15], [0]]) {
+        await run();
+        expect(vm.error).toBeUndefined();
+        expect(pagesOf(vm.cacheKey)).toEqual(pages);
+      }
+    },
+  );
 });
 
 describe('the fault log', () => {
