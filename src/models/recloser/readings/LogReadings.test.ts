@@ -28,6 +28,7 @@ import LoadCurrentRecord from './LoadCurrentRecord.vue';
 import OperationLogFiles from './OperationLogFiles.vue';
 import ReadFaultLogFiles from './ReadFaultLogFiles.vue';
 import ReadFilesSOE from './ReadFilesSOE.vue';
+import Reading from './Reading.vue';
 import soeFixture from '@sim/fixtures/MonophaseRecloser/GetReadFilesSOE.json';
 import faultFixture from '@sim/fixtures/MonophaseRecloser/GetReadFaultLogFiles.json';
 import operationFixture from '@sim/fixtures/MonophaseRecloser/GetRecordOperationLogFiles.json';
@@ -85,20 +86,23 @@ interface LogVm {
   calcDiff(): void;
 }
 
-function screen(component: Component, environment = 'recloser1') {
+/** What a recloser environment hands its screens. */
+function environmentOf(environment: string) {
   const [ip, port] = sim.address.split(':');
   const config = {
     connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
     log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
   };
-  const { wrapper } = mountPage(component, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => environment),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: environment, title: 'Religador 1' })),
-      tabId: environment,
-    },
-  });
+  return {
+    configuration: providedValue(() => config),
+    activeTab: providedValue(() => environment),
+    activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: environment, title: 'Religador 1' })),
+    tabId: environment,
+  };
+}
+
+function screen(component: Component, environment = 'recloser1') {
+  const { wrapper, i18n } = mountPage(component, { provide: environmentOf(environment) });
   const inner = wrapper.findComponent(component);
   const vm = inner.vm as unknown as LogVm;
   const root = inner.element as HTMLElement;
@@ -114,7 +118,7 @@ function screen(component: Component, environment = 'recloser1') {
     );
   const titles = () =>
     [...root.querySelectorAll('.recloser-log__table thead th')].map((cell) => cell.textContent?.trim());
-  return { host: wrapper, wrapper: inner, vm, root, run, cells, titles };
+  return { host: wrapper, wrapper: inner, vm, root, run, cells, titles, i18n };
 }
 
 /** The cache calls of a screen run one after another: one more round trip waits for those before it. */
@@ -150,7 +154,7 @@ const TIMEOUT = { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEO
 describe('the log reading frame', () => {
   it('streams 31 records into cached pages of 15, shows page 1 at once and pages through the cache', async () => {
     await sim.script(MR, 'GetReadFilesSOE', stream('record_file_soe', soe(31), [10, 10, 10, 1]));
-    const { vm, run, cells, titles, root } = screen(ReadFilesSOE);
+    const { vm, run, cells, titles, root, i18n } = screen(ReadFilesSOE);
     await run();
     expect(pagesOf(vm.cacheKey)).toEqual([15, 15, 1]);
     expect(vm.totalItens).toBe(31);
@@ -160,6 +164,11 @@ describe('the log reading frame', () => {
     expect(root.querySelectorAll('.recloser-log__pagination .ant-pagination-item')).toHaveLength(3);
     // The device header shows the model by its name.
     expect(root.querySelector('[data-key="model"]')?.textContent).toBe('Recloser');
+    // Another language: the titles follow at once, the rows keep the texts they arrived with.
+    i18n.translator.setLocale('pt-br');
+    await nextTick();
+    expect(titles()).toEqual(['Descrição', 'Número', 'Escala de tempo', 'Estado']);
+    expect(cells()[0]).toEqual(['Active Protection Group', '1', '05/03/2024 10:00:00', 'Group 2']);
     vm.page = 3;
     await until(() => vm.rows?.length === 1, 'page 3');
     expect(vm.rows?.[0].number).toBe('31');
@@ -275,6 +284,55 @@ describe('the log reading frame', () => {
       start_time: { date: { day: '30', month: '12', year: '24' }, time: { hour: '22', minute: '00', second: '00' } },
       end_time: { date: { day: '02', month: '01', year: '25' }, time: { hour: '07', minute: '30', second: '00' } },
     });
+  });
+});
+
+describe('the log readings on the reading page', () => {
+  interface PageVm {
+    readingLoading: boolean;
+    contentTabs: Array<{ originalKey: string; title: string; props?: { data?: unknown[] } }>;
+    onSelect(key: string): void;
+  }
+  const readingPage = (environment: string) => {
+    const { wrapper } = mountPage(Reading, { props: { isActive: true }, provide: environmentOf(environment) });
+    return { vm: wrapper.findComponent(Reading).vm as unknown as PageVm, root: wrapper.element as HTMLElement };
+  };
+
+  it('locks only its own page while it runs, and opens a graph tab with the cached rows on each press', async () => {
+    await sim.script(MR, 'GetReadFilesSOE', { ...stream('record_file_soe', soe(3), [3]), hang: true });
+    await sim.script(MR, 'GetLoadCurrentRecord', {
+      replies: [
+        {
+          data: {
+            header: HEADER,
+            info: [{ number: '1', time_scale: '05/03/2024 10:00:00.000', current: { value: '2', unity: 'A' } }],
+          },
+        },
+      ],
+    });
+    const first = readingPage('recloser1');
+    const second = readingPage('recloser2');
+    first.vm.onSelect('readFilesSoe');
+    await nextTick();
+    (first.root.querySelector('.recloser-reading-header__execute') as HTMLElement).click();
+    await until(() => first.vm.readingLoading, 'the lock of the first page');
+    expect(second.vm.readingLoading).toBe(false);
+    second.vm.onSelect('loadCurrentRecord');
+    await nextTick();
+    (second.root.querySelector('.recloser-reading-header__execute') as HTMLElement).click();
+    await until(() => !!second.root.querySelector('.recloser-load-current__graph'), 'the graph button');
+    const graph = second.root.querySelector('.recloser-load-current__graph') as HTMLElement;
+    graph.click();
+    await until(() => second.vm.contentTabs.length === 2, 'the graph tab');
+    (second.root.querySelector('.recloser-load-current__graph') as HTMLElement).click();
+    await until(() => second.vm.contentTabs.length === 3, 'a second graph tab');
+    expect(second.vm.contentTabs.slice(1).map((tab) => [tab.originalKey, tab.title, tab.props?.data?.length])).toEqual([
+      ['load-current-graph', 'Records - Load Current Record - Graph', 1],
+      ['load-current-graph', 'Records - Load Current Record - Graph', 1],
+    ]);
+    expect(first.vm.contentTabs).toHaveLength(1);
+    (first.root.querySelector('.recloser-reading-header__stop') as HTMLElement).click();
+    await until(() => !first.vm.readingLoading, 'the end of the lock');
   });
 });
 
