@@ -79,7 +79,6 @@ function newCacheKey(kind: LogKind): string {
   return `recloserLog:${kind}:${lastKey}:${Math.random().toString(36).slice(2, 10)}`;
 }
 
-const cacheFunction = mainFunction;
 type SetPage = (key: string, page: unknown, tableHeader: Record<string, string>) => Promise<void>;
 type GetPage = (key: string, page: number) => Promise<Row[] | undefined>;
 type AllData = (key: string) => Promise<Row[]>;
@@ -192,10 +191,6 @@ export function RecloserLogMixin(kind: LogKind) {
         void this.showPage(now);
       },
     },
-    created() {
-      // A key is never reused, but a result left under it by an earlier life of the screen goes.
-      this.removeCache();
-    },
     beforeUnmount() {
       this.endRun();
       this.removeCache();
@@ -216,7 +211,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const key = this.cacheKey;
         let remove: Remove;
         try {
-          remove = cacheFunction<Remove>('removeRecloserRequest');
+          remove = mainFunction<Remove>('removeRecloserRequest');
         } catch {
           return; // no main process (the window is closing): nothing of the screen is cached there
         }
@@ -341,7 +336,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const page = { data: { entry: rows, header: this.header } };
         const tableHeader = { ...this.tableHeader };
         return this.cacheCall(async () => {
-          await cacheFunction<SetPage>('setRecloserRequest')(key, page, tableHeader);
+          await mainFunction<SetPage>('setRecloserRequest')(key, page, tableHeader);
           // A page counts once it is in the cache, so that the bar offers only pages that can be read.
           if (this.shownRun === run) this.totalItens += rows.length;
         }).catch((error: unknown) => {
@@ -375,7 +370,7 @@ export function RecloserLogMixin(kind: LogKind) {
       async showPage(page: number): Promise<void> {
         const key = this.cacheKey;
         try {
-          const rows = await this.cacheCall(() => cacheFunction<GetPage>('getRecloserPageEntry')(key, page));
+          const rows = await this.cacheCall(() => mainFunction<GetPage>('getRecloserPageEntry')(key, page));
           if (Array.isArray(rows) && this.page === page) this.rows = rows;
         } catch (error) {
           console.error('The page could not be read from the cache:', error);
@@ -384,7 +379,7 @@ export function RecloserLogMixin(kind: LogKind) {
 
       getAllData(): Promise<Row[]> {
         const key = this.cacheKey;
-        return this.cacheCall(() => cacheFunction<AllData>('getRecloserAllData')(key));
+        return this.cacheCall(() => mainFunction<AllData>('getRecloserAllData')(key));
       },
 
       getParameterValue(record: Row, member: string): unknown {
