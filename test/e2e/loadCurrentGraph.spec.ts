@@ -40,7 +40,8 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-const charts = () => page.evaluate(() => (window as unknown as { charts(): DrawnChart[] }).charts());
+// The page's module may still be loading: until it has run there are no charts.
+const charts = () => page.evaluate(() => (window as unknown as { charts?: () => DrawnChart[] }).charts?.() ?? []);
 const coloured = () =>
   page.evaluate(() => {
     const canvas = document.querySelector('canvas')!;
