@@ -1,7 +1,9 @@
-// The line and pie pieces of the chart library, registered once for every chart of the windows, and
+// The line, bar and pie pieces of the chart library, registered once for every chart of the windows, and
 // a date adapter over dayjs so that time axes work without a further package.
 import {
   ArcElement,
+  BarController,
+  BarElement,
   CategoryScale,
   Chart,
   Filler,
@@ -89,6 +91,8 @@ export function registerCharts(): void {
   Chart.register(
     LineController,
     LineElement,
+    BarController,
+    BarElement,
     PointElement,
     PieController,
     ArcElement,

@@ -28,6 +28,7 @@ export {
   type FlatPhasorGraphic,
 } from './flatPhasorChart';
 export { default as LineChartGenerator } from './LineChartGenerator.vue';
+export { default as BarChart } from './BarChart.vue';
 export type { LineChartData, LineSeries } from './lineChart';
 export { default as LineChart } from './LineChart.vue';
 export { default as PieChart } from './PieChart.vue';

@@ -38,8 +38,10 @@ describe('recloser catalog roots', () => {
     // The option maps differ by locale on purpose; pt-br alone holds a protection-settings map that no
     // screen reads, and the analog readings' protection group has a placeholder and a head in en only;
     // every other text exists in both (member order inside a subtree may differ: nothing reads it).
+    // The log readings: the fault log's field captions are Portuguese only, its four further state texts
+    // stand in other maps per locale, and pt-br alone names command 6 and the unknown record kind.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.))/;
+      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))
@@ -158,6 +160,43 @@ describe('status reading texts', () => {
       expect(input.specificValue.DISABLED.recloser_position_out).toBe(open);
       expect(input.generalInput.parameters.control_module_error_out).toBe(module);
       expect(input.label).toBe(label);
+    },
+  );
+});
+
+describe('log reading texts', () => {
+  it('hold the SOE, fault, operation and load-current subtrees with their counts in both locales', () => {
+    const counts = (tree: typeof en | typeof ptBr) =>
+      ['readFilesSoe', 'readFaultLogFiles', 'operationLogFiles', 'loadCurrentRecord'].map(
+        (kind) => leafPaths((tree.reading as unknown as MessageTree)[kind]).length,
+      );
+    expect(counts(en)).toEqual([197, 202, 152, 159]);
+    expect(counts(ptBr)).toEqual([197, 204, 155, 162]);
+    for (const tree of [en, ptBr]) {
+      const { readFilesSoe, readFaultLogFiles, operationLogFiles, loadCurrentRecord } = tree.reading;
+      expect(Object.keys(readFilesSoe.enum)).toHaveLength(63);
+      expect(Object.keys(readFaultLogFiles.enum)).toEqual(Object.keys(readFilesSoe.enum));
+      expect(Object.keys(readFilesSoe.specificValue.DISABLED_STATE)).toHaveLength(58);
+      expect(loadCurrentRecord.enum).toEqual(operationLogFiles.enum);
+    }
+    expect(Object.keys(en.reading.readFaultLogFiles.specificValue.ENABLED_STATE)).toHaveLength(59);
+  });
+
+  it.each([
+    ['en', 'Reading', 'Opened ', 'Open Command Executed', '{value} hour | {value} hours'],
+    ['pt-br', 'Leitura', 'Aberto', 'Comando de Abertura Executado', '{value} hora | {value} horas'],
+    ['es-es', 'Reading', 'Opened ', 'Open Command Executed', '{value} hour | {value} hours'],
+  ])(
+    'in %s: the workbook caption %j, the remote opening %j, the open command %j',
+    (locale, reading, opened, open, hour) => {
+      const t = translatorIn(locale);
+      const path = 'recloserMonophasic.reading';
+      expect(t.t(`${path}.readFiles`)).toBe(reading);
+      expect(t.t(`${path}.readFaultLogFiles.specificValue.ENABLED_STATE.OPENING_SIGNAL_LORA__RECORD_FILE`)).toBe(
+        opened,
+      );
+      expect(t.t(`${path}.operationLogFiles.enum.REMOTE_OPEN_1_EXCUTE`)).toBe(open);
+      expect(t.t<MessageValue>(`${path}.loadCurrentRecord.graph.frequency.hour`)).toBe(hour);
     },
   );
 });

@@ -3,6 +3,7 @@
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
+import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
 
 export const recloserMonophasic = {
   general: {
@@ -254,6 +255,12 @@ export const recloserMonophasic = {
     // The binary and analog status readings.
     inputStatus,
     meteringStatus,
+    // The four log readings; `readFiles` heads their workbooks.
+    readFiles: 'Reading',
+    readFilesSoe,
+    readFaultLogFiles,
+    operationLogFiles,
+    loadCurrentRecord,
   },
   registro: {
     aside: {

@@ -2,6 +2,7 @@
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
+import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
 
 export const recloserMonophasic = {
   general: {
@@ -321,6 +322,12 @@ export const recloserMonophasic = {
     // The binary and analog status readings.
     inputStatus,
     meteringStatus,
+    // The four log readings; `readFiles` heads their workbooks.
+    readFiles: 'Leitura',
+    readFilesSoe,
+    readFaultLogFiles,
+    operationLogFiles,
+    loadCurrentRecord,
   },
   registro: {
     aside: {

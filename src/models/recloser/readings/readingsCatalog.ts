@@ -9,6 +9,11 @@ import { FirstGroup, SecondGroup } from './ProtectionGroupScreens';
 // The two status readings.
 import MeteringStatus from './MeteringStatus.vue';
 import StatusInput from './StatusInput.vue';
+// The four log readings.
+import LoadCurrentRecord from './LoadCurrentRecord.vue';
+import OperationLogFiles from './OperationLogFiles.vue';
+import ReadFaultLogFiles from './ReadFaultLogFiles.vue';
+import ReadFilesSOE from './ReadFilesSOE.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
@@ -21,10 +26,10 @@ export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Obje
   protectionSettingGroup2: markRaw(SecondGroup),
   wirelessDebuggingBoxParameters: placeholder,
   communicationParameters: placeholder,
-  readFilesSoe: placeholder,
-  readFaultLogFiles: placeholder,
-  operationLogFiles: placeholder,
-  loadCurrentRecord: placeholder,
+  readFilesSoe: markRaw(ReadFilesSOE),
+  readFaultLogFiles: markRaw(ReadFaultLogFiles),
+  operationLogFiles: markRaw(OperationLogFiles),
+  loadCurrentRecord: markRaw(LoadCurrentRecord),
 });
 
 export function getContent(key: string): Component {

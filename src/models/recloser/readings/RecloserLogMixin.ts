@@ -1,0 +1,449 @@
+// The frame of the recloser's log readings: one streamed call per run, the records translated as they
+// arrive, full pages of 15 handed to the main process's recloser cache (the window holds only the
+// page on screen and the page being filled), paging through that cache, and the two exports.
+import { defineComponent, markRaw } from 'vue';
+import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
+import type { CommandStream } from '@/exchange/commands/command';
+import { splitExportPath } from '@/exchange/exportNames';
+import { textOf } from '@/exchange/readings/cells';
+import {
+  askExportPath,
+  mainFunction,
+  notifyExportFailure,
+  notifyExportSuccess,
+} from '@/exchange/readings/exportNotices';
+import { OPEN_FOLDER_TEXT } from '@/exchange/readings/ReadingExportMixin';
+import {
+  forwardLog,
+  getResponseErrorCode,
+  getResultCode,
+  isExceptionResponse,
+  type BackendReply,
+} from '@/exchange/replies';
+import { MountRequestAbnt } from '@/exchange/requestInfo';
+import { readProvided } from '@/frame/shell/types';
+import { LogFilterType } from '../recloserEnum';
+import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
+import { noAnswerFailure, transportFailure, type RecloserFailure } from '../request/recloserRequests';
+import { RecloserReportMixin } from './RecloserReportMixin';
+import {
+  RECLOSER_PAGE_SIZE,
+  RecloserLogReadings,
+  getParameterValue,
+  logQuery,
+  translateRecord,
+  type LogDateTime,
+  type LogKind,
+  type Row,
+} from './recloserLogs';
+
+export const READING_PATH = 'recloserMonophasic.reading';
+const HEADER_PATH = `${READING_PATH}.header`;
+/** How long the export notices stay. */
+export const NOTICE_SECONDS = { pdfSaved: 3, pdfFailed: 7, excelSaved: 7, excelFailed: 3 } as const;
+
+export interface LogColumn {
+  /** The record member the column shows; empty for a column of controls. */
+  key: string;
+  title: string;
+}
+
+/** What the shared layout is given beside the filter's and the page's bindings. */
+export interface LogLayoutProps {
+  t: MessageTree;
+  columns: LogColumn[];
+  [prop: string]: unknown;
+}
+
+/** One run of a log: its call and whether it is over for the screen (failed, stopped or ended). */
+interface LogRun {
+  stream?: CommandStream;
+  done: boolean;
+  /** Rows received so far in this run. */
+  received: number;
+  gotData: boolean;
+  pending: Row[];
+}
+
+const isTree = (value: unknown): value is MessageTree => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const own = (tree: unknown, key: string): unknown =>
+  isRecord(tree) && Object.hasOwn(tree, key) ? tree[key] : undefined;
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+let lastKey = 0;
+/** A cache key no other open log screen holds. */
+function newCacheKey(kind: LogKind): string {
+  lastKey = Math.max(Date.now(), lastKey + 1);
+  return `recloserLog:${kind}:${lastKey}:${Math.random().toString(36).slice(2, 10)}`;
+}
+
+type SetPage = (key: string, page: unknown, tableHeader: Record<string, string>) => Promise<void>;
+type GetPage = (key: string, page: number) => Promise<Row[] | undefined>;
+type AllData = (key: string) => Promise<Row[]>;
+type Remove = (key: string) => Promise<void>;
+
+/**
+ * The mixin of one log kind. The screen gives `table` (its columns, in order); the mixin gives the
+ * state, the run, paging and the exports.
+ */
+export function RecloserLogMixin(kind: LogKind) {
+  const reading = RecloserLogReadings[kind];
+  return defineComponent({
+    mixins: [RecloserRequestMixin('MonophaseRecloser'), RecloserReportMixin],
+    emits: ['reading-loading', 'openTab'],
+    data() {
+      return {
+        logKind: kind as LogKind,
+        rows: undefined as Row[] | undefined,
+        method: LogFilterType.QUERY_ALL_FILES as string,
+        quantityFile: 1,
+        startTime: undefined as LogDateTime | undefined,
+        endTime: undefined as LogDateTime | undefined,
+        loading: false,
+        disabledActions: false,
+        page: 1,
+        totalItens: 0,
+        cacheKey: newCacheKey(kind),
+        /** The run whose call is open. */
+        run: undefined as LogRun | undefined,
+        /** The run whose result the screen shows; a stop or a new start replaces it. */
+        shownRun: undefined as LogRun | undefined,
+        /** The cache calls of the screen, one after another, so that pages arrive in order. */
+        cacheQueue: Promise.resolve() as Promise<unknown>,
+      };
+    },
+    computed: {
+      t(): MessageTree {
+        const tree = this.$t<MessageValue>(`${READING_PATH}.${kind}`);
+        return isTree(tree) ? tree : {};
+      },
+      parameterTitles(): Record<string, unknown> {
+        const parameters = own(own(this.t, 'group'), 'parameters');
+        return isRecord(parameters) ? parameters : {};
+      },
+      /** The kind's columns, each titled from `group.parameters`; screens override it. */
+      table(): LogColumn[] {
+        return [];
+      },
+      tableHeader(): Record<string, string> {
+        return Object.fromEntries(
+          this.table.filter((column) => column.key).map((column) => [column.key, column.title]),
+        );
+      },
+      headers(): Array<{ label: string; value: unknown }> {
+        const labels = this.$t<MessageValue>(HEADER_PATH);
+        if (!isTree(labels)) return [];
+        const header = this.header ?? {};
+        return Object.entries(labels)
+          .filter(([key]) => key !== 'enum')
+          .map(([key, label]) => ({ label: asText(label), value: header[key] }))
+          .filter((item) => item.value !== undefined && item.value !== null && item.value !== '');
+      },
+      displayPeriodField(): boolean {
+        return this.method === LogFilterType.QUERY_FILES_BY_PERIOD;
+      },
+      displayNumberDocsField(): boolean {
+        return this.method === LogFilterType.QUERY_FILES_QUANTITY;
+      },
+      totalPages(): number {
+        return Math.ceil(this.totalItens / RECLOSER_PAGE_SIZE);
+      },
+      displayPagination(): boolean {
+        return this.totalPages > 1;
+      },
+      enableActions(): boolean {
+        return !!this.rows && this.rows.length > 0 && !this.loading && !this.error;
+      },
+      hasReadFile(): boolean {
+        return !!this.rows && !this.error;
+      },
+      noData(): string {
+        return asText(own(this.t, 'noData'));
+      },
+      /** What the shared layout shows. */
+      layoutProps(): LogLayoutProps {
+        return {
+          t: this.t,
+          running: this.disabledActions,
+          loading: this.loading,
+          enableActions: this.enableActions,
+          pdfLoading: this.pdfLoading,
+          header: this.header,
+          hasReadFile: this.hasReadFile,
+          failed: !!this.error,
+          errorProps: this.errorProps,
+          noData: this.noData,
+          rows: this.rows,
+          columns: this.table,
+          displayPagination: this.displayPagination,
+          totalItens: this.totalItens,
+        };
+      },
+    },
+    watch: {
+      disabledActions(now: boolean) {
+        this.$emit('reading-loading', now);
+      },
+      page(now: number) {
+        if (this.loading) return;
+        void this.showPage(now);
+      },
+    },
+    beforeUnmount() {
+      this.endRun();
+      this.removeCache();
+    },
+    methods: {
+      /** A column of the member, titled by the text of `titleKey` (the member itself unless told). */
+      column(key: string, titleKey = key): LogColumn {
+        return { key, title: asText(own(this.parameterTitles, titleKey)) };
+      },
+
+      cacheCall<T>(call: () => Promise<T>): Promise<T> {
+        const next = this.cacheQueue.then(call);
+        this.cacheQueue = next.catch((error: unknown) => console.error('The recloser log cache failed:', error));
+        return next;
+      },
+
+      removeCache(): void {
+        const key = this.cacheKey;
+        let remove: Remove;
+        try {
+          remove = mainFunction<Remove>('removeRecloserRequest');
+        } catch {
+          return; // no main process (the window is closing): nothing of the screen is cached there
+        }
+        void this.cacheCall(() => remove(key)).catch(() => undefined);
+      },
+
+      /** Called before a start: the screen's own extras (the fault log's selection) are cleared. */
+      clearSelection(): void {},
+
+      endRun(): void {
+        const run = this.run;
+        this.run = undefined;
+        if (!run) return;
+        run.done = true;
+        try {
+          run.stream?.cancel();
+        } catch (error) {
+          console.warn('a recloser log call could not be cancelled:', error);
+        }
+      },
+
+      handlerExecution(): void {
+        this.clearSelection();
+        this.totalItens = 0;
+        this.page = 1;
+        this.error = undefined;
+        this.removeCache();
+        this.shownRun = undefined;
+        if (this.disabledActions) {
+          this.endRun();
+          this.loading = false;
+          this.rows = undefined;
+          this.disabledActions = false;
+          return;
+        }
+        this.start();
+      },
+
+      start(): void {
+        this.disabledActions = true;
+        this.rows = [];
+        this.loading = true;
+        const run: LogRun = markRaw({ done: false, received: 0, gotData: false, pending: [] });
+        this.run = run;
+        this.shownRun = run;
+        const configuration = this.recloserConfiguration ?? { connection: {} };
+        const body = {
+          ...MountRequestAbnt(configuration, true),
+          [reading.request]: logQuery(this.method, this.quantityFile, this.startTime, this.endTime),
+        };
+        const injected = this as unknown as { ownEnvironment?: unknown; activeTab?: unknown };
+        const logKey =
+          (typeof injected.ownEnvironment === 'string' ? injected.ownEnvironment : undefined) ??
+          readProvided<string>(injected.activeTab) ??
+          '';
+        const size = configuration.log?.maxMensagens;
+        let stream: CommandStream;
+        try {
+          const invoke = this.client?.[reading.method];
+          if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${reading.method}"`);
+          stream = (invoke as (body: unknown) => CommandStream).call(this.client, body);
+        } catch (error) {
+          this.fail(run, { exception: error });
+          return;
+        }
+        run.stream = stream;
+        stream.on('data', (reply: BackendReply) => {
+          if (run.done) return;
+          try {
+            this.onReply(run, reply);
+            forwardLog(reply, logKey, size);
+            if (isExceptionResponse(reply)) this.onException(run, reply);
+          } catch (error) {
+            this.fail(run, { exception: error });
+          }
+        });
+        stream.on('error', (error) => {
+          if (run.done) return;
+          const failure = transportFailure(error);
+          if (failure) this.fail(run, failure);
+          else this.finish(run);
+        });
+        stream.on('end', () => {
+          if (run.done) return;
+          if (!run.gotData) this.fail(run, noAnswerFailure());
+          else this.finish(run);
+        });
+      },
+
+      onReply(run: LogRun, reply: BackendReply): void {
+        if (reply?.resp !== 'data' || !isRecord(reply.data)) return;
+        const data = reply.data;
+        run.gotData = true;
+        if (Object.keys(data).length === 0) return;
+        this.loading = false;
+        if (isRecord(data.header)) this.header = this.translatedHeader(data.header);
+        const records = Array.isArray(data[reading.reply]) ? (data[reading.reply] as unknown[]) : [];
+        for (const record of records) {
+          if (!isRecord(record)) continue;
+          const row = translateRecord(this.t, record);
+          run.received++;
+          run.pending.push(row);
+          if (this.page === 1 && this.rows && this.rows.length < RECLOSER_PAGE_SIZE) this.rows.push(row);
+          if (run.pending.length === RECLOSER_PAGE_SIZE) {
+            const full = run.pending;
+            run.pending = [];
+            void this.storePage(run, full);
+          }
+        }
+      },
+
+      /** A time-out after rows arrived ends the device's answer; any other exception fails the run. */
+      onException(run: LogRun, reply: BackendReply): void {
+        const std = reply.std;
+        const timeout = isRecord(std) && std.resp === 'phy_exception' && getResultCode(reply) === 'PHY_ERROR_TIMEOUT';
+        if (timeout && run.received > 0) return;
+        this.fail(run, { exception: { code: getResponseErrorCode(reply), error: std } });
+      },
+
+      storePage(run: LogRun, rows: Row[]): Promise<void> {
+        const key = this.cacheKey;
+        const page = { data: { entry: rows, header: this.header } };
+        const tableHeader = { ...this.tableHeader };
+        return this.cacheCall(async () => {
+          await mainFunction<SetPage>('setRecloserRequest')(key, page, tableHeader);
+          // A page counts once it is in the cache, so that the bar offers only pages that can be read.
+          if (this.shownRun === run) this.totalItens += rows.length;
+        }).catch((error: unknown) => {
+          if (this.shownRun === run && !this.error) this.fail(run, { exception: error });
+        });
+      },
+
+      translatedHeader(header: Record<string, unknown>): Record<string, unknown> {
+        const model = own(this.$t<MessageValue>(`${HEADER_PATH}.enum`), String(header.model));
+        return { ...header, model: typeof model === 'string' ? model : undefined };
+      },
+
+      finish(run: LogRun): void {
+        if (this.run === run) this.run = undefined;
+        run.done = true;
+        this.loading = false;
+        this.disabledActions = false;
+        if (this.error) return;
+        if (run.pending.length > 0 || run.received === 0) void this.storePage(run, run.pending);
+        run.pending = [];
+      },
+
+      fail(run: LogRun, failure: RecloserFailure): void {
+        if (this.run === run) this.endRun();
+        run.done = true;
+        this.disabledActions = false;
+        this.loading = false;
+        this.error = markRaw(failure);
+      },
+
+      async showPage(page: number): Promise<void> {
+        const key = this.cacheKey;
+        try {
+          const rows = await this.cacheCall(() => mainFunction<GetPage>('getRecloserPageEntry')(key, page));
+          if (Array.isArray(rows) && this.page === page) this.rows = rows;
+        } catch (error) {
+          console.error('The page could not be read from the cache:', error);
+        }
+      },
+
+      getAllData(): Promise<Row[]> {
+        const key = this.cacheKey;
+        return this.cacheCall(() => mainFunction<AllData>('getRecloserAllData')(key));
+      },
+
+      getParameterValue(record: Row, member: string): unknown {
+        return getParameterValue(this.t, record, member);
+      },
+
+      async generateReport(): Promise<void> {
+        const chosen = await askExportPath('pdf', 'pdf', this.exportName);
+        if (!chosen) return;
+        const { fileName, folder } = splitExportPath(chosen);
+        const key = this.cacheKey;
+        const options = { header: this.headers, tableHeader: this.tableHeader, type: this.fileName, fileName };
+        this.pdfLoading = true;
+        try {
+          await this.cacheCall(() =>
+            mainFunction<(key: string, options: unknown, folder: string) => Promise<void>>('exportRecloserPdf')(
+              key,
+              options,
+              folder,
+            ),
+          );
+          notifyExportSuccess(this.$t, {
+            message: textOf(this.$t, 'messageExport.successfullyPDF'),
+            fileName,
+            folder,
+            buttonText: OPEN_FOLDER_TEXT,
+            duration: NOTICE_SECONDS.pdfSaved,
+          });
+        } catch (error) {
+          console.error('The log report could not be written:', error);
+          notifyExportFailure(textOf(this.$t, 'messageExport.errorPDF'), NOTICE_SECONDS.pdfFailed);
+        } finally {
+          this.pdfLoading = false;
+        }
+      },
+
+      async generateExcel(): Promise<void> {
+        const filePath = await askExportPath('xlsx', 'xlsx', this.exportName);
+        if (!filePath) return;
+        const { fileName, folder } = splitExportPath(filePath);
+        const labels = this.$t<MessageValue>(HEADER_PATH);
+        const job = {
+          env: this.cacheKey,
+          excelLoadProfile: {
+            ...(isTree(labels) ? labels : {}),
+            reading: textOf(this.$t, `${READING_PATH}.readFiles`),
+          },
+          filePath,
+          title: this.fileName,
+        };
+        try {
+          await this.cacheCall(() => mainFunction<(job: unknown) => Promise<void>>('recloserExcel')(job));
+          notifyExportSuccess(this.$t, {
+            message: textOf(this.$t, 'messageExport.successfullyExcel'),
+            fileName,
+            folder,
+            buttonText: OPEN_FOLDER_TEXT,
+            duration: NOTICE_SECONDS.excelSaved,
+          });
+        } catch (error) {
+          console.error('The log workbook could not be written:', error);
+          notifyExportFailure(textOf(this.$t, 'messageExport.errorExcel'), NOTICE_SECONDS.excelFailed);
+        }
+      },
+    },
+  });
+}
