@@ -357,6 +357,18 @@ describe('the relay-control reading', () => {
     expect(at('Relay Control')).toBeLessThan(at('Load Limits'));
     expect(at('Load Limits')).toBeLessThan(at('Reclosing'));
     expect(text).toContain('Power limit in normal mode');
+
+    // The workbook: the standard header block (the meter number from the header), each table under its title.
+    main.answerSave(join(main.dir, 'relay.xlsx'));
+    await w.find('.reading-header__excel').trigger('click');
+    await until(() => existsSync(join(main.dir, 'relay.xlsx')), 5000, 'the workbook');
+    const rows = (await sheetRows(join(main.dir, 'relay.xlsx'))).map((row) =>
+      row.filter((cell) => cell !== null && cell !== undefined && cell !== '').map(String),
+    );
+    expect(rows.flat()).toContain('56012345');
+    const titleAt = rows.findIndex((row) => row.join() === 'Load Limits');
+    expect(titleAt).toBeGreaterThan(rows.findIndex((row) => row.join() === 'Relay Control'));
+    expect(rows.slice(titleAt)).toContainEqual(['Power limit in normal mode', '0', 'W']);
   });
 
   it.each([
@@ -408,6 +420,14 @@ describe('the prepayment reading', () => {
       ['Credit consumed in the current month', '-', '-'],
     ]);
     expect(w.text()).toContain('Prepayment Parameters');
+
+    main.answerSave(join(main.dir, 'prepayment.xlsx'));
+    await w.find('.reading-header__excel').trigger('click');
+    await until(() => existsSync(join(main.dir, 'prepayment.xlsx')), 5000, 'the workbook');
+    const sheet = (await sheetRows(join(main.dir, 'prepayment.xlsx'))).map((row) => row.map(String));
+    expect(sheet).toContainEqual(['Meter credit balance', '0', 'kWh']);
+    expect(sheet).toContainEqual(['Last credit recharge amount', '-', 'kWh']);
+    notification.destroy();
 
     main.answerSave(join(main.dir, 'prepayment'));
     await w.find('.reading-header__pdf').trigger('click');
