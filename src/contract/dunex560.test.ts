@@ -105,6 +105,26 @@ describe('the Dunex560 contract', () => {
       });
     });
 
+    it('answers the display, relay-control, prepayment and alarm readings from their fixtures', async () => {
+      const last = async (method: string) => {
+        const methods = client() as unknown as Record<string, (body: unknown) => Parameters<typeof collect>[0]>;
+        const replies = await collect(methods[method]({ info }));
+        expect(replies.data.map((r) => r.resp)).toEqual(['std', 'std', 'data']);
+        return replies.data[2].data;
+      };
+      const display = await last('GetDisplayParameters');
+      expect(display.infos.codes.normal_mode[0]).toBe('DATE');
+      expect(display.infos.display_format_date).toBe('DATE_FORMAT_DD_MM_AA_DOT');
+      expect(display.infos.seconds_of_shutdown_display.hours.value).toBe('72');
+      const relay = await last('GetRelayControlParameters');
+      expect(relay.infos.limit_charge_configuration.power_limit_for_normal_mode.value).toBe(8000);
+      const prepayment = await last('GetPreBillingParameters');
+      expect(prepayment.pre_billing_parameters.last_credit_recharge_amount).toEqual({ value: '0', unity: 'KWH_UNITY' });
+      const alarms = await last('GetAlarmsParameters');
+      expect(Object.keys(alarms.alarms.registers.grid_event)).toHaveLength(54);
+      expect(Object.keys(alarms.alarms.open_relay.relay_event)).toHaveLength(0);
+    });
+
     it('decodes a DLMS failure with only the result that applies', async () => {
       sim.script('Dunex560', 'GetFiscalPage', {
         replies: [{ exception: { member: 'dlms_exception', hdlc_result: 'HDLC_GENERIC_ERROR' } }],

@@ -6,6 +6,7 @@ import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
+import type { ReportHeader } from './reportHeaders';
 import ClassicReading from './ClassicReading.vue';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
@@ -85,6 +86,17 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   paramsReply?: boolean;
   /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
   prepare?(data: Data): void;
+  /** The PDF is a job of the main process (drawn there from records) instead of the rendered report. */
+  pdfJob?: ClassicPdfJob<Data>;
+}
+
+/** A main-process PDF job of a classic reading and how long its notifications stay. */
+export interface ClassicPdfJob<Data extends object = Record<string, unknown>> {
+  /** The main-process function: (job, folder) → a promise. */
+  global: string;
+  job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): object;
+  successSeconds: number;
+  failureSeconds: number;
 }
 
 /**

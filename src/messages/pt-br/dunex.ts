@@ -1,6 +1,12 @@
 // The Dunex catalog root of pt-br: the words the Dunex screens share, the reading and actions menus
 // and the relay action. The members of the other screens are filled as those screens arrive.
 import { dunexEventsAlarms } from './dunexEventsAlarms';
+import {
+  dunexAlarmParameters,
+  dunexDisplayParametersReading,
+  dunexPrePaymentParameters,
+  dunexRelayControlParameters,
+} from './dunexReadings';
 
 export const dunex = {
   general: {
@@ -27,10 +33,10 @@ export const dunex = {
   resumedEnergyRegisters: {},
   energyRegisters: {},
   massMemoryParameters: {},
-  relayControlParameters: {},
-  prePaymentParameters: {},
-  displayParametersReading: {},
-  alarmParameters: {},
+  relayControlParameters: dunexRelayControlParameters,
+  prePaymentParameters: dunexPrePaymentParameters,
+  displayParametersReading: dunexDisplayParametersReading,
+  alarmParameters: dunexAlarmParameters,
   registersStandardEvents: {},
   dateTime: {
     currentDate: 'Data Atual',

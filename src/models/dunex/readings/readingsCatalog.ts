@@ -4,6 +4,10 @@ import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import AlarmParameters from './AlarmParameters.vue';
+import { DunexPrepaymentParameters } from './classicReadings';
+import DisplayParametersReading from './DisplayParametersReading.vue';
+import RelayControlParameters from './RelayControlParameters.vue';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -13,11 +17,11 @@ export const DUNEX_READINGS: ReadonlyArray<readonly [string, Component]> = Objec
   ['eventsParameters', pending],
   ['fiscalPage', pending],
   ['energyRegisters', pending],
-  ['displayParametersReading', pending],
+  ['displayParametersReading', markRaw(DisplayParametersReading)],
   ['massMemoryParameters', pending],
-  ['relayControlParameters', pending],
-  ['prepaymentParameters', pending],
-  ['alarmParameters', pending],
+  ['relayControlParameters', markRaw(RelayControlParameters)],
+  ['prepaymentParameters', DunexPrepaymentParameters],
+  ['alarmParameters', markRaw(AlarmParameters)],
 ] as const);
 
 /** The menu with its labels in the language of `t` (build it again when the language changes). */

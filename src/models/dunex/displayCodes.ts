@@ -1,0 +1,171 @@
+// The Dunex meter's display items and date formats. The display-parameters reading looks up the codes
+// of the items the meter lists; the display-codes writing offers the items in this order, so the order
+// and the names must stay as they are (the catalog subtree `dunex.displayCodes` follows the same list).
+import { deepFreeze } from '@/messages/compose';
+
+export interface DunexDisplayCode {
+  /** The item's DLMS code as the display shows it. */
+  readonly codeDLMS: string;
+  /** The item's ABNT code; the empty text where the item has none. */
+  readonly codeABNT: string;
+}
+
+/** Display-item name to its codes. Each maximum demand is directly followed by its date-and-time item. */
+export const DUNEX_DISPLAY_CODES: Readonly<Record<string, DunexDisplayCode>> = deepFreeze({
+  ACTIVE_DIRECT_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '1.8.0', codeABNT: '03' },
+  ACTIVE_DIRECT_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '1.8.1', codeABNT: '04' },
+  ACTIVE_DIRECT_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '1.8.2', codeABNT: '08' },
+  ACTIVE_DIRECT_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '1.8.3', codeABNT: '06' },
+  ACTIVE_DIRECT_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '1.8.4', codeABNT: '09' },
+  ACTIVE_REVERSE_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '2.8.0', codeABNT: '103' },
+  ACTIVE_REVERSE_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '2.8.1', codeABNT: '104' },
+  ACTIVE_REVERSE_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '2.8.2', codeABNT: '108' },
+  ACTIVE_REVERSE_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '2.8.3', codeABNT: '106' },
+  ACTIVE_REVERSE_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '2.8.4', codeABNT: '109' },
+  FORWARD_REACTIVE_ENERGY_TOTAL: { codeDLMS: '3.8.0', codeABNT: '' },
+  FORWARD_REACTIVE_ENERGY_T1: { codeDLMS: '3.8.1', codeABNT: '' },
+  FORWARD_REACTIVE_ENERGY_T2: { codeDLMS: '3.8.2', codeABNT: '' },
+  FORWARD_REACTIVE_ENERGY_T3: { codeDLMS: '3.8.3', codeABNT: '' },
+  FORWARD_REACTIVE_ENERGY_T4: { codeDLMS: '3.8.4', codeABNT: '' },
+  REVERSE_REACTIVE_ENERGY_TOTAL: { codeDLMS: '4.8.0', codeABNT: '' },
+  REVERSE_REACTIVE_ENERGY_T1_CODE: { codeDLMS: '4.8.1', codeABNT: '' },
+  REVERSE_REACTIVE_ENERGY_T2_CODE: { codeDLMS: '4.8.2', codeABNT: '' },
+  REVERSE_REACTIVE_ENERGY_T3_CODE: { codeDLMS: '4.8.3', codeABNT: '' },
+  REVERSE_REACTIVE_ENERGY_T4_CODE: { codeDLMS: '4.8.4', codeABNT: '' },
+  Q1_REACTIVE_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '5.8.0', codeABNT: '24' },
+  Q1_REACTIVE_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '5.8.1', codeABNT: '25' },
+  Q1_REACTIVE_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '5.8.2', codeABNT: '29' },
+  Q1_REACTIVE_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '5.8.3', codeABNT: '27' },
+  Q1_REACTIVE_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '5.8.4', codeABNT: '30' },
+  Q2_REACTIVE_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '6.8.0', codeABNT: '131' },
+  Q2_REACTIVE_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '6.8.1', codeABNT: '185' },
+  Q2_REACTIVE_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '6.8.2', codeABNT: '187' },
+  Q2_REACTIVE_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '6.8.3', codeABNT: '186' },
+  Q2_REACTIVE_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '6.8.4', codeABNT: '189' },
+  Q3_REACTIVE_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '7.8.0', codeABNT: '124' },
+  Q3_REACTIVE_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '7.8.1', codeABNT: '125' },
+  Q3_REACTIVE_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '7.8.2', codeABNT: '129' },
+  Q3_REACTIVE_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '7.8.3', codeABNT: '127' },
+  Q3_REACTIVE_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '7.8.4', codeABNT: '130' },
+  Q4_REACTIVE_ENERGY_TOTAL_CURRENT_MONTH: { codeDLMS: '8.8.0', codeABNT: '31' },
+  Q4_REACTIVE_ENERGY_T1_CURRENT_MONTH: { codeDLMS: '8.8.1', codeABNT: '85' },
+  Q4_REACTIVE_ENERGY_T2_CURRENT_MONTH: { codeDLMS: '8.8.2', codeABNT: '87' },
+  Q4_REACTIVE_ENERGY_T3_CURRENT_MONTH: { codeDLMS: '8.8.3', codeABNT: '86' },
+  Q4_REACTIVE_ENERGY_T4_CURRENT_MONTH: { codeDLMS: '8.8.4', codeABNT: '89' },
+  PHASE_A_VOLTAGE_CODE: { codeDLMS: '32.7.0', codeABNT: 'Ua' },
+  PHASE_B_VOLTAGE_CODE: { codeDLMS: '52.7.0', codeABNT: 'Ub' },
+  PHASE_C_VOLTAGE_CODE: { codeDLMS: '72.7.0', codeABNT: 'Uc' },
+  PHASE_A_CURRENT_CODE: { codeDLMS: '31.7.0', codeABNT: 'Ia' },
+  PHASE_B_CURRENT_CODE: { codeDLMS: '51.7.0', codeABNT: 'Ib' },
+  PHASE_C_CURRENT_CODE: { codeDLMS: '71.7.0', codeABNT: 'Ic' },
+  POWER_FACTOR: { codeDLMS: '13.7.0', codeABNT: 'ot' },
+  PHASE_A_POWER_FACTOR_CODE: { codeDLMS: '33.7.0', codeABNT: 'oA' },
+  PHASE_B_POWER_FACTOR_CODE: { codeDLMS: '53.7.0', codeABNT: 'ob' },
+  PHASE_C_POWER_FACTOR_CODE: { codeDLMS: '73.7.0', codeABNT: 'oC' },
+  PHASE_A_ACTIVE_DIRECT_POWER: { codeDLMS: '21.7.0', codeABNT: 'Pa' },
+  PHASE_B_ACTIVE_DIRECT_POWER: { codeDLMS: '41.7.0', codeABNT: 'Pb' },
+  PHASE_C_ACTIVE_DIRECT_POWER: { codeDLMS: '61.7.0', codeABNT: 'Pc' },
+  PHASE_A_ACTIVE_REVERSE_POWER: { codeDLMS: '22.7.0', codeABNT: '1PA' },
+  PHASE_B_ACTIVE_REVERSE_POWER: { codeDLMS: '42.7.0', codeABNT: '1Pb' },
+  PHASE_C_ACTIVE_REVERSE_POWER: { codeDLMS: '62.7.0', codeABNT: '1PC' },
+  PHASE_A_REACTIVE_DIRECT_POWER: { codeDLMS: '23.7.0', codeABNT: 'ra' },
+  PHASE_B_REACTIVE_DIRECT_POWER: { codeDLMS: '43.7.0', codeABNT: 'Rb' },
+  PHASE_C_REACTIVE_DIRECT_POWER: { codeDLMS: '63.7.0', codeABNT: 'Rc' },
+  PHASE_A_REACTIVE_REVERSE_POWER: { codeDLMS: '24.7.0', codeABNT: '1rA' },
+  PHASE_B_REACTIVE_REVERSE_POWER: { codeDLMS: '44.7.0', codeABNT: '1rb' },
+  PHASE_C_REACTIVE_REVERSE_POWER: { codeDLMS: '64.7.0', codeABNT: '1rC' },
+  ACTIVE_DIRECT_POWER: { codeDLMS: '1.7.0', codeABNT: 'Pt' },
+  ACTIVE_REVERSE_POWER: { codeDLMS: '2.7.0', codeABNT: '1Pt' },
+  REACTIVE_DIRECT_POWER: { codeDLMS: '3.7.0', codeABNT: 'rt' },
+  REACTIVE_REVERSE_POWER: { codeDLMS: '4.7.0', codeABNT: '1rt' },
+  APPARENT_DIRECT_POWER: { codeDLMS: '9.7.0', codeABNT: 'At' },
+  APPARENT_REVERSE_POWER: { codeDLMS: '10.7.0', codeABNT: '1At' },
+  FREQUENCY: { codeDLMS: '14.7.0', codeABNT: 'Fn' },
+  CURRENT_BALANCE: { codeDLMS: '140.A.0', codeABNT: '' },
+  CURRENT_RECHARGE_CREDITS: { codeDLMS: 'A.A.17', codeABNT: '' },
+  TOTAL_NUMBER_OF_RECHARGES: { codeDLMS: '140.A.2', codeABNT: '' },
+  EMERGENCIAL_CREDIT: { codeDLMS: '134.A.4', codeABNT: '' },
+  TOTAL_CREDIT_MONTH_CONSUMED: { codeDLMS: 'CA.d1', codeABNT: '' },
+  LOW_CREDIT_LEVEL_FOR_ALARM_1: { codeDLMS: '134.A.1', codeABNT: '' },
+  LOW_CREDIT_LEVEL_FOR_ALARM_2: { codeDLMS: '134.A.2', codeABNT: '' },
+  LOW_CREDIT_LEVEL_FOR_ALARM_3: { codeDLMS: '134.A.3', codeABNT: '' },
+  SGC_NUMBER: { codeDLMS: 'C.51.3', codeABNT: '' },
+  DATE: { codeDLMS: '0.9.2', codeABNT: '01' },
+  HOUR: { codeDLMS: '0.9.1', codeABNT: '02' },
+  METER_SERIAL_NUMBER: { codeDLMS: '96.1.0', codeABNT: '33' },
+  ACTIVE_DEMAND_DIRECT_MAXIMUM_CURRENT_MONTH: { codeDLMS: '1.6.0', codeABNT: '52' },
+  DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_CURRENT_MONTH: { codeDLMS: '1.6.0', codeABNT: '52' },
+  ACTIVE_DEMAND_DIRECT_MAXIMUM_T1_CURRENT_MONTH: { codeDLMS: '1.6.1', codeABNT: '10' },
+  DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_T1_CURRENT_MONTH: { codeDLMS: '1.6.1', codeABNT: '10' },
+  ACTIVE_DEMAND_DIRECT_MAXIMUM_T2_CURRENT_MONTH: { codeDLMS: '1.6.2', codeABNT: '14' },
+  DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_T2_CURRENT_MONTH: { codeDLMS: '1.6.2', codeABNT: '14' },
+  ACTIVE_DEMAND_DIRECT_MAXIMUM_T3_CURRENT_MONTH: { codeDLMS: '1.6.3', codeABNT: '12' },
+  DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_T3_CURRENT_MONTH: { codeDLMS: '1.6.3', codeABNT: '12' },
+  ACTIVE_DEMAND_DIRECT_MAXIMUM_T4_CURRENT_MONTH: { codeDLMS: '1.6.4', codeABNT: '15' },
+  DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_T4_CURRENT_MONTH: { codeDLMS: '1.6.4', codeABNT: '15' },
+  ACTIVE_REVERSE_MAXIMUM_DEMAND_CODE: { codeDLMS: '2.6.0', codeABNT: '152' },
+  DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_CURRENT_MONTH: { codeDLMS: '2.6.0', codeABNT: '152' },
+  ACTIVE_DEMAND_REVERSE_MAXIMUM_T1_CURRENT_MONTH: { codeDLMS: '2.6.1', codeABNT: '110' },
+  DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_T1_CURRENT_MONTH: { codeDLMS: '2.6.1', codeABNT: '110' },
+  ACTIVE_DEMAND_REVERSE_MAXIMUM_T2_CURRENT_MONTH: { codeDLMS: '2.6.2', codeABNT: '114' },
+  DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_T2_CURRENT_MONTH: { codeDLMS: '2.6.2', codeABNT: '114' },
+  ACTIVE_DEMAND_REVERSE_MAXIMUM_T3_CURRENT_MONTH: { codeDLMS: '2.6.3', codeABNT: '112' },
+  DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_T3_CURRENT_MONTH: { codeDLMS: '2.6.3', codeABNT: '112' },
+  ACTIVE_DEMAND_REVERSE_MAXIMUM_T4_CURRENT_MONTH: { codeDLMS: '2.6.4', codeABNT: '115' },
+  DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_T4_CURRENT_MONTH: { codeDLMS: '2.6.4', codeABNT: '115' },
+  ACTIVE_MAXIMUM_DEMAND_TOTAL: { codeDLMS: '15.6.0', codeABNT: '' },
+  DATETIME_ACTIVE_MAXIMUM_DEMAND_TOTAL: { codeDLMS: '15.6.0', codeABNT: '' },
+  ACTIVE_MAXIMUM_DEMAND_T1_CURRENT_MONTH: { codeDLMS: '15.6.1', codeABNT: '' },
+  DATETIME_ACTIVE_MAXIMUM_DEMAND_T1_CURRENT_MONTH: { codeDLMS: '15.6.1', codeABNT: '' },
+  ACTIVE_MAXIMUM_DEMAND_T2_CURRENT_MONTH: { codeDLMS: '15.6.2', codeABNT: '' },
+  DATETIME_ACTIVE_MAXIMUM_DEMAND_T2_CURRENT_MONTH: { codeDLMS: '15.6.2', codeABNT: '' },
+  ACTIVE_MAXIMUM_DEMAND_T3_CURRENT_MONTH: { codeDLMS: '15.6.3', codeABNT: '' },
+  DATETIME_ACTIVE_MAXIMUM_DEMAND_T3_CURRENT_MONTH: { codeDLMS: '15.6.3', codeABNT: '' },
+  ACTIVE_MAXIMUM_DEMAND_T4_CURRENT_MONTH: { codeDLMS: '15.6.4', codeABNT: '' },
+  DATETIME_ACTIVE_MAXIMUM_DEMAND_T4_CURRENT_MONTH: { codeDLMS: '15.6.4', codeABNT: '' },
+  REACTIVE_DIRECT_MAXIMUM_DEMAND_CODE: { codeDLMS: '3.6.0', codeABNT: '' },
+  DATETIME_REACTIVE_DIRECT_MAXIMUM_DEMAND_CODE: { codeDLMS: '3.6.0', codeABNT: '' },
+  REACTIVE_DIRECT_MAXIMUM_DEMAND_T1: { codeDLMS: '3.6.1', codeABNT: '' },
+  DATETIME_REACTIVE_DIRECT_MAXIMUM_DEMAND_T1: { codeDLMS: '3.6.1', codeABNT: '' },
+  REACTIVE_DIRECT_MAXIMUM_DEMAND_T2: { codeDLMS: '3.6.2', codeABNT: '' },
+  DATETIME_REACTIVE_DIRECT_MAXIMUM_DEMAND_T2: { codeDLMS: '3.6.2', codeABNT: '' },
+  REACTIVE_DIRECT_MAXIMUM_DEMAND_T3: { codeDLMS: '3.6.3', codeABNT: '' },
+  DATETIME_REACTIVE_DIRECT_MAXIMUM_DEMAND_T3: { codeDLMS: '3.6.3', codeABNT: '' },
+  REACTIVE_DIRECT_MAXIMUM_DEMAND_T4: { codeDLMS: '3.6.4', codeABNT: '' },
+  DATETIME_REACTIVE_DIRECT_MAXIMUM_DEMAND_T4: { codeDLMS: '3.6.4', codeABNT: '' },
+  REACTIVE_REVERSE_MAXIMUM_DEMAND_CODE: { codeDLMS: '4.6.0', codeABNT: '' },
+  DATETIME_REACTIVE_REVERSE_MAXIMUM_DEMAND_CODE: { codeDLMS: '4.6.0', codeABNT: '' },
+  REACTIVE_REVERSE_MAXIMUM_DEMAND_T1: { codeDLMS: '4.6.1', codeABNT: '' },
+  DATETIME_REACTIVE_REVERSE_MAXIMUM_DEMAND_T1: { codeDLMS: '4.6.1', codeABNT: '' },
+  REACTIVE_REVERSE_MAXIMUM_DEMAND_T2: { codeDLMS: '4.6.2', codeABNT: '' },
+  DATETIME_REACTIVE_REVERSE_MAXIMUM_DEMAND_T2: { codeDLMS: '4.6.2', codeABNT: '' },
+  REACTIVE_REVERSE_MAXIMUM_DEMAND_T3: { codeDLMS: '4.6.3', codeABNT: '' },
+  DATETIME_REACTIVE_REVERSE_MAXIMUM_DEMAND_T3: { codeDLMS: '4.6.3', codeABNT: '' },
+  REACTIVE_REVERSE_MAXIMUM_DEMAND_T4: { codeDLMS: '4.6.4', codeABNT: '' },
+  DATETIME_REACTIVE_REVERSE_MAXIMUM_DEMAND_T4: { codeDLMS: '4.6.4', codeABNT: '' },
+  DISPLAY_TEST: { codeDLMS: '8.8.8.8.8.8', codeABNT: '88' },
+});
+
+/** Date-format code the meter reports to the pattern shown. */
+export const DUNEX_DATE_FORMATS: Readonly<Record<string, string>> = deepFreeze({
+  DATE_FORMAT_AA_MM_DD_DASH: 'AA-MM-DD',
+  DATE_FORMAT_DD_MM_AA_DASH: 'DD-MM-AA',
+  DATE_FORMAT_MM_DD_AA_DASH: 'MM-DD-AA',
+  DATE_FORMAT_AA_MM_DD_DOT: 'AA.MM.DD',
+  DATE_FORMAT_DD_MM_AA_DOT: 'DD.MM.AA',
+  DATE_FORMAT_MM_DD_AA_DOT: 'MM.DD.AA',
+});
+
+function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** The codes of a display item; a name the table lacks has none (empty cells). */
+export function displayCodeOf(name: string): DunexDisplayCode {
+  return ownEntry(DUNEX_DISPLAY_CODES, name) ?? { codeDLMS: '', codeABNT: '' };
+}
+
+/** The pattern of a date-format code; empty for a code the table lacks. */
+export function dateFormatOf(code: unknown): string {
+  return typeof code === 'string' ? (ownEntry(DUNEX_DATE_FORMATS, code) ?? '') : '';
+}
