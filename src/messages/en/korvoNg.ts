@@ -2,7 +2,14 @@
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
 import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
-
+import {
+  korvoNgBillingMonthData,
+  korvoNgDrpDrcMeasurementTable,
+  korvoNgFraudDetectionRegisters,
+  korvoNgPowerQualityParametersReading,
+  korvoNgRegistersDrpDrc,
+  korvoNgRelayControlRegisters,
+} from './korvoNgQuality';
 export const korvoNg = {
   general: {
     alteration: {
@@ -662,4 +669,11 @@ export const korvoNg = {
       },
     },
   },
+  // The voltage-quality readings and the date-range logs.
+  registersDrpDrc: korvoNgRegistersDrpDrc,
+  drpDrcMeasurementTable: korvoNgDrpDrcMeasurementTable,
+  powerQualityParametersReading: korvoNgPowerQualityParametersReading,
+  relayControlRegisters: korvoNgRelayControlRegisters,
+  fraudDetectionRegisters: korvoNgFraudDetectionRegisters,
+  billingMonthData: korvoNgBillingMonthData,
 };
