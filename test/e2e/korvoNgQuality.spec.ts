@@ -181,6 +181,7 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
       { filePath: join(dir, 'registers') },
       { filePath: join(dir, 'relay') },
       { filePath: join(dir, 'billing') },
+      { filePath: join(dir, 'billing-pdf') },
     ]),
   );
   const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
@@ -255,6 +256,14 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     const relaySheet = await readSheet(join(dir, 'relay.xlsx'));
     expect(relaySheet.name).toBe('Relay Control Log');
     expect(relaySheet.rows.at(-1)!.slice(0, 2)).toEqual(['02/12/2026 08:30:00', 'Relay Connect']);
+    // A cleared range locks execute; going back to "all" gives both moments back.
+    await relay.locator('.date-range-log__range').hover();
+    await relay.locator('.date-range-log__range .ant-picker-clear').click();
+    await expect(relay.locator('.reading-header__execute')).toBeDisabled();
+    await relay.locator('.date-range-log__mode .ant-radio-wrapper').nth(0).click();
+    await expect(relay.locator('.reading-header__execute')).toBeEnabled();
+    await relay.locator('.date-range-log__mode .ant-radio-wrapper').nth(1).click();
+    await expect(relay.locator('.date-range-log__range input').first()).not.toHaveValue('');
 
     // Fraud stopped after the header and the channel list: the report with an empty table.
     const fraud = await openScreen(main, /^\s*Fraud Detection Registers\s*$/, 'korvo-ng-date-range-log--fraud');
@@ -294,6 +303,11 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
       '12.5',
       'Var',
     ]);
+    // The PDF through the main process: each record's date, titles and registers.
+    await billing.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice').last()).toContainText('billing-pdf', { timeout: 30_000 });
+    const billingText = execFileSync('pdftotext', ['-layout', join(dir, 'billing-pdf.pdf'), '-'], { encoding: 'utf8' });
+    for (const words of ['01/10/2026 00:00:00', 'DMCR T1', 'Register', 'Unknown']) expect(billingText).toContain(words);
     // Date mode with the range cleared: the 2 s notice and no call.
     const calls = sim.requests(KN, 'GetBillingMonthData').length;
     await billing.locator('.date-range-log__mode .ant-radio-wrapper').nth(1).click();
