@@ -243,7 +243,10 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     await relay.locator('.date-range-log__mode .ant-radio-wrapper').nth(1).click();
     await relay.locator('.reading-header__execute').click();
     await expect(relay.locator('.date-range-log-report__table .ant-table-tbody tr')).toHaveCount(2);
-    const limits = sim.requests(KN, 'GetRelayControlRegisters').at(-1)!.request.params;
+    const limits = sim.requests(KN, 'GetRelayControlRegisters').at(-1)!.request.params as {
+      entries_per_page: number;
+      limits: { lower_date_time: { date: { year: string } } };
+    };
     expect(limits.entries_per_page).toBe(100);
     expect(Object.keys(limits.limits)).toEqual(['lower_date_time', 'higher_date_time']);
     expect(limits.limits.lower_date_time.date.year).toMatch(/^\d{4}$/);
