@@ -77,10 +77,21 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     const screen = await openScreen(main, /^\s*Drp\/Drc Measurement Table\s*$/, 'korvo-ng-drp-drc-measurement');
     const rows = screen.locator('.drp-drc-table__row');
 
-    // Three pages (50, 50, 7), the last one held back: the first shows at once.
+    // Three pages (50, 50, 7), the last one held back until the test lets it go (frames meanwhile):
+    // the first shows at once.
     const paged = fixture('GetDrpDrcMeasurementTable');
-    paged.replies.at(-1)!.delay = 8000;
-    sim.script(KN, 'GetDrpDrcMeasurementTable', paged);
+    const last = { ...paged.replies.at(-1)!, delay: 0 };
+    let release = false;
+    let sent = false;
+    sim.script(KN, 'GetDrpDrcMeasurementTable', {
+      replies: paged.replies.slice(0, -1),
+      stream: () => {
+        if (!release) return [{ delay: 200, tx: '7E A0 07 03 21 93 0F 01 7E' }];
+        if (sent) return undefined;
+        sent = true;
+        return [last];
+      },
+    });
     await screen.locator('.reading-header__execute').click();
     await expect(rows).toHaveCount(50);
     await expect(screen.locator('.drp-drc-measurement__filter input').first()).toBeDisabled();
@@ -88,6 +99,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     // Page 3 chosen before it arrives: no table.
     await choosePage(screen, 3);
     await expect(screen.locator('.drp-drc-table')).toHaveCount(0);
+    release = true;
     await expect(screen.locator('.drp-drc-measurement__count')).toHaveText('3 / 3', { timeout: 20_000 });
     await expect(screen.locator('.drp-drc-measurement__progress .ant-progress')).toContainText('100%');
     await expect(screen.locator('.drp-drc-table')).toHaveCount(0);
