@@ -7,6 +7,14 @@ import {
   korvoNgLoadProfileInstantaneousValues,
   korvoNgLoadProfileInstantaneousValuesMagnitudes,
 } from './korvoNgLoadProfile';
+import {
+  korvoNgBillingMonthData,
+  korvoNgDrpDrcMeasurementTable,
+  korvoNgFraudDetectionRegisters,
+  korvoNgPowerQualityParametersReading,
+  korvoNgRegistersDrpDrc,
+  korvoNgRelayControlRegisters,
+} from './korvoNgQuality';
 
 export const korvoNg = {
   general: {
@@ -671,4 +679,11 @@ export const korvoNg = {
       },
     },
   },
+  // The voltage-quality readings and the date-range logs.
+  registersDrpDrc: korvoNgRegistersDrpDrc,
+  drpDrcMeasurementTable: korvoNgDrpDrcMeasurementTable,
+  powerQualityParametersReading: korvoNgPowerQualityParametersReading,
+  relayControlRegisters: korvoNgRelayControlRegisters,
+  fraudDetectionRegisters: korvoNgFraudDetectionRegisters,
+  billingMonthData: korvoNgBillingMonthData,
 };

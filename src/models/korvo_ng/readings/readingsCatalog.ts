@@ -17,6 +17,13 @@ import {
   KorvoNgResumedEnergyRegistersReading,
   KorvoNgResumedInstantaneousValuesReading,
 } from './classicReadings';
+import { KorvoNgPowerQualityParametersReading, KorvoNgRegistersDrpDrcReading } from './quality/qualityReadings';
+import DrpDrcMeasurementTableReading from './quality/DrpDrcMeasurementTableReading.vue';
+import {
+  KorvoNgBillingMonthDataReading,
+  KorvoNgFraudDetectionRegistersReading,
+  KorvoNgRelayControlRegistersReading,
+} from './quality/dateRangeLogReadings';
 
 const pending: Component = markRaw(PlaceholderPage);
 
@@ -32,9 +39,9 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['generalParameters', pending],
       ['massMemoryParameters', pending],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
-      ['relayControlRegisters', pending],
+      ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
       ['billingDailyData', pending],
-      ['billingMonthData', pending],
+      ['billingMonthData', KorvoNgBillingMonthDataReading],
       ['demandRegisters', pending],
       ['displayParameters', pending],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
@@ -42,7 +49,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['standardEventsRegisters', pending],
       ['eventsParameters', pending],
       ['alarmsParameters', pending],
-      ['fraudDetectionRegisters', pending],
+      ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
       ['electricityGridEventsRegister', pending],
       ['configurationTariff', pending],
       ['reactiveTariff', pending],
@@ -56,11 +63,11 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['remoteDisplayParameters', pending],
     ] as const),
     quality: Object.freeze([
-      ['powerQualityParameters', pending],
+      ['powerQualityParameters', KorvoNgPowerQualityParametersReading],
       ['dicFicDmicRegisters', pending],
-      ['drpDrcMeasurementTable', pending],
+      ['drpDrcMeasurementTable', markRaw(DrpDrcMeasurementTableReading)],
       ['voltageInterruptionLog', pending],
-      ['registersDrpDrc', pending],
+      ['registersDrpDrc', KorvoNgRegistersDrpDrcReading],
     ] as const),
     batch: Object.freeze([['diagnostic', markRaw(Diagnosis)]] as const),
   });
