@@ -9,6 +9,9 @@ import { FirstGroup, SecondGroup } from './ProtectionGroupScreens';
 // The two status readings.
 import MeteringStatus from './MeteringStatus.vue';
 import StatusInput from './StatusInput.vue';
+// The two radio readings.
+import CommunicationParameters from './CommunicationParameters.vue';
+import WirelessDebuggingBoxParameters from './WirelessDebuggingBoxParameters.vue';
 
 const placeholder = markRaw(PlaceholderPage);
 
@@ -19,8 +22,8 @@ export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Obje
   basicParameters: markRaw(BasicParametersInfo),
   protectionSettingGroup1: markRaw(FirstGroup),
   protectionSettingGroup2: markRaw(SecondGroup),
-  wirelessDebuggingBoxParameters: placeholder,
-  communicationParameters: placeholder,
+  wirelessDebuggingBoxParameters: markRaw(WirelessDebuggingBoxParameters),
+  communicationParameters: markRaw(CommunicationParameters),
   readFilesSoe: placeholder,
   readFaultLogFiles: placeholder,
   operationLogFiles: placeholder,
