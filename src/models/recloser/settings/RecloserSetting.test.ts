@@ -219,8 +219,13 @@ describe("the debugging box's LoRa record", () => {
     const { click } = await open();
     await click('lora-read');
     await T.until(() => stored(LORA).center_frequency === '915');
-    expect(stored(LORA)).toMatchObject({ center_frequency: '915', bandwidth: 'BW125KH', coding_rate: 'CR_4_7' });
-    expect(stored(LORA)).not.toHaveProperty('header');
+    // Only values: no header, and none of the markers decoding adds for optional members.
+    expect(stored(LORA)).toEqual({
+      center_frequency: '915',
+      bandwidth: 'BW125KH',
+      spreading_factor: 'SF06',
+      coding_rate: 'CR_4_7',
+    });
     expect(input('centerFrequency').value).toBe('915');
     expect(shown).toContainEqual([
       'success',
