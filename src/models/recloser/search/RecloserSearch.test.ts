@@ -85,7 +85,7 @@ function screen() {
 describe('the radio search', () => {
   it('shows "1/2", then "2/2" at 100 %, lists the found terminal and goes back to Search', async () => {
     await sim.script(MR, 'ExecSearch', {
-      replies: [{ frames: true }, { delay: 400, ...found('1') }, { delay: 600, ...notFound('2') }],
+      replies: [{ frames: true }, { delay: 800, ...found('1') }, { delay: 1500, ...notFound('2') }],
     });
     const { press, progress, bar, button, rows, q } = screen();
     await press('run');
