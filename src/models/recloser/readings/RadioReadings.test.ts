@@ -10,7 +10,7 @@ import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@
 import { providedValue } from '@/frame/shell/types';
 import CommunicationParameters from './CommunicationParameters.vue';
 import WirelessDebuggingBoxParameters from './WirelessDebuggingBoxParameters.vue';
-import { getContent } from './readingsCatalog';
+import Reading from './Reading.vue';
 
 const MR = 'MonophaseRecloser';
 let sim: RemoteSimulator;
@@ -93,10 +93,18 @@ const HEADER = {
   address: '3',
 };
 
-describe('the reading catalog', () => {
-  it('opens the two radio readings by their keys', () => {
-    expect(getContent('wirelessDebuggingBoxParameters')).toBe(WirelessDebuggingBoxParameters);
-    expect(getContent('communicationParameters')).toBe(CommunicationParameters);
+describe('the reading page', () => {
+  it('opens both radio readings through openTab, as the menu offers neither', async () => {
+    const { wrapper } = mountPage(Reading, { props: { isActive: true } });
+    const vm = wrapper.findComponent(Reading).vm as unknown as {
+      openTab(request: { key: string; title: string }): void;
+    };
+    const root = wrapper.element as HTMLElement;
+    expect(root.querySelector('[data-reading="communicationParameters"]')).toBeNull();
+    vm.openTab({ key: 'wirelessDebuggingBoxParameters', title: 'Wireless Parameters' });
+    await until(() => !!root.querySelector('.recloser-wireless-box'), 'the debugging box screen');
+    vm.openTab({ key: 'communicationParameters', title: 'Communication Parameters' });
+    await until(() => !!root.querySelector('.recloser-communication'), 'the communication screen');
   });
 });
 
