@@ -123,6 +123,13 @@ describe('the recloser settings page record', () => {
     expect(stored().connection.destinationAddress).toBe(kept);
     expect(isMarked('destinationAddress')).toBe(marked);
   });
+  it('the backend test marks an empty destination address but runs all the same', async () => {
+    await open({ [KEY]: record({ destinationAddress: '' }) });
+    (document.querySelector('.legacy-service__test') as HTMLElement).click();
+    await T.until(() => shown.some(([, text]) => text === 'Ip validado com sucesso'));
+    expect(isMarked('destinationAddress')).toBe(true);
+    expect(await sim.requests('SerialPort', 'ListSerialPorts')).toHaveLength(1);
+  });
 });
 
 describe('the transceiver listing', () => {
