@@ -294,6 +294,30 @@ export const METERING_OF_PROTECTION_VALUES = Object.freeze({
   supply_voltage_of_power_ct_out: '5.1',
 });
 
+/** The serial ports and the LoRa radio of a recloser in the field; numbers come as the device writes them. */
+export const SERIAL_PORT_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  _1_serial_port_baud_rate_out: 'BAUDRATE_9600',
+  _1_serial_port_stop_bit_out: '_1_bit',
+  _1_serial_port_parity_check_out: '_NONE',
+  _2_serial_port_baud_rate_out: 'BAUDRATE_115200',
+  _2_serial_port_stop_bit_out: '_2_bit',
+  _2_serial_port_parity_check_out: '_EVEN',
+});
+
+export const WIRELESS_VALUES = Object.freeze({
+  header: DEVICE_HEADER,
+  rf_bandwidth_out: '_125_KHZ',
+  rf_spreading_factor_out: 'RF_SPREADING_FACTOR_7',
+  rf_frequency_mhz_out: '915.50',
+  transmission_power_out: 'TRANSMISSION_POWER_14',
+  current_device_rf_communication_address_out: '0010',
+  gateway_rf_communicating_address_out: '0001',
+  recloser_1rf_communication_address_out: '0011',
+  recloser_2rf_communication_address_out: '0012',
+  max_transmission_power_out: 'ENABLED_STATE',
+});
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
@@ -332,6 +356,6 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   GetPhaseInstant51_2: group2,
   GetAutomaticReclosing79_1: group1,
   GetAutomaticReclosing79_2: group2,
-  GetSerialPortParameters: plain,
-  GetWirelessParameters: plain,
+  GetSerialPortParameters: readingOptions({}, SERIAL_PORT_VALUES),
+  GetWirelessParameters: readingOptions({}, WIRELESS_VALUES),
 });

@@ -28,6 +28,8 @@ export interface ConfigurationPageOptions {
   afterLoad?: (record: ConnectionConfiguration) => void;
   /** The form the record is stored in, when it is not the record itself (secrets kept apart). */
   storedForm?: (record: ConnectionConfiguration) => ConnectionConfiguration;
+  /** False for a model that never shared the old record: its page leaves that record to the others. */
+  takeOverLegacy?: boolean;
 }
 
 export interface ConfigurationPage {
@@ -48,7 +50,8 @@ export function useConfigurationPage(options: ConfigurationPageOptions): Configu
 
   if (!model) return { record: ref(options.defaults()), model, environmentKey, storageKey: undefined };
 
-  migrateLegacyConfiguration(storage, model, options.backupKey ?? METER_BACKUP_KEY);
+  if (options.takeOverLegacy !== false)
+    migrateLegacyConfiguration(storage, model, options.backupKey ?? METER_BACKUP_KEY);
   const loaded = loadPageConfiguration(storage, model, options.defaults(), { whole: options.whole });
   options.afterLoad?.(loaded);
   const record = ref<ConnectionConfiguration>(loaded);

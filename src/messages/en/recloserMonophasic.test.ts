@@ -41,7 +41,7 @@ describe('recloser catalog roots', () => {
     // The log readings: the fault log's field captions are Portuguese only, its four further state texts
     // stand in other maps per locale, and pt-br alone names command 6 and the unknown record kind.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$)/;
+      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))
@@ -199,4 +199,29 @@ describe('log reading texts', () => {
       expect(t.t<MessageValue>(`${path}.loadCurrentRecord.graph.frequency.hour`)).toBe(hour);
     },
   );
+});
+
+describe('settings, search and radio reading texts', () => {
+  const count = (tree: unknown) => leafPaths(tree as MessageValue).length;
+  it('hold their leaf counts: the pt-br-only option map, the en-only copy and the pt-br-only stop text', () => {
+    const trees = [en, ptBr] as unknown as Array<Record<string, any>>;
+    expect(trees.map((tree) => count(tree.setting))).toEqual([14, 28]);
+    expect(trees.map((tree) => count(tree.search))).toEqual([20, 20]);
+    expect(trees.map((tree) => count(tree.reading.wirelessParameters))).toEqual([25, 25]);
+    expect(trees.map((tree) => count(tree.reading.communicationParameters))).toEqual([78, 79]);
+    expect((en as any).reading.wirelessDebuggingBoxParameters).toEqual((en as any).reading.wirelessParameters);
+    expect((ptBr as any).reading.wirelessDebuggingBoxParameters).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'RF spreading factor', 'Serial Port 1', 'Preencha a F_Central', 'Stop'],
+    ['pt-br', 'Fator de Propagação', 'Porta Serial 1', 'Fill in the F_Central', 'Interromper Pesquisa'],
+  ])('in %s: the spreading factor %j carries no unit; port %j, message %j, stop %j', (locale, sf, port, fill, stop) => {
+    const t = translatorIn(locale);
+    const base = 'recloserMonophasic.reading.communicationParameters';
+    expect(t.t(`${base}.loRaInput.groups.configLora.rf_spreading_factor`)).toBe(sf);
+    expect(t.t(`${base}.serialPortInput.parameters._1_serial_port`)).toBe(port);
+    expect(t.t('recloserMonophasic.setting.messages.requiredFrequency')).toBe(fill);
+    expect(t.t('recloserMonophasic.search.actions.interruptSearch')).toBe(stop);
+  });
 });

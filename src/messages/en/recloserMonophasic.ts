@@ -4,6 +4,11 @@ import { basicParameters, protectionSettings } from './recloserParameterReadings
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
+import {
+  communicationParameters,
+  wirelessDebuggingBoxParameters,
+  wirelessParameters,
+} from './recloserReadings/radioParameters';
 
 export const recloserMonophasic = {
   general: {
@@ -261,6 +266,10 @@ export const recloserMonophasic = {
     readFaultLogFiles,
     operationLogFiles,
     loadCurrentRecord,
+    // The two radio readings.
+    wirelessParameters,
+    wirelessDebuggingBoxParameters,
+    communicationParameters,
   },
   registro: {
     aside: {
@@ -270,7 +279,71 @@ export const recloserMonophasic = {
     },
   },
   remoteControler: {},
-  search: {},
-  setting: {},
+  search: {
+    title: 'Search',
+    actions: {
+      interruptSearch: 'Stop',
+      search: 'Search',
+      light: 'light',
+    },
+    fields: {
+      start: 'Initial Frequency',
+      end: 'Final Frequency',
+    },
+    table: {
+      emptyText: 'No device found',
+      headers: {
+        deviceType: 'Type',
+        bandwidth: 'Bandwidth (Khz)',
+        spreadingFactor: 'Spreading Factor',
+        terminalAddress: 'Terminal Address',
+        terminalFrequency: 'Terminal Frequency (Khz)',
+      },
+    },
+    enum: {
+      device: {
+        DEVICE_RECLOSER: 'Recloser',
+        DEVICE_GATEWAY: 'Gateway',
+      },
+    },
+    alerts: {
+      requiredFields: 'Please define the frequency range you want to search',
+      selectionDeviceError: 'Please select a found device from the list',
+      lightSuccess: "The device's LEDs are flashing",
+      lightError: 'It was not possible to command the Recloser indication LEDs',
+    },
+    error: {
+      title: 'Error during search',
+      MONOPHASE_RECLOSER_ERROR_CANNOT_EXECUTE_ACTION_BECAUSE_RECLOSER_IS_IN_LOCAL_MODE_ON:
+        'It was not possible to execute because the Recloser is in LOCAL MODE.',
+    },
+  },
+  // The three messages stand in the other language, as the page has always shown them.
+  setting: {
+    conectionTitle: 'Communication settings',
+    loraTitle: 'Parameters of the LoRa Transceiver',
+    recloserConfig: 'Recloser Parameters',
+    error: {
+      emptyTransceiver: 'Transceiver not Found',
+    },
+    messages: {
+      requiredFrequency: 'Preencha a F_Central',
+      successWriting: 'Escrita realizada com sucesso',
+      readingSuccess: 'A consulta dos parâmetros dos ajustes do Transceiver LoRa foi bem sucedida',
+    },
+    wirelessParameters: {
+      label: 'Wireless Parameters',
+      actions: {
+        execute: 'Write',
+        read: 'Read',
+      },
+      parameters: {
+        center_frequency: 'Center Frequency (MHz)',
+        bandwidth: 'Bandwidth',
+        spreading_factor: 'Spreading Factor',
+        coding_rate: 'Coding Rate',
+      },
+    },
+  },
   udcCurves: {},
 };

@@ -3,6 +3,7 @@ import { basicParameters, protectionSettings } from './recloserParameterReadings
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
+import { communicationParameters, wirelessParameters } from './recloserReadings/radioParameters';
 
 export const recloserMonophasic = {
   general: {
@@ -328,6 +329,9 @@ export const recloserMonophasic = {
     readFaultLogFiles,
     operationLogFiles,
     loadCurrentRecord,
+    // The two radio readings.
+    wirelessParameters,
+    communicationParameters,
   },
   registro: {
     aside: {
@@ -337,7 +341,88 @@ export const recloserMonophasic = {
     },
   },
   remoteControler: {},
-  search: {},
-  setting: {},
+  search: {
+    title: 'Busca',
+    actions: {
+      interruptSearch: 'Interromper Pesquisa',
+      search: 'Pesquisar',
+      light: 'Piscar LEDs',
+    },
+    fields: {
+      start: 'Frequência Inicial',
+      end: 'Frequência Final',
+    },
+    table: {
+      emptyText: 'Nenhum dispositivo encontrado',
+      headers: {
+        deviceType: 'Tipo',
+        bandwidth: 'Largura de Banda (Khz)',
+        spreadingFactor: 'Fator de Dispersão',
+        terminalAddress: 'Endereço',
+        terminalFrequency: 'Frequência (Khz)',
+      },
+    },
+    enum: {
+      device: {
+        DEVICE_RECLOSER: 'Religador',
+        DEVICE_GATEWAY: 'Gateway',
+      },
+    },
+    alerts: {
+      requiredFields: 'Por favor definir o range de frequência que deseja pesquisar',
+      selectionDeviceError: 'Por favor selecionar um dispositivo encontrado na lista',
+      lightSuccess: 'Os LEDs do equipamento estão piscando.',
+      lightError: 'Não foi possível realizar o comando dos LEDs de indicação do Religador',
+    },
+    error: {
+      title: 'Erro durante a pesquisa',
+      MONOPHASE_RECLOSER_ERROR_CANNOT_EXECUTE_ACTION_BECAUSE_RECLOSER_IS_IN_LOCAL_MODE_ON:
+        'Não foi possível executar, pois o Religador está em MODO LOCAL',
+    },
+  },
+  // The three messages stand in the other language, as the page has always shown them.
+  setting: {
+    conectionTitle: 'Configurações de Comunicação',
+    loraTitle: 'Parâmetros do Transceiver LoRa',
+    recloserConfig: 'Parâmetros do Religador',
+    error: {
+      emptyTransceiver: 'Transceiver não Encontrado',
+    },
+    messages: {
+      requiredFrequency: 'Fill in the F_Central',
+      successWriting: 'Successfully written',
+      readingSuccess: 'Query of LoRa Transceiver settings parameters was successful',
+    },
+    wirelessParameters: {
+      label: 'Parâmetros do LoRa',
+      // Read by no screen: the page's options take the fixed enumeration texts.
+      enum: {
+        BW7_81KHZ: 'BW (7.81kHz)',
+        BW10_41KHZ: 'BW (10.4kHz)',
+        BW15_62KHZ: 'BW (15.6kHz)',
+        BW20_83KHZ: 'BW (20.8kHz)',
+        BW31_25KHZ: 'BW (31.2kHz)',
+        BW41_66KHZ: 'BW (41.6kHz)',
+        BW62_50KHZ: 'BW (62.5kHz)',
+        BW125KH: 'BW (125 kHz)',
+        BW250KH: 'BW (250 kHz)',
+        BW500KH: 'BW (500 kHz)',
+        CR_4_5: 'CR (4/5)',
+        CR_4_6: 'CR (4/6)',
+        CR_4_7: 'CR (4/7)',
+        CR_4_8: 'CR (4/8)',
+      },
+      actions: {
+        execute: 'Escrever Parâmetro',
+        read: 'Ler Parâmetro',
+      },
+      parameters: {
+        center_frequency: 'Frequência Central (MHz)',
+        bandwidth: 'Largura de Banda',
+        spreading_factor: 'Fator de Dispersão',
+        coding_rate: 'Taxa de Codificação',
+      },
+    },
+  },
   udcCurves: {},
 };

@@ -1,8 +1,6 @@
-// The recloser readings by their key. Readings whose screens are still to come open the placeholder;
-// a key the catalog does not know opens the page-not-found view.
+// The recloser readings by their key; a key the catalog does not know opens the page-not-found view.
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import BasicParametersInfo from './BasicParametersInfo.vue';
 import GeneralInfo from './GeneralInfo.vue';
 import { FirstGroup, SecondGroup } from './ProtectionGroupScreens';
@@ -14,8 +12,9 @@ import LoadCurrentRecord from './LoadCurrentRecord.vue';
 import OperationLogFiles from './OperationLogFiles.vue';
 import ReadFaultLogFiles from './ReadFaultLogFiles.vue';
 import ReadFilesSOE from './ReadFilesSOE.vue';
-
-const placeholder = markRaw(PlaceholderPage);
+// The two radio readings.
+import CommunicationParameters from './CommunicationParameters.vue';
+import WirelessDebuggingBoxParameters from './WirelessDebuggingBoxParameters.vue';
 
 export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Object.freeze({
   generalInfo: markRaw(GeneralInfo),
@@ -24,8 +23,8 @@ export const RecloserReadingsCatalog: Readonly<Record<string, Component>> = Obje
   basicParameters: markRaw(BasicParametersInfo),
   protectionSettingGroup1: markRaw(FirstGroup),
   protectionSettingGroup2: markRaw(SecondGroup),
-  wirelessDebuggingBoxParameters: placeholder,
-  communicationParameters: placeholder,
+  wirelessDebuggingBoxParameters: markRaw(WirelessDebuggingBoxParameters),
+  communicationParameters: markRaw(CommunicationParameters),
   readFilesSoe: markRaw(ReadFilesSOE),
   readFaultLogFiles: markRaw(ReadFaultLogFiles),
   operationLogFiles: markRaw(OperationLogFiles),

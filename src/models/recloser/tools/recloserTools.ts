@@ -42,7 +42,7 @@ export function deviceTimeText(dateTime: unknown): string {
   return `${date.join('/')} ${time.join(':').split(':').slice(0, 3).join(':')}`;
 }
 
-interface ToolCall {
+export interface ToolCall {
   method: string;
   errorKey: string;
   logKey: () => string;
@@ -50,16 +50,18 @@ interface ToolCall {
   t: Translate;
   /** The data reply: its message, or false when the device reports the command failed. */
   onData: (data: Record<string, unknown>) => boolean;
+  /** The record the call is made with; the stored one, read at the click, unless given. */
+  record?: () => Record<string, unknown>;
 }
 
 /**
  * One call of a tool. The first outcome ends it: a data reply, an exception reply, a reply that
  * cannot be handled, a transport failure (silent), or an end without an answer (the error text).
  */
-function runTool({ method, errorKey, logKey, loading, t, onData }: ToolCall): void {
+export function runTool({ method, errorKey, logKey, loading, t, onData, record: source }: ToolCall): void {
   // One call at a time: the button is busy until the call has ended.
   if (loading.value) return;
-  const record = storedRecloserRecord();
+  const record = source ? source() : storedRecloserRecord();
   if (!isUsableRecord(record)) {
     loading.value = false;
     void message.error(t(errorKey));
