@@ -634,7 +634,7 @@ describe('the Korvo channel magnitudes form', () => {
       'a status list in group one and none in group two',
       ['DATE_TIME', 'REGISTER_STATUS', 'ACTIVE_DIRECT_ENERGY'],
       [],
-      { boxes: [true, false], status: true, one: [1, 95, 2] },
+      { boxes: [true, false], status: true, one: [1, 95, 2], two: undefined as Array<number | undefined> | undefined },
     ],
     [
       'group two deciding the status, an unknown name and names past ten',
