@@ -3,6 +3,7 @@ import { createTranslator, type MessageTree, type MessageValue } from '@/frame/i
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { korvo as en } from './korvo';
 import { korvo as ptBr } from '../pt-br/korvo';
+import { KorvoChannelCodes } from '@/models/korvo/channelCodes';
 
 const leafPaths = (value: MessageValue, prefix = ''): string[] =>
   typeof value === 'string' || Array.isArray(value)
@@ -125,5 +126,70 @@ describe('Korvo writing texts', () => {
         'The Date field cannot be empty.',
       );
     expect(translatorIn('pt-br').t('korvoNg.dateTime.currentHour')).toBe('Hora Atual');
+  });
+});
+
+describe('the whole Korvo tree', () => {
+  const counts = {
+    general: 25,
+    demandRegisters: 92,
+    energyRegister: 37,
+    eventsParameters: 40,
+    fiscalPage: 32,
+    resumedInstantaneousValues: 35,
+    generalParameters: 50,
+    instantaneousValues: 152,
+    reactiveTariff: 29,
+    massMemoryParameters: 109,
+    resumedEnergyRegisters: 29,
+    registersDrpDrc: 25,
+    dateTime: 6,
+    passwordExpiration: 4,
+    multiplicationConstants: 7,
+    channelMagnitudes: 107,
+    billingParameters: 8,
+    massMemoryInterval: 6,
+    demandInterval: 2,
+    writingInstallationCode: 9,
+    clockTest: 5,
+    deleteMassMemoryLog: 4,
+    deleteEventsLog: 4,
+    asideReading: 13,
+    asideWriting: 8,
+    asideActions: 3,
+  } as const;
+
+  it('holds its 26 subtrees with the same key paths in en and pt-br, 841 texts in all', () => {
+    const tree = (catalog: unknown) => catalog as MessageTree;
+    expect(Object.keys(en).sort()).toEqual(Object.keys(counts).sort());
+    expect(Object.keys(ptBr).sort()).toEqual(Object.keys(counts).sort());
+    for (const [subtree, count] of Object.entries(counts)) {
+      const keys = leafPaths(tree(en)[subtree]);
+      expect(keys, subtree).toHaveLength(count);
+      // Order matters only where a screen reads the subtree whole (menus, options, headers).
+      expect(leafPaths(tree(ptBr)[subtree]).sort(), subtree).toEqual([...keys].sort());
+    }
+    for (const subtree of ['asideReading', 'asideWriting', 'asideActions', 'channelMagnitudes'])
+      expect(leafPaths(tree(ptBr)[subtree]), subtree).toEqual(leafPaths(tree(en)[subtree]));
+    expect(leafPaths(tree(en))).toHaveLength(841);
+  });
+
+  it('lists the channel names of the code table, in code order', () => {
+    for (const tree of [en, ptBr])
+      expect(Object.keys(tree.channelMagnitudes.channelMagnitudesNameList)).toEqual([...KorvoChannelCodes]);
+    expect(ptBr.channelMagnitudes.channelMagnitudesNameList.REGISTER_STATUS).toBe('Status do Registro');
+  });
+
+  it('keeps the line break of the erase warnings with a blank on each side', () => {
+    for (const tree of [en, ptBr])
+      for (const text of [tree.deleteMassMemoryLog.removedMassMemoryLog, tree.deleteEventsLog.removedEventLog])
+        expect(text).toMatch(/\S \n \S/);
+  });
+
+  it('shows the en texts of the actions and forms in es-es', () => {
+    const es = translatorIn('es-es');
+    expect(es.t('korvo.asideActions.deleteEventsLog')).toBe('Delete events logs');
+    expect(es.t('korvo.writingInstallationCode.alertFieldsNull')).toBe('The code field cannot be empty.');
+    expect(translatorIn('pt-br').t('korvo.clockTest.state.enabled')).toBe('Habilitado');
   });
 });

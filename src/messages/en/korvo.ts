@@ -46,7 +46,16 @@ export const korvo = {
   // The reactive tariff, mass memory parameters, resumed energy and DRP/DRC readings, and the channel
   // magnitude names the channel form lists.
   ...korvoParameterReadings,
-  channelMagnitudes: { channelMagnitudesNameList },
+  channelMagnitudes: {
+    meterWithRegistrationStatus: 'Meter with registration status',
+    meterWithoutRegistrationStatus: 'Meter without registration status',
+    channels: 'Channels',
+    channel: 'Channel',
+    groupsMagnitudes1: 'Groups Magnitudes 1',
+    groupsMagnitudes2: 'Groups Magnitudes 2',
+    alertFieldsNull: 'Fields cannot be empty.',
+    channelMagnitudesNameList,
+  },
   demandRegisters: {
     title: 'Demand Registers',
     temperature: 'Temperature',

@@ -46,7 +46,16 @@ export const korvo = {
   // The reactive tariff, mass memory parameters, resumed energy and DRP/DRC readings, and the channel
   // magnitude names the channel form lists.
   ...korvoParameterReadings,
-  channelMagnitudes: { channelMagnitudesNameList },
+  channelMagnitudes: {
+    meterWithRegistrationStatus: 'Medidor com status do registro',
+    meterWithoutRegistrationStatus: 'Medidor sem status do registro',
+    channels: 'Canais',
+    channel: 'Canal',
+    groupsMagnitudes1: 'Grandezas do Grupo 1',
+    groupsMagnitudes2: 'Grandezas do Grupo 2',
+    alertFieldsNull: 'Os campos não podem ser vazios.',
+    channelMagnitudesNameList,
+  },
   demandRegisters: {
     title: 'Registros de Demanda',
     temperature: 'Temperatura',

@@ -145,7 +145,16 @@ describe('the Korvo writing page', () => {
   it('lists the writings whose form exists, in catalog order, and runs the ticked ones in tick order', async () => {
     const page = mountWriting();
     const side = [...page.root.querySelectorAll('.korvo-writing__option')].map((o) => o.textContent?.trim());
-    expect(side).toEqual(['Date and Hour', 'Password Expiration', 'Mass Memory Interval', 'Demand Interval']);
+    expect(side).toEqual([
+      'Date and Hour',
+      'Password Expiration',
+      'Multiplication Constants',
+      'Billing Parameters',
+      'Channel Magnitudes',
+      'Mass Memory Interval',
+      'Installation Code',
+      'Demand Interval',
+    ]);
     expect(page.find('.korvo-writing__execute')).toBeNull();
 
     await page.tick('passwordExpiration', 'dateTime');
@@ -459,4 +468,279 @@ describe('the Korvo interval rules', () => {
     [new Date(2050, 11, 31, 23, 59), false],
     [new Date(2051, 0, 1), true],
   ])('a picker refuses %s: %s', (day, outside) => expect(outsidePickerRange(dayjs(day))).toBe(outside));
+});
+
+/** The form component inside a writing's panel, to set what a picker or a select would. */
+const formOf = (page: Page, key: string, selector: string) =>
+  (page.panel(key).querySelector(selector) as any).__vueParentComponent.proxy;
+
+async function type(input: HTMLInputElement, text: string) {
+  input.dispatchEvent(new Event('focus'));
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await flush();
+}
+
+const DLMS_TEXT = 'A DLMS protocol error has occurred (Invalid setting).';
+
+describe('the Korvo billing form', () => {
+  it('always sends both members, refuses no box or an empty daily time, and reads without touching the boxes', async () => {
+    const page = mountWriting();
+    await page.tick('billingParameters');
+    await page.execute();
+    expect(page.alert('billingParameters')).toBe('None of the options were selected.');
+    expect(calls).toHaveLength(0);
+
+    const form = formOf(page, 'billingParameters', '.korvo-billing');
+    page.checkbox('billingParameters', '.korvo-billing__daily').click();
+    form.onDailyTime(dayjs().hour(6).minute(30));
+    await flush();
+    expect(page.input('billingParameters', '.korvo-billing__time').value).toBe('06:30');
+    await page.execute();
+    expect(calls[0].body.params).toEqual({
+      month_billing: { condition: 2, day: 1, hour: 0 },
+      time_of_daily_data: { condition: 1, time: { hour: '06', minute: '30' } },
+    });
+    calls[0].reply(done);
+    calls[0].emit('end');
+    await flush();
+
+    form.onDailyTime(null);
+    await page.execute();
+    expect(page.alert('billingParameters')).toBe('The hour cannot be empty.');
+    expect(calls).toHaveLength(1);
+
+    // Emptied numbers: the day becomes 1, the hour 0.
+    page.checkbox('billingParameters', '.korvo-billing__monthly').click();
+    await flush();
+    await type(page.input('billingParameters', '.korvo-billing__day'), '');
+    await type(page.input('billingParameters', '.korvo-billing__hour'), '');
+    expect(page.input('billingParameters', '.korvo-billing__day').value).toBe('1');
+    expect(page.input('billingParameters', '.korvo-billing__hour').value).toBe('0');
+
+    await page.read('billingParameters');
+    calls[1].reply({
+      resp: 'data',
+      data: {
+        billing_params: { month_billing: { day: 5, hour: 8 }, time_of_daily_data: { hour: '23', minute: '45' } },
+      },
+    });
+    await flush();
+    expect(page.input('billingParameters', '.korvo-billing__day').value).toBe('5');
+    expect(page.input('billingParameters', '.korvo-billing__hour').value).toBe('8');
+    expect(page.input('billingParameters', '.korvo-billing__time').value).toBe('23:45');
+    expect(page.checkbox('billingParameters', '.korvo-billing__monthly').checked).toBe(true);
+    expect(page.checkbox('billingParameters', '.korvo-billing__daily').checked).toBe(true);
+  });
+});
+
+describe('the Korvo multiplication constants form', () => {
+  it('rounds up on every change, sends only the ticked constants and refuses none', async () => {
+    const page = mountWriting();
+    await page.tick('multiplicationConstants');
+    await page.execute();
+    expect(page.alert('multiplicationConstants')).toBe('None of the options was selected.');
+    expect(calls).toHaveLength(0);
+
+    const row = (member: string) => `[data-member="${member}"]`;
+    page.checkbox('multiplicationConstants', `${row('rtp_numerator')} .korvo-constants__box`).click();
+    await flush();
+    const field = page.input('multiplicationConstants', `${row('rtp_numerator')} .korvo-constants__value`);
+    for (const [typed, kept] of [
+      ['12.2', '13'],
+      ['0', '1'],
+      ['', '1'],
+      ['250', '250'],
+    ]) {
+      await type(field, typed);
+      expect(field.value, typed).toBe(kept);
+    }
+    await page.execute();
+    expect(calls[0].body.params).toEqual({ rtp_numerator: 250 });
+  });
+
+  it('reads all four values, leaving the boxes; a failed read says why for 20 s', async () => {
+    const page = mountWriting();
+    await page.tick('multiplicationConstants');
+    await page.read('multiplicationConstants');
+    calls[0].reply({
+      resp: 'data',
+      data: { constants: { rtc_numerator: 200, rtc_denominator: 5, rtp_numerator: 138, rtp_denominator: 1 } },
+    });
+    await flush();
+    const values = [...page.panel('multiplicationConstants').querySelectorAll('.korvo-constants__value input')].map(
+      (input) => (input as HTMLInputElement).value,
+    );
+    expect(values).toEqual(['200', '5', '138', '1']);
+    const boxes = [...page.panel('multiplicationConstants').querySelectorAll('.korvo-constants__box input')];
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([false, false, false, false]);
+
+    await page.read('multiplicationConstants');
+    calls[1].reply(tx, exceptionReply);
+    await flush();
+    expect(notifications()).toEqual([
+      [
+        'error',
+        'Read Parameters - Multiplication Constants',
+        `Unable to read Multiplication Constants change parameters:\n${DLMS_TEXT}`,
+      ],
+    ]);
+  });
+});
+
+describe('the Korvo channel magnitudes form', () => {
+  const slots = (page: Page, group: 1 | 2) =>
+    formOf(page, 'channelMagnitudes', '.korvo-channels').groups[group - 1].slice() as Array<number | undefined>;
+
+  it('offers the hundred magnitudes, keeps channel 1 and locks channel 2 with the status, sends the filled channels', async () => {
+    const page = mountWriting();
+    await page.tick('channelMagnitudes');
+    const form = formOf(page, 'channelMagnitudes', '.korvo-channels');
+    expect(form.options).toHaveLength(100);
+    expect(form.options[0]).toEqual({ label: 'Date and Time', value: 1 });
+    expect(form.options[94]).toEqual({ label: 'Log Status', value: 95 });
+    expect(form.options[99]).toEqual({ label: 'Last DRP / DRC Interval Number', value: 100 });
+
+    await page.execute();
+    expect(page.alert('channelMagnitudes')).toBe('Fields cannot be empty.');
+    expect(calls).toHaveLength(0);
+
+    page.checkbox('channelMagnitudes', '.korvo-channels__group--2').click();
+    (page.panel('channelMagnitudes').querySelector('.korvo-channels__switch') as HTMLElement).click();
+    await flush();
+    expect(page.panel('channelMagnitudes').textContent).toContain('Meter with registration status');
+    expect([slots(page, 1)[1], slots(page, 2)[1]]).toEqual([95, 95]);
+    expect(form.slotDisabled(1, 0)).toBe(true);
+    expect(form.slotDisabled(1, 1)).toBe(true);
+    expect(form.slotDisabled(1, 2)).toBe(false);
+    expect(form.slotDisabled(0, 2)).toBe(true);
+    form.onSlot(1, 2, 2);
+    form.onSlot(1, 4, 7);
+    await page.execute();
+    expect(calls[0].body.params).toEqual({ group_one: { group_data: [] }, group_two: { group_data: [1, 95, 2, 7] } });
+    calls[0].reply(done);
+    calls[0].emit('end');
+    await flush();
+
+    // Off empties channel 2 of both groups.
+    (page.panel('channelMagnitudes').querySelector('.korvo-channels__switch') as HTMLElement).click();
+    await flush();
+    expect([slots(page, 1)[1], slots(page, 2)[1]]).toEqual([undefined, undefined]);
+    expect(page.panel('channelMagnitudes').textContent).toContain('Meter without registration status');
+  });
+
+  it.each([
+    [
+      'a status list in group one and none in group two',
+      ['DATE_TIME', 'REGISTER_STATUS', 'ACTIVE_DIRECT_ENERGY'],
+      [],
+      { boxes: [true, false], status: true, one: [1, 95, 2], two: undefined as Array<number | undefined> | undefined },
+    ],
+    [
+      'group two deciding the status, an unknown name and names past ten',
+      ['DATE_TIME', 'REGISTER_STATUS'],
+      ['DATE_TIME', 'NO_SUCH_NAME', ...Array(10).fill('INDEX')],
+      { boxes: [true, true], status: false, one: [1, 95], two: [1, undefined, 94, 94, 94, 94, 94, 94, 94, 94] },
+    ],
+    [
+      'lists that do not start with the date',
+      ['INDEX'],
+      ['ACTIVE_DIRECT_ENERGY'],
+      { boxes: [false, false], status: true, one: [94], two: [2] },
+    ],
+  ])('a read of %s', async (_name, one, two, expected) => {
+    const page = mountWriting();
+    await page.tick('channelMagnitudes');
+    const form = formOf(page, 'channelMagnitudes', '.korvo-channels');
+    // The switch stays as it was when no list starts with the date.
+    form.onStatus(true);
+    await page.read('channelMagnitudes');
+    calls[0].reply({
+      resp: 'data',
+      data: { channel_magnitudes: { group_one: { group_data: one }, group_two: { group_data: two } } },
+    });
+    await flush();
+    expect(form.groupChecked).toEqual(expected.boxes);
+    expect(form.withStatus).toBe(expected.status);
+    expect(slots(page, 1).slice(0, expected.one.length)).toEqual(expected.one);
+    if (expected.two) expect(slots(page, 2).slice(0, expected.two.length)).toEqual(expected.two);
+    expect(page.alert('channelMagnitudes')).toBeNull();
+  });
+
+  it('shows a failed read in its alert', async () => {
+    const page = mountWriting();
+    await page.tick('channelMagnitudes');
+    await page.read('channelMagnitudes');
+    calls[0].emit('error', { code: 14, details: 'down' });
+    calls[0].emit('end');
+    await flush();
+    expect(page.alert('channelMagnitudes')).toBe(SERVE_FAULT);
+    expect(notifications()).toEqual([]);
+  });
+});
+
+describe('the Korvo installation code form', () => {
+  const codeField = (page: Page) =>
+    page.panel('installationCode').querySelector('.korvo-installation-code__code') as HTMLInputElement;
+
+  it('counts every keystroke, sends the code as typed and refuses an empty one', async () => {
+    const page = mountWriting();
+    await page.tick('installationCode');
+    const code = codeField(page);
+    const count = () =>
+      (page.panel('installationCode').querySelector('.korvo-installation-code__count') as HTMLInputElement).value;
+    expect(code.maxLength).toBe(16);
+    expect(count()).toBe('0');
+    await page.execute();
+    expect(page.alert('installationCode')).toBe('The code field cannot be empty.');
+    await type(code, 'AB-12');
+    expect(count()).toBe('5');
+    await type(code, '0123456789ABCDEF');
+    expect(count()).toBe('16');
+    await page.execute();
+    expect(calls[0].body.params).toEqual({ installation_code: '0123456789ABCDEF' });
+  });
+
+  it('reads: the mark goes first, an empty code warns and keeps the field, a code too long is refused on execute', async () => {
+    const page = mountWriting();
+    await page.tick('installationCode');
+    await type(codeField(page), 'KEEP');
+    await page.execute();
+    calls[0].reply(done);
+    calls[0].emit('end');
+    await flush();
+    expect(page.mark('installationCode')).toBe('check');
+
+    await page.read('installationCode');
+    expect(page.mark('installationCode')).toBeNull();
+    calls[1].reply({ resp: 'data', data: { infos: { installation_code: '' } } });
+    await flush();
+    expect(notifications()).toEqual([
+      ['warning', 'Read Parameters - Installation Code', 'Could not load installation code field: empty value.'],
+    ]);
+    expect(codeField(page).value).toBe('KEEP');
+
+    await page.read('installationCode');
+    calls[2].reply({ resp: 'data', data: { infos: { installation_code: '0123456789ABCDEFG' } } });
+    await flush();
+    await page.execute();
+    expect(calls).toHaveLength(3);
+    expect(page.alert('installationCode')).toBe('Field must be filled in with up to 16 characters');
+    expect(page.mark('installationCode')).toBe('cross');
+  });
+
+  it('a failed read warns with the reason', async () => {
+    const page = mountWriting();
+    await page.tick('installationCode');
+    await page.read('installationCode');
+    calls[0].reply(exceptionReply);
+    await flush();
+    expect(notifications()).toEqual([
+      [
+        'warning',
+        'Read Parameters - Installation Code',
+        `Unable to read Installation Code change parameters:\n${DLMS_TEXT}`,
+      ],
+    ]);
+  });
 });

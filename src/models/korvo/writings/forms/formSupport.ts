@@ -51,3 +51,20 @@ export function demandMinutes(value: unknown): number {
   if (number > 60) return 60;
   return Math.ceil(number);
 }
+
+/** Two-digit text of an hour or a minute, as the meter takes the daily time. */
+export const twoDigits = (value: number): string => String(Math.trunc(value)).padStart(2, '0');
+
+/** A billing day or hour: an emptied field gives `empty`; a value is kept inside `min`..`max`. */
+export function billingNumber(value: unknown, empty: number, min: number, max: number): number {
+  const number = value === null || value === undefined || value === '' ? NaN : Number(value);
+  if (Number.isNaN(number)) return empty;
+  return Math.min(max, Math.max(min, Math.round(number)));
+}
+
+/** A multiplication constant on every change: rounded up; empty or 0 (or less) is 1; at most 99999. */
+export function constantValue(value: unknown): number {
+  const number = value === null || value === undefined || value === '' ? 0 : Number(value);
+  if (Number.isNaN(number) || number <= 0) return 1;
+  return Math.min(99999, Math.ceil(number));
+}
