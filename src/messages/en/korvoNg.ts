@@ -2,6 +2,13 @@
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
 import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
+import { korvoNgMassMemoryParameters } from './korvoNgMassMemoryParameters';
+import {
+  korvoNgConfigurationTariff,
+  korvoNgEventsParameters,
+  korvoNgGeneralParameters,
+  korvoNgReactiveTariff,
+} from './korvoNgParameterReadings';
 
 export const korvoNg = {
   general: {
@@ -273,6 +280,10 @@ export const korvoNg = {
   simpleRates: korvoNgSimpleRates,
   permanentChangeLog: korvoNgPermanentChangeLog,
   diagnosis: korvoNgDiagnosis,
+  massMemoryParameters: korvoNgMassMemoryParameters,
+  generalParameters: korvoNgGeneralParameters,
+  configurationTariff: korvoNgConfigurationTariff,
+  reactiveTariff: korvoNgReactiveTariff,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Group channel',
     memoryIntervalGroup2: '2º Group channel',
@@ -313,10 +324,8 @@ export const korvoNg = {
     errorInsuficientDigits: 'Field must be filled with 14 digits',
     alertFieldsNull: 'The code field cannot be empty.',
   },
-  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
-  eventsParameters: {
-    header: { description: 'Description', value: 'Value', unity: 'Unit' },
-  },
+  // The water meter's pulse table also takes its column titles from here.
+  eventsParameters: korvoNgEventsParameters,
   loadProfile: { title: 'Mass Memory' },
   // The energy, resumed energy and reactive register readings.
   energyRegister: {

@@ -2,6 +2,13 @@
 // actions pages, and the texts of the screens built so far.
 import { korvoNgSimpleRates, korvoNgTariffs } from './korvoNgTariffs';
 import { korvoNgDiagnosis, korvoNgPermanentChangeLog } from './korvoNgChangeLog';
+import { korvoNgMassMemoryParameters } from './korvoNgMassMemoryParameters';
+import {
+  korvoNgConfigurationTariff,
+  korvoNgEventsParameters,
+  korvoNgGeneralParameters,
+  korvoNgReactiveTariff,
+} from './korvoNgParameterReadings';
 
 export const korvoNg = {
   general: {
@@ -274,6 +281,10 @@ export const korvoNg = {
   simpleRates: korvoNgSimpleRates,
   permanentChangeLog: korvoNgPermanentChangeLog,
   diagnosis: korvoNgDiagnosis,
+  massMemoryParameters: korvoNgMassMemoryParameters,
+  generalParameters: korvoNgGeneralParameters,
+  configurationTariff: korvoNgConfigurationTariff,
+  reactiveTariff: korvoNgReactiveTariff,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Grupo de canais',
     memoryIntervalGroup2: '2º Grupo de canais',
@@ -314,10 +325,8 @@ export const korvoNg = {
     alertFieldsNull: 'O campo código não pode ser vazio.',
     errorInsuficientDigits: 'Campo deve ser preenchido com 14 dígitos',
   },
-  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
-  eventsParameters: {
-    header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
-  },
+  // The water meter's pulse table also takes its column titles from here.
+  eventsParameters: korvoNgEventsParameters,
   loadProfile: { title: 'Memória de Massa' },
   // The energy, resumed energy and reactive register readings.
   energyRegister: {
