@@ -7,10 +7,15 @@ import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMe
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 import Diagnosis from './diagnosis/Diagnosis.vue';
+import EventsParametersReading from './events/EventsParametersReading.vue';
 import {
+  KorvoNgConfigurationTariffReading,
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
+  KorvoNgGeneralParametersReading,
   KorvoNgInstantaneousValuesReading,
+  KorvoNgMassMemoryParametersReading,
+  KorvoNgReactiveTariffReading,
   KorvoNgReactiveRegistersReading,
   KorvoNgResumedEnergyRegistersReading,
   KorvoNgResumedInstantaneousValuesReading,
@@ -27,8 +32,8 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['energyRegister', KorvoNgEnergyRegistersReading],
       ['resumedEnergyRegisters', KorvoNgResumedEnergyRegistersReading],
       ['instantaneousValues', KorvoNgInstantaneousValuesReading],
-      ['generalParameters', pending],
-      ['massMemoryParameters', pending],
+      ['generalParameters', KorvoNgGeneralParametersReading],
+      ['massMemoryParameters', KorvoNgMassMemoryParametersReading],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', pending],
       ['billingDailyData', pending],
@@ -38,12 +43,12 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
       ['standardEventsRegisters', pending],
-      ['eventsParameters', pending],
+      ['eventsParameters', markRaw(EventsParametersReading)],
       ['alarmsParameters', pending],
       ['fraudDetectionRegisters', pending],
       ['electricityGridEventsRegister', pending],
-      ['configurationTariff', pending],
-      ['reactiveTariff', pending],
+      ['configurationTariff', KorvoNgConfigurationTariffReading],
+      ['reactiveTariff', KorvoNgReactiveTariffReading],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
       ['totalLoadProfile', pending],
       ['loadProfileInstantaneousValues', pending],
