@@ -15,6 +15,13 @@ import {
   korvoNgRegistersDrpDrc,
   korvoNgRelayControlRegisters,
 } from './korvoNgQuality';
+import { korvoNgMassMemoryParameters } from './korvoNgMassMemoryParameters';
+import {
+  korvoNgConfigurationTariff,
+  korvoNgEventsParameters,
+  korvoNgGeneralParameters,
+  korvoNgReactiveTariff,
+} from './korvoNgParameterReadings';
 
 export const korvoNg = {
   general: {
@@ -287,6 +294,10 @@ export const korvoNg = {
   simpleRates: korvoNgSimpleRates,
   permanentChangeLog: korvoNgPermanentChangeLog,
   diagnosis: korvoNgDiagnosis,
+  massMemoryParameters: korvoNgMassMemoryParameters,
+  generalParameters: korvoNgGeneralParameters,
+  configurationTariff: korvoNgConfigurationTariff,
+  reactiveTariff: korvoNgReactiveTariff,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Group channel',
     memoryIntervalGroup2: '2º Group channel',
@@ -327,10 +338,8 @@ export const korvoNg = {
     errorInsuficientDigits: 'Field must be filled with 14 digits',
     alertFieldsNull: 'The code field cannot be empty.',
   },
-  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
-  eventsParameters: {
-    header: { description: 'Description', value: 'Value', unity: 'Unit' },
-  },
+  // The water meter's pulse table also takes its column titles from here.
+  eventsParameters: korvoNgEventsParameters,
   // The mass-memory reading and the screen of the load profile of instantaneous values.
   loadProfile: korvoNgLoadProfile,
   loadProfileInstantaneousValues: korvoNgLoadProfileInstantaneousValues,

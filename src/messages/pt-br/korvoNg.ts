@@ -15,6 +15,13 @@ import {
   korvoNgRegistersDrpDrc,
   korvoNgRelayControlRegisters,
 } from './korvoNgQuality';
+import { korvoNgMassMemoryParameters } from './korvoNgMassMemoryParameters';
+import {
+  korvoNgConfigurationTariff,
+  korvoNgEventsParameters,
+  korvoNgGeneralParameters,
+  korvoNgReactiveTariff,
+} from './korvoNgParameterReadings';
 
 export const korvoNg = {
   general: {
@@ -288,6 +295,10 @@ export const korvoNg = {
   simpleRates: korvoNgSimpleRates,
   permanentChangeLog: korvoNgPermanentChangeLog,
   diagnosis: korvoNgDiagnosis,
+  massMemoryParameters: korvoNgMassMemoryParameters,
+  generalParameters: korvoNgGeneralParameters,
+  configurationTariff: korvoNgConfigurationTariff,
+  reactiveTariff: korvoNgReactiveTariff,
   massMemoryInterval: {
     memoryIntervalGroup1: '1º Grupo de canais',
     memoryIntervalGroup2: '2º Grupo de canais',
@@ -328,10 +339,8 @@ export const korvoNg = {
     alertFieldsNull: 'O campo código não pode ser vazio.',
     errorInsuficientDigits: 'Campo deve ser preenchido com 14 dígitos',
   },
-  // The leaves the water meter's readings name (column titles of the pulse table, the detached window's title).
-  eventsParameters: {
-    header: { description: 'Descrição', value: 'Valor', unity: 'Unidade' },
-  },
+  // The water meter's pulse table also takes its column titles from here.
+  eventsParameters: korvoNgEventsParameters,
   // The mass-memory reading and the screen of the load profile of instantaneous values.
   loadProfile: korvoNgLoadProfile,
   loadProfileInstantaneousValues: korvoNgLoadProfileInstantaneousValues,

@@ -23,6 +23,19 @@ import {
   prepareFiscalPage,
   type FiscalPageData,
 } from './fiscal_page/fiscalPage';
+import GridReport from './parameters/GridReport.vue';
+import { massMemoryExcelRows, massMemoryTables, type MassMemoryData } from './parameters/massMemoryParameters';
+import {
+  generalParametersExcelRows,
+  generalParametersTables,
+  type GeneralParametersData,
+} from './parameters/generalParameters';
+import {
+  configurationTariffExcelRows,
+  configurationTariffTables,
+  type ConfigurationTariffData,
+} from './parameters/configurationTariff';
+import { reactiveTariffExcelRows, reactiveTariffTables, type ReactiveTariffData } from './parameters/reactiveTariff';
 
 const KORVO_NG = {
   service: 'KorvoNG',
@@ -109,4 +122,53 @@ export const KorvoNgInstantaneousValuesReading = defineClassicReading<RegisterDa
   tables: instantaneousTables,
   excelRows: instantaneousExcelRows,
   report: TablesReport,
+});
+
+// The parameter and tariff readings draw hand-made tables through one report.
+export const KorvoNgMassMemoryParametersReading = defineClassicReading<MassMemoryData>({
+  ...KORVO_NG,
+  name: 'KorvoNgMassMemoryParametersReading',
+  className: 'korvo-ng-mass-memory-parameters',
+  method: 'GetMassMemoryParameters',
+  exportKey: 'massMemoryParameters',
+  tables: massMemoryTables,
+  excelRows: massMemoryExcelRows,
+  report: GridReport,
+});
+
+export const KorvoNgGeneralParametersReading = defineClassicReading<GeneralParametersData>({
+  ...KORVO_NG,
+  name: 'KorvoNgGeneralParametersReading',
+  className: 'korvo-ng-general-parameters',
+  method: 'GetGeneralParameters',
+  exportKey: 'generalParameters',
+  freshStart: true,
+  keepOnStop: true,
+  emptyEndAsError: true,
+  failurePanel: 'requestException',
+  tables: generalParametersTables,
+  excelRows: generalParametersExcelRows,
+  report: GridReport,
+});
+
+export const KorvoNgConfigurationTariffReading = defineClassicReading<ConfigurationTariffData>({
+  ...KORVO_NG,
+  name: 'KorvoNgConfigurationTariffReading',
+  className: 'korvo-ng-configuration-tariff',
+  method: 'GetConfigurationTariff',
+  exportKey: 'configurationTariff',
+  tables: configurationTariffTables,
+  excelRows: configurationTariffExcelRows,
+  report: GridReport,
+});
+
+export const KorvoNgReactiveTariffReading = defineClassicReading<ReactiveTariffData>({
+  ...KORVO_NG,
+  name: 'KorvoNgReactiveTariffReading',
+  className: 'korvo-ng-reactive-tariff',
+  method: 'GetReactiveTariffParameters',
+  exportKey: 'reactiveTariff',
+  tables: reactiveTariffTables,
+  excelRows: reactiveTariffExcelRows,
+  report: GridReport,
 });

@@ -9,10 +9,15 @@ import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 import Diagnosis from './diagnosis/Diagnosis.vue';
 import LoadProfileInstantaneousValues from './load_profile/LoadProfileInstantaneousValues.vue';
 import TotalLoad from './load_profile/TotalLoad.vue';
+import EventsParametersReading from './events/EventsParametersReading.vue';
 import {
+  KorvoNgConfigurationTariffReading,
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
+  KorvoNgGeneralParametersReading,
   KorvoNgInstantaneousValuesReading,
+  KorvoNgMassMemoryParametersReading,
+  KorvoNgReactiveTariffReading,
   KorvoNgReactiveRegistersReading,
   KorvoNgResumedEnergyRegistersReading,
   KorvoNgResumedInstantaneousValuesReading,
@@ -36,8 +41,8 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['energyRegister', KorvoNgEnergyRegistersReading],
       ['resumedEnergyRegisters', KorvoNgResumedEnergyRegistersReading],
       ['instantaneousValues', KorvoNgInstantaneousValuesReading],
-      ['generalParameters', pending],
-      ['massMemoryParameters', pending],
+      ['generalParameters', KorvoNgGeneralParametersReading],
+      ['massMemoryParameters', KorvoNgMassMemoryParametersReading],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
       ['billingDailyData', pending],
@@ -47,12 +52,12 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
       ['standardEventsRegisters', pending],
-      ['eventsParameters', pending],
+      ['eventsParameters', markRaw(EventsParametersReading)],
       ['alarmsParameters', pending],
       ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
       ['electricityGridEventsRegister', pending],
-      ['configurationTariff', pending],
-      ['reactiveTariff', pending],
+      ['configurationTariff', KorvoNgConfigurationTariffReading],
+      ['reactiveTariff', KorvoNgReactiveTariffReading],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
       ['totalLoadProfile', markRaw(TotalLoad)],
       ['loadProfileInstantaneousValues', markRaw(LoadProfileInstantaneousValues)],
