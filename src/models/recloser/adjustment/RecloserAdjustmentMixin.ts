@@ -186,6 +186,25 @@ export const RecloserAdjustmentMixin = defineComponent({
       return Object.keys(this.firstRecord()?.params ?? {});
     },
 
+    /** The new active list of a record (a WritingField's "update:activeFields"). */
+    setActiveFields(name: string, keys: readonly string[]): void {
+      const record = this.record(name);
+      if (record) record.activeFields = [...keys];
+    },
+
+    /** The check-all box of a record over `keys`: ticked when all are active, half when some are. */
+    checkAllState(name: string, keys: readonly string[]): { checked: boolean; indeterminate: boolean } {
+      const active = this.record(name)?.activeFields ?? [];
+      const count = keys.filter((key) => active.includes(key)).length;
+      return { checked: keys.length > 0 && count === keys.length, indeterminate: count > 0 && count < keys.length };
+    },
+
+    /** Ticking check-all activates `keys` in their order; clearing it deactivates every field. */
+    checkAll(name: string, keys: readonly string[], checked: boolean): void {
+      const record = this.record(name);
+      if (record) record.activeFields = checked ? [...keys] : [];
+    },
+
     /** The catalog subtree at that path as key → text (an empty object when the locale lacks it). */
     subtree(path: string): Record<string, string> {
       const tree = this.$t<MessageValue>(path);

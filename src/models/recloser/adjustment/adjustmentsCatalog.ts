@@ -3,6 +3,7 @@
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import AdjustmentStandIn from './AdjustmentStandIn.vue';
+import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
 import type { AdjustmentEntry } from './RecloserAdjustmentMixin';
 
 export interface CatalogEntry {
@@ -20,7 +21,7 @@ const grouped = (name: string, component: Component): Record<string, CatalogEntr
 });
 
 export const RecloserAdjustmentsCatalog: Readonly<Record<string, CatalogEntry>> = Object.freeze({
-  ...grouped('faultAlarmAndInrush', AdjustmentStandIn),
+  ...grouped('faultAlarmAndInrush', FaultAlarmAndInrush),
   ...grouped('phaseInstant50', AdjustmentStandIn),
   ...grouped('phaseInstant51', AdjustmentStandIn),
   ...grouped('automaticReclosing', AdjustmentStandIn),
