@@ -167,6 +167,25 @@ describe('execution', () => {
     expect(notifications()).toEqual([['error', 'Set failed', 'Error trying set values on recloser']]);
   });
 
+  it("a refused field's mark goes when its input reports a change to the page", async () => {
+    const { vm, tick, openForms, form, root, marked } = page();
+    tick('protectionSettingGroup2');
+    await until(() => openForms().length === 6, 'group 2');
+    const record = form('faultAlarmAndInrush_2').faultAlarmAndInrush;
+    record.params.high_current_trip_lockout_setting_a = 800;
+    record.activeFields = ['high_current_trip_lockout_setting_a'];
+    await vm.execute();
+    await nextTick();
+    // The simulator's group-2 device refuses this setting.
+    expect(marked('faultAlarmAndInrush_2')).toEqual(['high_current_trip_lockout_setting_a']);
+    const input = root.querySelector(
+      '[data-form="faultAlarmAndInrush_2"] [data-field="high_current_trip_lockout_setting_a"] .ant-input-number-input',
+    ) as HTMLInputElement;
+    input.dispatchEvent(new Event('blur'));
+    await nextTick();
+    expect(marked('faultAlarmAndInrush_2')).toEqual([]);
+  });
+
   it("executing in one environment's page leaves the field marks of another open page alone", async () => {
     const one = page('recloser1');
     const two = page('recloser2');
