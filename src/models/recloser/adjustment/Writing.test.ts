@@ -227,6 +227,7 @@ describe('execution', () => {
 describe('adjustment file', () => {
   it('exports the exact text in UTF-8 and a re-import restores the same active fields and values', async () => {
     const source = JSON.stringify({
+      faultAlarmAndInrush_2: { enable_high_current_trip_lockout: 'DISABLED_STATE' },
       faultAlarmAndInrush_1: {
         fault_alarm_signal_auto_reset_time_s: '30',
         enable_fault_alarm_auto_reset: 'Ativação ç',
@@ -238,8 +239,9 @@ describe('adjustment file', () => {
     const first = page();
     fileToOpen('source.json', source);
     await first.vm.importFile();
-    await until(() => first.openForms().length === 6, 'group 1 opened');
-    expect(first.openForms()).toEqual(GROUP_1);
+    await until(() => first.openForms().length === 12, 'both groups opened');
+    // In the file's order: group 2 first.
+    expect(first.openForms()).toEqual([...GROUP_1.map((key) => key.replace('_1', '_2')), ...GROUP_1]);
     expect(notifications()).toEqual([]);
 
     const saved = join(main.dir, 'out.json');
@@ -250,6 +252,9 @@ describe('adjustment file', () => {
     expect(readFileSync(saved, 'utf8')).toBe(
       [
         '{',
+        '  "faultAlarmAndInrush_2": {',
+        '    "enable_high_current_trip_lockout": "DISABLED_STATE"',
+        '  },',
         '  "faultAlarmAndInrush_1": {',
         '    "fault_alarm_signal_auto_reset_time_s": "30",',
         '    "enable_fault_alarm_auto_reset": "Ativação ç",',
@@ -264,7 +269,10 @@ describe('adjustment file', () => {
     const second = page();
     fileToOpen('again.json', readFileSync(saved, 'utf8'));
     await second.vm.importFile();
-    await until(() => second.openForms().length === 6, 'reopened');
+    await until(() => second.openForms().length === 12, 'reopened');
+    expect(second.form('faultAlarmAndInrush_2').faultAlarmAndInrush.activeFields).toEqual([
+      'enable_high_current_trip_lockout',
+    ]);
     const record = second.form('faultAlarmAndInrush_1').faultAlarmAndInrush;
     expect(record.activeFields).toEqual([
       'fault_alarm_signal_auto_reset_time_s',
