@@ -9,6 +9,7 @@ import {
   wirelessDebuggingBoxParameters,
   wirelessParameters,
 } from './recloserReadings/radioParameters';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -46,7 +47,7 @@ export const recloserMonophasic = {
       requiredField: 'Required Field',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Data Calibration' } },
   },

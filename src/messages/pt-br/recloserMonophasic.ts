@@ -4,6 +4,7 @@ import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
 import { communicationParameters, wirelessParameters } from './recloserReadings/radioParameters';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -40,7 +41,7 @@ export const recloserMonophasic = {
       requiredField: 'Campo obrigatório',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Dados de Calibração' } },
   },
