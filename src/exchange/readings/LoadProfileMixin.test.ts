@@ -344,6 +344,7 @@ describe('LoadProfileMixin over the simulator', () => {
             { text: 'SH' },
           ],
           rowsTranslated: true,
+          cellTexts: {},
         },
         `${main.dir}/`,
       ],
