@@ -4,6 +4,7 @@ import { basicParameters, protectionSettings } from './recloserParameterReadings
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -41,7 +42,7 @@ export const recloserMonophasic = {
       requiredField: 'Required Field',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Data Calibration' } },
   },

@@ -3,6 +3,7 @@ import { basicParameters, protectionSettings } from './recloserParameterReadings
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -39,7 +40,7 @@ export const recloserMonophasic = {
       requiredField: 'Campo obrigatório',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Dados de Calibração' } },
   },
