@@ -310,6 +310,31 @@ export function writeOutcomes(refused: readonly string[] = []): ScriptGenerator 
   };
 }
 
+/** The serial ports of a recloser in the field, under the reply's "_out" names. */
+export const SERIAL_PORT_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  _1_serial_port_baud_rate_out: 'BAUDRATE_9600',
+  _1_serial_port_stop_bit_out: '_1_bit',
+  _1_serial_port_parity_check_out: '_NONE',
+  _2_serial_port_baud_rate_out: 'BAUDRATE_115200',
+  _2_serial_port_stop_bit_out: '_2_bit',
+  _2_serial_port_parity_check_out: '_EVEN',
+});
+
+/** The radio of a recloser in the field, under the fields' own names; full power off. */
+export const WIRELESS_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  rf_bandwidth: '_125_KHZ',
+  rf_spreading_factor: 'RF_SPREADING_FACTOR_7',
+  rf_frequency_mhz: '915',
+  transmission_power: 'TRANSMISSION_POWER_17',
+  current_device_rf_communication_address: '3',
+  gateway_rf_communicating_address: '1',
+  recloser_1rf_communication_address: '2',
+  recloser_2rf_communication_address: '4',
+  max_transmission_power: 'DISABLED_STATE',
+});
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
@@ -348,9 +373,16 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   GetPhaseInstant51_2: group2,
   GetAutomaticReclosing79_1: group1,
   GetAutomaticReclosing79_2: group2,
-  GetSerialPortParameters: plain,
-  GetWirelessParameters: plain,
+  GetSerialPortParameters: readingOptions({}, SERIAL_PORT_VALUES),
+  GetWirelessParameters: readingOptions({}, WIRELESS_VALUES),
   // The fault-alarm writes: group 2's device refuses its high-current lockout setting.
   SetFaultAlarmAndInrushCurrentBlocking1: writeOutcomes(),
   SetFaultAlarmAndInrushCurrentBlocking2: writeOutcomes(['high_current_trip_lockout_setting_a']),
+  // The writes of the control, protection, calibration and communication forms: every field taken.
+  SetControlParameters: writeOutcomes(),
+  SetProtectionParameters: writeOutcomes(),
+  SetProtectionChannelDataCalibration: writeOutcomes(),
+  SetDCDataCalibration: writeOutcomes(),
+  SetSerialPortParameters: writeOutcomes(),
+  SetWirelessParameters: writeOutcomes(),
 });
