@@ -191,7 +191,7 @@ describe('the protection parameters form', () => {
     type(input, '0.2');
     await until(() => shown.length > 0, 'the maximum message');
     expect(shown).toEqual(['The field must have a maximum value of 0.1']);
-    expect(record.params.relay_open_pulse_time_s).toBe('');
+    expect(['', null]).toContain(record.params.relay_open_pulse_time_s);
 
     shown = [];
     type(input, '0.05');

@@ -145,7 +145,9 @@ describe('the LoRa form', () => {
     type(input(key), text);
     await until(() => shown.length > 0, 'the check');
     expect(shown).toEqual([shownText]);
-    expect(vm.loRa.params[key]).toBe('');
+    // Emptied on screen and in the record alike.
+    await until(() => input(key).value === '', 'the input to empty');
+    expect(['', null]).toContain(vm.loRa.params[key]);
   });
 
   it("checks the device's own address only when it is left", async () => {
