@@ -109,3 +109,56 @@ test('communication group in Chromium: serial ports first, then the LoRa questio
     await sim.stop();
   }
 });
+
+test('basic parameters in Chromium: control read by the device numbers, a low closing voltage raised on leaving, the open-pulse warning', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    await store(main, sim.port);
+    await main.locator('.main__chooser').click();
+    await main
+      .locator('.main__option', { hasText: /recloser/i })
+      .first()
+      .click();
+    await main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Settings' }).click();
+    const page = main.locator('.recloser-adjustment:visible');
+    await page.locator('[data-group="basicParameters"] .writing-selection__check').click();
+
+    const control = page.locator('[data-form="controlParameters"]');
+    await control.locator('.adjustment-panel__title').click();
+    for (const key of ['three_phase_gang_operation', 'active_setting_group_no'])
+      await control.locator(`[data-field="${key}"] .writing-field__check`).click();
+    await control.locator('.adjustment-panel__read').click();
+    await expect(control.locator('.adjustment-panel__status[data-status="check"]')).toBeVisible({ timeout: 15_000 });
+    expect(
+      (sim.requests(MR, 'GetControlParameters')[0].request as any).get_control_parameters_params.reading_options,
+    ).toEqual(['THREE_PHASE_GANG_OPERATION', 'ACTIVE_SETTING_GROUP_NO']);
+    await expect(control.locator('[data-field="active_setting_group_no"]')).toContainText('Setting group 1');
+    await expect(control.locator('[data-field="three_phase_gang_operation"]')).toContainText('Disable');
+
+    const protection = page.locator('[data-form="protectionParameters"]');
+    await protection.locator('.adjustment-panel__title').click();
+    const closing = protection.locator('[data-field="minimum_voltage_for_closing_v"] .ant-input-number-input');
+    await closing.pressSequentially('0.5');
+    // Inside the check's range: no message once the check has run; the input's own minimum on leaving.
+    await main.waitForTimeout(900);
+    await expect(main.locator('.ant-message-notice')).toHaveCount(0);
+    await closing.blur();
+    await expect(closing).toHaveValue('1 V');
+
+    const pulse = protection.locator('[data-field="relay_open_pulse_time_s"] .ant-input-number-input');
+    await pulse.pressSequentially('0.05');
+    await pulse.blur();
+    await expect(
+      main.locator('.ant-notification-notice', { hasText: 'Validate the opening time value.' }),
+    ).toBeVisible();
+    await expect(pulse).toHaveValue('0.05 s');
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
