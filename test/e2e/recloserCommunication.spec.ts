@@ -144,14 +144,16 @@ test('basic parameters in Chromium: control read by the device numbers, a low cl
     await protection.locator('.adjustment-panel__title').click();
     const closing = protection.locator('[data-field="minimum_voltage_for_closing_v"] .ant-input-number-input');
     await closing.pressSequentially('0.5');
-    // Inside the check's range: no message once the check has run; the input's own minimum on leaving.
-    await main.waitForTimeout(900);
+    // The field's own clean-up of the text comes after the range check: by then 0.5 has passed the
+    // check (no message); leaving the input brings it up to the input's own minimum.
+    await expect(closing).toHaveValue('0.50');
     await expect(main.locator('.ant-message-notice')).toHaveCount(0);
     await closing.blur();
     await expect(closing).toHaveValue('1 V');
 
     const pulse = protection.locator('[data-field="relay_open_pulse_time_s"] .ant-input-number-input');
     await pulse.pressSequentially('0.05');
+    await expect(pulse).toHaveValue('0.05');
     await pulse.blur();
     await expect(
       main.locator('.ant-notification-notice', { hasText: 'Validate the opening time value.' }),
