@@ -341,7 +341,7 @@ describe('firmware update fixture', () => {
 
 describe('methods without a generator', () => {
   it.each([
-    ['MonophaseRecloser', 'SetControlParameters'],
+    ['MonophaseRecloser', 'ExecRemoteClose'],
     ['MonophaseRecloser', 'toString'],
     ['SorvikNG', 'GetLoadProfile'],
     ['hasOwnProperty', 'x'],

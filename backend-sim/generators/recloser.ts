@@ -294,30 +294,6 @@ export const METERING_OF_PROTECTION_VALUES = Object.freeze({
   supply_voltage_of_power_ct_out: '5.1',
 });
 
-/** The serial ports and the LoRa radio of a recloser in the field; numbers come as the device writes them. */
-export const SERIAL_PORT_VALUES = Object.freeze({
-  header: DEVICE_HEADER,
-  _1_serial_port_baud_rate_out: 'BAUDRATE_9600',
-  _1_serial_port_stop_bit_out: '_1_bit',
-  _1_serial_port_parity_check_out: '_NONE',
-  _2_serial_port_baud_rate_out: 'BAUDRATE_115200',
-  _2_serial_port_stop_bit_out: '_2_bit',
-  _2_serial_port_parity_check_out: '_EVEN',
-});
-
-export const WIRELESS_VALUES = Object.freeze({
-  header: DEVICE_HEADER,
-  rf_bandwidth_out: '_125_KHZ',
-  rf_spreading_factor_out: 'RF_SPREADING_FACTOR_7',
-  rf_frequency_mhz_out: '915.50',
-  transmission_power_out: 'TRANSMISSION_POWER_14',
-  current_device_rf_communication_address_out: '0010',
-  gateway_rf_communicating_address_out: '0001',
-  recloser_1rf_communication_address_out: '0011',
-  recloser_2rf_communication_address_out: '0012',
-  max_transmission_power_out: 'ENABLED_STATE',
-});
-
 /**
  * A Set method's answer: the header and, for each field the request wrote, its outcome under the
  * field's "_out" name; the fields named in `refused` are refused, the others taken.
@@ -333,6 +309,31 @@ export function writeOutcomes(refused: readonly string[] = []): ScriptGenerator 
     return { replies: [{ frames: true }, { data: { header: GENERAL_INFO_VALUES.header, ...outcomes } }] };
   };
 }
+
+/** The serial ports of a recloser in the field, under the reply's "_out" names. */
+export const SERIAL_PORT_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  _1_serial_port_baud_rate_out: 'BAUDRATE_9600',
+  _1_serial_port_stop_bit_out: '_1_bit',
+  _1_serial_port_parity_check_out: '_NONE',
+  _2_serial_port_baud_rate_out: 'BAUDRATE_115200',
+  _2_serial_port_stop_bit_out: '_2_bit',
+  _2_serial_port_parity_check_out: '_EVEN',
+});
+
+/** The radio of a recloser in the field, under the fields' own names; numbers come as the device writes them. */
+export const WIRELESS_VALUES = Object.freeze({
+  header: GENERAL_INFO_VALUES.header,
+  rf_bandwidth: '_125_KHZ',
+  rf_spreading_factor: 'RF_SPREADING_FACTOR_7',
+  rf_frequency_mhz: '915.50',
+  transmission_power: 'TRANSMISSION_POWER_14',
+  current_device_rf_communication_address: '0010',
+  gateway_rf_communicating_address: '0001',
+  recloser_1rf_communication_address: '0011',
+  recloser_2rf_communication_address: '0012',
+  max_transmission_power: 'ENABLED_STATE',
+});
 
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
@@ -377,4 +378,11 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   // The fault-alarm writes: group 2's device refuses its high-current lockout setting.
   SetFaultAlarmAndInrushCurrentBlocking1: writeOutcomes(),
   SetFaultAlarmAndInrushCurrentBlocking2: writeOutcomes(['high_current_trip_lockout_setting_a']),
+  // The writes of the control, protection, calibration and communication forms: every field taken.
+  SetControlParameters: writeOutcomes(),
+  SetProtectionParameters: writeOutcomes(),
+  SetProtectionChannelDataCalibration: writeOutcomes(),
+  SetDCDataCalibration: writeOutcomes(),
+  SetSerialPortParameters: writeOutcomes(),
+  SetWirelessParameters: writeOutcomes(),
 });

@@ -35,6 +35,15 @@ export const adjustmentCurves = (unknown: string): Record<string, string> => ({
   ...Object.fromEntries(CURVE_NAMES.map((name) => [name, name])),
 });
 
+import {
+  basicParameters,
+  communication,
+  controlParameters,
+  dcDataCalibration,
+  protectionChannelDataCalibration,
+  protectionParameters,
+} from './recloserBasicForms';
+
 export const adjustment = {
   formValidation: {
     min: 'The field must have a minimum value of {min}',
@@ -180,6 +189,8 @@ export const adjustment = {
       message: 'No data changed',
     },
   },
+  controlParameters,
+  protectionParameters,
   protectionSettings: {
     title: 'Protection Settings',
     noData: 'No parameter selected',
@@ -246,4 +257,8 @@ export const adjustment = {
       },
     },
   },
+  protectionChannelDataCalibration,
+  dcDataCalibration,
+  communication,
+  basicParameters,
 };

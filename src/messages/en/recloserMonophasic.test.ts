@@ -40,9 +40,10 @@ describe('recloser catalog roots', () => {
     // every other text exists in both (member order inside a subtree may differ: nothing reads it).
     // The log readings: the fault log's field captions are Portuguese only, its four further state texts
     // stand in other maps per locale, and pt-br alone names command 6 and the unknown record kind.
-    // The adjustment forms' option maps hold keys in one locale that no screen reads.
+    // The adjustment forms' option maps hold keys in one locale that no screen reads; so do the labels of
+    // the protection parameters (en), the control spares (pt-br) and the unread basic parameters' ratings.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.)/;
+      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.|adjustment\.(basicParameters\.enum\.primary\.|controlParameters\.parameters\.spare_)|adjustment\.protectionParameters\.(parameters\.(recloser_mode|system_frequency|line_phase_of_recloser|active_setting_group_no|current_dead_zone_a|metering_filter_radio|remote_control_(open|close)_time)|enum\._\d+_CTPrimaryRatingAOption)$)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))

@@ -2,6 +2,15 @@
 // key order as en where the order is data (`aside`, each form's `parameters`).
 import { adjustmentCurves } from '../en/recloserAdjustment';
 
+import {
+  basicParameters,
+  communication,
+  controlParameters,
+  dcDataCalibration,
+  protectionChannelDataCalibration,
+  protectionParameters,
+} from './recloserBasicForms';
+
 export const adjustment = {
   formValidation: {
     min: 'O campo deve ter valor mínimo de {min}',
@@ -147,6 +156,8 @@ export const adjustment = {
       message: 'Nenhum dado foi alterado para que houvesse ajuste no religador',
     },
   },
+  controlParameters,
+  protectionParameters,
   protectionSettings: {
     title: 'Ajuste de Proteção 1',
     noData: 'Nenhum parâmetros',
@@ -220,4 +231,8 @@ export const adjustment = {
       },
     },
   },
+  protectionChannelDataCalibration,
+  dcDataCalibration,
+  communication,
+  basicParameters,
 };

@@ -7,7 +7,7 @@ import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { LORA_SETTING_EVENT, readStoredLora, storeLora } from '../recloserStorage';
 import { failureCode, failureStatus } from '../request/recloserRequests';
 import { ADJUSTMENT_SIGNALS, VALIDATE_FIELDS, type AdjustmentSignals } from './adjustmentSignals';
-import { RecloserValidationMixin, withoutOut } from './RecloserValidationMixin';
+import { RecloserValidationMixin, fieldResults, withoutOut } from './RecloserValidationMixin';
 import { eventBus } from '@/frame/shell/eventBus';
 
 export type RequestStatus = null | 'executing' | 'check' | 'close';
@@ -352,7 +352,7 @@ export const RecloserAdjustmentMixin = defineComponent({
           });
           this.setFieldValidations(reply);
           record.status = 'check';
-          this.announceLora();
+          this.announceLora(reply);
         } catch (failure) {
           if (failure !== undefined) {
             record.status = 'close';
@@ -363,10 +363,15 @@ export const RecloserAdjustmentMixin = defineComponent({
       this.loading = false;
     },
 
-    /** After a LoRa write with an active centre frequency, the stored LoRa record takes it. */
-    announceLora(): void {
+    /**
+     * After a LoRa write with an active centre frequency that the recloser took, the stored LoRa
+     * record takes it too. A refused frequency stays out: the transceiver keeps the one the recloser
+     * still listens on.
+     */
+    announceLora(reply: unknown): void {
       const lora = this.requests.includes(LORA_RECORD) ? this.record(LORA_RECORD) : undefined;
       if (!lora || !lora.activeFields.includes(LORA_FREQUENCY) || !hasValue(lora.params[LORA_FREQUENCY])) return;
+      if (!fieldResults(reply).succeeded.includes(LORA_FREQUENCY)) return;
       const stored = readStoredLora();
       stored.center_frequency = lora.params[LORA_FREQUENCY] as number | string;
       storeLora(stored);

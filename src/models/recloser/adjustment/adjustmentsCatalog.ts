@@ -4,6 +4,12 @@ import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import AdjustmentStandIn from './AdjustmentStandIn.vue';
 import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
+import ControlParameters from './ControlParameters.vue';
+import DcDataCalibration from './DcDataCalibration.vue';
+import LoRa from './LoRa.vue';
+import ProtectionChannelDataCalibration from './ProtectionChannelDataCalibration.vue';
+import ProtectionParameters from './ProtectionParameters.vue';
+import SerialPort from './SerialPort.vue';
 import type { AdjustmentEntry } from './RecloserAdjustmentMixin';
 
 export interface CatalogEntry {
@@ -27,12 +33,12 @@ export const RecloserAdjustmentsCatalog: Readonly<Record<string, CatalogEntry>> 
   ...grouped('automaticReclosing', AdjustmentStandIn),
   ...grouped('inrushAdjustments', AdjustmentStandIn),
   ...grouped('loadCurrent', AdjustmentStandIn),
-  controlParameters: form(AdjustmentStandIn),
-  protectionParameters: form(AdjustmentStandIn),
-  protectionChannelDataCalibration: form(AdjustmentStandIn),
-  dcDataCalibration: form(AdjustmentStandIn),
-  loRa: form(AdjustmentStandIn),
-  serialPort: form(AdjustmentStandIn),
+  controlParameters: form(ControlParameters),
+  protectionParameters: form(ProtectionParameters),
+  protectionChannelDataCalibration: form(ProtectionChannelDataCalibration),
+  dcDataCalibration: form(DcDataCalibration),
+  loRa: form(LoRa),
+  serialPort: form(SerialPort),
 });
 
 const NOT_FOUND = form(EmptyView);

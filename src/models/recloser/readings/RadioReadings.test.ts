@@ -330,7 +330,7 @@ describe('the communication parameters reading', () => {
   it('a second execute during a hanging call cancels it and reads again', async () => {
     await sim.script(MR, 'GetWirelessParameters', [
       { replies: [{ frames: true }], hang: true },
-      { replies: [{ data: { header: HEADER, max_transmission_power_out: 'DISABLED_STATE' } }] },
+      { replies: [{ data: { header: HEADER, max_transmission_power: 'DISABLED_STATE' } }] },
     ]);
     const { vm, execute, values } = open();
     vm.onChange('loRa', ['max_transmission_power']);
