@@ -294,6 +294,22 @@ export const METERING_OF_PROTECTION_VALUES = Object.freeze({
   supply_voltage_of_power_ct_out: '5.1',
 });
 
+/**
+ * A Set method's answer: the header and, for each field the request wrote, its outcome under the
+ * field's "_out" name; the fields named in `refused` are refused, the others taken.
+ */
+export function writeOutcomes(refused: readonly string[] = []): ScriptGenerator {
+  return (request) => {
+    const payload = Object.entries(request).find(([name]) => name !== 'info')?.[1];
+    const outcomes: Record<string, string> = {};
+    if (payload && typeof payload === 'object')
+      for (const [field, value] of Object.entries(payload as Record<string, unknown>))
+        if (value !== undefined && value !== null)
+          outcomes[`${field}_out`] = refused.includes(field) ? 'WRITING_CMD_FAILED' : 'WRITING_CMD_SUCCESS';
+    return { replies: [{ frames: true }, { data: { header: GENERAL_INFO_VALUES.header, ...outcomes } }] };
+  };
+}
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
@@ -334,4 +350,7 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   GetAutomaticReclosing79_2: group2,
   GetSerialPortParameters: plain,
   GetWirelessParameters: plain,
+  // The fault-alarm writes: group 2's device refuses its high-current lockout setting.
+  SetFaultAlarmAndInrushCurrentBlocking1: writeOutcomes(),
+  SetFaultAlarmAndInrushCurrentBlocking2: writeOutcomes(['high_current_trip_lockout_setting_a']),
 });

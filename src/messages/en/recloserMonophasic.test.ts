@@ -38,8 +38,9 @@ describe('recloser catalog roots', () => {
     // The option maps differ by locale on purpose; pt-br alone holds a protection-settings map that no
     // screen reads, and the analog readings' protection group has a placeholder and a head in en only;
     // every other text exists in both (member order inside a subtree may differ: nothing reads it).
+    // The adjustment forms' option maps hold keys in one locale that no screen reads.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.))/;
+      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|adjustment\.protectionSettings\.enum\.)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))

@@ -3,6 +3,7 @@
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -40,7 +41,7 @@ export const recloserMonophasic = {
       requiredField: 'Required Field',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Data Calibration' } },
   },

@@ -2,6 +2,7 @@
 import { basicParameters, protectionSettings } from './recloserParameterReadings';
 import { inputStatus } from './recloserReadings/inputStatus';
 import { meteringStatus } from './recloserReadings/meteringStatus';
+import { adjustment } from './recloserAdjustment';
 
 export const recloserMonophasic = {
   general: {
@@ -38,7 +39,7 @@ export const recloserMonophasic = {
       requiredField: 'Campo obrigatório',
     },
   },
-  adjustment: {},
+  adjustment,
   calibration: {
     aside: { dado: { label: 'Dados de Calibração' } },
   },

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+// The field's own checks on the inputs it holds, with fake timers, and the page bus it listens to.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { clearScreen, mountPage } from '@/exchange/testing/harness';
+import { ADJUSTMENT_SIGNALS, CLEAR_VALIDATE, VALIDATE_FIELDS, createAdjustmentSignals } from './adjustmentSignals';
+import WritingField, { cleanNumberText } from './WritingField.vue';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  clearScreen();
+});
+
+const FIELDS_PROPS = { a: { label: 'Field A' }, b: { label: 'Field B' } };
+
+/** Fields "a" and "b" with a plain text input each, on a bus of their own. */
+function fields(options: { active?: string[]; allowEmpty?: boolean } = {}) {
+  const signals = createAdjustmentSignals();
+  const active = ref(options.active ?? ['a', 'b']);
+  const typed: string[] = [];
+  const Host = defineComponent({
+    provide: { [ADJUSTMENT_SIGNALS]: signals },
+    setup: () => () =>
+      h(
+        'div',
+        ['a', 'b'].map((key) =>
+          h(
+            WritingField,
+            {
+              fieldKey: key,
+              fieldsProps: FIELDS_PROPS,
+              activeFields: active.value,
+              allowEmpty: options.allowEmpty,
+              'onUpdate:activeFields': (list: string[]) => (active.value = list),
+            },
+            () =>
+              h('input', {
+                class: `input-${key}`,
+                onInput: (e: Event) => typed.push((e.target as HTMLInputElement).value),
+              }),
+          ),
+        ),
+      ),
+  });
+  const { wrapper } = mountPage(Host);
+  const root = wrapper.element as HTMLElement;
+  const input = (key: string) => root.querySelector(`.input-${key}`) as HTMLInputElement;
+  const marked = (key: string) =>
+    root.querySelector(`[data-field="${key}"]`)!.classList.contains('writing-field--error');
+  return { signals, active, typed, root, input, marked };
+}
+
+describe('number text clean-up', () => {
+  it.each([
+    ['12 A', '12'],
+    ['1.234', '1.23'],
+    ['-5', '5'],
+    ['abc', ''],
+    ['3.5 s', '3.50'],
+  ])('%j becomes %j', (text, cleaned) => expect(cleanNumberText(text)).toBe(cleaned));
+
+  it('runs 1 s after the last key-up and raises an input event with the cleaned text', async () => {
+    const { input, typed } = fields();
+    input('a').value = '1.234 A';
+    input('a').dispatchEvent(new Event('keyup'));
+    vi.advanceTimersByTime(500);
+    input('a').dispatchEvent(new Event('keyup'));
+    vi.advanceTimersByTime(999);
+    expect(typed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(input('a').value).toBe('1.23');
+    expect(typed).toEqual(['1.23']);
+  });
+});
+
+describe('loss of focus and the page bus', () => {
+  it('an input without digits is marked 400 ms after the blur, unless empty is allowed', async () => {
+    const { input, marked } = fields();
+    input('a').dispatchEvent(new Event('blur'));
+    vi.advanceTimersByTime(399);
+    await nextTick();
+    expect(marked('a')).toBe(false);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(marked('a')).toBe(true);
+    expect(marked('b')).toBe(false);
+
+    const loose = fields({ allowEmpty: true });
+    loose.input('a').dispatchEvent(new Event('blur'));
+    vi.advanceTimersByTime(400);
+    await nextTick();
+    expect(loose.marked('a')).toBe(false);
+  });
+
+  it('"validateFields" checks the active fields only; "clearValidate" takes the marks off; another bus is not heard', async () => {
+    const page = fields({ active: ['b'] });
+    const other = fields();
+    other.signals.emit(VALIDATE_FIELDS);
+    await nextTick();
+    expect(other.marked('a')).toBe(true);
+    expect(page.marked('a') || page.marked('b')).toBe(false);
+
+    page.signals.emit(VALIDATE_FIELDS);
+    await nextTick();
+    expect([page.marked('a'), page.marked('b')]).toEqual([false, true]);
+    page.input('b').value = '7';
+    page.signals.emit(CLEAR_VALIDATE);
+    page.signals.emit(VALIDATE_FIELDS);
+    await nextTick();
+    expect(page.marked('b')).toBe(false);
+    // The other page's marks stay.
+    expect(other.marked('a')).toBe(true);
+  });
+
+  it('the checkbox adds its key at the end of the active list and takes it out again', async () => {
+    const { root, active } = fields({ active: ['b'] });
+    const box = root.querySelector('[data-field="a"] .writing-field__check input') as HTMLInputElement;
+    box.click();
+    await nextTick();
+    expect(active.value).toEqual(['b', 'a']);
+    box.click();
+    await nextTick();
+    expect(active.value).toEqual(['b']);
+  });
+});

@@ -1,0 +1,44 @@
+// Form key → adjustment form and its properties. The forms of a protection group take the group
+// number; a key the catalog does not know shows the page-not-found view.
+import { markRaw, type Component } from 'vue';
+import EmptyView from '@/frame/shell/EmptyView.vue';
+import AdjustmentStandIn from './AdjustmentStandIn.vue';
+import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
+import type { AdjustmentEntry } from './RecloserAdjustmentMixin';
+
+export interface CatalogEntry {
+  component: Component;
+  props: Record<string, unknown>;
+}
+
+const form = (component: Component, props: Record<string, unknown> = {}): CatalogEntry =>
+  Object.freeze({ component: markRaw(component), props: Object.freeze(props) });
+
+/** Both groups of a protection-setting form: `<name>_1` with group 1, `<name>_2` with group 2. */
+const grouped = (name: string, component: Component): Record<string, CatalogEntry> => ({
+  [`${name}_1`]: form(component, { group: 1 }),
+  [`${name}_2`]: form(component, { group: 2 }),
+});
+
+export const RecloserAdjustmentsCatalog: Readonly<Record<string, CatalogEntry>> = Object.freeze({
+  ...grouped('faultAlarmAndInrush', FaultAlarmAndInrush),
+  ...grouped('phaseInstant50', AdjustmentStandIn),
+  ...grouped('phaseInstant51', AdjustmentStandIn),
+  ...grouped('automaticReclosing', AdjustmentStandIn),
+  ...grouped('inrushAdjustments', AdjustmentStandIn),
+  ...grouped('loadCurrent', AdjustmentStandIn),
+  controlParameters: form(AdjustmentStandIn),
+  protectionParameters: form(AdjustmentStandIn),
+  protectionChannelDataCalibration: form(AdjustmentStandIn),
+  dcDataCalibration: form(AdjustmentStandIn),
+  loRa: form(AdjustmentStandIn),
+  serialPort: form(AdjustmentStandIn),
+});
+
+const NOT_FOUND = form(EmptyView);
+
+/** The page's entry for a form key. */
+export function getContent(key: string): AdjustmentEntry {
+  const entry = Object.hasOwn(RecloserAdjustmentsCatalog, key) ? RecloserAdjustmentsCatalog[key] : NOT_FOUND;
+  return { key, component: entry.component, props: { ...entry.props } };
+}
