@@ -262,7 +262,7 @@ describe('protection-setting writes and the load-profile recording', () => {
       { load_current_params: { load_current_status: 'ENABLED_STATE', load_current_value: '30' } },
       ['load_current_value_out'],
     ],
-  ])(
+  ] as Array<[string, Record<string, Record<string, string>>, string[]]>)(
     '%s answers each written field under its "_out" name, the refused ones failed',
     async (method, request, refused) => {
       const call = await generated(method, request);

@@ -3,7 +3,12 @@
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
 import AdjustmentStandIn from './AdjustmentStandIn.vue';
+import AutomaticReclosing from './AutomaticReclosing.vue';
 import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
+import InrushAdjustments from './InrushAdjustments.vue';
+import LoadCurrentRecording from './LoadCurrentRecording.vue';
+import PhaseInstant50Form from './PhaseInstant50Form.vue';
+import PhaseInstant51Form from './PhaseInstant51Form.vue';
 import type { AdjustmentEntry } from './RecloserAdjustmentMixin';
 
 export interface CatalogEntry {
@@ -22,11 +27,11 @@ const grouped = (name: string, component: Component): Record<string, CatalogEntr
 
 export const RecloserAdjustmentsCatalog: Readonly<Record<string, CatalogEntry>> = Object.freeze({
   ...grouped('faultAlarmAndInrush', FaultAlarmAndInrush),
-  ...grouped('phaseInstant50', AdjustmentStandIn),
-  ...grouped('phaseInstant51', AdjustmentStandIn),
-  ...grouped('automaticReclosing', AdjustmentStandIn),
-  ...grouped('inrushAdjustments', AdjustmentStandIn),
-  ...grouped('loadCurrent', AdjustmentStandIn),
+  ...grouped('phaseInstant50', PhaseInstant50Form),
+  ...grouped('phaseInstant51', PhaseInstant51Form),
+  ...grouped('automaticReclosing', AutomaticReclosing),
+  ...grouped('inrushAdjustments', InrushAdjustments),
+  ...grouped('loadCurrent', LoadCurrentRecording),
   controlParameters: form(AdjustmentStandIn),
   protectionParameters: form(AdjustmentStandIn),
   protectionChannelDataCalibration: form(AdjustmentStandIn),
