@@ -26,7 +26,7 @@ export function mountForm<Vm>(sim: RemoteSimulator, component: Component, props:
   const root = wrapper.element as HTMLElement;
   const field = (key: string) => root.querySelector<HTMLElement>(`[data-field="${key}"]`);
   const help = (key: string) => field(key)?.querySelector('.ant-form-item-explain')?.textContent?.trim() ?? '';
-  const input = (key: string) => field(key)?.querySelector<HTMLInputElement>('input') ?? null;
+  const input = (key: string) => field(key)?.querySelector<HTMLInputElement>('input:not([type="checkbox"])') ?? null;
   return { vm, root, wrapper, i18n, field, help, input };
 }
 
