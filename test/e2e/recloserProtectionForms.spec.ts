@@ -133,6 +133,18 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     await main.keyboard.press('Enter');
     await expect(trip2.locator('.ant-select-selection-item')).toHaveText(['50-1']);
     await expect(reclosing.locator('[data-field="reclosing_trip_1_deadtime"]')).toContainText('Required Field');
+    // A maximum reset time of 5 is refused and emptied, whatever its limits make of it on leaving.
+    const reset = reclosing.locator('[data-field="reclosing_maximum_reset_time_s"]');
+    await reset.locator('.ant-input-number-input').pressSequentially('5');
+    await reset.locator('.ant-input-number-input').blur();
+    await expect(
+      main.locator('.ant-message-notice', { hasText: 'The field must have a minimum value of 10' }),
+    ).toBeVisible();
+    await expect(reset.locator('.ant-input-number-input')).toHaveValue('');
+    await reset.locator('.ant-input-number-input').pressSequentially('60');
+    await reset.locator('.ant-input-number-input').blur();
+    await expect(reset.locator('.ant-input-number-input')).toHaveValue('60 s');
+    await expect(reset).not.toHaveClass(/writing-field--error/);
     await reclosing.scrollIntoViewIfNeeded();
     await main.screenshot({ path: 'test-results/recloser-reclosing-form.png' });
   } finally {
