@@ -260,7 +260,8 @@ describe('against the simulator', () => {
     const { vm, record } = reclosing(1);
     vm.setValue({
       automatic_reclosing: ON,
-      reclosing_trip_1: trip('_50_1', '_51_1'),
+      // An older file's trip may name only the stages that are on.
+      reclosing_trip_1: { _50_1: ON, _51_1: ON },
       high_current_lockout: 'enabled',
       high_current_lockout_pickup_a: 900,
       reclosing_maximum_reset_time_s: 60,

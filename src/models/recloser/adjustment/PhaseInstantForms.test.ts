@@ -119,6 +119,19 @@ describe('reading and writing', () => {
     expect(vm.phaseInstant51.status).toBe('check');
   });
 
+  it('reads the 50 keys of group 2 by their numbers, skipping the inrush blocking of each element', async () => {
+    const { vm } = mountForm<PhaseVm>(sim, PhaseInstant50Form, { group: 2 });
+    vm.handleActiveGroupChange(2, true);
+    await vm.handleReading();
+    const [call] = await sim.requests(MR, 'GetPhaseInstant50_2');
+    expect(payload(call, 'get_phase_instant_50_params').reading_options).toEqual(['_50_2_SETTING_A', '_50_2_DELAY_S']);
+    expect(vm.phaseInstant50.params).toMatchObject({
+      _50_2_setting_a: '1600',
+      _50_2_delay_s: '0.1',
+      _50_1_setting_a: '',
+    });
+  });
+
   it.each([
     ['phaseInstant50', 'SetPhaseInstant50_2', 'set_phase_instant_50_params', '_50_2_delay_s'],
     ['phaseInstant51', 'SetPhaseInstant51_2', 'set_phase_instant_51_2_params', '_51_1_time_multiplier'],
