@@ -240,6 +240,71 @@ describe('readings that answer the options they were asked', () => {
   });
 });
 
+describe('protection-setting writes and the load-profile recording', () => {
+  it.each([
+    [
+      'SetPhaseInstant50_2',
+      { set_phase_instant_50_params: { _50_1_setting_a: '400', _50_2_delay_s: '1' } },
+      ['_50_2_delay_s_out'],
+    ],
+    [
+      'SetPhaseInstant51_1',
+      { set_phase_instant_51_1_params: { _51_1_curve: 'IEC_VI', _51_1_time_multiplier: '1' } },
+      [],
+    ],
+    [
+      'SetPhaseInstant51_2',
+      { set_phase_instant_51_2_params: { _51_1_curve: 'IEC_VI', _51_1_time_multiplier: '1' } },
+      ['_51_1_time_multiplier_out'],
+    ],
+    [
+      'SetLoadCurrentRecordingGroup2',
+      { load_current_params: { load_current_status: 'ENABLED_STATE', load_current_value: '30' } },
+      ['load_current_value_out'],
+    ],
+  ] as Array<[string, Record<string, Record<string, string>>, string[]]>)(
+    '%s answers each written field under its "_out" name, the refused ones failed',
+    async (method, request, refused) => {
+      const call = await generated(method, request);
+      const data = call.data.find((reply) => reply.resp === 'data')!.data as Record<string, unknown>;
+      const written = Object.keys(Object.values(request)[0]).map((field) => `${field}_out`);
+      for (const name of written)
+        expect(data[name]).toBe(refused.includes(name) ? 'WRITING_CMD_FAILED' : 'WRITING_CMD_SUCCESS');
+      expect(members(method, data)).toEqual([...written].sort());
+    },
+  );
+
+  it('writes the reclosing trips whole and answers the inrush writes inside infos', async () => {
+    const trip = { _50_1: 'ENABLED_STATE', _50_2: 'DISABLED_STATE', _51_1: 'ENABLED_STATE' };
+    const reclosing = await generated('SetAutomaticReclosing79_1', {
+      set_automatic_reclosing_params: { reclosing_trip_1: trip, reclosing_maximum_reset_time_s: '60' },
+    });
+    expect(sim.requests(SERVICE, 'SetAutomaticReclosing79_1').at(-1)!.request).toMatchObject({
+      set_automatic_reclosing_params: { reclosing_trip_1: { _50_1: 'ENABLED_STATE', _51_1: 'ENABLED_STATE' } },
+    });
+    expect(reclosing.data[2].data).toMatchObject({
+      reclosing_trip_1_out: 'WRITING_CMD_SUCCESS',
+      reclosing_maximum_reset_time_s_out: 'WRITING_CMD_SUCCESS',
+    });
+    const inrush = await generated('SetInrushAdjustsGroup2', {
+      params: { surge_suppression_factor: '2', surge_suppression_time: '0.1' },
+    });
+    expect(inrush.data[2].data.infos).toMatchObject({
+      surge_suppression_factor_out: 'WRITING_CMD_FAILED',
+      surge_suppression_time_out: 'WRITING_CMD_SUCCESS',
+    });
+    expect(inrush.data[2].data.infos.surge_suppression_condition_out).toBeUndefined();
+  });
+
+  it('reads the recording status and its interval as a record of minutes', async () => {
+    const call = await generated('GetLoadCurrentRecordingGroup2', {});
+    expect(call.data[2].data).toMatchObject({
+      load_current_status: 'DISABLED_STATE',
+      load_current_value: { value: '60' },
+    });
+  });
+});
+
 describe('radio search', () => {
   /** Follows the search stream as the search screen counts it: it stops waiting at the end frequency. */
   const screenWaitsFor = (start: number, end: number, replies: { resp: string }[]) => {

@@ -335,6 +335,31 @@ export const WIRELESS_VALUES = Object.freeze({
   max_transmission_power: 'ENABLED_STATE',
 });
 
+/** The same answer with the outcomes inside `infos`, as the inrush writes carry them. */
+export function writeOutcomesInInfos(refused: readonly string[] = []): ScriptGenerator {
+  const flat = writeOutcomes(refused);
+  return (request, context) => {
+    const script = flat(request, context);
+    const replies = (script?.replies ?? []).map((step) => {
+      const data = (step as { data?: Record<string, unknown> }).data;
+      if (!data) return step;
+      const { header, ...infos } = data;
+      return { data: { header, infos } };
+    });
+    return { replies };
+  };
+}
+
+/** The load-profile recording of each group: on every 15 minutes in group 1, off every hour in group 2. */
+export const LOAD_CURRENT_RECORDING_VALUES = Object.freeze([
+  { header: GENERAL_INFO_VALUES.header, load_current_status: 'ENABLED_STATE', load_current_value: { value: '15' } },
+  { header: GENERAL_INFO_VALUES.header, load_current_status: 'DISABLED_STATE', load_current_value: { value: '60' } },
+]);
+
+const loadCurrentOf =
+  (values: Readonly<Record<string, unknown>>): ScriptGenerator =>
+  () => ({ replies: [{ frames: true }, { data: values }] });
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
@@ -385,4 +410,18 @@ export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Ob
   SetDCDataCalibration: writeOutcomes(),
   SetSerialPortParameters: writeOutcomes(),
   SetWirelessParameters: writeOutcomes(),
+  // The protection-stage, reclosing, inrush and load-profile writes: each group-2 device refuses one
+  // field of its own, so that a screen's refusal marks can be seen for every form.
+  SetPhaseInstant50_1: writeOutcomes(),
+  SetPhaseInstant50_2: writeOutcomes(['_50_2_delay_s']),
+  SetPhaseInstant51_1: writeOutcomes(),
+  SetPhaseInstant51_2: writeOutcomes(['_51_1_time_multiplier']),
+  SetAutomaticReclosing79_1: writeOutcomes(),
+  SetAutomaticReclosing79_2: writeOutcomes(['reclosing_full_charging_voltage_v']),
+  SetInrushAdjustsGroup1: writeOutcomesInInfos(),
+  SetInrushAdjustsGroup2: writeOutcomesInInfos(['surge_suppression_factor']),
+  GetLoadCurrentRecordingGroup1: loadCurrentOf(LOAD_CURRENT_RECORDING_VALUES[0]),
+  GetLoadCurrentRecordingGroup2: loadCurrentOf(LOAD_CURRENT_RECORDING_VALUES[1]),
+  SetLoadCurrentRecordingGroup1: writeOutcomes(),
+  SetLoadCurrentRecordingGroup2: writeOutcomes(['load_current_value']),
 });

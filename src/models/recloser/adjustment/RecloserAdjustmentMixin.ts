@@ -90,8 +90,11 @@ export type ReadStep = {
   record: string;
   /** The Get method, e.g. "GetFaultAlarmAndInrushCurrentBlocking1". */
   method: string;
-  /** The body member of the Get method, e.g. "get_fault_alarm_and_inrush_current_blocking_1_params". */
-  member: string;
+  /**
+   * The body member of the Get method, e.g. "get_fault_alarm_and_inrush_current_blocking_1_params";
+   * undefined for a reading that sends its request info alone.
+   */
+  member: string | undefined;
   /** The label subtree whose key positions are the reading numbers. */
   labels: Readonly<Record<string, unknown>>;
   /** The reply filter; by default the members the labels name, "_out" taken out, "spare" left out. */
@@ -268,7 +271,7 @@ export const RecloserAdjustmentMixin = defineComponent({
         const body = step.params ?? this.getParam(step.labels, record.activeFields);
         const [reply] = await (this as unknown as Requester).doAsyncRequest({
           method: step.method,
-          params: { [step.member]: body },
+          params: step.member === undefined ? {} : { [step.member]: body },
         });
         const kept = step.filter
           ? step.filter(reply)

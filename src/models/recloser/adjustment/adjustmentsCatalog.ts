@@ -2,7 +2,7 @@
 // number; a key the catalog does not know shows the page-not-found view.
 import { markRaw, type Component } from 'vue';
 import EmptyView from '@/frame/shell/EmptyView.vue';
-import AdjustmentStandIn from './AdjustmentStandIn.vue';
+import AutomaticReclosing from './AutomaticReclosing.vue';
 import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
 import ControlParameters from './ControlParameters.vue';
 import DcDataCalibration from './DcDataCalibration.vue';
@@ -10,6 +10,10 @@ import LoRa from './LoRa.vue';
 import ProtectionChannelDataCalibration from './ProtectionChannelDataCalibration.vue';
 import ProtectionParameters from './ProtectionParameters.vue';
 import SerialPort from './SerialPort.vue';
+import InrushAdjustments from './InrushAdjustments.vue';
+import LoadCurrentRecording from './LoadCurrentRecording.vue';
+import PhaseInstant50Form from './PhaseInstant50Form.vue';
+import PhaseInstant51Form from './PhaseInstant51Form.vue';
 import type { AdjustmentEntry } from './RecloserAdjustmentMixin';
 
 export interface CatalogEntry {
@@ -28,11 +32,11 @@ const grouped = (name: string, component: Component): Record<string, CatalogEntr
 
 export const RecloserAdjustmentsCatalog: Readonly<Record<string, CatalogEntry>> = Object.freeze({
   ...grouped('faultAlarmAndInrush', FaultAlarmAndInrush),
-  ...grouped('phaseInstant50', AdjustmentStandIn),
-  ...grouped('phaseInstant51', AdjustmentStandIn),
-  ...grouped('automaticReclosing', AdjustmentStandIn),
-  ...grouped('inrushAdjustments', AdjustmentStandIn),
-  ...grouped('loadCurrent', AdjustmentStandIn),
+  ...grouped('phaseInstant50', PhaseInstant50Form),
+  ...grouped('phaseInstant51', PhaseInstant51Form),
+  ...grouped('automaticReclosing', AutomaticReclosing),
+  ...grouped('inrushAdjustments', InrushAdjustments),
+  ...grouped('loadCurrent', LoadCurrentRecording),
   controlParameters: form(ControlParameters),
   protectionParameters: form(ProtectionParameters),
   protectionChannelDataCalibration: form(ProtectionChannelDataCalibration),
