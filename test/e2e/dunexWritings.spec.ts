@@ -61,11 +61,13 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     const main = await app.page('/app.html');
     const page = await openWritingPage(main);
     await expect(page.locator('.side-options__option')).toHaveText([
+      'Códigos do Mostrador',
       'Data e Hora',
       'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
+      'Parâmetros do Mostrador',
     ]);
 
     // The maximum credit takes digits only, up to sixteen nines; leading zeros go when it is left.
@@ -151,7 +153,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     await page.locator('.side-options__clear').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
     for (const key of [
       'dateTimeWriting',
       'demandIntervalWriting',
@@ -243,7 +245,7 @@ test('the Dunex events and alarms writing in Chromium: its tables, the search an
 
     // The simulator's file: force values off as written, the switches as its flags say.
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
     const switches = form.locator('.events-alarms-group__switch:visible .ant-switch');
     await expect(switches.nth(0)).toHaveClass(/ant-switch-checked/);
     await expect(switches.nth(2)).toHaveClass(/ant-switch-checked/);

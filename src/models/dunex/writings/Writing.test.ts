@@ -156,11 +156,13 @@ describe('Dunex writing page', () => {
     await setUp();
     const env = await writingPage('pt-br');
     expect(env.side()).toEqual([
+      'Códigos do Mostrador',
       'Data e Hora',
       'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
+      'Parâmetros do Mostrador',
     ]);
     await env.tick('dateTimeWriting');
     await env.press('.writings-view__execute', sent('SetDateTime', 1));
@@ -192,6 +194,8 @@ describe('Dunex writing page', () => {
       'Control Relay Parameters',
       'Date and Hour',
       'Demand Interval',
+      'Display Codes',
+      'Display Parameters',
       'Events and Alarms',
       'Pre Payment Parameters',
     ]);
@@ -282,7 +286,7 @@ describe('Dunex writing page', () => {
     });
 
     await env.click('.writings-view__import');
-    await until(() => env.ticked().length === 5, 'the imported writings');
+    await until(() => env.ticked().length === 7, 'the imported writings');
     await settle(100);
     await flush();
     expect(new Set(env.ticked())).toEqual(
@@ -290,6 +294,8 @@ describe('Dunex writing page', () => {
         'dateTimeWriting',
         'demandIntervalWriting',
         'prePaymentParametersWriting',
+        'displayParametersWriting',
+        'displayCodesWriting',
         'controlRelayParameters',
         'alarmsEventsWriting',
       ]),
