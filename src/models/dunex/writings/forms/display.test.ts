@@ -104,7 +104,7 @@ describe('Dunex display off time and scroll times', () => {
 
   it('converts on a unit change, clamps on leaving, and sends the unit or mode 4', async () => {
     const { wrapper, form } = mountForm(DisplayParametersWriting);
-    const root = wrapper.element;
+    const root = wrapper.element as HTMLElement;
     await type(root, '.dunex-display-parameters__off-value', '7200');
     root.querySelector<HTMLInputElement>('.dunex-display-parameters__unit--hours input')!.click();
     await nextTick();
@@ -132,7 +132,9 @@ describe('Dunex display off time and scroll times', () => {
   it('a read sums the off time in seconds without converting it, ticks never at 0, and shows a scroll time of 0 as 1', async () => {
     const { wrapper, form } = mountForm(DisplayParametersWriting);
     // A unit other than seconds first: the read must not convert its total out of hours.
-    wrapper.element.querySelector<HTMLInputElement>('.dunex-display-parameters__unit--hours input')!.click();
+    (wrapper.element as HTMLElement)
+      .querySelector<HTMLInputElement>('.dunex-display-parameters__unit--hours input')!
+      .click();
     await nextTick();
     await form.onReceiveData(infos({}), GET);
     await nextTick();
@@ -157,9 +159,10 @@ describe('Dunex display off time and scroll times', () => {
       GET,
     );
     await nextTick();
-    expect(wrapper.element.querySelector<HTMLInputElement>('.dunex-display-parameters__never input')!.checked).toBe(
-      true,
-    );
+    expect(
+      (wrapper.element as HTMLElement).querySelector<HTMLInputElement>('.dunex-display-parameters__never input')!
+        .checked,
+    ).toBe(true);
     expect(form.onValidate()).toMatchObject({
       codes: { normal_mode_scroll_time_in_seconds: 1, alternative_mode_1_scroll_time_in_seconds: 5 },
       display_shutdown_time: { value: 0, mode: 4 },
@@ -182,12 +185,12 @@ describe('Dunex display off time and scroll times', () => {
 describe('Dunex display digit cards', () => {
   it('raising the voltage decimals to 4 with 7 integers lowers the integers to 4; bounds hold as typed', async () => {
     const { wrapper, form } = mountForm(DisplayParametersWriting);
-    const voltage = wrapper.element.querySelector('.dunex-display-card--voltage')!;
+    const voltage = (wrapper.element as HTMLElement).querySelector('.dunex-display-card--voltage')!;
     await type(voltage, '.dunex-display-card__decimal', '4');
     expect(form.onValidate().digits_to_voltage).toEqual({ decimal: 4, integer: 4 });
     await type(voltage, '.dunex-display-card__integer', '2');
     expect(form.onValidate().digits_to_voltage).toEqual({ decimal: 4, integer: 3 });
-    const energy = wrapper.element.querySelector('.dunex-display-card--energy')!;
+    const energy = (wrapper.element as HTMLElement).querySelector('.dunex-display-card--energy')!;
     await type(energy, '.dunex-display-card__integer', '9');
     expect(form.onValidate().digits_to_energy).toEqual({ decimal: 0, integer: 8 });
   });
@@ -277,7 +280,7 @@ describe('Dunex display-code table', () => {
     ['es-es', 'DISPLAY_TEST', '[ 8.8.8.8.8.8 | 88 ] - Display test'],
   ])('in %s shows %s as %j', (locale, name, shown) => {
     const { wrapper } = mountForm(DisplayCodes, locale);
-    const row = wrapper.element.querySelector(`.dunex-display-list--available [data-name="${name}"]`)!;
+    const row = (wrapper.element as HTMLElement).querySelector(`.dunex-display-list--available [data-name="${name}"]`)!;
     expect(row.textContent).toContain(shown);
   });
 
