@@ -303,6 +303,22 @@ describe('Dunex writing page', () => {
       ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
+    // Both display writings take the one display section: a name the table lacks is left out.
+    const modeRows = (list: string) =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          `.collapse-base__panel[data-key="displayCodesWriting"] .dunex-display-list--${list} .dunex-display-list__row`,
+        ),
+      ].map((row) => row.dataset.name);
+    expect(modeRows('normal')).toEqual([
+      'HOUR',
+      'DATE',
+      'METER_SERIAL_NUMBER',
+      'ACTIVE_DIRECT_ENERGY_TOTAL_CURRENT_MONTH',
+    ]);
+    expect(modeRows('alternative')).toEqual(['DISPLAY_TEST', 'FREQUENCY']);
+    expect(env.input('displayParametersWriting', '.dunex-display-parameters__off-value').value).toBe('36');
+    expect(env.input('displayParametersWriting', '.dunex-display-parameters__unit--hours').checked).toBe(true);
     expect(env.input('dateTimeWriting', '.date-time-writing__date').value).toBe('24/12/2026');
     expect(env.input('dateTimeWriting', '.date-time-writing__current-hour').checked).toBe(true);
     await env.press('.writings-view__execute', sent('SetRelayControlParameters', 1));
