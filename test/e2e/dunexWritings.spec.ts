@@ -61,11 +61,13 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     const main = await app.page('/app.html');
     const page = await openWritingPage(main);
     await expect(page.locator('.side-options__option')).toHaveText([
+      'Códigos do Mostrador',
       'Data e Hora',
       'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
+      'Parâmetros do Mostrador',
     ]);
 
     // The maximum credit takes digits only, up to sixteen nines; leading zeros go when it is left.
@@ -151,7 +153,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     await page.locator('.side-options__clear').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
     for (const key of [
       'dateTimeWriting',
       'demandIntervalWriting',
@@ -243,7 +245,7 @@ test('the Dunex events and alarms writing in Chromium: its tables, the search an
 
     // The simulator's file: force values off as written, the switches as its flags say.
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(5);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
     const switches = form.locator('.events-alarms-group__switch:visible .ant-switch');
     await expect(switches.nth(0)).toHaveClass(/ant-switch-checked/);
     await expect(switches.nth(2)).toHaveClass(/ant-switch-checked/);
@@ -258,5 +260,98 @@ test('the Dunex events and alarms writing in Chromium: its tables, the search an
     await app.stop();
     await sim.stop();
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the Dunex display codes in Chromium: double-click, drag, keys, the limit and the key listener', async () => {
+  test.setTimeout(180_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const page = await openWritingPage(main);
+    // Which keydown listeners the window holds, so that the form's can be seen to go with it.
+    await main.evaluate(() => {
+      const held = new Set<unknown>();
+      const add = window.addEventListener.bind(window);
+      const remove = window.removeEventListener.bind(window);
+      window.addEventListener = ((type: string, listener: unknown, options?: unknown) => {
+        if (type === 'keydown') held.add(listener);
+        add(type, listener as EventListener, options as AddEventListenerOptions);
+      }) as typeof window.addEventListener;
+      window.removeEventListener = ((type: string, listener: unknown, options?: unknown) => {
+        if (type === 'keydown') held.delete(listener);
+        remove(type, listener as EventListener, options as EventListenerOptions);
+      }) as typeof window.removeEventListener;
+      (window as unknown as { keydownListeners: () => number }).keydownListeners = () => held.size;
+    });
+    const listeners = () =>
+      main.evaluate(() => (window as unknown as { keydownListeners: () => number }).keydownListeners());
+    const before = await listeners();
+
+    const form = (await openPanel(page, 'displayCodesWriting')).locator('.dunex-display-codes');
+    await expect.poll(listeners).toBe(before + 1);
+    await expect(form.locator('.dunex-display-codes__head')).toHaveText(['Códigos', 'Modo Normal', 'Modo Alternativo']);
+    const offered = (name: string) => form.locator(`.dunex-display-list--available [data-name="${name}"]`);
+    const names = (list: 'normal' | 'alternative') =>
+      form
+        .locator(`.dunex-display-list--${list} .dunex-display-list__row`)
+        .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.name));
+    const row = (list: 'normal' | 'alternative', name: string) =>
+      form.locator(`.dunex-display-list--${list} [data-name="${name}"]`);
+    await expect(offered('DATETIME_ACTIVE_DEMAND_DIRECT_MAXIMUM_CURRENT_MONTH')).toHaveText(
+      /\[ 1\.6\.0 \| 52 \] - Hora da demanda máxima ativa direta/,
+    );
+
+    // A code only in normal mode goes to alternative mode alone; a code in both is offered no more.
+    for (const name of ['DATE', 'HOUR', 'FREQUENCY']) await offered(name).dblclick();
+    await row('alternative', 'HOUR').dblclick();
+    await row('alternative', 'FREQUENCY').dblclick();
+    await expect.poll(() => names('alternative')).toEqual(['DATE']);
+    await offered('HOUR').dblclick();
+    await expect.poll(() => names('normal')).toEqual(['DATE', 'HOUR', 'FREQUENCY']);
+    await expect.poll(() => names('alternative')).toEqual(['DATE', 'HOUR']);
+    await expect(offered('DATE')).toHaveClass(/dunex-display-list__row--disabled/);
+    await expect(offered('DATE').locator('.dunex-display-list__handle')).toHaveCount(0);
+    await expect(offered('FREQUENCY').locator('.dunex-display-list__handle')).toHaveCount(1);
+    await expect(form.locator('.dunex-display-codes__counter')).toHaveText(['3/60', '2/60']);
+
+    // A row dragged from normal to alternative mode moves.
+    await row('normal', 'FREQUENCY').locator('.dunex-display-list__handle').dragTo(row('alternative', 'DATE'));
+    await expect.poll(() => names('normal')).toEqual(['DATE', 'HOUR']);
+    await expect.poll(async () => (await names('alternative')).sort()).toEqual(['DATE', 'FREQUENCY', 'HOUR']);
+
+    // Tab from alternative mode returns to the offered codes; Delete on the only row clears the focus.
+    const focused = form.locator('.dunex-display-list__row--focused');
+    await row('alternative', 'HOUR').click();
+    await main.keyboard.press('Tab');
+    await expect(focused).toHaveCount(1);
+    await expect(form.locator('.dunex-display-list--available .dunex-display-list__row--focused')).toHaveCount(1);
+    await row('normal', 'HOUR').dblclick();
+    await row('normal', 'DATE').click();
+    await main.keyboard.press('Delete');
+    await expect.poll(() => names('normal')).toEqual([]);
+    await expect(focused).toHaveCount(0);
+
+    // 61 codes by key: the writing is refused with the normal-mode maximum and nothing is sent.
+    await form.locator('.dunex-display-list--available .dunex-display-list__row').first().click();
+    for (let i = 0; i < 61; i++) {
+      await main.keyboard.press('Enter');
+      await main.keyboard.press('ArrowDown');
+    }
+    await expect(form.locator('.dunex-display-codes__counter').first()).toHaveText('61/60');
+    await execute(page);
+    await expect(panel(page, 'displayCodesWriting').locator('.writing-alert')).toHaveText(
+      'O máximo de códigos permitidos no modo normal é 60.',
+    );
+    expect(sim.requests(DX, 'SetDisplayParameters')).toHaveLength(0);
+
+    // Unticked, the form leaves no key listener behind.
+    await page.locator('.side-options__option[data-key="displayCodesWriting"] input').uncheck();
+    await expect(panel(page, 'displayCodesWriting')).toHaveCount(0);
+    await expect.poll(listeners).toBe(before);
+  } finally {
+    await app.stop();
+    await sim.stop();
   }
 });

@@ -60,6 +60,16 @@ function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
   return undefined;
 }
 
+/** `base` with the members of `added`; members that are records in both are merged the same way. */
+export function mergeRecords(base: Record<string, unknown>, added: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [name, value] of Object.entries(added)) {
+    const held = merged[name];
+    merged[name] = isRecord(held) && isRecord(value) ? mergeRecords(held, value) : value;
+  }
+  return merged;
+}
+
 export function prepareDotParExport(
   selection: readonly WritingDescriptor[],
   requirements: GrpcRequirements,
@@ -84,7 +94,10 @@ export function prepareDotParExport(
           continue;
         }
         const values = result.data;
-        content.params[writing.dotParKey] = isRecord(values) && 'params' in values ? values.params : values;
+        const params = isRecord(values) && 'params' in values ? values.params : values;
+        // Writings that share a key each own part of one backend record: the section holds all their parts.
+        const held = content.params[writing.dotParKey];
+        content.params[writing.dotParKey] = isRecord(held) && isRecord(params) ? mergeRecords(held, params) : params;
         if (writing.commandKeyToSort) content.command_list.push(writing.commandKeyToSort);
       }
       return failed.length ? Result.Error(failed) : Result.Ok(content);
@@ -142,8 +155,12 @@ export async function applyImportedValue(writing: WritingDescriptor, section: un
   return result.isOk();
 }
 
+/**
+ * `find` gives every writing of a `.par` key: writings that share a key each take the whole section
+ * and keep the members they own.
+ */
 export async function prepareDotParImport(
-  find: (dotParKey: string) => WritingDescriptor | undefined,
+  find: (dotParKey: string) => readonly WritingDescriptor[],
   requirements: GrpcRequirements,
   filePath: string,
 ): Promise<Result<DotParImport | undefined, unknown>> {
@@ -156,11 +173,11 @@ export async function prepareDotParImport(
   const matched: Array<{ writing: WritingDescriptor; section: unknown }> = [];
   const writings: WritingDescriptor[] = [];
   for (const [name, section] of sections) {
-    const writing = find(name);
-    if (!writing) continue;
-    matched.push({ writing, section });
-    if (!writings.includes(writing)) writings.push(writing);
-    writing.modules.useFeedBack.reset();
+    for (const writing of find(name)) {
+      matched.push({ writing, section });
+      if (!writings.includes(writing)) writings.push(writing);
+      writing.modules.useFeedBack.reset();
+    }
   }
   return Result.Ok({
     writings,

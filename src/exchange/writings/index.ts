@@ -12,3 +12,4 @@ export * from './inputChecks';
 export * from './dateTimeRequest';
 export * from './dateTimeOffsetWriting';
 export * from './formVariant';
+export * from './windowKeys';

@@ -44,11 +44,9 @@ export interface WritingsUseCaseOptions {
   notifier?: Notifier;
 }
 
-/** The last writing of a `.par` key in catalog order. */
-function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDescriptor | undefined {
-  let found: WritingDescriptor | undefined;
-  for (const writing of catalog.values()) if (writing.dotParKey === dotParKey) found = writing;
-  return found;
+/** The writings of a `.par` key, in catalog order. */
+function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDescriptor[] {
+  return [...catalog.values()].filter((writing) => writing.dotParKey === dotParKey);
 }
 
 /**

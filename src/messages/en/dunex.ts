@@ -1,5 +1,6 @@
 // The Dunex catalog root of en: the words the Dunex screens share, the reading and actions menus and
 // the relay action. The members of the other screens are filled as those screens arrive.
+import { dunexDisplayCodes } from './dunexDisplayCodes';
 import { dunexEventsAlarms } from './dunexEventsAlarms';
 import {
   dunexAlarmParameters,
@@ -74,8 +75,34 @@ export const dunex = {
       allFields: 'The fields cannot be empty.',
     },
   },
-  displayParametersWriting: {},
-  displayCodes: {},
+  displayParametersWriting: {
+    normalScrollTime: 'Normal Scroll Time',
+    alternativeScrollTime: 'Alternative Scroll Time',
+    displayAutonomyTime: 'Display Off Time',
+    backlightOffTime: 'Backlight Off Time',
+    displayLeadingZeros: 'Display of Leading Zeros',
+    decimalDigits: 'Decimal Digits',
+    integerDigits: 'Integer Digits',
+    energy: 'Energy',
+    demand: 'Demand',
+    voltage: 'Voltage',
+    power: 'Power',
+    current: 'Current',
+    seconds: 'seconds',
+    hours: 'hours',
+    days: 'days',
+    never: 'never',
+    alertDisplayOverLimits: 'Display Off Time field has a higher value than allowed.',
+    alertCardSumNotEqualTo8: '{card}: Sum of Decimal Digits and Integers fields must be less than or equal to 8.',
+    error: 'Read Parameters - Display Parameters',
+    errorNotification: 'Unable to read Display Parameters change parameters:',
+    alertNotCheck: 'None of the options was selected.',
+    emptyCodesListError: 'The display code list cannot be empty.',
+    DisplayCodeErrorMaxNumberOfElementsInNormalMode: 'The maximum number of codes allowed in normal mode is 60.',
+    DisplayCodeErrorMaxNumberOfElementsInAlternativeMode:
+      'The maximum number of codes allowed in alternative mode is 60.',
+  },
+  displayCodes: dunexDisplayCodes,
   controlRelayParameters: {
     loadLimit: {
       title: 'Load Limit Configuration',

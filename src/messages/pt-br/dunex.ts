@@ -1,5 +1,6 @@
 // The Dunex catalog root of pt-br: the words the Dunex screens share, the reading and actions menus
 // and the relay action. The members of the other screens are filled as those screens arrive.
+import { dunexDisplayCodes } from './dunexDisplayCodes';
 import { dunexEventsAlarms } from './dunexEventsAlarms';
 import {
   dunexAlarmParameters,
@@ -74,8 +75,33 @@ export const dunex = {
       allFields: 'Os campos não podem ser vazios.',
     },
   },
-  displayParametersWriting: {},
-  displayCodes: {},
+  displayParametersWriting: {
+    normalScrollTime: 'Tempo de Rolagem em Modo Normal',
+    alternativeScrollTime: 'Tempo de Rolagem em Modo Alternativo',
+    displayAutonomyTime: 'Tempo de Desligamento do Mostrador',
+    backlightOffTime: 'Tempo de Desligamento do Backlight',
+    displayLeadingZeros: 'Apresentação de Zeros à Esquerda',
+    decimalDigits: 'Dígitos Decimais',
+    integerDigits: 'Dígitos Inteiros',
+    energy: 'Energia',
+    demand: 'Demanda',
+    voltage: 'Tensão',
+    power: 'Potência',
+    current: 'Corrente',
+    seconds: 'segundos',
+    hours: 'horas',
+    days: 'dias',
+    never: 'nunca',
+    alertDisplayOverLimits: 'Campo Tempo de Desligamento do Mostrador possui valor maior que o permitido.',
+    alertCardSumNotEqualTo8: '{card}: Soma dos campos Dígitos Decimais e Inteiros precisa ser menor ou igual a 8.',
+    error: 'Ler Parâmetros - Parâmetros do Mostrador',
+    errorNotification: 'Não foi possível ler os parâmetros da alteração Parâmetros do Mostrador:',
+    alertNotCheck: 'Nenhuma das opções foi selecionada.',
+    emptyCodesListError: 'A lista de códigos do mostrador não pode ser vazia.',
+    DisplayCodeErrorMaxNumberOfElementsInNormalMode: 'O máximo de códigos permitidos no modo normal é 60.',
+    DisplayCodeErrorMaxNumberOfElementsInAlternativeMode: 'O máximo de códigos permitidos no modo alternativo é 60.',
+  },
+  displayCodes: dunexDisplayCodes,
   controlRelayParameters: {
     loadLimit: {
       title: 'Configuração de limite de carga',

@@ -29,6 +29,8 @@ const FIXTURE_METHODS = [
   'SetPreBillingParameters',
   'GetRelayControlParameters',
   'SetRelayControlParameters',
+  'GetDisplayParameters',
+  'SetDisplayParameters',
   'GetAlarmsEvents',
   'SetAlarmsEvents',
   'ExecParamsEvents',
@@ -156,11 +158,13 @@ describe('Dunex writing page', () => {
     await setUp();
     const env = await writingPage('pt-br');
     expect(env.side()).toEqual([
+      'Códigos do Mostrador',
       'Data e Hora',
       'Eventos e Alarmes',
       'Intervalo de Demanda',
       'Parâmetros de Controle de Relé',
       'Parâmetros de Pré-Pagamento',
+      'Parâmetros do Mostrador',
     ]);
     await env.tick('dateTimeWriting');
     await env.press('.writings-view__execute', sent('SetDateTime', 1));
@@ -192,6 +196,8 @@ describe('Dunex writing page', () => {
       'Control Relay Parameters',
       'Date and Hour',
       'Demand Interval',
+      'Display Codes',
+      'Display Parameters',
       'Events and Alarms',
       'Pre Payment Parameters',
     ]);
@@ -282,7 +288,7 @@ describe('Dunex writing page', () => {
     });
 
     await env.click('.writings-view__import');
-    await until(() => env.ticked().length === 5, 'the imported writings');
+    await until(() => env.ticked().length === 7, 'the imported writings');
     await settle(100);
     await flush();
     expect(new Set(env.ticked())).toEqual(
@@ -290,11 +296,29 @@ describe('Dunex writing page', () => {
         'dateTimeWriting',
         'demandIntervalWriting',
         'prePaymentParametersWriting',
+        'displayParametersWriting',
+        'displayCodesWriting',
         'controlRelayParameters',
         'alarmsEventsWriting',
       ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
+    // Both display writings take the one display section: a name the table lacks is left out.
+    const modeRows = (list: string) =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          `.collapse-base__panel[data-key="displayCodesWriting"] .dunex-display-list--${list} .dunex-display-list__row`,
+        ),
+      ].map((row) => row.dataset.name);
+    expect(modeRows('normal')).toEqual([
+      'HOUR',
+      'DATE',
+      'METER_SERIAL_NUMBER',
+      'ACTIVE_DIRECT_ENERGY_TOTAL_CURRENT_MONTH',
+    ]);
+    expect(modeRows('alternative')).toEqual(['DISPLAY_TEST', 'FREQUENCY']);
+    expect(env.input('displayParametersWriting', '.dunex-display-parameters__off-value').value).toBe('36');
+    expect(env.input('displayParametersWriting', '.dunex-display-parameters__unit--hours').checked).toBe(true);
     expect(env.input('dateTimeWriting', '.date-time-writing__date').value).toBe('24/12/2026');
     expect(env.input('dateTimeWriting', '.date-time-writing__current-hour').checked).toBe(true);
     await env.press('.writings-view__execute', sent('SetRelayControlParameters', 1));
@@ -439,5 +463,94 @@ describe('Dunex events and alarms writing', () => {
       expect(map ?? {}).toEqual({});
     expect(Object.values(open_relay).every((map) => Object.keys(map ?? {}).length === 0)).toBe(true);
     expect(written.request.params.events.is_force_values).toBe(true);
+  });
+});
+
+describe('Dunex display writings', () => {
+  const CODES = 'displayCodesWriting';
+  const PARAMETERS = 'displayParametersWriting';
+  const setParams = async () => (await requests('SetDisplayParameters')).map((r) => r.request.params);
+  const fromRead = {
+    codes: {
+      normal_mode: [
+        'DATE',
+        'HOUR',
+        'ACTIVE_DIRECT_ENERGY_TOTAL_CURRENT_MONTH',
+        'ACTIVE_DEMAND_REVERSE_MAXIMUM_T1_CURRENT_MONTH',
+        'DATETIME_ACTIVE_DEMAND_REVERSE_MAXIMUM_T1_CURRENT_MONTH',
+        'PHASE_A_VOLTAGE_CODE',
+        'FORWARD_REACTIVE_ENERGY_T1',
+      ],
+      alternative_mode_1: ['METER_SERIAL_NUMBER', 'CURRENT_BALANCE', 'DISPLAY_TEST'],
+    },
+  };
+  const parametersFromRead = {
+    codes: { normal_mode_scroll_time_in_seconds: 8, alternative_mode_1_scroll_time_in_seconds: 15 },
+    display_shutdown_time: { value: 518400, mode: 'SECONDS' },
+    seconds_of_shutdown_backlight: 30,
+    left_zeros_presentation: 'ENABLED',
+    digits_to_energy: { decimal: 2, integer: 6 },
+    digits_to_demand: { decimal: 3, integer: 3 },
+    digits_to_voltage: { decimal: 1, integer: 3 },
+    digits_to_current: { decimal: 2, integer: 3 },
+    digits_to_power: { decimal: 0, integer: 4 },
+  };
+
+  it('each reads the whole record and writes only its own members, in the order of the selection', async () => {
+    await setUp();
+    const env = await writingPage();
+    await env.tick(CODES);
+    await env.tick(PARAMETERS);
+    await env.read(CODES, 'GetDisplayParameters');
+    await env.read(PARAMETERS, 'GetDisplayParameters');
+    await env.press('.writings-view__execute', sent('SetDisplayParameters', 2));
+    expect(await setParams()).toEqual([fromRead, parametersFromRead]);
+  });
+
+  it('export one section holding both forms, which an import hands back to both', async () => {
+    await setUp([{ filePath: '/tmp/display.par' }, { filePaths: ['/tmp/display.par'] }]);
+    const env = await writingPage();
+    await env.tick(PARAMETERS);
+    await env.tick(CODES);
+    await env.read(PARAMETERS, 'GetDisplayParameters');
+    await env.read(CODES, 'GetDisplayParameters');
+    await env.click('.writings-view__export');
+    await until(async () => (await requests('ExecExportationFilePar')).length === 1, 'the export');
+    const [exported] = await requests('ExecExportationFilePar');
+    expect(exported.request.command_list).toEqual(['DISPLAY_PARAMETERS', 'DISPLAY_PARAMETERS']);
+    const section = {
+      ...parametersFromRead,
+      codes: { ...parametersFromRead.codes, ...fromRead.codes },
+    };
+    expect(exported.request.params).toEqual({ set_display_parameters: section });
+
+    // The file served back: a fresh page ticks both writings and fills each with its own members.
+    await sim.script(DX, 'ExecImportationFilePar', {
+      replies: [{ data: { commands: exported.request.params } }],
+    });
+    env.root.unmount();
+    clearScreen();
+    const fresh = await writingPage();
+    await fresh.click('.writings-view__import');
+    await until(() => fresh.ticked().length === 2, 'the imported writings');
+    await settle(100);
+    await flush();
+    await fresh.press('.writings-view__execute', sent('SetDisplayParameters', 2));
+    const sentBack = await setParams();
+    expect(sentBack).toHaveLength(2);
+    expect(new Set(sentBack)).toEqual(new Set([fromRead, parametersFromRead]));
+  });
+
+  it("shows the meter's refusal of too many normal-mode codes as an error under the writing", async () => {
+    await setUp();
+    await sim.script(DX, 'SetDisplayParameters', fixture('scripts/displayCodesOverNormalMax'));
+    const env = await writingPage('pt-br');
+    await env.tick(CODES);
+    await env.read(CODES, 'GetDisplayParameters');
+    await env.press('.writings-view__execute', () => !!env.alert(CODES));
+    expect(env.alert(CODES)).toBe('O máximo de códigos permitidos no modo normal é 60.');
+    expect(env.root.find(`.collapse-base__panel[data-key="${CODES}"] .ant-alert`).classes()).toContain(
+      'ant-alert-error',
+    );
   });
 });

@@ -1,11 +1,13 @@
 // The Dunex writings, in registration order. The order matters beyond the side list (which sorts by
-// label): an imported `.par` section goes to the writing registered last with its key, so the two
+// label): an imported `.par` section goes to every writing of its key in this order, so the two
 // display writings, which share one key, keep their places between the prepayment and relay rows.
 import { markRaw, type Component } from 'vue';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DateTimeWriting from './forms/DateTimeWriting';
 import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
+import DisplayCodes from './forms/DisplayCodes.vue';
+import DisplayParametersWriting from './forms/DisplayParametersWriting.vue';
 import EventsAlarmsWriting from './forms/EventsAlarmsWriting.vue';
 import PrePaymentParameters from './forms/PrePaymentParameters.vue';
 import RelayControlParameters from './forms/RelayControlParameters.vue';
@@ -48,7 +50,21 @@ export const DUNEX_WRITINGS: readonly DunexWritingRow[] = Object.freeze([
     set: 'SetPreBillingParameters',
     component: markRaw(PrePaymentParameters),
   },
-  // displayParametersWriting and displayCodesWriting (set_display_parameters) come here.
+  // One backend record: each of the two writings reads all of it and sends only its own members.
+  {
+    key: 'displayParametersWriting',
+    dotParKey: 'set_display_parameters',
+    get: 'GetDisplayParameters',
+    set: 'SetDisplayParameters',
+    component: markRaw(DisplayParametersWriting),
+  },
+  {
+    key: 'displayCodesWriting',
+    dotParKey: 'set_display_parameters',
+    get: 'GetDisplayParameters',
+    set: 'SetDisplayParameters',
+    component: markRaw(DisplayCodes),
+  },
   {
     key: 'controlRelayParameters',
     dotParKey: 'set_relay_control_parameters',
