@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type Component } from 'vue';
@@ -105,6 +105,10 @@ const tableRows = (w: Screen, within = '') =>
   w.findAll(`${within} .ant-table-tbody tr`).map((tr) => tr.findAll('td').map((td) => td.text()));
 const titles = (w: Screen, selector: string) => w.findAll(selector).map((n) => n.text());
 const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
+
+/** A workbook is whole once it ends in its zip's end record (22 bytes, no comment); before that it may exist half written. */
+const ZIP_END = Buffer.from([0x50, 0x4b, 0x05, 0x06]);
+const workbookWritten = (path: string) => existsSync(path) && readFileSync(path).subarray(-22).indexOf(ZIP_END) === 0;
 
 async function sheetRows(path: string): Promise<unknown[][]> {
   const workbook = new ExcelJS.Workbook();
@@ -248,7 +252,7 @@ describe('the display-parameters reading', () => {
     await nextTick();
     main.answerSave(join(main.dir, 'display.xlsx'));
     await w.find('.reading-header__excel').trigger('click');
-    await until(() => existsSync(join(main.dir, 'display.xlsx')), 5000, 'the workbook');
+    await until(() => workbookWritten(join(main.dir, 'display.xlsx')), 10000, 'the workbook');
     await until(() => notices().length > 0, 5000, 'the notification');
     const rows = await sheetRows(join(main.dir, 'display.xlsx'));
     const texts = rows.map((row) => row.filter((cell) => cell !== null && cell !== undefined && cell !== ''));
@@ -361,7 +365,7 @@ describe('the relay-control reading', () => {
     // The workbook: the standard header block (the meter number from the header), each table under its title.
     main.answerSave(join(main.dir, 'relay.xlsx'));
     await w.find('.reading-header__excel').trigger('click');
-    await until(() => existsSync(join(main.dir, 'relay.xlsx')), 5000, 'the workbook');
+    await until(() => workbookWritten(join(main.dir, 'relay.xlsx')), 10000, 'the workbook');
     const rows = (await sheetRows(join(main.dir, 'relay.xlsx'))).map((row) =>
       row.filter((cell) => cell !== null && cell !== undefined && cell !== '').map(String),
     );
@@ -423,7 +427,7 @@ describe('the prepayment reading', () => {
 
     main.answerSave(join(main.dir, 'prepayment.xlsx'));
     await w.find('.reading-header__excel').trigger('click');
-    await until(() => existsSync(join(main.dir, 'prepayment.xlsx')), 5000, 'the workbook');
+    await until(() => workbookWritten(join(main.dir, 'prepayment.xlsx')), 10000, 'the workbook');
     const sheet = (await sheetRows(join(main.dir, 'prepayment.xlsx'))).map((row) => row.map(String));
     expect(sheet).toContainEqual(['Meter credit balance', '0', 'kWh']);
     expect(sheet).toContainEqual(['Last credit recharge amount', '-', 'kWh']);
@@ -502,7 +506,7 @@ describe('the alarm reading', () => {
 
     main.answerSave(join(main.dir, 'alarms.xlsx'));
     await w.find('.reading-header__excel').trigger('click');
-    await until(() => existsSync(join(main.dir, 'alarms.xlsx')), 5000, 'the workbook');
+    await until(() => workbookWritten(join(main.dir, 'alarms.xlsx')), 10000, 'the workbook');
     const cells = (await sheetRows(join(main.dir, 'alarms.xlsx'))).flat();
     expect(cells).toContain('Standard Alarms');
     expect(cells).toContain('Relay Alarms');
@@ -526,7 +530,7 @@ describe('the alarm reading', () => {
     expect(titles(w, '.dunex-tables-report__title')).toContain('Alarmes de Comunicação');
     main.answerSave(join(main.dir, 'alarmes.xlsx'));
     await w.find('.reading-header__excel').trigger('click');
-    await until(() => existsSync(join(main.dir, 'alarmes.xlsx')), 5000, 'the workbook');
+    await until(() => workbookWritten(join(main.dir, 'alarmes.xlsx')), 10000, 'the workbook');
     expect((await sheetRows(join(main.dir, 'alarmes.xlsx'))).flat()).toContain('Tampa principal fechada    ');
   });
 
