@@ -41,8 +41,9 @@ describe('recloser catalog roots', () => {
     // The log readings: the fault log's field captions are Portuguese only, its four further state texts
     // stand in other maps per locale, and pt-br alone names command 6 and the unknown record kind.
     // The adjustment forms' option maps hold keys in one locale that no screen reads.
+    // The remote page's third state map is keyed per locale, and pt-br alone has an abort text.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.)/;
+      /^(remoteControler\.(state\.enum\.(powered_by_battery_out|battery_in_charging_out)\.|alerts\.alertErrorAbort$)|enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))
@@ -224,5 +225,27 @@ describe('settings, search and radio reading texts', () => {
     expect(t.t(`${base}.serialPortInput.parameters._1_serial_port`)).toBe(port);
     expect(t.t('recloserMonophasic.setting.messages.requiredFrequency')).toBe(fill);
     expect(t.t('recloserMonophasic.search.actions.interruptSearch')).toBe(stop);
+  });
+});
+
+describe('remote-control and UDC curve texts', () => {
+  it('hold 96 remote texts in en and 97 in pt-br, each with its own third state map, and 23 curve texts', () => {
+    expect([leafPaths(en.remoteControler), leafPaths(ptBr.remoteControler)].map((paths) => paths.length)).toEqual([
+      96, 97,
+    ]);
+    expect(Object.keys(en.remoteControler.state.enum)[2]).toBe('powered_by_battery_out');
+    expect(Object.keys(ptBr.remoteControler.state.enum)[2]).toBe('battery_in_charging_out');
+    expect(Object.keys(en.remoteControler.aside)).toEqual(['alertReset', 'rebootRecloser', 'deviceTime']);
+    expect([leafPaths(en.udcCurves).length, leafPaths(ptBr.udcCurves).length]).toEqual([23, 23]);
+  });
+
+  it.each([
+    ['en', 'Remote ControlOFF', 'Could not execute curve adjustment: {error}'],
+    ['pt-br', 'Controle Remote ON', 'Não foi possível executar o ajuste da curva: {error}'],
+    ['es-es', 'Remote ControlOFF', 'Could not execute curve adjustment: {error}'],
+  ])('in %s: remote control on reads %j; the curve failure keeps its placeholder', (locale, on, failure) => {
+    const t = translatorIn(locale);
+    expect(t.t('recloserMonophasic.remoteControler.stateAside.controlRemote.ENABLED')).toBe(on);
+    expect(t.t('recloserMonophasic.udcCurves.feedback.detailedCouldNotExecuteCurve')).toBe(failure);
   });
 });
