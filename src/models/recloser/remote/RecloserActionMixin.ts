@@ -151,7 +151,7 @@ export function RecloserActionMixin(stateKey?: string) {
 
       /** Runs the agreed command; resolves in every case. */
       async handleExecution(): Promise<void> {
-        if (!this.accept) return;
+        if (!this.accept || this.$.isUnmounted) return;
         this.aborted = false;
         const member = this.stateMember;
         try {

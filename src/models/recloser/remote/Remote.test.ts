@@ -272,6 +272,26 @@ describe('the remote-control page', () => {
     expect(p.q('.remote-action--rebootRecloser .remote-action__error')).toBeNull();
   });
 
+  it('reading the state during a run ends the running command and sends none of the items still waiting', async () => {
+    const p = page();
+    await p.read();
+    await sim.script(MR, 'ExecRemoteClose', { hang: true });
+    for (const key of ['rebootRecloser', 'alertReset']) {
+      await p.pick(key);
+      await p.agree(key);
+    }
+    await p.click('.recloser-remote__exec');
+    await until(async () => (await sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the first command');
+    await sim.script(MR, 'ExecRemoteClose', { generated: true });
+    await p.read();
+    await until(() => !p.vm.loadingActions, 'the end of the run');
+    const commands = await sim.requests(MR, 'ExecRemoteClose');
+    expect(commands).toHaveLength(1);
+    expect(commands[0].cancelled).toBe(true);
+    expect(p.panel('rebootRecloser')).toBeNull();
+    expect(p.labels()).toHaveLength(10);
+  });
+
   it.each([
     ['1 s behind', { offsetMs: -1000 }, 'check'],
     ['2 s behind', { offsetMs: -2000 }, 'close'],
