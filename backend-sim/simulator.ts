@@ -70,6 +70,8 @@ export interface MethodScript {
    * slow device whose replies still follow what was asked.
    */
   generated?: boolean;
+  /** Settings for the method's generator when `generated` is set (what each takes: generators/). */
+  options?: Record<string, unknown>;
 }
 
 export interface RecordedRequest {
@@ -235,6 +237,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   }
 
   const book = new ScriptBook();
+  // What stateful generators remember between calls (a device's switch positions): one simulator's own.
+  const generatorState = new Map<string, unknown>();
   const records: RecordedRequest[] = [];
   const rawOf = new WeakMap<object, Uint8Array>();
   const stopWaiters = new Map<string, Set<Waiter>>();
@@ -332,11 +336,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       record.end ??= Date.now();
     };
     // A test's script or a fixture first; then a generator that answers from the request itself.
-    const context = { responseType: m.responseType };
+    const taken = book.take(key(service, method));
+    const context = {
+      responseType: m.responseType,
+      state: generatorState,
+      ...(taken?.generated && taken.options ? { options: taken.options } : {}),
+    };
     const generate = () =>
       generatorFor(service, method)?.(call.request, context) ??
       (fixturesDir ? fixtureStreamFor(service, method)?.(call.request, context) : undefined);
-    const taken = book.take(key(service, method));
     let script = taken ?? generate();
     if (taken?.generated) {
       const made = generate();
@@ -493,6 +501,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
     reset() {
       book.reset();
+      generatorState.clear();
       records.length = 0;
     },
     stop() {

@@ -406,9 +406,50 @@ describe('firmware update fixture', () => {
 
 describe('methods without a generator', () => {
   it.each([
-    ['MonophaseRecloser', 'ExecRemoteClose'],
+    ['MonophaseRecloser', 'ExecRemoteCloseAbort'],
     ['MonophaseRecloser', 'toString'],
     ['SorvikNG', 'GetLoadProfile'],
     ['hasOwnProperty', 'x'],
   ])('%s %s has none', (service, method) => expect(generatorFor(service, method)).toBeUndefined());
+});
+
+describe('the remembering recloser', () => {
+  const client = () => createClient(SERVICE, sim.address);
+  const dataOf = (outcome: { data: Array<Record<string, any>> }) => outcome.data.find((reply) => reply.data)?.data;
+  const position = async () =>
+    dataOf(
+      await collect(client().GetGeneralInput({ get_general_input_params: { reading_options: ['RECLOSER_POSITION'] } })),
+    ).recloser_position_out;
+  const option = (selected_option: string) => ({ selected_option_params: { selected_option } });
+
+  it('turns over the member of the option each command names, unless told to leave it; a reset forgets', async () => {
+    expect(await position()).toBe('ENABLED');
+    await collect(client().ExecRemoteOpen(option('REMOTE_OPEN_CLOSE_RECLOSER')));
+    expect(await position()).toBe('DISABLED');
+    await collect(client().ExecRemoteClose(option('REMOTE_ALERT_RESET')));
+    expect(await position()).toBe('DISABLED');
+    sim.script(SERVICE, 'ExecRemoteClose', { generated: true, options: { unchanged: true } });
+    const unchanged = dataOf(await collect(client().ExecRemoteClose(option('REMOTE_OPEN_CLOSE_RECLOSER'))));
+    expect(unchanged.transmission_reply).toBe('EXECUTION_SUCCESSFUL');
+    expect(await position()).toBe('DISABLED');
+    sim.reset();
+    expect(await position()).toBe('ENABLED');
+  });
+
+  it('keeps a written curve, and refuses a constant outside the device range with its result code', async () => {
+    const write = (constant_a: string) =>
+      collect(
+        client().SetUdcTable({
+          UDC_type: 'UDC3',
+          UDC_params: { constant_a, constant_b: '1', current_multiple_p: '0.5', time_multiple: '2' },
+        }),
+      );
+    const refused = await write('250');
+    expect(
+      refused.data.find((reply) => reply.std?.monophase_recloser_exception)?.std.monophase_recloser_exception.result,
+    ).toBe('MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200');
+    expect(Object.values(dataOf(await write('12')).status)).toEqual(Array(4).fill('WRITING_CMD_SUCCESS'));
+    const read = dataOf(await collect(client().GetUdcTable({ UDC_type: 'UDC3' })));
+    expect(read.curve).toEqual({ constant_a: '12', constant_b: '1', current_multiple_p: '0.5', time_multiple: '2' });
+  });
 });

@@ -3,6 +3,7 @@
 import protobuf from 'protobufjs';
 import { sampleMessage } from '../samples';
 import type { MethodScript, ReplyStep } from '../simulator';
+import { remoteRecloserGenerators } from './recloserRemote';
 import type { GeneratorContext, ScriptGenerator } from './types';
 
 /** A search is cut short here, so that a wide range cannot flood the caller. */
@@ -360,26 +361,30 @@ const loadCurrentOf =
   (values: Readonly<Record<string, unknown>>): ScriptGenerator =>
   () => ({ replies: [{ frames: true }, { data: values }] });
 
+const GENERAL_INPUT_MEMBERS = Object.freeze({
+  POWER_BY_BATTERY: 'powered_by_battery_out',
+  GENERAL_INPUT_HIGH_CURRENT_LOCKOUT: 'high_current_lockout_out',
+  GENERAL_INPUT_ENABLE_AUTOMATIC_RECLOSING: 'enable_automatic_reclosing_out',
+});
+
+// The status readings, the remote commands, the clock and the curves of one remembering device.
+const REMOTE_RECLOSER = remoteRecloserGenerators({
+  header: DEVICE_HEADER,
+  inputs: GENERAL_INPUT_VALUES,
+  metering: METERING_OF_PROTECTION_VALUES,
+  readInputs: (values) => readingOptions(GENERAL_INPUT_MEMBERS, values),
+  readMetering: (values) => readingOptions({ MCU_VOLTAGE: 'supply_voltage_of_power_ct_out' }, values),
+});
+
 export const RECLOSER_GENERATORS: Readonly<Record<string, ScriptGenerator>> = Object.freeze({
   ExecSearch: radioSearch,
+  ...REMOTE_RECLOSER,
   GetGeneralInfo: readingOptions({}, GENERAL_INFO_VALUES),
-  GetGeneralInput: readingOptions(
-    {
-      POWER_BY_BATTERY: 'powered_by_battery_out',
-      GENERAL_INPUT_HIGH_CURRENT_LOCKOUT: 'high_current_lockout_out',
-      GENERAL_INPUT_ENABLE_AUTOMATIC_RECLOSING: 'enable_automatic_reclosing_out',
-    },
-    GENERAL_INPUT_VALUES,
-  ),
   GetProtectionInput: readingOptions({}, PROTECTION_INPUT_VALUES),
   GetMeteringSignals: readingOptions(
     { REMAINING_CONTACT_WEAR_METERING_SIGNALS: 'remaining_contact_wear' },
     METERING_SIGNALS_VALUES,
     ['spare'],
-  ),
-  GetMeteringOfProtection: readingOptions(
-    { MCU_VOLTAGE: 'supply_voltage_of_power_ct_out' },
-    METERING_OF_PROTECTION_VALUES,
   ),
   GetControlParameters: readingOptions(
     { CONTROL_PARAMETERS_PROHIBIT_MANUAL_CLOSING: 'prohibit_manual_closing' },

@@ -5,6 +5,10 @@ import type { MethodScript } from '../simulator';
 export interface GeneratorContext {
   /** The method's reply type, for generators that fill records from it. */
   readonly responseType: protobuf.Type;
+  /** Kept by the simulator between calls (cleared by its reset), for generators of a stateful device. */
+  readonly state?: Map<string, unknown>;
+  /** The `options` of the test's script that asked for the generated answer. */
+  readonly options?: Readonly<Record<string, unknown>>;
 }
 
 /**

@@ -42,8 +42,9 @@ describe('recloser catalog roots', () => {
     // stand in other maps per locale, and pt-br alone names command 6 and the unknown record kind.
     // The adjustment forms' option maps hold keys in one locale that no screen reads; so do the labels of
     // the protection parameters (en), the control spares (pt-br) and the unread basic parameters' ratings.
+    // The remote page's third state map is keyed per locale, and pt-br alone has an abort text.
     const localeOnly =
-      /^(enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.|adjustment\.(basicParameters\.enum\.primary\.|controlParameters\.parameters\.spare_)|adjustment\.protectionParameters\.(parameters\.(recloser_mode|system_frequency|line_phase_of_recloser|active_setting_group_no|current_dead_zone_a|metering_filter_radio|remote_control_(open|close)_time)|enum\._\d+_CTPrimaryRatingAOption)$)/;
+      /^(remoteControler\.(state\.enum\.(powered_by_battery_out|battery_in_charging_out)\.|alerts\.alertErrorAbort$)|enuns\.|reading\.protectionSettings\.enum\.enable_51_4|reading\.meteringStatus\.meteringProtectionInput\.(placeholder|head\.)|reading\.readFaultLogFiles\.(fields\.|specificValue\.\w+\.(RESERVED_RECORD_FILE|ENABLED_STATE|DISABLED_STATE|UNKNOWN_ENABLED_DISABLED_STATE)$)|reading\.(operationLogFiles|loadCurrentRecord)\.enum\.(UNKNOWN_INPUT_STATUS_OPTIONS_RECORD_FILE|REMOTE_CLOSE_6(_SELECT)?)$|setting\.wirelessParameters\.enum\.|reading\.wirelessDebuggingBoxParameters\.|reading\.communicationParameters\.actions\.stopReadCiclic|adjustment\.protectionSettings\.enum\.|adjustment\.(basicParameters\.enum\.primary\.|controlParameters\.parameters\.spare_)|adjustment\.protectionParameters\.(parameters\.(recloser_mode|system_frequency|line_phase_of_recloser|active_setting_group_no|current_dead_zone_a|metering_filter_radio|remote_control_(open|close)_time)|enum\._\d+_CTPrimaryRatingAOption)$)/;
     const shared = (tree: unknown) =>
       leafPaths(tree as MessageTree)
         .filter((path) => !localeOnly.test(path))
@@ -225,5 +226,27 @@ describe('settings, search and radio reading texts', () => {
     expect(t.t(`${base}.serialPortInput.parameters._1_serial_port`)).toBe(port);
     expect(t.t('recloserMonophasic.setting.messages.requiredFrequency')).toBe(fill);
     expect(t.t('recloserMonophasic.search.actions.interruptSearch')).toBe(stop);
+  });
+});
+
+describe('remote-control and UDC curve texts', () => {
+  it('hold 96 remote texts in en and 97 in pt-br, each with its own third state map, and 23 curve texts', () => {
+    expect([leafPaths(en.remoteControler), leafPaths(ptBr.remoteControler)].map((paths) => paths.length)).toEqual([
+      96, 97,
+    ]);
+    expect(Object.keys(en.remoteControler.state.enum)[2]).toBe('powered_by_battery_out');
+    expect(Object.keys(ptBr.remoteControler.state.enum)[2]).toBe('battery_in_charging_out');
+    expect(Object.keys(en.remoteControler.aside)).toEqual(['alertReset', 'rebootRecloser', 'deviceTime']);
+    expect([leafPaths(en.udcCurves).length, leafPaths(ptBr.udcCurves).length]).toEqual([23, 23]);
+  });
+
+  it.each([
+    ['en', 'Remote ControlOFF', 'Could not execute curve adjustment: {error}'],
+    ['pt-br', 'Controle Remote ON', 'Não foi possível executar o ajuste da curva: {error}'],
+    ['es-es', 'Remote ControlOFF', 'Could not execute curve adjustment: {error}'],
+  ])('in %s: remote control on reads %j; the curve failure keeps its placeholder', (locale, on, failure) => {
+    const t = translatorIn(locale);
+    expect(t.t('recloserMonophasic.remoteControler.stateAside.controlRemote.ENABLED')).toBe(on);
+    expect(t.t('recloserMonophasic.udcCurves.feedback.detailedCouldNotExecuteCurve')).toBe(failure);
   });
 });

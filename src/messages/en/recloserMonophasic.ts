@@ -10,6 +10,8 @@ import {
   wirelessParameters,
 } from './recloserReadings/radioParameters';
 import { adjustment } from './recloserAdjustment';
+import { remoteControler } from './recloserRemote';
+import { udcCurves } from './recloserUdcCurves';
 
 export const recloserMonophasic = {
   general: {
@@ -279,7 +281,7 @@ export const recloserMonophasic = {
       logOperacional: { label: 'Operation Log file' },
     },
   },
-  remoteControler: {},
+  remoteControler,
   search: {
     title: 'Search',
     actions: {
@@ -346,5 +348,5 @@ export const recloserMonophasic = {
       },
     },
   },
-  udcCurves: {},
+  udcCurves,
 };

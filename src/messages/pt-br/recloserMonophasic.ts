@@ -5,6 +5,8 @@ import { meteringStatus } from './recloserReadings/meteringStatus';
 import { loadCurrentRecord, operationLogFiles, readFaultLogFiles, readFilesSoe } from './recloserReadings/logs';
 import { communicationParameters, wirelessParameters } from './recloserReadings/radioParameters';
 import { adjustment } from './recloserAdjustment';
+import { remoteControler } from './recloserRemote';
+import { udcCurves } from './recloserUdcCurves';
 
 export const recloserMonophasic = {
   general: {
@@ -341,7 +343,7 @@ export const recloserMonophasic = {
       logOperacional: { label: 'Arquivos de Logs Operacionais' },
     },
   },
-  remoteControler: {},
+  remoteControler,
   search: {
     title: 'Busca',
     actions: {
@@ -425,5 +427,5 @@ export const recloserMonophasic = {
       },
     },
   },
-  udcCurves: {},
+  udcCurves,
 };

@@ -1,0 +1,66 @@
+// What each remote action sends and checks: the option number, the state member it turns over, the
+// command for the member's present value, and how its panel texts are found.
+import { DISABLED, ENABLED, type RemoteState } from './remoteState';
+
+export const REMOTE_CLOSE = 'ExecRemoteClose';
+export const REMOTE_OPEN = 'ExecRemoteOpen';
+export const SYNCHRONIZE = 'ExecSynchronizeDateTime';
+
+export interface RemoteAction {
+  /** `selected_option` sent with the command; none for the clock. */
+  option?: number;
+  /** The state member the command turns over and the re-read must show changed. */
+  stateKey?: string;
+  /** The member value that selects `then`; any other value selects the other command. */
+  when?: typeof ENABLED | typeof DISABLED;
+  then?: typeof REMOTE_CLOSE | typeof REMOTE_OPEN;
+  /**
+   * How the panel record is found under the remote texts: one record, the group indexed by the
+   * value, or the catalog path built from the group and the value.
+   */
+  texts: 'fixed' | 'group' | 'path';
+}
+
+export const REMOTE_ACTIONS: Readonly<Record<string, Readonly<RemoteAction>>> = Object.freeze({
+  alertReset: { option: 3, texts: 'fixed' },
+  rebootRecloser: { option: 5, texts: 'fixed' },
+  openClose: { option: 1, stateKey: 'recloser_position_out', when: DISABLED, then: REMOTE_CLOSE, texts: 'group' },
+  controlRemote: { option: 2, stateKey: 'remote_control_on_off_out', when: ENABLED, then: REMOTE_OPEN, texts: 'group' },
+  batteryAux: { option: 7, stateKey: 'battery_in_charging_out', when: ENABLED, then: REMOTE_OPEN, texts: 'group' },
+  deviceTime: { texts: 'fixed' },
+  chargeSupercapacitors: { option: 9, texts: 'fixed' },
+  setProtectionGroup: {
+    option: 11,
+    stateKey: 'protections_set_group_number_out',
+    when: DISABLED,
+    then: REMOTE_CLOSE,
+    texts: 'path',
+  },
+  automaticReclosing: {
+    option: 10,
+    stateKey: 'enable_automatic_reclosing_out',
+    when: DISABLED,
+    then: REMOTE_CLOSE,
+    texts: 'path',
+  },
+  protectionFunctions: {
+    option: 12,
+    stateKey: 'all_protection_function_enabled_signal_out',
+    when: DISABLED,
+    then: REMOTE_CLOSE,
+    texts: 'path',
+  },
+});
+
+export const actionOf = (key: string): Readonly<RemoteAction> | undefined =>
+  Object.hasOwn(REMOTE_ACTIONS, key) ? REMOTE_ACTIONS[key] : undefined;
+
+/** The command for the state at hand; the clock always synchronises, the fixed commands always close. */
+export function methodFor(key: string, state: RemoteState | undefined): string {
+  const action = actionOf(key);
+  if (!action) return REMOTE_CLOSE;
+  if (action.option === undefined) return SYNCHRONIZE;
+  if (!action.stateKey || !action.when || !action.then) return REMOTE_CLOSE;
+  const other = action.then === REMOTE_CLOSE ? REMOTE_OPEN : REMOTE_CLOSE;
+  return state?.[action.stateKey] === action.when ? action.then : other;
+}
