@@ -64,7 +64,8 @@ export interface EnergyRegistersTable {
 
 export function energyRegistersTable(data: EnergyRegistersData | undefined, t: Translate): EnergyRegistersTable {
   const registers = data?.infos?.registers;
-  if (!Array.isArray(registers)) return { columns: [], rows: [] };
+  // The wire cannot tell a missing list from an empty one: both mean the meter sent no registers.
+  if (!Array.isArray(registers) || registers.length === 0) return { columns: [], rows: [] };
   const columns: ReportColumn[] = [
     { key: 'register', dataIndex: 'register', title: textOf(t, `${TEXTS}.header.register`), width: '45%' },
     { key: 'value', dataIndex: 'value', title: textOf(t, `${TEXTS}.header.value`), width: '30%', align: 'center' },
