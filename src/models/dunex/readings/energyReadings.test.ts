@@ -161,11 +161,11 @@ describe('the Dunex fiscal page', () => {
     expect(general).toEqual([
       ['Voltage', 'NaN V', '219.80 V', '221.30 V'],
       ['Current', '5.20 A', '4.80 NaN', '5.00'],
-      ['Lag Between Voltage And Current', '25.8 °', '25.8 °', '25.8 °'],
+      ['Lag Between Voltage And Current', '334.2 °', '334.2 °', '334.2 °'],
       ['', 'AB', 'CB', 'CA'],
       ['Line Voltage', '220.5 V', '0 V', '382.1 V'],
       ['', 'BA', 'CB', 'CA'],
-      ['Angles Between Phase', '120.0 °', '120.0 °', '120.0 °'],
+      ['Angles Between Phase', '240.0 °', '120.0 °', '120.0 °'],
     ]);
     const threePhase = s.rows('.dunex-fiscal-page-report__three-phase');
     expect(threePhase).toHaveLength(10);

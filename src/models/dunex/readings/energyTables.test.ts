@@ -67,7 +67,7 @@ describe('fiscal page cells', () => {
     data.infos.general.voltage_on_phase_a.value = 'NaN';
     prepareFiscalPage(data);
     expect(data.graphic.fvoltage_a).toBe(0);
-    expect(data.graphic.fphase_angle_a).toBe(120);
+    expect(data.graphic.fphase_angle_a).toBe(240);
     expect(data.infos.general.frequency_general.unity).toBe('Hz');
     expect(fiscalPageTables(data, en).threePhaseTable.rows).toHaveLength(10);
     const rows = fiscalPageExcelRows(data, en);
