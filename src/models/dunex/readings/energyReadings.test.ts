@@ -15,6 +15,7 @@ import { ReportCache } from '@/frame/main/reports/cache';
 import { createTemplateReports } from '@/frame/main/reports/templateReports';
 import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
 import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
+import { eventBus } from '@/frame/shell/eventBus';
 import {
   clearScreen,
   mountPage,
@@ -68,7 +69,8 @@ function screen(component: Component) {
   const { wrapper } = mountPage(component, {
     provide: {
       configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'dunex1'),
+      // Another environment is shown: the frames still go to the one the screen belongs to.
+      activeTab: providedValue(() => 'korvo_ng2'),
       tabId: 'dunex1',
     },
   });
@@ -328,12 +330,50 @@ describe('the Dunex events parameters reading', () => {
     await wait(async () => (await sim.requests('Dunex560', 'GetEventsParameters'))[0].cancelled === true, 'the cancel');
   });
 
-  it('a stream of frames only leaves no spinner and notifies', async () => {
-    await script('GetEventsParameters', tx);
+  it('a stream of frames only leaves no spinner and notifies, the frames logged under its own environment', async () => {
+    const logged: Array<{ key: string }> = [];
+    const onLog = (message: unknown) => void logged.push(message as { key: string });
+    eventBus.on('log', onLog);
+    try {
+      await script('GetEventsParameters', tx);
+      const s = screen(EventsParametersReading);
+      await s.click('execute');
+      await wait(() => !s.spinning() && errorBackShown(), 'the notification');
+      expect(s.root.querySelector('.dunex-tables-report')).toBeNull();
+      expect(logged.map((message) => message.key)).toEqual(['dunex1']);
+    } finally {
+      eventBus.off('log', onLog);
+    }
+  });
+
+  it.each([
+    ['an invalid-password reply', [{ exception: { result: 'AUTHENTICATION_FAILURE' } }], undefined],
+    ['an unreachable backend', [], { code: 14, details: 'unavailable' }],
+  ])('after the tables, %s clears them and shows the failure panel', async (_name, replies, status) => {
+    const good = { data: { header, maps: (eventsFixture as any).replies[2].data.maps } };
+    await sim.script('Dunex560', 'GetEventsParameters', [{ replies: [good] }, { replies, status }] as any);
     const s = screen(EventsParametersReading);
+    await s.run();
     await s.click('execute');
-    await wait(() => !s.spinning() && errorBackShown(), 'the notification');
+    await wait(() => !s.spinning() && !!s.root.querySelector('.request-exception'), 'the failure panel');
     expect(s.root.querySelector('.dunex-tables-report')).toBeNull();
+  });
+
+  it('writes both tables to the workbook, the meter number in the header block', async () => {
+    await script('GetEventsParameters', { data: { header, maps: (eventsFixture as any).replies[2].data.maps } });
+    const s = screen(EventsParametersReading);
+    await s.run();
+    const sheet = await s.workbook('events');
+    const titles = sheet.map((row) => row[0]);
+    const thresholds = titles.indexOf('Thresholds');
+    const timeouts = titles.indexOf('Limit Times');
+    // Each table: its title, the table block (blank rows around it), then the next title.
+    const heading = (from: number) => sheet.findIndex((row, index) => index > from && row[0] === 'Description');
+    expect(sheet[heading(thresholds)]).toEqual(['Description', 'Value', 'Unit']);
+    expect(sheet[heading(thresholds) + 1]).toEqual(['Overtemperature', '70', 'ºC']);
+    expect(sheet.slice(heading(thresholds) + 1, timeouts).filter((row) => row.length > 0)).toHaveLength(17);
+    expect(sheet[heading(timeouts) + 1]).toEqual(['Timeout for main cover opening', '5', 'Seconds']);
+    expect(sheet.slice(0, thresholds).flat()).toContain('56012345');
   });
 });
 
