@@ -47,8 +47,8 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
    * `tables` and to `excelRows`, so their texts change with the language only at the next reading.
    */
   tables?(data: Data, t: Translate): object;
-  /** The content rows of the spreadsheet, under the standard header block. */
-  excelRows(data: Data, t: Translate, tables?: object): ExcelRow[];
+  /** The content rows of the spreadsheet, under the standard header block; null writes no workbook. */
+  excelRows(data: Data, t: Translate, tables?: object): ExcelRow[] | null;
   /** A dashed divider between the PDF section and the report on screen. */
   dividerBeforeReport?: boolean;
   /** The class of the screen's root element. */
@@ -86,6 +86,8 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   paramsReply?: boolean;
   /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
   prepare?(data: Data): void;
+  /** Width in px of the printed section, where the report is laid out narrower or wider than 800 px. */
+  reportWidth?: number;
   /** The PDF is a job of the main process (drawn there from records) instead of the rendered report. */
   pdfJob?: ClassicPdfJob<Data>;
 }

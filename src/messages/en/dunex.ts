@@ -1,6 +1,13 @@
 // The Dunex catalog root of en: the words the Dunex screens share, the reading and actions menus and
 // the relay action. The members of the other screens are filled as those screens arrive.
 import { dunexDisplayCodes } from './dunexDisplayCodes';
+import {
+  dunexEnergyRegisters,
+  dunexEventsParameters,
+  dunexFiscalPage,
+  dunexMassMemoryParameters,
+  dunexResumedEnergyRegisters,
+} from './dunexEnergyReadings';
 import { dunexEventsAlarms } from './dunexEventsAlarms';
 import {
   dunexAlarmParameters,
@@ -29,11 +36,11 @@ export const dunex = {
     tooltipExecuteActions: 'Execute Selected Actions',
     tooltipStopExecuteActions: 'Stop Selected Actions',
   },
-  eventsParameters: {},
-  fiscalPage: {},
-  resumedEnergyRegisters: {},
-  energyRegisters: {},
-  massMemoryParameters: {},
+  eventsParameters: dunexEventsParameters,
+  fiscalPage: dunexFiscalPage,
+  resumedEnergyRegisters: dunexResumedEnergyRegisters,
+  energyRegisters: dunexEnergyRegisters,
+  massMemoryParameters: dunexMassMemoryParameters,
   relayControlParameters: dunexRelayControlParameters,
   prePaymentParameters: dunexPrePaymentParameters,
   displayParametersReading: dunexDisplayParametersReading,

@@ -1,24 +1,27 @@
-// The Dunex reading menu: one group of nine readings, labelled from `dunex.asideReading`. Readings
-// whose screens are not here yet open the empty page.
+// The Dunex reading menu: one group of nine readings, labelled from `dunex.asideReading`.
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import AlarmParameters from './AlarmParameters.vue';
-import { DunexPrepaymentParameters } from './classicReadings';
+import {
+  DunexEnergyRegistersReading,
+  DunexFiscalPageReading,
+  DunexMassMemoryParametersReading,
+  DunexPrepaymentParameters,
+  DunexResumedEnergyRegistersReading,
+} from './classicReadings';
 import DisplayParametersReading from './DisplayParametersReading.vue';
+import EventsParametersReading from './EventsParametersReading.vue';
 import RelayControlParameters from './RelayControlParameters.vue';
-
-const pending: Component = markRaw(PlaceholderPage);
 
 /** Reading key to screen, in the order the menu registers them (it shows them sorted by label). */
 export const DUNEX_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
-  ['resumedEnergyRegisters', pending],
-  ['eventsParameters', pending],
-  ['fiscalPage', pending],
-  ['energyRegisters', pending],
+  ['resumedEnergyRegisters', DunexResumedEnergyRegistersReading],
+  ['eventsParameters', markRaw(EventsParametersReading)],
+  ['fiscalPage', DunexFiscalPageReading],
+  ['energyRegisters', DunexEnergyRegistersReading],
   ['displayParametersReading', markRaw(DisplayParametersReading)],
-  ['massMemoryParameters', pending],
+  ['massMemoryParameters', DunexMassMemoryParametersReading],
   ['relayControlParameters', markRaw(RelayControlParameters)],
   ['prepaymentParameters', DunexPrepaymentParameters],
   ['alarmParameters', markRaw(AlarmParameters)],

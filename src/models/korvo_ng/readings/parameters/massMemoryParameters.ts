@@ -1,7 +1,10 @@
 // The mass-memory parameters reading: the interval of each channel group and the magnitude each of
 // the 14 channels of both groups records.
 import type { ExcelRow } from '@/exchange/readings';
+import { magnitudeKey } from '@/exchange/readings/magnitudeKey';
 import { cell, isRecord, recordOf, say, text, type GridReportData, type Translate } from './grid';
+
+export { magnitudeKey };
 
 const ROOT = 'korvoNg.massMemoryParameters';
 export const MAGNITUDES_PATH = `${ROOT}.massMemoryParametersMagnitudes`;
@@ -10,22 +13,6 @@ export const CHANNEL_COUNT = 14;
 export interface TranslatedValue {
   value: string;
   translationCode: string;
-}
-
-/**
- * The catalog key of a backend magnitude name: its first word in lower case, then each further word
- * with a capital first letter, a one-letter word in lower case ("PHASE_A_VOLTAGE" → "phaseaVoltage").
- */
-export function magnitudeKey(name: string): string {
-  return name
-    .split('_')
-    .filter((word) => word !== '')
-    .map((word, index) => {
-      const lower = word.toLowerCase();
-      if (index === 0 || word.length === 1) return lower;
-      return lower.charAt(0).toUpperCase() + lower.slice(1);
-    })
-    .join('');
 }
 
 const NOT_DEFINED: TranslatedValue = Object.freeze({
