@@ -23,6 +23,15 @@ import {
   korvoNgReactiveTariff,
 } from './korvoNgParameterReadings';
 
+import { korvoNgDisplayCodes } from './korvoNgDisplayCodes';
+import {
+  korvoNgCellphoneInterfaceConfiguration,
+  korvoNgDicFicDmicRegisters,
+  korvoNgGetDisplayParameters,
+  korvoNgLoadProfileInstantaneousValuesParameters,
+  korvoNgMobileCommunicationParameters,
+  korvoNgRemoteDisplayParameters,
+} from './korvoNgConfigurationReadings';
 export const korvoNg = {
   general: {
     alteration: {
@@ -695,4 +704,12 @@ export const korvoNg = {
   relayControlRegisters: korvoNgRelayControlRegisters,
   fraudDetectionRegisters: korvoNgFraudDetectionRegisters,
   billingMonthData: korvoNgBillingMonthData,
+  // The display, DIC/FIC/DMIC, cellular interface, load-profile configuration and remote-display readings.
+  getDisplayParameters: korvoNgGetDisplayParameters,
+  displayCodes: korvoNgDisplayCodes,
+  dicFicDmicRegisters: korvoNgDicFicDmicRegisters,
+  mobileCommunicationParameters: korvoNgMobileCommunicationParameters,
+  cellphoneInterfaceConfiguration: korvoNgCellphoneInterfaceConfiguration,
+  loadProfileInstantaneousValuesParameters: korvoNgLoadProfileInstantaneousValuesParameters,
+  remoteDisplayParameters: korvoNgRemoteDisplayParameters,
 };

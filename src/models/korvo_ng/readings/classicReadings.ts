@@ -36,6 +36,12 @@ import {
   type ConfigurationTariffData,
 } from './parameters/configurationTariff';
 import { reactiveTariffExcelRows, reactiveTariffTables, type ReactiveTariffData } from './parameters/reactiveTariff';
+import InstantaneousValuesParametersReport from './load_profile/InstantaneousValuesParametersReport.vue';
+import {
+  instantaneousValuesParametersExcelRows,
+  instantaneousValuesParametersTables,
+  type InstantaneousValuesParametersData,
+} from './load_profile/instantaneousValuesParameters';
 
 const KORVO_NG = {
   service: 'KorvoNG',
@@ -172,3 +178,15 @@ export const KorvoNgReactiveTariffReading = defineClassicReading<ReactiveTariffD
   excelRows: reactiveTariffExcelRows,
   report: GridReport,
 });
+
+export const KorvoNgLoadProfileInstantaneousValuesParametersReading =
+  defineClassicReading<InstantaneousValuesParametersData>({
+    ...KORVO_NG,
+    name: 'KorvoNgLoadProfileInstantaneousValuesParametersReading',
+    className: 'korvo-ng-load-profile-instantaneous-values-parameters',
+    method: 'GetLoadProfileInstantaneousValuesParameters',
+    exportKey: 'loadProfileInstantaneousValuesParameters',
+    tables: instantaneousValuesParametersTables,
+    excelRows: instantaneousValuesParametersExcelRows,
+    report: InstantaneousValuesParametersReport,
+  });

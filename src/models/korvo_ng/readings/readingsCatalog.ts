@@ -10,12 +10,17 @@ import Diagnosis from './diagnosis/Diagnosis.vue';
 import LoadProfileInstantaneousValues from './load_profile/LoadProfileInstantaneousValues.vue';
 import TotalLoad from './load_profile/TotalLoad.vue';
 import EventsParametersReading from './events/EventsParametersReading.vue';
+import DisplayParametersReading from './display/DisplayParametersReading.vue';
+import DicFicDmicRegisters from './continuity/DicFicDmicRegisters.vue';
+import MobileCommunicationParametersReading from './communication/MobileCommunicationParametersReading.vue';
+import RemoteDisplayParameters from './communication/RemoteDisplayParameters.vue';
 import {
   KorvoNgConfigurationTariffReading,
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
   KorvoNgGeneralParametersReading,
   KorvoNgInstantaneousValuesReading,
+  KorvoNgLoadProfileInstantaneousValuesParametersReading,
   KorvoNgMassMemoryParametersReading,
   KorvoNgReactiveTariffReading,
   KorvoNgReactiveRegistersReading,
@@ -48,7 +53,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['billingDailyData', pending],
       ['billingMonthData', KorvoNgBillingMonthDataReading],
       ['demandRegisters', pending],
-      ['displayParameters', pending],
+      ['displayParameters', markRaw(DisplayParametersReading)],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
       ['standardEventsRegisters', pending],
@@ -62,14 +67,14 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['totalLoadProfile', markRaw(TotalLoad)],
       ['loadProfileInstantaneousValues', markRaw(LoadProfileInstantaneousValues)],
       ['fiscalPage', KorvoNgFiscalPageReading],
-      ['mobileCommunicationParameters', pending],
-      ['loadProfileInstantaneousValuesParameters', pending],
+      ['mobileCommunicationParameters', markRaw(MobileCommunicationParametersReading)],
+      ['loadProfileInstantaneousValuesParameters', KorvoNgLoadProfileInstantaneousValuesParametersReading],
       ['consumptionLimitParameters', markRaw(ConsumptionLimitParametersReading)],
-      ['remoteDisplayParameters', pending],
+      ['remoteDisplayParameters', markRaw(RemoteDisplayParameters)],
     ] as const),
     quality: Object.freeze([
       ['powerQualityParameters', KorvoNgPowerQualityParametersReading],
-      ['dicFicDmicRegisters', pending],
+      ['dicFicDmicRegisters', markRaw(DicFicDmicRegisters)],
       ['drpDrcMeasurementTable', markRaw(DrpDrcMeasurementTableReading)],
       ['voltageInterruptionLog', pending],
       ['registersDrpDrc', KorvoNgRegistersDrpDrcReading],

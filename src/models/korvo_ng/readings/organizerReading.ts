@@ -1,0 +1,168 @@
+// The run of the Korvo NG organizer readings: one backend call whose data reply fills the header
+// organizer (with the configured reader) and the held data, whose exception reply becomes the
+// failure panel, and whose end without an answer leaves the screen as it was and says so.
+import { notification } from 'ant-design-vue';
+import { computed, inject, markRaw, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { ResponseOrganizer } from '@/exchange/readings';
+import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
+import { readProvided } from '@/frame/shell/types';
+import { useI18n } from '@/frame/shell/useI18n';
+import { createGrpcClient } from '@/platform/page/grpc';
+
+const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+
+type StreamingClient = Record<string, unknown>;
+export type ReplyData = Record<string, unknown>;
+
+export interface OrganizerReadingOptions {
+  /** The server-streaming method of the KorvoNG service. */
+  method: string;
+  /** Class of the notification of a stream that ended without an answer (tests find it by it). */
+  noticeClass: string;
+  /** What the screen holds of a data reply's data (default: the data itself). */
+  hold?(data: ReplyData): ReplyData;
+  /** Called with each data reply's data once the organizer holds its header; what it throws fails the reading. */
+  onData?(data: ReplyData): void;
+  /** Called where the run and the stop empty the screen, for a screen that keeps a record of its own. */
+  onClear?(): void;
+  /**
+   * Result codes of exception replies that mean the meter keeps no such records: shown as the empty
+   * result, not as a failure.
+   */
+  noRecordsResults?: readonly string[];
+  /** Stop only ends the call and the spinner, keeping what the screen shows. */
+  keepOnStop?: boolean;
+  /** A stream that ends with no reply at all (not even a log frame) is the failure {code 500}. */
+  emptyEndAsError?: boolean;
+}
+
+/** The result code inside an exception reply's `std` member. */
+function resultCodeOf(std: unknown): unknown {
+  const member = (std as { resp?: unknown } | null | undefined)?.resp;
+  if (typeof member !== 'string') return undefined;
+  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
+}
+
+/** Hands the call on, noting whether any data or error event came. */
+function watchReplies(call: ReadingCall, seen: { reply: boolean }): ReadingCall {
+  return {
+    on: ((event: string, handler: (value: unknown) => void) =>
+      (call.on as (event: string, handler: (value: unknown) => void) => unknown)(event, (value) => {
+        if (event !== 'end') seen.reply = true;
+        handler(value);
+      })) as ReadingCall['on'],
+    cancel: () => call.cancel(),
+  };
+}
+
+/** The state and the two operations (run, stop) of an organizer reading; call it from a setup function. */
+export function useOrganizerReading(options: OrganizerReadingOptions) {
+  const { t } = useI18n();
+  const configuration = inject<unknown>('configuration', undefined);
+  const activeTab = inject<unknown>('activeTab', undefined);
+  const environmentKey = inject<string | undefined>('tabId', undefined);
+
+  const organizer = reactive(new ResponseOrganizer());
+  const exception = ref<ExceptionRecord | undefined>(undefined);
+  const loading = ref(false);
+  const responseData = shallowRef<ReplyData | undefined>(undefined);
+  const hasHeader = computed(() => organizer.headers.length > 0);
+  let current: { run?: ReadingRun } = {};
+  let client: { address: string; client: StreamingClient } | undefined;
+
+  const clientFor = (config: ConfigurationLike): StreamingClient => {
+    const address = `${config.connection.ip}:${config.connection.port}`;
+    if (client?.address !== address) client = markRaw({ address, client: createGrpcClient('KorvoNG', address) });
+    return client.client;
+  };
+
+  const clearShown = () => {
+    organizer.clear();
+    responseData.value = undefined;
+    options.onClear?.();
+  };
+
+  function run(): void {
+    const previous = current.run;
+    const mine: { run?: ReadingRun } = {};
+    current = mine;
+    previous?.cancel();
+    const owns = () => current === mine;
+    clearShown();
+    exception.value = undefined;
+    const config = readProvided<ConfigurationLike>(configuration);
+    // The frames go to the log of the environment that started the reading, whichever is shown.
+    const logKey = environmentKey ?? readProvided<string>(activeTab) ?? '';
+    const seen = { reply: false };
+    let call: ReadingCall;
+    try {
+      if (!config?.connection) throw new Error('The environment has no connection configuration');
+      const backend = clientFor(config);
+      const method = backend[options.method];
+      if (typeof method !== 'function') throw new Error(`The backend client has no ${options.method}`);
+      call = watchReplies(
+        (method as (request: unknown) => ReadingCall).call(backend, MountRequestKorvoNG(config)),
+        seen,
+      );
+    } catch (error) {
+      loading.value = false;
+      exception.value = error as ExceptionRecord;
+      return;
+    }
+    const reader = config.connection.readerNumber;
+    mine.run = followReading(call, {
+      logKey,
+      size: config.log?.maxMensagens,
+      onLoading: (on) => {
+        if (owns()) loading.value = on;
+      },
+      onData: (reply) => {
+        if (!owns()) return;
+        const received = (reply.data ?? {}) as ReplyData;
+        const data = options.hold ? options.hold(received) : received;
+        organizer.clear();
+        organizer._resolveHeaders(data.header as Record<string, unknown> | undefined);
+        organizer.addHeader('reader', reader);
+        responseData.value = data;
+        options.onData?.(data);
+      },
+      onException: (failure) => {
+        if (!owns()) return;
+        const std = (failure as { error?: unknown }).error;
+        const noRecords = (options.noRecordsResults ?? []).includes(resultCodeOf(std) as string);
+        exception.value = noRecords ? { code: 404, error: std } : failure;
+        clearShown();
+      },
+      onNoReply: () => {
+        if (!owns()) return;
+        if (options.emptyEndAsError && !seen.reply) {
+          exception.value = { code: 500 };
+          return;
+        }
+        notification.error({ message: t(ERROR_BACK_KEY), placement: 'bottomRight', class: options.noticeClass });
+      },
+    });
+    void mine.run.finished.then(() => {
+      if (owns()) mine.run = undefined;
+    });
+  }
+
+  function stop(): void {
+    const running = current;
+    current = {};
+    running.run?.cancel();
+    loading.value = false;
+    if (options.keepOnStop) return;
+    clearShown();
+    exception.value = undefined;
+  }
+
+  // A reading left running still logs its frames; only its screen stops listening.
+  onBeforeUnmount(() => {
+    current = {};
+  });
+
+  return { organizer, exception, loading, responseData, hasHeader, run, stop };
+}

@@ -1,0 +1,222 @@
+// @vitest-environment happy-dom
+// The organizer readings run in the window: what each reply, failure, end and stop leaves on screen.
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import Antd, { notification } from 'ant-design-vue';
+import type { Component } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { eventBusPlugin } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import DisplayParametersReading from './display/DisplayParametersReading.vue';
+import DicFicDmicRegisters from './continuity/DicFicDmicRegisters.vue';
+import MobileCommunicationParametersReading from './communication/MobileCommunicationParametersReading.vue';
+import RemoteDisplayParameters from './communication/RemoteDisplayParameters.vue';
+
+/** A streaming call the test drives by hand. */
+class FakeCall {
+  handlers: Record<string, Array<(...args: any[]) => void>> = {};
+  cancelled = false;
+  constructor(readonly method: string) {}
+  on(event: string, handler: (...args: any[]) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers[event] ?? []) handler(...args);
+  }
+  cancel() {
+    this.cancelled = true;
+    this.emit('error', { code: 1, details: 'Cancelled' });
+  }
+}
+
+const calls: FakeCall[] = [];
+vi.mock('@/platform/page/grpc', () => ({
+  createGrpcClient: () =>
+    new Proxy({}, { get: (_, method) => () => calls[calls.push(new FakeCall(String(method))) - 1] }),
+}));
+
+const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01', protocol: 'DLMS', timestamp: '' } } };
+const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' };
+const exceptionReply = (result: string) => ({
+  resp: 'std',
+  std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result } },
+});
+const configuration = {
+  connection: { ip: '127.0.0.1', port: 5599, readerNumber: '123456' },
+  keys: { format: 0, password: '' },
+  log: { maxMensagens: 50 },
+};
+
+enableAutoUnmount(afterEach);
+beforeEach(async () => {
+  calls.length = 0;
+  await installShellBridge();
+});
+afterEach(() => {
+  notification.destroy();
+  document.body.innerHTML = '';
+  setHostBridge(undefined);
+  vi.restoreAllMocks();
+});
+
+function mountScreen(screen: Component) {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale('en');
+  return mount(screen, {
+    attachTo: document.body,
+    global: {
+      plugins: [Antd, i18n, eventBusPlugin],
+      provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'k1'), tabId: 'k1' },
+    },
+  });
+}
+type Screen = ReturnType<typeof mountScreen>;
+const execute = async (w: Screen) => {
+  await w.find('.reading-header__execute').trigger('click');
+  await flushPromises();
+};
+const stop = async (w: Screen) => {
+  await w.find('.reading-header__stop').trigger('click');
+  await flushPromises();
+};
+const reply = async (...replies: unknown[]) => {
+  const call = calls[calls.length - 1];
+  for (const value of replies) call.emit('data', value);
+  call.emit('end');
+  await flushPromises();
+};
+const shows = (w: Screen) => ({
+  content: w.find('#reading-content').exists(),
+  spinner: w.find('.reading-content-ctx__loading').exists(),
+  failure: w.find('.request-exception').exists(),
+  empty: w.find('.reading-no-data').exists(),
+});
+const errorBack = (name: string) => document.querySelector(`.${name}__error-back`) !== null;
+
+describe('the organizer readings', () => {
+  const screens: Array<[string, Component, string, string, unknown]> = [
+    ['display', DisplayParametersReading, 'GetDisplayParameters', 'korvo-ng-display-parameters', { codes: {} }],
+    ['DIC/FIC/DMIC', DicFicDmicRegisters, 'GetRegistersDicFicDmic', 'korvo-ng-dic-fic-dmic', { infos: {} }],
+    ['remote display', RemoteDisplayParameters, 'GetDisplayRemoteParameters', 'korvo-ng-remote-display', {}],
+    [
+      'cellular interface',
+      MobileCommunicationParametersReading,
+      'GetMobileCommunicationParameters',
+      'korvo-ng-mobile-communication',
+      { parameters: {} },
+    ],
+  ];
+
+  it.each(screens)('%s: shows the header with the reader after a data reply', async (_, screen, method, _n, data) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    expect(calls[0].method).toBe(method);
+    expect(shows(w).spinner).toBe(true);
+    await reply(frame, { resp: 'data', data: { header, ...(data as object) } });
+    expect(shows(w)).toEqual({ content: true, spinner: false, failure: false, empty: false });
+    expect(w.find('#readingHeader').text()).toContain('123456');
+  });
+
+  it.each(screens)('%s: after frames only, ends the spinner and tells errorBack', async (_, screen, _m, name) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    await reply(frame);
+    expect(shows(w)).toEqual({ content: false, spinner: false, failure: false, empty: false });
+    expect(errorBack(name)).toBe(true);
+  });
+
+  it.each(screens)('%s: shows the failure panel for an exception reply', async (_, screen) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    await reply(exceptionReply('KORVO_NG_ERROR_TIMEOUT'));
+    expect(shows(w)).toEqual({ content: false, spinner: false, failure: true, empty: false });
+  });
+
+  it('display: a meter without the records shows the empty result; other screens take it as a failure', async () => {
+    const display = mountScreen(DisplayParametersReading);
+    await execute(display);
+    await reply(exceptionReply('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
+    expect(shows(display)).toEqual({ content: false, spinner: false, failure: false, empty: true });
+    const remote = mountScreen(RemoteDisplayParameters);
+    await execute(remote);
+    await reply(exceptionReply('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
+    expect(shows(remote).failure).toBe(true);
+  });
+
+  it.each(screens.slice(0, 3))(
+    '%s: a stop during a run leaves no content and no error',
+    async (_, screen, _m, _n, data) => {
+      const w = mountScreen(screen);
+      await execute(w);
+      await reply({ resp: 'data', data: { header, ...(data as object) } });
+      await execute(w);
+      calls[1].emit('data', frame);
+      await flushPromises();
+      expect(shows(w).spinner).toBe(true);
+      await stop(w);
+      expect(calls[1].cancelled).toBe(true);
+      expect(shows(w)).toEqual({ content: false, spinner: false, failure: false, empty: false });
+    },
+  );
+});
+
+describe('the DIC/FIC/DMIC screen', () => {
+  it('shows a measured 0, a blank before each duration and zeros for a missing one', async () => {
+    const w = mountScreen(DicFicDmicRegisters);
+    await execute(w);
+    await reply({
+      resp: 'data',
+      data: {
+        header,
+        infos: {
+          dic_current_month: '12',
+          dic_duration: { day: 2, hour: 5, minute: 30, second: 0 },
+          fic_current_month: '0',
+          last_12_dic_fic_dmic_struct: [],
+        },
+      },
+    });
+    expect(w.find('.dic-fic-dmic-description__dic').text()).toBe('12 (2 days, 5 hours, 30 minutes and 0 seconds)');
+    expect(w.find('.dic-fic-dmic-description__fic').text()).toBe('0');
+    expect(w.find('.dic-fic-dmic-description__dmic').text()).toBe('(0 days, 0 hours, 0 minutes and 0 seconds)');
+    expect(w.findAll('.korvo-ng-dic-fic-dmic__last-months .ant-table-tbody tr.ant-table-row')).toHaveLength(0);
+  });
+});
+
+describe('the cellular interface screen', () => {
+  const note = (w: Screen) => w.find('.korvo-ng-mobile-communication__note').exists();
+
+  it('shows the note until the first run, also when that run fails', async () => {
+    const w = mountScreen(MobileCommunicationParametersReading);
+    expect(note(w)).toBe(true);
+    await execute(w);
+    await reply(exceptionReply('KORVO_NG_ERROR_TIMEOUT'));
+    expect(note(w)).toBe(false);
+  });
+
+  it('takes a stream with no reply at all as the failure 500, frames only as errorBack', async () => {
+    const w = mountScreen(MobileCommunicationParametersReading);
+    await execute(w);
+    await reply();
+    expect(shows(w).failure).toBe(true);
+    expect(errorBack('korvo-ng-mobile-communication')).toBe(false);
+  });
+
+  it('masks the PDP password on screen and never writes it to the console', async () => {
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => void logged.push(...args));
+    const w = mountScreen(MobileCommunicationParametersReading);
+    await execute(w);
+    await reply(frame, {
+      resp: 'data',
+      data: { header, parameters: { user_and_password: { pdp_user: 'op', pdp_password: 's3cret' } } },
+    });
+    expect(w.find('.korvo-ng-mobile-communication__lines').text()).toContain('********');
+    expect(w.html()).not.toContain('s3cret');
+    expect(JSON.stringify(logged)).not.toContain('s3cret');
+  });
+});
