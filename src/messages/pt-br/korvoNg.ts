@@ -22,6 +22,7 @@ import {
   korvoNgGeneralParameters,
   korvoNgReactiveTariff,
 } from './korvoNgParameterReadings';
+import * as korvoNgEvents from './korvoNgEvents';
 
 export const korvoNg = {
   general: {
@@ -695,4 +696,8 @@ export const korvoNg = {
   relayControlRegisters: korvoNgRelayControlRegisters,
   fraudDetectionRegisters: korvoNgFraudDetectionRegisters,
   billingMonthData: korvoNgBillingMonthData,
+  // The event logs.
+  electricityGridEventsRegister: korvoNgEvents.korvoNgElectricityGridEventsRegister,
+  voltageInterruptionLog: korvoNgEvents.korvoNgVoltageInterruptionLog,
+  standardEventsRegisters: korvoNgEvents.korvoNgStandardEventsRegisters,
 };

@@ -10,6 +10,9 @@ import Diagnosis from './diagnosis/Diagnosis.vue';
 import LoadProfileInstantaneousValues from './load_profile/LoadProfileInstantaneousValues.vue';
 import TotalLoad from './load_profile/TotalLoad.vue';
 import EventsParametersReading from './events/EventsParametersReading.vue';
+import ElectricityGridEventsRegisterReading from './logs/ElectricityGridEventsRegisterReading.vue';
+import StandardEventsRegistersReading from './logs/StandardEventsRegistersReading.vue';
+import VoltageInterruptionLogReading from './logs/VoltageInterruptionLogReading.vue';
 import {
   KorvoNgConfigurationTariffReading,
   KorvoNgEnergyRegistersReading,
@@ -51,11 +54,11 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['displayParameters', pending],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],
-      ['standardEventsRegisters', pending],
+      ['standardEventsRegisters', markRaw(StandardEventsRegistersReading)],
       ['eventsParameters', markRaw(EventsParametersReading)],
       ['alarmsParameters', pending],
       ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
-      ['electricityGridEventsRegister', pending],
+      ['electricityGridEventsRegister', markRaw(ElectricityGridEventsRegisterReading)],
       ['configurationTariff', KorvoNgConfigurationTariffReading],
       ['reactiveTariff', KorvoNgReactiveTariffReading],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
@@ -71,7 +74,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['powerQualityParameters', KorvoNgPowerQualityParametersReading],
       ['dicFicDmicRegisters', pending],
       ['drpDrcMeasurementTable', markRaw(DrpDrcMeasurementTableReading)],
-      ['voltageInterruptionLog', pending],
+      ['voltageInterruptionLog', markRaw(VoltageInterruptionLogReading)],
       ['registersDrpDrc', KorvoNgRegistersDrpDrcReading],
     ] as const),
     batch: Object.freeze([['diagnostic', markRaw(Diagnosis)]] as const),
