@@ -66,7 +66,8 @@ export class CaptureObjectResponseHandler extends ResponseOrganizer {
       for (const item of Array.isArray(items) ? (items as unknown[]) : []) {
         const channel = isRecord(item) ? item[this.channelNumberKey] : undefined;
         const object = this.captureObjectList.get(String(channel));
-        if (!object) throw new Error(`The log line names channel ${String(channel)}, which no capture object describes`);
+        if (!object)
+          throw new Error(`The log line names channel ${String(channel)}, which no capture object describes`);
         row[String(object.desc)] = { ...(item as Record<string, unknown>), ...object };
       }
       organized.push(row);

@@ -116,8 +116,7 @@ const startTime = (row: InterruptionRow): number | undefined => {
 export function compareDates(a: InterruptionRow, b: InterruptionRow): number {
   const first = startTime(a);
   const second = startTime(b);
-  if (first === undefined || second === undefined)
-    return first === undefined ? (second === undefined ? 0 : 1) : -1;
+  if (first === undefined || second === undefined) return first === undefined ? (second === undefined ? 0 : 1) : -1;
   return first - second;
 }
 
