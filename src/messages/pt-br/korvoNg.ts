@@ -23,6 +23,7 @@ import {
   korvoNgReactiveTariff,
 } from './korvoNgParameterReadings';
 import * as korvoNgEvents from './korvoNgEvents';
+import * as korvoNgParameterSets from './korvoNgParameterSets';
 
 export const korvoNg = {
   general: {
@@ -700,4 +701,8 @@ export const korvoNg = {
   electricityGridEventsRegister: korvoNgEvents.korvoNgElectricityGridEventsRegister,
   voltageInterruptionLog: korvoNgEvents.korvoNgVoltageInterruptionLog,
   standardEventsRegisters: korvoNgEvents.korvoNgStandardEventsRegisters,
+  // The alarm and configuration parameters and the demand registers.
+  alarmsParameters: korvoNgParameterSets.korvoNgAlarmsParameters,
+  configurationParameters: korvoNgParameterSets.korvoNgConfigurationParameters,
+  demandRegisters: korvoNgParameterSets.korvoNgDemandRegisters,
 };

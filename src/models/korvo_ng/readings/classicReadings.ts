@@ -35,6 +35,7 @@ import {
   configurationTariffTables,
   type ConfigurationTariffData,
 } from './parameters/configurationTariff';
+import { demandExcelRows, demandPdfJob, demandTables, type DemandData } from './parameter_sets/demandRegisters';
 import { reactiveTariffExcelRows, reactiveTariffTables, type ReactiveTariffData } from './parameters/reactiveTariff';
 
 const KORVO_NG = {
@@ -171,4 +172,21 @@ export const KorvoNgReactiveTariffReading = defineClassicReading<ReactiveTariffD
   tables: reactiveTariffTables,
   excelRows: reactiveTariffExcelRows,
   report: GridReport,
+});
+
+export const KorvoNgDemandRegistersReading = defineClassicReading<DemandData>({
+  ...KORVO_NG,
+  name: 'KorvoNgDemandRegistersReading',
+  className: 'korvo-ng-demand-registers',
+  method: 'GetDemandRegisters',
+  exportKey: 'demandRegisters',
+  freshStart: true,
+  keepOnStop: true,
+  emptyEndAsError: true,
+  failurePanel: 'requestException',
+  tables: demandTables,
+  excelRows: demandExcelRows,
+  // The main process writes the PDF from the two tables; the screen keeps no hidden copy.
+  pdfJob: { global: 'loadPdfV2', job: demandPdfJob, successSeconds: 10, failureSeconds: 5 },
+  report: TablesReport,
 });

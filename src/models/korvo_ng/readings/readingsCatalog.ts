@@ -15,6 +15,7 @@ import StandardEventsRegistersReading from './logs/StandardEventsRegistersReadin
 import VoltageInterruptionLogReading from './logs/VoltageInterruptionLogReading.vue';
 import {
   KorvoNgConfigurationTariffReading,
+  KorvoNgDemandRegistersReading,
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
   KorvoNgGeneralParametersReading,
@@ -50,7 +51,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
       ['billingDailyData', pending],
       ['billingMonthData', KorvoNgBillingMonthDataReading],
-      ['demandRegisters', pending],
+      ['demandRegisters', KorvoNgDemandRegistersReading],
       ['displayParameters', pending],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', pending],

@@ -12,6 +12,8 @@ export interface RegisterData {
 }
 
 export interface ReportBlock {
+  /** A bold line above the table. */
+  title?: string;
   columns: ReportColumn[];
   data: ReportRow[];
 }
