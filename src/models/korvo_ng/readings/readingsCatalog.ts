@@ -13,6 +13,8 @@ import EventsParametersReading from './events/EventsParametersReading.vue';
 import ElectricityGridEventsRegisterReading from './logs/ElectricityGridEventsRegisterReading.vue';
 import StandardEventsRegistersReading from './logs/StandardEventsRegistersReading.vue';
 import VoltageInterruptionLogReading from './logs/VoltageInterruptionLogReading.vue';
+import AlarmsParametersReading from './parameter_sets/AlarmsParametersReading.vue';
+import ConfigurationParametersReading from './parameter_sets/ConfigurationParametersReading.vue';
 import {
   KorvoNgConfigurationTariffReading,
   KorvoNgDemandRegistersReading,
@@ -54,10 +56,10 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['demandRegisters', KorvoNgDemandRegistersReading],
       ['displayParameters', pending],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
-      ['configurationParameters', pending],
+      ['configurationParameters', markRaw(ConfigurationParametersReading)],
       ['standardEventsRegisters', markRaw(StandardEventsRegistersReading)],
       ['eventsParameters', markRaw(EventsParametersReading)],
-      ['alarmsParameters', pending],
+      ['alarmsParameters', markRaw(AlarmsParametersReading)],
       ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
       ['electricityGridEventsRegister', markRaw(ElectricityGridEventsRegisterReading)],
       ['configurationTariff', KorvoNgConfigurationTariffReading],
