@@ -1693,7 +1693,7 @@ export const MANIFEST: ContractManifest = {
             "KorvoNgConfigurationParametersData": {},
             "KorvoNgGetConfigurationParametersReply": {},
             "KorvoNgGetBillingDailyDataRequest": {},
-            "KorvoNgBillingDailyDataData": {},
+            "KorvoNgBillingDailyDataPage": {},
             "KorvoNgGetBillingDailyDataReply": {},
             "KorvoNgGetDemandRegistersRequest": {},
             "KorvoNgDemandEntry": {},

@@ -704,4 +704,5 @@ export const korvoNg = {
   alarmsParameters: korvoNgParameterSets.korvoNgAlarmsParameters,
   configurationParameters: korvoNgParameterSets.korvoNgConfigurationParameters,
   demandRegisters: korvoNgParameterSets.korvoNgDemandRegisters,
+  billingDailyData: korvoNgParameterSets.korvoNgBillingDailyData,
 };

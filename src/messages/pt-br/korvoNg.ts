@@ -705,4 +705,5 @@ export const korvoNg = {
   alarmsParameters: korvoNgParameterSets.korvoNgAlarmsParameters,
   configurationParameters: korvoNgParameterSets.korvoNgConfigurationParameters,
   demandRegisters: korvoNgParameterSets.korvoNgDemandRegisters,
+  billingDailyData: korvoNgParameterSets.korvoNgBillingDailyData,
 };

@@ -14,6 +14,7 @@ import ElectricityGridEventsRegisterReading from './logs/ElectricityGridEventsRe
 import StandardEventsRegistersReading from './logs/StandardEventsRegistersReading.vue';
 import VoltageInterruptionLogReading from './logs/VoltageInterruptionLogReading.vue';
 import AlarmsParametersReading from './parameter_sets/AlarmsParametersReading.vue';
+import BillingDailyDataReading from './parameter_sets/BillingDailyDataReading.vue';
 import ConfigurationParametersReading from './parameter_sets/ConfigurationParametersReading.vue';
 import {
   KorvoNgConfigurationTariffReading,
@@ -51,7 +52,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['massMemoryParameters', KorvoNgMassMemoryParametersReading],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
-      ['billingDailyData', pending],
+      ['billingDailyData', markRaw(BillingDailyDataReading)],
       ['billingMonthData', KorvoNgBillingMonthDataReading],
       ['demandRegisters', KorvoNgDemandRegistersReading],
       ['displayParameters', pending],
