@@ -20,6 +20,8 @@ export interface ReportBlock {
 
 export interface TablesReportData {
   caption?: { label: string; value: string };
+  /** Every second row shaded. */
+  shaded?: boolean;
   blocks: ReportBlock[];
   footer: string;
 }

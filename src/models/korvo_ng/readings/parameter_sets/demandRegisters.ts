@@ -147,6 +147,7 @@ export function demandTables(data: DemandData, t: Translate): TablesReportData {
       },
     ],
     footer: say(t, `${ROOT}.title`),
+    shaded: true,
   };
 }
 
