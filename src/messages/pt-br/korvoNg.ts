@@ -22,6 +22,8 @@ import {
   korvoNgGeneralParameters,
   korvoNgReactiveTariff,
 } from './korvoNgParameterReadings';
+import * as korvoNgEvents from './korvoNgEvents';
+import * as korvoNgParameterSets from './korvoNgParameterSets';
 
 import { korvoNgDisplayCodes } from './korvoNgDisplayCodes';
 import {
@@ -712,4 +714,13 @@ export const korvoNg = {
   cellphoneInterfaceConfiguration: korvoNgCellphoneInterfaceConfiguration,
   loadProfileInstantaneousValuesParameters: korvoNgLoadProfileInstantaneousValuesParameters,
   remoteDisplayParameters: korvoNgRemoteDisplayParameters,
+  // The event logs.
+  electricityGridEventsRegister: korvoNgEvents.korvoNgElectricityGridEventsRegister,
+  voltageInterruptionLog: korvoNgEvents.korvoNgVoltageInterruptionLog,
+  standardEventsRegisters: korvoNgEvents.korvoNgStandardEventsRegisters,
+  // The alarm and configuration parameters and the demand registers.
+  alarmsParameters: korvoNgParameterSets.korvoNgAlarmsParameters,
+  configurationParameters: korvoNgParameterSets.korvoNgConfigurationParameters,
+  demandRegisters: korvoNgParameterSets.korvoNgDemandRegisters,
+  billingDailyData: korvoNgParameterSets.korvoNgBillingDailyData,
 };

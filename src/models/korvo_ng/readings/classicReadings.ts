@@ -35,6 +35,7 @@ import {
   configurationTariffTables,
   type ConfigurationTariffData,
 } from './parameters/configurationTariff';
+import { demandExcelRows, demandPdfJob, demandTables, type DemandData } from './parameter_sets/demandRegisters';
 import { reactiveTariffExcelRows, reactiveTariffTables, type ReactiveTariffData } from './parameters/reactiveTariff';
 import InstantaneousValuesParametersReport from './load_profile/InstantaneousValuesParametersReport.vue';
 import {
@@ -190,3 +191,20 @@ export const KorvoNgLoadProfileInstantaneousValuesParametersReading =
     excelRows: instantaneousValuesParametersExcelRows,
     report: InstantaneousValuesParametersReport,
   });
+
+export const KorvoNgDemandRegistersReading = defineClassicReading<DemandData>({
+  ...KORVO_NG,
+  name: 'KorvoNgDemandRegistersReading',
+  className: 'korvo-ng-demand-registers',
+  method: 'GetDemandRegisters',
+  exportKey: 'demandRegisters',
+  freshStart: true,
+  keepOnStop: true,
+  emptyEndAsError: true,
+  failurePanel: 'requestException',
+  tables: demandTables,
+  excelRows: demandExcelRows,
+  // The main process writes the PDF from the two tables; the screen keeps no hidden copy.
+  pdfJob: { global: 'loadPdfV2', job: demandPdfJob, successSeconds: 10, failureSeconds: 5 },
+  report: TablesReport,
+});

@@ -1,8 +1,6 @@
 // The Korvo NG reading menu: 34 readings in three groups, each labelled from `korvoNg.asideReading`.
-// Readings whose screens are not here yet open the empty page.
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
-import PlaceholderPage from '@/frame/shell/PlaceholderPage.vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
@@ -14,8 +12,15 @@ import DisplayParametersReading from './display/DisplayParametersReading.vue';
 import DicFicDmicRegisters from './continuity/DicFicDmicRegisters.vue';
 import MobileCommunicationParametersReading from './communication/MobileCommunicationParametersReading.vue';
 import RemoteDisplayParameters from './communication/RemoteDisplayParameters.vue';
+import ElectricityGridEventsRegisterReading from './logs/ElectricityGridEventsRegisterReading.vue';
+import StandardEventsRegistersReading from './logs/StandardEventsRegistersReading.vue';
+import VoltageInterruptionLogReading from './logs/VoltageInterruptionLogReading.vue';
+import AlarmsParametersReading from './parameter_sets/AlarmsParametersReading.vue';
+import BillingDailyDataReading from './parameter_sets/BillingDailyDataReading.vue';
+import ConfigurationParametersReading from './parameter_sets/ConfigurationParametersReading.vue';
 import {
   KorvoNgConfigurationTariffReading,
+  KorvoNgDemandRegistersReading,
   KorvoNgEnergyRegistersReading,
   KorvoNgFiscalPageReading,
   KorvoNgGeneralParametersReading,
@@ -35,8 +40,6 @@ import {
   KorvoNgRelayControlRegistersReading,
 } from './quality/dateRangeLogReadings';
 
-const pending: Component = markRaw(PlaceholderPage);
-
 export type KorvoNgReadingGroup = 'simple' | 'quality' | 'batch';
 
 /** Reading key to screen, per group, in the catalog's order of definition. */
@@ -50,17 +53,17 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['massMemoryParameters', KorvoNgMassMemoryParametersReading],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
       ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
-      ['billingDailyData', pending],
+      ['billingDailyData', markRaw(BillingDailyDataReading)],
       ['billingMonthData', KorvoNgBillingMonthDataReading],
-      ['demandRegisters', pending],
+      ['demandRegisters', KorvoNgDemandRegistersReading],
       ['displayParameters', markRaw(DisplayParametersReading)],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
-      ['configurationParameters', pending],
-      ['standardEventsRegisters', pending],
+      ['configurationParameters', markRaw(ConfigurationParametersReading)],
+      ['standardEventsRegisters', markRaw(StandardEventsRegistersReading)],
       ['eventsParameters', markRaw(EventsParametersReading)],
-      ['alarmsParameters', pending],
+      ['alarmsParameters', markRaw(AlarmsParametersReading)],
       ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
-      ['electricityGridEventsRegister', pending],
+      ['electricityGridEventsRegister', markRaw(ElectricityGridEventsRegisterReading)],
       ['configurationTariff', KorvoNgConfigurationTariffReading],
       ['reactiveTariff', KorvoNgReactiveTariffReading],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
@@ -76,7 +79,7 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['powerQualityParameters', KorvoNgPowerQualityParametersReading],
       ['dicFicDmicRegisters', markRaw(DicFicDmicRegisters)],
       ['drpDrcMeasurementTable', markRaw(DrpDrcMeasurementTableReading)],
-      ['voltageInterruptionLog', pending],
+      ['voltageInterruptionLog', markRaw(VoltageInterruptionLogReading)],
       ['registersDrpDrc', KorvoNgRegistersDrpDrcReading],
     ] as const),
     batch: Object.freeze([['diagnostic', markRaw(Diagnosis)]] as const),

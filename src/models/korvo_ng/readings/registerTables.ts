@@ -12,12 +12,16 @@ export interface RegisterData {
 }
 
 export interface ReportBlock {
+  /** A bold line above the table. */
+  title?: string;
   columns: ReportColumn[];
   data: ReportRow[];
 }
 
 export interface TablesReportData {
   caption?: { label: string; value: string };
+  /** Every second row shaded. */
+  shaded?: boolean;
   blocks: ReportBlock[];
   footer: string;
 }

@@ -1,0 +1,89 @@
+// Organizes the replies of the logs that describe their channels first: the header, the capture
+// objects ({channel_number, desc, ...}) and the buffer lines, whose items hold one value per channel.
+// Each line becomes a row that maps every capture object's `desc` to its item.
+import { ResponseOrganizer } from '@/exchange/readings';
+
+export interface CaptureObject {
+  channel_number?: number;
+  desc?: string;
+  unit?: string;
+  [member: string]: unknown;
+}
+
+/** One value of a line merged with the capture object of its channel. */
+export type CaptureItem = Record<string, unknown>;
+export type CaptureRow = Record<string, CaptureItem>;
+
+export interface CaptureObjectKeys {
+  dataLineKey?: string;
+  channelNumberKey?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export class CaptureObjectResponseHandler extends ResponseOrganizer {
+  readonly dataLineKey: string;
+  readonly channelNumberKey: string;
+  /** Channel number to capture object; a Map keeps the order in which channels were first stored. */
+  captureObjectList = new Map<string, CaptureObject>();
+  rows: CaptureRow[] = [];
+
+  constructor(keys: CaptureObjectKeys = {}) {
+    super();
+    this.dataLineKey = keys.dataLineKey ?? 'data_line';
+    this.channelNumberKey = keys.channelNumberKey ?? 'channel_number';
+  }
+
+  override clear(): void {
+    super.clear();
+    this.captureObjectList.clear();
+    this.rows = [];
+  }
+
+  getHeaders() {
+    return this.headers;
+  }
+
+  /** Resolves the `header` member of a reply. */
+  setHeader(reply: { header?: unknown } | null | undefined): void {
+    this._resolveHeaders(isRecord(reply?.header) ? reply.header : undefined);
+  }
+
+  setCaptureObjectsList(list: readonly CaptureObject[] | null | undefined): void {
+    for (const object of list ?? []) this.captureObjectList.set(String(object.channel_number), object);
+  }
+
+  /**
+   * One row per line. A line item of a channel without a capture object cannot be placed, so the
+   * whole page is refused rather than shown with a silent gap.
+   */
+  setBufferData(lines: ReadonlyArray<Record<string, unknown>> | null | undefined): void {
+    const organized: CaptureRow[] = [];
+    for (const line of lines ?? []) {
+      const items = line?.[this.dataLineKey];
+      const row: CaptureRow = {};
+      for (const item of Array.isArray(items) ? (items as unknown[]) : []) {
+        const channel = isRecord(item) ? item[this.channelNumberKey] : undefined;
+        const object = this.captureObjectList.get(String(channel));
+        if (!object)
+          throw new Error(`The log line names channel ${String(channel)}, which no capture object describes`);
+        row[String(object.desc)] = { ...(item as Record<string, unknown>), ...object };
+      }
+      organized.push(row);
+    }
+    this.rows.push(...organized);
+  }
+
+  findAll(): CaptureRow[] {
+    return this.rows;
+  }
+
+  getColumns(): string[] {
+    return [...this.captureObjectList.values()].map((object) => String(object.desc));
+  }
+
+  hasCaptureObjects(): boolean {
+    return this.captureObjectList.size > 0;
+  }
+}

@@ -1,0 +1,390 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import Antd, { notification } from 'ant-design-vue';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateFilter, RangePicker } from '@/exchange/readings';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { eventBusPlugin } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import ElectricityGridEventsRegisterReading from './ElectricityGridEventsRegisterReading.vue';
+import StandardEventsRegistersReading from './StandardEventsRegistersReading.vue';
+import VoltageInterruptionLogReading from './VoltageInterruptionLogReading.vue';
+
+/** A streaming call the test drives by hand. */
+class FakeCall {
+  handlers: Record<string, Array<(...args: any[]) => void>> = {};
+  cancelled = false;
+  constructor(
+    readonly method: string,
+    readonly request: any,
+  ) {}
+  on(event: string, handler: (...args: any[]) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers[event] ?? []) handler(...args);
+  }
+  send(...replies: unknown[]) {
+    for (const reply of replies) this.emit('data', reply);
+  }
+  cancel() {
+    this.cancelled = true;
+    this.emit('error', { code: 1, details: 'Cancelled' });
+  }
+}
+
+const calls: FakeCall[] = [];
+vi.mock('@/platform/page/grpc', () => ({
+  createGrpcClient: () =>
+    new Proxy(
+      {},
+      { get: (_, method: string) => (request: unknown) => calls[calls.push(new FakeCall(method, request)) - 1] },
+    ),
+}));
+
+const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01', protocol: 'DLMS', timestamp: '' } } };
+const header = {
+  resp: 'header',
+  header: { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' },
+};
+const exception = (result: string) => ({
+  resp: 'std',
+  std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result } },
+});
+const configuration = {
+  connection: { ip: '127.0.0.1', port: 5599, readerNumber: '123456' },
+  keys: { format: 0, password: '' },
+  log: { maxMensagens: 50 },
+};
+
+enableAutoUnmount(afterEach);
+beforeEach(async () => {
+  calls.length = 0;
+  await installShellBridge();
+});
+afterEach(() => {
+  notification.destroy();
+  document.body.innerHTML = '';
+  setHostBridge(undefined);
+});
+
+function mountScreen(component: any, locale = 'en') {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  return mount(component, {
+    attachTo: document.body,
+    global: {
+      plugins: [Antd, i18n, eventBusPlugin],
+      provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'k1'), tabId: 'k1' },
+    },
+  });
+}
+type Screen = ReturnType<typeof mountScreen>;
+const execute = async (w: Screen) => {
+  await flushPromises();
+  await w.find('.reading-header__execute').trigger('click');
+  await flushPromises();
+};
+const notices = () => [...document.querySelectorAll('.ant-notification-notice')].map((n) => n.textContent ?? '');
+const tableRows = (w: Screen, selector: string) =>
+  w
+    .findAll(`${selector} .ant-table-tbody tr`)
+    .filter((tr) => !tr.classes('ant-table-placeholder') && !tr.classes('ant-table-measure-row'))
+    .map((tr) => tr.findAll('td').map((td) => td.text()));
+const exportsOffered = (w: Screen) => w.find('.reading-header__excel').exists();
+
+const voltageObjects = (kind: 'LONG' | 'SHORT') => ({
+  [`${kind.toLowerCase()}_capture_object`]: {
+    co_list: [
+      'DATE_TIME_VOLTAGE_INTERRUPTION_START',
+      'DATE_TIME_VOLTAGE_INTERRUPTION_END',
+      'LAST_INTERRUPTION_DURATION',
+      'STATUS_WORD',
+    ].map((name, i) => ({ channel_number: i + 1, desc: `VOLTAGE_INTERRUPTION_${kind}_${name}` })),
+  },
+  resp: `${kind.toLowerCase()}_capture_object`,
+});
+const voltageLines = (kind: 'LONG' | 'SHORT', starts: string[]) => ({
+  resp: `${kind.toLowerCase()}_interruption`,
+  [`${kind.toLowerCase()}_interruption`]: {
+    buffer_response: starts.map((start) => ({
+      data_line: [
+        { channel_number: 1, value: start },
+        { channel_number: 2, value: 'end' },
+        { channel_number: 3, duration: { day: 0, hour: 1, minute: 0, second: 5 } },
+        { channel_number: 4, value_code: 'REGISTERS_VALID' },
+      ],
+    })),
+  },
+});
+
+async function chooseType(w: Screen, type: string) {
+  (w.vm as unknown as { readingType: string }).readingType = type;
+  await flushPromises();
+}
+async function pickDates(w: Screen, dates: [dayjs.Dayjs, dayjs.Dayjs] | null) {
+  (w.findComponent(DateFilter).vm as unknown as { filterOptionSelected: string }).filterOptionSelected = 'date';
+  (w.findComponent(RangePicker).vm as unknown as { onChange(d: unknown): void }).onChange(dates);
+  await flushPromises();
+}
+
+describe('the outage log screen', () => {
+  it('tests the period before the reading type, and sends nothing without either', async () => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await execute(w);
+    expect(notices()).toEqual([expect.stringContaining('Select a reading type.')]);
+    await pickDates(w, null);
+    await execute(w);
+    expect(notices()).toEqual([expect.stringContaining('Select a valid period.')]);
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['VOLTAGE_LONG_INTERRUPTION_LOG', 1],
+    ['VOLTAGE_SHORT_INTERRUPTION_LOG', 2],
+    ['VOLTAGE_LONG_AND_SHORT_INTERRUPTION_LOG_GROUPED_BY_FAULT_TYPE', 3],
+    ['VOLTAGE_LONG_AND_SHORT_INTERRUPTION_LOG_GROUPED_BY_SINGLE_GROUPING', 3],
+  ])('sends %s as reading type %i, 100 a page, without limits for all', async (type, number) => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await chooseType(w, type);
+    await execute(w);
+    expect(calls[0].method).toBe('GetVoltageInterruptionLog');
+    expect(calls[0].request.params).toEqual({ entries_per_page: 100, reading_type: number });
+  });
+
+  it('lays out by the type chosen at execute: a later choice leaves the two tables', async () => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await chooseType(w, 'VOLTAGE_LONG_AND_SHORT_INTERRUPTION_LOG_GROUPED_BY_FAULT_TYPE');
+    await execute(w);
+    calls[0].send(header, voltageObjects('LONG'), voltageLines('LONG', ['15/01/2024 09:00:00-1']));
+    calls[0].emit('end');
+    await chooseType(w, 'VOLTAGE_LONG_AND_SHORT_INTERRUPTION_LOG_GROUPED_BY_SINGLE_GROUPING');
+    expect(w.find('.voltage-interruption-log__long').exists()).toBe(true);
+    expect(w.find('.voltage-interruption-log__short').exists()).toBe(false);
+    expect(w.find('.voltage-interruption-log__merged').exists()).toBe(false);
+    expect(tableRows(w, '.voltage-interruption-log__long')).toEqual([
+      ['Valid', '1 hours 5 seconds', '15/01/2024 09:00:00', 'end', '*'],
+    ]);
+    expect(w.find('.voltage-interruption-log__footnote').text()).toContain('meter clock change');
+  });
+
+  it('merges both kinds by start in one table with the category column', async () => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await chooseType(w, 'VOLTAGE_LONG_AND_SHORT_INTERRUPTION_LOG_GROUPED_BY_SINGLE_GROUPING');
+    await execute(w);
+    calls[0].send(
+      header,
+      voltageObjects('LONG'),
+      voltageLines('LONG', ['15/01/2024 09:00:00']),
+      voltageObjects('SHORT'),
+      voltageLines('SHORT', ['01/02/2024 08:00:00-']),
+    );
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.find('.voltage-interruption-log__merged .table-content__title').text()).toBe(
+      'Short and Long Outages (Single Grouping)',
+    );
+    expect(tableRows(w, '.voltage-interruption-log__merged').map((row) => [row[2], row[4], row[5]])).toEqual([
+      ['15/01/2024 09:00:00', 'Long', ''],
+      ['01/02/2024 08:00:00', 'Short', ''],
+    ]);
+  });
+
+  it('shows the empty view for an empty log before a header, and keeps what came after one', async () => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await chooseType(w, 'VOLTAGE_LONG_INTERRUPTION_LOG');
+    await execute(w);
+    calls[0].send(frame, exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
+    expect(w.find('.request-exception').exists()).toBe(false);
+    expect(exportsOffered(w)).toBe(false);
+
+    await execute(w);
+    calls[1].send(
+      header,
+      voltageObjects('LONG'),
+      exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'),
+    );
+    calls[1].emit('end');
+    await flushPromises();
+    expect(w.find('#readingHeader').text()).toContain('123456');
+    expect(w.find('.voltage-interruption-log__long').exists()).toBe(true);
+    expect(exportsOffered(w)).toBe(true);
+  });
+
+  it('tells errorBack after frames only, keeping the earlier result; another result fails', async () => {
+    const w = mountScreen(VoltageInterruptionLogReading);
+    await chooseType(w, 'VOLTAGE_LONG_INTERRUPTION_LOG');
+    await execute(w);
+    calls[0].send(header);
+    calls[0].emit('end');
+    await execute(w);
+    calls[1].send(frame);
+    calls[1].emit('end');
+    await flushPromises();
+    expect(notices().join()).toContain('An error occurred');
+    await execute(w);
+    calls[2].send(header, exception('KORVO_NG_ERROR_SOMETHING'));
+    calls[2].emit('end');
+    await flushPromises();
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(exportsOffered(w)).toBe(false);
+  });
+});
+
+describe('the grid events screen', () => {
+  const objects = (...descs: string[]) => ({
+    resp: 'capture_object',
+    capture_object: { co_list: descs.map((desc, i) => ({ channel_number: i + 1, desc })) },
+  });
+  const page = (...events: Array<[string, string]>) => ({
+    resp: 'data',
+    data: {
+      buffer_response: events.map(([at, code]) => ({
+        data_line: [
+          { channel_number: 1, value: at },
+          { channel_number: 2, value_code: code },
+        ],
+      })),
+    },
+  });
+  const DT = 'ELECTRICITY_GRID_EVENTS_DATE_TIME';
+  const EV = 'ELECTRICITY_GRID_EVENTS_OBJECT_ELECTRICITY_GRID_EVENTS';
+  const setRange = async (w: Screen, range: [string, string] | [dayjs.Dayjs | null, dayjs.Dayjs | null]) => {
+    const vm = w.vm as unknown as { mode: number; onRange(d: unknown): void };
+    vm.mode = 2;
+    vm.onRange(range);
+    await flushPromises();
+  };
+
+  it('sends all records without limits, a range as zero-padded texts, and refuses a half range', async () => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    expect(calls[0].request.params).toEqual({ entries_per_page: 100 });
+    calls[0].emit('end');
+    await setRange(w, [dayjs('2024-03-01T00:00:00'), dayjs('2024-03-31T23:59:59')]);
+    await execute(w);
+    expect(calls[1].request.params.limits).toEqual({
+      lower_date_time: {
+        date: { day: '01', month: '03', year: '2024' },
+        time: { hour: '00', minute: '00', second: '00' },
+      },
+      higher_date_time: {
+        date: { day: '31', month: '03', year: '2024' },
+        time: { hour: '23', minute: '59', second: '59' },
+      },
+    });
+    calls[1].emit('end');
+    await setRange(w, [dayjs('2024-03-01T00:00:00'), null]);
+    await execute(w);
+    expect(calls).toHaveLength(2);
+    expect(notices().join()).toContain('The date filters cannot be empty.');
+  });
+
+  it('builds the table only at the end, a third description giving a third, empty column', async () => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    calls[0].send(header, objects(DT, EV, 'THIRD'), page(['02/03/2024 08:15:00', 'PHASE_A_FAULT_AT_START']));
+    await flushPromises();
+    expect(w.find('.grid-events-report').exists()).toBe(false);
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.findAll('.grid-events-report thead th').map((th) => th.text())).toEqual([
+      'Date and Time',
+      'Events Types',
+      'korvoNg.electricityGridEventsRegister.geralTable.columns.THIRD',
+    ]);
+    expect(tableRows(w, '.grid-events-report')).toEqual([['02/03/2024 08:15:00', 'Phase A Fault (Start)', '']]);
+    expect(w.find('.grid-events-report').text()).toContain('Electricity Grid Events Register');
+  });
+
+  it.each([
+    ['before a header, the empty view', [], true, false],
+    ['after a header, the report without rows', [header, objects(DT, EV)], false, true],
+  ])('shows for an empty log %s', async (_, before, empty, report) => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    calls[0].send(...before, exception('KORVO_NG_ERROR_ELECTRICITY_GRID_EVENTS_REGISTER_NO_DATA'));
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.find('.reading-no-data').exists()).toBe(empty);
+    expect(w.find('.grid-events-report').exists()).toBe(report);
+    expect(w.find('.request-exception').exists()).toBe(false);
+  });
+
+  it('shows a failure and no table, and errorBack after frames only', async () => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    calls[0].send(header, objects(DT, EV), exception('KORVO_NG_ERROR_X'));
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.find('.grid-events-report').exists()).toBe(false);
+    await execute(w);
+    calls[1].send(frame);
+    calls[1].emit('end');
+    await flushPromises();
+    expect(notices().join()).toContain('An error occurred');
+  });
+});
+
+describe('the standard events screen', () => {
+  const replies = (code: string) => [
+    header,
+    {
+      resp: 'capture_object',
+      capture_object: {
+        co_list: [
+          { channel_number: 1, desc: 'STANDARD_EVENTS_DATE_TIME' },
+          { channel_number: 2, desc: 'STANDARD_EVENTS_EVENT_OBJECT_STANDARD_EVENTS_LOG' },
+        ],
+      },
+    },
+    {
+      resp: 'data',
+      data: {
+        buffer_response: [
+          {
+            data_line: [
+              { channel_number: 1, value: '05/03/2024 14:02:10' },
+              { channel_number: 2, value_code: code },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+
+  it('shows the event with its weekday and text, an unknown code as its path', async () => {
+    const w = mountScreen(StandardEventsRegistersReading);
+    await execute(w);
+    expect(calls[0].request.params).toEqual({ entries_per_page: 100 });
+    calls[0].send(...replies('BILLING'));
+    calls[0].emit('end');
+    await execute(w);
+    calls[1].send(...replies('NEW_CODE'));
+    calls[1].emit('end');
+    await flushPromises();
+    expect(tableRows(w, '.table-content')).toEqual([
+      ['05/03/2024 14:02:10 Tue', 'korvoNg.standardEventsRegisters.listEvents.NEW_CODE'],
+    ]);
+  });
+
+  it('shows the empty view for an empty log before a header; closing the screen cancels the call', async () => {
+    const w = mountScreen(StandardEventsRegistersReading);
+    await execute(w);
+    calls[0].send(exception('KORVO_NG_ERROR_STANDARD_EVENTS_REGISTERS_NO_DATA'));
+    calls[0].emit('end');
+    await flushPromises();
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
+    await execute(w);
+    w.unmount();
+    expect(calls[1].cancelled).toBe(true);
+  });
+});

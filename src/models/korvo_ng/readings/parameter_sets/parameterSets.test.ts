@@ -1,0 +1,212 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import Antd, { notification } from 'ant-design-vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppI18n } from '@/frame/i18n/vue';
+import { eventBusPlugin } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import AlarmsParametersReading from './AlarmsParametersReading.vue';
+import { AlarmsParametersResponseHandler } from './AlarmsParametersResponseHandler';
+import { alarmTables } from './alarmsParameters';
+import ConfigurationParametersReading from './ConfigurationParametersReading.vue';
+import { configurationTables } from './configurationParameters';
+
+class FakeCall {
+  handlers: Record<string, Array<(...args: any[]) => void>> = {};
+  cancelled = false;
+  constructor(
+    readonly method: string,
+    readonly request: any,
+  ) {}
+  on(event: string, handler: (...args: any[]) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers[event] ?? []) handler(...args);
+  }
+  cancel() {
+    this.cancelled = true;
+    this.emit('error', { code: 1, details: 'Cancelled' });
+  }
+}
+
+const calls: FakeCall[] = [];
+vi.mock('@/platform/page/grpc', () => ({
+  createGrpcClient: () =>
+    new Proxy(
+      {},
+      { get: (_, method: string) => (request: unknown) => calls[calls.push(new FakeCall(method, request)) - 1] },
+    ),
+}));
+
+const i18n = createAppI18n();
+i18n.translator.setLocale('en');
+const t = (key: string) => i18n.translator.t(key);
+const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01', protocol: 'DLMS', timestamp: '' } } };
+const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' };
+const exception = (result: string) => ({
+  resp: 'std',
+  std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result } },
+});
+const configuration = {
+  connection: { ip: '127.0.0.1', port: 5599, readerNumber: '123456' },
+  keys: { format: 0, password: '' },
+  log: { maxMensagens: 50 },
+};
+
+enableAutoUnmount(afterEach);
+beforeEach(async () => {
+  calls.length = 0;
+  await installShellBridge();
+});
+afterEach(() => {
+  notification.destroy();
+  document.body.innerHTML = '';
+  setHostBridge(undefined);
+  vi.restoreAllMocks();
+});
+
+function mountScreen(component: any) {
+  const app = createAppI18n();
+  app.translator.setLocale('en');
+  return mount(component, {
+    attachTo: document.body,
+    global: {
+      plugins: [Antd, app, eventBusPlugin],
+      provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'k1'), tabId: 'k1' },
+    },
+  });
+}
+type Screen = ReturnType<typeof mountScreen>;
+const execute = async (w: Screen) => {
+  await flushPromises();
+  await w.find('.reading-header__execute').trigger('click');
+  await flushPromises();
+};
+const finish = async (call: FakeCall, ...replies: unknown[]) => {
+  for (const reply of replies) call.emit('data', reply);
+  call.emit('end');
+  await flushPromises();
+};
+const notices = () => [...document.querySelectorAll('.ant-notification-notice')].map((n) => n.textContent ?? '');
+
+const alarmData = () => ({
+  header,
+  register_general_events_alarms: { _switch_dst: 'switch_dst', switch_dst: 'ENABLED', billing: 'DISABLED' },
+  report_general_events_alarms: { switch_dst: 'DISABLED', billing: 'UNKNOWN_ENABLED_DISABLED' },
+  open_relay_general_events_alarms: { switch_dst: 'ENABLED', billing: 'DISABLED' },
+  register_fraud_events_alarms: { bypass_start: 'ENABLED' },
+  report_fraud_events_alarms: { bypass_start: 'ENABLED' },
+  open_relay_fraud_events_alarms: { bypass_start: 'DISABLED' },
+  register_grid_events_alarms: { overload_at_start: 'ENABLED' },
+  open_relay_grid_events_alarms: {},
+  register_relay_events_alarms: { relay_local_connection: 'ENABLED' },
+  report_relay_events_alarms: { relay_local_connection: 'DISABLED' },
+});
+
+describe('the alarm parameters', () => {
+  it('skips the "_" companions with a warning, and keeps the groups organized before a failure', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handler = new AlarmsParametersResponseHandler();
+    expect(handler.handle(alarmData())).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Skipping key: _switch_dst as it starts with underscore');
+    expect(handler.generalEventsAlarms.map((entry) => entry.name)).toEqual(['switch_dst', 'billing']);
+    expect(handler.fraudEventsAlarms).toHaveLength(1);
+    expect([handler.gridEventsAlarms, handler.relayEventsAlarms]).toEqual([[], []]);
+    expect(handler.headers.map((field) => field.name)).toEqual(['date', 'model', 'time', 'serial_number', 'version']);
+  });
+
+  it('shows the groups general, fraud, relay, grid; relay without open-relay; unknown flags empty', () => {
+    const handler = new AlarmsParametersResponseHandler();
+    expect(handler.handle({ ...alarmData(), report_grid_events_alarms: {} })).toBe(true);
+    const tables = alarmTables(handler, t);
+    expect(tables.map((table) => [table.title, table.columns.map((c) => `${c.key} ${c.width}`)])).toEqual([
+      ['Standard Alarms', ['name 55%', 'register 15%', 'report 15%', 'openRelay 15%']],
+      ['Fraud Alarms', ['name 55%', 'register 15%', 'report 15%', 'openRelay 15%']],
+      ['Relay Alarms', ['name 70%', 'register 15%', 'report 15%']],
+      ['Power Grid Alarms', ['name 55%', 'register 15%', 'report 15%', 'openRelay 15%']],
+    ]);
+    expect(tables[0].rows[1]).toEqual({
+      key: 1,
+      name: 'Billing',
+      register: 'Disabled',
+      report: '',
+      openRelay: 'Disabled',
+    });
+    expect(tables[2].rows[0]).toEqual({
+      key: 0,
+      name: 'Local Relay Connection',
+      register: 'Enabled',
+      report: 'Disabled',
+    });
+  });
+
+  it('asks with the info only, shows the report, a failure panel, and errorBack after frames only', async () => {
+    const w = mountScreen(AlarmsParametersReading);
+    await execute(w);
+    expect(Object.keys(calls[0].request)).toEqual(['info']);
+    await finish(calls[0], frame, { resp: 'data', data: { ...alarmData(), report_grid_events_alarms: {} } });
+    expect(w.find('.alarms-parameters-report').text()).toContain('123456');
+    expect(w.findAll('.alarms-parameters-report__relayEventsAlarms thead th')).toHaveLength(3);
+    await execute(w);
+    await finish(calls[1], frame);
+    expect(notices().join()).toContain('An error occurred');
+    expect(w.find('.request-exception').exists()).toBe(false);
+    await execute(w);
+    await finish(calls[2], exception('KORVO_NG_ERROR_X'));
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.find('.reading-header__excel').exists()).toBe(false);
+  });
+});
+
+describe('the configuration parameters', () => {
+  it('shows "-" for empty values and unknown speeds, the speed texts and the enabled words', () => {
+    const tables = configurationTables(
+      {
+        firmware_version: '1.04',
+        user_id: '',
+        enable_firmware_update: 'ENABLED',
+        optical_communication_baudrate: '_9600_BPS',
+        rs_485_communication_baudrate: 'UNKNOWN_BAUD_RATE',
+      },
+      t,
+    );
+    expect(tables.map((table) => table.rows.length)).toEqual([1, 2, 1, 1, 2, 2, 3]);
+    const rows = Object.fromEntries(tables.flatMap((table) => table.rows).map((row) => [row.key, row.value]));
+    expect(rows).toEqual({
+      '1': '1.04',
+      '2': '-',
+      '3': 'Enabled',
+      '4': '-',
+      '5': '-',
+      '6': '-',
+      '7': '-',
+      '8': '-',
+      '9': '-',
+      '10': '9600bps',
+      '11': '-',
+      '12': '-',
+    });
+    expect(tables[6].rows[2].label).toBe('NIC Configuration Word');
+  });
+
+  it('shows seven tables without column titles, and the empty view for a meter without records', async () => {
+    const w = mountScreen(ConfigurationParametersReading);
+    await execute(w);
+    expect(Object.keys(calls[0].request)).toEqual(['info']);
+    await finish(calls[0], { resp: 'data', data: { header, infos: { user_id: '' } } });
+    expect(w.findAll('.table-content')).toHaveLength(7);
+    expect(w.findAll('.table-content thead')).toHaveLength(0);
+    await execute(w);
+    await finish(calls[1], frame, exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
+    expect(w.find('.request-exception').exists()).toBe(false);
+    await execute(w);
+    await finish(calls[2], frame);
+    expect(notices().join()).toContain('An error occurred');
+  });
+});
