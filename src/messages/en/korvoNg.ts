@@ -22,6 +22,14 @@ import {
   korvoNgGeneralParameters,
   korvoNgReactiveTariff,
 } from './korvoNgParameterReadings';
+import {
+  korvoNgChannelMagnitudes,
+  korvoNgConsumptionLimitsParameters,
+  korvoNgDisplayRemoteParameters,
+  korvoNgLoadProfileInstantaneousValuesWriting,
+  korvoNgPasswordProgramming,
+  korvoNgRegistersModeWriting,
+} from './korvoNgWritingForms';
 
 export const korvoNg = {
   general: {
@@ -694,4 +702,10 @@ export const korvoNg = {
   relayControlRegisters: korvoNgRelayControlRegisters,
   fraudDetectionRegisters: korvoNgFraudDetectionRegisters,
   billingMonthData: korvoNgBillingMonthData,
+  loadProfileInstantaneousValuesWriting: korvoNgLoadProfileInstantaneousValuesWriting,
+  consumptionLimitsParameters: korvoNgConsumptionLimitsParameters,
+  registersModeWriting: korvoNgRegistersModeWriting,
+  displayRemoteParameters: korvoNgDisplayRemoteParameters,
+  channelMagnitudes: korvoNgChannelMagnitudes,
+  passwordProgramming: korvoNgPasswordProgramming,
 };
