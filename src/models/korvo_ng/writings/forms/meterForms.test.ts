@@ -64,11 +64,13 @@ function control(wrapper: VueWrapper, name: string, within?: string): VueWrapper
     .findAllComponents('*')
     .find(
       (c): c is VueWrapper =>
-        'vm' in c && c.classes().includes(name) && (!within || c.element.closest(`.${within}`) !== null),
+        'vm' in c && c.classes().includes(name) && (!within || (c.element as Element).closest(`.${within}`) !== null),
     );
   if (!found) throw new Error(`no .${name}`);
   return found;
 }
+/** A control's props: the controls are the widget kit's, whose prop types the wrapper does not carry. */
+const propsOf = (found: VueWrapper) => found.props() as Record<string, unknown>;
 async function emit(wrapper: VueWrapper, name: string, event: string, value: unknown, within?: string) {
   control(wrapper, name, within).vm.$emit(event, value);
   await nextTick();
@@ -83,7 +85,7 @@ function input(wrapper: VueWrapper | DOMWrapper<Element>, selector: string) {
   return (inner.exists() ? inner : wrapper.find(selector)).element as HTMLInputElement;
 }
 const optionsOf = (wrapper: VueWrapper, name: string) =>
-  control(wrapper, name).props('options') as Array<{ value: string; label: string }>;
+  propsOf(control(wrapper, name)).options as Array<{ value: string; label: string }>;
 
 describe('Korvo NG load profile of instantaneous values writing', () => {
   const listed = ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'NOT_CONFIGURED', 'FREQUENCY_TOTAL'];
@@ -92,8 +94,8 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
     const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
     form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: listed } }, GET);
     await nextTick();
-    const shown = [1, 2, 3, 4].map((row) =>
-      control(wrapper, `korvo-ng-load-profile-values__channel-${row}`).props('value'),
+    const shown = [1, 2, 3, 4].map(
+      (row) => propsOf(control(wrapper, `korvo-ng-load-profile-values__channel-${row}`)).value,
     );
     expect(shown).toEqual(['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', undefined, 'FREQUENCY_TOTAL']);
     const written = {
@@ -103,7 +105,7 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
     expect(form.onValidate()).toEqual(written);
     expect(form.onExportation!()).toEqual(written);
     // Channel 1 is the meter's: the operator cannot clear it.
-    expect(control(wrapper, 'korvo-ng-load-profile-values__channel-1').props('disabled')).toBe(true);
+    expect(propsOf(control(wrapper, 'korvo-ng-load-profile-values__channel-1')).disabled).toBe(true);
 
     await type(wrapper, 'korvo-ng-load-profile-values__channel-2', undefined);
     await type(wrapper, 'korvo-ng-load-profile-values__channel-4', undefined);
@@ -178,7 +180,7 @@ describe('Korvo NG consumption limits writing', () => {
     const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
     form.onReceiveData({ daily: { status: 'enabled', value: { value: 250 } }, monthly: { status: 'DISABLED' } }, GET);
     await nextTick();
-    expect(control(wrapper, 'korvo-ng-consumption-limits__daily-switch').props('checked')).toBe(true);
+    expect(propsOf(control(wrapper, 'korvo-ng-consumption-limits__daily-switch')).checked).toBe(true);
     expect(input(wrapper, '.korvo-ng-consumption-limits__daily-value').value).toBe('250');
     expect(form.onValidate()).toEqual({
       daily: { status: 'ENABLED', value: '250' },
@@ -204,7 +206,7 @@ describe('Korvo NG consumption limits writing', () => {
     const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
     form.onReceiveData(data, IMPORT);
     await nextTick();
-    expect(control(wrapper, 'korvo-ng-consumption-limits__type').props('value')).toBe(type);
+    expect(propsOf(control(wrapper, 'korvo-ng-consumption-limits__type')).value).toBe(type);
     const written = form.onValidate() as Record<string, { status: string; value: string }>;
     expect([written.daily.status === 'ENABLED', written.monthly.status === 'ENABLED']).toEqual([daily, monthly]);
     expect(written[type === 'DAILY' ? 'daily' : 'monthly'].value).toBe(String(value));
@@ -263,7 +265,7 @@ describe('Korvo NG remote display writing', () => {
     const { wrapper } = mountForm(DisplayRemoteParametersWriting);
     (wrapper.vm as unknown as Form).onReceiveData(data, GET);
     await nextTick();
-    expect(control(wrapper, 'korvo-ng-display-remote__disable-interval').props('checked')).toBe(ticked);
+    expect(propsOf(control(wrapper, 'korvo-ng-display-remote__disable-interval')).checked).toBe(ticked);
     expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe(seconds);
   });
 
@@ -346,8 +348,8 @@ describe('Korvo NG channel magnitudes writing', () => {
     const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'NOT_CONFIGURED', 'D'];
     form.onReceiveData({ channel_magnitudes: { group_one: { group_data: read } } }, GET);
     await nextTick();
-    expect(control(wrapper, `${GROUP_ONE}-6`).props('value')).toBeUndefined();
-    expect(control(wrapper, `${GROUP_ONE}-7`).props('value')).toBe('D');
+    expect(propsOf(control(wrapper, `${GROUP_ONE}-6`)).value).toBeUndefined();
+    expect(propsOf(control(wrapper, `${GROUP_ONE}-7`)).value).toBe('D');
     expect(form.onValidate()).toEqual({
       group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'D'] },
       group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
@@ -390,9 +392,9 @@ describe('Korvo NG password programming writing', () => {
   ])('in %s takes master, AK/EK and LLS keys of %s, %s and %s hexadecimal digits', async (format, master, ak, lls) => {
     const { wrapper } = mountPasswords(format);
     const lengths = [
-      control(wrapper, 'korvo-ng-password-programming__master-key').props('maxlength'),
-      ...['ak', 'ek', 'lls'].map((type) =>
-        control(wrapper, 'password-configuration__new', card(type)).props('maxlength'),
+      propsOf(control(wrapper, 'korvo-ng-password-programming__master-key')).maxlength,
+      ...['ak', 'ek', 'lls'].map(
+        (type) => propsOf(control(wrapper, 'password-configuration__new', card(type))).maxlength,
       ),
     ];
     expect(lengths).toEqual([master, ak, ak, lls]);
@@ -430,7 +432,7 @@ describe('Korvo NG password programming writing', () => {
 
   it('at low-level security locks the AK and EK cards and asks for the LLS key', async () => {
     const { wrapper, form } = mountPasswords('ASCII', 'NONE');
-    expect(control(wrapper, 'password-configuration__check', card('ak')).props('disabled')).toBe(true);
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('ak'))).disabled).toBe(true);
     await type(wrapper, 'korvo-ng-password-programming__master-key', HEX16);
     expect(refusalText(form)).toBe('Select at least one password configuration.');
     form.onReceiveData({ master_key: HEX16, authentication_key: { new_value: HEX16 } }, IMPORT);
@@ -449,7 +451,7 @@ describe('Korvo NG password programming writing', () => {
     const { wrapper, form, settings } = mountPasswords();
     form.onReceiveData({ key_format: 'ASCII', master_key: HEX32, lls_key: { new_value: HEX16 } }, IMPORT);
     await nextTick();
-    expect(control(wrapper, 'password-configuration__check', card('lls')).props('checked')).toBe(true);
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('lls'))).checked).toBe(true);
     expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe(HEX16);
     expect(input(wrapper, `.${card('lls')} .password-configuration__confirm`).value).toBe('');
     expect(refusalText(form)).toBe('Security Key: the confirmation password is not the same as new password.');
@@ -459,7 +461,7 @@ describe('Korvo NG password programming writing', () => {
     settings.dlms.security.format = 'ASCII';
     await nextTick();
     expect(input(wrapper, '.korvo-ng-password-programming__master-key').value).toBe('');
-    expect(control(wrapper, 'password-configuration__check', card('lls')).props('checked')).toBe(false);
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('lls'))).checked).toBe(false);
     expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe('');
     expect(refusalText(form)).toBe('The Master Key Password field cannot be empty.');
   });
