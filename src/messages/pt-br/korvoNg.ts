@@ -24,6 +24,14 @@ import {
 } from './korvoNgParameterReadings';
 import * as korvoNgEvents from './korvoNgEvents';
 import * as korvoNgParameterSets from './korvoNgParameterSets';
+import {
+  korvoNgChannelMagnitudes,
+  korvoNgConsumptionLimitsParameters,
+  korvoNgDisplayRemoteParameters,
+  korvoNgLoadProfileInstantaneousValuesWriting,
+  korvoNgPasswordProgramming,
+  korvoNgRegistersModeWriting,
+} from './korvoNgWritingForms';
 
 import { korvoNgDisplayCodes } from './korvoNgDisplayCodes';
 import {
@@ -723,4 +731,10 @@ export const korvoNg = {
   configurationParameters: korvoNgParameterSets.korvoNgConfigurationParameters,
   demandRegisters: korvoNgParameterSets.korvoNgDemandRegisters,
   billingDailyData: korvoNgParameterSets.korvoNgBillingDailyData,
+  loadProfileInstantaneousValuesWriting: korvoNgLoadProfileInstantaneousValuesWriting,
+  consumptionLimitsParameters: korvoNgConsumptionLimitsParameters,
+  registersModeWriting: korvoNgRegistersModeWriting,
+  displayRemoteParameters: korvoNgDisplayRemoteParameters,
+  channelMagnitudes: korvoNgChannelMagnitudes,
+  passwordProgramming: korvoNgPasswordProgramming,
 };

@@ -11,6 +11,12 @@ import SummerTimeWriting from './forms/SummerTimeWriting.vue';
 import PasswordExpirationWriting from './forms/PasswordExpirationWriting.vue';
 import BillingParametersWriting from './forms/BillingParametersWriting.vue';
 import UnavailableWriting from './forms/UnavailableWriting.vue';
+import PasswordProgrammingWriting from './forms/PasswordProgrammingWriting.vue';
+import ChannelMagnitudesWriting from './forms/ChannelMagnitudesWriting.vue';
+import RegistersModeWriting from './forms/RegistersModeWriting.vue';
+import LoadProfileInstantaneousValuesWriting from './forms/LoadProfileInstantaneousValuesWriting.vue';
+import ConsumptionLimitParametersWriting from './forms/ConsumptionLimitParametersWriting.vue';
+import DisplayRemoteParametersWriting from './forms/DisplayRemoteParametersWriting.vue';
 import SimpleTariffWriting from './tariffs/SimpleTariffWriting.vue';
 import TariffsWriting from './tariffs/TariffsWriting.vue';
 
@@ -38,7 +44,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     dotParKey: 'set_password_programming',
     set: 'SetPasswordProgramming',
     form: 'KorvoNgPasswordProgrammingWriting',
-    standIn: true,
+    component: markRaw(PasswordProgrammingWriting),
   },
   {
     key: 'powerQualityParameters',
@@ -92,7 +98,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetChannelMagnitudes',
     set: 'SetChannelMagnitudes',
     form: 'KorvoNgChannelMagnitudesWriting',
-    standIn: true,
+    component: markRaw(ChannelMagnitudesWriting),
   },
   {
     key: 'summerTimeWriting',
@@ -109,7 +115,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetRegisterMode',
     set: 'SetRegisterMode',
     form: 'KorvoNgRegistersModeWriting',
-    standIn: true,
+    component: markRaw(RegistersModeWriting),
   },
   {
     key: 'passwordExpirationWriting',
@@ -185,7 +191,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetLoadProfileInstantaneousValuesParameters',
     set: 'SetLoadProfileInstantaneousValueParameters',
     form: 'KorvoNgLoadProfileInstantaneousValuesWriting',
-    standIn: true,
+    component: markRaw(LoadProfileInstantaneousValuesWriting),
   },
   {
     key: 'consumptionLimitsParameters',
@@ -193,7 +199,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetConsumptionLimitParameters',
     set: 'SetConsumptionLimitParameters',
     form: 'KorvoNgConsumptionLimitParametersWriting',
-    standIn: true,
+    component: markRaw(ConsumptionLimitParametersWriting),
   },
   {
     key: 'displayRemoteParameters',
@@ -201,7 +207,7 @@ export const KORVO_NG_WRITINGS: readonly KorvoNgWritingRow[] = Object.freeze([
     get: 'GetDisplayRemoteParameters',
     set: 'SetDisplayRemoteParameters',
     form: 'KorvoNgDisplayRemoteParametersWriting',
-    standIn: true,
+    component: markRaw(DisplayRemoteParametersWriting),
   },
 ]);
 

@@ -1,0 +1,54 @@
+// The two load-profile channel groups of the channel-magnitudes writing: 14 slots each, the first two
+// holding the date and time and the group's registration status, and the names an editable slot offers.
+import { korvoNgChannelMagnitudes } from '@/messages/en/korvoNgWritingForms';
+import { NOT_CONFIGURED } from './loadProfileValues';
+import { isRecord, recordOf, type Section } from './formSupport';
+
+export const SLOT_COUNT = 14;
+export const NAME_LABELS = 'korvoNg.channelMagnitudes.channelMagnitudesNameList';
+const STATUS_NAMES = ['GROUP_ONE_STATUS_AMR', 'GROUP_TWO_STATUS_AMR'] as const;
+
+/** The magnitudes an editable slot offers: every labelled one but the registration statuses. */
+export const KorvoNgChannelMagnitudeNames: readonly string[] = Object.freeze(
+  Object.keys(korvoNgChannelMagnitudes.channelMagnitudesNameList).filter(
+    (name) => !(STATUS_NAMES as readonly string[]).includes(name),
+  ),
+);
+/** Slot 2 also offers the registration statuses. */
+export const STATUS_SLOT_NAMES: readonly string[] = Object.freeze([...KorvoNgChannelMagnitudeNames, ...STATUS_NAMES]);
+
+export const GROUPS = [
+  { member: 'group_one', send: 'sendFirstGroup', label: 'groupsMagnitudes1', status: STATUS_NAMES[0] },
+  { member: 'group_two', send: 'sendSecondGroup', label: 'groupsMagnitudes2', status: STATUS_NAMES[1] },
+] as const;
+
+export type Slots = Array<string | null>;
+
+export const initialSlots = (group: (typeof GROUPS)[number]): Slots => [
+  'DATE_TIME',
+  group.status,
+  ...Array.from({ length: SLOT_COUNT - 2 }, () => null),
+];
+
+/** Slots 1 and 2 as they are, the others empty. */
+export const fixedSlotsOnly = (slots: Slots): Slots => [
+  slots[0] ?? null,
+  slots[1] ?? null,
+  ...Array.from({ length: SLOT_COUNT - 2 }, () => null),
+];
+
+/** The filled slots' names in slot order: an empty slot takes no place. */
+export const groupData = (slots: Slots): string[] => slots.filter((name): name is string => !!name);
+
+/** A group's slots from a read or imported list, over its fixed slots; a name past slot 14 has no place. */
+export function slotsFromGroup(slots: Slots, group: unknown): Slots {
+  const placed = fixedSlotsOnly(slots);
+  const list = recordOf(group).group_data;
+  if (!Array.isArray(list)) return placed;
+  list.slice(0, SLOT_COUNT).forEach((name, i) => {
+    placed[i] = typeof name === 'string' && name !== '' && name !== NOT_CONFIGURED ? name : null;
+  });
+  return placed;
+}
+
+export const hasGroup = (record: Section, member: string): boolean => isRecord(record[member]);

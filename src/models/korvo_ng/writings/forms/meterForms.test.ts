@@ -1,0 +1,479 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick, reactive, type Component } from 'vue';
+import { createAppI18n } from '@/frame/i18n/vue';
+import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
+import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
+import { SETTINGS_STORE_KEY } from '@/settings/settingsStore';
+import ChannelMagnitudesWriting from './ChannelMagnitudesWriting.vue';
+import ConsumptionLimitParametersWriting from './ConsumptionLimitParametersWriting.vue';
+import DisplayRemoteParametersWriting from './DisplayRemoteParametersWriting.vue';
+import LoadProfileInstantaneousValuesWriting from './LoadProfileInstantaneousValuesWriting.vue';
+import PasswordProgrammingWriting from './PasswordProgrammingWriting.vue';
+import RegistersModeWriting from './RegistersModeWriting.vue';
+
+enableAutoUnmount(afterEach);
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const GET = 'GET_COMMAND';
+const IMPORT = 'IMPORT_PAR';
+
+interface Form {
+  onValidate(): Record<string, unknown>;
+  onReceiveData(value: unknown, kind: string): void;
+  onExportation?(): Record<string, unknown>;
+  transformError?(failure: unknown): unknown;
+}
+
+function mountForm(component: Component, provide: Record<string, unknown> = {}) {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale('en');
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n], provide } });
+  return { wrapper, form: wrapper.vm as unknown as Form };
+}
+
+function refusalOf(form: Form): TranslatableException | undefined {
+  try {
+    form.onValidate();
+  } catch (error) {
+    if (isTranslatable(error)) return error;
+    throw error;
+  }
+  return undefined;
+}
+
+/** The text a writing's alert shows for an exception. */
+function alertText(exception: TranslatableException) {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale('en');
+  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
+  return alert.find('.writing-alert__text').text();
+}
+const refusalText = (form: Form) => {
+  const refusal = refusalOf(form);
+  return refusal ? alertText(refusal) : undefined;
+};
+
+/** The control of the form carrying a class (inside `within`, when given), told what the operator did. */
+function control(wrapper: VueWrapper, name: string, within?: string): VueWrapper {
+  const found = wrapper
+    .findAllComponents('*')
+    .find(
+      (c): c is VueWrapper =>
+        'vm' in c && c.classes().includes(name) && (!within || (c.element as Element).closest(`.${within}`) !== null),
+    );
+  if (!found) throw new Error(`no .${name}`);
+  return found;
+}
+/** A control's props: the controls are the widget kit's, whose prop types the wrapper does not carry. */
+const propsOf = (found: VueWrapper) => found.props() as Record<string, unknown>;
+async function emit(wrapper: VueWrapper, name: string, event: string, value: unknown, within?: string) {
+  control(wrapper, name, within).vm.$emit(event, value);
+  await nextTick();
+}
+const type = (wrapper: VueWrapper, name: string, value: unknown, within?: string) =>
+  emit(wrapper, name, 'update:value', value, within);
+const check = (wrapper: VueWrapper, name: string, on: boolean, within?: string) =>
+  emit(wrapper, name, 'update:checked', on, within);
+/** The text box of a control: inside it, or the control itself for a plain input. */
+function input(wrapper: VueWrapper | DOMWrapper<Element>, selector: string) {
+  const inner = wrapper.find(`${selector} input`);
+  return (inner.exists() ? inner : wrapper.find(selector)).element as HTMLInputElement;
+}
+const optionsOf = (wrapper: VueWrapper, name: string) =>
+  propsOf(control(wrapper, name)).options as Array<{ value: string; label: string }>;
+
+describe('Korvo NG load profile of instantaneous values writing', () => {
+  const listed = ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'NOT_CONFIGURED', 'FREQUENCY_TOTAL'];
+
+  it('fills the channels of a read by position and writes the filled ones closed up', async () => {
+    const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: listed } }, GET);
+    await nextTick();
+    const shown = [1, 2, 3, 4].map(
+      (row) => propsOf(control(wrapper, `korvo-ng-load-profile-values__channel-${row}`)).value,
+    );
+    expect(shown).toEqual(['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', undefined, 'FREQUENCY_TOTAL']);
+    const written = {
+      integration_interval: 5,
+      capture_objects: ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'FREQUENCY_TOTAL'],
+    };
+    expect(form.onValidate()).toEqual(written);
+    expect(form.onExportation!()).toEqual(written);
+    // Channel 1 is the meter's: the operator cannot clear it.
+    expect(propsOf(control(wrapper, 'korvo-ng-load-profile-values__channel-1')).disabled).toBe(true);
+
+    await type(wrapper, 'korvo-ng-load-profile-values__channel-2', undefined);
+    await type(wrapper, 'korvo-ng-load-profile-values__channel-4', undefined);
+    expect(form.onValidate().capture_objects).toEqual(['DATE_TIME_INSTANT_VALUES']);
+  });
+
+  it('takes an imported section by its own names and empties the channels it does not fill', async () => {
+    const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: listed } }, GET);
+    form.onReceiveData(
+      { integration_interval: 30, capture_objects: ['DATE_TIME_INSTANT_VALUES', 'FREQUENCY_TOTAL'] },
+      IMPORT,
+    );
+    expect(form.onValidate()).toEqual({
+      integration_interval: 30,
+      capture_objects: ['DATE_TIME_INSTANT_VALUES', 'FREQUENCY_TOTAL'],
+    });
+  });
+
+  it('refuses to write or export without a first channel', () => {
+    const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    form.onReceiveData(
+      { load_profile_instantaneous_value: { capture_object_list: ['NOT_CONFIGURED', 'FREQUENCY_TOTAL'] } },
+      GET,
+    );
+    expect(refusalText(form)).toBe('No magnitude selected. Please select at least one magnitude.');
+    expect(() => form.onExportation!()).toThrow();
+  });
+
+  it.each([
+    [75, 60],
+    [0, 1],
+    [null, 1],
+    [42, 42],
+  ])('keeps an interval typed as %s at %s', async (typed, kept) => {
+    const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    await type(wrapper, 'korvo-ng-load-profile-values__interval', typed);
+    expect(form.onValidate().integration_interval).toBe(kept);
+  });
+
+  it('offers the labelled capture objects, not the unknown one', () => {
+    const { wrapper } = mountForm(LoadProfileInstantaneousValuesWriting);
+    const options = optionsOf(wrapper, 'korvo-ng-load-profile-values__channel-3');
+    expect(options[0]).toEqual({ value: 'DATE_TIME_INSTANT_VALUES', label: 'Instantaneous date and time values' });
+    expect(options.map((o) => o.value)).not.toContain('UNKNOWN_LOAD_PROFILE_INSTANTANEOUS_VALUES_CAPTURE_OBJECT');
+    expect(options.every((o) => o.label !== '' && !o.label.startsWith('korvoNg.'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'names the objects the meter refused by their labels, or by name when unlabelled',
+      ['DIRECT_ACTIVE_POWER_TOTAL', 'NEW_METER_OBJECT'],
+      'Command execution failed, the following magnitudes cannot be configured:  Total direct active power, NEW_METER_OBJECT',
+    ],
+    ['says only that the command failed when none is named', [], 'Command execution failed'],
+  ])('%s', (_case, objects, text) => {
+    const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    const shown = form.transformError!({ status: 'CMD_EXECUTION_FAILED', not_configured_objects: objects });
+    expect(isTranslatable(shown) && shown.isServerException()).toBe(true);
+    expect(alertText(shown as TranslatableException)).toBe(text);
+  });
+
+  it('passes any other failure unchanged', () => {
+    const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    const other = { code: 14 };
+    expect(form.transformError!(other)).toBe(other);
+  });
+});
+
+describe('Korvo NG consumption limits writing', () => {
+  it('reads a lower-case enabled daily limit and writes both limits', async () => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily: { status: 'enabled', value: { value: 250 } }, monthly: { status: 'DISABLED' } }, GET);
+    await nextTick();
+    expect(propsOf(control(wrapper, 'korvo-ng-consumption-limits__daily-switch')).checked).toBe(true);
+    expect(input(wrapper, '.korvo-ng-consumption-limits__daily-value').value).toBe('250');
+    expect(form.onValidate()).toEqual({
+      daily: { status: 'ENABLED', value: '250' },
+      monthly: { status: 'DISABLED', value: '' },
+    });
+  });
+
+  it.each([
+    ['a whole reply', { data: { monthly: { status: 'YES', value: 7 } } }, 'MONTHLY', false, true, 7],
+    ['a params record', { params: { daily: { status: 'TRUE', value: '30' } } }, 'DAILY', true, false, 30],
+    ['the numeric status', { daily: { status: 1, value: {} } }, 'DAILY', true, false, 1],
+    [
+      'both on, the monthly limit winning the choice',
+      { daily: { status: 'ENABLED', value: { value: 3 } }, monthly: { status: '1', value: { value: 4 } } },
+      'MONTHLY',
+      true,
+      true,
+      4,
+    ],
+    ['neither on', { daily: { status: 'DISABLED' }, monthly: { status: 'OFF' } }, 'DAILY', true, false, 1],
+    ['nothing at all', undefined, 'DAILY', true, false, 1],
+  ])('reads %s', async (_case, data, type, daily, monthly, value) => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData(data, IMPORT);
+    await nextTick();
+    expect(propsOf(control(wrapper, 'korvo-ng-consumption-limits__type')).value).toBe(type);
+    const written = form.onValidate() as Record<string, { status: string; value: string }>;
+    expect([written.daily.status === 'ENABLED', written.monthly.status === 'ENABLED']).toEqual([daily, monthly]);
+    expect(written[type === 'DAILY' ? 'daily' : 'monthly'].value).toBe(String(value));
+  });
+
+  it('keeps one limit on: switching one on turns the other off, switching it off turns the other on at 1', async () => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily: { status: 'ENABLED', value: { value: 90 } } }, GET);
+    await type(wrapper, 'korvo-ng-consumption-limits__type', 'MONTHLY');
+    await check(wrapper, 'korvo-ng-consumption-limits__monthly-switch', true);
+    await type(wrapper, 'korvo-ng-consumption-limits__monthly-value', 500);
+    expect(form.onValidate()).toEqual({
+      daily: { status: 'DISABLED', value: '' },
+      monthly: { status: 'ENABLED', value: '500' },
+    });
+    await check(wrapper, 'korvo-ng-consumption-limits__monthly-switch', false);
+    expect(form.onValidate()).toEqual({
+      daily: { status: 'ENABLED', value: '1' },
+      monthly: { status: 'DISABLED', value: '' },
+    });
+  });
+
+  it.each([
+    [null, '1'],
+    [0, '1'],
+    [12.9, '12'],
+    [5e9, '4294967295'],
+  ])('keeps a value typed as %s as %s', async (typed, kept) => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    await check(wrapper, 'korvo-ng-consumption-limits__daily-switch', true);
+    await type(wrapper, 'korvo-ng-consumption-limits__daily-value', typed);
+    expect((form.onValidate().daily as { value: string }).value).toBe(kept);
+  });
+});
+
+describe('Korvo NG registers mode writing', () => {
+  it.each([
+    ['BIDIRECTIONAL', 2],
+    ['UNIDIRECTIONAL', 1],
+    ['RATCHET', undefined],
+  ])('reads %s as choice %s and writes it back', (name, choice) => {
+    const { form } = mountForm(RegistersModeWriting);
+    form.onReceiveData({ register_mode: name }, GET);
+    expect(form.onValidate()).toEqual({ register_mode: choice });
+  });
+});
+
+describe('Korvo NG remote display writing', () => {
+  const HEX_KEY = '0123456789ABCDEF0123456789ABCDEF';
+
+  it.each([
+    ['0 as the interval switched off', { display_update_interval: 0 }, true, '0'],
+    ['90 as 60', { display_update_interval: 90 }, false, '60'],
+    ['a whole reply', { data: { display_update_interval: 25 } }, false, '25'],
+  ])('reads %s', async (_case, data, ticked, seconds) => {
+    const { wrapper } = mountForm(DisplayRemoteParametersWriting);
+    (wrapper.vm as unknown as Form).onReceiveData(data, GET);
+    await nextTick();
+    expect(propsOf(control(wrapper, 'korvo-ng-display-remote__disable-interval')).checked).toBe(ticked);
+    expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe(seconds);
+  });
+
+  it('writes only the key when only its switch is on', async () => {
+    const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
+    await check(wrapper, 'korvo-ng-display-remote__key-switch', true);
+    await type(wrapper, 'korvo-ng-display-remote__newPassword', HEX_KEY.toLowerCase());
+    expect(refusalText(form)).toBe('Fill in all password fields before continuing.');
+    await type(wrapper, 'korvo-ng-display-remote__confirmPassword', HEX_KEY.replace(/F$/, 'E'));
+    expect(refusalText(form)).toBe('The entered passwords do not match.');
+    await type(wrapper, 'korvo-ng-display-remote__confirmPassword', `${HEX_KEY}99`);
+    expect(form.onValidate()).toEqual({
+      new_aes_password: HEX_KEY,
+      repeat_aes_password: HEX_KEY,
+      key_format: 'HEXADECIMAL',
+    });
+  });
+
+  it('keeps hexadecimal digits only, up to 32, or any 16 characters in ASCII; a format change empties the keys', async () => {
+    const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
+    await check(wrapper, 'korvo-ng-display-remote__key-switch', true);
+    await type(wrapper, 'korvo-ng-display-remote__newPassword', 'ab-cz9');
+    expect(input(wrapper, '.korvo-ng-display-remote__newPassword').value).toBe('ABC9');
+    await type(wrapper, 'korvo-ng-display-remote__format', 'ASCII');
+    expect(input(wrapper, '.korvo-ng-display-remote__newPassword').value).toBe('');
+    for (const field of ['newPassword', 'confirmPassword'])
+      await type(wrapper, `korvo-ng-display-remote__${field}`, 'sixteen chars ok+');
+    expect(form.onValidate()).toMatchObject({ new_aes_password: 'sixteen chars ok', key_format: 'ASCII' });
+  });
+
+  it('leaves an emptied interval empty until the field is left, then writes 1; the box writes 0', async () => {
+    const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
+    await check(wrapper, 'korvo-ng-display-remote__interval-switch', true);
+    await type(wrapper, 'korvo-ng-display-remote__seconds', '');
+    expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('');
+    await emit(wrapper, 'korvo-ng-display-remote__seconds', 'blur', new FocusEvent('blur'));
+    expect(form.onValidate()).toEqual({ display_update_interval: 1 });
+    await type(wrapper, 'korvo-ng-display-remote__seconds', '7x5');
+    expect(form.onValidate()).toEqual({ display_update_interval: 60 });
+    await check(wrapper, 'korvo-ng-display-remote__disable-interval', true);
+    expect(form.onValidate()).toEqual({ display_update_interval: 0 });
+    await check(wrapper, 'korvo-ng-display-remote__disable-interval', false);
+    expect(form.onValidate()).toEqual({ display_update_interval: 60 });
+  });
+
+  it('imports the interval only, both switches off', async () => {
+    const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
+    await check(wrapper, 'korvo-ng-display-remote__key-switch', true);
+    form.onReceiveData(
+      { display_update_interval: 20, new_aes_password: HEX_KEY, repeat_aes_password: HEX_KEY },
+      IMPORT,
+    );
+    await nextTick();
+    expect(refusalText(form)).toBe('Select at least one option to continue.');
+    expect(input(wrapper, '.korvo-ng-display-remote__newPassword').value).toBe('');
+    await check(wrapper, 'korvo-ng-display-remote__interval-switch', true);
+    expect(form.onValidate()).toEqual({ display_update_interval: 20 });
+  });
+});
+
+describe('Korvo NG channel magnitudes writing', () => {
+  const GROUP_ONE = 'korvo-ng-channel-magnitudes__group_one';
+
+  it('writes a switched-on group closed up, its fixed channels first', async () => {
+    const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
+    expect(refusalText(form)).toBe('None of the options were selected.');
+    await check(wrapper, `${GROUP_ONE}-switch`, true);
+    await type(wrapper, `${GROUP_ONE}-3`, 'DIRECT_ACTIVE_ENERGY');
+    await type(wrapper, `${GROUP_ONE}-5`, 'PHASE_A_VOLTAGE');
+    expect(form.onValidate()).toEqual({
+      group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', 'DIRECT_ACTIVE_ENERGY', 'PHASE_A_VOLTAGE'] },
+    });
+    await check(wrapper, `${GROUP_ONE}-switch`, false);
+    await check(wrapper, `${GROUP_ONE}-switch`, true);
+    expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR'] } });
+  });
+
+  it('shows a read by slot, leaves NOT_CONFIGURED out and switches both groups on', async () => {
+    const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
+    const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'NOT_CONFIGURED', 'D'];
+    form.onReceiveData({ channel_magnitudes: { group_one: { group_data: read } } }, GET);
+    await nextTick();
+    expect(propsOf(control(wrapper, `${GROUP_ONE}-6`)).value).toBeUndefined();
+    expect(propsOf(control(wrapper, `${GROUP_ONE}-7`)).value).toBe('D');
+    expect(form.onValidate()).toEqual({
+      group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'D'] },
+      group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
+    });
+    const fifteen = Array.from({ length: 15 }, (_, i) => `M${i + 1}`);
+    form.onReceiveData({ group_two: { group_data: fifteen } }, IMPORT);
+    expect((form.onValidate().group_two as { group_data: string[] }).group_data).toEqual(fifteen.slice(0, 14));
+  });
+
+  it('offers the load-profile magnitudes, the registration statuses only in channel 2', () => {
+    const { wrapper } = mountForm(ChannelMagnitudesWriting);
+    const slot = optionsOf(wrapper, `${GROUP_ONE}-3`).map((o) => o.value);
+    const status = optionsOf(wrapper, `${GROUP_ONE}-2`).map((o) => o.value);
+    expect(slot).toHaveLength(213);
+    expect(slot).not.toContain('GROUP_ONE_STATUS_AMR');
+    expect(slot).not.toContain('UNKNOWN_CHANNEL_MAGNITUDE_VARIABLE');
+    expect(status).toEqual([...slot, 'GROUP_ONE_STATUS_AMR', 'GROUP_TWO_STATUS_AMR']);
+    expect(optionsOf(wrapper, `${GROUP_ONE}-2`).at(-1)?.label).toBe('Registration status - Group 2');
+  });
+});
+
+describe('Korvo NG password programming writing', () => {
+  const HEX32 = '0123456789abcdef0123456789ABCDEF';
+  const HEX16 = '0123456789ABCDEF';
+
+  function mountPasswords(format = 'HEXADECIMAL', level = 'AUTHENTICATION_ENCRYPTION') {
+    const settings = reactive({ dlms: { security: { format, level, ak: '', ek: '', lls: '' } } });
+    const mounted = mountForm(PasswordProgrammingWriting, { [SETTINGS_STORE_KEY]: () => ({ settings }) });
+    return { ...mounted, settings };
+  }
+  const card = (type: string) => `password-configuration--${type}`;
+  const typeKey = (wrapper: VueWrapper, type: string, field: 'new' | 'confirm', text: string) =>
+    emit(wrapper, `password-configuration__${field}`, 'update:value', text, card(type));
+  const checkKey = (wrapper: VueWrapper, type: string, on: boolean) =>
+    check(wrapper, 'password-configuration__check', on, card(type));
+
+  it.each([
+    ['HEXADECIMAL', 32, 32, 16],
+    ['ASCII', 16, 16, 8],
+  ])('in %s takes master, AK/EK and LLS keys of %s, %s and %s hexadecimal digits', async (format, master, ak, lls) => {
+    const { wrapper } = mountPasswords(format);
+    const lengths = [
+      propsOf(control(wrapper, 'korvo-ng-password-programming__master-key')).maxlength,
+      ...['ak', 'ek', 'lls'].map(
+        (type) => propsOf(control(wrapper, 'password-configuration__new', card(type))).maxlength,
+      ),
+    ];
+    expect(lengths).toEqual([master, ak, ak, lls]);
+    await type(wrapper, 'korvo-ng-password-programming__master-key', '12G4z');
+    expect(input(wrapper, '.korvo-ng-password-programming__master-key').value).toBe('124');
+    await checkKey(wrapper, 'lls', true);
+    await typeKey(wrapper, 'lls', 'new', `x${'ab'.repeat(20)}`);
+    expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe('ab'.repeat(20).slice(0, lls));
+  });
+
+  it('checks the master key, then the choice, then each checked key in turn, writing no unchecked key', async () => {
+    const { wrapper, form } = mountPasswords();
+    expect(refusalText(form)).toBe('The Master Key Password field cannot be empty.');
+    await type(wrapper, 'korvo-ng-password-programming__master-key', HEX32.slice(1));
+    expect(refusalText(form)).toBe('The field Master Key does not have the correct amount of characters');
+    await type(wrapper, 'korvo-ng-password-programming__master-key', HEX32);
+    expect(refusalText(form)).toBe('Select at least one password configuration.');
+    await checkKey(wrapper, 'ak', true);
+    await checkKey(wrapper, 'ek', true);
+    expect(refusalText(form)).toBe('Authentication Key: The New Password field cannot be empty.');
+    await typeKey(wrapper, 'ak', 'new', HEX32.slice(2));
+    expect(refusalText(form)).toBe('Authentication Key: field does not have the correct amount of characters.');
+    await typeKey(wrapper, 'ak', 'new', HEX32);
+    await typeKey(wrapper, 'ak', 'confirm', HEX32.toUpperCase());
+    expect(refusalText(form)).toBe('Authentication Key: the confirmation password is not the same as new password.');
+    await typeKey(wrapper, 'ak', 'confirm', HEX32);
+    expect(refusalText(form)).toBe('Encryption Key: The New Password field cannot be empty.');
+    await checkKey(wrapper, 'ek', false);
+    expect(form.onValidate()).toEqual({
+      key_format: 1,
+      master_key: HEX32,
+      authentication_key: { actual_value: '', new_value: HEX32, confirmation_value: HEX32 },
+    });
+  });
+
+  it('at low-level security locks the AK and EK cards and asks for the LLS key', async () => {
+    const { wrapper, form } = mountPasswords('ASCII', 'NONE');
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('ak'))).disabled).toBe(true);
+    await type(wrapper, 'korvo-ng-password-programming__master-key', HEX16);
+    expect(refusalText(form)).toBe('Select at least one password configuration.');
+    form.onReceiveData({ master_key: HEX16, authentication_key: { new_value: HEX16 } }, IMPORT);
+    expect(refusalText(form)).toBe('Select at least one password configuration.');
+    await checkKey(wrapper, 'lls', true);
+    await typeKey(wrapper, 'lls', 'new', '89abcdef');
+    await typeKey(wrapper, 'lls', 'confirm', '89abcdef');
+    expect(form.onValidate()).toEqual({
+      key_format: 2,
+      master_key: HEX16,
+      lls_key: { actual_value: '', new_value: '89abcdef', confirmation_value: '89abcdef' },
+    });
+  });
+
+  it('an imported key is checked and shown to be retyped; a settings change empties everything', async () => {
+    const { wrapper, form, settings } = mountPasswords();
+    form.onReceiveData({ key_format: 'ASCII', master_key: HEX32, lls_key: { new_value: HEX16 } }, IMPORT);
+    await nextTick();
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('lls'))).checked).toBe(true);
+    expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe(HEX16);
+    expect(input(wrapper, `.${card('lls')} .password-configuration__confirm`).value).toBe('');
+    expect(refusalText(form)).toBe('Security Key: the confirmation password is not the same as new password.');
+    await typeKey(wrapper, 'lls', 'confirm', HEX16);
+    expect(form.onValidate()).toMatchObject({ key_format: 1, lls_key: { new_value: HEX16 } });
+
+    settings.dlms.security.format = 'ASCII';
+    await nextTick();
+    expect(input(wrapper, '.korvo-ng-password-programming__master-key').value).toBe('');
+    expect(propsOf(control(wrapper, 'password-configuration__check', card('lls'))).checked).toBe(false);
+    expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe('');
+    expect(refusalText(form)).toBe('The Master Key Password field cannot be empty.');
+  });
+
+  it('keeps each page’s keys to itself', async () => {
+    const first = mountPasswords();
+    const second = mountPasswords();
+    for (const { wrapper } of [first, second]) await type(wrapper, 'korvo-ng-password-programming__master-key', HEX32);
+    await checkKey(first.wrapper, 'ak', true);
+    await typeKey(first.wrapper, 'ak', 'new', HEX32);
+    await typeKey(first.wrapper, 'ak', 'confirm', HEX32);
+    expect(first.form.onValidate()).toHaveProperty('authentication_key');
+    expect(refusalText(second.form)).toBe('Select at least one password configuration.');
+  });
+});
