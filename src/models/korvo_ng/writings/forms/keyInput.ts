@@ -17,6 +17,9 @@ export function keyTyped(text: string, hexadecimal: boolean, maxLength: number):
   return [...kept].slice(0, maxLength).join('');
 }
 
-/** A password-programming key: only hexadecimal digits, in either case, cut to the key's length. */
-export const hexDigitsTyped = (text: string, maxLength: number): string =>
-  text.replace(/[^0-9A-Fa-f]/g, '').slice(0, maxLength);
+/**
+ * A password-programming key, cut to the key's length: in hexadecimal only its digits, in either case;
+ * in ASCII any character, since an ASCII key is made of characters.
+ */
+export const passwordKeyTyped = (text: string, hexadecimal: boolean, maxLength: number): string =>
+  [...(hexadecimal ? text.replace(/[^0-9A-Fa-f]/g, '') : text)].slice(0, maxLength).join('');

@@ -386,24 +386,28 @@ describe('Korvo NG password programming writing', () => {
   const checkKey = (wrapper: VueWrapper, type: string, on: boolean) =>
     check(wrapper, 'password-configuration__check', on, card(type));
 
+  // Hexadecimal keys keep their digits only; ASCII keys are characters, any of them.
   it.each([
-    ['HEXADECIMAL', 32, 32, 16],
-    ['ASCII', 16, 16, 8],
-  ])('in %s takes master, AK/EK and LLS keys of %s, %s and %s hexadecimal digits', async (format, master, ak, lls) => {
-    const { wrapper } = mountPasswords(format);
-    const lengths = [
-      propsOf(control(wrapper, 'korvo-ng-password-programming__master-key')).maxlength,
-      ...['ak', 'ek', 'lls'].map(
-        (type) => propsOf(control(wrapper, 'password-configuration__new', card(type))).maxlength,
-      ),
-    ];
-    expect(lengths).toEqual([master, ak, ak, lls]);
-    await type(wrapper, 'korvo-ng-password-programming__master-key', '12G4z');
-    expect(input(wrapper, '.korvo-ng-password-programming__master-key').value).toBe('124');
-    await checkKey(wrapper, 'lls', true);
-    await typeKey(wrapper, 'lls', 'new', `x${'ab'.repeat(20)}`);
-    expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe('ab'.repeat(20).slice(0, lls));
-  });
+    ['HEXADECIMAL', 32, 32, 16, '124', `x${'ab'.repeat(20)}`, 'ab'.repeat(8)],
+    ['ASCII', 16, 16, 8, '12G4z', 'k3y: é!~ and more', 'k3y: é!~'],
+  ])(
+    'in %s takes master, AK/EK and LLS keys of %s, %s and %s characters',
+    async (format, master, ak, lls, shownMaster, llsTyped, llsKept) => {
+      const { wrapper } = mountPasswords(format);
+      const lengths = [
+        propsOf(control(wrapper, 'korvo-ng-password-programming__master-key')).maxlength,
+        ...['ak', 'ek', 'lls'].map(
+          (type) => propsOf(control(wrapper, 'password-configuration__new', card(type))).maxlength,
+        ),
+      ];
+      expect(lengths).toEqual([master, ak, ak, lls]);
+      await type(wrapper, 'korvo-ng-password-programming__master-key', '12G4z');
+      expect(input(wrapper, '.korvo-ng-password-programming__master-key').value).toBe(shownMaster);
+      await checkKey(wrapper, 'lls', true);
+      await typeKey(wrapper, 'lls', 'new', llsTyped);
+      expect(input(wrapper, `.${card('lls')} .password-configuration__new`).value).toBe(llsKept);
+    },
+  );
 
   it('checks the master key, then the choice, then each checked key in turn, writing no unchecked key', async () => {
     const { wrapper, form } = mountPasswords();
