@@ -342,7 +342,7 @@ describe('the relay-control reading', () => {
     expect(loadLimits.findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))).toEqual([
       ['Monitored quantity', 'dunex.relayControlParameters.loadLimits.enums.measureMagnitude.undefined', '-'],
     ]);
-    // The client is made once, when the screen opens.
+    // One client while the address stays.
     expect(clients).toEqual(['Dunex560@127.0.0.1:5599']);
   });
 
@@ -555,5 +555,32 @@ describe('the alarm reading', () => {
       'Communication Alarms',
     ]);
     expect(jobs[0].tables[2].rows[0].name).toBe(jobs[0].tables[3].rows[0].name);
+  });
+});
+
+describe('the client of a Dunex reading', () => {
+  it.each([
+    ['display parameters', DisplayParametersReading],
+    ['relay control', RelayControlParameters],
+    ['alarms', AlarmParameters],
+  ])('%s: a settings change of the address reaches the next reading', async (_name, component) => {
+    const w = mountScreen(component);
+    const port = configuration.connection.port;
+    // Each reading ends (refused) so that execute is offered again.
+    const read = async () => {
+      await execute(w);
+      calls.at(-1)!.finish(exception('DLMS_EXCEPTION_READ_WRITE_DENIED'));
+      await nextTick();
+    };
+    try {
+      await read();
+      configuration.connection.port = 5600;
+      await read();
+      await read();
+    } finally {
+      configuration.connection.port = port;
+    }
+    expect(clients).toEqual(['Dunex560@127.0.0.1:5599', 'Dunex560@127.0.0.1:5600']);
+    expect(calls).toHaveLength(3);
   });
 });
