@@ -32,6 +32,7 @@ import {
   DunexMassMemoryParametersReading,
   DunexResumedEnergyRegistersReading,
 } from './classicReadings';
+import DisplayParametersReading from './DisplayParametersReading.vue';
 import EventsParametersReading from './EventsParametersReading.vue';
 
 let sim: RemoteSimulator;
@@ -277,11 +278,30 @@ describe('the Dunex resumed energy reading', () => {
     expect(sheet.slice(0, start).flat().join(' ')).toContain(before.toLocaleDateString());
   });
 
-  it('a stream of frames only leaves no spinner and notifies', async () => {
-    await script('GetEnergyResumedRegisters', tx);
+  it.each([
+    ['a stream of frames only', [tx]],
+    ['a reply without its header', [tx, { params: { active_forward_energy_total: v('1', 'WH') } }]],
+  ])('%s leaves no spinner and notifies the incomplete reply, with no failure panel', async (_name, replies) => {
+    await script('GetEnergyResumedRegisters', ...replies);
     const s = screen(DunexResumedEnergyRegistersReading);
     await s.click('execute');
     await wait(() => !s.spinning() && errorBackShown(), 'the notification');
+    expect(s.root.querySelector('.ant-result')).toBeNull();
+    expect(s.root.querySelector('.reading-header__excel')).toBeNull();
+  });
+});
+
+describe('the Dunex display parameters reading', () => {
+  it('a meter without voltage-interruption registers shows the empty-result view with the exports off', async () => {
+    await script('GetDisplayParameters', tx, {
+      exception: { member: 'dunex_exception', result: 'DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS' },
+    });
+    const s = screen(DisplayParametersReading);
+    await s.click('execute');
+    await wait(() => !s.spinning() && !!s.root.querySelector('.reading-content-ctx__no-data'), 'the empty view');
+    expect(s.root.querySelector('.ant-result')).toBeNull();
+    expect(s.root.querySelector('.reading-header__excel')).toBeNull();
+    expect(s.root.querySelector('.reading-header__pdf')).toBeNull();
   });
 });
 
