@@ -1,6 +1,7 @@
 // The relay-control reading's result: the relay's state, the load limits that open it and the
 // reclosing parameters, as three lists of rows, and the report tables built from them.
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import type { Translate } from '@/exchange/readings/cells';
 
 type Info = Record<string, unknown>;
@@ -97,7 +98,6 @@ export const RELAY_CONTROL_ROWS: Readonly<Record<RelayGroup, readonly RowSpec[]>
   ],
 });
 
-const ABSENT = '-';
 const record = (value: unknown): Info => (value && typeof value === 'object' ? (value as Info) : {});
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -120,7 +120,7 @@ export function mapRelayControlInfos(infos: unknown): Record<RelayGroup, RelayRo
       lists[group].push({
         key: lists[group].length,
         name: spec.name,
-        value: spec.i18n && !named ? ABSENT : value,
+        value: spec.i18n && !named ? ABSENT_VALUE : value,
         ...(named ? { i18nKey: `${spec.i18n}.${String(value)}` } : {}),
         ...(spec.unity ? { unity: spec.unity } : {}),
       });
