@@ -2,7 +2,8 @@
 // quadrants each energy register adds or subtracts) and the public key and user-output list.
 import type { ExcelRow } from '@/exchange/readings';
 import { namedValueText } from '@/exchange/readings/cells';
-import { cell, isRecord, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
+import { isRecord } from '@/exchange/records';
+import { cell, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
 
 const ROOT = 'korvoNg.generalParameters';
 
