@@ -3,29 +3,18 @@
 // of their optional members, shows and exports words: no screen text, workbook cell or PDF line
 // starts with a catalog path. A reading joins by being in its model's catalog.
 import { notification } from 'ant-design-vue';
-import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import protobuf from 'protobufjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import { SERVICE_TABLE } from '@/contract/services';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
-import { ReportCache } from '@/frame/main/reports/cache';
-import { createTemplateReports } from '@/frame/main/reports/templateReports';
+import { mountPage, notifications, until } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
-import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
+import { readingsAgainstSim, writtenWorkbook } from '@/exchange/testing/readingsAgainstSim';
 import { DALMER_NG_PLUS_READINGS } from './dalmer_ng_plus/readings/readingsCatalog';
 import { DUNEX_READINGS } from './dunex/readings/readingsCatalog';
 import { KorvoReadingsCatalog } from './korvo/readings/readingsCatalog';
@@ -121,41 +110,13 @@ function strippedFixtures(service: string): Array<[string, unknown]> {
     });
 }
 
-let sim: RemoteSimulator;
-let main: TestMain;
-const printer = new HeadlessPdfPrinter();
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(async () => {
-  await sim.stop();
-  await printer.close();
-});
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: main.dir });
-  main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const env = readingsAgainstSim();
 
 const wait = (condition: () => boolean | Promise<boolean>, what: string, timeout = 30_000) =>
   until(condition, what, timeout);
 
 async function workbookCells(path: string): Promise<string[]> {
-  const book = new ExcelJS.Workbook();
-  await wait(async () => {
-    try {
-      await book.xlsx.readFile(path);
-      return true;
-    } catch {
-      return false;
-    }
-  }, 'the workbook');
+  const book = await writtenWorkbook(path);
   const cells: string[] = [];
   for (const sheet of book.worksheets)
     sheet.eachRow((row) => row.eachCell((cell) => cells.push(String(cell.text ?? cell.value ?? ''))));
@@ -172,8 +133,8 @@ describe('readings answered without their optional members', () => {
   it.each(CASES)(
     '%s %s: the screen, its workbook and its PDF show no catalog path',
     async (service, key, component) => {
-      for (const [method, script] of strippedFixtures(service)) await sim.script(service, method, script as never);
-      const [ip, port] = sim.address.split(':');
+      for (const [method, script] of strippedFixtures(service)) await env.sim.script(service, method, script as never);
+      const [ip, port] = env.sim.address.split(':');
       const base = defaultConnectionConfiguration();
       const config = { ...base, connection: { ...base.connection, ip, port: Number(port), readerNumber: '777' } };
       const { wrapper } = mountPage(component, {
@@ -194,15 +155,15 @@ describe('readings answered without their optional members', () => {
       expect(keyPaths(screenTexts), 'on screen').toEqual([]);
 
       if (button('excel')) {
-        const path = join(main.dir, `${key}.xlsx`);
-        main.answerSave(path);
+        const path = join(env.main.dir, `${key}.xlsx`);
+        env.main.answerSave(path);
         button('excel')!.click();
         expect(keyPaths(await workbookCells(path)), 'in the workbook').toEqual([]);
       }
       if (button('pdf')) {
-        const path = join(main.dir, `${key}.pdf`);
+        const path = join(env.main.dir, `${key}.pdf`);
         notification.destroy();
-        main.answerSave(path);
+        env.main.answerSave(path);
         button('pdf')!.click();
         await wait(() => existsSync(path) && notifications().some(([kind]) => kind === 'success'), 'the PDF', 90_000);
         const lines = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
