@@ -168,6 +168,13 @@ describe('hourly-segments form', () => {
     await receive(form, { peak: [off, slot('25', '00')] }, IMPORT);
     expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
   });
+
+  it('takes an entry that is no time as a slot switched on and empty, not as the time shown before', async () => {
+    const { form } = mountForm(HourlySegmentsWriting);
+    await receive(form, { hourly_segments: { peak: [slot('18', '00'), slot('07', '30')] } }, GET);
+    await receive(form, { hourly_segments: { peak: [null, slot('07', '30')] } }, GET);
+    expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
+  });
 });
 
 describe('Saturday, Sunday and holiday form', () => {
