@@ -10,7 +10,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
 import DateWriting from './DateWriting.vue';
 import { dateOfParts, outsideMeterDates } from './formSupport';
-import HourlySegmentsWriting from './HourlySegmentsWriting.vue';
+import { HourlySegmentsWriting } from './hourlySegments';
 import HourWriting from './HourWriting.vue';
 import InstallationCodeWriting from './InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './NationalHolidaysWriting.vue';
@@ -324,9 +324,7 @@ describe('hourly segments form', () => {
     await receive(form, { peak: [FREE] }, IMPORT);
     expect(form.onValidate().peak).toEqual(slots({ hour: '99', minute: '00' }, { hour: '18', minute: '30' }));
     // Switched on again, a slot waits for its time.
-    await wrapper
-      .find('.dalmer-hourly-segments__peak .dalmer-hourly-segments__slot-1 .dalmer-hourly-segments__switch')
-      .trigger('click');
+    await wrapper.find('.hourly-segments__peak .hourly-segments__slot-1 .hourly-segments__switch').trigger('click');
     expect(refusal(form)).toBe('dalmerNgPlus.hourlySegments.error');
   });
 });
