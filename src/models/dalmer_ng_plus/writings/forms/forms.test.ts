@@ -263,8 +263,8 @@ describe('summer time form', () => {
       },
       IMPORT,
     );
-    expect(input(wrapper, '.dalmer-summer-time__winter').value).toBe('15/10');
-    await wrapper.find('.dalmer-summer-time__switch').trigger('click');
+    expect(input(wrapper, '.summer-time__winter').value).toBe('15/10');
+    await wrapper.find('.summer-time__switch').trigger('click');
     expect(form.onValidate()).toEqual({ summer_time_condition: 2, end_of_winter_time: {}, end_of_summer_time: {} });
 
     await receive(
@@ -272,10 +272,10 @@ describe('summer time form', () => {
       { summer_time: { summer_time_condition: 'DISABLED', end_of_winter_time: '15/10', end_of_summer_time: '18/02' } },
       GET,
     );
-    expect([
-      input(wrapper, '.dalmer-summer-time__winter').value,
-      input(wrapper, '.dalmer-summer-time__summer').value,
-    ]).toEqual(['', '']);
+    expect([input(wrapper, '.summer-time__winter').value, input(wrapper, '.summer-time__summer').value]).toEqual([
+      '',
+      '',
+    ]);
     expect(notifications()).toEqual([['info', 'Read Parameters - Summer Time', 'Daylight saving time disabled.']]);
   });
 });
