@@ -4,7 +4,6 @@
 // reply or a failure is its own.
 import { defineComponent, markRaw } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { logSizeOf } from '@/exchange/logSize';
 import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
 import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
@@ -74,7 +73,7 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       }
       current.run = followReading(call, {
         logKey: this.logKey(),
-        size: logSizeOf(config.log?.maxMensagens),
+        size: config.log?.maxMensagens,
         onLoading: (on) => {
           if (owns()) this.loading = on;
         },
