@@ -7,7 +7,7 @@ export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A whole number of one to four decimal digits (leading zeros allowed), or none. */
-function decimal(value: unknown): number | undefined {
+export function decimal(value: unknown): number | undefined {
   const text = textOf(value).trim();
   return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
 }
