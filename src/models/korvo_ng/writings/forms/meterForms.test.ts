@@ -246,11 +246,18 @@ describe('Korvo NG registers mode writing', () => {
   it.each([
     ['BIDIRECTIONAL', 2],
     ['UNIDIRECTIONAL', 1],
-    ['RATCHET', undefined],
   ])('reads %s as choice %s and writes it back', (name, choice) => {
     const { form } = mountForm(RegistersModeWriting);
     form.onReceiveData({ register_mode: name }, GET);
     expect(form.onValidate()).toEqual({ register_mode: choice });
+  });
+
+  it.each(['WEIRD', 'RATCHET', undefined])('refuses to write after a read of %s, which names no mode', (name) => {
+    const { form } = mountForm(RegistersModeWriting);
+    form.onReceiveData({ register_mode: name }, GET);
+    expect(() => form.onValidate()).toThrow(
+      expect.objectContaining({ exceptionKey: ['korvoNg.registersModeWriting.alertFieldsNull'] }),
+    );
   });
 });
 
