@@ -22,6 +22,8 @@ interface FieldCase {
   before?: (panel: Locator) => Promise<void>;
   insert: string;
   shown: string;
+  /** Another text of the panel that must agree with what the field holds (a counter). */
+  alongside?: [selector: string, text: string];
   method: string;
   sent: ((request: any) => unknown) | typeof NOTHING;
   expected?: unknown;
@@ -112,6 +114,38 @@ const MODELS: Model[] = [
         method: 'SetInstallationCode',
         sent: (request) => request.params.code,
         expected: 'ABCDEFGHIJKLMN',
+      },
+      {
+        writing: 'billingParameters',
+        field: 'input.dalmer-billing__day',
+        before: click('.dalmer-billing__switch'),
+        // Outside 1 to 28 the day falls back to 1; it goes out as two digits.
+        insert: '40',
+        shown: '1',
+        method: 'SetBillingParameters',
+        sent: (request) => Number(request.params.day),
+        expected: 1,
+      },
+    ],
+  },
+  {
+    name: 'Korvo THS',
+    service: 'KorvoTHS',
+    ...framework('korvo-ths-writing', /Korvo THS/, (main, sim) =>
+      storeRecord(main, 'korvo_ths-configuration', {
+        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '654321' }),
+        keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+      }),
+    ),
+    cases: [
+      {
+        writing: 'displayScrollTime',
+        field: 'input.korvo-ths-scroll-time__normalMode',
+        insert: '2.5',
+        shown: '6',
+        method: 'SetDisplayGreatnessPresentationTime',
+        sent: (request) => request.params.exhibition_time_normal_mode,
+        expected: 6,
       },
     ],
   },
@@ -236,6 +270,7 @@ const MODELS: Model[] = [
         field: '.korvo-ng-password-programming__master-key input',
         insert: '12G4z',
         shown: '124',
+        alongside: ['.korvo-ng-password-programming__counter', '3/32'],
         method: 'SetPasswordProgramming',
         sent: NOTHING,
       },
@@ -415,6 +450,7 @@ test('every filtered or range-checked writing field shows what it holds and send
         await insertWithoutKeys(field, row.insert);
         await field.blur();
         await expect(field, name).toHaveValue(row.shown);
+        if (row.alongside) await expect(panel.locator(row.alongside[0]).first(), name).toHaveText(row.alongside[1]);
         await model.execute(page, main);
         await expect(field, name).toHaveValue(row.shown);
         const requests = sim
