@@ -274,7 +274,7 @@ const MODELS: Model[] = [
         method: 'SetPasswordProgramming',
         sent: NOTHING,
       },
-      ...(['ak', 'ek', 'lls'] as const).map((key) => ({
+      ...(['ak', 'ek', 'lls'] as const).map((key): FieldCase => ({
         writing: 'passwordProgramming',
         field: `.password-configuration--${key} .password-configuration__new input`,
         before: click(`.password-configuration--${key} .password-configuration__check input`),
