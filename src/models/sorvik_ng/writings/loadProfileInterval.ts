@@ -1,5 +1,6 @@
 // The load-profile interval of each channel group: how the typed text becomes minutes, the record a
 // set and a `.par` file hold, and how a read or an imported record lands in the form.
+import { isRecord } from '@/exchange/records';
 import { wholeIn, type WholeRule } from '@/exchange/writings/numberText';
 
 export const INTERVAL_TEXTS = 'sorvikNg.massMemoryInterval';
@@ -16,9 +17,6 @@ export interface IntervalGroup {
 export interface LoadProfileIntervalsParams {
   intervals: { group_one_interval?: number; group_two_interval?: number };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** An interval field left, or run: nothing gives the least, and it is held within 1 to 1440. */
 export const INTERVAL_RULE: WholeRule = Object.freeze({ min: MIN_INTERVAL, max: MAX_INTERVAL, empty: MIN_INTERVAL });
