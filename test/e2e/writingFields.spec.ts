@@ -91,11 +91,11 @@ const MODELS: Model[] = [
     name: 'Dalmer NG Plus',
     service: 'DalmerNgPlus',
     ...framework('dalmer-ng-plus-writing', /Dalmer/, (main, sim) =>
-      storeRecord(
-        main,
-        'dalmer_ng_plus-configuration',
-        connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
-      ),
+      storeRecord(main, 'dalmer_ng_plus-configuration', {
+        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
+        // Hexadecimal passwords.
+        keys: { format: 0, password: '' },
+      }),
     ),
     cases: [
       {
@@ -126,6 +126,14 @@ const MODELS: Model[] = [
         sent: (request) => Number(request.params.day),
         expected: 1,
       },
+      {
+        writing: 'programmingOfPassword',
+        field: '.dalmer-password__password input',
+        insert: '12G4z',
+        shown: '124',
+        method: 'SetPasswordProgramming',
+        sent: NOTHING,
+      },
     ],
   },
   {
@@ -134,7 +142,8 @@ const MODELS: Model[] = [
     ...framework('korvo-ths-writing', /Korvo THS/, (main, sim) =>
       storeRecord(main, 'korvo_ths-configuration', {
         ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '654321' }),
-        keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+        // Hexadecimal keys.
+        keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
       }),
     ),
     cases: [
@@ -146,6 +155,14 @@ const MODELS: Model[] = [
         method: 'SetDisplayGreatnessPresentationTime',
         sent: (request) => request.params.exhibition_time_normal_mode,
         expected: 6,
+      },
+      {
+        writing: 'programmingOfPassword',
+        field: '.korvo-ths-password__master-key input',
+        insert: '12G4z',
+        shown: '124',
+        method: 'SetProgrammingPassword',
+        sent: NOTHING,
       },
     ],
   },
