@@ -36,6 +36,11 @@ export function createAdjustmentRequest(
   return { method, paramsKey, params: { ...defaults }, activeFields: [], status: null, error: null };
 }
 
+/** The record's new active list: what a field's checkbox or a form's own selection decides. */
+export function selectFields(record: AdjustmentRequest, keys: readonly string[]): void {
+  record.activeFields = [...keys];
+}
+
 /** The page's entry of an open form. */
 export interface AdjustmentEntry {
   key: string;
@@ -191,7 +196,7 @@ export const RecloserAdjustmentMixin = defineComponent({
     /** The new active list of a record (a WritingField's "update:activeFields"). */
     setActiveFields(name: string, keys: readonly string[]): void {
       const record = this.record(name);
-      if (record) record.activeFields = [...keys];
+      if (record) selectFields(record, keys);
     },
 
     /** The check-all box of a record over `keys`: ticked when all are active, half when some are. */
