@@ -212,6 +212,30 @@ export const RecloserAdjustmentMixin = defineComponent({
       if (record) record.activeFields = checked ? [...keys] : [];
     },
 
+    /** The enabled and disabled choices, each shown with its text in that catalog subtree (else its name). */
+    enabledDisabledOptions(textsPath: string): Array<{ value: string; label: string }> {
+      const texts = this.subtree(textsPath);
+      return Object.values(this.recloserEnum.EnabledDisabledState).map((value) => ({
+        value,
+        label: texts[value] ?? value,
+      }));
+    },
+
+    /**
+     * What the form's panel shows of record `name`: its key (the page's, else `fallbackKey`), the
+     * check-all box as given, the busy flags, the record's status and error.
+     */
+    panelBinding(name: string, box: { checked: boolean; indeterminate?: boolean }, fallbackKey: string) {
+      return {
+        formKey: this.request?.key ?? fallbackKey,
+        checkAllChecked: box.checked,
+        indeterminateCheckAll: box.indeterminate ?? false,
+        loading: this.loading,
+        loadingReading: this.loadingReading,
+        record: this.record(name),
+      };
+    },
+
     /** The catalog subtree at that path as key → text (an empty object when the locale lacks it). */
     subtree(path: string): Record<string, string> {
       const tree = this.$t<MessageValue>(path);
