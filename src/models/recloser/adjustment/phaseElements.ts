@@ -2,6 +2,7 @@
 // element's fields are active exactly while it is on, and its values stay when it goes off.
 import { defineComponent } from 'vue';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
+import { settingGroupForm } from './settingGroupForm';
 
 export const ELEMENTS = Object.freeze([1, 2, 3, 4]);
 
@@ -73,6 +74,39 @@ export function phaseElementsMixin(
             element,
             keysOf(element).some((key) => Object.hasOwn(values, key)),
           );
+      },
+    },
+  });
+}
+
+/**
+ * A whole 50 or 51 form of one setting group: the group form's texts and panel, the element switching
+ * (its check-all wins over the group form's), and the cards titled from the `dividers` subtree.
+ */
+export function phaseForm(
+  record: string,
+  subtree: string,
+  dividerPrefix: string,
+  keysOf: (element: number) => string[],
+  defaults: Readonly<Record<string, unknown>>,
+) {
+  return defineComponent({
+    mixins: [settingGroupForm(record, subtree, []), phaseElementsMixin(record, keysOf, defaults)],
+    computed: {
+      dividers(): Record<string, string> {
+        return this.subtree(`${subtree}.dividers`);
+      },
+      panel() {
+        const box = { checked: this.checkAllChecked, indeterminate: this.indeterminateCheckAll };
+        return { title: this.title, ...this.panelBinding(record, box, `${record}_${this.group}`) };
+      },
+      /** The element cards: which are on, and each one's title. */
+      cards() {
+        return {
+          elements: ELEMENTS,
+          isOn: this.isElementOn,
+          title: (k: number) => this.dividers[`${dividerPrefix}${k}`],
+        };
       },
     },
   });

@@ -21,7 +21,8 @@ export function settingGroupForm(record: string, form: string, shown: readonly s
         return replaceValues(this.$t(`${form}.title`), { group: this.group });
       },
       panel() {
-        return this.panelBinding(record, this.checkAllState(record, shown), `${record}_${this.group}`);
+        const box = this.checkAllState(record, shown);
+        return { title: this.title, ...this.panelBinding(record, box, `${record}_${this.group}`) };
       },
     },
     methods: {
