@@ -41,6 +41,11 @@ export function selectFields(record: AdjustmentRequest, keys: readonly string[])
   record.activeFields = [...keys];
 }
 
+/** A field's new value in the record, as its input gives it. */
+export function setParam(record: AdjustmentRequest, key: string, value: unknown): void {
+  record.params[key] = value;
+}
+
 /** The page's entry of an open form. */
 export interface AdjustmentEntry {
   key: string;
