@@ -76,6 +76,14 @@ describe('Chromium window system (headless)', () => {
     one.destroy();
   });
 
+  it('fails the load of a page that answers an HTTP error; the same window loads a page that is there', async () => {
+    const window = await system.createWindow({ width: 800, height: 600 });
+    await expect(window.loadURL(server.url('missing.html'))).rejects.toThrow(/missing\.html.*HTTP 404/);
+    await window.loadURL(server.url('a.html'));
+    expect(await evaluate(window, 'document.title')).toBe('A none');
+    window.destroy();
+  });
+
   it('gives the page the content size asked for and minimizes and maximizes through the browser', async () => {
     const window = await system.createWindow({ width: 700, height: 300, x: 10, y: 20, minHeight: 300 });
     await window.loadURL(server.url('a.html'));
