@@ -38,6 +38,8 @@ const median = (values: number[]) => {
 };
 
 /** The inner tab pane on screen: the active pane of the only environment's model tabs. */
+/** A side menu's items: the shared reading menu's, and those of the pages with a menu of their own. */
+const MENU_ITEM = '.ant-menu-item';
 const ACTIVE_INNER_PANE = '.model-tabs > .ant-tabs-content-holder > .ant-tabs-content > .ant-tabs-tabpane-active';
 
 /**
@@ -136,10 +138,10 @@ try {
       const pane = main.locator(ACTIVE_INNER_PANE);
       // Let the tab's own content settle before timing what it opens.
       await main.waitForTimeout(300);
-      const readings = await pane.locator('.sider-menu__item').count();
+      const readings = await pane.locator(MENU_ITEM).count();
       for (let i = 0; i < readings; i++) {
-        const label = (await pane.locator('.sider-menu__item').nth(i).textContent())?.trim();
-        const ms = await timeClick(main, '.sider-menu__item', i);
+        const label = (await pane.locator(MENU_ITEM).nth(i).textContent())?.trim();
+        const ms = await timeClick(main, MENU_ITEM, i);
         times.push({ screen: `${model} / ${tabName} / ${label}`, ms });
         await dismissQuestions(main);
         // Close what it opened, so the next screen opens beside no others.
