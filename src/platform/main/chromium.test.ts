@@ -69,9 +69,9 @@ describe('Chromium window system (headless)', () => {
     let closed = 0;
     two.on('closed', () => closed++);
     two.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect.poll(() => closed).toBe(1);
+    await expect.poll(async () => (await targets()).length).toBe(1);
     expect(closed).toBe(1);
-    expect(await targets()).toHaveLength(1);
     expect(one.isDestroyed()).toBe(false);
     one.destroy();
   });
