@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logSizeOf } from './logSize';
+import { appendBounded, logSizeOf } from './logSize';
 
 describe('logSizeOf', () => {
   it.each([
@@ -22,5 +22,15 @@ describe('logSizeOf', () => {
     [1000, 1000],
   ])('gives a stored %j the size %d', (stored, size) => {
     expect(logSizeOf(stored)).toBe(size);
+  });
+});
+
+describe('appendBounded', () => {
+  it('keeps the newest records up to the size, and all of them without one', () => {
+    const logs: number[] = [];
+    for (let i = 1; i <= 5; i++) appendBounded(logs, i, 3);
+    expect(logs).toEqual([3, 4, 5]);
+    for (let i = 6; i <= 7; i++) appendBounded(logs, i, undefined);
+    expect(logs).toEqual([3, 4, 5, 6, 7]);
   });
 });

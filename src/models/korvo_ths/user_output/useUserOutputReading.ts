@@ -106,7 +106,7 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
         if (!frame || typeof frame !== 'object') throw new Error(`a data reply without ${rules.frameMember}`);
         handlers.applyFrame(frame as Record<string, unknown>);
       }
-      forwardLog(reply, logKey, Number(config()?.log?.maxMensagens) || undefined);
+      forwardLog(reply, logKey, config()?.log?.maxMensagens);
       if (!isExceptionResponse(reply)) return;
       const code = getResultCode(reply);
       const std = reply.std as { abnt_exception?: { result?: unknown } } | undefined;

@@ -11,6 +11,7 @@ import { getHostBridge } from '@/platform/page/hostBridge';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
 import { replaceValues } from '../replaceValues';
+import { isRecord } from '@/exchange/records';
 
 export const RECLOSER_SERVICE = 'MonophaseRecloser';
 export const RECLOSER_MODEL = 'monophase_recloser';
@@ -18,9 +19,6 @@ export const RECLOSER_MODEL = 'monophase_recloser';
 export const DEVICE_TIME_SECONDS = 7;
 
 export type Translate = (key: string) => string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
 export function storedRecloserRecord(): Record<string, unknown> {
