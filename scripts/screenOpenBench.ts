@@ -7,9 +7,9 @@
 // ratio to the median. --model keeps only the models whose chooser text contains TEXT.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import getPort from 'get-port';
 import { chromium, type Page } from 'playwright-core';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,17 +18,6 @@ const BUILT_MAIN = join(ROOT, 'dist', 'main', 'index.js');
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name);
   return index >= 0 ? process.argv[index + 1] : undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
 }
 
 const median = (values: number[]) => {
@@ -84,7 +73,7 @@ async function dismissQuestions(page: Page): Promise<void> {
 }
 
 const userData = mkdtempSync(join(tmpdir(), 'varnel-screen-bench-'));
-const cdpPort = await freePort();
+const cdpPort = await getPort();
 const command = existsSync(BUILT_MAIN)
   ? [process.execPath, BUILT_MAIN]
   : [process.execPath, '--import', 'tsx', join(ROOT, 'src/frame/main/index.ts')];
