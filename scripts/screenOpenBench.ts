@@ -34,7 +34,8 @@ const ACTIVE_INNER_PANE = '.model-tabs > .ant-tabs-content-holder > .ant-tabs-co
 /**
  * Clicks the index-th element matching `selector` in the active inner pane and resolves with the time
  * from the click to the first frame painted after the pane changed (two animation frames after the
- * first change: the first runs before that frame's paint, the second after it).
+ * first change: the first runs before that frame's paint, the second after it); -1 when the pane did
+ * not change within 5 s (an item that opens nothing by itself, such as a choice the execute button uses).
  */
 function timeClick(page: Page, selector: string, index: number): Promise<number> {
   // Given as text: the bundler that runs this script would add helpers to a function that the page lacks.
@@ -50,7 +51,8 @@ function timeClick(page: Page, selector: string, index: number): Promise<number>
     });
     const began = performance.now();
     item.click();
-    await Promise.race([changed, new Promise((done) => setTimeout(done, 10000))]);
+    const answered = await Promise.race([changed.then(() => true), new Promise((done) => setTimeout(() => done(false), 5000))]);
+    if (!answered) return -1;
     await new Promise((done) => requestAnimationFrame(done));
     await new Promise((done) => requestAnimationFrame(done));
     return performance.now() - began;
@@ -90,6 +92,7 @@ const app = spawn(command[0], command.slice(1), {
 });
 
 const times: Array<{ screen: string; ms: number }> = [];
+const unchanged: string[] = [];
 try {
   let browser;
   for (let tries = 0; !browser; tries++) {
@@ -117,7 +120,12 @@ try {
 
   for (const model of models.filter((name) => !only || name.includes(only))) {
     await chooser.click();
-    await main.locator('.main__option', { hasText: model }).first().click();
+    // The whole text: "Korvo" is also the start of "Korvo THS".
+    await main
+      .locator('.main__option')
+      .filter({ hasText: new RegExp(`^\\s*${model.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+      .first()
+      .click();
     const innerTabs = main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab');
     await innerTabs.first().waitFor();
     const tabNames = (await innerTabs.allTextContents()).map((text) => text.trim());
@@ -131,7 +139,8 @@ try {
       for (let i = 0; i < readings; i++) {
         const label = (await pane.locator(MENU_ITEM).nth(i).textContent())?.trim();
         const ms = await timeClick(main, MENU_ITEM, i);
-        times.push({ screen: `${model} / ${tabName} / ${label}`, ms });
+        if (ms < 0) unchanged.push(`${model} / ${tabName} / ${label}`);
+        else times.push({ screen: `${model} / ${tabName} / ${label}`, ms });
         await dismissQuestions(main);
         // Close what it opened, so the next screen opens beside no others.
         const clear = pane.locator('.clear-tabs');
@@ -141,7 +150,8 @@ try {
       for (let i = 0; i < options; i++) {
         const label = (await pane.locator('.side-options__option').nth(i).textContent())?.trim();
         const ms = await timeClick(main, '.side-options__option input', i);
-        times.push({ screen: `${model} / ${tabName} / ${label}`, ms });
+        if (ms < 0) unchanged.push(`${model} / ${tabName} / ${label}`);
+        else times.push({ screen: `${model} / ${tabName} / ${label}`, ms });
         await dismissQuestions(main);
         await pane.locator('.side-options__option input').nth(i).click();
         await dismissQuestions(main);
@@ -162,6 +172,7 @@ if (times.length === 0) {
   console.log('no screen was opened');
   process.exit(1);
 }
+if (unchanged.length) console.log(`\nopened nothing by themselves (left out): ${unchanged.join('; ')}`);
 const middle = median(times.map((t) => t.ms));
 console.log(`\n${times.length} screens; machine load ${loadavg()[0].toFixed(1)}`);
 console.log(`median: ${middle.toFixed(0)} ms`);
