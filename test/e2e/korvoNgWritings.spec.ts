@@ -397,7 +397,7 @@ test('the Korvo NG simple tariff and scheduled tariffs read, refuse and write as
     await page.locator('.writings-view__import').click();
     await expect(tariffs.locator('.tariffs-general__name')).toHaveValue('TAR26');
     await tariffs.locator('.korvo-ng-tariffs__tabs .ant-tabs-tab', { hasText: 'Holidays' }).click();
-    await expect(tariffs.locator('.tariffs-holidays__card--tableFixed tbody')).toContainText('25/12');
+    await expect(tariffs.locator('.tariff-holidays__card--tableFixed tbody')).toContainText('25/12');
     await main.screenshot({ path: 'test-results/korvo-ng-tariffs.png', fullPage: true });
   } finally {
     await app.stop();

@@ -69,12 +69,17 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
     >;
   }
 
+  function codeText(code: string | undefined): string {
+    const found = lookupExceptionCode(code);
+    return i18n.t(found.translationCode, found.formatting);
+  }
+
   function notify(level: 'error' | 'warning', code: string | undefined) {
     // One notice per screen: a stream that warns every few frames replaces its notice, never piles them up.
     notification[level]({
       key: `user-output-${info().key}`,
       message: `${info().label} (${port()})`,
-      description: i18n.t(lookupExceptionCode(code).translationCode),
+      description: codeText(code),
       ...NOTIFICATION_DEFAULTS,
     });
   }
