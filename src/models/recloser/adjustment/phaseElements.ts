@@ -104,7 +104,7 @@ export function phaseForm(
       cards() {
         return {
           elements: ELEMENTS,
-          isOn: this.isElementOn,
+          isOn: (k: number) => this.isElementOn(k),
           title: (k: number) => this.dividers[`${dividerPrefix}${k}`],
         };
       },
