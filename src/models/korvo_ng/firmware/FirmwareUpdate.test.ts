@@ -141,6 +141,9 @@ describe('Korvo NG firmware load', () => {
     expect(last).toMatch(/^Failure during execution of step 4: /);
     expect(last.slice('Failure during execution of step 4: '.length)).toBe(failed.find('.ant-steps-item-title').text());
     expect(page.root.find('.korvo-ng-firmware__bar.ant-progress-status-exception').exists()).toBe(true);
+    expect(notifications().map(([kind, message]) => [kind, message])).toEqual([
+      ['error', failed.find('.ant-steps-item-title').text()],
+    ]);
   });
 
   it('refuses a file the backend does not accept', async () => {
