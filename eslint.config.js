@@ -48,6 +48,21 @@ export default tseslint.config(
     },
   },
   {
+    // Under src a module reaches a folder two levels up through the @/ alias, so moving a folder never
+    // breaks the imports inside it. Tests and the simulator outside src keep their relative imports.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./){2,}', message: "Reach a module two or more folders up through the '@/' alias." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
     // subscribes its handlers.
     files: ['**/*.vue', 'src/**/*Mixin.ts'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logSizeOf } from './logSize';
+import { appendBounded, logSizeOf } from './logSize';
 
 describe('logSizeOf', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('logSizeOf', () => {
     [1000, 1000],
   ])('gives a stored %j the size %d', (stored, size) => {
     expect(logSizeOf(stored)).toBe(size);
+  });
+});
+
+describe('appendBounded', () => {
+  it('keeps the newest records up to the size, cuts at once when the size shrinks, and keeps all without one', () => {
+    const logs: number[] = [];
+    for (let i = 1; i <= 5; i++) appendBounded(logs, i, 3);
+    expect(logs).toEqual([3, 4, 5]);
+    appendBounded(logs, 6, 1);
+    expect(logs).toEqual([6]);
+    for (let i = 7; i <= 9; i++) appendBounded(logs, i, undefined);
+    expect(logs).toEqual([6, 7, 8, 9]);
   });
 });

@@ -12,3 +12,13 @@ export function logSizeOf(maxMensagens: unknown): number {
   const size = text === '' ? NaN : Math.trunc(Number(text));
   return Number.isFinite(size) && size >= 1 ? size : DEFAULT_LOG_SIZE;
 }
+
+/**
+ * Appends a record to a log that keeps at most `size` records, dropping the oldest; without a size
+ * the log is kept whole. A size made smaller meanwhile cuts the log at once, not one record a frame.
+ */
+export function appendBounded<T>(logs: T[], record: T, size: unknown): void {
+  logs.push(record);
+  const bound = Number(size);
+  if (bound > 0 && logs.length > bound) logs.splice(0, logs.length - bound);
+}

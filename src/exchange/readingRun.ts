@@ -13,7 +13,7 @@ export interface ReadingRunOptions {
   /** Environment whose log receives the frames: the one that started the reading. */
   logKey: string;
   /** The log size of the environment's configuration. */
-  size?: number;
+  size?: number | string | null;
   /** Called with each data reply; what it throws becomes the reading's failure. */
   onData(reply: BackendReply): void;
   onException(exception: ExceptionRecord): void;

@@ -50,6 +50,20 @@ describe('forwardLog', () => {
     expect(Object.keys(seen[0][2] as object)).toEqual(['key', 'value']);
   });
 
+  // Callers hand the stored size as it is: an emptied or damaged one must still bound the log.
+  it.each([
+    ['', 100],
+    [null, 100],
+    [0, 100],
+    ['abc', 100],
+    ['20', 20],
+    [20, 20],
+  ])('bounds a stored size of %j to %d in both the event and the message', (stored, size) => {
+    const { seen, sinks: s } = sinks();
+    forwardLog(frame('data_rx'), 'k', stored, s);
+    expect(seen.map(([, , payload]) => (payload as any).size)).toEqual([size, size]);
+  });
+
   it.each([
     ['a data reply', { resp: 'data', data: { x: 1 } }],
     ['an original frame', { resp: 'std', std: { resp: 'original_data_rx', original_data_rx: { data: 'x' } } }],

@@ -1,5 +1,6 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import { getHostBridge } from '../platform/page/hostBridge';
+import { logSizeOf } from './logSize';
 import { innerMember, isRecord } from './records';
 
 /** One frame of the communication log. */
@@ -37,17 +38,25 @@ const defaultSinks = (): LogSinks => ({
  * `key`: first the window's own log ("log" on the event bus), then the detached log window (the "log"
  * message). Replies that are not frames pass without effect. The key is that of the environment that
  * started the call, so frames never land in the log of a tab the operator switched to meanwhile.
+ *
+ * `size` is the environment's stored log size as it is stored: whatever is given is bounded here (an
+ * emptied, zero or unreadable size would otherwise leave the log without a limit); only a caller
+ * that gives no size at all leaves the log untrimmed.
  */
-export function forwardLog(reply: BackendReply, key: string, size?: number, sinks: LogSinks = defaultSinks()): void {
+export function forwardLog(
+  reply: BackendReply,
+  key: string,
+  size?: number | string | null,
+  sinks: LogSinks = defaultSinks(),
+): void {
   const inner = innerMember(reply);
   if (!inner || (inner.name !== 'data_rx' && inner.name !== 'data_tx')) return;
   const frame = isRecord(inner.value) ? inner.value : {};
   const record: LogRecord = { id: Date.now(), type: inner.name, ...frame };
   const event: LogMessage = { key, value: record };
   const message: LogMessage = { key, log: record };
-  if (size) {
-    event.size = size;
-    message.size = size;
+  if (size !== undefined) {
+    event.size = message.size = logSizeOf(size);
   }
   sinks.bus.emit('log', event);
   sinks.send('log', message);

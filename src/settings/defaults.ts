@@ -3,6 +3,7 @@
 import { getHostBridge } from '../platform/page/hostBridge';
 import { defaultMeterAccessPassword } from './applicationSettings';
 import type { ConnectionConfiguration } from './configuration';
+import { isRecord } from '@/exchange/records';
 
 export const DEFAULT_BACKEND_IP = '0.0.0.0';
 
@@ -23,9 +24,6 @@ const defaultLog = () => ({
   waitingTime: 1,
   retry: 1,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A record with "Default Settings" ticked reaches the backend started in this run ("0.0.0.0" and this

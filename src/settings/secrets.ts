@@ -8,12 +8,10 @@ import {
   parseStoredRecord,
   type ConnectionConfiguration,
 } from './configuration';
+import { isRecord } from '@/exchange/records';
 
 /** Where the secret store keeps a model's re-pairing key. */
 export const repairingKeySecret = (model: string): string => `${model}-repairingKey`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const clearKeyOf = (record: ConnectionConfiguration | undefined): unknown =>
   isRecord(record?.connection) ? record.connection.repairingKey : undefined;

@@ -1,6 +1,7 @@
 // The values of an instantaneous-values reply: camel-case names and units, the values kept to the
 // reading's order, and the harmonic groups of the three phases in reply order.
 import { ResponseOrganizer } from './ResponseOrganizer';
+import { isRecord } from '@/exchange/records';
 
 export class ReadingValueBase {
   /** Lower case, every "-" or "_" followed by a letter dropped and the letter raised. */
@@ -135,8 +136,6 @@ export const INSTANTANEOUS_VALUES_ORDER: readonly string[] = Object.freeze([
 ]);
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export class InstantaneousValuesResponseHandler extends ResponseOrganizer {
   infos: ReadingValue[] = [];

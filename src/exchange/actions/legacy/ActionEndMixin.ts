@@ -4,6 +4,8 @@
 import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
+import type { ReadingCall } from '@/exchange/readingRun';
+import { followAction, type ActionOutcome, type ActionStreamOptions } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
 import { QUEUE_SIGNAL_NAMES, type QueueSignalNames } from './queue';
 import { ACTION_SIGNALS, WRITING_END, type ActionSignals } from './signals';
@@ -20,6 +22,9 @@ export interface HeldCall {
   cancel(): void;
   destroy(): void;
 }
+
+/** An action's backend call as a panel starts it. */
+export type ActionCall = HeldCall & ReadingCall;
 
 export const ActionEndMixin = defineComponent({
   inject: {
@@ -63,6 +68,27 @@ export const ActionEndMixin = defineComponent({
     },
     holdRequest(call: HeldCall): void {
       this.request = markRaw(call);
+    },
+    /**
+     * Holds `call` and follows it to its outcome by the rule every action shares; once another call
+     * has taken its place (stop, a new start), whatever the old one comes to is dropped.
+     */
+    followCall(call: ActionCall, options: ActionStreamOptions, outcome: ActionOutcome): void {
+      this.holdRequest(call);
+      const current = () => this.request === call;
+      const whileCurrent =
+        <A extends unknown[]>(handler: (...args: A) => void) =>
+        (...args: A) => {
+          if (current()) handler(...args);
+        };
+      followAction(call, options, {
+        data: whileCurrent(outcome.data),
+        exception: whileCurrent(outcome.exception),
+        failure: whileCurrent(outcome.failure),
+        silent: whileCurrent(outcome.silent),
+        fault: outcome.fault && whileCurrent(outcome.fault),
+        ended: outcome.ended && whileCurrent(outcome.ended),
+      });
     },
     /** Forgets the running call without touching it. */
     releaseRequest(): HeldCall | undefined {

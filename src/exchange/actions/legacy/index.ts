@@ -2,6 +2,7 @@
 export * from './signals';
 export * from './legacyAlert';
 export * from './ActionEndMixin';
+export * from './actionOutcome';
 export * from './queue';
 export { default as LegacyActionsPage } from './LegacyActionsPage.vue';
 export { default as LegacyWritingAlert } from './LegacyWritingAlert.vue';

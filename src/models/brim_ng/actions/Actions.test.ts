@@ -207,6 +207,34 @@ describe('Brim NG display actions', () => {
     },
   );
 
+  it.each([
+    ['an empty display number', undefined, 'warning'],
+    ['an unreachable backend', fixture('scripts/unreachable'), 'cross'],
+  ])('after a good run, a second run stopped at %s leaves re-pairing idle', async (_name, script, mark) => {
+    if (script) await sim.script('BrimNg', 'ExecPairingDisplay', [fixture('ExecPairingDisplay'), script]);
+    const env = environment('brim_ng-5');
+    await env.fillBoth();
+    await env.execute();
+    await env.idle();
+    expect([env.mark('pairingDisplay'), env.mark('repairingDisplay')]).toEqual(['check', 'check']);
+
+    if (!script) await env.type('pairingDisplay', 'displayNumber', '');
+    await env.execute();
+    // Execute is offered again at once, not after the re-pairing's mark of the earlier run.
+    await until(() => !!env.q('.legacy-actions__execute'), 'execute offered again', 1000);
+    await settle(400);
+    expect([env.mark('pairingDisplay'), env.mark('repairingDisplay')]).toEqual([mark, 'none']);
+    expect(await requests('ExecRepairingDisplay')).toHaveLength(1);
+
+    // A normal run after it runs both again.
+    if (!script) await env.type('pairingDisplay', 'displayNumber', '0053658353');
+    else await sim.script('BrimNg', 'ExecPairingDisplay', fixture('ExecPairingDisplay'));
+    await env.execute();
+    await until(async () => (await requests('ExecRepairingDisplay')).length === 2, 'the second re-pairing');
+    await env.idle();
+    expect([env.mark('pairingDisplay'), env.mark('repairingDisplay')]).toEqual(['check', 'check']);
+  });
+
   it('keeps the first 10 digits of a pasted text, counts them, and loses typed numbers when the ticks change', async () => {
     const env = environment('brim_ng-4');
     await env.tick('pairingDisplay');

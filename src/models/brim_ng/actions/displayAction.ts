@@ -2,9 +2,7 @@
 // the backend's BrimNg service and report how it went. A refused input or a failed call stops the run
 // there; an exception reply, or an end without any answer, fails the action and the run goes on.
 import { defineComponent } from 'vue';
-import { ActionEndMixin, type HeldCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
-import { logSizeOf } from '@/exchange/logSize';
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
@@ -15,12 +13,6 @@ import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 export const NULL_FIELD_KEY = 'brimNg.repairingDisplay.exceptions.nullField';
 /** The text of a call that ended with neither an answer nor an exception. */
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
-
-interface DisplayCall extends HeldCall {
-  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
-  on(event: 'error', listener: (error: { code?: number }) => void): unknown;
-  on(event: 'end', listener: () => void): unknown;
-}
 
 /** What a number field keeps of a typed or pasted text. */
 export const numberFilter = (typed: string): string => onlyDigits(typed).slice(0, NUMBER_LENGTH);
@@ -80,59 +72,52 @@ export const DisplayActionMixin = defineComponent({
       const configuration = this.configurationValue();
       // Frames go to the log of the environment where execute was pressed.
       const logKey = start?.logKey ?? (this.tabId as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
-      const size = logSizeOf(configuration?.log?.maxMensagens);
       const { method, params } = this.call();
-      let call: DisplayCall;
+      let call: ActionCall;
       try {
         const { ip, port } = configuration!.connection;
         const client = createGrpcClient('BrimNg', `${ip}:${port}`) as Record<string, (body: unknown) => unknown>;
-        call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as DisplayCall;
+        call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as ActionCall;
       } catch (error) {
         this.updateElement({ processing: false, status: false });
         this.refuse(error as Error);
         return;
       }
-      this.holdRequest(call);
-      const current = () => this.request === call;
-
-      call.on('data', (reply) => {
-        if (!current()) return;
-        try {
-          if (reply?.resp === 'data') {
+      this.followCall(
+        call,
+        { logKey, size: configuration?.log?.maxMensagens },
+        {
+          data: () => {
             this.updateElement({ processing: false, status: true });
             this.confirmed();
             this.emitEnd();
-            return;
-          }
-          forwardLog(reply, logKey, size);
-          if (isExceptionResponse(reply)) {
-            this.exception = { code: getResponseErrorCode(reply), error: reply.std as unknown };
+          },
+          exception: (record) => {
+            this.exception = record;
             this.emitEnd();
             this.updateElement({ processing: false, status: false });
-          }
-        } catch (error) {
-          this.releaseRequest()?.destroy();
-          this.updateElement({ processing: false, status: false });
-          this.refuse(error as Error);
-        }
-      });
-      call.on('error', (error) => {
-        if (!current()) return;
-        this.releaseRequest();
-        this.updateElement({ processing: false, status: false });
-        // Status 1 is our own cancel: nothing to show.
-        if (error?.code === 1) return;
-        this.refuse(this.exception ?? { code: error?.code, error });
-      });
-      call.on('end', () => {
-        if (!current()) return;
-        // Frames only, or nothing at all: the meter never answered the command.
-        this.exception = {
-          code: 'validation',
-          error: { type: 'error', message: this.$t(ERROR_BACK_KEY) },
-        };
-        this.emitEnd();
-      });
+          },
+          fault: (error) => {
+            this.releaseRequest()?.destroy();
+            this.updateElement({ processing: false, status: false });
+            this.refuse(error as Error);
+          },
+          failure: (record) => {
+            this.releaseRequest();
+            this.updateElement({ processing: false, status: false });
+            // Status 1 is our own cancel: nothing to show.
+            if (record) this.refuse(this.exception ?? record);
+          },
+          silent: () => {
+            // Frames only, or nothing at all: the meter never answered the command.
+            this.exception = {
+              code: 'validation',
+              error: { type: 'error', message: this.$t(ERROR_BACK_KEY) },
+            };
+            this.emitEnd();
+          },
+        },
+      );
     },
     /** Shows the failure and stops the run at this action. */
     refuse(exception: LegacyException | Error): void {

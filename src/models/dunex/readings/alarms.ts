@@ -3,6 +3,7 @@
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import type { ReportTableRecord } from './relayControl';
+import { isRecord } from '@/exchange/records';
 
 export type AlarmGroup = 'general' | 'fraud' | 'relay' | 'grid' | 'communication';
 
@@ -50,7 +51,6 @@ const TITLE_KEYS: Readonly<Record<AlarmGroup, string>> = Object.freeze({
 });
 
 type FlagMap = Record<string, unknown>;
-const isRecord = (value: unknown): value is FlagMap => !!value && typeof value === 'object' && !Array.isArray(value);
 const own = (record: FlagMap, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 

@@ -3,6 +3,7 @@
 import { ReadingValue, ResponseOrganizer, textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import type { ReportTableRecord } from './relayControl';
+import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'dunex.eventsParameters';
 
@@ -63,9 +64,6 @@ export class EventParameterValue extends ReadingValue {
 }
 
 type Entries = Record<string, { value?: unknown; unit?: unknown; min_value?: unknown; max_value?: unknown }>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function linesOf(entries: unknown, names: readonly string[], withLimits: boolean): EventParameterValue[] {
   if (!isRecord(entries)) throw new Error('The reply carries no such map');

@@ -4,6 +4,7 @@ import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import { magnitudeKey } from '@/exchange/readings/magnitudeKey';
+import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'dunex.massMemoryParameters';
 export const MAGNITUDES_PATH = `${TEXTS}.massMemoryParametersMagnitudes`;
@@ -18,9 +19,6 @@ const NOT_DEFINED: TranslatedValue = Object.freeze({
   value: 'NOT_DEFINED',
   translationCode: `${MAGNITUDES_PATH}.notDefined`,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A magnitude code to its text key, by the camel form of the code ("PHASE_A_VOLTAGE" → `phaseaVoltage`);

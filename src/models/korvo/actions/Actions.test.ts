@@ -241,6 +241,28 @@ describe('the Korvo actions page', () => {
     expect(page.find('.legacy-actions__stop')).toBeNull();
   });
 
+  it('after a good run, a refused first action halts the next run with nothing left of the earlier marks', async () => {
+    const page = mountActions();
+    await page.tick('deleteMassMemoryLog', 'clockTest');
+    await page.agree('deleteMassMemoryLog');
+    await page.click('.legacy-actions__execute');
+    for (const index of [0, 1]) {
+      await later(300);
+      calls[index].reply(tx, done);
+      calls[index].emit('end');
+      await flush();
+    }
+    expect([page.mark('deleteMassMemoryLog'), page.mark('clockTest')]).toEqual(['check', 'check']);
+
+    await page.agree('deleteMassMemoryLog');
+    await page.click('.legacy-actions__execute');
+    await later(1000);
+    expect(calls).toHaveLength(2);
+    expect([page.mark('deleteMassMemoryLog'), page.alert('deleteMassMemoryLog')]).toEqual(['cross', MUST_AGREE]);
+    expect(page.mark('clockTest')).toBeNull();
+    expect(page.find('.legacy-actions__execute')).not.toBeNull();
+  });
+
   it('stop cancels the running call; a start pending within 300 ms of an end finds nothing to run', async () => {
     const page = mountActions();
     await page.tick('clockTest', 'deleteEventsLog');

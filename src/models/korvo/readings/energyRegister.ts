@@ -4,7 +4,8 @@
 // stay as the catalog and the backend spell them. Values are shown as received.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { catalogColumns, isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 /** The text of a register's unit; a unit the table lacks shows empty. */
 export const KorvoEnergyUnitTexts: Readonly<Record<string, string>> = Object.freeze({

@@ -3,7 +3,8 @@
 // reply's unit name; a name without an entry shows its catalog path.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { catalogColumns, isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 export const THRESHOLDS: readonly string[] = Object.freeze([
   'undervoltage_threshold',

@@ -5,7 +5,8 @@
 import type { FlatPhasorGraphic } from '@/exchange/charts';
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { catalogColumns, isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 /** The symbol written after a value, by the unit name of the reply. */
 export const KorvoUnitSymbols: Readonly<Record<string, string>> = Object.freeze({

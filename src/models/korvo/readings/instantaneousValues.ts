@@ -3,8 +3,9 @@
 // magnitude, value and unit. Values are shown as received; a value that is no number shows "-".
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { memberOf, textOf, type ReportTableData, type Translate } from './tables';
 import { InstantaneousValuesUnit, validvalue, type UnitTable } from './units';
+import { isRecord } from '@/exchange/records';
 
 export type AlignedColumn = ReportColumn & { align?: 'left' | 'center' | 'right' };
 

@@ -16,6 +16,7 @@ import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInf
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
+import { isRecord } from '@/exchange/records';
 
 export type KorvoReadingStyle = 'A' | 'B' | 'C';
 
@@ -66,9 +67,6 @@ interface RunState {
   open: boolean;
   unmounted: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The data record of a data reply: a copy through its text form, its header completed with the

@@ -3,7 +3,8 @@
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import { KorvoChannelCodes } from '../channelCodes';
 import type { KorvoDataRecord } from './korvoReading';
-import { isRecord, memberOf, textOf, type Translate } from './tables';
+import { memberOf, textOf, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 const BASE = 'korvo.massMemoryParameters';
 export const CHANNEL_ROWS = 11;

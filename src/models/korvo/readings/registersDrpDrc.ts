@@ -3,7 +3,8 @@
 // whole. Every index is its value as received, a blank and "%".
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { isRecord, memberOf, textOf, type Translate } from './tables';
+import { memberOf, textOf, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 const BASE = 'korvo.registersDrpDrc';
 

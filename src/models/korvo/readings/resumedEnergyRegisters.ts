@@ -2,7 +2,8 @@
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { ResumedEnergyRegistersUnit } from './units';
-import { isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { isRecord } from '@/exchange/records';
 
 const BASE = 'korvo.resumedEnergyRegisters';
 

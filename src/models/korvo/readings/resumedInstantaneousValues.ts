@@ -4,8 +4,9 @@
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import { magnitudeColumns, quantityRow } from './instantaneousValues';
 import type { KorvoDataRecord } from './korvoReading';
-import { isRecord, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { memberOf, textOf, type ReportTableData, type Translate } from './tables';
 import { ResumedInstantaneousValuesUnit } from './units';
+import { isRecord } from '@/exchange/records';
 
 const SUBTREE = 'korvo.resumedInstantaneousValues';
 

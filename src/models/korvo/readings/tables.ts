@@ -3,6 +3,7 @@
 import { toRaw } from 'vue';
 import type { ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
+import { isRecord } from '@/exchange/records';
 
 export interface ReportTableData {
   columns: ReportColumn[];
@@ -12,9 +13,6 @@ export interface ReportTableData {
 export type Translate = (key: string) => unknown;
 
 export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A member record of the data record (or of one of its records), or an empty one when the reply has none. */
 export function memberOf(record: KorvoDataRecord | Record<string, unknown>, member: string): Record<string, unknown> {

@@ -1,10 +1,16 @@
 // What every Korvo NG action panel does with its backend call: one stream of the KorvoNG service with
 // the environment's {info}, frames to the log of the environment that ran execute, and the outcome
-// reported to the page. An exception reply, or an end without any answer, fails the action and the
-// run goes on; a failed call or a refused input stops the run there and the rest returns to idle.
+// reported to the page. The meter's confirmation (data, or the DLMS action SUCCESS) is a success; any
+// other exception reply, or an end without any answer, fails the action and the run goes on; a failed
+// call or a refused input stops the run there and the rest returns to idle.
 import { defineComponent } from 'vue';
-import { ActionEndMixin, type HeldCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import {
+  ActionEndMixin,
+  type ActionCall,
+  type ActionOutcome,
+  type LegacyException,
+  type QueueStart,
+} from '@/exchange/actions/legacy';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
@@ -13,21 +19,8 @@ import { KORVO_NG_SIGNALS } from './keys';
 /** The text of a call that ended with neither an answer nor an exception. */
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
-interface ActionCall extends HeldCall {
-  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
-  on(event: 'error', listener: (error: { code?: number }) => void): unknown;
-  on(event: 'end', listener: () => void): unknown;
-}
-
 /** How one stream ended, for the panel that started it. */
-export interface StreamHandlers {
-  data(reply: BackendReply): void;
-  exception(record: LegacyException): void;
-  /** The call failed; `record` is absent for our own cancel (status 1). */
-  failure(record: LegacyException | undefined): void;
-  /** Frames only, or nothing. */
-  silent(): void;
-}
+export type StreamHandlers = ActionOutcome;
 
 /** The refusal of a confirmation action whose box is not ticked, with `result` as its text or key. */
 export const confirmationRefusal = (result: string): LegacyException => ({
@@ -75,29 +68,24 @@ export const KorvoNgActionMixin = defineComponent({
         handlers.failure({ code: undefined, error });
         return false;
       }
-      this.holdRequest(call);
-      const current = () => this.request === call;
-      call.on('data', (reply) => {
-        if (!current()) return;
-        forwardLog(reply, logKey);
-        if (reply?.resp === 'data') {
+      // The call is over at its outcome: the panel holds it no longer.
+      const released =
+        <A extends unknown[]>(handler: (...args: A) => void) =>
+        (...args: A) => {
           this.releaseRequest();
-          handlers.data(reply);
-        } else if (isExceptionResponse(reply)) {
-          this.releaseRequest();
-          handlers.exception({ code: getResponseErrorCode(reply), error: reply.std as unknown });
-        }
-      });
-      call.on('error', (error) => {
-        if (!current()) return;
-        this.releaseRequest();
-        handlers.failure(error?.code === 1 ? undefined : { code: error?.code, error });
-      });
-      call.on('end', () => {
-        if (!current()) return;
-        this.releaseRequest();
-        handlers.silent();
-      });
+          handler(...args);
+        };
+      // Korvo NG actions give the log no size of their own.
+      this.followCall(
+        call,
+        { logKey },
+        {
+          data: released(handlers.data),
+          exception: released(handlers.exception),
+          failure: released(handlers.failure),
+          silent: released(handlers.silent),
+        },
+      );
       return true;
     },
     /** The common run of an action: the outcome goes to the page and, but for a failed call, the run goes on. */

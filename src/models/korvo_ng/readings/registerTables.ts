@@ -2,6 +2,7 @@
 // registers and the three reactive register tables. Each builds its tables once per reply, for the
 // report and for the workbook alike.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
 type Infos = Record<string, unknown>;
@@ -27,8 +28,6 @@ export interface TablesReportData {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const say = (t: Translate, key: string) => text(t(key));
 
 function infosOf(data: RegisterData): Infos {

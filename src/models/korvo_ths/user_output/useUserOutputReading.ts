@@ -127,7 +127,7 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
         handlers.applyFrame(frame as Record<string, unknown>);
         gotData = true;
       }
-      forwardLog(reply, logKey, Number(config()?.log?.maxMensagens) || undefined);
+      forwardLog(reply, logKey, config()?.log?.maxMensagens);
       if (!isExceptionResponse(reply)) return;
       const code = getResultCode(reply);
       const std = reply.std as { abnt_exception?: { result?: unknown } } | undefined;

@@ -9,6 +9,7 @@ import { failureCode, failureStatus } from '../request/recloserRequests';
 import { ADJUSTMENT_SIGNALS, VALIDATE_FIELDS, type AdjustmentSignals } from './adjustmentSignals';
 import { RecloserValidationMixin, fieldResults, withoutOut } from './RecloserValidationMixin';
 import { eventBus } from '@/frame/shell/eventBus';
+import { isRecord } from '@/exchange/records';
 
 export type RequestStatus = null | 'executing' | 'check' | 'close';
 
@@ -64,8 +65,6 @@ const LORA_FREQUENCY = 'rf_frequency_mhz';
 
 export const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isTree = (value: unknown): value is MessageTree => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The reading numbers of `keys`: each key's position (from 1) among the label subtree's keys. */

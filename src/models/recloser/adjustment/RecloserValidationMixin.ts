@@ -4,6 +4,7 @@
 import { message } from 'ant-design-vue';
 import { defineComponent } from 'vue';
 import { recloserEnum } from '../recloserEnum';
+import { isRecord } from '@/exchange/records';
 
 /** Waiting time after the last input before a check runs. */
 export const CHECK_DELAY_MS = 600;
@@ -22,9 +23,6 @@ const FORM_VALIDATION = 'recloserMonophasic.adjustment.formValidation';
 export type FieldPath = readonly [record: string, member: string, field: string] | string;
 
 const NUMBER_RUN = /[\d.-]+/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The text a check reads: an event's target text when it holds one, else the source itself. */
 export function sourceText(source: unknown): string {

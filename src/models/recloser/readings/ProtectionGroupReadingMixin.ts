@@ -16,12 +16,10 @@ import {
   type Selection,
 } from './protectionSettings';
 import type { SheetRow } from './recloserRows';
+import { isRecord } from '@/exchange/records';
 
 export const PROTECTION_SUBTREE = 'recloserMonophasic.reading.protectionSettings';
 const NOTIFICATIONS = 'recloserMonophasic.reading.notifications';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The host's request frame and exports, as this mixin uses them. */
 interface Host {

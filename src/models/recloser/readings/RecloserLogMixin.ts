@@ -36,6 +36,7 @@ import {
   type LogKind,
   type Row,
 } from './recloserLogs';
+import { isRecord } from '@/exchange/records';
 
 export const READING_PATH = 'recloserMonophasic.reading';
 const HEADER_PATH = `${READING_PATH}.header`;
@@ -66,8 +67,6 @@ interface LogRun {
 }
 
 const isTree = (value: unknown): value is MessageTree => !!value && typeof value === 'object' && !Array.isArray(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const own = (tree: unknown, key: string): unknown =>
   isRecord(tree) && Object.hasOwn(tree, key) ? tree[key] : undefined;
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');

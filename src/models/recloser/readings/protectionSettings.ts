@@ -2,6 +2,7 @@
 // number of every field, and how a reply becomes screen texts, workbook rows and the PDF record.
 import type { MessageTree } from '@/frame/i18n/translator';
 import { headerRows, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
+import { isRecord } from '@/exchange/records';
 
 export type SectionKey =
   'faultAlarmAndInrush' | 'phaseInstant50' | 'phaseInstant51' | 'automaticReclosing' | 'inrushAdjustments';
@@ -153,8 +154,6 @@ export interface ProtectionResult {
   inrush?: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const treeOf = (tree: MessageTree | undefined, name: string): MessageTree | undefined => {
   const value = tree && Object.hasOwn(tree, name) ? tree[name] : undefined;

@@ -1,6 +1,7 @@
 // The recloser's present state as the remote page shows it and as every remote action checks it:
 // read in three calls, kept as one ordered record, listed with its texts, and compared after a command.
 import type { RecloserRequest } from '../request/recloserRequests';
+import { isRecord } from '@/exchange/records';
 
 export const REMOTE_PATH = 'recloserMonophasic.remoteControler';
 export const GENERAL_INPUT_LABELS = 'recloserMonophasic.reading.inputStatus.generalInput.parameters';
@@ -29,9 +30,6 @@ const ALWAYS_COPIED = [
 export const VOLTAGE_MEMBERS: readonly string[] = ['battery_voltage_out', 'supply_voltage_of_activator_out'];
 
 export type RemoteState = Record<string, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -5,6 +5,7 @@ import type { CommandStream } from '@/exchange/commands/command';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
+import { isRecord } from '@/exchange/records';
 
 /** One call: a method of the service and the members added to the body beside `info`. */
 export interface RecloserRequest {
@@ -49,9 +50,6 @@ export interface RecloserRequests {
   recordCall(method: string, stream: CommandStream): void;
   stopRequests(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A stream that ended with neither data nor an exception: the device's answer never came. */
 export const noAnswerFailure = (): RecloserFailure => ({ exception: { code: 500, error: COMMAND_ERROR } });

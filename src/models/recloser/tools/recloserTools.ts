@@ -12,6 +12,7 @@ import { createGrpcClient } from '@/platform/page/grpc';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
 import { replaceValues } from '../replaceValues';
+import { isRecord } from '@/exchange/records';
 
 export const RECLOSER_SERVICE = 'MonophaseRecloser';
 export const RECLOSER_MODEL = 'monophase_recloser';
@@ -23,9 +24,6 @@ export type Translate = (key: string) => string;
 const DEADLINE_EXCEEDED = 4;
 /** Beyond the radio's own attempts: the backend's time to report that the last one failed. */
 const DEADLINE_MARGIN_SECONDS = 2;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
 export function storedRecloserRecord(): Record<string, unknown> {

@@ -9,14 +9,13 @@ import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/request
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { SORVIK_NG_ERROR_BACK_KEY } from '../errorBack';
+import { isRecord } from '@/exchange/records';
 
 export const SORVIK_NG_SERVICE = 'SorvikNG';
 export const HEADER_PATH = 'sorvikNg.general.header';
 
 type StreamingClient = Record<string, unknown>;
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null;
 
 /**
  * The header record a screen keeps from a data reply: a copy of the reply's, with the reader number

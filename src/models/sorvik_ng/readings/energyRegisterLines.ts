@@ -2,6 +2,7 @@
 // quadrants when the meter sends them; by tariffs, each energy's T1 to T4 that the meter sends.
 // A value that is no number is blanked (with no unit); the value is otherwise shown as it came.
 import { textOf } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'sorvikNg.energyRegister';
 
@@ -28,7 +29,6 @@ export interface EnergyLine {
   unit: string;
 }
 
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null;
 const hasOwn = (record: Record_, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 /** True for a text that reads as a decimal number; an empty or blank text counts as zero. */

@@ -1,6 +1,7 @@
 // The instantaneous-values table: ten magnitudes in a fixed order, each with its value ("-" when it
 // is no number) and the text of its unit; and the meter's date and time, written as it came.
 import { textOf } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'sorvikNg.instantaneousValues';
 
@@ -58,7 +59,6 @@ export interface MagnitudeLine {
   unit: string;
 }
 
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null;
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A value that is no number shows "-"; an empty or blank text reads as zero and stays as it is. */

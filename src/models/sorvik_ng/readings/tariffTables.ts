@@ -3,6 +3,7 @@
 // tables without entries take no columns, so the k-th non-empty one fills columns 2k-1 and 2k.
 // Times are shown as the meter gives them ("8:0" stays "8:0").
 import { textOf } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'sorvikNg.configurationTariff';
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -24,8 +25,6 @@ export interface SpanTable {
 
 export type ExcelRow = Record<string, string>;
 
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const member = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const bracketed = (value: unknown): string => `[${shown(value)}]`;

@@ -1,6 +1,7 @@
 // The date and time the operator asks the meter to take: checks the entry, builds the record the
 // backend and the `.par` file hold, and reads such a record back into a form's values.
 import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord } from '@/exchange/records';
 
 export const DATE_TIME_TEXTS = 'sorvikNg.dateAndTime';
 
@@ -15,9 +16,6 @@ export interface SetDateTimeParams {
 }
 
 type Value = Dayjs | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A member that was decoded or written (an absent message member comes as null). */
 const present = (record: Record<string, unknown>, member: string): boolean => isRecord(record[member]);

@@ -5,6 +5,7 @@ import {
   SorvikNgSinglePhaseMagnitudes,
   type SorvikNgMagnitude,
 } from '../loadProfileMagnitudes';
+import { isRecord } from '@/exchange/records';
 
 export const MAGNITUDES_TEXTS = 'sorvikNg.massMemoryMagnitudes';
 export const CHANNELS = 14;
@@ -69,9 +70,6 @@ export function channelMagnitudesParams(
   if (groups[1].enabled) infos.group_two = data(1);
   return { infos };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const KNOWN = new Set<string>(SorvikNgLoadProfileMagnitudes);
 

@@ -7,6 +7,7 @@ import {
   SorvikNgDisplayItems,
   SorvikNgSinglePhaseDisplayCodes,
 } from '../displayItems';
+import { isRecord } from '@/exchange/records';
 
 export const DISPLAY_TEXTS = 'sorvikNg.displayCodes';
 export const maxItemQuantity = 36;
@@ -59,9 +60,6 @@ export function displayCodesParams(
     return key('sorvikNgErrorInvalidMonophasicDisplayCodes');
   return { infos: { meter_type: meterType, select_screens: [...selected] } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function meterTypeOf(value: unknown): MeterType | undefined {
   if (value === 'MONOPHASIC_METER' || value === METER_TYPES.MONOPHASIC_METER) return METER_TYPES.MONOPHASIC_METER;

@@ -1,5 +1,6 @@
 // The load-profile interval of each channel group: how the typed text becomes minutes, the record a
 // set and a `.par` file hold, and how a read or an imported record lands in the form.
+import { isRecord } from '@/exchange/records';
 export const INTERVAL_TEXTS = 'sorvikNg.massMemoryInterval';
 export const DEFAULT_INTERVAL = 15;
 export const MIN_INTERVAL = 1;
@@ -13,9 +14,6 @@ export interface IntervalGroup {
 export interface LoadProfileIntervalsParams {
   intervals: { group_one_interval?: number; group_two_interval?: number };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The minutes a typed text stands for: its digits, none giving the least, held within 1 to 1440. */
 export function intervalFromText(text: string): number {

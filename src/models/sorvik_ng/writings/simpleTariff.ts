@@ -1,6 +1,7 @@
 // The simple time-of-use tariff: twelve switching times per day type, each starting a tariff, and the
 // calendar, season and week names. Checks the grid, builds the record a set and a `.par` file hold, and
 // reads a received record back into rows.
+import { isRecord } from '@/exchange/records';
 export const SIMPLE_RATES_TEXTS = 'sorvikNg.simpleRates';
 export const ROWS = 12;
 export const NAME_LENGTH = 6;
@@ -82,9 +83,6 @@ export function validateSimpleTariff(
   if (error) return { error: `${SIMPLE_RATES_TEXTS}.${error}` };
   return { params: { tariff_time: tariffTime, names: { ...names } } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const TARIFFS: Readonly<Record<string, Tariff>> = Object.freeze({ T1: 1, T2: 2, T3: 3, T4: 4 });
 

@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue';
 import { WaterMeterRequestMixin } from './WaterMeterRequestMixin';
 import type { RequestDescription } from './waterMeterRequests';
+import { isRecord } from '@/exchange/records';
 
 /** Calibration field key → its Get method of `ResidentialWaterMeter`. */
 export const WaterMeterCalibrationGetMethods: Readonly<Record<string, string>> = Object.freeze({
@@ -27,9 +28,6 @@ export interface CalibrationRead {
   /** The read was cancelled (its screen went away): nothing of it should reach a screen. */
   cancelled: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A reply's first member, as the members it adds: a record's own members, or the member itself.

@@ -4,6 +4,7 @@ import { SERVICE_NOT_AVAILABLE, type CommandClient, type CommandStream } from '@
 import { getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
+import { isRecord } from '@/exchange/records';
 
 /** One call: a method of `ResidentialWaterMeter` and the members added to the body beside `info`. */
 export interface RequestDescription {
@@ -44,9 +45,6 @@ export interface WaterMeterRequests {
   doAsyncRequest(...requests: RequestDescription[]): Promise<unknown[]>;
   stopRequests(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function createWaterMeterRequests(source: RequestSource): WaterMeterRequests {
   const requests = new Map<string, CommandStream>();

@@ -8,7 +8,7 @@ import { isTranslatable, type TranslatableException } from '@/exchange/translata
 import { createAppI18n } from '@/frame/i18n/vue';
 import { dunexDisplayCodes as enTable } from '@/messages/en/dunexDisplayCodes';
 import { dunexDisplayCodes as ptTable } from '@/messages/pt-br/dunexDisplayCodes';
-import { DUNEX_DISPLAY_CODES } from '../../displayCodes';
+import { DUNEX_DISPLAY_CODES } from '@/models/dunex/displayCodes';
 import DisplayCodes from './DisplayCodes.vue';
 import DisplayParametersWriting from './DisplayParametersWriting.vue';
 import { rowText, useDisplayCodeLists, type ListKey } from './displayCodeLists';

@@ -1,6 +1,7 @@
 // The events-parameters reply organized: the header fields, and the thresholds and intervals the
 // reading shows, in its own order, each a value with its unit.
 import { ReadingValue, ResponseOrganizer } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 /** The thresholds shown, in order (the emergency-state overload is not one of them). */
 export const EVENT_THRESHOLDS: readonly string[] = Object.freeze([
@@ -55,9 +56,6 @@ export const EVENT_INTERVALS: readonly string[] = Object.freeze([
   'strong_magnetic_interval',
   'threshold_limit_shift_for_clock_adjustement',
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The named values a reply's map holds, in the given order; a map that is not a record fails. */
 function valuesOf(map: unknown, names: readonly string[], member: string): ReadingValue[] {

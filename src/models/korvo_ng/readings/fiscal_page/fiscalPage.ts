@@ -5,6 +5,7 @@
 // must be in the reply: one that is missing makes the reply a failure rather than a blank cell.
 import type { FlatPhasorGraphic } from '@/exchange/charts';
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
 type Infos = Record<string, unknown>;
@@ -40,8 +41,6 @@ export const FISCAL_PAGE_UNITS: Readonly<Record<string, string>> = Object.freeze
 });
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The text of a unit code; a code the table lacks is shown as received. */
 export function unitText(unity: unknown): string {

@@ -1,7 +1,8 @@
 // The configuration of the load profile of instantaneous values: its integration interval and the
 // magnitude each channel records, as the report's two tables and the workbook's rows.
 import type { ExcelRow } from '@/exchange/readings';
-import { cell, isRecord, say, text, type GridReportData, type Translate } from '../parameters/grid';
+import { cell, say, text, type GridReportData, type Translate } from '../parameters/grid';
+import { isRecord } from '@/exchange/records';
 
 const ROOT = 'korvoNg.loadProfileInstantaneousValuesParameters';
 const MAGNITUDES = 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes';

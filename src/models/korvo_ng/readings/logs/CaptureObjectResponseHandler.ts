@@ -2,6 +2,7 @@
 // objects ({channel_number, desc, ...}) and the buffer lines, whose items hold one value per channel.
 // Each line becomes a row that maps every capture object's `desc` to its item.
 import { ResponseOrganizer } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 export interface CaptureObject {
   channel_number?: number;
@@ -18,9 +19,6 @@ export interface CaptureObjectKeys {
   dataLineKey?: string;
   channelNumberKey?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class CaptureObjectResponseHandler extends ResponseOrganizer {
   readonly dataLineKey: string;

@@ -2,6 +2,7 @@
 // among them, and the accumulated maximum demands, each per tariff post.
 import type { ExcelRow, ReportColumn, ReportHeader, ReportRow } from '@/exchange/readings';
 import type { TablesReportData } from '../registerTables';
+import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
 export type DemandData = { header?: Record<string, unknown>; infos?: Record<string, unknown> };
@@ -48,8 +49,6 @@ export interface DemandRow extends ReportRow {
   dateTime?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const say = (t: Translate, key: string): string => {
   const found = t(key);

@@ -1,17 +1,8 @@
 // The tariff calendars reading: the active and the passive calendar, each with its day, week and
 // season tables, and the fixed and movable holidays. Every table draws its titles as data rows.
 import type { ExcelRow } from '@/exchange/readings';
-import {
-  cell,
-  isRecord,
-  recordOf,
-  say,
-  text,
-  type Grid,
-  type GridCell,
-  type GridReportData,
-  type Translate,
-} from './grid';
+import { cell, recordOf, say, text, type Grid, type GridCell, type GridReportData, type Translate } from './grid';
+import { isRecord } from '@/exchange/records';
 
 const ROOT = 'korvoNg.configurationTariff';
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;

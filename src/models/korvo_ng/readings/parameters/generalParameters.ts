@@ -1,7 +1,8 @@
 // The general parameters reading: the labelled parameter list, the register-mode table (which
 // quadrants each energy register adds or subtracts) and the public key and user-output list.
 import type { ExcelRow } from '@/exchange/readings';
-import { cell, isRecord, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
+import { cell, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
+import { isRecord } from '@/exchange/records';
 
 const ROOT = 'korvoNg.generalParameters';
 

@@ -1,5 +1,6 @@
 // The hand-drawn tables of the Korvo NG parameter and tariff reports: rows of cells that may span
 // columns and carry a bold label, so that title rows can be data rows, as these reports draw them.
+import { isRecord } from '@/exchange/records';
 export interface GridCell {
   text: string;
   /** Bold text in front of `text`. */
@@ -33,9 +34,6 @@ export interface GridReportData {
 }
 
 export type Translate = (key: string) => unknown;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -2,7 +2,8 @@
 // the 14 channels of both groups records.
 import type { ExcelRow } from '@/exchange/readings';
 import { magnitudeKey } from '@/exchange/readings/magnitudeKey';
-import { cell, isRecord, recordOf, say, text, type GridReportData, type Translate } from './grid';
+import { cell, recordOf, say, text, type GridReportData, type Translate } from './grid';
+import { isRecord } from '@/exchange/records';
 
 export { magnitudeKey };
 

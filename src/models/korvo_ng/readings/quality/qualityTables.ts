@@ -1,6 +1,7 @@
 // The DRP/DRC registers and the power-quality parameters: what their reports draw and what their
 // workbooks hold, built from the reply in the window's language.
 import type { ExcelRow } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
 type Fields = Record<string, unknown>;
@@ -8,7 +9,6 @@ type Fields = Record<string, unknown>;
 const REG = 'korvoNg.registersDrpDrc';
 const PQ = 'korvoNg.powerQualityParametersReading';
 
-const isRecord = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** A text of the catalog, or its path when the catalog has none. */
 const say = (t: Translate, key: string): string => {

@@ -5,6 +5,7 @@
 // (shared with the Dalmer NG Plus reading) and partly under `korvoThs.measurementParameters`.
 import { cellText } from '@/exchange/exportNames';
 import { emptyExcelRows, textOf, type ExcelRow, type ReportColumn, type ReportRow } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 
 export type Translate = (key: string) => unknown;
 export type DataRecord = Record<string, unknown>;
@@ -113,7 +114,6 @@ export const MEASUREMENT_ENUM_TABLES = Object.freeze({
 export type MeasurementEnumTable = keyof typeof MEASUREMENT_ENUM_TABLES;
 
 const hasOwn = (target: object, key: string) => Object.prototype.hasOwnProperty.call(target, key);
-const isRecord = (value: unknown): value is DataRecord => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The code table's entry of a value; an absent member or a code without a row is not defined. */
 export function translatedValue(table: MeasurementEnumTable, code: unknown): TranslatedValue {

@@ -13,6 +13,7 @@ import {
   KorvoThsPreviousParametersEnums,
   type ParameterEnums,
 } from './parameterEnums';
+import { isRecord } from '@/exchange/records';
 
 export type ParametersVariant = 'current' | 'previous' | 'massMemory' | 'magnitudes';
 export type ParametersRecord = Record<string, unknown>;
@@ -55,8 +56,6 @@ export const VARIANTS: Readonly<Record<ParametersVariant, VariantSpec>> = Object
   },
 });
 
-const isRecord = (value: unknown): value is ParametersRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** A sub-record of the reply; a missing one reads as empty, so its cells stay empty. */

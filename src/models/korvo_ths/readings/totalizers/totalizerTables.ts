@@ -4,6 +4,7 @@
 import { cellText } from '@/exchange/exportNames';
 import { emptyExcelRows, textOf, type ExcelRow, type ReportColumn, type ReportRow } from '@/exchange/readings';
 import { readingGroups, type DataRecord, type Translate } from '../measurement/measurementTables';
+import { isRecord } from '@/exchange/records';
 
 export const TOTALIZER_GROUPS = Object.freeze(['totalizer', 'demand', 'total_reactive'] as const);
 
@@ -82,7 +83,6 @@ export const THIRD_ROWS = Object.freeze([
   ['demandActiveCorrectedWithFpCumulativeReserved', 'demand_active_corrected_with_fp_cumulative_reserved', 'demand'],
 ] as const);
 
-const isRecord = (value: unknown): value is DataRecord => !!value && typeof value === 'object' && !Array.isArray(value);
 const group = (grouped: DataRecord, name: string): DataRecord => {
   const members = grouped[name];
   return isRecord(members) ? members : {};

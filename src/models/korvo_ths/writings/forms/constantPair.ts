@@ -2,7 +2,8 @@
 import { ref } from 'vue';
 import type { ReceiveDataKind } from '@/exchange/commands/command';
 import { ClientException } from '@/exchange/translatable';
-import { digitsOnly, fromMeter, isRecord, padConstant, recordOf, showCleaned } from './formSupport';
+import { digitsOnly, fromMeter, padConstant, recordOf, showCleaned } from './formSupport';
+import { isRecord } from '@/exchange/records';
 
 export type ConstantSide = 'numerator' | 'denominator';
 

@@ -2,6 +2,7 @@
 // form tells a read reply from an imported section.
 import dayjs, { type Dayjs } from 'dayjs';
 import { WRITING_CALL_TYPES, type ReceiveDataKind } from '@/exchange/commands/command';
+import { isRecord } from '@/exchange/records';
 
 /** A two-state request flag: enabled or active. */
 export const ENABLED = 1;
@@ -10,9 +11,6 @@ export const DISABLED = 2;
 
 /** A reply member or an imported section, as the backend decoded it. */
 export type Section = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Section =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The record, or an empty one for anything else (a member missing from a reply or a file). */
 export const recordOf = (value: unknown): Section => (isRecord(value) ? value : {});

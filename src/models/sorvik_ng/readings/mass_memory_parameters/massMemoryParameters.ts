@@ -2,7 +2,7 @@
 // of each of the 14 channels of both channel groups.
 import type { TranslatedValue } from '@/exchange/exceptionLookup';
 import { emptyExcelRows, textOf, type ExcelRow } from '@/exchange/readings';
-import { SorvikNgLoadProfileMagnitudes } from '../../loadProfileMagnitudes';
+import { SorvikNgLoadProfileMagnitudes } from '@/models/sorvik_ng/loadProfileMagnitudes';
 
 export const TEXTS = 'sorvikNg.massMemoryParameters';
 const MAGNITUDE_PATH = `${TEXTS}.massMemoryParametersMagnitudes`;

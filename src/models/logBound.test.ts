@@ -1,0 +1,131 @@
+// @vitest-environment happy-dom
+// However a screen hands its environment's stored log size on, the log keeps at most that many frames,
+// and an emptied "Maximum Messages" keeps the default 100: checked on screens of different kinds
+// (classic readings of two models, two user outputs) that once passed the stored size each their own way.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from 'vue';
+import { appendBounded } from '@/exchange/logSize';
+import {
+  clearScreen,
+  installPageBridge,
+  mountPage,
+  settle,
+  startSim,
+  until,
+  type PageBridge,
+  type RemoteSimulator,
+} from '@/exchange/testing/harness';
+import { providedValue } from '@/frame/shell/types';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import Pima from '@/models/dalmer_ng_plus/user_output/Pima.vue';
+import { DunexFiscalPageReading } from '@/models/dunex/readings/classicReadings';
+import { KorvoThsHolidaysReading } from '@/models/korvo_ths/readings/classicReadings';
+import KorvoThsNormalUserOutputReading from '@/models/korvo_ths/user_output/KorvoThsNormalUserOutputReading.vue';
+
+interface Screen {
+  name: string;
+  component: Component;
+  service: string;
+  method: string;
+  /** The class of the execute button. */
+  execute: string;
+  props?: Record<string, unknown>;
+  /** Calls the screen makes before its reading. */
+  before?: string[];
+}
+
+const userOutputInfo = (key: string, label: string) => ({
+  info: { key, label, component: {}, portSerial: 'COM3', numberCount: 0 },
+});
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the Korvo THS holidays',
+    component: KorvoThsHolidaysReading,
+    service: 'KorvoTHS',
+    method: 'GetHolidays',
+    execute: 'reading-header__execute',
+  },
+  {
+    name: 'the Dunex fiscal page',
+    component: DunexFiscalPageReading,
+    service: 'Dunex560',
+    method: 'GetFiscalPage',
+    execute: 'reading-header__execute',
+  },
+  {
+    name: 'the Korvo THS normal user output',
+    component: KorvoThsNormalUserOutputReading,
+    service: 'KorvoTHS',
+    method: 'ExecReadingUserOutputNormal',
+    execute: 'user-output-header__execute',
+    props: userOutputInfo('normal1', 'Normal'),
+  },
+  {
+    name: 'the PIMA user output',
+    component: Pima,
+    service: 'DalmerNgPlus',
+    method: 'ExecReadingUserOutputV2',
+    execute: 'user-output-header__execute',
+    props: userOutputInfo('pima1', 'PIMA'),
+    before: ['ExecStopReadingUserOutput'],
+  },
+];
+
+let sim: RemoteSimulator;
+let bridge: PageBridge;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.stop());
+beforeEach(async () => {
+  bridge = await installPageBridge(sim);
+});
+afterEach(async () => {
+  await sim.reset();
+  clearScreen();
+  setHostBridge(undefined);
+});
+
+const FRAMES = 150;
+
+/** Runs the screen twice over 150 frames each and gives what the environment's log then holds. */
+async function logAfterTwoRuns(screen: Screen, maxMensagens: unknown): Promise<unknown[]> {
+  for (const method of screen.before ?? []) await sim.script(screen.service, method, { replies: [] });
+  const replies = Array.from({ length: FRAMES }, (_, i) => ({ rx: `68 ${i.toString(16).padStart(2, '0')}` }));
+  await sim.script(screen.service, screen.method, [{ replies }, { replies }] as any);
+  const [ip, port] = sim.address.split(':');
+  mountPage(screen.component, {
+    props: screen.props,
+    provide: {
+      configuration: providedValue(() => ({ connection: { ip, port: Number(port) }, log: { maxMensagens } })),
+      activeTab: providedValue(() => 'env1'),
+      tabId: 'env1',
+    },
+  });
+  const logMessages = () => bridge.sent.filter(([channel]) => channel === 'log');
+  for (let run = 1; run <= 2; run++) {
+    await until(() => !!document.querySelector(`.${screen.execute}`), `execute, run ${run}`, 10000);
+    (document.querySelector(`.${screen.execute}`) as HTMLElement).click();
+    await until(() => logMessages().length === FRAMES * run, `the frames of run ${run}`, 10000);
+    await settle(50);
+  }
+  // What the environment's log does with each message it is sent.
+  const log: unknown[] = [];
+  for (const [, message] of logMessages() as Array<[string, { log: unknown; size?: unknown }]>)
+    appendBounded(log, message.log, message.size);
+  return log;
+}
+
+describe('the log bound over screens that pass the stored size', () => {
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    '%s keeps 100 frames with Maximum Messages cleared, and a stored 20 keeps 20',
+    async (_name, screen) => {
+      expect(await logAfterTwoRuns(screen, '')).toHaveLength(100);
+      clearScreen();
+      await sim.reset();
+      bridge.sent.length = 0;
+      expect(await logAfterTwoRuns(screen, 20)).toHaveLength(20);
+    },
+  );
+});
