@@ -1,19 +1,20 @@
 // @vitest-environment happy-dom
-// Every reading screen of every model, against a backend whose every call fails the same way: a
+// Every reading screen and every action of every model, against a backend whose every call fails the same way: a
 // status 14, an end with no reply, an end after frames only. Each run must end with its failure in
 // view (a panel, a line or a notice) and nothing left spinning.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, settle, startSim, type RemoteSimulator } from '@/exchange/testing/harness';
+import { mountPage, settle } from '@/exchange/testing/harness';
+import { simulatorAndMain } from '@/exchange/testing/simulatedMain';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
-import { legacySettingsToStore } from '@/settings/bridges';
+import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
 import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '@/settings/settingsStore';
 import { SELECT_ALL } from './recloser/readings/optionsSelect';
-import { readingScreens, type CatalogScreen } from './screenCatalog';
+import { VERIFY_MODE_STATES } from './water_meter/actions/verifyModeStates';
+import { actionScreens, readingScreens, type CatalogAction, type CatalogScreen } from './screenCatalog';
 
 // The chart library cannot draw without a browser; the charts have their own tests in one.
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));
@@ -52,7 +53,30 @@ const LEGACY_STORES: Record<string, string> = {
   dalmer_ng_plus: 'abnt',
   residential_water_meter: 'abnt',
 };
+const ACTION_EXECUTE = ['.legacy-actions__execute', '.execute-button__execute'];
+/** What the operator fills in before an action sends anything, on its actions page. */
+const agree: Prepare = (panel) => (vmOf(panel).agree = true);
+const agreeInside: Prepare = (panel) => agree(panel.findComponent({ name: 'DeleteLogAction' }) as VueWrapper);
+const ACTION_PREPARE: Record<string, Prepare> = {
+  'korvo deleteMassMemoryLog': agreeInside,
+  'korvo deleteEventsLog': agreeInside,
+  'korvo_ng resetPowerQualityReadings': agree,
+  'korvo_ng resetAlarms': agree,
+  'korvo_ng deleteEventsLog': agree,
+  'korvo_ng deleteMassMemoryLog': agree,
+  'korvo_ng relayControl': (panel) => (vmOf(panel).operation = 'OPENED_RELAY'),
+  'dunex_meter relayControl': (panel) => (vmOf(panel).statusSelect = 'OPENED_RELAY'),
+  'brim_ng pairingDisplay': (panel) =>
+    Object.assign(vmOf(panel), { displayNumber: '1234567890', meterNumber: '1234567890' }),
+  'brim_ng repairingDisplay': (panel) =>
+    Object.assign(vmOf(panel), { meterNumber: '1234567890', newMeterNumber: '1234567891' }),
+  'residential_water_meter verifyMode': (panel) =>
+    panel.findComponent({ name: 'ASelect' }).vm.$emit('update:value', VERIFY_MODE_STATES[0].value),
+};
 const SPINNING = [
+  '.status-indicator__spinner',
+  '.legacy-actions__stop',
+  '.execute-button__stop',
   '.ant-spin-spinning',
   '.ant-skeleton-active',
   '.ant-btn-loading',
@@ -77,42 +101,43 @@ const FAILURE_NOTICE = [
   '.ant-message-warning',
 ].join(', ');
 
-let sim: RemoteSimulator;
-let main: TestMain;
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  clearScreen();
-  await sim.reset();
-  main.cleanup();
-});
+const backend = simulatorAndMain();
 
 const SCREENS = readingScreens();
+const ACTIONS = actionScreens();
 let runs = 0;
 
-async function runScreen(screen: CatalogScreen) {
-  const [ip, port] = sim.address.split(':');
+/** The services the roots aim their actions at, as their requirements name them. */
+const ACTION_SERVICES: Record<string, string> = {
+  korvo: 'Korvo',
+  korvo_ths: 'KorvoTHS',
+  korvo_ng: 'KorvoNG',
+  dalmer_ng_plus: 'DalmerNgPlus',
+  dunex_meter: 'Dunex560',
+  brim_ng: 'BrimNg',
+  sorvik_ng: 'SorvikNG',
+  residential_water_meter: 'ResidentialWaterMeter',
+};
+
+/** Mounts a screen with what its model's root hands it, every call aimed at the simulator. */
+function mountInEnvironment(model: string, component: Component) {
+  const [ip, port] = backend.sim().address.split(':');
   const base = defaultConnectionConfiguration();
   const config = {
     ...base,
     connection: { ...base.connection, ip, port: Number(port), portSerial: 'COM7', destinationAddress: 3 },
   };
   // Stores are kept per environment: each run has its own.
-  const env = `${screen.model}${++runs}`;
-  const settingsType = LEGACY_STORES[screen.model];
+  const env = `${model}${++runs}`;
+  const settingsType = LEGACY_STORES[model];
   const store = settingsType
-    ? { [SETTINGS_STORE_KEY]: () => legacySettingsToStore(config, { meter: screen.model, tabId: env, settingsType }) }
+    ? { [SETTINGS_STORE_KEY]: () => legacySettingsToStore(config, { meter: model, tabId: env, settingsType }) }
     : {};
-  const { wrapper } = mountPage(screen.component, {
+  const service = ACTION_SERVICES[model];
+  const { wrapper } = mountPage(component, {
     setup() {
-      if (!DLMS_STORES.includes(screen.model)) return;
-      const own = createDlmsSettingsStore({ meter: screen.model, tabId: env })();
+      if (!DLMS_STORES.includes(model)) return;
+      const own = createDlmsSettingsStore({ meter: model, tabId: env })();
       own.settings.sdk.address = ip;
       own.settings.sdk.port = Number(port);
     },
@@ -120,23 +145,24 @@ async function runScreen(screen: CatalogScreen) {
       ...store,
       configuration: providedValue(() => config),
       activeTab: providedValue(() => env),
-      activeEnv: providedValue(() => ({ value: screen.model, key: env, title: env })),
+      activeEnv: providedValue(() => ({ value: model, key: env, title: env })),
       tabId: env,
+      grpcRequirements: providedValue(() => createGrpcRequirements(service, config, env, 100)),
     },
   });
-  await nextTick();
-  const inner = wrapper.findComponent(screen.component as any) as VueWrapper;
-  PREPARE[`${screen.model} ${screen.key}`]?.(inner);
-  await nextTick();
-  const root = wrapper.element as HTMLElement;
-  const button = EXECUTE.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
+  return wrapper;
+}
+
+/** Presses execute, then waits for the run to settle: a failure in view and nothing spinning. */
+async function outcome(root: HTMLElement, execute: readonly string[]): Promise<string> {
+  const button = execute.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
   if (!button) return 'no execute button';
   button.click();
   const end = Date.now() + 8000;
   let state = '';
   while (Date.now() < end) {
     await settle(50);
-    const sent = (await sim.requests()).length > 0;
+    const sent = (await backend.sim().requests()).length > 0;
     const spinning = !!root.querySelector(SPINNING);
     const failure = !!root.querySelector(FAILURE_IN_SCREEN) || !!document.querySelector(FAILURE_NOTICE);
     state = !sent ? 'sent nothing' : spinning ? 'still spinning' : failure ? 'failure shown' : 'nothing shown';
@@ -145,12 +171,49 @@ async function runScreen(screen: CatalogScreen) {
   return state;
 }
 
-describe.each(ENDS)('every reading screen, every call answered with %s', (_, script) => {
+async function runScreen(screen: CatalogScreen): Promise<string> {
+  const wrapper = mountInEnvironment(screen.model, screen.component);
+  await nextTick();
+  PREPARE[`${screen.model} ${screen.key}`]?.(wrapper.findComponent(screen.component as any) as VueWrapper);
+  await nextTick();
+  return outcome(wrapper.element as HTMLElement, EXECUTE);
+}
+
+async function runAction(action: CatalogAction): Promise<string> {
+  const wrapper = mountInEnvironment(action.model, action.page);
+  await nextTick();
+  const legacy = wrapper.findComponent({ name: 'LegacyActionsPage' });
+  if (legacy.exists()) (legacy.vm as unknown as { toggle(key: string, on: boolean): void }).toggle(action.key, true);
+  else {
+    const side = wrapper.findComponent({ name: 'SideOptions' });
+    const options = side.props('optionsAvailable') as Array<{ key: string }>;
+    side.vm.$emit(
+      'input',
+      options.filter((option) => option.key === action.key),
+    );
+  }
+  await nextTick();
+  await nextTick();
+  ACTION_PREPARE[`${action.model} ${action.key}`]?.(wrapper.findComponent(action.component as any) as VueWrapper);
+  await nextTick();
+  return outcome(wrapper.element as HTMLElement, ACTION_EXECUTE);
+}
+
+describe.each(ENDS)('every call answered with %s', (_, script) => {
   it.each(SCREENS.map((screen) => [`${screen.model} ${screen.key}`, screen] as const))(
-    '%s',
+    'reading %s',
     async (_name, screen) => {
-      await sim.script('*', '*', script);
+      await backend.sim().script('*', '*', script);
       expect(await runScreen(screen)).toBe('failure shown');
+    },
+    15_000,
+  );
+
+  it.each(ACTIONS.map((action) => [`${action.model} ${action.key}`, action] as const))(
+    'action %s',
+    async (_name, action) => {
+      await backend.sim().script('*', '*', script);
+      expect(await runAction(action)).toBe('failure shown');
     },
     15_000,
   );

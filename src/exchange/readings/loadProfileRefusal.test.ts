@@ -2,33 +2,19 @@
 // Every load-profile view over the simulator: a refused start (the date filter with the picker
 // cleared) replaces a paged result whole, so no pager or complete-reading control of the old result
 // stays beside the error.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import { korvoNgMassMemoryScript } from '@sim/generators/korvoNg';
 import { sorvikNgLoadProfileScript } from '@sim/generators/sorvikNg';
 import type { MethodScript } from '@sim/simulator';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { mountPage, until } from '@/exchange/testing/harness';
+import { simulatorAndMain } from '@/exchange/testing/simulatedMain';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import KorvoNgTotalLoad from '@/models/korvo_ng/readings/load_profile/TotalLoad.vue';
 import SorvikNgTotalLoad from '@/models/sorvik_ng/readings/load_profile/TotalLoad.vue';
 
-let sim: RemoteSimulator;
-let main: TestMain;
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const backend = simulatorAndMain();
 
 interface View {
   name: string;
@@ -62,8 +48,8 @@ describe('a refused load-profile start', () => {
   it.each(VIEWS.map((view) => [view.name, view] as const))(
     '%s: clears the pager of the last result',
     async (_, view) => {
-      await sim.script(view.service, view.method, view.script);
-      const [ip, port] = sim.address.split(':');
+      await backend.sim().script(view.service, view.method, view.script);
+      const [ip, port] = backend.sim().address.split(':');
       const base = defaultConnectionConfiguration();
       const config = { ...base, connection: { ...base.connection, ip, port: Number(port) } };
       const { wrapper } = mountPage(view.component, {
@@ -98,7 +84,7 @@ describe('a refused load-profile start', () => {
       expect(pager()).toBeNull();
       expect(full()).toBeNull();
       expect(screen.totalPage).toBeUndefined();
-      expect(await sim.requests(view.service, view.method)).toHaveLength(1);
+      expect(await backend.sim().requests(view.service, view.method)).toHaveLength(1);
     },
     30_000,
   );
