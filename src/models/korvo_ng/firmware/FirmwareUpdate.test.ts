@@ -146,6 +146,17 @@ describe('Korvo NG firmware load', () => {
     ]);
   });
 
+  it('a load the backend never takes (status 14) logs the server fault and tells it in the notice', async () => {
+    const page = await firmwarePage([FILE], { replies: [], status: { code: 14, details: 'unavailable' } });
+    await page.choose();
+    await until(() => page.root.find('.file-loader__info').exists(), 'the header');
+    await page.load();
+    const text = 'Error while trying to communicate with the meter. Check the settings and try again.';
+    await until(() => notifications().length === 1, 'the notice');
+    expect(notifications()[0].slice(0, 2)).toEqual(['error', text]);
+    expect(page.lines().at(-1)).toBe(`Failure during execution of step 1: ${text}`);
+  });
+
   it('refuses a file the backend does not accept', async () => {
     const page = await firmwarePage([FILE]);
     await sim.script(KN, 'ExecVerifyVRNFile', fixture('scripts/invalidFile'));
