@@ -14,11 +14,11 @@ export function logSizeOf(maxMensagens: unknown): number {
 }
 
 /**
- * Appends a record to a log that keeps at most `size` records, dropping the oldest; without a size
- * the log is kept whole. A size made smaller meanwhile cuts the log at once, not one record a frame.
+ * Appends a record to a log that keeps at most `size` records: over the size, the oldest goes (one
+ * record an arrival, as the log's owners have always trimmed). Without a size the log is kept whole.
  */
 export function appendBounded<T>(logs: T[], record: T, size: unknown): void {
   logs.push(record);
   const bound = Number(size);
-  if (bound > 0 && logs.length > bound) logs.splice(0, logs.length - bound);
+  if (bound > 0 && logs.length > bound) logs.shift();
 }

@@ -3,6 +3,7 @@ export * from './signals';
 export * from './legacyAlert';
 export * from './ActionEndMixin';
 export * from './actionOutcome';
+export * from './serviceActionMixin';
 export * from './queue';
 export { default as LegacyActionsPage } from './LegacyActionsPage.vue';
 export { default as LegacyWritingAlert } from './LegacyWritingAlert.vue';

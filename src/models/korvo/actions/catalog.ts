@@ -16,7 +16,7 @@ const deleteLog = (name: string, actionKey: string, method: string, warning: str
       return () =>
         h(DeleteLogAction, {
           index: props.index,
-          actionKey,
+          action: actionKey,
           method,
           texts: `korvo.${actionKey}`,
           warning,

@@ -1,19 +1,6 @@
-// What every Korvo NG action panel does with its backend call: one stream of the KorvoNG service with
-// the environment's {info}, frames to the log of the environment that ran execute, and the outcome
-// reported to the page. The meter's confirmation (data, or the DLMS action SUCCESS) is a success; any
-// other exception reply, or an end without any answer, fails the action and the run goes on; a failed
-// call or a refused input stops the run there and the rest returns to idle.
-import { defineComponent } from 'vue';
-import {
-  ActionEndMixin,
-  type ActionCall,
-  type ActionOutcome,
-  type LegacyException,
-  type QueueStart,
-} from '@/exchange/actions/legacy';
-import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+// Every Korvo NG action panel: one stream of the KorvoNG service with the environment's {info}.
+import { serviceActionMixin, type ActionOutcome, type LegacyException } from '@/exchange/actions/legacy';
+import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { KORVO_NG_SIGNALS } from './keys';
 
 /** The text of a call that ended with neither an answer nor an exception. */
@@ -28,103 +15,9 @@ export const confirmationRefusal = (result: string): LegacyException => ({
   error: { type: 'warning', resp: 'defaultError', defaultError: { result } },
 });
 
-export const KorvoNgActionMixin = defineComponent({
-  mixins: [ActionEndMixin],
-  inject: {
-    configuration: { default: undefined },
-    tabId: { default: undefined },
-    activeTab: { default: undefined },
-  },
-  mounted() {
-    this.onActionSignal(KORVO_NG_SIGNALS.start(this.actionKey()), (start?: QueueStart) => this.execute(start));
-    this.onActionSignal(KORVO_NG_SIGNALS.stop(this.actionKey()), () => this.stop());
-  },
-  beforeUnmount() {
-    // Unticked, or the page went away: the meter must not be left working for nobody.
-    this.releaseRequest()?.cancel();
-  },
-  methods: {
-    /** Overridden by each action. */
-    actionKey(): string {
-      return '';
-    },
-    /** Overridden by each action: runs on the start signal. */
-    execute(_start?: QueueStart): void {},
-    logKeyOf(start?: QueueStart): string {
-      return start?.logKey ?? (this.tabId as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
-    },
-    /**
-     * Starts `method` with {info, ...extra} and follows it; the call is held until it ends. Returns
-     * false when the call could not be made (the failure is already handled).
-     */
-    openStream(method: string, extra: Record<string, unknown>, logKey: string, handlers: StreamHandlers): boolean {
-      const configuration = readProvided<ConfigurationLike>(this.configuration);
-      let call: ActionCall;
-      try {
-        const { ip, port } = configuration!.connection;
-        const client = createGrpcClient('KorvoNG', `${ip}:${port}`) as Record<string, (body: unknown) => unknown>;
-        call = client[method]({ ...MountRequestKorvoNG(configuration!), ...extra }) as ActionCall;
-      } catch (error) {
-        handlers.failure({ code: undefined, error });
-        return false;
-      }
-      // The call is over at its outcome: the panel holds it no longer.
-      const released =
-        <A extends unknown[]>(handler: (...args: A) => void) =>
-        (...args: A) => {
-          this.releaseRequest();
-          handler(...args);
-        };
-      // Korvo NG actions give the log no size of their own.
-      this.followCall(
-        call,
-        { logKey },
-        {
-          data: released(handlers.data),
-          exception: released(handlers.exception),
-          failure: released(handlers.failure),
-          silent: released(handlers.silent),
-        },
-      );
-      return true;
-    },
-    /** The common run of an action: the outcome goes to the page and, but for a failed call, the run goes on. */
-    runAction(start: QueueStart | undefined, method: string, extra: Record<string, unknown>, done?: () => void): void {
-      if (this.request) return;
-      this.exception = undefined;
-      this.updateElement({ status: undefined });
-      this.openStream(method, extra, this.logKeyOf(start), {
-        data: () => {
-          done?.();
-          this.emitEnd();
-        },
-        exception: (record) => {
-          this.exception = record;
-          this.emitEnd();
-        },
-        failure: (record) => this.failCall(record),
-        silent: () => {
-          this.exception = { code: 'validation', error: { type: 'error', message: this.$t(ERROR_BACK_KEY) } };
-          this.emitEnd();
-        },
-      });
-    },
-    /** A failed call: shown (unless it was our own cancel) and the run stops here. */
-    failCall(record: LegacyException | undefined): void {
-      this.updateElement({ processing: false, status: false });
-      if (!record) return;
-      this.exception ??= record;
-      this.raiseHalt();
-    },
-    /** The panel's own check refused the start: a warning, no call, and the run stops here. */
-    refuse(record: LegacyException): void {
-      this.exception = record;
-      this.updateElement({ processing: false, status: 'warning' });
-      this.raiseHalt();
-    },
-    stop(): void {
-      this.releaseRequest()?.cancel();
-      this.updateElement({ processing: false, canceled: true });
-    },
-  },
+export const KorvoNgActionMixin = serviceActionMixin({
+  service: 'KorvoNG',
+  mountRequest: MountRequestKorvoNG,
+  signals: KORVO_NG_SIGNALS,
+  errorBackKey: ERROR_BACK_KEY,
 });
