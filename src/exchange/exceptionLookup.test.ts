@@ -12,6 +12,7 @@ import { RESULT_CODE_KEYS } from '../messages/exceptionKeys';
 import { getLegacyException } from './commands/command';
 import * as tables from './exceptionLookup';
 import { lookupExceptionCode, UNSET_RESULT_CODES } from './exceptionLookup';
+import LegacyWritingAlert from './actions/legacy/LegacyWritingAlert.vue';
 import WritingAlert from './feedback/WritingAlert.vue';
 import RequestException from './RequestException.vue';
 
@@ -132,6 +133,7 @@ describe('an exception whose result the backend left unset', () => {
   const sorvikNg = () =>
     decodedStd('sorvik_ng_common.proto', 'vrn.sorvik_ng.SorvikNgStdResponse', { sorvik_ng_exception: {} });
   const dunex = () => decodedStd('dunex560.proto', 'vrn.DunexStdResponse', { dunex_exception: {} });
+  const korvoNg = () => decodedStd('korvo_ng_common.proto', 'vrn.KorvoNgStdResponse', { korvo_ng_exception: {} });
   const abntInternal = () => decodedStd('korvo_ths_std.proto', 'vrn.StandardResponse', { abnt_exception: {} });
 
   function panelText(error: unknown, locale: string): string {
@@ -153,7 +155,22 @@ describe('an exception whose result the backend left unset', () => {
     return wrapper.find('.writing-alert__text').text();
   }
 
-  it('decodes to the neutral value 0 of the Korvo THS, Sorvik NG and Dunex enums, which are the unset codes', () => {
+  /** The alert of the older action panels (the clock test among them). */
+  function actionAlertText(std: unknown, locale: string): string {
+    const i18n = createAppI18n();
+    i18n.translator.setLocale(locale);
+    const wrapper = mount(LegacyWritingAlert, {
+      props: { exception: { code: 500, error: std } },
+      global: { plugins: [Antd, i18n] },
+    });
+    return wrapper.find('.legacy-writing-alert').text();
+  }
+
+  it('decodes to the neutral value 0 of the Korvo NG, Korvo THS, Sorvik NG and Dunex enums, which are the unset codes', () => {
+    expect(korvoNg()).toMatchObject({
+      resp: 'korvo_ng_exception',
+      korvo_ng_exception: { result: 'UNKNOWN_KORVO_NG_ERROR' },
+    });
     expect(korvoThs()).toMatchObject({
       resp: 'korvo_ths_exception',
       korvo_ths_exception: { result: 'UNKNOWN_KORVO_THS_RESULT' },
@@ -165,6 +182,7 @@ describe('an exception whose result the backend left unset', () => {
     expect(dunex()).toMatchObject({ resp: 'dunex_exception', dunex_exception: { result: 'UNKNOWN_DUNEX_ERROR' } });
     expect([...UNSET_RESULT_CODES].sort()).toEqual([
       'UNKNOWN_DUNEX_ERROR',
+      'UNKNOWN_KORVO_NG_ERROR',
       'UNKNOWN_KORVO_THS_RESULT',
       'UNKNOWN_SORVIK_NG_ERROR',
       'UNKNOWN_SORVIK_NG_KORVO_RESULT',
@@ -174,16 +192,24 @@ describe('an exception whose result the backend left unset', () => {
   });
 
   it.each([
+    ['Korvo NG', korvoNg],
     ['Korvo THS', korvoThs],
     ['Sorvik NG', sorvikNg],
     ['Dunex', dunex],
-  ])('%s: reads "not defined" on a reading panel and under a writing, in pt-br and en', (_name, std) => {
-    const shown = ['pt-br', 'en'].map((locale) => [panelText(std(), locale), writingText(std(), locale)]);
-    expect(shown).toEqual([
-      ['Erro não definido', 'Erro não definido'],
-      ['Error not defined', 'Error not defined'],
-    ]);
-  });
+  ])(
+    '%s: reads "not defined" on a reading panel, under a writing and in an action alert, in pt-br and en',
+    (_name, std) => {
+      const shown = ['pt-br', 'en'].map((locale) => [
+        panelText(std(), locale),
+        writingText(std(), locale),
+        actionAlertText(std(), locale),
+      ]);
+      expect(shown).toEqual([
+        ['Erro não definido', 'Erro não definido', 'Erro não definido'],
+        ['Error not defined', 'Error not defined', 'Error not defined'],
+      ]);
+    },
+  );
 
   it('leaves a value 0 that is a real code with its own text', () => {
     expect(abntInternal()).toMatchObject({ abnt_exception: { result: 'ABNT_ERROR_INTERNAL' } });

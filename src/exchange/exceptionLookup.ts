@@ -6,6 +6,8 @@ import { RESULT_CODE_KEYS, type ExceptionCodeTable } from '../messages/exception
 export interface TranslatedValue {
   value?: string;
   translationCode: string;
+  /** Values for the placeholders of the text of `translationCode`, when it has any. */
+  formatting?: Readonly<Record<string, string>>;
 }
 
 export type CodeTable = Readonly<Record<string, Readonly<TranslatedValue>>>;
@@ -161,22 +163,45 @@ export const CODE_TABLES: ReadonlyArray<readonly [string, CodeTable]> = Object.f
 const NOT_DEFINED: TranslatedValue = Object.freeze({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
 
 /**
- * Value 0 of the Korvo THS, Sorvik NG (both of its result enums) and Dunex result enums: what an
+ * Value 0 of the Korvo NG, Korvo THS, Sorvik NG (both of its result enums) and Dunex result enums: what an
  * exception decodes to when the backend left its `result` unset. It names no failure, so it reads as a
  * reply without a code. (The other result enums give value 0 a real code, which keeps its own text.)
  */
 export const UNSET_RESULT_CODES: ReadonlySet<string> = new Set([
+  'UNKNOWN_KORVO_NG_ERROR',
   'UNKNOWN_KORVO_THS_RESULT',
   'UNKNOWN_SORVIK_NG_ERROR',
   'UNKNOWN_DUNEX_ERROR',
   'UNKNOWN_SORVIK_NG_KORVO_RESULT',
 ]);
 
-/** The catalog key of a result code; an unknown code comes back as its own key, no code as "not defined". */
+/** The shape of a backend result code: an enum value name. Catalog keys and finished texts never have it. */
+const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
+
+const hasText = (key: string) => typeof resolvePath(en, key) === 'string';
+
+/**
+ * A result code that no catalog explains: "not defined" followed by the code's name. An operator
+ * reads a bare key path as a broken program; the name at least tells support what the meter said.
+ */
+const unexplained = (code: string): TranslatedValue => ({
+  value: code,
+  translationCode: 'exceptions.notDefinedCode',
+  formatting: Object.freeze({ code }),
+});
+
+/**
+ * The catalog key of a result code. A code that no table lists comes back as its own key when the
+ * catalog keeps its text right under "exceptions" (the callers add that prefix); a result code with
+ * no text at all reads as "not defined" with its name; no code reads as "not defined". Anything
+ * else (a catalog key, a finished text) comes back as it is.
+ */
 export function lookupExceptionCode(code?: string | null): TranslatedValue {
   if (code === undefined || code === null || code === '' || UNSET_RESULT_CODES.has(code)) return { ...NOT_DEFINED };
   for (const [, table] of CODE_TABLES) {
-    if (Object.prototype.hasOwnProperty.call(table, code)) return { ...table[code] };
+    if (Object.prototype.hasOwnProperty.call(table, code))
+      return hasText(table[code].translationCode) ? { ...table[code] } : unexplained(code);
   }
+  if (RESULT_CODE.test(code) && !hasText(`exceptions.${code}`)) return unexplained(code);
   return { translationCode: code };
 }

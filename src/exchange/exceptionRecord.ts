@@ -1,4 +1,4 @@
-import { lookupExceptionCode } from './exceptionLookup';
+import { lookupExceptionCode, type TranslatedValue } from './exceptionLookup';
 import { isRecord, respMember } from './records';
 import { isTranslatable, type TranslatableException } from './translatable';
 
@@ -28,6 +28,9 @@ function innerResult(error: unknown): string | undefined {
   return isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
 }
 
+const textOf = (found: TranslatedValue): ExceptionText =>
+  found.formatting ? { key: found.translationCode, formatting: found.formatting } : { key: found.translationCode };
+
 /** The catalog key (or finished text) that explains a failed reading. */
 export function errorMessage(exception: ExceptionRecord | undefined): ExceptionText {
   if (isTranslatable(exception)) return { key: exception.getExceptionKey(), formatting: exception.getFormatting() };
@@ -40,11 +43,11 @@ export function errorMessage(exception: ExceptionRecord | undefined): ExceptionT
     case 506:
       return { key: 'app.configModal.notRegister' };
     case 550:
-      return { key: lookupExceptionCode(innerResult(record.error)).translationCode };
+      return textOf(lookupExceptionCode(innerResult(record.error)));
     case 'custom':
-      return { key: lookupExceptionCode(record.result).translationCode };
+      return textOf(lookupExceptionCode(record.result));
   }
   const code = innerResult(record.error);
   const found = lookupExceptionCode(code);
-  return { key: code && found.translationCode === code ? `exceptions.${code}` : found.translationCode };
+  return code && found.translationCode === code ? { key: `exceptions.${code}` } : textOf(found);
 }

@@ -49,14 +49,29 @@ export function plainMarkup(text: string): string {
 }
 
 /**
- * A cached load-profile cell text as the exports show it: tags removed; a text holding "//" is split
- * there and each part shown through `show`, the parts joined with ", "; any other text shown whole.
+ * The parts of a tag-free cell text: split at "//"; a text made only of catalog paths joined by "/"
+ * (the several status flags of one interval, joined as the screen's tags want them) split at "/".
+ * Dates, fractions and any text with a part that is no catalog path stay whole.
+ */
+export function cellParts(clean: string): string[] {
+  if (clean.includes('//')) return clean.split('//');
+  if (clean.includes('/')) {
+    const parts = clean.split('/');
+    if (parts.every((part) => mayBeCatalogKey(part) && part.includes('.'))) return parts;
+  }
+  return [clean];
+}
+
+/**
+ * A cached load-profile cell text as the exports show it: tags removed; a text of several parts
+ * (see `cellParts`) has each part shown through `show`, the parts joined with ", "; any other text
+ * is shown whole.
  */
 export function shownText(text: string, show: (part: string) => string): string {
   const clean = plainMarkup(text);
   if (clean === '') return '';
-  if (!clean.includes('//')) return show(clean);
-  return clean.split('//').map(show).join(', ');
+  const parts = cellParts(clean);
+  return parts.length === 1 ? show(clean) : parts.map(show).join(', ');
 }
 
 /** A letter, "_" or "$": how every catalog path begins. */
@@ -84,7 +99,7 @@ export function catalogKeyParts(text: string, found: (part: string) => void): vo
   if (!mayChangeWhenShown(text)) return;
   const clean = stripTags(text);
   if (clean === '') return;
-  for (const part of clean.includes('//') ? clean.split('//') : [clean]) if (mayBeCatalogKey(part)) found(part);
+  for (const part of cellParts(clean)) if (mayBeCatalogKey(part)) found(part);
 }
 
 /**

@@ -29,9 +29,13 @@ export class TranslatableException extends Error {
 
   /** The error that shows a backend result code. */
   static LegacyAdapter(code?: string, options: TranslatableOptions = {}): TranslatableException {
-    const { translationCode } = lookupExceptionCode(code);
+    const { translationCode, formatting } = lookupExceptionCode(code);
     const key = code && translationCode === code ? `exceptions.${code}` : translationCode;
-    return new TranslatableException(key, { ...options, type: options.type ?? 'server' });
+    return new TranslatableException(key, {
+      ...options,
+      formatting: { ...formatting, ...options.formatting },
+      type: options.type ?? 'server',
+    });
   }
 
   getFormatting(): Record<string, unknown> {

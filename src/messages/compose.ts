@@ -92,7 +92,7 @@ const RESULT_CODE_TABLES = [
   'dunex560CodeMessages',
 ] as const;
 const CLIENT_FAILURE_TABLES = ['inputValidationMessages', 'grpcStatusMessages'] as const;
-const SINGLE_KEYS = ['notDefined', 'noRegisterOfMassMemoryAvailableInThisInterval'] as const;
+const SINGLE_KEYS = ['notDefined', 'notDefinedCode', 'noRegisterOfMassMemoryAvailableInThisInterval'] as const;
 /** Groups merged before the late flat entries. */
 const EARLY_GROUPS = [
   'phyLayerException',
@@ -142,8 +142,8 @@ function entriesOf(table: FlatTable, name: string): ReadonlyArray<readonly [stri
 }
 
 /**
- * Composes the `exceptions` subtree: the client-failure tables, the result-code tables, the two
- * single keys, the early groups, the late flat entries, the late groups; an entry whose key is
+ * Composes the `exceptions` subtree: the client-failure tables, the result-code tables, the single
+ * keys, the early groups, the late flat entries, the late groups; an entry whose key is
  * already present replaces the earlier text.
  */
 export function composeExceptions(sources: ExceptionSources): MessageTree {

@@ -51,7 +51,7 @@ describe('exception groups', () => {
     ['pimaException', 4, 4, 4],
     ['residentialWaterMeterException', 181, 181, 181],
     ['brimNgException', 1, 1, 0],
-    ['dunexException', 2, 4, 0],
+    ['dunexException', 4, 4, 0],
   ];
 
   // A family of keys counted by its prefix; a family dropped or doubled changes its count.
@@ -338,6 +338,11 @@ describe('exception groups', () => {
     ],
     [
       'en',
+      'dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
+      'The maximum number of codes allowed in normal mode is 60.',
+    ],
+    [
+      'en',
       'dunexException.Dunex560IsNotPossibleConfigurationDisplayScreenInNormalMode',
       'It was not possible to configure the display codes in normal mode',
     ],
@@ -481,16 +486,10 @@ describe('exception groups', () => {
       'It was not possible to configure the display codes in alternative mode',
     ],
     ['zh-cn', 'abntException.abntErrorWait', 'This process has exceeded its execution time. Please, try again.'],
-    // no locale but pt-br holds these: the path shows
-    [
-      'en',
-      'dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
-      'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_NORMAL_MODE_IS_60',
-    ],
     [
       'es-es',
       'dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
-      'exceptions.dunexException.DUNEX_560_DISPLAY_CODE_ERROR_MAX_NUMBER_OF_ELEMENTS_IN_ALTERNATIVE_MODE_IS_60',
+      'The maximum number of codes allowed in alternative mode is 60.',
     ],
   ])('in %s, exceptions.%s falls back to %j', (locale, path, text) => {
     const translator = translatorIn(locale);

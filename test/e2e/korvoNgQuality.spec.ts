@@ -94,7 +94,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     });
     await screen.locator('.reading-header__execute').click();
     await expect(rows).toHaveCount(50);
-    await expect(screen.locator('.drp-drc-measurement__filter input').first()).toBeDisabled();
+    await expect(screen.locator('.drp-drc-measurement__mode input').first()).toBeDisabled();
     await expect(screen.locator('.drp-drc-measurement__count')).toHaveText('2 / 3');
     // Page 3 chosen before it arrives: no table.
     await choosePage(screen, 3);
@@ -109,7 +109,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     await expect(rows).toHaveCount(7);
     expect(sim.requests(KN, 'GetDrpDrcMeasurementTable')).toHaveLength(1);
     expect(sim.requests(KN, 'GetDrpDrcMeasurementTable')[0].request.params).toEqual({ entries_per_page: 50 });
-    await expect(screen.locator('.drp-drc-measurement__filter input').first()).toBeEnabled();
+    await expect(screen.locator('.drp-drc-measurement__mode input').first()).toBeEnabled();
 
     // Page 1: the first record's date with its weekday, its precarious phase-A voltage, the purged record.
     await choosePage(screen, 1);
@@ -144,7 +144,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.drp-drc-measurement__count')).toHaveText('2 / 3');
     await expect(screen.locator('.reading-header__execute')).toBeVisible();
-    await expect(screen.locator('.drp-drc-measurement__filter input').first()).toBeEnabled();
+    await expect(screen.locator('.drp-drc-measurement__mode input').first()).toBeEnabled();
 
     // The two result codes of the table, each with its own text.
     for (const [result, message] of [
@@ -169,7 +169,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
 
     // Date mode with the picker cleared: the check's text, nothing sent.
     const calls = sim.requests(KN, 'GetDrpDrcMeasurementTable').length;
-    await screen.locator('.drp-drc-measurement__filter .ant-radio-wrapper').nth(1).click();
+    await screen.locator('.drp-drc-measurement__mode .ant-radio-wrapper').nth(1).click();
     await screen.locator('.drp-drc-measurement__range').hover();
     await screen.locator('.drp-drc-measurement__range .ant-picker-clear').click();
     await screen.locator('.reading-header__execute').click();

@@ -122,11 +122,8 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
           tariff_d: Array(4).fill(UNUSED),
         },
       ]);
-      await hourly.locator('.korvo-ths-hourly-segments__peak .korvo-ths-hourly-segments__switch').first().click();
-      await typeTime(
-        hourly.locator('.korvo-ths-hourly-segments__peak .korvo-ths-hourly-segments__time').first(),
-        '08:05',
-      );
+      await hourly.locator('.hourly-segments__peak .hourly-segments__switch').first().click();
+      await typeTime(hourly.locator('.hourly-segments__peak .hourly-segments__time').first(), '08:05');
       await execute(page);
       expect((await sent(sim, 'SetHourlySegments', 2))[1].peak).toEqual([
         { hour: '8', minute: '5' },
@@ -135,17 +132,17 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
         UNUSED,
       ]);
       // On and empty: refused with the check text, nothing sent.
-      await hourly.locator('.korvo-ths-hourly-segments__offpeak .korvo-ths-hourly-segments__switch').first().click();
+      await hourly.locator('.hourly-segments__offpeak .hourly-segments__switch').first().click();
       await execute(page);
       await expect(hourly.locator('.writing-alert')).toContainText('Hora não pode ser vazia.');
       expect(sim.requests(KT, 'SetHourlySegments')).toHaveLength(2);
       // A read 18:00 shows on.
       sim.script(KT, 'GetHourlySegments', fixture('GetHourlySegments'));
       await read(hourly);
-      const peak = hourly.locator('.korvo-ths-hourly-segments__peak');
-      await expect(peak.locator('.korvo-ths-hourly-segments__time input').first()).toHaveValue('18:00');
-      await expect(peak.locator('.korvo-ths-hourly-segments__switch').first()).toHaveAttribute('aria-checked', 'true');
-      await expect(peak.locator('.korvo-ths-hourly-segments__switch').nth(1)).toHaveAttribute('aria-checked', 'false');
+      const peak = hourly.locator('.hourly-segments__peak');
+      await expect(peak.locator('.hourly-segments__time input').first()).toHaveValue('18:00');
+      await expect(peak.locator('.hourly-segments__switch').first()).toHaveAttribute('aria-checked', 'true');
+      await expect(peak.locator('.hourly-segments__switch').nth(1)).toHaveAttribute('aria-checked', 'false');
       await main.screenshot({ path: 'test-results/korvo-ths-hourly-segments.png', fullPage: true });
       await clear(page);
 

@@ -116,7 +116,7 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
       },
     ]);
     // On with a date missing: the date writing's warning.
-    await summer.locator('.korvo-ths-summer-time__switch').click();
+    await summer.locator('.summer-time__switch').click();
     await execute(page);
     await expect(summer.locator('.writing-alert')).toContainText('O campo data não pode ser vazio.');
     expect(sim.requests('KorvoTHS', 'SetSummerTime')).toHaveLength(1);
@@ -143,8 +143,8 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
     const imported = await openPanel(page, 'date');
     await expect(imported.locator('.korvo-ths-date__picker input')).toHaveValue('05/07/2024');
     const summerImported = await openPanel(page, 'summerTime');
-    await expect(summerImported.locator('.korvo-ths-summer-time__switch')).toHaveAttribute('aria-checked', 'true');
-    await expect(summerImported.locator('.korvo-ths-summer-time__winter input')).toHaveValue('05/11');
+    await expect(summerImported.locator('.summer-time__switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(summerImported.locator('.summer-time__winter input')).toHaveValue('05/11');
     await main.waitForTimeout(400);
     await main.screenshot({ path: 'test-results/korvo-ths-writing-import.png' });
     await execute(page);
@@ -159,10 +159,7 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
       section({ appointment: { ...ends, summer_time_condition: 'DISABLED' } }),
     );
     await page.locator('.writings-view__import').click();
-    await expect(panel(page, 'summerTime').locator('.korvo-ths-summer-time__switch')).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
+    await expect(panel(page, 'summerTime').locator('.summer-time__switch')).toHaveAttribute('aria-checked', 'false');
   } finally {
     await app.stop();
     await sim.stop();

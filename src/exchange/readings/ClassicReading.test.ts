@@ -365,12 +365,13 @@ describe('the variants a reading chooses', () => {
     expect(result.header).toMatchObject({ reader: '123456', meter_number: '123' });
     expect(result.value).toBe('v!');
     expect(reply.data.header).not.toHaveProperty('reader');
-    // A data reply without a header is a failure of the reading.
+    // A data reply without a header is incomplete: the connection worked, so no connection failure.
     await execute(w);
     calls[1].finish({ resp: 'data', data: { value: 'x' } });
     await nextTick();
     expect(spinning(w)).toBe(false);
-    expect(w.find('.reading-failure').exists()).toBe(true);
+    expect(w.find('.reading-failure').exists()).toBe(false);
+    expect(noticeTexts()).toEqual([ERROR_BACK]);
   });
 
   it.each([

@@ -17,6 +17,17 @@ export function textOf(t: Translate, key: string): string {
   return typeof text === 'string' ? text : key;
 }
 
+/** What a cell shows for a value that the reply left out. */
+export const ABSENT_VALUE = '-';
+
+/**
+ * The text of a value that a catalog names under `prefix` (a unit, a mode, a state): "-" when the
+ * reply left the value out, never the path of an absent name.
+ */
+export function namedValueText(t: Translate, prefix: string, value: unknown): string {
+  return isEmptyValue(value) ? ABSENT_VALUE : textOf(t, `${prefix}.${String(value)}`);
+}
+
 /**
  * A cached load-profile cell as the exports show it: tags removed; a text holding "//" is split there
  * and each part translated, the parts joined with ", "; any other text translated. Texts that are no

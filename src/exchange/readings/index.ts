@@ -43,6 +43,7 @@ export { default as KorvoNGInfos } from './KorvoNGInfos.vue';
 export {
   default as ReadingDetailsHeader,
   READING_DETAILS_FIELDS,
+  type ReadingDetailsItem,
   readingDetailsFields,
   type ReadingDetailsField,
 } from './ReadingDetailsHeader.vue';

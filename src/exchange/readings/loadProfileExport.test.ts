@@ -57,7 +57,7 @@ async function exported(rows: Record<string, unknown>[], texts: Record<string, u
 describe('load-profile spreadsheet', () => {
   const rows = [
     { id: 1, date: '06/05/2024', status: 'lp.st.PHASE//lp.st.REV', note: '<b>lp.st.PHASE</b>', value: '0.5' },
-    { id: 2, date: '07/05/2024', status: 'lp.st.REV', note: 'Texto livre', value: 0 },
+    { id: 2, date: '07/05/2024', status: 'lp.st.REV/lp.st.PHASE', note: 'Texto livre', value: 0 },
   ];
 
   it('writes the window texts of the keys the cells hold, and keeps numbers as numbers', async () => {
@@ -65,7 +65,7 @@ describe('load-profile spreadsheet', () => {
     expect(header).toEqual(['Registro', 'Data', 'Estado', 'Nota', 'Valor']);
     expect(data).toEqual([
       [1, '06/05/2024', 'Falta de fase, Reversão', 'Falta de fase', '0.5'],
-      [2, '07/05/2024', 'Reversão', 'Texto livre', 0],
+      [2, '07/05/2024', 'Reversão, Falta de fase', 'Texto livre', 0],
     ]);
     // Only what may be a key is asked for: never a date, a number or a text with blanks.
     expect(asked.filter((key) => !key.startsWith('lp.cols.') && key !== 'excel.header').sort()).toEqual([
@@ -78,7 +78,7 @@ describe('load-profile spreadsheet', () => {
     const plain = await exported(rows, { 'excel.header': {} });
     expect(plain.data).toEqual([
       [1, '06/05/2024', 'lp.st.PHASE, lp.st.REV', 'lp.st.PHASE', '0.5'],
-      [2, '07/05/2024', 'lp.st.REV', 'Texto livre', 0],
+      [2, '07/05/2024', 'lp.st.REV, lp.st.PHASE', 'Texto livre', 0],
     ]);
   });
 
@@ -97,8 +97,15 @@ describe('load-profile spreadsheet', () => {
 describe('load-profile PDF', () => {
   it("shows the cells' keys in the window's language, not the main process's", async () => {
     // The main process speaks Portuguese; the window is in English.
-    const rows = [{ id: 1, date: '06/05/2024', status: 'logExcel.dataType.input//logExcel.dataType.output' }];
-    main.cache.setRequest('8', { data: { totalDataPage: 1, header: {}, totalSize: 1, entry: rows } }, COLUMNS);
+    const rows = [
+      { id: 1, date: '06/05/2024', status: 'logExcel.dataType.input//logExcel.dataType.output' },
+      { id: 2, date: '07/05/2024', status: 'logExcel.dataType.output/logExcel.dataType.input', note: '1/2' },
+    ];
+    main.cache.setRequest(
+      '8',
+      { data: { totalDataPage: 1, header: {}, totalSize: rows.length, entry: rows } },
+      COLUMNS,
+    );
     const en: Record<string, string> = {
       'logExcel.dataType.input': 'Received',
       'logExcel.dataType.output': 'Sent',
@@ -114,6 +121,9 @@ describe('load-profile PDF', () => {
     });
     const text = execFileSync('pdftotext', ['-layout', join(main.dir, 'perfil.pdf'), '-'], { encoding: 'utf8' });
     expect(text).toContain('Received, Sent');
+    expect(text).toContain('Sent, Received');
+    expect(text).toContain('07/05/2024');
+    expect(text).not.toContain('logExcel.');
     expect(text).not.toContain('Recebido');
   });
 });

@@ -321,7 +321,7 @@ describe('.par files of a service that answers without the data envelope', () =>
       file_path: '/tmp/s.par',
       command_list: ['CMD_DATE_TIME'],
     });
-    expect(notifications()).toEqual([['error', 'Error exporting .par file.', 'INVALID_HASH_JSON']]);
+    expect(notifications()).toEqual([['error', 'Error exporting .par file.', 'Error not defined (INVALID_HASH_JSON)']]);
   });
 
   it('an import record fills the writing of each member and skips the markers', async () => {

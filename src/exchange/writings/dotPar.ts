@@ -116,11 +116,8 @@ export function prepareDotParExport(
       });
       const refusal = replies.map(exportRefusal).find(Boolean);
       if (refusal) {
-        return Result.Error(
-          new ServerException(
-            refusal.reason ? lookupExceptionCode(refusal.reason).translationCode : PAR_KEYS.exportError,
-          ),
-        );
+        const found = refusal.reason ? lookupExceptionCode(refusal.reason) : undefined;
+        return Result.Error(new ServerException(found?.translationCode ?? PAR_KEYS.exportError, found?.formatting));
       }
       return result;
     },

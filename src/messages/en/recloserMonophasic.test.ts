@@ -217,8 +217,8 @@ describe('settings, search and radio reading texts', () => {
   });
 
   it.each([
-    ['en', 'RF spreading factor', 'Serial Port 1', 'Preencha a F_Central', 'Stop'],
-    ['pt-br', 'Fator de Propagação', 'Porta Serial 1', 'Fill in the F_Central', 'Interromper Pesquisa'],
+    ['en', 'RF spreading factor', 'Serial Port 1', 'Fill in the F_Central', 'Stop'],
+    ['pt-br', 'Fator de Propagação', 'Porta Serial 1', 'Preencha a F_Central', 'Interromper Pesquisa'],
   ])('in %s: the spreading factor %j carries no unit; port %j, message %j, stop %j', (locale, sf, port, fill, stop) => {
     const t = translatorIn(locale);
     const base = 'recloserMonophasic.reading.communicationParameters';

@@ -321,7 +321,6 @@ export const recloserMonophasic = {
         'It was not possible to execute because the Recloser is in LOCAL MODE.',
     },
   },
-  // The three messages stand in the other language, as the page has always shown them.
   setting: {
     conectionTitle: 'Communication settings',
     loraTitle: 'Parameters of the LoRa Transceiver',
@@ -330,9 +329,9 @@ export const recloserMonophasic = {
       emptyTransceiver: 'Transceiver not Found',
     },
     messages: {
-      requiredFrequency: 'Preencha a F_Central',
-      successWriting: 'Escrita realizada com sucesso',
-      readingSuccess: 'A consulta dos parâmetros dos ajustes do Transceiver LoRa foi bem sucedida',
+      requiredFrequency: 'Fill in the F_Central',
+      successWriting: 'Successfully written',
+      readingSuccess: 'Query of LoRa Transceiver settings parameters was successful',
     },
     wirelessParameters: {
       label: 'Wireless Parameters',

@@ -189,7 +189,7 @@ export const korvoNgDiagnosis = {
   previousCycle: 'Ciclo anterior',
   header: {
     date: 'Data',
-    reader: 'Leitor',
+    reader: 'Leitora',
     model: 'Modelo',
     time: 'Hora',
     equipment: 'Equipamento',

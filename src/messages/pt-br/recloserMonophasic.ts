@@ -383,7 +383,6 @@ export const recloserMonophasic = {
         'Não foi possível executar, pois o Religador está em MODO LOCAL',
     },
   },
-  // The three messages stand in the other language, as the page has always shown them.
   setting: {
     conectionTitle: 'Configurações de Comunicação',
     loraTitle: 'Parâmetros do Transceiver LoRa',
@@ -392,9 +391,9 @@ export const recloserMonophasic = {
       emptyTransceiver: 'Transceiver não Encontrado',
     },
     messages: {
-      requiredFrequency: 'Fill in the F_Central',
-      successWriting: 'Successfully written',
-      readingSuccess: 'Query of LoRa Transceiver settings parameters was successful',
+      requiredFrequency: 'Preencha a F_Central',
+      successWriting: 'Escrita realizada com sucesso',
+      readingSuccess: 'A consulta dos parâmetros dos ajustes do Transceiver LoRa foi bem sucedida',
     },
     wirelessParameters: {
       label: 'Parâmetros do LoRa',

@@ -44,9 +44,9 @@ describe('LegacyWritingAlert', () => {
       'An error occurred in HDLC communication (Generic error).',
     ],
     [
-      'a code no catalog knows',
+      'a code no catalog knows, by its name',
       { code: 500, error: std('abnt_exception', { result: 'SOMETHING_NEW' }) },
-      'SOMETHING_NEW',
+      'Error not defined (SOMETHING_NEW)',
     ],
     [
       'another call status',

@@ -29,24 +29,32 @@ function resultCode(error: unknown): string | undefined {
 const isGrpcStatus = (code: unknown): code is number =>
   typeof code === 'number' && (Object.values(GRPC_STATUS_CODES) as number[]).includes(code);
 
+/** A catalog key with the values of its placeholders. */
+export interface LegacyAlertText {
+  key: string;
+  formatting?: Readonly<Record<string, unknown>>;
+}
+
 /**
  * The catalog key of the alert's text. `has` tells whether the catalogs hold a key: a result code
  * that no code table lists still shows its text when the catalog keeps one right under
- * "exceptions" (as it does for whole code families), and otherwise shows as the bare code.
+ * "exceptions" (as it does for whole code families); a code without any text reads as "not
+ * defined" with its name.
  */
-export function legacyAlertKey(
+export function legacyAlertText(
   exception: LegacyException | undefined,
   has: (key: string) => boolean = () => false,
-): string {
+): LegacyAlertText {
   // A failure that carries its own text (a refused command, a call that ended without an answer).
-  if (isTranslatable(exception)) return exception.getExceptionKey();
+  if (isTranslatable(exception)) return { key: exception.getExceptionKey(), formatting: exception.getFormatting() };
   const code = exception?.code;
-  if (code === 14) return 'app.configModal.serveFault';
-  if (code === 403) return 'app.configModal.invalidPassword';
+  if (code === 14) return { key: 'app.configModal.serveFault' };
+  if (code === 403) return { key: 'app.configModal.invalidPassword' };
   const result = resultCode(exception?.error);
   if (result !== undefined) {
-    const { translationCode } = lookupExceptionCode(result);
-    return translationCode === result && has(`exceptions.${result}`) ? `exceptions.${result}` : translationCode;
+    const { translationCode, formatting } = lookupExceptionCode(result);
+    if (translationCode === result && has(`exceptions.${result}`)) return { key: `exceptions.${result}` };
+    return formatting ? { key: translationCode, formatting } : { key: translationCode };
   }
   // A failed call carries its status, not a reply: the status's own text.
   if (
@@ -55,8 +63,8 @@ export function legacyAlertKey(
     typeof exception.error === 'object' &&
     (exception.error as { resp?: unknown }).resp === undefined
   )
-    return mapGrpcError({ code }).getExceptionKey();
-  return lookupExceptionCode(undefined).translationCode;
+    return { key: mapGrpcError({ code }).getExceptionKey() };
+  return { key: lookupExceptionCode(undefined).translationCode };
 }
 
 export type LegacyAlertType = 'success' | 'info' | 'warning' | 'error';

@@ -9,6 +9,7 @@ import {
   type LoadProfileExcelJob,
   type RecloserExcelJob,
 } from './spreadsheet.js';
+import { cellParts } from '@/exchange/exportNames.js';
 import { cellText, isEmptyValue, joinFolder, withExtension } from './values.js';
 
 type Globals = Pick<MainGlobals, 'publish'>;
@@ -42,8 +43,7 @@ export function pdfTarget(folder: unknown, fileName: unknown): string {
  */
 export function translateCell(value: unknown, translate: (key: string) => unknown): string {
   if (isEmptyValue(value)) return '';
-  return cellText(value)
-    .split('//')
+  return cellParts(cellText(value))
     .map((part) => {
       const text = translate(part);
       return typeof text === 'string' ? text : part;

@@ -80,12 +80,12 @@ async function open(locale = 'pt-br') {
   return { wrapper, registry, closed, window };
 }
 
-function cachePages() {
+function cachePages(header: Record<string, unknown> = HEADER) {
   const rows = [
     { when: '01/03/2024 08:05:09', status: 'lp.st.PHASE/lp.st.REV', kwh: 0, note: '<img src=x onerror=alert(1)>' },
     { when: '01/03/2024 08:20:00', status: ' <b>Ajuste</b>\n Anterior: 08:10', kwh: '1.5', note: 'lp.st.PHASE' },
   ];
-  main.cache.setRequest('41', { data: { totalDataPage: 2, header: HEADER, totalSize: 3, entry: rows } }, COLUMNS);
+  main.cache.setRequest('41', { data: { totalDataPage: 2, header, totalSize: 3, entry: rows } }, COLUMNS);
   main.cache.setRequest('41', { data: { entry: [{ when: '01/03/2024 08:35:00', status: '', kwh: '2', note: '' }] } });
 }
 
@@ -118,6 +118,16 @@ describe('LoadProfileWindow', () => {
     expect(wrapper.findAll('.load-profile-window__table tbody tr')[1].find('b').text()).toBe('Ajuste');
   });
 
+  it('shows the equipment and version of a raw meter header, as the water meter caches it', async () => {
+    const { wrapper } = await open();
+    await until(() => wrapper.find('.ant-spin').exists(), 3000, 'the options');
+    const { meter_number: _number, version: _version, ...raw } = HEADER;
+    cachePages({ ...raw, serial_number: '00998877', software_version: '1.07' });
+    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 3000, 'the rows');
+    const values = wrapper.findAll('.ant-descriptions-item-content').map((node) => node.text());
+    expect(values).toEqual(['06/05/2024', '000123', 'Dalmer NG Plus', '07:08:09', '00998877', '1.07']);
+  });
+
   it.each([
     ['pt-br', 'Renderizando Leitura Completa...', ['Exportar Leitura para Excel', 'Exportar Leitura para PDF']],
     ['en', 'Rendering Full Read...', ['Export Reading to Excel', 'Export Reading to PDF']],
@@ -147,7 +157,7 @@ describe('LoadProfileWindow', () => {
     expect(rows[1]).toEqual(['Leitura:', 'Memória de massa total']);
     expect(rows[6]).toEqual(['Data/hora', 'Estado', 'kWh', 'Nota']);
     expect(rows.slice(7)).toEqual([
-      ['01/03/2024 08:05:09', 'lp.st.PHASE/lp.st.REV', 0],
+      ['01/03/2024 08:05:09', 'Falta de fase, Reversão', 0],
       ['01/03/2024 08:20:00', ' Ajuste\n Anterior: 08:10', '1.5', 'Falta de fase'],
       ['01/03/2024 08:35:00', undefined, '2'],
     ]);

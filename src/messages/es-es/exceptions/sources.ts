@@ -4,7 +4,7 @@
 export { inputValidationMessages } from './inputValidationMessages';
 export { grpcStatusMessages } from './grpcStatusMessages';
 export { commandErrorMessages } from './commandErrorMessages';
-export { notDefined, noRegisterOfMassMemoryAvailableInThisInterval } from './singleKeys';
+export { notDefined, notDefinedCode, noRegisterOfMassMemoryAvailableInThisInterval } from './singleKeys';
 export { dlmsLayerMessages } from './dlmsLayerMessages';
 export { linkLayerMessages } from './linkLayerMessages';
 export { korvoNgCodeMessages } from './korvoNgCodeMessages';

@@ -1,8 +1,8 @@
 // What every Dalmer NG Plus reading shares around its call hook: the run of a reading (an execute
 // during a call starts it again; an end without any reply is reported) and the PDF jobs of the main process with their notifications.
-import { notification } from 'ant-design-vue';
 import { defineComponent } from 'vue';
 import { splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
+import type { Translate } from '@/exchange/readings/cells';
 import {
   askExportPath,
   mainFunction,
@@ -16,6 +16,7 @@ import {
   type ResponseHandler,
   type ServiceMethod,
 } from '@/settings/useGrpc';
+import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
 import type { BackendReply } from '@/exchange/replies';
 import type { DalmerColumn, DalmerRow } from './tableRecord';
 
@@ -92,6 +93,11 @@ interface MachineryHost {
   pdfJob?(fileName: string): PdfJob;
 }
 
+/** The notification of a Dalmer NG Plus reading whose call ended without any reply. */
+export function notifyDalmerNoReply(t: Translate): void {
+  notifyNoReply(textOf(t, 'dalmerNgPlus.general.errorBack'), 'dalmer-reading__error-back');
+}
+
 /** The run of a reading and the main-process PDF of its tables, with the notifications of both. */
 export const DalmerNgPlusReadingMixin = defineComponent({
   data() {
@@ -108,12 +114,7 @@ export const DalmerNgPlusReadingMixin = defineComponent({
     },
 
     openNotificationNoReply(): void {
-      notification.error({
-        key: `errorBack${Date.now()}`,
-        class: 'dalmer-reading__error-back',
-        message: textOf((key) => this.$t(key), 'dalmerNgPlus.general.errorBack'),
-        placement: 'bottomRight',
-      });
+      notifyDalmerNoReply((key) => this.$t(key));
     },
 
     async exportPdf(): Promise<void> {

@@ -13,8 +13,7 @@ import MeasurementParameters from './measurement_parameters/MeasurementParameter
 import MagnitudesAndConstChannels from './magnitudes/MagnitudesAndConstChannels.vue';
 import MassMemoryDemand from './mass_memory_demand/MassMemoryDemand.vue';
 import ChangeLog from './change_log/ChangeLog.vue';
-import BriefVerification from './composite/BriefVerification.vue';
-import ResumedReplacementDemand from './composite/ResumedReplacementDemand.vue';
+import { BriefVerification, ResumedReplacementDemand } from './composite/briefReadings';
 import { TotalLoad } from './load_profile/TotalLoad';
 
 /** Reading key to screen, per group, in the catalog's order of definition (the menu sorts by label). */

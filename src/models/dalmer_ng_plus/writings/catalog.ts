@@ -6,7 +6,7 @@ import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DateWriting from './forms/DateWriting.vue';
 import HourWriting from './forms/HourWriting.vue';
-import HourlySegmentsWriting from './forms/HourlySegmentsWriting.vue';
+import { HourlySegmentsWriting } from './forms/hourlySegments';
 import InstallationCodeWriting from './forms/InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './forms/NationalHolidaysWriting.vue';
 import ProgrammingOfPasswordWriting from './forms/ProgrammingOfPasswordWriting.vue';

@@ -3,67 +3,37 @@
 // against the simulator, through the page's relayed client, with the real file writer and the real
 // section printer behind the exports.
 import { notification } from 'ant-design-vue';
-import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import fiscalFixture from '@sim/fixtures/Dunex560/GetFiscalPage.json';
 import eventsFixture from '@sim/fixtures/Dunex560/GetEventsParameters.json';
-import { ReportCache } from '@/frame/main/reports/cache';
-import { createTemplateReports } from '@/frame/main/reports/templateReports';
-import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
 import { eventBus } from '@/frame/shell/eventBus';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
+import { mountPage, notifications, until } from '@/exchange/testing/harness';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
+import { readingsAgainstSim, writtenWorkbook } from '@/exchange/testing/readingsAgainstSim';
 import {
   DunexEnergyRegistersReading,
   DunexFiscalPageReading,
   DunexMassMemoryParametersReading,
   DunexResumedEnergyRegistersReading,
 } from './classicReadings';
+import DisplayParametersReading from './DisplayParametersReading.vue';
 import EventsParametersReading from './EventsParametersReading.vue';
 
-let sim: RemoteSimulator;
-let main: TestMain;
-const printer = new HeadlessPdfPrinter();
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(async () => {
-  await sim.stop();
-  await printer.close();
-});
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: main.dir });
-  main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const env = readingsAgainstSim();
 
 const header = { date: '27/12/2026', time: '10:21:20', model: 'DUNEX 560', serial_number: '56012345', version: '2.10' };
 const tx = { tx: '7E A0 19 03' };
 const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
 const v = (value: string, unity: string) => ({ value, unity });
-const script = (method: string, ...replies: unknown[]) => sim.script('Dunex560', method, { replies } as any);
+const script = (method: string, ...replies: unknown[]) => env.sim.script('Dunex560', method, { replies } as any);
 
 function screen(component: Component) {
-  const [ip, port] = sim.address.split(':');
+  const [ip, port] = env.sim.address.split(':');
   const base = defaultConnectionConfiguration();
   const config = { ...base, connection: { ...base.connection, ip, port: Number(port), readerNumber: '777' } };
   const { wrapper } = mountPage(component, {
@@ -94,18 +64,10 @@ function screen(component: Component) {
       [...tr.querySelectorAll('td')].map((td) => (td.textContent ?? '').trim()),
     );
   const workbook = async (name: string) => {
-    const path = join(main.dir, `${name}.xlsx`);
-    main.answerSave(path);
+    const path = join(env.main.dir, `${name}.xlsx`);
+    env.main.answerSave(path);
     await click('excel');
-    const book = new ExcelJS.Workbook();
-    await wait(async () => {
-      try {
-        await book.xlsx.readFile(path);
-        return true;
-      } catch {
-        return false;
-      }
-    }, 'the workbook');
+    const book = await writtenWorkbook(path);
     const values: string[][] = [];
     book.worksheets[0].eachRow({ includeEmpty: true }, (row) =>
       values.push(
@@ -117,11 +79,11 @@ function screen(component: Component) {
     return values.map((row) => row.slice(0, row.map((cell) => cell.trim() !== '').lastIndexOf(true) + 1));
   };
   const pdf = async (name: string) => {
-    const path = join(main.dir, `${name}.pdf`);
+    const path = join(env.main.dir, `${name}.pdf`);
     // The workbook's notification must not pass for the PDF's.
     notification.destroy();
     await wait(() => notifications().length === 0, 'no notification');
-    main.answerSave(path);
+    env.main.answerSave(path);
     await click('pdf');
     await wait(() => existsSync(path) && notifications().some(([kind]) => kind === 'success'), 'the PDF', 90_000);
     return path;
@@ -176,7 +138,7 @@ describe('the Dunex fiscal page', () => {
     expect(s.rows('.dunex-fiscal-page-report__power')[5]).toEqual(['Power factor', '0.90', '0.90', '0.90']);
     expect(s.content().querySelector('.dunex-fiscal-page-report__temperature')?.textContent).toBe('31.5 ºC');
     expect(s.content().querySelector('.dunex-fiscal-page-report__frequency')?.textContent).toBe('60.00 Hz');
-    expect((await sim.requests('Dunex560', 'GetFiscalPage'))[0].request).toHaveProperty('info');
+    expect((await env.sim.requests('Dunex560', 'GetFiscalPage'))[0].request).toHaveProperty('info');
 
     const sheet = await s.workbook('fiscal');
     const start = sheet.findIndex((row) => row[0] === 'General');
@@ -277,11 +239,30 @@ describe('the Dunex resumed energy reading', () => {
     expect(sheet.slice(0, start).flat().join(' ')).toContain(before.toLocaleDateString());
   });
 
-  it('a stream of frames only leaves no spinner and notifies', async () => {
-    await script('GetEnergyResumedRegisters', tx);
+  it.each([
+    ['a stream of frames only', [tx]],
+    ['a reply without its header', [tx, { params: { active_forward_energy_total: v('1', 'WH') } }]],
+  ])('%s leaves no spinner and notifies the incomplete reply, with no failure panel', async (_name, replies) => {
+    await script('GetEnergyResumedRegisters', ...replies);
     const s = screen(DunexResumedEnergyRegistersReading);
     await s.click('execute');
     await wait(() => !s.spinning() && errorBackShown(), 'the notification');
+    expect(s.root.querySelector('.ant-result')).toBeNull();
+    expect(s.root.querySelector('.reading-header__excel')).toBeNull();
+  });
+});
+
+describe('the Dunex display parameters reading', () => {
+  it('a meter without voltage-interruption registers shows the empty-result view with the exports off', async () => {
+    await script('GetDisplayParameters', tx, {
+      exception: { member: 'dunex_exception', result: 'DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS' },
+    });
+    const s = screen(DisplayParametersReading);
+    await s.click('execute');
+    await wait(() => !s.spinning() && !!s.root.querySelector('.reading-content-ctx__no-data'), 'the empty view');
+    expect(s.root.querySelector('.ant-result')).toBeNull();
+    expect(s.root.querySelector('.reading-header__excel')).toBeNull();
+    expect(s.root.querySelector('.reading-header__pdf')).toBeNull();
   });
 });
 
@@ -320,14 +301,17 @@ describe('the Dunex events parameters reading', () => {
   }, 120_000);
 
   it('shows the spinner from the start of a silent call, and stop reaches the backend', async () => {
-    await sim.script('Dunex560', 'GetEventsParameters', { hang: true } as any);
+    await env.sim.script('Dunex560', 'GetEventsParameters', { hang: true } as any);
     const s = screen(EventsParametersReading);
     await s.click('execute');
     expect(s.spinning()).toBe(true);
-    await wait(async () => (await sim.requests('Dunex560', 'GetEventsParameters')).length > 0, 'the call');
+    await wait(async () => (await env.sim.requests('Dunex560', 'GetEventsParameters')).length > 0, 'the call');
     await s.click('stop');
     expect(s.spinning()).toBe(false);
-    await wait(async () => (await sim.requests('Dunex560', 'GetEventsParameters'))[0].cancelled === true, 'the cancel');
+    await wait(
+      async () => (await env.sim.requests('Dunex560', 'GetEventsParameters'))[0].cancelled === true,
+      'the cancel',
+    );
   });
 
   it('a stream of frames only leaves no spinner and notifies, the frames logged under its own environment', async () => {
@@ -351,7 +335,7 @@ describe('the Dunex events parameters reading', () => {
     ['an unreachable backend', [], { code: 14, details: 'unavailable' }],
   ])('after the tables, %s clears them and shows the failure panel', async (_name, replies, status) => {
     const good = { data: { header, maps: (eventsFixture as any).replies[2].data.maps } };
-    await sim.script('Dunex560', 'GetEventsParameters', [{ replies: [good] }, { replies, status }] as any);
+    await env.sim.script('Dunex560', 'GetEventsParameters', [{ replies: [good] }, { replies, status }] as any);
     const s = screen(EventsParametersReading);
     await s.run();
     await s.click('execute');

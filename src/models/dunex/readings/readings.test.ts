@@ -316,7 +316,7 @@ const relayInfos = {
 };
 
 describe('the relay-control reading', () => {
-  it('shows the three tables; a power limit of 0 stays; without load limits only the monitored quantity', async () => {
+  it('shows the three tables; a power limit of 0 stays; without load limits only the monitored quantity, as "-"', async () => {
     const w = mountScreen(RelayControlParameters);
     await execute(w);
     calls[0].finish(data({ infos: relayInfos }));
@@ -340,7 +340,7 @@ describe('the relay-control reading', () => {
     await nextTick();
     const loadLimits = w.findAll('.dunex-tables-report__table')[1];
     expect(loadLimits.findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))).toEqual([
-      ['Monitored quantity', 'dunex.relayControlParameters.loadLimits.enums.measureMagnitude.undefined', '-'],
+      ['Monitored quantity', '-', '-'],
     ]);
     // One client while the address stays.
     expect(clients).toEqual(['Dunex560@127.0.0.1:5599']);
@@ -373,6 +373,37 @@ describe('the relay-control reading', () => {
     const titleAt = rows.findIndex((row) => row.join() === 'Load Limits');
     expect(titleAt).toBeGreaterThan(rows.findIndex((row) => row.join() === 'Relay Control'));
     expect(rows.slice(titleAt)).toContainEqual(['Power limit in normal mode', '0', 'W']);
+  });
+
+  it('without the control and load-limit records shows "-" in their four rows on screen, in the workbook and in the PDF', async () => {
+    const w = mountScreen(RelayControlParameters);
+    await execute(w);
+    const { relay_control_parameters: _control, limit_charge_configuration: _limits, ...rest } = relayInfos;
+    calls[0].finish(data({ infos: rest }));
+    await nextTick();
+    const absent = [
+      ['Relay state', '-'],
+      ['Relay control state', '-'],
+      ['Relay control mode', '-'],
+      ['Monitored quantity', '-', '-'],
+    ];
+    expect(tableRows(w).slice(0, 4)).toEqual(absent);
+
+    main.answerSave(join(main.dir, 'absent.xlsx'));
+    await w.find('.reading-header__excel').trigger('click');
+    await until(() => workbookWritten(join(main.dir, 'absent.xlsx')), 10000, 'the workbook');
+    const cells = (await sheetRows(join(main.dir, 'absent.xlsx'))).map((row) =>
+      row.filter((cell) => cell !== null && cell !== undefined && cell !== '').map(String),
+    );
+    for (const row of absent) expect(cells).toContainEqual(row);
+    expect(cells.flat().filter((cell) => cell.startsWith('dunex.'))).toEqual([]);
+
+    main.answerSave(join(main.dir, 'absent.pdf'));
+    await w.find('.reading-header__pdf').trigger('click');
+    await until(() => notices().some((notice) => notice.includes('absent.pdf')), 20000, 'the PDF notification');
+    const text = pdfText(join(main.dir, 'absent.pdf'));
+    expect(text).toContain('Monitored quantity');
+    expect(text).not.toContain('dunex.');
   });
 
   it.each([

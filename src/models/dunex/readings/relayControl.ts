@@ -1,6 +1,7 @@
 // The relay-control reading's result: the relay's state, the load limits that open it and the
 // reclosing parameters, as three lists of rows, and the report tables built from them.
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import type { Translate } from '@/exchange/readings/cells';
 
 type Info = Record<string, unknown>;
@@ -9,7 +10,7 @@ interface RowSpec {
   name: string;
   /** The row's value in `infos`. */
   from(infos: RelayInfos): unknown;
-  /** A catalog key prefix: the row shows the text of the prefix, a dot and the value. */
+  /** A catalog key prefix: the row shows the text of the prefix, a dot and the value ("-" when absent). */
   i18n?: string;
   unity?: string;
 }
@@ -112,14 +113,15 @@ export function mapRelayControlInfos(infos: unknown): Record<RelayGroup, RelayRo
   for (const group of Object.keys(RELAY_CONTROL_ROWS) as RelayGroup[]) {
     for (const spec of RELAY_CONTROL_ROWS[group]) {
       const value = spec.from(parts);
-      // A catalog-key row is always there (a missing value shows the catalog's missing-key text);
-      // a value row enters only with its value, a measured 0 included.
+      // A catalog-key row is always there, "-" while the reply lacks its value (a code the catalog
+      // lacks still shows as its key); a value row enters only with its value, a measured 0 included.
       if (!spec.i18n && !present(value)) continue;
+      const named = spec.i18n && present(value);
       lists[group].push({
         key: lists[group].length,
         name: spec.name,
-        value,
-        ...(spec.i18n ? { i18nKey: `${spec.i18n}.${String(value)}` } : {}),
+        value: spec.i18n && !named ? ABSENT_VALUE : value,
+        ...(named ? { i18nKey: `${spec.i18n}.${String(value)}` } : {}),
         ...(spec.unity ? { unity: spec.unity } : {}),
       });
     }

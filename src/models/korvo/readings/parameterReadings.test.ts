@@ -5,17 +5,15 @@ import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ReportCache } from '@/frame/main/reports/cache';
-import { createTemplateReports } from '@/frame/main/reports/templateReports';
-import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import massMemoryFixture from '@sim/fixtures/Korvo/GetMassMemoryParameters.json';
 import drpDrcFixture from '@sim/fixtures/Korvo/GetRegistersDrpDrc.json';
 import resumedFixture from '@sim/fixtures/Korvo/GetResumedEnergyRegisters.json';
 import reactiveFixture from '@sim/fixtures/Korvo/GetReactiveTariffParameters.json';
-import { notices, startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { notices } from '@/exchange/readings/testSupport';
+import { mountPage, until } from '@/exchange/testing/harness';
+import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import MassMemoryParameters from './MassMemoryParameters.vue';
@@ -31,29 +29,11 @@ const FIXTURES = {
   GetRegistersDrpDrc: drpDrcFixture,
 };
 
-let sim: RemoteSimulator;
-let main: TestMain;
-beforeAll(async () => {
-  sim = await startSim();
-});
-// The main side's section printer (headless Chromium), as the application installs it.
-const printer = new HeadlessPdfPrinter();
-afterAll(async () => {
-  await sim.stop();
-  await printer.close();
-});
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: main.dir });
-  main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
-  await main.page();
+const env = readingsAgainstSim({
   // The simulator runs without fixtures: each reading answers with its own.
-  for (const [method, fixture] of Object.entries(FIXTURES)) await sim.script('Korvo', method, fixture as any);
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
+  beforeEach: async ({ sim }) => {
+    for (const [method, fixture] of Object.entries(FIXTURES)) await sim.script('Korvo', method, fixture as any);
+  },
 });
 
 type Script = { replies: Array<{ data?: any }> };
@@ -61,7 +41,7 @@ type Script = { replies: Array<{ data?: any }> };
 const dataOf = (fixture: unknown) => ((Array.isArray(fixture) ? fixture[0] : fixture) as Script).replies[2].data;
 
 function screen(component: Component) {
-  const [ip, port] = sim.address.split(':');
+  const [ip, port] = env.sim.address.split(':');
   const base = defaultConnectionConfiguration();
   const config = { ...base, connection: { ...base.connection, ip, port: Number(port) } };
   const { wrapper } = mountPage(component, {
@@ -91,8 +71,8 @@ function screen(component: Component) {
       [...tr.querySelectorAll('td')].map((td) => td.textContent ?? ''),
     );
   const workbook = async (name: string) => {
-    const path = join(main.dir, name);
-    main.answerSave(path);
+    const path = join(env.main.dir, name);
+    env.main.answerSave(path);
     (root.querySelector('.reading-header__excel') as HTMLElement).click();
     const book = new ExcelJS.Workbook();
     await until(async () => {
@@ -168,7 +148,7 @@ describe('the Korvo parameter readings', () => {
     const infos = dataOf(reactiveFixture).infos;
     const hours = ['inductive_first', 'inductive_second', 'capacitive_first', 'capacitive_second'];
     const set1 = Object.fromEntries(hours.map((h) => [`set_1_start_${h}_hour`, '08:00']));
-    await sim.script('Korvo', 'GetReactiveTariffParameters', [
+    await env.sim.script('Korvo', 'GetReactiveTariffParameters', [
       { replies: [{ data: { ...dataOf(reactiveFixture), infos: { ...infos, reactive_intervals: 90 } } }] },
       { replies: [{ data: { ...dataOf(reactiveFixture), infos: { ...infos, ...set1 } } }] },
     ]);
@@ -274,7 +254,7 @@ describe('the Korvo parameter readings', () => {
 
   it('DRP/DRC: empty lists give empty tables and one "No existing data" row under each title', async () => {
     const data = dataOf(drpDrcFixture);
-    await sim.script('Korvo', 'GetRegistersDrpDrc', {
+    await env.sim.script('Korvo', 'GetRegistersDrpDrc', {
       replies: [{ data: { ...data, infos: { ...data.infos, last_12_drp_drc_monthly: [], last_12_drp_drc: [] } } }],
     });
     const { run, rows, workbook } = screen(RegistersDrpDrc);
@@ -299,7 +279,7 @@ describe('the Korvo parameter readings', () => {
   ])(
     'DRP/DRC: a stream with %s ends the spinner, tells errorBack and shows the previous result',
     async (_name, second) => {
-      await sim.script('Korvo', 'GetRegistersDrpDrc', [{ replies: [{ data: dataOf(drpDrcFixture) }] }, second]);
+      await env.sim.script('Korvo', 'GetRegistersDrpDrc', [{ replies: [{ data: dataOf(drpDrcFixture) }] }, second]);
       const { root, run, execute, rows } = screen(RegistersDrpDrc);
       await run();
       await execute();
@@ -315,8 +295,8 @@ describe('the Korvo parameter readings', () => {
   it('DRP/DRC: the PDF is drawn from its top, the header block first', { timeout: 90000 }, async () => {
     const { root, run } = screen(RegistersDrpDrc);
     await run();
-    const path = join(main.dir, 'drp.pdf');
-    main.answerSave(path);
+    const path = join(env.main.dir, 'drp.pdf');
+    env.main.answerSave(path);
     (root.querySelector('.reading-header__pdf') as HTMLElement).click();
     await until(() => notices().some((text) => text.includes('Read file created successfully')), 'the PDF', 60000);
     expect(readFileSync(path).subarray(0, 4).toString()).toBe('%PDF');

@@ -4,7 +4,7 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
-import { legacyAlertKey, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
+import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { ReadingCall } from '@/exchange/readingRun';
@@ -331,7 +331,8 @@ export function KorvoReadParametersMixin() {
         lineKey?: string,
         kind: 'error' | 'warning' = 'error',
       ): void {
-        const reason = this.$t(legacyAlertKey(exception as LegacyException, (key) => this.$t(key) !== key));
+        const found = legacyAlertText(exception as LegacyException, (key) => this.$t(key) !== key);
+        const reason = this.$t(found.key, found.formatting);
         const text = lineKey ? `${this.$t(lineKey)}\n${reason}` : reason;
         notification[kind]({
           message: this.$t(titleKey),

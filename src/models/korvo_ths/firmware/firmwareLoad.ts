@@ -76,7 +76,7 @@ export interface LogLine {
 
 export interface FirmwareLoadDeps {
   /** The catalog text at a key, or the key itself when no locale holds it. */
-  t(key: string): string;
+  t(key: string, values?: Readonly<Record<string, unknown>>): string;
   locale(): string;
   /** The bottom-right error notification. */
   notifyError(text: string): void;
@@ -118,7 +118,8 @@ export function createFirmwareLoad(deps: FirmwareLoadDeps) {
         if (found !== key) return found;
       }
     }
-    return deps.t(lookupExceptionCode(code).translationCode);
+    const found = lookupExceptionCode(code);
+    return deps.t(found.translationCode, found.formatting);
   }
 
   function changeStep(next: number) {

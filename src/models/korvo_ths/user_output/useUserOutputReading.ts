@@ -81,16 +81,18 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
     >;
   }
 
-  function notify(
-    level: 'error' | 'warning',
-    code: string | undefined,
-    key = lookupExceptionCode(code).translationCode,
-  ) {
+  function codeText(code: string | undefined): string {
+    const found = lookupExceptionCode(code);
+    return i18n.t(found.translationCode, found.formatting);
+  }
+
+  /** `key`: a text of its own in place of the code's (an unasked end, the server fault). */
+  function notify(level: 'error' | 'warning', code: string | undefined, key?: string) {
     // One notice per screen: a stream that warns every few frames replaces its notice, never piles them up.
     notification[level]({
       key: `user-output-${info().key}`,
       message: `${info().label} (${port()})`,
-      description: i18n.t(key),
+      description: key ? i18n.t(key) : codeText(code),
       ...NOTIFICATION_DEFAULTS,
     });
   }

@@ -15,7 +15,7 @@ import { MultiplicationConstantTCWriting, MultiplicationConstantTPWriting } from
 import ReactiveTaxes from './forms/ReactiveTaxes.vue';
 import UniversalSchedulePostWriting from './forms/UniversalSchedulePostWriting.vue';
 import ExtendedHolidaysWriting from './forms/ExtendedHolidaysWriting.vue';
-import HourlySegmentsWriting from './forms/HourlySegmentsWriting.vue';
+import { HourlySegmentsWriting } from './forms/hourlySegments';
 import InstallationCodeWriting from './forms/InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './forms/NationalHolidaysWriting.vue';
 import ProgrammingOfPasswordWriting from './forms/ProgrammingOfPasswordWriting.vue';

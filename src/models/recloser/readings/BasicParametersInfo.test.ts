@@ -119,6 +119,22 @@ describe('the basic parameters reading', () => {
     },
   );
 
+  it.each(['en', 'pt-br'])('in %s the workbook names the options as the screen shows them', async (locale) => {
+    const { vm, run, values } = screen(locale);
+    vm.onChange('control', [3]);
+    vm.onChange('protection', [1]);
+    await run();
+    const shown = Object.fromEntries([...values('control'), ...values('protection')]);
+    const path = join(main.dir, `basic-${locale}.xlsx`);
+    main.answerSave(path);
+    await vm.exportExcel();
+    const cells = (await sheetRows(path)).flat();
+    expect(shown.ct_primary_rating_a).toBe('200');
+    expect(cells).toContain(shown.ct_primary_rating_a);
+    expect(cells).toContain(shown.line_phase_of_recloser);
+    expect(cells.filter((cell) => typeof cell === 'string' && cell.startsWith('_'))).toEqual([]);
+  });
+
   it('with protection options alone makes one call, lists zeros, and writes the grouped workbook', async () => {
     const { vm, run, values } = screen();
     vm.onChange('protection', [1, 3, 13, 10]);
@@ -151,11 +167,11 @@ describe('the basic parameters reading', () => {
       ['Model', 'Recloser', null, null],
       [null, null, null, null],
       [null, 'Control Parameters', null, null],
-      ['Line Phase of Recloser:', 'Phase A', null, null],
+      ['Line Phase of Recloser:', 'Phase 1', null, null],
       [null, null, null, null],
       [null, 'Protection Parameters', null, null],
-      // The workbook's option tables name the CT ratings otherwise: the backend's name is written as it came.
-      ['CT Primary Rating,A:', '_200_CTPrimaryRatingAOption', 'Current Zero Threshold,%:', '0'],
+      // The workbook names the options as the screen does.
+      ['CT Primary Rating,A:', '200', 'Current Zero Threshold,%:', '0'],
       ['Minimum Voltage for Opening,V:', '18', 'Manual Opening Delay,S:', '0'],
       [null, null, null, null],
     ]);

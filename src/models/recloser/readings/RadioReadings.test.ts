@@ -142,9 +142,10 @@ describe('the wireless debugging box reading', () => {
     main.answerSave(path);
     await vm.exportExcel();
     expect(main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Wireless Parameters-Religador 1' });
+    // The workbook names the options as the screen does.
     expect((await sheetRows(path)).slice(4)).toEqual([
-      ['Center Frequency (MHz):', '915', 'Bandwidth:', 'BW7_81KHZ'],
-      ['Spreading Factor:', 'SF07', 'Coding Rate:', 'CR_4_8'],
+      ['Center Frequency (MHz):', '915', 'Bandwidth:', 'BW (7.81kHz)'],
+      ['Spreading Factor:', 'SF07', 'Coding Rate:', 'CR (4/8)'],
     ]);
 
     main.answerSave(join(main.dir, 'box.pdf'));

@@ -242,7 +242,12 @@ export const RecloserReportMixin = defineComponent({
     },
 
     mapGroupToExcel(values: Record<string, unknown>, labels: Record<string, unknown> | undefined): SheetRow[] {
-      return mapGroupToExcel(values, labels, this.$t<MessageValue>('recloserMonophasic.enuns'));
+      return mapGroupToExcel(
+        values,
+        labels,
+        this.$t<MessageValue>('recloserMonophasic.enuns'),
+        subtree(this.reportHost.t, 'enum'),
+      );
     },
 
     mapLayoutToExcel(layout: LayoutGroup[], values: Record<string, unknown>): SheetRow[] {

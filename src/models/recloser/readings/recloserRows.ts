@@ -60,13 +60,18 @@ function enumText(merged: Readonly<Record<string, string>>, value: unknown): unk
   return value;
 }
 
-/** The members two to a row: label and ":" in columns 1 and 3, the value's text in 2 and 4. */
+/**
+ * The members two to a row: label and ":" in columns 1 and 3, the value's text in 2 and 4: the
+ * screen's own name of the value (`screenNames`) when it has one, else the merged option maps'.
+ */
 export function mapGroupToExcel(
   values: Readonly<Record<string, unknown>>,
   labels: Readonly<Record<string, unknown>> | undefined,
   enuns: MessageValue | undefined,
+  screenNames?: MessageValue,
 ): SheetRow[] {
-  const merged = mergeEnums(enuns);
+  // The names the screen itself shows a value by win, so that screen and workbook agree.
+  const merged = { ...mergeEnums(enuns), ...mergeEnums({ screen: screenNames ?? {} }) };
   const names = Object.keys(values);
   const rows: SheetRow[] = [];
   for (let i = 0; i < names.length; i += 2) {

@@ -234,16 +234,13 @@ describe("the debugging box's LoRa record", () => {
       coding_rate: 'CR_4_7',
     });
     expect(input('centerFrequency').value).toBe('915');
-    expect(shown).toContainEqual([
-      'success',
-      'A consulta dos parâmetros dos ajustes do Transceiver LoRa foi bem sucedida',
-    ]);
+    expect(shown).toContainEqual(['success', 'Query of LoRa Transceiver settings parameters was successful']);
   });
 
   it('a write needs a centre frequency, then sends the record', async () => {
     const { click } = await open();
     await click('lora-write');
-    expect(shown).toEqual([['error', 'Preencha a F_Central']]);
+    expect(shown).toEqual([['error', 'Fill in the F_Central']]);
     expect(isMarked('centerFrequency')).toBe(true);
     expect(await sim.requests(MR, 'SetWirelessDebuggingBoxParameters')).toEqual([]);
 
@@ -252,7 +249,7 @@ describe("the debugging box's LoRa record", () => {
     expect(isMarked('centerFrequency')).toBe(false);
     await click('lora-write');
     await T.until(() => shown.length === 2);
-    expect(shown[1]).toEqual(['success', 'Escrita realizada com sucesso']);
+    expect(shown[1]).toEqual(['success', 'Successfully written']);
     const [call] = await sim.requests(MR, 'SetWirelessDebuggingBoxParameters');
     expect((call.request as any).set_wireless_debugging_box_parameters_params).toEqual({
       center_frequency: '916',

@@ -7,8 +7,7 @@ import { plugins } from '@/exchange/readings/testSupport';
 import demandFixture from '@sim/fixtures/DalmerNgPlus/GetBriefDemandReplacement.json';
 import verificationFixture from '@sim/fixtures/DalmerNgPlus/GetBriefVerification.json';
 import { fakeHook } from '../fakeHook';
-import BriefVerification from './BriefVerification.vue';
-import ResumedReplacementDemand from './ResumedReplacementDemand.vue';
+import { BriefVerification, ResumedReplacementDemand } from './briefReadings';
 import { dataConverter, measurementParametersDataConverter } from './briefData';
 
 enableAutoUnmount(afterEach);

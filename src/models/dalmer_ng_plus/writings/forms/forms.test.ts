@@ -10,7 +10,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
 import DateWriting from './DateWriting.vue';
 import { dateOfParts, outsideMeterDates } from './formSupport';
-import HourlySegmentsWriting from './HourlySegmentsWriting.vue';
+import { HourlySegmentsWriting } from './hourlySegments';
 import HourWriting from './HourWriting.vue';
 import InstallationCodeWriting from './InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './NationalHolidaysWriting.vue';
@@ -263,8 +263,8 @@ describe('summer time form', () => {
       },
       IMPORT,
     );
-    expect(input(wrapper, '.dalmer-summer-time__winter').value).toBe('15/10');
-    await wrapper.find('.dalmer-summer-time__switch').trigger('click');
+    expect(input(wrapper, '.summer-time__winter').value).toBe('15/10');
+    await wrapper.find('.summer-time__switch').trigger('click');
     expect(form.onValidate()).toEqual({ summer_time_condition: 2, end_of_winter_time: {}, end_of_summer_time: {} });
 
     await receive(
@@ -272,10 +272,10 @@ describe('summer time form', () => {
       { summer_time: { summer_time_condition: 'DISABLED', end_of_winter_time: '15/10', end_of_summer_time: '18/02' } },
       GET,
     );
-    expect([
-      input(wrapper, '.dalmer-summer-time__winter').value,
-      input(wrapper, '.dalmer-summer-time__summer').value,
-    ]).toEqual(['', '']);
+    expect([input(wrapper, '.summer-time__winter').value, input(wrapper, '.summer-time__summer').value]).toEqual([
+      '',
+      '',
+    ]);
     expect(notifications()).toEqual([['info', 'Read Parameters - Summer Time', 'Daylight saving time disabled.']]);
   });
 });
@@ -324,9 +324,7 @@ describe('hourly segments form', () => {
     await receive(form, { peak: [FREE] }, IMPORT);
     expect(form.onValidate().peak).toEqual(slots({ hour: '99', minute: '00' }, { hour: '18', minute: '30' }));
     // Switched on again, a slot waits for its time.
-    await wrapper
-      .find('.dalmer-hourly-segments__peak .dalmer-hourly-segments__slot-1 .dalmer-hourly-segments__switch')
-      .trigger('click');
+    await wrapper.find('.hourly-segments__peak .hourly-segments__slot-1 .hourly-segments__switch').trigger('click');
     expect(refusal(form)).toBe('dalmerNgPlus.hourlySegments.error');
   });
 });

@@ -5,6 +5,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { notification } from 'ant-design-vue';
 import dayjs from 'dayjs';
+import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
@@ -147,6 +148,17 @@ describe('the Korvo NG mass memory', () => {
     expect(text).toContain('Registration status');
     expect(text).toMatch(/\bValid\b/);
     expect(text).not.toContain('Válido');
+    // A cell of several flags names each flag, in the PDF and in the workbook alike.
+    expect(text).toContain('CIV, PDN');
+    expect(text).not.toContain('korvoNg.');
+    main.answerSave(join(main.dir, 'massa.xlsx'));
+    await vm.generateExcel();
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(join(main.dir, 'massa.xlsx'));
+    const cells: string[] = [];
+    book.worksheets[0].eachRow((row) => row.eachCell((cell) => cells.push(String(cell.value))));
+    expect(cells).toContain('CIV, PDN');
+    expect(cells.filter((cell) => cell.startsWith('korvoNg.'))).toEqual([]);
 
     const env = vm.env;
     expect(vm.layout.timer).toBeDefined();

@@ -1,8 +1,9 @@
 // The general parameters reading: the labelled parameter list, the register-mode table (which
 // quadrants each energy register adds or subtracts) and the public key and user-output list.
 import type { ExcelRow } from '@/exchange/readings';
-import { cell, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
+import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
+import { cell, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
 
 const ROOT = 'korvoNg.generalParameters';
 
@@ -72,8 +73,8 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
   const summer = isRecord(infos.summer_time) ? infos.summer_time : {};
   const dates = isRecord(summer.dates) ? summer.dates : {};
   const modes = isRecord(infos.energy_registers_mode) ? infos.energy_registers_mode : {};
-  const unitText = s(`demand.${text(interval.unity)}`);
-  const typeText = s(`energyRegisterType.${text(modes.type)}`);
+  const unitText = namedValueText(t, `${ROOT}.demand`, interval.unity);
+  const typeText = namedValueText(t, `${ROOT}.energyRegisterType`, modes.type);
   const statusText = s(`status.${statusLeaf(summer.condition)}`);
   const withConstants = hasConstants(constants);
   const display = infos.exhibition_type_display;

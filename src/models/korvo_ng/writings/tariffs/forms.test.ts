@@ -122,10 +122,10 @@ describe('the simple tariff writing', () => {
       SimpleTariffWriting,
     );
     await tab(wrapper, 'korvo-ng-simple-tariff__tabs', 'holidays');
-    const [fixedText, movableText] = wrapper.findAll('.simple-holidays__import-text');
+    const [fixedText, movableText] = wrapper.findAll('.tariff-holidays__import-text');
     await fixedText.setValue('25/12/2000 01/01/2000');
     await movableText.setValue('10/05/2020 10/05/2020');
-    const [fixedImport, movableImport] = wrapper.findAll('.simple-holidays__import');
+    const [fixedImport, movableImport] = wrapper.findAll('.tariff-holidays__import');
     await fixedImport.trigger('click');
     await movableImport.trigger('click');
     await nextTick();
@@ -139,7 +139,7 @@ describe('the simple tariff writing', () => {
     expect((form.onValidate().holidays as { mobile_holiday: { sequence_number: number }[] }).mobile_holiday).toEqual([
       { date: { day: '10', month: '05', year: '2020' }, day_table: 4, sequence_number: 3 },
     ]);
-    await click(wrapper, '.simple-holidays__card--tableFixed .simple-holidays__delete');
+    await click(wrapper, '.tariff-holidays__card--tableFixed .tariff-holidays__delete');
     expect(form.dataDays.holidays.tableFixed).toEqual([{ key: 2, col1: '01/01' }]);
   });
 });
@@ -226,17 +226,17 @@ describe('the scheduled tariffs editor', () => {
     form.onReceiveData({ day_table: { DT1: [{ time: { hour: '00', minute: '00' }, tariff: 'T1' }] } }, 'GET_COMMAND');
     form.dataDays.holidays.tableMovable = [{ key: 'a', col1: '01/01/2020', col2: 'DT1' }];
     await tab(wrapper, 'korvo-ng-tariffs__tabs', 'holidays');
-    const [fixedImport, movableImport] = wrapper.findAll('.tariffs-holidays__import');
+    const [fixedImport, movableImport] = wrapper.findAll('.tariff-holidays__import');
     await fixedImport.trigger('click');
     expect(warning.mock.calls[0][0]).toMatchObject({
       title: 'There may be holidays that were not imported',
       content: 'No dates found to import. Please fill in the import field with dates in the correct format.',
     });
-    await wrapper.findAll('.tariffs-holidays__import-text')[1].setValue('1/5/2020');
+    await wrapper.findAll('.tariff-holidays__import-text')[1].setValue('1/5/2020');
     await movableImport.trigger('click');
     expect(warning).toHaveBeenCalledOnce();
     expect(form.dataDays.holidays.tableMovable).toEqual([]);
-    await wrapper.findAll('.tariffs-holidays__import-text')[0].setValue('25/12/2000 31/02/2000 01/01/2000');
+    await wrapper.findAll('.tariff-holidays__import-text')[0].setValue('25/12/2000 31/02/2000 01/01/2000');
     await fixedImport.trigger('click');
     expect(form.dataDays.holidays.tableFixed.map((row) => [row.col1, row.col2])).toEqual([['25/12', 'DT1']]);
     expect(warning.mock.calls[1][0].content).toBe(' - Date format must be dd/mm/yyyy.\n');

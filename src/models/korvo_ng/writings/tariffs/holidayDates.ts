@@ -87,3 +87,10 @@ export const byDate = <T extends Dated>(rows: readonly T[]): T[] =>
       part(a.col1, 3, 5) - part(b.col1, 3, 5) ||
       part(a.col1, 0, 2) - part(b.col1, 0, 2),
   );
+
+/** A row of a holiday table: its key, the date, and on the calendar's holidays the day table. */
+export interface HolidayTabRow {
+  key: string | number;
+  col1: string;
+  col2?: string;
+}

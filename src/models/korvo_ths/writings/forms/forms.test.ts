@@ -149,7 +149,7 @@ describe('summer-time form', () => {
   it('sends condition 2 with empty texts when off; on, a missing date gives the date warning', async () => {
     const { wrapper, form } = mountForm(SummerTimeWriting);
     expect(form.onValidate()).toEqual({ summer_time_condition: 2, appointment: appointment(['', ''], ['', '']) });
-    await wrapper.find('.korvo-ths-summer-time__switch').trigger('click');
+    await wrapper.find('.summer-time__switch').trigger('click');
     expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
   });
 

@@ -1,25 +1,15 @@
 // Pieces of the tariff and holiday forms: times of day and days of the year in their pickers, and the
 // disabled slot of a segment schedule.
 import dayjs, { type Dayjs } from 'dayjs';
+import { decimal, timeOfDay } from '@/exchange/writings/pickerValues';
 import { calendarDay, textOf } from './formSupport';
+
+export { decimal, timeOfDay };
 
 /** A segment slot that is not used: the meter's "no start time". */
 export const DISABLED_SLOT = Object.freeze({ hour: '99', minute: '00' });
 
 export const SLOTS_PER_SEGMENT = 4;
-
-/** A whole number written in decimal digits (leading zeros allowed), or none. */
-export function decimal(value: unknown): number | undefined {
-  const text = textOf(value).trim();
-  return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
-}
-
-/** A time of day for a picker, or none when the hour and minute name no time. */
-export function timeOfDay(hour: unknown, minute: unknown): Dayjs | null {
-  const [h, m] = [decimal(hour), decimal(minute)];
-  if (h === undefined || m === undefined || h > 23 || m > 59) return null;
-  return dayjs().hour(h).minute(m).second(0).millisecond(0);
-}
 
 /** "HH:mm" as a time of day, or none. */
 export function timeOfText(text: unknown): Dayjs | null {

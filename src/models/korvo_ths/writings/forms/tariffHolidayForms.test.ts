@@ -9,7 +9,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
 import ExtendedHolidaysWriting from './ExtendedHolidaysWriting.vue';
 import { alreadyListed, findHolidays, holidayParams, importWarning } from './extendedHolidayList';
-import HourlySegmentsWriting from './HourlySegmentsWriting.vue';
+import { HourlySegmentsWriting } from './hourlySegments';
 import InstallationCodeWriting from './InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './NationalHolidaysWriting.vue';
 import ProgrammingOfPasswordWriting from './ProgrammingOfPasswordWriting.vue';
@@ -140,12 +140,12 @@ describe('hourly-segments form', () => {
     const { wrapper, form } = mountForm(HourlySegmentsWriting);
     const unused = Array(4).fill(off);
     expect(form.onValidate()).toEqual({ peak: unused, offpeak: unused, reserved: unused, tariff_d: unused });
-    await wrapper.findAll('.korvo-ths-hourly-segments__switch')[4].trigger('click');
+    await wrapper.findAll('.hourly-segments__switch')[4].trigger('click');
     expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
     await pick(wrapper, 'ATimePicker', 4, at(8, 5));
     expect(form.onValidate().offpeak).toEqual([slot('8', '5'), off, off, off]);
     // Off again: the picker empties and the slot is unused.
-    await wrapper.findAll('.korvo-ths-hourly-segments__switch')[4].trigger('click');
+    await wrapper.findAll('.hourly-segments__switch')[4].trigger('click');
     expect(form.onValidate().offpeak).toEqual(unused);
   });
 
@@ -153,19 +153,21 @@ describe('hourly-segments form', () => {
     const { wrapper, form } = mountForm(HourlySegmentsWriting);
     const segments = { peak: [slot('18', '00'), off, slot('07', '30'), off], tariff_d: [off, slot('23', '59')] };
     await receive(form, { hourly_segments: segments }, GET);
-    expect(inputs(wrapper, '.korvo-ths-hourly-segments__peak .korvo-ths-hourly-segments__time')).toEqual([
-      '18:00',
-      '',
-      '07:30',
-      '',
-    ]);
-    const switches = wrapper.findAll('.korvo-ths-hourly-segments__peak .korvo-ths-hourly-segments__switch');
+    expect(inputs(wrapper, '.hourly-segments__peak .hourly-segments__time')).toEqual(['18:00', '', '07:30', '']);
+    const switches = wrapper.findAll('.hourly-segments__peak .hourly-segments__switch');
     expect(switches.map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true', 'false']);
     expect(form.onValidate()).toMatchObject({
       peak: [slot('18', '0'), off, slot('7', '30'), off],
       tariff_d: [off, slot('23', '59'), off, off],
     });
     await receive(form, { peak: [off, slot('25', '00')] }, IMPORT);
+    expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
+  });
+
+  it('takes an entry that is no time as a slot switched on and empty, not as the time shown before', async () => {
+    const { form } = mountForm(HourlySegmentsWriting);
+    await receive(form, { hourly_segments: { peak: [slot('18', '00'), slot('07', '30')] } }, GET);
+    await receive(form, { hourly_segments: { peak: [null, slot('07', '30')] } }, GET);
     expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
   });
 });

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearScreen, mountPage } from '@/exchange/testing/harness';
 import type { MessageTree } from '@/frame/i18n/translator';
-import ReadingDetailsHeader from './ReadingDetailsHeader.vue';
+import ReadingDetailsHeader from '@/exchange/readings/ReadingDetailsHeader.vue';
+import { WATER_METER_HEADER_ITEMS } from './readingHeader';
 
 afterEach(clearScreen);
 
@@ -10,7 +11,7 @@ const HEADER = { date: '06/05/2024', time: '07:08:09', model: '', serial_number:
 
 function shown(props: Record<string, unknown>, locale = 'en') {
   const { i18n } = mountPage(ReadingDetailsHeader, {
-    props: { translations: undefined, ...props },
+    props: { translations: undefined, items: WATER_METER_HEADER_ITEMS, ...props },
   });
   i18n.translator.setLocale(locale);
   return [...document.querySelectorAll('.ant-descriptions-item')].map((item) => [

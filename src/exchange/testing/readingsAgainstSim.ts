@@ -1,0 +1,59 @@
+// Test set-up of reading screens against the simulator: the simulator for the file, and for each
+// test a main process relaying to it with the section printer (headless Chromium) that the
+// application installs, so the exports run for real. Used by tests only.
+import ExcelJS from 'exceljs';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startTestMain, type TestMain } from '@/exchange/readings/testMain';
+import { ReportCache } from '@/frame/main/reports/cache';
+import { createTemplateReports } from '@/frame/main/reports/templateReports';
+import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter';
+import { clearScreen, startSim, until, type RemoteSimulator } from './harness';
+
+export interface ReadingsAgainstSim {
+  readonly sim: RemoteSimulator;
+  readonly main: TestMain;
+}
+
+/** Installs the hooks; the returned record's members hold the current simulator and main process. */
+export function readingsAgainstSim(options: { beforeEach?: (env: ReadingsAgainstSim) => Promise<void> } = {}) {
+  const env = {} as { sim: RemoteSimulator; main: TestMain };
+  const printer = new HeadlessPdfPrinter();
+  beforeAll(async () => {
+    env.sim = await startSim();
+  });
+  afterAll(async () => {
+    await env.sim.stop();
+    await printer.close();
+  });
+  beforeEach(async () => {
+    env.main = await startTestMain({ grpc: env.sim.relay });
+    const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: env.main.dir });
+    env.main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
+    await env.main.page();
+    await options.beforeEach?.(env);
+  });
+  afterEach(async () => {
+    await env.sim.reset();
+    clearScreen();
+    env.main.cleanup();
+  });
+  return env as ReadingsAgainstSim;
+}
+
+/** The workbook at `path` once the export has written it whole (it is read until it opens). */
+export async function writtenWorkbook(path: string, timeout = 30_000): Promise<ExcelJS.Workbook> {
+  const book = new ExcelJS.Workbook();
+  await until(
+    async () => {
+      try {
+        await book.xlsx.readFile(path);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    'the workbook',
+    timeout,
+  );
+  return book;
+}
