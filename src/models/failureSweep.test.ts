@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { mountPage, settle } from '@/exchange/testing/harness';
-import { simulatorAndMain } from '@/exchange/testing/simulatedMain';
+import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
@@ -101,7 +101,7 @@ const FAILURE_NOTICE = [
   '.ant-message-warning',
 ].join(', ');
 
-const backend = simulatorAndMain();
+const backend = readingsAgainstSim();
 
 const SCREENS = readingScreens();
 const ACTIONS = actionScreens();
@@ -121,7 +121,7 @@ const ACTION_SERVICES: Record<string, string> = {
 
 /** Mounts a screen with what its model's root hands it, every call aimed at the simulator. */
 function mountInEnvironment(model: string, component: Component) {
-  const [ip, port] = backend.sim().address.split(':');
+  const [ip, port] = backend.sim.address.split(':');
   const base = defaultConnectionConfiguration();
   const config = {
     ...base,
@@ -162,7 +162,7 @@ async function outcome(root: HTMLElement, execute: readonly string[]): Promise<s
   let state = '';
   while (Date.now() < end) {
     await settle(50);
-    const sent = (await backend.sim().requests()).length > 0;
+    const sent = (await backend.sim.requests()).length > 0;
     const spinning = !!root.querySelector(SPINNING);
     const failure = !!root.querySelector(FAILURE_IN_SCREEN) || !!document.querySelector(FAILURE_NOTICE);
     state = !sent ? 'sent nothing' : spinning ? 'still spinning' : failure ? 'failure shown' : 'nothing shown';
@@ -203,7 +203,7 @@ describe.each(ENDS)('every call answered with %s', (_, script) => {
   it.each(SCREENS.map((screen) => [`${screen.model} ${screen.key}`, screen] as const))(
     'reading %s',
     async (_name, screen) => {
-      await backend.sim().script('*', '*', script);
+      await backend.sim.script('*', '*', script);
       expect(await runScreen(screen)).toBe('failure shown');
     },
     15_000,
@@ -212,7 +212,7 @@ describe.each(ENDS)('every call answered with %s', (_, script) => {
   it.each(ACTIONS.map((action) => [`${action.model} ${action.key}`, action] as const))(
     'action %s',
     async (_name, action) => {
-      await backend.sim().script('*', '*', script);
+      await backend.sim.script('*', '*', script);
       expect(await runAction(action)).toBe('failure shown');
     },
     15_000,

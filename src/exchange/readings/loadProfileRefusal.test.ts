@@ -8,13 +8,13 @@ import { korvoNgMassMemoryScript } from '@sim/generators/korvoNg';
 import { sorvikNgLoadProfileScript } from '@sim/generators/sorvikNg';
 import type { MethodScript } from '@sim/simulator';
 import { mountPage, until } from '@/exchange/testing/harness';
-import { simulatorAndMain } from '@/exchange/testing/simulatedMain';
+import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import KorvoNgTotalLoad from '@/models/korvo_ng/readings/load_profile/TotalLoad.vue';
 import SorvikNgTotalLoad from '@/models/sorvik_ng/readings/load_profile/TotalLoad.vue';
 
-const backend = simulatorAndMain();
+const backend = readingsAgainstSim();
 
 interface View {
   name: string;
@@ -48,8 +48,8 @@ describe('a refused load-profile start', () => {
   it.each(VIEWS.map((view) => [view.name, view] as const))(
     '%s: clears the pager of the last result',
     async (_, view) => {
-      await backend.sim().script(view.service, view.method, view.script);
-      const [ip, port] = backend.sim().address.split(':');
+      await backend.sim.script(view.service, view.method, view.script);
+      const [ip, port] = backend.sim.address.split(':');
       const base = defaultConnectionConfiguration();
       const config = { ...base, connection: { ...base.connection, ip, port: Number(port) } };
       const { wrapper } = mountPage(view.component, {
@@ -84,7 +84,7 @@ describe('a refused load-profile start', () => {
       expect(pager()).toBeNull();
       expect(full()).toBeNull();
       expect(screen.totalPage).toBeUndefined();
-      expect(await backend.sim().requests(view.service, view.method)).toHaveLength(1);
+      expect(await backend.sim.requests(view.service, view.method)).toHaveLength(1);
     },
     30_000,
   );

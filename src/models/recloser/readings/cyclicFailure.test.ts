@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import { mountPage, until } from '@/exchange/testing/harness';
-import { simulatorAndMain } from '@/exchange/testing/simulatedMain';
+import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
 import { providedValue } from '@/frame/shell/types';
 import MeteringStatus from './MeteringStatus.vue';
 import StatusInput from './StatusInput.vue';
@@ -13,7 +13,7 @@ const MR = 'MonophaseRecloser';
 const TIMEOUT_TEXT =
   'Unable to connect, an error occurred, or and the recloser did not respond to this attempt.Please validate the connection settings and try again.';
 
-const backend = simulatorAndMain();
+const backend = readingsAgainstSim();
 
 interface Host {
   isCyclicActive: boolean;
@@ -43,13 +43,11 @@ describe('a cycle ended by a failure', () => {
   it.each(SCREENS)(
     '%s: keeps the values and shows the failure',
     async (_, component, method, cells, choose) => {
-      await backend
-        .sim()
-        .script(MR, method, [
-          { generated: true },
-          { replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
-        ]);
-      const [ip, port] = backend.sim().address.split(':');
+      await backend.sim.script(MR, method, [
+        { generated: true },
+        { replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
+      ]);
+      const [ip, port] = backend.sim.address.split(':');
       const config = {
         connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
         log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
@@ -67,7 +65,7 @@ describe('a cycle ended by a failure', () => {
       vm.cyclic = 1;
       (root.querySelector('.recloser-cyclic__toggle') as HTMLElement).click();
       await until(
-        async () => (await backend.sim().requests(MR, method)).length === 2 && !vm.isCyclicActive,
+        async () => (await backend.sim.requests(MR, method)).length === 2 && !vm.isCyclicActive,
         'the failure',
         10_000,
       );
@@ -78,7 +76,7 @@ describe('a cycle ended by a failure', () => {
       expect(failure?.textContent).toContain('500');
       expect(root.querySelector('.recloser-cyclic__toggle')?.textContent).toContain('Cyclic Reading');
       // The next run starts without the old failure.
-      await backend.sim().script(MR, method, { generated: true });
+      await backend.sim.script(MR, method, { generated: true });
       (root.querySelector('.recloser-reading-header__execute') as HTMLElement).click();
       await until(() => !root.querySelector('.recloser-cyclic__failure'), 'the failure gone');
     },
