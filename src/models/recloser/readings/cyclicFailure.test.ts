@@ -3,13 +3,12 @@
 // text and code show beside them, so the end never passes for a stop the operator made.
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { mountPage, until } from '@/exchange/testing/harness';
+import { until } from '@/exchange/testing/harness';
 import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
-import { providedValue } from '@/frame/shell/types';
+import { MR, mountForm } from '@/models/recloser/adjustment/formTestSupport';
 import MeteringStatus from './MeteringStatus.vue';
 import StatusInput from './StatusInput.vue';
 
-const MR = 'MonophaseRecloser';
 const TIMEOUT_TEXT =
   'Unable to connect, an error occurred, or and the recloser did not respond to this attempt.Please validate the connection settings and try again.';
 
@@ -47,20 +46,7 @@ describe('a cycle ended by a failure', () => {
         { generated: true },
         { replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
       ]);
-      const [ip, port] = backend.sim.address.split(':');
-      const config = {
-        connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-        log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-      };
-      const { wrapper } = mountPage(component, {
-        provide: {
-          configuration: providedValue(() => config),
-          activeTab: providedValue(() => 'recloser1'),
-          tabId: 'recloser1',
-        },
-      });
-      const vm = wrapper.findComponent(component).vm as unknown as Host;
-      const root = wrapper.element as HTMLElement;
+      const { vm, root } = mountForm<Host>(backend.sim, component, {});
       choose(vm);
       vm.cyclic = 1;
       (root.querySelector('.recloser-cyclic__toggle') as HTMLElement).click();
