@@ -126,7 +126,9 @@ describe('side menu', () => {
   });
 });
 
-describe('execution', () => {
+// These mount the adjustment page with several open groups: 1 to 4.5 s each alone, past 20 s beside a
+// second suite run.
+describe('execution', { timeout: 60_000 }, () => {
   it('with nothing to write shows the empty-parameters notice after 450 ms and sends nothing', async () => {
     const { vm, tick, openForms } = page();
     tick('protectionSettingGroup1');
@@ -224,7 +226,7 @@ describe('execution', () => {
   });
 });
 
-describe('adjustment file', () => {
+describe('adjustment file', { timeout: 60_000 }, () => {
   it('exports the exact text in UTF-8 and a re-import restores the same active fields and values', async () => {
     const source = JSON.stringify({
       faultAlarmAndInrush_2: { enable_high_current_trip_lockout: 'DISABLED_STATE' },
