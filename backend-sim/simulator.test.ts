@@ -71,6 +71,17 @@ describe('in-process simulator', () => {
     expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0].code).toBe(9);
   });
 
+  it('a script for every method goes before fixtures, and a method of its own script goes before it', async () => {
+    sim.script('*', '*', { status: { code: 14, details: 'down' } });
+    sim.script('BrimNg', 'ExecPairingDisplay', { endWithoutReply: true });
+    const serial = createClient('SerialPort', sim.address);
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0].code).toBe(14);
+    const brim = createClient('BrimNg', sim.address);
+    expect((await collect(brim.ExecPairingDisplay({}))).events).toEqual(['status', 'end']);
+    sim.reset();
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0]).toBeNull();
+  });
+
   it('hangs a call until its stop method arrives', async () => {
     sim.script('BrimNg', 'ExecPairingDisplay', {
       replies: [{ tx: 'AA' }],

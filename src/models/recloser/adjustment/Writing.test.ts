@@ -343,13 +343,17 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     expect(notifications()).toEqual(shown);
   });
 
-  it('a file that is not JSON changes nothing and shows nothing', async () => {
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON cut short', '{ "faultAlarmAndInrush_1": '],
+    ['JSON that is not an object', '[1, 2]'],
+  ])('a file holding %s: the failed-import notice, and no form opens', async (_, text) => {
     const { vm, openForms } = page();
-    fileToOpen('broken.json', '{ "faultAlarmAndInrush_1": ');
+    const path = fileToOpen('adjustments.json', text);
     await vm.importFile();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => notifications().length > 0, 'the notice');
+    expect(notifications()).toEqual([['error', 'Some settings in the file could not be loaded', path]]);
     expect(openForms()).toEqual([]);
-    expect(notifications()).toEqual([]);
   });
 
   it('an imported value out of range is taken, marked and listed, and its form is not written until it changes', async () => {
