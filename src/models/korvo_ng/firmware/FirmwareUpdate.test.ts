@@ -88,7 +88,7 @@ describe('Korvo NG firmware load', () => {
     await page.choose();
     await until(() => page.root.find('.file-loader__info').exists(), 'the header');
     expect([page.text('[data-field="faber"]'), page.text('[data-field="meterModel"]')]).toEqual(['Tavrel', 'Korvo NG']);
-    expect(page.root.find('.korvo-ng-firmware__progress').exists()).toBe(false);
+    expect(page.root.find('.korvo-ng-firmware .firmware-frame__progress').exists()).toBe(false);
     await page.load();
     await until(() => page.lines().at(-1) === 'Meter program update completed successfully !', 'the end of the load');
     expect(page.lines()).toEqual([
@@ -125,8 +125,8 @@ describe('Korvo NG firmware load', () => {
     // Removing the file returns to idle.
     await page.root.find('.file-loader__remove').trigger('click');
     await nextTick();
-    expect(page.root.find('.korvo-ng-firmware__progress').exists()).toBe(false);
-    expect(page.root.find('.korvo-ng-firmware__log').exists()).toBe(false);
+    expect(page.root.find('.korvo-ng-firmware .firmware-frame__progress').exists()).toBe(false);
+    expect(page.root.find('.korvo-ng-firmware .firmware-frame__log').exists()).toBe(false);
   });
 
   it('shows a failed step in red with the error and ends the log with the failure', async () => {

@@ -3,7 +3,8 @@
 // the load's stream; everything it shows comes from here.
 import { reactive } from 'vue';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
-import { errorMessage, type ExceptionRecord } from '@/exchange/exceptionRecord';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { loadErrorText } from '@/exchange/firmware/loadFailure';
 import { isRecord, respMember } from '@/exchange/records';
 import {
   forwardLog,
@@ -153,7 +154,7 @@ export function createFirmwareLoad(deps: FirmwareLoadDeps) {
       // A load the backend never took (unreachable backend, refused password, a failed call) is a
       // failure the operator must read: a cross alone, or nothing at all before any progress, looked
       // like a load that had merely not begun.
-      const found = errorMessage(exception);
+      const found = loadErrorText(exception);
       const message = replaceTokens(deps.t(found.key), (found.formatting ?? {}) as TokenValues);
       deps.notifyError(message);
       line('error', text(`${TEXTS}.errorStep`, { step: state.step + 1, error: message }));
