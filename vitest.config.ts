@@ -9,6 +9,7 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts'],
+    setupFiles: ['src/frame/i18n/holdAllCatalogs.ts'],
     environment: 'node',
     testTimeout: 20000,
     hookTimeout: 20000,

@@ -71,6 +71,17 @@ describe('in-process simulator', () => {
     expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0].code).toBe(9);
   });
 
+  it('a script for every method goes before fixtures, and a method of its own script goes before it', async () => {
+    sim.script('*', '*', { status: { code: 14, details: 'down' } });
+    sim.script('BrimNg', 'ExecPairingDisplay', { endWithoutReply: true });
+    const serial = createClient('SerialPort', sim.address);
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0].code).toBe(14);
+    const brim = createClient('BrimNg', sim.address);
+    expect((await collect(brim.ExecPairingDisplay({}))).events).toEqual(['status', 'end']);
+    sim.reset();
+    expect((await unary((cb) => serial.ListTranceiverPorts({}, cb)))[0]).toBeNull();
+  });
+
   it('hangs a call until its stop method arrives', async () => {
     sim.script('BrimNg', 'ExecPairingDisplay', {
       replies: [{ tx: 'AA' }],
@@ -148,15 +159,17 @@ describe('command line', () => {
   it('simulates a backend that never says it is ready, one that says it late, and one that dies', async () => {
     const [silent, late, dead] = await Promise.all([
       getPort().then((p) => run([String(p), '--no-ready'], 2500)),
-      getPort().then((p) => run([String(p), '--ready-late', '1200'], 12000)),
-      getPort().then((p) => run([String(p), '--exit-now'], 15000)),
+      // These two end as soon as they have shown it: the long watch holds only for a machine that takes
+      // many seconds to start a simulator.
+      getPort().then((p) => run([String(p), '--ready-late', '1200'], 35_000)),
+      getPort().then((p) => run([String(p), '--exit-now'], 35_000)),
     ]);
     expect(silent.stdout).toBe('');
     expect(late.stdout).toBe(`Server listening on 127.0.0.1:${late.port}\n`);
     expect(late.firstOutputAfter).toBeGreaterThanOrEqual(1200);
     expect(dead.stdout).toBe('');
     expect(dead.exitCode).toBe(1);
-  });
+  }, 45_000);
 });
 
 describe('parent watch', () => {

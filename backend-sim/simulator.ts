@@ -104,7 +104,10 @@ export interface Simulator {
   readonly address: string;
   /** Names of the services served. */
   readonly services: readonly string[];
-  /** Scripts a method for every later call; given a list, each call takes the next, and the last repeats. */
+  /**
+   * Scripts a method for every later call; given a list, each call takes the next, and the last
+   * repeats. Service and method "*" script every method that has no script of its own.
+   */
   script(service: string, method: string, script: MethodScript | MethodScript[]): void;
   /** Requests received so far, oldest first, optionally of one service or method. */
   requests(service?: string, method?: string): RecordedRequest[];
@@ -149,6 +152,8 @@ function loadService(row: ServiceRegistration): LoadedService | undefined {
 }
 
 const key = (service: string, method: string) => `${service}/${method}`;
+/** The key of a script for every method of every service ("*", "*"). */
+const ANY_METHOD = key('*', '*');
 
 interface Waiter {
   /** The port the hanging call reads, if its request names one. */
@@ -178,10 +183,12 @@ class ScriptBook {
   }
 
   take(k: string): MethodScript | undefined {
-    const list = this.scripts.get(k) ?? this.fixtures.get(k);
+    // A method's own script, else the script every method takes, else its fixture.
+    const own = this.scripts.has(k) ? k : this.scripts.has(ANY_METHOD) ? ANY_METHOD : k;
+    const list = this.scripts.get(own) ?? this.fixtures.get(k);
     if (!list?.length) return undefined;
-    const i = this.cursors.get(k) ?? 0;
-    this.cursors.set(k, i + 1);
+    const i = this.cursors.get(own) ?? 0;
+    this.cursors.set(own, i + 1);
     return list[Math.min(i, list.length - 1)];
   }
 
@@ -493,7 +500,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     address: `${host}:${port}`,
     services: [...services.keys()],
     script(service, method, script) {
-      methodOf(service, method);
+      if (service !== '*' || method !== '*') methodOf(service, method);
       book.set(key(service, method), script);
     },
     requests(service, method) {

@@ -1,9 +1,12 @@
 // Start-up time of the application against its bare parts, run by hand:
-//   npx tsx scripts/startupBench.ts [--rounds N] [--tsx]
+//   npx tsx scripts/startupBench.ts [--rounds N] [--tsx] [--npm-start]
 // In alternating rounds it times (1) the application, headless, from process start to its main page's
 // load event, and (2) a bare headless Chromium launch to a small local page plus the simulator's time to
-// its readiness line. It prints both medians, their ratio and the application's own breakdown.
+// its readiness line. It prints both medians, their ratio and the application's own breakdown, and then
+// the script bytes each built page loads before its load event.
 // --tsx runs the main process from its TypeScript sources (npm run app) instead of the built file.
+// --npm-start also times `npm start` (the operator's command, with its check of the build) in the same
+// rounds, and prints its ratio to the built main process alone; run it on a built, unchanged tree.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -14,6 +17,7 @@ import type { Readable, Writable } from 'node:stream';
 import { simulatorCommand } from '../backend-sim/command.js';
 import { CdpConnection } from '../src/platform/main/cdp.js';
 import { chromiumFlags, findChromium } from '../src/platform/main/chromium.js';
+import { PageServer } from '../src/platform/main/pageServer.js';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILT_MAIN = join(ROOT, 'dist', 'main', 'index.js');
@@ -29,9 +33,11 @@ function option(name: string): string | undefined {
 
 const rounds = Number(option('--rounds') ?? 7);
 const useTsx = process.argv.includes('--tsx') || !existsSync(BUILT_MAIN);
+const timeNpmStart = process.argv.includes('--npm-start');
 const appCommand = useTsx
   ? [process.execPath, '--import', 'tsx', join(ROOT, 'src/frame/main/index.ts')]
   : [process.execPath, BUILT_MAIN];
+const npmStartCommand = ['npm', 'start', '--silent'];
 
 function freePort(): Promise<number> {
   return new Promise((done, reject) => {
@@ -50,15 +56,27 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function stop(child: ChildProcess): Promise<void> {
+/** Ends a child; one started in its own process group (npm and the shell it runs) ends with its group. */
+function stop(child: ChildProcess, group = false): Promise<void> {
+  const signal = (name: NodeJS.Signals) => {
+    if (group && child.pid) {
+      try {
+        process.kill(-child.pid, name);
+        return;
+      } catch {
+        // the group is gone already
+      }
+    }
+    child.kill(name);
+  };
   return new Promise((done) => {
     if (child.exitCode !== null || child.signalCode !== null) return done();
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    const timer = setTimeout(() => signal('SIGKILL'), 5000);
     child.once('exit', () => {
       clearTimeout(timer);
       done();
     });
-    child.kill('SIGTERM');
+    signal('SIGTERM');
   });
 }
 
@@ -95,13 +113,15 @@ interface AppRound {
   breakdown: Record<string, number>;
 }
 
-async function appRound(): Promise<AppRound> {
+async function appRound(command = appCommand): Promise<AppRound> {
   const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-'));
+  const group = command === npmStartCommand;
   const began = performance.now();
-  const child = spawn(appCommand[0], appCommand.slice(1), {
+  const child = spawn(command[0], command.slice(1), {
     cwd: ROOT,
     env: { ...process.env, VARNEL_HEADLESS: '1', VARNEL_USER_DATA: userData, VARNEL_UPDATE_URL: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: group,
   });
   try {
     const { at, match } = await waitForOutput(child, TIMES_LINE, 'the application');
@@ -112,7 +132,7 @@ async function appRound(): Promise<AppRound> {
     }
     return { total: at - began, breakdown };
   } finally {
-    await stop(child);
+    await stop(child, group);
     leftovers.push(userData);
   }
 }
@@ -175,21 +195,26 @@ const apps: AppRound[] = [];
 const bares: number[] = [];
 const browsers: number[] = [];
 const simulators: number[] = [];
+const npmStarts: number[] = [];
 // One round of each before measuring, so the first run's disk caches do not count.
 await appRound();
+if (timeNpmStart) await appRound(npmStartCommand);
 await browserRound(pageUrl);
 await simulatorRound();
 for (let round = 1; round <= rounds; round++) {
   const app = await appRound();
+  const npmStart = timeNpmStart ? (await appRound(npmStartCommand)).total : undefined;
   const browser = await browserRound(pageUrl);
   const simulator = await simulatorRound();
   apps.push(app);
+  if (npmStart !== undefined) npmStarts.push(npmStart);
   browsers.push(browser);
   simulators.push(simulator);
   bares.push(browser + simulator);
   console.log(
-    `round ${round}: application ${app.total.toFixed(0)} ms; bare ${(browser + simulator).toFixed(0)} ms ` +
-      `(browser ${browser.toFixed(0)}, simulator ${simulator.toFixed(0)})`,
+    `round ${round}: application ${app.total.toFixed(0)} ms; ` +
+      (npmStart !== undefined ? `npm start ${npmStart.toFixed(0)} ms; ` : '') +
+      `bare ${(browser + simulator).toFixed(0)} ms (browser ${browser.toFixed(0)}, simulator ${simulator.toFixed(0)})`,
   );
 }
 page.close();
@@ -208,9 +233,74 @@ console.log(
   `median bare: ${bareMedian.toFixed(0)} ms (browser ${median(browsers).toFixed(0)} ms + simulator ${median(simulators).toFixed(0)} ms)`,
 );
 console.log(`ratio application / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+if (timeNpmStart) {
+  const npmMedian = median(npmStarts);
+  console.log(`median npm start: ${npmMedian.toFixed(0)} ms`);
+  console.log(`ratio npm start / ${appCommand.slice(1).join(' ')}: ${(npmMedian / appMedian).toFixed(2)}`);
+}
 const steps = [...new Set(apps.flatMap((a) => Object.keys(a.breakdown)))];
 console.log('application breakdown (median ms since process start):');
 for (const step of steps) {
   const values = apps.map((a) => a.breakdown[step]).filter((v) => v !== undefined);
   console.log(`  ${step}: ${median(values).toFixed(0)}`);
 }
+
+/**
+ * The script each built page loads before its load event, read from the browser's network events: the
+ * page is loaded alone, without a main process, so what its code fetches after the load does not count.
+ */
+async function scriptBeforeLoad(server: PageServer, page: string): Promise<{ bytes: number; files: number }> {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-bytes-'));
+  const child = spawn(
+    findChromium(process.env.VARNEL_CHROMIUM),
+    chromiumFlags({ userDataDir: userData, headless: true }),
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const cdp = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+    const scripts = new Set<string>();
+    const sizes = new Map<string, number>();
+    let loaded = false;
+    cdp.on('Network.responseReceived', (params, from) => {
+      const { requestId, type } = params as { requestId: string; type: string };
+      if (from === sessionId && !loaded && type === 'Script') scripts.add(requestId);
+    });
+    cdp.on('Network.loadingFinished', (params, from) => {
+      const { requestId, encodedDataLength } = params as { requestId: string; encodedDataLength: number };
+      if (from === sessionId && !loaded) sizes.set(requestId, encodedDataLength);
+    });
+    const loadFired = new Promise<void>((done) =>
+      cdp.on('Page.loadEventFired', (_p, from) => {
+        if (from !== sessionId) return;
+        loaded = true;
+        done();
+      }),
+    );
+    await cdp.send('Network.enable', {}, sessionId);
+    await cdp.send('Page.enable', {}, sessionId);
+    await cdp.send('Page.navigate', { url: server.url(`${page}.html`) }, sessionId);
+    await loadFired;
+    let bytes = 0;
+    for (const id of scripts) bytes += sizes.get(id) ?? 0;
+    return { bytes, files: scripts.size };
+  } finally {
+    await cdp.send('Browser.close').catch(() => {});
+    await stop(child);
+    leftovers.push(userData);
+  }
+}
+
+const pagesDir = join(ROOT, 'dist', 'pages');
+if (existsSync(join(pagesDir, 'app.html'))) {
+  const pages = new PageServer(pagesDir);
+  await pages.listen();
+  console.log('\nscript loaded before the load event (built pages, headers included):');
+  for (const page of ['app', 'splash', 'log', 'loadProfile']) {
+    const { bytes, files } = await scriptBeforeLoad(pages, page);
+    console.log(`  ${page}: ${(bytes / 1e6).toFixed(2)} MB in ${files} files`);
+  }
+  await pages.close();
+}
+for (const dir of leftovers.splice(0)) rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });

@@ -1,5 +1,5 @@
 import { resolvePath, type MessageTree } from '../frame/i18n/translator';
-import { enCatalog as en } from '../messages/en';
+import { enSharedCatalog as en } from '../messages/en/shared';
 import { RESULT_CODE_KEYS, type ExceptionCodeTable } from '../messages/exceptionKeys';
 
 /** A backend code paired with the catalog key of its text. */

@@ -56,27 +56,60 @@ export interface CatalogParts {
   aliases?: boolean;
 }
 
-export function composeCatalog({ frame, models = {}, aliases = false }: CatalogParts): MessageTree {
-  const root: Record<string, MessageValue> = {};
-  const add = (key: string, value: MessageValue, from: string) => {
-    if (hasOwn(root, key)) throw new Error(`Catalog root "${key}" is given twice (${from})`);
-    Object.defineProperty(root, key, { value, enumerable: true, writable: true, configurable: true });
-  };
-  for (const key of Object.keys(frame)) add(key, frame[key], 'frame');
+type CatalogRoot = Record<string, MessageValue>;
+
+function addRoot(root: CatalogRoot, key: string, value: MessageValue, from: string): void {
+  if (hasOwn(root, key)) throw new Error(`Catalog root "${key}" is given twice (${from})`);
+  Object.defineProperty(root, key, { value: deepFreeze(value), enumerable: true, writable: true, configurable: true });
+}
+
+function addModels(root: CatalogRoot, models: Readonly<Record<string, MessageTree>>, aliases: boolean): void {
   for (const key of Object.keys(models)) {
     const model = models[key];
     if (!isTree(model)) throw new Error(`Model catalog "${key}" is not a subtree`);
-    add(key, model, 'models');
+    addRoot(root, key, model, 'models');
   }
-  if (aliases) {
-    for (const [alias, source] of ROOT_ALIASES) {
-      const node = nodeAt(root, source);
-      if (node === undefined) continue;
-      if (!isTree(node)) throw new Error(`Alias "${alias}" names "${source}", which is not a subtree`);
-      add(alias, node, 'aliases');
-    }
+  if (!aliases) return;
+  for (const [alias, source] of ROOT_ALIASES) {
+    const node = nodeAt(root, source);
+    if (node === undefined) continue;
+    if (!isTree(node)) throw new Error(`Alias "${alias}" names "${source}", which is not a subtree`);
+    // Added with an earlier model; any other root of that name is a clash.
+    if (hasOwn(root, alias) && root[alias] === node) continue;
+    addRoot(root, alias, node, 'aliases');
   }
-  return deepFreeze(root);
+}
+
+function fill(root: CatalogRoot, { frame, models = {}, aliases = false }: CatalogParts): CatalogRoot {
+  for (const key of Object.keys(frame)) addRoot(root, key, frame[key], 'frame');
+  addModels(root, models, aliases);
+  return root;
+}
+
+export function composeCatalog(parts: CatalogParts): MessageTree {
+  return deepFreeze(fill({}, parts));
+}
+
+/**
+ * A locale's catalog that takes model roots as their models load: the frame's roots at once, every
+ * subtree frozen, only the top level open. A lookup reads it as it reads a composed catalog.
+ */
+export interface OpenCatalog {
+  readonly messages: MessageTree;
+  /** Adds model roots not held yet, and the root aliases whose subtrees have now come. */
+  addModels(models: Readonly<Record<string, MessageTree>>): void;
+}
+
+export function openCatalog(parts: CatalogParts): OpenCatalog {
+  const root = fill({}, parts);
+  const aliases = parts.aliases ?? false;
+  return {
+    messages: root,
+    addModels(models) {
+      const fresh = Object.fromEntries(Object.entries(models).filter(([key]) => !hasOwn(root, key)));
+      addModels(root, fresh, aliases);
+    },
+  };
 }
 
 /** A flat code-to-text table: an object, or a list of entries when the table repeats a key. */

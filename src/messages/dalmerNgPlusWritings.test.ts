@@ -29,7 +29,8 @@ describe('Dalmer NG Plus display, holiday, registers-mode and billing texts', ()
     const counts: Array<[string, number, number]> = [
       ['dalmerNgPlus.displayParameters', 161, 161],
       ['dalmerNgPlus.extendedHolidays', 45, 44],
-      ['dalmerNgPlus.registersMode', 6, 6],
+      // The six of the table, and the warning for a read that names no mode.
+      ['dalmerNgPlus.registersMode', 7, 7],
       ['dalmerNgPlus.billingParameters', 9, 9],
     ];
     for (const [path, en, ptBr] of counts)

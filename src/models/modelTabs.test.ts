@@ -10,7 +10,11 @@ import { SettingsTabMixin } from '@/frame/shell/SettingsTabMixin';
 import { TabsMixin } from '@/frame/shell/TabsMixin';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
-import { EnvironmentRoots } from '.';
+import { EnvironmentRoots as lazyRoots } from '.';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 enableAutoUnmount(afterEach);
 

@@ -2,7 +2,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '@/models';
+import { EnvironmentRoots as lazyRoots } from '@/models';
 import { eventBus } from '../frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '../frame/shell/testSupport';
 import { providedValue } from '../frame/shell/types';
@@ -17,6 +17,10 @@ import {
   RecloserInitialConfiguration,
   WaterMeterDefaultConfiguration,
 } from './defaults';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 enableAutoUnmount(afterEach);
 

@@ -346,11 +346,22 @@ test('magnitudes and mixed: codes as texts, the four charts drawn', async () => 
 });
 
 test('free port stops the four kinds in order; free all asks first and ends a reading on another port', async () => {
-  sim.script(KORVO, USER_OUTPUT_METHODS.normal.reading, userOutputStream('normal', { every: 200 }));
+  // Frames and no data: an end of this reading that nobody asked for would be reported.
+  sim.script(KORVO, USER_OUTPUT_METHODS.normal.reading, {
+    replies: [{ frames: true }],
+    hang: true,
+    stopMethod: [USER_OUTPUT_METHODS.normal.stop, STOP_ALL_USER_OUTPUT],
+  });
   const main = await app.page('/app.html');
   await openEnvironment(main, sim.port);
   await choosePort(main, 'COM3');
+  const first = await openKind(main, 'normal');
+  await first.locator('.user-output-header__execute').click();
+  await expect(first.locator('.user-output-header__stop')).toBeVisible();
+  await expect.poll(() => readings(sim, 'normal').length).toBe(1);
   await pageOf(main).locator('.user-output-generic__free-port').click();
+  // The press ended the reading: asked for, so no notice.
+  await expect(first.locator('.user-output-header__execute')).toBeVisible();
   const stopMethods = Object.values(USER_OUTPUT_METHODS).map((m) => m.stop);
   await expect
     .poll(() =>
@@ -363,8 +374,9 @@ test('free port stops the four kinds in order; free all asks first and ends a re
 
   await choosePort(main, 'COM4');
   const normal = await openKind(main, 'normal');
+  await pageOf(main).locator('#tab-userOutput > .ant-tabs-nav .ant-tabs-tab').last().click();
   await normal.locator('.user-output-header__execute').click();
-  await expect(normal.locator('.frame-table__row').first()).toBeVisible();
+  await expect(normal.locator('.user-output-header__stop')).toBeVisible();
   const freeAll = async (ok: boolean) => {
     await pageOf(main).locator('.user-output-generic__free-all').click();
     await main
@@ -378,7 +390,9 @@ test('free port stops the four kinds in order; free all asks first and ends a re
   await freeAll(true);
   await expect.poll(() => requests(sim, STOP_ALL_USER_OUTPUT).map((r) => r.request)).toEqual([{}]);
   await expect(normal.locator('.user-output-header__execute')).toBeVisible();
-  expect(readings(sim, 'normal')[0].cancelled).toBe(false);
+  expect(readings(sim, 'normal')[1].cancelled).toBe(false);
+  await main.waitForTimeout(300);
+  await expect(main.locator('.ant-notification-notice')).toHaveCount(0);
 });
 
 test('frames go to the log of the reading own environment after a switch to another one', async () => {

@@ -110,7 +110,7 @@ test('communication group in Chromium: serial ports first, then the LoRa questio
   }
 });
 
-test('basic parameters in Chromium: control read by the device numbers, a low closing voltage raised on leaving, the open-pulse warning', async () => {
+test('basic parameters in Chromium: control read by the device numbers, a low closing voltage refused on leaving, the open-pulse warning', async () => {
   test.setTimeout(120_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp();
@@ -145,11 +145,15 @@ test('basic parameters in Chromium: control read by the device numbers, a low cl
     const closing = protection.locator('[data-field="minimum_voltage_for_closing_v"] .ant-input-number-input');
     await closing.pressSequentially('0.5');
     // The field's own clean-up of the text comes after the range check: by then 0.5 has passed the
-    // check (no message); leaving the input brings it up to the input's own minimum.
+    // check (no message). Leaving the input, 0.5 is below the input's own minimum: it is refused, not
+    // pulled up to 1 unseen.
     await expect(closing).toHaveValue('0.50');
     await expect(main.locator('.ant-message-notice')).toHaveCount(0);
     await closing.blur();
-    await expect(closing).toHaveValue('1 V');
+    await expect(
+      main.locator('.ant-message-notice', { hasText: 'The field must have a minimum value of 1' }),
+    ).toBeVisible();
+    await expect(closing).toHaveValue('');
 
     const pulse = protection.locator('[data-field="relay_open_pulse_time_s"] .ant-input-number-input');
     await pulse.pressSequentially('0.05');

@@ -67,9 +67,15 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     await expect(button).toHaveAttribute('data-chosen', 'true');
     await expect(curveField).not.toHaveClass(/writing-field--error/);
 
-    // The time multiplier is brought inside its limits on leaving, and the check after it passes.
+    // A time multiplier above its input's limit is refused on leaving, not pulled back to 100 unseen.
     const multiplier = form51.locator('[data-field="_51_1_time_multiplier"] .ant-input-number-input');
     await multiplier.fill('150');
+    await multiplier.blur();
+    await expect(
+      main.locator('.ant-message-notice', { hasText: 'The field must have a maximum value of 100' }),
+    ).toBeVisible();
+    await expect(multiplier).toHaveValue('');
+    await multiplier.fill('100');
     await multiplier.blur();
     await expect(multiplier).toHaveValue('100');
 
@@ -85,9 +91,6 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     ).toBeVisible();
     await expect(pickup).toHaveValue('');
     await expect(multiplier).toHaveValue('100');
-    expect(
-      await main.locator('.ant-message-notice', { hasText: 'The field must have a maximum value of 100' }).count(),
-    ).toBe(0);
 
     await pickup.fill('400');
     await pickup.blur();

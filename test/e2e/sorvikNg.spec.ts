@@ -227,7 +227,8 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     await expect(saturday2.locator('.ant-select')).not.toHaveClass(/ant-select-status-error/);
     await untick('Tarifas Simples');
 
-    // Intervals: what is typed is cleaned at once; only the switched-on group is sent.
+    // Intervals: only digits are kept, and the bounds hold once the field is left; only the
+    // switched-on group is sent.
     await tick(writings, 'Intervalo de Memória de Massa', 'massMemoryIntervalWriting');
     const interval = panel(writings, 'massMemoryIntervalWriting');
     await interval.locator('.sorvik-ng-interval__switch').nth(1).click();
@@ -239,6 +240,7 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
       ['1a5', '15'],
     ]) {
       await field.fill(typed);
+      await field.blur();
       await expect(field).toHaveValue(shown);
     }
     await execute();

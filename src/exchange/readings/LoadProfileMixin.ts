@@ -390,6 +390,16 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.preProfileTotal_block = undefined;
       },
 
+      /**
+       * A reading refused before it was sent (an incomplete period): the refusal replaces the last
+       * result whole. Its pager and complete-reading control stayed beside the error and offered
+       * pages of a result no longer shown.
+       */
+      refuseReading(result: string): void {
+        this.resetAll();
+        this.responseData = { exception: { code: 'custom', result } };
+      },
+
       executar(): void {
         const reader = this.profileReader;
         reader.run += 1;

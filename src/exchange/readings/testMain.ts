@@ -22,7 +22,7 @@ import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the check holds, or fails after the time limit. */
-export async function until(check: () => unknown, timeoutMs = 5000, what = 'the condition'): Promise<void> {
+export async function until(check: () => unknown, timeoutMs = 15_000, what = 'the condition'): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -1,6 +1,5 @@
 // Builds the one-sheet workbook of a reading export in the window. Every cell is written as text (the
 // reading exports show what the screen shows); only empty or absent values leave a cell empty.
-import ExcelJS from 'exceljs';
 import { cleanSheetName } from '../exportNames';
 import { cellText, isEmptyCell } from './cells';
 import type { ExcelRow } from './excelRows';
@@ -35,8 +34,15 @@ export function sheetColumns(rows: readonly ExcelRow[]): string[] {
   return [...columns, ...others];
 }
 
+/** The workbook writer. It is large and most windows never export, so it loads with the first export. */
+export async function loadWorkbookWriter(): Promise<typeof import('exceljs')> {
+  const module = (await import('exceljs')) as typeof import('exceljs') & { default?: typeof import('exceljs') };
+  return module.default ?? module;
+}
+
 /** The xlsx bytes of one sheet holding the rows, without a title row of its own. */
 export async function buildWorkbook(rows: readonly ExcelRow[], sheetName: string): Promise<Uint8Array> {
+  const ExcelJS = await loadWorkbookWriter();
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName);
   const columns = sheetColumns(rows);

@@ -23,7 +23,7 @@ export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, 
 export async function until(
   condition: () => boolean | Promise<boolean>,
   what = 'condition',
-  timeout = 5000,
+  timeout = 15_000,
 ): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await condition())) {

@@ -9,6 +9,8 @@ export { default as SideOptions } from './SideOptions.vue';
 export { default as CollapseBase } from './CollapseBase.vue';
 export { default as WritingField } from './WritingField.vue';
 export * from './inputChecks';
+export * from './numberText';
+export { default as FilteredInput } from './FilteredInput.vue';
 export * from './dateTimeRequest';
 export * from './dateTimeOffsetWriting';
 export * from './formVariant';

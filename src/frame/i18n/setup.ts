@@ -1,6 +1,8 @@
-// The two translators of the application, both over the same registry.
+// The main process's translator, over every catalog whole.
 import { DEFAULT_LOCALE, FALLBACK_LOCALE, messagesByLocale } from './languages';
-import { createTranslator, type LocaleCell, type Translator } from './translator';
+import { createTranslator, type Translator } from './translator';
+
+export { createPageTranslator } from './page';
 
 /** The main process's translator: its locale is the default one for the whole run. */
 export type FixedTranslator = Omit<Translator, 'setLocale'>;
@@ -12,14 +14,4 @@ export function createMainI18n(): FixedTranslator {
     fallbackLocale: FALLBACK_LOCALE,
   });
   return Object.freeze({ messages, fallbackLocale, locale: DEFAULT_LOCALE, t, te });
-}
-
-/** A page's translator; it starts in the default locale and follows the language menu. */
-export function createPageTranslator(localeCell?: LocaleCell): Translator {
-  return createTranslator({
-    messages: messagesByLocale,
-    locale: DEFAULT_LOCALE,
-    fallbackLocale: FALLBACK_LOCALE,
-    localeCell,
-  });
 }

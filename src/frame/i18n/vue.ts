@@ -2,7 +2,7 @@
 // `useI18n()` for composition code. The locale lives in a ref, so switching it re-renders every
 // component that translated a text.
 import { inject, ref, type App, type InjectionKey } from 'vue';
-import { createPageTranslator } from './setup';
+import { createPageTranslator } from './page';
 import type { Translator } from './translator';
 
 export interface AppI18n {

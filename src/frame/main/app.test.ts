@@ -12,6 +12,7 @@ function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
   const steps: string[] = [];
   const at = new Map<string, number>();
   const delivered: Array<{ channel: string; payload: unknown[] }> = [];
+  const logged: string[] = [];
   const host: WindowHost = {
     pageUrl: (kind) => `http://pages/${kind}.html`,
     bootstrapFor: () => undefined,
@@ -25,7 +26,7 @@ function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
       settings: { backend: { command: 'backend', args: [] }, backendTimeoutMs: timeoutMs, startupErrorLingerMs: 10 },
       appVersion: '1.2.3',
       translate: (key) => `text of ${key}`,
-      log: () => {},
+      log: (...parts) => logged.push(parts.join(' ')),
       trace: (step) => {
         steps.push(step);
         at.set(step, Date.now());
@@ -34,7 +35,7 @@ function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
     host,
     { registerUpdateHandlers: () => steps.push('hook:updates') },
   );
-  return { app, windows, processes, steps, delivered, at };
+  return { app, windows, processes, steps, delivered, at, logged };
 }
 
 describe('start-up sequence', () => {
@@ -143,6 +144,17 @@ describe('start-up sequence', () => {
     expect(processes.started[0].child.killed).toBe(true);
     expect(windows.shutdownCalled).toBe(true);
     expect(delivered.map((d) => d.channel)).toEqual(windows.windows.length ? ['startupError'] : []);
+  });
+
+  it('a splash page that fails to load ends start-up with exit 1 and the reason on the console', async () => {
+    const { app, windows, processes, delivered, logged } = setup((child) => child.write('Server listening on x\n'));
+    windows.failingUrls.add('http://pages/splash.html');
+    await app.start();
+    expect(processes.quitCode).toBe(1);
+    expect(processes.started[0].child.killed).toBe(true);
+    expect(delivered).toEqual([]);
+    expect(logged.join('\n')).toMatch(/start-up failed: the splash window could not be opened: .*splash\.html/);
+    expect(windows.getAllWindows().filter((w) => !w.isDestroyed())).toEqual([]);
   });
 
   it('a browser lost during start-up ends it with exit 1 even while the backend is not ready', async () => {

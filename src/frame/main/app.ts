@@ -137,7 +137,8 @@ export class MainApp {
         return window;
       },
       (error: Error) => {
-        this.log('the splash window could not be opened:', error.message);
+        // A splash that did not load cannot show the error: it goes to the console, and start-up ends.
+        this.abortStartup(new Error(`the splash window could not be opened: ${error.message}`));
         return undefined;
       },
     );

@@ -114,7 +114,9 @@ export function TabsMixin(model: string, contents: Readonly<Record<string, Compo
     data() {
       return {
         tabs: TAB_DESCRIPTORS.map((descriptor) => ({ ...descriptor })) as TabDescriptor[],
-        tab: (readProvided<string>(this.mainActiveTab) ?? this.tabId) as string | undefined,
+        // The root's own environment key first: a root that loads with its first tab is created a moment
+        // after its environment became active, and another environment may be active by then.
+        tab: (this.tabId ?? readProvided<string>(this.mainActiveTab)) as string | undefined,
         activeTab: FIRST_INNER_TAB as string | undefined,
         // A root may give its own getConfig; the mixin's data sees it only as a member of the instance.
         config: (this as unknown as { getConfig(): ConnectionConfiguration }).getConfig(),
@@ -134,7 +136,7 @@ export function TabsMixin(model: string, contents: Readonly<Record<string, Compo
       },
     },
     mounted() {
-      this.envNow = readProvided<Partial<Environment>>(this.activeEnv)?.key;
+      this.envNow = this.tabId ?? readProvided<Partial<Environment>>(this.activeEnv)?.key;
       eventBus.on(`${this.tab}-setting`, this.onSettingChange);
       this.raiseSecondaryEnv(FIRST_INNER_TAB);
     },

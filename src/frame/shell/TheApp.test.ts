@@ -8,6 +8,7 @@ import { getAppInstance } from './appInstance';
 import { eventBus } from './eventBus';
 import Footer from './footer/Footer.vue';
 import TheApp from './TheApp.vue';
+import { until } from '@/exchange/testing/harness';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, standInRoots, type ShellBridge } from './testSupport';
 
 enableAutoUnmount(afterEach);
@@ -151,14 +152,18 @@ describe('TheApp: log panel and detached log windows', () => {
     expect((wrapper.vm as any).$.provides.activeLogDetached.value).toBe(true);
     expect(footer().props('displayLog')).toBe(false);
 
+    // Each answer comes 500 ms after its own trigger, however late the machine runs them.
+    const answers = () => bridge.sent.filter(([c]) => c === 'logOptions');
+    const first = Date.now();
     bridge.deliver('logOpened');
     await settle(200);
+    const second = Date.now();
     bridge.deliver('logOpened');
-    await settle(400);
-    expect(bridge.sent.filter(([c]) => c === 'logOptions')).toHaveLength(1);
-    await settle(250);
-    const options = bridge.sent.filter(([c]) => c === 'logOptions');
-    expect(options).toHaveLength(2);
+    await until(() => answers().length === 1);
+    expect(Date.now() - first).toBeGreaterThanOrEqual(495);
+    await until(() => answers().length === 2);
+    expect(Date.now() - second).toBeGreaterThanOrEqual(495);
+    const options = answers();
     expect(options[0][1]).toMatchObject({ locale: 'pt-br', detail: { key, title: 'Korvo THS' }, logs: [record(1)] });
 
     bridge.deliver('closeDetached', key);
@@ -177,7 +182,7 @@ describe('TheApp: log panel and detached log windows', () => {
     const key = await open('korvo_ng');
     expect(bridge.sent.map(([c]) => c)).toContain('appMounted');
     bridge.deliver('loadProfileOpened');
-    await settle(600);
+    await until(() => bridge.sent.some(([c]) => c === 'loadProfileOptions'));
     expect(bridge.sent.filter(([c]) => c === 'loadProfileOptions')).toEqual([
       [
         'loadProfileOptions',
@@ -219,7 +224,7 @@ describe('TheApp: legacy configuration', () => {
 
   it('offers to reset an address where no backend answers, and the reset rewrites only the address', async () => {
     const { vm } = await mountApp(legacy('127.0.0.1', 6001));
-    await settle(100);
+    await until(() => vm.displayConfigModal);
     expect(relay.calls).toEqual([{ service: 'SerialPort', address: '127.0.0.1:6001', method: 'ListSerialPorts' }]);
     const bold = [...modalText()!.querySelectorAll('b')].map((b) => b.textContent!.trim());
     expect(bold).toEqual(['127.0.0.1:6001', `0.0.0.0:${DEFAULT_PORT}`]);
@@ -246,8 +251,7 @@ describe('TheApp: legacy configuration', () => {
 
   it('shows a stored address as text, never as markup', async () => {
     const { vm } = await mountApp(legacy('<img src=x onerror=alert(1)>', 1));
-    await settle(100);
-    expect(vm.displayConfigModal).toBe(true);
+    await until(() => vm.displayConfigModal);
     expect(modalText()!.querySelector('img')).toBeNull();
     expect(modalText()!.textContent).toContain('<img src=x onerror=alert(1)>:1');
   });

@@ -10,7 +10,7 @@ import kitPtBR from 'ant-design-vue/es/locale/pt_BR';
 import kitZhCN from 'ant-design-vue/es/locale/zh_CN';
 import kitEnUS from 'ant-design-vue/es/locale/en_US';
 import kitEsES from 'ant-design-vue/es/locale/es_ES';
-import type { LocaleCode } from '../i18n/languages';
+import type { LocaleCode } from '../i18n/locales';
 
 dayjs.extend(localizedFormat);
 

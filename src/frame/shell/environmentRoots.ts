@@ -1,6 +1,8 @@
 // Which component fills a top-level environment tab, by the environment's value. The shell knows no model:
 // the application's entry hands it the table, and the main window provides it to the tabs.
-import type { Component, InjectionKey } from 'vue';
+import { defineAsyncComponent, type Component, type InjectionKey } from 'vue';
+import { pageCatalogs } from '@/frame/i18n/page';
+import { SHARED_SCREEN_ROOTS } from '@/messages/modelCatalogs';
 
 export type EnvironmentRootTable = Readonly<Record<string, Component>>;
 
@@ -9,4 +11,34 @@ export const ENVIRONMENT_ROOTS_KEY: InjectionKey<EnvironmentRootTable> = Symbol(
 /** The root of an environment value; undefined (an empty tab) for a value the table lacks. */
 export function rootIn(table: EnvironmentRootTable, value: string): Component | undefined {
   return Object.prototype.hasOwnProperty.call(table, value) ? table[value] : undefined;
+}
+
+/**
+ * A model's root that loads when its environment's first tab opens: its screens and, in every locale,
+ * its catalog roots (with those the shared screen pieces read). The tab shows once both are in.
+ */
+export function modelRoot(load: () => Promise<{ default: Component }>, catalogRoots: readonly string[]): Component {
+  const loader = async (): Promise<Component> => {
+    const [module] = await Promise.all([load(), pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS])]);
+    return module.default;
+  };
+  const root = defineAsyncComponent(loader);
+  loaders.set(root, loader);
+  return root;
+}
+
+const loaders = new WeakMap<Component, () => Promise<Component>>();
+
+/** The component itself that fills a tab: for a model's root, once it has loaded with its texts. */
+export function resolveRoot(root: Component): Promise<Component> {
+  const loader = loaders.get(root);
+  return loader ? loader() : Promise.resolve(root);
+}
+
+/** The table with every model's root loaded, as the components themselves (unit tests mount them so). */
+export async function resolveRoots(table: EnvironmentRootTable): Promise<EnvironmentRootTable> {
+  const entries = await Promise.all(
+    Object.entries(table).map(async ([value, root]) => [value, await resolveRoot(root)]),
+  );
+  return Object.freeze(Object.fromEntries(entries) as Record<string, Component>);
 }

@@ -1,6 +1,6 @@
-// Mounts the main window: the app root with the widget kit, the translator, the window's event bus and the
-// table of environment roots the entry registers.
-import Antd, { notification } from 'ant-design-vue';
+// Mounts the main window: the app root with the translator, the window's event bus and the table of
+// environment roots the entry registers. Each component imports the widgets it uses.
+import { notification } from 'ant-design-vue';
 import 'ant-design-vue/dist/reset.css';
 import { createApp } from 'vue';
 import { createAppI18n } from '../i18n/vue';
@@ -12,7 +12,6 @@ export function mountApp(roots: EnvironmentRootTable, selector = '#root') {
   notification.config({ placement: 'bottomRight' });
   const i18n = createAppI18n();
   const app = createApp(TheApp);
-  app.use(Antd);
   app.use(i18n);
   app.use(eventBusPlugin);
   app.provide(ENVIRONMENT_ROOTS_KEY, roots);

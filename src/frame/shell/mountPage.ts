@@ -1,4 +1,3 @@
-import Antd from 'ant-design-vue';
 import 'ant-design-vue/dist/reset.css';
 import { createApp, type Component } from 'vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
@@ -14,11 +13,13 @@ export function storageCurrent(timeoutMs = 5000): Promise<void> {
   return Promise.race([bridge.storageReady, new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
 }
 
-/** Mounts a page's root component with the widget kit and the page's translator. */
+/**
+ * Mounts a page's root component with the page's translator. The widgets are not registered here: each
+ * component imports those it uses, so a page loads only its own.
+ */
 export function mountPage(root: Component, props: Record<string, unknown> = {}) {
   const i18n = createAppI18n();
   const app = createApp(root, props);
-  app.use(Antd);
   app.use(i18n);
   app.mount('#root');
   return { app, i18n };

@@ -1,37 +1,6 @@
 // The en catalog: the fullest one, and the fallback of every lookup in every locale.
 import { composeCatalog } from '../compose';
-import { excel } from './excel';
-import { exceptions } from './exceptions';
-import * as frame from './frame';
 import * as models from './models';
-import { paginas } from './paginas';
-import { settings } from './settings';
-import { update } from './update';
+import { enShared } from './shared';
 
-export const enCatalog = composeCatalog({
-  frame: {
-    settings,
-    components: frame.components,
-    app: frame.app,
-    splahscreen: frame.splahscreen,
-    header: frame.header,
-    log: frame.log,
-    readingHeader: frame.readingHeader,
-    siderContent: frame.siderContent,
-    clearTabs: frame.clearTabs,
-    rodape: frame.rodape,
-    paginas,
-    tooltipExecute: frame.tooltipExecute,
-    tooltipExecuteActions: frame.tooltipExecuteActions,
-    tooltipStopExecute: frame.tooltipStopExecute,
-    tooltipStopExecuteActions: frame.tooltipStopExecuteActions,
-    messageLog: frame.messageLog,
-    messageExport: frame.messageExport,
-    excel,
-    exceptions,
-    logExcel: frame.logExcel,
-    update,
-  },
-  models,
-  aliases: true,
-});
+export const enCatalog = composeCatalog({ ...enShared, models });

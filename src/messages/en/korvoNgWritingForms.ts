@@ -31,6 +31,7 @@ export const korvoNgRegistersModeWriting = {
     bidirectional: 'Bidirectional',
     ratchet: 'Ratchet',
   },
+  alertFieldsNull: 'The Operating Mode field cannot be empty.',
   error: 'Read Parameters - Modo de Registro',
   errorNotification: 'Unable to read Register Mode change parameters:',
 };

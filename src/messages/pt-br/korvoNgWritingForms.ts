@@ -31,6 +31,7 @@ export const korvoNgRegistersModeWriting = {
     bidirectional: 'Bidirecional',
     ratchet: 'Catraca',
   },
+  alertFieldsNull: 'O campo Modo de operação não pode ser vazio.',
   error: 'Ler Parâmetros - Modo de Registro',
   errorNotification: 'Não foi possível ler os parâmetros da alteração Mode de Registro:',
 };

@@ -272,6 +272,8 @@ describe('Korvo NG consumption-limit reading', () => {
 });
 
 describe('Korvo NG writing page', () => {
+  // Mounts every writing form of the page: about 6 s alone in happy-dom, over three times that beside a
+  // second suite run.
   it('lists the 22 writings with a read button on all but the password programming', async () => {
     const { root } = await environment();
     const keys = KORVO_NG_WRITINGS.map((row) => row.key);
@@ -280,7 +282,7 @@ describe('Korvo NG writing page', () => {
     expect(panels).toHaveLength(22);
     const withoutRead = panels.filter((panel) => !panel.find('.collapse-base__read').exists());
     expect(withoutRead.map((panel) => panel.attributes('data-key'))).toEqual(['passwordProgramming']);
-  });
+  }, 90_000);
 
   it('refuses to export or read a writing of another screen, sending nothing, and says why', async () => {
     const { root } = await environment([{ filePath: join(dir, 'refused.par') }]);

@@ -2,12 +2,16 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, h, inject, nextTick } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '@/models';
+import { EnvironmentRoots as lazyRoots } from '@/models';
 import { eventBus } from '@/frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue, readProvided } from '@/frame/shell/types';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import KorvoTHS from './KorvoTHS.vue';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 enableAutoUnmount(afterEach);
 afterEach(() => {

@@ -238,6 +238,28 @@ describe('recloser tab-bar tools', () => {
     }
   });
 
+  it.each([
+    ['wake-up', 'ExecWakeUp', 'recloser-wake-up', en.general.wakeup.error],
+    ['device time', 'GetDeviceTime', 'recloser-device-time', en.general.deviceTime.error],
+  ])(
+    'a %s call that never ends stops at its deadline with its error text',
+    async (_, method, button, text) => {
+      await sim.script(MR, method, { replies: [{ frames: true }], hang: true });
+      // One attempt of 1 s: the deadline is that and the margin, 3 s.
+      const record = { ...usable(), log: { ...usable().log, waitingTime: 1, retry: 0 } };
+      const { root } = await environment({ [KEY]: record, [FIRST]: 'true' });
+      const started = Date.now();
+      await (method === 'ExecWakeUp' ? wakeUp(root) : deviceTime(root));
+      await until(() => spinning(root, button), 'the spinner');
+      await until(() => !spinning(root, button), 'the deadline', 6000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+      await until(() => shown().length === 1, 'the message');
+      expect(shown()).toEqual([['error', text]]);
+      await until(async () => (await sim.requests(MR, method))[0]?.cancelled === true, 'the call ended');
+    },
+    15_000,
+  );
+
   it('stops spinning without a message when the backend cannot be reached', async () => {
     const { root } = await environment({ [KEY]: usable({ port: 1 }), [FIRST]: 'true' });
     await deviceTime(root);

@@ -2,13 +2,17 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { nextTick } from 'vue';
-import { EnvironmentRoots } from '@/models';
+import { EnvironmentRoots as lazyRoots } from '@/models';
 import { clearScreen, installPageBridge, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
 import { shellPlugins } from '@/frame/shell/testSupport';
 import { eventBus } from '@/frame/shell/eventBus';
 import { providedValue, type LogMessage } from '@/frame/shell/types';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import SorvikNgRoot from './SorvikNgRoot.vue';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 const SN = 'SorvikNG';
 const STORE_KEY = 'store-key-sorvik_ng';

@@ -69,11 +69,19 @@ describe('Chromium window system (headless)', () => {
     let closed = 0;
     two.on('closed', () => closed++);
     two.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect.poll(() => closed).toBe(1);
+    await expect.poll(async () => (await targets()).length).toBe(1);
     expect(closed).toBe(1);
-    expect(await targets()).toHaveLength(1);
     expect(one.isDestroyed()).toBe(false);
     one.destroy();
+  });
+
+  it('fails the load of a page that answers an HTTP error; the same window loads a page that is there', async () => {
+    const window = await system.createWindow({ width: 800, height: 600 });
+    await expect(window.loadURL(server.url('missing.html'))).rejects.toThrow(/missing\.html.*HTTP 404/);
+    await window.loadURL(server.url('a.html'));
+    expect(await evaluate(window, 'document.title')).toBe('A none');
+    window.destroy();
   });
 
   it('gives the page the content size asked for and minimizes and maximizes through the browser', async () => {

@@ -620,11 +620,24 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     const result = await this.cdp.send<{ errorText?: string }>('Page.navigate', { url }, this.sessionId);
     if (result.errorText) throw new Error(`the page ${url} could not be loaded: ${result.errorText}`);
     await loaded;
+    // An HTTP error still navigates (the browser shows the answer's body), so the answer's status decides.
+    const status = await this.navigationStatus();
+    if (status >= 400) throw new Error(`the page ${url} could not be loaded: HTTP ${status}`);
     await this.system.measureWorkArea(this);
     if (!this.loadedOnce) {
       this.loadedOnce = true;
       this.emit('ready-to-show');
     }
+  }
+
+  /** The HTTP status of the document now loaded; 0 where it came from no HTTP answer. */
+  private async navigationStatus(): Promise<number> {
+    const { result } = await this.cdp.send<{ result: { value?: unknown } }>(
+      'Runtime.evaluate',
+      { expression: "performance.getEntriesByType('navigation')[0]?.responseStatus ?? 0", returnByValue: true },
+      this.sessionId,
+    );
+    return typeof result.value === 'number' ? result.value : 0;
   }
 
   async show(): Promise<void> {

@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentRoots } from '@/models';
+import { EnvironmentRoots as lazyRoots } from '@/models';
 import { installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 const wrappers: Array<{ unmount(): void }> = [];
 afterEach(() => {

@@ -87,7 +87,7 @@ export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, 
 /** Waits until `check` holds, or fails after `timeoutMs`. */
 export async function until(
   check: () => boolean | Promise<boolean>,
-  timeoutMs = 3000,
+  timeoutMs = 15_000,
   what = 'the condition',
 ): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, nextTick, type Component } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
-import { EnvironmentRoots } from '@/models';
+import { EnvironmentRoots as lazyRoots } from '@/models';
 import { eventBus } from '@/frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
@@ -13,6 +13,10 @@ import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '../settingsStore';
 import ComunicaoRxTx from './ComunicaoRxTx.vue';
 import PortaSerial from './PortaSerial.vue';
 import { SidebarSearchMixin } from './SidebarSearchMixin';
+import { resolveRoots } from '@/frame/shell/environmentRoots';
+
+// Each model's root loads with its first tab; these tests mount the roots themselves.
+const EnvironmentRoots = await resolveRoots(lazyRoots);
 
 enableAutoUnmount(afterEach);
 afterEach(() => {

@@ -179,9 +179,8 @@ describe('Footer: following the newest record', () => {
     const metrics = { clientHeight: 180, scrollHeight: 50 * 44 };
     const list = layOut(viewport, metrics);
     const vm = wrapper.vm as any;
-    await settle(450);
+    await expect.poll(() => list.top()).toBe(50 * 44 - 180);
     expect(vm.scrollToEnd).toBe(true);
-    expect(list.top()).toBe(50 * 44 - 180);
 
     // A new record: the footer scrolls to it. Records arriving before its scroll event leave the
     // list short of the bottom; that does not stop it following.
@@ -210,8 +209,7 @@ describe('Footer: following the newest record', () => {
     expect(vm.scrollToEnd).toBe(true);
     await wrapper.setProps({ log: envLog('korvo_ths1', [...many, frame('data_tx', 'last')]) });
     metrics.scrollHeight += 44;
-    await settle(450);
-    expect(list.top()).toBe(metrics.scrollHeight - 180);
+    await expect.poll(() => list.top()).toBe(metrics.scrollHeight - 180);
   });
 });
 

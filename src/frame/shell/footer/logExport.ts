@@ -3,6 +3,7 @@
 import { Button, message, notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw, toRaw } from 'vue';
 import { cleanSheetName, splitExportPath } from '@/exchange/exportNames';
+import { loadWorkbookWriter } from '@/exchange/readings/workbook';
 import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { readProvided, type Environment, type LogRecord } from '../types';
 import { copyText, recordData, recordTitle, type LogLine, type Translate } from './logRecords';
@@ -54,9 +55,7 @@ export function logSheetRows(records: readonly LogLine[], t: Translate): string[
 
 /** The workbook's bytes: one sheet, each column as wide as its longest text and 3 characters more. */
 export async function logWorkbook(records: readonly LogLine[], t: Translate, sheetName: string): Promise<Uint8Array> {
-  // Loaded on the first export only: the workbook writer is large.
-  const module = (await import('exceljs')) as typeof import('exceljs') & { default?: typeof import('exceljs') };
-  const ExcelJS = module.default ?? module;
+  const ExcelJS = await loadWorkbookWriter();
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName);
   const rows = logSheetRows(records, t);

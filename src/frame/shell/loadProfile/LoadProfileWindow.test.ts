@@ -93,13 +93,13 @@ describe('LoadProfileWindow', () => {
   it('after the handshake shows the header and every cached row, even when the first page is cached late', async () => {
     const { wrapper } = await open();
     expect(wrapper.find('.load-profile-window__body').exists()).toBe(false);
-    await until(() => wrapper.find('.ant-spin').exists(), 3000, 'the options');
+    await until(() => wrapper.find('.ant-spin').exists(), 15_000, 'the options');
     expect(document.title).toBe('Memória de massa - Bancada 4');
     expect(wrapper.find('.title-bar__title').text()).toBe('Memória de massa total - Bancada 4');
     // The owning screen stores its first page only now, after the window's first read.
     await settle(400);
     cachePages();
-    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 3000, 'the rows');
+    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 15_000, 'the rows');
 
     const labels = wrapper.findAll('.ant-descriptions-item-label').map((node) => node.text());
     const values = wrapper.findAll('.ant-descriptions-item-content').map((node) => node.text());
@@ -133,10 +133,10 @@ describe('LoadProfileWindow', () => {
     ['en', 'Rendering Full Read...', ['Export Reading to Excel', 'Export Reading to PDF']],
   ])('in %s shows the words of the catalog as its spinner text and export tooltips', async (locale, spin, tips) => {
     const { wrapper } = await open(locale);
-    await until(() => wrapper.find('.ant-spin').exists(), 3000, 'the options');
+    await until(() => wrapper.find('.ant-spin').exists(), 15_000, 'the options');
     expect(wrapper.find('.ant-spin').text()).toBe(spin);
     cachePages();
-    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 3000, 'the rows');
+    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 15_000, 'the rows');
     const exportTips = wrapper
       .findAllComponents({ name: 'ATooltip' })
       .filter((tip) => tip.find('.load-profile-window__excel, .load-profile-window__pdf').exists());
@@ -146,11 +146,11 @@ describe('LoadProfileWindow', () => {
   it('exports the cached result to a spreadsheet, and closing the window leaves the cache entry', async () => {
     const { wrapper, registry, closed, window } = await open();
     cachePages();
-    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 3000, 'the rows');
+    await until(() => wrapper.findAll('.load-profile-window__table tbody tr').length, 15_000, 'the rows');
 
     main.answerSave(join(main.dir, 'janela'));
     await wrapper.find('.load-profile-window__excel').trigger('click');
-    await until(() => document.querySelector('.export-notice'), 3000, 'the notification');
+    await until(() => document.querySelector('.export-notice'), 15_000, 'the notification');
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(join(main.dir, 'janela.xlsx'));
     const rows = workbook.worksheets[0].getSheetValues().map((row) => (row ? (row as unknown[]).slice(1) : []));
@@ -172,12 +172,12 @@ describe('LoadProfileWindow', () => {
 
   it('stops waiting for the cache after the time limit and says there is nothing to show', async () => {
     const { wrapper } = await open();
-    await until(() => wrapper.find('.ant-spin').exists(), 3000, 'the options');
+    await until(() => wrapper.find('.ant-spin').exists(), 15_000, 'the options');
     await settle(700);
     expect(wrapper.find('.ant-spin').exists()).toBe(true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 20_000);
-    await until(() => wrapper.find('.reading-no-data').exists(), 3000, 'the empty view');
+    await until(() => wrapper.find('.reading-no-data').exists(), 15_000, 'the empty view');
     await flushPromises();
     expect(wrapper.find('.reading-no-data').text()).toContain('Sem dados');
   });

@@ -68,6 +68,7 @@ export const registersMode = {
   operationModeActiveEnergy: 'Operating Mode Active Energy',
   operationModeReactiveEnergy: 'Operating Mode Reactive Energy',
   types: { unidirectional: 'Unidirectional', ratchet: 'Ratchet' },
+  alertFieldsNull: 'The operating mode fields cannot be empty.',
   error: 'Read Parameters - Modo de Registro',
   errorNotification: 'Unable to read Register Mode change parameters:',
 };

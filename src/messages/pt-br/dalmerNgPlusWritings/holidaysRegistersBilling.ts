@@ -67,6 +67,7 @@ export const registersMode = {
   operationModeActiveEnergy: 'Modo de operação para energia ativa',
   operationModeReactiveEnergy: 'Modo de operação para energia reativa',
   types: { unidirectional: 'Unidirecional', ratchet: 'Catraca' },
+  alertFieldsNull: 'Os campos de modo de operação não podem ser vazios.',
   error: 'Ler Parâmetros - Modo de Registro',
   errorNotification: 'Não foi possível ler os parâmetros da alteração Mode de Registro:',
 };

@@ -106,11 +106,10 @@ describe('Dalmer NG Plus clock test', () => {
     expect(request.params).toEqual({ clock_test_condition: 'DISABLED', number_of_seconds: 1 });
     expect(request.info.abnt).toMatchObject({ meter_serial_number: '12345678', reader_number: '123456' });
     expect(env.mark()).toBe('check');
-    expect(
-      bridge.sent
-        .filter(([channel]) => channel === 'log')
-        .map(([, message]) => [(message as any).key, (message as any).size]),
-    ).toEqual([
+    const logs = () => bridge.sent.filter(([channel]) => channel === 'log');
+    // The frames reach the log on their own way, after the outcome may show.
+    await until(() => logs().length >= 2, 'the log frames');
+    expect(logs().map(([, message]) => [(message as any).key, (message as any).size])).toEqual([
       ['dalmer_ng_plus-1', 40],
       ['dalmer_ng_plus-1', 40],
     ]);

@@ -196,7 +196,7 @@ describe('the Korvo actions page', () => {
   });
 
   it.each([
-    ['an unknown result code', [tx, unknownCode], undefined, 'NO_TABLE_HOLDS_THIS'],
+    ['an unknown result code', [tx, unknownCode], undefined, 'Error not defined (NO_TABLE_HOLDS_THIS)'],
     ['frames only, then the end', [tx, rx], undefined, ERROR_BACK],
   ])('%s fails the clock test and the run goes on 300 ms later', async (_name, replies, _failure, alert) => {
     const page = mountActions();

@@ -8,7 +8,7 @@ import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import Writing from './Writing.vue';
-import { demandMinutes, massMemoryMinutes, outsidePickerRange } from './forms/formSupport';
+import { outsidePickerRange } from './forms/formSupport';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
 class FakeCall {
@@ -124,8 +124,9 @@ function mountWriting(env = 'korvo1', shown = { value: env }, configuration: unk
     alert(key: string) {
       return panel(key).querySelector('.korvo-writing-alert')?.textContent?.trim() ?? null;
     },
+    /** The text box of a control: inside it, or the control itself for a plain input. */
     input(key: string, selector: string) {
-      return panel(key).querySelector(`${selector} input`) as HTMLInputElement;
+      return panel(key).querySelector(`input${selector}, ${selector} input`) as HTMLInputElement;
     },
     checkbox(key: string, selector: string) {
       return panel(key).querySelector(`${selector} input`) as HTMLInputElement;
@@ -439,29 +440,7 @@ describe('the Korvo clock form', () => {
   });
 });
 
-describe('the Korvo interval rules', () => {
-  it.each([
-    [75, 60],
-    [61, 60],
-    [60, 60],
-    [0, 1],
-    [-3, 1],
-    [null, 1],
-    ['', 1],
-    [12.5, 12.5],
-    [0.5, 0.5],
-  ])('mass memory %j → %j', (typed, kept) => expect(massMemoryMinutes(typed)).toBe(kept));
-
-  it.each([
-    ['2.3', 3],
-    ['61', 60],
-    ['x', 1],
-    ['', 1],
-    ['0.5', 1],
-    ['7.2', 8],
-    ['60', 60],
-  ])('demand %j → %j', (typed, kept) => expect(demandMinutes(typed)).toBe(kept));
-
+describe('the Korvo date pickers', () => {
   it.each([
     [new Date(1999, 11, 31), true],
     [new Date(2000, 0, 1), false],
@@ -478,6 +457,12 @@ async function type(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event('focus'));
   input.value = text;
   input.dispatchEvent(new Event('input', { bubbles: true }));
+  await flush();
+}
+
+/** The operator leaves the field. */
+async function leave(input: HTMLInputElement) {
+  input.dispatchEvent(new FocusEvent('blur'));
   await flush();
 }
 
@@ -510,13 +495,18 @@ describe('the Korvo billing form', () => {
     expect(page.alert('billingParameters')).toBe('The hour cannot be empty.');
     expect(calls).toHaveLength(1);
 
-    // Emptied numbers: the day becomes 1, the hour 0.
+    // Emptied numbers stay empty while typed in; left, the day becomes 1 and the hour 0.
     page.checkbox('billingParameters', '.korvo-billing__monthly').click();
     await flush();
-    await type(page.input('billingParameters', '.korvo-billing__day'), '');
-    await type(page.input('billingParameters', '.korvo-billing__hour'), '');
-    expect(page.input('billingParameters', '.korvo-billing__day').value).toBe('1');
-    expect(page.input('billingParameters', '.korvo-billing__hour').value).toBe('0');
+    for (const [field, left] of [
+      ['.korvo-billing__day', '1'],
+      ['.korvo-billing__hour', '0'],
+    ]) {
+      await type(page.input('billingParameters', field), '');
+      expect(page.input('billingParameters', field).value).toBe('');
+      await leave(page.input('billingParameters', field));
+      expect(page.input('billingParameters', field).value).toBe(left);
+    }
 
     await page.read('billingParameters');
     calls[1].reply({
@@ -535,7 +525,7 @@ describe('the Korvo billing form', () => {
 });
 
 describe('the Korvo multiplication constants form', () => {
-  it('rounds up on every change, sends only the ticked constants and refuses none', async () => {
+  it('rounds up on leaving a field, sends only the ticked constants and refuses none', async () => {
     const page = mountWriting();
     await page.tick('multiplicationConstants');
     await page.execute();
@@ -545,7 +535,9 @@ describe('the Korvo multiplication constants form', () => {
     const row = (member: string) => `[data-member="${member}"]`;
     page.checkbox('multiplicationConstants', `${row('rtp_numerator')} .korvo-constants__box`).click();
     await flush();
-    const field = page.input('multiplicationConstants', `${row('rtp_numerator')} .korvo-constants__value`);
+    const field = page
+      .panel('multiplicationConstants')
+      .querySelector(`${row('rtp_numerator')} input.korvo-constants__value`) as HTMLInputElement;
     for (const [typed, kept] of [
       ['12.2', '13'],
       ['0', '1'],
@@ -553,6 +545,8 @@ describe('the Korvo multiplication constants form', () => {
       ['250', '250'],
     ]) {
       await type(field, typed);
+      expect(field.value, typed).toBe(typed);
+      await leave(field);
       expect(field.value, typed).toBe(kept);
     }
     await page.execute();
@@ -568,7 +562,7 @@ describe('the Korvo multiplication constants form', () => {
       data: { constants: { rtc_numerator: 200, rtc_denominator: 5, rtp_numerator: 138, rtp_denominator: 1 } },
     });
     await flush();
-    const values = [...page.panel('multiplicationConstants').querySelectorAll('.korvo-constants__value input')].map(
+    const values = [...page.panel('multiplicationConstants').querySelectorAll('input.korvo-constants__value')].map(
       (input) => (input as HTMLInputElement).value,
     );
     expect(values).toEqual(['200', '5', '138', '1']);

@@ -1,6 +1,7 @@
 // The four actions that delete or reset something on the meter: the operator must tick the box under
 // the statement first, else the action is refused and nothing is sent.
-import { defineComponent, h, markRaw, resolveComponent, type Component } from 'vue';
+import { Checkbox } from 'ant-design-vue';
+import { defineComponent, h, markRaw, type Component } from 'vue';
 import { LegacyWritingAlert, type QueueStart } from '@/exchange/actions/legacy';
 import { KorvoNgActionMixin, confirmationRefusal } from './korvoNgAction';
 
@@ -40,7 +41,7 @@ export function confirmationAction(spec: ConfirmationSpec): Component {
         return h('div', { class: 'korvo-ng-confirmation' }, [
           h('p', { class: 'korvo-ng-confirmation__statement' }, this.$t(spec.statement)),
           h(
-            resolveComponent('a-checkbox'),
+            Checkbox,
             {
               class: 'korvo-ng-confirmation__agree',
               checked: this.agree,

@@ -141,6 +141,20 @@ describe('Korvo NG firmware load', () => {
     expect(last).toMatch(/^Failure during execution of step 4: /);
     expect(last.slice('Failure during execution of step 4: '.length)).toBe(failed.find('.ant-steps-item-title').text());
     expect(page.root.find('.korvo-ng-firmware__bar.ant-progress-status-exception').exists()).toBe(true);
+    expect(notifications().map(([kind, message]) => [kind, message])).toEqual([
+      ['error', failed.find('.ant-steps-item-title').text()],
+    ]);
+  });
+
+  it('a load the backend never takes (status 14) logs the server fault and tells it in the notice', async () => {
+    const page = await firmwarePage([FILE], { replies: [], status: { code: 14, details: 'unavailable' } });
+    await page.choose();
+    await until(() => page.root.find('.file-loader__info').exists(), 'the header');
+    await page.load();
+    const text = 'Error while trying to communicate with the meter. Check the settings and try again.';
+    await until(() => notifications().length === 1, 'the notice');
+    expect(notifications()[0].slice(0, 2)).toEqual(['error', text]);
+    expect(page.lines().at(-1)).toBe(`Failure during execution of step 1: ${text}`);
   });
 
   it('refuses a file the backend does not accept', async () => {

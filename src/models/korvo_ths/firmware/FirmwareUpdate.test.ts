@@ -261,15 +261,51 @@ describe('firmware load page', () => {
     expect(logged.map((l) => l.key)).toEqual(['korvo_ths1']);
   });
 
-  it('a call error only sets the cross and shows the result panel', async () => {
+  const passwordSize = {
+    resp: 'std',
+    std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR_INVALID_PASSWORD_HMAC_SIZE' } },
+  };
+  const serveFault = 'Error while trying to communicate with the meter. Check the settings and try again.';
+  it.each([
+    [
+      'status 14 after progress',
+      [progress('INITIALIZATION')],
+      { code: 14, details: 'unavailable' },
+      serveFault,
+      'step 2',
+    ],
+    ['status 14 before any progress', [], { code: 14, details: 'unavailable' }, serveFault, 'step 1'],
+    ['status 13 before any progress', [], { code: 13, details: 'internal' }, 'Error not defined', 'step 1'],
+    [
+      'a 403 reply before any progress',
+      [passwordSize],
+      undefined,
+      'Password is invalid, check meter configuration and try again',
+      'step 1',
+    ],
+  ])(
+    '%s: an error line with the text, a notice, a cross, and the load offered again',
+    async (_, replies, error, text, step) => {
+      const wrapper = mountPage();
+      const call = await start(wrapper);
+      call.reply(...replies);
+      if (error) call.emit('error', error);
+      else call.emit('end');
+      await nextTick();
+      expect(notices()).toEqual([text]);
+      expect(lines(wrapper).at(-1)).toBe(`Failure during execution of ${step}: ${text}`);
+      expect(wrapper.find('.korvo-ths-firmware__cross').exists()).toBe(true);
+      expect(startButton(wrapper).attributes('disabled')).toBeUndefined();
+    },
+  );
+
+  it('a cancelled call shows nothing', async () => {
     const wrapper = mountPage();
     const call = await start(wrapper);
-    call.reply(progress('INITIALIZATION'));
-    call.emit('error', { code: 14, details: 'unavailable' });
+    call.emit('error', { code: 1, details: 'Cancelled' });
     await nextTick();
-    expect(wrapper.find('.korvo-ths-firmware__cross').exists()).toBe(true);
-    expect(wrapper.find('.ant-progress').exists()).toBe(false);
     expect(notices()).toEqual([]);
-    expect(wrapper.find('.korvo-ths-firmware__chosen').exists()).toBe(true);
+    expect(panels(wrapper)).toEqual([]);
+    expect(startButton(wrapper).attributes('disabled')).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@
 // the load's stream; everything it shows comes from here.
 import { reactive } from 'vue';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { errorMessage, type ExceptionRecord } from '@/exchange/exceptionRecord';
 import { isRecord, respMember } from '@/exchange/records';
 import {
   forwardLog,
@@ -12,7 +12,7 @@ import {
   type BackendReply,
   type LogSinks,
 } from '@/exchange/replies';
-import { replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
+import { replaceTokens, replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
 
 export const TEXTS = 'paginas.cargaDoPrograma';
 export const ERROR_BACK_KEY = 'korvoThs.general.errorBack';
@@ -149,7 +149,16 @@ export function createFirmwareLoad(deps: FirmwareLoadDeps) {
   function setRequestError(exception: ExceptionRecord) {
     state.requestError = { exception };
     const record = exception as { code?: unknown; error?: unknown };
-    if (record.code !== 500) return;
+    if (record.code !== 500) {
+      // A load the backend never took (unreachable backend, refused password, a failed call) is a
+      // failure the operator must read: a cross alone, or nothing at all before any progress, looked
+      // like a load that had merely not begun.
+      const found = errorMessage(exception);
+      const message = replaceTokens(deps.t(found.key), (found.formatting ?? {}) as TokenValues);
+      deps.notifyError(message);
+      line('error', text(`${TEXTS}.errorStep`, { step: state.step + 1, error: message }));
+      return;
+    }
     const inner = respMember(record.error)?.value;
     const result = isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
     const message = errorText(result);

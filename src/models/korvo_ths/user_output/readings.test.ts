@@ -192,4 +192,35 @@ describe('user-output readings', () => {
     idle.wrapper.unmount();
     await until(async () => (await sent(rules('mixed').stopMethod)).length === 1, 'the idle stop');
   });
+
+  const errorBack = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
+  it.each([
+    // script, what the notice says
+    ['an end at once', { endWithoutReply: true }, errorBack],
+    ['an end after frames only', { replies: [{ frames: true }] }, errorBack],
+    [
+      'status 14',
+      { replies: [], status: { code: 14, details: 'unavailable' } },
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
+    ['status 13', { replies: [{ frames: true }], status: { code: 13, details: 'internal' } }, 'Error not defined'],
+  ])('normal: %s that the screen did not ask for is told, titled by the tab', async (_, script, text) => {
+    await sim.script('KorvoTHS', rules('normal').readingMethod, script);
+    const s = screen('normal');
+    s.click('execute');
+    await until(() => notifications().length > 0, 'the notice');
+    expect(notifications()).toEqual([['error', 'Normal (COM3)', text]]);
+    expect(s.loading()).toBe(false);
+  });
+
+  it('an end after data stays silent', async () => {
+    await sim.script('KorvoTHS', rules('normal').readingMethod, {
+      replies: [frame('normal', { datetime: '27/12/2026 10:00:00' })],
+    });
+    const s = screen('normal');
+    s.click('execute');
+    await until(() => s.exposed().dataSource.length === 1 && !s.loading(), 'the end');
+    await settle(100);
+    expect(notifications()).toEqual([]);
+  });
 });

@@ -12,6 +12,7 @@ import { useI18n } from '@/frame/i18n/vue';
 import { readProvided, type ConnectionConfiguration } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { KIND_RULES, SERVICE, type UserOutputKind } from './kinds';
+import { injectReleasedPorts } from './releasedPorts';
 
 /** A reading stream as the relay gives it. */
 export interface ReadingCall {
@@ -38,6 +39,11 @@ export const TAB_AREA_ID = 'tab-userOutput';
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
 
 /** The result code a stream error carries: its `result`, or details that are nothing but a code. */
+/** The notice of an end the screen did not ask for, before any data frame. */
+export const ERROR_BACK_KEY = 'korvoThs.general.errorBack';
+const SERVE_FAULT_KEY = 'app.configModal.serveFault';
+const UNAVAILABLE = 14;
+
 export function errorResultCode(error: { details?: unknown; result?: unknown } | undefined): string | undefined {
   if (typeof error?.result === 'string' && error.result) return error.result;
   const details = typeof error?.details === 'string' ? error.details.trim() : '';
@@ -51,12 +57,18 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
   // The log of the environment the screen was made in, even after a switch to another one.
   const logKey = readProvided<string>(inject<unknown>('activeTab', undefined)) ?? '';
 
+  const released = injectReleasedPorts();
   const loading = ref(false);
   const scrollHeight = ref<number | undefined>();
   let current: ReadingCall | undefined;
   /** The preliminary stop of the magnitudes kind that a start waits for. */
   let pendingStop: object | undefined;
   let destroyed = false;
+  /** The port's release count when the current call started: a change means its end was asked for. */
+  let releaseMark = 0;
+  let gotData = false;
+  /** The screen sent its own stop for the port: the end that follows was asked for. */
+  let stopSent = false;
 
   const port = () => info().portSerial;
   const config = () => readProvided<ConnectionConfiguration>(configuration);
@@ -74,18 +86,23 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
     return i18n.t(found.translationCode, found.formatting);
   }
 
-  function notify(level: 'error' | 'warning', code: string | undefined) {
+  /** `key`: a text of its own in place of the code's (an unasked end, the server fault). */
+  function notify(level: 'error' | 'warning', code: string | undefined, key?: string) {
     // One notice per screen: a stream that warns every few frames replaces its notice, never piles them up.
     notification[level]({
       key: `user-output-${info().key}`,
       message: `${info().label} (${port()})`,
-      description: codeText(code),
+      description: key ? i18n.t(key) : codeText(code),
       ...NOTIFICATION_DEFAULTS,
     });
   }
 
+  /** The screen's own stop, or a free-port or free-all press, ended the reading: that end was asked for. */
+  const endAsked = () => stopSent || released.mark(port()) !== releaseMark;
+
   /** Sent and forgotten: nothing reads its replies or its failure. */
   function sendStop(): ReadingCall | undefined {
+    stopSent = true;
     try {
       const call = client()[rules.stopMethod]({ portname: port() });
       call.on('error', () => {});
@@ -110,6 +127,7 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
           data && typeof data === 'object' ? (data as Record<string, unknown>)[rules.frameMember] : undefined;
         if (!frame || typeof frame !== 'object') throw new Error(`a data reply without ${rules.frameMember}`);
         handlers.applyFrame(frame as Record<string, unknown>);
+        gotData = true;
       }
       forwardLog(reply, logKey, config()?.log?.maxMensagens);
       if (!isExceptionResponse(reply)) return;
@@ -142,7 +160,17 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
     // The end that follows drops the call.
     if (code === rules.frameSizeCode && rules.ignoresFrameSizeError) return;
     drop();
-    notify('error', code);
+    if (endAsked()) return;
+    if (error?.code === UNAVAILABLE) notify('error', undefined, SERVE_FAULT_KEY);
+    else notify('error', code);
+  }
+
+  function onEnd(call: ReadingCall) {
+    if (current !== call) return;
+    drop();
+    // A stream that ends by itself before any data said nothing of the meter: the operator must
+    // know the reading is over, whether or not the frames of the attempt came.
+    if (!gotData && !endAsked()) notify('error', undefined, ERROR_BACK_KEY);
   }
 
   function start() {
@@ -158,11 +186,12 @@ export function useUserOutputReading(kind: UserOutputKind, info: () => UserOutpu
       return;
     }
     current = call;
+    releaseMark = released.mark(port());
+    gotData = false;
+    stopSent = false;
     call.on('data', (reply) => onReply(call, reply));
     call.on('error', (error) => onError(call, error));
-    call.on('end', () => {
-      if (current === call) drop();
-    });
+    call.on('end', () => onEnd(call));
   }
 
   function execute() {

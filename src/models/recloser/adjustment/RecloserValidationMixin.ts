@@ -14,7 +14,37 @@ export const STEP_CLEAR_DELAY_MS = 100;
 export const WRITING_SUCCESS = 'WRITING_CMD_SUCCESS';
 export const WRITING_FAILED = 'WRITING_CMD_FAILED';
 
-const FORM_VALIDATION = 'recloserMonophasic.adjustment.formValidation';
+export const FORM_VALIDATION = 'recloserMonophasic.adjustment.formValidation';
+
+/** A field's refusal this long ago is not told again when the form's check that follows says the same. */
+const REPEAT_WINDOW_MS = 1500;
+let fieldRefusal: { text: string; at: number } | undefined;
+
+/** A refusal as a short message. */
+export function showRefusal(text: string): void {
+  const told = fieldRefusal;
+  if (told && told.text === text && Date.now() - told.at < REPEAT_WINDOW_MS) {
+    fieldRefusal = undefined;
+    return;
+  }
+  void message.error(text);
+}
+
+/**
+ * A field's own refusal of a value it was left with. The form's check of the same value follows a
+ * moment later and would say it again: the operator is told once.
+ */
+export function showFieldRefusal(text: string): void {
+  void message.error(text);
+  fieldRefusal = { text, at: Date.now() };
+}
+
+/**
+ * The text a field held when it was refused and emptied on being left. The form's own check of that
+ * leaving reads it, not the emptied input: it refuses the value the operator gave.
+ */
+const refusedTexts = new WeakMap<EventTarget, string>();
+export const rememberRefusedText = (input: EventTarget, text: string): void => void refusedTexts.set(input, text);
 
 /**
  * The value a check guards: the host's request record, its `params`, and the field key, as a list or
@@ -30,6 +60,11 @@ export function sourceText(source: unknown): string {
     const target = source.target as { value?: unknown } | null;
     const value = target?.value;
     if (typeof value === 'string' && value !== '') return value;
+    const refused = target ? refusedTexts.get(target as EventTarget) : undefined;
+    if (refused !== undefined) {
+      refusedTexts.delete(target as EventTarget);
+      return refused;
+    }
   }
   if (source === undefined || source === null) return '';
   if (typeof source === 'string') return source;
@@ -162,23 +197,23 @@ export const RecloserValidationMixin = defineComponent({
       let number = rangeNumber(text);
       if (Number.isNaN(number)) {
         set('');
-        void message.error(this.$t(`${FORM_VALIDATION}.min`, { min }));
+        showRefusal(this.$t(`${FORM_VALIDATION}.min`, { min }));
         return;
       }
       if (precision !== undefined) {
         const rounded = roundTo(number, precision);
         if (rounded !== number) {
-          void message.error(this.$t(`${FORM_VALIDATION}.precision`, { maxPrecision: precision }));
+          showRefusal(this.$t(`${FORM_VALIDATION}.precision`, { maxPrecision: precision }));
           set(rounded);
           number = rounded;
         }
       }
       if (number < min) {
-        void message.error(this.$t(`${FORM_VALIDATION}.min`, { min }));
+        showRefusal(this.$t(`${FORM_VALIDATION}.min`, { min }));
         set('');
       } else if (number !== 0 && number > max) {
         set('');
-        void message.error(this.$t(`${FORM_VALIDATION}.max`, { max }));
+        showRefusal(this.$t(`${FORM_VALIDATION}.max`, { max }));
       }
     },
 
@@ -201,7 +236,7 @@ export const RecloserValidationMixin = defineComponent({
           this.invalid = false;
           return;
         }
-        void message.error(refusal);
+        showRefusal(refusal);
         const input = this.$refs[refName] as { blur?: () => void } | undefined;
         input?.blur?.();
         this.invalid = true;

@@ -126,7 +126,9 @@ describe('side menu', () => {
   });
 });
 
-describe('execution', () => {
+// These mount the adjustment page with several open groups: 1 to 4.5 s each alone, past 20 s beside a
+// second suite run.
+describe('execution', { timeout: 60_000 }, () => {
   it('with nothing to write shows the empty-parameters notice after 450 ms and sends nothing', async () => {
     const { vm, tick, openForms } = page();
     tick('protectionSettingGroup1');
@@ -224,7 +226,7 @@ describe('execution', () => {
   });
 });
 
-describe('adjustment file', () => {
+describe('adjustment file', { timeout: 60_000 }, () => {
   it('exports the exact text in UTF-8 and a re-import restores the same active fields and values', async () => {
     const source = JSON.stringify({
       faultAlarmAndInrush_2: { enable_high_current_trip_lockout: 'DISABLED_STATE' },
@@ -341,13 +343,17 @@ describe('adjustment file', () => {
     expect(notifications()).toEqual(shown);
   });
 
-  it('a file that is not JSON changes nothing and shows nothing', async () => {
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON cut short', '{ "faultAlarmAndInrush_1": '],
+    ['JSON that is not an object', '[1, 2]'],
+  ])('a file holding %s: the failed-import notice, and no form opens', async (_, text) => {
     const { vm, openForms } = page();
-    fileToOpen('broken.json', '{ "faultAlarmAndInrush_1": ');
+    const path = fileToOpen('adjustments.json', text);
     await vm.importFile();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => notifications().length > 0, 'the notice');
+    expect(notifications()).toEqual([['error', 'Some settings in the file could not be loaded', path]]);
     expect(openForms()).toEqual([]);
-    expect(notifications()).toEqual([]);
   });
 
   it('an imported value out of range is taken, marked and listed, and its form is not written until it changes', async () => {

@@ -205,6 +205,26 @@ describe('the recloser firmware update', () => {
     expect(upload().disabled).toBe(false);
   });
 
+  it.each([
+    [
+      'status 14 before any step',
+      [],
+      14,
+      'Error while trying to communicate with the meter. Check the settings and try again.',
+    ],
+    ['status 13 after a step', progress(1, 8), 13, 'Error not defined'],
+  ])('a call that fails with %s logs its text, toasts it and shows the cross', async (_case, replies, code, text) => {
+    await sim.script(MR, 'ExecFirmwareUpdate', { replies, status: { code, details: 'failed' } });
+    const { choose, update, log, upload, icon, vm } = await screen();
+    await choose();
+    await update();
+    await until(() => document.querySelector('.ant-message')?.textContent === text, 'the toast');
+    expect(log().at(-1)).toEqual(['error', text]);
+    expect(icon()).toBe('close');
+    expect(vm.file).toBe(FILE);
+    expect(upload().disabled).toBe(false);
+  });
+
   it('offers a retry when the state read fails, and cancels a running update when the page goes', async () => {
     await sim.script(MR, 'GetGeneralInfo', [
       { replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },

@@ -229,6 +229,19 @@ describe('the log reading frame', () => {
     expect(root.querySelector('.reading-no-data')).toBeNull();
   });
 
+  it('a failed run after a good one shows its panel without the old device header', async () => {
+    await sim.script(MR, 'GetReadFilesSOE', [stream('record_file_soe', soe(3), [3]), { replies: [{ frames: true }] }]);
+    const { run, root } = screen(ReadFilesSOE);
+    await run();
+    expect(root.querySelector('[data-key="model"]')).not.toBeNull();
+    await run();
+    expect(root.querySelector('.recloser-log__error')?.textContent).toContain(
+      en.exceptions.REMOTE_CONTROL_COMMAND_ERROR,
+    );
+    expect(root.querySelector('.description-header')).toBeNull();
+    expect(root.querySelector('[data-key="model"]')).toBeNull();
+  });
+
   it('stops on the second press: the screen and the cache are emptied, the page lock follows the run', async () => {
     await sim.script(MR, 'GetReadFilesSOE', { ...stream('record_file_soe', soe(15), [15]), hang: true });
     const { vm, wrapper } = screen(ReadFilesSOE);

@@ -1,6 +1,7 @@
 // A status reading that runs once or again and again: the next reading starts a pause after the
 // previous one ended (a one-shot timer, never a free tick), so two readings never overlap. Stopping,
-// a failure and closing the screen end the cycle; the shown results stay.
+// a failure and closing the screen end the cycle; the shown results stay, and a failure that ended
+// the cycle is shown beside them.
 import { defineComponent } from 'vue';
 import type { MessageTree } from '@/frame/i18n/translator';
 
@@ -14,6 +15,14 @@ interface CyclicHost {
   t?: MessageTree;
   handleExecution(first: boolean, pause: number, mode: ReadingMode): Promise<void>;
   stopRequests(): void;
+  /** The request frame's picture of its last failure. */
+  errorProps?: { status?: string; title?: string };
+}
+
+/** The failure that ended a cycle: its code and its text. */
+export interface CycleFailure {
+  status: string;
+  title: string;
 }
 
 const text = (tree: unknown, name: string): string => {
@@ -33,6 +42,11 @@ export const RecloserCyclicReadingMixin = defineComponent({
       isCyclicActive: false,
       /** The reading that may still change the screen; an older one that settles late changes nothing. */
       currentRun: 0,
+      /**
+       * The failure that ended the cycle. The values of the readings before it stay on screen, so
+       * the result panel never shows: without this the end looked like a stop the operator made.
+       */
+      cycleFailure: undefined as CycleFailure | undefined,
     };
   },
   computed: {
@@ -98,6 +112,7 @@ export const RecloserCyclicReadingMixin = defineComponent({
       read: () => Promise<void>,
     ): Promise<void> {
       const run = ++this.currentRun;
+      if (first) this.cycleFailure = undefined;
       // Every cyclic reading marks its request as running; a manual one marks itself at its start.
       if (mode === 'cyclic') this.cyclicLoading = true;
       else if (first) this.loading = true;
@@ -109,7 +124,11 @@ export const RecloserCyclicReadingMixin = defineComponent({
         await read();
       } catch (failure) {
         // The request frame keeps the failure in `error`; a stopped reading has none.
-        if (run === this.currentRun && mode === 'cyclic' && failure !== undefined) this.handleCancel();
+        if (run === this.currentRun && mode === 'cyclic' && failure !== undefined) {
+          const shown = this.cyclicHost.errorProps ?? {};
+          this.cycleFailure = { status: shown.status ?? '', title: shown.title ?? '' };
+          this.handleCancel();
+        }
       }
       if (run !== this.currentRun) return;
       if (mode === 'cyclic') this.cyclicLoading = false;

@@ -237,6 +237,9 @@ export function RecloserLogMixin(kind: LogKind) {
         this.totalItens = 0;
         this.page = 1;
         this.error = undefined;
+        // The device header belongs to the result it came with: a failed run after a good one
+        // showed its error under the old run's address and time.
+        this.header = undefined;
         this.removeCache();
         this.shownRun = undefined;
         if (this.disabledActions) {

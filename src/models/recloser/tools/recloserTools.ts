@@ -9,6 +9,7 @@ import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { createGrpcClient } from '@/platform/page/grpc';
+import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
 import { replaceValues } from '../replaceValues';
 import { isRecord } from '@/exchange/records';
@@ -19,6 +20,10 @@ export const RECLOSER_MODEL = 'monophase_recloser';
 export const DEVICE_TIME_SECONDS = 7;
 
 export type Translate = (key: string) => string;
+
+const DEADLINE_EXCEEDED = 4;
+/** Beyond the radio's own attempts: the backend's time to report that the last one failed. */
+const DEADLINE_MARGIN_SECONDS = 2;
 
 /** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
 export function storedRecloserRecord(): Record<string, unknown> {
@@ -31,6 +36,18 @@ export function isUsableRecord(record: Record<string, unknown>): record is Confi
   const connection = record.connection;
   if (!isRecord(connection)) return false;
   return ['ip', 'port', 'portSerial', 'destinationAddress'].every((member) => Boolean(connection[member]));
+}
+
+/**
+ * How long a tool call may take: every attempt the backend makes on the radio (the waiting time,
+ * once and once more per retry) and a margin. A wake-up whose stream never ended kept the button
+ * spinning until the environment was closed.
+ */
+export function toolDeadlineMs(record: ConfigurationLike): number {
+  const wait = Number(record.log?.waitingTime);
+  const retries = Math.floor(Number(record.log?.retry));
+  const seconds = wait > 0 ? wait : DEFAULT_CALL_TIMEOUT_SECONDS;
+  return (seconds * (1 + (retries > 0 ? retries : 0)) + DEADLINE_MARGIN_SECONDS) * 1000;
 }
 
 /** "05/03/2024 10:20:30": the date's values joined by "/", and the first three time values. */
@@ -54,7 +71,8 @@ export interface ToolCall {
 
 /**
  * One call of a tool. The first outcome ends it: a data reply, an exception reply, a reply that
- * cannot be handled, a transport failure (silent), or an end without an answer (the error text).
+ * cannot be handled, a transport failure (silent), the client's deadline or an end without an
+ * answer (the error text).
  */
 export function runTool({ method, errorKey, logKey, loading, t, onData, record: source }: ToolCall): void {
   // One call at a time: the button is busy until the call has ended.
@@ -78,7 +96,9 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
   let stream: CommandStream;
   try {
     const client = createGrpcClient(RECLOSER_SERVICE, `${record.connection.ip}:${record.connection.port}`);
-    stream = client[method](MountRequestAbnt(record, true)) as unknown as CommandStream;
+    stream = client[method](MountRequestAbnt(record, true), {
+      deadline: Date.now() + toolDeadlineMs(record),
+    }) as unknown as CommandStream;
   } catch (error) {
     console.warn(`the recloser's ${method} could not be sent:`, error);
     finish(true);
@@ -99,7 +119,8 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
       finish(true);
     }
   });
-  stream.on('error', () => finish(false));
+  // Transport failures stay silent, but for the deadline: the device never answered in time.
+  stream.on('error', (error: { code?: number }) => finish(error?.code === DEADLINE_EXCEEDED));
   stream.on('end', () => finish(true));
 }
 

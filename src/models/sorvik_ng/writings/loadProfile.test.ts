@@ -9,7 +9,7 @@ import * as en from '@/messages/en/models';
 import * as ptBr from '@/messages/pt-br/models';
 import { SorvikNgLoadProfileMagnitudes, SorvikNgSinglePhaseMagnitudes } from '../loadProfileMagnitudes';
 import { channelMagnitudesParams, choices, emptyChannels, receiveChannelMagnitudes } from './channelMagnitudes';
-import { intervalFromText, receiveImport, receiveRead } from './loadProfileInterval';
+import { receiveImport, receiveRead } from './loadProfileInterval';
 import SorvikNgChannelMagnitudesWriting from './SorvikNgChannelMagnitudesWriting.vue';
 import SorvikNgLoadProfileIntervalWriting from './SorvikNgLoadProfileIntervalWriting.vue';
 
@@ -52,17 +52,6 @@ describe('the magnitude table', () => {
 });
 
 describe('load-profile intervals', () => {
-  it.each([
-    ['0', 1],
-    ['2000', 1440],
-    ['1a5', 15],
-    ['', 1],
-    ['abc', 1],
-    ['1440', 1440],
-    ['1441', 1440],
-    ['-30', 30],
-  ])('"%s" gives %i minutes', (text, minutes) => expect(intervalFromText(text)).toBe(minutes));
-
   it('a read fills the values and keeps the switches; an import switches on exactly the groups it holds', () => {
     const off = { interval: 15, enabled: false };
     expect(
@@ -82,7 +71,7 @@ describe('load-profile intervals', () => {
     });
   });
 
-  it('the form cleans what is typed, resets a switched-off group, and sends only switched-on groups', async () => {
+  it('the form keeps digits, settles a field when it is left, resets a switched-off group, and sends only switched-on groups', async () => {
     const { wrapper } = mountPage(SorvikNgLoadProfileIntervalWriting, { props: { inProcessing: false } });
     const vm = wrapper.findComponent(SorvikNgLoadProfileIntervalWriting).vm as any;
     expect(thrownKey(() => vm.onValidate())).toBe('sorvikNg.massMemoryInterval.checkIsNull');
@@ -91,7 +80,13 @@ describe('load-profile intervals', () => {
     await switches[1].trigger('click');
     await input(1).setValue('1a5');
     expect(input(1).element.value).toBe('15');
+    // Emptied and typed anew, the field holds what is typed; the bounds hold when it is left.
+    await input(1).setValue('');
+    expect(input(1).element.value).toBe('');
+    await input(1).setValue('30');
+    expect(vm.onValidate()).toEqual({ intervals: { group_two_interval: 30 } });
     await input(1).setValue('2000');
+    await input(1).trigger('blur');
     expect(input(1).element.value).toBe('1440');
     expect(vm.onValidate()).toEqual({ intervals: { group_two_interval: 1440 } });
     await switches[1].trigger('click');

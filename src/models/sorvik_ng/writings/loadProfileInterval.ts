@@ -1,13 +1,16 @@
 // The load-profile interval of each channel group: how the typed text becomes minutes, the record a
 // set and a `.par` file hold, and how a read or an imported record lands in the form.
 import { isRecord } from '@/exchange/records';
+import { wholeIn, type WholeRule } from '@/exchange/writings/numberText';
+
 export const INTERVAL_TEXTS = 'sorvikNg.massMemoryInterval';
 export const DEFAULT_INTERVAL = 15;
 export const MIN_INTERVAL = 1;
 export const MAX_INTERVAL = 1440;
 
 export interface IntervalGroup {
-  interval: number;
+  /** Minutes; the text typed while the field has not been left yet. */
+  interval: number | string;
   enabled: boolean;
 }
 
@@ -15,19 +18,15 @@ export interface LoadProfileIntervalsParams {
   intervals: { group_one_interval?: number; group_two_interval?: number };
 }
 
-/** The minutes a typed text stands for: its digits, none giving the least, held within 1 to 1440. */
-export function intervalFromText(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  if (!digits) return MIN_INTERVAL;
-  return Math.min(MAX_INTERVAL, Math.max(MIN_INTERVAL, Number(digits)));
-}
+/** An interval field left, or run: nothing gives the least, and it is held within 1 to 1440. */
+export const INTERVAL_RULE: WholeRule = Object.freeze({ min: MIN_INTERVAL, max: MAX_INTERVAL, empty: MIN_INTERVAL });
 
 /** The record to send, or none when no group is switched on. */
 export function intervalsParams(one: IntervalGroup, two: IntervalGroup): LoadProfileIntervalsParams | undefined {
   if (!one.enabled && !two.enabled) return undefined;
   const intervals: LoadProfileIntervalsParams['intervals'] = {};
-  if (one.enabled) intervals.group_one_interval = one.interval;
-  if (two.enabled) intervals.group_two_interval = two.interval;
+  if (one.enabled) intervals.group_one_interval = wholeIn(one.interval, INTERVAL_RULE);
+  if (two.enabled) intervals.group_two_interval = wholeIn(two.interval, INTERVAL_RULE);
   return { intervals };
 }
 

@@ -99,6 +99,8 @@ const setCalls = async () =>
   (await sim.requests(WM)).filter((r) => r.method.startsWith('Set')).map((r) => [r.method, r.request]);
 
 describe('calibration writing', () => {
+  // Mounts the whole calibration page and writes every field: about 8 s alone, more than twice that
+  // beside a second suite run.
   it('writes in check order through the page, the static zero as "00" and its digits, nothing else', async () => {
     const useCase = await page('calibrationParameters');
     await check('pulseWeight', 'gain', 'staticallySetToZero');
@@ -144,7 +146,7 @@ describe('calibration writing', () => {
     expect(soundPath[1]).toEqual({ info: INFO, set_sound_path_params: {} });
     expect(input('sound_path').closest('.ant-input-number-status-error')).not.toBeNull();
     expect(input('r2').closest('.ant-input-number-status-error')).toBeNull();
-  });
+  }, 60_000);
 
   it('lists every failed field, goes on after a refusal and marks the writing failed', async () => {
     await sim.script(WM, 'SetGain', {

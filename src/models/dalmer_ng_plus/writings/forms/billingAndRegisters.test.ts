@@ -74,10 +74,16 @@ describe('billing parameters form', () => {
 });
 
 describe('registers mode form', () => {
+  const shownModes = (wrapper: ReturnType<typeof mountForm>['wrapper']) =>
+    ['active', 'reactive'].map((select) =>
+      wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).exists()
+        ? wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).text()
+        : '',
+    );
+
   it.each([
     ['UNIDIRECTIONAL', 'RATCHET', 1, 2, ['Unidirectional', 'Ratchet']],
     ['DALMER_NG_PLUS_RATCHET', 'DALMER_NG_PLUS_UNIDIRECTIONAL', 2, 1, ['Ratchet', 'Unidirectional']],
-    ['BIDIRECTIONAL', 'DALMER_NG_PLUS_RATCHET', undefined, 2, ['', 'Ratchet']],
   ])('%s and %s select %s and %s', async (active, reactive, activeValue, reactiveValue, texts) => {
     const { wrapper, form } = mountForm(RegistersMode);
     form.onReceiveData(
@@ -89,11 +95,23 @@ describe('registers mode form', () => {
       operation_mode_active_energy: activeValue,
       operation_mode_reactive_energy: reactiveValue,
     });
-    const shown = ['active', 'reactive'].map((select) =>
-      wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).exists()
-        ? wrapper.find(`.dalmer-registers-mode__${select} .ant-select-selection-item`).text()
-        : '',
+    expect(shownModes(wrapper)).toEqual(texts);
+  });
+
+  // A mode left without a value would go out as 0, which is no mode: the write is refused instead.
+  it.each([
+    ['BIDIRECTIONAL', 'DALMER_NG_PLUS_RATCHET', ['', 'Ratchet']],
+    ['UNIDIRECTIONAL', 'WEIRD', ['Unidirectional', '']],
+  ])('a read of %s and %s leaves a select empty and refuses the write', async (active, reactive, texts) => {
+    const { wrapper, form } = mountForm(RegistersMode);
+    form.onReceiveData(
+      { operation_mode_active_energy: active, operation_mode_reactive_energy: reactive },
+      'GET_COMMAND',
     );
-    expect(shown).toEqual(texts);
+    await nextTick();
+    expect(shownModes(wrapper)).toEqual(texts);
+    expect(() => form.onValidate()).toThrow(
+      expect.objectContaining({ exceptionKey: ['dalmerNgPlus.registersMode.alertFieldsNull'] }),
+    );
   });
 });

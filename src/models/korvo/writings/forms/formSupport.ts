@@ -1,6 +1,7 @@
 // Input rules the Korvo writing forms share.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '@/exchange/records';
+import type { WholeRule } from '@/exchange/writings/numberText';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm:ss';
@@ -35,36 +36,13 @@ export function replyNumber(value: unknown): number {
   return number;
 }
 
-/** Mass-memory minutes on every change: empty counts as 0; 0 or less is 1, 61 or more is 60. */
-export function massMemoryMinutes(value: unknown): number {
-  const number = value === null || value === undefined || value === '' ? 0 : Number(value);
-  if (Number.isNaN(number) || number <= 0) return 1;
-  if (number >= 61) return 60;
-  return number;
-}
-
-/** Demand minutes on leaving the field: empty, not a number or below 1 is 1; above 60 is 60; else rounded up. */
-export function demandMinutes(value: unknown): number {
-  const text = typeof value === 'string' ? value.trim() : value;
-  const number = text === null || text === undefined || text === '' ? NaN : Number(text);
-  if (Number.isNaN(number) || number < 1) return 1;
-  if (number > 60) return 60;
-  return Math.ceil(number);
-}
+/** The minutes of the mass-memory and demand intervals when their field is left and when a run starts. */
+export const INTERVAL_MINUTES: WholeRule = Object.freeze({ min: 1, max: 60, empty: 1 });
 
 /** Two-digit text of an hour or a minute, as the meter takes the daily time. */
 export const twoDigits = (value: number): string => String(Math.trunc(value)).padStart(2, '0');
 
-/** A billing day or hour: an emptied field gives `empty`; a value is kept inside `min`..`max`. */
-export function billingNumber(value: unknown, empty: number, min: number, max: number): number {
-  const number = value === null || value === undefined || value === '' ? NaN : Number(value);
-  if (Number.isNaN(number)) return empty;
-  return Math.min(max, Math.max(min, Math.round(number)));
-}
-
-/** A multiplication constant on every change: rounded up; empty or 0 (or less) is 1; at most 99999. */
-export function constantValue(value: unknown): number {
-  const number = value === null || value === undefined || value === '' ? 0 : Number(value);
-  if (Number.isNaN(number) || number <= 0) return 1;
-  return Math.min(99999, Math.ceil(number));
-}
+/** The billing day and hour, and a multiplication constant, as their fields settle. */
+export const BILLING_DAY: WholeRule = Object.freeze({ min: 1, max: 31, empty: 1 });
+export const BILLING_HOUR: WholeRule = Object.freeze({ min: 0, max: 23, empty: 0 });
+export const CONSTANT: WholeRule = Object.freeze({ min: 1, max: 99999, empty: 1 });

@@ -8,8 +8,8 @@ export const MAX_LIMIT = 4294967295;
 
 export interface Limit {
   enabled: boolean;
-  /** Wh, a whole number in 1 to MAX_LIMIT. */
-  value: number;
+  /** Wh, a whole number in 1 to MAX_LIMIT; the digits typed while the field has not been left yet. */
+  value: number | string;
 }
 export interface Limits {
   selectedType: LimitType | null;
@@ -25,7 +25,7 @@ export function boundedLimit(value: unknown): number {
 }
 
 const limitOut = (limit: Limit) =>
-  limit.enabled ? { status: 'ENABLED', value: String(limit.value) } : { status: 'DISABLED', value: '' };
+  limit.enabled ? { status: 'ENABLED', value: String(boundedLimit(limit.value)) } : { status: 'DISABLED', value: '' };
 
 export const limitsSection = (limits: Limits): Section => ({
   daily: limitOut(limits.daily),

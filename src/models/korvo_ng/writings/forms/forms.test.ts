@@ -195,17 +195,26 @@ describe('Korvo NG demand interval writing', () => {
 });
 
 describe('Korvo NG load-profile interval writing', () => {
-  it('clamps both groups on a change, and a group switched off returns to 1', async () => {
+  it('holds what is typed, settles a field when it is left and a run starts, and a group switched off returns to 1', async () => {
     const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
     await check(wrapper, '.korvo-ng-mass-memory-interval__switch', true);
-    const inputs = wrapper.findAllComponents({ name: 'AInputNumber' });
-    inputs[0].vm.$emit('update:value', 75);
-    await nextTick();
+    const field = wrapper.findAll('.korvo-ng-mass-memory-interval__input')[0];
+    const shown = () => (field.element as HTMLInputElement).value;
+    // Emptied and typed anew: 30, not 130.
+    await field.setValue('');
+    await field.setValue('30');
+    expect(shown()).toBe('30');
+    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 30 } });
+    await field.setValue('');
+    await field.trigger('blur');
+    expect(shown()).toBe('1');
+    await field.setValue('75');
     expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 60 } });
-    inputs[0].vm.$emit('update:value', 0);
     await nextTick();
-    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 1 } });
-    inputs[0].vm.$emit('update:value', 30);
+    expect(shown()).toBe('60');
+    await field.setValue('12.5');
+    await field.trigger('blur');
+    expect(shown()).toBe('13');
     await check(wrapper, '.korvo-ng-mass-memory-interval__switch', false);
     expect(refusal(form)).toBe('korvoNg.massMemoryInterval.checkIsNull');
   });

@@ -246,11 +246,18 @@ describe('Korvo NG registers mode writing', () => {
   it.each([
     ['BIDIRECTIONAL', 2],
     ['UNIDIRECTIONAL', 1],
-    ['RATCHET', undefined],
   ])('reads %s as choice %s and writes it back', (name, choice) => {
     const { form } = mountForm(RegistersModeWriting);
     form.onReceiveData({ register_mode: name }, GET);
     expect(form.onValidate()).toEqual({ register_mode: choice });
+  });
+
+  it.each(['WEIRD', 'RATCHET', undefined])('refuses to write after a read of %s, which names no mode', (name) => {
+    const { form } = mountForm(RegistersModeWriting);
+    form.onReceiveData({ register_mode: name }, GET);
+    expect(() => form.onValidate()).toThrow(
+      expect.objectContaining({ exceptionKey: ['korvoNg.registersModeWriting.alertFieldsNull'] }),
+    );
   });
 });
 
@@ -299,12 +306,17 @@ describe('Korvo NG remote display writing', () => {
   it('leaves an emptied interval empty until the field is left, then writes 1; the box writes 0', async () => {
     const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
     await check(wrapper, 'korvo-ng-display-remote__interval-switch', true);
-    await type(wrapper, 'korvo-ng-display-remote__seconds', '');
+    const seconds = wrapper.find('.korvo-ng-display-remote__seconds');
+    await seconds.setValue('');
     expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('');
-    await emit(wrapper, 'korvo-ng-display-remote__seconds', 'blur', new FocusEvent('blur'));
+    await seconds.trigger('blur');
+    expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('1');
     expect(form.onValidate()).toEqual({ display_update_interval: 1 });
-    await type(wrapper, 'korvo-ng-display-remote__seconds', '7x5');
+    await seconds.setValue('7x5');
+    expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('75');
     expect(form.onValidate()).toEqual({ display_update_interval: 60 });
+    await nextTick();
+    expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('60');
     await check(wrapper, 'korvo-ng-display-remote__disable-interval', true);
     expect(form.onValidate()).toEqual({ display_update_interval: 0 });
     await check(wrapper, 'korvo-ng-display-remote__disable-interval', false);
@@ -395,10 +407,8 @@ describe('Korvo NG password programming writing', () => {
     async (format, master, ak, lls, shownMaster, llsTyped, llsKept) => {
       const { wrapper } = mountPasswords(format);
       const lengths = [
-        propsOf(control(wrapper, 'korvo-ng-password-programming__master-key')).maxlength,
-        ...['ak', 'ek', 'lls'].map(
-          (type) => propsOf(control(wrapper, 'password-configuration__new', card(type))).maxlength,
-        ),
+        input(wrapper, '.korvo-ng-password-programming__master-key').maxLength,
+        ...['ak', 'ek', 'lls'].map((type) => input(wrapper, `.${card(type)} .password-configuration__new`).maxLength),
       ];
       expect(lengths).toEqual([master, ak, ak, lls]);
       await type(wrapper, 'korvo-ng-password-programming__master-key', '12G4z');

@@ -279,6 +279,7 @@ describe('the standardized reading screen', () => {
     expect(w.find('.composite-reading__header').exists()).toBe(false);
   });
 
+  // Renders three 150-row pages in happy-dom: about 5 s alone, four times that beside a second suite run.
   it('pages through a load profile while it arrives: more items, a typed page clamped after 500 ms, late pages', async () => {
     vi.useFakeTimers();
     const w = mountScreen(KorvoThsVerificationReading);
@@ -334,7 +335,7 @@ describe('the standardized reading screen', () => {
     expect(frameOf(w).vm.currentPage).toBe(3);
     expect(tableRows(w, profile)).toHaveLength(100);
     expect(w.find(`${profile} .load-profile-report__more`).exists()).toBe(false);
-  });
+  }, 60_000);
 
   it('no progress line for a load profile of total size 0', async () => {
     const w = mountScreen(KorvoThsVerificationReading);
