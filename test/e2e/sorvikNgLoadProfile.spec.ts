@@ -77,7 +77,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
   try {
     const main = await app.page('/app.html');
     await openSorvikNg(main);
-    const screen = await openReading(main, 'totalLoadProfile', 'sorvik-ng-load-profile');
+    const screen = await openReading(main, 'totalLoadProfile', 'load-profile-view');
     const cacheOf = (id: string | null) =>
       main.evaluate(
         async (key) => (globalThis as any).__varnelHostBridge.getMainGlobal('getRemoteRequest')(key),
@@ -87,7 +87,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
     const firstEnv = await screen.getAttribute('data-cache-key');
     const rows = (where: Locator) =>
       where.locator('.sorvik-ng-load-profile-report__table tbody tr:not(.ant-table-measure-row)');
-    const progress = screen.locator('.sorvik-ng-load-profile__progress');
+    const progress = screen.locator('.load-profile-view__progress');
     const requests = () => sim.requests(SN, 'GetLoadProfile');
 
     // Two pages, the second late: the first page on display with the progress of the whole reading.
@@ -97,7 +97,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
     await expect(progress).toHaveText(/^Total\s*150 \/ 200\s*75%$/);
     await expect(screen.locator('.reading-header__stop')).toBeVisible();
     await expect(screen.locator('.reading-header__excel')).toHaveCount(0);
-    await expect(screen.locator('.sorvik-ng-load-profile__group')).toHaveClass(/ant-select-disabled/);
+    await expect(screen.locator('.load-profile-view__group')).toHaveClass(/ant-select-disabled/);
     await expect(screen.locator('.sorvik-ng-load-profile-report__table thead th')).toHaveText([
       'Date and Time',
       'Status words for Load Channel 1',
@@ -143,7 +143,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
     expect(pdf).toMatch(/R199\s+\S+\s+203 Wh/);
 
     // The detached window shows the whole reading.
-    await screen.locator('.sorvik-ng-load-profile__full').click();
+    await screen.locator('.load-profile-view__full').click();
     const window = await app.page('/loadProfile.html');
     await expect(window.locator('.load-profile-window__table tbody tr:not(.ant-table-measure-row)')).toHaveCount(200, {
       timeout: 20000,
@@ -151,14 +151,14 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
     await window.locator('.title-bar__close').click();
 
     // A second tab of its own id: a page chosen before it came shows once it comes, never another one.
-    const second = await openReading(main, 'totalLoadProfile', 'sorvik-ng-load-profile');
+    const second = await openReading(main, 'totalLoadProfile', 'load-profile-view');
     const secondEnv = await second.getAttribute('data-cache-key');
     expect(secondEnv).not.toBe(firstEnv);
     sim.script(SN, 'GetLoadProfile', sorvikNgLoadProfileScript({ delays: [0, 0, 6000, 4000], value }));
     await second.locator('.reading-header__execute').click();
-    const secondProgress = second.locator('.sorvik-ng-load-profile__progress');
+    const secondProgress = second.locator('.load-profile-view__progress');
     await expect(secondProgress).toHaveText(/^Total\s*300 \/ 500/, { timeout: 20000 });
-    const pager = second.locator('.sorvik-ng-load-profile__pages input');
+    const pager = second.locator('.load-profile-view__pages input');
     await pager.fill('4');
     await pager.press('Enter');
     await expect(rows(second)).toHaveCount(0, { timeout: 10000 });
@@ -191,9 +191,9 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
         { exception: { member: 'sorvik_ng_exception', result: 'SORVIK_NG_ERROR_NO_VALUES_IN_BUFFER' } },
       ],
     });
-    await screen.locator('.sorvik-ng-load-profile__date').click();
+    await screen.locator('.load-profile-view__date').click();
     await screen.locator('.reading-header__execute').click();
-    await expect(screen.locator('.sorvik-ng-load-profile__empty')).toHaveText(
+    await expect(screen.locator('.load-profile-view__empty')).toHaveText(
       'The meter has not returned any load profile records.',
     );
     const limits = (
@@ -206,16 +206,16 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
 
     // A cleared picker: the error text, not the empty state, and nothing sent.
     const sent = requests().length;
-    await screen.locator('.sorvik-ng-load-profile__range').hover();
-    await screen.locator('.sorvik-ng-load-profile__range .ant-picker-clear').click();
+    await screen.locator('.load-profile-view__range').hover();
+    await screen.locator('.load-profile-view__range .ant-picker-clear').click();
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.request-exception__message')).toHaveText('Date and time fields cannot be empty.');
-    await expect(screen.locator('.sorvik-ng-load-profile__empty')).toHaveCount(0);
+    await expect(screen.locator('.load-profile-view__empty')).toHaveCount(0);
     expect(requests()).toHaveLength(sent);
 
     // Group 2, and readings that end unanswered: no reply at all, or no page after the header.
-    await screen.locator('.sorvik-ng-load-profile__all').click();
-    await screen.locator('.sorvik-ng-load-profile__group').click();
+    await screen.locator('.load-profile-view__all').click();
+    await screen.locator('.load-profile-view__group').click();
     await main.locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: '2' }).click();
     const unanswered = sorvikNgLoadProfileScript({ pages: [] });
     for (const script of [{ endWithoutReply: true }, unanswered]) {
@@ -223,7 +223,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
       await screen.locator('.reading-header__execute').click();
       await expect(main.locator('.ant-notification-notice', { hasText: ERROR_BACK })).toBeVisible({ timeout: 20000 });
       await expect(screen.locator('.reading-header__execute')).toBeVisible();
-      await expect(screen.locator('.sorvik-ng-load-profile__spin')).toHaveCount(0);
+      await expect(screen.locator('.load-profile-view__spin')).toHaveCount(0);
       await expect(screen.locator('.sorvik-ng-load-profile-report__table')).toHaveCount(0);
       expect(requests().at(-1)!.request.params).toEqual({ group: 2, entries_per_page: 150 });
       await closeNotices(main);

@@ -40,7 +40,7 @@ const VIEWS: View[] = [
     service: 'SorvikNG',
     method: 'GetLoadProfile',
     script: sorvikNgLoadProfileScript({ pages: [150, 50] }),
-    prefix: 'sorvik-ng-load-profile',
+    prefix: 'load-profile-view',
   },
 ];
 
@@ -68,12 +68,10 @@ describe('a refused load-profile start', () => {
 
       const screen = wrapper.findComponent({ name: 'LoadProfileView' }).vm as unknown as {
         onRangeChange(dates: null): void;
-        filterMode?: number;
-        reactiveTaxesValue?: number;
+        filterMode: number;
         totalPage?: number;
       };
-      if ('filterMode' in screen) screen.filterMode = 2;
-      else screen.reactiveTaxesValue = 2;
+      screen.filterMode = 2;
       screen.onRangeChange(null);
       await nextTick();
       (root.querySelector('.reading-header__execute') as HTMLElement).click();

@@ -13,6 +13,7 @@ import { notices, startTestMain, testI18n, until, type TestMain } from '@/exchan
 import AlarmParameters from './AlarmParameters.vue';
 import { DunexPrepaymentParameters } from './classicReadings';
 import DisplayParametersReading from './DisplayParametersReading.vue';
+import EventsParametersReading from './EventsParametersReading.vue';
 import RelayControlParameters from './RelayControlParameters.vue';
 
 /** A streaming call the test drives by hand. */
@@ -47,9 +48,13 @@ vi.mock('@/platform/page/grpc', () => ({
     clients.push(`${service}@${address}`);
     const method = (name: string) => (request: unknown) => calls[calls.push(new FakeCall(name, request)) - 1];
     return Object.fromEntries(
-      ['GetDisplayParameters', 'GetRelayControlParameters', 'GetPreBillingParameters', 'GetAlarmsParameters'].map(
-        (name) => [name, method(name)],
-      ),
+      [
+        'GetDisplayParameters',
+        'GetRelayControlParameters',
+        'GetPreBillingParameters',
+        'GetAlarmsParameters',
+        'GetEventsParameters',
+      ].map((name) => [name, method(name)]),
     );
   },
 }));
@@ -586,6 +591,45 @@ describe('the alarm reading', () => {
       'Communication Alarms',
     ]);
     expect(jobs[0].tables[2].rows[0].name).toBe(jobs[0].tables[3].rows[0].name);
+  });
+});
+
+describe('what a new handler reading keeps of the last one', () => {
+  // A second reading that ends with frames only leaves the screen as the start of that reading left it.
+  it.each([
+    ['relay control', RelayControlParameters, { infos: {} }, { result: true, error: false }],
+    ['alarms', AlarmParameters, { alarms: {} }, { result: false, error: false }],
+    [
+      'events parameters',
+      EventsParametersReading,
+      { maps: { thresholds: {}, timeouts: {} } },
+      { result: true, error: true },
+    ],
+  ])('%s', async (_name, component, body, kept) => {
+    const w = mountScreen(component);
+    await execute(w);
+    calls[0].finish(data(body));
+    await nextTick();
+    expect(w.find('.dunex-tables-report').exists()).toBe(true);
+    await execute(w);
+    calls[1].finish(frame);
+    await nextTick();
+    expect(w.find('.ant-spin').exists()).toBe(false);
+    expect(w.find('.dunex-tables-report').exists()).toBe(kept.result);
+
+    await execute(w);
+    calls[2].finish(exception('DUNEX_ERROR_GENERIC'));
+    await nextTick();
+    expect(w.find('.ant-result').exists()).toBe(true);
+    await execute(w);
+    calls[3].finish(frame);
+    await nextTick();
+    expect(w.find('.ant-result').exists()).toBe(kept.error);
+    // The data of the next reading takes the error panel's place in every screen.
+    await execute(w);
+    calls[4].finish(data(body));
+    await nextTick();
+    expect([w.find('.ant-result').exists(), w.find('.dunex-tables-report').exists()]).toEqual([false, true]);
   });
 });
 

@@ -2,6 +2,7 @@
 // page prints the markup as it is given, so every value from the device is escaped here; only the
 // lists' own markup stays.
 import { escapeMarkup } from '@/messages/tokens';
+import { headerItems, type HeaderLabels } from './recloserRows';
 
 export interface DescriptionItem {
   label: string;
@@ -40,4 +41,26 @@ export function descriptionMarkup(
 /** A dashed divider carrying a title. */
 export function dividerMarkup(title: string): string {
   return `<div class="ant-divider ant-divider-horizontal ant-divider-dashed ant-divider-with-text" role="separator"><span class="ant-divider-inner-text">${escapeMarkup(title)}</span></div>`;
+}
+
+/** The device header of a report, laid out as the screen's device header: three items a row. */
+export function deviceHeaderMarkup(
+  header: Readonly<Record<string, unknown>>,
+  labels: HeaderLabels | undefined,
+): string {
+  return descriptionMarkup(headerItems(header, labels), 3, ['description-header', 'table-description-3']);
+}
+
+/** Titled sections as the screen shows them: each a dashed divider over its values, labels above values. */
+export function sectionsMarkup(
+  sections: ReadonlyArray<{ title: string; items: readonly DescriptionItem[] }>,
+  columns: number,
+): string {
+  return sections
+    .map(
+      (section) =>
+        dividerMarkup(section.title) +
+        descriptionMarkup(section.items, columns, [`table-description-${columns}`], 'vertical'),
+    )
+    .join('');
 }
