@@ -1,3 +1,5 @@
+import type { SectionPrintOptions } from './sectionPrint';
+
 /** Escapes a text for an HTML document we build ourselves. */
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -6,7 +8,25 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
  * section's markup, its pictures inline, and every canvas as the picture it shows (a copy of a canvas
  * is blank).
  */
-export async function sectionDocument(section: HTMLElement, title: string): Promise<string> {
+/**
+ * The print rules of the section's page breaks: paged by element height, no table row, list item,
+ * description line, picture or chart is cut between two pages (a page then holds what fits of the
+ * given height, and the page's own end comes first at the width of a report section); manual pages add
+ * nothing of the renderer's own.
+ */
+export function pageBreakRules(pageBreaks: SectionPrintOptions['pageBreaks']): string {
+  if (pageBreaks?.mode !== 'height') return '';
+  return [
+    'tr, li, img, canvas, svg, .ant-descriptions-row, .ant-table-title { break-inside: avoid; }',
+    'thead { display: table-header-group; }',
+  ].join('\n');
+}
+
+export async function sectionDocument(
+  section: HTMLElement,
+  title: string,
+  options: Pick<SectionPrintOptions, 'pageBreaks'> = {},
+): Promise<string> {
   const copy = section.cloneNode(true) as HTMLElement;
   // The copy is printed from a file with the network off: pictures travel inside it.
   const pictures = Array.from(section.querySelectorAll('img'));
@@ -54,6 +74,7 @@ export async function sectionDocument(section: HTMLElement, title: string): Prom
       // a sheet of another origin cannot be read; ours can
     }
   }
+  rules.push(pageBreakRules(options.pageBreaks));
   return `<!doctype html><html lang="${escape(document.documentElement.lang || 'pt-br')}"><head><meta charset="utf-8"><title>${escape(title)}</title><style>${rules
     .join('\n')
     .replace(
