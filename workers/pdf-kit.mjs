@@ -337,7 +337,9 @@ function columnNeeds(node, tableWidth) {
     if (!Array.isArray(row)) return;
     row.forEach((cell, index) => {
       if (isRecord(cell) && Number(cell.colSpan) > 1) return;
-      const needs = cellNeeds(cell, rowIndex < headerRows || (isRecord(cell) && cell[TITLE_CELL] === true));
+      // Titles, and bold cells (labels and headings of the rows), may wrap between their words.
+      const title = rowIndex < headerRows || (isRecord(cell) && (cell[TITLE_CELL] === true || cell.bold === true));
+      const needs = cellNeeds(cell, title);
       const column = columns[index];
       column.min = Math.max(column.min, needs.min);
       column.max = Math.max(column.max, needs.max);
@@ -351,27 +353,56 @@ function columnNeeds(node, tableWidth) {
   return columns;
 }
 
+/** Shares `room` equally among columns, none narrower than its own narrowest width. */
+function equalShares(mins, room) {
+  const widths = mins.map(() => 0);
+  let open = mins.map((_, index) => index);
+  let left = room;
+  for (;;) {
+    const share = left / Math.max(1, open.length);
+    const narrow = open.filter((index) => mins[index] > share);
+    if (narrow.length === 0) {
+      for (const index of open) widths[index] = share;
+      return widths;
+    }
+    for (const index of narrow) {
+      widths[index] = mins[index];
+      left -= mins[index];
+    }
+    open = open.filter((index) => !narrow.includes(index));
+  }
+}
+
 /**
  * Widths for the columns at one size within `room` (the table's width less paddings and lines), or
- * nothing when their narrowest widths do not fit. Each column gets at least its narrowest width; the
- * rest of the room goes towards the widths the columns would like (their widest lines, or the width
- * asked for); a table with a share ("*") column fills the room.
+ * nothing when their narrowest widths do not fit. Each column gets at least its narrowest width (its
+ * widest word, or its short values whole). As pdfmake would lay them out, a column of a given width or
+ * of its content's width ("auto") gets that width (never less than its narrowest), and the share
+ * ("*") columns share the rest equally; when that does not fit, the share columns give way first, down
+ * to their narrowest, and then the others in proportion to what they would like beyond theirs.
  */
 function widthsAt(columns, size, room) {
   // A little slack per column, so that rounding never pushes a whole value onto a second line.
   const min = columns.map((column) => column.min * size + column.margin + 0.6);
   const sumMin = min.reduce((a, b) => a + b, 0);
   if (sumMin > room) return undefined;
+  const star = columns.map((column) => column.hint === '*');
   const wish = columns.map((column, index) =>
     Math.max(min[index], typeof column.hint === 'number' ? column.hint : column.max * size + column.margin + 0.6),
   );
-  const sumWish = wish.reduce((a, b) => a + b, 0);
-  const fill = columns.some((column) => column.hint === '*');
-  if (sumWish <= room) {
-    if (!fill || sumWish <= 0) return wish;
-    return wish.map((width) => width + ((room - sumWish) * width) / sumWish);
+  const fixed = wish.reduce((sum, width, index) => sum + (star[index] ? 0 : width), 0);
+  const starMin = min.reduce((sum, width, index) => sum + (star[index] ? width : 0), 0);
+  if (fixed + starMin <= room) {
+    const starIndexes = columns.map((_, index) => index).filter((index) => star[index]);
+    const shares = equalShares(
+      starIndexes.map((index) => min[index]),
+      room - fixed,
+    );
+    const widths = wish.slice();
+    starIndexes.forEach((index, n) => (widths[index] = shares[n]));
+    return widths;
   }
-  const spare = wish.map((width, index) => width - min[index]);
+  const spare = wish.map((width, index) => (star[index] ? 0 : width - min[index]));
   const sumSpare = spare.reduce((a, b) => a + b, 0);
   return min.map((width, index) => width + (sumSpare > 0 ? ((room - sumMin) * spare[index]) / sumSpare : 0));
 }

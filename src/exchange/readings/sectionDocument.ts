@@ -1,4 +1,4 @@
-import type { SectionPrintOptions } from './sectionPrint';
+import { WHOLE_VALUE_LENGTH, type SectionPrintOptions } from './sectionPrint';
 
 /** Escapes a text for an HTML document we build ourselves. */
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -20,6 +20,25 @@ export function pageBreakRules(pageBreaks: SectionPrintOptions['pageBreaks']): s
     'tr, li, img, canvas, svg, .ant-descriptions-row, .ant-table-title { break-inside: avoid; }',
     'thead { display: table-header-group; }',
   ].join('\n');
+}
+
+/**
+ * Keeps the short values of the copy's table cells whole: a cell whose every line holds at most
+ * `WHOLE_VALUE_LENGTH` characters does not wrap (its line breaks stay), so its column takes the room it
+ * needs. Longer texts wrap between their words; the header blocks keep their own layout.
+ */
+export function keepValuesWhole(section: HTMLElement, copy: HTMLElement): void {
+  // The lines are read from the section on the page (laid out, so its line breaks count), the rule
+  // is set on the copy: both hold the same cells in the same order.
+  const cells = Array.from(section.querySelectorAll('td'));
+  const copies = copy.querySelectorAll('td');
+  cells.forEach((cell, index) => {
+    const target = copies[index];
+    if (!target || cell.closest('.ant-descriptions')) return;
+    const lines = (cell.innerText ?? cell.textContent ?? '').split('\n').map((line) => line.trim());
+    if (lines.some((line) => line.length > WHOLE_VALUE_LENGTH)) return;
+    target.style.whiteSpace = 'nowrap';
+  });
 }
 
 export async function sectionDocument(
@@ -64,6 +83,7 @@ export async function sectionDocument(
     picture.className = canvas.className;
     copies[i]?.replaceWith(picture);
   });
+  keepValuesWhole(section, copy);
   // The copy is printed where it stands, not out of sight as on the page.
   copy.style.cssText += ';position:static;left:auto;top:auto';
   const rules: string[] = [];

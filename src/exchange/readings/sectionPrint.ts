@@ -52,6 +52,13 @@ export function sectionPrintOptions(
   return options;
 }
 
+/**
+ * A value of at most this many characters prints whole on one line (a number with its unit, a date and
+ * time, a short label); a longer text may wrap, between its words only. The main process's PDF kit
+ * keeps the same rule (workers/pdf-kit.mjs).
+ */
+export const WHOLE_VALUE_LENGTH = 24;
+
 /** A4 in millimetres, and CSS pixels per millimetre. */
 export const A4_MM = Object.freeze({ width: 210, height: 297 });
 export const PX_PER_MM = 96 / 25.4;
