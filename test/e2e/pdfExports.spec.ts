@@ -29,6 +29,11 @@ interface PdfExport {
   scripts?: ReadonlyArray<readonly [service: string, method: string, script: unknown]>;
   /** How many readings to run: the fixture's first answer may be another case (an empty interval). */
   runs?: number;
+  /**
+   * A PDF made elsewhere than a reading's header (the communication log): opens it, and gives what it
+   * shows and the button that writes it.
+   */
+  open?: (main: Page) => Promise<{ shown: Shown; button: Locator }>;
   /** Steps on the screen before execute (choices the reading needs). */
   before?: (screen: Locator, main: Page) => Promise<void>;
   /**
@@ -50,8 +55,10 @@ interface ModelExports {
   option: RegExp;
   /** The class of the model's reading page. */
   page: string;
-  /** The menu marks its entries with `data-reading` (opened by a double click). */
-  keyed?: boolean;
+  /** The menu marks its entries with `data-reading`, opened by a double click (or a click). */
+  keyed?: boolean | 'click';
+  /** Settings stored before the environment opens (storage key and record), the simulator's port in it. */
+  stored?: (port: number) => [key: string, record: unknown];
   exports: readonly PdfExport[];
 }
 
@@ -98,6 +105,8 @@ const EXPORTS: readonly ModelExports[] = [
         // Its own fixture holds an empty interval and a frames-only end: the same screen reads a profile.
         scripts: [['KorvoTHS', 'GetPreviousLoadProfile', fixture('KorvoTHS', 'GetTotalLoadProfile')]],
       },
+      // The communication-log report of the environment, with the frames of the readings above.
+      { key: 'communicationLog', label: 'Log', via: 'job', open: communicationLog },
     ],
   },
   {
@@ -265,6 +274,67 @@ const EXPORTS: readonly ModelExports[] = [
     ],
   },
   {
+    option: /recloser/i,
+    page: 'recloser-reading-page',
+    keyed: 'click',
+    stored: (port) => [
+      'monophase_recloser-configuration',
+      {
+        connection: { ip: '127.0.0.1', port, communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
+        keys: { format: 0, password: '' },
+        log: { keepConfiguration: true, maxMensagens: 100, type: 'default', waitingTime: 5, retry: 3 },
+      },
+    ],
+    exports: [
+      // The card reports of the status readings (the template report printed by the main process).
+      {
+        key: 'generalInfo',
+        label: 'General Information',
+        via: 'job',
+        before: choose('.recloser-general-info__select', /select all/i),
+      },
+      {
+        key: 'inputStatus',
+        label: 'Input Status',
+        via: 'job',
+        before: async (screen, main) => {
+          await screen.locator('.recloser-status-input__tree').click();
+          await main
+            .locator('.ant-select-tree-treenode:visible', { hasText: 'Binary Inputs' })
+            .locator('.ant-select-tree-checkbox')
+            .click();
+          await main.keyboard.press('Escape');
+        },
+      },
+      {
+        key: 'meteringStatus',
+        label: 'Metering Status',
+        via: 'job',
+        before: choose('.recloser-metering-status__protection', 'Battery Voltage'),
+      },
+      // The protection groups' PDF job. Its reclosing map heads each trip with the trip's field label
+      // (the job's content), where the screen writes "1°", "2°" ...
+      {
+        key: 'protectionSettingGroup2',
+        label: 'Protection Setting Group 2',
+        via: 'job',
+        screenOnly: [/^\d+°$/],
+        before: async (screen, main) => {
+          for (const section of ['phaseInstant51', 'automaticReclosing']) {
+            await screen.locator(`.protection-filter__select--${section}`).click();
+            await main
+              .locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: 'Select All' })
+              .click();
+            await main.keyboard.press('Escape');
+            await expect(main.locator('.ant-select-dropdown:visible')).toHaveCount(0);
+          }
+        },
+      },
+      // The table report of a cached log reading.
+      { key: 'readFilesSoe', label: 'SOE Log', via: 'job' },
+    ],
+  },
+  {
     option: /Tarn Resid/,
     page: 'water-meter-reading',
     exports: [
@@ -304,6 +374,15 @@ function sorvikLoadProfile(channels: number) {
       },
     ],
   };
+}
+
+/** The footer's communication log: its record titles, and the button of its PDF report. */
+async function communicationLog(main: Page): Promise<{ shown: Shown; button: Locator }> {
+  if (!(await main.locator('.footer-log:visible').count())) await main.locator('.footer__title').click();
+  const titles = main.locator('.footer-log__title');
+  await expect(titles.first()).toBeVisible();
+  const values = (await titles.allInnerTexts()).slice(0, 3);
+  return { shown: { titles: [], values }, button: main.locator('.footer__action--text') };
 }
 
 /** A table's own title row printed once over it: the title as often as there are such tables, at most `tables`. */
@@ -422,7 +501,9 @@ function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
       .split(' ')
       .filter((word) => word && !tokens.has(word));
   // Every column title the screen shows, its words whole (a title may wrap between its words).
-  for (const title of shown.titles) expect(missingWords(title), `title "${title}"`).toEqual([]);
+  for (const title of shown.titles)
+    if (!entry.screenOnly?.some((pattern) => pattern.test(title)))
+      expect(missingWords(title), `title "${title}"`).toEqual([]);
   // Every value of the first rows: a short one whole on one line, a longer one with every word whole.
   // (pdftotext may close the gap of a narrow space, as in "0 %": the line is compared without spaces.)
   const bare = (text: string) => text.replace(/\s+/g, '');
@@ -465,24 +546,29 @@ function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
   }
 }
 
+/** The reading headers: the shared one, and the recloser's own. */
+const HEADER = '.reading-header, .recloser-reading-header';
+const EXECUTE = '.reading-header__execute, .recloser-reading-header__execute';
+const PDF = '.reading-header__pdf, .recloser-reading-header__pdf';
+
 async function openReading(main: Page, model: ModelExports, entry: PdfExport): Promise<Locator> {
   const page = main.locator(`.model-tabs:visible .${model.page}:visible`).first();
-  if (model.keyed) await page.locator(`[data-reading="${entry.key}"]`).dblclick();
+  if (model.keyed === 'click') await page.locator(`[data-reading="${entry.key}"]`).click();
+  else if (model.keyed) await page.locator(`[data-reading="${entry.key}"]`).dblclick();
   else {
     const exact = new RegExp(`^\\s*${entry.label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
     await page.locator('.sider-menu__item', { hasText: exact }).click();
   }
   const screen = page
     .locator('.ant-tabs-tabpane-active')
-    .filter({ has: main.locator('.reading-header') })
+    .filter({ has: main.locator(HEADER) })
     .last();
-  await expect(screen.locator('.reading-header').first()).toBeVisible();
+  await expect(screen.locator(HEADER).first()).toBeVisible();
   return screen;
 }
 
-async function exportPdf(main: Page, screen: Locator, dialogs: string, path: string): Promise<void> {
+async function exportPdf(main: Page, button: Locator, dialogs: string, path: string): Promise<void> {
   writeFileSync(dialogs, JSON.stringify([{ filePath: path }]));
-  const button = screen.locator('.reading-header__pdf').first();
   await expect(button).toBeEnabled({ timeout: 30_000 });
   await button.click();
   await expect
@@ -512,6 +598,13 @@ for (const model of EXPORTS) {
       const main = await app.page('/app.html');
       await main.locator('.menu-admin__current').click();
       await main.locator('.menu-admin__option--en').click();
+      if (model.stored) {
+        const [key, record] = model.stored(sim.port);
+        await main.evaluate(
+          ([name, text]) => (globalThis as any).__varnelHostBridge.storage.setItem(name, text),
+          [key, JSON.stringify(record)],
+        );
+      }
       await main.locator('.main__chooser').click();
       await main.locator('.main__option', { hasText: model.option }).first().click();
       // Every screen is exported even when an earlier one fails; the test names all that failed.
@@ -549,18 +642,24 @@ async function sweep(
   dialogs: string,
 ): Promise<void> {
   for (const [service, method, script] of entry.scripts ?? []) sim.script(service, method, script as never);
-  const screen = await openReading(main, model, entry);
-  await entry.before?.(screen, main);
-  for (let run = 1; run < (entry.runs ?? 1); run += 1) {
-    await screen.locator('.reading-header__execute').first().click();
-    await expect(screen.locator('.reading-header__execute').first()).toBeVisible({ timeout: 30_000 });
-    await main.waitForTimeout(500);
-  }
-  await screen.locator('.reading-header__execute').first().click();
   const path = join(dir, `${model.page}-${entry.key}.pdf`);
-  await expect(screen.locator('.reading-header__pdf').first()).toBeEnabled({ timeout: 30_000 });
-  const shown = await shownTables(screen, entry.screenOnlyColumns);
-  await exportPdf(main, screen, dialogs, path);
+  let shown: Shown;
+  let button: Locator;
+  if (entry.open) ({ shown, button } = await entry.open(main));
+  else {
+    const screen = await openReading(main, model, entry);
+    await entry.before?.(screen, main);
+    for (let run = 1; run < (entry.runs ?? 1); run += 1) {
+      await screen.locator(EXECUTE).first().click();
+      await expect(screen.locator(EXECUTE).first()).toBeVisible({ timeout: 30_000 });
+      await main.waitForTimeout(500);
+    }
+    await screen.locator(EXECUTE).first().click();
+    button = screen.locator(PDF).first();
+    await expect(button).toBeEnabled({ timeout: 30_000 });
+    shown = await shownTables(screen, entry.screenOnlyColumns);
+  }
+  await exportPdf(main, button, dialogs, path);
   // Kept with the test's results, to be looked at.
   copyFileSync(path, test.info().outputPath(`${entry.key}.pdf`));
   checkPdf(entry, shown, readBack(path));
