@@ -26,7 +26,7 @@ export const CONTENT_WIDTH = A4.width - PAGE_MARGINS[0] - PAGE_MARGINS[2];
 export const LANDSCAPE_WIDTH = A4.height - PAGE_MARGINS[0] - PAGE_MARGINS[2];
 /** The text size of the documents, and the smallest one a table may be shrunk to before it is split. */
 export const BASE_FONT_SIZE = 8;
-export const SMALLEST_FONT_SIZE = 5;
+export const SMALLEST_FONT_SIZE = 6;
 
 const HEAD_FILL = '#e9edf2';
 /** Marks the kit's own rules, whose length is set when the document is fitted to its page. */
@@ -268,16 +268,14 @@ function cellNeeds(cell, title) {
   const node = isRecord(cell) ? cell : { text: cell };
   let min = 0;
   let max = 0;
-  let wholeLines = true;
   for (const line of linesOf(runsOf(node))) {
     const { whole, widest, length } = lineWidths(line);
     const keepWhole = !title && length <= WHOLE_VALUE_LENGTH;
-    if (!keepWhole && whole > widest) wholeLines = false;
     min = Math.max(min, keepWhole ? whole : widest);
     max = Math.max(max, whole);
   }
   const margin = Array.isArray(node.margin) ? (Number(node.margin[0]) || 0) + (Number(node.margin[2]) || 0) : 0;
-  return { min, max, margin, wholeLines, size: Number(node.fontSize) || undefined };
+  return { min, max, margin };
 }
 
 const LAYOUT_PADDINGS = {
