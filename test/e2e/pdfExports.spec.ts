@@ -27,8 +27,6 @@ interface PdfExport {
   via: 'job' | { margins?: Margins };
   /** Scripts the simulator answers this screen's calls with, in place of its fixture files. */
   scripts?: ReadonlyArray<readonly [service: string, method: string, script: unknown]>;
-  /** How many readings to run: the fixture's first answer may be another case (an empty interval). */
-  runs?: number;
   /**
    * A PDF made elsewhere than a reading's header (the communication log): opens it, and gives what it
    * shows and the button that writes it.
@@ -62,7 +60,7 @@ interface ModelExports {
   exports: readonly PdfExport[];
 }
 
-const window = (margins?: Margins) => ({ margins });
+const inWindow = (margins?: Margins) => ({ margins });
 
 /** Picks an option of a select of the screen. */
 const choose = (select: string, option: string | RegExp) => async (screen: Locator, main: Page) => {
@@ -82,20 +80,20 @@ const EXPORTS: readonly ModelExports[] = [
     option: /^\s*Korvo THS\s*$/,
     page: 'korvo-ths-reading',
     exports: [
-      { key: 'currentParameters', label: 'Current Parameters', via: window([10, 0]) },
-      { key: 'currentTotalizers', label: 'Current Totalizers', via: window([10, 0]) },
-      { key: 'editRegisters', label: 'Edit Registers', via: window([10, 0]) },
-      { key: 'fiscalPage', label: 'Fiscal Page', via: window(5) },
-      { key: 'holidays', label: 'Holidays', via: window([10, 0]) },
-      { key: 'installCode', label: 'Install Code', via: window([10, 0]) },
-      { key: 'magnitudesChannels', label: 'Magnitudes And Cont. Channels', via: window([10, 0]) },
-      { key: 'measurementParameters', label: 'Measurement Parameters', via: window([10, 0]) },
-      { key: 'previousParameters', label: 'Previous Parameters', via: window([10, 0]) },
-      { key: 'previousTotalizers', label: 'Previous Totalizing', via: window([10, 0]) },
-      { key: 'parametersWithMassMemory', label: 'Current Parameters with Mass Memory', via: window([10, 0]) },
-      { key: 'powerOff', label: 'Power Off', via: window([10, 0]) },
-      { key: 'previousVisible', label: 'Previous Visible', via: window([10, 0]) },
-      { key: 'currentVisible', label: 'Current Visible', via: window([10, 0]) },
+      { key: 'currentParameters', label: 'Current Parameters', via: inWindow([10, 0]) },
+      { key: 'currentTotalizers', label: 'Current Totalizers', via: inWindow([10, 0]) },
+      { key: 'editRegisters', label: 'Edit Registers', via: inWindow([10, 0]) },
+      { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
+      { key: 'holidays', label: 'Holidays', via: inWindow([10, 0]) },
+      { key: 'installCode', label: 'Install Code', via: inWindow([10, 0]) },
+      { key: 'magnitudesChannels', label: 'Magnitudes And Cont. Channels', via: inWindow([10, 0]) },
+      { key: 'measurementParameters', label: 'Measurement Parameters', via: inWindow([10, 0]) },
+      { key: 'previousParameters', label: 'Previous Parameters', via: inWindow([10, 0]) },
+      { key: 'previousTotalizers', label: 'Previous Totalizing', via: inWindow([10, 0]) },
+      { key: 'parametersWithMassMemory', label: 'Current Parameters with Mass Memory', via: inWindow([10, 0]) },
+      { key: 'powerOff', label: 'Power Off', via: inWindow([10, 0]) },
+      { key: 'previousVisible', label: 'Previous Visible', via: inWindow([10, 0]) },
+      { key: 'currentVisible', label: 'Current Visible', via: inWindow([10, 0]) },
       { key: 'totalLoadProfile', label: 'Load Profile Total', via: 'job' },
       { key: 'currentLoadProfile', label: 'Current Load Profile', via: 'job' },
       {
@@ -116,10 +114,10 @@ const EXPORTS: readonly ModelExports[] = [
       { key: 'currentTotalizers', label: 'Current Totalizers', via: 'job' },
       { key: 'measurementParameters', label: 'Measurement Parameters', via: 'job' },
       { key: 'currentParameters', label: 'Current Parameters', via: 'job' },
-      { key: 'fiscalPage', label: 'Fiscal Page', via: window(5) },
-      { key: 'holidays', label: 'Holidays', via: window([10, 0]) },
-      { key: 'installCode', label: 'Install Code', via: window([10, 0]) },
-      { key: 'changeLog', label: 'Change Log', via: window([10, 0]) },
+      { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
+      { key: 'holidays', label: 'Holidays', via: inWindow([10, 0]) },
+      { key: 'installCode', label: 'Install Code', via: inWindow([10, 0]) },
+      { key: 'changeLog', label: 'Change Log', via: inWindow([10, 0]) },
       {
         key: 'loadProfile6210',
         label: 'Load Profile',
@@ -140,32 +138,32 @@ const EXPORTS: readonly ModelExports[] = [
       {
         key: 'demandRegisters',
         label: 'Demand Registers',
-        via: window(5),
+        via: inWindow(5),
         holds: ['5.120', '12.10', '33.30', 'Value', 'Unity'],
       },
-      { key: 'energyRegister', label: 'Energy Registers', via: window(5) },
-      { key: 'eventsParameters', label: 'Events Parameters', via: window(5), holds: ['12000'] },
-      { key: 'fiscalPage', label: 'Fiscal Page', via: window(5) },
-      { key: 'generalParameters', label: 'General Parameters', via: window(5) },
-      { key: 'instantaneousValues', label: 'Instantaneous Values', via: window([5, 0]) },
-      { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: window([5, 0]) },
-      { key: 'reactiveTariff', label: 'Reactive Tariff', via: window([5, 0]) },
-      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: window([10, 0]) },
-      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: window([5, 0]) },
-      { key: 'registersDrpDrc', label: 'DRP/DRC Registers', via: window([10, 0]) },
+      { key: 'energyRegister', label: 'Energy Registers', via: inWindow(5) },
+      { key: 'eventsParameters', label: 'Events Parameters', via: inWindow(5), holds: ['12000'] },
+      { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
+      { key: 'generalParameters', label: 'General Parameters', via: inWindow(5) },
+      { key: 'instantaneousValues', label: 'Instantaneous Values', via: inWindow([5, 0]) },
+      { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: inWindow([5, 0]) },
+      { key: 'reactiveTariff', label: 'Reactive Tariff', via: inWindow([5, 0]) },
+      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
+      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: inWindow([5, 0]) },
+      { key: 'registersDrpDrc', label: 'DRP/DRC Registers', via: inWindow([10, 0]) },
     ],
   },
   {
     option: /^\s*Korvo NG\s*$/,
     page: 'korvo-ng-reading',
     exports: [
-      { key: 'energyRegister', label: 'Energy Register', via: window() },
-      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: window([5, 0]) },
-      { key: 'instantaneousValues', label: 'Instantaneous Values', via: window([5, 5]) },
-      { key: 'generalParameters', label: 'General Parameters', via: window(5) },
-      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: window([10, 0]) },
-      { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: window([10, 0]) },
-      { key: 'relayControlRegisters', label: 'Relay Control Registers', via: window(5) },
+      { key: 'energyRegister', label: 'Energy Register', via: inWindow() },
+      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: inWindow([5, 0]) },
+      { key: 'instantaneousValues', label: 'Instantaneous Values', via: inWindow([5, 5]) },
+      { key: 'generalParameters', label: 'General Parameters', via: inWindow(5) },
+      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
+      { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: inWindow([10, 0]) },
+      { key: 'relayControlRegisters', label: 'Relay Control Registers', via: inWindow(5) },
       // The billing jobs title each record with its date alone (Part 14.207).
       { key: 'billingDailyData', label: 'Billing - Daily Data', via: 'job', screenOnly: [/^Date\/Hour: /] },
       { key: 'billingMonthData', label: 'Billing - Monthly Data', via: 'job', screenOnly: [/^Date\/Hour: /] },
@@ -187,11 +185,11 @@ const EXPORTS: readonly ModelExports[] = [
       { key: 'standardEventsRegisters', label: 'Standard Events Registers', via: 'job' },
       { key: 'eventsParameters', label: 'Event Parameters Threshold', via: 'job' },
       { key: 'alarmsParameters', label: 'Events and Alarms Activation Parameters', via: 'job' },
-      { key: 'fraudDetectionRegisters', label: 'Fraud Detection Registers', via: window(5) },
+      { key: 'fraudDetectionRegisters', label: 'Fraud Detection Registers', via: inWindow(5) },
       { key: 'electricityGridEventsRegister', label: 'Electricity Grid Events Register', via: 'job' },
-      { key: 'configurationTariff', label: 'Tariffs Setting', via: window([10, 0]) },
-      { key: 'reactiveTariff', label: 'Reactive Tariffs Parameters', via: window([5, 0]) },
-      { key: 'reactiveRegisters', label: 'Reactive Registers', via: window() },
+      { key: 'configurationTariff', label: 'Tariffs Setting', via: inWindow([10, 0]) },
+      { key: 'reactiveTariff', label: 'Reactive Tariffs Parameters', via: inWindow([5, 0]) },
+      { key: 'reactiveRegisters', label: 'Reactive Registers', via: inWindow() },
       {
         key: 'totalLoadProfile',
         label: 'Mass Memory',
@@ -201,16 +199,16 @@ const EXPORTS: readonly ModelExports[] = [
         screenOnly: [/^[A-Z]{2,4}$/],
       },
       { key: 'loadProfileInstantaneousValues', label: 'Load Profile - Instantaneous Values', via: 'job' },
-      { key: 'fiscalPage', label: 'Fiscal Page', via: window(5) },
+      { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
       { key: 'mobileCommunicationParameters', label: 'Cellphone Interface Configuration', via: 'job' },
       {
         key: 'loadProfileInstantaneousValuesParameters',
         label: 'Mass Memory Parameters – Instantaneous Values',
-        via: window([10, 0]),
+        via: inWindow([10, 0]),
       },
       { key: 'consumptionLimitParameters', label: 'Consumption Limits Parameters', via: 'job' },
       { key: 'remoteDisplayParameters', label: 'Remote Display Parameters', via: 'job' },
-      { key: 'powerQualityParameters', label: 'Power Quality Parameters', via: window([5, 0]) },
+      { key: 'powerQualityParameters', label: 'Power Quality Parameters', via: inWindow([5, 0]) },
       { key: 'dicFicDmicRegisters', label: 'DIC/FIC/DMIC Registers', via: 'job' },
       {
         key: 'drpDrcMeasurementTable',
@@ -224,17 +222,17 @@ const EXPORTS: readonly ModelExports[] = [
         via: 'job',
         before: choose('.voltage-interruption-log__type', 'Long and Short Outages (Single Grouping)'),
       },
-      { key: 'registersDrpDrc', label: 'DRP/DRC Registers', via: window([10, 0]) },
+      { key: 'registersDrpDrc', label: 'DRP/DRC Registers', via: inWindow([10, 0]) },
     ],
   },
   {
     option: /^\s*Dunex 150\/560\s*$/,
     page: 'dunex-reading',
     exports: [
-      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: window([4, 0]) },
+      { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: inWindow([4, 0]) },
       { key: 'eventsParameters', label: 'Events Parameters', via: 'job' },
-      { key: 'fiscalPage', label: 'Fiscal Page', via: window(5) },
-      { key: 'energyRegisters', label: 'Energy Registers', via: window(5) },
+      { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
+      { key: 'energyRegisters', label: 'Energy Registers', via: inWindow(5) },
       {
         key: 'displayParametersReading',
         label: 'Display Parameters',
@@ -242,7 +240,7 @@ const EXPORTS: readonly ModelExports[] = [
         lacks: STAND_IN_TITLES,
         check: titleRowOncePerTable('DLMS Code', 2),
       },
-      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: window([10, 0]) },
+      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
       { key: 'relayControlParameters', label: 'Relay Control Parameters', via: 'job' },
       // The prepayment PDF has the label and value columns, not the screen's unit (Part 16.10x).
       { key: 'prepaymentParameters', label: 'Prepayment Parameters', via: 'job', screenOnlyColumns: [2] },
@@ -254,14 +252,14 @@ const EXPORTS: readonly ModelExports[] = [
     page: 'sorvik-ng-reading',
     exports: [
       { key: 'displayCodes', label: 'Display Codes', via: 'job', check: titleRowOncePerTable('ABNT Code', 1) },
-      { key: 'configurationTariff', label: 'Tariffs Settings', via: window([10, 0]) },
+      { key: 'configurationTariff', label: 'Tariffs Settings', via: inWindow([10, 0]) },
       {
         key: 'energyRegister',
         label: 'Energy Register',
         via: 'job',
         before: choose('.sorvik-ng-energy-registers__select', 'Totalizers energy'),
       },
-      { key: 'instantaneousValues', label: 'Instantaneous Values', via: window([10, 0]) },
+      { key: 'instantaneousValues', label: 'Instantaneous Values', via: inWindow([10, 0]) },
       {
         key: 'totalLoadProfile',
         label: 'Mass Memory',
@@ -270,7 +268,7 @@ const EXPORTS: readonly ModelExports[] = [
         scripts: [['SorvikNG', 'GetLoadProfile', sorvikLoadProfile(14)]],
         holds: ['123457.789'],
       },
-      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: window([10, 0]) },
+      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
     ],
   },
   {
@@ -339,7 +337,7 @@ const EXPORTS: readonly ModelExports[] = [
     page: 'water-meter-reading',
     exports: [
       { key: 'pulseParameters', label: 'Pulsed Output Parameters', via: 'job' },
-      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: window([10, 0]) },
+      { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
       { key: 'loadProfile', label: 'Load Profile', via: 'job' },
     ],
   },
@@ -649,11 +647,6 @@ async function sweep(
   else {
     const screen = await openReading(main, model, entry);
     await entry.before?.(screen, main);
-    for (let run = 1; run < (entry.runs ?? 1); run += 1) {
-      await screen.locator(EXECUTE).first().click();
-      await expect(screen.locator(EXECUTE).first()).toBeVisible({ timeout: 30_000 });
-      await main.waitForTimeout(500);
-    }
     await screen.locator(EXECUTE).first().click();
     button = screen.locator(PDF).first();
     await expect(button).toBeEnabled({ timeout: 30_000 });
