@@ -4,11 +4,6 @@ import { WHOLE_VALUE_LENGTH, type SectionPrintOptions } from './sectionPrint';
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * A whole HTML document holding a copy of one section of the page: the page's style rules, the
- * section's markup, its pictures inline, and every canvas as the picture it shows (a copy of a canvas
- * is blank).
- */
-/**
  * The print rules of the section's page breaks: paged by element height, no table row, list item,
  * description line, picture or chart is cut between two pages (a page then holds what fits of the
  * given height, and the page's own end comes first at the width of a report section); manual pages add
@@ -41,6 +36,11 @@ export function keepValuesWhole(section: HTMLElement, copy: HTMLElement): void {
   });
 }
 
+/**
+ * A whole HTML document holding a copy of one section of the page: the page's style rules, the
+ * section's markup, its pictures inline, and every canvas as the picture it shows (a copy of a canvas
+ * is blank), with its short values kept whole and the print rules of its page breaks.
+ */
 export async function sectionDocument(
   section: HTMLElement,
   title: string,
