@@ -312,12 +312,12 @@ const EXPORTS: readonly ModelExports[] = [
       },
       // The protection groups' PDF job. Its reclosing map heads each trip with the trip's field label
       // (the job's content), where the screen writes "1°", "2°" ...
-      {
-        key: 'protectionSettingGroup2',
-        label: 'Protection Setting Group 2',
-        via: 'job',
+      ...([1, 2] as const).map((group) => ({
+        key: `protectionSettingGroup${group}`,
+        label: `Protection Setting Group ${group}`,
+        via: 'job' as const,
         screenOnly: [/^\d+°$/],
-        before: async (screen, main) => {
+        before: async (screen: Locator, main: Page) => {
           for (const section of ['phaseInstant51', 'automaticReclosing']) {
             await screen.locator(`.protection-filter__select--${section}`).click();
             await main
@@ -327,9 +327,15 @@ const EXPORTS: readonly ModelExports[] = [
             await expect(main.locator('.ant-select-dropdown:visible')).toHaveCount(0);
           }
         },
-      },
-      // The table report of a cached log reading.
+      })),
+      // The wireless debugging box and communication parameters open from the radio tools, not from this
+      // menu, and the basic parameters run from a bar of their own: their card reports are the same
+      // template job as the status readings' above.
+      // The table reports of the cached log readings.
       { key: 'readFilesSoe', label: 'SOE Log', via: 'job' },
+      { key: 'readFaultLogFiles', label: 'Fault Log', via: 'job' },
+      { key: 'operationLogFiles', label: 'Operation Log', via: 'job' },
+      { key: 'loadCurrentRecord', label: 'Load Current Record', via: 'job' },
     ],
   },
   {
