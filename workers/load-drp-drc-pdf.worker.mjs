@@ -1,21 +1,14 @@
 // Voltage-quality measurements: cells marked precarious, critical or purged are shaded, and a legend
-// under the table names the three shades.
+// under the table names the three shades. The shades are not chosen here: the main process hands each
+// marked cell its `shade` ({background, color}) and the legend its `shades`, from the table the screen
+// draws with.
 import { REPORT_LAYOUT, plainText, runJob, tableReport } from './pdf-kit.mjs';
-
-const SHADES = { precarious: '#ffe8a3', critical: '#ffb3b3', purged: '#d9dde2' };
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function shadeOf(value) {
-  if (!isRecord(value)) return undefined;
-  if (value.CRITICAL) return SHADES.critical;
-  if (value.PRECARIOUS) return SHADES.precarious;
-  if (value.purged) return SHADES.purged;
-  return undefined;
-}
-
-function legend(texts) {
+function legend(texts, shades) {
   const labels = isRecord(texts) ? texts : {};
+  const colours = isRecord(shades) ? shades : {};
   const entries = ['precarious', 'critical', 'purged'].filter((key) => plainText(labels[key]));
   if (entries.length === 0) return null;
   return {
@@ -23,7 +16,7 @@ function legend(texts) {
       widths: entries.flatMap(() => [10, 'auto']),
       body: [
         entries.flatMap((key) => [
-          { text: '', fillColor: SHADES[key] },
+          { text: '', fillColor: isRecord(colours[key]) ? colours[key].background : undefined },
           { text: plainText(labels[key]), margin: [0, 0, 10, 0] },
         ]),
       ],
@@ -36,10 +29,11 @@ function legend(texts) {
 await runJob((input) => [
   ...tableReport(input, {
     decorate: (node, value) => {
-      const shade = shadeOf(value);
-      if (shade) node.fillColor = shade;
+      const shade = isRecord(value) && isRecord(value.shade) ? value.shade : undefined;
+      if (shade?.background) node.fillColor = shade.background;
+      if (shade?.color) node.color = shade.color;
       return node;
     },
   }),
-  legend(input.translatedLegend),
+  legend(input.translatedLegend, input.shades),
 ]);

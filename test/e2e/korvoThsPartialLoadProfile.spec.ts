@@ -190,15 +190,11 @@ test('partial registers: the group sent, every field under its channel, the twin
     copyFileSync(pdf, 'test-results/korvo-ths-previous-partial-registers.pdf');
     expect(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' })).toMatch(/Page size:\s+595\.\d+ x 841\.\d+ pts \(A4\)/);
     const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
-    for (const words of [
-      '06/05/2024',
-      '000123',
-      '12345678',
-      '1.07',
-      'Partial totalizer General',
-      'Third RCDs in Room Desk',
-    ])
+    for (const words of ['06/05/2024', '000123', '12345678', '1.07', 'Third RCDs in Room Desk'])
       expect(text).toContain(words);
+    // The value columns keep their texts whole in the PDF, so a long row label wraps between its words.
+    const tokens = new Set(text.split(/\s+/));
+    for (const word of ['Partial', 'totalizer', 'General']) expect(tokens).toContain(word);
     expect(text.trimEnd().split('\n').at(-1)?.trim()).toBe('Previous Visible');
 
     // The current period: its own method, lower-case headings, its own title.

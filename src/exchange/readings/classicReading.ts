@@ -7,6 +7,7 @@ import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
+import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 import ClassicReading from './ClassicReading.vue';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
@@ -88,6 +89,13 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   prepare?(data: Data): void;
   /** Width in px of the printed section, where the report is laid out narrower or wider than 800 px. */
   reportWidth?: number;
+  /**
+   * The PDF section's margins and page breaks as the screen's Part gives them (`ReportRenderer`):
+   * margins in millimetres, page breaks "manual" or the content height of a page in px. A screen whose
+   * Part gives none prints on the shared A4 flow.
+   */
+  pdfMargins?: SectionMargins;
+  pdfPageBreaks?: SectionPageBreaks;
   /** The PDF is a job of the main process (drawn there from records) instead of the rendered report. */
   pdfJob?: ClassicPdfJob<Data>;
 }

@@ -1,12 +1,51 @@
+import { WHOLE_VALUE_LENGTH, type SectionPrintOptions } from './sectionPrint';
+
 /** Escapes a text for an HTML document we build ourselves. */
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
+ * The print rules of the section's page breaks: paged by element height, no table row, list item,
+ * description line, picture or chart is cut between two pages (a page then holds what fits of the
+ * given height, and the page's own end comes first at the width of a report section); manual pages add
+ * nothing of the renderer's own.
+ */
+export function pageBreakRules(pageBreaks: SectionPrintOptions['pageBreaks']): string {
+  if (pageBreaks?.mode !== 'height') return '';
+  return [
+    'tr, li, img, canvas, svg, .ant-descriptions-row, .ant-table-title { break-inside: avoid; }',
+    'thead { display: table-header-group; }',
+  ].join('\n');
+}
+
+/**
+ * Keeps the short values of the copy's table cells whole: a cell whose every line holds at most
+ * `WHOLE_VALUE_LENGTH` characters does not wrap (its line breaks stay), so its column takes the room it
+ * needs. Longer texts wrap between their words; the header blocks keep their own layout.
+ */
+export function keepValuesWhole(section: HTMLElement, copy: HTMLElement): void {
+  // The lines are read from the section on the page (laid out, so its line breaks count), the rule
+  // is set on the copy: both hold the same cells in the same order.
+  const cells = Array.from(section.querySelectorAll('td'));
+  const copies = copy.querySelectorAll('td');
+  cells.forEach((cell, index) => {
+    const target = copies[index];
+    if (!target || cell.closest('.ant-descriptions')) return;
+    const lines = (cell.innerText ?? cell.textContent ?? '').split('\n').map((line) => line.trim());
+    if (lines.some((line) => line.length > WHOLE_VALUE_LENGTH)) return;
+    target.style.whiteSpace = 'nowrap';
+  });
+}
+
+/**
  * A whole HTML document holding a copy of one section of the page: the page's style rules, the
  * section's markup, its pictures inline, and every canvas as the picture it shows (a copy of a canvas
- * is blank).
+ * is blank), with its short values kept whole and the print rules of its page breaks.
  */
-export async function sectionDocument(section: HTMLElement, title: string): Promise<string> {
+export async function sectionDocument(
+  section: HTMLElement,
+  title: string,
+  options: Pick<SectionPrintOptions, 'pageBreaks'> = {},
+): Promise<string> {
   const copy = section.cloneNode(true) as HTMLElement;
   // The copy is printed from a file with the network off: pictures travel inside it.
   const pictures = Array.from(section.querySelectorAll('img'));
@@ -44,6 +83,7 @@ export async function sectionDocument(section: HTMLElement, title: string): Prom
     picture.className = canvas.className;
     copies[i]?.replaceWith(picture);
   });
+  keepValuesWhole(section, copy);
   // The copy is printed where it stands, not out of sight as on the page.
   copy.style.cssText += ';position:static;left:auto;top:auto';
   const rules: string[] = [];
@@ -54,6 +94,7 @@ export async function sectionDocument(section: HTMLElement, title: string): Prom
       // a sheet of another origin cannot be read; ours can
     }
   }
+  rules.push(pageBreakRules(options.pageBreaks));
   return `<!doctype html><html lang="${escape(document.documentElement.lang || 'pt-br')}"><head><meta charset="utf-8"><title>${escape(title)}</title><style>${rules
     .join('\n')
     .replace(

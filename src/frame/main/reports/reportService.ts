@@ -11,6 +11,7 @@ import {
 } from './spreadsheet.js';
 import { cellParts } from '@/exchange/exportNames.js';
 import { cellText, isEmptyValue, joinFolder, withExtension } from './values.js';
+import { VOLTAGE_QUALITY_SHADES, voltageQualityClass } from '@/exchange/readings/voltageQualityShades.js';
 
 type Globals = Pick<MainGlobals, 'publish'>;
 
@@ -55,6 +56,27 @@ function requireEntry(cache: ReportCache, id: unknown) {
   const entry = cache.find(id);
   if (!entry) throw new Error(`no reading result is cached under "${String(id)}"`);
   return entry;
+}
+
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The DRP/DRC rows with each marked cell's shade ({background, color}) added, chosen as the screen
+ * chooses it (`voltageQualityClass`); rows and cells that are no records pass unchanged.
+ */
+export function shadedRows(rows: unknown): unknown {
+  if (!Array.isArray(rows)) return rows;
+  return (rows as unknown[]).map((row): unknown => {
+    if (!isRecordValue(row)) return row;
+    return Object.fromEntries(
+      Object.entries(row).map(([key, cell]) => {
+        if (!isRecordValue(cell)) return [key, cell];
+        const shade = voltageQualityClass(cell);
+        return [key, shade ? { ...cell, shade: VOLTAGE_QUALITY_SHADES[shade] } : cell];
+      }),
+    );
+  });
 }
 
 /** The reading-result cache, its spreadsheet and the PDF jobs of the reading screens. */
@@ -119,9 +141,14 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
     'loadPdfWithTitle',
     tableJob(PDF_WORKERS.loadWithTitle, (job) => ({ nameTitle: job.nameTitle })),
   );
+  // The voltage-quality shades come from the table the screen draws with, so both show the same colours.
   globals.publish(
     'loadPdfDrpDrc',
-    tableJob(PDF_WORKERS.drpDrc, (job) => ({ translatedLegend: job.translatedLegend })),
+    tableJob(PDF_WORKERS.drpDrc, (job) => ({
+      translatedLegend: job.translatedLegend,
+      tableRows: shadedRows(job.rows),
+      shades: VOLTAGE_QUALITY_SHADES,
+    })),
   );
   globals.publish('loadProfileWaterMeterPdf', tableJob(PDF_WORKERS.waterMeter));
   globals.publish('loadProfileInstantaneousValuesPdf', tableJob(PDF_WORKERS.instantaneousValues));

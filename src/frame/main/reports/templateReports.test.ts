@@ -184,4 +184,29 @@ describe('window sections printed to PDF', () => {
     expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/Page size:\s+595(\.\d+)? x 841(\.\d+)? pts/);
     expect(await printer.openPageCount()).toBe(0);
   });
+
+  it.each([
+    ['the shared flow', undefined, 0.4 * 72, 0.4 * 72],
+    ['margin 5', { width: 800, margins: { top: 5, right: 5, bottom: 5, left: 5 } }, 5 * (72 / 25.4), 5 * (72 / 25.4)],
+    ['margins [10, 0]', { width: 800, margins: { top: 10, right: 0, bottom: 10, left: 0 } }, 10 * (72 / 25.4), 0],
+  ])(
+    'prints a section with %s: its first text at the top left corner of the margins',
+    async (_name, options, top, left) => {
+      const html =
+        '<!doctype html><html><body style="margin:0"><div style="width:800px;font:16px/1 sans-serif"><div style="width:800px;text-align:right">Right</div>First</div></body></html>';
+      const path = join(dir, `margins-${left}-${top}.pdf`);
+      writeFileSync(path, await reports.renderSectionPdf(html, options));
+      const box = execFileSync('pdftotext', ['-bbox', path, '-'], { encoding: 'utf8' });
+      const word = (name: string) => {
+        const match = new RegExp(`xMin="([\\d.]+)" yMin="([\\d.]+)" xMax="([\\d.]+)"[^>]*>${name}<`).exec(box)!;
+        return { xMin: Number(match[1]), yMin: Number(match[2]), xMax: Number(match[3]) };
+      };
+      const right = word('Right');
+      // The glyphs of 16 px text at the scale of 0.88 stand within a few points of the margins' corner.
+      expect(Math.abs(right.yMin - top)).toBeLessThan(3);
+      expect(Math.abs(word('First').xMin - left)).toBeLessThan(2);
+      // The section's whole width lies between the margins.
+      expect(right.xMax).toBeLessThanOrEqual(595.28 - left);
+    },
+  );
 });

@@ -22,6 +22,7 @@ import {
   type LogRecordLike,
 } from './templates.js';
 import { joinFolder, withExtension } from './values.js';
+import { SECTION_SCALE, sectionScale, type SectionPrintOptions } from '@/exchange/readings/sectionPrint.js';
 
 /** Margins the card report is printed with, in inches (8 mm all round). */
 const CARD_MARGIN = 8 / 25.4;
@@ -67,8 +68,11 @@ export interface TemplateReports {
     report: { type?: unknown; header?: unknown; content?: unknown },
     path: unknown,
   ) => Promise<void>;
-  /** A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF. */
-  renderSectionPdf: (html: unknown) => Promise<Uint8Array>;
+  /**
+   * A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF, with
+   * the margins its screen gives (`SectionPrintOptions`), or on the shared A4 flow.
+   */
+  renderSectionPdf: (html: unknown, options?: unknown) => Promise<Uint8Array>;
 }
 
 /**
@@ -78,8 +82,41 @@ export interface TemplateReports {
 const SECTION_PRINT: PdfPrintSettings = {
   margins: { top: 0.4, right: 0.4, bottom: 0.4, left: 0.4 },
   printBackground: true,
-  scale: 0.88,
+  scale: SECTION_SCALE,
 };
+
+const MM_PER_INCH = 25.4;
+
+/**
+ * The print settings of a section: the shared A4 flow, or the screen's margins (millimetres) with the
+ * scale that lays the section's width between them.
+ */
+export function sectionPrintSettings(options: unknown): PdfPrintSettings {
+  const given = (typeof options === 'object' && options !== null ? options : {}) as Partial<SectionPrintOptions>;
+  const margins = given.margins;
+  if (!margins || typeof margins !== 'object') return SECTION_PRINT;
+  const side = (value: unknown) => {
+    const number = Number(value);
+    return Number.isFinite(number) && number >= 0 ? number : 0;
+  };
+  const mm = {
+    top: side(margins.top),
+    right: side(margins.right),
+    bottom: side(margins.bottom),
+    left: side(margins.left),
+  };
+  const width = Number(given.width) > 0 ? Number(given.width) : 800;
+  return {
+    margins: {
+      top: mm.top / MM_PER_INCH,
+      right: mm.right / MM_PER_INCH,
+      bottom: mm.bottom / MM_PER_INCH,
+      left: mm.left / MM_PER_INCH,
+    },
+    printBackground: true,
+    scale: sectionScale(width, mm),
+  };
+}
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const asMarkup = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -120,9 +157,9 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
   }
 
   return {
-    async renderSectionPdf(html) {
+    async renderSectionPdf(html, options) {
       if (typeof html !== 'string' || !html) throw new Error('renderSectionPdf needs the section as an HTML document');
-      return printPage('section.html', html, SECTION_PRINT);
+      return printPage('section.html', html, sectionPrintSettings(options));
     },
     async pdfLog(logName, log, folder, titles, logTitle) {
       const records = asList<LogRecordLike>(log?.logs);

@@ -35,6 +35,9 @@ export const DunexFiscalPageReading = defineClassicReading<FiscalPageData>({
   className: 'dunex-fiscal-page',
   service: 'Dunex560',
   method: 'GetFiscalPage',
+  // PDF margins and page breaks of Part 16.106, manual pages.
+  pdfMargins: 5,
+  pdfPageBreaks: 'manual',
   request: MountRequestDunex,
   // The workbook is titled as the other fiscal pages are: under the export mixin's own root.
   catalogRoot: 'korvoThs',
@@ -57,6 +60,9 @@ export const DunexResumedEnergyRegistersReading = defineClassicReading<ResumedEn
   className: 'dunex-resumed-energy-registers',
   service: 'Dunex560',
   method: 'GetEnergyResumedRegisters',
+  // PDF margins and page breaks of Part 16.104.
+  pdfMargins: [4, 0],
+  pdfPageBreaks: 1400,
   request: MountRequestDunex,
   catalogRoot: 'dunex',
   exportKey: 'resumedEnergyRegisters',
@@ -74,6 +80,9 @@ export const DunexEnergyRegistersReading = defineClassicReading<EnergyRegistersD
   className: 'dunex-energy-registers',
   service: 'Dunex560',
   method: 'GetEnergyRegisters',
+  // PDF margins and page breaks of Part 16.107, manual pages.
+  pdfMargins: 5,
+  pdfPageBreaks: 'manual',
   request: MountRequestDunex,
   catalogRoot: 'dunex',
   exportKey: 'energyRegisters',
@@ -93,6 +102,9 @@ export const DunexMassMemoryParametersReading = defineClassicReading<MassMemoryD
   className: 'dunex-mass-memory-parameters',
   service: 'Dunex560',
   method: 'GetMassMemoryParameters',
+  // PDF margins and page breaks of Part 16.107.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   request: MountRequestDunex,
   catalogRoot: 'dunex',
   exportKey: 'massMemoryParameters',

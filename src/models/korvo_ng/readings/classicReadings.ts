@@ -58,6 +58,9 @@ export const KorvoNgFiscalPageReading = defineClassicReading<FiscalPageData>({
   name: 'KorvoNgFiscalPageReading',
   className: 'korvo-ng-fiscal-page',
   method: 'GetFiscalPage',
+  // PDF margins and page breaks of Part 14.203, manual pages.
+  pdfMargins: 5,
+  pdfPageBreaks: 'manual',
   catalogRoot: 'korvoThs',
   headerPath: 'korvoNg.general.header',
   exportKey: 'fiscalPage',
@@ -76,6 +79,9 @@ export const KorvoNgResumedEnergyRegistersReading = defineClassicReading<Registe
   name: 'KorvoNgResumedEnergyRegistersReading',
   className: 'korvo-ng-resumed-energy-registers',
   method: 'GetResumedEnergyRegisters',
+  // PDF margins and page breaks of Part 14.202.
+  pdfMargins: [5, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'resumedEnergyRegisters',
   tables: resumedEnergyTables,
   excelRows: resumedEnergyExcelRows,
@@ -110,6 +116,9 @@ export const KorvoNgResumedInstantaneousValuesReading = defineClassicReading<Res
   name: 'KorvoNgResumedInstantaneousValuesReading',
   className: 'korvo-ng-resumed-instantaneous-values',
   method: 'GetResumedInstantValues',
+  // PDF margins and page breaks of Part 14.202.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'resumedInstantaneousValues',
   freshStart: true,
   gatheredMembers: ['header', 'capture_object', 'data'],
@@ -123,6 +132,9 @@ export const KorvoNgInstantaneousValuesReading = defineClassicReading<RegisterDa
   name: 'KorvoNgInstantaneousValuesReading',
   className: 'korvo-ng-instantaneous-values',
   method: 'GetInstantaneousValues',
+  // PDF margins and page breaks of Part 14.202.
+  pdfMargins: [5, 5],
+  pdfPageBreaks: 1400,
   exportKey: 'instantaneousValues',
   freshStart: true,
   checkBox: { labelKey: 'korvoNg.instantaneousValues.harmonics.checkBoxLabel', apply: withHarmonics },
@@ -137,6 +149,9 @@ export const KorvoNgMassMemoryParametersReading = defineClassicReading<MassMemor
   name: 'KorvoNgMassMemoryParametersReading',
   className: 'korvo-ng-mass-memory-parameters',
   method: 'GetMassMemoryParameters',
+  // PDF margins and page breaks of Part 14.204.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'massMemoryParameters',
   tables: massMemoryTables,
   excelRows: massMemoryExcelRows,
@@ -148,6 +163,9 @@ export const KorvoNgGeneralParametersReading = defineClassicReading<GeneralParam
   name: 'KorvoNgGeneralParametersReading',
   className: 'korvo-ng-general-parameters',
   method: 'GetGeneralParameters',
+  // PDF margins and page breaks of Part 14.204, manual pages.
+  pdfMargins: 5,
+  pdfPageBreaks: 'manual',
   exportKey: 'generalParameters',
   freshStart: true,
   keepOnStop: true,
@@ -163,6 +181,9 @@ export const KorvoNgConfigurationTariffReading = defineClassicReading<Configurat
   name: 'KorvoNgConfigurationTariffReading',
   className: 'korvo-ng-configuration-tariff',
   method: 'GetConfigurationTariff',
+  // PDF margins and page breaks of Part 14.208.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'configurationTariff',
   tables: configurationTariffTables,
   excelRows: configurationTariffExcelRows,
@@ -174,6 +195,9 @@ export const KorvoNgReactiveTariffReading = defineClassicReading<ReactiveTariffD
   name: 'KorvoNgReactiveTariffReading',
   className: 'korvo-ng-reactive-tariff',
   method: 'GetReactiveTariffParameters',
+  // PDF margins and page breaks of Part 14.208.
+  pdfMargins: [5, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'reactiveTariff',
   tables: reactiveTariffTables,
   excelRows: reactiveTariffExcelRows,
@@ -186,6 +210,9 @@ export const KorvoNgLoadProfileInstantaneousValuesParametersReading =
     name: 'KorvoNgLoadProfileInstantaneousValuesParametersReading',
     className: 'korvo-ng-load-profile-instantaneous-values-parameters',
     method: 'GetLoadProfileInstantaneousValuesParameters',
+    // PDF margins and page breaks of Part 15.108.
+    pdfMargins: [10, 0],
+    pdfPageBreaks: 1400,
     exportKey: 'loadProfileInstantaneousValuesParameters',
     tables: instantaneousValuesParametersTables,
     excelRows: instantaneousValuesParametersExcelRows,

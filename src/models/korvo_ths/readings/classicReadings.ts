@@ -24,6 +24,9 @@ export const KorvoThsHolidaysReading = defineClassicReading<HolidaysData>({
   name: 'Holiday',
   className: 'korvo-ths-holidays',
   method: 'GetHolidays',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'holidays',
   report: HolidayReport,
   excelRows: holidaysExcelRows,
@@ -34,6 +37,9 @@ export const KorvoThsInstallationCodeReading = defineClassicReading<Installation
   name: 'InstallCode',
   className: 'korvo-ths-install-code',
   method: 'GetInstallationCode',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'installationCode',
   report: InstallCodeReport,
   excelRows: installCodeExcelRows,
@@ -44,6 +50,9 @@ export const KorvoThsChangeLogReading = defineClassicReading<ChangeLogData>({
   name: 'EditRegisters',
   className: 'korvo-ths-change-log',
   method: 'GetConfigChangeLog',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'editRegisters',
   report: EditRegistersReport,
   excelRows: changeLogExcelRows,
@@ -55,6 +64,9 @@ export const KorvoThsEnergyFaultReading = defineClassicReading<EnergyFaultLog>({
   name: 'EnergyFault',
   className: 'korvo-ths-energy-fault',
   method: 'GetEnergyFaultLog',
+  // PDF margins and page breaks of Part 7.107, as Part 7.105.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'energyFault',
   report: EnergyFaultReport,
   excelRows: energyFaultExcelRows,
@@ -71,6 +83,9 @@ export const KorvoThsPreviousPartialRegistersReading = defineClassicReading<Part
   name: 'PreviousPartialRegisters',
   className: 'korvo-ths-previous-partial-registers',
   method: 'GetPreviousPartialRegisters',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'previousPartialRegisters',
   channelGroups: PARTIAL_REGISTER_GROUPS,
   report: PreviousPartialRegistersReport,
@@ -82,6 +97,9 @@ export const KorvoThsCurrentPartialRegistersReading = defineClassicReading<Parti
   name: 'CurrentPartialRegisters',
   className: 'korvo-ths-current-partial-registers',
   method: 'GetCurrentPartialRegisters',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'currentPartialRegisters',
   channelGroups: PARTIAL_REGISTER_GROUPS,
   report: CurrentPartialRegistersReport,

@@ -25,6 +25,9 @@ export const measurementParametersDescriptor: ClassicReadingDescriptor<DataRecor
   name: 'MeasurementParameters',
   className: 'korvo-ths-measurement-parameters',
   method: 'GetMeasurementParameters',
+  // PDF margins and page breaks of Part 7.104.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 800,
   exportKey: 'measurementParameters',
   report: MeasurementParametersReport,
   tables: generateMeasurementParametersTables,
@@ -36,6 +39,9 @@ export const currentTotalizersDescriptor: ClassicReadingDescriptor<DataRecord> =
   name: 'CurrentTotalizers',
   className: 'korvo-ths-current-totalizers',
   method: 'GetCurrentTotalizers',
+  // PDF margins and page breaks of Part 7.105.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'currentTotalizers',
   channelGroups: CHANNELS,
   report: CurrentTotalizersScreenReport,
@@ -48,6 +54,9 @@ export const previousTotalizersDescriptor: ClassicReadingDescriptor<DataRecord> 
   name: 'PreviousTotalizers',
   className: 'korvo-ths-previous-totalizers',
   method: 'GetPreviousTotalizers',
+  // PDF margins and page breaks of Part 7.106.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'previousTotalizers',
   channelGroups: CHANNELS,
   report: PreviousTotalizersScreenReport,

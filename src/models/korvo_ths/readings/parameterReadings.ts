@@ -47,6 +47,9 @@ export const currentParametersDescriptor: ClassicReadingDescriptor<ParametersRec
   name: 'CurrentParameters',
   className: 'korvo-ths-current-parameters',
   method: 'GetCurrentParameters',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'currentParameters',
   channelGroups: CHANNELS,
   report: CurrentParametersReport,
@@ -58,6 +61,9 @@ export const previousParametersDescriptor: ClassicReadingDescriptor<ParametersRe
   name: 'PreviousParameters',
   className: 'korvo-ths-previous-parameters',
   method: 'GetPreviousParameters',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'previousParameters',
   channelGroups: CHANNELS,
   report: PreviousParametersReport,
@@ -69,6 +75,9 @@ export const parametersWithMassMemoryDescriptor: ClassicReadingDescriptor<Parame
   name: 'ParametersWithMassMemory',
   className: 'korvo-ths-parameters-with-mass-memory',
   method: 'GetParametersWithMassMemory',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'parametersWithMassMemory',
   channelGroups: CHANNELS,
   report: ParametersWithMassMemoryReport,
@@ -81,6 +90,9 @@ export const magnitudesAndConstChannelsDescriptor: ClassicReadingDescriptor<Para
   name: 'magnitudesChannels',
   className: 'korvo-ths-magnitudes-channels',
   method: 'GetMagnitudesAndConstChannels',
+  // PDF margins and page breaks of Part 8.101.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'magnitudesChannels',
   report: MagnitudesConstChannelsReport,
   excelRows: rows('magnitudes'),

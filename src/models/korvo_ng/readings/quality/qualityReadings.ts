@@ -27,6 +27,9 @@ export const KorvoNgRegistersDrpDrcReading = defineClassicReading<QualityData>({
   name: 'KorvoNgRegistersDrpDrcReading',
   className: 'korvo-ng-registers-drp-drc',
   method: 'GetRegistersDrpDrc',
+  // PDF margins and page breaks of Part 14.205.
+  pdfMargins: [10, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'registersDrpDrc',
   tables: registersDrpDrcTables,
   excelRows: registersDrpDrcExcelRows,
@@ -38,6 +41,9 @@ export const KorvoNgPowerQualityParametersReading = defineClassicReading<Quality
   name: 'KorvoNgPowerQualityParametersReading',
   className: 'korvo-ng-power-quality-parameters',
   method: 'GetPowerQualityParameters',
+  // PDF margins and page breaks of Part 14.205.
+  pdfMargins: [5, 0],
+  pdfPageBreaks: 1400,
   exportKey: 'powerQualityParameters',
   tables: powerQualityTables,
   excelRows: powerQualityExcelRows,
