@@ -2,7 +2,7 @@
 // sweep: each screen of the export list is read from the simulator's fixture, exported to PDF and read
 // back with pdftotext. The checks are the same for all: every column title the screen shows is there,
 // every value of the first rows appears whole on one line, no text lies past the right edge, and a
-// screen whose Part gives margins prints within them. A new screen joins by being in the list.
+// screen that gives margins prints within them. A new screen joins by being in the list.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import { ROOT, launchApp } from './launch.js';
 test.describe.configure({ mode: 'default' });
 test.use({ actionTimeout: 20_000 });
 
-/** Margins in millimetres as the Parts give them: all sides, or [top and bottom, sides]. */
+/** Margins in millimetres as the screens give them: all sides, or [top and bottom, sides]. */
 type Margins = number | [number, number];
 
 interface PdfExport {
@@ -35,8 +35,8 @@ interface PdfExport {
   /** Steps on the screen before execute (choices the reading needs). */
   before?: (screen: Locator, main: Page) => Promise<void>;
   /**
-   * Columns of the screen's tables (by position) that its Part keeps out of the PDF, and shown texts
-   * the PDF words otherwise (each with the Part that says so).
+   * Columns of the screen's tables (by position) that its PDF leaves out, and shown texts
+   * the PDF words otherwise (each with its reason).
    */
   screenOnlyColumns?: readonly number[];
   screenOnly?: readonly RegExp[];
@@ -71,7 +71,7 @@ const choose = (select: string, option: string | RegExp) => async (screen: Locat
 /** A fixture file of the simulator. */
 const fixture = (service: string, method: string): unknown =>
   JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures', service, `${method}.json`), 'utf8'));
-/** The stand-in titles of the display tables' two-column sets, never shown (Part 15.106). */
+/** The stand-in titles of the display tables' two-column sets, never shown. */
 const STAND_IN_TITLES = ['col1', 'col2'];
 
 /** The export list: every screen that writes a PDF, by model. */
@@ -164,7 +164,7 @@ const EXPORTS: readonly ModelExports[] = [
       { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
       { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: inWindow([10, 0]) },
       { key: 'relayControlRegisters', label: 'Relay Control Registers', via: inWindow(5) },
-      // The billing jobs title each record with its date alone (Part 14.207).
+      // The billing jobs title each record with its date alone.
       { key: 'billingDailyData', label: 'Billing - Daily Data', via: 'job', screenOnly: [/^Date\/Hour: /] },
       { key: 'billingMonthData', label: 'Billing - Monthly Data', via: 'job', screenOnly: [/^Date\/Hour: /] },
       { key: 'demandRegisters', label: 'Demand Registers', via: 'job' },
@@ -194,9 +194,6 @@ const EXPORTS: readonly ModelExports[] = [
         key: 'totalLoadProfile',
         label: 'Mass Memory',
         via: 'job',
-        // A status cell of several flags prints as catalog keys until G3 (issue 95, item 5) translates
-        // every flag on the export side; the screen shows each flag as a tag. Drop this once it lands.
-        screenOnly: [/^[A-Z]{2,4}$/],
       },
       { key: 'loadProfileInstantaneousValues', label: 'Load Profile - Instantaneous Values', via: 'job' },
       { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
@@ -242,7 +239,7 @@ const EXPORTS: readonly ModelExports[] = [
       },
       { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
       { key: 'relayControlParameters', label: 'Relay Control Parameters', via: 'job' },
-      // The prepayment PDF has the label and value columns, not the screen's unit (Part 16.10x).
+      // The prepayment PDF has the label and value columns, not the screen's unit.
       { key: 'prepaymentParameters', label: 'Prepayment Parameters', via: 'job', screenOnlyColumns: [2] },
       { key: 'alarmParameters', label: 'Alarms Parameters', via: 'job' },
     ],
@@ -414,7 +411,7 @@ interface Shown {
 
 /**
  * The titles and the first three rows' values of the screen's tables. A cell of tags gives each tag as
- * a value of its own; the columns a Part keeps out of the PDF are left out.
+ * a value of its own; the columns a PDF leaves out are left out.
  */
 async function shownTables(screen: Locator, screenOnlyColumns: readonly number[] = []): Promise<Shown> {
   return screen.evaluate(
@@ -539,7 +536,7 @@ function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
     expect(word.xMin, `"${word.text}" inside the page`).toBeGreaterThanOrEqual(horizontal * MM - 0.5);
   }
   if (margins !== undefined) {
-    // The first text of the first page sits just inside the Part's margins.
+    // The first text of the first page sits just inside the screen's margins.
     const first = pdf.words.filter((word) => word.page === 1);
     const top = Math.min(...first.map((word) => word.yMin));
     const left = Math.min(...first.map((word) => word.xMin));
@@ -591,7 +588,7 @@ async function exportPdf(main: Page, button: Locator, dialogs: string, path: str
 }
 
 for (const model of EXPORTS) {
-  test(`every PDF of ${model.page}: titles, whole values, nothing cut, the Part's margins`, async () => {
+  test(`every PDF of ${model.page}: titles, whole values, nothing cut, the screen's margins`, async () => {
     test.setTimeout(60_000 + model.exports.length * 30_000);
     const sim = await startSimulator({ port: 0, fixtures: true });
     const dir = mkdtempSync(join(tmpdir(), 'varnel-pdf-sweep-'));

@@ -90,9 +90,9 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   /** Width in px of the printed section, where the report is laid out narrower or wider than 800 px. */
   reportWidth?: number;
   /**
-   * The PDF section's margins and page breaks as the screen's Part gives them (`ReportRenderer`):
+   * The PDF section's margins and page breaks as the screen gives them (`ReportRenderer`):
    * margins in millimetres, page breaks "manual" or the content height of a page in px. A screen whose
-   * Part gives none prints on the shared A4 flow.
+   * screen gives none prints on the shared A4 flow.
    */
   pdfMargins?: SectionMargins;
   pdfPageBreaks?: SectionPageBreaks;

@@ -1,5 +1,5 @@
-// The print options of a report section, as a screen's Part gives them to its renderer, and what the
-// main process makes of them. Margins are millimetres, as the Parts give them without a unit (the page
+// The print options of a report section, as a screen gives them to its renderer, and what the
+// main process makes of them. Margins are millimetres, given without a unit (the page
 // unit of the renderer they were written for); page breaks are either manual or by element height.
 
 /** One number for every side, [top and bottom, left and right], or [top, right, bottom, left]. */
@@ -23,7 +23,7 @@ const sized = (value: unknown): number => {
   return Number.isFinite(number) && number >= 0 ? number : 0;
 };
 
-/** The margins of a Part as the four sides, in millimetres. */
+/** A screen's margins as the four sides, in millimetres. */
 export function marginSides(margins: SectionMargins | undefined): SectionPrintOptions['margins'] {
   if (margins === undefined || margins === null) return undefined;
   if (typeof margins === 'number') {

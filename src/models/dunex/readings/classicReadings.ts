@@ -35,7 +35,7 @@ export const DunexFiscalPageReading = defineClassicReading<FiscalPageData>({
   className: 'dunex-fiscal-page',
   service: 'Dunex560',
   method: 'GetFiscalPage',
-  // PDF margins and page breaks of Part 16.106, manual pages.
+  // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
   request: MountRequestDunex,
@@ -60,7 +60,7 @@ export const DunexResumedEnergyRegistersReading = defineClassicReading<ResumedEn
   className: 'dunex-resumed-energy-registers',
   service: 'Dunex560',
   method: 'GetEnergyResumedRegisters',
-  // PDF margins and page breaks of Part 16.104.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [4, 0],
   pdfPageBreaks: 1400,
   request: MountRequestDunex,
@@ -80,7 +80,7 @@ export const DunexEnergyRegistersReading = defineClassicReading<EnergyRegistersD
   className: 'dunex-energy-registers',
   service: 'Dunex560',
   method: 'GetEnergyRegisters',
-  // PDF margins and page breaks of Part 16.107, manual pages.
+  // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
   request: MountRequestDunex,
@@ -102,7 +102,7 @@ export const DunexMassMemoryParametersReading = defineClassicReading<MassMemoryD
   className: 'dunex-mass-memory-parameters',
   service: 'Dunex560',
   method: 'GetMassMemoryParameters',
-  // PDF margins and page breaks of Part 16.107.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   request: MountRequestDunex,

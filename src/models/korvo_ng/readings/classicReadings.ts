@@ -58,7 +58,7 @@ export const KorvoNgFiscalPageReading = defineClassicReading<FiscalPageData>({
   name: 'KorvoNgFiscalPageReading',
   className: 'korvo-ng-fiscal-page',
   method: 'GetFiscalPage',
-  // PDF margins and page breaks of Part 14.203, manual pages.
+  // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
   catalogRoot: 'korvoThs',
@@ -79,7 +79,7 @@ export const KorvoNgResumedEnergyRegistersReading = defineClassicReading<Registe
   name: 'KorvoNgResumedEnergyRegistersReading',
   className: 'korvo-ng-resumed-energy-registers',
   method: 'GetResumedEnergyRegisters',
-  // PDF margins and page breaks of Part 14.202.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [5, 0],
   pdfPageBreaks: 1400,
   exportKey: 'resumedEnergyRegisters',
@@ -116,7 +116,7 @@ export const KorvoNgResumedInstantaneousValuesReading = defineClassicReading<Res
   name: 'KorvoNgResumedInstantaneousValuesReading',
   className: 'korvo-ng-resumed-instantaneous-values',
   method: 'GetResumedInstantValues',
-  // PDF margins and page breaks of Part 14.202.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'resumedInstantaneousValues',
@@ -132,7 +132,7 @@ export const KorvoNgInstantaneousValuesReading = defineClassicReading<RegisterDa
   name: 'KorvoNgInstantaneousValuesReading',
   className: 'korvo-ng-instantaneous-values',
   method: 'GetInstantaneousValues',
-  // PDF margins and page breaks of Part 14.202.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [5, 5],
   pdfPageBreaks: 1400,
   exportKey: 'instantaneousValues',
@@ -149,7 +149,7 @@ export const KorvoNgMassMemoryParametersReading = defineClassicReading<MassMemor
   name: 'KorvoNgMassMemoryParametersReading',
   className: 'korvo-ng-mass-memory-parameters',
   method: 'GetMassMemoryParameters',
-  // PDF margins and page breaks of Part 14.204.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'massMemoryParameters',
@@ -163,7 +163,7 @@ export const KorvoNgGeneralParametersReading = defineClassicReading<GeneralParam
   name: 'KorvoNgGeneralParametersReading',
   className: 'korvo-ng-general-parameters',
   method: 'GetGeneralParameters',
-  // PDF margins and page breaks of Part 14.204, manual pages.
+  // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
   exportKey: 'generalParameters',
@@ -181,7 +181,7 @@ export const KorvoNgConfigurationTariffReading = defineClassicReading<Configurat
   name: 'KorvoNgConfigurationTariffReading',
   className: 'korvo-ng-configuration-tariff',
   method: 'GetConfigurationTariff',
-  // PDF margins and page breaks of Part 14.208.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'configurationTariff',
@@ -195,7 +195,7 @@ export const KorvoNgReactiveTariffReading = defineClassicReading<ReactiveTariffD
   name: 'KorvoNgReactiveTariffReading',
   className: 'korvo-ng-reactive-tariff',
   method: 'GetReactiveTariffParameters',
-  // PDF margins and page breaks of Part 14.208.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [5, 0],
   pdfPageBreaks: 1400,
   exportKey: 'reactiveTariff',
@@ -210,7 +210,7 @@ export const KorvoNgLoadProfileInstantaneousValuesParametersReading =
     name: 'KorvoNgLoadProfileInstantaneousValuesParametersReading',
     className: 'korvo-ng-load-profile-instantaneous-values-parameters',
     method: 'GetLoadProfileInstantaneousValuesParameters',
-    // PDF margins and page breaks of Part 15.108.
+    // The PDF's margins and page breaks of this screen.
     pdfMargins: [10, 0],
     pdfPageBreaks: 1400,
     exportKey: 'loadProfileInstantaneousValuesParameters',

@@ -24,7 +24,7 @@ export const KorvoThsHolidaysReading = defineClassicReading<HolidaysData>({
   name: 'Holiday',
   className: 'korvo-ths-holidays',
   method: 'GetHolidays',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'holidays',
@@ -37,7 +37,7 @@ export const KorvoThsInstallationCodeReading = defineClassicReading<Installation
   name: 'InstallCode',
   className: 'korvo-ths-install-code',
   method: 'GetInstallationCode',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'installationCode',
@@ -50,7 +50,7 @@ export const KorvoThsChangeLogReading = defineClassicReading<ChangeLogData>({
   name: 'EditRegisters',
   className: 'korvo-ths-change-log',
   method: 'GetConfigChangeLog',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'editRegisters',
@@ -64,7 +64,7 @@ export const KorvoThsEnergyFaultReading = defineClassicReading<EnergyFaultLog>({
   name: 'EnergyFault',
   className: 'korvo-ths-energy-fault',
   method: 'GetEnergyFaultLog',
-  // PDF margins and page breaks of Part 7.107, as Part 7.105.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'energyFault',
@@ -83,7 +83,7 @@ export const KorvoThsPreviousPartialRegistersReading = defineClassicReading<Part
   name: 'PreviousPartialRegisters',
   className: 'korvo-ths-previous-partial-registers',
   method: 'GetPreviousPartialRegisters',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'previousPartialRegisters',
@@ -97,7 +97,7 @@ export const KorvoThsCurrentPartialRegistersReading = defineClassicReading<Parti
   name: 'CurrentPartialRegisters',
   className: 'korvo-ths-current-partial-registers',
   method: 'GetCurrentPartialRegisters',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'currentPartialRegisters',

@@ -25,7 +25,7 @@ export const measurementParametersDescriptor: ClassicReadingDescriptor<DataRecor
   name: 'MeasurementParameters',
   className: 'korvo-ths-measurement-parameters',
   method: 'GetMeasurementParameters',
-  // PDF margins and page breaks of Part 7.104.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 800,
   exportKey: 'measurementParameters',
@@ -39,7 +39,7 @@ export const currentTotalizersDescriptor: ClassicReadingDescriptor<DataRecord> =
   name: 'CurrentTotalizers',
   className: 'korvo-ths-current-totalizers',
   method: 'GetCurrentTotalizers',
-  // PDF margins and page breaks of Part 7.105.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'currentTotalizers',
@@ -54,7 +54,7 @@ export const previousTotalizersDescriptor: ClassicReadingDescriptor<DataRecord> 
   name: 'PreviousTotalizers',
   className: 'korvo-ths-previous-totalizers',
   method: 'GetPreviousTotalizers',
-  // PDF margins and page breaks of Part 7.106.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'previousTotalizers',

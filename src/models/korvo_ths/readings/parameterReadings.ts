@@ -47,7 +47,7 @@ export const currentParametersDescriptor: ClassicReadingDescriptor<ParametersRec
   name: 'CurrentParameters',
   className: 'korvo-ths-current-parameters',
   method: 'GetCurrentParameters',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'currentParameters',
@@ -61,7 +61,7 @@ export const previousParametersDescriptor: ClassicReadingDescriptor<ParametersRe
   name: 'PreviousParameters',
   className: 'korvo-ths-previous-parameters',
   method: 'GetPreviousParameters',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'previousParameters',
@@ -75,7 +75,7 @@ export const parametersWithMassMemoryDescriptor: ClassicReadingDescriptor<Parame
   name: 'ParametersWithMassMemory',
   className: 'korvo-ths-parameters-with-mass-memory',
   method: 'GetParametersWithMassMemory',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'parametersWithMassMemory',
@@ -90,7 +90,7 @@ export const magnitudesAndConstChannelsDescriptor: ClassicReadingDescriptor<Para
   name: 'magnitudesChannels',
   className: 'korvo-ths-magnitudes-channels',
   method: 'GetMagnitudesAndConstChannels',
-  // PDF margins and page breaks of Part 8.101.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'magnitudesChannels',

@@ -27,7 +27,7 @@ export const KorvoNgRegistersDrpDrcReading = defineClassicReading<QualityData>({
   name: 'KorvoNgRegistersDrpDrcReading',
   className: 'korvo-ng-registers-drp-drc',
   method: 'GetRegistersDrpDrc',
-  // PDF margins and page breaks of Part 14.205.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
   exportKey: 'registersDrpDrc',
@@ -41,7 +41,7 @@ export const KorvoNgPowerQualityParametersReading = defineClassicReading<Quality
   name: 'KorvoNgPowerQualityParametersReading',
   className: 'korvo-ng-power-quality-parameters',
   method: 'GetPowerQualityParameters',
-  // PDF margins and page breaks of Part 14.205.
+  // The PDF's margins and page breaks of this screen.
   pdfMargins: [5, 0],
   pdfPageBreaks: 1400,
   exportKey: 'powerQualityParameters',
