@@ -42,7 +42,8 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-const charts = () => page.evaluate(() => (window as unknown as { charts(): DrawnChart[] }).charts());
+// The page defines `charts` once its catalogs have loaded, which may be after its load event.
+const charts = () => page.evaluate(() => (window as unknown as { charts?: () => DrawnChart[] }).charts?.() ?? []);
 
 test('the shared charts: the user-output window, a time axis, logarithmic axes and the quadrants', async () => {
   await expect.poll(async () => (await charts()).length, { timeout: 30000 }).toBe(4);

@@ -7,6 +7,7 @@ import LineChart from '@/exchange/charts/LineChart.vue';
 import LineChartGenerator from '@/exchange/charts/LineChartGenerator.vue';
 import PieChart from '@/exchange/charts/PieChart.vue';
 import { pushChartPoint, type UserOutputChartPoint } from '@/exchange/charts/userOutputChart';
+import { pageCatalogs } from '@/frame/i18n/page';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { mixedPoint } from '@/models/korvo_ths/user_output/chartPoints';
 
@@ -75,7 +76,8 @@ const App = {
 };
 
 const i18n = createAppI18n();
-createApp(App).use(Antd).use(i18n).mount('#app');
+// A page holds the frame's texts only; the charts read the models' own.
+void pageCatalogs.loadAll().then(() => createApp(App).use(Antd).use(i18n).mount('#app'));
 
 interface Window {
   charts(): unknown;

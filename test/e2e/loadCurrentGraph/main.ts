@@ -3,6 +3,7 @@
 import Antd from 'ant-design-vue';
 import { Chart } from 'chart.js';
 import { createApp, h } from 'vue';
+import { pageCatalogs } from '@/frame/i18n/page';
 import { createAppI18n } from '@/frame/i18n/vue';
 import LoadCurrentGraph from '@/models/recloser/readings/LoadCurrentGraph.vue';
 
@@ -20,10 +21,13 @@ const rows = Array.from({ length: 193 }, (_, i) => {
 
 const i18n = createAppI18n();
 i18n.translator.setLocale('en');
-createApp({ setup: () => () => h(LoadCurrentGraph, { data: rows }) })
-  .use(Antd)
-  .use(i18n)
-  .mount('#app');
+// A page holds the frame's texts only; the graph reads the recloser's own.
+void pageCatalogs.loadAll().then(() =>
+  createApp({ setup: () => () => h(LoadCurrentGraph, { data: rows }) })
+    .use(Antd)
+    .use(i18n)
+    .mount('#app'),
+);
 
 (window as unknown as { charts(): unknown }).charts = () =>
   Object.values(Chart.instances).map((chart) => ({
