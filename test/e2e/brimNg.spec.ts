@@ -86,9 +86,10 @@ test('Brim NG: settings with a protected re-pairing key, then pairing and re-pai
     const port = page.locator('input[data-field="port"]');
     await port.fill('');
     await page.locator('input[data-field="maxMensagens"]').fill('');
+    // The address notice above may still be showing; the test's own notices are the ones after it.
+    await expect(main.locator('.ant-message-notice')).toHaveCount(0, { timeout: 15_000 });
     await page.locator('.legacy-service__test').click();
-    await expect(main.locator('.ant-message-notice')).toHaveCount(1);
-    await expect(main.locator('.ant-message-notice').last()).toHaveText('Informe uma Porta válida');
+    await expect(main.locator('.ant-message-notice')).toHaveText(['Informe uma Porta válida']);
 
     await ip.fill('127.0.0.1');
     await port.fill(String(sim.port));

@@ -310,6 +310,7 @@ test('billing and holidays: fields mended on leaving, pasted dates and their dia
     const dialog = main.locator('.ant-modal-confirm:visible');
     const paste = async (text: string) => {
       await holidays.locator('.import-holidays-card__text').fill(text);
+      await expect(holidays.locator('.import-holidays-card__text')).toHaveValue(text);
       await holidays.locator('.import-holidays-card__import').click();
     };
     const closeDialog = async (title: string, content: string) => {
