@@ -4,14 +4,12 @@ import { notification } from 'ant-design-vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { shellPlugins } from '@/frame/shell/testSupport';
-import { useNotificationFeedBack } from '@/exchange/feedback';
-import { useI18n } from '@/frame/i18n/vue';
 import { KORVO_NG_FIRMWARE } from '@/models/korvo_ng/firmware/firmware';
 import { KORVO_THS_FIRMWARE } from '@/models/korvo_ths/firmware/firmwareBinding';
 import FirmwareLoadFrame from './FirmwareLoadFrame.vue';
 import FirmwareLog from './FirmwareLog.vue';
 import StepperProgress from './StepperProgress.vue';
-import { createFirmwareLoad, type FirmwareBinding, type FirmwareLoad } from './firmwareLoad';
+import { createFirmwareLoad, useFirmwareLoadDeps, type FirmwareBinding, type FirmwareLoad } from './firmwareLoad';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -24,13 +22,7 @@ function mountLoad(binding: FirmwareBinding<any>) {
   let load!: FirmwareLoad<any>;
   const Host = defineComponent({
     setup() {
-      const i18n = useI18n();
-      const notifier = useNotificationFeedBack();
-      load = createFirmwareLoad(binding, {
-        t: (key, values) => i18n.t(key, values),
-        locale: () => i18n.locale,
-        notifyError: (text) => notifier.error({ messageKey: text }),
-      });
+      load = createFirmwareLoad(binding, useFirmwareLoadDeps());
       return () =>
         h(
           FirmwareLoadFrame,

@@ -2,6 +2,8 @@
 // log, and how it ends (finished, failed, stopped). A model binds it with its steps, its texts and the
 // lines it writes; the model's page turns the backend's replies into steps and failures.
 import { reactive } from 'vue';
+import { useNotificationFeedBack } from '@/exchange/feedback';
+import { useI18n } from '@/frame/i18n/vue';
 
 /** One line of the log, as a binding writes it: its catalog key, its values and its look. */
 export interface LineSpec {
@@ -57,6 +59,17 @@ export interface FirmwareLoadDeps {
   locale(): string;
   /** The bottom-right error notification, with a text or a catalog key. */
   notifyError(text: string): void;
+}
+
+/** The texts, locale and notices of the page being set up, for its load. */
+export function useFirmwareLoadDeps(): FirmwareLoadDeps {
+  const i18n = useI18n();
+  const notifier = useNotificationFeedBack();
+  return {
+    t: (key, values) => i18n.t(key, values),
+    locale: () => i18n.locale,
+    notifyError: (text) => notifier.error({ messageKey: text }),
+  };
 }
 
 export interface FirmwareLoadState<P> {
