@@ -6,14 +6,14 @@ import { useNotificationFeedBack } from '@/exchange/feedback';
 import { useI18n } from '@/frame/i18n/vue';
 
 /** One line of the log, as a binding writes it: its catalog key, its values and its look. */
-export interface LineSpec {
+export interface LineDraft {
   key: string;
   values?: Record<string, unknown>;
   /** The line's mark ('success', 'info', 'error'…); none for a plain line. */
   status?: string;
 }
 
-export interface LoadLine extends LineSpec {
+export interface LoadLine extends LineDraft {
   date: Date;
   /** The line in words, for a binding that writes each line once, when it is logged. */
   text?: string;
@@ -34,16 +34,16 @@ export interface FirmwareBinding<P = unknown> {
   stepLabel(step: number): string;
   lines: {
     /** The lines a load opens with. */
-    opening(): LineSpec[];
-    start(step: number): LineSpec;
-    end(step: number): LineSpec;
+    opening(): LineDraft[];
+    start(step: number): LineDraft;
+    end(step: number): LineDraft;
     /** A failure during `step`, with the failure's own text (or key, for a binding that words it when shown). */
-    failure(step: number, message: string): LineSpec;
+    failure(step: number, message: string): LineDraft;
     /** The lines of a finished load, from the last progress it reported. */
-    finish(progress: P | undefined, locale: string): LineSpec[];
+    finish(progress: P | undefined, locale: string): LineDraft[];
   };
   /** A line in words. */
-  write(t: Translate, line: LineSpec): string;
+  write(t: Translate, line: LineDraft): string;
   /** Words each line once, when it is logged (it keeps the locale of that moment); else each time it shows. */
   writeOnce: boolean;
   /** Reaching the last step is the end of the load (its reply carries the outcome); else the call's end is. */
@@ -98,9 +98,9 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
     failureShown: false,
   }) as FirmwareLoadState<P>;
 
-  function line(spec: LineSpec) {
-    const text = binding.writeOnce ? { text: binding.write(deps.t, spec) } : {};
-    state.log.push({ ...spec, date: new Date(), ...text });
+  function line(draft: LineDraft) {
+    const text = binding.writeOnce ? { text: binding.write(deps.t, draft) } : {};
+    state.log.push({ ...draft, date: new Date(), ...text });
   }
   const finish = () => binding.lines.finish(state.progress, deps.locale()).forEach(line);
 
@@ -149,7 +149,7 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
       line(binding.lines.start(next));
       return false;
     },
-    /** The meter's failure of the current step: shown on the step, and logged unless told otherwise. */
+    /** The meter's failure of the current step: shown on the step, and logged when its words are given. */
     failStep(reason: string, message?: string) {
       state.stepFailure = reason;
       if (message !== undefined) line(binding.lines.failure(state.step, message));

@@ -2,7 +2,7 @@
 // it, and what a progress reply means for the page.
 import dayjs from 'dayjs';
 import type { FileLoaderNames } from '@/exchange/firmware/FileLoaderCollapse.vue';
-import type { FirmwareBinding, LineSpec } from '@/exchange/firmware/firmwareLoad';
+import type { FirmwareBinding, LineDraft } from '@/exchange/firmware/firmwareLoad';
 
 export const TEXTS = 'korvoNg.firmwareUpdate';
 
@@ -52,7 +52,7 @@ export function progressOf(reply: { resp?: string; progress?: unknown } | undefi
 export const LOG_DATE_FORMAT = 'DD/MM/YYYY HH:mm:ss:SSS';
 export const logDate = (date: Date): string => dayjs(date).format(LOG_DATE_FORMAT);
 
-const startLine = (step: number): LineSpec => ({
+const startLine = (step: number): LineDraft => ({
   key: `${TEXTS}.log.startStep`,
   values: { stepNumber: step + 1, step: stepLabel(STEPS[step]) },
 });

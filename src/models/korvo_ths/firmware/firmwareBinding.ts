@@ -8,7 +8,7 @@ import {
   createFirmwareLoad,
   type FirmwareBinding,
   type FirmwareLoadDeps,
-  type LineSpec,
+  type LineDraft,
 } from '@/exchange/firmware/firmwareLoad';
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
 import { isRecord, respMember } from '@/exchange/records';
@@ -76,7 +76,7 @@ export interface ProgressFrame {
   total_update_time?: string;
 }
 
-const stepLine = (key: string, step: number): LineSpec => ({ status: 'success', key, values: { step: step + 1 } });
+const stepLine = (key: string, step: number): LineDraft => ({ status: 'success', key, values: { step: step + 1 } });
 
 /** Lines are catalog markup with "$token"s, each value escaped, written once when logged. */
 export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>({
@@ -97,7 +97,7 @@ export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>(
       key: `${TEXTS}.errorStep`,
       values: { step: step + 1, error },
     }),
-    finish(frame: ProgressFrame = {}, locale: string): LineSpec[] {
+    finish(frame: ProgressFrame = {}, locale: string): LineDraft[] {
       let time = String(frame.total_update_time ?? '');
       if (/^(pt|es)/i.test(locale)) time = time.replace(' seconds', ' segundos');
       const values = {
