@@ -38,6 +38,38 @@ export const communicationEventNames = {
   MODULE_POWER_FAILURE: 'Module power supply failure',
 };
 
+/** The fraud event names, which the alarm reading lists too (some in its own words). */
+export const fraudEventNames = {
+  OPEN_BLOCK_COVER_AT_START: 'Block cover opened (start)',
+  OPEN_BLOCK_COVER_AT_FINISH: 'Block cover opened (end)',
+  BYPASS_START: 'Fraud detection by "Bypass" (start)',
+  BYPASS_END: 'Fraud detection by "Bypass" (end)',
+  AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Authentication failure - password error',
+  MAGNETIC_FIELD_DETECTION_AT_START: 'Magnetic field detection (start)',
+  MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Magnetic field detection (end)',
+  NIC_COVER_OPEN: 'Communication module cover opened',
+  NIC_COVER_CLOSE: 'Communication module cover closed',
+  OPEN_MAIN_COVER_AT_START: 'Main cover opened (start)',
+  OPEN_MAIN_COVER_AT_FINISH: 'Main cover opened (end)',
+  POST_RELAY_VOLTAGE_START: 'Post-relay voltage (start)',
+  POST_RELAY_VOLTAGE_END: 'Post-relay voltage (end)',
+};
+
+/** The relay event names, which the alarm reading lists too (one in its own words). */
+export const relayEventNames = {
+  MANUAL_DISCONNECTION: 'Manual disconnection',
+  MANUAL_CONNECTION: 'Manual connection',
+  REMOTE_DESCONNECTION: 'Remote disconnection',
+  REMOTE_CONNECTION: 'Remote connection',
+  LOCAL_DESCONNECTION: 'Local disconnection',
+  OVERLOAD_START: 'Overload (start)',
+  OVERLOAD_END: 'Overload (end)',
+  LOCAL_CONNECTION: 'Local connection',
+  DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Disconnection due to low credit balance',
+  DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Disconnection due to credit below overdraft limit',
+  EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Emergency credit profile activated',
+};
+
 /** The power-grid event names, which the alarm reading lists too. */
 export const gridEventNames = {
   CURRENT_UNBALANCE_START: 'Current unbalance (start)',
@@ -171,34 +203,8 @@ export const dunexEventsAlarms = {
       UNKNOWN_STANDARD_EVENTS_REGISTERS: 'Unknown',
       ...standardEventNames,
     },
-    fraudEventsItem: {
-      OPEN_BLOCK_COVER_AT_START: 'Block cover opened (start)',
-      OPEN_BLOCK_COVER_AT_FINISH: 'Block cover opened (end)',
-      BYPASS_START: 'Fraud detection by "Bypass" (start)',
-      BYPASS_END: 'Fraud detection by "Bypass" (end)',
-      AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Authentication failure - password error',
-      MAGNETIC_FIELD_DETECTION_AT_START: 'Magnetic field detection (start)',
-      MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Magnetic field detection (end)',
-      NIC_COVER_OPEN: 'Communication module cover opened',
-      NIC_COVER_CLOSE: 'Communication module cover closed',
-      OPEN_MAIN_COVER_AT_START: 'Main cover opened (start)',
-      OPEN_MAIN_COVER_AT_FINISH: 'Main cover opened (end)',
-      POST_RELAY_VOLTAGE_START: 'Post-relay voltage (start)',
-      POST_RELAY_VOLTAGE_END: 'Post-relay voltage (end)',
-    },
-    relayEventsItem: {
-      MANUAL_DISCONNECTION: 'Manual disconnection',
-      MANUAL_CONNECTION: 'Manual connection',
-      REMOTE_DESCONNECTION: 'Remote disconnection',
-      REMOTE_CONNECTION: 'Remote connection',
-      LOCAL_DESCONNECTION: 'Local disconnection',
-      OVERLOAD_START: 'Overload (start)',
-      OVERLOAD_END: 'Overload (end)',
-      LOCAL_CONNECTION: 'Local connection',
-      DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Disconnection due to low credit balance',
-      DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Disconnection due to credit below overdraft limit',
-      EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Emergency credit profile activated',
-    },
+    fraudEventsItem: fraudEventNames,
+    relayEventsItem: relayEventNames,
     communicationEventsItem: communicationEventNames,
     electricalNetworkEventsItem: {
       UNKNOWN_ELECTRICITY_GRID_EVENTS: 'Unknown',

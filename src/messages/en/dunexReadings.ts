@@ -1,5 +1,11 @@
 // The English texts of the Dunex display-parameters, relay-control, prepayment and alarm readings.
-import { communicationEventNames, gridEventNames, standardEventNames } from './dunexEventsAlarms';
+import {
+  communicationEventNames,
+  fraudEventNames,
+  gridEventNames,
+  relayEventNames,
+  standardEventNames,
+} from './dunexEventsAlarms';
 
 /** One description per display item of the meter, under the item's name. */
 export const dunexDisplayItemLabels = {
@@ -263,30 +269,15 @@ export const dunexAlarmParameters = {
   communicationAlarm: { title: 'Communication Alarms' },
   allItens: {
     ...standardEventNames,
+    ...fraudEventNames,
+    // The reading names the covers as opened and closed.
     OPEN_BLOCK_COVER_AT_START: 'Block cover opened',
     OPEN_BLOCK_COVER_AT_FINISH: 'Block cover closed',
-    BYPASS_START: 'Fraud detection by "Bypass" (start)',
-    BYPASS_END: 'Fraud detection by "Bypass" (end)',
-    AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Authentication failure - password error',
-    MAGNETIC_FIELD_DETECTION_AT_START: 'Magnetic field detection (start)',
-    MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Magnetic field detection (end)',
-    NIC_COVER_OPEN: 'Communication module cover opened',
-    NIC_COVER_CLOSE: 'Communication module cover closed',
     OPEN_MAIN_COVER_AT_START: 'Main cover opened',
     OPEN_MAIN_COVER_AT_FINISH: 'Main cover closed',
-    POST_RELAY_VOLTAGE_START: 'Post-relay voltage (start)',
-    POST_RELAY_VOLTAGE_END: 'Post-relay voltage (end)',
-    MANUAL_DISCONNECTION: 'Manual disconnection',
-    MANUAL_CONNECTION: 'Manual connection',
-    REMOTE_DESCONNECTION: 'Remote disconnection',
-    REMOTE_CONNECTION: 'Remote connection',
-    LOCAL_DESCONNECTION: 'Local disconnection',
-    OVERLOAD_START: 'Overload (start)',
-    OVERLOAD_END: 'Overload (end)',
-    LOCAL_CONNECTION: 'Local connection',
-    DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Disconnection due to low credit balance',
+    ...relayEventNames,
+    // The reading names the overdraft disconnection in its own words.
     DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Disconnection due to low emergency credit',
-    EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Emergency credit profile activated',
     ...gridEventNames,
     ...communicationEventNames,
   },

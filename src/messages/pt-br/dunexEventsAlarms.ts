@@ -36,6 +36,38 @@ export const communicationEventNames = {
   MODULE_POWER_FAILURE: 'Falha de alimentação do módulo',
 };
 
+/** The fraud event names, which the alarm reading lists too (some in its own words). */
+export const fraudEventNames = {
+  OPEN_BLOCK_COVER_AT_START: 'Tampa do bloco aberta (início)',
+  OPEN_BLOCK_COVER_AT_FINISH: 'Tampa do bloco aberta (término)',
+  BYPASS_START: 'Detecção de fraude por "Bypass" (início)',
+  BYPASS_END: 'Detecção de fraude por "Bypass" (término)',
+  AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Falha na autenticação - erro de senha',
+  MAGNETIC_FIELD_DETECTION_AT_START: 'Detecção de campo magnético (início)',
+  MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Detecção de campo magnético (térmimo)',
+  NIC_COVER_OPEN: 'Abertura da tampa do módulo de comunicação',
+  NIC_COVER_CLOSE: 'Fechamento da tampa do módulo de comunicação',
+  OPEN_MAIN_COVER_AT_START: 'Tampa principal aberta (início)',
+  OPEN_MAIN_COVER_AT_FINISH: 'Tampa principal aberta (término)',
+  POST_RELAY_VOLTAGE_START: 'Tensão pós relé (início)',
+  POST_RELAY_VOLTAGE_END: 'Tensão pós relé (término)',
+};
+
+/** The relay event names, which the alarm reading lists too (one in its own words). */
+export const relayEventNames = {
+  MANUAL_DISCONNECTION: 'Desconexão manual',
+  MANUAL_CONNECTION: 'Conexão manual',
+  REMOTE_DESCONNECTION: 'Desconexão remota',
+  REMOTE_CONNECTION: 'Conexão remota',
+  LOCAL_DESCONNECTION: 'Desconexão local',
+  OVERLOAD_START: 'Sobrecarga (início)',
+  OVERLOAD_END: 'Sobrecarga (término)',
+  LOCAL_CONNECTION: 'Conexão local',
+  DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Desconexão por crédito baixo',
+  DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Desconexão por crédito abaixo do limite de overdraft',
+  EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Perfil de crédito emergencial ativado',
+};
+
 /** The power-grid event names, which the alarm reading lists too. */
 export const gridEventNames = {
   CURRENT_UNBALANCE_START: 'Corrente desbalanceada (início)',
@@ -169,34 +201,8 @@ export const dunexEventsAlarms = {
       UNKNOWN_STANDARD_EVENTS_REGISTERS: 'Desconhecido',
       ...standardEventNames,
     },
-    fraudEventsItem: {
-      OPEN_BLOCK_COVER_AT_START: 'Tampa do bloco aberta (início)',
-      OPEN_BLOCK_COVER_AT_FINISH: 'Tampa do bloco aberta (término)',
-      BYPASS_START: 'Detecção de fraude por "Bypass" (início)',
-      BYPASS_END: 'Detecção de fraude por "Bypass" (término)',
-      AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Falha na autenticação - erro de senha',
-      MAGNETIC_FIELD_DETECTION_AT_START: 'Detecção de campo magnético (início)',
-      MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Detecção de campo magnético (térmimo)',
-      NIC_COVER_OPEN: 'Abertura da tampa do módulo de comunicação',
-      NIC_COVER_CLOSE: 'Fechamento da tampa do módulo de comunicação',
-      OPEN_MAIN_COVER_AT_START: 'Tampa principal aberta (início)',
-      OPEN_MAIN_COVER_AT_FINISH: 'Tampa principal aberta (término)',
-      POST_RELAY_VOLTAGE_START: 'Tensão pós relé (início)',
-      POST_RELAY_VOLTAGE_END: 'Tensão pós relé (término)',
-    },
-    relayEventsItem: {
-      MANUAL_DISCONNECTION: 'Desconexão manual',
-      MANUAL_CONNECTION: 'Conexão manual',
-      REMOTE_DESCONNECTION: 'Desconexão remota',
-      REMOTE_CONNECTION: 'Conexão remota',
-      LOCAL_DESCONNECTION: 'Desconexão local',
-      OVERLOAD_START: 'Sobrecarga (início)',
-      OVERLOAD_END: 'Sobrecarga (término)',
-      LOCAL_CONNECTION: 'Conexão local',
-      DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Desconexão por crédito baixo',
-      DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Desconexão por crédito abaixo do limite de overdraft',
-      EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Perfil de crédito emergencial ativado',
-    },
+    fraudEventsItem: fraudEventNames,
+    relayEventsItem: relayEventNames,
     communicationEventsItem: communicationEventNames,
     electricalNetworkEventsItem: {
       UNKNOWN_ELECTRICITY_GRID_EVENTS: 'Desconhecido',

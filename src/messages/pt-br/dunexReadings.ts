@@ -1,5 +1,11 @@
 // The Brazilian Portuguese texts of the Dunex display-parameters, relay-control, prepayment and alarm readings.
-import { communicationEventNames, gridEventNames, standardEventNames } from './dunexEventsAlarms';
+import {
+  communicationEventNames,
+  fraudEventNames,
+  gridEventNames,
+  relayEventNames,
+  standardEventNames,
+} from './dunexEventsAlarms';
 
 /** One description per display item of the meter, under the item's name. */
 export const dunexDisplayItemLabels = {
@@ -265,30 +271,15 @@ export const dunexAlarmParameters = {
     ...standardEventNames,
     // The reading names the data reset in its own words.
     PARAMETERS_RESET: 'Limpeza total de dados',
+    ...fraudEventNames,
+    // The reading names the covers as opened and closed.
     OPEN_BLOCK_COVER_AT_START: 'Tampa do bloco aberta',
     OPEN_BLOCK_COVER_AT_FINISH: 'Tampa do bloco fechada',
-    BYPASS_START: 'Detecção de fraude por "Bypass" (início)',
-    BYPASS_END: 'Detecção de fraude por "Bypass" (término)',
-    AUTHENTICATION_FAILURE_PASSWORD_ERROR: 'Falha na autenticação - erro de senha',
-    MAGNETIC_FIELD_DETECTION_AT_START: 'Detecção de campo magnético (início)',
-    MAGNETIC_FIELD_DETECTION_AT_FINISH: 'Detecção de campo magnético (térmimo)',
-    NIC_COVER_OPEN: 'Abertura da tampa do módulo de comunicação',
-    NIC_COVER_CLOSE: 'Fechamento da tampa do módulo de comunicação',
     OPEN_MAIN_COVER_AT_START: 'Tampa principal aberta',
     OPEN_MAIN_COVER_AT_FINISH: 'Tampa principal fechada    ',
-    POST_RELAY_VOLTAGE_START: 'Tensão pós relé (início)',
-    POST_RELAY_VOLTAGE_END: 'Tensão pós relé (término)',
-    MANUAL_DISCONNECTION: 'Desconexão manual',
-    MANUAL_CONNECTION: 'Conexão manual',
-    REMOTE_DESCONNECTION: 'Desconexão remota',
-    REMOTE_CONNECTION: 'Conexão remota',
-    LOCAL_DESCONNECTION: 'Desconexão local',
-    OVERLOAD_START: 'Sobrecarga (início)',
-    OVERLOAD_END: 'Sobrecarga (término)',
-    LOCAL_CONNECTION: 'Conexão local',
-    DISCONNECTION_DUE_TO_LOW_CREDIT_BALANCE: 'Desconexão por crédito baixo',
+    ...relayEventNames,
+    // The reading names the overdraft disconnection in its own words.
     DISCONNECTION_DUE_TO_CREDIT_BELOW_OVERDRAFT_LIMIT: 'Desconexão por crédito emergencial baixo',
-    EMERGENCY_CREDIT_PROFILE_ACTIVATED: 'Perfil de crédito emergencial ativado',
     ...gridEventNames,
     ...communicationEventNames,
   },

@@ -1,6 +1,6 @@
 // The lines of the display-parameters reading: the display items of both modes with their codes, the
 // general display parameters and the digits the display gives each quantity.
-import { textOf } from '@/exchange/readings';
+import { ResponseOrganizer, textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import { dateFormatOf, displayCodeOf } from '../displayCodes';
 
@@ -112,6 +112,23 @@ export function energyLines(infos: unknown, t: Translate): DisplayLine[] {
     },
     ...digitLines(data.digits_to_energy, t, 'energy'),
   ];
+}
+
+/** The reading's result: the header fields of the last data reply, and that reply's data for the tables. */
+export class DisplayParametersResponseHandler extends ResponseOrganizer {
+  data: Record<string, unknown> | undefined = undefined;
+
+  handle(data: unknown): void {
+    const record = (data ?? {}) as Record<string, unknown>;
+    this.clear();
+    this._resolveHeaders(record.header as Record<string, unknown> | undefined);
+    this.data = record;
+  }
+
+  override clear(): void {
+    super.clear();
+    this.data = undefined;
+  }
 }
 
 export interface DisplayLines {

@@ -23,10 +23,19 @@ export interface DunexReadingBinding<H extends ResponseOrganizer> {
   freshStart?: boolean;
   /** A shown error stays when a new reading starts and goes only with its first data reply. */
   errorUntilData?: boolean;
+  /** Results of an exception reply that mean the meter has nothing to show: the empty result, not a failure. */
+  noRecordsResults?: readonly string[];
 }
 
 interface Running {
   run?: ReadingRun;
+}
+
+/** The result code carried by an exception reply's `std` member. */
+function resultCode(std: unknown): unknown {
+  const member = (std as { resp?: unknown } | null | undefined)?.resp;
+  if (typeof member !== 'string') return undefined;
+  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
 }
 
 interface Report {
@@ -113,7 +122,9 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
           onException: (exception) => {
             if (!owns()) return;
             this.handler.clear();
-            this.exception = exception;
+            const std = (exception as { error?: unknown }).error;
+            const noRecords = (binding.noRecordsResults ?? []).includes(resultCode(std) as string);
+            this.exception = noRecords ? { code: 404, error: std } : exception;
           },
           onNoReply: () => {
             if (owns()) notifyErrorBack((key) => this.$t(key), binding.noticeClass);

@@ -4,50 +4,12 @@ import { ReadingValue, ResponseOrganizer, textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import type { ReportTableRecord } from './relayControl';
 import { isRecord } from '@/exchange/records';
+import { LIMIT_TIMES, THRESHOLDS } from '../eventParameters';
 
 const TEXTS = 'dunex.eventsParameters';
 
-export const DUNEX_EVENT_THRESHOLD_NAMES: readonly string[] = Object.freeze([
-  'OVERTEMPERATURE_THRESHOLD',
-  'OVERCURRENT_THRESHOLD',
-  'CURRENT_IMBALANCE_THRESHOLD',
-  'REVERSE_CURRENT_THRESHOLD',
-  'CURRENT_ABSENCE_THRESHOLD',
-  'BYPASS_CURRENT_THRESHOLD',
-  'REVERSE_ENERGY_THRESHOLD_ACTIVE_POWER',
-  'UNDERVOLTAGE_THRESHOLD_START',
-  'OVERVOLTAGE_THRESHOLD_START',
-  'VOLTAGE_ABSENCE_THRESHOLD_START',
-  'PHASE_FAILURE_THRESHOLD',
-  'VOLTAGE_IMBALANCE_THRESHOLD',
-  'LOW_BATTERY_VOLTAGE_THRESHOLD_START',
-  'LOW_BATTERY_VOLTAGE_THRESHOLD_END',
-  'VOLTAGE_ABSENCE_THRESHOLD_END',
-  'OVERVOLTAGE_THRESHOLD_END',
-  'UNDERVOLTAGE_THRESHOLD_END',
-]);
-
-export const DUNEX_EVENT_TIMEOUT_NAMES: readonly string[] = Object.freeze([
-  'MAIN_COVER_OPENING',
-  'TERMINAL_COVER_OPENING',
-  'MAGNETIC_FIELD',
-  'COMMUNICATION_MODULE_COVER_OPENING',
-  'OVERCURRENT_START',
-  'OVERCURRENT_END',
-  'UNDERVOLTAGE_START',
-  'UNDERVOLTAGE_END',
-  'OVERVOLTAGE_START',
-  'OVERVOLTAGE_END',
-  'REVERSE_CURRENT_START',
-  'REVERSE_CURRENT_END',
-  'CURRENT_UNBALANCE_TIMEOUT',
-  'VOLTAGE_UNBALANCE_TIMEOUT',
-  'BYPASS_TIMEOUT',
-  'VOLTAGE_LOSS_TIMEOUT',
-  'LOW_BATTERY_VOLTAGE_TIMEOUT_START',
-  'TIMEOUT_FOR_REVERSE_ENERGY',
-  'TIMEOUT_FOR_PHASE_LOSS',
-]);
+export const DUNEX_EVENT_THRESHOLD_NAMES: readonly string[] = Object.freeze(THRESHOLDS.map(([name]) => name));
+export const DUNEX_EVENT_TIMEOUT_NAMES: readonly string[] = LIMIT_TIMES;
 
 /** One threshold or timeout line: the unit code is named `unit` here. */
 export class EventParameterValue extends ReadingValue {

@@ -1,5 +1,8 @@
-// The stages of a firmware load, what a progress reply means for the page and the lines it logs.
+// What a Korvo NG firmware load is bound with: its stages, texts and log lines, the call that starts
+// it, and what a progress reply means for the page.
 import dayjs from 'dayjs';
+import type { FileLoaderNames } from '@/exchange/firmware/FileLoaderCollapse.vue';
+import type { FirmwareBinding, LineDraft } from '@/exchange/firmware/firmwareLoad';
 
 export const TEXTS = 'korvoNg.firmwareUpdate';
 
@@ -19,13 +22,10 @@ export const STEPS = Object.freeze([
 export const REFRESH_RATE = 25;
 
 /** The maker and model names of a file's header; anything else shows empty. */
-export const BUNDLERS = Object.freeze({
-  fabers: Object.freeze({ VRN: 'Tavrel' }) as Readonly<Record<string, string>>,
-  models: Object.freeze({ KORVO_NG: 'Korvo NG' }) as Readonly<Record<string, string>>,
+export const BUNDLERS: FileLoaderNames = Object.freeze({
+  fabers: Object.freeze({ VRN: 'Tavrel' }),
+  models: Object.freeze({ KORVO_NG: 'Korvo NG' }),
 });
-
-export const bundlerName = (table: Readonly<Record<string, string>>, value: unknown): string =>
-  typeof value === 'string' && Object.hasOwn(table, value) ? table[value] : '';
 
 export const stepLabel = (stage: string): string => `${TEXTS}.stepsProgress.steps.${stage}`;
 
@@ -49,32 +49,47 @@ export function progressOf(reply: { resp?: string; progress?: unknown } | undefi
   return { stepIndex, progress: Number.isFinite(progress) ? progress : undefined };
 }
 
-export type LogType = undefined | 'info' | 'error';
-
-export interface LogEntry {
-  date: string;
-  messageKey: string;
-  formating: Record<string, unknown>;
-  type: LogType;
-}
-
 export const LOG_DATE_FORMAT = 'DD/MM/YYYY HH:mm:ss:SSS';
+export const logDate = (date: Date): string => dayjs(date).format(LOG_DATE_FORMAT);
 
-export const logEntry = (messageKey: string, formating: Record<string, unknown>, type: LogType): LogEntry => ({
-  date: dayjs().format(LOG_DATE_FORMAT),
-  messageKey,
-  formating,
-  type,
+const startLine = (step: number): LineDraft => ({
+  key: `${TEXTS}.log.startStep`,
+  values: { stepNumber: step + 1, step: stepLabel(STEPS[step]) },
 });
 
-/** The start of a step, as logged. */
-export const startStepLine = (stepIndex: number): [string, Record<string, unknown>] => [
-  `${TEXTS}.log.startStep`,
-  { stepNumber: stepIndex + 1, step: stepLabel(STEPS[stepIndex]) },
-];
-
-/** The end of the step at `stepIndex`, as logged. */
-export const endStepLine = (stepIndex: number): [string, Record<string, unknown>] => [
-  `${TEXTS}.log.endStep`,
-  { step: stepLabel(STEPS[stepIndex]) },
-];
+/**
+ * Lines are catalog keys with "{name}" values, worded each time they show: the step and the error
+ * values are catalog keys themselves. NOT_STARTED is the wait before the transfer, and the call's
+ * end, not the last stage, finishes the load.
+ */
+export const KORVO_NG_FIRMWARE = Object.freeze<FirmwareBinding<number>>({
+  service: 'KorvoNG',
+  call: (filepath: string) => ({
+    method: 'ExecFirmwareUpdate',
+    body: { firmware_update_params: { filepath, image_transfer_callbacks_refresh_rate: REFRESH_RATE } },
+  }),
+  texts: TEXTS,
+  steps: STEPS,
+  stepLabel: (step: number) => stepLabel(STEPS[step]),
+  lines: {
+    opening: () => [{ key: `${TEXTS}.log.startUpdate` }, startLine(0)],
+    start: startLine,
+    end: (step: number) => ({ status: 'info', key: `${TEXTS}.log.endStep`, values: { step: stepLabel(STEPS[step]) } }),
+    failure: (step: number, error: string) => ({
+      status: 'error',
+      key: `${TEXTS}.log.errorStep`,
+      values: { stepNumber: step + 1, error },
+    }),
+    finish: () => [{ status: 'info', key: `${TEXTS}.log.finishedUpdate` }],
+  },
+  write(t, line) {
+    const values: Record<string, unknown> = { ...line.values };
+    for (const name of ['step', 'error']) {
+      if (typeof values[name] === 'string') values[name] = t(values[name]);
+    }
+    return t(line.key, values);
+  },
+  writeOnce: false,
+  lastStepFinishes: false,
+  firstStepWaits: true,
+});

@@ -219,6 +219,17 @@ describe('firmware load page', () => {
     expect(wrapper.find('.korvo-ths-firmware__chosen').exists()).toBe(false);
   });
 
+  it('names a result code no catalog explains in its line and notice, never a bare placeholder', async () => {
+    const wrapper = mountPage();
+    const call = await start(wrapper);
+    call.reply(exception('ABNT_ERROR_NOT_IN_ANY_TABLE'));
+    await nextTick();
+    expect(notices()).toEqual(['Error not defined (ABNT_ERROR_NOT_IN_ANY_TABLE)']);
+    expect(lines(wrapper).at(-1)).toBe(
+      'Failure during execution of step 1: Error not defined (ABNT_ERROR_NOT_IN_ANY_TABLE)',
+    );
+  });
+
   it('keeps an early failure frame hidden until the stream ends, then shows its line', async () => {
     const wrapper = mountPage();
     const call = await start(wrapper);

@@ -4,6 +4,7 @@
 // three tables edit.
 import { ClientException } from '@/exchange/translatable';
 import { isRecord } from '@/exchange/records';
+import { LIMIT_TIMES, THRESHOLDS } from '@/models/dunex/eventParameters';
 import { recordOf, type Section } from './formSupport';
 
 export const EVENTS_ALARMS_TEXTS = 'dunex.eventsAlarms';
@@ -74,47 +75,8 @@ export interface EventsAlarmsState {
   groups: AlarmGroup[];
 }
 
-export const THRESHOLDS: readonly (readonly [string, string])[] = Object.freeze([
-  ['OVERTEMPERATURE_THRESHOLD', '℃'],
-  ['OVERCURRENT_THRESHOLD', 'A'],
-  ['CURRENT_IMBALANCE_THRESHOLD', '%'],
-  ['REVERSE_CURRENT_THRESHOLD', 'A'],
-  ['CURRENT_ABSENCE_THRESHOLD', 'A'],
-  ['BYPASS_CURRENT_THRESHOLD', 'A'],
-  ['REVERSE_ENERGY_THRESHOLD_ACTIVE_POWER', 'W'],
-  ['UNDERVOLTAGE_THRESHOLD_START', 'V'],
-  ['OVERVOLTAGE_THRESHOLD_START', 'V'],
-  ['VOLTAGE_ABSENCE_THRESHOLD_START', 'V'],
-  ['PHASE_FAILURE_THRESHOLD', 'V'],
-  ['VOLTAGE_IMBALANCE_THRESHOLD', '%'],
-  ['LOW_BATTERY_VOLTAGE_THRESHOLD_START', 'V'],
-  ['LOW_BATTERY_VOLTAGE_THRESHOLD_END', 'V'],
-  ['VOLTAGE_ABSENCE_THRESHOLD_END', 'V'],
-  ['OVERVOLTAGE_THRESHOLD_END', 'V'],
-  ['UNDERVOLTAGE_THRESHOLD_END', 'V'],
-]);
-
-export const LIMIT_TIMES: readonly string[] = Object.freeze([
-  'MAIN_COVER_OPENING',
-  'TERMINAL_COVER_OPENING',
-  'MAGNETIC_FIELD',
-  'COMMUNICATION_MODULE_COVER_OPENING',
-  'OVERCURRENT_START',
-  'OVERCURRENT_END',
-  'UNDERVOLTAGE_START',
-  'UNDERVOLTAGE_END',
-  'OVERVOLTAGE_START',
-  'OVERVOLTAGE_END',
-  'REVERSE_CURRENT_START',
-  'REVERSE_CURRENT_END',
-  'CURRENT_UNBALANCE_TIMEOUT',
-  'VOLTAGE_UNBALANCE_TIMEOUT',
-  'BYPASS_TIMEOUT',
-  'VOLTAGE_LOSS_TIMEOUT',
-  'LOW_BATTERY_VOLTAGE_TIMEOUT_START',
-  'TIMEOUT_FOR_REVERSE_ENERGY',
-  'TIMEOUT_FOR_PHASE_LOSS',
-]);
+// The rows of the thresholds and limit-times tables, the ones the events-parameters reading shows.
+export { LIMIT_TIMES, THRESHOLDS };
 
 const LIMIT_TIME_START = 10;
 
