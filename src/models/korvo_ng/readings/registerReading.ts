@@ -1,5 +1,5 @@
 // What the Korvo NG register readings share (daily billing, the date-range logs, the DRP/DRC
-// measurement table, the grid and standard events): the call of the environment's KorvoNG service and
+// measurement table, the grid, standard and outage events): the call of the environment's KorvoNG service and
 // the run that owns the screen, the reply header as their reports show it, the pages as they arrive,
 // the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
