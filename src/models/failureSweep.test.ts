@@ -35,7 +35,7 @@ const PREPARE: Record<string, Prepare> = {
   'korvo_ng permanentChangeLog': (s) => (vmOf(s).selectedReadingType = vmOf(s).requestTypes[0]),
   'korvo_ng voltageInterruptionLog': (s) => (vmOf(s).readingType = 'VOLTAGE_LONG_INTERRUPTION_LOG'),
   'sorvik_ng energyRegister': (s) => (vmOf(s).selectedReadingType = 'TOTALIZERS'),
-  'dalmer_ng_plus loadProfile6210': (s) => (vmOf(s.findComponent({ name: 'LoadProfileView' })).typeMemory = 1),
+  'dalmer_ng_plus loadProfile6210': (s) => (vmOf(s.findComponent({ name: 'DalmerNgPlusLoadProfile' })).typeMemory = 1),
   'monophase_recloser basicParameters': (s) => vmOf(s).onChange('control', [SELECT_ALL]),
   'monophase_recloser communicationParameters': (s) => vmOf(s).onChange('serial', [SELECT_ALL]),
   'monophase_recloser generalInfo': (s) => (vmOf(s).generalInfo = [1]),

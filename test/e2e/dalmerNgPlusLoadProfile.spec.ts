@@ -136,7 +136,7 @@ test('the load profile is read by memory type, paged, opened whole and exported'
 
     // The detached window lists every cached row under the environment's title.
     const title = (await main.locator('.main__tab-title').first().textContent())?.trim();
-    await screen.locator('.dalmer-load-profile__full').click();
+    await screen.locator('.load-profile-view__full').click();
     const window = await app.page('/loadProfile.html');
     await expect(window.locator('.load-profile-window__table tbody tr')).toHaveCount(320, { timeout: 15000 });
     await expect(window).toHaveTitle(`Load Profile - ${title}`);

@@ -54,6 +54,8 @@ export interface LoadProfileHost {
   getPathColumnsTranslate?: () => string;
   getPathUnityTranslate?: () => string;
   getPathTranslate?: () => string;
+  /** Catalog subtree of the fixed columns of a version-1 page, over the one the mixin was made with. */
+  tableHeaderPath?: string;
   title?: string;
   /** Catalog path of the title, handed to the detached window. */
   titlePath?: string;
@@ -90,6 +92,8 @@ interface ReaderState {
   /** Pages stored by this reading, in arrival order: the numbers the pager and the cache go by. */
   pagesStored: number;
   columns?: ColumnMap;
+  /** What a screen's column table keeps from page to page of one reading; a new reading starts it empty. */
+  columnMemory: Record<string, unknown>;
   pageRequest: number;
   debounce?: ReturnType<typeof setTimeout>;
 }
@@ -131,7 +135,13 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         numberDays: 0,
         /** The cache id: this screen's instance number as text. */
         env: '',
-        profileReader: markRaw({ run: 0, firstPageStored: false, pagesStored: 0, pageRequest: 0 } as ReaderState),
+        profileReader: markRaw({
+          run: 0,
+          firstPageStored: false,
+          pagesStored: 0,
+          columnMemory: {},
+          pageRequest: 0,
+        } as ReaderState),
       };
     },
     created() {
@@ -340,7 +350,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           this.profileReader.firstPageStored = true;
           this.entry = page.entry;
           const columns = {
-            ...this.getTranslatedPathHeadersTable(headerPath),
+            ...this.getTranslatedPathHeadersTable(this.host().tableHeaderPath ?? headerPath),
             ...(this.host().mapHeader?.(reply) ?? {}),
           };
           this.storePage(page.entry, record, columns);
@@ -376,6 +386,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         reader.firstPageStored = false;
         reader.pagesStored = 0;
         reader.columns = undefined;
+        reader.columnMemory = {};
         reader.pageRequest += 1;
         this.cacheCall('removeRequest', this.env).catch(() => {});
         this.currentPage = 1;

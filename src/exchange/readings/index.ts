@@ -52,6 +52,14 @@ export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as Empty } from './Empty.vue';
 export { default as LoadProfileReport } from './LoadProfileReport.vue';
 export { default as LoadProfileView } from './LoadProfileView.vue';
+export type {
+  ColumnReading,
+  LoadProfileReportScope,
+  LoadProfileSlotScope,
+  LoadProfileTexts,
+  ReadingCounters,
+  ReadingProgress,
+} from './LoadProfileView.vue';
 export { default as TableContent } from './TableContent.vue';
 export { default as ReportRenderer } from './ReportRenderer.vue';
 export { sectionDocument } from './sectionDocument';

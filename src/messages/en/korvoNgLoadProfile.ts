@@ -2,6 +2,8 @@
 // text and, under geralTable, the column titles, status words and units), and the magnitude names of the
 // load profile of instantaneous values with the words of its screen. The magnitude keys are the
 // capture-object names the backend sends, so the writings and the parameter readings use the same list.
+import { loadProfileBar } from './loadProfileTexts';
+
 export const korvoNgLoadProfile = {
   erroFields: 'Date and time fields cannot be empty.',
   filters: 'Filters',
@@ -9,26 +11,7 @@ export const korvoNgLoadProfile = {
     dateStart: 'Start date/time',
     dateEnd: 'End date/time',
   },
-  to: 'to',
-  all: 'All',
-  date: 'Date',
-  considerTcTpConstants: 'Consider TC/TP constants',
-  title: 'Mass Memory',
-  moreItems: 'Load more Items',
-  configReader: 'Interval',
-  configReaderOption: 'Meter Value',
-  visibleChannels: 'Group Channel',
-  visibility: 'Programming Mode',
-  visibilityOptions: {
-    allMemory: 'All Memory',
-    numberHour: 'Number of Hours',
-    civilDays: 'Civil Days',
-    lastRead: 'Since the Last Read',
-  },
-  numberDays: 'Days',
-  numberHours: 'Hour',
-  page: 'Pages',
-  completeReading: 'Complete Reading',
+  ...loadProfileBar,
   geralTable: {
     header: {
       UNKNOWN_CHANNEL_MAGNITUDE_VARIABLE: 'Undefined',

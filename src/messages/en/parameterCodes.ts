@@ -6,6 +6,30 @@ export const batteryState = {
   badCondition: 'With Problem',
 };
 
+/** The magnitude names both meters' channel lists end with, in their order. */
+export const magnitudeListEnd = {
+  kVAhThreePhase: 'kVAh three-phase',
+  fPhReverse: 'FPh reverse',
+  fPhDirectPhaseA: 'FPh direct phase A',
+  fPhDirectPhaseB: 'FPh direct phase B',
+  fPhDirectPhaseC: 'FPh direct phase C',
+  tHDhVoltagePhaseA: 'THDh voltage phase A',
+  tHDhVoltagePhaseB: 'THDh voltage phase B',
+  tHDhVoltagePhaseC: 'THDh voltage phase C',
+  tHDhCurrentPhaseA: 'THDh current phase A',
+  tHDhCurrentPhaseB: 'THDh current phase B',
+  tHDhCurrentPhaseC: 'THDh current phase C',
+  vMaxHPhaseA: 'Vmaxh phase A',
+  vMaxHPhaseB: 'Vmaxh phase B',
+  vMaxHPhaseC: 'Vmaxh phase C',
+  vMinHPhaseA: 'Vminh phase A',
+  vMinHPhaseB: 'Vminh phase B',
+  vMinHPhaseC: 'Vminh phase C',
+  nonExistentChannel: 'Non Existant Channel',
+  deactivated: 'Deactivated',
+  undefined: 'Undefined',
+};
+
 export const channelMagnitudes = {
   kWh: 'kWh',
   kVArh: 'kVArh',
@@ -29,26 +53,7 @@ export const channelMagnitudes = {
   vMedPhaseC: 'Vmed Phase C',
   fPhThreePhaseDirect: 'FPh three-phase direct',
   totalHarmonicDistortionPerHour: 'Total harmonic distortion per hour',
-  kVAhThreePhase: 'kVAh three-phase',
-  fPhReverse: 'FPh reverse',
-  fPhDirectPhaseA: 'FPh direct phase A',
-  fPhDirectPhaseB: 'FPh direct phase B',
-  fPhDirectPhaseC: 'FPh direct phase C',
-  tHDhVoltagePhaseA: 'THDh voltage phase A',
-  tHDhVoltagePhaseB: 'THDh voltage phase B',
-  tHDhVoltagePhaseC: 'THDh voltage phase C',
-  tHDhCurrentPhaseA: 'THDh current phase A',
-  tHDhCurrentPhaseB: 'THDh current phase B',
-  tHDhCurrentPhaseC: 'THDh current phase C',
-  vMaxHPhaseA: 'Vmaxh phase A',
-  vMaxHPhaseB: 'Vmaxh phase B',
-  vMaxHPhaseC: 'Vmaxh phase C',
-  vMinHPhaseA: 'Vminh phase A',
-  vMinHPhaseB: 'Vminh phase B',
-  vMinHPhaseC: 'Vminh phase C',
-  nonExistentChannel: 'Non Existant Channel',
-  deactivated: 'Deactivated',
-  undefined: 'Undefined',
+  ...magnitudeListEnd,
 };
 
 export const compositionFPCalculation = {

@@ -2,33 +2,22 @@
 // The automatic-reclosing form: how far the trip sequence is filled in and what follows from it
 // (validity, selection, enabled controls, the dead-time prompt, the cascade when a trip is emptied),
 // the reset-time rule, and its read, import and write against the simulator.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { mountPage, until } from '@/exchange/testing/harness';
 import AutomaticReclosing, { isStepValid, tripFillStep } from './AutomaticReclosing.vue';
 import AutomaticReclosingTripSelect, { tripRecord } from './AutomaticReclosingTripSelect.vue';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
 import { MR, captureMessages, mountForm, payload, typeInto } from './formTestSupport';
+import { useRecloserSim } from '../recloserTestSupport';
 
-let sim: RemoteSimulator;
-let main: TestMain;
 let shown: string[];
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-  shown = captureMessages();
-});
-afterEach(async () => {
-  await sim.reset();
-  vi.restoreAllMocks();
-  clearScreen();
-  main.cleanup();
+const session = useRecloserSim({
+  afterPage: () => {
+    shown = captureMessages();
+  },
+  afterReset: () => vi.restoreAllMocks(),
 });
 
 interface ReclosingVm {
@@ -52,7 +41,7 @@ const ON = 'ENABLED_STATE';
 const trip = (...stages: string[]) => tripRecord(stages);
 
 function reclosing(group = 1) {
-  const mounted = mountForm<ReclosingVm>(sim, AutomaticReclosing, { group });
+  const mounted = mountForm<ReclosingVm>(session.sim, AutomaticReclosing, { group });
   return { ...mounted, record: mounted.vm.automaticReclosing };
 }
 
@@ -238,7 +227,7 @@ describe('against the simulator', () => {
     const { vm, record } = reclosing(2);
     record.activeFields = ['reclosing_full_charging_voltage_v'];
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetAutomaticReclosing79_2');
+    const [call] = await session.sim.requests(MR, 'GetAutomaticReclosing79_2');
     const options = payload(call, 'get_automatic_reclosing_params').reading_options as string[];
     expect(options).toHaveLength(15);
     expect(options.slice(0, 2)).toEqual(['AUTOMATIC_RECLOSING', 'RECLOSING_TRIP_1']);
@@ -272,7 +261,7 @@ describe('against the simulator', () => {
     expect(vm.tripFillStep).toBe(1);
     vm.setExecution();
     await vm.handleExecution();
-    const [call] = await sim.requests(MR, 'SetAutomaticReclosing79_1');
+    const [call] = await session.sim.requests(MR, 'SetAutomaticReclosing79_1');
     const body = payload(call, 'set_automatic_reclosing_params');
     expect(body).toMatchObject({
       automatic_reclosing: ON,
@@ -293,6 +282,6 @@ describe('against the simulator', () => {
     expect(vm.requestsToExecute).toEqual([]);
     vm.setExecution();
     await vm.handleExecution();
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
   });
 });

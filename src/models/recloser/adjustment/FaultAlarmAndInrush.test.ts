@@ -1,38 +1,14 @@
 // @vitest-environment happy-dom
 // The fault-alarm form against the simulator, through the page's relayed client: what a write and a
 // read send, how replies fill and mark the fields.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { notifications, until } from '@/exchange/testing/harness';
 import FaultAlarmAndInrush from './FaultAlarmAndInrush.vue';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim();
 
 const HEADER = { date: '05/03/2024', time: '10:20:30', firmware_version: '2.0.4', hardware_version: '1.0' };
 
@@ -49,21 +25,7 @@ interface FormVm {
 }
 
 function form(group = 1) {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper } = mountPage(FaultAlarmAndInrush, {
-    props: { group },
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      tabId: 'recloser1',
-    },
-  });
-  const vm = wrapper.findComponent(FaultAlarmAndInrush).vm as unknown as FormVm;
-  const root = wrapper.element as HTMLElement;
+  const { vm, root } = mountRecloser<FormVm>(session.sim, FaultAlarmAndInrush, { props: { group } });
   const help = (key: string) =>
     root.querySelector(`[data-field="${key}"] .ant-form-item-explain`)?.textContent?.trim() ?? '';
   return { vm, root, help, record: vm.faultAlarmAndInrush };
@@ -74,7 +36,7 @@ const payload = (call: { request: unknown }, member: string) =>
 
 describe('writing the fault-alarm form', () => {
   it('sends only the active fields, and a refusal under its "_out" name marks exactly that field', async () => {
-    await sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', {
+    await session.sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', {
       replies: [
         { frames: true },
         {
@@ -104,7 +66,7 @@ describe('writing the fault-alarm form', () => {
     await vm.handleExecution();
     await nextTick();
 
-    const [call] = await sim.requests(MR, 'SetFaultAlarmAndInrushCurrentBlocking1');
+    const [call] = await session.sim.requests(MR, 'SetFaultAlarmAndInrushCurrentBlocking1');
     // In the record's order, whatever the order of activation; the inactive LED time stays home.
     expect(payload(call, 'set_fault_alarm_and_inrush_current_blocking_1_params')).toEqual({
       enable_fault_alarm_auto_reset: 'ENABLED_STATE',
@@ -126,12 +88,12 @@ describe('writing the fault-alarm form', () => {
     vm.setExecution();
     await vm.handleExecution();
     expect(record.status).toBe(null);
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
 
     record.activeFields = ['high_current_trip_lockout_setting_a'];
     vm.setExecution();
     await vm.handleExecution();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['SetFaultAlarmAndInrushCurrentBlocking2']);
     expect(payload(calls[0], 'set_fault_alarm_and_inrush_current_blocking_2_params')).toEqual({
       high_current_trip_lockout_setting_a: '800',
@@ -142,7 +104,7 @@ describe('writing the fault-alarm form', () => {
   });
 
   it('a failed write closes the record with the result text and the code as its status', async () => {
-    await sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', {
+    await session.sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', {
       replies: [{ exception: { result: 'RECLOSER_TIMEOUT' } }],
     });
     const { vm, record, root } = form(1);
@@ -160,7 +122,7 @@ describe('writing the fault-alarm form', () => {
 
 describe('reading the fault-alarm form', () => {
   it('asks for the active fields in activation order; "_out" members fill them, inactive fields keep their values', async () => {
-    await sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking1', {
+    await session.sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking1', {
       replies: [
         { frames: true },
         {
@@ -182,7 +144,7 @@ describe('reading the fault-alarm form', () => {
       'high_current_trip_lockout_setting_a',
     ];
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetFaultAlarmAndInrushCurrentBlocking1');
+    const [call] = await session.sim.requests(MR, 'GetFaultAlarmAndInrushCurrentBlocking1');
     expect(payload(call, 'get_fault_alarm_and_inrush_current_blocking_1_params').reading_options).toEqual([
       'ENABLE_HIGH_CURRENT_TRIP_LOCKOUT',
       'FAULT_ALARM_SIGNAL_AUTO_RESET_TIME_S',
@@ -204,9 +166,9 @@ describe('reading the fault-alarm form', () => {
     await vm.handleReading();
     await until(() => notifications().length > 0, 'the notice');
     expect(notifications()[0].slice(0, 2)).toEqual(['error', 'It could not run reading']);
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
 
-    await sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking2', { status: { code: 14, details: 'down' } });
+    await session.sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking2', { status: { code: 14, details: 'down' } });
     record.activeFields = ['enable_fault_alarm_auto_reset'];
     await vm.handleReading();
     expect(record.status).toBe('close');

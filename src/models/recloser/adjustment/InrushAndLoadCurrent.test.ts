@@ -1,33 +1,22 @@
 // @vitest-environment happy-dom
 // The inrush and load-profile recording forms against the simulator: their checks, what their reads
 // send and take (values nested in `infos`, the interval inside its record), and the marks of a write.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { until } from '@/exchange/testing/harness';
 import InrushAdjustments from './InrushAdjustments.vue';
 import LoadCurrentRecording from './LoadCurrentRecording.vue';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
 import { MR, captureMessages, leave, mountForm, payload, typeInto } from './formTestSupport';
+import { useRecloserSim } from '../recloserTestSupport';
 
-let sim: RemoteSimulator;
-let main: TestMain;
 let shown: string[];
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-  shown = captureMessages();
-});
-afterEach(async () => {
-  await sim.reset();
-  vi.restoreAllMocks();
-  clearScreen();
-  main.cleanup();
+const session = useRecloserSim({
+  afterPage: () => {
+    shown = captureMessages();
+  },
+  afterReset: () => vi.restoreAllMocks(),
 });
 
 interface FormVm {
@@ -50,7 +39,7 @@ describe('the inrush form', () => {
     ['surge_suppression_factor', '25', 'The field must have a maximum value of 20', ''],
     ['surge_suppression_time', '0', 'The field must have a minimum value of 0.01', ''],
   ])('%s of %s gives "%s" once the input loses the focus', async (key, typed, text, after) => {
-    const { vm, input } = mountForm<FormVm>(sim, InrushAdjustments, { group: 1 });
+    const { vm, input } = mountForm<FormVm>(session.sim, InrushAdjustments, { group: 1 });
     vm.onCheckAllChange(true);
     await nextTick();
     const box = input(key)!;
@@ -62,17 +51,17 @@ describe('the inrush form', () => {
   });
 
   it('reads the selected time alone and takes it out of infos; a reply without infos shows the cross', async () => {
-    const { vm } = mountForm<FormVm>(sim, InrushAdjustments, { group: 2 });
+    const { vm } = mountForm<FormVm>(session.sim, InrushAdjustments, { group: 2 });
     const record = vm.inrushAdjustments;
     record.params.surge_suppression_factor = 7;
     record.activeFields = ['surge_suppression_time'];
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetInrushAdjustsGroup2');
+    const [call] = await session.sim.requests(MR, 'GetInrushAdjustsGroup2');
     expect(payload(call, 'params').reading_options).toEqual(['SURGE_SUPRESSION_TIME']);
     expect(record.params).toMatchObject({ surge_suppression_time: '0.1', surge_suppression_factor: 7 });
     expect(record.status).toBe('check');
 
-    await sim.script(MR, 'GetInrushAdjustsGroup2', { replies: [{ data: { header: HEADER } }] });
+    await session.sim.script(MR, 'GetInrushAdjustsGroup2', { replies: [{ data: { header: HEADER } }] });
     await vm.handleReading();
     expect(record.status).toBe('close');
     expect(record.error).toBeNull();
@@ -80,7 +69,7 @@ describe('the inrush form', () => {
   });
 
   it("a refusal inside the write reply's infos marks that field and only that one", async () => {
-    const { vm, help } = mountForm<FormVm>(sim, InrushAdjustments, { group: 2 });
+    const { vm, help } = mountForm<FormVm>(session.sim, InrushAdjustments, { group: 2 });
     const record = vm.inrushAdjustments;
     Object.assign(record.params, {
       surge_suppression_condition: 'ENABLED_STATE',
@@ -91,7 +80,7 @@ describe('the inrush form', () => {
     vm.setExecution();
     await vm.handleExecution();
     await nextTick();
-    const [call] = await sim.requests(MR, 'SetInrushAdjustsGroup2');
+    const [call] = await session.sim.requests(MR, 'SetInrushAdjustsGroup2');
     expect(payload(call, 'params')).toEqual({
       surge_suppression_condition: 'ENABLED_STATE',
       surge_suppression_factor: '3',
@@ -103,7 +92,7 @@ describe('the inrush form', () => {
   });
 
   it('titles each group and keeps the leading blank of the pt-br multiplier label', async () => {
-    const { root, i18n, field } = mountForm<FormVm>(sim, InrushAdjustments, { group: 2 });
+    const { root, i18n, field } = mountForm<FormVm>(session.sim, InrushAdjustments, { group: 2 });
     expect(root.querySelector('.adjustment-panel__title')?.textContent).toBe('Inrush Adjustments - Group 2');
     i18n.translator.setLocale('pt-br');
     await nextTick();
@@ -121,7 +110,7 @@ describe('the load-profile recording form', () => {
     ['1410', 'The field must have a maximum value of 1400'],
     ['0', 'The field must have a minimum value of 30'],
   ])('refuses an interval of %s with "%s", empties it shortly after and marks the form', async (typed, text) => {
-    const { vm, input } = mountForm<FormVm>(sim, LoadCurrentRecording, { group: 1 });
+    const { vm, input } = mountForm<FormVm>(session.sim, LoadCurrentRecording, { group: 1 });
     vm.onCheckAllChange(true);
     await nextTick();
     typeInto(input('load_current_value')!, typed);
@@ -131,7 +120,7 @@ describe('the load-profile recording form', () => {
   });
 
   it("takes an interval of 1380 and clears the form's mark", async () => {
-    const { vm, input } = mountForm<FormVm>(sim, LoadCurrentRecording, { group: 1 });
+    const { vm, input } = mountForm<FormVm>(session.sim, LoadCurrentRecording, { group: 1 });
     vm.onCheckAllChange(true);
     vm.invalid = true;
     await nextTick();
@@ -142,16 +131,16 @@ describe('the load-profile recording form', () => {
   });
 
   it('reads with its info alone and takes the interval out of its record', async () => {
-    const { vm } = mountForm<FormVm>(sim, LoadCurrentRecording, { group: 2 });
+    const { vm } = mountForm<FormVm>(session.sim, LoadCurrentRecording, { group: 2 });
     const record = vm.loadCurrent;
     vm.onCheckAllChange(true);
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetLoadCurrentRecordingGroup2');
+    const [call] = await session.sim.requests(MR, 'GetLoadCurrentRecordingGroup2');
     expect(Object.keys(call.request as object)).toEqual(['info']);
     expect(record.params).toEqual({ load_current_status: 'DISABLED_STATE', load_current_value: '60' });
     expect(record.status).toBe('check');
 
-    await sim.script(MR, 'GetLoadCurrentRecordingGroup2', {
+    await session.sim.script(MR, 'GetLoadCurrentRecordingGroup2', {
       replies: [{ data: { header: HEADER, load_current_status: 'ENABLED_STATE' } }],
     });
     await vm.handleReading();
@@ -161,13 +150,13 @@ describe('the load-profile recording form', () => {
   });
 
   it('writes both groups under one body member; the group-2 device refuses the interval', async () => {
-    const { vm, help } = mountForm<FormVm>(sim, LoadCurrentRecording, { group: 2 });
+    const { vm, help } = mountForm<FormVm>(session.sim, LoadCurrentRecording, { group: 2 });
     Object.assign(vm.loadCurrent.params, { load_current_status: 'ENABLED_STATE', load_current_value: 30 });
     vm.onCheckAllChange(true);
     vm.setExecution();
     await vm.handleExecution();
     await nextTick();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['SetLoadCurrentRecordingGroup2']);
     expect(payload(calls[0], 'load_current_params')).toEqual({
       load_current_status: 'ENABLED_STATE',
@@ -177,7 +166,7 @@ describe('the load-profile recording form', () => {
   });
 
   it('labels the interval as the recording interval in minutes and titles each group', async () => {
-    const { root, i18n, field } = mountForm<FormVm>(sim, LoadCurrentRecording, { group: 2 });
+    const { root, i18n, field } = mountForm<FormVm>(session.sim, LoadCurrentRecording, { group: 2 });
     const label = () => field('load_current_value')!.querySelector('.writing-field__label')?.textContent;
     expect(label()).toBe('Load Current Recording Interval (min)');
     i18n.translator.setLocale('pt-br');

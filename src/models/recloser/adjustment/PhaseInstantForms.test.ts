@@ -1,34 +1,23 @@
 // @vitest-environment happy-dom
 // The 50 and 51 forms against the simulator: elements switched whole, what the reads and writes of
 // either group send, how an adjustment-file entry switches the elements, and the range checks.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { until } from '@/exchange/testing/harness';
 import PhaseInstant50Form from './PhaseInstant50Form.vue';
 import PhaseInstant51Form from './PhaseInstant51Form.vue';
 import { curveFamilies } from './PhaseInstant51Curve.vue';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
 import { MR, captureMessages, leave, mountForm, payload, typeInto } from './formTestSupport';
+import { useRecloserSim } from '../recloserTestSupport';
 
-let sim: RemoteSimulator;
-let main: TestMain;
 let shown: string[];
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-  shown = captureMessages();
-});
-afterEach(async () => {
-  await sim.reset();
-  vi.restoreAllMocks();
-  clearScreen();
-  main.cleanup();
+const session = useRecloserSim({
+  afterPage: () => {
+    shown = captureMessages();
+  },
+  afterReset: () => vi.restoreAllMocks(),
 });
 
 interface PhaseVm {
@@ -52,7 +41,7 @@ const keys51 = (k: number) =>
 
 describe('switching elements', () => {
   it('on appends the element keys in its order, off drops them and keeps the values; check-all covers all four', async () => {
-    const { vm, root } = mountForm<PhaseVm>(sim, PhaseInstant51Form, { group: 1 });
+    const { vm, root } = mountForm<PhaseVm>(session.sim, PhaseInstant51Form, { group: 1 });
     const record = vm.phaseInstant51;
     vm.handleActiveGroupChange(2, true);
     vm.handleActiveGroupChange(1, true);
@@ -80,7 +69,7 @@ describe('switching elements', () => {
   });
 
   it('an element on with an empty field keeps the record from being written', () => {
-    const { vm } = mountForm<PhaseVm>(sim, PhaseInstant50Form, { group: 1 });
+    const { vm } = mountForm<PhaseVm>(session.sim, PhaseInstant50Form, { group: 1 });
     vm.handleActiveGroupChange(1, true);
     vm.phaseInstant50.params._50_1_setting_a = 400;
     expect(vm.requestsToExecute).toEqual([]);
@@ -91,11 +80,11 @@ describe('switching elements', () => {
 
 describe('reading and writing', () => {
   it('reads the 51 keys in switching order and fills them from the "_out" members', async () => {
-    const { vm } = mountForm<PhaseVm>(sim, PhaseInstant51Form, { group: 1 });
+    const { vm } = mountForm<PhaseVm>(session.sim, PhaseInstant51Form, { group: 1 });
     vm.handleActiveGroupChange(2, true);
     vm.handleActiveGroupChange(1, true);
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetPhaseInstant51_1');
+    const [call] = await session.sim.requests(MR, 'GetPhaseInstant51_1');
     // The wire carries the reading numbers 8..12, 2..6 by their names.
     expect(payload(call, 'get_phase_instant_51_1_params').reading_options).toEqual([
       '_51_2_CURVE',
@@ -120,10 +109,10 @@ describe('reading and writing', () => {
   });
 
   it('reads the 50 keys of group 2 by their numbers, skipping the inrush blocking of each element', async () => {
-    const { vm } = mountForm<PhaseVm>(sim, PhaseInstant50Form, { group: 2 });
+    const { vm } = mountForm<PhaseVm>(session.sim, PhaseInstant50Form, { group: 2 });
     vm.handleActiveGroupChange(2, true);
     await vm.handleReading();
-    const [call] = await sim.requests(MR, 'GetPhaseInstant50_2');
+    const [call] = await session.sim.requests(MR, 'GetPhaseInstant50_2');
     expect(payload(call, 'get_phase_instant_50_params').reading_options).toEqual(['_50_2_SETTING_A', '_50_2_DELAY_S']);
     expect(vm.phaseInstant50.params).toMatchObject({
       _50_2_setting_a: '1600',
@@ -137,7 +126,7 @@ describe('reading and writing', () => {
     ['phaseInstant51', 'SetPhaseInstant51_2', 'set_phase_instant_51_2_params', '_51_1_time_multiplier'],
   ])('group 2 of %s writes %s with %s', async (name, method, member, refused) => {
     const component = name === 'phaseInstant50' ? PhaseInstant50Form : PhaseInstant51Form;
-    const { vm } = mountForm<PhaseVm>(sim, component, { group: 2 });
+    const { vm } = mountForm<PhaseVm>(session.sim, component, { group: 2 });
     const record = vm[name as 'phaseInstant50'];
     const values =
       name === 'phaseInstant50'
@@ -152,7 +141,7 @@ describe('reading and writing', () => {
     vm.setValue(values);
     vm.setExecution();
     await vm.handleExecution();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual([method]);
     expect(payload(calls[0], member)).toEqual(
       Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)])),
@@ -165,7 +154,7 @@ describe('reading and writing', () => {
 
 describe('an adjustment-file entry', () => {
   it('switches on exactly the elements it names; one holding only a curve is not written until filled', () => {
-    const { vm } = mountForm<PhaseVm>(sim, PhaseInstant51Form, { group: 1 });
+    const { vm } = mountForm<PhaseVm>(session.sim, PhaseInstant51Form, { group: 1 });
     vm.handleActiveGroupChange(1, true);
     vm.phaseInstant51.params._51_1_setting_a = 300;
     vm.setValue({ _51_3_curve: 'IEEE_MI' });
@@ -184,7 +173,7 @@ describe('an adjustment-file entry', () => {
 
 describe('range checks', () => {
   it('empties a 50 setting of 2500 with the maximum message once the input loses the focus', async () => {
-    const { vm, input } = mountForm<PhaseVm>(sim, PhaseInstant50Form, { group: 1 });
+    const { vm, input } = mountForm<PhaseVm>(session.sim, PhaseInstant50Form, { group: 1 });
     vm.handleActiveGroupChange(1, true);
     await nextTick();
     const setting = input('_50_1_setting_a')!;
@@ -199,7 +188,7 @@ describe('range checks', () => {
   });
 
   it('empties a maximum tripping time of 5 with the minimum message after the keys stop', async () => {
-    const { vm, input } = mountForm<PhaseVm>(sim, PhaseInstant51Form, { group: 1 });
+    const { vm, input } = mountForm<PhaseVm>(session.sim, PhaseInstant51Form, { group: 1 });
     vm.handleActiveGroupChange(1, true);
     await nextTick();
     typeInto(input('_51_1_maximum_tripping_time')!, '5');

@@ -217,13 +217,19 @@ export const RecloserAdjustmentMixin = defineComponent({
       if (record) record.activeFields = checked ? [...keys] : [];
     },
 
+    /**
+     * The values of the recloserEnum table of that name in its order, each shown with its text in that
+     * catalog subtree (else its name); an unknown table offers nothing.
+     */
+    enumOptions(table: string, textsPath: string): Array<{ value: string; label: string }> {
+      const texts = this.subtree(textsPath);
+      const values = (this.recloserEnum as Record<string, Readonly<Record<string, string>>>)[table] ?? {};
+      return Object.values(values).map((value) => ({ value, label: texts[value] ?? value }));
+    },
+
     /** The enabled and disabled choices, each shown with its text in that catalog subtree (else its name). */
     enabledDisabledOptions(textsPath: string): Array<{ value: string; label: string }> {
-      const texts = this.subtree(textsPath);
-      return Object.values(this.recloserEnum.EnabledDisabledState).map((value) => ({
-        value,
-        label: texts[value] ?? value,
-      }));
+      return this.enumOptions('EnabledDisabledState', textsPath);
     },
 
     /**

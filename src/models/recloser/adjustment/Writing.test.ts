@@ -4,40 +4,15 @@
 // file functions of the main process.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { openFile } from '@/frame/main/files';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { clearScreen, notifications, until } from '@/exchange/testing/harness';
 import type { AdjustmentRequest } from './RecloserAdjustmentMixin';
 import Writing from './Writing.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  main.globals.publish('openFile', openFile);
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim({ beforePage: (main) => main.globals.publish('openFile', openFile) });
 
 interface FormVm {
   faultAlarmAndInrush: AdjustmentRequest;
@@ -52,20 +27,7 @@ interface PageVm {
 }
 
 function page(environment = 'recloser1') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper } = mountPage(Writing, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => environment),
-      tabId: environment,
-    },
-  });
-  const root = wrapper.element as HTMLElement;
-  const vm = wrapper.findComponent(Writing).vm as unknown as PageVm;
+  const { vm, root } = mountRecloser<PageVm>(session.sim, Writing, { environment });
   const tick = (group: string) =>
     (root.querySelector(`[data-group="${group}"] .writing-selection__check input`) as HTMLInputElement).click();
   const openForms = () =>
@@ -83,9 +45,9 @@ function page(environment = 'recloser1') {
 
 /** A file the next open dialog hands over. */
 function fileToOpen(name: string, text: string): string {
-  const path = join(main.dir, name);
+  const path = join(session.main.dir, name);
   writeFileSync(path, text);
-  (main.dialogs as unknown as { answers: unknown[] }).answers.push({ canceled: false, filePaths: [path] });
+  (session.main.dialogs as unknown as { answers: unknown[] }).answers.push({ canceled: false, filePaths: [path] });
   return path;
 }
 
@@ -140,7 +102,7 @@ describe('execution', { timeout: 60_000 }, () => {
     expect(notifications()).toEqual([
       ['info', 'It could not run setting', 'Thats not values to send to recloser or some field ara invalid'],
     ]);
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
   });
 
   it('writes the open forms in turn; a failed record gives the write-failure notice, a clean run none', async () => {
@@ -154,13 +116,13 @@ describe('execution', { timeout: 60_000 }, () => {
       record.activeFields = ['enable_fault_alarm_auto_reset'];
     }
     await vm.execute();
-    expect((await sim.requests(MR)).map((call) => call.method)).toEqual([
+    expect((await session.sim.requests(MR)).map((call) => call.method)).toEqual([
       'SetFaultAlarmAndInrushCurrentBlocking1',
       'SetFaultAlarmAndInrushCurrentBlocking2',
     ]);
     expect(notifications()).toEqual([]);
 
-    await sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', { status: { code: 14, details: 'down' } });
+    await session.sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', { status: { code: 14, details: 'down' } });
     await vm.execute();
     expect(form('faultAlarmAndInrush_1').faultAlarmAndInrush.status).toBe('close');
     // The failure did not stop the next form.
@@ -209,11 +171,11 @@ describe('execution', { timeout: 60_000 }, () => {
     await one.vm.execute();
     await nextTick();
     expect(two.marked('faultAlarmAndInrush_1')).toEqual(['high_current_trip_lockout_setting_a']);
-    expect((await sim.requests(MR)).map((call) => call.request)).toHaveLength(1);
+    expect((await session.sim.requests(MR)).map((call) => call.request)).toHaveLength(1);
   });
 
   it('leaves its reading state when the form that reads is closed', async () => {
-    await sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking1', { hang: true });
+    await session.sim.script(MR, 'GetFaultAlarmAndInrushCurrentBlocking1', { hang: true });
     const { vm, tick, openForms, form } = page();
     tick('protectionSettingGroup1');
     await until(() => openForms().length === 6, 'group 1');
@@ -246,10 +208,10 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     expect(first.openForms()).toEqual([...GROUP_1.map((key) => key.replace('_1', '_2')), ...GROUP_1]);
     expect(notifications()).toEqual([]);
 
-    const saved = join(main.dir, 'out.json');
-    main.answerSave(saved);
+    const saved = join(session.main.dir, 'out.json');
+    session.main.answerSave(saved);
     await first.vm.exportFile();
-    const asked = main.dialogs.asked.at(-1)!;
+    const asked = session.main.dialogs.asked.at(-1)!;
     expect(asked.options.defaultPath).toBe('Single-phase recloser-Settings.json');
     expect(readFileSync(saved, 'utf8')).toBe(
       [
@@ -293,7 +255,7 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     tick('protectionSettingGroup1');
     await until(() => openForms().length === 6, 'group 1');
     await vm.exportFile();
-    expect(main.dialogs.asked).toEqual([]);
+    expect(session.main.dialogs.asked).toEqual([]);
     expect(notifications()).toEqual([['warning', 'No exportable parameter selected', '']]);
 
     clearScreen();
@@ -303,7 +265,7 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     const record = again.form('faultAlarmAndInrush_1').faultAlarmAndInrush;
     record.params.enable_fault_alarm_auto_reset = 'ENABLED_STATE';
     record.activeFields = ['enable_fault_alarm_auto_reset'];
-    main.answerSave(join(main.dir, 'no-such-folder', 'out.json'));
+    session.main.answerSave(join(session.main.dir, 'no-such-folder', 'out.json'));
     await again.vm.exportFile();
     expect(notifications()).toEqual([['error', 'Error on save file.', '']]);
   });
@@ -388,7 +350,7 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     await again.vm.importFile();
     await until(() => again.openForms().length === 6, 'group 2 opened again');
     await again.vm.execute();
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
     await until(() => notifications().length === 3, 'the notices');
     expect(notifications().map(([kind, message]) => [kind, message])).toEqual([
       ['warning', 'File values out of the allowed range. Check the highlighted fields before writing'],
@@ -399,7 +361,7 @@ describe('adjustment file', { timeout: 60_000 }, () => {
     again.form('faultAlarmAndInrush_2').faultAlarmAndInrush.params.high_current_trip_lockout_setting_a = 500;
     await nextTick();
     await again.vm.execute();
-    const [call] = await sim.requests(MR);
+    const [call] = await session.sim.requests(MR);
     expect(call.method).toBe('SetFaultAlarmAndInrushCurrentBlocking2');
     expect((call.request as Record<string, unknown>).set_fault_alarm_and_inrush_current_blocking_2_params).toEqual({
       high_current_trip_lockout_setting_a: '500',

@@ -55,6 +55,19 @@ export function calibrationForm(definition: CalibrationDefinition) {
       fields(): Array<{ key: string; kind: 'tag' | 'value' }> {
         return keys.map((key) => ({ key, kind: definition.fields[key] }));
       },
+      rows(): Array<Array<{ key: string; kind: 'tag' | 'value' }>> {
+        return [this.fields];
+      },
+      /** The panel's header; each form says where its record's status stands. */
+      panel() {
+        return {
+          title: this.title,
+          formKey: this.request?.key ?? definition.subtree,
+          checkAllChecked: this.checkAllChecked,
+          indeterminateCheckAll: this.indeterminateCheckAll,
+          loading: this.loading,
+        };
+      },
       checkAllChecked(): boolean {
         return this.checkAllState('dataCalibration', keys).checked;
       },
@@ -65,6 +78,13 @@ export function calibrationForm(definition: CalibrationDefinition) {
     methods: {
       onCheckAllChange(checked: boolean): void {
         this.checkAll('dataCalibration', keys, checked);
+      },
+
+      /** A check tag's select, or a reference value's number input. */
+      inputOf(field: { key: string; kind?: 'tag' | 'value' }): Record<string, unknown> {
+        if (field.kind === 'tag')
+          return { options: this.tagOptions, placeholder: this.tagPlaceholder, ...this.getEventsToBind(field.key, true) };
+        return { min: 0, max: this.maxValue };
       },
     },
   });

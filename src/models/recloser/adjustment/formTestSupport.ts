@@ -3,27 +3,13 @@
 import { message } from 'ant-design-vue';
 import { vi } from 'vitest';
 import type { Component } from 'vue';
-import { mountPage, type RemoteSimulator } from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import type { RemoteSimulator } from '@/exchange/testing/harness';
+import { mountRecloser } from '../recloserTestSupport';
 
-export const MR = 'MonophaseRecloser';
+export { MR } from '../recloserTestSupport';
 
 export function mountForm<Vm>(sim: RemoteSimulator, component: Component, props: Record<string, unknown>) {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(component, {
-    props,
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      tabId: 'recloser1',
-    },
-  });
-  const vm = wrapper.findComponent(component).vm as unknown as Vm;
-  const root = wrapper.element as HTMLElement;
+  const { vm, root, wrapper, i18n } = mountRecloser<Vm>(sim, component, { props });
   const field = (key: string) => root.querySelector<HTMLElement>(`[data-field="${key}"]`);
   const help = (key: string) => field(key)?.querySelector('.ant-form-item-explain')?.textContent?.trim() ?? '';
   const input = (key: string) => field(key)?.querySelector<HTMLInputElement>('input:not([type="checkbox"])') ?? null;

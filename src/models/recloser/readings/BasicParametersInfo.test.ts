@@ -3,60 +3,23 @@
 // field), with the real file writer behind the workbook and a recording report printer.
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { until } from '@/exchange/testing/harness';
 import BasicParametersInfo from './BasicParametersInfo.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-let printed: Array<{ report: Record<string, string>; path: string }>;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  printed = [];
-  main.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
-    printed.push({ report, path });
-  });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim({ reports: true });
 
 function screen(locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(BasicParametersInfo, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
-      tabId: 'recloser1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(BasicParametersInfo).vm as unknown as {
+  const { vm, root } = mountRecloser<{
     onChange(group: 'control' | 'protection', values: unknown[]): void;
     controlParameters: unknown[];
     protectionParameters: unknown[];
     loading: boolean;
     exportExcel(): Promise<void>;
     generateReport(): Promise<void>;
-  };
-  const root = wrapper.element as HTMLElement;
+  }>(session.sim, BasicParametersInfo, { locale, activeEnv: true });
   const execute = () => (root.querySelector('.recloser-basic-parameters__execute') as HTMLElement).click();
   const run = async () => {
     execute();
@@ -103,7 +66,7 @@ describe('the basic parameters reading', () => {
       expect(vm.controlParameters).toEqual([1, 2, 3, 5, 8, 9]);
       expect(root.textContent).not.toContain('Reserva');
       await run();
-      const calls = await sim.requests(MR);
+      const calls = await session.sim.requests(MR);
       expect(calls.map((call) => call.method)).toEqual(['GetControlParameters']);
       expect((calls[0].request as any).get_control_parameters_params.reading_options).toEqual(CONTROL_OPTIONS);
       expect(values('control')).toEqual([
@@ -125,8 +88,8 @@ describe('the basic parameters reading', () => {
     vm.onChange('protection', [1]);
     await run();
     const shown = Object.fromEntries([...values('control'), ...values('protection')]);
-    const path = join(main.dir, `basic-${locale}.xlsx`);
-    main.answerSave(path);
+    const path = join(session.main.dir, `basic-${locale}.xlsx`);
+    session.main.answerSave(path);
     await vm.exportExcel();
     const cells = (await sheetRows(path)).flat();
     expect(shown.ct_primary_rating_a).toBe('200');
@@ -139,7 +102,7 @@ describe('the basic parameters reading', () => {
     const { vm, run, values } = screen();
     vm.onChange('protection', [1, 3, 13, 10]);
     await run();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['GetProtectionParameters']);
     expect((calls[0].request as any).get_protection_parameters_params.reading_options).toEqual([
       'CT_PRIMARY_RATING_A',
@@ -157,10 +120,10 @@ describe('the basic parameters reading', () => {
 
     vm.onChange('control', [3]);
     await run();
-    const path = join(main.dir, 'basic.xlsx');
-    main.answerSave(path);
+    const path = join(session.main.dir, 'basic.xlsx');
+    session.main.answerSave(path);
     await vm.exportExcel();
-    expect(main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Basic Parameters-Religador 1' });
+    expect(session.main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Basic Parameters-Religador 1' });
     expect(await sheetRows(path)).toEqual([
       ['Date', '05/03/2024', 'Hour', '10:20:30'],
       ['Firmware Version', '2.0.4', 'Hardware Version', '1.0'],
@@ -176,16 +139,16 @@ describe('the basic parameters reading', () => {
       [null, null, null, null],
     ]);
 
-    main.answerSave(join(main.dir, 'basic.pdf'));
+    session.main.answerSave(join(session.main.dir, 'basic.pdf'));
     await vm.generateReport();
-    const [{ report }] = printed;
+    const [{ report }] = session.printed;
     expect(report.type).toBe('Basic Parameters');
     expect(report.content).toContain('Control Parameters');
     expect(report.content).toContain('>Phase 1</td>');
   });
 
   it('shows a failure as its status and text, without exports', async () => {
-    await sim.script(MR, 'GetProtectionParameters', {
+    await session.sim.script(MR, 'GetProtectionParameters', {
       replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }],
     });
     const { vm, run, root } = screen();
@@ -199,20 +162,20 @@ describe('the basic parameters reading', () => {
   });
 
   it('a second Execute during a hanging call cancels it and reads again', async () => {
-    await sim.script(MR, 'GetControlParameters', [
+    await session.sim.script(MR, 'GetControlParameters', [
       { replies: [{ frames: true }], hang: true },
       { replies: [{ frames: true }, { data: { recloser_mode: 'RECLOSER' } }] },
     ]);
     const { vm, execute, root, values } = screen();
     vm.onChange('control', [1]);
     execute();
-    await until(async () => (await sim.requests(MR, 'GetControlParameters')).length === 1, 'the first call');
+    await until(async () => (await session.sim.requests(MR, 'GetControlParameters')).length === 1, 'the first call');
     const button = root.querySelector('.recloser-basic-parameters__execute') as HTMLButtonElement;
     expect(button.disabled).toBe(false);
     execute();
-    await until(async () => (await sim.requests(MR, 'GetControlParameters'))[0].cancelled, 'the cancel');
+    await until(async () => (await session.sim.requests(MR, 'GetControlParameters'))[0].cancelled, 'the cancel');
     await until(() => !vm.loading && values('control').length > 0, 'the second reading');
     expect(values('control')).toEqual([['recloser_mode', 'Recloser']]);
-    expect((await sim.requests(MR, 'GetControlParameters')).length).toBe(2);
+    expect((await session.sim.requests(MR, 'GetControlParameters')).length).toBe(2);
   });
 });

@@ -3,47 +3,16 @@
 // the real file writer behind the workbook.
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { until } from '@/exchange/testing/harness';
 import MeteringStatus from './MeteringStatus.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim();
 
 function screen(locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(MeteringStatus, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
-      tabId: 'recloser1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(MeteringStatus).vm as unknown as {
+  const { vm, root } = mountRecloser<{
     onChange(group: string, values: string[]): void;
     meteringSignals: string[];
     meteringProtection: string[];
@@ -51,8 +20,7 @@ function screen(locale = 'en') {
     cyclicLoading: boolean;
     cyclic: number;
     exportExcel(): Promise<void>;
-  };
-  const root = wrapper.element as HTMLElement;
+  }>(session.sim, MeteringStatus, { locale, activeEnv: true });
   const click = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
   const run = async () => {
     click('.recloser-reading-header__execute');
@@ -79,8 +47,8 @@ describe('the analog readings', () => {
     const { vm, run, root, items, values } = screen();
     vm.onChange('meteringProtection', ['BATTERY_VOLTAGE', 'MCU_VOLTAGE']);
     await run();
-    expect((await sim.requests(MR)).map((call) => call.method)).toEqual(['GetMeteringOfProtection']);
-    expect((await sim.requests(MR))[0].request).toMatchObject({
+    expect((await session.sim.requests(MR)).map((call) => call.method)).toEqual(['GetMeteringOfProtection']);
+    expect((await session.sim.requests(MR))[0].request).toMatchObject({
       get_metering_of_protection_params: { reading_options: ['BATTERY_VOLTAGE', 'MCU_VOLTAGE'] },
     });
     expect(root.querySelector('.recloser-metering-status__divider--meteringSignals')).toBeNull();
@@ -97,7 +65,7 @@ describe('the analog readings', () => {
     vm.onChange('meteringSignals', ['METERING_CURRENT', 'selectAll']);
     expect(vm.meteringSignals).toHaveLength(11);
     await run();
-    const [call] = await sim.requests(MR);
+    const [call] = await session.sim.requests(MR);
     expect((call.request as any).get_metering_signals_params.reading_options[2]).toBe(
       'REMAINING_CONTACT_WEAR_METERING_SIGNALS',
     );
@@ -114,9 +82,9 @@ describe('the analog readings', () => {
     vm.onChange('meteringProtection', ['BATTERY_VOLTAGE']);
     await run();
     expect(values()).toEqual({ battery_voltage_out: '12.6' });
-    await sim.script(MR, 'GetMeteringOfProtection', { generated: true, delay: 1500 });
+    await session.sim.script(MR, 'GetMeteringOfProtection', { generated: true, delay: 1500 });
     click('.recloser-cyclic__toggle');
-    await until(async () => (await sim.requests(MR)).length === 2, "the cycle's call");
+    await until(async () => (await session.sim.requests(MR)).length === 2, "the cycle's call");
     await nextTick();
     expect(values()).toEqual({});
     expect((vm as unknown as { selectionLocked: boolean }).selectionLocked).toBe(true);
@@ -129,8 +97,8 @@ describe('the analog readings', () => {
     vm.onChange('meteringSignals', ['OPENNING_FREQUENCY_PROTECTION_MECHANICAL_ROCKER', 'METERING_CURRENT']);
     vm.onChange('meteringProtection', ['SUPPLY_VOLTAGE_OF_ACTIVATOR']);
     await run();
-    const path = join(main.dir, 'metering.xlsx');
-    main.answerSave(path);
+    const path = join(session.main.dir, 'metering.xlsx');
+    session.main.answerSave(path);
     await vm.exportExcel();
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(path);

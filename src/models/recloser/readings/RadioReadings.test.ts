@@ -3,37 +3,15 @@
 // against the simulator, with the real workbook writer and a recording report printer.
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { mountPage, until } from '@/exchange/testing/harness';
 import CommunicationParameters from './CommunicationParameters.vue';
 import WirelessDebuggingBoxParameters from './WirelessDebuggingBoxParameters.vue';
 import Reading from './Reading.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-let printed: Array<{ report: Record<string, string>; path: string }>;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  printed = [];
-  main.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
-    printed.push({ report, path });
-  });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim({ reports: true });
 
 interface ScreenVm {
   loading: boolean;
@@ -43,22 +21,7 @@ interface ScreenVm {
 }
 
 function screen(component: Component, prefix: string, locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(component, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
-      tabId: 'recloser1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(component).vm as unknown as ScreenVm;
-  const root = wrapper.element as HTMLElement;
+  const { vm, root } = mountRecloser<ScreenVm>(session.sim, component, { locale, activeEnv: true });
   const execute = () => (root.querySelector(`.${prefix}__execute`) as HTMLElement).click();
   const run = async () => {
     execute();
@@ -112,7 +75,7 @@ describe('the wireless debugging box reading', () => {
   const open = (locale?: string) => screen(WirelessDebuggingBoxParameters, 'recloser-wireless-box', locale);
 
   it('sends info alone, shows the values in label order by their texts, and exports both files', async () => {
-    await sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
+    await session.sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
       replies: [
         { frames: true },
         {
@@ -128,7 +91,7 @@ describe('the wireless debugging box reading', () => {
     });
     const { run, values, root, vm } = open();
     await run();
-    const [call] = await sim.requests(MR, 'GetWirelessDebuggingBoxParameters');
+    const [call] = await session.sim.requests(MR, 'GetWirelessDebuggingBoxParameters');
     expect(Object.keys(call.request as object)).toEqual(['info']);
     expect(values()).toEqual([
       ['center_frequency_out', '915'],
@@ -138,19 +101,21 @@ describe('the wireless debugging box reading', () => {
     ]);
     expect(root.querySelector('.description-header')?.textContent).toContain('2.0.4');
 
-    const path = join(main.dir, 'box.xlsx');
-    main.answerSave(path);
+    const path = join(session.main.dir, 'box.xlsx');
+    session.main.answerSave(path);
     await vm.exportExcel();
-    expect(main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Wireless Parameters-Religador 1' });
+    expect(session.main.dialogs.asked.at(-1)!.options).toMatchObject({
+      defaultPath: 'Wireless Parameters-Religador 1',
+    });
     // The workbook names the options as the screen does.
     expect((await sheetRows(path)).slice(4)).toEqual([
       ['Center Frequency (MHz):', '915', 'Bandwidth:', 'BW (7.81kHz)'],
       ['Spreading Factor:', 'SF07', 'Coding Rate:', 'CR (4/8)'],
     ]);
 
-    main.answerSave(join(main.dir, 'box.pdf'));
+    session.main.answerSave(join(session.main.dir, 'box.pdf'));
     await vm.generateReport();
-    const [{ report }] = printed;
+    const [{ report }] = session.printed;
     expect(report).toMatchObject({ type: 'Wireless Parameters', header: '' });
     expect(report.content).toContain('>BW (7.81kHz)</td>');
   });
@@ -166,7 +131,7 @@ describe('the wireless debugging box reading', () => {
     ],
     ['an empty record', {}, []],
   ])('with %s shows those items, or the empty view without exports', async (_, data, expected) => {
-    await sim.script(MR, 'GetWirelessDebuggingBoxParameters', { replies: [{ frames: true }, { data }] });
+    await session.sim.script(MR, 'GetWirelessDebuggingBoxParameters', { replies: [{ frames: true }, { data }] });
     const { run, values, root } = open();
     await run();
     expect(values()).toEqual(expected);
@@ -175,19 +140,19 @@ describe('the wireless debugging box reading', () => {
     if (expected.length === 0) expect(root.textContent).toContain('Click in execute to get wireless parameters');
   });
 
-  it('escapes device values in the printed report', async () => {
-    await sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
+  it('escapes device values in the session.printed report', async () => {
+    await session.sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
       replies: [{ data: { center_frequency_out: '<b>915</b>' } }],
     });
     const { run, vm } = open();
     await run();
-    main.answerSave(join(main.dir, 'box.pdf'));
+    session.main.answerSave(join(session.main.dir, 'box.pdf'));
     await vm.generateReport();
-    expect(printed[0].report.content).toContain('&lt;b&gt;915&lt;/b&gt;');
+    expect(session.printed[0].report.content).toContain('&lt;b&gt;915&lt;/b&gt;');
   });
 
   it('shows a failure as its status and text, without exports', async () => {
-    await sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
+    await session.sim.script(MR, 'GetWirelessDebuggingBoxParameters', {
       replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }],
     });
     const { run, root } = open();
@@ -205,7 +170,7 @@ describe('the communication parameters reading', () => {
     const { vm, run, values, root } = open();
     vm.onChange('loRa', ['selectAll']);
     await run();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['GetWirelessParameters']);
     const request = calls[0].request as any;
     expect(request.get_wireless_parameters_params.reading_options).toEqual([
@@ -244,7 +209,7 @@ describe('the communication parameters reading', () => {
     vm.onChange('serial', ['_2_serial_port', '_1_serial_port']);
     vm.onChange('loRa', ['transmission_power', 'gateway_rf_communicating_address']);
     await run();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['GetSerialPortParameters', 'GetWirelessParameters']);
     // The order of the selection, each entry's fields in table order.
     expect((calls[0].request as any).get_serial_port_parameters_params.reading_options).toEqual([
@@ -267,10 +232,12 @@ describe('the communication parameters reading', () => {
       ['gateway_rf_communicating_address', '1'],
     ]);
 
-    const path = join(main.dir, 'communication.xlsx');
-    main.answerSave(path);
+    const path = join(session.main.dir, 'communication.xlsx');
+    session.main.answerSave(path);
     await vm.exportExcel();
-    expect(main.dialogs.asked.at(-1)!.options).toMatchObject({ defaultPath: 'Parâmetro de Comunicação-Religador 1' });
+    expect(session.main.dialogs.asked.at(-1)!.options).toMatchObject({
+      defaultPath: 'Parâmetro de Comunicação-Religador 1',
+    });
     expect((await sheetRows(path)).slice(4)).toEqual([
       ['Serial Port 1', null, null, null],
       ['Baud Rate Serial 1', 'Stop Bit Serial 1', 'Parity Check Serial 1', null],
@@ -284,9 +251,9 @@ describe('the communication parameters reading', () => {
       ['14', '1', null, null],
     ]);
 
-    main.answerSave(join(main.dir, 'communication.pdf'));
+    session.main.answerSave(join(session.main.dir, 'communication.pdf'));
     await vm.generateReport();
-    const [{ report }] = printed;
+    const [{ report }] = session.printed;
     expect(report.header).toContain('2.0.4');
     expect(report.content).toContain('Serial Port 2');
     expect(report.content).toContain('>115200</td>');
@@ -294,7 +261,7 @@ describe('the communication parameters reading', () => {
   });
 
   it('a reply without any chosen value shows the device header alone', async () => {
-    await sim.script(MR, 'GetSerialPortParameters', { replies: [{ data: { header: HEADER } }] });
+    await session.sim.script(MR, 'GetSerialPortParameters', { replies: [{ data: { header: HEADER } }] });
     const { vm, run, values, root } = open();
     vm.onChange('serial', ['_1_serial_port']);
     await run();
@@ -310,37 +277,37 @@ describe('the communication parameters reading', () => {
     expect(root.querySelector('.recloser-page-actions')).not.toBeNull();
     vm.onChange('loRa', []);
     await run();
-    expect((await sim.requests(MR)).length).toBe(1);
+    expect((await session.sim.requests(MR)).length).toBe(1);
     expect(root.querySelector('.recloser-page-actions')).toBeNull();
     expect(root.textContent).toContain('Select parameter(s)');
   });
 
   it('a failed serial call skips the LoRa call and shows the failure', async () => {
-    await sim.script(MR, 'GetSerialPortParameters', {
+    await session.sim.script(MR, 'GetSerialPortParameters', {
       replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }],
     });
     const { vm, run, root } = open();
     vm.onChange('serial', ['_1_serial_port']);
     vm.onChange('loRa', ['configLora']);
     await run();
-    expect((await sim.requests(MR)).map((call) => call.method)).toEqual(['GetSerialPortParameters']);
+    expect((await session.sim.requests(MR)).map((call) => call.method)).toEqual(['GetSerialPortParameters']);
     expect(root.querySelector('.recloser-communication__error')?.textContent).toContain('Unable to connect');
     expect(root.querySelector('.recloser-page-actions')).toBeNull();
   });
 
   it('a second execute during a hanging call cancels it and reads again', async () => {
-    await sim.script(MR, 'GetWirelessParameters', [
+    await session.sim.script(MR, 'GetWirelessParameters', [
       { replies: [{ frames: true }], hang: true },
       { replies: [{ data: { header: HEADER, max_transmission_power: 'DISABLED_STATE' } }] },
     ]);
     const { vm, execute, values } = open();
     vm.onChange('loRa', ['max_transmission_power']);
     execute();
-    await until(async () => (await sim.requests(MR, 'GetWirelessParameters')).length === 1, 'the first call');
+    await until(async () => (await session.sim.requests(MR, 'GetWirelessParameters')).length === 1, 'the first call');
     execute();
-    await until(async () => (await sim.requests(MR, 'GetWirelessParameters'))[0].cancelled, 'the cancel');
+    await until(async () => (await session.sim.requests(MR, 'GetWirelessParameters'))[0].cancelled, 'the cancel');
     await until(() => !vm.loading && values('--single').length > 0, 'the second reading');
     expect(values('--single')).toEqual([['max_transmission_power', 'Disabled']]);
-    expect((await sim.requests(MR, 'GetWirelessParameters')).length).toBe(2);
+    expect((await session.sim.requests(MR, 'GetWirelessParameters')).length).toBe(2);
   });
 });

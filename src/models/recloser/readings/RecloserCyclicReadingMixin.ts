@@ -17,12 +17,41 @@ interface CyclicHost {
   stopRequests(): void;
   /** The request frame's picture of its last failure. */
   errorProps?: { status?: string; title?: string };
+  /** There are results to export. */
+  canExport?: boolean;
+  exportExcel?(): Promise<void>;
+  generateReport?(): Promise<void>;
 }
 
 /** The failure that ended a cycle: its code and its text. */
 export interface CycleFailure {
   status: string;
   title: string;
+}
+
+/** What a reading's cycle controls show. */
+export interface CyclicControlsBinding {
+  actions: Record<string, unknown>;
+  text: string;
+  icon: 'stop' | 'redo';
+  active: boolean;
+  buttonDisabled: boolean;
+  pauseDisabled: boolean;
+  pause: number;
+  failure: CycleFailure | undefined;
+}
+
+/** The whole binding of a reading's bar: its state, the cycle controls and the host's handlers. */
+export interface CyclicBarBinding {
+  loading: boolean;
+  enableActions: boolean;
+  controls: CyclicControlsBinding;
+  onExecute: () => void;
+  onCancel: () => void;
+  'onExport:excel': () => Promise<void> | undefined;
+  'onExport:pdf': () => Promise<void> | undefined;
+  onToggle: () => void;
+  'onUpdate:pause': (pause: number) => void;
 }
 
 const text = (tree: unknown, name: string): string => {
@@ -67,11 +96,48 @@ export const RecloserCyclicReadingMixin = defineComponent({
     selectionLocked(): boolean {
       return this.loading || this.cyclicLoading || this.isCyclicActive;
     },
+    cyclicControls(): CyclicControlsBinding {
+      const actions = this.cyclicActions;
+      return {
+        actions:
+          actions && typeof actions === 'object' && !Array.isArray(actions) ? (actions as Record<string, unknown>) : {},
+        text: this.cyclicText,
+        icon: this.cyclicIcon,
+        active: this.isCyclicActive,
+        buttonDisabled: this.loading,
+        pauseDisabled: this.selectionLocked,
+        pause: this.cyclic,
+        failure: this.cycleFailure,
+      };
+    },
+    cyclicBar(): CyclicBarBinding {
+      const host = this.cyclicHost;
+      return {
+        loading: this.loading,
+        enableActions: host.canExport ?? false,
+        controls: this.cyclicControls,
+        onExecute: () => this.runManual(),
+        onCancel: () => this.handleCancel(),
+        'onExport:excel': () => host.exportExcel?.(),
+        'onExport:pdf': () => host.generateReport?.(),
+        onToggle: () => this.handleCyclicReading(),
+        'onUpdate:pause': (pause: number) => this.onPause(pause),
+      };
+    },
   },
   beforeUnmount() {
     this.handleCancel();
   },
   methods: {
+    /** The execute button: one reading with the pause now set. */
+    runManual(): void {
+      void this.cyclicHost.handleExecution(true, this.cyclic, 'manual');
+    },
+
+    onPause(pause: number): void {
+      this.cyclic = pause;
+    },
+
     /** The cyclic button: starts the cycle with the pause now set, or ends it. */
     handleCyclicReading(): void {
       this.isCyclicActive = !this.isCyclicActive;

@@ -56,6 +56,23 @@ export interface LogLayoutProps {
   [prop: string]: unknown;
 }
 
+/** The layout's whole binding: what it shows, the filter's and the page's values with their updates, the handlers. */
+export interface LogLayoutBinding extends LogLayoutProps {
+  method: string;
+  'onUpdate:method': (value: string) => void;
+  quantityFile: number;
+  'onUpdate:quantityFile': (value: number) => void;
+  startTime: LogDateTime | undefined;
+  'onUpdate:startTime': (value: LogDateTime) => void;
+  endTime: LogDateTime | undefined;
+  'onUpdate:endTime': (value: LogDateTime) => void;
+  page: number;
+  'onUpdate:page': (value: number) => void;
+  onExecute: () => void;
+  'onExport:pdf': () => Promise<void>;
+  'onExport:excel': () => Promise<void>;
+}
+
 /** One run of a log: its call and whether it is over for the screen (failed, stopped or ended). */
 interface LogRun {
   stream?: CommandStream;
@@ -178,6 +195,24 @@ export function RecloserLogMixin(kind: LogKind) {
           columns: this.table,
           displayPagination: this.displayPagination,
           totalItens: this.totalItens,
+        };
+      },
+      layoutBinding(): LogLayoutBinding {
+        return {
+          ...this.layoutProps,
+          method: this.method,
+          'onUpdate:method': (value: string) => (this.method = value),
+          quantityFile: this.quantityFile,
+          'onUpdate:quantityFile': (value: number) => (this.quantityFile = value),
+          startTime: this.startTime,
+          'onUpdate:startTime': (value: LogDateTime) => (this.startTime = value),
+          endTime: this.endTime,
+          'onUpdate:endTime': (value: LogDateTime) => (this.endTime = value),
+          page: this.page,
+          'onUpdate:page': (value: number) => (this.page = value),
+          onExecute: () => this.handlerExecution(),
+          'onExport:pdf': () => this.generateReport(),
+          'onExport:excel': () => this.generateExcel(),
         };
       },
     },

@@ -3,38 +3,16 @@
 // writer behind the workbook and a recording report printer.
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import { clearScreen, mountPage, settle, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { settle, until } from '@/exchange/testing/harness';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { recloserMonophasic as en } from '@/messages/en/recloserMonophasic';
 import StatusInput from './StatusInput.vue';
 import { statusValueText } from './statusView';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-let printed: Array<{ report: Record<string, string>; path: string }>;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  printed = [];
-  main.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
-    printed.push({ report, path });
-  });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim({ reports: true });
 
 // Five members: no address.
 const HEADER = {
@@ -46,21 +24,7 @@ const HEADER = {
 };
 
 function screen(locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(StatusInput, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
-      tabId: 'recloser1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(StatusInput).vm as unknown as {
+  const { wrapper, vm, root } = mountRecloser<{
     handleBinaryTreeChange(values: string[]): void;
     generalInput: string[];
     protectionInput: string[];
@@ -70,8 +34,7 @@ function screen(locale = 'en') {
     cyclic: number;
     exportExcel(): Promise<void>;
     generateReport(): Promise<void>;
-  };
-  const root = wrapper.element as HTMLElement;
+  }>(session.sim, StatusInput, { locale, activeEnv: true });
   const click = (selector: string) => (root.querySelector(selector) as HTMLElement).click();
   const run = async () => {
     click('.recloser-reading-header__execute');
@@ -94,13 +57,13 @@ const reply = (data: Record<string, unknown>) => ({
   replies: [{ frames: true }, { data: { header: HEADER, ...data } }],
 });
 const options = async (method: string) =>
-  (await sim.requests(MR, method))
+  (await session.sim.requests(MR, method))
     .map((call) => Object.values(call.request).find((v: any) => v?.reading_options) as any)
     .map((p) => p.reading_options);
 
 describe('the binary readings', () => {
   it('asks for every option of the whole tree and shows each value by its member, its value or as it came', async () => {
-    await sim.script(
+    await session.sim.script(
       MR,
       'GetGeneralInput',
       reply({
@@ -111,7 +74,7 @@ describe('the binary readings', () => {
         fault_led_status_out: 'ENABLED',
       }),
     );
-    await sim.script(
+    await session.sim.script(
       MR,
       'GetProtectionInput',
       reply({ _50_1_trip_out: 'ENABLED_STATE', total_events_out: 'DISABLED_STATE' }),
@@ -185,14 +148,14 @@ describe('the binary readings', () => {
     vm.handleBinaryTreeChange(['RECLOSING_LOCKOUT']);
     await run();
     expect(await options('GetGeneralInput')).toEqual([['RECLOSING_LOCKOUT']]);
-    expect(await sim.requests(MR, 'GetProtectionInput')).toEqual([]);
+    expect(await session.sim.requests(MR, 'GetProtectionInput')).toEqual([]);
     expect(values()).toEqual({ reclosing_lockout_out: 'LOCK INACTIVE' });
     expect(texts('.recloser-status-input__title')).toEqual(['Recloser Position']);
     expect(texts('.ant-divider')).toEqual(['General Input']);
   });
 
   it('shows protection only: the list before the grids, a grid row with its empty columns, no general divider', async () => {
-    await sim.script(
+    await session.sim.script(
       MR,
       'GetProtectionInput',
       reply({
@@ -231,13 +194,13 @@ describe('the binary readings', () => {
     click('.recloser-cyclic__toggle');
     await until(() => !vm.cyclicLoading, 'the end');
     expect(vm.isCyclicActive).toBe(false);
-    expect(await sim.requests(MR)).toEqual([]);
+    expect(await session.sim.requests(MR)).toEqual([]);
     await until(() => !!document.querySelector('.recloser-notice--empty'), 'the notice');
     expect(root.querySelector('.reading-no-data')).not.toBeNull();
   });
 
   it('cycles a pause after each reading ended, never two calls at once, and stopping cancels the call and keeps the results', async () => {
-    await sim.script(MR, 'GetGeneralInput', { generated: true, delay: 2000 });
+    await session.sim.script(MR, 'GetGeneralInput', { generated: true, delay: 2000 });
     const { vm, click, values, root } = screen();
     vm.handleBinaryTreeChange(['RECLOSING_LOCKOUT']);
     vm.cyclic = 5;
@@ -245,11 +208,11 @@ describe('the binary readings', () => {
     await nextTick();
     expect((root.querySelector('.recloser-reading-header__execute') as HTMLButtonElement).disabled).toBe(true);
     expect(root.querySelector('.recloser-cyclic__toggle')?.textContent).toContain('Stop Cycle Interval');
-    await until(async () => (await sim.requests(MR)).length === 2, 'the second reading', 15_000);
+    await until(async () => (await session.sim.requests(MR)).length === 2, 'the second reading', 15_000);
     await until(() => vm.cyclicLoading && Object.keys(values()).length === 1, 'values and the second call', 2000);
     click('.recloser-cyclic__toggle');
-    await until(async () => (await sim.requests(MR))[1].cancelled, 'the cancel');
-    const [first, second] = await sim.requests(MR);
+    await until(async () => (await session.sim.requests(MR))[1].cancelled, 'the cancel');
+    const [first, second] = await session.sim.requests(MR);
     expect(first.end!).toBeLessThanOrEqual(second.at);
     // 2 s of reply, the request's grace after its end, 5 s of pause.
     expect(second.at - first.at).toBeGreaterThanOrEqual(7000);
@@ -258,11 +221,11 @@ describe('the binary readings', () => {
     expect(vm.isCyclicActive).toBe(false);
     expect(values()).toEqual({ reclosing_lockout_out: 'LOCK INACTIVE' });
     await settle(300);
-    expect(await sim.requests(MR)).toHaveLength(2);
+    expect(await session.sim.requests(MR)).toHaveLength(2);
   }, 30_000);
 
   it('ends the cycle at a failure and keeps the last results; the error shows only without results', async () => {
-    await sim.script(MR, 'GetGeneralInput', [
+    await session.sim.script(MR, 'GetGeneralInput', [
       reply({ reclosing_lockout_out: 'ENABLED' }),
       { replies: [{ frames: true }, { exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
     ]);
@@ -270,7 +233,7 @@ describe('the binary readings', () => {
     vm.handleBinaryTreeChange(['RECLOSING_LOCKOUT']);
     vm.cyclic = 1;
     click('.recloser-cyclic__toggle');
-    await until(async () => (await sim.requests(MR)).length === 2 && !vm.isCyclicActive, 'the failure', 10_000);
+    await until(async () => (await session.sim.requests(MR)).length === 2 && !vm.isCyclicActive, 'the failure', 10_000);
     await nextTick();
     expect(values()).toEqual({ reclosing_lockout_out: 'LOCK ACTIVE' });
     expect(root.querySelector('.recloser-status-input__error')).toBeNull();
@@ -278,7 +241,7 @@ describe('the binary readings', () => {
     await run();
     expect(root.querySelector('.recloser-status-input__error')).not.toBeNull();
     await settle(1500);
-    expect(await sim.requests(MR)).toHaveLength(3);
+    expect(await session.sim.requests(MR)).toHaveLength(3);
   }, 20_000);
 
   it('closing the tab during the pause sends no further call', async () => {
@@ -286,19 +249,19 @@ describe('the binary readings', () => {
     vm.handleBinaryTreeChange(['REMOTE_CONTROL_ON_OFF']);
     vm.cyclic = 1;
     click('.recloser-cyclic__toggle');
-    await until(async () => (await sim.requests(MR)).length === 1 && !vm.cyclicLoading, 'the first reading');
+    await until(async () => (await session.sim.requests(MR)).length === 1 && !vm.cyclicLoading, 'the first reading');
     unmount();
     await settle(1600);
-    expect(await sim.requests(MR)).toHaveLength(1);
+    expect(await session.sim.requests(MR)).toHaveLength(1);
   });
 
   it('writes the input-status workbook with protection results, the grouped one with general results only', async () => {
-    await sim.script(
+    await session.sim.script(
       MR,
       'GetGeneralInput',
       reply({ recloser_position_out: 'ENABLED', reclosing_lockout_out: 'DISABLED' }),
     );
-    await sim.script(
+    await session.sim.script(
       MR,
       'GetProtectionInput',
       reply({ _50_2_trip_out: 'ENABLED_STATE', _79_reclosing_lockout_out: 'DISABLED_STATE' }),
@@ -306,8 +269,8 @@ describe('the binary readings', () => {
     const { vm, run } = screen();
     vm.handleBinaryTreeChange(['__RECLOSER_POSITION__', '__PROTECTION_ROOT__']);
     await run();
-    const path = join(main.dir, 'status.xlsx');
-    main.answerSave(path);
+    const path = join(session.main.dir, 'status.xlsx');
+    session.main.answerSave(path);
     await vm.exportExcel();
     const rows = await sheetRows(path, 6);
     expect(rows.slice(0, 2)).toEqual([
@@ -348,12 +311,12 @@ describe('the binary readings', () => {
       '79 AR Lockout Inactive',
     ]);
 
-    await sim.reset();
-    await sim.script(MR, 'GetGeneralInput', reply({ recloser_position_out: 'DISABLED' }));
+    await session.sim.reset();
+    await session.sim.script(MR, 'GetGeneralInput', reply({ recloser_position_out: 'DISABLED' }));
     vm.handleBinaryTreeChange(['__RECLOSER_POSITION__']);
     await run();
-    const general = join(main.dir, 'general.xlsx');
-    main.answerSave(general);
+    const general = join(session.main.dir, 'general.xlsx');
+    session.main.answerSave(general);
     await vm.exportExcel();
     const grouped = await sheetRows(general, 4);
     expect(grouped.slice(4)).toEqual([
@@ -364,7 +327,7 @@ describe('the binary readings', () => {
   });
 
   it('hands the printer a full-width header of fixed widths, also of five members, and escaped values', async () => {
-    await sim.script(MR, 'GetGeneralInput', {
+    await session.sim.script(MR, 'GetGeneralInput', {
       replies: [
         { frames: true },
         { data: { header: { ...HEADER, firmware_version: '<i>2</i>' }, reclosing_lockout_out: 'ENABLED' } },
@@ -373,9 +336,9 @@ describe('the binary readings', () => {
     const { vm, run } = screen();
     vm.handleBinaryTreeChange(['RECLOSING_LOCKOUT']);
     await run();
-    main.answerSave(join(main.dir, 'status.pdf'));
+    session.main.answerSave(join(session.main.dir, 'status.pdf'));
     await vm.generateReport();
-    const [{ report }] = printed;
+    const [{ report }] = session.printed;
     expect(report.type).toBe('Input Status');
     const rows = report.header.split('<tr>').slice(1);
     expect(rows.map((row) => [...row.matchAll(/width:(\d+)%/g)].map((m) => Number(m[1])))).toEqual([

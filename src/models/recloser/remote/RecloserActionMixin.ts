@@ -39,6 +39,17 @@ export interface PanelTexts {
   confirmation: string;
 }
 
+/** What an item's panel is bound to: the request's state, the agreement and the texts, with its two events. */
+export interface ActionPanelBinding {
+  status: ActionStatus | undefined;
+  accept: boolean;
+  locale: PanelTexts;
+  error: ActionError | undefined;
+  actionKey: string;
+  'onUpdate:accept': (accept: boolean) => void;
+  onCancel: () => void;
+}
+
 const isTree = (value: unknown): value is MessageTree => !!value && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -93,6 +104,18 @@ export function RecloserActionMixin(stateKey?: string) {
         if (mode === 'group')
           return panelTexts(isTree(group) && Object.hasOwn(group, value) ? group[value] : undefined);
         return panelTexts(this.$t<MessageValue>(`${REMOTE_PATH}.${this.actionKey}.${value}`));
+      },
+      /** The item's panel binding; an item whose texts hold more binds its own `locale` over it. */
+      actionPanel(): ActionPanelBinding {
+        return {
+          status: this.request.status,
+          accept: this.accept,
+          locale: this.locale,
+          error: this.request.error,
+          actionKey: this.actionKey,
+          'onUpdate:accept': (accept: boolean) => (this.accept = accept),
+          onCancel: () => this.abortAction(),
+        };
       },
     },
     watch: {

@@ -1,62 +1,29 @@
 // @vitest-environment happy-dom
 // The remote-control page against the simulator's remembering recloser, through the page's relayed
 // client: the state read, the side list, the commands with their re-read, the clock check, cancels.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { notifications, until } from '@/exchange/testing/harness';
 import Remote from './Remote.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  main.cleanup();
-});
+const session = useRecloserSim();
 
 /** The device starts with these general inputs (the simulator's other values stay). */
 const seed = (set: Record<string, string>, metering: Record<string, string> = {}) =>
   Promise.all([
-    sim.script(MR, 'GetGeneralInput', [{ generated: true, options: { set } }, { generated: true }]),
-    sim.script(MR, 'GetMeteringOfProtection', [{ generated: true, options: { set: metering } }, { generated: true }]),
+    session.sim.script(MR, 'GetGeneralInput', [{ generated: true, options: { set } }, { generated: true }]),
+    session.sim.script(MR, 'GetMeteringOfProtection', [
+      { generated: true, options: { set: metering } },
+      { generated: true },
+    ]),
   ]);
 
 function page(locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(Remote, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      activeEnv: providedValue(() => ({ value: 'monophase_recloser', key: 'recloser1', title: 'Religador 1' })),
-      tabId: 'recloser1',
-    },
+  const { vm, root } = mountRecloser<{ loading: boolean; loadingActions: boolean }>(session.sim, Remote, {
+    locale,
+    activeEnv: true,
   });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(Remote).vm as unknown as { loading: boolean; loadingActions: boolean };
-  const root = wrapper.element as HTMLElement;
   const q = (selector: string) => root.querySelector(selector) as HTMLElement | null;
   const click = async (selector: string) => {
     const element = q(selector);
@@ -90,7 +57,7 @@ function page(locale = 'en') {
   return { root, q, click, read, labels, pick, agree, run, panel, statusOf, row, search, vm };
 }
 
-const methods = async () => (await sim.requests(MR)).map((call) => call.method);
+const methods = async () => (await session.sim.requests(MR)).map((call) => call.method);
 
 describe('the remote-control page', () => {
   it('reads the state in three calls and filters the side list by a case-sensitive prefix', async () => {
@@ -99,7 +66,7 @@ describe('the remote-control page', () => {
     expect(p.q('.sider-content__sider')).toBeNull();
     expect(p.q('.reading-no-data')?.textContent).toContain('Read the current state of the recloser');
     await p.read();
-    const calls = await sim.requests(MR);
+    const calls = await session.sim.requests(MR);
     expect(calls.map((call) => call.method)).toEqual(['GetGeneralInput', 'GetMeteringOfProtection', 'GetDeviceTime']);
     expect((calls[0].request as any).get_general_input_params.reading_options).toEqual([
       'RECLOSER_POSITION',
@@ -139,7 +106,7 @@ describe('the remote-control page', () => {
       { battery_in_charging_out: 'ENABLED', recloser_position_out: 'DISABLED' },
       { battery_voltage_out: '12.5', supply_voltage_of_activator_out: '0' },
     );
-    await sim.script(MR, 'GetDeviceTime', {
+    await session.sim.script(MR, 'GetDeviceTime', {
       replies: [
         {
           data: {
@@ -181,7 +148,7 @@ describe('the remote-control page', () => {
     expect(p.panel('openClose')?.textContent).toContain('This operation will close the Vimm740 recloser');
     await p.agree('openClose');
     await p.run();
-    const [close] = await sim.requests(MR, 'ExecRemoteClose');
+    const [close] = await session.sim.requests(MR, 'ExecRemoteClose');
     expect((close.request as any).selected_option_params.selected_option).toBe('REMOTE_OPEN_CLOSE_RECLOSER');
     expect(await methods()).toEqual([
       'GetGeneralInput',
@@ -201,10 +168,10 @@ describe('the remote-control page', () => {
     // The agreement went with the success; a run now is refused until it is given again.
     expect((p.q('.remote-action--openClose .remote-action__accept input') as HTMLInputElement).checked).toBe(false);
 
-    await sim.script(MR, 'ExecRemoteOpen', { generated: true, options: { unchanged: true } });
+    await session.sim.script(MR, 'ExecRemoteOpen', { generated: true, options: { unchanged: true } });
     await p.agree('openClose');
     await p.run();
-    expect((await sim.requests(MR, 'ExecRemoteOpen')).length).toBe(1);
+    expect((await session.sim.requests(MR, 'ExecRemoteOpen')).length).toBe(1);
     expect(p.statusOf('openClose')).toBe('close');
     expect(p.q('.remote-action--openClose .remote-action__error')?.textContent).toContain(
       'An error occurred while executing the action. Please try again.',
@@ -217,9 +184,9 @@ describe('the remote-control page', () => {
     await p.read();
     await p.pick('alertReset');
     await p.pick('controlRemote');
-    const before = (await sim.requests(MR)).length;
+    const before = (await session.sim.requests(MR)).length;
     await p.run();
-    expect((await sim.requests(MR)).length).toBe(before);
+    expect((await session.sim.requests(MR)).length).toBe(before);
     await until(() => notifications().length > 0, 'the notice');
     expect(notifications()[0]).toEqual([
       'info',
@@ -230,15 +197,18 @@ describe('the remote-control page', () => {
 
     await p.agree('alertReset');
     await p.run();
-    const [reset] = await sim.requests(MR, 'ExecRemoteClose');
+    const [reset] = await session.sim.requests(MR, 'ExecRemoteClose');
     expect((reset.request as any).selected_option_params.selected_option).toBe('REMOTE_ALERT_RESET');
     expect(p.statusOf('alertReset')).toBe('check');
     // No re-read after a command without a state member; the agreement stays.
     expect((await methods()).slice(-1)).toEqual(['ExecRemoteClose']);
     expect((p.q('.remote-action--alertReset .remote-action__accept input') as HTMLInputElement).checked).toBe(true);
     // Remote control is on in the simulated device: the command to switch it off is an open.
-    await sim.script(MR, 'ExecRemoteOpen', { generated: true, options: { transmissionReply: 'EXECUTION_FAILED' } });
-    await sim.script(MR, 'ExecRemoteClose', {
+    await session.sim.script(MR, 'ExecRemoteOpen', {
+      generated: true,
+      options: { transmissionReply: 'EXECUTION_FAILED' },
+    });
+    await session.sim.script(MR, 'ExecRemoteClose', {
       replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }],
     });
     await p.agree('controlRemote');
@@ -248,7 +218,7 @@ describe('the remote-control page', () => {
       'the recloser did not respond to this attempt',
     );
     expect(p.statusOf('controlRemote')).toBe('close');
-    const [open] = await sim.requests(MR, 'ExecRemoteOpen');
+    const [open] = await session.sim.requests(MR, 'ExecRemoteOpen');
     expect((open.request as any).selected_option_params.selected_option).toBe('REMOTE_CONTROL_MODE_ON_OFF');
     expect(p.row('remote_control_on_off_out')).toBe('Mode Local OFF');
   });
@@ -256,15 +226,15 @@ describe('the remote-control page', () => {
   it('cancels a running item: the call ends at the simulator and the item returns to no status', async () => {
     const p = page();
     await p.read();
-    await sim.script(MR, 'ExecRemoteClose', { hang: true });
+    await session.sim.script(MR, 'ExecRemoteClose', { hang: true });
     await p.pick('rebootRecloser');
     await p.agree('rebootRecloser');
     await p.click('.recloser-remote__exec');
-    await until(async () => (await sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the command');
+    await until(async () => (await session.sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the command');
     await nextTick();
     expect(p.statusOf('rebootRecloser')).toBe('executing');
     await p.click('.remote-action--rebootRecloser .remote-action__cancel');
-    await until(async () => (await sim.requests(MR, 'ExecRemoteClose'))[0].cancelled, 'the cancel');
+    await until(async () => (await session.sim.requests(MR, 'ExecRemoteClose'))[0].cancelled, 'the cancel');
     await until(() => !p.vm.loadingActions, 'the end of the run');
     await nextTick();
     expect(p.statusOf('rebootRecloser')).toBe('');
@@ -275,17 +245,17 @@ describe('the remote-control page', () => {
   it('reading the state during a run ends the running command and sends none of the items still waiting', async () => {
     const p = page();
     await p.read();
-    await sim.script(MR, 'ExecRemoteClose', { hang: true });
+    await session.sim.script(MR, 'ExecRemoteClose', { hang: true });
     for (const key of ['rebootRecloser', 'alertReset']) {
       await p.pick(key);
       await p.agree(key);
     }
     await p.click('.recloser-remote__exec');
-    await until(async () => (await sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the first command');
-    await sim.script(MR, 'ExecRemoteClose', { generated: true });
+    await until(async () => (await session.sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the first command');
+    await session.sim.script(MR, 'ExecRemoteClose', { generated: true });
     await p.read();
     await until(() => !p.vm.loadingActions, 'the end of the run');
-    const commands = await sim.requests(MR, 'ExecRemoteClose');
+    const commands = await session.sim.requests(MR, 'ExecRemoteClose');
     expect(commands).toHaveLength(1);
     expect(commands[0].cancelled).toBe(true);
     expect(p.panel('rebootRecloser')).toBeNull();
@@ -301,20 +271,20 @@ describe('the remote-control page', () => {
   ])('checks the clock after a synchronisation: %s ends %s', async (_case, options, outcome) => {
     const p = page();
     await p.read();
-    if ('reply' in options) await sim.script(MR, 'ExecSynchronizeDateTime', { generated: true, options });
-    else await sim.script(MR, 'GetDeviceTime', { generated: true, options });
+    if ('reply' in options) await session.sim.script(MR, 'ExecSynchronizeDateTime', { generated: true, options });
+    else await session.sim.script(MR, 'GetDeviceTime', { generated: true, options });
     await p.pick('deviceTime');
     await p.agree('deviceTime');
     await p.run();
     expect(p.statusOf('deviceTime')).toBe(outcome);
-    expect((await sim.requests(MR, 'ExecSynchronizeDateTime')).length).toBe(1);
+    expect((await session.sim.requests(MR, 'ExecSynchronizeDateTime')).length).toBe(1);
     // The agreement is cleared either way, unless the device refused at once.
     const agreed = (p.q('.remote-action--deviceTime .remote-action__accept input') as HTMLInputElement).checked;
     expect(agreed).toBe('reply' in options);
   });
 
   it('shows a failed state read as the failure view, with the read button until a read succeeds', async () => {
-    await sim.script(MR, 'GetMeteringOfProtection', [
+    await session.sim.script(MR, 'GetMeteringOfProtection', [
       { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
       { generated: true },
     ]);

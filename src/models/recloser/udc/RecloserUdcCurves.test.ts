@@ -2,38 +2,13 @@
 // The UDC curves page against the simulator's recloser: reading and writing one curve, what a refusal
 // shows, the range check of the inputs, and what a curve change keeps.
 import { message } from 'ant-design-vue';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
-import {
-  clearScreen,
-  mountPage,
-  notifications,
-  startSim,
-  until,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
-import { providedValue } from '@/frame/shell/types';
+import { notifications, until } from '@/exchange/testing/harness';
 import RecloserUdcCurves from './RecloserUdcCurves.vue';
+import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 
-const MR = 'MonophaseRecloser';
-let sim: RemoteSimulator;
-let main: TestMain;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  main = await startTestMain({ grpc: sim.relay });
-  await main.page();
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  message.destroy();
-  main.cleanup();
-});
+const session = useRecloserSim({ afterReset: () => message.destroy() });
 
 interface UdcVm {
   curve: string | undefined;
@@ -48,21 +23,7 @@ interface UdcVm {
 }
 
 function page(locale = 'en') {
-  const [ip, port] = sim.address.split(':');
-  const config = {
-    connection: { ip, port: Number(port), communicationType: 'serial', portSerial: 'COM7', destinationAddress: 3 },
-    log: { maxMensagens: 50, waitingTime: 4, retry: 2 },
-  };
-  const { wrapper, i18n } = mountPage(RecloserUdcCurves, {
-    provide: {
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => 'recloser1'),
-      tabId: 'recloser1',
-    },
-  });
-  i18n.translator.setLocale(locale);
-  const vm = wrapper.findComponent(RecloserUdcCurves).vm as unknown as UdcVm;
-  const root = wrapper.element as HTMLElement;
+  const { vm, root } = mountRecloser<UdcVm>(session.sim, RecloserUdcCurves, { locale });
   const input = (key: string) => root.querySelector(`.recloser-udc__field--${key} input`) as HTMLInputElement;
   const type = async (key: string, text: string) => {
     const field = input(key);
@@ -87,13 +48,13 @@ describe('the UDC curves page', () => {
     expect(input('a').disabled).toBe(true);
     await vm.read();
     expect(await lastNotice()).toEqual(['info', 'Select a curve before reading parameters', '']);
-    expect(await sim.requests(MR, 'GetUdcTable')).toHaveLength(0);
+    expect(await session.sim.requests(MR, 'GetUdcTable')).toHaveLength(0);
 
     vm.curve = 'UDC2';
     await nextTick();
     expect(input('a').disabled).toBe(false);
     await vm.read();
-    const [call] = await sim.requests(MR, 'GetUdcTable');
+    const [call] = await session.sim.requests(MR, 'GetUdcTable');
     expect((call.request as any).UDC_type).toBe('UDC2');
     expect(vm.parameters).toEqual({ a: 13.5, b: 0, p: 1, resetTime: 1 });
     expect(notifications().at(-1)).toEqual(['success', 'Parameters successfully read', '']);
@@ -132,7 +93,7 @@ describe('the UDC curves page', () => {
     ]);
     Object.assign(vm.parameters, { a: 10, b: 0.5, p: 0.5, resetTime: 0 });
     await vm.exec();
-    const [write] = await sim.requests(MR, 'SetUdcTable');
+    const [write] = await session.sim.requests(MR, 'SetUdcTable');
     expect((write.request as any).UDC_type).toBe('UDC4');
     expect((write.request as any).UDC_params).toEqual({
       constant_a: '10',
@@ -173,7 +134,7 @@ describe('the UDC curves page', () => {
       '',
     ],
   ])('shows a write with %s as a failure', async (_case, options, locale, title, description) => {
-    await sim.script(MR, 'SetUdcTable', { generated: true, options });
+    await session.sim.script(MR, 'SetUdcTable', { generated: true, options });
     const { vm } = page(locale);
     vm.curve = 'UDC1';
     await nextTick();
@@ -184,7 +145,7 @@ describe('the UDC curves page', () => {
   });
 
   it('shows a read failure with its notice, and a reply without a curve as one', async () => {
-    await sim.script(MR, 'GetUdcTable', [
+    await session.sim.script(MR, 'GetUdcTable', [
       { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
       { replies: [{ data: { header: { date: '05/03/2024' } } }] },
     ]);

@@ -1,6 +1,6 @@
 // The load-profile reading of the menu: the screen with its title.
 import { defineComponent, h, markRaw } from 'vue';
-import LoadProfileView from './LoadProfileView.vue';
+import DalmerNgPlusLoadProfile from './DalmerNgPlusLoadProfile.vue';
 
 const TITLE_PATH = 'dalmerNgPlus.totalLoadProfile.title6230';
 
@@ -8,7 +8,7 @@ export const TotalLoad = markRaw(
   defineComponent({
     name: 'TotalLoad',
     render() {
-      return h(LoadProfileView, { title: String(this.$t(TITLE_PATH)), titlePath: TITLE_PATH });
+      return h(DalmerNgPlusLoadProfile, { title: String(this.$t(TITLE_PATH)), titlePath: TITLE_PATH });
     },
   }),
 );

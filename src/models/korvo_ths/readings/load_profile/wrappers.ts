@@ -1,13 +1,13 @@
 // The three load-profile readings of the menu: the one screen with each reading's method and title.
 import { defineComponent, h, markRaw } from 'vue';
-import LoadProfileView from './LoadProfileView.vue';
+import KorvoThsLoadProfile from './KorvoThsLoadProfile.vue';
 
 function loadProfileReading(name: string, requestName: string, titlePath: string) {
   return markRaw(
     defineComponent({
       name,
       render() {
-        return h(LoadProfileView, { title: String(this.$t(titlePath)), titlePath, requestName });
+        return h(KorvoThsLoadProfile, { title: String(this.$t(titlePath)), titlePath, requestName });
       },
     }),
   );

@@ -11,9 +11,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, markRaw, nextTick } from 'vue';
+import { LoadProfileView } from '@/exchange/readings';
 import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
-import LoadProfileView from './LoadProfileView.vue';
+import DalmerNgPlusLoadProfile from './DalmerNgPlusLoadProfile.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -101,17 +102,18 @@ function mountView(props: Record<string, unknown> = {}) {
     keys: { password: '1' },
     log: { maxMensagens: 50 },
   };
-  // The screen with the test's backend in place of the client it would make.
-  const Screen = defineComponent({ extends: LoadProfileView, computed: { client: () => backend.client } });
-  const wrapper = mount(Screen, {
+  // The shared frame with the test's backend in place of the client it would make.
+  const Frame = defineComponent({ extends: LoadProfileView, computed: { client: () => backend.client } });
+  const wrapper = mount(DalmerNgPlusLoadProfile, {
     props: { title: 'Memória de Massa', titlePath: 'dalmerNgPlus.totalLoadProfile.title6230', ...props },
     global: {
       plugins: plugins(),
       provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'envA') },
+      stubs: { LoadProfileView: Frame },
     },
     attachTo: document.body,
   });
-  return { wrapper, vm: wrapper.vm as any, backend };
+  return { wrapper, vm: wrapper.findComponent(Frame).vm as any, model: wrapper.vm as any, backend };
 }
 
 const executeButton = () => document.querySelector<HTMLButtonElement>('.reading-header button.ant-btn-primary');
@@ -124,13 +126,13 @@ const tableText = (wrapper: { find(s: string): { exists(): boolean; element: Ele
 
 describe('the Dalmer NG Plus load profile', () => {
   it('reads three pages with its choices, shows them page by page, keeps every channel and exports the cache', async () => {
-    const { wrapper, vm, backend } = mountView();
+    const { wrapper, vm, model, backend } = mountView();
     await nextTick();
     expect(executeButton()?.disabled).toBe(true);
-    vm.typeMemory = 3;
+    model.typeMemory = 3;
     await nextTick();
     expect(executeButton()?.disabled).toBe(false);
-    vm.execute();
+    vm.executeCommand();
     const [sent] = backend.requests as any[];
     expect(sent.params).toEqual({
       channel_group: 1,
@@ -209,15 +211,15 @@ describe('the Dalmer NG Plus load profile', () => {
   }, 30000);
 
   it('shows the pre-reading progress and the compatibility alert of the current and previous memories', async () => {
-    const { wrapper, vm } = mountView();
-    vm.typeMemory = 1;
+    const { wrapper, vm, model } = mountView();
+    model.typeMemory = 1;
     vm.preCurrent_block = 2;
     vm.preTotal_block = 4;
     await nextTick();
     expect(wrapper.find('.dalmer-load-profile__count').text()).toBe('Total 2 / 4 - Coletando dados preliminares...');
     expect(vm.progress.percent).toBe(6);
     expect(wrapper.find('.dalmer-load-profile__compatibility').exists()).toBe(true);
-    vm.typeMemory = 3;
+    model.typeMemory = 3;
     await nextTick();
     expect(wrapper.find('.dalmer-load-profile__compatibility').exists()).toBe(false);
   });
@@ -239,9 +241,9 @@ describe('the Dalmer NG Plus load profile', () => {
       { empty: false, code: undefined, notice: true },
     ],
   ])('%s', async (_, replies, expected) => {
-    const { wrapper, vm, backend } = mountView();
-    vm.typeMemory = 3;
-    vm.execute();
+    const { wrapper, vm, model, backend } = mountView();
+    model.typeMemory = 3;
+    vm.executeCommand();
     backend.reply(...replies);
     backend.end();
     await flushPromises();
@@ -260,12 +262,13 @@ describe('the Dalmer NG Plus load profile', () => {
       ['changeTypeMemory', 3],
       ['cancel', 6],
     ] as const) {
-      const { vm, backend } = mountView();
-      vm.typeMemory = 2;
-      vm.execute();
+      const { vm, model, backend } = mountView();
+      model.typeMemory = 2;
+      vm.executeCommand();
       backend.reply(as('header', HEADER), as('capture_object', KWH_TWICE), page(0, 3, 1, blocks / 3, 3, blocks));
       await until(() => main.cache.find(vm.env), 3000, 'the first page');
-      vm[leave]();
+      if (leave === 'changeTypeMemory') model.changeTypeMemory();
+      else vm.onCancel();
       if (leave === 'cancel') expect(backend.calls[0].cancelled).toBe(true);
       expect([vm.interromper, vm.loading, vm.responseData, vm.entry]).toEqual([false, false, undefined, []]);
       await until(() => !main.cache.find(vm.env), 3000, 'the cache entry to go');
