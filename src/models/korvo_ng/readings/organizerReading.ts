@@ -57,6 +57,29 @@ function watchReplies(call: ReadingCall, seen: { reply: boolean }): ReadingCall 
   };
 }
 
+export interface StartedReading {
+  call: ReadingCall;
+  /** The configuration the call went out with. */
+  config: ConfigurationLike;
+}
+
+/**
+ * Starts calls of the configuration's KorvoNG service without a request body of their own, keeping one
+ * client while the configuration's address stays. What cannot start throws.
+ */
+export function korvoNgStarter() {
+  let client: { address: string; client: StreamingClient } | undefined;
+  return (config: ConfigurationLike | undefined, method: string): StartedReading => {
+    if (!config?.connection) throw new Error('The environment has no connection configuration');
+    const address = `${config.connection.ip}:${config.connection.port}`;
+    if (client?.address !== address) client = markRaw({ address, client: createGrpcClient('KorvoNG', address) });
+    const backend = client.client;
+    const start = backend[method];
+    if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
+    return { call: (start as (request: unknown) => ReadingCall).call(backend, MountRequestKorvoNG(config)), config };
+  };
+}
+
 /** The state and the two operations (run, stop) of an organizer reading; call it from a setup function. */
 export function useOrganizerReading(options: OrganizerReadingOptions) {
   const { t } = useI18n();
@@ -70,13 +93,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   const responseData = shallowRef<ReplyData | undefined>(undefined);
   const hasHeader = computed(() => organizer.headers.length > 0);
   let current: { run?: ReadingRun } = {};
-  let client: { address: string; client: StreamingClient } | undefined;
-
-  const clientFor = (config: ConfigurationLike): StreamingClient => {
-    const address = `${config.connection.ip}:${config.connection.port}`;
-    if (client?.address !== address) client = markRaw({ address, client: createGrpcClient('KorvoNG', address) });
-    return client.client;
-  };
+  const startCall = korvoNgStarter();
 
   const clearShown = () => {
     organizer.clear();
@@ -92,25 +109,19 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     const owns = () => current === mine;
     clearShown();
     exception.value = undefined;
-    const config = readProvided<ConfigurationLike>(configuration);
     // The frames go to the log of the environment that started the reading, whichever is shown.
     const logKey = environmentKey ?? readProvided<string>(activeTab) ?? '';
     const seen = { reply: false };
-    let call: ReadingCall;
+    let started: StartedReading;
     try {
-      if (!config?.connection) throw new Error('The environment has no connection configuration');
-      const backend = clientFor(config);
-      const method = backend[options.method];
-      if (typeof method !== 'function') throw new Error(`The backend client has no ${options.method}`);
-      call = watchReplies(
-        (method as (request: unknown) => ReadingCall).call(backend, MountRequestKorvoNG(config)),
-        seen,
-      );
+      started = startCall(readProvided<ConfigurationLike>(configuration), options.method);
     } catch (error) {
       loading.value = false;
       exception.value = error as ExceptionRecord;
       return;
     }
+    const { config } = started;
+    const call = watchReplies(started.call, seen);
     const reader = config.connection.readerNumber;
     mine.run = followReading(call, {
       logKey,

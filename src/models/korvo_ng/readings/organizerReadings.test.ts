@@ -1,79 +1,25 @@
 // @vitest-environment happy-dom
 // The organizer readings run in the window: what each reply, failure, end and stop leaves on screen.
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import Antd, { notification } from 'ant-design-vue';
+import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppI18n } from '@/frame/i18n/vue';
-import { eventBusPlugin } from '@/frame/shell/eventBus';
-import { installShellBridge } from '@/frame/shell/testSupport';
-import { providedValue } from '@/frame/shell/types';
-import { setHostBridge } from '@/platform/page/hostBridge';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  calls,
+  exception as exceptionReply,
+  frame,
+  header,
+  mountScreen,
+  useScreenHooks,
+  type Screen,
+} from './testSupport';
 import DisplayParametersReading from './display/DisplayParametersReading.vue';
 import DicFicDmicRegisters from './continuity/DicFicDmicRegisters.vue';
 import MobileCommunicationParametersReading from './communication/MobileCommunicationParametersReading.vue';
 import RemoteDisplayParameters from './communication/RemoteDisplayParameters.vue';
 
-/** A streaming call the test drives by hand. */
-class FakeCall {
-  handlers: Record<string, Array<(...args: any[]) => void>> = {};
-  cancelled = false;
-  constructor(readonly method: string) {}
-  on(event: string, handler: (...args: any[]) => void) {
-    (this.handlers[event] ??= []).push(handler);
-    return this;
-  }
-  emit(event: string, ...args: unknown[]) {
-    for (const handler of this.handlers[event] ?? []) handler(...args);
-  }
-  cancel() {
-    this.cancelled = true;
-    this.emit('error', { code: 1, details: 'Cancelled' });
-  }
-}
+vi.mock('@/platform/page/grpc', () => import('./testSupport'));
+useScreenHooks();
 
-const calls: FakeCall[] = [];
-vi.mock('@/platform/page/grpc', () => ({
-  createGrpcClient: () =>
-    new Proxy({}, { get: (_, method) => () => calls[calls.push(new FakeCall(String(method))) - 1] }),
-}));
-
-const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01', protocol: 'DLMS', timestamp: '' } } };
-const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' };
-const exceptionReply = (result: string) => ({
-  resp: 'std',
-  std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result } },
-});
-const configuration = {
-  connection: { ip: '127.0.0.1', port: 5599, readerNumber: '123456' },
-  keys: { format: 0, password: '' },
-  log: { maxMensagens: 50 },
-};
-
-enableAutoUnmount(afterEach);
-beforeEach(async () => {
-  calls.length = 0;
-  await installShellBridge();
-});
-afterEach(() => {
-  notification.destroy();
-  document.body.innerHTML = '';
-  setHostBridge(undefined);
-  vi.restoreAllMocks();
-});
-
-function mountScreen(screen: Component) {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
-  return mount(screen, {
-    attachTo: document.body,
-    global: {
-      plugins: [Antd, i18n, eventBusPlugin],
-      provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'k1'), tabId: 'k1' },
-    },
-  });
-}
-type Screen = ReturnType<typeof mountScreen>;
 const execute = async (w: Screen) => {
   await w.find('.reading-header__execute').trigger('click');
   await flushPromises();

@@ -1,9 +1,10 @@
 // What the Korvo NG register readings share (daily billing, the date-range logs, the DRP/DRC
-// measurement table and the grid events): the call of the environment's KorvoNG service, the reply
-// header as their reports show it, the all-or-range filter, and the PDF the main process lays out.
+// measurement table, the grid, standard and outage events): the call of the environment's KorvoNG service and
+// the run that owns the screen, the reply header as their reports show it, the pages as they arrive,
+// the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
-import { defineComponent } from 'vue';
-import { splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
+import { defineComponent, markRaw } from 'vue';
+import { requestLimits, splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
   askExportPath,
@@ -54,18 +55,110 @@ export function reportHeaderOf(header: unknown, config: ConfigurationLike): Reco
   return copy;
 }
 
-/** The all-or-range filter's two moments; a new filter choice starts from the present moment again. */
+/** The running call of a reading, kept out of the reactive state. */
+export interface RegisterRun {
+  call?: { cancel(): void };
+}
+
+export interface OpenedRun extends StartedCall {
+  /** The environment whose log receives the call's frames. */
+  logKey: string;
+}
+
+/**
+ * The call of a register reading. Execute claims a new run, which stops the one before; every handler
+ * of the stream asks whether its run still owns the screen, so nothing a stopped or replaced call
+ * still delivers reaches it.
+ */
+export const RegisterCallMixin = defineComponent({
+  inject: {
+    configuration: { default: undefined },
+    activeTab: { default: undefined },
+    environmentKey: { from: 'tabId', default: undefined },
+  },
+  data: () => ({ current: markRaw<RegisterRun>({}), loading: false }),
+  methods: {
+    config(): ConfigurationLike | undefined {
+      return readProvided<ConfigurationLike>(this.configuration);
+    },
+    /** Cancels the running call and makes a new run the screen's own. */
+    claimRun(): RegisterRun {
+      this.current.call?.cancel();
+      const run = markRaw<RegisterRun>({});
+      this.current = run;
+      return run;
+    },
+    owns(run: RegisterRun): boolean {
+      return this.current === run;
+    },
+    /** Starts `method`; a call that cannot start goes to `fail` and nothing is returned. */
+    openRun(method: string, params: Record<string, unknown>, fail: (error: unknown) => void): OpenedRun | undefined {
+      const logKey = readingLogKey(this);
+      try {
+        return { ...startKorvoNgCall(this.config(), method, params), logKey };
+      } catch (error) {
+        fail(error);
+        return undefined;
+      }
+    },
+    /** Stop: the running call loses the screen, then is cancelled; the spinner goes. */
+    onCancel(): void {
+      const running = this.current;
+      this.current = markRaw<RegisterRun>({});
+      running.call?.cancel();
+      this.loading = false;
+      this.clearOnStop();
+    },
+    /** What a reading empties on stop; by default what arrived stays. */
+    clearOnStop(): void {},
+  },
+});
+
+type PickedDates = [Dayjs, Dayjs] | [string, string] | null | undefined;
+
+/** What RegisterRangeFilter binds: the choice, the range and their changes. */
+export interface RangeFilterBinding {
+  mode: number;
+  range: [Dayjs, Dayjs] | undefined;
+  'onUpdate:mode': (mode: number) => void;
+  onChange: () => void;
+  onRange: (dates: PickedDates) => void;
+}
+
+/** The two choices of the all-or-range filter. */
+export const REGISTER_MODE = Object.freeze({ ALL: 1, DATE: 2 } as const);
+
+/** The all-or-range filter's choice and two moments; a new filter choice starts from the present moment again. */
 export const RegisterRangeMixin = defineComponent({
   data() {
     const now = dayjs();
-    return { startDate: now as Dayjs | null, endDate: now as Dayjs | null };
+    return { mode: REGISTER_MODE.ALL as number, startDate: now as Dayjs | null, endDate: now as Dayjs | null };
   },
   computed: {
     range(): [Dayjs, Dayjs] | undefined {
       return this.startDate && this.endDate ? [this.startDate, this.endDate] : undefined;
     },
+    /** The range is chosen but a moment of it is missing. */
+    rangeMissing(): boolean {
+      return this.mode === REGISTER_MODE.DATE && !(this.startDate && this.endDate);
+    },
+    rangeFilter(): RangeFilterBinding {
+      return {
+        mode: this.mode,
+        range: this.range,
+        'onUpdate:mode': (mode) => (this.mode = mode),
+        onChange: () => this.onMode(),
+        onRange: (dates) => this.onRange(dates),
+      };
+    },
   },
   methods: {
+    /** The request's parameters, with the range's limits when the range is chosen and whole. */
+    rangeParams(params: Record<string, unknown>): Record<string, unknown> {
+      if (this.mode === REGISTER_MODE.DATE && this.startDate && this.endDate)
+        params.limits = requestLimits(this.startDate, this.endDate);
+      return params;
+    },
     resetRange(): void {
       const now = dayjs();
       this.startDate = now;
@@ -75,13 +168,27 @@ export const RegisterRangeMixin = defineComponent({
     onMode(): void {
       this.resetRange();
     },
-    onRange(dates: [Dayjs, Dayjs] | [string, string] | null | undefined): void {
+    onRange(dates: PickedDates): void {
       const [start, end] = Array.isArray(dates) ? dates : [];
       this.startDate = start ? dayjs(start) : null;
       this.endDate = end ? dayjs(end) : null;
     },
   },
 });
+
+/** A page of a register reply: its records under `listKey`, and whether it is the last one. */
+export function registerPage(
+  page: Record<string, unknown>,
+  listKey: string,
+): { records: unknown[]; block: number; blocks: number; pages: number; last: boolean } {
+  const records = Array.isArray(page[listKey]) ? (page[listKey] as unknown[]) : [];
+  const status = (page.page_status ?? {}) as Record<string, unknown>;
+  const block = Number(status.current_block ?? 0);
+  const blocks = Number(status.total_blocks ?? 0);
+  // Compared as sent: a status without its counts is not the last page.
+  const last = Number(status.current_block) === Number(status.total_blocks);
+  return { records, block, blocks, pages: Number(status.total_data_page ?? 0), last };
+}
 
 export interface MainPdf {
   /** The main-process function that lays the PDF out. */
@@ -121,4 +228,31 @@ export async function exportMainPdf(t: Translate, pdf: MainPdf): Promise<void> {
   } finally {
     pdf.busy(false);
   }
+}
+
+/** The main-process PDF of a reading, with the reading's `pdfLoading` as its busy mark. */
+export const MainPdfMixin = defineComponent({
+  data: () => ({ pdfLoading: false }),
+  methods: {
+    mainPdf(pdf: Omit<MainPdf, 'busy'>): Promise<void> {
+      return exportMainPdf(this.$t, { ...pdf, busy: (on) => (this.pdfLoading = on) });
+    },
+  },
+});
+
+/**
+ * A reading whose exports are its report's: the export buttons call the named methods of the child
+ * under `ref` (the report, or the content frame), and do nothing while none is shown.
+ */
+export function ExportByRefMixin(ref: string, pdf: string, excel: string) {
+  return defineComponent({
+    methods: {
+      exportPdf(): void {
+        void (this.$refs[ref] as Record<string, (() => Promise<void>) | undefined> | undefined)?.[pdf]?.();
+      },
+      exportExcel(): void {
+        void (this.$refs[ref] as Record<string, (() => Promise<void>) | undefined> | undefined)?.[excel]?.();
+      },
+    },
+  });
 }

@@ -10,6 +10,7 @@ import {
   type BackendReply,
 } from '@/exchange/replies';
 import type { ReadingCall } from '@/exchange/readingRun';
+import type { CaptureObject, CaptureObjectResponseHandler } from './CaptureObjectResponseHandler';
 
 export interface LogStreamHandlers {
   logKey: string;
@@ -64,4 +65,29 @@ export function followLogStream(call: ReadingCall, handlers: LogStreamHandlers):
   });
   call.on('end', end);
   return { cancel: () => call.cancel() };
+}
+
+const member = (record: unknown, name: string): unknown =>
+  record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * The kinds of a log organized by one capture-object handler: the header with the reader's number,
+ * the capture objects and the pages of lines, each taken only while `owns` says the run is the screen's.
+ */
+export function captureKinds(
+  handler: CaptureObjectResponseHandler,
+  reader: unknown,
+  owns: () => boolean,
+): LogStreamHandlers['kinds'] {
+  return {
+    header: (header) => {
+      if (!owns()) return;
+      handler.setHeader({ header });
+      handler.addHeader('reader', reader);
+    },
+    capture_object: (objects) =>
+      owns() && handler.setCaptureObjectsList(listOf<CaptureObject>(member(objects, 'co_list'))),
+    data: (page) => owns() && handler.setBufferData(listOf<Record<string, unknown>>(member(page, 'buffer_response'))),
+  };
 }

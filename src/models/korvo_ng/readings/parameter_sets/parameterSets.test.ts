@@ -1,97 +1,25 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import Antd, { notification } from 'ant-design-vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppI18n } from '@/frame/i18n/vue';
-import { eventBusPlugin } from '@/frame/shell/eventBus';
-import { installShellBridge } from '@/frame/shell/testSupport';
-import { providedValue } from '@/frame/shell/types';
-import { setHostBridge } from '@/platform/page/hostBridge';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  calls,
+  exception,
+  execute,
+  finish,
+  frame,
+  header,
+  mountScreen,
+  notices,
+  t,
+  useScreenHooks,
+} from '../testSupport';
 import AlarmsParametersReading from './AlarmsParametersReading.vue';
 import { AlarmsParametersResponseHandler } from './AlarmsParametersResponseHandler';
 import { alarmTables } from './alarmsParameters';
 import ConfigurationParametersReading from './ConfigurationParametersReading.vue';
 import { configurationTables } from './configurationParameters';
 
-class FakeCall {
-  handlers: Record<string, Array<(...args: any[]) => void>> = {};
-  cancelled = false;
-  constructor(
-    readonly method: string,
-    readonly request: any,
-  ) {}
-  on(event: string, handler: (...args: any[]) => void) {
-    (this.handlers[event] ??= []).push(handler);
-    return this;
-  }
-  emit(event: string, ...args: unknown[]) {
-    for (const handler of this.handlers[event] ?? []) handler(...args);
-  }
-  cancel() {
-    this.cancelled = true;
-    this.emit('error', { code: 1, details: 'Cancelled' });
-  }
-}
-
-const calls: FakeCall[] = [];
-vi.mock('@/platform/page/grpc', () => ({
-  createGrpcClient: () =>
-    new Proxy(
-      {},
-      { get: (_, method: string) => (request: unknown) => calls[calls.push(new FakeCall(method, request)) - 1] },
-    ),
-}));
-
-const i18n = createAppI18n();
-i18n.translator.setLocale('en');
-const t = (key: string) => i18n.translator.t(key);
-const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01', protocol: 'DLMS', timestamp: '' } } };
-const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' };
-const exception = (result: string) => ({
-  resp: 'std',
-  std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result } },
-});
-const configuration = {
-  connection: { ip: '127.0.0.1', port: 5599, readerNumber: '123456' },
-  keys: { format: 0, password: '' },
-  log: { maxMensagens: 50 },
-};
-
-enableAutoUnmount(afterEach);
-beforeEach(async () => {
-  calls.length = 0;
-  await installShellBridge();
-});
-afterEach(() => {
-  notification.destroy();
-  document.body.innerHTML = '';
-  setHostBridge(undefined);
-  vi.restoreAllMocks();
-});
-
-function mountScreen(component: any) {
-  const app = createAppI18n();
-  app.translator.setLocale('en');
-  return mount(component, {
-    attachTo: document.body,
-    global: {
-      plugins: [Antd, app, eventBusPlugin],
-      provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'k1'), tabId: 'k1' },
-    },
-  });
-}
-type Screen = ReturnType<typeof mountScreen>;
-const execute = async (w: Screen) => {
-  await flushPromises();
-  await w.find('.reading-header__execute').trigger('click');
-  await flushPromises();
-};
-const finish = async (call: FakeCall, ...replies: unknown[]) => {
-  for (const reply of replies) call.emit('data', reply);
-  call.emit('end');
-  await flushPromises();
-};
-const notices = () => [...document.querySelectorAll('.ant-notification-notice')].map((n) => n.textContent ?? '');
+vi.mock('@/platform/page/grpc', () => import('../testSupport'));
+useScreenHooks();
 
 const alarmData = () => ({
   header,
