@@ -42,61 +42,73 @@ export const MagnitudesConstChannelsReport = variantReport('MagnitudesConstChann
 const rows = (variant: ParametersVariant) => (data: ParametersRecord, t: (key: string) => unknown) =>
   parameterExcelRows(variant, data, t);
 
-export const currentParametersDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
-  ...KORVO_THS,
-  name: 'CurrentParameters',
-  className: 'korvo-ths-current-parameters',
-  method: 'GetCurrentParameters',
-  // The PDF's margins and page breaks of this screen.
-  pdfMargins: [10, 0],
-  pdfPageBreaks: 1400,
-  exportKey: 'currentParameters',
-  channelGroups: CHANNELS,
-  report: CurrentParametersReport,
-  excelRows: rows('current'),
-};
+/**
+ * One parameter reading's descriptor; the four differ only in name, method, export and report.
+ * `channels`: whether the reading offers the channel groups (its request then carries their visibility).
+ */
+function parameterDescriptor(
+  variant: ParametersVariant,
+  names: { name: string; className: string; method: string; exportKey: string },
+  report: Component,
+  channels = true,
+): ClassicReadingDescriptor<ParametersRecord> {
+  return {
+    ...KORVO_THS,
+    ...names,
+    // The PDF's margins and page breaks of these screens.
+    pdfMargins: [10, 0],
+    pdfPageBreaks: 1400,
+    ...(channels ? { channelGroups: CHANNELS } : {}),
+    report,
+    excelRows: rows(variant),
+  };
+}
 
-export const previousParametersDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
-  ...KORVO_THS,
-  name: 'PreviousParameters',
-  className: 'korvo-ths-previous-parameters',
-  method: 'GetPreviousParameters',
-  // The PDF's margins and page breaks of this screen.
-  pdfMargins: [10, 0],
-  pdfPageBreaks: 1400,
-  exportKey: 'previousParameters',
-  channelGroups: CHANNELS,
-  report: PreviousParametersReport,
-  excelRows: rows('previous'),
-};
+export const currentParametersDescriptor = parameterDescriptor(
+  'current',
+  {
+    name: 'CurrentParameters',
+    className: 'korvo-ths-current-parameters',
+    method: 'GetCurrentParameters',
+    exportKey: 'currentParameters',
+  },
+  CurrentParametersReport,
+);
 
-export const parametersWithMassMemoryDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
-  ...KORVO_THS,
-  name: 'ParametersWithMassMemory',
-  className: 'korvo-ths-parameters-with-mass-memory',
-  method: 'GetParametersWithMassMemory',
-  // The PDF's margins and page breaks of this screen.
-  pdfMargins: [10, 0],
-  pdfPageBreaks: 1400,
-  exportKey: 'parametersWithMassMemory',
-  channelGroups: CHANNELS,
-  report: ParametersWithMassMemoryReport,
-  excelRows: rows('massMemory'),
-};
+export const previousParametersDescriptor = parameterDescriptor(
+  'previous',
+  {
+    name: 'PreviousParameters',
+    className: 'korvo-ths-previous-parameters',
+    method: 'GetPreviousParameters',
+    exportKey: 'previousParameters',
+  },
+  PreviousParametersReport,
+);
+
+export const parametersWithMassMemoryDescriptor = parameterDescriptor(
+  'massMemory',
+  {
+    name: 'ParametersWithMassMemory',
+    className: 'korvo-ths-parameters-with-mass-memory',
+    method: 'GetParametersWithMassMemory',
+    exportKey: 'parametersWithMassMemory',
+  },
+  ParametersWithMassMemoryReport,
+);
 
 // The magnitudes reading offers no channel group, so its request carries no visibility.
-export const magnitudesAndConstChannelsDescriptor: ClassicReadingDescriptor<ParametersRecord> = {
-  ...KORVO_THS,
-  name: 'magnitudesChannels',
-  className: 'korvo-ths-magnitudes-channels',
-  method: 'GetMagnitudesAndConstChannels',
-  // The PDF's margins and page breaks of this screen.
-  pdfMargins: [10, 0],
-  pdfPageBreaks: 1400,
-  exportKey: 'magnitudesChannels',
-  report: MagnitudesConstChannelsReport,
-  excelRows: rows('magnitudes'),
-};
+export const magnitudesAndConstChannelsDescriptor = parameterDescriptor(
+  'magnitudes',
+  {
+    name: 'magnitudesChannels',
+    className: 'korvo-ths-magnitudes-channels',
+    method: 'GetMagnitudesAndConstChannels',
+    exportKey: 'magnitudesChannels',
+  },
+  MagnitudesConstChannelsReport,
+  false,
+);
 
 export const KorvoThsCurrentParametersReading = defineClassicReading(currentParametersDescriptor);
 export const KorvoThsPreviousParametersReading = defineClassicReading(previousParametersDescriptor);

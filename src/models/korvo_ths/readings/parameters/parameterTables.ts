@@ -153,6 +153,36 @@ function dateTables(data: ParametersRecord, x: TableTexts, variant: ParametersVa
   return [first, second];
 }
 
+/**
+ * The demand, tariff and invoice rows both condition layouts hold, numbered from `first`; `summerTable`
+ * is the code table of the summer-time state.
+ */
+function demandToSummerRows(data: ParametersRecord, x: TableTexts, first: number, summerTable: string): ReportRow[] {
+  return [
+    row(
+      first,
+      x.label('calculationOfDemand'),
+      x.code('DemandCalculation', data.demand_calculation_method),
+      x.label('massMemInterv'),
+      data.mass_memory_interval,
+    ),
+    row(
+      first + 1,
+      x.label('tariff'),
+      x.code('TariffExecution', data.tariff_execution),
+      x.label('rdManufacturer'),
+      x.code('RdManufacturer', data.rd_manufacter),
+    ),
+    row(
+      first + 2,
+      x.label('automaticInvoice'),
+      x.code('AutomaticInvoice', data.automatic_invoice),
+      x.label('summerTime'),
+      x.code(summerTable, data.daylight_saving_time),
+    ),
+  ];
+}
+
 /** Rows 3.1-3.5 of the current-parameters layout (also the sheets' layout of every variant). */
 function classicConditionRows(data: ParametersRecord, x: TableTexts, summerTable: string): ReportRow[] {
   return [
@@ -163,27 +193,7 @@ function classicConditionRows(data: ParametersRecord, x: TableTexts, summerTable
       x.label('batteryStatus'),
       x.code('BatteryState', data.battery_state),
     ),
-    row(
-      2,
-      x.label('calculationOfDemand'),
-      x.code('DemandCalculation', data.demand_calculation_method),
-      x.label('massMemInterv'),
-      data.mass_memory_interval,
-    ),
-    row(
-      3,
-      x.label('tariff'),
-      x.code('TariffExecution', data.tariff_execution),
-      x.label('rdManufacturer'),
-      x.code('RdManufacturer', data.rd_manufacter),
-    ),
-    row(
-      4,
-      x.label('automaticInvoice'),
-      x.code('AutomaticInvoice', data.automatic_invoice),
-      x.label('summerTime'),
-      x.code(summerTable, data.daylight_saving_time),
-    ),
+    ...demandToSummerRows(data, x, 2, summerTable),
     row(5, x.label('reactiveRate'), x.code('ReactiveTariff', data.reactive_tariff)),
   ];
 }
@@ -219,27 +229,7 @@ function conditionsTable(data: ParametersRecord, x: TableTexts, variant: Paramet
       x.label('batteryStatus'),
       x.code('BatteryState', data.battery_state),
     ),
-    row(
-      3,
-      x.label('calculationOfDemand'),
-      x.code('DemandCalculation', data.demand_calculation_method),
-      x.label('massMemInterv'),
-      data.mass_memory_interval,
-    ),
-    row(
-      4,
-      x.label('tariff'),
-      x.code('TariffExecution', data.tariff_execution),
-      x.label('rdManufacturer'),
-      x.code('RdManufacturer', data.rd_manufacter),
-    ),
-    row(
-      5,
-      x.label('automaticInvoice'),
-      x.code('AutomaticInvoice', data.automatic_invoice),
-      x.label('summerTime'),
-      x.code('AutomaticInvoice', data.daylight_saving_time),
-    ),
+    ...demandToSummerRows(data, x, 3, 'AutomaticInvoice'),
   ];
   return { ...base, data: withSeason(rows, 'endOfWinterTime', 'endOfSummerTime') };
 }
