@@ -1,54 +1,16 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { providedValue } from '@/frame/shell/types';
-import { setHostBridge } from '@/platform/page/hostBridge';
-import {
-  clearScreen,
-  installPageBridge,
-  mountPage,
-  settle,
-  startSim,
-  until,
-  type PageBridge,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
+import { mountPage, settle, until } from '@/exchange/testing/harness';
+import { useActionsSim } from '@/exchange/testing/actionsSim';
 import { LegacyActionsPage } from '@/exchange/actions/legacy';
 import Actions from './Actions.vue';
 
 const EXT = 'DalmerNgPlusExt';
 
-let sim: RemoteSimulator;
-let bridge: PageBridge;
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  bridge = await installPageBridge(sim);
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  setHostBridge(undefined);
-});
-
-function configuration(numberSerie: string) {
-  const [ip, port] = sim.address.split(':');
-  return {
-    connection: {
-      ip,
-      port: Number(port),
-      communicationType: 'serial',
-      connectionType: 'local',
-      portSerial: 'COM4',
-      numberSerie,
-      readerNumber: '123456',
-    },
-    keys: { format: 'hexadecimal', password: '' },
-    log: { maxMensagens: 40 },
-  };
-}
+const setup = useActionsSim({ portSerial: 'COM4', maxMensagens: 40 });
+const { configuration } = setup;
 
 /** One actions page as an environment shows it, with its own configuration and key. */
 function environment(envKey: string, numberSerie = '12345678') {
@@ -87,7 +49,8 @@ function environment(envKey: string, numberSerie = '12345678') {
   };
 }
 
-const sent = async () => (await sim.requests(EXT, 'ExecClockTest')) as Array<{ request: any; cancelled: boolean }>;
+const sent = async () =>
+  (await setup.sim.requests(EXT, 'ExecClockTest')) as Array<{ request: any; cancelled: boolean }>;
 
 describe('Dalmer NG Plus clock test', () => {
   it('lists its action under the model texts and sends the disabled test with 1 s after the queue delay', async () => {
@@ -106,7 +69,7 @@ describe('Dalmer NG Plus clock test', () => {
     expect(request.params).toEqual({ clock_test_condition: 'DISABLED', number_of_seconds: 1 });
     expect(request.info.abnt).toMatchObject({ meter_serial_number: '12345678', reader_number: '123456' });
     expect(env.mark()).toBe('check');
-    const logs = () => bridge.sent.filter(([channel]) => channel === 'log');
+    const logs = () => setup.bridge.sent.filter(([channel]) => channel === 'log');
     // The frames reach the log on their own way, after the outcome may show.
     await until(() => logs().length >= 2, 'the log frames');
     expect(logs().map(([, message]) => [(message as any).key, (message as any).size])).toEqual([
@@ -133,7 +96,7 @@ describe('Dalmer NG Plus clock test', () => {
   });
 
   it('an out-of-range interval shows its text under the form with the cross', async () => {
-    await sim.script(EXT, 'ExecClockTest', {
+    await setup.sim.script(EXT, 'ExecClockTest', {
       replies: [
         { frames: true },
         {
@@ -154,7 +117,7 @@ describe('Dalmer NG Plus clock test', () => {
   });
 
   it('stop before any data cancels the call silently and the item ends cancelled', async () => {
-    await sim.script(EXT, 'ExecClockTest', { replies: [{ frames: true }], hang: true });
+    await setup.sim.script(EXT, 'ExecClockTest', { replies: [{ frames: true }], hang: true });
     const env = environment('dalmer_ng_plus-1');
     await env.tick();
     await env.execute();
@@ -167,7 +130,7 @@ describe('Dalmer NG Plus clock test', () => {
   });
 
   it('a stream that ends after frames only marks the test failed, ends it and gives the run button back', async () => {
-    await sim.script(EXT, 'ExecClockTest', { replies: [{ frames: true }] } as any);
+    await setup.sim.script(EXT, 'ExecClockTest', { replies: [{ frames: true }] } as any);
     const env = environment('dalmer_ng_plus-1');
     const ends: unknown[] = [];
     (env.wrapper.findComponent(LegacyActionsPage).vm as any).signals.on('writing-end', () => ends.push(1));

@@ -93,6 +93,37 @@ interface MachineryHost {
   pdfJob?(fileName: string): PdfJob;
 }
 
+/** What a screen on the reading frame has beside this mixin: its call, its stop and its exports. */
+interface FrameHost extends MachineryHost {
+  xlsLoadingCustom?: boolean;
+  execute(): void;
+  cancel(): void;
+  generateExcel(): void;
+  /** The in-window PDF of the export mixin. */
+  generateReport?(): unknown;
+}
+
+/** What the reading frame takes from every screen alike, as props and listeners for `v-bind`. */
+export interface ReadingFrameBinding {
+  hook: ReactiveHook;
+  pdfLoading: boolean;
+  excelLoading: boolean;
+  onExecute(): void;
+  onCancel(): void;
+  'onExport:excel'(): void;
+  'onExport:pdf'(): void;
+}
+
+/**
+ * What the tab provides that a table reading takes, each absent (undefined) outside a tab so that a
+ * screen also mounts on its own.
+ */
+export const READING_TAB_INJECTIONS = {
+  activeTab: { default: undefined },
+  configuration: { default: undefined },
+  activeEnv: { default: undefined },
+};
+
 /** The notification of a Dalmer NG Plus reading whose call ended without any reply. */
 export function notifyDalmerNoReply(t: Translate): void {
   notifyNoReply(textOf(t, 'dalmerNgPlus.general.errorBack'), 'dalmer-reading__error-back');
@@ -102,6 +133,25 @@ export function notifyDalmerNoReply(t: Translate): void {
 export const DalmerNgPlusReadingMixin = defineComponent({
   data() {
     return { pdfJobRunning: false };
+  },
+  computed: {
+    /**
+     * The frame's bar bound to the screen. A screen with a PDF job has its PDF written by the main
+     * process; any other draws it in the window through the export mixin's renderer.
+     */
+    readingFrame(): ReadingFrameBinding {
+      const host = this as unknown as FrameHost;
+      const mainPdf = typeof host.pdfJob === 'function';
+      return {
+        hook: host.grpc,
+        pdfLoading: mainPdf ? this.pdfJobRunning : !!host.pdfLoadingCustom,
+        excelLoading: !!host.xlsLoadingCustom,
+        onExecute: () => host.execute(),
+        onCancel: () => host.cancel(),
+        'onExport:excel': () => host.generateExcel(),
+        'onExport:pdf': () => void (mainPdf ? this.exportPdf() : host.generateReport?.()),
+      };
+    },
   },
   created() {
     (this as unknown as { runOwner: { lastRun?: number } }).runOwner = {};

@@ -1,54 +1,16 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { providedValue } from '@/frame/shell/types';
-import { setHostBridge } from '@/platform/page/hostBridge';
-import {
-  clearScreen,
-  installPageBridge,
-  mountPage,
-  settle,
-  startSim,
-  until,
-  type PageBridge,
-  type RemoteSimulator,
-} from '@/exchange/testing/harness';
+import { mountPage, settle, until } from '@/exchange/testing/harness';
+import { useActionsSim } from '@/exchange/testing/actionsSim';
 import { LegacyActionsPage } from '@/exchange/actions/legacy';
 import Actions from './Actions.vue';
 
 const EXT = 'KorvoTHSExt';
 
-let sim: RemoteSimulator;
-let bridge: PageBridge;
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.stop());
-beforeEach(async () => {
-  bridge = await installPageBridge(sim);
-});
-afterEach(async () => {
-  await sim.reset();
-  clearScreen();
-  setHostBridge(undefined);
-});
-
-function configuration(numberSerie: string) {
-  const [ip, port] = sim.address.split(':');
-  return {
-    connection: {
-      ip,
-      port: Number(port),
-      communicationType: 'serial',
-      connectionType: 'local',
-      portSerial: 'COM3',
-      numberSerie,
-      readerNumber: '123456',
-    },
-    keys: { format: 'hexadecimal', password: '' },
-    log: { maxMensagens: 50 },
-  };
-}
+const setup = useActionsSim({ portSerial: 'COM3', maxMensagens: 50 });
+const { configuration } = setup;
 
 /** One actions page as an environment shows it, with its own configuration and key. */
 function environment(envKey: string, numberSerie = '12345678', visible: { value: string } = { value: envKey }) {
@@ -95,7 +57,7 @@ function environment(envKey: string, numberSerie = '12345678', visible: { value:
   };
 }
 
-const sent = async () => (await sim.requests(EXT, 'SetRtcTest')) as Array<{ request: any; cancelled: boolean }>;
+const sent = async () => (await setup.sim.requests(EXT, 'SetRtcTest')) as Array<{ request: any; cancelled: boolean }>;
 
 async function type(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event('focus'));
@@ -131,7 +93,7 @@ describe('Korvo THS clock test', () => {
     expect(env.alert()).toBeUndefined();
     // Frames reach the log of the environment that ran the test, with its log size.
     expect(
-      bridge.sent
+      setup.bridge.sent
         .filter(([channel]) => channel === 'log')
         .map(([, message]) => [(message as any).key, (message as any).size]),
     ).toEqual([
@@ -172,7 +134,7 @@ describe('Korvo THS clock test', () => {
   });
 
   it('stop during a hanging call cancels it; the element ends cancelled with no alert', async () => {
-    await sim.script(EXT, 'SetRtcTest', { replies: [{ frames: true }], hang: true });
+    await setup.sim.script(EXT, 'SetRtcTest', { replies: [{ frames: true }], hang: true });
     const env = environment('korvo_ths-1');
     await env.tick();
     await env.execute();
@@ -187,7 +149,7 @@ describe('Korvo THS clock test', () => {
   });
 
   it('unticking while the test runs cancels its call', async () => {
-    await sim.script(EXT, 'SetRtcTest', { hang: true });
+    await setup.sim.script(EXT, 'SetRtcTest', { hang: true });
     const env = environment('korvo_ths-1');
     await env.tick();
     await env.execute();
@@ -224,7 +186,7 @@ describe('Korvo THS clock test', () => {
       'Deadline expired before operation could complete.',
     ],
   ])('%s shows its text under the form with the cross', async (_name, script, text) => {
-    await sim.script(EXT, 'SetRtcTest', script as any);
+    await setup.sim.script(EXT, 'SetRtcTest', script as any);
     const env = environment('korvo_ths-1');
     await env.tick();
     await env.execute();
@@ -247,7 +209,7 @@ describe('Korvo THS clock test', () => {
       'An error occurred while trying to communicate with the meter. Check the settings and try again.',
     ],
   ])('%s gives the cross and its alert, and ends the action', async (_name, replies, text) => {
-    await sim.script(EXT, 'SetRtcTest', { replies } as any);
+    await setup.sim.script(EXT, 'SetRtcTest', { replies } as any);
     const env = environment('korvo_ths-1');
     const ends: unknown[] = [];
     (env.wrapper.findComponent(LegacyActionsPage).vm as any).signals.on('writing-end', () => ends.push(1));
@@ -268,7 +230,8 @@ describe('Korvo THS clock test', () => {
     await second.execute();
     visible.value = 'korvo_ths-1';
     await until(async () => (await sent()).length === 1, 'the call');
-    const keys = () => bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => (message as any).key);
+    const keys = () =>
+      setup.bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => (message as any).key);
     // Both frames and the end, however long the machine takes to deliver them.
     await until(() => keys().length === 2 && second.mark() === 'check', 'the two frames and the done mark');
     await second.idle();
