@@ -127,7 +127,8 @@ test('the calibration writing: field by field in check order, with the pulse wri
     await form.locator('.wm-calibration__check-all input').check();
     await input('statically_set_to_zero').fill('7');
     await execute.click();
-    await expect(form.locator('.status-circle--check')).toBeVisible();
+    // Twelve calls one after the other: on a loaded machine they take longer than one look's default wait.
+    await expect(form.locator('.status-circle--check')).toBeVisible({ timeout: 20_000 });
     expect(sets(sim).map(([method]) => method)).toEqual([
       'SetGain',
       'SetSoundPath',
