@@ -82,6 +82,8 @@ export { default as ClassicReading } from './ClassicReading.vue';
 export { default as ReadingFailure } from './ReadingFailure.vue';
 export { default as ReadingReport } from './ReadingReport.vue';
 export { default as ReportTable } from './ReportTable.vue';
+export { default as FiscalPageReport, type FiscalReportMeasure, type FiscalReportTable } from './FiscalPageReport.vue';
+export { default as MassMemoryParametersReport, type MassMemoryIntervals } from './MassMemoryParametersReport.vue';
 // The PDF of screens that lay their document out as nodes.
 export {
   mountPdfDivider,

@@ -2,6 +2,7 @@
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
+import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
 
 const TEXTS = 'dunex.resumedEnergyRegisters';
 
@@ -10,31 +11,10 @@ export interface TranslatedValue {
   translationCode: string;
 }
 
-const UNIT_KEYS: Readonly<Record<string, string>> = Object.freeze({
-  UNKNOWN_UNITY: 'unknowUnity',
-  WH: 'wh',
-  KVARH: 'Kvarh',
-  W: 'w',
-  V: 'v',
-  DEGREE: 'degree',
-  VA: 'va',
-  VAR: 'var',
-  HZ: 'hz',
-  VARH: 'varh',
-  A: 'a',
-  MINUTE_UNITY: 'minuteUnity',
-  SECOND_UNITY: 'secondUnity',
-  HOUR_UNITY: 'hourUnity',
-  DAY_UNITY: 'dayUnity',
-  PERCENT: 'percent',
-  SECOND: 'second',
-  WITHOUT_UNITY: 'withoutUnity',
-});
-
 /** Unit code to its text key; a missing or unknown code is "not defined". */
 export const ResumedEnergyRegistersUnit: Readonly<Record<string, TranslatedValue>> = Object.freeze(
   Object.fromEntries(
-    Object.entries(UNIT_KEYS).map(([code, key]) => [
+    Object.entries(UNIT_LEAVES).map(([code, key]) => [
       code,
       Object.freeze({ value: code, translationCode: `${TEXTS}.${key}` }),
     ]),

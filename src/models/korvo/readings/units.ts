@@ -1,33 +1,12 @@
 // The unit tables of the Korvo readings that show a unit per quantity: the same eighteen unit names
 // of the backend, each paired with a key of the reading's own subtree, whose texts differ by reading.
+import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
 import { textOf } from './tables';
 
 export interface TranslatedValue {
   value: string;
   translationCode: string;
 }
-
-/** Unit name of the backend and the key that names it in each subtree. */
-const UNIT_KEYS: ReadonlyArray<readonly [unit: string, key: string]> = [
-  ['UNKNOWN_UNITY', 'unknowUnity'],
-  ['WH', 'wh'],
-  ['KVARH', 'Kvarh'],
-  ['W', 'w'],
-  ['V', 'v'],
-  ['DEGREE', 'degree'],
-  ['VA', 'va'],
-  ['VAR', 'var'],
-  ['HZ', 'hz'],
-  ['VARH', 'varh'],
-  ['A', 'a'],
-  ['MINUTE_UNITY', 'minuteUnity'],
-  ['SECOND_UNITY', 'secondUnity'],
-  ['HOUR_UNITY', 'hourUnity'],
-  ['DAY_UNITY', 'dayUnity'],
-  ['PERCENT', 'percent'],
-  ['SECOND', 'second'],
-  ['WITHOUT_UNITY', 'withoutUnity'],
-];
 
 export interface UnitTable {
   readonly entries: Readonly<Record<string, TranslatedValue>>;
@@ -38,7 +17,10 @@ export interface UnitTable {
 export function unitTable(subtree: string): UnitTable {
   const entries = Object.freeze(
     Object.fromEntries(
-      UNIT_KEYS.map(([unit, key]) => [unit, Object.freeze({ value: unit, translationCode: `${subtree}.${key}` })]),
+      Object.entries(UNIT_LEAVES).map(([unit, key]) => [
+        unit,
+        Object.freeze({ value: unit, translationCode: `${subtree}.${key}` }),
+      ]),
     ),
   );
   const notDefined = Object.freeze({ value: 'NOT_DEFINED', translationCode: `${subtree}.notDefined` });

@@ -2,6 +2,7 @@
 // registers and the three reactive register tables. Each builds its tables once per reply, for the
 // report and for the workbook alike.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -41,28 +42,6 @@ function quantityOf(record: Infos, name: string): { value?: unknown; unity?: unk
   if (!isRecord(quantity)) throw new Error(`The reply carries no ${name}`);
   return quantity;
 }
-
-/** The catalog leaf of each unit code of the resumed readings. */
-export const UNIT_LEAVES: Readonly<Record<string, string>> = Object.freeze({
-  UNKNOWN_UNITY: 'unknowUnity',
-  WH: 'wh',
-  KVARH: 'Kvarh',
-  W: 'w',
-  V: 'v',
-  DEGREE: 'degree',
-  VA: 'va',
-  VAR: 'var',
-  HZ: 'hz',
-  VARH: 'varh',
-  A: 'a',
-  MINUTE_UNITY: 'minuteUnity',
-  SECOND_UNITY: 'secondUnity',
-  HOUR_UNITY: 'hourUnity',
-  DAY_UNITY: 'dayUnity',
-  PERCENT: 'percent',
-  SECOND: 'second',
-  WITHOUT_UNITY: 'withoutUnity',
-});
 
 /** The translated unit of a code under `subtree`; a code the table lacks is "not defined". */
 export function translatedUnit(unity: unknown, subtree: string): { value: string; translationCode: string } {
