@@ -1,21 +1,6 @@
 // The Korvo THS current-parameters page (also the top-level `korvoThsCurrentParameters`).
 // Its page labels, then the texts of the backend values the page shows.
-import {
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
-} from '../parameterCodes';
+import { parameterValueTexts } from './valueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const currentParameters = {
@@ -34,19 +19,5 @@ export const currentParameters = {
     endWinterTime: 'End of Winter Time',
     endSummerTime: 'End of Summer Time',
   },
-  notDefined: 'Not defined',
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
+  ...parameterValueTexts,
 };

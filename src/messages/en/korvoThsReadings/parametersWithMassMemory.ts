@@ -1,20 +1,6 @@
 // The Korvo THS parameters-with-mass-memory page (also the top-level `parametersWithMassMemory`).
 // Its page labels, then the texts of the backend values the page shows.
-import {
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
-} from '../parameterCodes';
+import { massMemoryValueTexts } from './valueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const parametersWithMassMemory = {
@@ -34,18 +20,5 @@ export const parametersWithMassMemory = {
     stateSynchro: 'State Synchro',
     extendedUserExitCondition: 'Extended User exit condition',
   },
-  notDefined: 'Not defined',
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
+  ...massMemoryValueTexts,
 };

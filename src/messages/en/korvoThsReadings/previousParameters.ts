@@ -1,21 +1,7 @@
 // The Korvo THS previous-parameters page (also the top-level `korvoThsPreviousParameters`); the
 // current-parameters reading reads its fourth-post, reactive-interval and "groups" texts from here.
 // Its page labels, then the texts of the backend values the page shows.
-import {
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
-} from '../parameterCodes';
+import { parameterValueTexts } from './valueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const previousParameters = {
@@ -36,13 +22,8 @@ export const previousParameters = {
     inductiveCapacitiveReferenceFP: 'Inductive/Capacitive Reference F.P',
     fourthPostActivationCondition: 'Fourth post activation condition',
   },
-  notDefined: 'Not defined',
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
+  ...parameterValueTexts,
+  // Its own group texts, in the place the shared ones hold.
   numberOfGroups: {
     groups_00: '00 groups',
     groups_01: '01 groups',
@@ -54,11 +35,4 @@ export const previousParameters = {
     groups_07: '07 groups',
     groups: 'groups',
   },
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
 };

@@ -1,21 +1,6 @@
 // The Korvo THS channel magnitudes and constants page (also the top-level `magnitudesConstChannels`).
 // Its page labels, then the texts of the backend values the page shows.
-import {
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
-} from '../parameterCodes';
+import { parameterValueTexts } from './valueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const magnitudesConstChannels = {
@@ -38,19 +23,5 @@ export const magnitudesConstChannels = {
     magnitude: 'Grandeza',
     multiplicationConstant: 'Constante de Multiplicação',
   },
-  notDefined: 'Não definido',
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
+  ...parameterValueTexts,
 };
