@@ -83,7 +83,11 @@ export function calibrationForm(definition: CalibrationDefinition) {
       /** A check tag's select, or a reference value's number input. */
       inputOf(field: { key: string; kind?: 'tag' | 'value' }): Record<string, unknown> {
         if (field.kind === 'tag')
-          return { options: this.tagOptions, placeholder: this.tagPlaceholder, ...this.getEventsToBind(field.key, true) };
+          return {
+            options: this.tagOptions,
+            placeholder: this.tagPlaceholder,
+            ...this.getEventsToBind(field.key, true),
+          };
         return { min: 0, max: this.maxValue };
       },
     },
