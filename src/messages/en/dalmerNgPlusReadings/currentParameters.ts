@@ -1,22 +1,7 @@
 // The Dalmer NG Plus current-parameters page (also the top-level `currentParameters`); the Korvo THS
 // mass-memory reading takes its number-of-groups texts from here.
 // Its page labels, then the texts of the backend values the page shows.
-import {
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
-} from '../parameterCodes';
+import { parameterValueTexts } from '../parameterValueTexts';
 
 export const currentParameters = {
   currentParameters: {
@@ -87,19 +72,5 @@ export const currentParameters = {
     automaticInvoiceDay: 'Automatic Invoice Day',
     automaticInvoiceTime: 'Automatic Invoice Time',
   },
-  notDefined: 'Not defined',
-  batteryState,
-  channelMagnitudes,
-  compositionFPCalculation,
-  dateTimeReading,
-  demandCalculation,
-  fiscalPage,
-  numberOfGroups,
-  rdManufacturer,
-  synchronismState,
-  tariffExecution,
-  totalizersDivisionByHundred,
-  userOutputCondition,
-  genericCondition,
-  genericDefinition,
+  ...parameterValueTexts,
 };

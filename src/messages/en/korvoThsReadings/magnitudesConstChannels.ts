@@ -1,6 +1,6 @@
 // The Korvo THS channel magnitudes and constants page (also the top-level `magnitudesConstChannels`).
 // Its page labels, then the texts of the backend values the page shows.
-import { parameterValueTexts } from './valueTexts';
+import { parameterValueTexts } from '../parameterValueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const magnitudesConstChannels = {

@@ -1,6 +1,6 @@
 // The Korvo THS parameters-with-mass-memory page (also the top-level `parametersWithMassMemory`).
 // Its page labels, then the texts of the backend values the page shows.
-import { massMemoryValueTexts } from './valueTexts';
+import { massMemoryValueTexts } from '../parameterValueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const parametersWithMassMemory = {

@@ -1,7 +1,7 @@
 // The Korvo THS previous-parameters page (also the top-level `korvoThsPreviousParameters`); the
 // current-parameters reading reads its fourth-post, reactive-interval and "groups" texts from here.
 // Its page labels, then the texts of the backend values the page shows.
-import { parameterValueTexts } from './valueTexts';
+import { parameterValueTexts } from '../parameterValueTexts';
 import { parameterLabels } from './parameterLabels';
 
 export const previousParameters = {

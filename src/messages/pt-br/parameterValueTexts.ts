@@ -1,5 +1,5 @@
-// The texts of the backend values the Korvo THS parameter pages show, in the order each page lists
-// them after its labels; the mass-memory page has no group count.
+// The texts of the backend values the Korvo THS and Dalmer NG Plus parameter pages show, in the order
+// each page lists them after its labels; the Korvo THS mass-memory page has no group count.
 import {
   batteryState,
   channelMagnitudes,
@@ -15,7 +15,7 @@ import {
   userOutputCondition,
   genericCondition,
   genericDefinition,
-} from '../parameterCodes';
+} from './parameterCodes';
 
 const beforeGroups = {
   notDefined: 'Não definido',
