@@ -6,13 +6,12 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { notification } from 'ant-design-vue';
 import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
-import { EventEmitter } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, markRaw, nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { LoadProfileView } from '@/exchange/readings';
-import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import { notices, plugins, startTestMain, streamBackend, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import DalmerNgPlusLoadProfile from './DalmerNgPlusLoadProfile.vue';
 
@@ -28,28 +27,7 @@ afterEach(() => {
   main.cleanup();
 });
 
-/** The backend as the screen sees it: every call recorded, its replies sent by the test. */
-function fakeBackend() {
-  const requests: unknown[] = [];
-  const calls: Array<EventEmitter & { cancelled: boolean; cancel(): void }> = [];
-  const client = markRaw({
-    GetTotalLoadProfile6230(request: unknown) {
-      requests.push(request);
-      const call = Object.assign(new EventEmitter(), {
-        cancelled: false,
-        cancel() {
-          call.cancelled = true;
-        },
-      });
-      calls.push(call);
-      return call;
-    },
-  });
-  const reply = (...replies: Array<Record<string, unknown>>) => {
-    for (const one of replies) calls.at(-1)!.emit('data', one);
-  };
-  return { client, requests, calls, reply, end: () => calls.at(-1)!.emit('end') };
-}
+const fakeBackend = () => streamBackend('GetTotalLoadProfile6230');
 
 const frame = (name: 'data_tx' | 'data_rx') => ({ resp: 'std', std: { resp: name, [name]: { frame: '51 00' } } });
 const exception = (result: string) => ({

@@ -6,11 +6,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { notification } from 'ant-design-vue';
 import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
-import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, markRaw, nextTick } from 'vue';
-import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import { defineComponent, nextTick } from 'vue';
+import { notices, plugins, startTestMain, streamBackend, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import LoadProfileInstantaneousValues from './LoadProfileInstantaneousValues.vue';
 
@@ -26,28 +25,10 @@ afterEach(() => {
   main.cleanup();
 });
 
-function fakeBackend() {
-  const requests: any[] = [];
-  const calls: Array<EventEmitter & { cancelled: boolean; cancel(): void }> = [];
-  const client = markRaw({
-    GetLoadProfileInstantaneousValues(request: unknown) {
-      requests.push(request);
-      const call = Object.assign(new EventEmitter(), {
-        cancelled: false,
-        cancel() {
-          call.cancelled = true;
-          call.emit('error', { code: 1, details: 'Cancelled on client' });
-        },
-      });
-      calls.push(call);
-      return call;
-    },
+const fakeBackend = () =>
+  streamBackend('GetLoadProfileInstantaneousValues', {
+    cancelError: { code: 1, details: 'Cancelled on client' },
   });
-  const reply = (...replies: Array<Record<string, unknown>>) => {
-    for (const one of replies) calls.at(-1)!.emit('data', one);
-  };
-  return { client, requests, calls, reply, end: () => calls.at(-1)!.emit('end') };
-}
 
 const as = (resp: string, value: unknown) => ({ resp, [resp]: value });
 const frame = { resp: 'std', std: { resp: 'data_rx', data_rx: { frame: '7E A0' } } };

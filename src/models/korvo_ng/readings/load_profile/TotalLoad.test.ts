@@ -7,12 +7,11 @@ import { notification } from 'ant-design-vue';
 import dayjs from 'dayjs';
 import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
-import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, markRaw, nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { LoadProfileView } from '@/exchange/readings';
-import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import { notices, plugins, startTestMain, streamBackend, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { TITLE_PATH } from './TotalLoad.vue';
 
@@ -28,27 +27,7 @@ afterEach(() => {
   main.cleanup();
 });
 
-function fakeBackend() {
-  const requests: any[] = [];
-  const calls: Array<EventEmitter & { cancelled: boolean; cancel(): void }> = [];
-  const client = markRaw({
-    GetMassMemory(request: unknown) {
-      requests.push(request);
-      const call = Object.assign(new EventEmitter(), {
-        cancelled: false,
-        cancel() {
-          call.cancelled = true;
-        },
-      });
-      calls.push(call);
-      return call;
-    },
-  });
-  const reply = (...replies: Array<Record<string, unknown>>) => {
-    for (const one of replies) calls.at(-1)!.emit('data', one);
-  };
-  return { client, requests, calls, reply, end: () => calls.at(-1)!.emit('end') };
-}
+const fakeBackend = () => streamBackend('GetMassMemory');
 
 const as = (resp: string, value: unknown) => ({ resp, [resp]: value });
 const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { frame: '7E A0' } } };
