@@ -63,6 +63,33 @@ export default tseslint.config(
     },
   },
   {
+    // How a backend call ended is decided by the one follower (src/exchange/callFollower.ts): a screen that
+    // listened to a call's end, failure or status itself would decide it again, and forget a case. The
+    // platform layer, the contract's relay and the main process (child processes, HTTP, files) are not
+    // screens and keep their own listeners.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/exchange/callFollower.ts',
+      'src/platform/**',
+      'src/contract/**',
+      'src/frame/main/**',
+      '**/*.test.ts',
+      '**/testSupport.ts',
+      'src/exchange/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(on|once|addListener|prependListener)$/][arguments.0.value=/^(end|error|status)$/]',
+          message:
+            "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').",
+        },
+      ],
+    },
+  },
+  {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
     // subscribes its handlers.
     files: ['**/*.vue', 'src/**/*Mixin.ts'],

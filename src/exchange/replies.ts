@@ -98,3 +98,20 @@ export function isSuccessReportedAsException(reply: BackendReply | undefined): b
 export function isFailureResponse(reply: BackendReply | undefined): boolean {
   return isExceptionResponse(reply) && !isSuccessReportedAsException(reply);
 }
+
+/** A frame of the communication log. */
+export function isLogFrame(reply: BackendReply | undefined): boolean {
+  const inner = innerMember(reply);
+  return inner?.name === 'data_tx' || inner?.name === 'data_rx';
+}
+
+/**
+ * The result code of a reply's exception member. An exception member that carries no result still
+ * reports a failure: it gives an empty code, which reads as "not defined".
+ */
+export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
+  const inner = innerMember(reply);
+  if (!inner || !/exception/i.test(inner.name)) return undefined;
+  const result = isRecord(inner.value) ? inner.value.result : undefined;
+  return result === undefined || result === null ? '' : String(result);
+}

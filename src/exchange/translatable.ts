@@ -100,6 +100,19 @@ export const GRPC_STATUS_CODES = Object.freeze({
   UNAUTHENTICATED: 16,
 } as const);
 
+/** The generic text of a failed command that came without a text of its own. */
+export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+
+/**
+ * A call whose stream ended with neither data nor an exception. The backend always ends a good call
+ * with one of them, so the meter's answer was lost: a failure, never a silent or untranslated end.
+ */
+export class NoReplyException extends ServerException {
+  constructor(key: string = COMMAND_FAILED_KEY) {
+    super(key);
+  }
+}
+
 /** A transport failure as a client failure; a cancelled call (the operator pressed stop) is skippable. */
 export function mapGrpcError(error: { code?: unknown } | undefined | null): TranslatableException {
   const code = error?.code;

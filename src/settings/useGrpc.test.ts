@@ -74,7 +74,7 @@ describe('useGrpc: deadline and attempts', () => {
         { key: tabId, size: 40, value: expect.objectContaining({ type: 'data_rx' }) },
       ]);
       grpc.cancel();
-      expect(await pending).toEqual({ data: undefined, error: undefined });
+      expect(await pending).toEqual({ data: undefined, error: undefined, ended: 'cancelled' });
       expect([grpc.status.value, grpc.error.value, grpc.data.value]).toEqual([
         REQUEST_STATUS.IDLE,
         undefined,
