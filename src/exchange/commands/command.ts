@@ -4,12 +4,7 @@ import { getLegacyErrorCode, isLogFrame, type BackendReply } from '../replies';
 
 export { getLegacyErrorCode, isLogFrame };
 import { bindingSite, follow, isUnanswered, outcomeException, type FollowableCall } from '../callFollower';
-import {
-  COMMAND_FAILED_KEY,
-  ClientException,
-  NoReplyException,
-  TranslatableException,
-} from '../translatable';
+import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
 
