@@ -201,22 +201,19 @@ const relative = (file: string) => {
   return at >= 0 ? file.slice(at + 1) : file;
 };
 
-/** The first frame outside this module, after skipping `skipFiles` more modules. */
-function siteBeyond(skipFiles: number): string | undefined {
+/** The first frame outside this module, after skipping `skipFrames` more (a binding's own). */
+function siteBeyond(skipFrames: number): string | undefined {
   const frames = stackFrames();
   const own = frames[0]?.file;
-  let index = frames.findIndex((frame) => frame.file !== own);
-  for (let skipped = 0; skipped < skipFiles && index >= 0; skipped += 1) {
-    const binding = frames[index].file;
-    while (index < frames.length && frames[index].file === binding) index += 1;
-  }
-  const frame = frames[index];
+  const outside = frames.findIndex((frame) => frame.file !== own);
+  const frame = outside < 0 ? undefined : frames[outside + skipFrames];
   return frame ? `${relative(frame.file)}:${frame.line}` : undefined;
 }
 
 /**
- * For a binding of the follower (a module that follows calls for its callers): the place that called
- * the binding. Undefined unless a test watches the call sites.
+ * For a binding of the follower (a function that follows calls for its callers): the place that
+ * called the binding. It must be called in the binding's own body. Undefined unless a test watches
+ * the call sites.
  */
 export function bindingSite(): string | undefined {
   return probe ? siteBeyond(1) : undefined;
