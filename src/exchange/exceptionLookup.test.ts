@@ -53,6 +53,9 @@ describe('lookupExceptionCode', () => {
     ['DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE', { translationCode: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE' }],
     ['constructor', { translationCode: 'constructor' }],
     [undefined, { value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' }],
+    // A number is a value the contract does not declare, as decoded or as its text.
+    [250, { value: '250', translationCode: 'exceptions.notDefinedCode', formatting: { code: '250' } }],
+    ['999', { value: '999', translationCode: 'exceptions.notDefinedCode', formatting: { code: '999' } }],
   ])('%s → %j', (code, expected) => {
     expect(lookupExceptionCode(code)).toEqual(expected);
   });
