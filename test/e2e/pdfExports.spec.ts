@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { enCatalog } from '../../src/messages/en/index.js';
+import { SorvikNgLoadProfileMagnitudes } from '../../src/models/sorvik_ng/loadProfileMagnitudes.js';
 import { ROOT, launchApp } from './launch.js';
 
 // Each model's test starts its own application and simulator; one failing model does not stop the others.
@@ -64,22 +65,10 @@ interface ModelExports {
 
 const inWindow = (margins?: Margins) => ({ margins });
 
-/** Energy magnitudes as the meter names its load-profile channels. */
-const SORVIK_ENERGY_MAGNITUDES = [
-  'FORWARD_ACTIVE_ENERGY_TOTAL',
-  'REVERSE_ACTIVE_ENERGY_TOTAL',
-  'ACTIVE_ENERGY_TOTAL',
-  'FORWARD_REACTIVE_ENERGY_TOTAL',
-  'REVERSE_REACTIVE_ENERGY_TOTAL',
-  'REACTIVE_ENERGY_QI_TOTAL_CM',
-  'REACTIVE_ENERGY_QII_TOTAL_CM',
-  'REACTIVE_ENERGY_QIII_TOTAL_CM',
-  'REACTIVE_ENERGY_QIV_TOTAL_CM',
-  'FORWARD_ACTIVE_ENERGY_T1',
-  'FORWARD_ACTIVE_ENERGY_T2',
-  'FORWARD_ACTIVE_ENERGY_T3',
-  'FORWARD_ACTIVE_ENERGY_T4',
-];
+/** The energy magnitudes among the meter's load-profile channels (no date, no status word). */
+const SORVIK_ENERGY_MAGNITUDES = SorvikNgLoadProfileMagnitudes.filter(
+  (magnitude) => magnitude !== 'DATE_TIME' && !magnitude.startsWith('LOAD_STATUS'),
+);
 
 /** Picks an option of a select of the screen. */
 const choose = (select: string, option: string | RegExp) => async (screen: Locator, main: Page) => {
