@@ -139,6 +139,14 @@ describe('the UDC curves page', () => {
       'Could not execute curve adjustment: Constant A must be between 0 and 200',
       '',
     ],
+    // A radio code the recloser texts lack: the shared catalog's words.
+    [
+      'a radio code',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }] },
+      'en',
+      'Could not execute curve adjustment: Physical layer exception: Service cancelled.',
+      '',
+    ],
     // A number the contract does not declare: never the bare number.
     [
       'an undeclared code',
