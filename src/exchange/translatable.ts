@@ -1,4 +1,4 @@
-import { lookupExceptionCode } from './exceptionLookup';
+import { resultCodeText } from './exceptionLookup';
 
 export type ExceptionKind = 'client' | 'server';
 
@@ -29,9 +29,8 @@ export class TranslatableException extends Error {
 
   /** The error that shows a backend result code. */
   static LegacyAdapter(code?: string, options: TranslatableOptions = {}): TranslatableException {
-    const { translationCode, formatting } = lookupExceptionCode(code);
-    const key = code && translationCode === code ? `exceptions.${code}` : translationCode;
-    return new TranslatableException(key, {
+    const { translationCode, formatting } = resultCodeText(code);
+    return new TranslatableException(translationCode, {
       ...options,
       formatting: { ...formatting, ...options.formatting },
       type: options.type ?? 'server',

@@ -11,7 +11,7 @@ import {
   type LineDraft,
 } from '@/exchange/firmware/firmwareLoad';
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
-import { isRecord, respMember } from '@/exchange/records';
+import { isRecord, respMember, resultCodeOf } from '@/exchange/records';
 import {
   forwardLog,
   getResponseErrorCode,
@@ -154,8 +154,7 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps & { sinks?: LogSinks }
       load.fail(replaceTokens(deps.t(found.key), (found.formatting ?? {}) as TokenValues));
       return;
     }
-    const inner = respMember(record.error)?.value;
-    const result = isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
+    const result = resultCodeOf(respMember(record.error)?.value);
     choice.file = null;
     load.fail(errorText(result));
     if (state.progress) load.failStep(FAILURE_BY_STEP[state.step] ?? FAILURE_BY_STEP[0]);

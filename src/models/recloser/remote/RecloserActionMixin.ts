@@ -4,7 +4,7 @@
 import { defineComponent, type PropType } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
-import { COMMAND_ERROR, failureCode, failureStatus } from '../request/recloserRequests';
+import { failureStatus, recloserFailureText } from '../request/recloserRequests';
 import { actionOf, methodFor } from './remoteActions';
 import {
   COMMAND_ERROR_KEY,
@@ -148,9 +148,7 @@ export function RecloserActionMixin(stateKey?: string) {
           this.request.status = undefined;
           return;
         }
-        const code = failureCode(failure);
-        const name = typeof code === 'string' && code !== '' ? code : COMMAND_ERROR;
-        this.fail({ status: failureStatus(failure), title: this.$t(`recloserMonophasic.exceptions.${name}`) });
+        this.fail({ status: failureStatus(failure), title: recloserFailureText(this.$t, failure) });
       },
 
       /** The page's state read, for this item: the state record, or nothing after a failure. */

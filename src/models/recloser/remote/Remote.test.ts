@@ -223,6 +223,24 @@ describe('the remote-control page', () => {
     expect(p.row('remote_control_on_off_out')).toBe('Mode Local OFF');
   });
 
+  it.each([
+    [
+      'a code the recloser texts lack',
+      { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' },
+      'Physical layer exception: Service cancelled.',
+    ],
+    ['a code the contract does not declare', { member: 'vimm_exception', result: 9 }, 'Error not defined (9)'],
+  ])('a command refused with %s shows its words', async (_case, exception, text) => {
+    const p = page();
+    await p.read();
+    await session.sim.script(MR, 'ExecRemoteClose', { replies: [{ exception }] });
+    await p.pick('rebootRecloser');
+    await p.agree('rebootRecloser');
+    await p.run();
+    expect(p.statusOf('rebootRecloser')).toBe('close');
+    expect(p.q('.remote-action--rebootRecloser .remote-action__error')?.textContent).toBe(text);
+  });
+
   it('cancels a running item: the call ends at the simulator and the item returns to no status', async () => {
     const p = page();
     await p.read();

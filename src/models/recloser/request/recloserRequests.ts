@@ -5,7 +5,9 @@ import type { CommandStream } from '@/exchange/commands/command';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
+import { resultCodeText, type ResultCode } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
+import { mapGrpcError } from '@/exchange/translatable';
 
 /** One call: a method of the service and the members added to the body beside `info`. */
 export interface RecloserRequest {
@@ -190,6 +192,34 @@ export function failureCode(failure: unknown): unknown {
       return inner.result;
   }
   return error === undefined || error === null ? COMMAND_ERROR : error;
+}
+
+/** The recloser's own result-code texts; every code they lack reads as the shared catalog has it. */
+export const RECLOSER_EXCEPTIONS = 'recloserMonophasic.exceptions';
+
+/** A translator as the recloser screens hand it on. */
+export type TranslateText = (key: string, values?: Record<string, string>) => string;
+
+/**
+ * The words of a result code on a recloser screen: the recloser catalog's text where it keeps one
+ * (its radio, protocol and device codes, the unreachable backend, the refused remote command), else
+ * the shared catalog's text of that code (every physical-layer code), else "not defined" with the
+ * code, as for a number the contract does not declare.
+ */
+export function recloserCodeText(t: TranslateText, code: ResultCode | undefined): string {
+  const found = resultCodeText(code, { own: RECLOSER_EXCEPTIONS, has: (key) => t(key) !== key });
+  return t(found.translationCode, found.formatting);
+}
+
+/**
+ * The words of a failed recloser call: the text of its result code; a transport failure that brings
+ * no code (any status but an unreachable backend) reads as its gRPC status.
+ */
+export function recloserFailureText(t: TranslateText, failure: unknown): string {
+  const code = failureCode(failure);
+  if (typeof code === 'string' || typeof code === 'number') return recloserCodeText(t, code);
+  if (isRecord(code) && typeof code.code === 'number') return t(mapGrpcError(code).getExceptionKey());
+  return recloserCodeText(t, COMMAND_ERROR);
 }
 
 /** The code of a failure as the result panel shows it. */

@@ -135,6 +135,16 @@ describe('the radio search', () => {
       { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
       'Unable to connect, an error occurred',
     ],
+    [
+      'a code the recloser texts lack',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }] },
+      'Physical layer exception: Service cancelled.',
+    ],
+    [
+      'a code the contract does not declare',
+      { replies: [{ exception: { member: 'vimm_exception', result: 9 } }] },
+      'Error not defined (9)',
+    ],
   ])('%s ends search mode', async (_, script, failure) => {
     await sim.script(MR, 'ExecSearch', script);
     const { press, button, q } = screen();

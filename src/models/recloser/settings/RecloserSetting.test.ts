@@ -270,6 +270,16 @@ describe("the debugging box's LoRa record", () => {
       [{ exception: { member: 'vimm_exception', result: 'VIMM_ERROR_INVALID_END_BYTE' } }],
       'An error occurred in the response sent by the recloser.',
     ],
+    [
+      'a code the recloser texts lack',
+      [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }],
+      'Physical layer exception: Service cancelled.',
+    ],
+    [
+      'a code the contract does not declare',
+      [{ exception: { member: 'phy_exception', result: 99 } }],
+      'Error not defined (99)',
+    ],
     ['an end without an answer', [{ frames: true }], 'An error occurred while executing the action.'],
     [
       'a refused field',
