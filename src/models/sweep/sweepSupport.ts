@@ -97,7 +97,8 @@ let environments = 0;
 
 /** Mounts a screen with what its model's root hands it, every call aimed at the simulator. */
 export function mountInEnvironment(model: string, component: Component, props: Record<string, unknown> = {}) {
-  const [ip, port] = backend.sim.address.split(':');
+  // Before the simulator runs (a file reading its cases from a mounted page), calls go nowhere.
+  const [ip, port] = (backend.sim?.address ?? '127.0.0.1:1').split(':');
   const base = defaultConnectionConfiguration();
   const config = {
     ...base,
