@@ -127,12 +127,19 @@ describe('the radio search', () => {
     expect(stop.request).toEqual({ portname: 'COM7' });
   });
 
-  // A failure's words come from the result-code texts; here it is enough that the panel says it failed.
   it.each([
     ['a stream that ends after one of two frequencies', { replies: [found('1')] }, null],
-    ['a transport failure', { replies: [found('1')], status: { code: 13, details: 'broken' } }, ''],
-    ['a cancel nobody asked for', { replies: [{ frames: true }], status: { code: 1, details: 'shutdown' } }, ''],
-    ['an end after frames only', { replies: [{ frames: true }] }, ''],
+    [
+      'a transport failure',
+      { replies: [found('1')], status: { code: 13, details: 'broken' } },
+      'Internal server error.',
+    ],
+    [
+      'a cancel nobody asked for',
+      { replies: [{ frames: true }], status: { code: 1, details: 'shutdown' } },
+      'The operation was cancelled.',
+    ],
+    ['an end after frames only', { replies: [{ frames: true }] }, 'An error occurred while executing the action.'],
     [
       'an exception',
       { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
@@ -163,10 +170,14 @@ describe('the radio search', () => {
   });
 
   it.each([
-    ['a refusal', { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_COULD_NOT_OPEN' } }] }],
-    ['status 13', { replies: [], status: { code: 13, details: 'broken' } }],
-    ['an end with no reply', { endWithoutReply: true }],
-  ])('a stop that fails (%s) ends search mode too and shows why', async (_case, script) => {
+    [
+      'a refusal',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_COULD_NOT_OPEN' } }] },
+      'Could not connect.',
+    ],
+    ['status 13', { replies: [], status: { code: 13, details: 'broken' } }, 'Internal server error.'],
+    ['an end with no reply', { endWithoutReply: true }, 'An error occurred while executing the action.'],
+  ])('a stop that fails (%s) ends search mode too and shows why', async (_case, script, text) => {
     await sim.script(MR, 'ExecSearch', { replies: [{ frames: true }], hang: true });
     await sim.script(MR, 'ExecStopSearch', script);
     const { press, button, q } = screen();
@@ -175,7 +186,7 @@ describe('the radio search', () => {
     await press('run');
     await until(() => button() === 'Search', 'the end of search mode');
     expect(q('.recloser-search__error')!.textContent).toContain('Error during search');
-    if (_case === 'a refusal') expect(q('.recloser-search__error')!.textContent).toContain('Could not connect.');
+    expect(q('.recloser-search__error')!.textContent).toContain(text);
   });
 
   it('an empty frequency is refused and nothing is sent', async () => {

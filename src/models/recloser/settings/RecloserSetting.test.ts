@@ -301,8 +301,8 @@ describe("the debugging box's LoRa record", () => {
       'An error occurred while executing the action.',
     ],
     // A call the backend lost is no quiet end either.
-    ['status 14', { code: 14, details: 'down' }, 'An error occurred while executing the action.'],
-    ['a cancel nobody asked for', { code: 1, details: 'shutdown' }, 'An error occurred while executing the action.'],
+    ['status 14', { code: 14, details: 'down' }, 'Could not connect, service is temporarily unavailable.'],
+    ['a cancel nobody asked for', { code: 1, details: 'shutdown' }, 'The operation was cancelled.'],
   ])('a write ending in %s shows its text', async (_, replies, text) => {
     await sim.script(
       MR,
