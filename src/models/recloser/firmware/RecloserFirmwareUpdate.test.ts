@@ -212,6 +212,8 @@ describe('the recloser firmware update', () => {
       'Error while trying to communicate with the meter. Check the settings and try again.',
     ],
     ['status 13 after a step', progress(1, 8), 13, 'Error not defined'],
+    // The backend giving the call up is no cancel of the page's own.
+    ['a cancel nobody asked for', progress(1, 8), 1, 'The operation was cancelled.'],
   ])('a call that fails with %s logs its text, toasts it and shows the cross', async (_case, replies, code, text) => {
     await sim.script(MR, 'ExecFirmwareUpdate', { replies, status: { code, details: 'failed' } });
     const { choose, update, log, upload, icon, vm } = await screen();

@@ -192,6 +192,14 @@ describe('RecloserRequestMixin', () => {
     expect(vm.errorProps).toEqual({ status: '404', title: recloserMonophasic.exceptions.UNAVAILABLE });
   });
 
+  it("fails the run on a cancel the backend made: only the screen's own stop is silent", async () => {
+    await sim.script(MR, 'GetGeneralInfo', { replies: [{ frames: true }], status: { code: 1, details: 'shutdown' } });
+    const { vm } = await screen();
+    expect(await failureOf(vm.doAsyncRequest(...three))).toMatchObject({ exception: { code: 1 } });
+    expect(vm.errorProps.status).toBe('1');
+    expect(await sent('GetProtectionParameters')).toHaveLength(0);
+  });
+
   it.each(['stopped', 'destroyed'])(
     'when the screen is %s during the second of three: no value, the call cancelled, the third never sent',
     async (how) => {

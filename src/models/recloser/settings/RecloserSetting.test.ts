@@ -197,6 +197,20 @@ describe('the radio tools', () => {
     });
   });
 
+  it('a wake-up and a connection test that the backend fails show their error texts', async () => {
+    await sim.script(MR, 'ExecWakeUp', { replies: [], status: { code: 14, details: 'down' } });
+    await sim.script(MR, 'ExecConnectTest', { replies: [{ frames: true }], status: { code: 13, details: 'broken' } });
+    const { click, busy } = await open();
+    await click('wake-up');
+    await click('test');
+    await T.until(() => shown.length === 2);
+    expect(shown.sort()).toEqual([
+      ['error', 'Error while attempting to connect to the recloser. Please verify the serial port.'],
+      ['error', 'Error while attempting to wake up the device.'],
+    ]);
+    expect([busy('wake-up'), busy('test')]).toEqual([false, false]);
+  });
+
   it('the connection test and the wake-up run side by side, each spinning for its own call', async () => {
     await sim.script(MR, 'ExecWakeUp', { replies: [{ frames: true }], hang: true });
     await sim.script(MR, 'ExecConnectTest', { replies: [{ data: { device_status: 'DEVICE_CONNECTED' } }] });
@@ -286,8 +300,15 @@ describe("the debugging box's LoRa record", () => {
       [{ data: { center_frequency_out: 'WRITING_CMD_FAILED' } }],
       'An error occurred while executing the action.',
     ],
+    // A call the backend lost is no quiet end either.
+    ['status 14', { code: 14, details: 'down' }, 'Could not connect, service is temporarily unavailable.'],
+    ['a cancel nobody asked for', { code: 1, details: 'shutdown' }, 'The operation was cancelled.'],
   ])('a write ending in %s shows its text', async (_, replies, text) => {
-    await sim.script(MR, 'SetWirelessDebuggingBoxParameters', { replies });
+    await sim.script(
+      MR,
+      'SetWirelessDebuggingBoxParameters',
+      Array.isArray(replies) ? { replies } : { replies: [], status: replies },
+    );
     const { click } = await open({ [KEY]: record(), [LORA]: { center_frequency: 915 } });
     await click('lora-write');
     await T.until(() => shown.length > 0);
