@@ -63,6 +63,8 @@ const FAILURE_IN_SCREEN = [
   '.ant-alert-warning',
   '.status-indicator__error',
   '.status-indicator__warning',
+  '.status-circle--close',
+  '[class*="__entry--error"]',
 ].join(', ');
 const FAILURE_NOTICE = [
   '.ant-notification-notice-icon-error',
