@@ -57,6 +57,17 @@ async function start(screen: CatalogScreen, script: MethodScript): Promise<HTMLE
   return root;
 }
 
+/**
+ * Readings that offer no stop and carry no deadline of the client's: the backend's own time-out of the
+ * physical layer ends their calls. Left hanging, they must stay visibly busy, never fall silent.
+ */
+const NO_STOP: Record<string, string> = {
+  'monophase_recloser basicParameters': '"There is no stop button."',
+  'monophase_recloser wirelessDebuggingBoxParameters': '"There is no stop button: a reading runs until its call ends."',
+  'monophase_recloser communicationParameters':
+    '"There is no stop button; closing the reading tab cancels a running call."',
+};
+
 const SCREENS = readingScreens().map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
 
 describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
@@ -74,7 +85,9 @@ describe('every call left hanging', () => {
     'reading %s',
     async (_name, screen) => {
       const root = await start(screen, HANGING);
-      const state = await runEnd(root, { hanging: true });
+      const noStop = NO_STOP[`${screen.model} ${screen.key}`];
+      const state = await runEnd(root, { hanging: true, timeout: noStop ? 1500 : undefined });
+      if (noStop) return expect(state).toBe('still spinning');
       expect(state === 'stop offered' || state === 'failure shown', state).toBe(true);
       if (state === 'stop offered') expect(await pressStop(root)).toBe('stopped');
     },
