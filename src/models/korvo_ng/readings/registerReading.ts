@@ -119,33 +119,26 @@ export const RegisterCallMixin = defineComponent({
     followRegister(method: string, params: Record<string, unknown>, replies: RegisterReplies): void {
       const logKey = readingLogKey(this);
       const config = this.config();
-      let started: ConfigurationLike | undefined;
-      this.calls.follow(
-        () => {
-          const call = startKorvoNgCall(config, method, params);
-          started = call.config;
-          return call.call;
+      this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
+        log: { key: logKey, size: config?.log?.maxMensagens },
+        preambles: replies.preambles,
+        busy: (on) => (this.loading = on),
+        onReply: (reply: BackendReply) => {
+          const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
+          // A reply comes only from a call that started, so with a configuration.
+          if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], config!);
         },
-        {
-          log: { key: logKey, size: config?.log?.maxMensagens },
-          preambles: replies.preambles,
-          busy: (on) => (this.loading = on),
-          onReply: (reply: BackendReply) => {
-            const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
-            if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], started!);
-          },
-          onOutcome: (outcome) => {
-            if (outcome.kind === 'cancelled') return;
-            const failure = failureRecord(outcome);
-            if (outcome.kind === 'exception') replies.onException(outcome.result, outcome.record);
-            else if (failure) replies.onFailure(failure);
-            replies.onEnd({
-              answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
-              replied: outcome.kind !== 'noReply',
-            });
-          },
+        onOutcome: (outcome) => {
+          if (outcome.kind === 'cancelled') return;
+          const failure = failureRecord(outcome);
+          if (outcome.kind === 'exception') replies.onException(outcome.result, outcome.record);
+          else if (failure) replies.onFailure(failure);
+          replies.onEnd({
+            answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
+            replied: outcome.kind !== 'noReply',
+          });
         },
-      );
+      });
     },
     /** Stop: the running call is cancelled and the spinner goes. */
     onCancel(): void {
