@@ -1,7 +1,37 @@
-import { bindingSite, follow, type FollowableCall } from './callFollower';
-import type { BackendReply, LogSinks } from './replies';
+import {
+  CANCELLED_STATUS,
+  DEADLINE_STATUS,
+  bindingSite,
+  follow,
+  type CallOutcome,
+  type FollowableCall,
+} from './callFollower';
+import { forwardLog, type BackendReply, type LogSinks } from './replies';
 import type { ExceptionRecord } from './exceptionRecord';
 import { TranslatableException } from './translatable';
+
+/**
+ * What a reading's failure panel shows for how its call ended: the meter's refusal as its panel
+ * record, what the screen raised, the transport status as {code, error} (a cancel nobody asked for,
+ * such as the backend shutting down, with the cancel's own text), the deadline as status 4. Nothing
+ * for the ends that are no failure of the call (an answer, no answer, the operator's cancel).
+ */
+export function failureRecord(outcome: CallOutcome): ExceptionRecord | undefined {
+  switch (outcome.kind) {
+    case 'exception':
+      return outcome.record;
+    case 'fault':
+      return outcome.error as ExceptionRecord;
+    case 'transport':
+      return outcome.status === CANCELLED_STATUS
+        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
+        : { code: outcome.status, error: outcome.error };
+    case 'deadline':
+      return { code: DEADLINE_STATUS, error: outcome.error };
+    default:
+      return undefined;
+  }
+}
 
 /** The part of a streaming call a reading needs (a relayed page call or a grpc-js call). */
 export type ReadingCall = FollowableCall;
@@ -27,9 +57,14 @@ export interface ReadingRunOptions {
    * The stream ended with neither data nor an exception, after frames only or nothing at all (the
    * model's "errorBack" notification). The backend ends every good call with one of them.
    */
-  onNoReply(): void;
+  onNoReply(state: { replied: boolean }): void;
   /** Loading on at the start, off at the first data, failure or end: never left on. */
   onLoading(loading: boolean): void;
+  /**
+   * Each reply as it arrives, frames included, before anything looks at it, until the reading's end
+   * (a screen whose spinner starts with the first reply instead of the press of execute).
+   */
+  onArrival?(): void;
   sinks?: LogSinks;
 }
 
@@ -40,16 +75,22 @@ export interface ReadingRun {
 
 /**
  * Follows one reading's reply stream: frames to the log, data to the screen, failures as exception
- * records; the operator's cancel is silent, and an end without an answer calls `onNoReply`, leaving
- * what the screen shows as it is.
+ * records; the operator's cancel is silent, and an end without an answer calls `onNoReply` (telling
+ * whether anything at all came, frames included), leaving what the screen shows as it is.
  */
 export function followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
   const dataMembers = options.dataMembers ?? [];
   // Replies other than the data (a header, progress) are no answer of a reading on their own.
   let gotData = false;
+  let over = false;
   const followed = follow(() => call, {
     site: bindingSite(),
-    log: { key: options.logKey, size: options.size, sinks: options.sinks },
+    log: options.onArrival
+      ? (reply) => {
+          if (!over) options.onArrival?.();
+          forwardLog(reply, options.logKey, options.size, options.sinks);
+        }
+      : { key: options.logKey, size: options.size, sinks: options.sinks },
     busy: (on) => options.onLoading(on),
     onReply(reply) {
       options.onReply?.(reply);
@@ -65,26 +106,25 @@ export function followReading(call: ReadingCall, options: ReadingRunOptions): Re
       options.onData(data);
     },
     onOutcome(outcome) {
+      over = true;
       switch (outcome.kind) {
-        case 'exception':
-          return options.onException(outcome.record);
-        case 'fault':
-          return options.onException(outcome.error as ExceptionRecord);
         case 'transport':
-          // A cancel nobody asked for (the backend shutting down) is a failure, with the cancel's own text.
-          if (outcome.status === 1)
-            return options.onException(new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' }));
-          if (options.onCallError) return options.onCallError(outcome.error);
-          return options.onException({ code: outcome.status, error: outcome.error });
         case 'deadline':
-          if (options.onCallError) return options.onCallError(outcome.error);
-          return options.onException({ code: 4, error: outcome.error });
+          // A screen that tells a stream failure apart gets it, but never an unasked cancel: that one
+          // reads as a failure with the cancel's own text.
+          if (options.onCallError && !(outcome.kind === 'transport' && outcome.status === CANCELLED_STATUS))
+            return options.onCallError(outcome.error);
+          return options.onException(failureRecord(outcome)!);
+        case 'exception':
+        case 'fault':
+          return options.onException(failureRecord(outcome)!);
         case 'noReply':
+          return options.onNoReply({ replied: false });
         case 'framesOnly':
         case 'confirmed':
-          return options.onNoReply();
+          return options.onNoReply({ replied: true });
         case 'data':
-          return gotData ? undefined : options.onNoReply();
+          return gotData ? undefined : options.onNoReply({ replied: true });
         case 'cancelled':
           return undefined;
       }

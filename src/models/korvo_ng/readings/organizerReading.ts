@@ -45,18 +45,6 @@ function resultCodeOf(std: unknown): unknown {
   return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
 }
 
-/** Hands the call on, noting whether any data or error event came. */
-function watchReplies(call: ReadingCall, seen: { reply: boolean }): ReadingCall {
-  return {
-    on: ((event: string, handler: (value: unknown) => void) =>
-      (call.on as (event: string, handler: (value: unknown) => void) => unknown)(event, (value) => {
-        if (event !== 'end') seen.reply = true;
-        handler(value);
-      })) as ReadingCall['on'],
-    cancel: () => call.cancel(),
-  };
-}
-
 export interface StartedReading {
   call: ReadingCall;
   /** The configuration the call went out with. */
@@ -111,7 +99,6 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     exception.value = undefined;
     // The frames go to the log of the environment that started the reading, whichever is shown.
     const logKey = environmentKey ?? readProvided<string>(activeTab) ?? '';
-    const seen = { reply: false };
     let started: StartedReading;
     try {
       started = startCall(readProvided<ConfigurationLike>(configuration), options.method);
@@ -120,8 +107,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
       exception.value = error as ExceptionRecord;
       return;
     }
-    const { config } = started;
-    const call = watchReplies(started.call, seen);
+    const { call, config } = started;
     const reader = config.connection.readerNumber;
     mine.run = followReading(call, {
       logKey,
@@ -146,9 +132,9 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
         exception.value = noRecords ? { code: 404, error: std } : failure;
         clearShown();
       },
-      onNoReply: () => {
+      onNoReply: ({ replied }) => {
         if (!owns()) return;
-        if (options.emptyEndAsError && !seen.reply) {
+        if (options.emptyEndAsError && !replied) {
           exception.value = { code: 500 };
           return;
         }
