@@ -190,6 +190,7 @@ export default tseslint.config(
       '**/*.test.ts',
       '**/testSupport.ts',
       'src/exchange/testing/**',
+      'src/models/sweep/**',
       'src/exchange/readings/testMain.ts',
       'test/**',
       'backend-sim/**/*.test.ts',
