@@ -152,7 +152,10 @@ export interface FollowOptions {
 }
 
 export interface FollowedCall {
-  /** Settles with the outcome; never rejects. A call another one replaced never settles. */
+  /**
+   * Settles with the outcome; never rejects. A call another one replaced settles as cancelled, but its
+   * screen hears nothing of it.
+   */
   readonly outcome: Promise<CallOutcome>;
   readonly ended: boolean;
   /** The operator's stop: the stream is cancelled and the call ends as `cancelled`, silently. */
@@ -282,6 +285,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
       settle({ kind: 'fault', frames, error });
     },
     abandon(keepStream = false) {
+      if (!ended) resolve({ kind: 'cancelled', frames });
       abandoned = true;
       cancelAsked = true;
       ended = true;
