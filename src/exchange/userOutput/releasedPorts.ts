@@ -1,6 +1,6 @@
 // The page's free-port and free-all presses end the readings of the ports they free, and a reading
 // screen's own stop for its port (sent before its start, by its stop button or when its tab closes)
-// ends the other readings of that port too. The screens are told beforehand, so that they can tell an
+// ends the other readings that stop reaches. The screens are told beforehand, so that they can tell an
 // end the operator asked for, or one another tab of the page caused, from one the backend chose.
 import { inject, provide, type InjectionKey } from 'vue';
 
@@ -9,10 +9,10 @@ export interface ReleasedPorts {
   mark(port: string | undefined): number;
   releasePort(port: string | undefined): void;
   releaseAll(): void;
-  /** How often the page's reading screens stopped a port; taken when a reading starts. */
-  stops(port: string | undefined): number;
-  /** A reading screen sends the stop of its port: the other readings of that port end by it. */
-  stopped(port: string | undefined): void;
+  /** How often the page's reading screens sent a stop (`method`) for a port; taken when a reading starts. */
+  stops(port: string | undefined, method: string): number;
+  /** A reading screen sends its stop for its port: the other readings that stop ends end by it. */
+  stopped(port: string | undefined, method: string): void;
 }
 
 const KEY: InjectionKey<ReleasedPorts> = Symbol('userOutputReleasedPorts');
@@ -20,17 +20,17 @@ const KEY: InjectionKey<ReleasedPorts> = Symbol('userOutputReleasedPorts');
 export function createReleasedPorts(): ReleasedPorts {
   const released = new Map<string, number>();
   const stopped = new Map<string, number>();
-  const bump = (counts: Map<string, number>, port: string | undefined) =>
-    counts.set(port ?? '', (counts.get(port ?? '') ?? 0) + 1);
+  const bump = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
+  const stopKey = (port: string | undefined, method: string) => `${method} ${port ?? ''}`;
   let all = 0;
   return {
     mark: (port) => all + (released.get(port ?? '') ?? 0),
-    releasePort: (port) => bump(released, port),
+    releasePort: (port) => bump(released, port ?? ''),
     releaseAll: () => {
       all += 1;
     },
-    stops: (port) => stopped.get(port ?? '') ?? 0,
-    stopped: (port) => bump(stopped, port),
+    stops: (port, method) => stopped.get(stopKey(port, method)) ?? 0,
+    stopped: (port, method) => bump(stopped, stopKey(port, method)),
   };
 }
 

@@ -131,9 +131,9 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
   const streamErrorText = (error: CallError) =>
     text(rules.streamErrorText?.(error) ?? lookupExceptionCode(errorResultCode(error)));
 
-  /** The stop of the screen's port; the other readings of the port end by it. */
+  /** The stop of the screen's port; the other readings it stops (of its kind, on its port) end by it. */
   function stopPort(): FollowedCall {
-    ports.stopped(port());
+    ports.stopped(port(), rules.stopMethod);
     return sendStop(configuration, rules.service, rules.stopMethod, { portname: port() });
   }
 
@@ -153,14 +153,14 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
   function start() {
     screen.clearScreen();
     const released = ports.mark(port());
-    const stops = ports.stops(port());
+    const stops = ports.stops(port(), rules.stopMethod);
     let shown = false;
     /** The screen sent the stop for its port after a reply it could not show: that end was asked for. */
     let stopSent = false;
     // The screen's own stop releases its call at once; free port and free all are told beforehand.
     const endAsked = () => stopSent || ports.mark(port()) !== released;
     // Another tab of the page stopped the port: this reading ended by it, whatever it had shown.
-    const endedByAnotherTab = () => ports.stops(port()) !== stops;
+    const endedByAnotherTab = () => ports.stops(port(), rules.stopMethod) !== stops;
     let call: FollowedCall | undefined;
 
     const onReply = (reply: BackendReply, followed: FollowedCall) => {
