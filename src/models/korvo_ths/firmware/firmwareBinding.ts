@@ -2,7 +2,7 @@
 // load types, and how the replies of its stream and the way it ended move the shared load: progress
 // frames name the step, a failure frame marks it, an exception reply or a failed call ends the load.
 import { reactive } from 'vue';
-import { outcomeException, type CallOutcome } from '@/exchange/callFollower';
+import type { CallOutcome } from '@/exchange/callFollower';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import {
@@ -12,6 +12,7 @@ import {
   type LineDraft,
 } from '@/exchange/firmware/firmwareLoad';
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
+import { failureRecord } from '@/exchange/readingRun';
 import { isRecord, respMember, resultCodeOf } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
 import { replaceTokens, replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
@@ -190,10 +191,9 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps) {
           return load.end();
         case 'transport':
         case 'deadline':
+          // A cancel nobody asked for (the backend going away) fails the load with the cancel's own text.
           load.stop();
-          // A cancel nobody asked for (the backend going away) is a failure with the cancel's own text.
-          if (outcome.kind === 'transport' && outcome.status === 1) return requestError(outcomeException(outcome)!);
-          return requestError({ code: outcome.kind === 'deadline' ? 4 : outcome.status, error: outcome.error });
+          return requestError(failureRecord(outcome)!);
         case 'fault':
           load.stop();
           return requestError({ code: 2, error: { code: 2, details: String(outcome.error) } });
