@@ -381,15 +381,22 @@ export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log
         for (const listener of events.get(event) ?? []) listener(value);
       };
       let over = false;
-      const call = start(callOptions, (error, reply) => {
-        if (over) return;
-        over = true;
+      let started = false;
+      const answer = (error: CallError | null, reply?: BackendReply) => {
         if (error) emit('error', error);
         else {
           emit('data', reply ?? {});
           emit('end');
         }
+      };
+      const call = start(callOptions, (error, reply) => {
+        if (over) return;
+        over = true;
+        // A client that answers at once, before the call is followed, is heard once it is.
+        if (started) answer(error, reply);
+        else void Promise.resolve().then(() => answer(error, reply));
       });
+      started = true;
       return {
         on(event: string, listener: (value?: never) => void) {
           events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);

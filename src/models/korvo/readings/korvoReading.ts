@@ -11,7 +11,6 @@ import type { MessageValue } from '@/frame/i18n/translator';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { logSizeOf } from '@/exchange/logSize';
 import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
@@ -79,20 +78,6 @@ export function korvoDataRecord(data: unknown, readerNumber: unknown): KorvoData
   header.reader = readerNumber;
   header.meter_number = header.serial_number;
   return record as KorvoDataRecord;
-}
-
-/** Wraps a call so that the screen learns of every reply and failure, frames included. */
-function noticing(call: ReadingCall, notice: () => void): ReadingCall {
-  return {
-    on(event: 'data' | 'error' | 'end', handler: (...args: never[]) => void): unknown {
-      if (event === 'end') return call.on('end', handler as () => void);
-      return call.on(event as 'data', (value: BackendReply) => {
-        notice();
-        (handler as (value: BackendReply) => void)(value);
-      });
-    },
-    cancel: () => call.cancel(),
-  } as ReadingCall;
 }
 
 export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
@@ -170,30 +155,27 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           this.responseData = { exception: error as Error };
           return;
         }
-        let arrived = false;
-        const run = followReading(
-          noticing(call, () => (arrived = true)),
-          {
-            logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
-            size: logSizeOf(config.log?.maxMensagens),
-            onLoading: (on) => {
-              if (mine()) this.loading = on;
-            },
-            onData: (reply) => {
-              const record = korvoDataRecord(reply.data, config.connection.readerNumber);
-              descriptor.prepare?.(record);
-              if (mine()) this.responseData = record;
-            },
-            onException: (exception) => {
-              if (mine()) this.responseData = { exception };
-            },
-            onNoReply: () => {
-              if (!mine()) return;
-              if (style === 'B' && !arrived) this.responseData = { exception: { code: 500 } };
-              else this.notifyNoAnswer();
-            },
+        const run = followReading(call, {
+          logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+          size: logSizeOf(config.log?.maxMensagens),
+          onLoading: (on) => {
+            if (mine()) this.loading = on;
           },
-        );
+          onData: (reply) => {
+            const record = korvoDataRecord(reply.data, config.connection.readerNumber);
+            descriptor.prepare?.(record);
+            if (mine()) this.responseData = record;
+          },
+          onException: (exception) => {
+            if (mine()) this.responseData = { exception };
+          },
+          onNoReply: ({ replied }) => {
+            if (!mine()) return;
+            // Nothing at all came, not even a frame: B shows the not-defined failure.
+            if (style === 'B' && !replied) this.responseData = { exception: { code: 500 } };
+            else this.notifyNoAnswer();
+          },
+        });
         runs.run = run;
         runs.open = true;
         void run.finished.then(() => {
