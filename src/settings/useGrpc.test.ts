@@ -87,6 +87,14 @@ describe('useGrpc: deadline and attempts', () => {
     }
   });
 
+  it('repeats a call the backend ends with its own deadline status, also where calls carry no deadline', async () => {
+    const { store } = await environment('korvo_ng', { timeout: 1, retries: 2 });
+    sim.script(SERVICE, METHOD, { replies: [{ frames: true }], status: { code: 4, details: 'meter timed out' } });
+    const result = await useGrpc(SERVICE, store).services[METHOD]({});
+    expect((result.error as Error).message).toBe('exceptions.GRPC_DEADLINE_EXCEEDED');
+    expect(sim.requests(SERVICE, METHOD)).toHaveLength(2);
+  });
+
   it('resolves a unary call that timed out once with the answer of its second attempt', async () => {
     const { store } = await environment('dunex_meter', { timeout: 1, retries: 2 });
     sim.script('SerialPort', 'ListSerialPorts', [

@@ -3,6 +3,7 @@
 // each attempt, the number of attempts and the log size.
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import {
+  DEADLINE_STATUS,
   bindingSite,
   follow,
   followUnary,
@@ -227,7 +228,10 @@ export function useGrpc(
           settle({ data: undefined, error: undefined, ended: outcome.kind });
           return;
         }
-        if (outcome.kind === 'deadline' && attempts < allowed) {
+        // A deadline passed, the call's own or one the backend reports, is worth another attempt.
+        const deadline =
+          outcome.kind === 'deadline' || (outcome.kind === 'transport' && outcome.status === DEADLINE_STATUS);
+        if (deadline && attempts < allowed) {
           next();
           return;
         }
