@@ -88,6 +88,29 @@ const passesSite = (call: ts.CallExpression) =>
       argument.properties.some((property) => property.name?.getText() === 'site'),
   );
 
+/** The names a script imports, with the module each comes from. */
+function importedNames(source: ts.SourceFile): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (bindings && ts.isNamedImports(bindings))
+      for (const element of bindings.elements) names.set(element.name.text, statement.moduleSpecifier.text);
+  }
+  return names;
+}
+
+/** The functions a script declares by name. */
+function ownFunctions(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  const walk = (node: ts.Node) => {
+    if (ts.isFunctionDeclaration(node) && node.name) names.add(node.name.text);
+    ts.forEachChild(node, walk);
+  };
+  walk(source);
+  return names;
+}
+
 export interface CallSites {
   /** "file:line" of every call site, sorted. */
   sites: string[];
@@ -104,13 +127,23 @@ export function callSites(): CallSites {
       const name = enclosingFunction(call);
       if (name) bindings.add(name);
     });
-  const names = new Set([...ENTRIES, ...bindings]);
   const sites = new Set<string>();
   for (const { file, source, offset } of all) {
     if (file === FOLLOWER.split(sep).join('/')) continue;
+    // A name counts where it is the follower's or a binding's: imported, or a binding of this file
+    // (a screen's own helper that happens to be called `follow` is not the follower).
+    const imported = importedNames(source);
+    const own = new Set([...ownFunctions(source)].filter((name) => bindings.has(name)));
+    const usesFollower = [...imported.values()].some((from) => /callFollower$/.test(from));
     calls(source, (call) => {
       const name = calleeName(call);
-      if (!name || !names.has(name.text) || passesSite(call)) return;
+      if (!name || passesSite(call)) return;
+      const text = name.text;
+      const isEntryOrBinding = ENTRIES.includes(text) || bindings.has(text);
+      if (!isEntryOrBinding) return;
+      const direct = ts.isIdentifier(call.expression);
+      const counts = direct ? imported.has(text) || own.has(text) : text === 'follow' && usesFollower;
+      if (!counts) return;
       const line = source.getLineAndCharacterOfPosition(name.getStart()).line + 1 + offset;
       sites.add(`${file}:${line}`);
     });

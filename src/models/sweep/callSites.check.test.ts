@@ -18,13 +18,8 @@ describe.skipIf(records.length === 0)('the sweeps reach every call site', () => 
   it('reached every call site the sources hold, and only those', () => {
     const reached = new Set(records.flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as string[]));
     const { sites } = callSites();
-    expect(
-      sites.filter((site) => !reached.has(site)),
-      'call sites no sweep run reached',
-    ).toEqual([]);
-    expect(
-      [...reached].filter((site) => !sites.includes(site)),
-      'sites the scan of the sources missed',
-    ).toEqual([]);
+    // Joined, so that a failure names every site, not the first few.
+    expect(sites.filter((site) => !reached.has(site)).join('\n'), 'call sites no sweep run reached').toBe('');
+    expect([...reached].filter((site) => !sites.includes(site)).join('\n'), 'sites the scan missed').toBe('');
   });
 });
