@@ -2,7 +2,9 @@ import {
   CANCELLED_STATUS,
   DEADLINE_STATUS,
   bindingSite,
+  callSlot,
   follow,
+  type CallSlot,
   type CallOutcome,
   type FollowableCall,
 } from './callFollower';
@@ -79,12 +81,48 @@ export interface ReadingRun {
  * whether anything at all came, frames included), leaving what the screen shows as it is.
  */
 export function followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
+  return followReadingIn(undefined, call, options, bindingSite());
+}
+
+/**
+ * One screen's reading: a new run replaces the one before it (which is cancelled), and nothing of the
+ * replaced run (its replies, its outcome, its loading flag) reaches the screen any more.
+ */
+export function readingSlot() {
+  const slot = callSlot();
+  return {
+    /** Starts following `call` as the screen's run, in place of the one before. */
+    followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
+      return followReadingIn(slot, call, options, bindingSite());
+    },
+    /** The operator's stop of the running reading: silent. */
+    cancel(): void {
+      slot.cancel();
+    },
+    /** The screen goes away: the running reading reaches nobody, and its call is cancelled. */
+    abandon(): void {
+      slot.abandon();
+    },
+    get running(): boolean {
+      return !!slot.current;
+    },
+  };
+}
+
+export type ReadingSlot = ReturnType<typeof readingSlot>;
+
+function followReadingIn(
+  slot: CallSlot | undefined,
+  call: ReadingCall,
+  options: ReadingRunOptions,
+  site: string | undefined,
+): ReadingRun {
   const dataMembers = options.dataMembers ?? [];
   // Replies other than the data (a header, progress) are no answer of a reading on their own.
   let gotData = false;
   let over = false;
-  const followed = follow(() => call, {
-    site: bindingSite(),
+  const followed = (slot ? slot.follow : follow)(() => call, {
+    site,
     log: options.onArrival
       ? (reply) => {
           if (!over) options.onArrival?.();

@@ -142,7 +142,12 @@ export function callSites(): CallSites {
       const isEntryOrBinding = ENTRIES.includes(text) || bindings.has(text);
       if (!isEntryOrBinding) return;
       const direct = ts.isIdentifier(call.expression);
-      const counts = direct ? imported.has(text) || own.has(text) : text === 'follow' && usesFollower;
+      // A method call: a slot's `follow`, or a binding a slot offers under the binding's own name.
+      const counts = direct
+        ? imported.has(text) || own.has(text)
+        : text === 'follow'
+          ? usesFollower
+          : bindings.has(text);
       if (!counts) return;
       const line = source.getLineAndCharacterOfPosition(name.getStart()).line + 1 + offset;
       sites.add(`${file}:${line}`);
