@@ -37,8 +37,11 @@ export const SPINNING = [
   '.ant-spin-spinning',
   '.ant-skeleton-active',
   '.ant-btn-loading',
+  '.ant-select-loading',
   '.reading-header__stop',
   '.recloser-reading-header__stop',
+  '.recloser-search__progress',
+  '.remote-action__spinner',
 ].join(', ');
 /** The stop buttons a running screen offers. */
 export const STOPS = [
@@ -50,6 +53,8 @@ export const STOPS = [
   '.korvo-writing__stop',
   '.korvo-ng-diagnosis__stop',
   '.user-output-header__stop',
+  '.recloser-search__run.ant-btn-dangerous',
+  '.remote-action__cancel',
 ];
 const FAILURE_IN_SCREEN = [
   '.ant-result-error',

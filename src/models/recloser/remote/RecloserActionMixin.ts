@@ -127,7 +127,9 @@ export function RecloserActionMixin(stateKey?: string) {
       },
     },
     methods: {
+      /** The start of a run: an earlier cancel no longer holds. */
       setExecution(): void {
+        this.aborted = false;
         if (!this.accept) return;
         this.request.status = 'executing';
         this.request.error = undefined;
@@ -170,10 +172,12 @@ export function RecloserActionMixin(stateKey?: string) {
         this.$emit('update:state', { ...this.state, [member]: toggled(this.state[member]) });
       },
 
-      /** Runs the agreed command; resolves in every case. */
+      /**
+       * Runs the agreed command; resolves in every case. An item the operator cancelled while it waited
+       * for its turn sends nothing in this run.
+       */
       async handleExecution(): Promise<void> {
-        if (!this.accept || this.$.isUnmounted) return;
-        this.aborted = false;
+        if (!this.accept || this.aborted || this.$.isUnmounted) return;
         const member = this.stateMember;
         try {
           const [reply] = await this.doAsyncRequest({ method: this.request.method, params: this.request.params });

@@ -260,6 +260,31 @@ describe('the remote-control page', () => {
     expect(p.q('.remote-action--rebootRecloser .remote-action__error')).toBeNull();
   });
 
+  it('an item cancelled while it waits its turn sends nothing when its turn comes', async () => {
+    const p = page();
+    await p.read();
+    await session.sim.script(MR, 'ExecRemoteClose', [{ hang: true }, { generated: true }]);
+    for (const key of ['rebootRecloser', 'deviceTime', 'alertReset']) {
+      await p.pick(key);
+      await p.agree(key);
+    }
+    await p.click('.recloser-remote__exec');
+    await until(async () => (await session.sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the first command');
+    await nextTick();
+    // The waiting items offer their cancel from the start of the run.
+    await p.click('.remote-action--deviceTime .remote-action__cancel');
+    await p.click('.remote-action--alertReset .remote-action__cancel');
+    await p.click('.remote-action--rebootRecloser .remote-action__cancel');
+    await until(() => !p.vm.loadingActions, 'the end of the run');
+    await nextTick();
+    expect((await session.sim.requests(MR)).map((call) => call.method)).not.toContain('ExecSynchronizeDateTime');
+    expect(await session.sim.requests(MR, 'ExecRemoteClose')).toHaveLength(1);
+    expect(['rebootRecloser', 'deviceTime', 'alertReset'].map(p.statusOf)).toEqual(['', '', '']);
+    // Agreed still: the next run sends them.
+    await p.run();
+    expect(['rebootRecloser', 'deviceTime', 'alertReset'].map(p.statusOf)).toEqual(['check', 'check', 'check']);
+  });
+
   it('reading the state during a run ends the running command and sends none of the items still waiting', async () => {
     const p = page();
     await p.read();

@@ -254,6 +254,12 @@ export function failureStatus(failure: unknown): string {
   return code === undefined || code === null ? '' : String(code);
 }
 
+/** The statuses that have a result picture of their own; any other failure shows the general error picture. */
+const PICTURED_STATUSES = ['403', '404', '500'];
+
+/** The result panel's picture for a failure's status: its own, else the general error (never none). */
+export const failurePicture = (status: string): string => (PICTURED_STATUSES.includes(status) ? status : 'error');
+
 /**
  * The members of a reply that the labels name, in the labels' order: "spare" and values that are
  * absent, null or empty text are left out, zero and false are kept. Null for a reply without members.
