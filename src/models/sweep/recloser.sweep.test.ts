@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { Modal, type ModalFuncProps } from 'ant-design-vue';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import { sampleMessage } from '@sim/samples';
@@ -26,6 +26,7 @@ import RecloserSearch from '../recloser/search/RecloserSearch.vue';
 import RecloserSetting from '../recloser/settings/RecloserSetting.vue';
 import DeviceTime from '../recloser/tools/DeviceTime.vue';
 import RecloserUdcCurves from '../recloser/udc/RecloserUdcCurves.vue';
+import { PAGE_CALL_DEADLINE_MS } from '@/settings/pages/backendCalls';
 import {
   FAILING_ENDS,
   HANGING,
@@ -39,15 +40,6 @@ import {
 } from './sweepSupport';
 
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));
-// The settings page's unary calls end at their deadline; a short one keeps the hanging case quick.
-const UNARY_DEADLINE_MS = vi.hoisted(() => 1000);
-vi.mock('@/settings/pages/backendCalls', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/settings/pages/backendCalls')>();
-  const callUnary: typeof real.callUnary = (client, method, request, deadlineMs = UNARY_DEADLINE_MS) =>
-    real.callUnary(client, method, request, deadlineMs);
-  return { ...real, callUnary };
-});
-
 recordCallSites(__filename);
 
 const MODEL = 'monophase_recloser';
@@ -370,6 +362,8 @@ describe.each(FAILING_ENDS)('every call answered with %s', (end, script) => {
 const togetherToDeadline = (screen: ScreenCall) => screen.hanging === 'deadline' && !screen.unary;
 
 describe('every call left hanging', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps the table of screens that stay busy in step with the cases', () => {
     const busy = CALLS.filter(([, screen]) => typeof screen.hanging === 'object').map(([name]) => name);
     expect([...busy, ADJUSTMENT_READ, ADJUSTMENT_WRITE].sort()).toEqual(Object.keys(STAYS_BUSY).sort());
@@ -379,6 +373,12 @@ describe('every call left hanging', () => {
     '%s',
     async (_name, screen) => {
       await backend.sim.script('*', '*', HANGING);
+      // A unary call of the settings page has a fixed deadline: the page's clock is set back so that
+      // it falls a moment from now in the backend's clock.
+      if (screen.unary) {
+        vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+        vi.setSystemTime(Date.now() - (PAGE_CALL_DEADLINE_MS - 400));
+      }
       const root = await screen.start();
       const hanging = screen.hanging;
       if (hanging === 'stop') {
