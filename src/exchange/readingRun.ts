@@ -145,7 +145,6 @@ function followReadingIn(
   // Whether the screen still hears the run (it stops when the screen goes away and leaves it running).
   let heard = true;
   const followOptions: FollowOptions = {
-    site,
     log: options.onArrival
       ? (reply) => {
           if (!over && heard) options.onArrival?.();
@@ -179,7 +178,10 @@ function followReadingIn(
       }
     },
   };
-  const followed = slot ? slot.follow(() => call, followOptions) : follow(() => call, followOptions);
+  // The site is the binding's caller's, not this line.
+  const followed = slot
+    ? slot.follow(() => call, { ...followOptions, site })
+    : follow(() => call, { ...followOptions, site });
   function showOutcome(outcome: CallOutcome): void {
     switch (outcome.kind) {
       case 'transport':
