@@ -7,6 +7,7 @@ import {
   type CallSlot,
   type CallOutcome,
   type FollowableCall,
+  type FollowOptions,
 } from './callFollower';
 import { forwardLog, type BackendReply, type LogSinks } from './replies';
 import type { ExceptionRecord } from './exceptionRecord';
@@ -67,6 +68,12 @@ export interface ReadingRunOptions {
    * (a screen whose spinner starts with the first reply instead of the press of execute).
    */
   onArrival?(): void;
+  /**
+   * The reading is over, after its data, failure or no-answer handler, unless the operator cancelled
+   * it or a newer run replaced it (a screen that draws what it gathered, or keeps its spinner, until
+   * the end of the stream).
+   */
+  onEnd?(): void;
   sinks?: LogSinks;
 }
 
@@ -90,10 +97,12 @@ export function followReading(call: ReadingCall, options: ReadingRunOptions): Re
  */
 export function readingSlot() {
   const slot = callSlot();
+  let latest: FollowedReading | undefined;
   return {
     /** Starts following `call` as the screen's run, in place of the one before. */
     followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
-      return followReadingIn(slot, call, options, bindingSite());
+      latest = followReadingIn(slot, call, options, bindingSite());
+      return latest;
     },
     /** The operator's stop of the running reading: silent. */
     cancel(): void {
@@ -103,6 +112,13 @@ export function readingSlot() {
     abandon(): void {
       slot.abandon();
     },
+    /**
+     * The screen goes away and leaves its reading running: the frames still reach the log, nothing
+     * else reaches the screen any more.
+     */
+    leave(): void {
+      latest?.leave();
+    },
     get running(): boolean {
       return !!slot.current;
     },
@@ -111,26 +127,35 @@ export function readingSlot() {
 
 export type ReadingSlot = ReturnType<typeof readingSlot>;
 
+interface FollowedReading extends ReadingRun {
+  /** Only the log hears the run from now on. */
+  leave(): void;
+}
+
 function followReadingIn(
   slot: CallSlot | undefined,
   call: ReadingCall,
   options: ReadingRunOptions,
   site: string | undefined,
-): ReadingRun {
+): FollowedReading {
   const dataMembers = options.dataMembers ?? [];
   // Replies other than the data (a header, progress) are no answer of a reading on their own.
   let gotData = false;
   let over = false;
-  const followed = (slot ? slot.follow : follow)(() => call, {
-    site,
+  // Whether the screen still hears the run (it stops when the screen goes away and leaves it running).
+  let heard = true;
+  const followOptions: FollowOptions = {
     log: options.onArrival
       ? (reply) => {
-          if (!over) options.onArrival?.();
+          if (!over && heard) options.onArrival?.();
           forwardLog(reply, options.logKey, options.size, options.sinks);
         }
       : { key: options.logKey, size: options.size, sinks: options.sinks },
-    busy: (on) => options.onLoading(on),
+    busy: (on) => {
+      if (heard) options.onLoading(on);
+    },
     onReply(reply) {
+      if (!heard) return;
       options.onReply?.(reply);
       const data =
         reply?.resp === 'data'
@@ -145,31 +170,44 @@ function followReadingIn(
     },
     onOutcome(outcome) {
       over = true;
-      switch (outcome.kind) {
-        case 'transport':
-        case 'deadline':
-          // A screen that tells a stream failure apart gets it, but never an unasked cancel: that one
-          // reads as a failure with the cancel's own text.
-          if (options.onCallError && !(outcome.kind === 'transport' && outcome.status === CANCELLED_STATUS))
-            return options.onCallError(outcome.error);
-          return options.onException(failureRecord(outcome)!);
-        case 'exception':
-        case 'fault':
-          return options.onException(failureRecord(outcome)!);
-        case 'noReply':
-          return options.onNoReply({ replied: false });
-        case 'framesOnly':
-        case 'confirmed':
-          return options.onNoReply({ replied: true });
-        case 'data':
-          return gotData ? undefined : options.onNoReply({ replied: true });
-        case 'cancelled':
-          return undefined;
+      if (!heard || outcome.kind === 'cancelled') return;
+      try {
+        showOutcome(outcome);
+      } finally {
+        options.onEnd?.();
       }
     },
-  });
+  };
+  // The site is the binding's caller's, not this line.
+  const followed = slot
+    ? slot.follow(() => call, { ...followOptions, site })
+    : follow(() => call, { ...followOptions, site });
+  function showOutcome(outcome: CallOutcome): void {
+    switch (outcome.kind) {
+      case 'transport':
+      case 'deadline':
+        // A screen that tells a stream failure apart gets it, but never an unasked cancel: that one
+        // reads as a failure with the cancel's own text.
+        if (options.onCallError && !(outcome.kind === 'transport' && outcome.status === CANCELLED_STATUS))
+          return options.onCallError(outcome.error);
+        return options.onException(failureRecord(outcome)!);
+      case 'exception':
+      case 'fault':
+        return options.onException(failureRecord(outcome)!);
+      case 'noReply':
+        return options.onNoReply({ replied: false });
+      case 'framesOnly':
+      case 'confirmed':
+        return options.onNoReply({ replied: true });
+      case 'data':
+        return gotData ? undefined : options.onNoReply({ replied: true });
+    }
+  }
   return {
     cancel: () => followed.cancel(),
     finished: followed.outcome.then(() => undefined),
+    leave: () => {
+      heard = false;
+    },
   };
 }

@@ -10,7 +10,7 @@ import { defineComponent, markRaw } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { logSizeOf } from '@/exchange/logSize';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
@@ -57,16 +57,6 @@ export interface KorvoHeaderEntry {
   value: unknown;
 }
 
-/** What a screen keeps about its call; not shown, so not reactive. */
-interface RunState {
-  run?: ReadingRun;
-  /** Counts the runs; a handler of an older run never touches the screen. */
-  current: number;
-  /** Whether the current run's stream is still open. */
-  open: boolean;
-  unmounted: boolean;
-}
-
 /**
  * The data record of a data reply: a copy through its text form, its header completed with the
  * reader of the configuration and the meter number. A reply without a header is a failure.
@@ -96,7 +86,8 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       return {
         responseData: null as KorvoResult,
         loading: false,
-        runs: markRaw<RunState>({ current: 0, open: false, unmounted: false }),
+        /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
+        reading: markRaw(readingSlot()),
       };
     },
     computed: {
@@ -132,15 +123,10 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
     },
     unmounted() {
       // The call runs on after its tab closes (its frames still reach the log); only the screen goes.
-      this.runs.unmounted = true;
+      this.reading.leave();
     },
     methods: {
       executar(): void {
-        const runs = this.runs;
-        // A stream still open after its data reply is replaced, never followed alongside.
-        if (runs.open) runs.run?.cancel();
-        const id = ++runs.current;
-        const mine = () => runs.current === id;
         if (style === 'B') this.responseData = null;
         const config = this.config;
         let call: ReadingCall;
@@ -151,50 +137,38 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
           call = start.call(client, MountRequestKorvo(config));
         } catch (error) {
+          this.reading.abandon();
           this.loading = false;
           this.responseData = { exception: error as Error };
           return;
         }
-        const run = followReading(call, {
+        // A stream still open after its data reply is replaced, never followed alongside.
+        this.reading.followReading(call, {
           logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
           size: logSizeOf(config.log?.maxMensagens),
-          onLoading: (on) => {
-            if (mine()) this.loading = on;
-          },
+          onLoading: (on) => (this.loading = on),
           onData: (reply) => {
             const record = korvoDataRecord(reply.data, config.connection.readerNumber);
             descriptor.prepare?.(record);
-            if (mine()) this.responseData = record;
+            this.responseData = record;
           },
-          onException: (exception) => {
-            if (mine()) this.responseData = { exception };
-          },
+          onException: (exception) => (this.responseData = { exception }),
           onNoReply: ({ replied }) => {
-            if (!mine()) return;
             // Nothing at all came, not even a frame: B shows the not-defined failure.
             if (style === 'B' && !replied) this.responseData = { exception: { code: 500 } };
             else this.notifyNoAnswer();
           },
         });
-        runs.run = run;
-        runs.open = true;
-        void run.finished.then(() => {
-          if (mine()) runs.open = false;
-        });
       },
 
       onCancel(): void {
-        const runs = this.runs;
-        runs.run?.cancel();
         // The cancelled call's own end is no longer the screen's.
-        runs.current += 1;
-        runs.open = false;
+        this.reading.cancel();
         this.loading = false;
         if (style !== 'B') this.responseData = null;
       },
 
       notifyNoAnswer(): void {
-        if (this.runs.unmounted) return;
         notification.error({
           message: this.$t(ERROR_BACK_KEY),
           placement: 'bottomRight',

@@ -4,7 +4,7 @@
 import { notification } from 'ant-design-vue';
 import { computed, inject, markRaw, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
@@ -80,7 +80,8 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   const loading = ref(false);
   const responseData = shallowRef<ReplyData | undefined>(undefined);
   const hasHeader = computed(() => organizer.headers.length > 0);
-  let current: { run?: ReadingRun } = {};
+  // The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen.
+  const reading = readingSlot();
   const startCall = korvoNgStarter();
 
   const clearShown = () => {
@@ -90,11 +91,6 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   };
 
   function run(): void {
-    const previous = current.run;
-    const mine: { run?: ReadingRun } = {};
-    current = mine;
-    previous?.cancel();
-    const owns = () => current === mine;
     clearShown();
     exception.value = undefined;
     // The frames go to the log of the environment that started the reading, whichever is shown.
@@ -103,20 +99,18 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     try {
       started = startCall(readProvided<ConfigurationLike>(configuration), options.method);
     } catch (error) {
+      reading.abandon();
       loading.value = false;
       exception.value = error as ExceptionRecord;
       return;
     }
     const { call, config } = started;
     const reader = config.connection.readerNumber;
-    mine.run = followReading(call, {
+    reading.followReading(call, {
       logKey,
       size: config.log?.maxMensagens,
-      onLoading: (on) => {
-        if (owns()) loading.value = on;
-      },
+      onLoading: (on) => (loading.value = on),
       onData: (reply) => {
-        if (!owns()) return;
         const received = (reply.data ?? {}) as ReplyData;
         const data = options.hold ? options.hold(received) : received;
         organizer.clear();
@@ -126,14 +120,12 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
         options.onData?.(data);
       },
       onException: (failure) => {
-        if (!owns()) return;
         const std = (failure as { error?: unknown }).error;
         const noRecords = (options.noRecordsResults ?? []).includes(resultCodeOf(std) as string);
         exception.value = noRecords ? { code: 404, error: std } : failure;
         clearShown();
       },
       onNoReply: ({ replied }) => {
-        if (!owns()) return;
         if (options.emptyEndAsError && !replied) {
           exception.value = { code: 500 };
           return;
@@ -141,15 +133,10 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
         notification.error({ message: t(ERROR_BACK_KEY), placement: 'bottomRight', class: options.noticeClass });
       },
     });
-    void mine.run.finished.then(() => {
-      if (owns()) mine.run = undefined;
-    });
   }
 
   function stop(): void {
-    const running = current;
-    current = {};
-    running.run?.cancel();
+    reading.cancel();
     loading.value = false;
     if (options.keepOnStop) return;
     clearShown();
@@ -157,9 +144,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   }
 
   // A reading left running still logs its frames; only its screen stops listening.
-  onBeforeUnmount(() => {
-    current = {};
-  });
+  onBeforeUnmount(() => reading.leave());
 
   return { organizer, exception, loading, responseData, hasHeader, run, stop };
 }
