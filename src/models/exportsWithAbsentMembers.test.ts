@@ -5,7 +5,7 @@
 import { notification } from 'ant-design-vue';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
@@ -123,6 +123,14 @@ async function workbookCells(path: string): Promise<string[]> {
   return cells;
 }
 
+/** The success notice names the file written and its folder. */
+async function namesWrittenFile(path: string): Promise<void> {
+  await wait(() => notifications().some(([kind]) => kind === 'success'), 'the success notice');
+  const [, , text] = notifications().find(([kind]) => kind === 'success')!;
+  expect(text, 'the notice').toContain(` ${basename(path)} `);
+  expect(text.endsWith(` ${dirname(path)}/`), `the notice names the folder: ${text}`).toBe(true);
+}
+
 const CASES = CATALOGS.filter(([service]) => !NOT_SWEPT.has(service)).flatMap(([service, readings]) =>
   readings
     .filter(([key]) => !NOT_SWEPT.has(`${service} ${key}`))
@@ -154,18 +162,22 @@ describe('readings answered without their optional members', () => {
       );
       expect(keyPaths(screenTexts), 'on screen').toEqual([]);
 
+      // Each file is chosen without its extension: it is written with it, and its notice names it.
       if (button('excel')) {
         const path = join(env.main.dir, `${key}.xlsx`);
-        env.main.answerSave(path);
+        notification.destroy();
+        env.main.answerSave(join(env.main.dir, key));
         button('excel')!.click();
         expect(keyPaths(await workbookCells(path)), 'in the workbook').toEqual([]);
+        await namesWrittenFile(path);
       }
       if (button('pdf')) {
         const path = join(env.main.dir, `${key}.pdf`);
         notification.destroy();
-        env.main.answerSave(path);
+        env.main.answerSave(join(env.main.dir, key));
         button('pdf')!.click();
         await wait(() => existsSync(path) && notifications().some(([kind]) => kind === 'success'), 'the PDF', 90_000);
+        await namesWrittenFile(path);
         const lines = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
           .split('\n')
           .flatMap((line) => line.split(/\s{2,}/));
