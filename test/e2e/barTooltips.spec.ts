@@ -30,7 +30,7 @@ async function hover(main: Page, control: Locator): Promise<void> {
   await main.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('the writings bar: a tooltip under the pointer when the run starts and ends is gone, on every tab', async () => {
+test('the writing and reading bars: a tooltip under the pointer when a run starts and ends is gone, on every tab', async () => {
   const sim = await startSimulator({ port: 0, fixtures: true });
   // Writings slow enough for the pointer to rest on the bar while they run.
   sim.script('KorvoTHS', 'SetTime', { delay: 600 });
@@ -38,6 +38,8 @@ test('the writings bar: a tooltip under the pointer when the run starts and ends
   const app = await launchApp();
   try {
     const main = await app.page('/app.html');
+    const pageErrors: string[] = [];
+    main.on('pageerror', (error) => pageErrors.push(error.message));
     await main.evaluate(
       (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
       JSON.stringify(record(sim.port)),
@@ -78,6 +80,29 @@ test('the writings bar: a tooltip under the pointer when the run starts and ends
       await main.mouse.move(5, 400);
       await expect(shownTooltips(main)).toHaveCount(0);
     }
+
+    // The recloser's bar: execute alone in its group, swapped for stop and back under an open tooltip.
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('monophase_recloser-configuration', text),
+      JSON.stringify({ ...record(sim.port), connection: { ...record(sim.port).connection, destinationAddress: 3 } }),
+    );
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador' }).click();
+    const readings = main.locator('.recloser-reading-page:visible');
+    await readings.locator('[data-reading="meteringStatus"]').click();
+    const screen = readings.locator('.ant-tabs-tabpane-active .recloser-metering-status');
+    await screen.locator('.recloser-metering-status__protection').click();
+    await main.locator('.ant-select-item-option:visible', { hasText: 'Bateria' }).click();
+    const run = screen.locator('.recloser-reading-header__execute');
+    for (let round = 0; round < 2; round++) {
+      await hover(main, run);
+      await expect(screen.locator('.recloser-reading-header .ant-tooltip:visible')).toHaveCount(1);
+      await run.click();
+      await expect(screen.locator('.recloser-metering-status__values [data-key]')).toHaveText(['12.6']);
+    }
+    await main.mouse.move(5, 400);
+    await expect(shownTooltips(main)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   } finally {
     await app.stop();
     await sim.stop();
