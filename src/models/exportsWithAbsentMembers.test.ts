@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { SERVICE_TABLE } from '@/contract/services';
+import { contractService } from '@/exchange/testing/contractTypes';
 import { mountPage, notifications, until } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
@@ -24,17 +24,6 @@ import { SORVIK_NG_READINGS } from './sorvik_ng/readings/readingsCatalog';
 import { WATER_METER_READINGS } from './water_meter/readings/readingsCatalog';
 
 const FIXTURES = join(import.meta.dirname, '../../backend-sim/fixtures');
-const PROTO = join(import.meta.dirname, '../contract/proto');
-
-/** A service's proto files as reflection objects (read here: this file runs in a page's environment). */
-function reflection(entry: string): protobuf.Root {
-  const root = new protobuf.Root();
-  root.resolvePath = (_origin, target) => (target.startsWith('/') ? target : join(PROTO, target));
-  root.loadSync(entry, { keepCase: true });
-  root.resolveAll();
-  return root;
-}
-
 /** The model catalogs swept: [service, its readings (key, screen)]. */
 const CATALOGS: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, Component]>]> = [
   ['Dunex560', DUNEX_READINGS],
@@ -84,9 +73,7 @@ function stripped(type: protobuf.Type, value: Json, depth: number): Json {
 
 /** Every fixture of a service, its data replies stripped, keyed by method. */
 function strippedFixtures(service: string): Array<[string, unknown]> {
-  const registration = SERVICE_TABLE.find((row) => row.serviceName === service)!;
-  const root = reflection(registration.namespaceObj.entry);
-  const definition = root.lookupService(`${registration.protoPackage}.${service}`);
+  const { root, definition } = contractService(service);
   const dir = join(FIXTURES, service);
   return readdirSync(dir)
     .filter((file) => file.endsWith('.json'))

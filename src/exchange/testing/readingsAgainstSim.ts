@@ -14,12 +14,18 @@ export interface ReadingsAgainstSim {
   readonly main: TestMain;
 }
 
-/** Installs the hooks; the returned record's members hold the current simulator and main process. */
-export function readingsAgainstSim(options: { beforeEach?: (env: ReadingsAgainstSim) => Promise<void> } = {}) {
+/**
+ * Installs the hooks; the returned record's members hold the current simulator and main process.
+ * `fixtures` makes the simulator the demo backend (its fixture files, replies of a meter's shape);
+ * `beforeEach` runs before the page joins, so what it publishes in the main process is offered to it.
+ */
+export function readingsAgainstSim(
+  options: { beforeEach?: (env: ReadingsAgainstSim) => Promise<void>; fixtures?: boolean } = {},
+) {
   const env = {} as { sim: RemoteSimulator; main: TestMain };
   const printer = new HeadlessPdfPrinter();
   beforeAll(async () => {
-    env.sim = await startSim();
+    env.sim = await startSim({ fixtures: options.fixtures });
   });
   afterAll(async () => {
     await env.sim.stop();
@@ -29,8 +35,8 @@ export function readingsAgainstSim(options: { beforeEach?: (env: ReadingsAgainst
     env.main = await startTestMain({ grpc: env.sim.relay });
     const reports = createTemplateReports({ printer, recloserCache: new ReportCache(), pagesDir: env.main.dir });
     env.main.globals.publish('renderSectionPdf', reports.renderSectionPdf);
-    await env.main.page();
     await options.beforeEach?.(env);
+    await env.main.page();
   });
   afterEach(async () => {
     await env.sim.reset();
