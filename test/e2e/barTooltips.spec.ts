@@ -100,6 +100,13 @@ test('the writing and reading bars: a tooltip under the pointer when a run start
       await run.click();
       await expect(screen.locator('.recloser-metering-status__values [data-key]')).toHaveText(['12.6']);
     }
+    // A tooltip at the pane's right edge gives the pane no scroll bar while it shows.
+    await hover(main, screen.locator('.recloser-reading-header__pdf'));
+    await expect(screen.locator('.recloser-reading-header .ant-tooltip:visible')).toHaveCount(1);
+    const widened = await main
+      .locator('.ant-tabs-content-holder:visible')
+      .evaluateAll((holders) => holders.filter((holder) => holder.scrollWidth > holder.clientWidth).length);
+    expect(widened, 'panes widened by the tooltip').toBe(0);
     await main.mouse.move(5, 400);
     await expect(shownTooltips(main)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
