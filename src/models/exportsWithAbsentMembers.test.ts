@@ -5,7 +5,7 @@
 import { notification } from 'ant-design-vue';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
@@ -14,7 +14,7 @@ import { mountPage, notifications, until } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
-import { readingsAgainstSim, writtenWorkbook } from '@/exchange/testing/readingsAgainstSim';
+import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
 import { DALMER_NG_PLUS_READINGS } from './dalmer_ng_plus/readings/readingsCatalog';
 import { DUNEX_READINGS } from './dunex/readings/readingsCatalog';
 import { KorvoReadingsCatalog } from './korvo/readings/readingsCatalog';
@@ -102,22 +102,6 @@ const env = readingsAgainstSim();
 const wait = (condition: () => boolean | Promise<boolean>, what: string, timeout = 30_000) =>
   until(condition, what, timeout);
 
-async function workbookCells(path: string): Promise<string[]> {
-  const book = await writtenWorkbook(path);
-  const cells: string[] = [];
-  for (const sheet of book.worksheets)
-    sheet.eachRow((row) => row.eachCell((cell) => cells.push(String(cell.text ?? cell.value ?? ''))));
-  return cells;
-}
-
-/** The success notice names the file written and its folder. */
-async function namesWrittenFile(path: string): Promise<void> {
-  await wait(() => notifications().some(([kind]) => kind === 'success'), 'the success notice');
-  const [, , text] = notifications().find(([kind]) => kind === 'success')!;
-  expect(text, 'the notice').toContain(` ${basename(path)} `);
-  expect(text.endsWith(` ${dirname(path)}/`), `the notice names the folder: ${text}`).toBe(true);
-}
-
 const CASES = CATALOGS.filter(([service]) => !NOT_SWEPT.has(service)).flatMap(([service, readings]) =>
   readings
     .filter(([key]) => !NOT_SWEPT.has(`${service} ${key}`))
@@ -155,8 +139,8 @@ describe('readings answered without their optional members', () => {
         notification.destroy();
         env.main.answerSave(join(env.main.dir, key));
         button('excel')!.click();
-        expect(keyPaths(await workbookCells(path)), 'in the workbook').toEqual([]);
-        await namesWrittenFile(path);
+        expect(keyPaths(await workbookTexts(path)), 'in the workbook').toEqual([]);
+        await expectNoticeNamesFile(path);
       }
       if (button('pdf')) {
         const path = join(env.main.dir, `${key}.pdf`);
@@ -164,7 +148,7 @@ describe('readings answered without their optional members', () => {
         env.main.answerSave(join(env.main.dir, key));
         button('pdf')!.click();
         await wait(() => existsSync(path) && notifications().some(([kind]) => kind === 'success'), 'the PDF', 90_000);
-        await namesWrittenFile(path);
+        await expectNoticeNamesFile(path);
         const lines = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
           .split('\n')
           .flatMap((line) => line.split(/\s{2,}/));

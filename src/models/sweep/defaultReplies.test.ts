@@ -3,11 +3,15 @@
 // simulator with its fixtures, nothing scripted): no value the screen shows is a reply's field holding
 // its own name ("date" in `date`, "meter_number" in `meter_number`), as a backend that fills its
 // replies from the field names would answer. The fields are read from the replies each call received.
+// Where the screen then offers its workbook, the workbook holds no such value either, and its notice
+// names the file written and its folder (the name is chosen without its extension, as an operator may).
+import { notification } from 'ant-design-vue';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { settle } from '@/exchange/testing/harness';
 import { installRecloserReportService } from '@/frame/main/reports/reportService';
-import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
+import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
 import { readingScreens, type CatalogScreen } from '../screenCatalog';
 import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
 
@@ -64,20 +68,33 @@ function selfNamed(value: unknown, name: string, found: Set<string>): void {
   else if (typeof value === 'string' && value === name) found.add(value);
 }
 
-/** The shown texts that are a field of a reply the screen read, holding its own name. */
-async function fieldNamesShown(root: HTMLElement): Promise<string[]> {
+/** The texts that are a field of a reply the screen read, holding its own name. */
+async function fieldNamesIn(texts: readonly string[]): Promise<string[]> {
   const found = new Set<string>();
   for (const call of await backend.sim.requests()) for (const reply of call.replies) selfNamed(reply, '', found);
-  return shownTexts(root).filter((text) => found.has(text));
+  return texts.filter((text) => found.has(text.trim()));
 }
+const fieldNamesShown = async (root: HTMLElement) => fieldNamesIn(shownTexts(root));
+
+/** The workbook buttons of the reading bars. */
+const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'].join(', ');
 
 const SCREENS = readingScreens().map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
 
-describe('the demo backend answers every reading with values, not field names', () => {
+describe('every reading against the demo backend: values, not field names, on screen and in its workbook', () => {
   it.each(SCREENS)(
     '%s',
     async (_name, screen) => {
-      expect(await fieldNamesShown(await run(screen))).toEqual([]);
+      const root = await run(screen);
+      expect(await fieldNamesShown(root), 'on screen').toEqual([]);
+      const excel = root.querySelector<HTMLButtonElement>(EXCEL);
+      if (!excel || excel.disabled) return;
+      const path = join(backend.main.dir, `${screen.key}.xlsx`);
+      notification.destroy();
+      backend.main.answerSave(join(backend.main.dir, screen.key));
+      excel.click();
+      expect(await fieldNamesIn(await workbookTexts(path)), 'in the workbook').toEqual([]);
+      await expectNoticeNamesFile(path);
     },
     20_000,
   );
