@@ -63,6 +63,49 @@ export default tseslint.config(
     },
   },
   {
+    // A number field of the forms is the shared NumberField: it filters every change however the text
+    // arrives, settles and refuses by its declared rule, and names that rule for the sweep. The widget
+    // kit's number input and the browser's number input each bring their own clamps and parsing.
+    files: ['src/models/**/*.{ts,vue}', 'src/settings/**/*.{ts,vue}', 'src/exchange/**/*.{ts,vue}'],
+    ignores: ['src/exchange/writings/NumberField.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./){2,}', message: "Reach a module two or more folders up through the '@/' alias." },
+          ],
+          paths: [
+            {
+              name: 'ant-design-vue',
+              importNames: ['InputNumber'],
+              message: 'A number field is the shared NumberField (src/exchange/writings).',
+            },
+          ],
+        },
+      ],
+      'vue/no-restricted-html-elements': [
+        'error',
+        {
+          element: ['a-input-number', 'AInputNumber', 'InputNumber'],
+          message: 'A number field is the shared NumberField (src/exchange/writings).',
+        },
+      ],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'type', value: 'number', message: 'A number field is the shared NumberField (src/exchange/writings).' },
+      ],
+      // A component resolved or rendered by name from a script.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(a-input-number|AInputNumber)$/]',
+          message: 'A number field is the shared NumberField (src/exchange/writings).',
+        },
+      ],
+    },
+  },
+  {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
     // subscribes its handlers.
     files: ['**/*.vue', 'src/**/*Mixin.ts'],
