@@ -20,7 +20,7 @@ function field(rule: NumberRule, start: string | number | null = '', numeric = f
         numeric,
         value: held.value,
         class: 'probe',
-        'onUpdate:value': (value: string | number | null) => (held.value = value),
+        'onUpdate:value': (value: string | number | null | undefined) => (held.value = value ?? null),
         onRefused: (refusal: unknown) => refusals.push(refusal),
       }),
   });
@@ -95,7 +95,11 @@ describe('the shared number field', () => {
   });
 
   it('a form that holds a number keeps the typed point while it holds the same number, and gets null when emptied', async () => {
-    const { input, put, leave, held } = field({ kind: 'decimals', decimals: 3, min: 1, max: 1.999, bound: 'hold' }, 1, true);
+    const { input, put, leave, held } = field(
+      { kind: 'decimals', decimals: 3, min: 1, max: 1.999, bound: 'hold' },
+      1,
+      true,
+    );
     await put('1.');
     expect(held.value).toBe(1);
     expect(input.value).toBe('1.');
@@ -111,7 +115,10 @@ describe('the shared number field', () => {
   });
 
   it('steps by its arrow step within its bounds, and refuses a paste where its rule says so', async () => {
-    const { input, held } = field({ kind: 'digits', min: 30, max: 1400, bound: 'refuse', step: 30, paste: false }, '30');
+    const { input, held } = field(
+      { kind: 'digits', min: 30, max: 1400, bound: 'refuse', step: 30, paste: false },
+      '30',
+    );
     input.focus();
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }));
     await nextTick();

@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { filterNumberText, settledNumber, settleNumberText, stepNumberText, wholeRule, type NumberRule } from './numberRule';
+import {
+  filterNumberText,
+  settledNumber,
+  settleNumberText,
+  stepNumberText,
+  wholeRule,
+  type NumberRule,
+} from './numberRule';
 
-const minutes: NumberRule = { kind: 'decimals', decimals: 0, fraction: 'up', min: 1, max: 60, bound: 'hold', fallback: 1 };
+const minutes: NumberRule = {
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'up',
+  min: 1,
+  max: 60,
+  bound: 'hold',
+  fallback: 1,
+};
 const seconds: NumberRule = {
   kind: 'decimals',
   decimals: 2,
@@ -22,7 +37,9 @@ describe('a number rule', () => {
     [{ kind: 'signed' } as NumberRule, '-1-2', '-12'],
     [{ kind: 'hexadecimal', upper: true } as NumberRule, '12g4zab', '124AB'],
     [{ kind: 'decimals', decimals: 0 } as NumberRule, '250.7', '250'],
-  ])('filters every change: %j keeps %j of %j', (rule, typed, kept) => expect(filterNumberText(typed, rule)).toBe(kept));
+  ])('filters every change: %j keeps %j of %j', (rule, typed, kept) =>
+    expect(filterNumberText(typed, rule)).toBe(kept),
+  );
 
   it.each([
     // An emptied field takes its fallback, a fraction goes the rule's way, a bound holds or refuses.
@@ -34,13 +51,21 @@ describe('a number rule', () => {
     [seconds, '25', { text: '25' }],
     [seconds, '0.125', { text: '0.13', refusal: { kind: 'precision', maxPrecision: 2 } }],
     [seconds, '', { text: '' }],
-    [{ ...seconds, min: 30, max: 1400, multipleOf: 30 }, '45', { text: '', refusal: { kind: 'multipleOf', value: 30 } }],
+    [
+      { ...seconds, min: 30, max: 1400, multipleOf: 30 },
+      '45',
+      { text: '', refusal: { kind: 'multipleOf', value: 30 } },
+    ],
     [
       { kind: 'decimals', decimals: 0, fraction: 'cut', min: 100, max: 10000, bound: 'hold' },
       '250.7',
       { text: '250', refusal: { kind: 'precision', maxPrecision: 0 } },
     ],
-    [{ kind: 'decimals', decimals: 2, min: 0, max: 1, bound: 'hold', outside: 0.92, fallback: 0 }, '92', { text: '0.92' }],
+    [
+      { kind: 'decimals', decimals: 2, min: 0, max: 1, bound: 'hold', outside: 0.92, fallback: 0 },
+      '92',
+      { text: '0.92' },
+    ],
     [{ kind: 'digits', min: 1, max: 60, bound: 'warn' }, '61', { text: '61' }],
     [{ kind: 'digits', length: 6, pad: 6 }, '123', { text: '000123' }],
     [big, '99999999999999999'.slice(0, 17), { text: '9999999999999999' }],

@@ -45,7 +45,12 @@ function field(rule: NumberRule) {
   const { wrapper } = mountPage(
     defineComponent({
       setup: () => () =>
-        h(NumberField, { rule, numeric: true, value: held.value, 'onUpdate:value': (v: number | null) => (held.value = v) }),
+        h(NumberField, {
+          rule,
+          numeric: true,
+          value: held.value,
+          'onUpdate:value': (v: string | number | null | undefined) => (held.value = typeof v === 'number' ? v : null),
+        }),
     }),
   );
   const root = wrapper.element as HTMLElement;

@@ -143,7 +143,9 @@ describe('calibration writing', () => {
     // Empty inputs went without their member and now show the error state.
     const soundPath = (await setCalls()).find(([method]) => method === 'SetSoundPath')!;
     expect(soundPath[1]).toEqual({ info: INFO, set_sound_path_params: {} });
-    expect(input('sound_path').closest('.ant-input-status-error, .ant-input-affix-wrapper-status-error')).not.toBeNull();
+    expect(
+      input('sound_path').closest('.ant-input-status-error, .ant-input-affix-wrapper-status-error'),
+    ).not.toBeNull();
     expect(input('r2').closest('.ant-input-status-error, .ant-input-affix-wrapper-status-error')).toBeNull();
   }, 60_000);
 
@@ -258,7 +260,9 @@ describe('calibration writing', () => {
     await leave('coefficient');
     expect(input('coefficient').value).toBe('1.234');
     await run(useCase, 'execute');
-    expect(await setCalls()).toEqual([['SetCoefficient', { info: INFO, set_coefficient_params: { coefficient: '1.234' } }]]);
+    expect(await setCalls()).toEqual([
+      ['SetCoefficient', { info: INFO, set_coefficient_params: { coefficient: '1.234' } }],
+    ]);
   });
 
   it('filters every change of a card’s input to digits and one point, cut to the card’s decimals', async () => {

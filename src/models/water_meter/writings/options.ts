@@ -49,5 +49,17 @@ export const CHANNEL_SLOTS = 8;
  * Pulse weight in ml (the meter holds it in 32 bits) and pulse period in ms: digits only, held within
  * the range when the field is left (an emptied field stays empty, for the form to refuse).
  */
-export const PULSE_WEIGHT_RULE: NumberRule = Object.freeze({ kind: 'digits', min: 1, max: 4294967295, bound: 'hold', unit: 'ml' });
-export const PULSE_PERIOD_RULE: NumberRule = Object.freeze({ kind: 'digits', min: 1, max: 450, bound: 'hold', unit: 'ms' });
+export const PULSE_WEIGHT_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  min: 1,
+  max: 4294967295,
+  bound: 'hold',
+  unit: 'ml',
+});
+export const PULSE_PERIOD_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  min: 1,
+  max: 450,
+  bound: 'hold',
+  unit: 'ms',
+});

@@ -116,7 +116,6 @@ export function offTimeOnChange(value: unknown, unit: number): number {
   return n === undefined || n * secondsOf(unit) < 1 ? 1 : n;
 }
 
-
 /**
  * The off time in a new unit, in whole units. Less than one whole unit gives 1: the display never
  * turning off sooner than asked is safer than an off time of 0, which the meter takes as "never".

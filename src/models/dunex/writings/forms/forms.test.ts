@@ -66,7 +66,7 @@ async function choose(wrapper: VueWrapper, selector: string, event: string, valu
 }
 /** A number field is typed into as the operator does; any other control is told its new value. */
 const numberInput = (wrapper: VueWrapper, selector: string) =>
-  wrapper.element.querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
+  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
 async function type(wrapper: VueWrapper, selector: string, value: unknown) {
   const input = numberInput(wrapper, selector);
   if (!input) return choose(wrapper, selector, 'update:value', value);
@@ -247,7 +247,11 @@ describe('Dunex prepayment writing', () => {
 
 describe('BigIntInput', () => {
   function field(props: Record<string, string> = {}) {
-    const wrapper = mount(BigIntInput, { attachTo: document.body, props, global: { plugins: [Antd, createAppI18n()] } });
+    const wrapper = mount(BigIntInput, {
+      attachTo: document.body,
+      props,
+      global: { plugins: [Antd, createAppI18n()] },
+    });
     const input = wrapper.find('input');
     const last = () => (wrapper.emitted('change') ?? []).at(-1)?.[0];
     return { wrapper, input, last };

@@ -66,7 +66,7 @@ async function choose(wrapper: VueWrapper, selector: string, event: string, valu
 }
 /** A number field is typed into as the operator does; any other control is told its new value. */
 const numberInput = (wrapper: VueWrapper, selector: string) =>
-  wrapper.element.querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
+  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
 async function type(wrapper: VueWrapper, selector: string, value: unknown) {
   const input = numberInput(wrapper, selector);
   if (!input) return choose(wrapper, selector, 'update:value', value);

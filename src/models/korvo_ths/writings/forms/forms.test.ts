@@ -229,7 +229,9 @@ describe('constant forms', () => {
       await wrapper.find(selector).trigger('input');
       await wrapper.find(selector).trigger('blur');
       expect(input.value).toBe(empty);
-      expect(input.maxLength).toBe(6);
+      // A seventh digit is cut as it comes.
+      await type(wrapper, selector, ['4', '5', '6', '7']);
+      expect(input.value.length).toBe(6);
     },
   );
 
