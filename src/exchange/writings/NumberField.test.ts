@@ -10,7 +10,12 @@ import type { NumberRule } from './numberRule';
 
 afterEach(() => clearScreen());
 
-function field(rule: NumberRule, start: string | number | null = '', numeric = false) {
+function field(
+  rule: NumberRule,
+  start: string | number | null = '',
+  numeric = false,
+  keep: (value: string | number | null) => string | number | null = (value) => value,
+) {
   const held = ref<string | number | null>(start);
   const refusals: unknown[] = [];
   const Host = defineComponent({
@@ -20,7 +25,7 @@ function field(rule: NumberRule, start: string | number | null = '', numeric = f
         numeric,
         value: held.value,
         class: 'probe',
-        'onUpdate:value': (value: string | number | null | undefined) => (held.value = value ?? null),
+        'onUpdate:value': (value: string | number | null | undefined) => (held.value = keep(value ?? null)),
         onRefused: (refusal: unknown) => refusals.push(refusal),
       }),
   });
@@ -114,6 +119,18 @@ describe('the shared number field', () => {
     expect(held.value).toBe(1.999);
   });
 
+  it('keeps a minus typed first where the form holds an emptied number as the empty text, and refuses the number', async () => {
+    const { input, put, leave, held } = field({ ...delay, minus: true }, 5, true, (value) =>
+      value === null ? '' : value,
+    );
+    await put('-');
+    await nextTick();
+    expect([input.value, held.value]).toEqual(['-', '']);
+    await put('-1');
+    await leave();
+    expect([input.value, held.value]).toEqual(['', '']);
+  });
+
   it('steps by its arrow step within its bounds, and refuses a paste where its rule says so', async () => {
     const { input, held } = field(
       { kind: 'digits', min: 30, max: 1400, bound: 'refuse', step: 30, paste: false },
@@ -126,5 +143,37 @@ describe('the shared number field', () => {
     const paste = new Event('paste', { bubbles: true, cancelable: true });
     input.dispatchEvent(paste);
     expect(paste.defaultPrevented).toBe(true);
+  });
+
+  it('once left shows what the form holds, where the form keeps a number of its own', async () => {
+    const capped = (value: string | number | null) => (typeof value === 'number' && value > 1000 ? 1000 : value);
+    const { input, put, leave, held } = field(
+      { kind: 'decimals', decimals: 0, fraction: 'cut', min: 100, max: 10000, bound: 'hold' },
+      1000,
+      true,
+      capped,
+    );
+    // The form held 1000 before and holds 1000 again: the text box is given no new value.
+    await put('10001');
+    await leave();
+    await nextTick();
+    expect([held.value, input.value]).toEqual([1000, '1000']);
+  });
+
+  it('filters a text composed after the same text was pasted and filtered', async () => {
+    const { input, put, leave, held } = field({ kind: 'decimals', decimals: 2, min: 0, max: 20, bound: 'refuse' });
+    await put('7a.4');
+    await leave();
+    expect([input.value, held.value]).toEqual(['7.4', '7.4']);
+    input.focus();
+    input.select();
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+    input.value = '7a.4';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: '7a.4' }));
+    await nextTick();
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '7a.4' }));
+    await nextTick();
+    await leave();
+    expect([input.value, held.value]).toEqual(['7.4', '7.4']);
   });
 });
