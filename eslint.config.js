@@ -165,11 +165,46 @@ export default tseslint.config(
     // A tool bar's tooltip is the shell's BarTooltip: it opens inside its bar and closes when the bar's state
     // changes. The widget kit's own tooltip opens on the page body and stays open over a button that was
     // swapped or disabled under the pointer.
-    files: ['src/models/**/*.vue', 'src/settings/**/*.vue', 'src/exchange/**/*.vue'],
+    // A number field of the forms is the shared NumberField: it filters every change however the text
+    // arrives, settles and refuses by its declared rule, and names that rule for the sweep. The widget
+    // kit's number input and the browser's number input each bring their own clamps and parsing.
+    // (One block holds both element rules: a later block naming the same rule would replace this one's list.)
+    files: ['src/models/**/*.{ts,vue}', 'src/settings/**/*.{ts,vue}', 'src/exchange/**/*.{ts,vue}'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./){2,}', message: "Reach a module two or more folders up through the '@/' alias." },
+          ],
+          paths: [
+            {
+              name: 'ant-design-vue',
+              importNames: ['InputNumber'],
+              message: 'A number field is the shared NumberField (src/exchange/writings).',
+            },
+          ],
+        },
+      ],
       'vue/no-restricted-html-elements': [
         'error',
         { element: ['a-tooltip', 'ATooltip'], message: "Use BarTooltip ('@/frame/shell/BarTooltip.vue')." },
+        {
+          element: ['a-input-number', 'AInputNumber', 'InputNumber'],
+          message: 'A number field is the shared NumberField (src/exchange/writings).',
+        },
+      ],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'type', value: 'number', message: 'A number field is the shared NumberField (src/exchange/writings).' },
+      ],
+      // A component resolved or rendered by name from a script.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(a-input-number|AInputNumber)$/]',
+          message: 'A number field is the shared NumberField (src/exchange/writings).',
+        },
       ],
     },
   },

@@ -242,11 +242,15 @@ test('display codes: the 6210 list stops at 25 by click, key and drop; the 6230 
 
     const integer = form.locator('.display-polyphasic__integer-demand input');
     const decimal = form.locator('.display-polyphasic__decimal-demand input');
+    // The pair is made to fit when a field is left.
     await integer.fill('4');
+    await integer.blur();
     await expect(decimal).toHaveValue('2');
     await decimal.fill('1');
+    await decimal.blur();
     await expect(integer).toHaveValue('5');
     await integer.fill('');
+    await integer.blur();
     await expect(integer).toHaveValue('3');
     await expect(decimal).toHaveValue('3');
 
@@ -296,12 +300,12 @@ test('billing and holidays: fields mended on leaving, pasted dates and their dia
 
     const billing = await open(page, 'billingParameters');
     await billing.locator('.dalmer-billing__switch').click();
-    await billing.locator('input.dalmer-billing__day').fill('31');
-    await billing.locator('input.dalmer-billing__hour').fill('24');
-    await billing.locator('input.dalmer-billing__day').click();
-    await expect(billing.locator('input.dalmer-billing__hour')).toHaveValue('0');
-    await billing.locator('input.dalmer-billing__hour').click();
-    await expect(billing.locator('input.dalmer-billing__day')).toHaveValue('1');
+    await billing.locator('.dalmer-billing__day input').fill('31');
+    await billing.locator('.dalmer-billing__hour input').fill('24');
+    await billing.locator('.dalmer-billing__day input').click();
+    await expect(billing.locator('.dalmer-billing__hour input')).toHaveValue('0');
+    await billing.locator('.dalmer-billing__hour input').click();
+    await expect(billing.locator('.dalmer-billing__day input')).toHaveValue('1');
     await billing.locator('.dalmer-billing__switch').click();
     await expect(billing.locator('.dalmer-billing__state')).toHaveText('Disabled');
 
@@ -420,7 +424,7 @@ test('the four writings go into a parameter file and come back from it into the 
     await page.locator('.writings-view__import').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(4);
     await expect(panel(page, 'displayParameters').locator('.dalmer-display-parameters__meter')).toHaveText('Monophase');
-    await expect(panel(page, 'billingParameters').locator('input.dalmer-billing__day')).toHaveValue('15');
+    await expect(panel(page, 'billingParameters').locator('.dalmer-billing__day input')).toHaveValue('15');
     await page.locator('.writings-view__export').click();
     await expect.poll(() => sim.requests(DN, 'ExecExportationFilePar').length).toBe(2);
     expect((sim.requests(DN, 'ExecExportationFilePar')[1].request as { params: unknown }).params).toEqual(

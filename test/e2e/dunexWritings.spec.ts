@@ -70,11 +70,12 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
       'Parâmetros do Mostrador',
     ]);
 
-    // The maximum credit takes digits only, up to sixteen nines; leading zeros go when it is left.
+    // The maximum credit takes digits only, held at sixteen nines and without leading zeros when left.
     const prepayment = await openPanel(page, 'prePaymentParametersWriting');
-    const maximum = prepayment.locator('.big-int-input__field');
+    const maximum = prepayment.locator('.big-int-input__field input');
     await maximum.click();
     await maximum.pressSequentially('9'.repeat(17));
+    await maximum.blur();
     await expect(maximum).toHaveValue('9'.repeat(16));
     await maximum.fill('');
     await maximum.pressSequentially('0a-0.7');
@@ -167,7 +168,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     await expect(panel(page, 'dateTimeWriting').locator('.date-time-writing__gmt-switch')).toHaveClass(
       /ant-switch-checked/,
     );
-    await expect(panel(page, 'prePaymentParametersWriting').locator('.big-int-input__field')).toHaveValue(
+    await expect(panel(page, 'prePaymentParametersWriting').locator('.big-int-input__field input')).toHaveValue(
       '1234567890123456',
     );
     await expect(

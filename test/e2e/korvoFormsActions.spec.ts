@@ -78,7 +78,7 @@ test('Korvo billing, constants, channel and installation-code forms, as the simu
       time_of_daily_data: { condition: 1, time: { hour: '06', minute: '30' } },
     });
     await read(billing);
-    await expect(billing.locator('input.korvo-billing__day')).toHaveValue('5');
+    await expect(billing.locator('.korvo-billing__day input')).toHaveValue('5');
     await expect(time).toHaveValue('23:45');
     await expect(billing.locator('.korvo-billing__monthly input')).not.toBeChecked();
     await expect(billing.locator('.korvo-billing__daily input')).toBeChecked();
@@ -90,9 +90,9 @@ test('Korvo billing, constants, channel and installation-code forms, as the simu
     await expect(alert(constants)).toHaveText('None of the options was selected.');
     const tp = constants.locator('[data-member="rtp_numerator"]');
     await tp.locator('.korvo-constants__box input').check();
-    await tp.locator('input.korvo-constants__value').fill('12.2');
-    await tp.locator('input.korvo-constants__value').blur();
-    await expect(tp.locator('input.korvo-constants__value')).toHaveValue('13');
+    await tp.locator('.korvo-constants__value input').fill('12.2');
+    await tp.locator('.korvo-constants__value input').blur();
+    await expect(tp.locator('.korvo-constants__value input')).toHaveValue('13');
     await execute();
     expect(sent(sim, 'SetMultiplicationConstants').map((request) => request.params)).toEqual([{ rtp_numerator: 13 }]);
     sim.script(KV, 'GetMultiplicationConstants', {

@@ -84,7 +84,7 @@ test('the Korvo NG registers-mode, consumption, load-profile, remote-display and
     await expect(mode.locator('.korvo-ng-registers-mode__mode')).toContainText('Bidirectional');
     const limits = await openPanel(page, 'Consumption Limits Parameters', 'consumptionLimitsParameters');
     await limits.locator('.collapse-base__read').click();
-    await expect(limits.locator('input.korvo-ng-consumption-limits__daily-value')).toHaveValue('500');
+    await expect(limits.locator('.korvo-ng-consumption-limits__daily-value input')).toHaveValue('500');
     await execute(page);
     expect(params(sim, 'SetRegisterMode')).toEqual([{ register_mode: 'BIDIRECTIONAL' }]);
     expect(params(sim, 'SetConsumptionLimitParameters')).toEqual([
@@ -95,7 +95,7 @@ test('the Korvo NG registers-mode, consumption, load-profile, remote-display and
     await limits.locator('.korvo-ng-consumption-limits__monthly-switch').click();
     await limits.locator('.korvo-ng-consumption-limits__monthly-switch').click();
     await limits.locator('.ant-radio-button-wrapper', { hasText: 'Daily' }).click();
-    await expect(limits.locator('input.korvo-ng-consumption-limits__daily-value')).toHaveValue('1');
+    await expect(limits.locator('.korvo-ng-consumption-limits__daily-value input')).toHaveValue('1');
     await page.locator('.writings-view__export').click();
     await expect.poll(() => sim.requests(KN, 'ExecExportationFilePar').length).toBe(1);
     expect(sim.requests(KN, 'ExecExportationFilePar')[0].request.command_list).toEqual([
@@ -121,8 +121,8 @@ test('the Korvo NG registers-mode, consumption, load-profile, remote-display and
       'Total direct active power',
     );
     await expect(profile.locator('.korvo-ng-load-profile-values__channel-3 .ant-select-selection-item')).toHaveCount(0);
-    await expect(profile.locator('input.korvo-ng-load-profile-values__interval')).toHaveValue('5');
-    const interval = profile.locator('input.korvo-ng-load-profile-values__interval');
+    await expect(profile.locator('.korvo-ng-load-profile-values__interval input')).toHaveValue('5');
+    const interval = profile.locator('.korvo-ng-load-profile-values__interval input');
     await interval.fill('75');
     await interval.blur();
     await expect(interval).toHaveValue('60');
@@ -144,7 +144,7 @@ test('the Korvo NG registers-mode, consumption, load-profile, remote-display and
     const display = await openPanel(page, 'Remote Display Parameters', 'displayRemoteParameters');
     sim.script(KN, 'GetDisplayRemoteParameters', script('displayRemoteNinetySeconds'));
     await display.locator('.collapse-base__read').click();
-    await expect(display.locator('.korvo-ng-display-remote__seconds')).toHaveValue('60');
+    await expect(display.locator('.korvo-ng-display-remote__seconds input')).toHaveValue('60');
     await display.locator('.korvo-ng-display-remote__key-switch').click();
     const key = '00112233445566778899aabbccddeeff';
     await display.locator('.korvo-ng-display-remote__newPassword input').fill(key);

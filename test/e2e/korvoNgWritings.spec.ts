@@ -166,8 +166,8 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     await clockAgain.locator('.date-time-writing__gmt input').blur();
     const groups = panel(page, 'massMemoryIntervalWriting');
     await groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1).click();
-    await groups.locator('input.korvo-ng-mass-memory-interval__input').nth(1).fill('15');
-    await groups.locator('input.korvo-ng-mass-memory-interval__input').nth(1).blur();
+    await groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1).fill('15');
+    await groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1).blur();
     const expiry = panel(page, 'passwordExpirationWriting');
     await expiry.locator('.collapse-base__read').click();
     await expect(expiry.locator('.korvo-ng-password-expiration__date input')).toHaveValue('31/12/2027');
@@ -204,7 +204,7 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     await expect(clockAgain.locator('.date-time-writing__current-date input')).not.toBeChecked();
     await expect(clockAgain.locator('.date-time-writing__current-hour input')).toBeChecked();
     await expect(groups.locator('.korvo-ng-mass-memory-interval__switch').nth(1)).toHaveClass(/ant-switch-checked/);
-    await expect(groups.locator('input.korvo-ng-mass-memory-interval__input').nth(1)).toHaveValue('15');
+    await expect(groups.locator('.korvo-ng-mass-memory-interval__input input').nth(1)).toHaveValue('15');
     await expect(expiry.locator('.korvo-ng-password-expiration__time input')).toHaveValue('23:59:00');
     await expect(panel(page, 'summerTimeWriting').locator('.korvo-ng-summer-time__start input')).toHaveValue('01/11');
     await expect(billing.locator('.korvo-ng-billing__periodicity')).toContainText('4 hours (6 times per day)');

@@ -179,8 +179,8 @@ test('the constants and demand writings: defaults, padding and refusals, and an 
     await tick(page, 'Constante de Multiplicação TP');
     const tp = await openPanel(page, 'multiplicationConstantTP');
     await tp.locator('.collapse-base__read').click();
-    await expect(tp.locator('.korvo-ths-constant-pair__numerator')).toHaveValue('000001');
-    const denominator = tp.locator('.korvo-ths-constant-pair__denominator');
+    await expect(tp.locator('.korvo-ths-constant-pair__numerator input')).toHaveValue('000001');
+    const denominator = tp.locator('.korvo-ths-constant-pair__denominator input');
     await denominator.fill('');
     await denominator.pressSequentially('12a3');
     await expect(denominator).toHaveValue('123');
@@ -188,7 +188,7 @@ test('the constants and demand writings: defaults, padding and refusals, and an 
     await expect(denominator).toHaveValue('000123');
 
     const clock = await openPanel(page, 'clockWithoutReplacementDemand');
-    await clock.locator('.korvo-ths-clock-adjust__seconds').fill('100');
+    await clock.locator('.korvo-ths-clock-adjust__seconds input').fill('100');
     const replacement = await openPanel(page, 'automaticDemandReplacement');
     await execute(page);
     await expect(clock.locator('.writing-alert')).toContainText('Você precisa informar um valor entre 1 e 99');

@@ -165,8 +165,8 @@ test('Korvo writings: order, bodies, refused input, reply endings, reads and fie
       `Unable to read Mass Memory Interval change parameters:\n${TITLE_TEXT}`,
     );
     await mass.locator('.korvo-writing__read').click();
-    await expect(mass.locator('input.korvo-mass-memory-interval__groupOne')).toHaveValue('15');
-    await expect(mass.locator('input.korvo-mass-memory-interval__groupTwo')).toHaveValue('5');
+    await expect(mass.locator('.korvo-mass-memory-interval__groupOne input')).toHaveValue('15');
+    await expect(mass.locator('.korvo-mass-memory-interval__groupTwo input')).toHaveValue('5');
 
     sim.script(KV, 'GetDateTime', { replies: [titleException] });
     await tick(page, 'dateTime');
@@ -176,7 +176,7 @@ test('Korvo writings: order, bodies, refused input, reply endings, reads and fie
     await main.screenshot({ path: 'test-results/korvo-writing-read-failure.png' });
 
     // Field rules: the mass-memory and demand fields become whole minutes within 1 to 60 when left.
-    const groupOne = mass.locator('input.korvo-mass-memory-interval__groupOne');
+    const groupOne = mass.locator('.korvo-mass-memory-interval__groupOne input');
     for (const [typed, kept] of [
       ['75', '60'],
       ['0', '1'],
@@ -188,7 +188,7 @@ test('Korvo writings: order, bodies, refused input, reply endings, reads and fie
       await expect(groupOne).toHaveValue(kept);
     }
     await groupOne.fill('20');
-    const minutes = demand.locator('input.korvo-demand-interval__minutes');
+    const minutes = demand.locator('.korvo-demand-interval__minutes input');
     for (const [typed, kept] of [
       ['2.3', '3'],
       ['61', '60'],

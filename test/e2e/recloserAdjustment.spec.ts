@@ -75,8 +75,8 @@ test('adjustment page in Chromium: whole groups in selection order, nothing to w
     await alarm.locator('.adjustment-panel__title').click();
     const lockout = alarm.locator('[data-field="high_current_trip_lockout_setting_a"]');
     await lockout.locator('.writing-field__check').click();
-    await lockout.locator('.ant-input-number-input').focus();
-    await lockout.locator('.ant-input-number-input').blur();
+    await lockout.locator('input[data-number-rule]').focus();
+    await lockout.locator('input[data-number-rule]').blur();
     await expect(lockout).toHaveClass(/writing-field--error/);
 
     // The second environment writes one field.
@@ -86,8 +86,8 @@ test('adjustment page in Chromium: whole groups in selection order, nothing to w
     await other.locator('.adjustment-panel__title').click();
     const signal = other.locator('[data-field="fault_alarm_signal_auto_reset_time_s"]');
     await signal.locator('.writing-field__check').click();
-    await signal.locator('.ant-input-number-input').fill('30');
-    await signal.locator('.ant-input-number-input').blur();
+    await signal.locator('input[data-number-rule]').fill('30');
+    await signal.locator('input[data-number-rule]').blur();
     await second.locator('.recloser-adjustment__execute').click();
     await expect(other.locator('.adjustment-panel__status[data-status="check"]')).toBeVisible({ timeout: 15_000 });
     const writes = sim.requests(MR, 'SetFaultAlarmAndInrushCurrentBlocking1');

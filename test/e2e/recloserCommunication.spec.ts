@@ -64,7 +64,7 @@ test('communication group in Chromium: serial ports first, then the LoRa questio
     await lora.locator('.adjustment-panel__title').click();
     const frequency = lora.locator('[data-field="rf_frequency_mhz"]');
     await frequency.locator('.writing-field__check').click();
-    const input = frequency.locator('.ant-input-number-input');
+    const input = frequency.locator('input[data-number-rule]');
     await expect(input).toHaveAttribute('placeholder', 'MHz');
     for (const [typed, shown] of [
       ['100', 'The field must have a minimum value of 137'],
@@ -142,27 +142,25 @@ test('basic parameters in Chromium: control read by the device numbers, a low cl
 
     const protection = page.locator('[data-form="protectionParameters"]');
     await protection.locator('.adjustment-panel__title').click();
-    const closing = protection.locator('[data-field="minimum_voltage_for_closing_v"] .ant-input-number-input');
+    const closing = protection.locator('[data-field="minimum_voltage_for_closing_v"] input[data-number-rule]');
     await closing.pressSequentially('0.5');
-    // The field's own clean-up of the text comes after the range check: by then 0.5 has passed the
-    // check (no message). Leaving the input, 0.5 is below the input's own minimum: it is refused, not
-    // pulled up to 1 unseen.
-    await expect(closing).toHaveValue('0.50');
-    await expect(main.locator('.ant-message-notice')).toHaveCount(0);
+    // The field shows what was typed; left, 0.5 is below its minimum: it is refused, not pulled up to
+    // 1 unseen.
+    await expect(closing).toHaveValue('0.5');
     await closing.blur();
     await expect(
       main.locator('.ant-message-notice', { hasText: 'The field must have a minimum value of 1' }),
     ).toBeVisible();
     await expect(closing).toHaveValue('');
 
-    const pulse = protection.locator('[data-field="relay_open_pulse_time_s"] .ant-input-number-input');
+    const pulse = protection.locator('[data-field="relay_open_pulse_time_s"] input[data-number-rule]');
     await pulse.pressSequentially('0.05');
     await expect(pulse).toHaveValue('0.05');
     await pulse.blur();
     await expect(
       main.locator('.ant-notification-notice', { hasText: 'Validate the opening time value.' }),
     ).toBeVisible();
-    await expect(pulse).toHaveValue('0.05 s');
+    await expect(pulse).toHaveValue('0.05');
   } finally {
     await app.stop();
     await sim.stop();

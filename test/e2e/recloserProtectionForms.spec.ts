@@ -68,7 +68,7 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     await expect(curveField).not.toHaveClass(/writing-field--error/);
 
     // A time multiplier above its input's limit is refused on leaving, not pulled back to 100 unseen.
-    const multiplier = form51.locator('[data-field="_51_1_time_multiplier"] .ant-input-number-input');
+    const multiplier = form51.locator('[data-field="_51_1_time_multiplier"] input[data-number-rule]');
     await multiplier.fill('150');
     await multiplier.blur();
     await expect(
@@ -83,7 +83,7 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     const form50 = page.locator('[data-form="phaseInstant50_1"]');
     await form50.locator('.adjustment-panel__title').click();
     await form50.locator('[data-element="1"] .phase-element__switch').click();
-    const pickup = form50.locator('[data-field="_50_1_setting_a"] .ant-input-number-input');
+    const pickup = form50.locator('[data-field="_50_1_setting_a"] input[data-number-rule]');
     await pickup.fill('2500');
     await pickup.blur();
     await expect(
@@ -94,11 +94,11 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
 
     await pickup.fill('400');
     await pickup.blur();
-    await form50.locator('[data-field="_50_1_delay_s"] .ant-input-number-input').fill('1');
-    await form51.locator('[data-field="_51_1_setting_a"] .ant-input-number-input').fill('100');
-    await form51.locator('[data-field="_51_1_delay_s"] .ant-input-number-input').fill('2');
-    await form51.locator('[data-field="_51_1_maximum_tripping_time"] .ant-input-number-input').fill('20');
-    await form51.locator('[data-field="_51_1_maximum_tripping_time"] .ant-input-number-input').blur();
+    await form50.locator('[data-field="_50_1_delay_s"] input[data-number-rule]').fill('1');
+    await form51.locator('[data-field="_51_1_setting_a"] input[data-number-rule]').fill('100');
+    await form51.locator('[data-field="_51_1_delay_s"] input[data-number-rule]').fill('2');
+    await form51.locator('[data-field="_51_1_maximum_tripping_time"] input[data-number-rule]').fill('20');
+    await form51.locator('[data-field="_51_1_maximum_tripping_time"] input[data-number-rule]').blur();
     await page.locator('.recloser-adjustment__execute').click();
     await expect(form51.locator('.adjustment-panel__status[data-status="check"]')).toBeVisible({ timeout: 15_000 });
     await expect(form50.locator('.adjustment-panel__status[data-status="check"]')).toBeVisible({ timeout: 15_000 });
@@ -138,15 +138,17 @@ test('protection forms in Chromium: the curve chooser of a 51 element, the 50 pi
     await expect(reclosing.locator('[data-field="reclosing_trip_1_deadtime"]')).toContainText('Required Field');
     // A maximum reset time of 5 is refused and emptied, whatever its limits make of it on leaving.
     const reset = reclosing.locator('[data-field="reclosing_maximum_reset_time_s"]');
-    await reset.locator('.ant-input-number-input').pressSequentially('5');
-    await reset.locator('.ant-input-number-input').blur();
+    await reset.locator('input[data-number-rule]').pressSequentially('5');
+    await reset.locator('input[data-number-rule]').blur();
     await expect(
       main.locator('.ant-message-notice', { hasText: 'The field must have a minimum value of 10' }),
     ).toBeVisible();
-    await expect(reset.locator('.ant-input-number-input')).toHaveValue('');
-    await reset.locator('.ant-input-number-input').pressSequentially('60');
-    await reset.locator('.ant-input-number-input').blur();
-    await expect(reset.locator('.ant-input-number-input')).toHaveValue('60 s');
+    await expect(reset.locator('input[data-number-rule]')).toHaveValue('');
+    await reset.locator('input[data-number-rule]').pressSequentially('60');
+    await reset.locator('input[data-number-rule]').blur();
+    // The unit stands beside the digits.
+    await expect(reset.locator('input[data-number-rule]')).toHaveValue('60');
+    await expect(reset.locator('.number-field__unit')).toHaveText('s');
     await expect(reset).not.toHaveClass(/writing-field--error/);
     await reclosing.scrollIntoViewIfNeeded();
     await main.screenshot({ path: 'test-results/recloser-reclosing-form.png' });

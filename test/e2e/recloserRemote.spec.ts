@@ -104,7 +104,8 @@ test('UDC curves in Chromium: a read fills the constants, View draws the log-log
     await main.locator('.ant-select-item-option:visible', { hasText: 'UDC 2' }).click();
     await page.locator('.recloser-udc__read').click();
     await expect(page.locator('.recloser-udc__field--a input')).toHaveValue('13.5');
-    await expect(page.locator('.recloser-udc__field--resetTime input')).toHaveValue('1 s');
+    await expect(page.locator('.recloser-udc__field--resetTime input')).toHaveValue('1');
+    await expect(page.locator('.recloser-udc__field--resetTime .number-field__unit')).toHaveText('s');
     await page.locator('.recloser-udc__field--pickupAdjustment input').fill('100');
     await page.locator('.recloser-udc__field--timeMultiplier input').fill('1');
     await page.locator('.recloser-udc__view').click();

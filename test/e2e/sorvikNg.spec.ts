@@ -232,7 +232,7 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     await tick(writings, 'Intervalo de Memória de Massa', 'massMemoryIntervalWriting');
     const interval = panel(writings, 'massMemoryIntervalWriting');
     await interval.locator('.sorvik-ng-interval__switch').nth(1).click();
-    const field = interval.locator('.sorvik-ng-interval__input').nth(1);
+    const field = interval.locator('.sorvik-ng-interval__input input').nth(1);
     for (const [typed, shown] of [
       ['0', '1'],
       ['2000', '1440'],

@@ -197,7 +197,7 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     const writings = root.locator('.water-meter-writing');
     const execute = writings.locator('.writings-view__execute');
 
-    // Pulse: the fields keep digits in range; the switch is checked first.
+    // Pulse: the fields keep digits, held within range once left; the switch is checked first.
     await tick(writings, 'Pulsed Output Parameters', 'pulseParametersSettings');
     const pulse = panel(writings, 'pulseParametersSettings');
     const weight = pulse.locator('.wm-pulse-writing__weight input');
@@ -206,7 +206,12 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     await weight.pressSequentially('5a0');
     await expect(weight).toHaveValue('50');
     await period.fill('');
-    await period.pressSequentially('500');
+    // Typed after emptying, 50 is 50 (not 1, 15, 150); 500 left is 450.
+    await period.pressSequentially('50');
+    await expect(period).toHaveValue('50');
+    await period.pressSequentially('0');
+    await expect(period).toHaveValue('500');
+    await period.blur();
     await expect(period).toHaveValue('450');
     await execute.click();
     await expect(pulse.locator('.writing-alert')).toHaveText('Pulse key cannot be empty. Select a key.');

@@ -56,9 +56,9 @@ test('the calibration writing: field by field in check order, with the pulse wri
     await input('pulse_weight').fill('25');
     await input('r2').fill('1250');
     await input('a2').fill('830');
-    // A second after the last key-up, a number of three decimals is cut and padded to three.
-    await input('sound_path').pressSequentially('56.25');
-    await expect(input('sound_path')).toHaveValue('56.250', { timeout: 3000 });
+    // Every change is filtered: a fourth decimal is cut as it comes.
+    await input('sound_path').pressSequentially('56.2501');
+    await expect(input('sound_path')).toHaveValue('56.250');
     await execute.click();
     await expect(form.locator('.status-circle--check')).toBeVisible();
     expect(sets(sim)).toEqual([

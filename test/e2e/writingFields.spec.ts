@@ -1,492 +1,119 @@
-import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
-import { ROOT, launchApp } from './launch.js';
+import { expect, test, type Locator } from '@playwright/test';
+import {
+  connection,
+  frameworkPage,
+  korvoWritingPage,
+  legacyActionsPage,
+  recloserAdjustmentPage,
+  settingsPage,
+  storeRecord,
+  sweep,
+  toolPage,
+  type SweepModel,
+} from './fieldSweep.js';
 
-// Every filtered or range-checked field of the writing forms, with a text put in the way a paste, a
-// drop or an input method puts it: no key events, only the new value and an `input` event. After
-// the field is left and the writing run, the field shows what it holds, and what the simulator
-// received carries that value or nothing at all. A new field joins the table.
+// Every number field of every model's writing options, action forms, settings page and tool pages,
+// found by walking the DOM (the sweep in fieldSweep.ts): the texts its declared rule refuses are put
+// into it typed, pasted, inserted without key events and composed; once left it shows a text its rule
+// allows, and where the form writes, the simulator receives what it shows or nothing with a message.
+// An input of those forms that is neither a shared field nor a known other kind fails its model.
 
-test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 15_000 });
 
-/** What a request carries for the field; NOTHING: no request of the method at all. */
-const NOTHING = Symbol('nothing sent');
+/** The UDC constants open once a curve is chosen. */
+const chooseCurve = async (page: Locator) => {
+  await page.locator('.recloser-udc__curve').click();
+  await page.page().locator('.ant-select-item-option:visible', { hasText: 'UDC 1' }).click();
+};
 
-interface FieldCase {
-  writing: string;
-  /** The text box, inside the writing's panel. */
-  field: string;
-  /** What the field needs before it takes a value: a switch, a box. */
-  before?: (panel: Locator) => Promise<void>;
-  insert: string;
-  shown: string;
-  /** Another text of the panel that must agree with what the field holds (a counter). */
-  alongside?: [selector: string, text: string];
-  method: string;
-  sent: ((request: any) => unknown) | typeof NOTHING;
-  expected?: unknown;
-}
-
-interface Model {
-  name: string;
-  service: string;
-  open: (main: Page, sim: Simulator) => Promise<Locator>;
-  panel: (page: Locator, writing: string) => Promise<Locator>;
-  close: (page: Locator, writing: string) => Promise<void>;
-  execute: (page: Locator, main: Page) => Promise<void>;
-  cases: FieldCase[];
-}
-
-const click = (selector: string) => (panel: Locator) => panel.locator(selector).first().click();
-
-async function chooseEnvironment(main: Page, label: RegExp): Promise<Locator> {
-  await main.locator('.main__chooser').click();
-  await main.locator('.main__option', { hasText: label }).first().click();
-  return main.locator('.model-tabs:visible');
-}
-
-const storeRecord = (main: Page, key: string, record: unknown) =>
-  main.evaluate(
-    ([name, text]) => (globalThis as any).__varnelHostBridge.storage.setItem(name, text),
-    [key, JSON.stringify(record)],
-  );
-
-const connection = (port: number, extra: Record<string, unknown> = {}) => ({
-  connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', ...extra },
-  keys: { format: 1, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
-
-/** The pages of the writings framework: a side list of writings and one execute button. */
-const framework = (pageClass: string, label: RegExp, prepare?: (main: Page, sim: Simulator) => Promise<void>) => ({
-  open: async (main: Page, sim: Simulator) => {
-    await prepare?.(main, sim);
-    const root = await chooseEnvironment(main, label);
-    await root.locator('> .ant-tabs-nav .ant-tabs-tab', { hasText: 'Writing' }).click();
-    const page = root.locator(`.${pageClass}:visible`);
-    await expect(page).toBeVisible();
-    return page;
-  },
-  panel: async (page: Locator, writing: string) => {
-    await page.locator(`.side-options__option[data-key="${writing}"] input`).check();
-    const found = page.locator(`.collapse-base__panel[data-key="${writing}"]`);
-    if (!(await found.getAttribute('class'))?.includes('ant-collapse-item-active'))
-      await found.locator('.ant-collapse-header').click();
-    await expect(found).toHaveClass(/ant-collapse-item-active/);
-    return found;
-  },
-  close: (page: Locator, writing: string) =>
-    page.locator(`.side-options__option[data-key="${writing}"] input`).uncheck(),
-  execute: async (page: Locator) => {
-    await page.locator('.writings-view__execute').click();
-    await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
-    await expect(page.locator('.writings-view__execute')).toBeEnabled();
-  },
-});
-
-const MODELS: Model[] = [
-  {
-    name: 'Dalmer NG Plus',
-    service: 'DalmerNgPlus',
-    ...framework('dalmer-ng-plus-writing', /Dalmer/, (main, sim) =>
-      storeRecord(main, 'dalmer_ng_plus-configuration', {
-        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
-        // Hexadecimal passwords.
-        keys: { format: 0, password: '' },
-      }),
-    ),
-    cases: [
-      {
-        writing: 'installationCode',
-        field: '.dalmer-installation-code__input',
-        insert: 'ÇABCDEFGHIJKLM',
-        shown: 'ABCDEFGHIJKLM',
-        method: 'SetInstallationCode',
-        sent: NOTHING,
-      },
-      {
-        writing: 'installationCode',
-        field: '.dalmer-installation-code__input',
-        insert: 'ABCDEFGçHIJKLMN',
-        shown: 'ABCDEFGHIJKLMN',
-        method: 'SetInstallationCode',
-        sent: (request) => request.params.code,
-        expected: 'ABCDEFGHIJKLMN',
-      },
-      {
-        writing: 'billingParameters',
-        field: 'input.dalmer-billing__day',
-        before: click('.dalmer-billing__switch'),
-        // Outside 1 to 28 the day falls back to 1; it goes out as two digits.
-        insert: '40',
-        shown: '1',
-        method: 'SetBillingParameters',
-        sent: (request) => Number(request.params.day),
-        expected: 1,
-      },
-      {
-        writing: 'programmingOfPassword',
-        field: '.dalmer-password__password input',
-        insert: '12G4z',
-        shown: '124',
-        method: 'SetPasswordProgramming',
-        sent: NOTHING,
-      },
-    ],
-  },
+const MODELS: SweepModel[] = [
   {
     name: 'Korvo THS',
-    service: 'KorvoTHS',
-    ...framework('korvo-ths-writing', /Korvo THS/, (main, sim) =>
+    chooser: /^\s*Korvo THS\s*$/,
+    prepare: (main, sim) =>
       storeRecord(main, 'korvo_ths-configuration', {
         ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '654321' }),
-        // Hexadecimal keys.
         keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
       }),
-    ),
-    cases: [
-      {
-        writing: 'displayScrollTime',
-        field: 'input.korvo-ths-scroll-time__normalMode',
-        insert: '2.5',
-        shown: '6',
-        method: 'SetDisplayGreatnessPresentationTime',
-        sent: (request) => request.params.exhibition_time_normal_mode,
-        expected: 6,
-      },
-      {
-        writing: 'programmingOfPassword',
-        field: '.korvo-ths-password__master-key input',
-        insert: '12G4z',
-        shown: '124',
-        method: 'SetProgrammingPassword',
-        sent: NOTHING,
-      },
-    ],
+    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
   },
   {
-    name: 'Korvo',
-    service: 'Korvo',
-    open: async (main) => {
-      const root = await chooseEnvironment(main, /^\s*Korvo\s*$/);
-      await root.locator('> .ant-tabs-nav .ant-tabs-tab', { hasText: 'Writing' }).click();
-      const page = root.locator('.korvo-writing:visible');
-      await expect(page).toBeVisible();
-      return page;
-    },
-    panel: async (page, writing) => {
-      await page.locator(`.korvo-writing__option[data-key="${writing}"] input`).check();
-      const found = page.locator(`.korvo-writing__panel[data-key="${writing}"]`);
-      if (!(await found.getAttribute('class'))?.includes('ant-collapse-item-active'))
-        await found.locator('.ant-collapse-header').click();
-      await expect(found).toHaveClass(/ant-collapse-item-active/);
-      return found;
-    },
-    close: (page, writing) => page.locator(`.korvo-writing__option[data-key="${writing}"] input`).uncheck(),
-    execute: async (page) => {
-      await page.locator('.korvo-writing__execute').click();
-      await expect(page.locator('.status-indicator__spinner')).toHaveCount(0);
-      await expect(page.locator('.korvo-writing__execute')).toBeVisible();
-    },
-    cases: [
-      {
-        writing: 'massMemoryInterval',
-        field: 'input.korvo-mass-memory-interval__groupOne',
-        insert: '12.5',
-        shown: '13',
-        method: 'SetMassMemoryIntervals',
-        sent: (request) => request.params.intervals.group_one_interval,
-        expected: 13,
-      },
-      {
-        writing: 'massMemoryInterval',
-        field: 'input.korvo-mass-memory-interval__groupTwo',
-        insert: '',
-        shown: '1',
-        method: 'SetMassMemoryIntervals',
-        sent: (request) => request.params.intervals.group_two_interval,
-        expected: 1,
-      },
-      {
-        writing: 'demandInterval',
-        field: 'input.korvo-demand-interval__minutes',
-        insert: '7.2x',
-        shown: '8',
-        method: 'SetDemandInterval',
-        sent: (request) => request.params.interval,
-        expected: 8,
-      },
-      {
-        writing: 'multiplicationConstants',
-        field: '[data-member="rtp_numerator"] input.korvo-constants__value',
-        before: click('[data-member="rtp_numerator"] .korvo-constants__box input'),
-        insert: '0',
-        shown: '1',
-        method: 'SetMultiplicationConstants',
-        sent: (request) => request.params.rtp_numerator,
-        expected: 1,
-      },
-      {
-        writing: 'billingParameters',
-        field: 'input.korvo-billing__day',
-        before: click('.korvo-billing__monthly input'),
-        insert: '40',
-        shown: '31',
-        method: 'SetBillingParameters',
-        sent: (request) => request.params.month_billing.day,
-        expected: 31,
-      },
-      {
-        writing: 'billingParameters',
-        field: 'input.korvo-billing__hour',
-        before: click('.korvo-billing__monthly input'),
-        insert: '9.5',
-        shown: '10',
-        method: 'SetBillingParameters',
-        sent: (request) => request.params.month_billing.hour,
-        expected: 10,
-      },
-    ],
+    name: 'Dalmer NG Plus',
+    chooser: /Dalmer/,
+    prepare: (main, sim) =>
+      storeRecord(main, 'dalmer_ng_plus-configuration', {
+        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
+        keys: { format: 0, password: '' },
+      }),
+    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
+  },
+  { name: 'Korvo', chooser: /^\s*Korvo\s*$/, surfaces: [korvoWritingPage(), legacyActionsPage(), settingsPage()] },
+  {
+    name: 'Korvo NG',
+    chooser: /^\s*Korvo NG\s*$/,
+    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
   },
   {
     name: 'Sorvik NG',
-    service: 'SorvikNG',
-    ...framework('sorvik-ng-writing', /Sorvik NG/),
-    cases: [
-      {
-        writing: 'massMemoryIntervalWriting',
-        field: '.sorvik-ng-interval__group--2 .sorvik-ng-interval__input',
-        before: click('.sorvik-ng-interval__group--2 .sorvik-ng-interval__switch'),
-        insert: '3a0',
-        shown: '30',
-        method: 'SetLoadProfileIntervals',
-        sent: (request) => request.params.intervals.group_two_interval,
-        expected: 30,
-      },
-      {
-        writing: 'massMemoryIntervalWriting',
-        field: '.sorvik-ng-interval__group--1 .sorvik-ng-interval__input',
-        before: click('.sorvik-ng-interval__group--1 .sorvik-ng-interval__switch'),
-        insert: '2000',
-        shown: '1440',
-        method: 'SetLoadProfileIntervals',
-        sent: (request) => request.params.intervals.group_one_interval,
-        expected: 1440,
-      },
-    ],
+    chooser: /Sorvik NG/,
+    surfaces: [frameworkPage('Writing', 'writings'), frameworkPage('Actions', 'actions'), settingsPage()],
   },
   {
-    name: 'Korvo NG',
-    service: 'KorvoNG',
-    ...framework('korvo-ng-writing', /^\s*Korvo NG\s*$/),
-    cases: [
-      {
-        writing: 'passwordProgramming',
-        field: '.korvo-ng-password-programming__master-key input',
-        insert: '12G4z',
-        shown: '124',
-        alongside: ['.korvo-ng-password-programming__counter', '3/32'],
-        method: 'SetPasswordProgramming',
-        sent: NOTHING,
-      },
-      ...(['ak', 'ek', 'lls'] as const).map((key): FieldCase => ({
-        writing: 'passwordProgramming',
-        field: `.password-configuration--${key} .password-configuration__new input`,
-        before: click(`.password-configuration--${key} .password-configuration__check input`),
-        insert: '12G4z',
-        shown: '124',
-        method: 'SetPasswordProgramming',
-        sent: NOTHING,
-      })),
-      {
-        writing: 'displayRemoteParameters',
-        field: '.korvo-ng-display-remote__newPassword input',
-        before: click('.korvo-ng-display-remote__key-switch'),
-        insert: 'abz',
-        shown: 'AB',
-        method: 'SetDisplayRemoteParameters',
-        sent: NOTHING,
-      },
-      {
-        writing: 'displayRemoteParameters',
-        field: 'input.korvo-ng-display-remote__seconds',
-        before: click('.korvo-ng-display-remote__interval-switch'),
-        insert: '600a',
-        shown: '60',
-        method: 'SetDisplayRemoteParameters',
-        sent: (request) => request.params.display_update_interval,
-        expected: 60,
-      },
-      {
-        writing: 'massMemoryIntervalWriting',
-        field: '.korvo-ng-mass-memory-interval__group_one_interval input.korvo-ng-mass-memory-interval__input',
-        before: click('.korvo-ng-mass-memory-interval__group_one_interval .korvo-ng-mass-memory-interval__switch'),
-        insert: '12.5',
-        shown: '13',
-        method: 'SetMassMemoryIntervals',
-        sent: (request) => request.params.intervals.group_one_interval,
-        expected: 13,
-      },
-      {
-        writing: 'LoadProfileInstantaneousValuesWriting',
-        field: 'input.korvo-ng-load-profile-values__interval',
-        insert: '75',
-        shown: '60',
-        method: 'SetLoadProfileInstantaneousValueParameters',
-        sent: (request) => request.params.integration_interval,
-        expected: 60,
-      },
-      {
-        writing: 'consumptionLimitsParameters',
-        field: 'input.korvo-ng-consumption-limits__daily-value',
-        before: click('.korvo-ng-consumption-limits__daily-switch'),
-        insert: '12.7',
-        shown: '127',
-        method: 'SetConsumptionLimitParameters',
-        sent: (request) => request.params.daily.value,
-        expected: '127',
-      },
-      {
-        writing: 'demandIntervalWriting',
-        field: '.korvo-ng-demand-interval__input input',
-        insert: '61',
-        shown: '61',
-        method: 'SetDemandInterval',
-        sent: NOTHING,
-      },
-      {
-        writing: 'dateTimeWriting',
-        field: '.date-time-writing__gmt input',
-        before: click('.date-time-writing__gmt-switch'),
-        insert: '15',
-        shown: '12',
-        method: 'SetDateTime',
-        sent: (request) => request.params.gmt,
-        expected: 12,
-      },
-    ],
+    name: 'water meter',
+    chooser: /Tarn/,
+    surfaces: [frameworkPage('Writing', 'writings'), frameworkPage('Actions', 'actions'), settingsPage()],
   },
   {
-    name: 'recloser',
-    service: 'MonophaseRecloser',
-    open: async (main, sim) => {
-      await storeRecord(
+    name: 'Dunex',
+    chooser: /Dunex/,
+    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
+  },
+  { name: 'Brim NG', chooser: /Brim NG/, surfaces: [legacyActionsPage(), settingsPage()] },
+  ...(
+    [
+      ['recloser', (group: string) => !/^protectionSettingGroup/.test(group), true],
+      ['recloser protection group 1', (group: string) => group === 'protectionSettingGroup1', false],
+      ['recloser protection group 2', (group: string) => group === 'protectionSettingGroup2', false],
+    ] as const
+  ).map(([name, groups, tools]): SweepModel => ({
+    name,
+    chooser: /recloser/i,
+    prepare: (main, sim) =>
+      storeRecord(
         main,
         'monophase_recloser-configuration',
         connection(sim.port, { portSerial: 'COM7', destinationAddress: 3 }),
-      );
-      const root = await chooseEnvironment(main, /recloser/i);
-      await root.locator('> .ant-tabs-nav .ant-tabs-tab', { hasText: 'Settings' }).click();
-      const page = root.locator('.recloser-adjustment:visible');
-      await expect(page).toBeVisible();
-      return page;
-    },
-    panel: async (page, writing) => {
-      const [group, form] = writing.split('/');
-      await page.locator(`[data-group="${group}"] .writing-selection__check`).click();
-      const found = page.locator(`[data-form="${form}"]`);
-      await found.locator('.adjustment-panel__title').click();
-      return found;
-    },
-    close: async (page, writing) => {
-      await page.locator(`[data-group="${writing.split('/')[0]}"] .writing-selection__check`).click();
-      await expect(page.locator('.adjustment-panel')).toHaveCount(0);
-    },
-    execute: async (page, main) => {
-      await page.locator('.recloser-adjustment__execute').click();
-      // The run starts a moment after the button and ends with a notice when nothing is written.
-      await main.waitForTimeout(2_000);
-    },
-    cases: [
-      {
-        writing: 'comunication/loRa',
-        field: '[data-field="rf_frequency_mhz"] .ant-input-number-input',
-        before: click('[data-field="rf_frequency_mhz"] .writing-field__check'),
-        insert: '100',
-        shown: '',
-        method: 'SetWirelessParameters',
-        sent: NOTHING,
-      },
-      {
-        writing: 'comunication/loRa',
-        field: '[data-field="current_device_rf_communication_address"] .ant-input-number-input',
-        before: click('[data-field="current_device_rf_communication_address"] .writing-field__check'),
-        insert: '70000',
-        shown: '',
-        method: 'SetWirelessParameters',
-        sent: NOTHING,
-      },
-      {
-        writing: 'protectionSettingGroup1/phaseInstant50_1',
-        field: '[data-field="_50_1_setting_a"] .ant-input-number-input',
-        before: async (panel) => {
-          await panel.locator('[data-element="1"] .phase-element__switch').click();
-          // The element's other field is filled, so that only the refused value can hold the write back.
-          await panel.locator('[data-field="_50_1_delay_s"] .ant-input-number-input').fill('1');
-        },
-        insert: '-5',
-        shown: '',
-        method: 'SetPhaseInstant50_1',
-        sent: NOTHING,
-      },
+      ),
+    // The protection groups' forms are many and each run writes all of a group's: they are swept apart.
+    surfaces: [
+      recloserAdjustmentPage(groups),
+      ...(tools
+        ? [toolPage('Search', '.recloser-search'), toolPage('UDC Curves', '.recloser-udc', chooseCurve), settingsPage()]
+        : []),
     ],
-  },
+  })),
 ];
 
-/** The text arrives as a paste or a drop brings it: a new value and an input event, no keys. */
-async function insertWithoutKeys(field: Locator, text: string): Promise<void> {
-  await field.evaluate((element, value) => {
-    const input = element as HTMLInputElement;
-    input.focus();
-    input.value = value;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, text);
-}
-
-test('every filtered or range-checked writing field shows what it holds and sends that or nothing, however its text arrives', async () => {
-  test.setTimeout(420_000);
-  const sim = await startSimulator({ port: 0, fixtures: true });
-  const app = await launchApp({
-    VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
-    FORWARD_TO: String(sim.port),
+for (const model of MODELS)
+  test(`${model.name}: every number field shows what its rule allows however its text arrives, and sends that or nothing`, async () => {
+    test.setTimeout(240_000);
+    const started = Date.now();
+    const { counts, faults, unsent, unreached } = await sweep([model]);
+    const listing = [
+      `${model.name}: ${counts.reduce((sum, form) => sum + form.numbers.length, 0)} number fields in ${Date.now() - started} ms`,
+      ...counts
+        .filter((form) => form.numbers.length + form.texts + form.others > 0)
+        .flatMap((form) => [
+          `  ${form.form}: ${form.numbers.length} number, ${form.texts} text, ${form.others} other`,
+          ...form.numbers.map((field) => `    ${field}`),
+        ]),
+      ...(unsent.length ? ['  checked for what they show only (the form sent nothing with them alone):'] : []),
+      ...unsent.map((name) => `    ${name}`),
+      ...(unreached.length ? ['  kept disabled by a choice of the form:'] : []),
+      ...unreached.map((name) => `    ${name}`),
+    ].join('\n');
+    console.log(listing);
+    await test.info().attach('fields', { body: listing, contentType: 'text/plain' });
+    expect(faults).toEqual([]);
+    expect(counts.some((form) => form.numbers.length > 0)).toBe(true);
   });
-  try {
-    const main = await app.page('/app.html');
-    await main.locator('.menu-admin__current').click();
-    await main.locator('.menu-admin__option--en').click();
-    for (const model of MODELS) {
-      const page = await model.open(main, sim);
-      for (const row of model.cases) {
-        const name = `${model.name} ${row.writing} ${row.field} ← ${JSON.stringify(row.insert)}`;
-        const earlier = sim.requests(model.service, row.method).length;
-        const panel = await model.panel(page, row.writing);
-        await row.before?.(panel);
-        const field = panel.locator(row.field).first();
-        await insertWithoutKeys(field, row.insert);
-        await field.blur();
-        await expect(field, name).toHaveValue(row.shown);
-        if (row.alongside) await expect(panel.locator(row.alongside[0]).first(), name).toHaveText(row.alongside[1]);
-        await model.execute(page, main);
-        await expect(field, name).toHaveValue(row.shown);
-        const requests = sim
-          .requests(model.service, row.method)
-          .slice(earlier)
-          .map((call) => call.request);
-        if (row.sent === NOTHING) expect(requests, name).toEqual([]);
-        else {
-          expect(requests, name).toHaveLength(1);
-          expect(row.sent(requests[0]), name).toEqual(row.expected);
-        }
-        if (model.name === 'recloser' && row.method === 'SetWirelessParameters')
-          await expect(main.locator('.ant-message-notice').first(), name).toContainText('The field must have');
-        await main.screenshot({ path: `test-results/writing-fields-${model.name.replace(/\s/g, '-')}.png` });
-        await model.close(page, row.writing);
-      }
-    }
-  } finally {
-    await app.stop();
-    await sim.stop();
-  }
-});

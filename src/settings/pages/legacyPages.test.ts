@@ -485,7 +485,12 @@ describe('Korvo settings page', () => {
     await T.settle();
     expect(document.querySelector('.korvo-settings__broadcast-state')!.textContent!.trim()).toBe('Disabled');
     await type('numberSerie', '12a3');
-    expect([input('numberSerie').value, input('numberSerie').maxLength]).toEqual(['123', 4]);
+    expect(input('numberSerie').value).toBe('123');
+    await type('numberSerie', '123456');
+    expect([input('numberSerie').value, JSON.parse(input('numberSerie').dataset.numberRule!).length]).toEqual([
+      '1234',
+      4,
+    ]);
     await chooseOption('connectionType', 'Local');
     expect([storedRecord('korvo').connection.numberSerie, input('numberSerie').disabled]).toEqual(['01', true]);
   });

@@ -6,7 +6,7 @@ import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart 
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
-import { onlyDigits } from '@/settings/pages/rules';
+import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 
 /** The warning of a form with an empty number. */
@@ -14,8 +14,8 @@ export const NULL_FIELD_KEY = 'brimNg.repairingDisplay.exceptions.nullField';
 /** The text of a call that ended with neither an answer nor an exception. */
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
-/** What a number field keeps of a typed or pasted text. */
-export const numberFilter = (typed: string): string => onlyDigits(typed).slice(0, NUMBER_LENGTH);
+/** The rule of the two number fields: digits, at most this many. */
+export const DISPLAY_NUMBER_RULE: NumberRule = Object.freeze({ kind: 'digits', length: NUMBER_LENGTH });
 
 export const DisplayActionMixin = defineComponent({
   mixins: [ActionEndMixin],

@@ -226,7 +226,7 @@ describe('Dunex writing page', () => {
     expect(prepayment.at - demand.at).toBeGreaterThanOrEqual(290);
 
     // The maximum emptied: the warning under the writing, and no second write.
-    const field = env.root.find('.big-int-input__field');
+    const field = env.root.find('.big-int-input__field input');
     await field.setValue('');
     await env.press('.writings-view__execute', () => !!env.alert('prePaymentParametersWriting'));
     expect(env.alert('prePaymentParametersWriting')).toBe('Os campos não podem ser vazios.');

@@ -537,7 +537,7 @@ describe('the Korvo multiplication constants form', () => {
     await flush();
     const field = page
       .panel('multiplicationConstants')
-      .querySelector(`${row('rtp_numerator')} input.korvo-constants__value`) as HTMLInputElement;
+      .querySelector(`${row('rtp_numerator')} .korvo-constants__value input`) as HTMLInputElement;
     for (const [typed, kept] of [
       ['12.2', '13'],
       ['0', '1'],
@@ -562,7 +562,7 @@ describe('the Korvo multiplication constants form', () => {
       data: { constants: { rtc_numerator: 200, rtc_denominator: 5, rtp_numerator: 138, rtp_denominator: 1 } },
     });
     await flush();
-    const values = [...page.panel('multiplicationConstants').querySelectorAll('input.korvo-constants__value')].map(
+    const values = [...page.panel('multiplicationConstants').querySelectorAll('.korvo-constants__value input')].map(
       (input) => (input as HTMLInputElement).value,
     );
     expect(values).toEqual(['200', '5', '138', '1']);

@@ -102,7 +102,7 @@ describe('Korvo THS clock test', () => {
     ]);
   });
 
-  it('the interval field: enabled by the switch, digits only, empty or 0 gives 1 at once, above 3600 gives 3600 on leaving', async () => {
+  it('the interval field: enabled by the switch, digits only, empty or 0 gives 1 and above 3600 gives 3600 on leaving', async () => {
     const env = environment('korvo_ths-1');
     await env.tick();
     await env.click('.clock-test__switch');
@@ -118,9 +118,14 @@ describe('Korvo THS clock test', () => {
     input.dispatchEvent(digit);
     expect(digit.defaultPrevented).toBe(false);
 
+    // Emptied and typed anew, the field holds what is typed (30, not 130); left empty or at 0 it is 1.
+    await type(input, '');
+    await type(input, '30');
+    expect(input.value).toBe('30');
     for (const text of ['', '0']) {
-      await type(input, '25');
       await type(input, text);
+      expect(input.value, JSON.stringify(text)).toBe(text);
+      await leave(input);
       expect(input.value, JSON.stringify(text)).toBe('1');
     }
 

@@ -149,7 +149,8 @@ describe('Korvo THS writing page', () => {
     });
     await panel.find('.collapse-base__read').trigger('click');
     await until(
-      () => panel.find<HTMLInputElement>('.korvo-ths-constants__channel_3_denominator').element.value === '000014',
+      () =>
+        panel.find<HTMLInputElement>('.korvo-ths-constants__channel_3_denominator input').element.value === '000014',
       'the read',
     );
     await until(() => !page.find('.writings-view__execute').attributes('disabled'), 'the end of the read');

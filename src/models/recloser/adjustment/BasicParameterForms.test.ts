@@ -187,7 +187,7 @@ describe('the protection parameters form', () => {
 
   it('checks the open pulse while typing and warns on leaving any value but 0.03', async () => {
     const { field, record } = form(ProtectionParameters);
-    const input = field('relay_open_pulse_time_s').querySelector<HTMLInputElement>('.ant-input-number-input')!;
+    const input = field('relay_open_pulse_time_s').querySelector<HTMLInputElement>('input[data-number-rule]')!;
     type(input, '0.2');
     await until(() => shown.length > 0, 'the maximum message');
     expect(shown).toEqual(['The field must have a maximum value of 0.1']);
@@ -205,7 +205,9 @@ describe('the protection parameters form', () => {
 
   it('limits the non-zero current to two decimal places', async () => {
     const { field, record } = form(ProtectionParameters);
-    type(field('non_zero_current_setting_a').querySelector<HTMLInputElement>('.ant-input-number-input')!, '1.237');
+    const input = field('non_zero_current_setting_a').querySelector<HTMLInputElement>('input[data-number-rule]')!;
+    type(input, '1.237');
+    leave(input);
     await until(() => shown.length > 0, 'the precision message');
     expect(shown).toEqual(['The field must have at most 2 decimal places']);
     expect(record.params.non_zero_current_setting_a).toBe(1.24);
@@ -230,7 +232,7 @@ describe('the protection parameters form', () => {
     });
     await nextTick();
     expect(help('current_zero_threshold')).toBe('Error trying set this value');
-    leave(field('current_zero_threshold').querySelector<HTMLInputElement>('.ant-input-number-input')!);
+    leave(field('current_zero_threshold').querySelector<HTMLInputElement>('input[data-number-rule]')!);
     await until(() => help('current_zero_threshold') === '', 'the mark to go');
     expect(help('no_current_setting_a')).toBe('Error trying set this value');
   });

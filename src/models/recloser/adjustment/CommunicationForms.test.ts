@@ -63,7 +63,7 @@ function form(component: Component, locale = 'en') {
   });
   i18n.translator.setLocale(locale);
   const root = wrapper.element as HTMLElement;
-  const input = (key: string) => root.querySelector<HTMLInputElement>(`[data-field="${key}"] .ant-input-number-input`)!;
+  const input = (key: string) => root.querySelector<HTMLInputElement>(`[data-field="${key}"] input[data-number-rule]`)!;
   const labels = () => [...root.querySelectorAll('.writing-field__label')].map((label) => label.textContent);
   return { vm: wrapper.findComponent(component).vm as unknown as FormVm, input, labels };
 }
@@ -142,6 +142,7 @@ describe('the LoRa form', () => {
   ])('checks %s while typing: "%s" is emptied', async (key, text, shownText) => {
     const { vm, input } = form(LoRa);
     vm.loRa.params[key] = 500;
+    await nextTick();
     type(input(key), text);
     await until(() => shown.length > 0, 'the check');
     expect(shown).toEqual([shownText]);

@@ -1,20 +1,20 @@
 // @vitest-environment happy-dom
-// The input checks on a small host form, with fake timers: what a check does to the value and which
-// message it shows; the unit pairs; the field results of a write.
+// The adjustment fields' rule on a small host, with fake timers: a number outside its range is
+// refused with the message of its bound and the field emptied, when left and after the typing pause;
+// decimals are rounded with the precision message; the load-current interval's multiple; and the
+// field results of a write.
 import { message } from 'ant-design-vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { clearScreen, mountPage } from '@/exchange/testing/harness';
-import { RecloserValidationMixin, unitFormatters } from './RecloserValidationMixin';
+import NumberField from '@/exchange/writings/NumberField.vue';
+import type { NumberRule } from '@/exchange/writings/numberRule';
+import { CHECK_DELAY_MS, RecloserValidationMixin, recloserNumber } from './RecloserValidationMixin';
 
 const Host = defineComponent({
   name: 'ValidationHost',
   mixins: [RecloserValidationMixin],
-  data: () => ({
-    phaseInstant50: { params: { _50_1_setting_a: '' as unknown, _50_1_delay_s: '' as unknown } },
-    loadCurrent: { params: { load_current_value: '' as unknown } },
-  }),
-  render: () => h('input', { ref: 'load_current_value' }),
+  render: () => h('div'),
 });
 
 type HostVm = InstanceType<typeof Host>;
@@ -39,97 +39,89 @@ function host(): HostVm {
   return wrapper.findComponent(Host).vm as unknown as HostVm;
 }
 
-const event = (value: string) => ({ target: { value } });
-const SETTING = ['phaseInstant50', 'params', '_50_1_setting_a'] as const;
+/** A number field under the rule, the value it hands on, and a way to type into it and leave it. */
+function field(rule: NumberRule) {
+  const held = ref<number | null>(null);
+  const { wrapper } = mountPage(
+    defineComponent({
+      setup: () => () =>
+        h(NumberField, {
+          rule,
+          numeric: true,
+          value: held.value,
+          'onUpdate:value': (v: string | number | null | undefined) => (held.value = typeof v === 'number' ? v : null),
+        }),
+    }),
+  );
+  const root = wrapper.element as HTMLElement;
+  const input = (root instanceof HTMLInputElement ? root : root.querySelector('input'))!;
+  return {
+    held,
+    input,
+    async type(text: string) {
+      input.focus();
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await nextTick();
+    },
+    async leave() {
+      input.dispatchEvent(new FocusEvent('blur'));
+      await nextTick();
+    },
+  };
+}
 
-describe('range check', () => {
+describe('the rule of an adjustment number field', () => {
   it.each([
-    // typed text, min, max, precision, value after the check, message
-    ['2500 A', 0, 2000, undefined, '', 'The field must have a maximum value of 2000'],
-    ['0 A', 0, 2000, undefined, '0 A', undefined],
-    ['-1', 0, 2000, undefined, '', 'The field must have a minimum value of 0'],
-    ['', 10, 1000, undefined, '', 'The field must have a minimum value of 10'],
+    // typed text, min, max, places, what the field holds once left, message
+    ['2500', 0, 2000, undefined, null, 'The field must have a maximum value of 2000'],
+    ['0', 0, 2000, undefined, 0, undefined],
+    ['-1', 0, 2000, undefined, null, 'The field must have a minimum value of 0'],
     ['0.12345', 0, 20, 3, 0.123, 'The field must have at most 3 decimal places'],
-    ['0.123', 0, 20, 3, '0.123', undefined],
-    // A malformed number is no number at all: emptied, never passed through.
-    ['1.2.3', 0, 2000, undefined, '', 'The field must have a minimum value of 0'],
-    ['5-', 0, 2000, undefined, '', 'The field must have a minimum value of 0'],
-  ])('%j in %d..%d (precision %s) leaves %j', (text, min, max, precision, after, shownText) => {
-    const vm = host();
-    vm.phaseInstant50.params._50_1_setting_a = text;
-    vm.validateMaxMin(event(text), min, max, SETTING, precision);
-    vi.advanceTimersByTime(599);
-    expect(shown).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(vm.phaseInstant50.params._50_1_setting_a).toBe(after);
+    ['0.123', 0, 20, 3, 0.123, undefined],
+    ['0.0005', 0.001, 200, 3, 0.001, 'The field must have at most 3 decimal places'],
+    ['1.234', 0, 20, undefined, 1.23, 'The field must have at most 2 decimal places'],
+    // 0.001 is reachable by typing: a bound with three decimals keeps three.
+    ['0.001', 0.001, 1, undefined, 0.001, undefined],
+  ])('%j in %d..%d (places %s) holds %j when left', async (text, min, max, places, after, shownText) => {
+    const f = field(recloserNumber(min, max, { places }));
+    await f.type(text);
+    await f.leave();
+    expect(f.held.value).toBe(after);
+    expect(f.input.value).toBe(after === null ? '' : String(after));
     expect(shown).toEqual(shownText ? [shownText] : []);
   });
 
-  it('runs once per field with its last value, and a check of another field never swallows it', () => {
-    const vm = host();
-    vm.validateMaxMin(event('3000'), 0, 2000, SETTING);
-    vi.advanceTimersByTime(300);
-    vm.validateMaxMin(event('2500'), 0, 2000, SETTING);
-    vi.advanceTimersByTime(300);
-    vm.validateMaxMin(event('700'), 0, 600, 'phaseInstant50.params._50_1_delay_s');
-    vi.advanceTimersByTime(300);
-    expect(shown).toEqual(['The field must have a maximum value of 2000']);
-    vi.advanceTimersByTime(300);
-    expect(shown).toEqual([
-      'The field must have a maximum value of 2000',
-      'The field must have a maximum value of 600',
-    ]);
+  it('a field checked while typed in refuses after its pause, and a leaving before it says so once', async () => {
+    const typing = recloserNumber(0, 300, { unit: 's', typing: true });
+    const f = field(typing);
+    await f.type('301');
+    expect(f.input.value).toBe('301');
+    vi.advanceTimersByTime(CHECK_DELAY_MS);
+    await nextTick();
+    expect([f.input.value, f.held.value, shown]).toEqual(['', null, ['The field must have a maximum value of 300']]);
+    shown = [];
+    await f.type('301');
+    await f.leave();
+    vi.advanceTimersByTime(CHECK_DELAY_MS);
+    expect(shown).toEqual(['The field must have a maximum value of 300']);
+    await f.type('25');
+    vi.advanceTimersByTime(CHECK_DELAY_MS);
+    await f.leave();
+    expect(f.held.value).toBe(25);
   });
-});
 
-describe('step check of the load-current interval', () => {
   it.each([
     ['45', 'The field must be a multiple of 30'],
     ['0', 'The field must have a minimum value of 30'],
     ['1410', 'The field must have a maximum value of 1400'],
     ['1380', undefined],
-  ])('%s', (text, shownText) => {
-    const vm = host();
-    vm.loadCurrent.params.load_current_value = text;
-    vm.validateStep(event(text), 30, 1400, 30, 'load_current_value');
-    vi.advanceTimersByTime(600);
+  ])('the load-current interval %j', async (text, shownText) => {
+    const f = field(recloserNumber(30, 1400, { step: 30, multipleOf: 30, places: 0 }));
+    await f.type(text);
+    await f.leave();
+    expect(f.held.value).toBe(shownText ? null : Number(text));
     expect(shown).toEqual(shownText ? [shownText] : []);
-    expect(vm.invalid).toBe(!!shownText);
-    vi.advanceTimersByTime(100);
-    expect(vm.loadCurrent.params.load_current_value).toBe(shownText ? '' : text);
-  });
-
-  it('a later accepted value clears the invalid flag; a text without digits is not checked', () => {
-    const vm = host();
-    vm.validateStep(event('45'), 30, 1400, 30, 'load_current_value');
-    vi.advanceTimersByTime(700);
-    expect(vm.invalid).toBe(true);
-    vm.validateStep(event('abc'), 30, 1400, 30, 'load_current_value');
-    vi.advanceTimersByTime(700);
-    expect(vm.invalid).toBe(true);
-    vm.validateStep(event('60'), 30, 1400, 30, 'load_current_value');
-    vi.advanceTimersByTime(700);
-    expect(vm.invalid).toBe(false);
-  });
-});
-
-describe('unit pairs', () => {
-  it.each([
-    ['ampereFormater', 2500, '2500 A'],
-    ['ampereFormater', 0, ''],
-    ['ampereFormater', '', ''],
-    ['ampereParser', '2500 A', '2500'],
-    ['secondFormater', '1.5', '1.5 s'],
-    ['secondFormater', '', ''],
-    ['secondParser', '1.5 s', '1.5'],
-    ['voltageFormater', 12, '12 V'],
-    ['voltageParser', '12 V', 12],
-    ['multiplierFormatter', '0.5', '0.5 x'],
-    ['multiplierParser', '0.5 x', '0.5'],
-    ['decimalFormater', ' 1 2 ', '12'],
-    ['decimalParser', ' 3.5 ', '3.5'],
-  ] as const)('%s(%j) gives %j', (name, input, output) => {
-    expect(unitFormatters[name](input)).toEqual(output);
   });
 });
 

@@ -143,7 +143,7 @@ describe('execution', { timeout: 60_000 }, () => {
     // The simulator's group-2 device refuses this setting.
     expect(marked('faultAlarmAndInrush_2')).toEqual(['high_current_trip_lockout_setting_a']);
     const input = root.querySelector(
-      '[data-form="faultAlarmAndInrush_2"] [data-field="high_current_trip_lockout_setting_a"] .ant-input-number-input',
+      '[data-form="faultAlarmAndInrush_2"] [data-field="high_current_trip_lockout_setting_a"] input[data-number-rule]',
     ) as HTMLInputElement;
     input.dispatchEvent(new Event('blur'));
     await nextTick();
@@ -160,7 +160,7 @@ describe('execution', { timeout: 60_000 }, () => {
     waiting.activeFields = ['high_current_trip_lockout_setting_a'];
     await nextTick();
     const input = two.root.querySelector(
-      '[data-field="high_current_trip_lockout_setting_a"] .ant-input-number-input',
+      '[data-field="high_current_trip_lockout_setting_a"] input[data-number-rule]',
     ) as HTMLInputElement;
     input.dispatchEvent(new Event('blur'));
     await until(() => two.marked('faultAlarmAndInrush_1').length === 1, 'the empty field marked');

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-// The field's own checks on the inputs it holds, with fake timers, and the page bus it listens to.
+// The field's marks on the inputs it holds, with fake timers, and the page bus it listens to.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { clearScreen, mountPage } from '@/exchange/testing/harness';
 import { ADJUSTMENT_SIGNALS, CLEAR_VALIDATE, VALIDATE_FIELDS, createAdjustmentSignals } from './adjustmentSignals';
-import WritingField, { cleanNumberText } from './WritingField.vue';
+import WritingField from './WritingField.vue';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -50,29 +50,6 @@ function fields(options: { active?: string[]; allowEmpty?: boolean } = {}) {
     root.querySelector(`[data-field="${key}"]`)!.classList.contains('writing-field--error');
   return { signals, active, typed, root, input, marked };
 }
-
-describe('number text clean-up', () => {
-  it.each([
-    ['12 A', '12'],
-    ['1.234', '1.23'],
-    ['-5', '5'],
-    ['abc', ''],
-    ['3.5 s', '3.50'],
-  ])('%j becomes %j', (text, cleaned) => expect(cleanNumberText(text)).toBe(cleaned));
-
-  it('runs 1 s after the last key-up and raises an input event with the cleaned text', async () => {
-    const { input, typed } = fields();
-    input('a').value = '1.234 A';
-    input('a').dispatchEvent(new Event('keyup'));
-    vi.advanceTimersByTime(500);
-    input('a').dispatchEvent(new Event('keyup'));
-    vi.advanceTimersByTime(999);
-    expect(typed).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(input('a').value).toBe('1.23');
-    expect(typed).toEqual(['1.23']);
-  });
-});
 
 describe('loss of focus and the page bus', () => {
   it('an input without digits is marked 400 ms after the blur, unless empty is allowed', async () => {

@@ -3,7 +3,12 @@
 // check-all over the record's order. Nothing is read back: a calibration is always entered afresh.
 import { defineComponent } from 'vue';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
+import type { NumberRule } from '@/exchange/writings/numberRule';
 import { RecloserAdjustmentMixin, createAdjustmentRequest } from './RecloserAdjustmentMixin';
+
+/** A reference value is held within 0 and its maximum, decimals allowed and rounded to two places. */
+export const calibrationValueRule = (max: number): NumberRule =>
+  Object.freeze({ kind: 'decimals', decimals: 2, fraction: 'nearest', min: 0, max, bound: 'hold' });
 
 /** The reference values' range. */
 export const CALIBRATION_MAX = 9999;
@@ -88,7 +93,7 @@ export function calibrationForm(definition: CalibrationDefinition) {
             placeholder: this.tagPlaceholder,
             ...this.getEventsToBind(field.key, true),
           };
-        return { min: 0, max: this.maxValue };
+        return { rule: calibrationValueRule(this.maxValue) };
       },
     },
   });

@@ -59,7 +59,9 @@ describe('the UDC curves page', () => {
     expect(vm.parameters).toEqual({ a: 13.5, b: 0, p: 1, resetTime: 1 });
     expect(notifications().at(-1)).toEqual(['success', 'Parameters successfully read', '']);
     await nextTick();
-    expect(input('resetTime').value).toBe('1 s');
+    // The unit stands beside the digits.
+    expect(input('resetTime').value).toBe('1');
+    expect(input('resetTime').closest('.number-field')?.querySelector('.number-field__unit')?.textContent).toBe('s');
 
     vm.pickupAdjustment = 100;
     vm.timeMultiplier = 1;
@@ -193,7 +195,7 @@ describe('the UDC curves page', () => {
       'the precision message',
     );
     await type('b', '250');
-    await until(() => vm.parameters.b === '', 'the emptied field', 3000);
+    await until(() => vm.parameters.b === null, 'the emptied field', 3000);
     expect(document.body.textContent).toContain('The field must have a maximum value of 60');
     Object.assign(vm.parameters, { p: 1, resetTime: 0 });
     vm.pickupAdjustment = 100;

@@ -76,7 +76,7 @@ describe('load-profile intervals', () => {
     const vm = wrapper.findComponent(SorvikNgLoadProfileIntervalWriting).vm as any;
     expect(thrownKey(() => vm.onValidate())).toBe('sorvikNg.massMemoryInterval.checkIsNull');
     const switches = wrapper.findAll('.sorvik-ng-interval__switch');
-    const input = (n: number) => wrapper.findAll<HTMLInputElement>('.sorvik-ng-interval__input')[n];
+    const input = (n: number) => wrapper.findAll<HTMLInputElement>('.sorvik-ng-interval__input input')[n];
     await switches[1].trigger('click');
     await input(1).setValue('1a5');
     expect(input(1).element.value).toBe('15');

@@ -1,7 +1,7 @@
 // The load-profile interval of each channel group: how the typed text becomes minutes, the record a
 // set and a `.par` file hold, and how a read or an imported record lands in the form.
 import { isRecord } from '@/exchange/records';
-import { wholeIn, type WholeRule } from '@/exchange/writings/numberText';
+import { settledNumber, type NumberRule } from '@/exchange/writings/numberRule';
 
 export const INTERVAL_TEXTS = 'sorvikNg.massMemoryInterval';
 export const DEFAULT_INTERVAL = 15;
@@ -18,15 +18,24 @@ export interface LoadProfileIntervalsParams {
   intervals: { group_one_interval?: number; group_two_interval?: number };
 }
 
-/** An interval field left, or run: nothing gives the least, and it is held within 1 to 1440. */
-export const INTERVAL_RULE: WholeRule = Object.freeze({ min: MIN_INTERVAL, max: MAX_INTERVAL, empty: MIN_INTERVAL });
+/** Digits only; an interval field left, or run: nothing gives the least, and it is held within 1 to 1440. */
+export const INTERVAL_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  min: MIN_INTERVAL,
+  max: MAX_INTERVAL,
+  bound: 'hold',
+  fallback: MIN_INTERVAL,
+});
+
+const inMinutes = (value: unknown): number =>
+  settledNumber(typeof value === 'number' ? String(Math.ceil(value)) : value, INTERVAL_RULE)!;
 
 /** The record to send, or none when no group is switched on. */
 export function intervalsParams(one: IntervalGroup, two: IntervalGroup): LoadProfileIntervalsParams | undefined {
   if (!one.enabled && !two.enabled) return undefined;
   const intervals: LoadProfileIntervalsParams['intervals'] = {};
-  if (one.enabled) intervals.group_one_interval = wholeIn(one.interval, INTERVAL_RULE);
-  if (two.enabled) intervals.group_two_interval = wholeIn(two.interval, INTERVAL_RULE);
+  if (one.enabled) intervals.group_one_interval = inMinutes(one.interval);
+  if (two.enabled) intervals.group_two_interval = inMinutes(two.interval);
   return { intervals };
 }
 

@@ -2,7 +2,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import { filterFieldText } from '@/exchange/writings/fieldFilter';
 import { createWritingsUseCase, type WritingsUseCase } from '@/exchange/writings/useCase';
 import WritingsView from '@/exchange/writings/WritingsView.vue';
 import {
@@ -144,8 +143,10 @@ describe('calibration writing', () => {
     // Empty inputs went without their member and now show the error state.
     const soundPath = (await setCalls()).find(([method]) => method === 'SetSoundPath')!;
     expect(soundPath[1]).toEqual({ info: INFO, set_sound_path_params: {} });
-    expect(input('sound_path').closest('.ant-input-number-status-error')).not.toBeNull();
-    expect(input('r2').closest('.ant-input-number-status-error')).toBeNull();
+    expect(
+      input('sound_path').closest('.ant-input-status-error, .ant-input-affix-wrapper-status-error'),
+    ).not.toBeNull();
+    expect(input('r2').closest('.ant-input-status-error, .ant-input-affix-wrapper-status-error')).toBeNull();
   }, 60_000);
 
   it('lists every failed field, goes on after a refusal and marks the writing failed', async () => {
@@ -252,18 +253,30 @@ describe('calibration writing', () => {
     }
   });
 
-  it('filters typed numbers to digits and points, cut to the card’s decimals', () => {
-    expect(
-      [
-        ['12.3', 3],
-        ['1.23456', 3],
-        ['1.999', 3],
-        ['12a,5', 2],
-        ['7', 2],
-        ['12.', 2],
-        ['1.2.3', 2],
-        ['.5', 3],
-      ].map(([text, decimals]) => filterFieldText(text as string, decimals as number)),
-    ).toEqual(['12.300', '1.234', '1.999', '125', '7', '12.', '1.23', '0.500']);
+  it('a pasted coefficient with more decimals than its card keeps shows the kept ones and sends them', async () => {
+    const useCase = await page('calibrationParameters');
+    await check('coefficient');
+    await type('coefficient', '1.23456');
+    await leave('coefficient');
+    expect(input('coefficient').value).toBe('1.234');
+    await run(useCase, 'execute');
+    expect(await setCalls()).toEqual([
+      ['SetCoefficient', { info: INFO, set_coefficient_params: { coefficient: '1.234' } }],
+    ]);
+  });
+
+  it('filters every change of a card’s input to digits and one point, cut to the card’s decimals', async () => {
+    await page('calibrationParameters');
+    for (const [member, typed, kept] of [
+      // A pasted text is filtered as a typed one is: what shows is what is held and sent.
+      ['coefficient', '1.23456', '1.234'],
+      ['coefficient', '1.2.3', '1.23'],
+      ['r2', '12a,5', '125'],
+      ['r2', '12.345', '12.34'],
+      ['sound_path', '.5', '.5'],
+    ]) {
+      await type(member, typed);
+      expect(input(member).value).toBe(kept);
+    }
   });
 });

@@ -1,4 +1,5 @@
 // The twelve calibration settings of the water meter: how each is shown, held and sent.
+import type { NumberRule } from '@/exchange/writings/numberRule';
 
 export const CALIBRATION_TEXTS = 'waterMeter.calibrationParametersWriting';
 
@@ -16,13 +17,10 @@ export interface CalibrationField {
   /** Path of the card title under the texts (the coefficient's is spelled as its catalog has it). */
   title: string;
   members: readonly CalibrationMember[];
-  /** A text input (excitation), else a number input held between `min` and `max`. */
+  /** A text input (excitation), else a number input with its rule. */
   text?: boolean;
-  min?: number;
-  max?: number;
-  step?: number;
-  /** Decimals the card's filter keeps; none: no filter. */
-  decimals?: number;
+  /** The number input's rule: the decimals its filter keeps, its bounds (held within), its step. */
+  rule?: NumberRule;
   setMethod: string;
   paramsKey: string;
 }
@@ -36,9 +34,13 @@ const pair = (field: string, first: [string, string], second: [string, string]):
 
 const single = (name: string, text: string): CalibrationMember[] => [{ name, placeholder: `placeholder.${text}` }];
 
-const WHOLE_16 = { min: 0, max: 65535, step: 1, decimals: 2 };
-const LENGTH = { min: 0, max: 1e16, step: 0.001, decimals: 3 };
-const BYTE = { min: 0, max: 255, step: 1, decimals: 2 };
+/** Every input keeps its value within its bounds and keeps the decimals of its card's filter. */
+const held = (min: number, max: number, step: number, decimals: number): { rule: NumberRule } => ({
+  rule: Object.freeze({ kind: 'decimals', decimals, min, max, bound: 'hold', step }),
+});
+const WHOLE_16 = held(0, 65535, 1, 2);
+const LENGTH = held(0, 1e16, 0.001, 3);
+const BYTE = held(0, 255, 1, 2);
 
 /** The fields in the order of their cards. */
 export const CALIBRATION_FIELDS: readonly CalibrationField[] = Object.freeze([
@@ -90,10 +92,7 @@ export const CALIBRATION_FIELDS: readonly CalibrationField[] = Object.freeze([
     key: 'coefficient',
     title: 'parameters.coeeficient',
     members: single('coefficient', 'coeeficient'),
-    min: 1,
-    max: 1.999,
-    step: 0.001,
-    decimals: 3,
+    ...held(1, 1.999, 0.001, 3),
     setMethod: 'SetCoefficient',
     paramsKey: 'set_coefficient_params',
   },
@@ -133,10 +132,7 @@ export const CALIBRATION_FIELDS: readonly CalibrationField[] = Object.freeze([
     key: 'staticallySetToZero',
     title: 'parameters.staticallySetToZero',
     members: single('statically_set_to_zero', 'staticallySetToZero'),
-    min: 0,
-    max: 50,
-    step: 1,
-    decimals: 2,
+    ...held(0, 50, 1, 2),
     setMethod: 'SetStaticallySetToZero',
     paramsKey: 'set_statically_set_to_zero_params',
   },
@@ -144,10 +140,7 @@ export const CALIBRATION_FIELDS: readonly CalibrationField[] = Object.freeze([
     key: 'pulseWeight',
     title: 'parameters.pulseWeight',
     members: single('pulse_weight', 'pulseWeight'),
-    min: 1,
-    max: 4000,
-    step: 1,
-    decimals: 2,
+    ...held(1, 4000, 1, 2),
     setMethod: 'SetPulseWeight',
     paramsKey: 'set_pulse_weight_params',
   },

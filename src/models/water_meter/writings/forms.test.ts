@@ -36,10 +36,12 @@ function refusal(run: () => unknown): { keys: string[]; formatting: Record<strin
   throw new Error('not refused');
 }
 
-async function type(selector: string, text: string) {
+async function type(selector: string, text: string, leave = true) {
   const input = document.querySelector(`${selector} input`) as HTMLInputElement;
   input.value = text;
   input.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextTick();
+  if (leave) input.dispatchEvent(new FocusEvent('blur'));
   await nextTick();
   await nextTick();
   return input.value;
@@ -48,9 +50,13 @@ async function type(selector: string, text: string) {
 const ALERTS = 'waterMeter.pulseParametersSettingsWriting.alerts';
 
 describe('pulsed-output writing', () => {
-  it('keeps only digits within each range, and an emptied field stays empty', async () => {
+  it('keeps only digits, holds each range once left, and an emptied field stays empty', async () => {
     mountForm(PulseParametersSettings);
-    expect(await type('.wm-pulse-writing__weight', '5a0')).toBe('50');
+    expect(await type('.wm-pulse-writing__weight', '5a0', false)).toBe('50');
+    // While typed in, the range waits: an emptied period takes 50 as typed, not 1, 15, 150.
+    expect(await type('.wm-pulse-writing__period', '', false)).toBe('');
+    expect(await type('.wm-pulse-writing__period', '5', false)).toBe('5');
+    expect(await type('.wm-pulse-writing__period', '50')).toBe('50');
     expect(await type('.wm-pulse-writing__weight', '99999999999')).toBe('4294967295');
     expect(await type('.wm-pulse-writing__weight', '0')).toBe('1');
     expect(await type('.wm-pulse-writing__period', '500')).toBe('450');

@@ -1,5 +1,6 @@
 // What the water meter's writing forms offer and how their inputs are held: the backend's value
-// names in the order the selects show them, and the ranges of the pulse fields.
+// names in the order the selects show them, and the rules of the pulse fields.
+import type { NumberRule } from '@/exchange/writings/numberRule';
 
 /** The pulsed-output switch values, without the enumeration's unknown value. */
 export const PULSE_SWITCHES = Object.freeze(['PULSE_OFF_CMD', 'LOW_SPEED_PULSE_CMD', 'HIGH_SPEED_PULSE_CMD'] as const);
@@ -44,19 +45,21 @@ export const NOT_CONFIGURED = 'NOT_CONFIGURED';
 /** Channel slots per group. */
 export const CHANNEL_SLOTS = 8;
 
-export interface DigitRange {
-  min: number;
-  max: number;
-}
-
-/** Pulse weight in ml (the meter holds it in 32 bits) and pulse period in ms. */
-export const PULSE_WEIGHT_RANGE: DigitRange = Object.freeze({ min: 1, max: 4294967295 });
-export const PULSE_PERIOD_RANGE: DigitRange = Object.freeze({ min: 1, max: 450 });
-
-/** What a typed pulse field holds: its digits only, held within the range; nothing left stays empty. */
-export function digitsInRange(text: string, { min, max }: DigitRange): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  const value = Number(digits);
-  return String(Math.min(max, Math.max(min, value)));
-}
+/**
+ * Pulse weight in ml (the meter holds it in 32 bits) and pulse period in ms: digits only, held within
+ * the range when the field is left (an emptied field stays empty, for the form to refuse).
+ */
+export const PULSE_WEIGHT_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  min: 1,
+  max: 4294967295,
+  bound: 'hold',
+  unit: 'ml',
+});
+export const PULSE_PERIOD_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  min: 1,
+  max: 450,
+  bound: 'hold',
+  unit: 'ms',
+});

@@ -36,7 +36,7 @@ describe('billing parameters form', () => {
     const { wrapper, form } = mountForm(BillingParameters);
     form.onReceiveData({ state: 'ENABLED', day: 5, hour: 5 }, 'IMPORT_PAR');
     await nextTick();
-    const input = wrapper.find(`input${field}`);
+    const input = wrapper.find(`${field} input`);
     await input.setValue(typed);
     await input.trigger('blur');
     const sent = form.onValidate();
@@ -54,7 +54,7 @@ describe('billing parameters form', () => {
       ['5', false],
     ] as const) {
       const event = new KeyboardEvent('keydown', { key, cancelable: true });
-      wrapper.find('input.dalmer-billing__day').element.dispatchEvent(event);
+      wrapper.find('.dalmer-billing__day input').element.dispatchEvent(event);
       expect([key, event.defaultPrevented]).toEqual([key, refused]);
     }
   });
@@ -66,7 +66,7 @@ describe('billing parameters form', () => {
     await nextTick();
     expect(wrapper.find('.dalmer-billing__state').text()).toBe('Enabled');
     expect(form.onValidate()).toEqual({ state: 'ENABLED', day: 15, hour: '09' });
-    await wrapper.find('input.dalmer-billing__hour').setValue('');
+    await wrapper.find('.dalmer-billing__hour input').setValue('');
     expect(() => form.onValidate()).toThrow(
       expect.objectContaining({ exceptionKey: ['dalmerNgPlus.billingParameters.alertFieldsNull'] }),
     );

@@ -12,7 +12,11 @@ import { DUNEX_DISPLAY_CODES } from '@/models/dunex/displayCodes';
 import DisplayCodes from './DisplayCodes.vue';
 import DisplayParametersWriting from './DisplayParametersWriting.vue';
 import { rowText, useDisplayCodeLists, type ListKey } from './displayCodeLists';
-import { convertOffTime, offTimeOnBlur, offTimeOnChange, scrollOnBlur, scrollOnChange } from './displayParameters';
+import { settledNumber } from '@/exchange/writings/numberRule';
+import { SCROLL_RULE, convertOffTime, offTimeOnChange, offTimeRule, scrollOnChange } from './displayParameters';
+
+/** What a field left with a value holds, by its rule. */
+const offTimeLeft = (value: number, unit: number) => settledNumber(value, offTimeRule(unit));
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -83,10 +87,10 @@ const infos = (members: Record<string, unknown>) => ({
 
 describe('Dunex display off time and scroll times', () => {
   it.each([
-    ['200 days left', () => offTimeOnBlur(200, 3), 45],
-    ['100,000 hours left', () => offTimeOnBlur(100000, 2), 1080],
-    ['5,000,000 seconds left', () => offTimeOnBlur(5000000, 1), 3888000],
-    ['2.6 hours left', () => offTimeOnBlur(2.6, 2), 3],
+    ['200 days left', () => offTimeLeft(200, 3), 45],
+    ['100,000 hours left', () => offTimeLeft(100000, 2), 1080],
+    ['5,000,000 seconds left', () => offTimeLeft(5000000, 1), 3888000],
+    ['2.6 hours left', () => offTimeLeft(2.6, 2), 3],
     ['0 seconds typed', () => offTimeOnChange(0, 1), 1],
     ['nothing typed', () => offTimeOnChange('', 3), 1],
     ['7,200 s to hours', () => convertOffTime(7200, 1, 2), 2],
@@ -96,8 +100,8 @@ describe('Dunex display off time and scroll times', () => {
     ['scroll 4,000 typed', () => scrollOnChange(4000), 1],
     ['scroll 0 typed', () => scrollOnChange(0), 1],
     ['scroll 3,600 typed', () => scrollOnChange(3600), 3600],
-    ['scroll 7.5 left', () => scrollOnBlur(7.5), 8],
-    ['scroll emptied and left', () => scrollOnBlur(''), 1],
+    ['scroll 7.5 left', () => settledNumber(7.5, SCROLL_RULE), 8],
+    ['scroll emptied and left', () => settledNumber('', SCROLL_RULE), 1],
   ])('%s', (_case, compute, expected) => {
     expect(compute()).toBe(expected);
   });
@@ -113,13 +117,14 @@ describe('Dunex display off time and scroll times', () => {
     expect(root.querySelector<HTMLInputElement>('.dunex-display-parameters__off-value input')!.value).toBe('1080');
     expect(form.onValidate().display_shutdown_time).toEqual({ value: 1080, mode: 2 });
 
-    // Beyond the bounds the value starts again at 1 at once; the field shows it once left.
+    // Beyond the bounds the value starts again at 1 once the field is left, never while it is typed in.
     const scroll = await type(root, '.dunex-display-parameters__normal-scroll', '4000', false);
-    expect(form.onValidate().codes).toMatchObject({ normal_mode_scroll_time_in_seconds: 1 });
+    expect(scroll.value).toBe('4000');
     scroll.dispatchEvent(new FocusEvent('blur'));
     await nextTick();
     await nextTick();
     expect(scroll.value).toBe('1');
+    expect(form.onValidate().codes).toMatchObject({ normal_mode_scroll_time_in_seconds: 1 });
     root.querySelector<HTMLInputElement>('.dunex-display-parameters__never input')!.click();
     await nextTick();
     expect(root.querySelector<HTMLInputElement>('.dunex-display-parameters__off-value input')!.disabled).toBe(true);

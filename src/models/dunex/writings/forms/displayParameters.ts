@@ -2,6 +2,7 @@
 // writing sends, and how a read or an imported section fills it. The form keeps the state; these
 // functions only compute values, so that each rule can be checked on its own.
 import { ClientException } from '@/exchange/translatable';
+import type { NumberRule } from '@/exchange/writings/numberRule';
 import { recordOf, type Section } from './formSupport';
 
 export const DISPLAY_PARAMETERS_TEXTS = 'dunex.displayParametersWriting';
@@ -63,24 +64,56 @@ export function scrollOnChange(value: unknown): number {
   return n === undefined || n < 1 || n > MAX_SCROLL_TIME ? 1 : n;
 }
 
-/** A scroll time when the input is left: whole seconds, 1 for nothing or 0. */
-export function scrollOnBlur(value: unknown): number {
-  const n = numberOf(value);
-  return n === undefined || n === 0 ? 1 : Math.round(n);
-}
+/**
+ * The rules of the time fields, settled when a field is left (never while it is typed in, so that an
+ * emptied field can be typed in anew): a scroll time is whole seconds, 1 for nothing, 0 or a number
+ * outside 1 to 3,600; the backlight time whole seconds up to 1,800, 1 for nothing.
+ */
+export const SCROLL_RULE: NumberRule = Object.freeze({
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'nearest',
+  min: 1,
+  max: MAX_SCROLL_TIME,
+  bound: 'hold',
+  outside: 1,
+  fallback: 1,
+});
+export const BACKLIGHT_RULE: NumberRule = Object.freeze({
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'nearest',
+  min: 0,
+  max: MAX_BACKLIGHT_TIME,
+  bound: 'hold',
+  fallback: 1,
+});
+
+/** The off time's rule in its unit: whole units, at least 1 and at most 45 days. */
+export const offTimeRule = (unit: number): NumberRule => ({
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'nearest',
+  min: 1,
+  max: MAX_SHUTDOWN_SECONDS / secondsOf(unit),
+  bound: 'hold',
+  fallback: 1,
+});
+
+/** A card's digit field: one digit within its bounds; nothing or 0 below the minimum is the minimum. */
+export const digitRule = (range: DigitRange): NumberRule => ({
+  kind: 'digits',
+  length: 1,
+  min: range.min,
+  max: range.max,
+  bound: 'hold',
+  fallback: range.min,
+});
 
 /** The off time as typed or when its unit changed: less than one second, or empty, is 1. */
 export function offTimeOnChange(value: unknown, unit: number): number {
   const n = numberOf(value);
   return n === undefined || n * secondsOf(unit) < 1 ? 1 : n;
-}
-
-/** The off time when the input is left: at most 45 days in its unit, at least 1, whole. */
-export function offTimeOnBlur(value: unknown, unit: number): number {
-  let n = numberOf(value) ?? 1;
-  if (n * secondsOf(unit) > MAX_SHUTDOWN_SECONDS) n = MAX_SHUTDOWN_SECONDS / secondsOf(unit);
-  if (n < 1) n = 1;
-  return Math.round(n);
 }
 
 /**
@@ -90,20 +123,6 @@ export function offTimeOnBlur(value: unknown, unit: number): number {
 export function convertOffTime(value: unknown, from: number, to: number): number {
   const seconds = Math.floor((numberOf(value) ?? 0) * secondsOf(from));
   return Math.max(1, Math.floor(seconds / secondsOf(to)));
-}
-
-/** The backlight off time as typed: at most 1,800 seconds, a negative value 1. */
-export function backlightOnChange(value: unknown): number | undefined {
-  const n = numberOf(value);
-  if (n === undefined) return undefined;
-  if (n > MAX_BACKLIGHT_TIME) return MAX_BACKLIGHT_TIME;
-  return n < 0 ? 1 : n;
-}
-
-/** The backlight off time when the input is left: whole seconds; an empty field takes 1. */
-export function backlightOnBlur(value: unknown): number {
-  const n = numberOf(value);
-  return n === undefined ? 1 : n === 0 ? 0 : Math.round(n);
 }
 
 /**

@@ -3,6 +3,7 @@
 // opens its relay on them. Everything here works on plain reactive records that the form owns and its
 // three tables edit.
 import { ClientException } from '@/exchange/translatable';
+import { settledText, type NumberRule } from '@/exchange/writings/numberRule';
 import { isRecord } from '@/exchange/records';
 import { LIMIT_TIMES, THRESHOLDS } from '@/models/dunex/eventParameters';
 import { recordOf, type Section } from './formSupport';
@@ -277,38 +278,55 @@ export function plainNumber(value: FieldText): number | undefined {
 
 export const isEmptyField = (value: FieldText): boolean => textOfField(value) === '';
 
-/** Within the known limits; a limit that is still unknown takes no part. */
-function clamp(value: number, min: number | undefined, max: number | undefined): number {
-  if (min !== undefined && value < min) return min;
-  if (max !== undefined && value > max) return max;
-  return value;
-}
+/**
+ * The rules of the value fields, settled when a field is left. A limit that is still unknown takes no
+ * part. A threshold without `forceValues` is held within its limits, and anything but a number becomes
+ * its default; with `forceValues` a number stays whatever the range, and an empty field takes L. min.
+ * A limit time is held within its limits, else its default, and made whole. The nominal voltage and
+ * the maximum current are held within their bounds and made whole; anything else empties them.
+ */
+export const thresholdRule = (row: ParameterRow, forceValues: boolean): NumberRule =>
+  forceValues
+    ? { kind: 'decimals', fallback: row.lMin, other: row.lDefault }
+    : { kind: 'decimals', min: row.lMin, max: row.lMax, bound: 'hold', fallback: row.lDefault };
+
+export const limitTimeRule = (row: ParameterRow): NumberRule => ({
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'nearest',
+  min: row.lMin,
+  max: row.lMax,
+  bound: 'hold',
+  fallback: row.lDefault,
+});
+
+export const NOMINAL_VOLTAGE = Object.freeze({ min: 50, max: 300, unit: 'V' });
+export const MAXIMUM_CURRENT = Object.freeze({ min: 5, max: 200, unit: 'A' });
+
+export const applicationRule = ({ min, max, unit }: { min: number; max: number; unit?: string }): NumberRule =>
+  Object.freeze({ kind: 'decimals', decimals: 0, fraction: 'nearest', min, max, bound: 'hold', unit });
+
+const settledField = (value: FieldText, rule: NumberRule): number | undefined => {
+  const text = settledText(value, rule);
+  return text === '' ? undefined : Number(text);
+};
 
 /** What a threshold value becomes when its field is left (no rounding). */
 export function leaveThreshold(row: ParameterRow, forceValues: boolean): FieldText {
-  const number = plainNumber(row.value);
-  if (forceValues) {
-    if (isEmptyField(row.value)) return row.lMin ?? row.value;
-    return number === undefined ? (row.lDefault ?? row.value) : number;
-  }
-  if (number === undefined) return row.lDefault ?? row.value;
-  return clamp(number, row.lMin, row.lMax);
+  return settledField(row.value, thresholdRule(row, forceValues)) ?? row.value;
 }
 
 /** What a limit time becomes when its field is left: within its limits, else its default, rounded. */
 export function leaveLimitTime(row: ParameterRow): FieldText {
-  const number = plainNumber(row.value);
-  const kept = number === undefined ? row.lDefault : clamp(number, row.lMin, row.lMax);
-  return kept === undefined ? row.value : Math.round(kept);
+  return settledField(row.value, limitTimeRule(row)) ?? row.value;
 }
 
-export const NOMINAL_VOLTAGE = Object.freeze({ min: 50, max: 300 });
-export const MAXIMUM_CURRENT = Object.freeze({ min: 5, max: 200 });
-
 /** The nominal voltage or maximum current when its field is left: within its bounds, rounded; else empty. */
-export function leaveApplicationField(value: FieldText, bounds: { min: number; max: number }): number | undefined {
-  const number = plainNumber(value);
-  return number === undefined ? undefined : Math.round(clamp(number, bounds.min, bounds.max));
+export function leaveApplicationField(
+  value: FieldText,
+  bounds: { min: number; max: number; unit?: string },
+): number | undefined {
+  return settledField(value, applicationRule(bounds));
 }
 
 // ---- Alarm tables ---------------------------------------------------------------------------

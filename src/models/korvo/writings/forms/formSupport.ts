@@ -1,7 +1,7 @@
 // Input rules the Korvo writing forms share.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '@/exchange/records';
-import type { WholeRule } from '@/exchange/writings/numberText';
+import { wholeRule, type NumberRule } from '@/exchange/writings/numberRule';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm:ss';
@@ -37,12 +37,12 @@ export function replyNumber(value: unknown): number {
 }
 
 /** The minutes of the mass-memory and demand intervals when their field is left and when a run starts. */
-export const INTERVAL_MINUTES: WholeRule = Object.freeze({ min: 1, max: 60, empty: 1 });
+export const INTERVAL_MINUTES: NumberRule = wholeRule(1, 60, 1);
 
 /** Two-digit text of an hour or a minute, as the meter takes the daily time. */
 export const twoDigits = (value: number): string => String(Math.trunc(value)).padStart(2, '0');
 
 /** The billing day and hour, and a multiplication constant, as their fields settle. */
-export const BILLING_DAY: WholeRule = Object.freeze({ min: 1, max: 31, empty: 1 });
-export const BILLING_HOUR: WholeRule = Object.freeze({ min: 0, max: 23, empty: 0 });
-export const CONSTANT: WholeRule = Object.freeze({ min: 1, max: 99999, empty: 1 });
+export const BILLING_DAY: NumberRule = wholeRule(1, 31, 1);
+export const BILLING_HOUR: NumberRule = wholeRule(0, 23, 0);
+export const CONSTANT: NumberRule = wholeRule(1, 99999, 1, { length: 8 });

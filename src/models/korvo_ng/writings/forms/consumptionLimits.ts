@@ -1,5 +1,6 @@
 // The consumption limits as the writing keeps, writes and reads them. Replies and files have spelled
 // the switch state in several ways over the meter's versions, so a read takes any of them.
+import { settledNumber, type NumberRule } from '@/exchange/writings/numberRule';
 import { isRecord, numberOf, recordOf, type Section } from './formSupport';
 
 export const LIMIT_TYPES = ['DAILY', 'MONTHLY'] as const;
@@ -17,11 +18,25 @@ export interface Limits {
   monthly: Limit;
 }
 
-/** What a change of the value field leaves: a whole number in 1 to MAX_LIMIT, 1 for anything else. */
+/**
+ * The value field: digit keys only, no paste; left (or run) it holds a whole number in 1 to MAX_LIMIT,
+ * 1 for anything else.
+ */
+export const LIMIT_RULE: NumberRule = Object.freeze({
+  kind: 'digits',
+  length: String(MAX_LIMIT).length,
+  min: 1,
+  max: MAX_LIMIT,
+  bound: 'hold',
+  fallback: 1,
+  paste: false,
+  unit: 'Wh',
+});
+
+/** What the value field holds once settled: a whole number in 1 to MAX_LIMIT, 1 for anything else. */
 export function boundedLimit(value: unknown): number {
-  const number = numberOf(value);
-  if (number === null) return 1;
-  return Math.min(MAX_LIMIT, Math.max(1, Math.trunc(number)));
+  const kept = typeof value === 'number' ? String(Math.trunc(value)) : value;
+  return settledNumber(kept, LIMIT_RULE) ?? 1;
 }
 
 const limitOut = (limit: Limit) =>

@@ -64,11 +64,25 @@ async function choose(wrapper: VueWrapper, selector: string, event: string, valu
   await nextTick();
   return control;
 }
-const type = (wrapper: VueWrapper, selector: string, value: unknown) =>
-  choose(wrapper, selector, 'update:value', value);
+/** A number field is typed into as the operator does; any other control is told its new value. */
+const numberInput = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
+async function type(wrapper: VueWrapper, selector: string, value: unknown) {
+  const input = numberInput(wrapper, selector);
+  if (!input) return choose(wrapper, selector, 'update:value', value);
+  // What the form took in just before has reached the field.
+  await nextTick();
+  input.focus();
+  input.value = value === null || value === undefined ? '' : String(value);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextTick();
+}
 const check = (wrapper: VueWrapper, selector: string, on: boolean) => choose(wrapper, selector, 'update:checked', on);
 async function leave(wrapper: VueWrapper, selector: string) {
-  await choose(wrapper, selector, 'blur', new FocusEvent('blur'));
+  const input = numberInput(wrapper, selector);
+  if (!input) return choose(wrapper, selector, 'blur', new FocusEvent('blur'));
+  input.dispatchEvent(new FocusEvent('blur'));
+  await nextTick();
 }
 const shown = (wrapper: VueWrapper, selector: string) =>
   (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
@@ -198,7 +212,7 @@ describe('Korvo NG load-profile interval writing', () => {
   it('holds what is typed, settles a field when it is left and a run starts, and a group switched off returns to 1', async () => {
     const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
     await check(wrapper, '.korvo-ng-mass-memory-interval__switch', true);
-    const field = wrapper.findAll('.korvo-ng-mass-memory-interval__input')[0];
+    const field = wrapper.findAll('.korvo-ng-mass-memory-interval__input input')[0];
     const shown = () => (field.element as HTMLInputElement).value;
     // Emptied and typed anew: 30, not 130.
     await field.setValue('');

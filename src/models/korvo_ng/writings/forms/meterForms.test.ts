@@ -306,7 +306,7 @@ describe('Korvo NG remote display writing', () => {
   it('leaves an emptied interval empty until the field is left, then writes 1; the box writes 0', async () => {
     const { wrapper, form } = mountForm(DisplayRemoteParametersWriting);
     await check(wrapper, 'korvo-ng-display-remote__interval-switch', true);
-    const seconds = wrapper.find('.korvo-ng-display-remote__seconds');
+    const seconds = wrapper.find('.korvo-ng-display-remote__seconds input');
     await seconds.setValue('');
     expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('');
     await seconds.trigger('blur');

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import type { ReceiveDataKind } from '@/exchange/commands/command';
 import { ClientException } from '@/exchange/translatable';
-import { digitsOnly, fromMeter, padConstant, recordOf, showCleaned } from './formSupport';
+import { constantRule, digitsOnly, fromMeter, padConstant, recordOf } from './formSupport';
 import { isRecord } from '@/exchange/records';
 
 export type ConstantSide = 'numerator' | 'denominator';
@@ -13,22 +13,15 @@ export function useConstantPair(kind: 'TP' | 'TC') {
   const replyMember = `multiplication_constants_${kind.toLowerCase()}`;
   const values = { numerator: ref('000001'), denominator: ref('000001') };
 
+  const rule = constantRule('000001');
   const set = (side: ConstantSide, value: unknown) => (values[side].value = digitsOnly(value));
-
-  function onInput(side: ConstantSide, event: Event) {
-    set(side, (event.target as HTMLInputElement).value);
-    showCleaned(event, values[side].value);
-  }
-
-  const onBlur = (side: ConstantSide) => (values[side].value = padConstant(values[side].value, '000001'));
 
   function onReceiveData(value: unknown, receiveKind: ReceiveDataKind): void {
     const section: unknown = fromMeter(receiveKind) ? recordOf(value)[replyMember] : value;
     if (!isRecord(section)) throw new TypeError(`no ${replyMember} in the data`);
     // A longer text is kept whole, so that execute refuses it rather than sending a cut one.
     for (const side of ['numerator', 'denominator'] as const) {
-      set(side, section[side]);
-      onBlur(side);
+      values[side].value = padConstant(digitsOnly(section[side]), '000001');
     }
   }
 
@@ -39,5 +32,5 @@ export function useConstantPair(kind: 'TP' | 'TC') {
     return { numerator, denominator };
   }
 
-  return { texts, values, onInput, onBlur, onReceiveData, onValidate };
+  return { texts, values, rule, set, onReceiveData, onValidate };
 }

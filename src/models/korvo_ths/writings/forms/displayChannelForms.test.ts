@@ -182,9 +182,7 @@ describe('division-by-100 form', () => {
 
 describe('magnitudes-on-display form', () => {
   const digitInput = (wrapper: VueWrapper, card: string, field: string) =>
-    wrapper
-      .findAllComponents({ name: 'AInputNumber' })
-      .find((input) => input.classes().includes(`korvo-ths-display-magnitudes__${card}-${field}`))!;
+    wrapper.find(`.korvo-ths-display-magnitudes__${card}-${field} input`).element as HTMLInputElement;
 
   it('sends mode 3 with energy {0, 6} and demand {2, 4} when fresh', () => {
     const { form } = mountForm(MagnitudesDisplayPresentationMode);
@@ -224,8 +222,14 @@ describe('magnitudes-on-display form', () => {
     ['demand decimals emptied', [['demand', 'decimal_places', null]], { decimal_places: 0, integers: 4 }, 'demand'],
   ] as const)('%s keeps the pair within its ranges and eight digits', async (_label, edits, expected, card) => {
     const { wrapper, form } = mountForm(MagnitudesDisplayPresentationMode);
+    // Each digit typed, then the field left: the pair is made to fit then.
     for (const [editCard, field, value] of edits) {
-      digitInput(wrapper, editCard, field).vm.$emit('update:value', value);
+      const input = digitInput(wrapper, editCard, field);
+      input.focus();
+      input.value = value === null ? '' : String(value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await nextTick();
+      input.dispatchEvent(new FocusEvent('blur'));
       await nextTick();
     }
     expect(form.onValidate()[`${card}_info`]).toEqual(expected);

@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { WRITING_CALL_TYPES, type ReceiveDataKind } from '@/exchange/commands/command';
 import { isRecord } from '@/exchange/records';
+import type { NumberRule } from '@/exchange/writings/numberRule';
 
 /** A two-state request flag: enabled or active. */
 export const ENABLED = 1;
@@ -29,6 +30,21 @@ export const isPresent = (record: Section, member: string): boolean =>
 /** A text with every character that is not a decimal digit removed. */
 export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
 
+/**
+ * A constant's field: six digits typed; left, it is padded on the left to six digits, and all zeros
+ * (an emptied field too) is no constant and becomes the given one.
+ */
+export const constantRule = (zeroBecomes: string): NumberRule =>
+  Object.freeze({
+    kind: 'digits',
+    length: 6,
+    min: 1,
+    bound: 'hold',
+    outside: Number(zeroBecomes),
+    fallback: Number(zeroBecomes),
+    pad: 6,
+  });
+
 /** Padded on the left to six digits; all zeros is no constant and becomes the given one. */
 export function padConstant(value: unknown, zeroBecomes: string): string {
   const padded = digitsOnly(value).padStart(6, '0');
@@ -51,16 +67,3 @@ export function calendarDay(year: number, month: number, day: number): Dayjs | n
 /** Dates that the meter cannot hold: before 01/01/2000 and from 01/01/2051 on. */
 export const outsideMeterDates = (date: Dayjs): boolean =>
   date.isBefore(dayjs('2000-01-01'), 'day') || !date.isBefore(dayjs('2051-01-01'), 'day');
-
-/** Keys that would let a sign, a decimal point or an exponent into a whole-number input. */
-const REFUSED_KEYS = new Set(['-', '+', ',', '.', 'e', 'E']);
-
-export function refuseNonDigitKeys(event: KeyboardEvent): void {
-  if (REFUSED_KEYS.has(event.key)) event.preventDefault();
-}
-
-/** A text input whose typed text was cleaned shows the clean text (the model may not have changed). */
-export function showCleaned(event: Event, cleaned: string): void {
-  const input = event.target as HTMLInputElement | null;
-  if (input && input.value !== cleaned) input.value = cleaned;
-}

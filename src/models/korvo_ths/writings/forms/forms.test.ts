@@ -210,10 +210,10 @@ describe('constant forms', () => {
   }
 
   it.each([
-    [MultiplicationConstantsWriting, '.korvo-ths-constants__channel_1_numerator', '000001'],
-    [MultiplicationConstantsWriting, '.korvo-ths-constants__channel_2_denominator', '001000'],
-    [MultiplicationConstantTPWriting, '.korvo-ths-constant-pair__denominator', '000001'],
-    [MultiplicationConstantTCWriting, '.korvo-ths-constant-pair__numerator', '000001'],
+    [MultiplicationConstantsWriting, '.korvo-ths-constants__channel_1_numerator input', '000001'],
+    [MultiplicationConstantsWriting, '.korvo-ths-constants__channel_2_denominator input', '001000'],
+    [MultiplicationConstantTPWriting, '.korvo-ths-constant-pair__denominator input', '000001'],
+    [MultiplicationConstantTCWriting, '.korvo-ths-constant-pair__numerator input', '000001'],
   ])(
     'keeps the digits typed, pads on leaving, and an emptied input takes its value (%#)',
     async (form, selector, empty) => {
@@ -229,7 +229,9 @@ describe('constant forms', () => {
       await wrapper.find(selector).trigger('input');
       await wrapper.find(selector).trigger('blur');
       expect(input.value).toBe(empty);
-      expect(input.maxLength).toBe(6);
+      // A seventh digit is cut as it comes.
+      await type(wrapper, selector, ['4', '5', '6', '7']);
+      expect(input.value.length).toBe(6);
     },
   );
 
@@ -266,10 +268,10 @@ describe('constant forms', () => {
     async (component, member, texts) => {
       const { wrapper, form } = mountForm(component);
       await receive(form, { [member]: { numerator: '1', denominator: '0' } }, GET);
-      expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator').value).toBe('000001');
+      expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('000001');
       expect(form.onValidate()).toEqual({ numerator: '000001', denominator: '000001' });
       await receive(form, { numerator: '1234567', denominator: '12' }, IMPORT);
-      expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator').value).toBe('1234567');
+      expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('1234567');
       expect(refusal(form)).toBe(`${texts}.alertFieldsNullDigits`);
     },
   );
@@ -280,7 +282,7 @@ describe('constant forms', () => {
       props: { inProcessing: true },
       global: { plugins: [Antd, i18n] },
     });
-    expect((wrapper.find('.korvo-ths-constant-pair__numerator').element as HTMLInputElement).disabled).toBe(true);
+    expect((wrapper.find('.korvo-ths-constant-pair__numerator input').element as HTMLInputElement).disabled).toBe(true);
   });
 });
 
@@ -305,10 +307,12 @@ describe('demand forms', () => {
       await wrapper.find(selector).trigger('blur');
       return form.onValidate().appointment;
     };
-    const day = '.korvo-ths-demand-replacement__day';
-    const hour = '.korvo-ths-demand-replacement__hour';
+    const day = '.korvo-ths-demand-replacement__day input';
+    const hour = '.korvo-ths-demand-replacement__hour input';
     for (const text of ['31', '0', '']) expect((await leave(day, text)).day).toBe('01');
-    expect((await leave(day, '12.7')).day).toBe('12');
+    // A point never gets into a day: a pasted 12.7 is the digits 127, out of range.
+    expect((await leave(day, '12.7')).day).toBe('01');
+    expect((await leave(day, '12')).day).toBe('12');
     for (const text of ['24', '']) expect((await leave(hour, text)).hour).toBe('00');
     expect(await leave(hour, '7')).toEqual({ day: '12', hour: '07' });
     expect(form.onValidate().automatic_demand_condition).toBe(1);
@@ -325,16 +329,16 @@ describe('demand forms', () => {
     expect(refusal(form)).toBe('korvoThs.automaticDemandReplacement.alertFieldsNull');
   });
 
-  it.each(['0', '100', '', '1.5'])('the clock refuses %j seconds', async (text) => {
+  it.each(['0', '100', ''])('the clock refuses %j seconds', async (text) => {
     const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
-    await wrapper.find('.korvo-ths-clock-adjust__seconds').setValue(text);
+    await wrapper.find('.korvo-ths-clock-adjust__seconds input').setValue(text);
     expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
   });
 
   it('the clock sends 1 to 99 and reads options differently from the meter and from a file', async () => {
     const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 1 });
-    await wrapper.find('.korvo-ths-clock-adjust__seconds').setValue('99');
+    await wrapper.find('.korvo-ths-clock-adjust__seconds input').setValue('99');
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 99 });
     const read = (option: string, seconds: string) => ({
       clock_without_replacement_demand: { clock_adjust_option: option, time_in_seconds: seconds },

@@ -1,5 +1,6 @@
 // The reactive-taxes writing's rules, kept out of the form so they can be checked alone: the code
 // tables of the read names, the factors, and the order of the period starts within a set.
+import { settledNumber, type NumberRule } from '@/exchange/writings/numberRule';
 import type { Dayjs } from 'dayjs';
 
 export const REACTIVE_INTERVAL_CODES: Readonly<Record<string, number>> = Object.freeze({
@@ -56,21 +57,26 @@ export const PERIOD_TYPE_OPTIONS = [
   { key: 'none', code: 5 },
 ] as const;
 
-/** Keys that would let a sign, a decimal point or an exponent be typed into a factor. */
-const REFUSED_FACTOR_KEYS = new Set(['-', '+', '.', 'e', '^']);
-
-export function refuseFactorKeys(event: KeyboardEvent): void {
-  if (REFUSED_FACTOR_KEYS.has(event.key)) event.preventDefault();
-}
-
 export const DEFAULT_FACTOR = 0.92;
+
+/**
+ * A reference factor's field: digits and a point (signs and exponents never get in), two decimals,
+ * stepped by 0.01; left, an empty field is 0 and a number outside 0 to 1 the default.
+ */
+export const FACTOR_RULE: NumberRule = Object.freeze({
+  kind: 'decimals',
+  decimals: 2,
+  min: 0,
+  max: 1,
+  bound: 'hold',
+  outside: DEFAULT_FACTOR,
+  fallback: 0,
+  step: 0.01,
+});
 
 /** A factor as its input leaves it: empty or not a number is 0, outside 0 to 1 the default. */
 export function normalisedFactor(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const number = text === '' ? NaN : Number(text);
-  if (Number.isNaN(number)) return 0;
-  return number < 0 || number > 1 ? DEFAULT_FACTOR : number;
+  return settledNumber(value, FACTOR_RULE) ?? 0;
 }
 
 /**

@@ -73,7 +73,7 @@ describe('reactive-taxes form', () => {
     expect(wrapper.find('.korvo-ths-reactive-taxes__working_days').text()).toContain('Inductive Everyday');
     expect(wrapper.find('.korvo-ths-reactive-taxes__saturdays').text()).toContain('None');
     const factor = (key: string) =>
-      (wrapper.find(`.korvo-ths-reactive-taxes__${key}`).element as HTMLInputElement).value;
+      (wrapper.find(`.korvo-ths-reactive-taxes__${key} input`).element as HTMLInputElement).value;
     expect([factor('inductive'), factor('capacitive')]).toEqual(['0.92', '1']);
     const pickers = wrapper.findAll('.korvo-ths-reactive-taxes__schedules_segments_set_1 .ant-picker input');
     expect(pickers.map((p) => [p.attributes('placeholder'), p.attributes('disabled') !== undefined])).toEqual([
@@ -180,7 +180,9 @@ describe('reactive-taxes form', () => {
     ['', 0, 0],
     ['abc', 0, 0],
     ['92', 0.92, 92],
-    ['-1', 0.92, 92],
+    // A sign never gets into the field: a text holding one is no factor.
+    ['-1', 0, 0],
+    ['1.5', 0.92, 92],
     ['1', 1, 100],
     ['0.57', 0.57, 57],
   ])('normalises a factor %j to %d and sends %d', (typed, shown, sent) => {
@@ -189,16 +191,23 @@ describe('reactive-taxes form', () => {
 
   it('normalises a factor when its input loses focus', async () => {
     const { wrapper, form } = mountForm(ReactiveTaxes);
-    const input = wrapper.find('.korvo-ths-reactive-taxes__capacitive');
+    const input = wrapper.find('.korvo-ths-reactive-taxes__capacitive input');
     await input.setValue('92');
     await input.trigger('blur');
     expect((input.element as HTMLInputElement).value).toBe('0.92');
     await input.setValue('1');
     await input.trigger('blur');
     expect(form.onValidate().reference_power_factor).toEqual({ inductive: 92, capacitive: 100 });
-    const refused = new KeyboardEvent('keydown', { key: '.', cancelable: true });
-    input.element.dispatchEvent(refused);
-    expect(refused.defaultPrevented).toBe(true);
+    // Signs and exponents are refused; the point is taken, so that 0.57 can be typed.
+    const pressed = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      input.element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(['-', '+', 'e', '^', '.'].map(pressed)).toEqual([true, true, true, true, false]);
+    await input.setValue('0.57');
+    await input.trigger('blur');
+    expect(form.onValidate().reference_power_factor).toEqual({ inductive: 92, capacitive: 57 });
   });
 });
 

@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+// The shared number field: every change filtered with the caret kept, the unit beside the digits,
+// the rule settled on leaving and named in the DOM, a refused value handed on as nothing with its
+// message, a number form keeping a typed point, the arrow step and a refused paste.
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { clearScreen, mountPage, until } from '@/exchange/testing/harness';
+import NumberField from './NumberField.vue';
+import type { NumberRule } from './numberRule';
+
+afterEach(() => clearScreen());
+
+function field(
+  rule: NumberRule,
+  start: string | number | null = '',
+  numeric = false,
+  keep: (value: string | number | null) => string | number | null = (value) => value,
+) {
+  const held = ref<string | number | null>(start);
+  const refusals: unknown[] = [];
+  const Host = defineComponent({
+    setup: () => () =>
+      h(NumberField, {
+        rule,
+        numeric,
+        value: held.value,
+        class: 'probe',
+        'onUpdate:value': (value: string | number | null | undefined) => (held.value = keep(value ?? null)),
+        onRefused: (refusal: unknown) => refusals.push(refusal),
+      }),
+  });
+  const { wrapper } = mountPage(Host);
+  const root = wrapper.element as HTMLElement;
+  const input = root instanceof HTMLInputElement ? root : root.querySelector('input')!;
+  const put = async (text: string, caret = text.length) => {
+    input.focus();
+    input.value = text;
+    input.setSelectionRange(caret, caret);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await nextTick();
+  };
+  const leave = async () => {
+    input.dispatchEvent(new FocusEvent('blur'));
+    input.blur();
+    await nextTick();
+  };
+  return { held, input: input as HTMLInputElement, put, leave, refusals, wrapper };
+}
+
+const delay: NumberRule = {
+  kind: 'decimals',
+  decimals: 2,
+  fraction: 'nearest',
+  min: 0,
+  max: 300,
+  bound: 'refuse',
+  unit: 's',
+  messages: 'recloserMonophasic.adjustment.formValidation',
+  pause: 50,
+};
+
+describe('the shared number field', () => {
+  it('shows the unit beside the digits, never in the text, and names its rule', async () => {
+    const { input, put, held, wrapper } = field(delay);
+    await put('25');
+    expect(input.value).toBe('25');
+    expect(held.value).toBe('25');
+    expect((wrapper.element as HTMLElement).textContent).toContain('s');
+    expect(JSON.parse(input.getAttribute('data-number-rule')!)).toEqual(delay);
+  });
+
+  it('refuses a number past its bound when left: emptied, nothing handed on, the bound in the message', async () => {
+    const { input, put, leave, held, refusals } = field(delay);
+    await put('301');
+    await leave();
+    expect(input.value).toBe('');
+    expect(held.value).toBe('');
+    expect(refusals).toEqual([{ kind: 'max', max: 300 }]);
+    await until(() => !!document.querySelector('.ant-message-error'), 'the refusal message');
+    expect(document.querySelector('.ant-message')!.textContent).toContain('300');
+  });
+
+  it('refuses a typed number after its pause as well, and a leaving before the pause is told once', async () => {
+    const { input, put, held, refusals } = field(delay);
+    await put('301');
+    await until(() => input.value === '', 'the pause refusal');
+    expect(held.value).toBe('');
+    expect(refusals).toHaveLength(1);
+  });
+
+  it('filters a pasted or composed text and keeps the caret after the last kept character', async () => {
+    const { input, put, held } = field({ kind: 'digits', length: 6 }, '123');
+    // "a" typed after the 1: dropped, the caret stays after the 1.
+    await put('1a23', 2);
+    expect(input.value).toBe('123');
+    expect(input.selectionStart).toBe(1);
+    await put('98x7654321');
+    expect(input.value).toBe('987654');
+    expect(held.value).toBe('987654');
+  });
+
+  it('a form that holds a number keeps the typed point while it holds the same number, and gets null when emptied', async () => {
+    const { input, put, leave, held } = field(
+      { kind: 'decimals', decimals: 3, min: 1, max: 1.999, bound: 'hold' },
+      1,
+      true,
+    );
+    await put('1.');
+    expect(held.value).toBe(1);
+    expect(input.value).toBe('1.');
+    await put('1.23456');
+    expect(input.value).toBe('1.234');
+    expect(held.value).toBe(1.234);
+    await put('');
+    expect(held.value).toBeNull();
+    await put('7');
+    await leave();
+    expect(input.value).toBe('1.999');
+    expect(held.value).toBe(1.999);
+  });
+
+  it('keeps a minus typed first where the form holds an emptied number as the empty text, and refuses the number', async () => {
+    const { input, put, leave, held } = field({ ...delay, minus: true }, 5, true, (value) =>
+      value === null ? '' : value,
+    );
+    await put('-');
+    await nextTick();
+    expect([input.value, held.value]).toEqual(['-', '']);
+    await put('-1');
+    await leave();
+    expect([input.value, held.value]).toEqual(['', '']);
+  });
+
+  it('steps by its arrow step within its bounds, and refuses a paste where its rule says so', async () => {
+    const { input, held } = field(
+      { kind: 'digits', min: 30, max: 1400, bound: 'refuse', step: 30, paste: false },
+      '30',
+    );
+    input.focus();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }));
+    await nextTick();
+    expect(held.value).toBe('60');
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    input.dispatchEvent(paste);
+    expect(paste.defaultPrevented).toBe(true);
+  });
+
+  it('once left shows what the form holds, where the form keeps a number of its own', async () => {
+    const capped = (value: string | number | null) => (typeof value === 'number' && value > 1000 ? 1000 : value);
+    const { input, put, leave, held } = field(
+      { kind: 'decimals', decimals: 0, fraction: 'cut', min: 100, max: 10000, bound: 'hold' },
+      1000,
+      true,
+      capped,
+    );
+    // The form held 1000 before and holds 1000 again: the text box is given no new value.
+    await put('10001');
+    await leave();
+    await nextTick();
+    expect([held.value, input.value]).toEqual([1000, '1000']);
+  });
+
+  it('filters a text composed after the same text was pasted and filtered', async () => {
+    const { input, put, leave, held } = field({ kind: 'decimals', decimals: 2, min: 0, max: 20, bound: 'refuse' });
+    await put('7a.4');
+    await leave();
+    expect([input.value, held.value]).toEqual(['7.4', '7.4']);
+    input.focus();
+    input.select();
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+    input.value = '7a.4';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: '7a.4' }));
+    await nextTick();
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '7a.4' }));
+    await nextTick();
+    await leave();
+    expect([input.value, held.value]).toEqual(['7.4', '7.4']);
+  });
+});

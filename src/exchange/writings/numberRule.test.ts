@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import {
+  filterNumberText,
+  settledNumber,
+  settleNumberText,
+  stepNumberText,
+  wholeRule,
+  type NumberRule,
+} from './numberRule';
+
+const minutes: NumberRule = {
+  kind: 'decimals',
+  decimals: 0,
+  fraction: 'up',
+  min: 1,
+  max: 60,
+  bound: 'hold',
+  fallback: 1,
+};
+const seconds: NumberRule = {
+  kind: 'decimals',
+  decimals: 2,
+  fraction: 'nearest',
+  min: 0,
+  max: 300,
+  bound: 'refuse',
+  messages: 'x',
+};
+const coefficient: NumberRule = { kind: 'decimals', decimals: 3, min: 1, max: 1.999, bound: 'hold' };
+const big: NumberRule = { kind: 'digits', min: 0, max: '9999999999999999', bound: 'hold' };
+
+describe('a number rule', () => {
+  it.each([
+    [minutes, '12.5x', '12.5'],
+    [coefficient, '1.23456', '1.234'],
+    [{ kind: 'digits', length: 6 } as NumberRule, '12a34567', '123456'],
+    [{ kind: 'signed' } as NumberRule, '-1-2', '-12'],
+    [{ kind: 'hexadecimal', upper: true } as NumberRule, '12g4zab', '124AB'],
+    [{ kind: 'decimals', decimals: 0 } as NumberRule, '250.7', '250'],
+  ])('filters every change: %j keeps %j of %j', (rule, typed, kept) =>
+    expect(filterNumberText(typed, rule)).toBe(kept),
+  );
+
+  it.each([
+    // An emptied field takes its fallback, a fraction goes the rule's way, a bound holds or refuses.
+    [minutes, '', { text: '1' }],
+    [minutes, '12.5', { text: '13', refusal: { kind: 'precision', maxPrecision: 0 } }],
+    [minutes, '75', { text: '60' }],
+    [minutes, '0', { text: '1' }],
+    [seconds, '301', { text: '', refusal: { kind: 'max', max: 300 } }],
+    [seconds, '25', { text: '25' }],
+    [seconds, '0.125', { text: '0.13', refusal: { kind: 'precision', maxPrecision: 2 } }],
+    [seconds, '', { text: '' }],
+    [
+      { ...seconds, min: 30, max: 1400, multipleOf: 30 },
+      '45',
+      { text: '', refusal: { kind: 'multipleOf', value: 30 } },
+    ],
+    [
+      { kind: 'decimals', decimals: 0, fraction: 'cut', min: 100, max: 10000, bound: 'hold' },
+      '250.7',
+      { text: '250', refusal: { kind: 'precision', maxPrecision: 0 } },
+    ],
+    [
+      { kind: 'decimals', decimals: 2, min: 0, max: 1, bound: 'hold', outside: 0.92, fallback: 0 },
+      '92',
+      { text: '0.92' },
+    ],
+    [{ kind: 'digits', min: 1, max: 60, bound: 'warn' }, '61', { text: '61' }],
+    [{ kind: 'digits', length: 6, pad: 6 }, '123', { text: '000123' }],
+    [big, '99999999999999999'.slice(0, 17), { text: '9999999999999999' }],
+    [big, '007', { text: '7' }],
+    [{ kind: 'signed', min: -12, max: 12, bound: 'hold', fallback: -3 }, '-', { text: '-3' }],
+  ])('settles on leaving: %j with %j gives %j', (rule, text, settled) =>
+    expect(settleNumberText(text, rule as NumberRule)).toEqual(settled),
+  );
+
+  // One rule for every whole-number count and interval left or run: a fraction goes up, the bounds
+  // hold, and an emptied field takes its fallback.
+  it.each([
+    ['12.5', wholeRule(1, 60, 1), 13],
+    ['0.5', wholeRule(1, 60, 1), 1],
+    ['0', wholeRule(1, 60, 1), 1],
+    ['60.5', wholeRule(1, 60, 1), 60],
+    ['.', wholeRule(1, 60, 1), 1],
+    [null, wholeRule(1, 60, 1), 1],
+    [30, wholeRule(1, 60, 1), 30],
+    ['', wholeRule(0, 23, 0), 0],
+  ])('%j under the whole-number rule %j is %j', (value, rule, whole) => expect(settledNumber(value, rule)).toBe(whole));
+
+  it.each([
+    [{ kind: 'digits', min: 30, max: 1400, step: 30 } as NumberRule, '', 1, '30'],
+    [{ kind: 'decimals', decimals: 2, min: 0, max: 0.99, step: 0.01 } as NumberRule, '0.92', 1, '0.93'],
+    [{ kind: 'decimals', decimals: 2, min: 0, max: 0.99, step: 0.01 } as NumberRule, '0.99', 1, '0.99'],
+    [{ kind: 'signed', min: -12, max: 12 } as NumberRule, '-12', -1, '-12'],
+  ])('steps by its arrow step within its bounds: %j from %j by %j gives %j', (rule, text, direction, next) =>
+    expect(stepNumberText(text, rule, direction as 1 | -1)).toBe(next),
+  );
+});

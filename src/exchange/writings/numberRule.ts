@@ -1,0 +1,268 @@
+// The rule of one number field: which characters it takes, how many, its bounds and what a bound
+// does, how a fraction is settled, what an emptied field becomes, the arrow step and the unit shown
+// beside the digits. The field filters every change by it, settles the text by it when it is left,
+// and names it in its `data-number-rule` attribute, so that a form and a test read the same rule.
+import { decimalText, digitsText, signedDigitsText } from './numberText';
+
+export type NumberKind = 'digits' | 'decimals' | 'signed' | 'hexadecimal';
+
+/**
+ * What a bound does to a number outside it when the field is left: `refuse` empties the field and
+ * says which bound (the form then has nothing to send), `hold` brings the number back within the
+ * bound (or to `outside`), `warn` leaves the text as it is for the form's run to refuse with its
+ * warning.
+ */
+export type BoundAction = 'refuse' | 'hold' | 'warn';
+
+/** How a longer fraction is brought to the field's decimals when it is left. */
+export type FractionMode = 'cut' | 'nearest' | 'up';
+
+export interface NumberRule {
+  kind: NumberKind;
+  /**
+   * The most decimals the field holds (a whole field: 0). Without `fraction` the filter drops the
+   * decimals beyond it as they come; with it they stay while typing and are settled on leaving.
+   */
+  decimals?: number;
+  fraction?: FractionMode;
+  /**
+   * `decimals`: a leading minus is kept, so that a negative number is refused by its bound rather
+   * than turned into a positive one by the filter.
+   */
+  minus?: boolean;
+  /** The most characters the field takes. */
+  length?: number;
+  /** Bounds: numbers, or texts of digits for numbers too long for a double. */
+  min?: number | string;
+  max?: number | string;
+  bound?: BoundAction;
+  /** `hold`: what a number outside the bounds becomes; without it, the bound it passed. */
+  outside?: number;
+  /** What a text that is no number at all (from a read or a file) becomes; without it, the fallback. */
+  other?: number;
+  /** `refuse`: a number that is not a whole multiple of this is refused as well. */
+  multipleOf?: number;
+  /** ArrowUp and ArrowDown add and take this much. */
+  step?: number;
+  /** What a field left empty becomes; without it, it stays empty. */
+  fallback?: number | string;
+  /** Shown beside the digits, never inside the text. */
+  unit?: string;
+  /** `false`: a paste is refused. */
+  paste?: boolean;
+  /** Hexadecimal digits in upper case. */
+  upper?: boolean;
+  /** Digits padded on the left with zeros to this many when the field is left. */
+  pad?: number;
+  /** `refuse`: the catalog root of the refusal texts (`min`, `max`, `precision`, `multipleOf`). */
+  messages?: string;
+  /**
+   * `refuse`: a typed number is also refused this long after the last change. An emptied field reads
+   * as 0, so that below a minimum above 0 it is refused too.
+   */
+  pause?: number;
+}
+
+/** Why a text was refused or changed when the field was left, for the refusal's message. */
+export type Refusal =
+  | { kind: 'min'; min: number | string }
+  | { kind: 'max'; max: number | string }
+  | { kind: 'multipleOf'; value: number }
+  | { kind: 'precision'; maxPrecision: number };
+
+export interface Settled {
+  text: string;
+  refusal?: Refusal;
+}
+
+const hexText = (typed: string): string => typed.replace(/[^0-9a-fA-F]/g, '');
+
+/**
+ * The characters the rule's kind takes, the decimals it keeps while typing, cut to its length (a
+ * typing limit: a longer value from a read or a file is not cut when the field is left).
+ */
+export function filterNumberText(typed: string, rule: NumberRule, cut = true): string {
+  let kept: string;
+  switch (rule.kind) {
+    case 'digits':
+      kept = digitsText(typed);
+      break;
+    case 'signed':
+      kept = signedDigitsText(typed);
+      break;
+    case 'hexadecimal':
+      kept = hexText(typed);
+      if (rule.upper) kept = kept.toUpperCase();
+      break;
+    case 'decimals':
+      kept = decimalText(typed);
+      if (rule.minus && typed.trimStart().startsWith('-')) kept = `-${kept}`;
+      if (rule.decimals !== undefined && rule.fraction === undefined) kept = cutDecimals(kept, rule.decimals);
+      break;
+  }
+  return cut && rule.length !== undefined ? kept.slice(0, rule.length) : kept;
+}
+
+function cutDecimals(text: string, decimals: number): string {
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  return decimals <= 0 ? text.slice(0, point) : text.slice(0, point + 1 + decimals);
+}
+
+/** Whether the text holds a number at all ("", "-", "." do not). */
+const holdsDigits = (text: string): boolean => /[0-9a-fA-F]/.test(text);
+const foreignMinus = (typed: string, rule: NumberRule): boolean =>
+  rule.kind === 'decimals' && !rule.minus && /-/.test(typed);
+
+/** Whether the rule reads the field as a number (bounds, fractions, steps) rather than as digit text. */
+export const isNumeric = (rule: NumberRule): boolean =>
+  rule.kind === 'decimals' ||
+  rule.kind === 'signed' ||
+  (rule.kind === 'digits' && (rule.min !== undefined || rule.max !== undefined || rule.step !== undefined));
+
+/** A digit text without its leading zeros ("007" → "7", "000" → "0"). */
+const plainDigits = (text: string): string => text.replace(/^0+(?=\d)/, '');
+
+/**
+ * Compares two decimal numbers given as texts or numbers, exactly also beyond a double's integers
+ * (sixteen nines): −1, 0 or 1.
+ */
+export function compareNumbers(a: number | string, b: number | string): number {
+  const text = (value: number | string) => (typeof value === 'number' ? String(value) : value.trim());
+  const [x, y] = [text(a), text(b)];
+  const whole = /^-?\d+$/;
+  if (whole.test(x) && whole.test(y) && (x.length > 15 || y.length > 15)) {
+    const [bx, by] = [BigInt(x), BigInt(y)];
+    return bx < by ? -1 : bx > by ? 1 : 0;
+  }
+  const [nx, ny] = [Number(x), Number(y)];
+  return nx < ny ? -1 : nx > ny ? 1 : 0;
+}
+
+/** The number rounded to `places` decimals the rule's way, without binary drift (1.005 → 1.01). */
+export function roundNumber(value: number, places: number, mode: FractionMode): number {
+  const shifted = Number(`${value}e${places}`);
+  const whole = mode === 'up' ? Math.ceil(shifted) : mode === 'cut' ? Math.trunc(shifted) : Math.round(shifted);
+  return Number(`${whole}e-${places}`);
+}
+
+const numberText = (value: number): string => String(value);
+
+/**
+ * What the field's text becomes when it is left, and why, by the rule: an empty field takes the
+ * fallback; a fraction is settled to the field's decimals; a number outside the bounds is refused
+ * (emptied), held within them or left for the form to refuse.
+ */
+const FOREIGN: Partial<Record<NumberKind, RegExp>> = {
+  digits: /[^0-9\s]/,
+  signed: /[^0-9\s-]/,
+  decimals: /[^0-9.\s-]/,
+};
+
+export function settleNumberText(typed: string, rule: NumberRule): Settled {
+  // Typing is filtered as it comes: characters the rule does not take come from a read or a file,
+  // and such a value is no number of this field.
+  const foreign = (FOREIGN[rule.kind]?.test(typed) ?? false) || foreignMinus(typed, rule);
+  if (foreign && rule.other !== undefined)
+    return { text: settleNumberText(String(rule.other), { ...rule, other: undefined }).text };
+  const text = foreign ? '' : filterNumberText(typed, rule, false).trim();
+  if (!holdsDigits(text)) {
+    // A refusing bound reads an emptied field as 0: below a minimum above 0 it says so.
+    if (rule.bound === 'refuse' && rule.min !== undefined && compareNumbers(0, rule.min) < 0)
+      return { text: '', refusal: { kind: 'min', min: rule.min } };
+    if (rule.fallback === undefined) return { text: '' };
+    // The fallback is settled as a typed number would be (a default with a fraction is made whole).
+    return { text: settleNumberText(String(rule.fallback), { ...rule, fallback: undefined }).text };
+  }
+  if (!isNumeric(rule)) return { text: rule.pad ? text.padStart(rule.pad, '0') : text };
+
+  let refusal: Refusal | undefined;
+  let settled = rule.kind === 'digits' ? plainDigits(text) : text;
+  if (rule.kind !== 'digits') {
+    let number = Number(settled);
+    if (!Number.isFinite(number)) return { text: rule.fallback === undefined ? '' : String(rule.fallback) };
+    if (rule.decimals !== undefined) {
+      const rounded = roundNumber(number, rule.decimals, rule.fraction ?? 'cut');
+      if (rounded !== number) {
+        refusal = { kind: 'precision', maxPrecision: rule.decimals };
+        number = rounded;
+      }
+    }
+    settled = numberText(number);
+  }
+
+  const { min, max } = rule;
+  const below = min !== undefined && compareNumbers(settled, min) < 0;
+  const above = max !== undefined && compareNumbers(settled, max) > 0;
+  const offStep =
+    rule.multipleOf !== undefined && !Number.isInteger(roundNumber(Number(settled) / rule.multipleOf, 9, 'nearest'));
+  if (below || above || offStep) {
+    switch (rule.bound) {
+      case 'refuse':
+        return {
+          text: '',
+          refusal: below
+            ? { kind: 'min', min: min! }
+            : above
+              ? { kind: 'max', max: max! }
+              : { kind: 'multipleOf', value: rule.multipleOf! },
+        };
+      case 'hold':
+        if (below || above) settled = String(rule.outside ?? (below ? min! : max!));
+        break;
+      default:
+        break;
+    }
+  }
+  if (rule.pad) settled = settled.padStart(rule.pad, '0');
+  return refusal ? { text: settled, refusal } : { text: settled };
+}
+
+/** The text after one arrow step up (+1) or down (−1), within the bounds; an empty field counts as 0. */
+export function stepNumberText(typed: string, rule: NumberRule, direction: 1 | -1): string {
+  const step = rule.step ?? 1;
+  if (rule.kind === 'digits' && Number.isInteger(step)) {
+    // Whole digits, exactly also beyond a double's integers.
+    let next = BigInt(digitsText(typed) || '0') + BigInt(direction * step);
+    if (rule.min !== undefined && next < BigInt(rule.min)) next = BigInt(rule.min);
+    if (rule.max !== undefined && next > BigInt(rule.max)) next = BigInt(rule.max);
+    return next.toString();
+  }
+  const current = Number(filterNumberText(typed, rule)) || 0;
+  const places = Math.max(decimalPlaces(step), decimalPlaces(current));
+  let next = roundNumber(current + direction * step, places, 'nearest');
+  if (rule.min !== undefined && compareNumbers(next, rule.min) < 0) next = Number(rule.min);
+  if (rule.max !== undefined && compareNumbers(next, rule.max) > 0) next = Number(rule.max);
+  return numberText(next);
+}
+
+const decimalPlaces = (value: number): number => {
+  const text = String(value);
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+};
+
+/** The rule as the field names it in its `data-number-rule` attribute. */
+export const ruleAttribute = (rule: NumberRule): string => JSON.stringify(rule);
+
+/**
+ * A held value settled by the rule as the field settles it when left, for a run that starts while
+ * the field still has the focus: the text, or (for a form that holds numbers) its number, null for
+ * nothing.
+ */
+export function settledText(value: unknown, rule: NumberRule): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return settleNumberText(text, rule).text;
+}
+
+export function settledNumber(value: unknown, rule: NumberRule): number | null {
+  const text = settledText(value, rule);
+  return text === '' ? null : Number(text);
+}
+
+/**
+ * The whole-number rule of the writing forms' counts and intervals: a fraction typed is rounded up
+ * when the field is left, the bounds hold, and an emptied field takes the fallback.
+ */
+export const wholeRule = (min: number, max: number, fallback: number, extra: Partial<NumberRule> = {}): NumberRule =>
+  Object.freeze({ kind: 'decimals', decimals: 0, fraction: 'up', min, max, bound: 'hold', fallback, ...extra });

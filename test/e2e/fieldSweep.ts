@@ -1,0 +1,810 @@
+// The sweep of the forms' number fields. For a model it opens every writing option, the settings page,
+// every action form and the tool pages, finds every shared number field by the rule it names in
+// `data-number-rule`, derives from that rule the texts the field must refuse or settle, and puts each
+// into it four ways: typed key by key, pasted, inserted without key events, and composed by an input
+// method. The field must show, once left, a text its rule allows, the same whichever way the text came.
+// Where the form has a writing it is executed: what the simulator receives must be what the field
+// shows, or nothing and a warning. Any other text or number input in those forms that is neither a
+// declared text field nor a known other kind (a select's search box, a date or time picker) fails the
+// sweep: a new field joins it by existing.
+import { join } from 'node:path';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import type { NumberRule } from '../../src/exchange/writings/numberRule.js';
+import { ROOT, launchApp } from './launch.js';
+
+/** What a field names in `data-number-rule`. */
+export type Rule = NumberRule;
+
+/** How one form of a page is reached, and run where it has a writing. */
+interface Form {
+  name: string;
+  root: Locator;
+  /** Runs the form's writing; resolves when the run is over. */
+  execute?: () => Promise<void>;
+}
+
+/** A page of a model: its forms, opened and closed one at a time. */
+interface Surface {
+  name: string;
+  open: (main: Page) => Promise<Locator>;
+  forms: (page: Locator, sim: Simulator) => AsyncIterable<Form>;
+}
+
+export interface SweepModel {
+  name: string;
+  /** The model's entry in the device chooser. */
+  chooser: RegExp;
+  /** The records the model's pages start from (a connection to the simulator). */
+  prepare?: (main: Page, sim: Simulator) => Promise<void>;
+  surfaces: Surface[];
+}
+
+export interface FieldCount {
+  model: string;
+  surface: string;
+  form: string;
+  /** The number fields found, each by its label and its rule. */
+  numbers: string[];
+  texts: number;
+  others: number;
+}
+
+const WAYS = ['typed', 'pasted', 'inserted', 'composed'] as const;
+
+// ---------------------------------------------------------------------------------------------
+// The texts a rule refuses or settles
+
+const plain = (value: number | string | undefined): number | undefined =>
+  value === undefined ? undefined : Number(value);
+const isWhole = (rule: Rule) => rule.kind === 'digits' || rule.kind === 'signed' || rule.decimals === 0;
+const places = (rule: Rule) => (isWhole(rule) ? 0 : (rule.decimals ?? 2));
+const big = (rule: Rule) => typeof rule.max === 'string' || (plain(rule.max) ?? 0) > Number.MAX_SAFE_INTEGER;
+
+/** A valid value of the rule, away from its bounds and from the values forms start with. */
+export function validValue(rule: Rule, nth = 0): string {
+  if (rule.kind === 'hexadecimal') return 'A3F7'.repeat(8).slice(0, rule.length ?? 4);
+  if (big(rule)) return '123456789012345';
+  const min = plain(rule.min) ?? 0;
+  const max = plain(rule.max) ?? Math.max(min + 1000, 9999);
+  const step = rule.multipleOf ?? (isWhole(rule) ? 1 : 10 ** -places(rule));
+  const span = Math.max(0, max - min);
+  const candidates = [0.37, 0.61, 0.23, 0.83, 0.5, 0.1].map((at) => min + span * at + nth * step);
+  for (const raw of candidates) {
+    let value = Math.round(raw / step) * step;
+    value = Number(value.toFixed(places(rule)));
+    if (value < min || value > max || value === 0 || value === 1) continue;
+    if (rule.multipleOf && !Number.isInteger(Number((value / rule.multipleOf).toFixed(9)))) continue;
+    let text = String(value);
+    if (rule.length && text.replace('.', '').length > rule.length) text = '7'.repeat(Math.min(rule.length, 3));
+    if (rule.pad) text = text.padStart(rule.pad, '0');
+    return text;
+  }
+  return String(max);
+}
+
+/** The texts the sweep puts into a field: each one the rule must refuse or settle. */
+export function refusedTexts(rule: Rule): string[] {
+  const valid = validValue(rule);
+  const texts = new Set<string>();
+  // A letter among the digits (a hexadecimal field refuses a G).
+  texts.add(
+    rule.kind === 'hexadecimal' ? `${valid.slice(0, 1)}G${valid.slice(1)}` : `${valid.slice(0, 1)}a${valid.slice(1)}`,
+  );
+  // One past each bound.
+  if (!big(rule)) {
+    const unit = 10 ** -places(rule);
+    if (rule.min !== undefined)
+      texts.add(Number((Number(rule.min) - (Number(rule.min) > 0 ? unit : 1)).toFixed(places(rule))).toString());
+    if (rule.max !== undefined) texts.add(Number((Number(rule.max) + unit).toFixed(places(rule))).toString());
+  } else {
+    texts.add('9'.repeat(17));
+  }
+  // A fraction in a whole field, or one decimal too many.
+  const base = valid.split('.')[0] || '5';
+  texts.add(isWhole(rule) ? `${base}.5` : `${base}.${'3'.repeat(places(rule) + 1)}`);
+  // One character past the length.
+  if (rule.length) texts.add(`${valid}${'9'.repeat(rule.length)}`.slice(0, rule.length + 1));
+  // An emptied field.
+  texts.add('');
+  return [...texts];
+}
+
+/** Whether a text left in the field is one the rule allows there. */
+export function allowed(rule: Rule, shown: string): string | undefined {
+  if (shown === '') return undefined;
+  const characters =
+    rule.kind === 'digits'
+      ? /^\d+$/
+      : rule.kind === 'signed'
+        ? /^-?\d+$/
+        : rule.kind === 'hexadecimal'
+          ? rule.upper
+            ? /^[0-9A-F]+$/
+            : /^[0-9A-Fa-f]+$/
+          : rule.minus
+            ? /^-?\d*\.?\d*$/
+            : /^\d*\.?\d*$/;
+  if (!characters.test(shown)) return `characters the rule refuses in ${JSON.stringify(shown)}`;
+  if (rule.length !== undefined && shown.length > rule.length)
+    return `${JSON.stringify(shown)} longer than ${rule.length}`;
+  if (rule.kind === 'hexadecimal') return undefined;
+  const point = shown.indexOf('.');
+  if (isWhole(rule) && point >= 0) return `a fraction in a whole field: ${JSON.stringify(shown)}`;
+  if (rule.decimals !== undefined && point >= 0 && shown.length - point - 1 > rule.decimals)
+    return `${JSON.stringify(shown)} has more than ${rule.decimals} decimals`;
+  if (rule.bound === 'warn' || big(rule)) return undefined;
+  const number = Number(shown);
+  if (rule.min !== undefined && number < Number(rule.min)) return `${shown} below ${rule.min}`;
+  if (rule.max !== undefined && number > Number(rule.max)) return `${shown} above ${rule.max}`;
+  if (rule.multipleOf !== undefined && !Number.isInteger(Number((number / rule.multipleOf).toFixed(9))))
+    return `${shown} no multiple of ${rule.multipleOf}`;
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// In the page: putting a text into a field the four ways, and leaving it
+
+/**
+ * Runs in the page. Puts each text into the field each way, leaves the field and reports what it
+ * shows; then types a refused key in the middle of a valid text and reports where the caret stands.
+ */
+async function battery(
+  input: HTMLInputElement,
+  { texts, ways, valid, refusedKey }: { texts: string[]; ways: string[]; valid: string; refusedKey: string },
+): Promise<{ shown: string[][]; caret: [number, number] | undefined; pastesRefused: number }> {
+  let pastesRefused = 0;
+  // Vue renders on the microtask queue: two turns of it let every change reach the screen.
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  const key = (type: string, ch: string) => {
+    const event = new KeyboardEvent(type, { key: ch, bubbles: true, cancelable: true });
+    input.dispatchEvent(event);
+    return !event.defaultPrevented;
+  };
+  // Each text replaces the whole text of the field, as a text selected and overwritten does.
+  const put = async (text: string, way: string) => {
+    input.focus();
+    input.select();
+    if (way === 'typed') {
+      if (text === '') document.execCommand('delete');
+      for (const ch of text) {
+        if (key('keydown', ch)) document.execCommand('insertText', false, ch);
+        key('keyup', ch);
+        await frame();
+      }
+    } else if (way === 'pasted') {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+      input.dispatchEvent(paste);
+      if (paste.defaultPrevented) pastesRefused++;
+      else if (text === '') document.execCommand('delete');
+      else document.execCommand('insertText', false, text);
+    } else if (way === 'inserted') {
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    } else {
+      // An input method's events come in turns of their own, as its keys do.
+      input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+      await frame();
+      input.value = text;
+      input.dispatchEvent(
+        new InputEvent('input', { bubbles: true, isComposing: true, inputType: 'insertCompositionText', data: text }),
+      );
+      await frame();
+      input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: text }));
+    }
+    await frame();
+    input.blur();
+    await frame();
+    await frame();
+    return input.value;
+  };
+  const shown: string[][] = [];
+  for (const text of texts) {
+    const row: string[] = [];
+    for (const way of ways) row.push(await put(text, way));
+    shown.push(row);
+  }
+  // The caret stays where a refused key was typed.
+  let caret: [number, number] | undefined;
+  if (valid.length >= 2) {
+    await put(valid, 'inserted');
+    input.focus();
+    input.setSelectionRange(1, 1);
+    if (key('keydown', refusedKey)) document.execCommand('insertText', false, refusedKey);
+    await frame();
+    caret = [input.selectionStart ?? -1, 1];
+    input.blur();
+    await frame();
+  }
+  return { shown, caret, pastesRefused };
+}
+
+/** Runs in the page: puts a valid text into the field and leaves it. */
+async function settle(input: HTMLInputElement, text: string): Promise<string> {
+  // Vue renders on the microtask queue: two turns of it let every change reach the screen.
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  input.focus();
+  input.select();
+  if (input.value !== '') document.execCommand('delete');
+  await frame();
+  if (text !== '') document.execCommand('insertText', false, text);
+  await frame();
+  input.blur();
+  await frame();
+  await frame();
+  return input.value;
+}
+
+/** Runs in the page: the inputs of a form, each classified. */
+function classify(root: Element): Array<{ kind: 'number' | 'text' | 'other' | 'unknown'; label: string }> {
+  const label = (input: HTMLInputElement) => {
+    const text = input
+      .closest('[data-field], [data-member], .ant-form-item, label')
+      ?.textContent?.replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 50);
+    const rule = input.getAttribute('data-number-rule');
+    return rule ? `${text || '(no label)'} ${rule}` : `${text || '(no label)'} <input class="${input.className}">`;
+  };
+  return [...root.querySelectorAll<HTMLInputElement>('input')]
+    .filter((input) => !['checkbox', 'radio', 'hidden', 'file', 'button', 'submit'].includes(input.type))
+    .map((input) => {
+      const kind = input.hasAttribute('data-number-rule')
+        ? 'number'
+        : input.hasAttribute('data-text-field')
+          ? 'text'
+          : input.closest('.ant-select, .ant-picker, .time-picker')
+            ? 'other'
+            : 'unknown';
+      return { kind, label: label(input) };
+    });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reaching a field: its activation
+
+/**
+ * Ticks the field's own activation (its card's or row's box), or the switch that enables it. The
+ * clicks go to the elements themselves: the refusal messages of the fields before may stand over them.
+ */
+async function activate(field: Locator): Promise<boolean> {
+  return field.evaluate(async (input: HTMLInputElement) => {
+    // Vue renders on the microtask queue: two turns of it let every change reach the screen.
+    const frame = () => Promise.resolve().then(() => Promise.resolve());
+    const own = input
+      .closest('.writing-field')
+      ?.querySelector<HTMLInputElement>('input.ant-checkbox-input:not(:disabled)');
+    if (own && !own.checked) {
+      own.click();
+      await frame();
+    }
+    // The nearest switch that is off (a box only when no switch is near), enabled itself.
+    let scope: Element | null = input.parentElement?.parentElement ?? null;
+    for (let level = 2; level <= 10 && input.disabled && scope; level++, scope = scope.parentElement) {
+      const toggle =
+        scope.querySelector<HTMLElement>('button.ant-switch:not(.ant-switch-checked):not(.ant-switch-disabled)') ??
+        scope.querySelector<HTMLElement>('input.ant-checkbox-input:not(:checked):not(:disabled)');
+      if (!toggle) continue;
+      toggle.click();
+      await frame();
+      await frame();
+    }
+    return !input.disabled;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the simulator received
+
+type Json = unknown;
+
+function leaves(value: Json, path = ''): Array<[string, Json]> {
+  if (value === null || typeof value !== 'object') return [[path, value]];
+  return Object.entries(value as Record<string, Json>).flatMap(([key, inner]) =>
+    path === '' && key === 'info' ? [] : leaves(inner, path ? `${path}.${key}` : key),
+  );
+}
+
+const at = (value: Json, path: string): Json =>
+  path
+    .split('.')
+    .reduce<Json>((inner, key) => (inner && typeof inner === 'object' ? (inner as any)[key] : undefined), value);
+
+const sameNumber = (sent: Json, shown: string, scale: number) =>
+  sent !== null && sent !== undefined && sent !== '' && Number(sent) === Number((Number(shown) * scale).toFixed(6));
+
+/** The members of a request that carry what the field shows, and the scale they carry it in. */
+function carriers(request: Json, shown: string): { paths: string[]; scale: number } {
+  for (const scale of [1, 100, 1000, 0.01, 0.001]) {
+    const paths = leaves(request)
+      .filter(([, value]) => (scale === 1 && String(value) === shown) || sameNumber(value, shown, scale))
+      .map(([path]) => path);
+    if (paths.length) return { paths, scale };
+  }
+  return { paths: [], scale: 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sweep
+
+export interface SweepContext {
+  main: Page;
+  sim: Simulator;
+  model: string;
+  counts: FieldCount[];
+  faults: string[];
+  /** Fields whose form sent nothing with a valid value alone. */
+  unsent: string[];
+  /** Fields a choice of the form keeps disabled. */
+  unreached: string[];
+  /** Fields tried so far: each gets a valid value of its own, so that a request shows whose it carries. */
+  tried: number;
+}
+
+const sentSince = (sim: Simulator, mark: number) =>
+  sim
+    .requests()
+    .slice(mark)
+    .filter((call) => /^(Set|Exec)/.test(call.method))
+    .map((call) => ({ method: call.method, request: call.request as Json }));
+
+const WARNINGS = '.writing-alert, .korvo-writing-alert, .ant-alert, .adjustment-notice, .ant-message-notice';
+
+/** Marks the warnings on screen as seen, so that only a warning of the next run counts. */
+const markWarnings = (main: Page) =>
+  main.evaluate((selector) => {
+    for (const element of document.querySelectorAll(selector)) element.setAttribute('data-swept', '');
+  }, WARNINGS);
+
+/** Whether a warning not marked as seen stands on the page. */
+const warned = (main: Page) =>
+  main.evaluate(
+    (selector) => [...document.querySelectorAll(selector)].some((element) => !element.hasAttribute('data-swept')),
+    WARNINGS,
+  );
+
+/** One field of a form as the sweep holds it: its rule, the valid value it is left with, its outcomes. */
+interface SweptField {
+  field: Locator;
+  rule: Rule;
+  name: string;
+  valid: string;
+  outcomes: string[];
+}
+
+/** Puts the rule's refused texts into the field four ways and checks what it shows; returns the outcomes. */
+async function tryField(
+  context: SweepContext,
+  form: Form,
+  field: Locator,
+  nth: number,
+): Promise<SweptField | undefined> {
+  const { faults } = context;
+  const rule = JSON.parse((await field.getAttribute('data-number-rule')) ?? '{}') as Rule;
+  const name = `${context.model} / ${form.name} / field ${nth + 1} ${JSON.stringify(rule)}`;
+  const reached = await activate(field);
+  if (!reached) {
+    // Disabled by a choice the form offers (the default backend address, say): nothing to type in.
+    context.unreached.push(name);
+    return undefined;
+  }
+  const texts = refusedTexts(rule);
+  const valid = validValue(rule, context.tried++ % 40);
+  const { shown, caret, pastesRefused } = await field.evaluate(battery, {
+    texts,
+    ways: [...WAYS],
+    valid,
+    refusedKey: rule.kind === 'hexadecimal' ? 'G' : 'a',
+  });
+  const outcomes = new Set<string>();
+  texts.forEach((text, row) => {
+    const byWay = shown[row];
+    WAYS.forEach((way, column) => {
+      const fault = allowed(rule, byWay[column]);
+      if (fault) faults.push(`${name}: ${JSON.stringify(text)} ${way} shows ${fault}`);
+    });
+    // A field that refuses a paste goes on showing what it showed before: the text typed just before.
+    if (byWay.some((value) => value !== byWay[0]))
+      faults.push(`${name}: ${JSON.stringify(text)} shows differently by the way it came: ${JSON.stringify(byWay)}`);
+    outcomes.add(byWay[0]);
+  });
+  if (pastesRefused !== (rule.paste === false ? texts.length : 0))
+    faults.push(`${name}: ${pastesRefused} of ${texts.length} pastes refused`);
+  if (caret && caret[0] !== caret[1]) faults.push(`${name}: a refused key moved the caret to ${caret[0]}`);
+  const left = await field.evaluate(settle, valid);
+  // What a run sends is checked for the empty outcome and for some of the others.
+  const ordered = [...outcomes].filter((outcome) => outcome !== left);
+  ordered.sort((x, y) => (x === '' ? -1 : y === '' ? 1 : 0));
+  return { field, rule, name, valid: left, outcomes: ordered };
+}
+
+/** A field of a form with the members of the requests that carry it. */
+interface CarriedField extends SweptField {
+  paths: Set<string>;
+  scale: number;
+}
+
+/** Whether an outcome is a number the field leaves for the run to refuse (outside a bound the run checks). */
+const refusedByRun = (rule: Rule, outcome: string) =>
+  outcome !== '' && allowed({ ...rule, bound: 'hold' }, outcome) !== undefined;
+
+/**
+ * Runs the form with some fields at an outcome and the others at their valid values, and checks
+ * each of those fields: a number it shows travels in its members; an emptied field, or a number the
+ * run refuses, travels in none, and a run that sends nothing at all says why. Returns the fields
+ * whose check failed, with the fault.
+ */
+async function runRound(
+  context: SweepContext,
+  form: Form,
+  fields: Array<[CarriedField, string]>,
+): Promise<Array<[CarriedField, string, string]>> {
+  const { main, sim } = context;
+  for (const [one, outcome] of fields) {
+    const left = await one.field.evaluate(settle, outcome);
+    if (left !== outcome)
+      context.faults.push(`${one.name}: ${JSON.stringify(outcome)} typed again shows ${JSON.stringify(left)}`);
+  }
+  await markWarnings(main);
+  const mark = sim.requests().length;
+  await form.execute!();
+  const sent = sentSince(sim, mark);
+  const said = sent.length === 0 && (await warned(main));
+  const failed: Array<[CarriedField, string, string]> = [];
+  for (const [one, outcome] of fields) {
+    const values = sent.flatMap((call) => [...one.paths].map((path) => at(call.request, path)));
+    if (outcome === '' || refusedByRun(one.rule, outcome)) {
+      const carried = values.filter((value) => value !== undefined && value !== null && value !== '');
+      if (carried.length)
+        failed.push([one, outcome, `${JSON.stringify(outcome)} shown, ${JSON.stringify(carried)} sent`]);
+      else if (sent.length === 0 && !said)
+        failed.push([one, outcome, `${JSON.stringify(outcome)} sent nothing and said nothing`]);
+    } else if (!values.some((value) => String(value) === outcome || sameNumber(value, outcome, one.scale))) {
+      failed.push([
+        one,
+        outcome,
+        `shows ${JSON.stringify(outcome)} but sent ${JSON.stringify(values)} (${sent.length} calls)`,
+      ]);
+    }
+  }
+  for (const [one] of fields) await one.field.evaluate(settle, one.valid);
+  return failed;
+}
+
+/**
+ * Runs the form once with every field at its valid value, to learn the members each field travels
+ * in; then in a few rounds, each putting several fields at one of their outcomes: all emptied
+ * fields, then the numbers the run refuses, then the numbers the fields settled to. A round whose
+ * fields the form takes only one at a time (a pair that must agree) is run again field by field.
+ */
+async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
+  const { sim } = context;
+  const mark = sim.requests().length;
+  await markWarnings(context.main);
+  await form.execute!();
+  const probe = sentSince(sim, mark);
+  const carried: CarriedField[] = [];
+  for (const one of swept) {
+    const found = probe.map((call) => carriers(call.request, one.valid)).filter((carrier) => carrier.paths.length > 0);
+    if (found.length === 0) {
+      // The form sends nothing with these values alone (it needs other choices): only what it shows is checked.
+      context.unsent.push(one.name);
+      continue;
+    }
+    carried.push({ ...one, paths: new Set(found.flatMap((carrier) => carrier.paths)), scale: found[0].scale });
+  }
+  const rounds: Array<Array<[CarriedField, string]>> = [
+    carried.filter((one) => one.outcomes.includes('')).map((one) => [one, '']),
+    carried.flatMap((one): Array<[CarriedField, string]> => {
+      const refused = one.outcomes.find((outcome) => refusedByRun(one.rule, outcome));
+      return refused === undefined ? [] : [[one, refused]];
+    }),
+  ];
+  for (const nth of [0, 1])
+    rounds.push(
+      carried.flatMap((one): Array<[CarriedField, string]> => {
+        const kept = one.outcomes.filter((outcome) => outcome !== '' && !refusedByRun(one.rule, outcome))[nth];
+        return kept === undefined ? [] : [[one, kept]];
+      }),
+    );
+  for (const round of rounds.filter((fields) => fields.length > 0)) {
+    let failed = await runRound(context, form, round);
+    if (failed.length && round.length > 1) {
+      const again: typeof failed = [];
+      for (const [one, outcome] of failed) again.push(...(await runRound(context, form, [[one, outcome]])));
+      failed = again;
+    }
+    for (const [one, , fault] of failed) context.faults.push(`${one.name}: ${fault}`);
+  }
+}
+
+export async function sweepForm(context: SweepContext, surface: string, form: Form): Promise<void> {
+  const inputs = await form.root.evaluate(classify);
+  const count: FieldCount = {
+    model: context.model,
+    surface,
+    form: form.name,
+    numbers: inputs.filter((input) => input.kind === 'number').map((input) => input.label),
+    texts: inputs.filter((input) => input.kind === 'text').length,
+    others: inputs.filter((input) => input.kind === 'other').length,
+  };
+  context.counts.push(count);
+  for (const input of inputs.filter((one) => one.kind === 'unknown'))
+    context.faults.push(
+      `${context.model} / ${form.name}: an input that is neither a shared field nor a known kind: ${input.label}`,
+    );
+  const fields = form.root.locator('input[data-number-rule]');
+  const total = await fields.count();
+  const swept: SweptField[] = [];
+  for (let nth = 0; nth < total; nth++) {
+    const field = fields.nth(nth);
+    if (!(await field.isVisible())) continue;
+    const one = await tryField(context, form, field, nth);
+    if (one) swept.push(one);
+  }
+  if (form.execute && swept.length) await runOutcomes(context, form, swept);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pages
+
+const innerTab = (main: Page, label: string) =>
+  main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** A confirmation a choice asks for (the meter initialization) is confirmed. */
+async function confirmAsked(page: Locator): Promise<void> {
+  const ok = page.page().locator('.ant-modal-confirm:visible .ant-modal-confirm-btns .ant-btn-primary');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  if ((await ok.count()) > 0) {
+    await ok.first().click();
+    await expect(ok).toHaveCount(0);
+  }
+}
+
+/** Waits until the condition holds, polling. */
+async function until(condition: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** A page with a side list of options, a panel each and one execute button for the ticked ones. */
+interface ListedPage {
+  tab: string;
+  page: string;
+  option: string;
+  panel: string;
+  button: string;
+  /** What a run is over at, besides its button standing again. */
+  over: Array<'no spinner' | 'enabled'>;
+}
+
+function listedPage(list: ListedPage): Surface {
+  return {
+    name: list.tab,
+    open: async (main) => {
+      await innerTab(main, list.tab).click();
+      const page = main.locator(`${list.page}:visible`);
+      await expect(page).toBeVisible();
+      return page;
+    },
+    forms: async function* (page) {
+      const keys = await page
+        .locator(list.option)
+        .evaluateAll((options) => options.map((option) => option.getAttribute('data-key') ?? ''));
+      const button = page.locator(list.button);
+      const over = async () =>
+        (!list.over.includes('no spinner') || (await page.locator('.status-indicator__spinner').count()) === 0) &&
+        (await button.isVisible()) &&
+        (!list.over.includes('enabled') || (await button.isEnabled()));
+      for (const key of keys) {
+        const option = page.locator(`${list.option}[data-key="${key}"] input`);
+        await option.check();
+        await confirmAsked(page);
+        const panel = page.locator(`${list.panel}[data-key="${key}"]`);
+        if (!(await panel.getAttribute('class'))?.includes('ant-collapse-item-active'))
+          await panel.locator('.ant-collapse-header').click();
+        await expect(panel).toHaveClass(/ant-collapse-item-active/);
+        yield {
+          name: `${list.tab} ${key}`,
+          root: panel,
+          execute: async () => {
+            await button.click();
+            await until(over, `${key} to run`);
+          },
+        };
+        await option.uncheck();
+        await confirmAsked(page);
+      }
+    },
+  };
+}
+
+/** A page of the writings framework or the actions framework. */
+export const frameworkPage = (tab: string, kind: 'writings' | 'actions'): Surface =>
+  listedPage({
+    tab,
+    page: kind === 'writings' ? '.writings-view' : '.actions-view',
+    option: '.side-options__option',
+    panel: '.collapse-base__panel',
+    button: kind === 'writings' ? '.writings-view__execute' : '.execute-button__execute',
+    over: ['no spinner', 'enabled'],
+  });
+
+/** The Korvo writing page, with its own list and panels. */
+export const korvoWritingPage = (): Surface =>
+  listedPage({
+    tab: 'Writing',
+    page: '.korvo-writing',
+    option: '.korvo-writing__option',
+    panel: '.korvo-writing__panel',
+    button: '.korvo-writing__execute',
+    over: ['no spinner'],
+  });
+
+/** The older actions pages. */
+export const legacyActionsPage = (): Surface =>
+  listedPage({
+    tab: 'Actions',
+    page: '.legacy-actions',
+    option: '.legacy-actions__option',
+    panel: '.legacy-actions__panel',
+    button: '.legacy-actions__execute',
+    over: [],
+  });
+
+/** The settings page of the model's settings tab: one form, stored as it changes, nothing to run. */
+export function settingsPage(): Surface {
+  return {
+    name: 'Settings page',
+    open: async (main) => {
+      await main.locator('.tab-actions__setting:visible').click();
+      const page = main.locator('.settings-page:visible').first();
+      await expect(page).toBeVisible();
+      return page;
+    },
+    forms: async function* (page) {
+      yield { name: 'Settings page', root: page };
+    },
+  };
+}
+
+/**
+ * A tool page of a root tab: one form, checked for what its fields show. `ready` makes the choice
+ * that opens its fields (a curve to edit).
+ */
+export function toolPage(tab: string, selector: string, ready?: (page: Locator) => Promise<void>): Surface {
+  return {
+    name: tab,
+    open: async (main) => {
+      await innerTab(main, tab).click();
+      const page = main.locator(`${selector}:visible`);
+      await expect(page).toBeVisible();
+      await ready?.(page);
+      return page;
+    },
+    forms: async function* (page) {
+      yield { name: tab, root: page };
+    },
+  };
+}
+
+/**
+ * The recloser's adjustment page: groups of forms, written form after form. `only` picks the groups
+ * (a run writes every open form of its group, so a long group is swept on its own).
+ */
+export function recloserAdjustmentPage(only: (group: string) => boolean = () => true): Surface {
+  return {
+    name: 'Settings',
+    open: async (main) => {
+      await innerTab(main, 'Settings').click();
+      const page = main.locator('.recloser-adjustment:visible');
+      await expect(page).toBeVisible();
+      return page;
+    },
+    forms: async function* (page, sim) {
+      const groups = (
+        await page
+          .locator('.writing-selection__group')
+          .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-group') ?? ''))
+      ).filter(only);
+      const button = page.locator('.recloser-adjustment__execute');
+      for (const group of groups) {
+        await page.locator(`[data-group="${group}"] .writing-selection__check`).click();
+        // The group's forms open on the next frame: as many as the group lists.
+        const listed = await page.locator(`[data-group="${group}"] .writing-selection__form`).count();
+        await expect(page.locator('[data-form]')).toHaveCount(listed);
+        const forms = await page
+          .locator('[data-form]')
+          .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-form') ?? ''));
+        for (const key of forms) {
+          const form = page.locator(`[data-form="${key}"]`);
+          const active = form.locator('.ant-collapse-item-active');
+          if ((await active.count()) === 0) await form.locator('.adjustment-panel__title').click();
+          yield {
+            name: `Settings ${key}`,
+            root: form,
+            execute: async () => {
+              await markWarnings(page.page());
+              const mark = sim.requests().length;
+              await button.click();
+              // The run starts after a short delay: it ends once its loading state has come and gone,
+              // or once it has written or said something while none showed.
+              let loading = false;
+              const question = page
+                .page()
+                .locator('.ant-modal-confirm:visible .ant-modal-confirm-btns .ant-btn-primary');
+              await until(async () => {
+                // A writing of the radio asks first: the sweep runs it.
+                if ((await question.count()) > 0) {
+                  await question.first().click();
+                  await expect(question).toHaveCount(0);
+                  return false;
+                }
+                if ((await button.getAttribute('class'))?.includes('ant-btn-loading')) {
+                  loading = true;
+                  return false;
+                }
+                return loading || sentSince(sim, mark).length > 0 || (await warned(page.page()));
+              }, `${key} to run`);
+            },
+          };
+        }
+        await page.locator(`[data-group="${group}"] .writing-selection__check`).click();
+        await expect(page.locator('[data-form]')).toHaveCount(0);
+      }
+    },
+  };
+}
+
+/** Stores a model's connection record before its environment opens. */
+export const storeRecord = (main: Page, key: string, record: unknown) =>
+  main.evaluate(
+    ([name, text]) => (globalThis as any).__varnelHostBridge.storage.setItem(name, text),
+    [key, JSON.stringify(record)],
+  );
+
+export const connection = (port: number, extra: Record<string, unknown> = {}) => ({
+  connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', ...extra },
+  keys: { format: 1, password: '' },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+});
+
+/** Opens each model once against one simulator and sweeps its pages; returns what it found. */
+export async function sweep(
+  models: SweepModel[],
+): Promise<{ counts: FieldCount[]; faults: string[]; unsent: string[]; unreached: string[] }> {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp({
+    VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+    FORWARD_TO: String(sim.port),
+  });
+  const counts: FieldCount[] = [];
+  const faults: string[] = [];
+  const unsent: string[] = [];
+  const unreached: string[] = [];
+  try {
+    const main = await app.page('/app.html');
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    for (const model of models) {
+      await model.prepare?.(main, sim);
+      await main.locator('.main__chooser').click();
+      await main.locator('.main__option').filter({ hasText: model.chooser }).first().click();
+      await expect(main.locator('.model-tabs:visible')).toBeVisible();
+      const context: SweepContext = { main, sim, model: model.name, counts, faults, unsent, unreached, tried: 0 };
+      for (const surface of model.surfaces) {
+        const page = await surface.open(main);
+        for await (const form of surface.forms(page, sim)) await sweepForm(context, surface.name, form);
+      }
+    }
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+  return { counts, faults, unsent, unreached };
+}
