@@ -257,12 +257,14 @@ describe('BigIntInput', () => {
     return { wrapper, input, last };
   }
 
+  // A text whose every character is refused empties a field that held a number; over an empty one it is
+  // no change at all, which the field needs not raise.
   it.each([
-    ['007', '007'],
-    ['12a3', '123'],
-    ['abc', ''],
-  ])('typing %s raises %j on both events', async (typed, raised) => {
-    const { wrapper, input, last } = field();
+    ['007', '007', ''],
+    ['12a3', '123', ''],
+    ['abc', '', '5'],
+  ])('typing %s raises %j on both events', async (typed, raised, held) => {
+    const { wrapper, input, last } = field({ value: held });
     await input.setValue(typed);
     expect([last(), wrapper.emitted('input')?.at(-1)?.[0]]).toEqual([raised, raised]);
     await nextTick();
