@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 /**
  * Drives every page chooser found in `scope` as an operator does, on a result of at least two pages
@@ -8,6 +8,7 @@ import { expect, type Locator } from '@playwright/test';
  * not named, so a screen that gains a second pager has it driven too.
  */
 export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) => Locator): Promise<void> {
+  const started = Date.now();
   const choosers = scope.locator('.page-chooser:visible');
   const count = await choosers.count();
   expect(count, 'page choosers on screen').toBeGreaterThan(0);
@@ -51,4 +52,5 @@ export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) =
     await enter(1);
     await expect.poll(() => row.textContent()).toBe(first);
   }
+  test.info().annotations.push({ type: 'drive page choosers (ms)', description: String(Date.now() - started) });
 }
