@@ -208,6 +208,18 @@ export default tseslint.config(
     rules: { 'house/no-own-simple-pager': 'error' },
   },
   {
+    // A tool bar's tooltip is the shell's BarTooltip: it opens inside its bar and closes when the bar's state
+    // changes. The widget kit's own tooltip opens on the page body and stays open over a button that was
+    // swapped or disabled under the pointer.
+    files: ['src/models/**/*.vue', 'src/settings/**/*.vue', 'src/exchange/**/*.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['a-tooltip', 'ATooltip'], message: "Use BarTooltip ('@/frame/shell/BarTooltip.vue')." },
+      ],
+    },
+  },
+  {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
     // subscribes its handlers.
     files: ['**/*.vue', 'src/**/*Mixin.ts'],

@@ -1,9 +1,17 @@
 // Replies derived from the message types, for methods that have no script.
 import protobuf from 'protobufjs';
+import { meterScalar } from './meterValues';
 
 const MAX_DEPTH = 6;
 
-function sampleScalar(field: protobuf.Field): unknown {
+/** What a filled reply puts in a scalar field. */
+export type ScalarFill = (field: protobuf.Field) => unknown;
+
+/**
+ * Text fields hold their own names, numbers 1: a bare test double, whose replies show which field
+ * went where on a screen.
+ */
+export function namedScalar(field: protobuf.Field): unknown {
   switch (field.type) {
     case 'string':
       return field.name;
@@ -19,8 +27,14 @@ function sampleScalar(field: protobuf.Field): unknown {
   }
 }
 
+/** Values of a meter's shape (dates, serial numbers, versions, readings) for one service's replies. */
+export const meterFill =
+  (service: string): ScalarFill =>
+  (field) =>
+    meterScalar(field, service) ?? namedScalar(field);
+
 /** A value of the field's type: enums take their first value after 0, messages are filled in turn. */
-function sampleValue(field: protobuf.Field, path: protobuf.Type[]): unknown {
+function sampleValue(field: protobuf.Field, path: protobuf.Type[], fill: ScalarFill): unknown {
   const type = field.resolvedType;
   if (type instanceof protobuf.Enum) {
     const names = Object.keys(type.values);
@@ -28,13 +42,17 @@ function sampleValue(field: protobuf.Field, path: protobuf.Type[]): unknown {
   }
   if (type instanceof protobuf.Type) {
     if (path.includes(type) || path.length >= MAX_DEPTH) return undefined;
-    return sampleMessage(type, path);
+    return sampleMessage(type, path, fill);
   }
-  return sampleScalar(field);
+  return fill(field);
 }
 
 /** A message with every field set, the first member of each oneof, one item per list and map. */
-export function sampleMessage(type: protobuf.Type, path: protobuf.Type[] = []): Record<string, unknown> {
+export function sampleMessage(
+  type: protobuf.Type,
+  path: protobuf.Type[] = [],
+  fill: ScalarFill = namedScalar,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const inner = [...path, type];
   const oneofsTaken = new Set<protobuf.OneOf>();
@@ -43,7 +61,7 @@ export function sampleMessage(type: protobuf.Type, path: protobuf.Type[] = []): 
     if (oneof && !field.options?.proto3_optional) {
       if (oneofsTaken.has(oneof)) continue;
     }
-    const value = sampleValue(field, inner);
+    const value = sampleValue(field, inner, fill);
     if (value === undefined) continue;
     if (oneof) oneofsTaken.add(oneof);
     if (field instanceof protobuf.MapField) out[field.name] = { [field.keyType === 'string' ? 'key' : '1']: value };
@@ -75,21 +93,23 @@ export function replyShape(responseType: protobuf.Type): ReplyShape {
 }
 
 /** The outcome reply of an envelope method, filled from its type. */
-export function sampleOutcome(shape: ReplyShape): Record<string, unknown> | undefined {
+export function sampleOutcome(shape: ReplyShape, fill: ScalarFill = namedScalar): Record<string, unknown> | undefined {
   const field = shape.outcome;
   if (!field) return undefined;
   const type = field.resolvedType;
-  return { [field.name]: type instanceof protobuf.Type ? sampleMessage(type) : sampleValue(field, []) };
+  return {
+    [field.name]: type instanceof protobuf.Type ? sampleMessage(type, [], fill) : sampleValue(field, [], fill),
+  };
 }
 
 /** What a method answers when nothing is scripted. */
-export function genericReplies(responseType: protobuf.Type): Record<string, unknown>[] {
+export function genericReplies(responseType: protobuf.Type, fill: ScalarFill = namedScalar): Record<string, unknown>[] {
   const shape = replyShape(responseType);
-  if (!shape.envelope) return [sampleMessage(responseType)];
+  if (!shape.envelope) return [sampleMessage(responseType, [], fill)];
   const replies: Record<string, unknown>[] = [];
   if (shape.stdMembers.includes('data_tx')) replies.push({ std: { data_tx: frame('02 10 00 01 03') } });
   if (shape.stdMembers.includes('data_rx')) replies.push({ std: { data_rx: frame('02 90 00 01 41 03') } });
-  const outcome = sampleOutcome(shape);
+  const outcome = sampleOutcome(shape, fill);
   if (outcome) replies.push(outcome);
   return replies;
 }

@@ -21,21 +21,38 @@ describe('in-process simulator', () => {
     expect(() => sim.script('BrimNg', 'ExecPairing', {})).toThrow(/no method BrimNg\/ExecPairing/);
   });
 
-  it('answers without a script from the reply types', async () => {
+  it('answers without a script from the reply types: field names when bare, the values of a meter with fixtures', async () => {
     // A simulator without the fixture files, which answer this method with a realistic reply.
     const bare = await startSimulator();
-    const brim = await collect(createClient('BrimNg', bare.address).ExecRepairingDisplay({})).finally(() =>
-      bare.stop(),
-    );
-    expect(brim.data.map((r) => r.std?.resp ?? r.resp)).toEqual(['data_tx', 'data_rx', 'data']);
-    expect(brim.data[2].data).toMatchObject({
-      header: { model: 'model', meter_serial_number: 'meter_serial_number' },
-      status: 'CMD_EXECUTION_SUCCESSFUL',
-    });
-    expect(brim.events.at(-1)).toBe('end');
+    try {
+      const brim = await collect(createClient('BrimNg', bare.address).ExecRepairingDisplay({}));
+      expect(brim.data.map((r) => r.std?.resp ?? r.resp)).toEqual(['data_tx', 'data_rx', 'data']);
+      expect(brim.data[2].data).toMatchObject({
+        header: { model: 'model', meter_serial_number: 'meter_serial_number' },
+        status: 'CMD_EXECUTION_SUCCESSFUL',
+      });
+      expect(brim.events.at(-1)).toBe('end');
+      const [, only] = await unary((cb) => createClient('SerialPort', bare.address).ListOnlySerialPorts({}, cb));
+      expect(only).toEqual({ ports: ['ports'] });
+    } finally {
+      await bare.stop();
+    }
 
+    // The demo backend fills what no fixture answers from each field's name and type.
     const [, only] = await unary((cb) => createClient('SerialPort', sim.address).ListOnlySerialPorts({}, cb));
-    expect(only).toEqual({ ports: ['ports'] });
+    expect(only).toEqual({ ports: ['COM3'] });
+    const profile = await collect(createClient('KorvoTHS', sim.address).GetCurrentLoadProfile({}));
+    const data = profile.data.find((reply) => reply.resp === 'data')!.data;
+    expect(data.header).toMatchObject({
+      date: '06/05/2024',
+      time: '07:08:09',
+      meter_number: '12345678',
+      model: 'Korvo THS',
+      version: '1.07',
+    });
+    expect(data.entry[0]).toMatchObject({ date: '06/05/2024', power_factor: '0.95' });
+    expect(data.entry[0].channel_1_pulses).toMatch(/^\d+$/);
+    expect(data.entry[0].channel_1_info).toMatch(/^\d+\.\d\d$/);
   });
 
   it('answers from fixture files until a test scripts the method, and again after a reset', async () => {

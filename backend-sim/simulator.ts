@@ -10,7 +10,16 @@ import { findServiceInTree, ownChild } from '../src/contract/lookup';
 import { loadPackage, loadReflection } from '../src/contract/protoFiles';
 import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
 import { fixtureStreamFor, generatorFor } from './generators';
-import { frame, genericReplies, replyShape, sampleOutcome, type ReplyShape } from './samples';
+import {
+  frame,
+  genericReplies,
+  meterFill,
+  namedScalar,
+  replyShape,
+  sampleOutcome,
+  type ReplyShape,
+  type ScalarFill,
+} from './samples';
 
 /** A request as the gRPC library decodes it from the proto: a plain record. */
 type Decoded = Record<string, unknown>;
@@ -85,6 +94,8 @@ export interface RecordedRequest {
   end?: number;
   /** Becomes true if the client cancels the call (or its deadline passes) before it ends. */
   cancelled: boolean;
+  /** The replies sent so far, as written (a unary call's one response). */
+  replies: unknown[];
 }
 
 export interface SimulatorOptions {
@@ -96,6 +107,12 @@ export interface SimulatorOptions {
   fixtures?: boolean | string;
   /** The services to serve; the contract's table unless given. */
   services?: readonly ServiceRegistration[];
+  /**
+   * What filled replies hold: "names" (text fields their own names, numbers 1: which field went where)
+   * or "meter" (values of a meter's shape, from each field's name and type). "meter" where fixtures
+   * are loaded, as the demo backend does; "names" otherwise.
+   */
+  samples?: 'names' | 'meter';
 }
 
 export interface Simulator {
@@ -121,6 +138,8 @@ interface LoadedMethod {
   responseStream: boolean;
   responseType: protobuf.Type;
   shape: ReplyShape;
+  /** What its filled replies hold. */
+  fill: ScalarFill;
 }
 
 interface LoadedService {
@@ -133,7 +152,7 @@ const isClientClass = (node: unknown): node is grpc.ServiceClientConstructor =>
   typeof node === 'function' && typeof (node as { service?: unknown }).service === 'object';
 
 /** Loads one service from its own entry file, as a window does; undefined when it is not there. */
-function loadService(row: ServiceRegistration): LoadedService | undefined {
+function loadService(row: ServiceRegistration, fill: ScalarFill): LoadedService | undefined {
   let ctor: grpc.ServiceClientConstructor;
   try {
     const tree = grpc.loadPackageDefinition(loadPackage(row.namespaceObj, RECORD_OPTIONS));
@@ -146,7 +165,13 @@ function loadService(row: ServiceRegistration): LoadedService | undefined {
   const methods = new Map<string, LoadedMethod>();
   for (const [name, def] of Object.entries(ctor.service)) {
     const responseType = reflection.methods[name].resolvedResponseType as protobuf.Type;
-    methods.set(name, { name, responseStream: def.responseStream, responseType, shape: replyShape(responseType) });
+    methods.set(name, {
+      name,
+      responseStream: def.responseStream,
+      responseType,
+      shape: replyShape(responseType),
+      fill,
+    });
   }
   return { name: row.serviceName, definition: ctor.service, methods };
 }
@@ -215,10 +240,10 @@ function stepReplies(step: ReplyStep, method: LoadedMethod): Record<string, unkn
   const asFrame = (v: string | Record<string, unknown>) => (typeof v === 'string' ? frame(v) : v);
   if (rest.tx !== undefined) return [{ std: { data_tx: asFrame(rest.tx) } }];
   if (rest.rx !== undefined) return [{ std: { data_rx: asFrame(rest.rx) } }];
-  if (rest.frames) return genericReplies(method.responseType).filter((r) => 'std' in r);
+  if (rest.frames) return genericReplies(method.responseType, method.fill).filter((r) => 'std' in r);
   if (rest.generic) {
-    if (!method.shape.envelope) return genericReplies(method.responseType);
-    const outcome = sampleOutcome(method.shape);
+    if (!method.shape.envelope) return genericReplies(method.responseType, method.fill);
+    const outcome = sampleOutcome(method.shape, method.fill);
     return outcome ? [outcome] : [];
   }
   if (rest.exception) {
@@ -237,9 +262,11 @@ function stepReplies(step: ReplyStep, method: LoadedMethod): Record<string, unkn
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const host = options.host ?? '127.0.0.1';
   const table = options.services ?? SERVICE_TABLE;
+  const fixturesDir = options.fixtures === true ? FIXTURES_DIR : options.fixtures || undefined;
+  const meterLike = (options.samples ?? (fixturesDir ? 'meter' : 'names')) === 'meter';
   const services = new Map<string, LoadedService>();
   for (const row of table) {
-    const loaded = loadService(row);
+    const loaded = loadService(row, meterLike ? meterFill(row.serviceName) : namedScalar);
     if (loaded) services.set(row.serviceName, loaded);
   }
 
@@ -256,7 +283,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     return m;
   };
 
-  const fixturesDir = options.fixtures === true ? FIXTURES_DIR : options.fixtures || undefined;
   if (fixturesDir && existsSync(fixturesDir)) {
     for (const service of readdirSync(fixturesDir, { withFileTypes: true })) {
       if (!service.isDirectory()) continue;
@@ -324,6 +350,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       raw: rawOf.get(call.request) ?? new Uint8Array(),
       at: Date.now(),
       cancelled: false,
+      replies: [],
     };
     records.push(record);
     arrived(service, method, call.request);
@@ -346,6 +373,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const taken = book.take(key(service, method));
     const context = {
       responseType: m.responseType,
+      fill: m.fill,
       state: generatorState,
       ...(taken?.generated && taken.options ? { options: taken.options } : {}),
     };
@@ -357,7 +385,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       const made = generate();
       script = made ? { ...made, delay: (taken.delay ?? 0) + (made.delay ?? 0) } : { delay: taken.delay };
     }
-    return { script, cancelled, finish };
+    return { script, cancelled, finish, sent: (reply: unknown) => record.replies.push(reply) };
   };
 
   /** Waits as the script says after its replies; false when the call went away meanwhile. */
@@ -410,10 +438,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const streamHandler =
     (service: string, m: LoadedMethod) => async (call: grpc.ServerWritableStream<Decoded, unknown>) => {
-      const { script, cancelled, finish } = begin(service, m, call);
+      const { script, cancelled, finish, sent } = begin(service, m, call);
+      // Every reply written is recorded with the call.
+      const write = call.write.bind(call) as (reply: unknown) => boolean;
+      call.write = ((reply: unknown) => {
+        sent(reply);
+        return write(reply);
+      }) as typeof call.write;
       try {
         if (!script) {
-          for (const reply of genericReplies(m.responseType)) call.write(reply);
+          for (const reply of genericReplies(m.responseType, m.fill)) call.write(reply);
           finish();
           call.end();
           return;
@@ -447,11 +481,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const unaryHandler =
     (service: string, m: LoadedMethod) =>
     async (call: grpc.ServerUnaryCall<Decoded, unknown>, callback: grpc.sendUnaryData<unknown>) => {
-      const { script, cancelled, finish } = begin(service, m, call);
+      const { script, cancelled, finish, sent } = begin(service, m, call);
+      const respond: grpc.sendUnaryData<unknown> = (error, response) => {
+        if (!error) sent(response);
+        callback(error, response);
+      };
       try {
         if (!script) {
           finish();
-          callback(null, genericReplies(m.responseType)[0]);
+          respond(null, genericReplies(m.responseType, m.fill)[0]);
           return;
         }
         if (!(await sleep(script.delay ?? 0, call, cancelled))) return;
@@ -459,7 +497,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         if (!(await afterReplies(service, script, call, cancelled))) return;
         finish();
         if (script.status && script.status.code !== 0) callback(statusError(script.status));
-        else callback(null, response ?? {});
+        else respond(null, response ?? {});
       } catch (err) {
         finish();
         callback({ code: grpc.status.INTERNAL, details: `simulator: ${(err as Error).message}` });

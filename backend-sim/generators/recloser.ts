@@ -73,7 +73,7 @@ export function readingOptions(
     )?.[1] as { reading_options: unknown[] } | undefined;
     const infos = data.fields.infos?.resolvedType;
     const target = infos instanceof protobuf.Type ? infos : data;
-    const sample = sampleMessage(target);
+    const sample = sampleMessage(target, [], context.fill);
     const picked: Record<string, unknown> = {};
     for (const option of payload?.reading_options ?? []) {
       if (typeof option !== 'string') continue;
@@ -83,7 +83,7 @@ export function readingOptions(
     }
     if (Object.keys(picked).length > 0)
       for (const member of always) if (Object.hasOwn(values, member)) picked[member] = values[member];
-    const header = Object.hasOwn(values, 'header') ? values.header : sampleMessage(data).header;
+    const header = Object.hasOwn(values, 'header') ? values.header : sampleMessage(data, [], context.fill).header;
     const record = target === data ? { header, ...picked } : { header, infos: picked };
     return { replies: [{ frames: true }, { data: record }] };
   };

@@ -9,12 +9,12 @@ import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { SERVICE_TABLE } from '@/contract/services';
+import { contractService } from '@/exchange/testing/contractTypes';
 import { mountPage, notifications, until } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
-import { readingsAgainstSim, writtenWorkbook } from '@/exchange/testing/readingsAgainstSim';
+import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
 import { DALMER_NG_PLUS_READINGS } from './dalmer_ng_plus/readings/readingsCatalog';
 import { DUNEX_READINGS } from './dunex/readings/readingsCatalog';
 import { KorvoReadingsCatalog } from './korvo/readings/readingsCatalog';
@@ -24,17 +24,6 @@ import { SORVIK_NG_READINGS } from './sorvik_ng/readings/readingsCatalog';
 import { WATER_METER_READINGS } from './water_meter/readings/readingsCatalog';
 
 const FIXTURES = join(import.meta.dirname, '../../backend-sim/fixtures');
-const PROTO = join(import.meta.dirname, '../contract/proto');
-
-/** A service's proto files as reflection objects (read here: this file runs in a page's environment). */
-function reflection(entry: string): protobuf.Root {
-  const root = new protobuf.Root();
-  root.resolvePath = (_origin, target) => (target.startsWith('/') ? target : join(PROTO, target));
-  root.loadSync(entry, { keepCase: true });
-  root.resolveAll();
-  return root;
-}
-
 /** The model catalogs swept: [service, its readings (key, screen)]. */
 const CATALOGS: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, Component]>]> = [
   ['Dunex560', DUNEX_READINGS],
@@ -84,9 +73,7 @@ function stripped(type: protobuf.Type, value: Json, depth: number): Json {
 
 /** Every fixture of a service, its data replies stripped, keyed by method. */
 function strippedFixtures(service: string): Array<[string, unknown]> {
-  const registration = SERVICE_TABLE.find((row) => row.serviceName === service)!;
-  const root = reflection(registration.namespaceObj.entry);
-  const definition = root.lookupService(`${registration.protoPackage}.${service}`);
+  const { root, definition } = contractService(service);
   const dir = join(FIXTURES, service);
   return readdirSync(dir)
     .filter((file) => file.endsWith('.json'))
@@ -114,14 +101,6 @@ const env = readingsAgainstSim();
 
 const wait = (condition: () => boolean | Promise<boolean>, what: string, timeout = 30_000) =>
   until(condition, what, timeout);
-
-async function workbookCells(path: string): Promise<string[]> {
-  const book = await writtenWorkbook(path);
-  const cells: string[] = [];
-  for (const sheet of book.worksheets)
-    sheet.eachRow((row) => row.eachCell((cell) => cells.push(String(cell.text ?? cell.value ?? ''))));
-  return cells;
-}
 
 const CASES = CATALOGS.filter(([service]) => !NOT_SWEPT.has(service)).flatMap(([service, readings]) =>
   readings
@@ -154,18 +133,22 @@ describe('readings answered without their optional members', () => {
       );
       expect(keyPaths(screenTexts), 'on screen').toEqual([]);
 
+      // Each file is chosen without its extension: it is written with it, and its notice names it.
       if (button('excel')) {
         const path = join(env.main.dir, `${key}.xlsx`);
-        env.main.answerSave(path);
+        notification.destroy();
+        env.main.answerSave(join(env.main.dir, key));
         button('excel')!.click();
-        expect(keyPaths(await workbookCells(path)), 'in the workbook').toEqual([]);
+        expect(keyPaths(await workbookTexts(path)), 'in the workbook').toEqual([]);
+        await expectNoticeNamesFile(path);
       }
       if (button('pdf')) {
         const path = join(env.main.dir, `${key}.pdf`);
         notification.destroy();
-        env.main.answerSave(path);
+        env.main.answerSave(join(env.main.dir, key));
         button('pdf')!.click();
         await wait(() => existsSync(path) && notifications().some(([kind]) => kind === 'success'), 'the PDF', 90_000);
+        await expectNoticeNamesFile(path);
         const lines = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
           .split('\n')
           .flatMap((line) => line.split(/\s{2,}/));

@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { enCatalog } from '../../src/messages/en/index.js';
@@ -598,7 +598,8 @@ async function openReading(main: Page, model: ModelExports, entry: PdfExport): P
 }
 
 async function exportPdf(main: Page, button: Locator, dialogs: string, path: string): Promise<void> {
-  writeFileSync(dialogs, JSON.stringify([{ filePath: path }]));
+  // Chosen without its extension: the file is written with it, and its notice names it and its folder.
+  writeFileSync(dialogs, JSON.stringify([{ filePath: path.replace(/\.pdf$/, '') }]));
   await expect(button).toBeEnabled({ timeout: 30_000 });
   await button.click();
   await expect
@@ -614,6 +615,11 @@ async function exportPdf(main: Page, button: Locator, dialogs: string, path: str
       { timeout: 60_000, message: `the PDF ${path}` },
     )
     .toBe('written');
+  const saved = main.locator('.ant-notification-notice', {
+    has: main.locator('.ant-notification-notice-icon-success'),
+  });
+  await expect(saved.last()).toContainText(` ${basename(path)} `);
+  await expect(saved.last()).toContainText(` ${dirname(path)}/`);
 }
 
 for (const model of EXPORTS) {

@@ -164,7 +164,7 @@ test('recloser readings in pt-br: the menu search, one tab per reading, renaming
 
     await screen.locator('.recloser-reading-header__pdf').click();
     const notice = main.locator('.recloser-notice--success');
-    await expect(notice).toContainText(`Arquivo Informações Gerais-Poste 12.pdf salvo no diretório ${pdf}`);
+    await expect(notice).toContainText(`Arquivo informacoes.pdf salvo no diretório ${dir}/`);
     await expect(notice.locator('.recloser-notice__action')).toHaveText('Abrir Pasta');
     const info = execFileSync('pdfinfo', [pdf], { encoding: 'utf8' });
     expect(info).toMatch(/Page size:\s+595\.\d* x 841\.\d* pts \(A4\)/);
@@ -241,9 +241,7 @@ test('a protection setting group in en against the simulator: the 51 and reclosi
     await main.screenshot({ path: 'test-results/recloser-protection-group.png' });
 
     await screen.locator('.reading-header__pdf').click();
-    await expect(main.locator('.recloser-notice--success')).toContainText(
-      `File Protection Settings.pdf saved in ${pdf}`,
-    );
+    await expect(main.locator('.recloser-notice--success')).toContainText(`File grupo2.pdf saved in ${dir}/`);
     const info = execFileSync('pdfinfo', [pdf], { encoding: 'utf8' });
     expect(info).toMatch(/\(A4\)/);
     const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });

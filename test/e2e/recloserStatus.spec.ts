@@ -48,6 +48,17 @@ test('analog readings in Chromium: protection alone is one call, a counter of 0 
     await page.locator('[data-reading="meteringStatus"]').click();
     const screen = page.locator('.ant-tabs-tabpane-active .recloser-metering-status');
 
+    // The selects share a row that spans the pane: about two fifths and the rest, placeholders whole.
+    const box = async (selector: string) => (await screen.locator(selector).first().boundingBox())!;
+    const pane = (await screen.boundingBox())!;
+    const row = await box('.recloser-metering-status__selects');
+    expect(row.width / pane.width).toBeCloseTo(1, 2);
+    expect((await box('.recloser-metering-status__signals')).width / row.width).toBeCloseTo(0.4, 1);
+    expect((await box('.recloser-metering-status__protection')).width / row.width).toBeCloseTo(0.6, 1);
+    for (const placeholder of await screen.locator('.ant-select-selection-placeholder').all())
+      expect(await placeholder.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    await main.screenshot({ path: 'test-results/recloser-metering-status-empty.png' });
+
     await screen.locator('.recloser-metering-status__protection').click();
     await main.locator('.ant-select-item-option:visible', { hasText: 'Battery Voltage' }).click();
     await screen.locator('.recloser-reading-header__execute').click();

@@ -3,8 +3,8 @@
 // (`readingTitle`), the report's header items (`headers`) and title (`title`); it may tell the columns of
 // the cached entry through `exportColumns` so the exports need not look them up.
 import { defineComponent } from 'vue';
-import { splitExportPath, textOf, withExtension } from './cells';
-import { askExportPath, mainFunction, notifyExportFailure, notifyExportSuccess } from './exportNotices';
+import { textOf } from './cells';
+import { askExportFile, mainFunction, notifyExportFailure, notifyExportSuccess } from './exportNotices';
 import { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
 import type { ColumnMap } from './loadProfileRows';
 
@@ -37,22 +37,19 @@ export const LoadProfileExportMixin = defineComponent({
     async generateExcel(): Promise<void> {
       const host = this as unknown as ExportHost;
       try {
-        const chosen = await askExportPath('xlsx', 'xlsx');
-        if (!chosen) return;
+        const file = await askExportFile('xlsx', 'xlsx');
+        if (!file) return;
         this.excelLoading = true;
-        const filePath = withExtension(chosen, 'xlsx');
-        const { fileName, folder } = splitExportPath(filePath);
         await exportLoadProfileExcel(mainProcessCache(), {
           id: String(host.env ?? ''),
           columns: this.exportColumns(),
-          filePath,
+          filePath: file.path,
           title: String(host.readingTitle ?? ''),
           t: this.$t,
         });
         notifyExportSuccess(this.$t, {
           message: textOf(this.$t, 'messageExport.successfullyExcel'),
-          fileName,
-          folder,
+          file,
           buttonText: textOf(this.$t, 'messageExport.openFolder'),
           duration: 7,
         });
@@ -67,10 +64,10 @@ export const LoadProfileExportMixin = defineComponent({
     async generateReport(): Promise<void> {
       const host = this as unknown as ExportHost;
       try {
-        const chosen = await askExportPath('PDF', 'pdf');
-        if (!chosen) return;
+        const file = await askExportFile('PDF', 'pdf');
+        if (!file) return;
         this.pdfLoading = true;
-        const { fileName, folder } = splitExportPath(withExtension(chosen, 'pdf'));
+        const { fileName, folder } = file;
         await exportLoadProfilePdf(mainProcessCache(), {
           id: String(host.env ?? ''),
           columns: this.exportColumns(),
@@ -82,8 +79,7 @@ export const LoadProfileExportMixin = defineComponent({
         });
         notifyExportSuccess(this.$t, {
           message: textOf(this.$t, 'messageExport.successfullyPDF'),
-          fileName,
-          folder,
+          file,
           buttonText: textOf(this.$t, 'messageExport.openFolder'),
           duration: 3,
         });

@@ -3,9 +3,16 @@
 // and the diagnostic file the backend produced. Every export asks for a file, writes it through the
 // main process and ends with a notification that names the file and the folder.
 import { defineComponent } from 'vue';
-import { cellText, isEmptyCell, splitExportPath, stripTags, textOf, withExtension } from './cells';
+import { cellText, isEmptyCell, stripTags, textOf } from './cells';
 import type { ExcelRow } from './excelRows';
-import { askExportPath, notifyExportFailure, notifyExportSuccess, saveExportFile } from './exportNotices';
+import {
+  askExportFile,
+  askExportPath,
+  exportFile,
+  notifyExportFailure,
+  notifyExportSuccess,
+  saveExportFile,
+} from './exportNotices';
 import { buildWorkbook, readingSheetName } from './workbook';
 
 /** The fixed text of the open-folder button of these exports. */
@@ -107,17 +114,14 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
         const sheetTitle = title ?? this.readingTitle;
         const sheetRows = withHeader ? [...(customHeader ?? this.mountExcelHeader()), ...rows] : rows;
         try {
-          const chosen = await askExportPath('xlsx', 'xlsx');
-          if (!chosen) return;
+          const file = await askExportFile('xlsx', 'xlsx');
+          if (!file) return;
           this.xlsLoadingCustom = true;
-          const path = withExtension(chosen, 'xlsx');
-          const { fileName, folder } = splitExportPath(path);
-          await saveExportFile(path, await buildWorkbook(sheetRows, readingSheetName(sheetTitle)));
+          await saveExportFile(file.path, await buildWorkbook(sheetRows, readingSheetName(sheetTitle)));
           this.xlsLoadingCustom = false;
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyExcel'),
-            fileName,
-            folder,
+            file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: 3,
           });
@@ -131,15 +135,12 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
       /** Whether the file was written: a cancelled dialog or a failed write leaves nothing saved. */
       async saveDiagnostic(bytes: Uint8Array): Promise<boolean> {
         try {
-          const chosen = await askExportPath('vrn', 'vrn');
-          if (!chosen) return false;
-          const path = withExtension(chosen, 'vrn');
-          const { fileName, folder } = splitExportPath(path);
-          await saveExportFile(path, await bytesOf(bytes));
+          const file = await askExportFile('vrn', 'vrn');
+          if (!file) return false;
+          await saveExportFile(file.path, await bytesOf(bytes));
           notifyExportSuccess(this.$t, {
             message: VRN_SAVED_TEXT,
-            fileName,
-            folder,
+            file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: 3,
           });
@@ -180,15 +181,13 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
 
       async hasGenerated(data: unknown): Promise<void> {
         if (!this.exportPath) return;
-        const path = withExtension(this.exportPath, 'pdf');
-        const { fileName, folder } = splitExportPath(path);
+        const file = exportFile(this.exportPath, 'pdf');
         try {
-          await saveExportFile(path, await bytesOf(data));
+          await saveExportFile(file.path, await bytesOf(data));
           this.pdfLoadingCustom = false;
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyPDF'),
-            fileName,
-            folder,
+            file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: 20,
           });

@@ -3,8 +3,14 @@
 // export itself, which asks for the file and hands header and nodes to the main process's layout job.
 import { ref, type Ref } from 'vue';
 import { useI18n } from '@/frame/i18n/vue';
-import { splitExportPath, textOf, type Translate } from './cells';
-import { askExportPath, mainFunction, notifyExportFailure, notifyExportSuccess } from './exportNotices';
+import { textOf, type Translate } from './cells';
+import {
+  askExportFile,
+  mainFunction,
+  notifyExportFailure,
+  notifyExportSuccess,
+  type ExportFile,
+} from './exportNotices';
 import type { HeaderField } from './ResponseOrganizer';
 
 export type PdfAlign = 'left' | 'center' | 'right';
@@ -113,17 +119,17 @@ const HEADER_LABELS = 'korvoNg.general.header.';
 export function usePdfExport(documentConfig?: unknown, t: Translate = useI18n().t): PdfExport {
   const pdfLoading = ref(false);
   async function exportPdf(header: readonly HeaderField[], content: readonly PdfNode[]): Promise<void> {
-    let chosen: string | undefined;
+    let file: ExportFile | undefined;
     try {
-      chosen = await askExportPath('PDF', 'pdf');
+      file = await askExportFile('PDF', 'pdf');
     } catch (error) {
       console.error('No file could be chosen:', error);
       notifyExportFailure(textOf(t, 'messageExport.errorPDF'), 5);
       return;
     }
-    if (!chosen) return;
+    if (!file) return;
     pdfLoading.value = true;
-    const { fileName, folder } = splitExportPath(chosen);
+    const { fileName, folder } = file;
     const description: PdfDescription = {
       documentConfig,
       fileName,
@@ -134,8 +140,7 @@ export function usePdfExport(documentConfig?: unknown, t: Translate = useI18n().
       await mainFunction<(job: PdfDescription, folder: string) => Promise<unknown>>('createPdf')(description, folder);
       notifyExportSuccess(t, {
         message: textOf(t, 'messageExport.successfullyPDF'),
-        fileName,
-        folder,
+        file,
         buttonText: textOf(t, 'messageExport.openFolder'),
         duration: 10,
       });

@@ -2,7 +2,7 @@
 import { startSimulator } from '@sim/simulator';
 import { GrpcRelayHost } from '@/contract/relayHost';
 
-const sim = await startSimulator({ port: 0, fixtures: false });
+const sim = await startSimulator({ port: 0, fixtures: process.argv.includes('--fixtures') });
 const host = new GrpcRelayHost();
 async function answer(msg: any): Promise<void> {
   if (msg.op === 'relay')

@@ -29,10 +29,13 @@ export interface RemoteSimulator {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Starts the simulator (no fixtures) in a child process and gives its in-process API as promises. */
-export function startRemoteSimulator(): Promise<RemoteSimulator> {
+/**
+ * Starts the simulator in a child process and gives its in-process API as promises: bare (no
+ * fixtures, filled replies of field names) unless `fixtures`, which makes it the demo backend.
+ */
+export function startRemoteSimulator(options: { fixtures?: boolean } = {}): Promise<RemoteSimulator> {
   const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
-  const child: ChildProcess = fork(join(here, 'simChild.ts'), [], {
+  const child: ChildProcess = fork(join(here, 'simChild.ts'), options.fixtures ? ['--fixtures'] : [], {
     execArgv: ['--import', tsx],
     serialization: 'advanced',
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],

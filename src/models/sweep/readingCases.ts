@@ -1,42 +1,20 @@
 // The reading screens the readings sweeps drive: what the operator picks before a screen sends
 // anything, how a run starts, and the readings that offer no stop. Used by tests only.
 import { expect, it, describe } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { MethodScript } from '@sim/simulator';
-import { SELECT_ALL } from '../recloser/readings/optionsSelect';
 import { readingScreens, type CatalogScreen } from '../screenCatalog';
 import { FAILING_ENDS, HANGING, backend, click, mountInEnvironment, pressStop, runEnd } from './sweepSupport';
-
-const EXECUTE = ['.reading-header__execute', '.recloser-reading-header__execute', 'button[class*="__execute"]'];
-
-type Prepare = (screen: VueWrapper) => void;
-const vmOf = (screen: VueWrapper) => screen.vm as unknown as Record<string, any>;
-/** What the operator picks before a screen sends anything; a screen left out needs nothing. */
-const PREPARE: Record<string, Prepare> = {
-  'korvo_ng permanentChangeLog': (s) => (vmOf(s).selectedReadingType = vmOf(s).requestTypes[0]),
-  'korvo_ng voltageInterruptionLog': (s) => (vmOf(s).readingType = 'VOLTAGE_LONG_INTERRUPTION_LOG'),
-  'sorvik_ng energyRegister': (s) => (vmOf(s).selectedReadingType = 'TOTALIZERS'),
-  'dalmer_ng_plus loadProfile6210': (s) => (vmOf(s.findComponent({ name: 'DalmerNgPlusLoadProfile' })).typeMemory = 1),
-  'monophase_recloser basicParameters': (s) => vmOf(s).onChange('control', [SELECT_ALL]),
-  'monophase_recloser communicationParameters': (s) => vmOf(s).onChange('serial', [SELECT_ALL]),
-  'monophase_recloser generalInfo': (s) => (vmOf(s).generalInfo = [1]),
-  'monophase_recloser inputStatus': (s) => vmOf(s).handleBinaryTreeChange(['RECLOSING_LOCKOUT']),
-  'monophase_recloser meteringStatus': (s) => vmOf(s).onChange('meteringProtection', ['BATTERY_VOLTAGE']),
-  'monophase_recloser protectionSettingGroup1': (s) =>
-    (s.findComponent({ name: 'ProtectionFilter' }).vm as any).onChange('faultAlarmAndInrush', [SELECT_ALL]),
-  'monophase_recloser protectionSettingGroup2': (s) =>
-    (s.findComponent({ name: 'ProtectionFilter' }).vm as any).onChange('faultAlarmAndInrush', [SELECT_ALL]),
-};
+import { READING_EXECUTE, prepareReading } from './testSupport';
 
 async function start(screen: CatalogScreen, script: MethodScript): Promise<HTMLElement> {
   await backend.sim.script('*', '*', script);
   const wrapper = mountInEnvironment(screen.model, screen.component);
   await nextTick();
-  PREPARE[`${screen.model} ${screen.key}`]?.(wrapper.findComponent(screen.component as any) as VueWrapper);
+  prepareReading(screen, wrapper);
   await nextTick();
   const root = wrapper.element as HTMLElement;
-  expect(click(root, EXECUTE), 'an execute button').toBe(true);
+  expect(click(root, READING_EXECUTE), 'an execute button').toBe(true);
   return root;
 }
 

@@ -8,12 +8,11 @@ import { afterAll, beforeAll } from 'vitest';
 import type { Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { watchCallSites } from '@/exchange/callFollower';
-import { mountPage, settle } from '@/exchange/testing/harness';
+import { settle } from '@/exchange/testing/harness';
 import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
-import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
-import { providedValue } from '@/frame/shell/types';
-import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
-import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '@/settings/settingsStore';
+import { SPINNING, mountAt } from './testSupport';
+
+export { SPINNING };
 
 /** Every way a call can end that the operator must be told of. */
 export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
@@ -26,23 +25,6 @@ export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
 /** A call the backend never ends: the screen must offer its stop, or end it at the deadline it has. */
 export const HANGING: MethodScript = { replies: [{ frames: true }], hang: true };
 
-export const SPINNING = [
-  '.status-indicator__spinner',
-  '.legacy-actions__stop',
-  '.execute-button__stop',
-  '.writings-view__stop',
-  '.korvo-writing__stop',
-  '.korvo-ng-diagnosis__stop',
-  '.user-output-header__stop',
-  '.ant-spin-spinning',
-  '.ant-skeleton-active',
-  '.ant-btn-loading',
-  '.ant-select-loading',
-  '.reading-header__stop',
-  '.recloser-reading-header__stop',
-  '.recloser-search__progress',
-  '.remote-action__spinner',
-].join(', ');
 /** The stop buttons a running screen offers. */
 export const STOPS = [
   '.reading-header__stop',
@@ -80,66 +62,10 @@ const FAILURE_NOTICE = [
 
 export const backend = readingsAgainstSim();
 
-/** The services the roots aim their calls at, as their requirements name them. */
-const SERVICES: Record<string, string> = {
-  korvo: 'Korvo',
-  korvo_ths: 'KorvoTHS',
-  korvo_ng: 'KorvoNG',
-  dalmer_ng_plus: 'DalmerNgPlus',
-  dunex_meter: 'Dunex560',
-  brim_ng: 'BrimNg',
-  sorvik_ng: 'SorvikNG',
-  residential_water_meter: 'ResidentialWaterMeter',
-  monophase_recloser: 'MonophaseRecloser',
-};
-/** Models whose roots hold a settings store of their own, aimed here at the simulator. */
-const DLMS_STORES = ['korvo_ng', 'dunex_meter', 'sorvik_ng'];
-/** Models whose roots hand their screens a store view of the connection record. */
-const LEGACY_STORES: Record<string, string> = {
-  dalmer_ng_plus: 'abnt',
-  residential_water_meter: 'abnt',
-};
-
-let environments = 0;
-
-/** Mounts a screen with what its model's root hands it, every call aimed at the simulator. */
+/** Mounts a screen with what its model's root hands it, every call aimed at this file's simulator. */
 export function mountInEnvironment(model: string, component: Component, props: Record<string, unknown> = {}) {
   // Before the simulator runs (a file reading its cases from a mounted page), calls go nowhere.
-  const [ip, port] = (backend.sim?.address ?? '127.0.0.1:1').split(':');
-  const base = defaultConnectionConfiguration();
-  const config = {
-    ...base,
-    connection: { ...base.connection, ip, port: Number(port), portSerial: 'COM7', destinationAddress: 3 },
-    // A device that does not answer is given up quickly: the deadlines the screens derive stay short.
-    log: { ...base.log, waitingTime: 1, retry: 0 },
-  };
-  // Stores are kept per environment: each run has its own.
-  const env = `${model}${++environments}`;
-  const settingsType = LEGACY_STORES[model];
-  const store = settingsType
-    ? { [SETTINGS_STORE_KEY]: () => legacySettingsToStore(config, { meter: model, tabId: env, settingsType }) }
-    : {};
-  const service = SERVICES[model];
-  const { wrapper } = mountPage(component, {
-    props,
-    setup() {
-      if (!DLMS_STORES.includes(model)) return;
-      const own = createDlmsSettingsStore({ meter: model, tabId: env })();
-      own.settings.sdk.address = ip;
-      own.settings.sdk.port = Number(port);
-      own.settings.sdk.timeout = 2;
-      own.settings.sdk.retries = 1;
-    },
-    provide: {
-      ...store,
-      configuration: providedValue(() => config),
-      activeTab: providedValue(() => env),
-      activeEnv: providedValue(() => ({ value: model, key: env, title: env })),
-      tabId: env,
-      grpcRequirements: providedValue(() => createGrpcRequirements(service, config, env, 100)),
-    },
-  });
-  return wrapper;
+  return mountAt(backend.sim?.address ?? '127.0.0.1:1', model, component, props);
 }
 
 const visible = (root: ParentNode, selector: string) => root.querySelector<HTMLElement>(selector);

@@ -1,8 +1,9 @@
 // The four actions on a communication log (PDF, workbook, clear, copy), shared by the footer's panel
 // in the main window and by the detached log window.
-import { Button, message, notification } from 'ant-design-vue';
-import { defineComponent, h, markRaw, toRaw } from 'vue';
+import { message, notification } from 'ant-design-vue';
+import { defineComponent, markRaw, toRaw } from 'vue';
 import { cleanSheetName, splitExportPath } from '@/exchange/exportNames';
+import { notifyFileSaved } from '@/exchange/readings/exportNotices';
 import { loadWorkbookWriter } from '@/exchange/readings/workbook';
 import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { readProvided, type Environment, type LogRecord } from '../types';
@@ -88,27 +89,15 @@ function savedNotice(
   folder: string,
   duration?: number,
 ): void {
-  const key = `log-export-${++notices}`;
-  notification.success({
-    key,
-    placement: 'bottomRight',
+  notifyFileSaved({
+    key: `log-export-${++notices}`,
     message: t(title),
     description: `${t('messageLog.archive')} ${file} ${t('messageLog.save')} ${folder}`,
+    folder,
+    buttonText: 'Abrir Pasta',
     ...(duration === undefined ? {} : { duration }),
-    btn: () =>
-      h(
-        Button,
-        {
-          type: 'primary',
-          size: 'small',
-          class: 'log-export__open-folder',
-          onClick: () => {
-            bridge.openFolder(folder).catch((error) => console.error('The folder could not be opened:', error));
-            notification.close(key);
-          },
-        },
-        () => 'Abrir Pasta',
-      ),
+    buttonClass: 'log-export__open-folder',
+    bridge,
   });
 }
 

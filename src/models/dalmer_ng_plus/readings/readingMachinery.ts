@@ -1,13 +1,14 @@
 // What every Dalmer NG Plus reading shares around its call hook: the run of a reading (an execute
 // during a call starts it again; an end without any reply is reported) and the PDF jobs of the main process with their notifications.
 import { defineComponent } from 'vue';
-import { splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
+import { textOf, type ReportHeader } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
-  askExportPath,
+  askExportFile,
   mainFunction,
   notifyExportFailure,
   notifyExportSuccess,
+  type ExportFile,
 } from '@/exchange/readings/exportNotices';
 import {
   REQUEST_STATUS,
@@ -168,27 +169,26 @@ export const DalmerNgPlusReadingMixin = defineComponent({
     },
 
     async exportPdf(): Promise<void> {
-      let chosen: string | undefined;
+      let file: ExportFile | undefined;
       try {
-        chosen = await askExportPath('PDF', 'pdf');
+        file = await askExportFile('PDF', 'pdf');
       } catch (error) {
         console.error('No file could be chosen:', error);
         this.openNotificationPdfError();
         return;
       }
-      if (!chosen) return;
-      const { fileName, folder } = splitExportPath(chosen);
-      await this.executeRemoteRequestPDF(fileName, folder);
+      if (!file) return;
+      await this.executeRemoteRequestPDF(file);
     },
 
-    async executeRemoteRequestPDF(fileName: string, folder: string): Promise<void> {
+    async executeRemoteRequestPDF(file: ExportFile): Promise<void> {
       const host = this as unknown as MachineryHost;
       this.pdfJobRunning = true;
       try {
         if (typeof host.pdfJob !== 'function') throw new Error('This screen has no PDF job');
-        const { global, job } = host.pdfJob(fileName);
-        await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(global)(job, folder);
-        this.openNotificationPdfSuccess(fileName, folder);
+        const { global, job } = host.pdfJob(file.fileName);
+        await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(global)(job, file.folder);
+        this.openNotificationPdfSuccess(file);
       } catch (error) {
         console.error('The reading PDF could not be written:', error);
         this.openNotificationPdfError();
@@ -197,12 +197,11 @@ export const DalmerNgPlusReadingMixin = defineComponent({
       }
     },
 
-    openNotificationPdfSuccess(fileName: string, folder: string): void {
+    openNotificationPdfSuccess(file: ExportFile): void {
       const t = (key: string) => this.$t(key);
       notifyExportSuccess(t, {
         message: textOf(t, 'messageExport.successfullyPDF'),
-        fileName,
-        folder,
+        file,
         buttonText: textOf(t, 'messageExport.openFolder'),
         duration: 10,
       });

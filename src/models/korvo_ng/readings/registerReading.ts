@@ -4,10 +4,10 @@
 // it, the pages as they arrive, the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
 import { defineComponent, markRaw } from 'vue';
-import { requestLimits, splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
+import { requestLimits, textOf, type ReportHeader } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
-  askExportPath,
+  askExportFile,
   mainFunction,
   notifyExportFailure,
   notifyExportSuccess,
@@ -242,9 +242,9 @@ export interface MainPdf {
 
 /** Asks for a PDF file and has the main process write it; then the notification. */
 export async function exportMainPdf(t: Translate, pdf: MainPdf): Promise<void> {
-  const chosen = await askExportPath('PDF', 'pdf').catch(() => undefined);
-  if (!chosen) return;
-  const { fileName, folder } = splitExportPath(chosen);
+  const file = await askExportFile('PDF', 'pdf').catch(() => undefined);
+  if (!file) return;
+  const { fileName, folder } = file;
   const text = (key: string) => textOf(t, key);
   pdf.busy(true);
   try {
@@ -254,8 +254,7 @@ export async function exportMainPdf(t: Translate, pdf: MainPdf): Promise<void> {
     );
     notifyExportSuccess(t, {
       message: text('messageExport.successfullyPDF'),
-      fileName,
-      folder,
+      file,
       buttonText: text('messageExport.openFolder'),
       duration: pdf.successDuration,
     });

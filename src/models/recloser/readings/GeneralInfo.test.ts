@@ -192,7 +192,7 @@ describe('the device information reading', () => {
     const { vm, run } = screen({ title: 'Religador 1', rename: 'Poste 12/B: norte [linha 4]' }, 'pt-br');
     vm.onChange([1, 3]);
     await run();
-    const path = join(main.dir, 'info.xlsx');
+    const path = join(main.dir, 'rec-analog.xlsx');
     main.answerSave(path);
     await vm.exportExcel();
     const asked = main.dialogs.asked.at(-1)!.options;
@@ -213,7 +213,8 @@ describe('the device information reading', () => {
     await until(() => notifications().length > 0, 'a notice');
     const [kind, title, text] = notifications()[0];
     expect([kind, title]).toEqual(['success', 'Arquivo de leitura criado com sucesso']);
-    expect(text).toBe(`Arquivo Informações Gerais-Poste 12/B: norte [linha 4].xlsx salvo no diretório ${path}`);
+    // The file written and its folder, not the name the dialog proposed.
+    expect(text).toBe(`Arquivo rec-analog.xlsx salvo no diretório ${main.dir}/`);
     (document.querySelector('.recloser-notice__action') as HTMLElement).click();
     await until(() => main.openedFolders.length === 1, 'the folder');
     expect(main.openedFolders).toEqual([`${main.dir}/`]);
@@ -241,7 +242,8 @@ describe('the device information reading', () => {
     const { vm, run } = screen({ title: 'Religador 1' });
     vm.onChange([5, 7]);
     await run();
-    const path = join(main.dir, 'info.pdf');
+    // A name chosen without its extension: the report is written with it, and named so.
+    const path = join(main.dir, 'info');
     main.answerSave(path);
     await vm.generateReport();
     expect(main.dialogs.asked.at(-1)!.options).toMatchObject({
@@ -249,7 +251,7 @@ describe('the device information reading', () => {
       filters: [{ name: 'pdf', extensions: ['pdf'] }],
     });
     const [{ report, path: target }] = printed;
-    expect(target).toBe(path);
+    expect(target).toBe(`${path}.pdf`);
     expect(report.type).toBe('Hardware and software information');
     expect(report.header).toContain('description-header');
     expect(report.header).toContain('<td class="ant-descriptions-item-content">Gateway</td>');
@@ -257,11 +259,7 @@ describe('the device information reading', () => {
     expect(report.content).not.toContain('<b>');
     expect(report.content).toContain('>0</td>');
     await until(() => notifications().length > 0, 'a notice');
-    expect(notifications()[0]).toEqual([
-      'success',
-      'File saved successfully',
-      `File Hardware and software information-Religador 1.pdf saved in ${path}`,
-    ]);
+    expect(notifications()[0]).toEqual(['success', 'File saved successfully', `File info.pdf saved in ${main.dir}/`]);
 
     printFails = true;
     main.answerSave(path);

@@ -2,9 +2,7 @@
 // per section, and the workbook and PDF of them. Only the group number differs.
 import { defineComponent } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import { askExportPath, mainFunction } from '@/exchange/readings/exportNotices';
-import { splitExportPath } from '@/exchange/exportNames';
-import { getHostBridge } from '@/platform/page/hostBridge';
+import { askExportFile, mainFunction, type ExportFile } from '@/exchange/readings/exportNotices';
 import type { RecloserRequest } from '../request/recloserRequests';
 import {
   ProtectionReadingOptions,
@@ -19,7 +17,6 @@ import type { SheetRow } from './recloserRows';
 import { isRecord } from '@/exchange/records';
 
 export const PROTECTION_SUBTREE = 'recloserMonophasic.reading.protectionSettings';
-const NOTIFICATIONS = 'recloserMonophasic.reading.notifications';
 
 /** The host's request frame and exports, as this mixin uses them. */
 interface Host {
@@ -29,13 +26,7 @@ interface Host {
   headerLabels: MessageTree;
   doAsyncRequest(...requests: RecloserRequest[]): Promise<unknown[]>;
   genereteExcelFile(rows: SheetRow[]): Promise<void>;
-  notify(notice: {
-    status: 'success' | 'error';
-    title: string;
-    text?: string;
-    action?: string;
-    onClick?: () => void;
-  }): string;
+  notifySaved(file: ExportFile): void;
   notifySaveError(): void;
 }
 
@@ -106,27 +97,12 @@ export function ProtectionGroupReadingMixin(group: 1 | 2) {
           this.t,
           host.headerLabels,
         );
-        const label = report.type;
-        const path = await askExportPath('pdf', 'pdf', label);
-        if (!path) return;
+        const file = await askExportFile('pdf', 'pdf', report.type);
+        if (!file) return;
         host.pdfLoading = true;
         try {
-          await mainFunction<(report: unknown, path: string) => Promise<void>>('recloserLoadPdf')(report, path);
-          host.notify({
-            status: 'success',
-            title: this.$t(`${NOTIFICATIONS}.fileSave.success.title`),
-            text: this.$t(`${NOTIFICATIONS}.fileSave.success.message`, 0, {
-              fileName: label,
-              extension: 'pdf',
-              filePath: path,
-            }),
-            action: this.$t(`${NOTIFICATIONS}.fileSave.action`),
-            onClick: () => {
-              getHostBridge()
-                .openFolder(splitExportPath(path).folder)
-                .catch((error) => console.error('The folder could not be opened:', error));
-            },
-          });
+          await mainFunction<(report: unknown, path: string) => Promise<void>>('recloserLoadPdf')(report, file.path);
+          host.notifySaved(file);
         } catch (error) {
           console.error('The protection settings report could not be written:', error);
           host.notifySaveError();

@@ -343,11 +343,7 @@ describe('the protection setting group readings', () => {
       filters: [{ name: 'pdf', extensions: ['pdf'] }],
     });
     await until(() => notifications().length > 0, 'the notice');
-    expect(notifications()[0]).toEqual([
-      'success',
-      'File saved successfully',
-      `File Protection Settings.pdf saved in ${path}`,
-    ]);
+    expect(notifications()[0]).toEqual(['success', 'File saved successfully', `File group2.pdf saved in ${main.dir}/`]);
     const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
     expect(info).toMatch(/Page size:.*\(A4\)/);
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });

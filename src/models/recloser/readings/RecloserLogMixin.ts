@@ -4,10 +4,9 @@
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
-import { splitExportPath } from '@/exchange/exportNames';
 import { textOf } from '@/exchange/readings/cells';
 import {
-  askExportPath,
+  askExportFile,
   mainFunction,
   notifyExportFailure,
   notifyExportSuccess,
@@ -403,9 +402,9 @@ export function RecloserLogMixin(kind: LogKind) {
       },
 
       async generateReport(): Promise<void> {
-        const chosen = await askExportPath('pdf', 'pdf', this.exportName);
-        if (!chosen) return;
-        const { fileName, folder } = splitExportPath(chosen);
+        const file = await askExportFile('pdf', 'pdf', this.exportName);
+        if (!file) return;
+        const { fileName, folder } = file;
         const key = this.cacheKey;
         const options = { header: this.headers, tableHeader: this.tableHeader, type: this.fileName, fileName };
         this.pdfLoading = true;
@@ -419,8 +418,7 @@ export function RecloserLogMixin(kind: LogKind) {
           );
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyPDF'),
-            fileName,
-            folder,
+            file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: NOTICE_SECONDS.pdfSaved,
           });
@@ -433,9 +431,8 @@ export function RecloserLogMixin(kind: LogKind) {
       },
 
       async generateExcel(): Promise<void> {
-        const filePath = await askExportPath('xlsx', 'xlsx', this.exportName);
-        if (!filePath) return;
-        const { fileName, folder } = splitExportPath(filePath);
+        const file = await askExportFile('xlsx', 'xlsx', this.exportName);
+        if (!file) return;
         const labels = this.$t<MessageValue>(HEADER_PATH);
         const job = {
           env: this.cacheKey,
@@ -443,15 +440,14 @@ export function RecloserLogMixin(kind: LogKind) {
             ...(isTree(labels) ? labels : {}),
             reading: textOf(this.$t, `${READING_PATH}.readFiles`),
           },
-          filePath,
+          filePath: file.path,
           title: this.fileName,
         };
         try {
           await this.cacheCall(() => mainFunction<(job: unknown) => Promise<void>>('recloserExcel')(job));
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyExcel'),
-            fileName,
-            folder,
+            file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: NOTICE_SECONDS.excelSaved,
           });

@@ -5,10 +5,15 @@ import { Button, notification } from 'ant-design-vue';
 import { defineComponent, h } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { readProvided, type Environment } from '@/frame/shell/types';
-import { askExportPath, mainFunction, saveExportFile } from '@/exchange/readings/exportNotices';
+import {
+  askExportFile,
+  mainFunction,
+  notifyFileSaved,
+  saveExportFile,
+  type ExportFile,
+} from '@/exchange/readings/exportNotices';
 import { buildWorkbook } from '@/exchange/readings/workbook';
-import { cleanSheetName, splitExportPath, withExtension } from '@/exchange/exportNames';
-import { getHostBridge } from '@/platform/page/hostBridge';
+import { cleanSheetName } from '@/exchange/exportNames';
 import {
   SHEET_NAME_LENGTH,
   exportName,
@@ -131,22 +136,23 @@ export const RecloserReportMixin = defineComponent({
   methods: {
     notify,
 
-    /** The success notice of a written file; its button opens the folder that holds the file. */
-    notifySaved(path: string, extension: string): void {
-      notify({
-        status: 'success',
-        title: this.$t(`${NOTIFICATIONS}.fileSave.success.title`),
-        text: this.$t(`${NOTIFICATIONS}.fileSave.success.message`, 0, {
-          fileName: this.exportName,
-          extension,
-          filePath: path,
+    /**
+     * The success notice of a written file: it names the file as written (the name the operator chose,
+     * not the name the dialog proposed) and its folder; its button opens that folder.
+     */
+    notifySaved(file: ExportFile): void {
+      notifyFileSaved({
+        message: this.$t(`${NOTIFICATIONS}.fileSave.success.title`),
+        description: this.$t(`${NOTIFICATIONS}.fileSave.success.message`, 0, {
+          fileName: file.stem,
+          extension: file.extension,
+          filePath: file.folder,
         }),
-        action: this.$t(`${NOTIFICATIONS}.fileSave.action`),
-        onClick: () => {
-          getHostBridge()
-            .openFolder(splitExportPath(path).folder)
-            .catch((error) => console.error('The folder could not be opened:', error));
-        },
+        folder: file.folder,
+        buttonText: this.$t(`${NOTIFICATIONS}.fileSave.action`),
+        duration: NOTICE_SECONDS,
+        className: 'recloser-notice recloser-notice--success',
+        buttonClass: 'recloser-notice__action',
       });
     },
 
@@ -156,15 +162,15 @@ export const RecloserReportMixin = defineComponent({
 
     /** `header` and `content` are markup the screen made, device values escaped. */
     async exportPDF({ header, content }: { header: string; content: string }): Promise<void> {
-      const path = await askExportPath('pdf', 'pdf', this.exportName);
-      if (!path) return;
+      const file = await askExportFile('pdf', 'pdf', this.exportName);
+      if (!file) return;
       this.pdfLoading = true;
       try {
         await mainFunction<(report: unknown, path: string) => Promise<void>>('mountRecloserReport')(
           { type: this.fileName, header, content },
-          path,
+          file.path,
         );
-        this.notifySaved(path, 'pdf');
+        this.notifySaved(file);
       } catch (error) {
         console.error('The reading report could not be written:', error);
         this.notifySaveError();
@@ -174,13 +180,12 @@ export const RecloserReportMixin = defineComponent({
     },
 
     async genereteExcelFile(rows: SheetRow[]): Promise<void> {
-      const chosen = await askExportPath('xlsx', 'xlsx', this.exportName);
-      if (!chosen) return;
-      const path = withExtension(chosen, 'xlsx');
+      const file = await askExportFile('xlsx', 'xlsx', this.exportName);
+      if (!file) return;
       try {
         const sheetName = cleanSheetName(this.exportName.slice(0, SHEET_NAME_LENGTH));
-        await saveExportFile(path, await buildWorkbook(rows, sheetName));
-        this.notifySaved(path, 'xlsx');
+        await saveExportFile(file.path, await buildWorkbook(rows, sheetName));
+        this.notifySaved(file);
       } catch (error) {
         console.error('The reading workbook could not be written:', error);
         this.notifySaveError();

@@ -1,12 +1,12 @@
 // What the water meter's reading exports share: the PDF header pairs in the order of the header
 // texts, and a PDF job of the main process that ends with the export notification.
 import {
-  askExportPath,
+  askExportFile,
   mainFunction,
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import { splitExportPath, textOf, type Translate } from '@/exchange/readings/cells';
+import { textOf, type Translate } from '@/exchange/readings/cells';
 
 export const HEADER_TEXTS = 'waterMeter.general.header';
 
@@ -43,14 +43,13 @@ export async function exportWaterMeterPdf(
   job: (fileName: string) => Record<string, unknown>,
 ): Promise<void> {
   try {
-    const chosen = await askExportPath('PDF', 'pdf');
-    if (!chosen) return;
-    const { fileName, folder } = splitExportPath(chosen);
+    const file = await askExportFile('PDF', 'pdf');
+    if (!file) return;
+    const { fileName, folder } = file;
     await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(globalName)(job(fileName), folder);
     notifyExportSuccess(t, {
       message: textOf(t, 'messageExport.successfullyPDF'),
-      fileName,
-      folder,
+      file,
       buttonText: textOf(t, 'messageExport.openFolder'),
       duration: 10,
     });

@@ -279,13 +279,15 @@ describe('current totalizers exports', () => {
       { fileName: string; header: Array<{ key: string }>; tables: Array<Record<string, unknown>> },
       string,
     ];
-    expect(job.fileName).toBe('relatorio');
+    // The name chosen without its extension: the job writes, and the notice names, "relatorio.pdf".
+    expect(job.fileName).toBe('relatorio.pdf');
     expect(folder).toBe(`${main.dir}/`);
     expect(job.header.map((item) => item.key)).toEqual(['date', 'reader', 'model', 'time', 'meter_number', 'version']);
     expect(job.tables).toHaveLength(2);
     expect(job.tables.every((table) => !('title' in table))).toBe(true);
     expect((job.tables[1].rows as Array<Record<string, unknown>>)[0].col1).toBe('<b>Channel 4</b>');
     expect(notices()[0]).toContain('Read file created successfully');
+    expect(notices()[0]).toContain(`relatorio.pdf saved in directory ${main.dir}/`);
     expect(document.querySelector('.export-notice__open')?.textContent).toBe('Open the folder');
     expect(success.mock.calls[0][0]).toMatchObject({ duration: 10, placement: 'bottomRight' });
     expect(String(success.mock.calls[0][0].key)).toMatch(/^open\d+$/);

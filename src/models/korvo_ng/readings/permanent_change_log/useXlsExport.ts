@@ -1,17 +1,11 @@
 // The change log's own workbook export: a header block, the given rows, one sheet named after the
 // title, written through the main process with ".xlsx" added unless the name already ends in it.
 import { ref, type Ref } from 'vue';
-import {
-  buildWorkbook,
-  mountExcelHeaderRows,
-  splitExportPath,
-  textOf,
-  type ExcelRow,
-  type HeaderField,
-} from '@/exchange/readings';
+import { buildWorkbook, mountExcelHeaderRows, textOf, type ExcelRow, type HeaderField } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
   askExportPath,
+  exportFile,
   notifyExportFailure,
   notifyExportSuccess,
   saveExportFile,
@@ -46,15 +40,14 @@ export function useXlsExport(t: Translate): XlsExport {
         return;
       }
       if (!chosen) return;
-      const appended = extensionOf(chosen) === 'xlsx' ? '' : '.xlsx';
-      // The folder keeps its trailing separator; either separator counts, as the desktop may use either.
-      const { folder, fileName } = splitExportPath(chosen);
+      // This export's own rule: ".xlsx" is appended unless the name ends in it exactly, so "a.XLSX"
+      // becomes "a.XLSX.xlsx"; the file is the path so made.
+      const file = exportFile(extensionOf(chosen) === 'xlsx' ? chosen : `${chosen}.xlsx`, 'xlsx');
       try {
-        await saveExportFile(`${chosen}${appended}`, await buildWorkbook(rows, cleanSheetName(title)));
+        await saveExportFile(file.path, await buildWorkbook(rows, cleanSheetName(title)));
         notifyExportSuccess(t, {
           message: textOf(t, 'messageExport.successfullyExcel'),
-          fileName: `${fileName}${appended}`,
-          folder,
+          file,
           buttonText: OPEN_FOLDER_TEXT,
           duration: 10,
         });

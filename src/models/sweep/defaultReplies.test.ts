@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+// Every reading screen of every model's menu, run against the demo backend as a new user meets it (the
+// simulator with its fixtures, nothing scripted): no value the screen shows is a reply's field holding
+// its own name ("date" in `date`, "meter_number" in `meter_number`), as a backend that fills its
+// replies from the field names would answer. The fields are read from the replies each call received.
+// Where the screen then offers its workbook, the workbook holds no such value either, and its notice
+// names the file written and its folder (the name is chosen without its extension, as an operator may).
+import { notification } from 'ant-design-vue';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { settle } from '@/exchange/testing/harness';
+import { installRecloserReportService } from '@/frame/main/reports/reportService';
+import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
+import { readingScreens, type CatalogScreen } from '../screenCatalog';
+import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
+
+// The chart library cannot draw without a browser; the charts have their own tests in one.
+vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));
+vi.mock('@/exchange/charts/PieChart.vue', () => ({ default: { name: 'PieChart', render: () => null } }));
+
+// The recloser's logs page through the main process's recloser cache.
+const backend = readingsAgainstSim({
+  fixtures: true,
+  beforeEach: async (env) => void installRecloserReportService(env.main.globals),
+});
+
+/** Runs a reading and waits until every call it made has ended and nothing spins. */
+async function run(screen: CatalogScreen): Promise<HTMLElement> {
+  const wrapper = mountAt(backend.sim.address, screen.model, screen.component);
+  await nextTick();
+  prepareReading(screen, wrapper);
+  await nextTick();
+  const root = wrapper.element as HTMLElement;
+  const execute = READING_EXECUTE.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
+  expect(execute, 'an execute button').toBeTruthy();
+  execute!.click();
+  const end = Date.now() + 15_000;
+  let quiet = 0;
+  while (quiet < 3) {
+    if (Date.now() > end) throw new Error('the reading did not end');
+    await settle(50);
+    const calls = await backend.sim.requests();
+    const ended = calls.length > 0 && calls.every((call) => call.end !== undefined);
+    quiet = ended && !root.querySelector(SPINNING) ? quiet + 1 : 0;
+  }
+  return root;
+}
+
+/** The texts a screen shows: every element's own text, trimmed. */
+function shownTexts(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('*')]
+    .map((element) =>
+      [...element.childNodes]
+        .filter((node) => node.nodeType === 3)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim(),
+    )
+    .filter(Boolean);
+}
+
+/** The texts of the fields that hold their own names, at any depth of a reply. */
+function selfNamed(value: unknown, name: string, found: Set<string>): void {
+  if (Array.isArray(value)) for (const item of value) selfNamed(item, name, found);
+  else if (value && typeof value === 'object')
+    for (const [member, inner] of Object.entries(value)) selfNamed(inner, member, found);
+  else if (typeof value === 'string' && value === name) found.add(value);
+}
+
+/** The texts that are a field of a reply the screen read, holding its own name. */
+async function fieldNamesIn(texts: readonly string[]): Promise<string[]> {
+  const found = new Set<string>();
+  for (const call of await backend.sim.requests()) for (const reply of call.replies) selfNamed(reply, '', found);
+  return texts.filter((text) => found.has(text.trim()));
+}
+const fieldNamesShown = async (root: HTMLElement) => fieldNamesIn(shownTexts(root));
+
+/** The workbook buttons of the reading bars. */
+const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'].join(', ');
+
+const SCREENS = readingScreens().map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
+
+describe('every reading against the demo backend: values, not field names, on screen and in its workbook', () => {
+  it.each(SCREENS)(
+    '%s',
+    async (_name, screen) => {
+      const root = await run(screen);
+      expect(await fieldNamesShown(root), 'on screen').toEqual([]);
+      const excel = root.querySelector<HTMLButtonElement>(EXCEL);
+      if (!excel || excel.disabled) return;
+      const path = join(backend.main.dir, `${screen.key}.xlsx`);
+      notification.destroy();
+      backend.main.answerSave(join(backend.main.dir, screen.key));
+      excel.click();
+      expect(await fieldNamesIn(await workbookTexts(path)), 'in the workbook').toEqual([]);
+      await expectNoticeNamesFile(path);
+    },
+    20_000,
+  );
+
+  it('a reply whose text fields hold their own names is caught', async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'korvo_ths' && entry.key === 'currentLoadProfile')!;
+    await backend.sim.script('KorvoTHS', 'GetCurrentLoadProfile', {
+      replies: [
+        { frames: true },
+        {
+          data: {
+            header: { date: 'date', time: '07:08:09', meter_number: 'meter_number' },
+            entry: [{ id: 1, date: '06/05/2024', time: '07:15', channel_1_info: 'channel_1_info' }],
+            total_data_page: 1,
+          },
+        },
+      ],
+    });
+    expect(await fieldNamesShown(await run(screen))).toEqual(
+      expect.arrayContaining(['date', 'meter_number', 'channel_1_info']),
+    );
+  });
+});

@@ -1,0 +1,117 @@
+// The tooltips of the tool bars leave with their buttons: a bar that swaps or disables the button
+// under the pointer closes its tooltips, and a tooltip opens inside its bar, so that it hides with
+// the view that holds it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSimulator } from '../../backend-sim/simulator.js';
+import { launchApp } from './launch.js';
+
+test.describe.configure({ mode: 'serial' });
+
+const record = (port: number) => ({
+  connection: {
+    ip: '127.0.0.1',
+    port,
+    communicationType: 'serial',
+    connectionType: 'local',
+    portSerial: 'com9',
+    numberSerie: '12345678',
+    readerNumber: '654321',
+  },
+  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+});
+
+/** Every tooltip on screen, whatever its container. */
+const shownTooltips = (main: Page) => main.locator('.ant-tooltip:visible');
+
+/** Rests the pointer on the middle of a control. */
+async function hover(main: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  await main.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the writing and reading bars: a tooltip under the pointer when a run starts and ends is gone, on every tab', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  // Writings slow enough for the pointer to rest on the bar while they run.
+  sim.script('KorvoTHS', 'SetTime', { delay: 600 });
+  sim.script('KorvoTHS', 'SetInstallationCode', { delay: 600 });
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    const pageErrors: string[] = [];
+    main.on('pageerror', (error) => pageErrors.push(error.message));
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+      JSON.stringify(record(sim.port)),
+    );
+    // Two device tabs that run writings, as an operator with two meters does.
+    for (let round = 0; round < 2; round++) {
+      await main.locator('.main__chooser').click();
+      await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
+      const tabs = main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab');
+      await tabs.filter({ hasText: 'Alterações' }).click();
+      const page = main.locator('.korvo-ths-writing:visible');
+      await expect(page).toBeVisible();
+      for (const label of ['Hora', 'Código de Instalação'])
+        await page.locator('.side-options__option', { hasText: label }).locator('input').check();
+
+      const execute = page.locator('.writings-view__execute');
+      await hover(main, execute);
+      await expect(shownTooltips(main)).toHaveText(['Executar Alterações Selecionadas']);
+      await execute.click();
+      // The bar changes under the resting pointer: stop in place of execute, import and export disabled.
+      await expect(page.locator('.writings-view__stop')).toBeVisible();
+      await hover(main, page.locator('.writings-view__import'));
+      await expect(shownTooltips(main)).toHaveText(['Importar arquivo de parametrização (.PAR)']);
+      // The run ends with the pointer still there: the bar's state changes again. Then the pointer
+      // leaves the bar, and no tooltip stays behind.
+      await expect(page.locator('.writings-view__execute')).toBeEnabled();
+      await main.mouse.move(5, 400);
+      await expect(shownTooltips(main)).toHaveCount(0);
+
+      // The tooltip opens inside the bar, not on the page body.
+      await hover(main, page.locator('.writings-view__export'));
+      await expect(page.locator('.writings-view__bar .ant-tooltip:visible')).toHaveText([
+        'Exportar arquivo de parametrização (.PAR)',
+      ]);
+      if (round === 0) await main.screenshot({ path: 'test-results/bar-tooltips-writings.png' });
+      await tabs.filter({ hasText: 'Leituras' }).click();
+      await expect(shownTooltips(main)).toHaveCount(0);
+      await main.mouse.move(5, 400);
+      await expect(shownTooltips(main)).toHaveCount(0);
+    }
+
+    // The recloser's bar: execute alone in its group, swapped for stop and back under an open tooltip.
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('monophase_recloser-configuration', text),
+      JSON.stringify({ ...record(sim.port), connection: { ...record(sim.port).connection, destinationAddress: 3 } }),
+    );
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador' }).click();
+    const readings = main.locator('.recloser-reading-page:visible');
+    await readings.locator('[data-reading="meteringStatus"]').click();
+    const screen = readings.locator('.ant-tabs-tabpane-active .recloser-metering-status');
+    await screen.locator('.recloser-metering-status__protection').click();
+    await main.locator('.ant-select-item-option:visible', { hasText: 'Bateria' }).click();
+    const run = screen.locator('.recloser-reading-header__execute');
+    for (let round = 0; round < 2; round++) {
+      await hover(main, run);
+      await expect(screen.locator('.recloser-reading-header .ant-tooltip:visible')).toHaveCount(1);
+      await run.click();
+      await expect(screen.locator('.recloser-metering-status__values [data-key]')).toHaveText(['12.6']);
+    }
+    // A tooltip at the pane's right edge gives the pane no scroll bar while it shows.
+    await hover(main, screen.locator('.recloser-reading-header__pdf'));
+    await expect(screen.locator('.recloser-reading-header .ant-tooltip:visible')).toHaveCount(1);
+    const widened = await main
+      .locator('.ant-tabs-content-holder:visible')
+      .evaluateAll((holders) => holders.filter((holder) => holder.scrollWidth > holder.clientWidth).length);
+    expect(widened, 'panes widened by the tooltip').toBe(0);
+    await main.mouse.move(5, 400);
+    await expect(shownTooltips(main)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
