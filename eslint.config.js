@@ -27,12 +27,24 @@ const CALL_ENDS = /^(end|error|status)$/;
 const OWN_LISTENER_MESSAGE =
   "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').";
 
+const PAGERS = /^(a-pagination|APagination|Pagination)$/;
+const OWN_PAGER_MESSAGE =
+  "Page a reading with the shared chooser ('@/exchange/readings/PageChooser.vue'): the kit's simple pager " +
+  'takes a typed page only on Enter, and leaves the rows behind the number it shows.';
+
+/** True for an attribute of a template element that sets `simple`, written plainly or bound. */
+function setsSimple(attribute) {
+  const key = attribute.directive ? attribute.key.argument : attribute.key;
+  return key?.type === 'VIdentifier' && key.name === 'simple';
+}
+
 /**
  * The house's own rules. `no-own-call-listener`: a screen never listens to a call's end, failure or
  * status itself; the follower names how every call ended. `no-built-exception-key`: a catalog key of
  * a result code's text is never put together from the code ("exceptions." or
  * "recloserMonophasic.exceptions." followed by it), in a template or by concatenation; the lookup owns
- * the rule that turns every code into words.
+ * the rule that turns every code into words. `no-own-simple-pager`: the kit's simple pager is drawn
+ * only by the shared page chooser, in a template or by a render function.
  */
 const house = {
   rules: {
@@ -74,6 +86,33 @@ const house = {
         // A component's template is read as well as its script.
         const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
         return templates ? templates(visitor, visitor) : visitor;
+      },
+    },
+    'no-own-simple-pager': {
+      meta: { type: 'problem', schema: [], messages: { own: OWN_PAGER_MESSAGE } },
+      create(context) {
+        const script = {
+          // h(Pagination, { simple: true, ... })
+          CallExpression(node) {
+            const [component, props] = node.arguments;
+            const name = component?.type === 'Identifier' ? component.name : component?.value;
+            if (typeof name !== 'string' || !PAGERS.test(name) || props?.type !== 'ObjectExpression') return;
+            if (
+              props.properties.some(
+                (p) => p.type === 'Property' && !p.computed && (p.key.name ?? p.key.value) === 'simple',
+              )
+            )
+              context.report({ node, messageId: 'own' });
+          },
+        };
+        const template = {
+          VElement(node) {
+            if (PAGERS.test(node.rawName) && node.startTag.attributes.some(setsSimple))
+              context.report({ node: node.startTag, messageId: 'own' });
+          },
+        };
+        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
+        return templates ? templates(template, script) : script;
       },
     },
   },
@@ -160,6 +199,13 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { house },
     rules: { 'house/no-built-exception-key': 'error' },
+  },
+  {
+    // A reading pages through the one chooser, which takes a page however the operator leaves the field.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/exchange/readings/PageChooser.vue', '**/*.test.ts'],
+    plugins: { house },
+    rules: { 'house/no-own-simple-pager': 'error' },
   },
   {
     // A tool bar's tooltip is the shell's BarTooltip: it opens inside its bar and closes when the bar's state

@@ -14,11 +14,12 @@ export function logSizeOf(maxMensagens: unknown): number {
 }
 
 /**
- * Appends a record to a log that keeps at most `size` records: over the size, the oldest goes (one
- * record an arrival, as the log's owners have always trimmed). Without a size the log is kept whole.
+ * Appends a record to a log that keeps at most `size` records: over the size, the oldest go, as many
+ * as it takes to come down to the size (a log filled by unsized arrivals, or whose size was lowered,
+ * comes back to its bound on the next sized arrival). Without a size nothing is trimmed.
  */
 export function appendBounded<T>(logs: T[], record: T, size: unknown): void {
   logs.push(record);
-  const bound = Number(size);
-  if (bound > 0 && logs.length > bound) logs.shift();
+  const bound = size === null || size === undefined || size === '' ? NaN : Math.trunc(Number(size));
+  if (bound > 0 && logs.length > bound) logs.splice(0, logs.length - bound);
 }

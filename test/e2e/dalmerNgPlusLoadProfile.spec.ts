@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -136,6 +137,9 @@ test('the load profile is read by memory type, paged, opened whole and exported'
 
     // The detached window lists every cached row under the environment's title.
     const title = (await main.locator('.main__tab-title').first().textContent())?.trim();
+    await drivePagers(screen, () =>
+      screen.locator('.load-profile-report__table tbody tr').first().locator('td').first(),
+    );
     await screen.locator('.load-profile-view__full').click();
     const window = await app.page('/loadProfile.html');
     await expect(window.locator('.load-profile-window__table tbody tr')).toHaveCount(320, { timeout: 15000 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // The Korvo NG permanent change log and the diagnosis in the application, over the simulator's
 // fixtures: a log of two blocks and a staged diagnosis run.
@@ -58,6 +59,22 @@ test('the permanent change log and the diagnosis, end to end', async () => {
     await main.screenshot({ path: 'test-results/korvo-ng-permanent-change-log.png' });
     const [sent] = sim.requests(KN, 'GetPermanentChangeLogV2');
     expect(sent.request.params).toEqual({ reading_mode: 'TARIFF_CHANGE_LOG', pageSize: 15 });
+
+    // Twenty records are two pages of fifteen; the pager takes a page typed and left as well.
+    const logFixture = JSON.parse(
+      readFileSync(join(ROOT, 'backend-sim/fixtures/KorvoNG/GetPermanentChangeLogV2.json'), 'utf8'),
+    ) as { replies: Array<{ response?: { progress: object; data: unknown[] } }> };
+    const [firstBlock] = logFixture.replies.filter((reply) => reply.response);
+    const block = (current: number) => ({
+      response: { progress: { current_block: current, total_blocks: 2 }, data: firstBlock.response!.data },
+    });
+    sim.script(KN, 'GetPermanentChangeLogV2', {
+      replies: [...logFixture.replies.filter((reply) => !reply.response), block(1), block(2)],
+    });
+    await log.locator('.reading-header__execute').click();
+    await expect(log.locator('.permanent-change-log__blocks')).toHaveText('2/2');
+    await expect(log.locator('.reading-header__excel')).toBeVisible();
+    await drivePagers(log, () => log.locator('.register-item__date').first());
 
     // The diagnosis: the chosen options, the staged run, the export enabled before the stream ends.
     const diagnosis = await openReading(root, 'CAS Contingency File', '.korvo-ng-diagnosis');

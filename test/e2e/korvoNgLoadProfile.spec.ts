@@ -6,6 +6,7 @@ import {
 } from '../../backend-sim/generators/korvoNg.js';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // The two Korvo NG load profiles in the application over the simulator: the mass memory paged through
 // the main process's cache with its detached window, and the instantaneous values paged in the screen.
@@ -81,6 +82,7 @@ test('the Korvo NG load profiles, end to end', async () => {
     await expect(screen.locator('.load-profile-view__progress')).toContainText('Total');
     await expect(screen.locator('.load-profile-view__bar')).toHaveClass(/ant-progress-status-success/);
     await expect(screen.locator('.reading-header__stop')).toHaveCount(0);
+    await drivePagers(screen, () => rows.first().locator('td').first());
     const pager = screen.locator('.load-profile-view__pages input');
     await pager.fill('3');
     await pager.press('Enter');
@@ -115,6 +117,7 @@ test('the Korvo NG load profiles, end to end', async () => {
     ]);
     const valueRows = values.locator('.korvo-ng-load-profile-iv__table tbody tr.ant-table-row');
     await expect(valueRows).toHaveCount(150);
+    await drivePagers(values, () => valueRows.first().locator('td').first());
     const valuePager = values.locator('.korvo-ng-load-profile-iv__pages input');
     await valuePager.fill('3');
     await valuePager.press('Enter');

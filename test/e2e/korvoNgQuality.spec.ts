@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -114,6 +115,7 @@ test('the DRP/DRC measurement table: pages held in the window, marks, PDF legend
     // Page 1: the first record's date with its weekday, its precarious phase-A voltage, the purged record.
     await choosePage(screen, 1);
     await expect(rows).toHaveCount(50);
+    await drivePagers(screen, () => rows.first().locator('[data-column="MEASUREMENT_TABLE_DATE_TIME"]'));
     const first = rows.nth(0);
     await expect(first.locator('[data-column="MEASUREMENT_TABLE_DATE_TIME"]')).toHaveText('05/03/2024 14:02:10 Tue');
     const voltageA = first.locator('[data-column="MEASUREMENT_TABLE_PHASE_A_AVERAGE_VOLTAGE_AT_DRP_DRC_INTERVAL"]');

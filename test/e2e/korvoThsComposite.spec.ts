@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -162,6 +163,9 @@ test('load-profile readings from the simulator: pages, progress, the empty inter
     await expect(profile.locator('.load-profile-report__table tbody tr.ant-table-row')).toHaveCount(150);
     await profile.locator('.composite-reading__pages').scrollIntoViewIfNeeded();
     await main.screenshot({ path: 'test-results/korvo-ths-verification.png' });
+    await drivePagers(profile, () =>
+      profile.locator('.load-profile-report__table tbody tr.ant-table-row').first().locator('td').first(),
+    );
     await profile.locator('.load-profile-report__more').click();
     await profile.locator('.load-profile-report__more').click();
     await expect(profile.locator('.load-profile-report__table tbody tr.ant-table-row')).toHaveCount(100);

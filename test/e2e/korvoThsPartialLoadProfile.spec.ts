@@ -7,6 +7,7 @@ import ExcelJS from 'exceljs';
 import { FIXTURES_DIR, startSimulator, type MethodScript, type ReplyStep } from '../../backend-sim/simulator.js';
 import { followReading } from '../../src/exchange/readingRun.js';
 import { launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -306,6 +307,7 @@ test('load profile: request, pages, progress, paging, magnitudes, exports, detac
       150, 150, 100,
     ]);
 
+    await drivePagers(screen, () => rows.first().locator('td').first());
     // Paging: a number past the end shows the last page half a second later; load more replaces the page.
     const pageInput = screen.locator('.load-profile-view__pages input');
     await pageInput.fill('9');

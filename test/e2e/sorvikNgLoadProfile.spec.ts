@@ -7,6 +7,7 @@ import ExcelJS from 'exceljs';
 import { sorvikNgLoadProfileScript } from '../../backend-sim/generators/sorvikNg.js';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -142,6 +143,7 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
     expect(pdf).toMatch(/R1\s+PDN\W+CAD\s+5 Wh/);
     expect(pdf).toMatch(/R199\s+\S+\s+203 Wh/);
 
+    await drivePagers(screen, () => rows(screen).first().locator('td').first());
     // The detached window shows the whole reading.
     await screen.locator('.load-profile-view__full').click();
     const window = await app.page('/loadProfile.html');

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { drivePagers } from './pagers.js';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 15_000 });
@@ -151,6 +152,7 @@ test('load profile: paged reading, tags, cache, full window, failures, stop and 
     await expect(screen).not.toContainText('LOST');
     await expect(screen.locator('.ant-pagination-simple-pager')).toContainText('3');
     await main.screenshot({ path: 'test-results/water-meter-load-profile.png' });
+    await drivePagers(screen, () => screen.locator('.ant-table-tbody tr.ant-table-row').first().locator('td').nth(1));
     await screen.locator('.ant-pagination-next').click();
     await screen.locator('.ant-pagination-next').click();
     const last = await cells(screen);

@@ -81,10 +81,11 @@ describe('TheApp: environments and their logs', () => {
         .logs!.map((r: any) => r.id),
     ).toEqual([2, 3, 4]);
     expect(footer().props('displayLog')).toBe(true);
-    // Without a size nothing is dropped; a smaller size trims one record per arrival.
+    // Without a size nothing is dropped; the next sized record brings the log down to its size.
     eventBus.emit('log', { key, value: record(5) });
+    expect(vm.log[key].logs.map((r: any) => r.id)).toEqual([2, 3, 4, 5]);
     eventBus.emit('log', { key, size: 2, value: record(6) });
-    expect(vm.log[key].logs.map((r: any) => r.id)).toEqual([3, 4, 5, 6]);
+    expect(vm.log[key].logs.map((r: any) => r.id)).toEqual([5, 6]);
   });
 
   it('raises "log-" with the active key for any record, and stores records of other environments under theirs', async () => {

@@ -1,0 +1,56 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+/**
+ * Drives every page chooser found in `scope` as an operator does, on a result of at least two pages
+ * that is complete: pages chosen with Enter give each page's first row, and then a page typed and left
+ * by a click elsewhere must show that page (or the page it is brought to) in the field and in the rows.
+ * `firstRow` reads the first row the screen shows for that chooser. The choosers are found on screen,
+ * not named, so a screen that gains a second pager has it driven too.
+ */
+export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) => Locator): Promise<void> {
+  const started = Date.now();
+  const choosers = scope.locator('.page-chooser:visible');
+  const count = await choosers.count();
+  expect(count, 'page choosers on screen').toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const chooser = choosers.nth(index);
+    const field = chooser.locator('input');
+    const row = firstRow(chooser);
+    const pages = Number(
+      /(\d+)\s*$/.exec((await chooser.locator('.ant-pagination-simple-pager').textContent()) ?? '')?.[1],
+    );
+    expect(pages, 'pages of the chooser').toBeGreaterThan(1);
+
+    const enter = async (page: number) => {
+      await field.fill(String(page));
+      await field.press('Enter');
+      await expect(field).toHaveValue(String(page));
+    };
+    // What the first and the last page show, chosen the way that has always worked (from a page
+    // before the last, so that each choice changes the rows).
+    await expect(field).not.toHaveValue(String(pages));
+    const before = await row.textContent();
+    await enter(pages);
+    await expect.poll(() => row.textContent()).not.toBe(before);
+    const last = await row.textContent();
+    await enter(1);
+    await expect.poll(() => row.textContent()).not.toBe(last);
+    const first = await row.textContent();
+
+    // Typed, then left: the field and the rows agree, past either end as well.
+    for (const [typed, page, shown] of [
+      [String(pages + 6), pages, last],
+      ['0', 1, first],
+      [String(pages), pages, last],
+      ['', pages, last],
+    ] as const) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field, `"${typed}" left`).toHaveValue(String(page));
+      await expect.poll(() => row.textContent(), `rows after "${typed}" left`).toBe(shown);
+    }
+    await enter(1);
+    await expect.poll(() => row.textContent()).toBe(first);
+  }
+  test.info().annotations.push({ type: 'drive page choosers (ms)', description: String(Date.now() - started) });
+}
