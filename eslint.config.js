@@ -38,6 +38,47 @@ function setsSimple(attribute) {
   return key?.type === 'VIdentifier' && key.name === 'simple';
 }
 
+const LOG_OWNER_MESSAGE =
+  "The log a screen's frames go to is decided by logOwner ('@/exchange/logOwner'), not by reading activeTab.";
+const CLIENT_CACHE_MESSAGE =
+  "Keep a backend client per address with clientFor ('@/exchange/backendClient'), not a cache of your own.";
+const ERROR_BACK_MESSAGE = "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key.";
+const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+const ADDRESS = /address/i;
+
+/** Whether an expression reads a name (a variable or a member) that is about an address. */
+function readsAddress(node) {
+  if (!node || typeof node !== 'object') return false;
+  if (node.type === 'Identifier') return ADDRESS.test(node.name);
+  if (node.type === 'MemberExpression')
+    return (
+      (!node.computed && node.property.type === 'Identifier' && ADDRESS.test(node.property.name)) ||
+      readsAddress(node.object)
+    );
+  if (node.type === 'CallExpression') return node.arguments.some(readsAddress) || readsAddress(node.callee);
+  return ['left', 'right', 'argument', 'expression', 'test'].some((key) => readsAddress(node[key]));
+}
+
+/**
+ * Whether a client made here is kept for an address by hand: made under a test of an address (a held
+ * address compared with the current one), or stored beside its address in one record.
+ */
+function handMadeClientCache(call) {
+  let child = call;
+  for (let node = call.parent; node; child = node, node = node.parent) {
+    if (/Function/.test(node.type)) return false;
+    if (node.type === 'Property' && node.value === child && node.parent.type === 'ObjectExpression') {
+      const siblings = node.parent.properties;
+      if (siblings.some((p) => p.type === 'Property' && !p.computed && ADDRESS.test(p.key.name ?? p.key.value ?? '')))
+        return true;
+    }
+    if (node.type === 'IfStatement' && child !== node.test && readsAddress(node.test)) return true;
+    if (node.type === 'ConditionalExpression' && child !== node.test && readsAddress(node.test)) return true;
+    if (node.type === 'LogicalExpression' && child === node.right && readsAddress(node.left)) return true;
+  }
+  return false;
+}
+
 /**
  * The house's own rules. `no-own-call-listener`: a screen never listens to a call's end, failure or
  * status itself; the follower names how every call ended. `no-built-exception-key`: a catalog key of
@@ -45,6 +86,10 @@ function setsSimple(attribute) {
  * "recloserMonophasic.exceptions." followed by it), in a template or by concatenation; the lookup owns
  * the rule that turns every code into words. `no-own-simple-pager`: the kit's simple pager is drawn
  * only by the shared page chooser, in a template or by a render function.
+ * `one-log-owner`, `one-client-cache`, `one-error-back-key`:
+ * which log receives a screen's frames, the client kept per backend address and the no-answer key each
+ * have one owner in src/exchange; the rules refuse the hand-written forms (reading `activeTab` for the
+ * log, a client held against its address, the key spelled out).
  */
 const house = {
   rules: {
@@ -67,6 +112,55 @@ const house = {
               context.report({ node, messageId: 'own' });
           },
         };
+      },
+    },
+    'one-log-owner': {
+      meta: { type: 'problem', schema: [], messages: { own: LOG_OWNER_MESSAGE } },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const [argument] = node.arguments;
+            const readsActiveTab =
+              (argument?.type === 'Identifier' && argument.name === 'activeTab') ||
+              (argument?.type === 'MemberExpression' &&
+                !argument.computed &&
+                argument.property.type === 'Identifier' &&
+                argument.property.name === 'activeTab');
+            if (node.callee.type === 'Identifier' && node.callee.name === 'readProvided' && readsActiveTab)
+              context.report({ node, messageId: 'own' });
+          },
+        };
+      },
+    },
+    'one-client-cache': {
+      meta: { type: 'problem', schema: [], messages: { own: CLIENT_CACHE_MESSAGE } },
+      create(context) {
+        return {
+          CallExpression(node) {
+            if (
+              node.callee.type === 'Identifier' &&
+              node.callee.name === 'createGrpcClient' &&
+              handMadeClientCache(node)
+            )
+              context.report({ node, messageId: 'own' });
+          },
+        };
+      },
+    },
+    'one-error-back-key': {
+      meta: { type: 'problem', schema: [], messages: { spelled: ERROR_BACK_MESSAGE } },
+      create(context) {
+        const visitor = {
+          Literal(node) {
+            if (node.value === ERROR_BACK_KEY) context.report({ node, messageId: 'spelled' });
+          },
+          TemplateLiteral(node) {
+            if (node.quasis.some((quasi) => (quasi.value.cooked ?? '').includes(ERROR_BACK_KEY)))
+              context.report({ node, messageId: 'spelled' });
+          },
+        };
+        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
+        return templates ? templates(visitor, visitor) : visitor;
       },
     },
     'no-built-exception-key': {
@@ -253,6 +347,26 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each of these has one owner in src/exchange; a screen that wrote its own would keep the rule again,
+    // and the next one would forget a case (an empty environment key, a changed address, a misspelt key).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'],
+    plugins: { house },
+    rules: { 'house/one-log-owner': 'error', 'house/one-client-cache': 'error', 'house/one-error-back-key': 'error' },
+  },
+  {
+    files: ['src/exchange/logOwner.ts'],
+    rules: { 'house/one-log-owner': 'off' },
+  },
+  {
+    files: ['src/exchange/backendClient.ts'],
+    rules: { 'house/one-client-cache': 'off' },
+  },
+  {
+    files: ['src/exchange/sharedKeys.ts'],
+    rules: { 'house/one-error-back-key': 'off' },
   },
   {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API

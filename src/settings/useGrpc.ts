@@ -18,7 +18,7 @@ import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import { logSizeOf } from '../exchange/logSize';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
-import { createGrpcClient } from '../platform/page/grpc';
+import { clientFor } from '@/exchange/backendClient';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
@@ -109,8 +109,8 @@ export function useGrpc(
   const error = shallowRef<unknown>(undefined);
 
   const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
-  let client: Record<string, ClientMethod> | undefined;
-  let clientAddress: string | undefined;
+  // Made on the first call: a hook without a service never makes one.
+  let client: ((address: string) => Record<string, ClientMethod>) | undefined;
   /** Identifies the latest call: only it writes the shared state. */
   let latest = 0;
   let running: FollowedCall | undefined;
@@ -136,14 +136,6 @@ export function useGrpc(
     } catch (err) {
       console.error('cancelling a backend call failed:', err);
     }
-  };
-
-  const clientFor = (address: string): Record<string, ClientMethod> => {
-    if (!client || clientAddress !== address) {
-      client = createGrpcClient(serviceName!, address) as unknown as Record<string, ClientMethod>;
-      clientAddress = address;
-    }
-    return client;
   };
 
   const failAtOnce = (id: number, failure: unknown): CallResult => {
@@ -181,7 +173,8 @@ export function useGrpc(
     let target: Record<string, ClientMethod>;
     try {
       body = store.getBodyRequest(params);
-      target = clientFor(`${String(sdk?.address)}:${String(sdk?.port)}`);
+      client ??= clientFor<Record<string, ClientMethod>>(serviceName);
+      target = client(`${String(sdk?.address)}:${String(sdk?.port)}`);
       invoke = target[method];
     } catch (err) {
       return failAtOnce(id, err);

@@ -117,7 +117,11 @@ afterEach(() => {
   setHostBridge(undefined);
 });
 
-function mountScreen(extra: Partial<ClassicReadingDescriptor> = {}, shownEnv = () => 'korvo_ths1') {
+function mountScreen(
+  extra: Partial<ClassicReadingDescriptor> = {},
+  shownEnv = () => 'korvo_ths1',
+  ownEnv = 'korvo_ths1',
+) {
   const i18n = createAppI18n();
   i18n.translator.setLocale('en');
   return mount(defineClassicReading(descriptor(extra)), {
@@ -127,7 +131,7 @@ function mountScreen(extra: Partial<ClassicReadingDescriptor> = {}, shownEnv = (
       provide: {
         configuration: providedValue(() => configuration),
         activeTab: providedValue(shownEnv),
-        tabId: 'korvo_ths1',
+        tabId: ownEnv,
       },
     },
   });
@@ -174,6 +178,14 @@ describe('the classic reading frame', () => {
     ]);
     expect(w.find('.reading-header__excel').exists()).toBe(true);
     expect(w.find('.reading-header__pdf').exists()).toBe(true);
+  });
+
+  it('logs under the shown tab when the environment key it was given is empty', async () => {
+    const w = mountScreen({}, () => 'korvo_ths7', '');
+    await execute(w);
+    calls[0].finish(frame('data_tx'), data('first'));
+    await nextTick();
+    expect(logged).toEqual([expect.objectContaining({ key: 'korvo_ths7', size: 50 })]);
   });
 
   it('sends the channel group chosen at execute; a change while running reaches only the next call', async () => {

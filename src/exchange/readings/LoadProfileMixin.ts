@@ -29,9 +29,10 @@ import {
   type Version3Element,
   type Version4Element,
 } from './loadProfileRows';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export const PAGE_DEBOUNCE_MS = 500;
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
 export type LoadProfileCall = FollowableCall;
@@ -161,9 +162,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       },
       /** The log the reading's frames go to: the environment that owns the screen, else the active one now. */
       readingLogKey(): string {
-        const owner = this.ownerEnvKey as unknown;
-        if (typeof owner === 'string' && owner) return owner;
-        return String(readProvided<string>(this.activeTab) ?? '');
+        return logOwner(this.ownerEnvKey, this.activeTab);
       },
       /** A cache call whose failure ends the reading like any failure while a reply is handled. */
       cacheCall(name: string, ...args: unknown[]): Promise<unknown> {

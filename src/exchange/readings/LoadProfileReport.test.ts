@@ -19,6 +19,7 @@ function cellsIn(locale: string, status: string) {
         GROUP_ONE_STATUS_AMR: 'korvoNg.loadProfile.geralTable.header.GROUP_ONE_STATUS_AMR',
       },
       statusPath: ROW,
+      moreItemsKey: 'korvoNg.loadProfile.moreItems',
     },
     global: { plugins: plugin },
   });

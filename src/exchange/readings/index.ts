@@ -51,9 +51,10 @@ export { default as ReadingContentCTX } from './ReadingContentCTX.vue';
 export { default as ReadingNoData } from './ReadingNoData.vue';
 export { default as Empty } from './Empty.vue';
 export { default as LoadProfileReport } from './LoadProfileReport.vue';
-export { default as LoadProfileView } from './LoadProfileView.vue';
+export { default as LoadProfileView, EXPORTS_NEED } from './LoadProfileView.vue';
 export type {
   ColumnReading,
+  ExportsNeed,
   LoadProfileReportScope,
   LoadProfileSlotScope,
   LoadProfileTexts,

@@ -15,6 +15,7 @@ import {
   type WritableComputedRef,
 } from 'vue';
 import { createGrpcClient } from '@/platform/page/grpc';
+import { clientFor } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
@@ -104,16 +105,8 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const address = () => `${record.value.connection.ip ?? ''}:${record.value.connection.port ?? ''}`;
 
   // One SerialPort client per backend address: a new address gets a new client.
-  let serialClient: AnyClient | undefined;
-  let serialAddress: string | undefined;
-  const serialPortClient = () => {
-    const at = address();
-    if (!serialClient || serialAddress !== at) {
-      serialClient = createGrpcClient('SerialPort', at);
-      serialAddress = at;
-    }
-    return serialClient;
-  };
+  const serialClientAt = clientFor<AnyClient>('SerialPort');
+  const serialPortClient = () => serialClientAt(address());
   const listPorts = (): Promise<UnaryOutcome<{ ports?: string[] }>> => {
     try {
       return callUnary<{ ports?: string[] }>(serialPortClient(), 'ListSerialPorts', {});

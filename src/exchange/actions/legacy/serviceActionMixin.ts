@@ -11,6 +11,7 @@ import { ActionEndMixin, type ActionCall } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
 import type { QueueSignalNames, QueueStart } from './queue';
+import { logOwner } from '@/exchange/logOwner';
 
 /** What a model binds: its service, how its {info} is built, its page's signals and its no-answer text. */
 export interface ServiceActionBinding {
@@ -46,7 +47,7 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
       /** Overridden by each action: runs on the start signal. */
       execute(_start?: QueueStart): void {},
       logKeyOf(start?: QueueStart): string {
-        return start?.logKey ?? (this.tabId as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+        return start?.logKey ?? logOwner(this.tabId, this.activeTab);
       },
       /**
        * Starts `method` with {info, ...extra} and follows it; the call is held until it ends. Returns

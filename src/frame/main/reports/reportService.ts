@@ -10,6 +10,7 @@ import {
   type RecloserExcelJob,
 } from './spreadsheet.js';
 import { cellParts } from '@/exchange/exportNames.js';
+import { isRecord } from '@/exchange/records.js';
 import { cellText, isEmptyValue, joinFolder, withExtension } from './values.js';
 import { VOLTAGE_QUALITY_SHADES, voltageQualityClass } from '@/exchange/readings/voltageQualityShades.js';
 
@@ -58,9 +59,6 @@ function requireEntry(cache: ReportCache, id: unknown) {
   return entry;
 }
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The DRP/DRC rows with each marked cell's shade ({background, color}) added, chosen as the screen
  * chooses it (`voltageQualityClass`); rows and cells that are no records pass unchanged.
@@ -68,10 +66,10 @@ const isRecordValue = (value: unknown): value is Record<string, unknown> =>
 export function shadedRows(rows: unknown): unknown {
   if (!Array.isArray(rows)) return rows;
   return (rows as unknown[]).map((row): unknown => {
-    if (!isRecordValue(row)) return row;
+    if (!isRecord(row)) return row;
     return Object.fromEntries(
       Object.entries(row).map(([key, cell]) => {
-        if (!isRecordValue(cell)) return [key, cell];
+        if (!isRecord(cell)) return [key, cell];
         const shade = voltageQualityClass(cell);
         return [key, shade ? { ...cell, shade: VOLTAGE_QUALITY_SHADES[shade] } : cell];
       }),

@@ -8,11 +8,12 @@ import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** The warning of a form with an empty number. */
 export const NULL_FIELD_KEY = 'brimNg.repairingDisplay.exceptions.nullField';
 /** The text of a call that ended with neither an answer nor an exception. */
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** The rule of the two number fields: digits, at most this many. */
 export const DISPLAY_NUMBER_RULE: NumberRule = Object.freeze({ kind: 'digits', length: NUMBER_LENGTH });
@@ -71,7 +72,7 @@ export const DisplayActionMixin = defineComponent({
       }
       const configuration = this.configurationValue();
       // Frames go to the log of the environment where execute was pressed.
-      const logKey = start?.logKey ?? (this.tabId as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+      const logKey = start?.logKey ?? logOwner(this.tabId, this.activeTab);
       const { method, params } = this.call();
       let call: ActionCall;
       try {

@@ -20,6 +20,7 @@ import {
 import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
 import type { BackendReply } from '@/exchange/replies';
 import type { DalmerColumn, DalmerRow } from './tableRecord';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** The call hook as a screen holds it (reactive, so its refs read as plain values). */
 export interface ReactiveHook {
@@ -127,7 +128,7 @@ export const READING_TAB_INJECTIONS = {
 
 /** The notification of a Dalmer NG Plus reading whose call ended without any reply. */
 export function notifyDalmerNoReply(t: Translate): void {
-  notifyNoReply(textOf(t, 'dalmerNgPlus.general.errorBack'), 'dalmer-reading__error-back');
+  notifyNoReply(textOf(t, ERROR_BACK_KEY), 'dalmer-reading__error-back');
 }
 
 /** The run of a reading and the main-process PDF of its tables, with the notifications of both. */

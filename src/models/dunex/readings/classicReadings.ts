@@ -12,6 +12,7 @@ import PrepaymentParametersReport from './PrepaymentParametersReport.vue';
 import { resumedEnergyExcelRows, type ResumedEnergyData } from './resumedEnergy';
 import ResumedEnergyRegistersReport from './ResumedEnergyRegistersReport.vue';
 import { prepaymentExcelRows, prepaymentPdfJob, prepaymentTables, type PrepaymentData } from './prepayment';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export const DunexPrepaymentParameters = defineClassicReading<PrepaymentData>({
   name: 'PrepaymentParameters',
@@ -23,7 +24,7 @@ export const DunexPrepaymentParameters = defineClassicReading<PrepaymentData>({
   exportKey: 'prepaymentParameters',
   headerPath: 'dunex.general.header',
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
   tables: prepaymentTables,
   excelRows: prepaymentExcelRows,
   report: PrepaymentParametersReport,
@@ -44,7 +45,7 @@ export const DunexFiscalPageReading = defineClassicReading<FiscalPageData>({
   exportKey: 'fiscalPage',
   headerPath: 'dunex.general.header',
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
   freshStart: true,
   keepOnStop: true,
   emptyEndAsError: true,
@@ -68,7 +69,7 @@ export const DunexResumedEnergyRegistersReading = defineClassicReading<ResumedEn
   exportKey: 'resumedEnergyRegisters',
   headerPath: 'dunex.general.header',
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
   paramsReply: true,
   excelRows: resumedEnergyExcelRows,
   report: ResumedEnergyRegistersReport,
@@ -88,7 +89,7 @@ export const DunexEnergyRegistersReading = defineClassicReading<EnergyRegistersD
   exportKey: 'energyRegisters',
   headerPath: 'dunex.general.header',
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
   freshStart: true,
   keepOnStop: true,
   emptyEndAsError: true,
@@ -110,7 +111,7 @@ export const DunexMassMemoryParametersReading = defineClassicReading<MassMemoryD
   exportKey: 'massMemoryParameters',
   headerPath: 'dunex.general.header',
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
   excelRows: massMemoryExcelRows,
   report: MassMemoryParametersReport,
 });

@@ -9,7 +9,9 @@ import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { ResponseOrganizer } from '@/exchange/readings';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { clientFollowing, notifyErrorBack, startDunexCall, startingLogKey, type HeldClient } from './dunexCall';
+import { DUNEX_SERVICE, notifyErrorBack, startDunexCall, type StreamingClient } from './dunexCall';
+import { logOwner } from '@/exchange/logOwner';
+import { clientFor } from '@/exchange/backendClient';
 
 export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** The server-streaming method of the Dunex560 service. */
@@ -53,7 +55,7 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         exception: undefined as ExceptionRecord | undefined,
         loading: false,
         reading: markRaw(readingSlot()),
-        client: undefined as HeldClient | undefined,
+        client: clientFor<StreamingClient>(DUNEX_SERVICE),
       };
     },
     computed: {
@@ -86,11 +88,11 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         if (binding.freshStart) this.handler.clear();
         if (!binding.errorUntilData) this.exception = undefined;
         const config = this.config();
-        const logKey = startingLogKey(this.environmentKey, this.activeTab);
+        const logKey = logOwner(this.environmentKey, this.activeTab);
         let call: ReadingCall;
         try {
-          this.client = clientFollowing(this.client, config);
-          call = startDunexCall(this.client.client, binding.method, config as ConfigurationLike);
+          if (!config?.connection) throw new Error('The environment has no connection configuration');
+          call = startDunexCall(this.client(config), binding.method, config);
         } catch (error) {
           this.reading.abandon();
           this.loading = false;

@@ -16,10 +16,10 @@ import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { isRecord } from '@/exchange/records';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export type KorvoReadingStyle = 'A' | 'B' | 'C';
-
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 export interface KorvoReadingDescriptor {
   /** The Korvo method the reading runs. */
@@ -144,7 +144,7 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
         }
         // A stream still open after its data reply is replaced, never followed alongside.
         this.reading.followReading(call, {
-          logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+          logKey: logOwner(this.environmentKey, this.activeTab),
           size: logSizeOf(config.log?.maxMensagens),
           onLoading: (on) => (this.loading = on),
           onData: (reply) => {

@@ -14,10 +14,9 @@ import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
-import { ERROR_BACK_KEY } from '../readings/korvoReading';
 import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
-
-export { ERROR_BACK_KEY };
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** "korvo-writing-get-parameters-dateTime": reads one writing's present values into its form. */
 export const readSignal = (modelKey: string, writingKey: string): string =>
@@ -92,7 +91,7 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
         return readProvided<ConfigurationLike>(this.configuration);
       },
       logKey(): string {
-        return (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+        return logOwner(this.environmentKey, this.activeTab);
       },
     },
     created() {
@@ -253,7 +252,7 @@ export function KorvoReadParametersMixin() {
       },
       doRequestReadParameters(body: unknown, callback?: KorvoReadCallback): void {
         const config = readProvided<ConfigurationLike>(this.configuration);
-        const logKey = (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+        const logKey = logOwner(this.environmentKey, this.activeTab);
         const method = isKorvoWritingKey(this.writing) ? KorvoWritingGetMethods[this.writing] : this.writing;
         this.reportLoading(true);
         let settled = false;

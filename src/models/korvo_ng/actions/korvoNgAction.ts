@@ -2,9 +2,9 @@
 import { serviceActionMixin, type ActionOutcome, type LegacyException } from '@/exchange/actions/legacy';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { KORVO_NG_SIGNALS } from './keys';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** The text of a call that ended with neither an answer nor an exception. */
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** How one stream ended, for the panel that started it. */
 export type StreamHandlers = ActionOutcome;

@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 import type { FileLoaderNames } from '@/exchange/firmware/FileLoaderCollapse.vue';
 import type { FirmwareBinding, LineDraft } from '@/exchange/firmware/firmwareLoad';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export const TEXTS = 'korvoNg.firmwareUpdate';
 /** What a load whose call ended with no progress reported says: the meter did not answer. */
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** The transfer stages in their order; step n is the stage at position n - 1. */
 export const STEPS = Object.freeze([

@@ -43,13 +43,14 @@ import {
   instantaneousValuesParametersTables,
   type InstantaneousValuesParametersData,
 } from './load_profile/instantaneousValuesParameters';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 const KORVO_NG = {
   service: 'KorvoNG',
   catalogRoot: 'korvoNg',
   request: MountRequestKorvoNG,
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
 } as const;
 
 // Its workbook and PDF keep the Korvo THS title of the page.

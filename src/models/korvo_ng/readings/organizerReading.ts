@@ -2,16 +2,16 @@
 // organizer (with the configured reader) and the held data, whose exception reply becomes the
 // failure panel, and whose end without an answer leaves the screen as it was and says so.
 import { notification } from 'ant-design-vue';
-import { computed, inject, markRaw, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
+import { computed, inject, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { useI18n } from '@/frame/shell/useI18n';
-import { createGrpcClient } from '@/platform/page/grpc';
-
-const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+import { clientFor } from '@/exchange/backendClient';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 type StreamingClient = Record<string, unknown>;
 export type ReplyData = Record<string, unknown>;
@@ -56,12 +56,10 @@ export interface StartedReading {
  * client while the configuration's address stays. What cannot start throws.
  */
 export function korvoNgStarter() {
-  let client: { address: string; client: StreamingClient } | undefined;
+  const client = clientFor<StreamingClient>('KorvoNG');
   return (config: ConfigurationLike | undefined, method: string): StartedReading => {
     if (!config?.connection) throw new Error('The environment has no connection configuration');
-    const address = `${config.connection.ip}:${config.connection.port}`;
-    if (client?.address !== address) client = markRaw({ address, client: createGrpcClient('KorvoNG', address) });
-    const backend = client.client;
+    const backend = client(config);
     const start = backend[method];
     if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
     return { call: (start as (request: unknown) => ReadingCall).call(backend, MountRequestKorvoNG(config)), config };
@@ -94,7 +92,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     clearShown();
     exception.value = undefined;
     // The frames go to the log of the environment that started the reading, whichever is shown.
-    const logKey = environmentKey ?? readProvided<string>(activeTab) ?? '';
+    const logKey = logOwner(environmentKey, activeTab);
     let started: StartedReading;
     try {
       started = startCall(readProvided<ConfigurationLike>(configuration), options.method);

@@ -9,6 +9,7 @@ import type { BackendReply } from '@/exchange/replies';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { korvoNgStarter, type StartedReading } from './organizerReading';
+import { logOwner } from '@/exchange/logOwner';
 
 interface ReportExports {
   exportExcel(): Promise<void>;
@@ -41,7 +42,7 @@ export const KorvoNgReadingMixin = defineComponent({
       return readProvided<ConfigurationLike>(this.configuration);
     },
     logKey(): string {
-      return (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+      return logOwner(this.environmentKey, this.activeTab);
     },
     /** Starts `method` as the screen's reading, in place of the one running. */
     runReading(method: string, handlers: KorvoNgReadingHandlers): void {

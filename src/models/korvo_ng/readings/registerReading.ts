@@ -18,10 +18,7 @@ import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
-
-/** The environment whose log receives a reading's frames: the one that started it. */
-export const readingLogKey = (host: { environmentKey?: unknown; activeTab?: unknown }): string =>
-  (host.environmentKey as string | undefined) ?? readProvided<string>(host.activeTab) ?? '';
+import { logOwner } from '@/exchange/logOwner';
 
 export interface StartedCall {
   call: ReadingCall;
@@ -117,7 +114,7 @@ export const RegisterCallMixin = defineComponent({
      * end, each answering reply to its kind, and how the call ended to the screen.
      */
     followRegister(method: string, params: Record<string, unknown>, replies: RegisterReplies): void {
-      const logKey = readingLogKey(this);
+      const logKey = logOwner(this.environmentKey, this.activeTab);
       const config = this.config();
       this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
         log: { key: logKey, size: config?.log?.maxMensagens },

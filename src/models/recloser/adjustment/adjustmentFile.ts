@@ -1,5 +1,6 @@
 // The recloser's JSON adjustment file: which forms it may hold, the limits an imported value must
 // keep, and the pure steps of export and import (the page does the dialogs and the forms).
+import { isRecord } from '@/exchange/records';
 
 /** Forms never written to an adjustment file nor taken from one. */
 export const nonExportableAdjustments: readonly string[] = Object.freeze([
@@ -115,12 +116,9 @@ export function outOfRangeFields(formKey: string, entry: Readonly<Record<string,
     .map(([field]) => field);
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** An object's members whose value is not absent, null nor the empty text; any other value gives {}. */
 export function dropEmptyMembers(value: unknown): Record<string, unknown> {
-  if (!isPlainObject(value)) return {};
+  if (!isRecord(value)) return {};
   return Object.fromEntries(
     Object.entries(value).filter(([, member]) => member !== undefined && member !== null && member !== ''),
   );
@@ -151,7 +149,7 @@ export function parseAdjustmentFile(text: string): ParsedImport | undefined {
   } catch {
     return undefined;
   }
-  if (!isPlainObject(file)) return undefined;
+  if (!isRecord(file)) return undefined;
   const kept: Array<[string, Record<string, unknown>]> = [];
   const ignored: string[] = [];
   for (const [key, value] of Object.entries(file)) {
@@ -164,9 +162,9 @@ export function parseAdjustmentFile(text: string): ParsedImport | undefined {
 
 /** "Protection Settings - Group 1 › Load Profile": the first side-menu group holding the key, else the key. */
 export function writingLabel(aside: unknown, key: string): string {
-  if (!isPlainObject(aside)) return key;
+  if (!isRecord(aside)) return key;
   for (const group of Object.values(aside)) {
-    if (!isPlainObject(group) || !isPlainObject(group.options) || !Object.hasOwn(group.options, key)) continue;
+    if (!isRecord(group) || !isRecord(group.options) || !Object.hasOwn(group.options, key)) continue;
     return `${String(group.label ?? '')} › ${String(group.options[key] ?? '')}`;
   }
   return key;

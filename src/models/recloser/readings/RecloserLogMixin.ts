@@ -14,7 +14,6 @@ import {
 import { OPEN_FOLDER_TEXT } from '@/exchange/readings/ReadingExportMixin';
 import { getResultCode, type BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
 import { LogFilterType } from '../recloserEnum';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
 import { noAnswerFailure, outcomeFailure, type RecloserFailure } from '../request/recloserRequests';
@@ -30,6 +29,7 @@ import {
   type Row,
 } from './recloserLogs';
 import { isRecord } from '@/exchange/records';
+import { logOwner } from '@/exchange/logOwner';
 
 export const READING_PATH = 'recloserMonophasic.reading';
 const HEADER_PATH = `${READING_PATH}.header`;
@@ -288,10 +288,7 @@ export function RecloserLogMixin(kind: LogKind) {
           [reading.request]: logQuery(this.method, this.quantityFile, this.startTime, this.endTime),
         };
         const injected = this as unknown as { ownEnvironment?: unknown; activeTab?: unknown };
-        const logKey =
-          (typeof injected.ownEnvironment === 'string' ? injected.ownEnvironment : undefined) ??
-          readProvided<string>(injected.activeTab) ??
-          '';
+        const logKey = logOwner(injected.ownEnvironment, injected.activeTab);
         const size = configuration.log?.maxMensagens;
         const call = follow(
           () => {

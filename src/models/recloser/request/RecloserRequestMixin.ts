@@ -15,6 +15,7 @@ import {
   type RecloserRequest,
   type RecloserRequests,
 } from './recloserRequests';
+import { logOwner } from '@/exchange/logOwner';
 
 export interface ErrorProps {
   status?: string;
@@ -70,7 +71,7 @@ export function RecloserRequestMixin(service: string) {
         createRecloserRequests({
           client: () => this.client,
           configuration: () => this.recloserConfiguration,
-          logKey: () => (this.ownEnvironment as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+          logKey: () => logOwner(this.ownEnvironment, this.activeTab),
         }),
       );
     },

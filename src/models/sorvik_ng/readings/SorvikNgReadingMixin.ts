@@ -9,9 +9,10 @@ import type { BackendReply } from '@/exchange/replies';
 import { reportHeaders, type ReportHeader } from '@/exchange/readings';
 import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
-import { SORVIK_NG_ERROR_BACK_KEY } from '../errorBack';
+import { clientFor } from '@/exchange/backendClient';
 import { isRecord } from '@/exchange/records';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export const SORVIK_NG_SERVICE = 'SorvikNG';
 export const HEADER_PATH = 'sorvikNg.general.header';
@@ -50,7 +51,7 @@ export const SorvikNgReadingMixin = defineComponent({
   },
   data() {
     return {
-      client: undefined as { address: string; client: StreamingClient } | undefined,
+      client: clientFor<StreamingClient>(SORVIK_NG_SERVICE),
       loading: false,
       /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
       reading: markRaw(readingSlot()),
@@ -66,15 +67,12 @@ export const SorvikNgReadingMixin = defineComponent({
     },
     /** The environment this screen belongs to: its log receives the frames, whichever tab is shown. */
     logKey(): string {
-      return (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '';
+      return logOwner(this.environmentKey, this.activeTab);
     },
     /** Starts `method` with the configuration's request (and `extra` members); throws when it cannot. */
     startCall(config: ConfigurationLike | undefined, method: string, extra: Record_ = {}): ReadingCall {
       if (!config?.connection) throw new Error('The environment has no connection configuration');
-      const address = `${config.connection.ip}:${config.connection.port}`;
-      if (this.client?.address !== address)
-        this.client = markRaw({ address, client: createGrpcClient(SORVIK_NG_SERVICE, address) });
-      const client = this.client.client;
+      const client = this.client(config);
       const start = client[method];
       if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
       return (start as (request: unknown) => ReadingCall).call(client, { ...MountRequestSorvikNG(config), ...extra });
@@ -101,7 +99,7 @@ export const SorvikNgReadingMixin = defineComponent({
     },
     notifyErrorBack(): void {
       notification.error({
-        message: this.$t(SORVIK_NG_ERROR_BACK_KEY) as string,
+        message: this.$t(ERROR_BACK_KEY) as string,
         placement: 'bottomRight',
         class: 'sorvik-ng-reading__error-back',
       });

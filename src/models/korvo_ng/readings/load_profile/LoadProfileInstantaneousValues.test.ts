@@ -65,7 +65,7 @@ function mountScreen() {
   };
   const Screen = defineComponent({
     extends: LoadProfileInstantaneousValues,
-    methods: { clientFor: () => backend.client },
+    data: () => ({ client: () => backend.client }),
   });
   const wrapper = mount(Screen, {
     global: {

@@ -13,7 +13,7 @@ import { defineComponent, nextTick } from 'vue';
 import { LoadProfileView } from '@/exchange/readings';
 import { notices, plugins, startTestMain, streamBackend, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
-import { TITLE_PATH } from './TotalLoad.vue';
+import { KORVO_NG_LOAD_PROFILE, TITLE_PATH } from './TotalLoad.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -67,7 +67,12 @@ function mountView(locale = 'pt-br') {
   const plugin = plugins();
   (plugin[1] as any).translator.setLocale(locale);
   const wrapper = mount(Screen, {
-    props: { title: 'Memória de Massa', titlePath: TITLE_PATH, requestName: 'GetTotalLoadProfile' },
+    props: {
+      ...KORVO_NG_LOAD_PROFILE,
+      title: 'Memória de Massa',
+      titlePath: TITLE_PATH,
+      requestName: 'GetTotalLoadProfile',
+    },
     global: {
       plugins: plugin,
       provide: { configuration: providedValue(() => configuration), activeTab: providedValue(() => 'envA') },

@@ -11,6 +11,7 @@ import {
   registersDrpDrcExcelRows,
   registersDrpDrcTables,
 } from './qualityTables';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 type QualityData = { header?: unknown; infos?: unknown };
 
@@ -19,7 +20,7 @@ const KORVO_NG = {
   catalogRoot: 'korvoNg',
   request: MountRequestKorvoNG,
   readerFromConfiguration: true,
-  errorBackKey: 'dalmerNgPlus.general.errorBack',
+  errorBackKey: ERROR_BACK_KEY,
 } as const;
 
 export const KorvoNgRegistersDrpDrcReading = defineClassicReading<QualityData>({

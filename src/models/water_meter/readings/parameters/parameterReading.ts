@@ -9,9 +9,9 @@ import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestWaterMeter, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
-
-export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
+import { clientFor } from '@/exchange/backendClient';
+import { logOwner } from '@/exchange/logOwner';
+import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export interface ParameterReadingHandlers {
   onData(reply: BackendReply, config: ConfigurationLike): void;
@@ -33,20 +33,12 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       loading: false,
       /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
       reading: markRaw(readingSlot()),
-      client: undefined as { address: string; client: Record<string, unknown> } | undefined,
+      client: clientFor<Record<string, unknown>>('ResidentialWaterMeter'),
     };
   },
   methods: {
     logKey(): string {
-      const owner = this.environmentKey as unknown;
-      if (typeof owner === 'string' && owner) return owner;
-      return String(readProvided<string>(this.activeTab) ?? '');
-    },
-    clientFor(config: ConfigurationLike): Record<string, unknown> {
-      const address = `${config.connection.ip}:${config.connection.port}`;
-      if (this.client?.address !== address)
-        this.client = markRaw({ address, client: createGrpcClient('ResidentialWaterMeter', address) });
-      return this.client.client;
+      return logOwner(this.environmentKey, this.activeTab);
     },
     /** Runs `method`; the no-reply notification carries `noReplyClass`. */
     runParameterReading(method: string, noReplyClass: string, handlers: ParameterReadingHandlers): void {
@@ -54,7 +46,7 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       let call: ReadingCall;
       try {
         if (!config?.connection) throw new Error('The environment has no connection configuration');
-        const client = this.clientFor(config);
+        const client = this.client(config);
         const start = client[method];
         if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
         call = (start as (request: unknown) => ReadingCall).call(client, MountRequestWaterMeter(config));
