@@ -8,7 +8,7 @@ export default defineConfig({
     alias: { '@/': `${resolve(__dirname, 'src')}/`, '@sim/': `${resolve(__dirname, 'backend-sim')}/` },
   },
   test: {
-    include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/frame/i18n/holdAllCatalogs.ts'],
     environment: 'node',
     testTimeout: 20000,
