@@ -86,6 +86,7 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
       pageUrl: (kind) => pages.url(`${kind}.html`),
       bootstrapFor: (window, id, kind) => installed!.bridge.bootstrapFor(window, id, kind),
       deliver: (window, channel, payload) => installed?.bridge.deliver(window, channel, payload),
+      whenMounted: (window) => installed!.mounted.whenMounted(window),
     },
   );
   const services = import('./services.js').then(({ installServices }) => {
