@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchApp, ROOT, type RunningApp } from './launch.js';
+import { launchApp, resourcesWithPages, ROOT, type RunningApp } from './launch.js';
 
 const stub = (mode: string) => ({
   VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/stub-backend.mjs')}"`,
@@ -132,13 +132,7 @@ for (const [what, fileOf, reason] of [
   ],
 ] as const) {
   test(`a main page that ${what} ends start-up: the splash shows the error and the process exits 1`, async () => {
-    // A resources folder of its own, so the built pages of the other tests stay untouched.
-    const resources = mkdtempSync(join(tmpdir(), 'varnel-e2e-resources-'));
-    for (const entry of ['package.json', 'static', 'workers']) {
-      if (existsSync(join(ROOT, entry))) symlinkSync(join(ROOT, entry), join(resources, entry));
-    }
-    const pages = join(resources, 'dist', 'pages');
-    cpSync(join(ROOT, 'dist', 'pages'), pages, { recursive: true });
+    const { resources, pages, remove } = resourcesWithPages();
     const app = await launchApp({
       ...stub('late'),
       STUB_DELAY: '3000',
@@ -157,7 +151,7 @@ for (const [what, fileOf, reason] of [
       expect(app.output()).not.toMatch(/start-up times/);
     } finally {
       await app.stop();
-      rmSync(resources, { recursive: true, force: true });
+      remove();
     }
   });
 }

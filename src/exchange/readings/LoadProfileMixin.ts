@@ -4,12 +4,12 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
-import { getHostBridge } from '@/platform/page/hostBridge';
 import { isLogFrame } from '../commands/command';
 import { logSizeOf } from '../logSize';
 import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';
+import { openFullView } from './detachedWindow';
 import { mainFunction } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
@@ -531,14 +531,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         call?.cancel();
         this.resetAll();
       },
-      fullReader(): Promise<unknown> {
+      fullReader(): Promise<boolean> {
         const host = this.host();
-        const createWindow = getHostBridge().getMainGlobal<(...args: unknown[]) => Promise<unknown>>('createWindow');
-        const args: unknown[] = [true, this.env, 'loadProfile', host.title ?? ''];
-        if (host.titlePath) args.push(host.titlePath);
-        return Promise.resolve(createWindow(...args)).catch((error) =>
-          console.error('The load-profile window did not open:', error),
-        );
+        return openFullView(this.$t, this.env, { title: host.title ?? '', titlePath: host.titlePath });
       },
     },
   });
