@@ -130,6 +130,7 @@ describe('start-up sequence', () => {
       'backend started',
       'browser up',
       'backend ready',
+      'port published',
       'main page loaded',
       'main page mounted',
     ]);

@@ -32,8 +32,15 @@ export const defaultStartupHooks: StartupHooks = {
 };
 
 /** The moments of start-up that the console reports, in ms since the process started. */
-export type StartupMoment =
-  'browser up' | 'backend started' | 'backend ready' | 'main page loaded' | 'main page mounted';
+export const STARTUP_MOMENTS = [
+  'browser up',
+  'backend started',
+  'backend ready',
+  'port published',
+  'main page loaded',
+  'main page mounted',
+] as const;
+export type StartupMoment = (typeof STARTUP_MOMENTS)[number];
 
 type Phase = 'loading' | 'starting' | 'running' | 'failing' | 'quitting';
 
@@ -153,6 +160,7 @@ export class MainApp {
     try {
       const port = await step(backend);
       this.globals.publish('defaultPort', port);
+      this.mark('port published');
       this.trace('defaultPort');
       this.hooks.registerUpdateHandlers(this);
       this.trace('updateHandlers');
@@ -174,11 +182,9 @@ export class MainApp {
       if (this.phase !== 'starting') return;
       this.phase = 'running';
       this.trace('main:shown');
-      const moments = (
-        ['browser up', 'backend started', 'backend ready', 'main page loaded', 'main page mounted'] as const
-      )
-        .filter((moment) => this.times[moment] !== undefined)
-        .map((moment) => `${moment} ${Math.round(this.times[moment]!)}`);
+      const moments = STARTUP_MOMENTS.filter((moment) => this.times[moment] !== undefined).map(
+        (moment) => `${moment} ${Math.round(this.times[moment]!)}`,
+      );
       this.log(`start-up times (ms since process start): ${moments.join(', ')}`);
     } catch (error) {
       await this.failStartup(splashCreation, error as Error);

@@ -38,6 +38,19 @@ export function modelRoot(load: () => Promise<{ default: Component }>, catalogRo
   return root;
 }
 
+/** A page that fills a tab (settings, update), loaded when its tab first opens, as a model's root is. */
+export function pageRoot(load: () => Promise<{ default: Component }>): Component {
+  const loader = async (): Promise<Component> => (await load()).default;
+  const root = defineAsyncComponent({
+    loader,
+    loadingComponent: ModelRootState,
+    errorComponent: ModelRootState,
+    delay: LOADING_DELAY_MS,
+  });
+  loaders.set(root, loader);
+  return root;
+}
+
 const loaders = new WeakMap<Component, () => Promise<Component>>();
 
 /** The component itself that fills a tab: for a model's root, once it has loaded with its texts. */
