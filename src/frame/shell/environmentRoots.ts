@@ -24,23 +24,18 @@ export function rootIn(table: EnvironmentRootTable, value: string): Component | 
  * later loads again.
  */
 export function modelRoot(load: () => Promise<{ default: Component }>, catalogRoots: readonly string[]): Component {
-  const loader = async (): Promise<Component> => {
+  return lazyRoot(async () => {
     const [module] = await Promise.all([load(), pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS])]);
     return module.default;
-  };
-  const root = defineAsyncComponent({
-    loader,
-    loadingComponent: ModelRootState,
-    errorComponent: ModelRootState,
-    delay: LOADING_DELAY_MS,
   });
-  loaders.set(root, loader);
-  return root;
 }
 
 /** A page that fills a tab (settings, update), loaded when its tab first opens, as a model's root is. */
 export function pageRoot(load: () => Promise<{ default: Component }>): Component {
-  const loader = async (): Promise<Component> => (await load()).default;
+  return lazyRoot(async () => (await load()).default);
+}
+
+function lazyRoot(loader: () => Promise<Component>): Component {
   const root = defineAsyncComponent({
     loader,
     loadingComponent: ModelRootState,
