@@ -6,6 +6,79 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/**
+ * The end of the text a key is built from, when it is fixed: a literal, a template's last part, the
+ * right side of a concatenation. Undefined when it is not known.
+ */
+function fixedEnd(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral') return node.quasis[node.quasis.length - 1].value.cooked ?? undefined;
+  if (node.type === 'BinaryExpression' && node.operator === '+') return fixedEnd(node.right);
+  return undefined;
+}
+
+const BUILDS_ON_CATALOG = /(^|\.)exceptions\.$/;
+const BUILT_KEY_MESSAGE =
+  'A result code reads through the shared lookup (resultCodeText, errorMessage, recloserCodeText): a key built ' +
+  'from a code shows its own path for a code the catalog lacks.';
+
+const LISTENERS = /^(on|once|addListener|prependListener)$/;
+const CALL_ENDS = /^(end|error|status)$/;
+const OWN_LISTENER_MESSAGE =
+  "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').";
+
+/**
+ * The house's own rules. `no-own-call-listener`: a screen never listens to a call's end, failure or
+ * status itself; the follower names how every call ended. `no-built-exception-key`: a catalog key of
+ * a result code's text is never put together from the code ("exceptions." or
+ * "recloserMonophasic.exceptions." followed by it), in a template or by concatenation; the lookup owns
+ * the rule that turns every code into words.
+ */
+const house = {
+  rules: {
+    'no-own-call-listener': {
+      meta: { type: 'problem', schema: [], messages: { own: OWN_LISTENER_MESSAGE } },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const { callee } = node;
+            const event = node.arguments[0];
+            if (
+              callee.type === 'MemberExpression' &&
+              !callee.computed &&
+              callee.property.type === 'Identifier' &&
+              LISTENERS.test(callee.property.name) &&
+              event?.type === 'Literal' &&
+              typeof event.value === 'string' &&
+              CALL_ENDS.test(event.value)
+            )
+              context.report({ node, messageId: 'own' });
+          },
+        };
+      },
+    },
+    'no-built-exception-key': {
+      meta: { type: 'problem', schema: [], messages: { built: BUILT_KEY_MESSAGE } },
+      create(context) {
+        const visitor = {
+          TemplateLiteral(node) {
+            if (node.quasis.slice(0, -1).some((quasi) => BUILDS_ON_CATALOG.test(quasi.value.cooked ?? '')))
+              context.report({ node, messageId: 'built' });
+          },
+          BinaryExpression(node) {
+            if (node.operator !== '+') return;
+            const end = fixedEnd(node.left);
+            if (end !== undefined && BUILDS_ON_CATALOG.test(end)) context.report({ node, messageId: 'built' });
+          },
+        };
+        // A component's template is read as well as its script.
+        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
+        return templates ? templates(visitor, visitor) : visitor;
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.test-summary/', 'static/'],
@@ -63,6 +136,32 @@ export default tseslint.config(
     },
   },
   {
+    // How a backend call ended is decided by the one follower (src/exchange/callFollower.ts): a screen that
+    // listened to a call's end, failure or status itself would decide it again, and forget a case. The
+    // platform layer, the contract's relay and the main process (child processes, HTTP, files) are not
+    // screens and keep their own listeners.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/exchange/callFollower.ts',
+      'src/platform/**',
+      'src/contract/**',
+      'src/frame/main/**',
+      '**/*.test.ts',
+      '**/testSupport.ts',
+      'src/exchange/testing/**',
+    ],
+    plugins: { house },
+    rules: { 'house/no-own-call-listener': 'error' },
+  },
+  {
+    // The screens and the settings pages show a result code through the shared lookup, never through a
+    // key of their own making.
+    files: ['src/models/**/*.ts', 'src/models/**/*.vue', 'src/settings/**/*.ts', 'src/settings/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { house },
+    rules: { 'house/no-built-exception-key': 'error' },
+  },
+  {
     // Vue binds every method of a component to its instance: handing `this.method` on is how the options API
     // subscribes its handlers.
     files: ['**/*.vue', 'src/**/*Mixin.ts'],
@@ -91,6 +190,7 @@ export default tseslint.config(
       '**/*.test.ts',
       '**/testSupport.ts',
       'src/exchange/testing/**',
+      'src/models/sweep/**',
       'src/exchange/readings/testMain.ts',
       'test/**',
       'backend-sim/**/*.test.ts',

@@ -53,6 +53,9 @@ describe('lookupExceptionCode', () => {
     ['DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE', { translationCode: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE' }],
     ['constructor', { translationCode: 'constructor' }],
     [undefined, { value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' }],
+    // A number is a value the contract does not declare, as decoded or as its text.
+    [250, { value: '250', translationCode: 'exceptions.notDefinedCode', formatting: { code: '250' } }],
+    ['999', { value: '999', translationCode: 'exceptions.notDefinedCode', formatting: { code: '999' } }],
   ])('%s → %j', (code, expected) => {
     expect(lookupExceptionCode(code)).toEqual(expected);
   });
@@ -210,6 +213,31 @@ describe('an exception whose result the backend left unset', () => {
       ]);
     },
   );
+
+  // A number the contract does not declare decodes as the number: the words say so, with the number.
+  it.each([
+    [
+      'Korvo NG',
+      () => decodedStd('korvo_ng_common.proto', 'vrn.KorvoNgStdResponse', { korvo_ng_exception: { result: 250 } }),
+      '250',
+    ],
+    [
+      'Dalmer NG Plus',
+      () =>
+        decodedStd('common/abnt_dalmer_ng_plus.proto', 'vrn.dalmer_ng_plus.StandardResponse', {
+          dalmer_ng_plus_exception: { result: 999 },
+        }),
+      '999',
+    ],
+  ])('%s: an undeclared result reads "not defined" with its number, in pt-br and en', (_name, std, code) => {
+    expect(Object.values(std()).find((member) => typeof member === 'object')).toEqual({ result: Number(code) });
+    const shown = ['pt-br', 'en'].map((locale) => [
+      panelText(std(), locale),
+      writingText(std(), locale),
+      actionAlertText(std(), locale),
+    ]);
+    expect(shown).toEqual([Array(3).fill(`Erro não definido (${code})`), Array(3).fill(`Error not defined (${code})`)]);
+  });
 
   it('leaves a value 0 that is a real code with its own text', () => {
     expect(abntInternal()).toMatchObject({ abnt_exception: { result: 'ABNT_ERROR_INTERNAL' } });

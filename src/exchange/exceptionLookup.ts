@@ -178,6 +178,16 @@ export const UNSET_RESULT_CODES: ReadonlySet<string> = new Set([
 /** The shape of a backend result code: an enum value name. Catalog keys and finished texts never have it. */
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
 
+/**
+ * A result the contract does not declare. The replies are decoded with enum names, so a declared
+ * value always arrives as its name: a number (or its decimal text) is a value the backend sent and
+ * the contract lacks, which no catalog can explain.
+ */
+const UNDECLARED_RESULT = /^-?\d+$/;
+
+/** A result code as a reply carries it: an enum value name, or the number of a value the contract lacks. */
+export type ResultCode = string | number;
+
 const hasText = (key: string) => typeof resolvePath(en, key) === 'string';
 
 /**
@@ -193,15 +203,47 @@ const unexplained = (code: string): TranslatedValue => ({
 /**
  * The catalog key of a result code. A code that no table lists comes back as its own key when the
  * catalog keeps its text right under "exceptions" (the callers add that prefix); a result code with
- * no text at all reads as "not defined" with its name; no code reads as "not defined". Anything
- * else (a catalog key, a finished text) comes back as it is.
+ * no text at all, and any number, reads as "not defined" with the code; no code reads as "not
+ * defined". Anything else (a catalog key, a finished text) comes back as it is.
  */
-export function lookupExceptionCode(code?: string | null): TranslatedValue {
+export function lookupExceptionCode(code?: ResultCode | null): TranslatedValue {
+  if (typeof code === 'number') return unexplained(String(code));
   if (code === undefined || code === null || code === '' || UNSET_RESULT_CODES.has(code)) return { ...NOT_DEFINED };
+  if (UNDECLARED_RESULT.test(code)) return unexplained(code);
   for (const [, table] of CODE_TABLES) {
     if (Object.prototype.hasOwnProperty.call(table, code))
       return hasText(table[code].translationCode) ? { ...table[code] } : unexplained(code);
   }
   if (RESULT_CODE.test(code) && !hasText(`exceptions.${code}`)) return unexplained(code);
   return { translationCode: code };
+}
+
+export interface ResultTextOptions {
+  /**
+   * A catalog subtree keyed by result code, whose texts a family of screens keeps for itself (the
+   * recloser's): its text wins wherever it has one.
+   */
+  own?: string;
+  /**
+   * Whether the translator holds a key, in the active locale or its fallback. Without it the shared
+   * catalog is asked, which holds every "exceptions" text but no model's own subtree.
+   */
+  has?: (key: string) => boolean;
+}
+
+/**
+ * The key that shows a result code's words, ready for the translator: the screens' own text where
+ * they keep one, else the shared catalog's (its flat key right under "exceptions" included), else
+ * "not defined" with the code. The lookup above, with the step that every caller would otherwise take
+ * after it.
+ */
+export function resultCodeText(code?: ResultCode | null, options: ResultTextOptions = {}): TranslatedValue {
+  const has = options.has ?? hasText;
+  const name = code === undefined || code === null || code === '' ? undefined : String(code);
+  if (name !== undefined && options.own && has(`${options.own}.${name}`))
+    return { value: name, translationCode: `${options.own}.${name}` };
+  const found = lookupExceptionCode(code);
+  if (name !== undefined && found.translationCode === name && has(`exceptions.${name}`))
+    return { value: name, translationCode: `exceptions.${name}` };
+  return found;
 }

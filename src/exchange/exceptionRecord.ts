@@ -1,5 +1,5 @@
-import { lookupExceptionCode, type TranslatedValue } from './exceptionLookup';
-import { isRecord, respMember } from './records';
+import { lookupExceptionCode, resultCodeText, type TranslatedValue } from './exceptionLookup';
+import { respMember, resultCodeOf } from './records';
 import { isTranslatable, type TranslatableException } from './translatable';
 
 /** What a reading screen stores when a reading failed. */
@@ -23,10 +23,7 @@ export function errorStatus(exception: ExceptionRecord | undefined): '500' | '40
 }
 
 /** The result code of the exception member that a standard response names. */
-function innerResult(error: unknown): string | undefined {
-  const inner = respMember(error)?.value;
-  return isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
-}
+const innerResult = (error: unknown): string | undefined => resultCodeOf(respMember(error)?.value);
 
 const textOf = (found: TranslatedValue): ExceptionText =>
   found.formatting ? { key: found.translationCode, formatting: found.formatting } : { key: found.translationCode };
@@ -47,7 +44,5 @@ export function errorMessage(exception: ExceptionRecord | undefined): ExceptionT
     case 'custom':
       return textOf(lookupExceptionCode(record.result));
   }
-  const code = innerResult(record.error);
-  const found = lookupExceptionCode(code);
-  return code && found.translationCode === code ? { key: `exceptions.${code}` } : textOf(found);
+  return textOf(resultCodeText(innerResult(record.error)));
 }

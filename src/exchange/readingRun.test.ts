@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSimulator } from '@sim/simulator';
 import { createClient } from '../contract/factory';
-import { followReading } from './readingRun';
+import { followReading, readingSlot, type ReadingRunOptions } from './readingRun';
 
 type Sim = Awaited<ReturnType<typeof startSimulator>>;
 
@@ -83,5 +83,65 @@ describe('a reading run against the simulator', () => {
       onLoading: () => {},
     }).finished;
     expect(seen).toEqual([14]);
+  });
+
+  describe("a screen's reading slot", () => {
+    /** What one run shows its screen, and what reaches the log. */
+    function watched(slot: ReturnType<typeof readingSlot>, client: any) {
+      const seen: string[] = [];
+      const logged: string[] = [];
+      const options: ReadingRunOptions = {
+        logKey: 'brim_ng1',
+        onData: () => seen.push('data'),
+        onException: (exception: any) => seen.push(`exception:${exception.code}`),
+        onNoReply: () => seen.push('no reply'),
+        onLoading: (on) => seen.push(`loading:${on}`),
+        onEnd: () => seen.push('end'),
+        sinks: { bus: { emit: (_name, payload: any) => logged.push(payload.value.type) }, send: () => {} },
+      };
+      const run = slot.followReading(client.ExecPairingDisplay({}), options);
+      return { run, seen, logged };
+    }
+
+    it('a new run replaces the running one, of which nothing reaches the screen; the end follows the outcome', async () => {
+      sim.reset();
+      sim.script('BrimNg', 'ExecPairingDisplay', [
+        { replies: [{ tx: '68 01' }], hang: true },
+        { replies: [{ tx: '68 01' }, { data: { status: 1 } }] },
+      ]);
+      const client: any = createClient('BrimNg', sim.address);
+      const slot = readingSlot();
+      const first = watched(slot, client);
+      await vi.waitFor(() => expect(first.logged).toEqual(['data_tx']));
+      expect(slot.running).toBe(true);
+      const second = watched(slot, client);
+      await second.run.finished;
+      await first.run.finished;
+      expect(first.seen).toEqual(['loading:true']);
+      expect(second.seen).toEqual(['loading:true', 'loading:false', 'data', 'loading:false', 'end']);
+      expect(slot.running).toBe(false);
+      await vi.waitFor(() => expect(sim.requests('BrimNg', 'ExecPairingDisplay')[0]?.cancelled).toBe(true));
+      client.close();
+    });
+
+    it("the operator's cancel ends the run without an end; a screen that leaves its run still logs its frames", async () => {
+      sim.reset();
+      sim.script('BrimNg', 'ExecPairingDisplay', [
+        { replies: [{ tx: 'x' }], hang: true },
+        { delay: 100, replies: [{ tx: '68 01' }, { rx: '68 81' }] },
+      ]);
+      const client: any = createClient('BrimNg', sim.address);
+      const cancelled = watched(readingSlot(), client);
+      await vi.waitFor(() => expect(cancelled.logged).toEqual(['data_tx']));
+      const slot = readingSlot();
+      const left = watched(slot, client);
+      slot.leave();
+      cancelled.run.cancel();
+      await Promise.all([cancelled.run.finished, left.run.finished]);
+      expect(cancelled.seen).toEqual(['loading:true', 'loading:false']);
+      expect(left.seen).toEqual(['loading:true']);
+      expect(left.logged).toEqual(['data_tx', 'data_rx']);
+      client.close();
+    });
   });
 });

@@ -1,13 +1,43 @@
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply, type LogSinks } from './replies';
+import {
+  CANCELLED_STATUS,
+  DEADLINE_STATUS,
+  bindingSite,
+  callSlot,
+  follow,
+  type CallSlot,
+  type CallOutcome,
+  type FollowableCall,
+  type FollowOptions,
+} from './callFollower';
+import { forwardLog, type BackendReply, type LogSinks } from './replies';
 import type { ExceptionRecord } from './exceptionRecord';
+import { TranslatableException } from './translatable';
+
+/**
+ * What a reading's failure panel shows for how its call ended: the meter's refusal as its panel
+ * record, what the screen raised, the transport status as {code, error} (a cancel nobody asked for,
+ * such as the backend shutting down, with the cancel's own text), the deadline as status 4. Nothing
+ * for the ends that are no failure of the call (an answer, no answer, the operator's cancel).
+ */
+export function failureRecord(outcome: CallOutcome): ExceptionRecord | undefined {
+  switch (outcome.kind) {
+    case 'exception':
+      return outcome.record;
+    case 'fault':
+      return outcome.error as ExceptionRecord;
+    case 'transport':
+      return outcome.status === CANCELLED_STATUS
+        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
+        : { code: outcome.status, error: outcome.error };
+    case 'deadline':
+      return { code: DEADLINE_STATUS, error: outcome.error };
+    default:
+      return undefined;
+  }
+}
 
 /** The part of a streaming call a reading needs (a relayed page call or a grpc-js call). */
-export interface ReadingCall {
-  on(event: 'data', handler: (reply: BackendReply) => void): unknown;
-  on(event: 'error', handler: (error: { code?: number; details?: string }) => void): unknown;
-  on(event: 'end', handler: () => void): unknown;
-  cancel(): void;
-}
+export type ReadingCall = FollowableCall;
 
 export interface ReadingRunOptions {
   /** Environment whose log receives the frames: the one that started the reading. */
@@ -16,19 +46,34 @@ export interface ReadingRunOptions {
   size?: number | string | null;
   /** Called with each data reply; what it throws becomes the reading's failure. */
   onData(reply: BackendReply): void;
+  /** Every reply but the frames, before it is looked at (a screen that gathers a header member). */
+  onReply?(reply: BackendReply): void;
+  /** Reply members that carry the reading's data beside `data`: handed to `onData` as a data reply of the whole reply. */
+  dataMembers?: readonly string[];
   onException(exception: ExceptionRecord): void;
   /**
-   * A stream failure other than a cancel, for screens that treat it apart from a failure the meter
-   * reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
+   * A stream failure other than the operator's cancel, for screens that treat it apart from a failure
+   * the meter reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
    */
   onCallError?(error: { code?: number; details?: string }): void;
   /**
    * The stream ended with neither data nor an exception, after frames only or nothing at all (the
    * model's "errorBack" notification). The backend ends every good call with one of them.
    */
-  onNoReply(): void;
+  onNoReply(state: { replied: boolean }): void;
   /** Loading on at the start, off at the first data, failure or end: never left on. */
   onLoading(loading: boolean): void;
+  /**
+   * Each reply as it arrives, frames included, before anything looks at it, until the reading's end
+   * (a screen whose spinner starts with the first reply instead of the press of execute).
+   */
+  onArrival?(): void;
+  /**
+   * The reading is over, after its data, failure or no-answer handler, unless the operator cancelled
+   * it or a newer run replaced it (a screen that draws what it gathered, or keeps its spinner, until
+   * the end of the stream).
+   */
+  onEnd?(): void;
   sinks?: LogSinks;
 }
 
@@ -39,55 +84,130 @@ export interface ReadingRun {
 
 /**
  * Follows one reading's reply stream: frames to the log, data to the screen, failures as exception
- * records; a cancelled call (the operator pressed stop) is silent, and an end without an answer calls
- * `onNoReply`, leaving what the screen shows as it is.
+ * records; the operator's cancel is silent, and an end without an answer calls `onNoReply` (telling
+ * whether anything at all came, frames included), leaving what the screen shows as it is.
  */
 export function followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
-  let answered = false;
-  let done = false;
-  options.onLoading(true);
-  let finish!: () => void;
-  const finished = new Promise<void>((resolve) => (finish = resolve));
-  const stop = () => {
-    if (done) return;
-    done = true;
-    options.onLoading(false);
-    finish();
-  };
+  return followReadingIn(undefined, call, options, bindingSite());
+}
 
-  call.on('data', (reply) => {
-    if (done) return;
-    try {
-      if (reply?.resp === 'data') {
-        answered = true;
-        options.onLoading(false);
-        options.onData(reply);
-      }
-      forwardLog(reply, options.logKey, options.size, options.sinks);
-      if (isExceptionResponse(reply)) {
-        answered = true;
-        options.onLoading(false);
-        options.onException({ code: getResponseErrorCode(reply), error: reply.std });
-      }
-    } catch (error) {
-      answered = true;
-      options.onLoading(false);
-      options.onException(error as Error);
-    }
-  });
-  call.on('error', (error) => {
-    if (error?.code !== 1 && !done) {
-      if (options.onCallError) options.onCallError(error);
-      else options.onException({ code: error?.code ?? 2, error });
-    }
-    stop();
-  });
-  call.on('end', () => {
-    if (!answered && !done) options.onNoReply();
-    stop();
-  });
+/**
+ * One screen's reading: a new run replaces the one before it (which is cancelled), and nothing of the
+ * replaced run (its replies, its outcome, its loading flag) reaches the screen any more.
+ */
+export function readingSlot() {
+  const slot = callSlot();
+  let latest: FollowedReading | undefined;
   return {
-    cancel: () => call.cancel(),
-    finished,
+    /** Starts following `call` as the screen's run, in place of the one before. */
+    followReading(call: ReadingCall, options: ReadingRunOptions): ReadingRun {
+      latest = followReadingIn(slot, call, options, bindingSite());
+      return latest;
+    },
+    /** The operator's stop of the running reading: silent. */
+    cancel(): void {
+      slot.cancel();
+    },
+    /** The screen goes away: the running reading reaches nobody, and its call is cancelled. */
+    abandon(): void {
+      slot.abandon();
+    },
+    /**
+     * The screen goes away and leaves its reading running: the frames still reach the log, nothing
+     * else reaches the screen any more.
+     */
+    leave(): void {
+      latest?.leave();
+    },
+    get running(): boolean {
+      return !!slot.current;
+    },
+  };
+}
+
+export type ReadingSlot = ReturnType<typeof readingSlot>;
+
+interface FollowedReading extends ReadingRun {
+  /** Only the log hears the run from now on. */
+  leave(): void;
+}
+
+function followReadingIn(
+  slot: CallSlot | undefined,
+  call: ReadingCall,
+  options: ReadingRunOptions,
+  site: string | undefined,
+): FollowedReading {
+  const dataMembers = options.dataMembers ?? [];
+  // Replies other than the data (a header, progress) are no answer of a reading on their own.
+  let gotData = false;
+  let over = false;
+  // Whether the screen still hears the run (it stops when the screen goes away and leaves it running).
+  let heard = true;
+  const followOptions: FollowOptions = {
+    log: options.onArrival
+      ? (reply) => {
+          if (!over && heard) options.onArrival?.();
+          forwardLog(reply, options.logKey, options.size, options.sinks);
+        }
+      : { key: options.logKey, size: options.size, sinks: options.sinks },
+    busy: (on) => {
+      if (heard) options.onLoading(on);
+    },
+    onReply(reply) {
+      if (!heard) return;
+      options.onReply?.(reply);
+      const data =
+        reply?.resp === 'data'
+          ? reply
+          : dataMembers.includes(String(reply?.resp))
+            ? { resp: 'data', data: reply }
+            : undefined;
+      if (!data) return;
+      gotData = true;
+      options.onLoading(false);
+      options.onData(data);
+    },
+    onOutcome(outcome) {
+      over = true;
+      if (!heard || outcome.kind === 'cancelled') return;
+      try {
+        showOutcome(outcome);
+      } finally {
+        options.onEnd?.();
+      }
+    },
+  };
+  // The site is the binding's caller's, not this line.
+  const followed = slot
+    ? slot.follow(() => call, { ...followOptions, site })
+    : follow(() => call, { ...followOptions, site });
+  function showOutcome(outcome: CallOutcome): void {
+    switch (outcome.kind) {
+      case 'transport':
+      case 'deadline':
+        // A screen that tells a stream failure apart gets it, but never an unasked cancel: that one
+        // reads as a failure with the cancel's own text.
+        if (options.onCallError && !(outcome.kind === 'transport' && outcome.status === CANCELLED_STATUS))
+          return options.onCallError(outcome.error);
+        return options.onException(failureRecord(outcome)!);
+      case 'exception':
+      case 'fault':
+        return options.onException(failureRecord(outcome)!);
+      case 'noReply':
+        return options.onNoReply({ replied: false });
+      case 'framesOnly':
+      case 'confirmed':
+        return options.onNoReply({ replied: true });
+      case 'data':
+        return gotData ? undefined : options.onNoReply({ replied: true });
+    }
+  }
+  return {
+    cancel: () => followed.cancel(),
+    finished: followed.outcome.then(() => undefined),
+    leave: () => {
+      heard = false;
+    },
   };
 }

@@ -24,3 +24,13 @@ export function innerMember(
   if (!isRecord(outer) || typeof outer.resp !== 'string') return undefined;
   return { name: outer.resp, value: respMember(outer)?.value, outer };
 }
+
+/**
+ * The result code an exception member carries, as text: its enum value name, or the decimal text of
+ * a number the contract does not declare. Undefined when the member carries none.
+ */
+export function resultCodeOf(member: unknown): string | undefined {
+  const result = isRecord(member) ? member.result : undefined;
+  if (typeof result === 'number') return String(result);
+  return typeof result === 'string' && result !== '' ? result : undefined;
+}

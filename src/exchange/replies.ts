@@ -1,7 +1,7 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import { getHostBridge } from '../platform/page/hostBridge';
 import { logSizeOf } from './logSize';
-import { innerMember, isRecord } from './records';
+import { innerMember, isRecord, resultCodeOf } from './records';
 
 /** One frame of the communication log. */
 export interface LogRecord {
@@ -73,9 +73,7 @@ export function isExceptionResponse(reply: BackendReply | undefined): boolean {
 
 /** The result code inside a reply's exception member, if any. */
 export function getResultCode(reply: BackendReply | undefined): string | undefined {
-  const inner = innerMember(reply);
-  const result = isRecord(inner?.value) ? inner.value.result : undefined;
-  return typeof result === 'string' && result ? result : undefined;
+  return resultCodeOf(innerMember(reply)?.value);
 }
 
 /** 403 when the ABNT password has not the size its HMAC format needs; 500 for any other failure. */
@@ -97,4 +95,21 @@ export function isSuccessReportedAsException(reply: BackendReply | undefined): b
 /** An exception reply that really reports a failure. */
 export function isFailureResponse(reply: BackendReply | undefined): boolean {
   return isExceptionResponse(reply) && !isSuccessReportedAsException(reply);
+}
+
+/** A frame of the communication log. */
+export function isLogFrame(reply: BackendReply | undefined): boolean {
+  const inner = innerMember(reply);
+  return inner?.name === 'data_tx' || inner?.name === 'data_rx';
+}
+
+/**
+ * The result code of a reply's exception member. An exception member that carries no result still
+ * reports a failure: it gives an empty code, which reads as "not defined".
+ */
+export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
+  const inner = innerMember(reply);
+  if (!inner || !/exception/i.test(inner.name)) return undefined;
+  const result = isRecord(inner.value) ? inner.value.result : undefined;
+  return result === undefined || result === null ? '' : String(result);
 }

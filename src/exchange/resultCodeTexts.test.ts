@@ -1,49 +1,69 @@
 // Every result code that the contract declares, looked up the ways the screens look codes up,
 // reads as words in en and pt-br, never as a catalog path; and a code explained in one of the two
-// locales is explained in the other. New codes join by being in the proto files.
+// locales is explained in the other. The recloser screens explain every code their replies can
+// carry, and a number that no enumeration declares reads as "not defined" with the number on every
+// path. New codes join by being in the proto files.
 import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { loadReflection } from '@/contract/protoFiles';
 import { SERVICE_TABLE } from '@/contract/services';
 import { legacyAlertText } from '@/exchange/actions/legacy/legacyAlert';
+import { getLegacyException } from '@/exchange/commands/command';
 import { CODE_TABLES, lookupExceptionCode } from '@/exchange/exceptionLookup';
 import { errorMessage } from '@/exchange/exceptionRecord';
-import { TranslatableException } from '@/exchange/translatable';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { createTranslator, resolvePath, type MessageTree, type Translator } from '@/frame/i18n/translator';
 import { RESULT_CODE_KEYS } from '@/messages/exceptionKeys';
+import { RECLOSER_EXCEPTIONS, recloserFailureText } from '@/models/recloser/request/recloserRequests';
 
 const LOCALES = ['en', 'pt-br'] as const;
 
-/** The enums that an exception member's `result` (field 1) takes, by full name, over every service. */
-function resultEnums(): Map<string, string[]> {
-  const found = new Map<string, string[]>();
+const ROOTS = SERVICE_TABLE.map((service) => loadReflection(service.namespaceObj)).filter(
+  (root): root is protobuf.Root => !!root,
+);
+
+/** The enum of an exception member's `result` (field 1), when the type is an exception member. */
+function resultEnum(type: protobuf.ReflectionObject | null | undefined): protobuf.Enum | undefined {
+  const result = type instanceof protobuf.Type ? type.fields.result : undefined;
+  return result?.id === 1 && result.resolvedType instanceof protobuf.Enum ? result.resolvedType : undefined;
+}
+
+/** The enums that an exception member's `result` takes, by full name, over every service. */
+function resultEnums(): Map<string, protobuf.Enum> {
+  const found = new Map<string, protobuf.Enum>();
   const walk = (namespace: protobuf.NamespaceBase) => {
     for (const nested of namespace.nestedArray) {
-      if (nested instanceof protobuf.Type) {
-        const result = nested.fields.result;
-        if (result?.id === 1 && result.resolvedType instanceof protobuf.Enum)
-          found.set(result.resolvedType.fullName, Object.keys(result.resolvedType.values));
-      }
+      const values = resultEnum(nested);
+      if (values) found.set(values.fullName, values);
       if (nested instanceof protobuf.Namespace) walk(nested);
     }
   };
-  for (const service of SERVICE_TABLE) {
-    const root = loadReflection(service.namespaceObj);
-    if (root) walk(root);
-  }
+  for (const root of ROOTS) walk(root);
   return found;
 }
 
 const RESULT_ENUMS = resultEnums();
-const RECLOSER_ENUM = '.vrn.MonophaseRecloserExceptionResult';
 
-const std = (code: string) => ({ resp: 'any_exception', any_exception: { result: code } });
+/** The result enums of the exception members a recloser reply's `std` can carry, read off the contract. */
+function recloserEnums(): string[] {
+  const std = ROOTS.map((root) => root.lookup('vrn.VimmStdResponse')).find(Boolean) as protobuf.Type;
+  return std.fieldsArray
+    .filter((field) => field.name.endsWith('exception'))
+    .map((field) => resultEnum(field.resolvedType)?.fullName)
+    .filter((name): name is string => !!name);
+}
+
+const RECLOSER_ENUMS = recloserEnums();
+
+/** A result number that no enumeration of the contract declares. */
+const UNDECLARED = Math.max(...[...RESULT_ENUMS.values()].flatMap((values) => Object.values(values.values))) + 1;
+
+const std = (code: string | number) => ({ resp: 'any_exception', any_exception: { result: code } });
+
+type Lookup = (t: Translator['t'], code: string | number) => string;
 
 /** How the screens turn a code into a text: [name, the enums it serves (all when absent), lookup]. */
-const SCREEN_LOOKUPS: ReadonlyArray<
-  readonly [string, ReadonlyArray<string> | undefined, (t: Translator['t'], code: string) => string]
-> = [
+const SCREEN_LOOKUPS: ReadonlyArray<readonly [string, ReadonlyArray<string> | undefined, Lookup]> = [
   [
     'reading panel',
     undefined,
@@ -53,11 +73,19 @@ const SCREEN_LOOKUPS: ReadonlyArray<
     },
   ],
   [
-    'failure raised from a code',
+    "reading panel, from the screen's own failure handler",
     undefined,
     (t, code) => {
-      const failure = TranslatableException.LegacyAdapter(code);
-      return t(failure.getExceptionKey(), failure.getFormatting());
+      const { key, formatting } = errorMessage({ code: 550, error: std(code) });
+      return t(key, formatting);
+    },
+  ],
+  [
+    'failure raised from a reply',
+    undefined,
+    (t, code) => {
+      const failure = getLegacyException({ resp: 'std', std: std(code) });
+      return t(failure!.getExceptionKey(), failure!.getFormatting());
     },
   ],
   [
@@ -68,7 +96,11 @@ const SCREEN_LOOKUPS: ReadonlyArray<
       return t(key, formatting);
     },
   ],
-  ['recloser screens', [RECLOSER_ENUM], (t, code) => t(`recloserMonophasic.exceptions.${code}`)],
+  [
+    'recloser screens',
+    RECLOSER_ENUMS,
+    (t, code) => recloserFailureText((key, values) => t(key, values), { exception: { code: 500, error: std(code) } }),
+  ],
 ];
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
@@ -82,11 +114,13 @@ function textPaths(enumName: string, code: string): string[] {
     for (const [entry, key] of family) if (entry === code && key) paths.push(key);
   for (const [, table] of CODE_TABLES)
     if (Object.prototype.hasOwnProperty.call(table, code)) paths.push(table[code].translationCode);
-  if (enumName === RECLOSER_ENUM) paths.push(`recloserMonophasic.exceptions.${code}`);
+  if (RECLOSER_ENUMS.includes(enumName)) paths.push(`${RECLOSER_EXCEPTIONS}.${code}`);
   return [...new Set(paths)];
 }
 
-const CASES = [...RESULT_ENUMS].flatMap(([enumName, codes]) => codes.map((code) => [enumName, code] as const));
+const CASES = [...RESULT_ENUMS].flatMap(([enumName, values]) =>
+  Object.keys(values.values).map((code) => [enumName, code] as const),
+);
 
 describe('result codes of the whole contract', () => {
   it('finds the result enums of every meter family', () => {
@@ -114,6 +148,37 @@ describe('result codes of the whole contract', () => {
       }
     expect(paths).toEqual([]);
   });
+
+  it.each(LOCALES)('%s: the recloser screens explain every code their replies carry', (locale) => {
+    const t = translatorIn(locale).t;
+    const recloser = SCREEN_LOOKUPS.find(([name]) => name === 'recloser screens')![2];
+    expect(RECLOSER_ENUMS.map((name) => name.split('.').pop())).toEqual(
+      expect.arrayContaining(['Result', 'VimmExceptionResult', 'MonophaseRecloserExceptionResult']),
+    );
+    const unexplained: string[] = [];
+    for (const [enumName, code] of CASES) {
+      if (!RECLOSER_ENUMS.includes(enumName)) continue;
+      const text = recloser(t, code);
+      if (text === t('exceptions.notDefinedCode', { code }) || text === t('exceptions.notDefined'))
+        unexplained.push(`${code} -> "${text}"`);
+    }
+    expect(unexplained).toEqual([]);
+  });
+
+  it.each(LOCALES)(
+    '%s: a number no enumeration declares reads as "not defined" with the number on every path',
+    (locale) => {
+      const t = translatorIn(locale).t;
+      const expected = t('exceptions.notDefinedCode', { code: String(UNDECLARED) });
+      expect(expected).toContain(`(${UNDECLARED})`);
+      // As the reply decodes it (a number) and as some screens hand it on (its text).
+      const shown = SCREEN_LOOKUPS.flatMap(([name, , lookup]) =>
+        [UNDECLARED, String(UNDECLARED)].map((code) => [name, typeof code, lookup(t, code)]),
+      );
+      const wrong = shown.filter(([, , text]) => text !== expected || startsWithRoot(text) || /^-?\d+$/.test(text));
+      expect(wrong).toEqual([]);
+    },
+  );
 
   it('a code explained in en is explained in pt-br, and the other way round', () => {
     const { messages } = translatorIn('en');

@@ -1,4 +1,4 @@
-import { lookupExceptionCode } from './exceptionLookup';
+import { resultCodeText } from './exceptionLookup';
 
 export type ExceptionKind = 'client' | 'server';
 
@@ -29,9 +29,8 @@ export class TranslatableException extends Error {
 
   /** The error that shows a backend result code. */
   static LegacyAdapter(code?: string, options: TranslatableOptions = {}): TranslatableException {
-    const { translationCode, formatting } = lookupExceptionCode(code);
-    const key = code && translationCode === code ? `exceptions.${code}` : translationCode;
-    return new TranslatableException(key, {
+    const { translationCode, formatting } = resultCodeText(code);
+    return new TranslatableException(translationCode, {
       ...options,
       formatting: { ...formatting, ...options.formatting },
       type: options.type ?? 'server',
@@ -99,6 +98,19 @@ export const GRPC_STATUS_CODES = Object.freeze({
   DATA_LOSS: 15,
   UNAUTHENTICATED: 16,
 } as const);
+
+/** The generic text of a failed command that came without a text of its own. */
+export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
+
+/**
+ * A call whose stream ended with neither data nor an exception. The backend always ends a good call
+ * with one of them, so the meter's answer was lost: a failure, never a silent or untranslated end.
+ */
+export class NoReplyException extends ServerException {
+  constructor(key: string = COMMAND_FAILED_KEY) {
+    super(key);
+  }
+}
 
 /** A transport failure as a client failure; a cancelled call (the operator pressed stop) is skippable. */
 export function mapGrpcError(error: { code?: unknown } | undefined | null): TranslatableException {

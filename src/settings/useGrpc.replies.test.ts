@@ -102,7 +102,7 @@ describe('useGrpc: replies of a stream', () => {
         },
       },
     );
-    expect(result).toEqual({ data: undefined, error: failure });
+    expect(result).toEqual({ data: undefined, error: failure, ended: 'fault' });
   });
 });
 
@@ -112,7 +112,7 @@ describe('useGrpc: unary calls and unusable calls', () => {
     const grpc = useGrpc('X', store());
     expect((await grpc.services.ReadOnce()).error).toBeTruthy();
     script = { unary: { reply: { ports: ['COM1'] } } };
-    expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined });
+    expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'data' });
   });
 
   it('answers at once with an error for a model without a default service and for an unknown method', async () => {

@@ -74,7 +74,7 @@ describe('useGrpc: deadline and attempts', () => {
         { key: tabId, size: 40, value: expect.objectContaining({ type: 'data_rx' }) },
       ]);
       grpc.cancel();
-      expect(await pending).toEqual({ data: undefined, error: undefined });
+      expect(await pending).toEqual({ data: undefined, error: undefined, ended: 'cancelled' });
       expect([grpc.status.value, grpc.error.value, grpc.data.value]).toEqual([
         REQUEST_STATUS.IDLE,
         undefined,
@@ -85,6 +85,14 @@ describe('useGrpc: deadline and attempts', () => {
     } finally {
       eventBus.off('log', onLog);
     }
+  });
+
+  it('repeats a call the backend ends with its own deadline status, also where calls carry no deadline', async () => {
+    const { store } = await environment('korvo_ng', { timeout: 1, retries: 2 });
+    sim.script(SERVICE, METHOD, { replies: [{ frames: true }], status: { code: 4, details: 'meter timed out' } });
+    const result = await useGrpc(SERVICE, store).services[METHOD]({});
+    expect((result.error as Error).message).toBe('exceptions.GRPC_DEADLINE_EXCEEDED');
+    expect(sim.requests(SERVICE, METHOD)).toHaveLength(2);
   });
 
   it('resolves a unary call that timed out once with the answer of its second attempt', async () => {

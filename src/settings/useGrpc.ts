@@ -2,10 +2,22 @@
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { SERVICE_NOT_AVAILABLE, getLegacyException, isLogFrame } from '../exchange/commands/command';
+import {
+  DEADLINE_STATUS,
+  bindingSite,
+  follow,
+  followUnary,
+  isUnanswered,
+  outcomeException,
+  type CallOutcome,
+  type FollowableCall,
+  type FollowedCall,
+  type OutcomeKind,
+} from '../exchange/callFollower';
+import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import { logSizeOf } from '../exchange/logSize';
-import { forwardLog, isSuccessReportedAsException, type BackendReply } from '../exchange/replies';
-import { ClientException, mapGrpcError, type TranslatableException } from '../exchange/translatable';
+import type { BackendReply } from '../exchange/replies';
+import { ClientException } from '../exchange/translatable';
 import { createGrpcClient } from '../platform/page/grpc';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
@@ -50,6 +62,11 @@ export const defaultResponseHandler: ResponseHandler<Record<string, unknown>> = 
 export interface CallResult<D = unknown> {
   data: D | undefined;
   error: unknown;
+  /**
+   * How the call ended: a stream that ended with no reply, or after frames only, succeeds with no
+   * data, and a screen that needs the meter's answer tells it by this.
+   */
+  ended?: OutcomeKind;
 }
 
 export type ServiceMethod = (params?: Record<string, unknown>, handler?: ResponseHandler | null) => Promise<CallResult>;
@@ -66,22 +83,8 @@ export interface GrpcHook {
   cancel(): void;
 }
 
-interface RunningAttempt {
-  cancel(): void;
-}
-
-/** A started call: unary calls can only be cancelled, streams also report their replies. */
-interface CallHandle {
-  cancel?(): void;
-}
-interface ReplyStream extends CallHandle {
-  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
-  on(event: 'error', listener: (error: unknown) => void): unknown;
-  on(event: 'end', listener: () => void): unknown;
-}
-
 /** What a call may be started on: a method of a relayed page client or of a grpc-js client. */
-type ClientMethod = ((...args: unknown[]) => CallHandle) & { responseStream?: boolean };
+type ClientMethod = ((...args: unknown[]) => { cancel?(): void }) & { responseStream?: boolean };
 
 /** Empty text, zero and false leave the data as it is; nothing means "the reply's own data". */
 const keepsData = (value: unknown) => value === '' || value === 0 || value === false;
@@ -110,7 +113,9 @@ export function useGrpc(
   let clientAddress: string | undefined;
   /** Identifies the latest call: only it writes the shared state. */
   let latest = 0;
-  let running: RunningAttempt | undefined;
+  let running: FollowedCall | undefined;
+  // Where the screen made its hook: the call site its calls report (tests only).
+  const site = bindingSite();
   let settleCancelled: (() => void) | undefined;
 
   const reset = () => {
@@ -195,7 +200,7 @@ export function useGrpc(
         if (settleCancelled === cancelThis) settleCancelled = undefined;
         resolve(result);
       };
-      const cancelThis = () => settle({ data: undefined, error: undefined });
+      const cancelThis = () => settle({ data: undefined, error: undefined, ended: 'cancelled' });
       settleCancelled = cancelThis;
 
       const setData = (value: unknown) => {
@@ -203,123 +208,80 @@ export function useGrpc(
         if (isLatest()) data.value = value;
       };
 
-      /** The data a non-frame reply leaves, or the failure it causes. */
-      const take = (reply: BackendReply, previous: unknown): { failure?: unknown } => {
-        try {
-          const result = handler?.handle?.(reply, previous);
-          if (isNothing(result)) {
-            // A reply without a data member (progress, header) keeps what was gathered.
-            if (!isNothing(reply?.data)) setData(reply.data);
-          } else if (!keepsData(result)) {
-            setData(result);
-          }
-          return {};
-        } catch (err) {
-          return { failure: err };
+      /** The data a reply leaves: what the handler gives, else the reply's own data member. */
+      const take = (reply: BackendReply, previous: unknown, fallback: unknown) => {
+        const result = handler?.handle?.(reply, previous);
+        if (isNothing(result)) {
+          // A reply without a data member (progress, header) keeps what was gathered.
+          if (!isNothing(fallback)) setData(fallback);
+        } else if (!keepsData(result)) {
+          setData(result);
         }
       };
 
-      const end = (failure: unknown) => {
+      const end = (outcome: CallOutcome, attempt: FollowedCall) => {
         if (settled) return;
-        if (running?.cancel === currentCancel) running = undefined;
-        const skippable =
-          typeof (failure as TranslatableException)?.isSkippableError === 'function' &&
-          (failure as TranslatableException).isSkippableError();
-        if (failure && skippable) {
-          // Cancelled from elsewhere: nothing to report, and the call is no longer busy.
+        if (running === attempt) running = undefined;
+        if (outcome.kind === 'cancelled') {
+          // Cancelled by the screen: nothing to report, and the call is no longer busy.
           if (isLatest()) reset();
-          settle({ data: undefined, error: undefined });
-        } else if (
-          (failure as TranslatableException)?.message === 'exceptions.GRPC_DEADLINE_EXCEEDED' &&
-          attempts < allowed
-        ) {
-          attempt();
-        } else if (failure) {
+          settle({ data: undefined, error: undefined, ended: outcome.kind });
+          return;
+        }
+        // A deadline passed, the call's own or one the backend reports, is worth another attempt.
+        const deadline =
+          outcome.kind === 'deadline' || (outcome.kind === 'transport' && outcome.status === DEADLINE_STATUS);
+        if (deadline && attempts < allowed) {
+          next();
+          return;
+        }
+        const failure = outcome.kind === 'fault' ? outcome.error : outcomeException(outcome);
+        // An end with no reply is no failure of the call itself: the screen tells it by `ended`.
+        if (failure && !isUnanswered(outcome)) {
           if (isLatest()) {
             status.value = REQUEST_STATUS.ERROR;
             error.value = failure;
           }
-          settle({ data: undefined, error: failure });
+          settle({ data: undefined, error: failure, ended: outcome.kind });
         } else {
           if (isLatest()) {
             status.value = REQUEST_STATUS.SUCCESS;
             error.value = undefined;
           }
-          settle({ data: gathered, error: undefined });
+          settle({ data: gathered, error: undefined, ended: outcome.kind });
         }
       };
 
-      let currentCancel: () => void = () => {};
-
-      function attempt(): void {
+      function next(): void {
         attempts += 1;
-        const options = withDeadline ? { deadline: Date.now() + timeoutSeconds * 1000 } : undefined;
-        let failure: unknown;
-        let done = false;
-        const finish = () => {
-          if (done) return;
-          done = true;
-          end(failure);
-        };
-        let call: CallHandle | undefined;
-        try {
-          if (invoke.responseStream === false) {
-            call = invoke.call(target, body, options, (err: unknown, reply: BackendReply) => {
-              if (settled || done) return;
-              if (err) failure = mapGrpcError(err as { code?: unknown });
-              else {
-                const exception = isSuccessReportedAsException(reply) ? undefined : getLegacyException(reply);
-                if (exception) failure = exception;
-                else {
-                  let result: unknown;
-                  try {
-                    result = handler?.handle?.(reply, undefined);
-                  } catch (handlerError) {
-                    failure = handlerError;
-                  }
-                  if (!failure) setData(isNothing(result) || keepsData(result) ? reply : result);
-                }
-              }
-              finish();
-            });
-          } else {
-            const stream = invoke.call(target, body, options) as ReplyStream;
-            call = stream;
-            stream.on('data', (reply: BackendReply) => {
-              if (settled || done) return;
-              try {
-                forwardLog(reply, logKey, logSize);
-              } catch (err) {
-                // The log is a view of the exchange: its failure must not stall the call.
-                console.error('a frame could not be logged:', err);
-              }
-              if (isLogFrame(reply)) return;
-              // A reported failure stands: a later reply never turns the call into a success.
-              if (failure) return;
-              const exception = isSuccessReportedAsException(reply) ? undefined : getLegacyException(reply);
-              if (exception) {
-                failure = exception;
-                return;
-              }
-              failure = take(reply, gathered).failure;
-            });
-            stream.on('error', (err: unknown) => {
-              if (settled || done) return;
-              failure ??= mapGrpcError(err as { code?: unknown });
-              finish();
-            });
-            stream.on('end', finish);
-          }
-        } catch (err) {
-          failure = err;
-          finish();
-          return;
-        }
-        currentCancel = () => call?.cancel?.();
-        running = { cancel: currentCancel };
+        const deadlineMs = withDeadline ? timeoutSeconds * 1000 : undefined;
+        const attempt: FollowedCall =
+          invoke.responseStream === false
+            ? followUnary(
+                (options, callback) =>
+                  invoke.call(target, body, options.deadline === undefined ? undefined : options, callback),
+                {
+                  site,
+                  deadlineMs,
+                  onReply: (reply) => take(reply, undefined, reply),
+                  onOutcome: (outcome) => end(outcome, attempt),
+                },
+              )
+            : follow(
+                (options) =>
+                  invoke.call(target, body, options.deadline === undefined ? undefined : options) as FollowableCall,
+                {
+                  site,
+                  deadlineMs,
+                  log: { key: logKey, size: logSize },
+                  onReply: (reply) => take(reply, gathered, reply?.data),
+                  onOutcome: (outcome) => end(outcome, attempt),
+                },
+              );
+        if (!attempt.ended) running = attempt;
       }
 
-      attempt();
+      next();
     });
   }
 

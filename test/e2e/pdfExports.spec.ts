@@ -1,14 +1,17 @@
 // Every PDF the application writes, from the main process's jobs and from the in-window renderer, in one
 // sweep: each screen of the export list is read from the simulator's fixture, exported to PDF and read
 // back with pdftotext. The checks are the same for all: every column title the screen shows is there,
-// every value of the first rows appears whole on one line, no text lies past the right edge, and a
-// screen that gives margins prints within them. A new screen joins by being in the list.
+// every value of the first rows appears whole on one line, no text lies past the right edge, a
+// screen that gives margins prints within them, and no title, cell or PDF text is a catalog path. A
+// new screen joins by being in the list.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
+import { enCatalog } from '../../src/messages/en/index.js';
+import { SorvikNgLoadProfileMagnitudes } from '../../src/models/sorvik_ng/loadProfileMagnitudes.js';
 import { ROOT, launchApp } from './launch.js';
 
 // Each model's test starts its own application and simulator; one failing model does not stop the others.
@@ -61,6 +64,11 @@ interface ModelExports {
 }
 
 const inWindow = (margins?: Margins) => ({ margins });
+
+/** The energy magnitudes among the meter's load-profile channels (no date, no status word). */
+const SORVIK_ENERGY_MAGNITUDES = SorvikNgLoadProfileMagnitudes.filter(
+  (magnitude) => magnitude !== 'DATE_TIME' && !magnitude.startsWith('LOAD_STATUS'),
+);
 
 /** Picks an option of a select of the screen. */
 const choose = (select: string, option: string | RegExp) => async (screen: Locator, main: Page) => {
@@ -263,7 +271,7 @@ const EXPORTS: readonly ModelExports[] = [
         via: 'job',
         // Fourteen channels: the table the page cannot hold in portrait.
         scripts: [['SorvikNG', 'GetLoadProfile', sorvikLoadProfile(14)]],
-        holds: ['123457.789'],
+        holds: ['123457.789', 'Total import active energy'],
       },
       { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
     ],
@@ -348,7 +356,7 @@ const EXPORTS: readonly ModelExports[] = [
 
 /** A Sorvik NG load profile of `channels` channels (the date and time first), three records. */
 function sorvikLoadProfile(channels: number) {
-  const magnitudes = Array.from({ length: channels - 1 }, (_, index) => index + 4);
+  const magnitudes = SORVIK_ENERGY_MAGNITUDES.slice(0, channels - 1);
   const record = (time: string, base: number) => ({
     values: [
       { value: `05/03/2024 ${time}`, channel_number: 1 },
@@ -490,11 +498,32 @@ function readBack(path: string): ReadBack {
 }
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The roots of the catalogs: a path that a missing text shows starts with one of them. */
+const CATALOG_ROOTS = new Set(Object.keys(enCatalog));
+/**
+ * A word that is a catalog path: a catalog root and at least one more dotted segment
+ * ("sorvikNg.loadProfile.geralTable.header.4", "exceptions.999"). Dates, numbers, versions and
+ * names ("05/03/2024", "123457.789", "1.0.2", "apn.example.com") are not.
+ */
+const isCatalogPath = (word: string) => {
+  const [root, ...rest] = word.split('.');
+  return rest.length > 0 && rest.every(Boolean) && CATALOG_ROOTS.has(root);
+};
+/** The words of a text that are catalog paths, the punctuation around them taken off. */
+const catalogPaths = (text: string) =>
+  text
+    .split(/\s+/)
+    .map((word) => word.replace(/^[("'[]+|[)"'\],;:.!?]+$/g, ''))
+    .filter(isCatalogPath);
 /** A value of at most this many characters must stand whole on one line; a longer one may wrap between words. */
 const WHOLE_VALUE_LENGTH = 24;
 const MM = 72 / 25.4;
 
 function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
+  // A text the catalogs lack shows its path: on screen and in the PDF, that is a missing text.
+  expect([...shown.titles, ...shown.values].flatMap(catalogPaths), 'catalog paths on screen').toEqual([]);
+  expect(catalogPaths(pdf.text), 'catalog paths in the PDF').toEqual([]);
   const lines = pdf.lines.map(squeeze);
   const tokens = new Set(pdf.text.split(/\s+/).filter(Boolean));
   const missingWords = (text: string) =>

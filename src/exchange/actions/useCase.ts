@@ -1,6 +1,6 @@
 // The actions use case: runs the selected actions one after another, each marked by its outcome.
 import { getCurrentInstance, provide, ref, shallowRef, toRaw, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
-import type { CommandStream, GrpcRequirements } from '../commands/command';
+import type { StoppableCall, GrpcRequirements } from '../commands/command';
 import { CommandQueue, type QueueTask } from '../commands/queue';
 import { Result } from '../translatable';
 import { claimMarker, copyDefaultParams, releaseItem, runCommandStep } from '../writings/taskSupport';
@@ -22,7 +22,7 @@ export interface ActionsUseCase {
  */
 export function createExecActionTask(
   action: ActionDescriptor,
-  setLastRequest: (stream: CommandStream) => void,
+  setLastRequest: (stream: StoppableCall) => void,
   requirements: GrpcRequirements,
 ): QueueTask {
   const feedback = action.modules.useFeedBack;
@@ -62,8 +62,8 @@ export function createActionsUseCase(
 ): ActionsUseCase {
   const inProcessing = ref(false);
   const queue = new CommandQueue();
-  const lastRequest = shallowRef<CommandStream | undefined>();
-  const setLastRequest = (stream: CommandStream) => {
+  const lastRequest = shallowRef<StoppableCall | undefined>();
+  const setLastRequest = (stream: StoppableCall) => {
     lastRequest.value = stream;
   };
   let runs = 0;

@@ -1,25 +1,29 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
-import { innerMember, isRecord } from '../records';
-import { isSuccessReportedAsException, type BackendReply } from '../replies';
-import { ClientException, ServerException, TranslatableException, mapGrpcError } from '../translatable';
+import { getLegacyErrorCode, isLogFrame, type BackendReply } from '../replies';
+
+export { getLegacyErrorCode, isLogFrame };
+import { bindingSite, follow, isUnanswered, outcomeException, type FollowableCall } from '../callFollower';
+import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
+
+export { COMMAND_FAILED_KEY, NoReplyException };
 
 /** Receives every reply of a call (the communication log, or a framework's own reader). */
 export type MessageHandler = (reply: BackendReply) => void;
 
 /** The part of a server-streaming call the command layer uses (a relayed page call or a grpc-js call). */
-export interface CommandStream {
-  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
-  on(event: 'error', listener: (error: { code?: number; details?: string }) => void): unknown;
-  on(event: 'end', listener: () => void): unknown;
-  cancel(): void;
-}
+export type CommandStream = FollowableCall;
 
 /** A client of one backend service: its methods by name. */
 export type CommandClient = Record<string, { start(...args: unknown[]): unknown }['start']>;
 
-/** Starts the call at once; the function attaches the listeners and gives the call's promise. */
-export type CommandCall = [stream: CommandStream, start: () => Promise<unknown>];
+/** What a framework holds of a running command: its stop. */
+export interface StoppableCall {
+  cancel(): void;
+}
+
+/** Starts the call at once; the function gives the call's promise. */
+export type CommandCall = [stream: StoppableCall, start: () => Promise<unknown>];
 
 export interface CommandDescriptor {
   /** The command's name as the backend reports it, e.g. "SET_INSTALLATION_CODE". */
@@ -51,19 +55,6 @@ export type ValidateKind = (typeof WRITING_CALL_TYPES.ON_VALIDATE)[keyof typeof 
 
 /** Shown as it reads: no catalog holds it. */
 export const SERVICE_NOT_AVAILABLE = 'Service not available in client, contact technical support.';
-/** The generic text of a failed command that came without a text of its own. */
-export const COMMAND_FAILED_KEY = 'exceptions.genericException.commandExecutionFailed';
-
-/**
- * A call whose stream ended with neither data nor an exception. The backend always ends a good call
- * with one of them, so the meter's answer was lost: a failure, never a silent or untranslated end.
- */
-export class NoReplyException extends ServerException {
-  constructor(key: string = COMMAND_FAILED_KEY) {
-    super(key);
-  }
-}
-
 /** "SetInstallationCode" → "SET_INSTALLATION_CODE"; a digit does not start a new word. */
 export function commandServiceName(method: string): string {
   return method.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
@@ -87,24 +78,9 @@ export function callStreamCommand(
   const invoke = client?.[method];
   if (typeof invoke !== 'function') throw new ClientException(SERVICE_NOT_AVAILABLE);
   const stream = invoke.call(client, body) as CommandStream;
-  return [stream, () => promisseStream(stream, handler)];
-}
-
-/** A frame of the communication log. */
-export function isLogFrame(reply: BackendReply | undefined): boolean {
-  const inner = innerMember(reply);
-  return inner?.name === 'data_tx' || inner?.name === 'data_rx';
-}
-
-/**
- * The result code of a reply's exception member. An exception member that carries no result still
- * reports a failure: it gives an empty code, which reads as "not defined".
- */
-export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
-  const inner = innerMember(reply);
-  if (!inner || !/exception/i.test(inner.name)) return undefined;
-  const result = isRecord(inner.value) ? inner.value.result : undefined;
-  return result === undefined || result === null ? '' : String(result);
+  // Followed at once, so that no reply is missed and a stop goes through the follower as the operator's.
+  const command = followCommand(stream, handler ?? (() => {}), bindingSite());
+  return [{ cancel: command.cancel }, () => command.promise];
 }
 
 export function getLegacyException(reply: BackendReply | undefined): TranslatableException | undefined {
@@ -131,52 +107,38 @@ function eventsErrorOf(reply: BackendReply): unknown {
 
 /**
  * Lets every reply pass to the handler, then settles: a stream failure rejects at once with its
- * gRPC status; at the end a result code wins over data, data over an events error, and a stream with
- * neither data nor an exception rejects with a `NoReplyException`. A DLMS action the meter confirms
- * through its action-result member is a success: the call resolves, with the data when data came.
- * The first settlement stands.
+ * gRPC status (the operator's cancel with the skippable cancellation); a result code rejects with its
+ * text; at the end data wins over an events error, and a stream with neither data nor an exception
+ * rejects with a `NoReplyException`. A DLMS action the meter confirms through its action-result
+ * member is a success: the call resolves, with the data when data came. The first settlement stands.
  */
 export function promisseStream(stream: CommandStream, handler: MessageHandler = () => {}): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    let result: { value: unknown } | undefined;
-    let confirmed = false;
-    let legacyCode: string | undefined;
-    let eventsError: unknown;
-    stream.on('data', (reply) => {
-      if (settled) return;
-      try {
-        handler(reply);
-      } catch (error) {
-        console.error('reply handler failed:', error);
-      }
+  return followCommand(stream, handler, bindingSite()).promise;
+}
+
+function followCommand(stream: CommandStream, handler: MessageHandler, site: string | undefined) {
+  let result: { value: unknown } | undefined;
+  let eventsError: unknown;
+  const followed = follow(() => stream, {
+    site,
+    log: handler,
+    // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
+    tolerates: (reply) => getLegacyErrorCode(reply) === undefined,
+    onReply(reply) {
       result = resultOf(reply) ?? result;
-      if (isSuccessReportedAsException(reply)) {
-        confirmed = true;
-        return;
-      }
-      const code = getLegacyErrorCode(reply);
-      if (code !== undefined) {
-        legacyCode = code;
-        return;
-      }
       eventsError = eventsErrorOf(reply) ?? eventsError;
-    });
-    stream.on('error', (error) => {
-      if (settled) return;
-      settled = true;
-      reject(mapGrpcError(error));
-    });
-    stream.on('end', () => {
-      if (settled) return;
-      settled = true;
-      if (legacyCode !== undefined) reject(TranslatableException.LegacyAdapter(legacyCode || undefined));
-      else if (result) resolve(result.value);
-      else if (confirmed) resolve(undefined);
-      // Callers read the events and alarms the backend names in this record.
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-      else if (eventsError !== undefined) reject(eventsError);
-      else reject(new NoReplyException());
-    });
+    },
   });
+  const promise = followed.outcome.then((outcome) => {
+    if (outcome.kind === 'data' || outcome.kind === 'confirmed' || isUnanswered(outcome)) {
+      if (result) return result.value;
+      if (outcome.kind === 'confirmed') return undefined;
+      // Callers read the events and alarms the backend names in this record.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (eventsError !== undefined) throw eventsError;
+      throw new NoReplyException();
+    }
+    throw outcomeException(outcome) ?? new NoReplyException();
+  });
+  return { promise, cancel: () => followed.cancel() };
 }

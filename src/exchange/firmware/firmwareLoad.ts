@@ -80,6 +80,10 @@ export interface FirmwareLoadState<P> {
   busy: boolean;
   /** The load failed: its line is logged and the operator notified. */
   failed: boolean;
+  /** What the failure says (its text, or its key for a binding that words lines when shown): the failed step's title. */
+  failure: string | undefined;
+  /** The meter reported a step of the load (beyond the wait before the transfer, where the first step is one). */
+  progressed: boolean;
   /** The failure the meter reported for the current step, shown on it. */
   stepFailure: string | undefined;
   /** A step failure came before any progress and the call has ended: its line must be seen. */
@@ -94,6 +98,8 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
     progress: undefined,
     busy: false,
     failed: false,
+    failure: undefined,
+    progressed: false,
     stepFailure: undefined,
     failureShown: false,
   }) as FirmwareLoadState<P>;
@@ -103,9 +109,14 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
     state.log.push({ ...draft, date: new Date(), ...text });
   }
   const finish = () => binding.lines.finish(state.progress, deps.locale()).forEach(line);
+  const unfinished = () => {
+    const key = binding.unfinishedKey ?? '';
+    return binding.writeOnce ? deps.t(key) : key;
+  };
 
   function fail(message: string) {
     state.failed = true;
+    state.failure = message;
     line(binding.lines.failure(state.step, message));
     // The log may sit scrolled or folded away: the failure is also told where it is always seen.
     deps.notifyError(message);
@@ -126,6 +137,8 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
       state.log = [];
       state.step = 0;
       state.failed = false;
+      state.failure = undefined;
+      state.progressed = false;
       state.failureShown = false;
       state.busy = true;
       binding.lines.opening().forEach(line);
@@ -138,6 +151,7 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
       state.stepFailure = undefined;
       state.progress = progress;
       if (next === undefined) return false;
+      if (next > 0 || !binding.firstStepWaits) state.progressed = true;
       const old = state.step;
       state.step = next;
       if (next === old || (binding.firstStepWaits && next < 1)) return false;
@@ -159,15 +173,18 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
       state.busy = false;
     },
     /**
-     * The call ended. Where the last step is the outcome, a load short of it that told no failure did
-     * not finish: the operator is told so (or shown the failure the meter reported), never left with a
-     * step that looks as if it were still running.
+     * The call ended. Where the call's end finishes the load, it does so only after the meter reported
+     * progress: an end with none (no reply, frames only, or the wait before the transfer alone) is a
+     * load that never ran, told as a failure. Where the last step is the outcome, a load short of it
+     * that told no failure did not finish: the operator is told so (or shown the failure the meter
+     * reported), never left with a step that looks as if it were still running.
      */
     end() {
       if (!state.busy) return;
       state.busy = false;
       if (state.failed) return;
       if (!binding.lastStepFinishes) {
+        if (!state.progressed) return fail(unfinished());
         line(binding.lines.end(last));
         finish();
         return;
@@ -177,7 +194,7 @@ export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, dep
         state.failureShown = true;
         return;
       }
-      fail(deps.t(binding.unfinishedKey ?? ''));
+      fail(unfinished());
     },
     get percent() {
       return Math.floor((100 * state.step) / last);

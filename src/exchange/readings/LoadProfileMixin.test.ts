@@ -24,13 +24,14 @@ let ui: {
   providedValue: typeof import('@/frame/shell/types').providedValue;
   eventBus: typeof import('@/frame/shell/eventBus').eventBus;
   notification: typeof import('ant-design-vue').notification;
+  errorMessage: typeof import('../exceptionRecord').errorMessage;
 };
 const wrappers: Array<{ unmount(): void }> = [];
 
 beforeAll(async () => {
   sim = await startSimulator({ port: 0, fixtures: false });
   removeDom = await installDom();
-  const [testUtils, vue, support, lp, re, grpc, types, bus, antd] = await Promise.all([
+  const [testUtils, vue, support, lp, re, grpc, types, bus, antd, records] = await Promise.all([
     import('@vue/test-utils'),
     import('vue'),
     import('./testSupport'),
@@ -40,6 +41,7 @@ beforeAll(async () => {
     import('@/frame/shell/types'),
     import('@/frame/shell/eventBus'),
     import('ant-design-vue'),
+    import('../exceptionRecord'),
   ]);
   ui = {
     mount: testUtils.mount,
@@ -54,6 +56,7 @@ beforeAll(async () => {
     providedValue: types.providedValue,
     eventBus: bus.eventBus,
     notification: antd.notification,
+    errorMessage: records.errorMessage,
   };
 });
 afterAll(async () => {
@@ -263,21 +266,26 @@ describe('LoadProfileMixin over the simulator', () => {
   it.each([
     ['an end without any reply', { endWithoutReply: true }, undefined],
     ['an end after frames only', { replies: [{ tx: '10 12' }, { rx: '26 12' }] }, undefined],
-    ['an unreachable meter link', { status: { code: 14, details: 'unavailable' } }, 14],
-  ])('%s ends the run and shows no header', async (_case, script, code) => {
+    ['an unreachable meter link', { status: { code: 14, details: 'unavailable' } }, 'app.configModal.serveFault'],
+    // The backend shutting down cancels the open call: no stop of the operator's, so a failure.
+    ['a cancel the screen did not ask for', { status: { code: 1, details: 'shutdown' } }, 'exceptions.GRPC_CANCELLED'],
+  ])('%s ends the run and shows no header', async (_case, script, panelText) => {
     sim.script('KorvoTHS', 'GetTotalLoadProfile', script);
     // The real catalog: the notice's text must be in it.
     const vm = mountScreen({ activeTab: { value: 'envA' }, catalog: {} });
     vm.executar();
     await until(() => !vm.interromper, 3000, 'the end of the run');
     expect(vm.loading).toBe(false);
-    if (code === undefined) {
+    if (panelText === undefined) {
       expect(vm.responseData).toBeUndefined();
       await until(() => ui.notices().length, 2000, 'the notification');
       expect(ui.notices()).toEqual([
         'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
       ]);
-    } else expect(vm.responseData.exception.code).toBe(code);
+    } else {
+      expect(ui.errorMessage(vm.responseData.exception).key).toBe(panelText);
+      expect(vm.responseData.header).toBeUndefined();
+    }
   });
 
   it('pages through the cache, clamping the page asked for, and opens the full view of its cache id', async () => {

@@ -4,9 +4,10 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
-import { isLogFrame } from '../commands/command';
+import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
 import { logSizeOf } from '../logSize';
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '../replies';
+import { failureRecord } from '../readingRun';
+import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';
 import { openFullView } from './detachedWindow';
@@ -30,15 +31,10 @@ import {
 } from './loadProfileRows';
 
 export const PAGE_DEBOUNCE_MS = 500;
-/** Replies that only prepare the pages of a reading. */
-const PREAMBLES: ReadonlySet<string> = new Set(['header', 'capture_object']);
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
-export interface LoadProfileCall {
-  on(event: string, handler: (...args: never[]) => void): unknown;
-  cancel(): void;
-}
+export type LoadProfileCall = FollowableCall;
 
 /** What a host screen may provide; see the members of the mixin's state for the rest. */
 export interface LoadProfileHost {
@@ -87,7 +83,8 @@ const profileReply = (reply: BackendReply): ProfileReply => reply as ProfileRepl
 /** What the reader keeps outside the reactive state: one reading at a time. */
 interface ReaderState {
   run: number;
-  call?: LoadProfileCall;
+  /** The running reading; a new one, the stop and the screen going away drop what it still sends. */
+  calls: CallSlot;
   firstPageStored: boolean;
   /** Pages stored by this reading, in arrival order: the numbers the pager and the cache go by. */
   pagesStored: number;
@@ -137,6 +134,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         env: '',
         profileReader: markRaw({
           run: 0,
+          calls: callSlot(),
           firstPageStored: false,
           pagesStored: 0,
           columnMemory: {},
@@ -151,8 +149,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       const reader = this.profileReader;
       reader.run += 1;
       if (reader.debounce) clearTimeout(reader.debounce);
-      reader.call?.cancel();
-      reader.call = undefined;
+      reader.calls.abandon();
       this.cacheCall('removeRequest', this.env).catch(() => {});
     },
     methods: {
@@ -411,82 +408,71 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.responseData = { exception: { code: 'custom', result } };
       },
 
+      /** Starts the host's load-profile method with the reading's request. */
+      startReading(configuration: ConfigurationLike): LoadProfileCall {
+        const host = this.host();
+        const custom = host.mountRequestCustom;
+        const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
+        const request = { ...base, ...(host.loadProfileParam ?? {}) };
+        if (methodName) {
+          const method = host.client?.[methodName];
+          if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
+          return method.call(host.client, request);
+        }
+        if (typeof host.requestMethod === 'function') return host.requestMethod.call(this, request);
+        if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function')
+          return host.client[host.requestMethod](request);
+        throw new Error('The load-profile screen names no backend method');
+      },
+
+      /** How the reading ended, shown: the pages stay, a failure goes to the panel, no answer to the notice. */
+      endReading(outcome: CallOutcome): void {
+        switch (outcome.kind) {
+          case 'data':
+          case 'cancelled':
+            return;
+          case 'exception':
+            if (this.hasEmptyResponseError(outcome.reply)) this.emptyState = true;
+            else this.showError(outcome.reply);
+            return;
+          case 'fault':
+            return this.failReading(outcome.error);
+          case 'transport':
+          case 'deadline':
+            this.responseData = { exception: failureRecord(outcome) };
+            return;
+          case 'noReply':
+          case 'framesOnly':
+          case 'confirmed':
+            // Frames alone are no answer, nor are the header and the channel list without a page: the
+            // backend ends every good reading with its pages or an exception. A header that came
+            // without a page is no result to show.
+            if (!this.profileReader.firstPageStored) this.responseData = undefined;
+            notification.error({
+              message: textOf(this.$t, ERROR_BACK_KEY),
+              placement: 'bottomRight',
+              class: 'load-profile-error-back',
+            });
+        }
+      },
+
       executar(): void {
         const reader = this.profileReader;
         reader.run += 1;
-        const run = reader.run;
-        reader.call?.cancel();
-        reader.call = undefined;
-        // Frames alone are no answer, nor are the header and the channel list without a page: the
-        // backend ends every good reading with its pages or an exception.
-        let answered = false;
-        this.loading = true;
-        this.interromper = true;
         this.resetAll();
         // Taken now: the operator may switch tabs while the reading runs.
         const logKey = this.readingLogKey();
         const configuration = this.readConfiguration();
-        const size = logSizeOf(configuration.log?.maxMensagens);
-        const current = () => run === this.profileReader.run;
-        try {
-          const host = this.host();
-          const custom = host.mountRequestCustom;
-          const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
-          const request = { ...base, ...(host.loadProfileParam ?? {}) };
-          let call: LoadProfileCall;
-          if (methodName) {
-            const method = host.client?.[methodName];
-            if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
-            call = method.call(host.client, request);
-          } else if (typeof host.requestMethod === 'function') call = host.requestMethod.call(this, request);
-          else if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function')
-            call = host.client[host.requestMethod](request);
-          else throw new Error('The load-profile screen names no backend method');
-          reader.call = call;
-
-          call.on('data', (reply: BackendReply) => {
-            if (!current()) return;
-            if (!isLogFrame(reply) && !PREAMBLES.has(String(reply?.resp))) answered = true;
-            try {
-              this.handleReply(reply);
-              forwardLog(reply, logKey, size);
-              if (isExceptionResponse(reply)) {
-                if (this.hasEmptyResponseError(reply)) this.emptyState = true;
-                else this.showError(reply);
-                this.loading = false;
-                this.interromper = false;
-              }
-            } catch (error) {
-              this.failReading(error);
-            }
-          });
-          call.on('error', (error: { code?: number }) => {
-            if (!current()) return;
-            answered = true;
-            reader.call = undefined;
-            this.loading = false;
-            if (error?.code !== 1) this.responseData = { exception: { code: error?.code ?? 2, error } };
-            this.interromper = false;
-          });
-          call.on('end', () => {
-            if (!current()) return;
-            reader.call = undefined;
-            // Whatever the counters said, a stream that ended leaves nothing running.
-            this.loading = false;
-            this.interromper = false;
-            if (!answered) {
-              // A header that came without a page is no result to show.
-              if (!this.profileReader.firstPageStored) this.responseData = undefined;
-              notification.error({
-                message: textOf(this.$t, ERROR_BACK_KEY),
-                placement: 'bottomRight',
-                class: 'load-profile-error-back',
-              });
-            }
-          });
-        } catch (error) {
-          this.failReading(error);
-        }
+        reader.calls.follow(() => this.startReading(configuration), {
+          log: { key: logKey, size: logSizeOf(configuration.log?.maxMensagens) },
+          // Whatever the counters said, a reading that ended leaves nothing running.
+          busy: (on) => {
+            this.loading = on;
+            this.interromper = on;
+          },
+          onReply: (reply) => this.handleReply(reply),
+          onOutcome: (outcome) => this.endReading(outcome),
+        });
       },
 
       async showPage(page: number): Promise<void> {
@@ -522,13 +508,11 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       },
       onCancel(): void {
         const reader = this.profileReader;
-        const call = reader.call;
         // Replies still on their way belong to the stopped reading.
         reader.run += 1;
-        reader.call = undefined;
+        reader.calls.cancel();
         this.loading = false;
         this.interromper = false;
-        call?.cancel();
         this.resetAll();
       },
       fullReader(): Promise<boolean> {

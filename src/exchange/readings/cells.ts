@@ -20,6 +20,11 @@ export function textOf(t: Translate, key: string): string {
 /** What a cell shows for a value that the reply left out. */
 export const ABSENT_VALUE = '-';
 
+/** A value as a cell shows it: its text, "-" when the reply left it out (a measured zero stays). */
+export function shownValue(value: unknown): string {
+  return isEmptyValue(value) ? ABSENT_VALUE : String(value);
+}
+
 /**
  * The text of a value that a catalog names under `prefix` (a unit, a mode, a state): "-" when the
  * reply left the value out, never the path of an absent name.

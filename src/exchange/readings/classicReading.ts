@@ -85,7 +85,10 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
    * `params.header`, where the header items and the workbook read it.
    */
   paramsReply?: boolean;
-  /** Completes the reply's data before it is copied (a member it lacks is a failure of the reply). */
+  /**
+   * Completes the reply's data before it is copied. A member it lacks fails the reading as an
+   * incomplete reply: the failure panel reads the errorBack words.
+   */
   prepare?(data: Data): void;
   /** Width in px of the printed section, where the report is laid out narrower or wider than 800 px. */
   reportWidth?: number;

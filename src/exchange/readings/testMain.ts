@@ -16,7 +16,7 @@ import { ScriptedDialogs } from '@/platform/main/dialogs';
 import { connectPage } from '@/platform/main/memoryBridge';
 import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
 import { MemoryStore } from '@/platform/main/storage';
-import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol';
+import type { OpenDialogResult, SaveDialogResult } from '@/platform/shared/bridgeProtocol';
 import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,6 +43,8 @@ export interface TestMain {
   dir: string;
   /** Answers the next save dialog with this path (or cancels with undefined). */
   answerSave(path: string | undefined): void;
+  /** Answers the next open dialog with these paths. */
+  answerOpen(paths: string[]): void;
   /** The window bridge of a page joined to this main process. */
   page(id?: string, kind?: string): Promise<HostBridge>;
   cleanup(): void;
@@ -58,7 +60,7 @@ export async function startTestMain(
   globals.publish('saveFile', saveFile);
   const windowCalls: unknown[][] = [];
   globals.publish('createWindow', async (...args: unknown[]) => void windowCalls.push(args));
-  const answers: SaveDialogResult[] = [];
+  const answers: Array<SaveDialogResult | OpenDialogResult> = [];
   const dialogs = new ScriptedDialogs(answers);
   const openedFolders: string[] = [];
   const server = new BridgeServer('http://pages', {
@@ -79,6 +81,7 @@ export async function startTestMain(
     windowCalls,
     dir,
     answerSave: (path) => answers.push(path === undefined ? { canceled: true } : { canceled: false, filePath: path }),
+    answerOpen: (paths) => answers.push({ canceled: false, filePaths: paths }),
     async page(id = 'app', kind = 'app') {
       const window = await system.createWindow({ width: 1200, height: 800, x: 0, y: 0 });
       const bridge = connectPage(server, window, id, kind);

@@ -2,7 +2,7 @@
 // that relays gRPC calls to the simulator, scripted file dialogs, and mounting with the page plugins.
 // Used by tests only.
 import { mount } from '@vue/test-utils';
-import Antd, { notification } from 'ant-design-vue';
+import Antd, { message, notification } from 'ant-design-vue';
 import { defineComponent, h, type Component } from 'vue';
 import { MainGlobals } from '@/frame/main/globals';
 import { createAppI18n } from '@/frame/i18n/vue';
@@ -133,5 +133,7 @@ export function clearScreen(): void {
   for (const page of mountedPages) if (!page.vm.$.isUnmounted) page.unmount();
   mountedPages.clear();
   notification.destroy();
+  // The message layer keeps its container: emptied with the body, it would show no later message.
+  message.destroy();
   document.body.innerHTML = '';
 }

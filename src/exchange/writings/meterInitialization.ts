@@ -4,7 +4,7 @@
 import { Modal } from 'ant-design-vue';
 import { watch, type Ref, type WatchStopHandle } from 'vue';
 import type { BackendReply } from '../replies';
-import type { CommandStream, GrpcRequirements } from '../commands/command';
+import type { StoppableCall, GrpcRequirements } from '../commands/command';
 import type { QueueTask } from '../commands/queue';
 import { resolveTranslate, type Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, TranslatableException } from '../translatable';
@@ -117,7 +117,7 @@ function subCommandFailure(info: Record<string, unknown>): TranslatableException
 function executeMeterInitializationAsync(
   writings: readonly WritingDescriptor[],
   requirements: GrpcRequirements,
-  setLastRequest: (stream: CommandStream) => void,
+  setLastRequest: (stream: StoppableCall) => void,
 ): QueueTask {
   const tickets = new Map(writings.map((writing) => [writing, claimItem(writing)] as const));
   const mark = (

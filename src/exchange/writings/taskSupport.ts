@@ -2,7 +2,7 @@
 // reply states in its data, and which run may still mark an item.
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
-import { COMMAND_FAILED_KEY, NoReplyException, type CommandStream } from '../commands/command';
+import { COMMAND_FAILED_KEY, NoReplyException, type StoppableCall } from '../commands/command';
 import { isRecord } from '../records';
 
 export { COMMAND_FAILED_KEY };
@@ -112,8 +112,8 @@ export async function failureToShow(
 /** What the call-and-mark step of a set or exec task works with. */
 export interface CommandStep {
   /** The command's callback: the stream to keep (for stop) and the function that runs it. */
-  call: () => [stream: CommandStream, start: () => unknown];
-  keepStream: (stream: CommandStream) => void;
+  call: () => [stream: StoppableCall, start: () => unknown];
+  keepStream: (stream: StoppableCall) => void;
   transformError?: (failure: unknown) => unknown;
   feedback: { setException(error: unknown): void; success(): void };
   /** Marks the item only while this task still holds it. */

@@ -260,11 +260,22 @@ describe('recloser tab-bar tools', () => {
     15_000,
   );
 
-  it('stops spinning without a message when the backend cannot be reached', async () => {
-    const { root } = await environment({ [KEY]: usable({ port: 1 }), [FIRST]: 'true' });
+  it.each([
+    ['an unreachable backend', undefined],
+    ['status 13', { code: 13, details: 'broken' }],
+    ['a cancel nobody asked for', { code: 1, details: 'server shutting down' }],
+  ])('with %s both tools stop spinning and show their error text', async (_case, status) => {
+    if (status)
+      for (const method of ['ExecWakeUp', 'GetDeviceTime']) await sim.script(MR, method, { replies: [], status });
+    const { root } = await environment({ [KEY]: usable(status ? {} : { port: 1 }), [FIRST]: 'true' });
+    await wakeUp(root);
     await deviceTime(root);
-    await until(() => !spinning(root, 'recloser-device-time'), 'the end of the call');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(shown()).toEqual([]);
+    await until(() => shown().length === 2, 'the messages');
+    expect(shown().sort()).toEqual([
+      ['error', en.general.deviceTime.error],
+      ['error', en.general.wakeup.error],
+    ]);
+    expect(spinning(root, 'recloser-wake-up')).toBe(false);
+    expect(spinning(root, 'recloser-device-time')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
+import { follow, followUnary, type FollowableCall } from '@/exchange/callFollower';
 import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
 
@@ -28,28 +29,46 @@ export function callUnary<R = unknown>(
 ): Promise<UnaryOutcome<R>> {
   return new Promise((resolve) => {
     let done = false;
-    let call: { cancel?: () => void } | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (outcome: UnaryOutcome<R>) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       resolve(outcome);
     };
-    const timer = setTimeout(() => {
-      try {
-        call?.cancel?.();
-      } catch {
-        // the call is abandoned either way
-      }
+    let reply: R | undefined;
+    const call = followUnary(
+      (options, callback) => client[method](request, options, callback) as { cancel?(): void } | undefined,
+      {
+        deadlineMs,
+        onReply: (answer) => {
+          reply = answer as R;
+        },
+        onOutcome: (outcome) => {
+          switch (outcome.kind) {
+            case 'data':
+            case 'confirmed':
+              return finish({ reply });
+            // The page reads the reply itself, whatever member it carries.
+            case 'exception':
+              return finish({ reply: outcome.reply as R });
+            case 'transport':
+            case 'deadline':
+            case 'fault':
+              return finish({ error: outcome.error });
+            // Only the page's own give-up below cancels the call, and it has answered already.
+            default:
+              return finish({ error: DEADLINE_EXCEEDED });
+          }
+        },
+      },
+    );
+    // A bridge that never answers would leave the page waiting past any deadline of the backend.
+    if (done) return;
+    timer = setTimeout(() => {
       finish({ error: DEADLINE_EXCEEDED });
+      call.cancel();
     }, deadlineMs + GRACE_MS);
-    try {
-      call = client[method](request, { deadline: Date.now() + deadlineMs }, (error: unknown, reply?: R) =>
-        finish(error ? { error } : { reply }),
-      ) as { cancel?: () => void } | undefined;
-    } catch (error) {
-      finish({ error });
-    }
   });
 }
 
@@ -60,26 +79,11 @@ export function followStream(
   onMessage: (reply: unknown) => void,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): () => void {
-  let call: { on?: (event: string, listener: (reply: unknown) => void) => unknown; cancel?: () => void } | undefined;
-  let stopped = false;
-  try {
-    call = client[method]({}, { deadline: Date.now() + deadlineMs }) as typeof call;
-    call?.on?.('data', (reply: unknown) => {
-      if (!stopped) onMessage(reply);
-    });
-    call?.on?.('error', () => {});
-  } catch {
-    return () => {};
-  }
-  return () => {
-    if (stopped) return;
-    stopped = true;
-    try {
-      call?.cancel?.();
-    } catch {
-      // nothing left to stop
-    }
-  };
+  const call = follow((options) => client[method]({}, options) as FollowableCall, {
+    deadlineMs,
+    onReply: (reply) => onMessage(reply),
+  });
+  return () => call.cancel();
 }
 
 /**

@@ -4,7 +4,7 @@
 import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
-import type { ReadingCall } from '@/exchange/readingRun';
+import type { FollowableCall, FollowedCall } from '@/exchange/callFollower';
 import { followAction, type ActionOutcome, type ActionStreamOptions } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
 import { QUEUE_SIGNAL_NAMES, type QueueSignalNames } from './queue';
@@ -24,7 +24,7 @@ export interface HeldCall {
 }
 
 /** An action's backend call as a panel starts it. */
-export type ActionCall = HeldCall & ReadingCall;
+export type ActionCall = FollowableCall;
 
 export const ActionEndMixin = defineComponent({
   inject: {
@@ -74,14 +74,21 @@ export const ActionEndMixin = defineComponent({
      * has taken its place (stop, a new start), whatever the old one comes to is dropped.
      */
     followCall(call: ActionCall, options: ActionStreamOptions, outcome: ActionOutcome): void {
-      this.holdRequest(call);
-      const current = () => this.request === call;
+      // What the panel holds is the follower's call: its stop is the operator's, and once the panel
+      // lets it go it reaches nobody.
+      let followed: FollowedCall | undefined;
+      const held: HeldCall = {
+        cancel: () => followed?.cancel(),
+        destroy: () => followed?.abandon(),
+      };
+      this.holdRequest(held);
+      const current = () => this.request === held;
       const whileCurrent =
         <A extends unknown[]>(handler: (...args: A) => void) =>
         (...args: A) => {
           if (current()) handler(...args);
         };
-      followAction(call, options, {
+      followed = followAction(call, options, {
         data: whileCurrent(outcome.data),
         exception: whileCurrent(outcome.exception),
         failure: whileCurrent(outcome.failure),

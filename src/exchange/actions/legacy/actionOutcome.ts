@@ -1,14 +1,7 @@
 // How the stream of one action of the older action pages ends: the one rule every panel goes through,
 // so that no panel can take the meter's confirmation for a failure or miss an end without an answer.
-import type { ReadingCall } from '@/exchange/readingRun';
-import {
-  forwardLog,
-  getResponseErrorCode,
-  isExceptionResponse,
-  isSuccessReportedAsException,
-  type BackendReply,
-  type LogSinks,
-} from '@/exchange/replies';
+import { bindingSite, follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { isSuccessReportedAsException, type BackendReply, type LogSinks } from '@/exchange/replies';
 import type { LegacyException } from './legacyAlert';
 
 /** What an action's stream can come to; exactly one of the first four is called, once. */
@@ -20,7 +13,10 @@ export interface ActionOutcome {
   data: (reply: BackendReply) => void;
   /** The meter refused: any other exception member, as the record the panel's alert shows. */
   exception: (record: LegacyException) => void;
-  /** The call itself failed; `record` is absent for a cancel (status 1: stop, or the panel's removal). */
+  /**
+   * The call itself failed; `record` is absent for the operator's cancel (stop, or the panel's removal).
+   * A cancel nobody asked for comes with its status 1.
+   */
   failure: (record: LegacyException | undefined) => void;
   /** The stream ended with neither an answer nor an exception: frames only, or nothing at all. */
   silent: () => void;
@@ -41,36 +37,51 @@ export interface ActionStreamOptions {
 /**
  * Follows an action's stream: every frame to the log before anything else is looked at, then the
  * first answer decides the outcome. The action is over then: later replies are not its own any more.
+ * The returned call is the one a panel stops (its stop is the operator's, so it stays silent).
  */
-export function followAction(call: ReadingCall, options: ActionStreamOptions, outcome: ActionOutcome): void {
-  let settled = false;
-  const settle = (decide: () => void) => {
-    if (settled) return;
-    settled = true;
-    decide();
-  };
-  const done = (reply: BackendReply) =>
-    settle(() => {
-      try {
-        outcome.data(reply);
-      } catch (error) {
-        if (outcome.fault) outcome.fault(error);
-        else outcome.failure({ code: undefined, error });
+export function followAction(call: FollowableCall, options: ActionStreamOptions, outcome: ActionOutcome): FollowedCall {
+  let answer: BackendReply | undefined;
+  return follow(() => call, {
+    site: bindingSite(),
+    log: { key: options.logKey, size: options.size, sinks: options.sinks },
+    logAfterOutcome: false,
+    onReply(reply, followed) {
+      if (reply?.resp !== 'data' && !isSuccessReportedAsException(reply)) return;
+      answer = reply;
+      followed.finish();
+    },
+    onOutcome(ended) {
+      switch (ended.kind) {
+        case 'data':
+        case 'confirmed':
+          try {
+            outcome.data(answer ?? {});
+          } catch (error) {
+            if (outcome.fault) outcome.fault(error);
+            else outcome.failure({ code: undefined, error });
+          }
+          break;
+        case 'exception':
+          outcome.exception({ code: ended.record.code, error: ended.record.error });
+          break;
+        case 'transport':
+          outcome.failure({ code: ended.status, error: ended.error });
+          break;
+        case 'deadline':
+          outcome.failure({ code: 4, error: ended.error });
+          break;
+        case 'fault':
+          outcome.failure({ code: undefined, error: ended.error });
+          break;
+        case 'cancelled':
+          outcome.failure(undefined);
+          break;
+        case 'noReply':
+        case 'framesOnly':
+          outcome.silent();
+          break;
       }
-    });
-
-  call.on('data', (reply) => {
-    if (settled) return;
-    forwardLog(reply, options.logKey, options.size, options.sinks);
-    if (reply?.resp === 'data' || isSuccessReportedAsException(reply)) done(reply);
-    else if (isExceptionResponse(reply))
-      settle(() => outcome.exception({ code: getResponseErrorCode(reply), error: reply.std }));
-  });
-  call.on('error', (error) =>
-    settle(() => outcome.failure(error?.code === 1 ? undefined : { code: error?.code, error })),
-  );
-  call.on('end', () => {
-    settle(() => outcome.silent());
-    outcome.ended?.();
+      outcome.ended?.();
+    },
   });
 }

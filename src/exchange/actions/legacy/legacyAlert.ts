@@ -1,5 +1,5 @@
 // What the older action panels show under their form when an action failed.
-import { lookupExceptionCode } from '@/exchange/exceptionLookup';
+import { lookupExceptionCode, resultCodeText } from '@/exchange/exceptionLookup';
 import { isRecord, respMember } from '@/exchange/records';
 import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/translatable';
 
@@ -38,8 +38,8 @@ export interface LegacyAlertText {
 /**
  * The catalog key of the alert's text. `has` tells whether the catalogs hold a key: a result code
  * that no code table lists still shows its text when the catalog keeps one right under
- * "exceptions" (as it does for whole code families); a code without any text reads as "not
- * defined" with its name.
+ * "exceptions" (as it does for whole code families); a code without any text, or a number the
+ * contract does not declare, reads as "not defined" with the code.
  */
 export function legacyAlertText(
   exception: LegacyException | undefined,
@@ -52,8 +52,7 @@ export function legacyAlertText(
   if (code === 403) return { key: 'app.configModal.invalidPassword' };
   const result = resultCode(exception?.error);
   if (result !== undefined) {
-    const { translationCode, formatting } = lookupExceptionCode(result);
-    if (translationCode === result && has(`exceptions.${result}`)) return { key: `exceptions.${result}` };
+    const { translationCode, formatting } = resultCodeText(result, { has });
     return formatting ? { key: translationCode, formatting } : { key: translationCode };
   }
   // A failed call carries its status, not a reply: the status's own text.

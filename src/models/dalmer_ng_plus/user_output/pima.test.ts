@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The PIMA reading against the simulator: the stop before every start, the values kept per type,
 // the tolerated frame error, the failures that end a reading, and the stop when the tab closes.
+import { Modal } from 'ant-design-vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { providedValue } from '@/frame/shell/types';
@@ -10,12 +11,14 @@ import {
   installPageBridge,
   mountPage,
   notifications,
+  settle,
   startSim,
   until,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
 import fixtureFile from '@sim/fixtures/DalmerNgPlus/ExecReadingUserOutputV2.json';
 import Pima from './Pima.vue';
+import UserOutput from './UserOutput.vue';
 import { PimaUserOutputTypes, pascalCase } from './pimaTypes';
 
 const fixture = fixtureFile as unknown as {
@@ -33,6 +36,7 @@ beforeEach(async () => {
   await installPageBridge(sim);
 });
 afterEach(async () => {
+  Modal.destroyAll();
   await sim.reset();
   clearScreen();
   setHostBridge(undefined);
@@ -57,6 +61,7 @@ function screen(numberCount = 0) {
   return { wrapper, click, loading, rows };
 }
 
+const errorBackText = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
 const sent = async (method: string) =>
   (await sim.requests('DalmerNgPlus', method)) as Array<{ request: any; at: number }>;
 
@@ -105,6 +110,7 @@ describe('the PIMA user output', () => {
     expect(loading()).toBe(false);
   });
 
+  const errorBack = errorBackText;
   it.each([
     [
       'another exception stops the reading',
@@ -115,14 +121,21 @@ describe('the PIMA user output', () => {
         ],
         hang: true,
       },
-      'error',
+      undefined,
+    ],
+    ['an end nobody asked for, with no reply', { endWithoutReply: true }, errorBack],
+    ['an end nobody asked for, after frames only', { replies: [{ frames: true }] }, errorBack],
+    [
+      'an unreachable backend',
+      { replies: [], status: { code: 14, details: 'down' } },
+      'Error while trying to communicate with the meter. Check the settings and try again.',
     ],
     [
-      'a failed stream clears the spinner and says why',
-      { replies: [], status: { code: 14, details: 'down' } },
-      'Unavailable.',
+      'a cancel nobody asked for',
+      { replies: [], status: { code: 1, details: 'gone' } },
+      'The operation was cancelled.',
     ],
-  ])('%s', async (_, script, description) => {
+  ])('%s: the spinner ends with an error titled by the tab', async (_, script, description) => {
     await sim.script('DalmerNgPlus', 'ExecStopReadingUserOutput', { replies: [] });
     await sim.script('DalmerNgPlus', 'ExecReadingUserOutputV2', script);
     const { click, loading } = screen();
@@ -132,7 +145,7 @@ describe('the PIMA user output', () => {
     await until(() => !loading(), 'the end of the reading');
     const [[kind, title, text]] = notifications();
     expect([kind, title]).toEqual(['error', 'PIMA (COM3)']);
-    if (description !== 'error') expect(text).toBe(description);
+    if (description) expect(text).toBe(description);
   });
 
   it('a new start empties the list and reads anew; closing the tab frees the port', async () => {
@@ -157,5 +170,89 @@ describe('the PIMA user output', () => {
       async () => (await sent('ExecStopReadingUserOutput')).length === stops + 1,
       'the stop of the closed tab',
     );
+  });
+});
+
+describe('the Dalmer NG Plus user-output page', () => {
+  const click = (element: Element | null | undefined) => (element as HTMLElement).click();
+  const panes = () => [...document.querySelectorAll('#tab-userOutput .ant-tabs-tabpane')];
+  const reading = (pane: Element | undefined) => !!pane?.querySelector('.user-output-header__stop');
+  const rows = (pane: Element | undefined) => pane?.querySelectorAll('.pima__list tr').length ?? 0;
+
+  async function page() {
+    await sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM3'] }] });
+    const [ip, port] = sim.address.split(':');
+    mountPage(UserOutput, {
+      provide: {
+        configuration: providedValue(() => ({ connection: { ip, port: Number(port) }, log: { maxMensagens: 50 } })),
+        activeTab: providedValue(() => 'dalmer_ng_plus1'),
+      },
+    });
+    (document.querySelector('.user-output-generic__port input') as HTMLElement).dispatchEvent(new Event('focus'));
+    document
+      .querySelector('.user-output-generic__port .ant-select-selector')!
+      .dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    const option = () =>
+      [...document.querySelectorAll('.ant-select-item-option')].find((o) => o.textContent === 'COM3');
+    await until(() => !!option(), 'the port list');
+    click(option());
+    await nextTick();
+    const open = async () => {
+      click(document.querySelector('.user-output-generic__kinds [data-kind="pima"]'));
+      await nextTick();
+      click([...document.querySelectorAll('#tab-userOutput .ant-tabs-tab')].at(-1));
+      await until(() => panes().length > 0 && !!panes().at(-1)?.querySelector('.user-output-header__execute'), 'tab');
+      return panes().at(-1)!;
+    };
+    /** Starts the pane's reading and waits for its call (and its first value, when it brings one). */
+    const run = async (pane: Element, value = false) => {
+      const before = (await sent('ExecReadingUserOutputV2')).length;
+      click(pane.querySelector('.user-output-header__execute'));
+      await until(async () => (await sent('ExecReadingUserOutputV2')).length > before, 'the reading', 10000);
+      await until(() => (!value || rows(pane) === 1) && reading(pane), 'the reading shown', 10000);
+    };
+    return { open, run };
+  }
+
+  it('the screen’s stop, free port and free all end a reading without a word; another tab taking the port is told', async () => {
+    await sim.script('DalmerNgPlus', 'ExecStopReadingUserOutput', { replies: [] });
+    const stopMethod = ['ExecStopReadingUserOutput', 'ExecStopAllDalmerNgPlusUserOutputPorts'];
+    // Frames and no value: an end of these readings that nobody asked for would be told.
+    const framesOnly = { replies: [{ frames: true }], hang: true, stopMethod };
+    const values = {
+      replies: [{ data: { user_output_type: 'DATE', magnitude_value: '06/05/2024' } }],
+      hang: true,
+      stopMethod,
+    };
+    await sim.script('DalmerNgPlus', 'ExecReadingUserOutputV2', [framesOnly, framesOnly, framesOnly, values]);
+    const { open, run } = await page();
+    const first = await open();
+    const ended = async (pane: Element) => {
+      await until(() => !reading(pane), 'the end of the reading');
+      await settle(200);
+      expect(notifications()).toEqual([]);
+    };
+    await run(first);
+    click(first.querySelector('.user-output-header__stop'));
+    await ended(first);
+
+    await run(first);
+    click(document.querySelector('.user-output-generic__free-port'));
+    await ended(first);
+
+    await run(first);
+    click(document.querySelector('.user-output-generic__free-all'));
+    await until(() => !!document.querySelector('.ant-modal-confirm-btns .ant-btn-primary'), 'the confirmation');
+    click(document.querySelector('.ant-modal-confirm-btns .ant-btn-primary'));
+    await ended(first);
+    expect(await sent('ExecStopAllDalmerNgPlusUserOutputPorts')).toHaveLength(1);
+
+    // A second tab on the port stops it before it reads: the first tab's reading ends, and says so.
+    await run(first, true);
+    const second = await open();
+    await run(second, true);
+    await until(() => !reading(first), 'the end of the first reading');
+    expect(notifications()).toEqual([['error', 'PIMA (COM3)', errorBackText]]);
+    expect(rows(first)).toBe(1);
   });
 });

@@ -5,7 +5,7 @@
 // reply, and says what a new reading keeps of the last one.
 import { defineComponent, markRaw } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { ResponseOrganizer } from '@/exchange/readings';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
@@ -25,10 +25,6 @@ export interface DunexReadingBinding<H extends ResponseOrganizer> {
   errorUntilData?: boolean;
   /** Results of an exception reply that mean the meter has nothing to show: the empty result, not a failure. */
   noRecordsResults?: readonly string[];
-}
-
-interface Running {
-  run?: ReadingRun;
 }
 
 /** The result code carried by an exception reply's `std` member. */
@@ -56,7 +52,7 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         handler: binding.createHandler(),
         exception: undefined as ExceptionRecord | undefined,
         loading: false,
-        current: markRaw<Running>({}),
+        reading: markRaw(readingSlot()),
         client: undefined as HeldClient | undefined,
       };
     },
@@ -79,19 +75,14 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
     },
     // A reading left running still logs its frames; only its screen stops listening.
     beforeUnmount() {
-      this.current = markRaw<Running>({});
+      this.reading.leave();
     },
     methods: {
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
-      /** Starts a reading; a call of this screen still running is cancelled, its replies change nothing. */
+      /** Starts a reading; a call of this screen still running is replaced, its replies change nothing. */
       execute(): void {
-        const previous = this.current.run;
-        const current = markRaw<Running>({});
-        this.current = current;
-        previous?.cancel();
-        const owns = () => this.current === current;
         if (binding.freshStart) this.handler.clear();
         if (!binding.errorUntilData) this.exception = undefined;
         const config = this.config();
@@ -101,44 +92,34 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
           this.client = clientFollowing(this.client, config);
           call = startDunexCall(this.client.client, binding.method, config as ConfigurationLike);
         } catch (error) {
+          this.reading.abandon();
           this.loading = false;
           this.handler.clear();
           this.exception = error as ExceptionRecord;
           return;
         }
         const reader = config?.connection.readerNumber;
-        current.run = followReading(call, {
+        this.reading.followReading(call, {
           logKey,
           size: config?.log?.maxMensagens,
-          onLoading: (on) => {
-            if (owns()) this.loading = on;
-          },
+          onLoading: (on) => (this.loading = on),
           onData: (reply) => {
-            if (!owns()) return;
             binding.take(this.handler as H, reply.data);
             this.handler.addHeader('reader', reader);
             if (binding.errorUntilData) this.exception = undefined;
           },
           onException: (exception) => {
-            if (!owns()) return;
             this.handler.clear();
             const std = (exception as { error?: unknown }).error;
             const noRecords = (binding.noRecordsResults ?? []).includes(resultCode(std) as string);
             this.exception = noRecords ? { code: 404, error: std } : exception;
           },
-          onNoReply: () => {
-            if (owns()) notifyErrorBack((key) => this.$t(key), binding.noticeClass);
-          },
-        });
-        void current.run.finished.then(() => {
-          if (current.run && owns()) current.run = undefined;
+          onNoReply: () => notifyErrorBack((key) => this.$t(key), binding.noticeClass),
         });
       },
       /** Stop: the call is cancelled and the result cleared; an error shown stays. */
       onCancel(): void {
-        const running = this.current;
-        this.current = markRaw<Running>({});
-        running.run?.cancel();
+        this.reading.cancel();
         this.handler.clear();
         this.loading = false;
       },

@@ -197,13 +197,15 @@ describe('the Dunex fiscal page', () => {
     expect(errorBackShown()).toBe(notified);
   });
 
-  it('a reply without a phasor member fails instead of drawing a half diagram', async () => {
+  it('a reply without a phasor member fails instead of drawing a half diagram, worded as an incomplete reply', async () => {
     const { data } = fiscalReply({});
-    delete data.infos.general.current_on_phase_c;
+    delete data.infos.general.voltage_on_phase_b;
     await script('GetFiscalPage', { data });
     const s = screen(DunexFiscalPageReading);
     await s.run(() => !!s.root.querySelector('.request-exception'));
     expect(s.root.querySelector('.dunex-fiscal-page-report')).toBeNull();
+    // The words of a resumed-energy reply without its header.
+    expect(s.root.querySelector('.request-exception__message')?.textContent).toBe(ERROR_BACK);
   });
 });
 

@@ -10,8 +10,7 @@ import { defineComponent, markRaw } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { logSizeOf } from '@/exchange/logSize';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
-import type { BackendReply } from '@/exchange/replies';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
@@ -58,16 +57,6 @@ export interface KorvoHeaderEntry {
   value: unknown;
 }
 
-/** What a screen keeps about its call; not shown, so not reactive. */
-interface RunState {
-  run?: ReadingRun;
-  /** Counts the runs; a handler of an older run never touches the screen. */
-  current: number;
-  /** Whether the current run's stream is still open. */
-  open: boolean;
-  unmounted: boolean;
-}
-
 /**
  * The data record of a data reply: a copy through its text form, its header completed with the
  * reader of the configuration and the meter number. A reply without a header is a failure.
@@ -79,20 +68,6 @@ export function korvoDataRecord(data: unknown, readerNumber: unknown): KorvoData
   header.reader = readerNumber;
   header.meter_number = header.serial_number;
   return record as KorvoDataRecord;
-}
-
-/** Wraps a call so that the screen learns of every reply and failure, frames included. */
-function noticing(call: ReadingCall, notice: () => void): ReadingCall {
-  return {
-    on(event: 'data' | 'error' | 'end', handler: (...args: never[]) => void): unknown {
-      if (event === 'end') return call.on('end', handler as () => void);
-      return call.on(event as 'data', (value: BackendReply) => {
-        notice();
-        (handler as (value: BackendReply) => void)(value);
-      });
-    },
-    cancel: () => call.cancel(),
-  } as ReadingCall;
 }
 
 export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
@@ -111,7 +86,8 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       return {
         responseData: null as KorvoResult,
         loading: false,
-        runs: markRaw<RunState>({ current: 0, open: false, unmounted: false }),
+        /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
+        reading: markRaw(readingSlot()),
       };
     },
     computed: {
@@ -147,15 +123,10 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
     },
     unmounted() {
       // The call runs on after its tab closes (its frames still reach the log); only the screen goes.
-      this.runs.unmounted = true;
+      this.reading.leave();
     },
     methods: {
       executar(): void {
-        const runs = this.runs;
-        // A stream still open after its data reply is replaced, never followed alongside.
-        if (runs.open) runs.run?.cancel();
-        const id = ++runs.current;
-        const mine = () => runs.current === id;
         if (style === 'B') this.responseData = null;
         const config = this.config;
         let call: ReadingCall;
@@ -166,53 +137,38 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
           call = start.call(client, MountRequestKorvo(config));
         } catch (error) {
+          this.reading.abandon();
           this.loading = false;
           this.responseData = { exception: error as Error };
           return;
         }
-        let arrived = false;
-        const run = followReading(
-          noticing(call, () => (arrived = true)),
-          {
-            logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
-            size: logSizeOf(config.log?.maxMensagens),
-            onLoading: (on) => {
-              if (mine()) this.loading = on;
-            },
-            onData: (reply) => {
-              const record = korvoDataRecord(reply.data, config.connection.readerNumber);
-              descriptor.prepare?.(record);
-              if (mine()) this.responseData = record;
-            },
-            onException: (exception) => {
-              if (mine()) this.responseData = { exception };
-            },
-            onNoReply: () => {
-              if (!mine()) return;
-              if (style === 'B' && !arrived) this.responseData = { exception: { code: 500 } };
-              else this.notifyNoAnswer();
-            },
+        // A stream still open after its data reply is replaced, never followed alongside.
+        this.reading.followReading(call, {
+          logKey: (this.environmentKey as string | undefined) ?? readProvided<string>(this.activeTab) ?? '',
+          size: logSizeOf(config.log?.maxMensagens),
+          onLoading: (on) => (this.loading = on),
+          onData: (reply) => {
+            const record = korvoDataRecord(reply.data, config.connection.readerNumber);
+            descriptor.prepare?.(record);
+            this.responseData = record;
           },
-        );
-        runs.run = run;
-        runs.open = true;
-        void run.finished.then(() => {
-          if (mine()) runs.open = false;
+          onException: (exception) => (this.responseData = { exception }),
+          onNoReply: ({ replied }) => {
+            // Nothing at all came, not even a frame: B shows the not-defined failure.
+            if (style === 'B' && !replied) this.responseData = { exception: { code: 500 } };
+            else this.notifyNoAnswer();
+          },
         });
       },
 
       onCancel(): void {
-        const runs = this.runs;
-        runs.run?.cancel();
         // The cancelled call's own end is no longer the screen's.
-        runs.current += 1;
-        runs.open = false;
+        this.reading.cancel();
         this.loading = false;
         if (style !== 'B') this.responseData = null;
       },
 
       notifyNoAnswer(): void {
-        if (this.runs.unmounted) return;
         notification.error({
           message: this.$t(ERROR_BACK_KEY),
           placement: 'bottomRight',

@@ -6,10 +6,9 @@ import { defineComponent, h, markRaw } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import type { ReadingCall } from '@/exchange/readingRun';
+import { follow, type CallOutcome, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { failureRecord } from '@/exchange/readingRun';
 import { isRecord } from '@/exchange/records';
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/exchange/requestInfo';
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
@@ -26,8 +25,6 @@ export const readSignal = (modelKey: string, writingKey: string): string =>
 
 /** The word in front of the signals of the Korvo writing page. */
 export const KORVO_SIGNAL_KEY = 'korvo';
-
-export type KorvoCall = HeldCall & ReadingCall;
 
 /** What a form reports to its element of the page's list. */
 export interface KorvoElementUpdate {
@@ -46,19 +43,22 @@ export const inputFailure = (message: string): LegacyException => ({
 });
 
 /** Starts one streaming call of the Korvo service at the configuration's address. */
-function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): KorvoCall {
+function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): FollowableCall {
   const connection = configuration?.connection;
   if (!connection) throw new Error('The environment has no connection configuration');
   const client = createGrpcClient(KORVO_SERVICE, `${connection.ip}:${connection.port}`);
-  const start = (client as unknown as Record<string, ((body: unknown) => KorvoCall) | undefined>)[method];
+  const start = (client as unknown as Record<string, ((body: unknown) => FollowableCall) | undefined>)[method];
   if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
   return start.call(client, body);
 }
 
-const replyFailure = (reply: BackendReply): ExceptionRecord => ({
-  code: getResponseErrorCode(reply),
-  error: reply.std,
-});
+/**
+ * The failure a form shows for how its call ended: the meter's refusal, the call's status (a cancel
+ * nobody asked for reads as such), what the form could not take, or, with no answer at all, the
+ * meter's silence.
+ */
+const callFailure = (outcome: CallOutcome): LegacyException | Error =>
+  (failureRecord(outcome) as LegacyException | undefined) ?? new ServerException(ERROR_BACK_KEY);
 
 /** The environment of the page: its frames go to that log, whichever environment is shown. */
 const KORVO_FORM_INJECTS = {
@@ -70,7 +70,7 @@ const KORVO_FORM_INJECTS = {
 /** The calls a form keeps that are not shown: not reactive. */
 interface WriteState {
   /** The call of the current run, until it reported; a report of any other call is dropped. */
-  current?: KorvoCall;
+  current?: HeldCall;
 }
 
 export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
@@ -139,52 +139,35 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
         const state = this.writeState;
         this.emittedResult = false;
         const method = isKorvoWritingKey(this.writing) ? KorvoWritingSetMethods[this.writing] : this.writing;
-        let call: KorvoCall;
-        try {
-          call = startKorvoCall(this.config, method, body);
-        } catch (error) {
-          this.exception = error as Error;
-          this.emittedResult = true;
-          this.updateElement({ processing: false, status: false });
-          return;
-        }
-        state.current = call;
-        this.holdRequest(call);
+        // What the form holds is the follower's call: its stop is the operator's, silent.
+        let followed: FollowedCall | undefined;
+        const held: HeldCall = { cancel: () => followed?.cancel(), destroy: () => followed?.abandon() };
+        state.current = held;
+        this.holdRequest(held);
         let answered = false;
-        const mine = () => state.current === call && !this.emittedResult;
-        const release = () => {
-          if (this.request === call) this.releaseRequest();
-        };
-        const fail = (exception: LegacyException | Error | undefined) => {
-          if (exception) this.exception = exception;
+        const fail = (exception: LegacyException | Error) => {
+          this.exception = exception;
           this.emittedResult = true;
           state.current = undefined;
           this.updateElement({ processing: false, status: false });
         };
-        call.on('data', (reply) => {
-          try {
-            forwardLog(reply, this.logKey);
-            if (!mine()) return;
+        followed = follow(() => startKorvoCall(this.config, method, body), {
+          log: { key: this.logKey },
+          onReply: (reply) => {
             if (reply?.resp === 'data') answered = true;
-            if (isExceptionResponse(reply)) fail(replyFailure(reply));
-          } catch (error) {
-            if (mine()) fail(error as Error);
-          }
-        });
-        call.on('error', (error) => {
-          release();
-          if (!mine()) return;
-          // A cancel (stop, or the form's removal) shows nothing.
-          fail(error?.code === 1 ? undefined : { code: error?.code, error });
-        });
-        call.on('end', () => {
-          release();
-          if (!mine()) return;
-          state.current = undefined;
-          // Frames alone, or nothing: the meter never confirmed the writing.
-          if (!answered) return fail(new ServerException(ERROR_BACK_KEY));
-          this.emittedResult = true;
-          this.emitEnd();
+          },
+          onOutcome: (outcome) => {
+            if (this.request === held) this.releaseRequest();
+            if (state.current !== held || this.emittedResult) return;
+            if (outcome.kind === 'cancelled') return;
+            if (outcome.kind === 'data' && answered) {
+              state.current = undefined;
+              this.emittedResult = true;
+              this.emitEnd();
+              return;
+            }
+            fail(callFailure(outcome));
+          },
         });
       },
       /** The operator stopped the run: the form's running call goes, the element shows no mark. */
@@ -200,7 +183,7 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
 
 /** The reads a form has open: not reactive. */
 interface ReadState {
-  open: Set<KorvoCall>;
+  open: Set<HeldCall>;
 }
 
 export function KorvoReadParametersMixin() {
@@ -283,43 +266,33 @@ export function KorvoReadParametersMixin() {
           else this.responseData = value;
         };
         const failure = (exception: unknown) => ({ exception });
-        let call: KorvoCall;
-        try {
-          if (!config) throw new Error('The environment has no connection configuration');
-          call = startKorvoCall(config, method, body);
-        } catch (error) {
-          settle('error', failure(error));
-          return;
-        }
         const open = this.readState.open;
-        open.add(call);
-        this.request = markRaw(call);
-        const release = () => {
-          open.delete(call);
-          if (this.request === call) this.request = undefined;
-        };
-        call.on('data', (reply) => {
-          try {
-            if (reply?.resp === 'data') {
+        let followed: FollowedCall | undefined;
+        const held: HeldCall = { cancel: () => followed?.cancel(), destroy: () => followed?.abandon() };
+        open.add(held);
+        this.request = markRaw(held);
+        followed = follow(
+          () => {
+            if (!config) throw new Error('The environment has no connection configuration');
+            return startKorvoCall(config, method, body);
+          },
+          {
+            log: { key: logKey },
+            onReply: (reply) => {
+              if (reply?.resp !== 'data') return;
               const data = reply.data;
               settle('data', callback ? data : (data ?? {}));
-            }
-            forwardLog(reply, logKey);
-            if (isExceptionResponse(reply)) settle('error', failure(replyFailure(reply)));
-          } catch (error) {
-            settle('error', failure(error));
-          }
-        });
-        call.on('error', (error) => {
-          release();
-          if (error?.code === 1 && !callback) settle('silent');
-          else settle('error', failure({ code: error?.code, error }));
-        });
-        call.on('end', () => {
-          release();
-          // Frames alone, or nothing: the read failed, and the page must not stay locked.
-          settle('error', failure(new ServerException(ERROR_BACK_KEY)));
-        });
+            },
+            onOutcome: (outcome) => {
+              open.delete(held);
+              if (this.request === held) this.request = undefined;
+              // The form went away and took its read with it.
+              if (outcome.kind === 'cancelled') return settle('silent');
+              // After the data the read is done: a later failure of the stream is not the form's.
+              settle('error', failure(callFailure(outcome)));
+            },
+          },
+        );
       },
       /**
        * The notification of a failed read, for 20 seconds: the title, then the form's line (if it has

@@ -71,6 +71,7 @@ async function firmwarePage(dialogs: string[], load: object = fixture('ExecFirmw
   const lines = () => root.findAll('.log-collapse__line').map((line) => line.text().replace(/^.* - /, ''));
   return {
     root,
+    i18n,
     text,
     lines,
     async choose() {
@@ -146,15 +147,57 @@ describe('Korvo NG firmware load', () => {
     ]);
   });
 
-  it('a load the backend never takes (status 14) logs the server fault and tells it in the notice', async () => {
-    const page = await firmwarePage([FILE], { replies: [], status: { code: 14, details: 'unavailable' } });
+  it.each([
+    ['en', 'Error while trying to communicate with the meter. Check the settings and try again.'],
+    ['pt-br', 'Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.'],
+  ])(
+    'a load the backend never takes (status 14) reads the server fault on the step, the line and the notice (%s)',
+    async (locale, text) => {
+      const page = await firmwarePage([FILE], { replies: [], status: { code: 14, details: 'unavailable' } });
+      page.i18n.translator.setLocale(locale);
+      await page.choose();
+      await until(() => page.root.find('.file-loader__info').exists(), 'the header');
+      await page.load();
+      await until(() => notifications().length === 1, 'the notice');
+      expect(notifications()[0].slice(0, 2)).toEqual(['error', text]);
+      expect(page.lines().at(-1)).toMatch(new RegExp(`: ${text.replace(/\./g, '\\.')}$`));
+      expect(page.root.find('.ant-steps-item-error .ant-steps-item-title').text()).toBe(text);
+    },
+  );
+
+  const NOT_STARTED = { progress: { transfered_blocks: '0', total_blocks: '200', transfer_stage: 'NOT_STARTED' } };
+  it.each([
+    ['no reply at all', { endWithoutReply: true }],
+    ['frames only', { replies: [{ frames: true }] }],
+    ['the wait before the transfer alone', { replies: [{ frames: true }, NOT_STARTED] }],
+  ])('an end after %s is an unfinished load: a failure line, the notice and a red step', async (_, load) => {
+    const page = await firmwarePage([FILE], load);
     await page.choose();
     await until(() => page.root.find('.file-loader__info').exists(), 'the header');
     await page.load();
-    const text = 'Error while trying to communicate with the meter. Check the settings and try again.';
     await until(() => notifications().length === 1, 'the notice');
+    const text = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
     expect(notifications()[0].slice(0, 2)).toEqual(['error', text]);
     expect(page.lines().at(-1)).toBe(`Failure during execution of step 1: ${text}`);
+    expect(page.lines()).not.toContain('Meter program update completed successfully !');
+    expect(page.root.find('.ant-steps-item-error').attributes('data-stage')).toBe('NOT_STARTED');
+    expect(page.root.find('.ant-steps-item-error .ant-steps-item-title').text()).toBe(text);
+    expect(page.root.find('.korvo-ng-firmware .status-circle--close').exists()).toBe(true);
+  });
+
+  it('an end after the first step the meter reports is a finished load', async () => {
+    const STARTING = { progress: { transfered_blocks: '0', total_blocks: '200', transfer_stage: 'STARTING' } };
+    const page = await firmwarePage([FILE], { replies: [NOT_STARTED, STARTING] });
+    await page.choose();
+    await until(() => page.root.find('.file-loader__info').exists(), 'the header');
+    await page.load();
+    await until(() => page.lines().at(-1) === 'Meter program update completed successfully !', 'the end of the load');
+    expect(page.lines().slice(-2)).toEqual([
+      'Meter Program Updated successfully completed successfully !',
+      'Meter program update completed successfully !',
+    ]);
+    expect(page.root.find('.ant-steps-item-error').exists()).toBe(false);
+    expect(notifications()).toEqual([]);
   });
 
   it('refuses a file the backend does not accept', async () => {

@@ -5,6 +5,8 @@ import type { FileLoaderNames } from '@/exchange/firmware/FileLoaderCollapse.vue
 import type { FirmwareBinding, LineDraft } from '@/exchange/firmware/firmwareLoad';
 
 export const TEXTS = 'korvoNg.firmwareUpdate';
+/** What a load whose call ended with no progress reported says: the meter did not answer. */
+export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
 /** The transfer stages in their order; step n is the stage at position n - 1. */
 export const STEPS = Object.freeze([
@@ -60,7 +62,7 @@ const startLine = (step: number): LineDraft => ({
 /**
  * Lines are catalog keys with "{name}" values, worded each time they show: the step and the error
  * values are catalog keys themselves. NOT_STARTED is the wait before the transfer, and the call's
- * end, not the last stage, finishes the load.
+ * end, not the last stage, finishes the load, once a stage beyond that wait was reported.
  */
 export const KORVO_NG_FIRMWARE = Object.freeze<FirmwareBinding<number>>({
   service: 'KorvoNG',
@@ -92,4 +94,5 @@ export const KORVO_NG_FIRMWARE = Object.freeze<FirmwareBinding<number>>({
   writeOnce: false,
   lastStepFinishes: false,
   firstStepWaits: true,
+  unfinishedKey: ERROR_BACK_KEY,
 });

@@ -1,7 +1,7 @@
 // The Korvo NG instantaneous values: the values the handler keeps, in its order, and, where the
 // harmonics were asked for, one row per harmonic of the first phase with the three phases beside it.
 import { InstantaneousValuesResponseHandler, type ExcelRow, type ReportColumn } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, shownValue } from '@/exchange/readings/cells';
 import type { RegisterData, ReportBlock, TablesReportData } from './registerTables';
 
 type Translate = (key: string) => unknown;
@@ -61,7 +61,8 @@ export function instantaneousTables(data: RegisterData, t: Translate): Instantan
     data: handler.infos.map((entry) => ({
       key: entry.name,
       magnitude: say(t, `${ROOT}.${entry.name}`),
-      value: text(entry.value),
+      // A record the reply left out reads "-" in both cells, as on the other readings.
+      value: shownValue(entry.value),
       unit: namedValueText(t, ROOT, entry.unity),
     })),
   };

@@ -4,7 +4,7 @@
 import { notification } from 'ant-design-vue';
 import { computed, inject, markRaw, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
@@ -45,18 +45,6 @@ function resultCodeOf(std: unknown): unknown {
   return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
 }
 
-/** Hands the call on, noting whether any data or error event came. */
-function watchReplies(call: ReadingCall, seen: { reply: boolean }): ReadingCall {
-  return {
-    on: ((event: string, handler: (value: unknown) => void) =>
-      (call.on as (event: string, handler: (value: unknown) => void) => unknown)(event, (value) => {
-        if (event !== 'end') seen.reply = true;
-        handler(value);
-      })) as ReadingCall['on'],
-    cancel: () => call.cancel(),
-  };
-}
-
 export interface StartedReading {
   call: ReadingCall;
   /** The configuration the call went out with. */
@@ -92,7 +80,8 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   const loading = ref(false);
   const responseData = shallowRef<ReplyData | undefined>(undefined);
   const hasHeader = computed(() => organizer.headers.length > 0);
-  let current: { run?: ReadingRun } = {};
+  // The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen.
+  const reading = readingSlot();
   const startCall = korvoNgStarter();
 
   const clearShown = () => {
@@ -102,35 +91,26 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   };
 
   function run(): void {
-    const previous = current.run;
-    const mine: { run?: ReadingRun } = {};
-    current = mine;
-    previous?.cancel();
-    const owns = () => current === mine;
     clearShown();
     exception.value = undefined;
     // The frames go to the log of the environment that started the reading, whichever is shown.
     const logKey = environmentKey ?? readProvided<string>(activeTab) ?? '';
-    const seen = { reply: false };
     let started: StartedReading;
     try {
       started = startCall(readProvided<ConfigurationLike>(configuration), options.method);
     } catch (error) {
+      reading.abandon();
       loading.value = false;
       exception.value = error as ExceptionRecord;
       return;
     }
-    const { config } = started;
-    const call = watchReplies(started.call, seen);
+    const { call, config } = started;
     const reader = config.connection.readerNumber;
-    mine.run = followReading(call, {
+    reading.followReading(call, {
       logKey,
       size: config.log?.maxMensagens,
-      onLoading: (on) => {
-        if (owns()) loading.value = on;
-      },
+      onLoading: (on) => (loading.value = on),
       onData: (reply) => {
-        if (!owns()) return;
         const received = (reply.data ?? {}) as ReplyData;
         const data = options.hold ? options.hold(received) : received;
         organizer.clear();
@@ -140,30 +120,23 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
         options.onData?.(data);
       },
       onException: (failure) => {
-        if (!owns()) return;
         const std = (failure as { error?: unknown }).error;
         const noRecords = (options.noRecordsResults ?? []).includes(resultCodeOf(std) as string);
         exception.value = noRecords ? { code: 404, error: std } : failure;
         clearShown();
       },
-      onNoReply: () => {
-        if (!owns()) return;
-        if (options.emptyEndAsError && !seen.reply) {
+      onNoReply: ({ replied }) => {
+        if (options.emptyEndAsError && !replied) {
           exception.value = { code: 500 };
           return;
         }
         notification.error({ message: t(ERROR_BACK_KEY), placement: 'bottomRight', class: options.noticeClass });
       },
     });
-    void mine.run.finished.then(() => {
-      if (owns()) mine.run = undefined;
-    });
   }
 
   function stop(): void {
-    const running = current;
-    current = {};
-    running.run?.cancel();
+    reading.cancel();
     loading.value = false;
     if (options.keepOnStop) return;
     clearShown();
@@ -171,9 +144,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   }
 
   // A reading left running still logs its frames; only its screen stops listening.
-  onBeforeUnmount(() => {
-    current = {};
-  });
+  onBeforeUnmount(() => reading.leave());
 
   return { organizer, exception, loading, responseData, hasHeader, run, stop };
 }

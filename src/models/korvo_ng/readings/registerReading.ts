@@ -1,7 +1,7 @@
 // What the Korvo NG register readings share (daily billing, the date-range logs, the DRP/DRC
-// measurement table, the grid, standard and outage events): the call of the environment's KorvoNG service and
-// the run that owns the screen, the reply header as their reports show it, the pages as they arrive,
-// the all-or-range filter, and the PDF the main process lays out.
+// measurement table, the grid, standard and outage events): the call of the environment's KorvoNG
+// service, followed to its end in the screen's one call slot, the reply header as their reports show
+// it, the pages as they arrive, the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
 import { defineComponent, markRaw } from 'vue';
 import { requestLimits, splitExportPath, textOf, type ReportHeader } from '@/exchange/readings';
@@ -12,7 +12,9 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import type { ReadingCall } from '@/exchange/readingRun';
+import { callSlot, isUnanswered } from '@/exchange/callFollower';
+import { failureRecord, type ReadingCall } from '@/exchange/readingRun';
+import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
@@ -55,20 +57,48 @@ export function reportHeaderOf(header: unknown, config: ConfigurationLike): Reco
   return copy;
 }
 
-/** The running call of a reading, kept out of the reactive state. */
-export interface RegisterRun {
-  call?: { cancel(): void };
+/** A handler of one answering reply kind: given the member its `resp` names and the call's configuration. */
+export type RegisterKind = (member: unknown, config: ConfigurationLike) => void;
+
+/** How a register reading takes what its call brings. */
+export interface RegisterReplies {
+  /** One handler per answering `resp`; what it throws fails the reading. */
+  kinds: Readonly<Record<string, RegisterKind>>;
+  /** Replies that only announce an answer (the header and the capture objects, unless said otherwise). */
+  preambles?: readonly string[];
+  /** An exception reply: its result code and the record the error panel reads. */
+  onException(result: string, record: { code: number; error: unknown }): void;
+  /** A reply that could not be handled, or a stream failure (a cancel the operator did not ask for included). */
+  onFailure(failure: unknown): void;
+  /**
+   * The call is over, unless the operator stopped it: `answered` tells whether an answer or a failure
+   * came, `replied` whether anything came at all, frames included.
+   */
+  onEnd(state: { answered: boolean; replied: boolean }): void;
 }
 
-export interface OpenedRun extends StartedCall {
-  /** The environment whose log receives the call's frames. */
-  logKey: string;
+/** The kinds of a log read page by page: the header, the capture objects ({co_list}), then one data reply per page. */
+export function pagedKinds(handlers: {
+  onHeader(header: unknown, config: ConfigurationLike): void;
+  onCaptureObjects(list: unknown[]): void;
+  onPage(page: Record<string, unknown>): void;
+}): Record<string, RegisterKind> {
+  return {
+    header: (header, config) => handlers.onHeader(header, config),
+    capture_object: (objects) => {
+      const list = (objects as { co_list?: unknown } | undefined)?.co_list;
+      handlers.onCaptureObjects(Array.isArray(list) ? list : []);
+    },
+    data: (page) => {
+      if (!page || typeof page !== 'object') throw new Error('The reply carries no page');
+      handlers.onPage(page as Record<string, unknown>);
+    },
+  };
 }
 
 /**
- * The call of a register reading. Execute claims a new run, which stops the one before; every handler
- * of the stream asks whether its run still owns the screen, so nothing a stopped or replaced call
- * still delivers reaches it.
+ * The call of a register reading. Execute replaces the call before it, and stop cancels it; what a
+ * replaced or stopped call still delivers reaches the screen no more.
  */
 export const RegisterCallMixin = defineComponent({
   inject: {
@@ -76,36 +106,43 @@ export const RegisterCallMixin = defineComponent({
     activeTab: { default: undefined },
     environmentKey: { from: 'tabId', default: undefined },
   },
-  data: () => ({ current: markRaw<RegisterRun>({}), loading: false }),
+  data: () => ({ calls: markRaw(callSlot()), loading: false }),
   methods: {
     config(): ConfigurationLike | undefined {
       return readProvided<ConfigurationLike>(this.configuration);
     },
-    /** Cancels the running call and makes a new run the screen's own. */
-    claimRun(): RegisterRun {
-      this.current.call?.cancel();
-      const run = markRaw<RegisterRun>({});
-      this.current = run;
-      return run;
-    },
-    owns(run: RegisterRun): boolean {
-      return this.current === run;
-    },
-    /** Starts `method`; a call that cannot start goes to `fail` and nothing is returned. */
-    openRun(method: string, params: Record<string, unknown>, fail: (error: unknown) => void): OpenedRun | undefined {
+    /**
+     * Starts `method` with the reading's parameters in place of the running call and follows it:
+     * frames to the log of the environment that started it, the loading mark from the start to the
+     * end, each answering reply to its kind, and how the call ended to the screen.
+     */
+    followRegister(method: string, params: Record<string, unknown>, replies: RegisterReplies): void {
       const logKey = readingLogKey(this);
-      try {
-        return { ...startKorvoNgCall(this.config(), method, params), logKey };
-      } catch (error) {
-        fail(error);
-        return undefined;
-      }
+      const config = this.config();
+      this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
+        log: { key: logKey, size: config?.log?.maxMensagens },
+        preambles: replies.preambles,
+        busy: (on) => (this.loading = on),
+        onReply: (reply: BackendReply) => {
+          const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
+          // A reply comes only from a call that started, so with a configuration.
+          if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], config!);
+        },
+        onOutcome: (outcome) => {
+          if (outcome.kind === 'cancelled') return;
+          const failure = failureRecord(outcome);
+          if (outcome.kind === 'exception') replies.onException(outcome.result, outcome.record);
+          else if (failure) replies.onFailure(failure);
+          replies.onEnd({
+            answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
+            replied: outcome.kind !== 'noReply',
+          });
+        },
+      });
     },
-    /** Stop: the running call loses the screen, then is cancelled; the spinner goes. */
+    /** Stop: the running call is cancelled and the spinner goes. */
     onCancel(): void {
-      const running = this.current;
-      this.current = markRaw<RegisterRun>({});
-      running.call?.cancel();
+      this.calls.cancel();
       this.loading = false;
       this.clearOnStop();
     },

@@ -245,6 +245,17 @@ describe('instantaneous values', () => {
     });
   });
 
+  it('an absent record reads "-" as its value and unit, on screen and in the workbook; a zero stays', () => {
+    const data = dataOf(valuesFixture);
+    data.infos = { ...data.infos, direct_active_power: null, reverse_active_power: { value: '0', unity: 'W' } };
+    const tables = instantaneousTables(data, en);
+    expect(tables.values.data.slice(0, 2)).toMatchObject([
+      { key: 'directActivePower', value: '-', unit: '-' },
+      { key: 'reverseActivePower', value: '0', unit: 'W' },
+    ]);
+    expect(instantaneousExcelRows(data, en, tables)[1]).toMatchObject({ col2: '-', col3: '-' });
+  });
+
   it('a reply without values is a failure', () => {
     const data = dataOf(valuesFixture);
     delete (data as Partial<RegisterData>).infos;

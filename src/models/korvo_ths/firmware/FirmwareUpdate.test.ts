@@ -310,13 +310,21 @@ describe('firmware load page', () => {
     },
   );
 
-  it('a cancelled call shows nothing', async () => {
+  it('a cancel nobody asked for is a failed load; leaving the page cancels the call without a word', async () => {
     const wrapper = mountPage();
     const call = await start(wrapper);
     call.emit('error', { code: 1, details: 'Cancelled' });
     await nextTick();
-    expect(notices()).toEqual([]);
-    expect(panels(wrapper)).toEqual([]);
+    const cancelled = 'The operation was cancelled.';
+    expect(notices()).toEqual([cancelled]);
+    expect(lines(wrapper).at(-1)).toBe(`Failure during execution of step 1: ${cancelled}`);
     expect(startButton(wrapper).attributes('disabled')).toBeUndefined();
+    notification.destroy();
+    const next = await start(wrapper);
+    next.reply(progress('INITIALIZATION'));
+    wrapper.unmount();
+    await nextTick();
+    expect(next.cancelled).toBe(true);
+    expect(notices()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // What a Korvo THS firmware load is bound with: its steps, texts and log lines, the methods of its two
-// load types, and how the replies of its stream move the shared load: progress frames name the step,
-// a failure frame marks it, an exception reply or a failed call ends the load.
+// load types, and how the replies of its stream and the way it ended move the shared load: progress
+// frames name the step, a failure frame marks it, an exception reply or a failed call ends the load.
 import { reactive } from 'vue';
+import type { CallOutcome } from '@/exchange/callFollower';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import {
@@ -11,14 +12,9 @@ import {
   type LineDraft,
 } from '@/exchange/firmware/firmwareLoad';
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
-import { isRecord, respMember } from '@/exchange/records';
-import {
-  forwardLog,
-  getResponseErrorCode,
-  isExceptionResponse,
-  type BackendReply,
-  type LogSinks,
-} from '@/exchange/replies';
+import { failureRecord } from '@/exchange/readingRun';
+import { isRecord, respMember, resultCodeOf } from '@/exchange/records';
+import type { BackendReply } from '@/exchange/replies';
 import { replaceTokens, replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
 
 export const TEXTS = 'paginas.cargaDoPrograma';
@@ -121,7 +117,7 @@ export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>(
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 
 /** A Korvo THS load: the shared load with the file and load type chosen, fed by the stream's replies. */
-export function createKorvoThsLoad(deps: FirmwareLoadDeps & { sinks?: LogSinks }) {
+export function createKorvoThsLoad(deps: FirmwareLoadDeps) {
   const load = createFirmwareLoad(KORVO_THS_FIRMWARE, deps);
   const { state } = load;
   const choice = reactive({
@@ -129,8 +125,6 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps & { sinks?: LogSinks }
     file: null as string | null,
     loadType: undefined as LoadType | undefined,
   });
-  let logKey = '';
-  let logSize: number | undefined;
 
   /** The text of a result code or failure reason: its own error text, else the step's, else the code's. */
   function errorText(code: string | undefined): string {
@@ -154,8 +148,7 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps & { sinks?: LogSinks }
       load.fail(replaceTokens(deps.t(found.key), (found.formatting ?? {}) as TokenValues));
       return;
     }
-    const inner = respMember(record.error)?.value;
-    const result = isRecord(inner) && typeof inner.result === 'string' ? inner.result : undefined;
+    const result = resultCodeOf(respMember(record.error)?.value);
     choice.file = null;
     load.fail(errorText(result));
     if (state.progress) load.failStep(FAILURE_BY_STEP[state.step] ?? FAILURE_BY_STEP[0]);
@@ -179,27 +172,38 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps & { sinks?: LogSinks }
     state,
     choice,
     /** "Carregar": a new load. */
-    start(environment: string, size?: number) {
-      logKey = environment;
-      logSize = size;
+    start() {
       load.begin();
     },
+    /** A reply of the load's stream that is neither a frame nor a refusal. */
     reply(reply: BackendReply) {
       try {
         if (reply?.resp === 'data' && isRecord(reply.data)) handleData(reply.data);
-        forwardLog(reply, logKey, logSize, deps.sinks);
-        if (isExceptionResponse(reply)) requestError({ code: getResponseErrorCode(reply), error: reply.std });
       } catch (error) {
         requestError(error as Error);
       }
     },
-    /** A failed call; a cancelled one (the page went away) is forgotten. */
-    callError(error: { code?: number; details?: string }) {
-      load.stop();
-      if (error?.code === 1) return;
-      requestError({ code: error?.code ?? 2, error });
+    /** How the load's call ended. */
+    outcome(outcome: CallOutcome) {
+      switch (outcome.kind) {
+        case 'exception':
+          requestError(outcome.record);
+          return load.end();
+        case 'transport':
+        case 'deadline':
+          // A cancel nobody asked for (the backend going away) fails the load with the cancel's own text.
+          load.stop();
+          return requestError(failureRecord(outcome)!);
+        case 'fault':
+          load.stop();
+          return requestError({ code: 2, error: { code: 2, details: String(outcome.error) } });
+        case 'cancelled':
+          // The page went away.
+          return load.stop();
+        default:
+          return load.end();
+      }
     },
-    end: () => load.end(),
     /** The status panel: once a progress frame has arrived. */
     get statusShown() {
       return !!state.progress;

@@ -154,8 +154,12 @@ describe('user-output readings', () => {
   });
 
   it.each([
-    // kind, status details, what shows
-    ['normal', 'ABNT_ERROR_INVALID_USER_OUTPUT_NORMAL_FRAME_SIZE', []],
+    // kind, status details, what shows: the own frame-size result only warns, but the reading is over
+    [
+      'normal',
+      'ABNT_ERROR_INVALID_USER_OUTPUT_NORMAL_FRAME_SIZE',
+      [['warning', 'Normal (COM3)', 'A protocol error occurred (Normal ABNT User Output: Invalid data block size).']],
+    ],
     [
       'mixed',
       'ABNT_ERROR_INVALID_USER_OUTPUT_MIXED_FRAME_SIZE',
@@ -204,6 +208,7 @@ describe('user-output readings', () => {
       'Error while trying to communicate with the meter. Check the settings and try again.',
     ],
     ['status 13', { replies: [{ frames: true }], status: { code: 13, details: 'internal' } }, 'Error not defined'],
+    ['a cancel', { replies: [{ frames: true }], status: { code: 1, details: 'gone' } }, 'The operation was cancelled.'],
   ])('normal: %s that the screen did not ask for is told, titled by the tab', async (_, script, text) => {
     await sim.script('KorvoTHS', rules('normal').readingMethod, script);
     const s = screen('normal');

@@ -103,21 +103,32 @@ describe('writing the fault-alarm form', () => {
     expect(record.status).toBe('check');
   });
 
-  it('a failed write closes the record with the result text and the code as its status', async () => {
-    await session.sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', {
-      replies: [{ exception: { result: 'RECLOSER_TIMEOUT' } }],
-    });
-    const { vm, record, root } = form(1);
-    record.params.enable_fault_alarm_auto_reset = 'ENABLED_STATE';
-    record.activeFields = ['enable_fault_alarm_auto_reset'];
-    vm.setExecution();
-    await vm.handleExecution();
-    await nextTick();
-    expect(record.status).toBe('close');
-    expect(record.error?.status).toBe('500');
-    expect(root.querySelector('.adjustment-panel__error')?.textContent).toContain(record.error?.title ?? '?');
-    expect(record.error?.title).not.toMatch(/^recloserMonophasic\./);
-  });
+  it.each([
+    [
+      { result: 'MONOPHASE_RECLOSER_ERROR_SURGE_SUPPRESSION_TIME_IS_OUT_OF_RANGE' },
+      'Inrush Protection Time is out of range',
+    ],
+    // Codes the recloser's own texts lack: the shared catalog's words, or not defined with the code.
+    [
+      { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' },
+      'Physical layer exception: Service cancelled.',
+    ],
+    [{ member: 'vimm_exception', result: 9 }, 'Error not defined (9)'],
+  ])(
+    'a failed write %j closes the record with the result text and the code as its status',
+    async (exception, title) => {
+      await session.sim.script(MR, 'SetFaultAlarmAndInrushCurrentBlocking1', { replies: [{ exception }] });
+      const { vm, record, root } = form(1);
+      record.params.enable_fault_alarm_auto_reset = 'ENABLED_STATE';
+      record.activeFields = ['enable_fault_alarm_auto_reset'];
+      vm.setExecution();
+      await vm.handleExecution();
+      await nextTick();
+      expect(record.status).toBe('close');
+      expect(record.error).toEqual({ status: '500', title });
+      expect(root.querySelector('.adjustment-panel__error')?.textContent).toContain(title);
+    },
+  );
 });
 
 describe('reading the fault-alarm form', () => {

@@ -5,7 +5,7 @@ import { Modal, notification } from 'ant-design-vue';
 import { defineComponent, markRaw, type PropType } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { LORA_SETTING_EVENT, readStoredLora, storeLora } from '../recloserStorage';
-import { failureCode, failureStatus } from '../request/recloserRequests';
+import { failureStatus, recloserFailureText } from '../request/recloserRequests';
 import { ADJUSTMENT_SIGNALS, VALIDATE_FIELDS, type AdjustmentSignals } from './adjustmentSignals';
 import { RecloserValidationMixin, fieldResults, withoutOut } from './RecloserValidationMixin';
 import { eventBus } from '@/frame/shell/eventBus';
@@ -289,7 +289,7 @@ export const RecloserAdjustmentMixin = defineComponent({
     failureError(failure: unknown, status?: number): { status: string | number; title: string } {
       return {
         status: status ?? failureStatus(failure),
-        title: this.$t(`recloserMonophasic.exceptions.${String(failureCode(failure))}`),
+        title: recloserFailureText(this.$t, failure),
       };
     },
 

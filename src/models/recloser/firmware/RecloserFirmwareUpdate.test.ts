@@ -165,18 +165,17 @@ describe('the recloser firmware update', () => {
     expect(icon()).toBe('check');
   });
 
-  it('on a device exception toasts and logs its text, drops the file and disables Update', async () => {
+  it.each([
+    ['PHY_ERROR_COULD_NOT_OPEN', 'Could not connect. Please validate the connection settings and try again.'],
+    // A code the recloser's own texts lack reads as the shared catalog words it, never as nothing.
+    ['PHY_ERROR_SERVICE_CANCELLED', 'Physical layer exception: Service cancelled.'],
+  ])('on a device exception %s toasts and logs its text, drops the file and disables Update', async (result, text) => {
     await sim.script(MR, 'ExecFirmwareUpdate', {
-      replies: [
-        ...progress(1, 8),
-        { frames: true },
-        { exception: { member: 'phy_exception', result: 'PHY_ERROR_COULD_NOT_OPEN' } },
-      ],
+      replies: [...progress(1, 8), { frames: true }, { exception: { member: 'phy_exception', result } }],
     });
     const { root, choose, update, log, upload, icon, vm } = await screen();
     await choose();
     await update();
-    const text = 'Could not connect. Please validate the connection settings and try again.';
     await until(() => document.querySelector('.ant-message')?.textContent === text, 'the toast');
     expect(log().at(-1)).toEqual(['error', text]);
     expect(vm.file).toBeUndefined();
@@ -213,6 +212,8 @@ describe('the recloser firmware update', () => {
       'Error while trying to communicate with the meter. Check the settings and try again.',
     ],
     ['status 13 after a step', progress(1, 8), 13, 'Error not defined'],
+    // The backend giving the call up is no cancel of the page's own.
+    ['a cancel nobody asked for', progress(1, 8), 1, 'The operation was cancelled.'],
   ])('a call that fails with %s logs its text, toasts it and shows the cross', async (_case, replies, code, text) => {
     await sim.script(MR, 'ExecFirmwareUpdate', { replies, status: { code, details: 'failed' } });
     const { choose, update, log, upload, icon, vm } = await screen();

@@ -229,6 +229,18 @@ describe('the log reading frame', () => {
     expect(root.querySelector('.reading-no-data')).toBeNull();
   });
 
+  it('a cancel nobody asked for, after rows came, fails the run instead of passing for its end', async () => {
+    await sim.script(MR, 'GetReadFilesSOE', {
+      ...stream('record_file_soe', soe(16), [16]),
+      status: { code: 1, details: 'server shutting down' },
+    });
+    const { vm, run, root } = screen(ReadFilesSOE);
+    await run();
+    expect(vm.error).toMatchObject({ exception: { code: 1 } });
+    expect(root.querySelector('.recloser-log__error')).not.toBeNull();
+    expect(root.querySelector('.recloser-log__table')).toBeNull();
+  });
+
   it('a failed run after a good one shows its panel without the old device header', async () => {
     await sim.script(MR, 'GetReadFilesSOE', [stream('record_file_soe', soe(3), [3]), { replies: [{ frames: true }] }]);
     const { run, root } = screen(ReadFilesSOE);

@@ -3,7 +3,7 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import type { CommandStream } from '@/exchange/commands/command';
+import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
 import { splitExportPath } from '@/exchange/exportNames';
 import { textOf } from '@/exchange/readings/cells';
 import {
@@ -13,18 +13,12 @@ import {
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
 import { OPEN_FOLDER_TEXT } from '@/exchange/readings/ReadingExportMixin';
-import {
-  forwardLog,
-  getResponseErrorCode,
-  getResultCode,
-  isExceptionResponse,
-  type BackendReply,
-} from '@/exchange/replies';
+import { getResultCode, type BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { LogFilterType } from '../recloserEnum';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
-import { noAnswerFailure, transportFailure, type RecloserFailure } from '../request/recloserRequests';
+import { noAnswerFailure, outcomeFailure, type RecloserFailure } from '../request/recloserRequests';
 import { RecloserReportMixin } from './RecloserReportMixin';
 import {
   RECLOSER_PAGE_SIZE,
@@ -75,7 +69,7 @@ export interface LogLayoutBinding extends LogLayoutProps {
 
 /** One run of a log: its call and whether it is over for the screen (failed, stopped or ended). */
 interface LogRun {
-  stream?: CommandStream;
+  call?: FollowedCall;
   done: boolean;
   /** Rows received so far in this run. */
   received: number;
@@ -260,11 +254,7 @@ export function RecloserLogMixin(kind: LogKind) {
         this.run = undefined;
         if (!run) return;
         run.done = true;
-        try {
-          run.stream?.cancel();
-        } catch (error) {
-          console.warn('a recloser log call could not be cancelled:', error);
-        }
+        run.call?.cancel();
       },
 
       handlerExecution(): void {
@@ -278,17 +268,16 @@ export function RecloserLogMixin(kind: LogKind) {
         this.removeCache();
         this.shownRun = undefined;
         if (this.disabledActions) {
+          // The operator's stop: the call ends silently, and with it the busy mark.
           this.endRun();
           this.loading = false;
           this.rows = undefined;
-          this.disabledActions = false;
           return;
         }
         this.start();
       },
 
       start(): void {
-        this.disabledActions = true;
         this.rows = [];
         this.loading = true;
         const run: LogRun = markRaw({ done: false, received: 0, gotData: false, pending: [] });
@@ -305,37 +294,29 @@ export function RecloserLogMixin(kind: LogKind) {
           readProvided<string>(injected.activeTab) ??
           '';
         const size = configuration.log?.maxMensagens;
-        let stream: CommandStream;
-        try {
-          const invoke = this.client?.[reading.method];
-          if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${reading.method}"`);
-          stream = (invoke as (body: unknown) => CommandStream).call(this.client, body);
-        } catch (error) {
-          this.fail(run, { exception: error });
-          return;
-        }
-        run.stream = stream;
-        stream.on('data', (reply: BackendReply) => {
-          if (run.done) return;
-          try {
-            this.onReply(run, reply);
-            forwardLog(reply, logKey, size);
-            if (isExceptionResponse(reply)) this.onException(run, reply);
-          } catch (error) {
-            this.fail(run, { exception: error });
-          }
-        });
-        stream.on('error', (error) => {
-          if (run.done) return;
-          const failure = transportFailure(error);
-          if (failure) this.fail(run, failure);
-          else this.finish(run);
-        });
-        stream.on('end', () => {
-          if (run.done) return;
-          if (!run.gotData) this.fail(run, noAnswerFailure());
-          else this.finish(run);
-        });
+        const call = follow(
+          () => {
+            const invoke = this.client?.[reading.method];
+            if (typeof invoke !== 'function')
+              throw new Error(`The backend service offers no method "${reading.method}"`);
+            return (invoke as (body: unknown) => FollowableCall).call(this.client, body);
+          },
+          {
+            log: { key: logKey, size },
+            // The screen's running mark: on from the start to the outcome.
+            busy: (on) => (this.disabledActions = on),
+            tolerates: (reply) => this.endsAnswer(run, reply),
+            onReply: (reply) => this.onReply(run, reply),
+            onOutcome: (outcome) => {
+              if (run.done || outcome.kind === 'cancelled') return;
+              const failure = outcomeFailure(outcome);
+              if (failure) this.fail(run, failure);
+              else if (!run.gotData) this.fail(run, noAnswerFailure());
+              else this.finish(run);
+            },
+          },
+        );
+        if (!call.ended) run.call = call;
       },
 
       onReply(run: LogRun, reply: BackendReply): void {
@@ -361,11 +342,10 @@ export function RecloserLogMixin(kind: LogKind) {
       },
 
       /** A time-out after rows arrived ends the device's answer; any other exception fails the run. */
-      onException(run: LogRun, reply: BackendReply): void {
+      endsAnswer(run: LogRun, reply: BackendReply): boolean {
         const std = reply.std;
         const timeout = isRecord(std) && std.resp === 'phy_exception' && getResultCode(reply) === 'PHY_ERROR_TIMEOUT';
-        if (timeout && run.received > 0) return;
-        this.fail(run, { exception: { code: getResponseErrorCode(reply), error: std } });
+        return timeout && run.received > 0;
       },
 
       storePage(run: LogRun, rows: Row[]): Promise<void> {
@@ -390,16 +370,15 @@ export function RecloserLogMixin(kind: LogKind) {
         if (this.run === run) this.run = undefined;
         run.done = true;
         this.loading = false;
-        this.disabledActions = false;
         if (this.error) return;
         if (run.pending.length > 0 || run.received === 0) void this.storePage(run, run.pending);
         run.pending = [];
       },
 
       fail(run: LogRun, failure: RecloserFailure): void {
+        // A failure found while the call still runs (the cache refused a page) ends the call too.
         if (this.run === run) this.endRun();
         run.done = true;
-        this.disabledActions = false;
         this.loading = false;
         this.error = markRaw(failure);
       },

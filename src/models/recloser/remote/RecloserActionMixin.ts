@@ -4,7 +4,7 @@
 import { defineComponent, type PropType } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
-import { COMMAND_ERROR, failureCode, failureStatus } from '../request/recloserRequests';
+import { failureStatus, recloserFailureText } from '../request/recloserRequests';
 import { actionOf, methodFor } from './remoteActions';
 import {
   COMMAND_ERROR_KEY,
@@ -127,7 +127,9 @@ export function RecloserActionMixin(stateKey?: string) {
       },
     },
     methods: {
+      /** The start of a run: an earlier cancel no longer holds. */
       setExecution(): void {
+        this.aborted = false;
         if (!this.accept) return;
         this.request.status = 'executing';
         this.request.error = undefined;
@@ -148,9 +150,7 @@ export function RecloserActionMixin(stateKey?: string) {
           this.request.status = undefined;
           return;
         }
-        const code = failureCode(failure);
-        const name = typeof code === 'string' && code !== '' ? code : COMMAND_ERROR;
-        this.fail({ status: failureStatus(failure), title: this.$t(`recloserMonophasic.exceptions.${name}`) });
+        this.fail({ status: failureStatus(failure), title: recloserFailureText(this.$t, failure) });
       },
 
       /** The page's state read, for this item: the state record, or nothing after a failure. */
@@ -172,10 +172,12 @@ export function RecloserActionMixin(stateKey?: string) {
         this.$emit('update:state', { ...this.state, [member]: toggled(this.state[member]) });
       },
 
-      /** Runs the agreed command; resolves in every case. */
+      /**
+       * Runs the agreed command; resolves in every case. An item the operator cancelled while it waited
+       * for its turn sends nothing in this run.
+       */
       async handleExecution(): Promise<void> {
-        if (!this.accept || this.$.isUnmounted) return;
-        this.aborted = false;
+        if (!this.accept || this.aborted || this.$.isUnmounted) return;
         const member = this.stateMember;
         try {
           const [reply] = await this.doAsyncRequest({ method: this.request.method, params: this.request.params });

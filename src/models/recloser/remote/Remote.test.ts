@@ -223,6 +223,24 @@ describe('the remote-control page', () => {
     expect(p.row('remote_control_on_off_out')).toBe('Mode Local OFF');
   });
 
+  it.each([
+    [
+      'a code the recloser texts lack',
+      { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' },
+      'Physical layer exception: Service cancelled.',
+    ],
+    ['a code the contract does not declare', { member: 'vimm_exception', result: 9 }, 'Error not defined (9)'],
+  ])('a command refused with %s shows its words', async (_case, exception, text) => {
+    const p = page();
+    await p.read();
+    await session.sim.script(MR, 'ExecRemoteClose', { replies: [{ exception }] });
+    await p.pick('rebootRecloser');
+    await p.agree('rebootRecloser');
+    await p.run();
+    expect(p.statusOf('rebootRecloser')).toBe('close');
+    expect(p.q('.remote-action--rebootRecloser .remote-action__error')?.textContent).toBe(text);
+  });
+
   it('cancels a running item: the call ends at the simulator and the item returns to no status', async () => {
     const p = page();
     await p.read();
@@ -240,6 +258,31 @@ describe('the remote-control page', () => {
     expect(p.statusOf('rebootRecloser')).toBe('');
     expect(p.q('.remote-action--rebootRecloser .remote-action__cancel')).toBeNull();
     expect(p.q('.remote-action--rebootRecloser .remote-action__error')).toBeNull();
+  });
+
+  it('an item cancelled while it waits its turn sends nothing when its turn comes', async () => {
+    const p = page();
+    await p.read();
+    await session.sim.script(MR, 'ExecRemoteClose', [{ hang: true }, { generated: true }]);
+    for (const key of ['rebootRecloser', 'deviceTime', 'alertReset']) {
+      await p.pick(key);
+      await p.agree(key);
+    }
+    await p.click('.recloser-remote__exec');
+    await until(async () => (await session.sim.requests(MR, 'ExecRemoteClose')).length === 1, 'the first command');
+    await nextTick();
+    // The waiting items offer their cancel from the start of the run.
+    await p.click('.remote-action--deviceTime .remote-action__cancel');
+    await p.click('.remote-action--alertReset .remote-action__cancel');
+    await p.click('.remote-action--rebootRecloser .remote-action__cancel');
+    await until(() => !p.vm.loadingActions, 'the end of the run');
+    await nextTick();
+    expect((await session.sim.requests(MR)).map((call) => call.method)).not.toContain('ExecSynchronizeDateTime');
+    expect(await session.sim.requests(MR, 'ExecRemoteClose')).toHaveLength(1);
+    expect(['rebootRecloser', 'deviceTime', 'alertReset'].map(p.statusOf)).toEqual(['', '', '']);
+    // Agreed still: the next run sends them.
+    await p.run();
+    expect(['rebootRecloser', 'deviceTime', 'alertReset'].map(p.statusOf)).toEqual(['check', 'check', 'check']);
   });
 
   it('reading the state during a run ends the running command and sends none of the items still waiting', async () => {

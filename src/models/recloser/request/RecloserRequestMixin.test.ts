@@ -13,6 +13,8 @@ import {
 import { eventBus } from '@/frame/shell/eventBus';
 import { providedValue, type LogMessage } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
+import { grpcStatusMessages } from '@/messages/en/exceptions/grpcStatusMessages';
+import { phyLayerException } from '@/messages/en/exceptions/phyLayerException';
 import { recloserMonophasic } from '@/messages/en/recloserMonophasic';
 import { RecloserRequestMixin, type ErrorProps } from './RecloserRequestMixin';
 import type { RecloserRequest } from './recloserRequests';
@@ -145,6 +147,31 @@ describe('RecloserRequestMixin', () => {
       '500',
       recloserMonophasic.exceptions.VIMM_ERROR_INVALID_END_BYTE,
     ],
+    // Codes the recloser's own texts lack read as the shared catalog words them, or as not defined.
+    [
+      'a physical-layer code the recloser texts lack',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }] },
+      '500',
+      phyLayerException.PHY_ERROR_SERVICE_CANCELLED,
+    ],
+    [
+      'the physical layer value 0',
+      { replies: [{ exception: { member: 'phy_exception' } }] },
+      '500',
+      phyLayerException.phyErrorInternal,
+    ],
+    [
+      'a vimm code the contract does not declare',
+      { replies: [{ exception: { member: 'vimm_exception', result: 9 } }] },
+      '500',
+      'Error not defined (9)',
+    ],
+    [
+      'a transport failure other than an unreachable backend',
+      { replies: [], status: { code: 13, details: 'boom' } },
+      '13',
+      grpcStatusMessages.GRPC_INTERNAL,
+    ],
   ])('fails the run on %s, and sends nothing more', async (_case, script, status, title) => {
     await sim.script(MR, 'GetGeneralInfo', script);
     const { vm } = await screen();
@@ -163,6 +190,14 @@ describe('RecloserRequestMixin', () => {
     const { vm } = await screen('127.0.0.1:1');
     expect(await failureOf(vm.doAsyncRequest(three[0]))).toEqual({ exception: { code: 404, error: 'UNAVAILABLE' } });
     expect(vm.errorProps).toEqual({ status: '404', title: recloserMonophasic.exceptions.UNAVAILABLE });
+  });
+
+  it("fails the run on a cancel the backend made: only the screen's own stop is silent", async () => {
+    await sim.script(MR, 'GetGeneralInfo', { replies: [{ frames: true }], status: { code: 1, details: 'shutdown' } });
+    const { vm } = await screen();
+    expect(await failureOf(vm.doAsyncRequest(...three))).toMatchObject({ exception: { code: 1 } });
+    expect(vm.errorProps.status).toBe('1');
+    expect(await sent('GetProtectionParameters')).toHaveLength(0);
   });
 
   it.each(['stopped', 'destroyed'])(

@@ -9,6 +9,7 @@ import {
   failureCode,
   failureStatus,
   filterResponse,
+  recloserFailureText,
   type RecloserClient,
   type RecloserFailure,
   type RecloserRequest,
@@ -60,7 +61,7 @@ export function RecloserRequestMixin(service: string) {
         if (!this.error) return {};
         return {
           status: failureStatus(this.error),
-          title: this.$t(`recloserMonophasic.exceptions.${String(this.execeptionValue)}`),
+          title: recloserFailureText(this.$t, this.error),
         };
       },
     },

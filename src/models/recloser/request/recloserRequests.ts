@@ -1,11 +1,21 @@
 // The request runner of the recloser screens: each request description becomes one backend call,
 // the calls run strictly one after another, every reply reaches the communication log, and the run
 // gives either one result per request or the first failure.
-import type { CommandStream } from '@/exchange/commands/command';
+import {
+  DEADLINE_STATUS,
+  UNAVAILABLE_STATUS,
+  follow,
+  type CallError,
+  type CallOutcome,
+  type FollowableCall,
+  type FollowedCall,
+} from '@/exchange/callFollower';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
-import { forwardLog, getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
+import { resultCodeText, type ResultCode } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
+import { mapGrpcError } from '@/exchange/translatable';
 
 /** One call: a method of the service and the members added to the body beside `info`. */
 export interface RecloserRequest {
@@ -13,7 +23,7 @@ export interface RecloserRequest {
   params?: Record<string, unknown>;
 }
 
-/** How a run fails; a cancelled run fails without any value. */
+/** How a run fails; a run the screen stopped fails without any value. */
 export interface RecloserFailure {
   /** {`code`, `error`} for a reply or transport failure, else the error raised while a reply was handled. */
   exception: unknown;
@@ -29,9 +39,6 @@ export const END_GRACE_MS = 300;
 /** The physical-layer time-out of every request of a run but the first. */
 export const LATER_TIMEOUT_S = 6;
 
-const GRPC_CANCELLED = 1;
-const GRPC_UNAVAILABLE = 14;
-
 /** A client of the service: its methods by name, each starting a streamed call. */
 export type RecloserClient = Record<string, unknown>;
 
@@ -43,24 +50,54 @@ export interface RequestSource {
 }
 
 export interface RecloserRequests {
-  /** The calls still running, by method name; a call leaves when its stream ends or fails. */
-  readonly requests: Map<string, Set<CommandStream>>;
+  /**
+   * The calls not yet stopped, by method name. A call leaves when its stream is over; one that was
+   * settled before its stream ended (an early answer or refusal) stays until the screen stops.
+   */
+  readonly requests: Map<string, Set<FollowedCall>>;
   doAsyncRequest(...requests: Array<RecloserRequest | RecloserRequest[]>): Promise<unknown[]>;
   /** Keeps a call a screen started itself among the running ones, so that stopping cancels it too. */
-  recordCall(method: string, stream: CommandStream): void;
+  recordCall(method: string, call: FollowedCall): void;
   stopRequests(): void;
 }
 
 /** A stream that ended with neither data nor an exception: the device's answer never came. */
 export const noAnswerFailure = (): RecloserFailure => ({ exception: { code: 500, error: COMMAND_ERROR } });
 
-/** The failure of a call that ended with a transport status; undefined for a cancelled call. */
-export function transportFailure(error: { code?: number } | undefined): RecloserFailure | undefined {
-  const code = error?.code;
-  if (code === GRPC_CANCELLED) return undefined;
-  if (code === GRPC_UNAVAILABLE) return { exception: { code: UNREACHABLE_CODE, error: UNAVAILABLE } };
-  return { exception: { code, error } };
+/**
+ * The failure of a call that ended with a transport status. A cancel the screen asked for never
+ * comes here (the follower names it as the screen's own stop); one the backend made is a failure.
+ */
+export function transportFailure(status: number, error: CallError): RecloserFailure {
+  if (status === UNAVAILABLE_STATUS) return { exception: { code: UNREACHABLE_CODE, error: UNAVAILABLE } };
+  return { exception: { code: status, error } };
 }
+
+/**
+ * The failure value of a call's outcome, as the result panels show it; undefined for an answer and
+ * for the screen's own stop.
+ */
+export function outcomeFailure(outcome: CallOutcome): RecloserFailure | undefined {
+  switch (outcome.kind) {
+    case 'exception':
+      return { exception: { code: outcome.record.code, error: outcome.record.error } };
+    case 'transport':
+      return transportFailure(outcome.status, outcome.error);
+    case 'deadline':
+      return { exception: { code: DEADLINE_STATUS, error: outcome.error } };
+    case 'noReply':
+    case 'framesOnly':
+      return noAnswerFailure();
+    case 'fault':
+      return { exception: outcome.error };
+    default:
+      return undefined;
+  }
+}
+
+/** Whether an outcome came with the stream's own end (its status or its last reply), not before it. */
+const endsStream = (outcome: CallOutcome, answeredEarly: boolean) =>
+  outcome.kind === 'exception' || outcome.kind === 'fault' || outcome.kind === 'cancelled' ? false : !answeredEarly;
 
 /**
  * A data record that holds nothing: no members, or only members without a value (decoding gives an
@@ -77,20 +114,22 @@ function readsNothing(params: Record<string, unknown>): boolean {
 }
 
 export function createRecloserRequests(source: RequestSource): RecloserRequests {
-  const requests = new Map<string, Set<CommandStream>>();
+  const requests = new Map<string, Set<FollowedCall>>();
   /** Ends every task that has not settled yet, with no value. */
   const pending = new Set<() => void>();
 
-  function recordCall(method: string, stream: CommandStream): void {
-    const calls = requests.get(method) ?? new Set<CommandStream>();
-    calls.add(stream);
+  function recordCall(method: string, call: FollowedCall): void {
+    const calls = requests.get(method) ?? new Set<FollowedCall>();
+    calls.add(call);
     requests.set(method, calls);
-    const forget = () => {
-      calls.delete(stream);
-      if (calls.size === 0 && requests.get(method) === calls) requests.delete(method);
-    };
-    stream.on('end', forget);
-    stream.on('error', forget);
+  }
+
+  /** Forgets a call whose stream is over. */
+  function forgetCall(method: string, call: FollowedCall): void {
+    const calls = requests.get(method);
+    if (!calls) return;
+    calls.delete(call);
+    if (calls.size === 0) requests.delete(method);
   }
 
   function task({ method, params = {} }: RecloserRequest, position: number): () => Promise<unknown> {
@@ -116,43 +155,39 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
           succeed({});
           return;
         }
-        const logKey = source.logKey();
-        const size = configuration.log?.maxMensagens;
-        let stream: CommandStream;
-        try {
-          const client = source.client();
-          const invoke = client?.[method];
-          if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${method}"`);
-          stream = (invoke as (body: unknown) => CommandStream).call(client, { ...body, ...params });
-        } catch (error) {
-          fail({ exception: error });
-          return;
-        }
-        recordCall(method, stream);
         let result: unknown;
-        let failure: RecloserFailure | undefined;
-        stream.on('data', (reply: BackendReply) => {
-          try {
-            if (reply?.resp === 'data') {
+        /** An empty data record answers at once; the stream is left to end by itself. */
+        let answeredEarly = false;
+        // Undefined while the call starts: a start that throws ends it before it is known.
+        let call: FollowedCall | undefined = undefined;
+        call = follow(
+          () => {
+            const client = source.client();
+            const invoke = client?.[method];
+            if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${method}"`);
+            return (invoke as (body: unknown) => FollowableCall).call(client, { ...body, ...params });
+          },
+          {
+            log: { key: source.logKey(), size: configuration.log?.maxMensagens },
+            onReply(reply: BackendReply, followed) {
+              if (reply?.resp !== 'data') return;
               result = reply.data;
-              if (isEmptyData(result)) succeed({});
-            }
-            forwardLog(reply, logKey, size);
-            if (isExceptionResponse(reply)) {
-              const code = getResponseErrorCode(reply);
-              failure = { exception: { code, error: reply.std } };
-              if (code === 500) fail(failure);
-            }
-          } catch (error) {
-            failure = { exception: error };
-          }
-        });
-        stream.on('error', (error) => fail(transportFailure(error)));
-        stream.on('end', () => {
-          if (failure) fail(failure);
-          else if (result === undefined || result === null) fail(noAnswerFailure());
-          else if (!settled) setTimeout(() => succeed(result), END_GRACE_MS);
-        });
+              if (isEmptyData(result)) {
+                answeredEarly = true;
+                followed.finish();
+              }
+            },
+            onOutcome(outcome) {
+              if (call && endsStream(outcome, answeredEarly)) forgetCall(method, call);
+              if (outcome.kind === 'cancelled') fail();
+              else if (outcome.kind !== 'data' && outcome.kind !== 'confirmed') fail(outcomeFailure(outcome));
+              else if (answeredEarly) succeed({});
+              else if (result === undefined || result === null) fail(noAnswerFailure());
+              else setTimeout(() => succeed(result), END_GRACE_MS);
+            },
+          },
+        );
+        if (!call.ended) recordCall(method, call);
       });
   }
 
@@ -162,15 +197,7 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
     doAsyncRequest: (...list) => runSequentially(list.flat().map(task)),
     stopRequests() {
       for (const abort of [...pending]) abort();
-      for (const calls of requests.values()) {
-        for (const stream of calls) {
-          try {
-            stream.cancel();
-          } catch (error) {
-            console.warn('a recloser call could not be cancelled:', error);
-          }
-        }
-      }
+      for (const calls of requests.values()) for (const call of calls) call.cancel();
       requests.clear();
     },
   };
@@ -192,12 +219,46 @@ export function failureCode(failure: unknown): unknown {
   return error === undefined || error === null ? COMMAND_ERROR : error;
 }
 
+/** The recloser's own result-code texts; every code they lack reads as the shared catalog has it. */
+export const RECLOSER_EXCEPTIONS = 'recloserMonophasic.exceptions';
+
+/** A translator as the recloser screens hand it on. */
+export type TranslateText = (key: string, values?: Record<string, string>) => string;
+
+/**
+ * The words of a result code on a recloser screen: the recloser catalog's text where it keeps one
+ * (its radio, protocol and device codes, the unreachable backend, the refused remote command), else
+ * the shared catalog's text of that code (every physical-layer code), else "not defined" with the
+ * code, as for a number the contract does not declare.
+ */
+export function recloserCodeText(t: TranslateText, code: ResultCode | undefined): string {
+  const found = resultCodeText(code, { own: RECLOSER_EXCEPTIONS, has: (key) => t(key) !== key });
+  return t(found.translationCode, found.formatting);
+}
+
+/**
+ * The words of a failed recloser call: the text of its result code; a transport failure that brings
+ * no code (any status but an unreachable backend) reads as its gRPC status.
+ */
+export function recloserFailureText(t: TranslateText, failure: unknown): string {
+  const code = failureCode(failure);
+  if (typeof code === 'string' || typeof code === 'number') return recloserCodeText(t, code);
+  if (isRecord(code) && typeof code.code === 'number') return t(mapGrpcError(code).getExceptionKey());
+  return recloserCodeText(t, COMMAND_ERROR);
+}
+
 /** The code of a failure as the result panel shows it. */
 export function failureStatus(failure: unknown): string {
   const exception = isRecord(failure) ? failure.exception : undefined;
   const code = isRecord(exception) ? exception.code : undefined;
   return code === undefined || code === null ? '' : String(code);
 }
+
+/** The statuses that have a result picture of their own; any other failure shows the general error picture. */
+const PICTURED_STATUSES = ['403', '404', '500'];
+
+/** The result panel's picture for a failure's status: its own, else the general error (never none). */
+export const failurePicture = (status: string): string => (PICTURED_STATUSES.includes(status) ? status : 'error');
 
 /**
  * The members of a reply that the labels name, in the labels' order: "spare" and values that are

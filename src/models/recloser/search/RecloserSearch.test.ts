@@ -129,11 +129,31 @@ describe('the radio search', () => {
 
   it.each([
     ['a stream that ends after one of two frequencies', { replies: [found('1')] }, null],
-    ['a transport failure', { replies: [found('1')], status: { code: 13, details: 'broken' } }, null],
+    [
+      'a transport failure',
+      { replies: [found('1')], status: { code: 13, details: 'broken' } },
+      'Internal server error.',
+    ],
+    [
+      'a cancel nobody asked for',
+      { replies: [{ frames: true }], status: { code: 1, details: 'shutdown' } },
+      'The operation was cancelled.',
+    ],
+    ['an end after frames only', { replies: [{ frames: true }] }, 'An error occurred while executing the action.'],
     [
       'an exception',
       { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] },
       'Unable to connect, an error occurred',
+    ],
+    [
+      'a code the recloser texts lack',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }] },
+      'Physical layer exception: Service cancelled.',
+    ],
+    [
+      'a code the contract does not declare',
+      { replies: [{ exception: { member: 'vimm_exception', result: 9 } }] },
+      'Error not defined (9)',
     ],
   ])('%s ends search mode', async (_, script, failure) => {
     await sim.script(MR, 'ExecSearch', script);
@@ -141,24 +161,32 @@ describe('the radio search', () => {
     await press('run');
     await until(() => button() === 'Search', 'the end of search mode');
     expect(q('.recloser-search__progress')).toBeNull();
-    if (failure) {
+    if (failure === null) expect(q('.recloser-search__error')).toBeNull();
+    else {
       expect(q('.recloser-search__error')!.textContent).toContain('Error during search');
       expect(q('.recloser-search__error')!.textContent).toContain(failure);
       expect(q('.recloser-search__table')).toBeNull();
     }
   });
 
-  it('a stop that fails ends search mode too and shows why', async () => {
+  it.each([
+    [
+      'a refusal',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_COULD_NOT_OPEN' } }] },
+      'Could not connect.',
+    ],
+    ['status 13', { replies: [], status: { code: 13, details: 'broken' } }, 'Internal server error.'],
+    ['an end with no reply', { endWithoutReply: true }, 'An error occurred while executing the action.'],
+  ])('a stop that fails (%s) ends search mode too and shows why', async (_case, script, text) => {
     await sim.script(MR, 'ExecSearch', { replies: [{ frames: true }], hang: true });
-    await sim.script(MR, 'ExecStopSearch', {
-      replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_COULD_NOT_OPEN' } }],
-    });
+    await sim.script(MR, 'ExecStopSearch', script);
     const { press, button, q } = screen();
     await press('run');
     await until(async () => (await sim.requests(MR, 'ExecSearch')).length === 1, 'the search call');
     await press('run');
     await until(() => button() === 'Search', 'the end of search mode');
-    expect(q('.recloser-search__error')!.textContent).toContain('Could not connect.');
+    expect(q('.recloser-search__error')!.textContent).toContain('Error during search');
+    expect(q('.recloser-search__error')!.textContent).toContain(text);
   });
 
   it('an empty frequency is refused and nothing is sent', async () => {
@@ -197,13 +225,20 @@ describe('the tools for a found terminal', () => {
     expect(page.q('.recloser-search__test')).toBeNull();
   });
 
+  const LIGHT_ERROR = ['error', 'It was not possible to command the Recloser indication LEDs'];
+  const lit = (result: string) => ({
+    replies: [{ data: { reason_for_reply_out: 'LIGHT_DEVICE', result_out: result } }],
+  });
   it.each([
-    ['SEARCH_LIGHT_SUCCESSFUL', ['success', "The device's LEDs are flashing"]],
-    ['SEARCH_LIGHT_FAILED', ['error', 'It was not possible to command the Recloser indication LEDs']],
-  ])('flashes the LEDs with the record without its status (%s)', async (result, outcome) => {
-    await sim.script(MR, 'ExecSearchLight', {
-      replies: [{ data: { reason_for_reply_out: 'LIGHT_DEVICE', result_out: result } }],
-    });
+    ['SEARCH_LIGHT_SUCCESSFUL', lit('SEARCH_LIGHT_SUCCESSFUL'), ['success', "The device's LEDs are flashing"]],
+    ['SEARCH_LIGHT_FAILED', lit('SEARCH_LIGHT_FAILED'), LIGHT_ERROR],
+    // Every other end is the LED error as well: the command did not go through.
+    ['a refusal', { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_TIMEOUT' } }] }, LIGHT_ERROR],
+    ['status 14', { replies: [], status: { code: 14, details: 'down' } }, LIGHT_ERROR],
+    ['a cancel nobody asked for', { replies: [], status: { code: 1, details: 'shutdown' } }, LIGHT_ERROR],
+    ['frames only', { replies: [{ frames: true }] }, LIGHT_ERROR],
+  ])('flashes the LEDs with the record without its status (%s)', async (_case, script, outcome) => {
+    await sim.script(MR, 'ExecSearchLight', script);
     const page = await withTerminals();
     await page.press('light');
     expect(shown).toEqual([['error', 'Please select a found device from the list']]);

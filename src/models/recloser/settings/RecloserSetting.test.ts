@@ -197,6 +197,20 @@ describe('the radio tools', () => {
     });
   });
 
+  it('a wake-up and a connection test that the backend fails show their error texts', async () => {
+    await sim.script(MR, 'ExecWakeUp', { replies: [], status: { code: 14, details: 'down' } });
+    await sim.script(MR, 'ExecConnectTest', { replies: [{ frames: true }], status: { code: 13, details: 'broken' } });
+    const { click, busy } = await open();
+    await click('wake-up');
+    await click('test');
+    await T.until(() => shown.length === 2);
+    expect(shown.sort()).toEqual([
+      ['error', 'Error while attempting to connect to the recloser. Please verify the serial port.'],
+      ['error', 'Error while attempting to wake up the device.'],
+    ]);
+    expect([busy('wake-up'), busy('test')]).toEqual([false, false]);
+  });
+
   it('the connection test and the wake-up run side by side, each spinning for its own call', async () => {
     await sim.script(MR, 'ExecWakeUp', { replies: [{ frames: true }], hang: true });
     await sim.script(MR, 'ExecConnectTest', { replies: [{ data: { device_status: 'DEVICE_CONNECTED' } }] });
@@ -270,14 +284,31 @@ describe("the debugging box's LoRa record", () => {
       [{ exception: { member: 'vimm_exception', result: 'VIMM_ERROR_INVALID_END_BYTE' } }],
       'An error occurred in the response sent by the recloser.',
     ],
+    [
+      'a code the recloser texts lack',
+      [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }],
+      'Physical layer exception: Service cancelled.',
+    ],
+    [
+      'a code the contract does not declare',
+      [{ exception: { member: 'phy_exception', result: 99 } }],
+      'Error not defined (99)',
+    ],
     ['an end without an answer', [{ frames: true }], 'An error occurred while executing the action.'],
     [
       'a refused field',
       [{ data: { center_frequency_out: 'WRITING_CMD_FAILED' } }],
       'An error occurred while executing the action.',
     ],
+    // A call the backend lost is no quiet end either.
+    ['status 14', { code: 14, details: 'down' }, 'Could not connect, service is temporarily unavailable.'],
+    ['a cancel nobody asked for', { code: 1, details: 'shutdown' }, 'The operation was cancelled.'],
   ])('a write ending in %s shows its text', async (_, replies, text) => {
-    await sim.script(MR, 'SetWirelessDebuggingBoxParameters', { replies });
+    await sim.script(
+      MR,
+      'SetWirelessDebuggingBoxParameters',
+      Array.isArray(replies) ? { replies } : { replies: [], status: replies },
+    );
     const { click } = await open({ [KEY]: record(), [LORA]: { center_frequency: 915 } });
     await click('lora-write');
     await T.until(() => shown.length > 0);

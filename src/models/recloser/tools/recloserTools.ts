@@ -2,8 +2,7 @@
 // from the stored connection record, read afresh at every click, and call the backend directly.
 import { message } from 'ant-design-vue';
 import { inject, ref, type Ref } from 'vue';
-import type { CommandStream } from '@/exchange/commands/command';
-import { forwardLog, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { follow, type FollowableCall } from '@/exchange/callFollower';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
@@ -21,7 +20,6 @@ export const DEVICE_TIME_SECONDS = 7;
 
 export type Translate = (key: string) => string;
 
-const DEADLINE_EXCEEDED = 4;
 /** Beyond the radio's own attempts: the backend's time to report that the last one failed. */
 const DEADLINE_MARGIN_SECONDS = 2;
 
@@ -70,9 +68,9 @@ export interface ToolCall {
 }
 
 /**
- * One call of a tool. The first outcome ends it: a data reply, an exception reply, a reply that
- * cannot be handled, a transport failure (silent), the client's deadline or an end without an
- * answer (the error text).
+ * One call of a tool. Its data reply ends it with the reply's own message; every other end (an
+ * exception, a reply that cannot be handled, a transport failure, the deadline, an end without an
+ * answer) shows the tool's error text, so that a spinner never just stops.
  */
 export function runTool({ method, errorKey, logKey, loading, t, onData, record: source }: ToolCall): void {
   // One call at a time: the button is busy until the call has ended.
@@ -83,45 +81,29 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
     void message.error(t(errorKey));
     return;
   }
-  const key = logKey();
-  const size = record.log?.maxMensagens;
-  let done = false;
-  const finish = (showError: boolean) => {
-    if (done) return;
-    done = true;
-    loading.value = false;
-    if (showError) void message.error(t(errorKey));
-  };
-  loading.value = true;
-  let stream: CommandStream;
-  try {
-    const client = createGrpcClient(RECLOSER_SERVICE, `${record.connection.ip}:${record.connection.port}`);
-    stream = client[method](MountRequestAbnt(record, true), {
-      deadline: Date.now() + toolDeadlineMs(record),
-    }) as unknown as CommandStream;
-  } catch (error) {
-    console.warn(`the recloser's ${method} could not be sent:`, error);
-    finish(true);
-    return;
-  }
-  stream.on('data', (reply: BackendReply) => {
-    try {
-      if (reply?.resp === 'data' && !done) {
-        const ok = onData(isRecord(reply.data) ? reply.data : {});
-        done = true;
-        loading.value = false;
-        if (!ok) void message.error(t(errorKey));
-      }
-      forwardLog(reply, key, size);
-      if (isExceptionResponse(reply)) finish(true);
-    } catch (error) {
-      console.warn(`a reply of the recloser's ${method} could not be handled:`, error);
-      finish(true);
-    }
-  });
-  // Transport failures stay silent, but for the deadline: the device never answered in time.
-  stream.on('error', (error: { code?: number }) => finish(error?.code === DEADLINE_EXCEEDED));
-  stream.on('end', () => finish(true));
+  /** What the data reply said: undefined until it came. */
+  let succeeded: boolean | undefined;
+  follow(
+    (options) => {
+      const client = createGrpcClient(RECLOSER_SERVICE, `${record.connection.ip}:${record.connection.port}`);
+      return client[method](MountRequestAbnt(record, true), options) as unknown as FollowableCall;
+    },
+    {
+      log: { key: logKey(), size: record.log?.maxMensagens },
+      busy: (on) => (loading.value = on),
+      deadlineMs: toolDeadlineMs(record),
+      onReply(reply, call) {
+        if (reply?.resp !== 'data') return;
+        succeeded = onData(isRecord(reply.data) ? reply.data : {});
+        call.finish();
+      },
+      onOutcome(outcome) {
+        if (outcome.kind === 'cancelled' || (outcome.kind === 'data' && succeeded === true)) return;
+        if (outcome.kind === 'fault') console.warn(`the recloser's ${method} failed:`, outcome.error);
+        void message.error(t(errorKey));
+      },
+    },
+  );
 }
 
 /** The wake-up tool; frames go to the log of the environment `logKey` names when a call starts. */

@@ -113,28 +113,50 @@ describe('the UDC curves page', () => {
   it.each([
     [
       'a member refused',
-      { refuse: ['constant_b'] },
+      { generated: true, options: { refuse: ['constant_b'] } },
       'en',
       'Could not execute curve adjustment',
       'Could not execute UDC curve',
     ],
     [
       'a range code',
-      { exception: 'MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200' },
+      {
+        generated: true,
+        options: { exception: 'MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200' },
+      },
       'en',
       'Could not execute curve adjustment: Constant A must be between 0 and 200',
       '',
     ],
-    // Spanish has no recloser texts of its own: the code stands bare.
+    // Spanish has no recloser texts of its own: the code reads in English, as on every recloser screen.
     [
       'a range code in Spanish',
-      { exception: 'MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200' },
+      {
+        generated: true,
+        options: { exception: 'MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200' },
+      },
       'es-es',
-      'Could not execute curve adjustment: MONOPHASE_RECLOSER_OUT_OF_RANGE_CONSTANT_A_MUST_TO_BE_BETWEEN_0_AND_200',
+      'Could not execute curve adjustment: Constant A must be between 0 and 200',
       '',
     ],
-  ])('shows a write with %s as a failure', async (_case, options, locale, title, description) => {
-    await session.sim.script(MR, 'SetUdcTable', { generated: true, options });
+    // A radio code the recloser texts lack: the shared catalog's words.
+    [
+      'a radio code',
+      { replies: [{ exception: { member: 'phy_exception', result: 'PHY_ERROR_SERVICE_CANCELLED' } }] },
+      'en',
+      'Could not execute curve adjustment: Physical layer exception: Service cancelled.',
+      '',
+    ],
+    // A number the contract does not declare: never the bare number.
+    [
+      'an undeclared code',
+      { replies: [{ exception: { member: 'monophase_recloser_exception', result: 99 } }] },
+      'pt-br',
+      'Não foi possível executar o ajuste da curva: Erro não definido (99)',
+      '',
+    ],
+  ])('shows a write with %s as a failure', async (_case, script, locale, title, description) => {
+    await session.sim.script(MR, 'SetUdcTable', script);
     const { vm } = page(locale);
     vm.curve = 'UDC1';
     await nextTick();

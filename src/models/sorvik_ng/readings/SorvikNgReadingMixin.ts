@@ -1,9 +1,11 @@
 // What the Sorvik NG reading screens share: the environment's configuration and log key, one
-// client of the service per backend address, the start of a reading call, the header list of the
-// reports and the notice of a stream that ended without an answer.
+// client of the service per backend address, the screen's one reading call with its spinner, the
+// header list of the reports and the notice of a stream that ended without an answer.
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
-import type { ReadingCall } from '@/exchange/readingRun';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { readingSlot, type ReadingCall, type ReadingRunOptions } from '@/exchange/readingRun';
+import type { BackendReply } from '@/exchange/replies';
 import { reportHeaders, type ReportHeader } from '@/exchange/readings';
 import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
@@ -33,6 +35,13 @@ export function sorvikNgHeaders(header: unknown, t: (key: string) => unknown): R
   return reportHeaders(header, t, HEADER_PATH);
 }
 
+/** What a screen makes of its reading; a call that cannot even start is its `onException`. */
+export interface SorvikNgReadingHandlers extends Omit<ReadingRunOptions, 'logKey' | 'size' | 'onLoading' | 'onData'> {
+  onData(reply: BackendReply, config: ConfigurationLike | undefined): void;
+  /** The spinner's own course; by default it shows from the start to the first data or the end. */
+  onLoading?(on: boolean): void;
+}
+
 export const SorvikNgReadingMixin = defineComponent({
   inject: {
     configuration: { default: undefined },
@@ -40,7 +49,16 @@ export const SorvikNgReadingMixin = defineComponent({
     environmentKey: { from: 'tabId', default: undefined },
   },
   data() {
-    return { client: undefined as { address: string; client: StreamingClient } | undefined };
+    return {
+      client: undefined as { address: string; client: StreamingClient } | undefined,
+      loading: false,
+      /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
+      reading: markRaw(readingSlot()),
+    };
+  },
+  // A reading left running still logs its frames; only its screen stops listening.
+  beforeUnmount() {
+    this.reading.leave();
   },
   methods: {
     config(): ConfigurationLike | undefined {
@@ -60,6 +78,26 @@ export const SorvikNgReadingMixin = defineComponent({
       const start = client[method];
       if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
       return (start as (request: unknown) => ReadingCall).call(client, { ...MountRequestSorvikNG(config), ...extra });
+    },
+    /** Starts `method` (with `extra` request members) as the screen's reading, in place of the one running. */
+    runReading(method: string, handlers: SorvikNgReadingHandlers, extra: Record_ = {}): void {
+      const config = this.config();
+      let call: ReadingCall;
+      try {
+        call = this.startCall(config, method, extra);
+      } catch (error) {
+        this.reading.abandon();
+        this.loading = false;
+        handlers.onException(error as ExceptionRecord);
+        return;
+      }
+      this.reading.followReading(call, {
+        logKey: this.logKey(),
+        size: config?.log?.maxMensagens,
+        onLoading: (on) => (this.loading = on),
+        ...handlers,
+        onData: (reply) => handlers.onData(reply, config),
+      });
     },
     notifyErrorBack(): void {
       notification.error({

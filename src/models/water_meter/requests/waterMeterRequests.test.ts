@@ -77,7 +77,7 @@ describe('water-meter request runner', () => {
     const call = track(requests.mapRequest({ method: 'SetGain', params: { set_gain_params: { r2: 1 } } })());
     const [{ body, stream }] = streams;
     expect(body).toEqual({ info: { rusk_water_meter: { meter_number: '1' } }, set_gain_params: { r2: 1 } });
-    expect(requests.requests.get('SetGain')).toBe(stream);
+    expect(requests.requests.get('SetGain')?.ended).toBe(false);
     stream.emit('data', frame);
     stream.emit('data', data({ a: 1 }));
     stream.emit('data', data({ a: 2 }));
@@ -122,7 +122,7 @@ describe('water-meter request runner', () => {
     expect(call.done).toBe('failed');
   });
 
-  it('tells apart an unreachable backend, another status, a cancel and a method the client lacks', async () => {
+  it('tells apart an unreachable backend, another status, the stop, a cancel nobody asked for and a method the client lacks', async () => {
     const { requests, streams } = runner();
     const unreachable = track(requests.mapRequest({ method: 'GetGain' })());
     streams[0].stream.emit('error', { code: 14, details: 'No connection established' });
@@ -131,6 +131,9 @@ describe('water-meter request runner', () => {
     const cancelled = track(requests.mapRequest({ method: 'GetExcitation' })());
     const missing = track(requests.mapRequest({ method: 'Missing' })());
     requests.stopRequests();
+    // The backend shutting down cancels a call the screen never stopped: a failure with its status.
+    const shutDown = track(requests.mapRequest({ method: 'GetGain' })());
+    streams[3].stream.emit('error', { code: 1, details: 'Cancelled' });
     await vi.advanceTimersByTimeAsync(0);
 
     expect(unreachable).toEqual({ done: 'failed', value: { exception: { code: 404, error: expect.anything() } } });
@@ -140,9 +143,11 @@ describe('water-meter request runner', () => {
     expect(other.value).toEqual({ exception: { code: 4, error: { code: 4, details: 'Deadline exceeded' } } });
     expect(cancelled).toEqual({ done: 'failed', value: undefined });
     expect(streams[2].stream.cancelled).toBe(true);
-    expect(requests.requests.size).toBe(0);
     expect(missing.done).toBe('failed');
-    expect(streams).toHaveLength(3);
+    expect(shutDown).toEqual({ done: 'failed', value: { exception: { code: 1, error: expect.anything() } } });
+    expect(streams).toHaveLength(4);
+    requests.stopRequests();
+    expect(requests.requests.size).toBe(0);
   });
 
   it('doAsyncRequest stops at the first failure: no later request starts', async () => {

@@ -1,7 +1,14 @@
 // The water meter's request runner: one backend call per request description, run strictly one
 // after another, with a table of the running calls so that a screen going away can cancel them.
+import {
+  DEADLINE_STATUS,
+  UNAVAILABLE_STATUS,
+  follow,
+  type CallOutcome,
+  type FollowedCall,
+} from '@/exchange/callFollower';
 import { SERVICE_NOT_AVAILABLE, type CommandClient, type CommandStream } from '@/exchange/commands/command';
-import { getResponseErrorCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
 import { isRecord } from '@/exchange/records';
@@ -24,9 +31,6 @@ export const UNREACHABLE_CODE = 404;
 export const END_GRACE_MS = 300;
 export const SERVE_FAULT_KEY = 'app.configModal.serveFault';
 
-const GRPC_CANCELLED = 1;
-const GRPC_UNAVAILABLE = 14;
-
 /** What the runner takes from its screen, read at each call so that a changed configuration holds at once. */
 export interface RequestSource {
   client(): CommandClient | undefined;
@@ -40,14 +44,36 @@ export interface RequestSource {
 
 export interface WaterMeterRequests {
   /** The running (or finished) call of each method; a second call of a method replaces the entry. */
-  readonly requests: Map<string, CommandStream>;
+  readonly requests: Map<string, FollowedCall>;
   mapRequest(request: RequestDescription): () => Promise<unknown>;
   doAsyncRequest(...requests: RequestDescription[]): Promise<unknown[]>;
   stopRequests(): void;
 }
 
+/** How a failed call reports itself to the screens; nothing for the ends that are no failure of the call. */
+function requestFailure(outcome: CallOutcome, source: RequestSource): RequestFailure | undefined {
+  switch (outcome.kind) {
+    case 'exception':
+      // Every exception this service reports is a failure, whatever code the helper gives it.
+      return { exception: outcome.record };
+    case 'fault':
+      return { exception: outcome.error };
+    case 'transport':
+      if (outcome.status === UNAVAILABLE_STATUS)
+        return {
+          exception: { code: UNREACHABLE_CODE, error: { resp: 'error', error: { result: source.serveFault() } } },
+        };
+      // A cancel the screen did not ask for (the backend shutting down) is a failure like any other status.
+      return { exception: { code: outcome.status, error: outcome.error } };
+    case 'deadline':
+      return { exception: { code: DEADLINE_STATUS, error: outcome.error } };
+    default:
+      return undefined;
+  }
+}
+
 export function createWaterMeterRequests(source: RequestSource): WaterMeterRequests {
-  const requests = new Map<string, CommandStream>();
+  const requests = new Map<string, FollowedCall>();
 
   function mapRequest({ method, params = {} }: RequestDescription): () => Promise<unknown> {
     return () =>
@@ -58,56 +84,34 @@ export function createWaterMeterRequests(source: RequestSource): WaterMeterReque
           reject(new ClientException(SERVICE_NOT_AVAILABLE));
           return;
         }
-        let settled = false;
-        const succeed = (value: unknown) => {
-          if (settled) return;
-          settled = true;
-          resolve(value);
-        };
-        const fail = (failure?: RequestFailure) => {
-          if (settled) return;
-          settled = true;
-          // A cancelled call fails without a value: the caller tells it from a real failure by that.
-          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
-          reject(failure);
-        };
-        let stream: CommandStream;
-        try {
-          stream = (invoke as (body: unknown) => CommandStream).call(client, { ...source.body(), ...params });
-        } catch (error) {
-          fail({ exception: error });
-          return;
-        }
-        requests.set(method, stream);
         let result: unknown;
-        stream.on('data', (reply) => {
-          try {
-            if (reply?.resp === 'data') {
+        let answeredEarly = false;
+        const call = follow(
+          () => (invoke as (body: unknown) => CommandStream).call(client, { ...source.body(), ...params }),
+          {
+            log: (reply) => source.log(reply),
+            onReply: (reply, followed) => {
+              if (reply?.resp !== 'data') return;
               result = reply.data;
-              if (isRecord(result) && Object.keys(result).length === 0) succeed({});
-            }
-            source.log(reply);
-            // Every exception this service reports is a failure, whatever code the helper gives it.
-            if (isExceptionResponse(reply))
-              fail({ exception: { code: getResponseErrorCode(reply), error: reply.std as unknown } });
-          } catch (error) {
-            fail({ exception: error });
-          }
-        });
-        stream.on('end', () => {
-          setTimeout(() => succeed(result), END_GRACE_MS);
-        });
-        stream.on('error', (error) => {
-          const code = error?.code;
-          if (code === GRPC_CANCELLED) {
-            if (requests.get(method) === stream) requests.delete(method);
-            fail();
-          } else if (code === GRPC_UNAVAILABLE) {
-            fail({
-              exception: { code: UNREACHABLE_CODE, error: { resp: 'error', error: { result: source.serveFault() } } },
-            });
-          } else fail({ exception: { code, error } });
-        });
+              // An empty record is the whole answer: the call succeeds at once.
+              if (isRecord(result) && Object.keys(result).length === 0) {
+                answeredEarly = true;
+                followed.finish();
+              }
+            },
+            onOutcome: (outcome) => {
+              // The stop: the call fails without a value, which the caller tells from a real failure by that.
+              if (outcome.kind === 'cancelled') return reject();
+              const failure = requestFailure(outcome, source);
+              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
+              if (failure) return reject(failure);
+              // An end, with the last data or none (the screen judges what it got).
+              if (answeredEarly) resolve(result);
+              else setTimeout(() => resolve(result), END_GRACE_MS);
+            },
+          },
+        );
+        requests.set(method, call);
       });
   }
 
@@ -116,13 +120,7 @@ export function createWaterMeterRequests(source: RequestSource): WaterMeterReque
     mapRequest,
     doAsyncRequest: (...list) => runSequentially(list.map(mapRequest)),
     stopRequests() {
-      for (const stream of requests.values()) {
-        try {
-          stream.cancel();
-        } catch (error) {
-          console.warn('a water-meter call could not be cancelled:', error);
-        }
-      }
+      for (const call of requests.values()) call.cancel();
       requests.clear();
     },
   };

@@ -186,4 +186,14 @@ describe('the Korvo NG load profile of instantaneous values', () => {
     expect(wrapper.find('.korvo-ng-load-profile-iv__table').exists()).toBe(false);
     expect(wrapper.find('.korvo-ng-load-profile-iv__pager').exists()).toBe(false);
   });
+
+  it('a cancel the screen did not ask for (the backend shutting down) shows the failure', async () => {
+    const { wrapper, vm, backend } = mountScreen();
+    vm.execute();
+    backend.reply(as('header', HEADER), CHANNELS, page(0, 5, 1, 3, 3));
+    backend.calls[0].emit('error', { code: 1, details: 'Cancelled' });
+    await nextTick();
+    expect(vm.isLoading).toBe(false);
+    expect(wrapper.find('.request-exception').text()).toContain('Operação cancelada.');
+  });
 });

@@ -1,7 +1,6 @@
-// The stream of the Korvo NG load profile of instantaneous values: the reading header, the recorded
-// channels (in any order), then pages of records with the progress of the whole reading. The reader
-// sorts the replies by kind; the helpers turn the channels into columns and a page into rows.
-import type { BackendReply } from '@/exchange/replies';
+// The replies of the Korvo NG load profile of instantaneous values: the reading header, the recorded
+// channels (in any order), then pages of records with the progress of the whole reading. The helpers
+// turn the channels into columns and a page into rows.
 
 export const MAGNITUDE_PATH = 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes';
 export const METHOD = 'GetLoadProfileInstantaneousValues';
@@ -41,70 +40,6 @@ export interface MapEntry {
 export type CaptureObjectMap = Map<number, MapEntry>;
 /** One record as shown: magnitude name to the value as the meter gave it. */
 export type Row = Record<string, string>;
-
-export interface StreamCall {
-  on(event: string, handler: (...args: never[]) => void): unknown;
-  cancel(): void;
-}
-
-export interface StreamEvents {
-  header: Record<string, unknown>;
-  captureObject: CaptureChannel[];
-  buffer: BufferPage;
-  response_stream: BackendReply;
-  error: { code?: number; details?: string };
-  end: undefined;
-}
-
-type Handler<K extends keyof StreamEvents> = (value: StreamEvents[K]) => void;
-
-/**
- * An event source over one call. Per reply: first the event of its kind (`header`, `captureObject`,
- * `buffer`; none for a `std` reply), then `response_stream` with the whole reply; then `error` or `end`.
- * `detach` drops every handler, so a replaced reader reaches nobody any more.
- */
-export class InstantaneousValuesStreamReader {
-  private call?: StreamCall;
-  private handlers = new Map<keyof StreamEvents, Array<(value: never) => void>>();
-
-  constructor(private readonly client: Record<string, unknown>) {}
-
-  on<K extends keyof StreamEvents>(event: K, handler: Handler<K>): this {
-    const list = this.handlers.get(event) ?? [];
-    list.push(handler as (value: never) => void);
-    this.handlers.set(event, list);
-    return this;
-  }
-
-  private emit<K extends keyof StreamEvents>(event: K, value: StreamEvents[K]): void {
-    for (const handler of this.handlers.get(event) ?? []) (handler as Handler<K>)(value);
-  }
-
-  fetchLoadProfileReading(request: unknown): void {
-    const invoke = this.client[METHOD];
-    if (typeof invoke !== 'function') throw new Error(`The backend client has no ${METHOD}`);
-    const call = (invoke as (body: unknown) => StreamCall).call(this.client, request);
-    this.call = call;
-    call.on('data', (reply: BackendReply) => {
-      const record = reply as Record<string, unknown>;
-      if (reply?.resp === 'header') this.emit('header', { ...((record.header as Record<string, unknown>) ?? {}) });
-      else if (reply?.resp === 'capture_object')
-        this.emit('captureObject', [...((record.capture_object as { data?: CaptureChannel[] })?.data ?? [])]);
-      else if (reply?.resp === 'progress') this.emit('buffer', (record.progress ?? {}) as BufferPage);
-      this.emit('response_stream', reply);
-    });
-    call.on('error', (error: { code?: number; details?: string }) => this.emit('error', error));
-    call.on('end', () => this.emit('end', undefined));
-  }
-
-  cancel(): void {
-    this.call?.cancel();
-  }
-
-  detach(): void {
-    this.handlers.clear();
-  }
-}
 
 export function mapCaptureObjects(list: readonly (CaptureChannel | undefined)[] | undefined): CaptureObjectMap {
   const entries: Array<[number, MapEntry]> = [];

@@ -3,6 +3,7 @@
 // Each line becomes a row that maps every capture object's `desc` to its item.
 import { ResponseOrganizer } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
+import type { RegisterKind } from '../registerReading';
 
 export interface CaptureObject {
   channel_number?: number;
@@ -84,4 +85,23 @@ export class CaptureObjectResponseHandler extends ResponseOrganizer {
   hasCaptureObjects(): boolean {
     return this.captureObjectList.size > 0;
   }
+}
+
+const member = (record: unknown, name: string): unknown =>
+  record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * The reply kinds of a log organized by one handler: the header with the configuration's reader
+ * number, the capture objects and the pages of lines.
+ */
+export function captureKinds(handler: CaptureObjectResponseHandler): Record<string, RegisterKind> {
+  return {
+    header: (header, config) => {
+      handler.setHeader({ header });
+      handler.addHeader('reader', config.connection.readerNumber);
+    },
+    capture_object: (objects) => handler.setCaptureObjectsList(listOf<CaptureObject>(member(objects, 'co_list'))),
+    data: (page) => handler.setBufferData(listOf<Record<string, unknown>>(member(page, 'buffer_response'))),
+  };
 }

@@ -264,6 +264,21 @@ describe('the grid events screen', () => {
     await flushPromises();
     expect(notices().join()).toContain('An error occurred');
   });
+
+  it('a cancel the screen did not ask for (the backend shutting down) is a failure; the stop says nothing', async () => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    calls[0].send(header, objects(DT, EV));
+    calls[0].emit('error', { code: 1, details: 'Cancelled' });
+    await flushPromises();
+    expect(w.find('.request-exception').text()).toContain('The operation was cancelled.');
+    expect(w.find('.grid-events-report').exists()).toBe(false);
+    await execute(w);
+    calls[1].send(header, objects(DT, EV));
+    await w.find('.reading-header__stop').trigger('click');
+    await flushPromises();
+    expect([calls[1].cancelled, w.find('.request-exception').exists(), notices()]).toEqual([true, false, []]);
+  });
 });
 
 describe('the standard events screen', () => {

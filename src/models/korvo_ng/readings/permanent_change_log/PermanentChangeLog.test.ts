@@ -220,6 +220,14 @@ describe('permanent change log screen', () => {
     expect(document.querySelector('.reading-header__excel')).toBeNull();
     notification.destroy();
 
+    // A cancel the screen did not ask for (the backend shutting down): a failure, the records dropped.
+    call = await start(wrapper);
+    await send(call.stream, block(1, 4, records(15)));
+    call.stream.emit('error', { code: 1, details: 'Cancelled' });
+    await nextTick();
+    expect(document.querySelector('.ant-result')?.textContent).toContain('The operation was cancelled.');
+    expect([shownDates(), vm(wrapper).status]).toEqual([[], 'finished']);
+
     // Any other exception: shown, and the records held are dropped at the end.
     call = await start(wrapper);
     await send(

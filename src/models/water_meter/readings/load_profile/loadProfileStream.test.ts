@@ -1,7 +1,5 @@
-import { EventEmitter } from 'node:events';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  LoadProfileStreamReader,
   mapBufferRows,
   mapBufferStatusTags,
   mapCaptureObjects,
@@ -70,42 +68,5 @@ describe('load-profile rows', () => {
     [0, 0, 0],
   ])('progress %i/%i is %i %%', (part, whole, percent) => {
     expect(progressPercent(part, whole)).toBe(percent);
-  });
-});
-
-describe('LoadProfileStreamReader', () => {
-  it('raises the kind of each reply, then the whole reply; errors and the end; nothing after detach', () => {
-    const call = Object.assign(new EventEmitter(), { cancel: vi.fn() });
-    const client = { GetLoadProfileReading: vi.fn(() => call) };
-    const reader = new LoadProfileStreamReader(client);
-    const seen: string[] = [];
-    for (const event of ['header', 'captureObject', 'buffer', 'response_stream', 'error', 'end'] as const)
-      reader.on(event, (value: unknown) =>
-        seen.push(`${event}:${JSON.stringify((value as { resp?: string })?.resp ?? value ?? null)}`),
-      );
-    reader.fetchLoadProfileReading({ params: { group: 2 } });
-    expect(client.GetLoadProfileReading).toHaveBeenCalledWith({ params: { group: 2 } });
-    call.emit('data', { resp: 'std', std: { data_rx: {} } });
-    call.emit('data', { resp: 'header', header: { model: 'Tarn' } });
-    call.emit('data', { resp: 'capture_object', capture_object: { data: [{ channel_number: 1 }] } });
-    call.emit('data', { resp: 'buffer', buffer: { data: [] } });
-    call.emit('error', { code: 13 });
-    call.emit('end');
-    expect(seen).toEqual([
-      'response_stream:"std"',
-      'header:{"model":"Tarn"}',
-      'response_stream:"header"',
-      'captureObject:[{"channel_number":1}]',
-      'response_stream:"capture_object"',
-      'buffer:{"data":[]}',
-      'response_stream:"buffer"',
-      'error:{"code":13}',
-      'end:null',
-    ]);
-    reader.cancel();
-    expect(call.cancel).toHaveBeenCalledOnce();
-    reader.detach();
-    call.emit('data', { resp: 'header', header: {} });
-    expect(seen).toHaveLength(9);
   });
 });

@@ -1,7 +1,6 @@
-// The load-profile stream of a paged reading: the backend sends the reading header, the description
-// of the recorded channels, then pages of records with their progress. The reader sorts the replies
-// by kind; the converters turn a page into table rows keyed by the channels' magnitudes.
-import type { BackendReply } from '@/exchange/replies';
+// The load-profile replies of a paged reading: the backend sends the reading header, the description
+// of the recorded channels, then pages of records with their progress. The converters turn a page
+// into table rows keyed by the channels' magnitudes.
 
 /** One recorded channel as a `capture_object` reply describes it. */
 export interface CaptureObject {
@@ -43,77 +42,6 @@ export type Translate = (key: string) => string;
 
 export const STATUS_MAGNITUDE = 'WATER_METER_STATUS_CODE';
 const STATUS_PATH = 'waterMeter.general.globalEnums.waterMeterStatusCode.';
-
-/** The stream call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
-export interface LoadProfileStreamCall {
-  on(event: 'data', handler: (reply: BackendReply) => void): unknown;
-  on(event: 'error', handler: (error: { code?: number; details?: string }) => void): unknown;
-  on(event: 'end', handler: () => void): unknown;
-  cancel(): void;
-}
-
-export interface LoadProfileStreamEvents {
-  header: Record<string, unknown>;
-  captureObject: CaptureObject[];
-  buffer: BufferReply;
-  response_stream: BackendReply;
-  error: { code?: number; details?: string };
-  end: undefined;
-}
-
-type Handler<K extends keyof LoadProfileStreamEvents> = (value: LoadProfileStreamEvents[K]) => void;
-type StreamClient = Record<string, unknown>;
-
-/**
- * An event source over one `GetLoadProfileReading` call. Per reply: first the event of its kind
- * (`header`, `captureObject`, `buffer`; none for a `std` reply), then `response_stream` with the whole
- * reply. `detach` drops every handler, so a replaced reader reaches nobody any more.
- */
-export class LoadProfileStreamReader {
-  private call?: LoadProfileStreamCall;
-  private handlers = new Map<keyof LoadProfileStreamEvents, Array<(value: never) => void>>();
-
-  constructor(
-    private readonly client: StreamClient,
-    private readonly method = 'GetLoadProfileReading',
-  ) {}
-
-  on<K extends keyof LoadProfileStreamEvents>(event: K, handler: Handler<K>): this {
-    const list = this.handlers.get(event) ?? [];
-    list.push(handler as (value: never) => void);
-    this.handlers.set(event, list);
-    return this;
-  }
-
-  private emit<K extends keyof LoadProfileStreamEvents>(event: K, value: LoadProfileStreamEvents[K]): void {
-    for (const handler of this.handlers.get(event) ?? []) (handler as Handler<K>)(value);
-  }
-
-  fetchLoadProfileReading(request: unknown): void {
-    const invoke = this.client[this.method];
-    if (typeof invoke !== 'function') throw new Error(`The backend client has no ${this.method}`);
-    const call = (invoke as (body: unknown) => LoadProfileStreamCall).call(this.client, request);
-    this.call = call;
-    call.on('data', (reply) => {
-      const value = (reply as Record<string, unknown>)[String(reply?.resp)];
-      if (reply?.resp === 'header') this.emit('header', { ...(value as Record<string, unknown>) });
-      else if (reply?.resp === 'capture_object')
-        this.emit('captureObject', ((value as { data?: CaptureObject[] })?.data ?? []).slice());
-      else if (reply?.resp === 'buffer') this.emit('buffer', (value ?? {}) as BufferReply);
-      this.emit('response_stream', reply);
-    });
-    call.on('error', (error) => this.emit('error', error));
-    call.on('end', () => this.emit('end', undefined));
-  }
-
-  cancel(): void {
-    this.call?.cancel();
-  }
-
-  detach(): void {
-    this.handlers.clear();
-  }
-}
 
 export function mapCaptureObjects(list: readonly CaptureObject[] | undefined): CaptureObjectMap {
   const map: CaptureObjectMap = new Map();

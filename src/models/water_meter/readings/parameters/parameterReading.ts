@@ -5,17 +5,13 @@
 import { defineComponent, markRaw } from 'vue';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
-import { followReading, type ReadingCall, type ReadingRun } from '@/exchange/readingRun';
+import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestWaterMeter, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 
 export const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
-
-interface Running {
-  run?: ReadingRun;
-}
 
 export interface ParameterReadingHandlers {
   onData(reply: BackendReply, config: ConfigurationLike): void;
@@ -35,7 +31,8 @@ export const WaterMeterParameterReadingMixin = defineComponent({
   data() {
     return {
       loading: false,
-      current: markRaw<Running>({}),
+      /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
+      reading: markRaw(readingSlot()),
       client: undefined as { address: string; client: Record<string, unknown> } | undefined,
     };
   },
@@ -53,11 +50,6 @@ export const WaterMeterParameterReadingMixin = defineComponent({
     },
     /** Runs `method`; the no-reply notification carries `noReplyClass`. */
     runParameterReading(method: string, noReplyClass: string, handlers: ParameterReadingHandlers): void {
-      const previous = this.current.run;
-      const current = markRaw<Running>({});
-      this.current = current;
-      previous?.cancel();
-      const owns = () => this.current === current;
       const config = readProvided<ConfigurationLike>(this.configuration);
       let call: ReadingCall;
       try {
@@ -67,37 +59,24 @@ export const WaterMeterParameterReadingMixin = defineComponent({
         if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
         call = (start as (request: unknown) => ReadingCall).call(client, MountRequestWaterMeter(config));
       } catch (error) {
+        this.reading.abandon();
         this.loading = false;
         handlers.onStartFailure(error);
         return;
       }
-      current.run = followReading(call, {
+      this.reading.followReading(call, {
         logKey: this.logKey(),
         size: config.log?.maxMensagens,
-        onLoading: (on) => {
-          if (owns()) this.loading = on;
-        },
-        onData: (reply) => {
-          if (owns()) handlers.onData(reply, config);
-        },
-        onException: (exception) => {
-          if (owns()) handlers.onException(exception);
-        },
-        ...(handlers.onCallError && {
-          onCallError: (error: { code?: number; details?: string }) => {
-            if (owns()) handlers.onCallError?.(error);
-          },
-        }),
-        onNoReply: () => {
-          if (owns()) notifyNoReply(String(this.$t(ERROR_BACK_KEY)), noReplyClass);
-        },
+        onLoading: (on) => (this.loading = on),
+        onData: (reply) => handlers.onData(reply, config),
+        onException: (exception) => handlers.onException(exception),
+        ...(handlers.onCallError && { onCallError: (error) => handlers.onCallError?.(error) }),
+        onNoReply: () => notifyNoReply(String(this.$t(ERROR_BACK_KEY)), noReplyClass),
       });
     },
     /** Stop: the call is cancelled, silently, and the spinner goes. */
     stopParameterReading(): void {
-      const running = this.current;
-      this.current = markRaw<Running>({});
-      running.run?.cancel();
+      this.reading.cancel();
       this.loading = false;
     },
   },

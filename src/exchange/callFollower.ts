@@ -1,0 +1,462 @@
+// The one follower of every backend call a window makes: it takes a started call to its end and names
+// how it ended, once. Screens say only what to do with the replies that answer and where a failure
+// goes; the frames reach the communication log here, the busy flag is kept here, and a call that a
+// newer one replaced, or that the operator stopped, reaches nobody any more.
+import {
+  forwardLog,
+  getLegacyErrorCode,
+  getResponseErrorCode,
+  getResultCode,
+  isExceptionResponse,
+  isLogFrame,
+  isSuccessReportedAsException,
+  type BackendReply,
+  type LogSinks,
+} from './replies';
+import {
+  COMMAND_FAILED_KEY,
+  NoReplyException,
+  TranslatableException,
+  isTranslatable,
+  mapGrpcError,
+} from './translatable';
+
+/** A transport failure as the gRPC library reports it. */
+export interface CallError {
+  code?: number;
+  details?: string;
+  message?: string;
+}
+
+/** The part of a started server-streaming call the follower uses (a relayed page call or a grpc-js call). */
+export interface FollowableCall {
+  on(event: 'data', listener: (reply: BackendReply) => void): unknown;
+  on(event: 'error', listener: (error: CallError) => void): unknown;
+  on(event: 'end', listener: () => void): unknown;
+  cancel(): void;
+}
+
+/** What the follower hands the start function: the call's options (a client deadline, when one is set). */
+export interface CallOptions {
+  deadline?: number;
+}
+
+/** The gRPC statuses the follower tells apart. */
+export const CANCELLED_STATUS = 1;
+export const DEADLINE_STATUS = 4;
+export const UNAVAILABLE_STATUS = 14;
+
+/**
+ * How a call ended. `frames` counts the frames of the communication log that came before the end.
+ * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer;
+ * - `confirmed`: the meter confirmed a DLMS action through its action-result SUCCESS member, with no data;
+ * - `exception`: a reply carried an exception member (the meter or the backend refused);
+ * - `transport`: the call failed with a gRPC status, a cancel the operator did not ask for included;
+ * - `deadline`: the client deadline the call was given passed;
+ * - `noReply`: the stream ended with nothing at all;
+ * - `framesOnly`: it ended after frames only (and at most the announcement of an answer, such as a header);
+ * - `fault`: the call could not be started, or the screen could not take a reply (what it threw);
+ * - `cancelled`: the operator stopped the call (or the screen went away): the only silent end.
+ */
+export type CallOutcome =
+  | { kind: 'data'; frames: number }
+  | { kind: 'confirmed'; frames: number }
+  | {
+      kind: 'exception';
+      frames: number;
+      reply: BackendReply;
+      /** The result code of the exception member ('' for a member without one). */
+      result: string;
+      /** What the reading panels show: the panel code and the reply's `std`. */
+      record: { code: 403 | 500; error: unknown };
+    }
+  | { kind: 'transport'; frames: number; status: number; error: CallError }
+  | { kind: 'deadline'; frames: number; error: CallError }
+  | { kind: 'noReply'; frames: 0 }
+  | { kind: 'framesOnly'; frames: number }
+  | { kind: 'fault'; frames: number; error: unknown }
+  | { kind: 'cancelled'; frames: number };
+
+export type OutcomeKind = CallOutcome['kind'];
+
+/** Every end but the answers and the operator's own stop: what a screen must show. */
+export function isFailure(outcome: CallOutcome): boolean {
+  return outcome.kind !== 'data' && outcome.kind !== 'confirmed' && outcome.kind !== 'cancelled';
+}
+
+/** The ends with no answer from the meter: nothing at all, or frames only. */
+export function isUnanswered(
+  outcome: CallOutcome,
+): outcome is Extract<CallOutcome, { kind: 'noReply' | 'framesOnly' }> {
+  return outcome.kind === 'noReply' || outcome.kind === 'framesOnly';
+}
+
+/**
+ * The failure that shows an outcome where a screen shows translatable failures (the writing and action
+ * marks, the call hook's error, notices): the result code's text, the transport status's text, or the
+ * no-answer text (`noReplyKey`, the generic failed-command text by default). A cancel the operator did
+ * not ask for reads as the cancel's text but is not skippable; the operator's own cancel is.
+ */
+export function outcomeException(outcome: CallOutcome, noReplyKey?: string): TranslatableException | undefined {
+  switch (outcome.kind) {
+    case 'data':
+    case 'confirmed':
+      return undefined;
+    case 'exception':
+      return TranslatableException.LegacyAdapter(outcome.result || undefined);
+    case 'transport':
+      return outcome.status === CANCELLED_STATUS
+        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
+        : mapGrpcError({ code: outcome.status });
+    case 'deadline':
+      return mapGrpcError({ code: DEADLINE_STATUS });
+    case 'noReply':
+    case 'framesOnly':
+      return new NoReplyException(noReplyKey);
+    case 'fault':
+      return isTranslatable(outcome.error) ? outcome.error : new NoReplyException(COMMAND_FAILED_KEY);
+    case 'cancelled':
+      return mapGrpcError({ code: CANCELLED_STATUS });
+  }
+}
+
+export interface FollowOptions {
+  /**
+   * The log of the environment that started the call, with its stored size, or the page's own log
+   * handler (given every reply); no frame is logged without it.
+   */
+  log?: { key: string; size?: number | string | null; sinks?: LogSinks } | ((reply: BackendReply) => void);
+  /**
+   * Whether the frames that come after the outcome (a refusal, or the screen's `finish`) still reach the
+   * log until the stream ends; by default they do, since they were exchanged with the meter all the same.
+   */
+  logAfterOutcome?: boolean;
+  /** On at the start, off at the outcome, never after. */
+  busy?(on: boolean): void;
+  /** A client deadline, in milliseconds from the start; the call has none without it. */
+  deadlineMs?: number;
+  /**
+   * Each reply that is neither a frame nor a refusal, in arrival order: data, pages, progress, headers,
+   * the DLMS action confirmation, and the exception replies that `tolerates` keeps. What it throws ends
+   * the call as a `fault`.
+   */
+  onReply?(reply: BackendReply, call: FollowedCall): void;
+  /** An exception reply that does not end the call (a warning of the meter); it goes to `onReply`. */
+  tolerates?(reply: BackendReply): boolean;
+  /** Reply members that only announce an answer; a stream that brings nothing more is unanswered. */
+  preambles?: readonly string[];
+  /** How the call ended; called once, after the busy flag went off. */
+  onOutcome?(outcome: CallOutcome): void;
+  /** Where in the sources the call was made; a binding gives its caller's (see `bindingSite`). */
+  site?: string;
+}
+
+export interface FollowedCall {
+  /**
+   * Settles with the outcome; never rejects. A call another one replaced settles as cancelled, but its
+   * screen hears nothing of it.
+   */
+  readonly outcome: Promise<CallOutcome>;
+  readonly ended: boolean;
+  /** The operator's stop: the stream is cancelled and the call ends as `cancelled`, silently. */
+  cancel(): void;
+  /**
+   * The operator's stop of a call the backend ends by itself (a stop request was sent for it): the call
+   * ends as `cancelled` at once, and its stream is left to end.
+   */
+  release(): void;
+  /** The screen has its answer: the call ends as `data` (or `confirmed`) now; later frames still reach the log. */
+  finish(): void;
+  /** The screen found a failure in a reply: the call ends as a `fault` with it. */
+  fail(error: unknown): void;
+  /** Replaced by a newer call: nothing of it reaches the screen any more, and its stream is cancelled unless kept. */
+  abandon(keepStream?: boolean): void;
+}
+
+const DEFAULT_PREAMBLES: readonly string[] = Object.freeze(['header', 'capture_object']);
+
+// ---- Where calls are made: read only while a test watches (the sweep over every call site).
+
+type Probe = (event: { site: string | undefined; outcome?: CallOutcome }) => void;
+let probe: Probe | undefined;
+
+/** Tests only: every call followed from now on reports its site at its start and again with its outcome. */
+export function watchCallSites(listener: Probe | undefined): void {
+  probe = listener;
+}
+
+interface Frame {
+  file: string;
+  line: number;
+}
+
+function stackFrames(): Frame[] {
+  const frames: Frame[] = [];
+  for (const line of (new Error().stack ?? '').split('\n').slice(1)) {
+    const found = /\(?((?:file:\/\/)?[^\s()]+?):(\d+):\d+\)?\s*$/.exec(line.trim());
+    if (found) frames.push({ file: found[1].replace(/^file:\/\//, ''), line: Number(found[2]) });
+  }
+  return frames;
+}
+
+const relative = (file: string) => {
+  const at = file.lastIndexOf('/src/');
+  return at >= 0 ? file.slice(at + 1) : file;
+};
+
+/** The first frame outside this module, after skipping `skipFrames` more (a binding's own). */
+function siteBeyond(skipFrames: number): string | undefined {
+  const frames = stackFrames();
+  const own = frames[0]?.file;
+  const outside = frames.findIndex((frame) => frame.file !== own);
+  const frame = outside < 0 ? undefined : frames[outside + skipFrames];
+  return frame ? `${relative(frame.file)}:${frame.line}` : undefined;
+}
+
+/**
+ * For a binding of the follower (a function that follows calls for its callers): the place that
+ * called the binding. It must be called in the binding's own body. Undefined unless a test watches
+ * the call sites.
+ */
+export function bindingSite(): string | undefined {
+  return probe ? siteBeyond(1) : undefined;
+}
+
+// ---- The follower.
+
+/**
+ * Starts a call with `start` and follows it to its end. `start` is given the call's options; what it
+ * throws ends the call as a `fault`. Frames go to the log before anything else looks at a reply.
+ */
+export function follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+  const site = options.site ?? (probe ? siteBeyond(0) : undefined);
+  probe?.({ site });
+  const preambles = options.preambles ?? DEFAULT_PREAMBLES;
+  let frames = 0;
+  let replied = false;
+  let answered = false;
+  let confirmed = false;
+  let cancelAsked = false;
+  let ended = false;
+  let abandoned = false;
+  let stream: FollowableCall | undefined;
+  let resolve!: (outcome: CallOutcome) => void;
+  const outcome = new Promise<CallOutcome>((done) => (resolve = done));
+
+  const settle = (result: CallOutcome) => {
+    if (ended) return;
+    ended = true;
+    if (abandoned) return;
+    options.busy?.(false);
+    probe?.({ site, outcome: result });
+    resolve(result);
+    try {
+      options.onOutcome?.(result);
+    } catch (error) {
+      console.error('a call outcome could not be shown:', error);
+    }
+  };
+  const answer = (): CallOutcome => (answered || !confirmed ? { kind: 'data', frames } : { kind: 'confirmed', frames });
+
+  const handle: FollowedCall = {
+    outcome,
+    get ended() {
+      return ended;
+    },
+    cancel() {
+      cancelAsked = true;
+      const running = stream;
+      settle({ kind: 'cancelled', frames });
+      try {
+        running?.cancel();
+      } catch (error) {
+        console.warn('a backend call could not be cancelled:', error);
+      }
+    },
+    release() {
+      cancelAsked = true;
+      settle({ kind: 'cancelled', frames });
+    },
+    finish() {
+      answered = answered || !confirmed;
+      settle(answer());
+    },
+    fail(error: unknown) {
+      settle({ kind: 'fault', frames, error });
+    },
+    abandon(keepStream = false) {
+      if (!ended) resolve({ kind: 'cancelled', frames });
+      abandoned = true;
+      cancelAsked = true;
+      ended = true;
+      if (!keepStream) {
+        try {
+          stream?.cancel();
+        } catch (error) {
+          console.warn('a backend call could not be cancelled:', error);
+        }
+      }
+    },
+  };
+
+  options.busy?.(true);
+  try {
+    const callOptions: CallOptions =
+      options.deadlineMs === undefined ? {} : { deadline: Date.now() + Math.max(0, options.deadlineMs) };
+    stream = start(callOptions);
+  } catch (error) {
+    settle({ kind: 'fault', frames, error });
+    return handle;
+  }
+
+  stream.on('data', (reply: BackendReply) => {
+    if (abandoned || (ended && options.logAfterOutcome === false)) return;
+    replied = true;
+    const log = options.log;
+    if (log) {
+      try {
+        if (typeof log === 'function') log(reply);
+        else forwardLog(reply, log.key, log.size, log.sinks);
+      } catch (error) {
+        // The log is a view of the exchange: its failure must not stall the call.
+        console.error('a frame could not be logged:', error);
+      }
+    }
+    if (ended) return;
+    if (isLogFrame(reply)) {
+      frames += 1;
+      return;
+    }
+    const refused = isExceptionResponse(reply) && !isSuccessReportedAsException(reply);
+    if (refused && !options.tolerates?.(reply)) {
+      settle({
+        kind: 'exception',
+        frames,
+        reply,
+        result: getResultCode(reply) ?? getLegacyErrorCode(reply) ?? '',
+        record: { code: getResponseErrorCode(reply), error: reply.std },
+      });
+      return;
+    }
+    if (isSuccessReportedAsException(reply)) confirmed = true;
+    else if (!refused && !preambles.includes(String(reply?.resp))) answered = true;
+    try {
+      options.onReply?.(reply, handle);
+    } catch (error) {
+      settle({ kind: 'fault', frames, error });
+    }
+  });
+  stream.on('error', (error: CallError) => {
+    if (ended) return;
+    const status = typeof error?.code === 'number' ? error.code : 2;
+    if (status === CANCELLED_STATUS && cancelAsked) settle({ kind: 'cancelled', frames });
+    else if (status === DEADLINE_STATUS && options.deadlineMs !== undefined)
+      settle({ kind: 'deadline', frames, error });
+    else settle({ kind: 'transport', frames, status, error });
+  });
+  stream.on('end', () => {
+    if (ended) return;
+    if (answered || confirmed) settle(answer());
+    else if (!replied) settle({ kind: 'noReply', frames: 0 });
+    else settle({ kind: 'framesOnly', frames });
+  });
+  return handle;
+}
+
+/** A unary call as the gRPC library makes it: a callback with the failure or the reply. */
+export type UnaryStart = (
+  options: CallOptions,
+  callback: (error: CallError | null, reply?: BackendReply) => void,
+) => { cancel?(): void } | undefined;
+
+/**
+ * Follows a unary call. Its reply is the answer (`data`), unless it carries an exception member; the
+ * screen takes it in `onReply`. Unary replies carry no frames.
+ */
+export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log' | 'preambles'> = {}): FollowedCall {
+  return follow(
+    (callOptions) => {
+      const events = new Map<string, Array<(value?: unknown) => void>>();
+      const emit = (event: string, value?: unknown) => {
+        for (const listener of events.get(event) ?? []) listener(value);
+      };
+      let over = false;
+      let started = false;
+      const answer = (error: CallError | null, reply?: BackendReply) => {
+        if (error) emit('error', error);
+        else {
+          emit('data', reply ?? {});
+          emit('end');
+        }
+      };
+      const call = start(callOptions, (error, reply) => {
+        if (over) return;
+        over = true;
+        // A client that answers at once, before the call is followed, is heard once it is.
+        if (started) answer(error, reply);
+        else void Promise.resolve().then(() => answer(error, reply));
+      });
+      started = true;
+      return {
+        on(event: string, listener: (value?: never) => void) {
+          events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
+          return this;
+        },
+        cancel() {
+          call?.cancel?.();
+          if (!over) {
+            over = true;
+            emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
+          }
+        },
+      } as FollowableCall;
+    },
+    { ...options, site: options.site ?? (probe ? siteBeyond(0) : undefined), preambles: [] },
+  );
+}
+
+/**
+ * A call whose replies nobody reads (a stop request, the release of a port): sent and forgotten. Its
+ * failure is not shown, and its replies do not reach the log.
+ */
+export function fireAndForget(start: () => FollowableCall): FollowedCall {
+  return follow(() => start(), { site: probe ? siteBeyond(0) : undefined });
+}
+
+/**
+ * One screen's running call: a new call replaces the one before it, whose outcome then reaches nobody.
+ * `keepStreams`: a replaced call's stream is left to the backend to end (the user outputs, whose
+ * streams a stop request ends) instead of being cancelled.
+ */
+export function callSlot(keepStreams = false) {
+  let current: FollowedCall | undefined;
+  return {
+    follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+      current?.abandon(keepStreams);
+      const site = options.site ?? (probe ? siteBeyond(0) : undefined);
+      const call = follow(start, { ...options, site });
+      current = call;
+      return call;
+    },
+    get current(): FollowedCall | undefined {
+      return current && !current.ended ? current : undefined;
+    },
+    /** Whether `call` is still the slot's call. */
+    owns(call: FollowedCall | undefined): boolean {
+      return !!call && call === current;
+    },
+    cancel(): void {
+      current?.cancel();
+    },
+    release(): void {
+      current?.release();
+    },
+    /** Forgets the running call without a word (the screen goes away). */
+    abandon(): void {
+      current?.abandon(keepStreams);
+      current = undefined;
+    },
+  };
+}
+
+export type CallSlot = ReturnType<typeof callSlot>;

@@ -1,0 +1,269 @@
+// The reading frame every user-output screen shares (the Korvo THS kinds, the Dalmer NG Plus PIMA
+// reading) and the page's stops that free a port or every port. A screen's reading runs until it is
+// stopped: every way its stream ends is told to the operator, except the ends the operator asked for
+// (the screen's stop, free port, free all). A model gives only its rules: its methods, the result
+// that only warns, its texts and how its notices look.
+import { inject, onBeforeUnmount, onMounted, ref } from 'vue';
+import {
+  callSlot,
+  fireAndForget,
+  outcomeException,
+  type CallError,
+  type CallOutcome,
+  type FollowableCall,
+  type FollowedCall,
+} from '@/exchange/callFollower';
+import { lookupExceptionCode, type TranslatedValue } from '@/exchange/exceptionLookup';
+import { isRecord } from '@/exchange/records';
+import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
+import { MountRequestUserOutput } from '@/exchange/requestInfo';
+import { useI18n } from '@/frame/i18n/vue';
+import { readProvided, type ConnectionConfiguration } from '@/frame/shell/types';
+import { createGrpcClient } from '@/platform/page/grpc';
+import type { UserOutputTab } from './magnitudes';
+import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
+
+/** Height of the scrolling area: the tab area less the strip of tab titles. */
+export const LAYOUT_FIT_MS = 200;
+export const LAYOUT_MARGIN = 40;
+export const TAB_AREA_ID = 'tab-userOutput';
+
+const SERVE_FAULT_KEY = 'app.configModal.serveFault';
+const UNAVAILABLE = 14;
+const CANCELLED = 1;
+const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
+
+export type NoticeLevel = 'error' | 'warning';
+
+/** What tells one model's (or kind's) user output apart. */
+export interface UserOutputRules {
+  service: string;
+  readingMethod: string;
+  stopMethod: string;
+  /** The member of a data reply's `data` that holds the record; without it the `data` is the record. */
+  recordMember?: string;
+  /** The exception result that only warns (in that `std` member): the reading goes on. */
+  warning: { member: string; result: string };
+  /** A failed stream that carries the warning's result is told as that warning, not as an error. */
+  warnsOnWarningStatus: boolean;
+  /** After an exception reply: send the stop for the port too. */
+  stopAfterException: boolean;
+  /** After a failure showing a reply: cancel the call (else: send the stop and let the backend end it). */
+  cancelAfterFailure: boolean;
+  /** The port is stopped, and that stop call awaited, before each start. */
+  stopsBeforeStart: boolean;
+  /** The stop button sends the stop also while the stop before a start is awaited. */
+  stopsOnEveryCancel?: boolean;
+  /** The text of an end nobody asked for, before any record came. */
+  errorBackKey: string;
+  /** The text of a failed stream, other than an unreachable backend; by default its result code's. */
+  streamErrorText?(error: CallError): TranslatedValue;
+  /** Shows a notice of the screen's tab. */
+  notify(level: NoticeLevel, tab: UserOutputTab, description: string): void;
+}
+
+export interface UserOutputScreen {
+  /** Shows one record; throws when it cannot be shown. */
+  applyRecord(record: Record<string, unknown>): void;
+  /** Empties what the screen shows. */
+  clearScreen(): void;
+}
+
+/** The result code a stream error carries: its `result`, or details that are nothing but a code. */
+export function errorResultCode(error: { details?: unknown; result?: unknown } | undefined): string | undefined {
+  if (typeof error?.result === 'string' && error.result) return error.result;
+  const details = typeof error?.details === 'string' ? error.details.trim() : '';
+  return RESULT_CODE.test(details) ? details : undefined;
+}
+
+/** A client of the model's service at the configuration's backend address. */
+function userOutputClient(configuration: unknown, service: string): Record<string, (body: unknown) => FollowableCall> {
+  const connection = readProvided<ConnectionConfiguration>(configuration)?.connection;
+  return createGrpcClient(service, `${connection?.ip ?? '0.0.0.0'}:${connection?.port ?? ''}`) as unknown as Record<
+    string,
+    (body: unknown) => FollowableCall
+  >;
+}
+
+/** Sent and forgotten: nothing reads a stop's replies or its failure. */
+function sendStop(configuration: unknown, service: string, method: string, body: unknown): FollowedCall {
+  return fireAndForget(() => userOutputClient(configuration, service)[method](body));
+}
+
+/**
+ * The page of a model's user output: the shell's free-port (the stops of `portStops`, in that order)
+ * and free-all (`stopAll`) presses. The page's screens are told first, so their ends are silent.
+ */
+export function useUserOutputPage(service: string, portStops: readonly string[], stopAll: string) {
+  const configuration = inject<unknown>('configuration', undefined);
+  const released = provideReleasedPorts();
+  return {
+    clearPort(port: string | undefined): void {
+      released.releasePort(port);
+      for (const method of portStops) sendStop(configuration, service, method, { portname: port ?? '' });
+    },
+    clearAll(): void {
+      released.releaseAll();
+      sendStop(configuration, service, stopAll, {});
+    },
+  };
+}
+
+/** One reading screen of a user-output page, by the rules of its model. */
+export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutputTab, screen: UserOutputScreen) {
+  const i18n = useI18n();
+  const configuration = inject<unknown>('configuration', undefined);
+  // The log of the environment the screen was made in, even after a switch to another one.
+  const logKey = readProvided<string>(inject<unknown>('activeTab', undefined)) ?? '';
+  const ports = injectReleasedPorts();
+  const loading = ref(false);
+  const scrollHeight = ref<number | undefined>();
+  // A stop request ends a replaced or stopped reading on the backend: its stream is left to end there.
+  const slot = callSlot(true);
+  /** The stop before a start, while the start waits for it. */
+  let pendingStop: object | undefined;
+  let destroyed = false;
+
+  const port = () => info().portSerial ?? '';
+  const text = (found: TranslatedValue) => i18n.t(found.translationCode, found.formatting);
+  const codeText = (code: string | undefined) => text(lookupExceptionCode(code));
+  const notify = (level: NoticeLevel, description: string) => rules.notify(level, info(), description);
+  const streamErrorText = (error: CallError) =>
+    text(rules.streamErrorText?.(error) ?? lookupExceptionCode(errorResultCode(error)));
+
+  /** The stop of the screen's port; the other readings it stops (of its kind, on its port) end by it. */
+  function stopPort(): FollowedCall {
+    ports.stopped(port(), rules.stopMethod);
+    return sendStop(configuration, rules.service, rules.stopMethod, { portname: port() });
+  }
+
+  const warns = (reply: BackendReply) => {
+    const member = isRecord(reply?.std) ? reply.std[rules.warning.member] : undefined;
+    return isRecord(member) && member.result === rules.warning.result;
+  };
+
+  function recordOf(reply: BackendReply): Record<string, unknown> {
+    const data: unknown = reply.data;
+    if (!rules.recordMember) return isRecord(data) ? data : {};
+    const record = isRecord(data) ? data[rules.recordMember] : undefined;
+    if (!record || typeof record !== 'object') throw new Error(`a data reply without ${rules.recordMember}`);
+    return record as Record<string, unknown>;
+  }
+
+  function start() {
+    screen.clearScreen();
+    const released = ports.mark(port());
+    const stops = ports.stops(port(), rules.stopMethod);
+    let shown = false;
+    /** The screen sent the stop for its port after a reply it could not show: that end was asked for. */
+    let stopSent = false;
+    // The screen's own stop releases its call at once; free port and free all are told beforehand.
+    const endAsked = () => stopSent || ports.mark(port()) !== released;
+    // Another tab of the page stopped the port: this reading ended by it, whatever it had shown.
+    const endedByAnotherTab = () => ports.stops(port(), rules.stopMethod) !== stops;
+    let call: FollowedCall | undefined;
+
+    const onReply = (reply: BackendReply, followed: FollowedCall) => {
+      if (isExceptionResponse(reply)) return notify('warning', codeText(getResultCode(reply)));
+      if (reply?.resp !== 'data') return;
+      try {
+        screen.applyRecord(recordOf(reply));
+        shown = true;
+      } catch (error) {
+        console.warn(`${rules.readingMethod}: a reply could not be shown:`, error);
+        notify('error', codeText(undefined));
+        if (rules.cancelAfterFailure) followed.cancel();
+        else {
+          stopSent = true;
+          stopPort();
+        }
+      }
+    };
+
+    const onOutcome = (outcome: CallOutcome) => {
+      switch (outcome.kind) {
+        case 'cancelled':
+          return;
+        case 'exception':
+          // The meter refused: the reading is over, whoever ends its stream.
+          notify('error', codeText(outcome.result || undefined));
+          call?.cancel();
+          if (rules.stopAfterException) stopPort();
+          return;
+        case 'fault':
+          return notify('error', codeText(undefined));
+      }
+      if (endAsked()) return;
+      if (outcome.kind === 'transport' || outcome.kind === 'deadline') {
+        const code = errorResultCode(outcome.error);
+        if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
+        if (outcome.kind === 'transport' && outcome.status === UNAVAILABLE)
+          return notify('error', i18n.t(SERVE_FAULT_KEY));
+        if (outcome.kind === 'transport' && outcome.status === CANCELLED)
+          return notify('error', i18n.t(outcomeException(outcome)!.getExceptionKey()));
+        return notify('error', streamErrorText(outcome.error));
+      }
+      // An end before any record said nothing of the meter, and one another tab caused stopped a
+      // reading the operator still watches: either way the operator must know it is over.
+      if (!shown || endedByAnotherTab()) notify('error', i18n.t(rules.errorBackKey));
+    };
+
+    call = slot.follow(
+      () =>
+        userOutputClient(configuration, rules.service)[rules.readingMethod](
+          MountRequestUserOutput(configuration, port()),
+        ),
+      {
+        log: { key: logKey, size: readProvided<ConnectionConfiguration>(configuration)?.log?.maxMensagens },
+        busy: (on) => (loading.value = on),
+        tolerates: warns,
+        onReply,
+        onOutcome,
+      },
+    );
+  }
+
+  function execute() {
+    if (!rules.stopsBeforeStart) return start();
+    // The reading before, if any, is no longer the screen's: the stop ends it on the backend.
+    slot.abandon();
+    loading.value = true;
+    const token = {};
+    pendingStop = token;
+    void stopPort().outcome.then(() => {
+      // A stop pressed meanwhile, a newer execute or the screen's end: this start no longer runs.
+      if (pendingStop !== token || destroyed) return;
+      pendingStop = undefined;
+      start();
+    });
+  }
+
+  /** The stop button: the stop request, and the reading released at once; the backend ends its stream. */
+  function cancel() {
+    pendingStop = undefined;
+    if (slot.current || rules.stopsOnEveryCancel) stopPort();
+    slot.release();
+    loading.value = false;
+  }
+
+  function clear() {
+    screen.clearScreen();
+  }
+
+  let timer: ReturnType<typeof setInterval> | undefined;
+  onMounted(() => {
+    timer = setInterval(() => {
+      const area = document.getElementById(TAB_AREA_ID);
+      if (area) scrollHeight.value = Math.max(0, area.clientHeight - LAYOUT_MARGIN);
+    }, LAYOUT_FIT_MS);
+  });
+  onBeforeUnmount(() => {
+    destroyed = true;
+    if (timer) clearInterval(timer);
+    pendingStop = undefined;
+    slot.abandon();
+    stopPort();
+  });
+
+  return { loading, scrollHeight, execute, cancel, clear, start };
+}

@@ -1,0 +1,211 @@
+// What the sweeps over every screen share: the ways a backend call can end badly, mounting a screen
+// as its model's root hands it over (every call aimed at the simulator), telling when a run has ended
+// (a failure in view and nothing spinning), and the record of the call sites each run reached, which
+// the call-site check compares with the sources. Used by tests only.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import type { Component } from 'vue';
+import type { MethodScript } from '@sim/simulator';
+import { watchCallSites } from '@/exchange/callFollower';
+import { mountPage, settle } from '@/exchange/testing/harness';
+import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
+import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
+import { providedValue } from '@/frame/shell/types';
+import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
+import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '@/settings/settingsStore';
+
+/** Every way a call can end that the operator must be told of. */
+export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
+  ['status 14', { replies: [], status: { code: 14, details: 'unavailable' } }],
+  ['status 13', { replies: [{ frames: true }], status: { code: 13, details: 'internal' } }],
+  ['a status 1 the screen did not ask for', { replies: [{ frames: true }], status: { code: 1, details: 'shut down' } }],
+  ['an end with no reply', { endWithoutReply: true }],
+  ['an end after frames only', { replies: [{ frames: true }] }],
+];
+/** A call the backend never ends: the screen must offer its stop, or end it at the deadline it has. */
+export const HANGING: MethodScript = { replies: [{ frames: true }], hang: true };
+
+export const SPINNING = [
+  '.status-indicator__spinner',
+  '.legacy-actions__stop',
+  '.execute-button__stop',
+  '.writings-view__stop',
+  '.korvo-writing__stop',
+  '.korvo-ng-diagnosis__stop',
+  '.user-output-header__stop',
+  '.ant-spin-spinning',
+  '.ant-skeleton-active',
+  '.ant-btn-loading',
+  '.ant-select-loading',
+  '.reading-header__stop',
+  '.recloser-reading-header__stop',
+  '.recloser-search__progress',
+  '.remote-action__spinner',
+].join(', ');
+/** The stop buttons a running screen offers. */
+export const STOPS = [
+  '.reading-header__stop',
+  '.recloser-reading-header__stop',
+  '.legacy-actions__stop',
+  '.execute-button__stop',
+  '.writings-view__stop',
+  '.korvo-writing__stop',
+  '.korvo-ng-diagnosis__stop',
+  '.user-output-header__stop',
+  '.recloser-search__run.ant-btn-dangerous',
+  '.remote-action__cancel',
+];
+const FAILURE_IN_SCREEN = [
+  '.ant-result-error',
+  '.ant-result-warning',
+  '.ant-result-500',
+  '.ant-result-403',
+  '.ant-result-404',
+  '.request-exception',
+  '.reading-failure',
+  '.ant-alert-error',
+  '.ant-alert-warning',
+  '.status-indicator__error',
+  '.status-indicator__warning',
+  '.status-circle--close',
+  '[class*="__entry--error"]',
+].join(', ');
+const FAILURE_NOTICE = [
+  '.ant-notification-notice-icon-error',
+  '.ant-notification-notice-icon-warning',
+  '.ant-message-error',
+  '.ant-message-warning',
+].join(', ');
+
+export const backend = readingsAgainstSim();
+
+/** The services the roots aim their calls at, as their requirements name them. */
+const SERVICES: Record<string, string> = {
+  korvo: 'Korvo',
+  korvo_ths: 'KorvoTHS',
+  korvo_ng: 'KorvoNG',
+  dalmer_ng_plus: 'DalmerNgPlus',
+  dunex_meter: 'Dunex560',
+  brim_ng: 'BrimNg',
+  sorvik_ng: 'SorvikNG',
+  residential_water_meter: 'ResidentialWaterMeter',
+  monophase_recloser: 'MonophaseRecloser',
+};
+/** Models whose roots hold a settings store of their own, aimed here at the simulator. */
+const DLMS_STORES = ['korvo_ng', 'dunex_meter', 'sorvik_ng'];
+/** Models whose roots hand their screens a store view of the connection record. */
+const LEGACY_STORES: Record<string, string> = {
+  dalmer_ng_plus: 'abnt',
+  residential_water_meter: 'abnt',
+};
+
+let environments = 0;
+
+/** Mounts a screen with what its model's root hands it, every call aimed at the simulator. */
+export function mountInEnvironment(model: string, component: Component, props: Record<string, unknown> = {}) {
+  // Before the simulator runs (a file reading its cases from a mounted page), calls go nowhere.
+  const [ip, port] = (backend.sim?.address ?? '127.0.0.1:1').split(':');
+  const base = defaultConnectionConfiguration();
+  const config = {
+    ...base,
+    connection: { ...base.connection, ip, port: Number(port), portSerial: 'COM7', destinationAddress: 3 },
+    // A device that does not answer is given up quickly: the deadlines the screens derive stay short.
+    log: { ...base.log, waitingTime: 1, retry: 0 },
+  };
+  // Stores are kept per environment: each run has its own.
+  const env = `${model}${++environments}`;
+  const settingsType = LEGACY_STORES[model];
+  const store = settingsType
+    ? { [SETTINGS_STORE_KEY]: () => legacySettingsToStore(config, { meter: model, tabId: env, settingsType }) }
+    : {};
+  const service = SERVICES[model];
+  const { wrapper } = mountPage(component, {
+    props,
+    setup() {
+      if (!DLMS_STORES.includes(model)) return;
+      const own = createDlmsSettingsStore({ meter: model, tabId: env })();
+      own.settings.sdk.address = ip;
+      own.settings.sdk.port = Number(port);
+      own.settings.sdk.timeout = 2;
+      own.settings.sdk.retries = 1;
+    },
+    provide: {
+      ...store,
+      configuration: providedValue(() => config),
+      activeTab: providedValue(() => env),
+      activeEnv: providedValue(() => ({ value: model, key: env, title: env })),
+      tabId: env,
+      grpcRequirements: providedValue(() => createGrpcRequirements(service, config, env, 100)),
+    },
+  });
+  return wrapper;
+}
+
+const visible = (root: ParentNode, selector: string) => root.querySelector<HTMLElement>(selector);
+
+export type RunState = 'sent nothing' | 'still spinning' | 'failure shown' | 'nothing shown' | 'stop offered';
+
+/** Waits for the end of a run: a failure in view and nothing spinning (or, `hanging`, the stop offered). */
+export async function runEnd(
+  root: HTMLElement,
+  options: { hanging?: boolean; timeout?: number } = {},
+): Promise<RunState> {
+  const end = Date.now() + (options.timeout ?? 8000);
+  let state: RunState = 'sent nothing';
+  while (Date.now() < end) {
+    await settle(25);
+    const sent = (await backend.sim.requests()).length > 0;
+    const spinning = !!root.querySelector(SPINNING);
+    const failure = !!root.querySelector(FAILURE_IN_SCREEN) || !!document.querySelector(FAILURE_NOTICE);
+    if (options.hanging && sent && STOPS.some((selector) => visible(root, selector))) return 'stop offered';
+    state = !sent ? 'sent nothing' : spinning ? 'still spinning' : failure ? 'failure shown' : 'nothing shown';
+    if (state === 'failure shown' && !options.hanging) return state;
+    // Without a stop, a hanging call must end at the deadline the screen gives it.
+    if (state === 'failure shown' && options.hanging) return state;
+  }
+  return state;
+}
+
+/** Presses the offered stop; the run must then end without a word and nothing spinning. */
+export async function pressStop(root: HTMLElement): Promise<'stopped' | 'still spinning' | 'failure shown'> {
+  STOPS.map((selector) => visible(root, selector))
+    .find(Boolean)
+    ?.click();
+  const end = Date.now() + 3000;
+  let state: 'stopped' | 'still spinning' | 'failure shown' = 'still spinning';
+  while (Date.now() < end) {
+    await settle(25);
+    const failure = !!root.querySelector(FAILURE_IN_SCREEN) || !!document.querySelector(FAILURE_NOTICE);
+    state = failure ? 'failure shown' : root.querySelector(SPINNING) ? 'still spinning' : 'stopped';
+    if (state !== 'still spinning') return state;
+  }
+  return state;
+}
+
+/** Clicks the first of `selectors` found under `root`; false when there is none. */
+export function click(root: ParentNode, selectors: readonly string[]): boolean {
+  const button = selectors.map((selector) => visible(root, selector)).find(Boolean);
+  button?.click();
+  return !!button;
+}
+
+/**
+ * Records the call sites this file's runs reached, for the check that compares them with the
+ * sources once every sweep has run. The folder is the one vitest's configuration names for the run.
+ */
+export function recordCallSites(file: string): void {
+  const reached = new Set<string>();
+  beforeAll(() =>
+    watchCallSites((event) => {
+      if (!event.outcome && event.site) reached.add(event.site);
+    }),
+  );
+  afterAll(() => {
+    watchCallSites(undefined);
+    const dir = process.env.VARNEL_SWEEP_DIR;
+    if (!dir) return;
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${basename(file)}.json`), JSON.stringify([...reached].sort()));
+  });
+}

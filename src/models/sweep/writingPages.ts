@@ -1,0 +1,113 @@
+// The programming pages the writing sweeps drive, and how they tell a writing's or a read's end.
+// Used by tests only.
+import { expect } from 'vitest';
+import { nextTick, type Component } from 'vue';
+import type { MethodScript } from '@sim/simulator';
+import { settle } from '@/exchange/testing/harness';
+import DalmerNgPlusWriting from '../dalmer_ng_plus/writings/Writing.vue';
+import DunexWriting from '../dunex/writings/Writing.vue';
+import KorvoWriting from '../korvo/writings/Writing.vue';
+import KorvoNgWriting from '../korvo_ng/writings/Writing.vue';
+import KorvoThsWriting from '../korvo_ths/writings/Writing.vue';
+import SorvikNgWriting from '../sorvik_ng/writings/Writing.vue';
+import WaterMeterWriting from '../water_meter/writings/Writing.vue';
+import { SPINNING, backend, mountInEnvironment } from './sweepSupport';
+
+/** The programming pages, with the selectors of their list, bar and panels. */
+export interface Page {
+  model: string;
+  component: Component;
+  execute: string;
+  panel: string;
+  read: string;
+}
+const framework = (model: string, component: Component): Page => ({
+  model,
+  component,
+  execute: '.writings-view__execute',
+  panel: '.collapse-base__panel',
+  read: '.collapse-base__read',
+});
+export const PAGES: Page[] = [
+  framework('korvo_ths', KorvoThsWriting),
+  framework('dalmer_ng_plus', DalmerNgPlusWriting),
+  framework('sorvik_ng', SorvikNgWriting),
+  framework('korvo_ng', KorvoNgWriting),
+  framework('dunex_meter', DunexWriting),
+  framework('residential_water_meter', WaterMeterWriting),
+  {
+    model: 'korvo',
+    component: KorvoWriting,
+    execute: '.korvo-writing__execute',
+    panel: '.korvo-writing__panel',
+    read: '.korvo-writing__read',
+  },
+];
+
+const FAILED_MARK =
+  '.status-circle--close, .status-indicator__warning, .writing-alert, .ant-alert-error, .ant-alert-warning';
+
+/** Ticks every writing of the page's list. */
+const BOXES = '.side-options input[type="checkbox"], .korvo-writing__option input[type="checkbox"]';
+
+/** The check boxes of the page's list, in its order. */
+export const listBoxes = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement>(BOXES)];
+
+async function selectAll(root: HTMLElement): Promise<number> {
+  const boxes = listBoxes(root);
+  // One at a time: each tick extends the selection the page holds after the one before.
+  for (const box of boxes) {
+    if (!box.checked) box.click();
+    await nextTick();
+  }
+  await settle(20);
+  return boxes.length;
+}
+
+/** Mounts the page against `script`, every writing ticked unless `ticked` is false. */
+export async function mountPage(page: Page, script: MethodScript, ticked = true): Promise<HTMLElement> {
+  await backend.sim.script('*', '*', script);
+  const wrapper = mountInEnvironment(page.model, page.component);
+  await nextTick();
+  const root = wrapper.element as HTMLElement;
+  if (!ticked) return root;
+  const listed = await selectAll(root);
+  expect(listed, 'writings in the list').toBeGreaterThan(0);
+  expect(root.querySelectorAll(page.panel).length, 'a panel per writing').toBe(listed);
+  return root;
+}
+
+/** The writings whose panel shows no failure once the run is over, with what they show instead. */
+export function unmarked(root: HTMLElement, page: Page): string[] {
+  return [...root.querySelectorAll<HTMLElement>(page.panel)].flatMap((panel) => {
+    if (panel.querySelector(FAILED_MARK)) return [];
+    const key = panel.dataset.key ?? panel.querySelector('.ant-collapse-header')?.textContent?.trim() ?? '?';
+    return [`${key}: ${panel.querySelector('.status-circle--check') ? 'success' : 'nothing'}`];
+  });
+}
+
+export async function quiet(root: HTMLElement, timeout = 20_000): Promise<boolean> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    await settle(25);
+    if (!root.querySelector(SPINNING)) return true;
+  }
+  return false;
+}
+
+const NOTICE = ['error', 'warning']
+  .map((kind) => `.ant-notification-notice:not([data-seen]) .ant-notification-notice-icon-${kind}`)
+  .join(', ');
+
+/** Whether, once nothing spins, a failure notice or the panel's failure mark shows. */
+export async function failureAppears(root: HTMLElement, panel: HTMLElement | null, timeout = 4000): Promise<boolean> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    await settle(25);
+    if (root.querySelector(SPINNING)) continue;
+    if (document.querySelector(NOTICE) || panel?.querySelector(FAILED_MARK)) return true;
+  }
+  return false;
+}
+
+export const CASES = PAGES.map((page) => [page.model, page] as const);
