@@ -24,10 +24,19 @@ export function rootIn(table: EnvironmentRootTable, value: string): Component | 
  * later loads again.
  */
 export function modelRoot(load: () => Promise<{ default: Component }>, catalogRoots: readonly string[]): Component {
-  return lazyRoot(async () => {
+  const root = lazyRoot(async () => {
     const [module] = await Promise.all([load(), pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS])]);
     return module.default;
   });
+  modelRoots.add(root);
+  return root;
+}
+
+const modelRoots = new WeakSet<Component>();
+
+/** Whether a table's root is a model's (and not a page that fills a tab, which loads lazily as well). */
+export function isModelRoot(root: Component): boolean {
+  return modelRoots.has(root);
 }
 
 /** A page that fills a tab (settings, update), loaded when its tab first opens, as a model's root is. */
