@@ -1,11 +1,68 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import type { Component } from 'vue';
 import vue from '@vitejs/plugin-vue';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import Components from 'unplugin-vue-components/vite';
 import { AntDesignVueResolver } from 'unplugin-vue-components/resolvers';
 
 // One HTML entry per page kind; the main process serves the built folder.
 const root = resolve(__dirname, 'src/pages');
+
+/**
+ * The widget kit makes each widget's styles in the page the first time one is drawn, which is most of
+ * what the main page does before it first shows the device chooser. The styles of the widgets that
+ * first view draws are made here instead, once, into a style sheet that the main page links: the kit
+ * finds them listed there and makes them no more. A widget missing from the list only makes its own
+ * styles as before.
+ */
+const FIRST_VIEW_WIDGETS = ['Tabs', 'Select', 'Tooltip', 'Button', 'Dropdown', 'Modal', 'Menu'];
+function firstViewStyles(): Plugin {
+  const name = 'first-view.css';
+  return {
+    name: 'first-view-styles',
+    apply: 'build',
+    async generateBundle() {
+      // Loaded here, in the build's production mode: the kit names its style classes after the mode.
+      const load = createRequire(import.meta.url);
+      const { createSSRApp, h } = load('vue') as typeof import('vue');
+      const { renderToString } = load('vue/server-renderer') as typeof import('vue/server-renderer');
+      const kit = load('ant-design-vue/lib') as Record<string, Component>;
+      const { createCache, extractStyle, StyleProvider } = load('ant-design-vue/lib/_util/cssinjs') as {
+        createCache: (this: void) => unknown;
+        extractStyle: (this: void, cache: unknown, plain: boolean) => string;
+        StyleProvider: Component;
+      };
+      const cache = createCache();
+      const widgets = FIRST_VIEW_WIDGETS.map((widget) =>
+        widget === 'Dropdown' ? h(kit[widget], { menu: { items: [] } }, () => h('div')) : h(kit[widget]),
+      );
+      await renderToString(
+        createSSRApp({ render: () => h(StyleProvider, { cache }, () => h(kit.ConfigProvider, null, () => widgets)) }),
+      );
+      const css = extractStyle(cache, true);
+      if (css.includes('css-dev-only')) throw new Error('the kit styles were made outside production mode');
+      this.emitFile({ type: 'asset', name, source: css });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.filename.endsWith('app.html')) return undefined;
+        const asset = Object.values(context.bundle ?? {}).find((file) => file.name === name);
+        if (!asset) return undefined;
+        // First in the head, where the kit puts the styles it makes itself.
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${asset.fileName}` },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
@@ -18,6 +75,7 @@ export default defineConfig({
       dts: false,
       resolvers: [AntDesignVueResolver({ importStyle: false, resolveIcons: false })],
     }),
+    firstViewStyles(),
   ],
   resolve: { alias: { '@/': `${resolve(__dirname, 'src')}/` } },
   publicDir: resolve(__dirname, 'static'),

@@ -25,7 +25,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [CHECKS],
           sequence: { groupOrder: 0 },
         },

@@ -1,7 +1,9 @@
 // Builds the main process to JavaScript (dist/main/index.js and the chunks it loads later), so a start
 // loads plain JavaScript instead of compiling TypeScript first. Packages stay in node_modules; only our
-// sources are bundled.
+// sources are bundled. Given a file name, it writes there the list of the files esbuild read.
+//   node scripts/buildMain.mjs [list file]
 import { build } from 'esbuild';
+import { writeFileSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -26,7 +28,9 @@ const ownAddress = {
 };
 
 await rm(dirname(outfile), { recursive: true, force: true });
-await build({
+const result = await build({
+  absWorkingDir: root,
+  metafile: true,
   entryPoints: [join(root, 'src', 'frame', 'main', 'index.ts')],
   outdir: dirname(outfile),
   splitting: true,
@@ -42,3 +46,6 @@ await build({
   plugins: [ownAddress],
   logLevel: 'warning',
 });
+const listFile = process.argv[2];
+// The metafile names each input relative to the working folder; packages are external, so none is listed.
+if (listFile) writeFileSync(listFile, JSON.stringify(Object.keys(result.metafile.inputs).sort()));

@@ -1,9 +1,12 @@
 // Start-up time of the application against its bare parts, run by hand:
 //   npx tsx scripts/startupBench.ts [--rounds N] [--tsx] [--npm-start]
-// In alternating rounds it times (1) the application, headless, from process start to its main page's
-// load event, and (2) a bare headless Chromium launch to a small local page plus the simulator's time to
-// its readiness line. It prints both medians, their ratio and the application's own breakdown, and then
-// the script bytes each built page loads before its load event.
+// In alternating rounds (5 by default) it times (1) the application, headless, from process start to its
+// main window being shown, (2) a bare headless Chromium launch to a small local page and (3) the simulator,
+// started as the application starts it, to its readiness line. The application starts the browser and
+// the backend at once and opens its main window only once the backend is ready, so the slower of (2) and
+// (3) is the limit it could reach. It prints the medians, the application's ratio to that limit, the time
+// from the port's publication to the main page's load event, the application's own breakdown and the
+// machine's load average, and then the script bytes each built page loads before its load event.
 // --tsx runs the main process from its TypeScript sources (npm run app) instead of the built file.
 // --npm-start also times `npm start` (the operator's command, with its check of the build) in the same
 // rounds, and prints its ratio to the built main process alone; run it on a built, unchanged tree.
@@ -11,7 +14,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { simulatorCommand } from '../backend-sim/command.js';
@@ -31,7 +34,7 @@ function option(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-const rounds = Number(option('--rounds') ?? 7);
+const rounds = Number(option('--rounds') ?? 5);
 const useTsx = process.argv.includes('--tsx') || !existsSync(BUILT_MAIN);
 const timeNpmStart = process.argv.includes('--npm-start');
 const appCommand = useTsx
@@ -113,8 +116,15 @@ interface AppRound {
   breakdown: Record<string, number>;
 }
 
+/**
+ * The application's user data folder, kept over the rounds as an operator's is kept over the starts (the
+ * browser profile in it keeps what the pages fetched and compiled); the first round fills it.
+ */
+const appUserData = mkdtempSync(join(tmpdir(), 'varnel-bench-'));
+leftovers.push(appUserData);
+
 async function appRound(command = appCommand): Promise<AppRound> {
-  const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-'));
+  const userData = appUserData;
   const group = command === npmStartCommand;
   const began = performance.now();
   const child = spawn(command[0], command.slice(1), {
@@ -133,12 +143,15 @@ async function appRound(command = appCommand): Promise<AppRound> {
     return { total: at - began, breakdown };
   } finally {
     await stop(child, group);
-    leftovers.push(userData);
   }
 }
 
+/** The bare browser's profile, kept over the rounds as the application's is. */
+const browserUserData = mkdtempSync(join(tmpdir(), 'varnel-bench-browser-'));
+leftovers.push(browserUserData);
+
 async function browserRound(pageUrl: string): Promise<number> {
-  const userData = mkdtempSync(join(tmpdir(), 'varnel-bench-browser-'));
+  const userData = browserUserData;
   const began = performance.now();
   const child = spawn(
     findChromium(process.env.VARNEL_CHROMIUM),
@@ -164,7 +177,6 @@ async function browserRound(pageUrl: string): Promise<number> {
   } finally {
     await cdp.send('Browser.close').catch(() => {});
     await stop(child);
-    leftovers.push(userData);
   }
 }
 
@@ -190,12 +202,15 @@ const page = createHttpServer((_request, response) => {
 await new Promise<void>((done) => page.listen(0, '127.0.0.1', () => done()));
 const pageUrl = `http://127.0.0.1:${(page.address() as { port: number }).port}/`;
 
-console.log(`${rounds} rounds; application: ${appCommand.slice(1).join(' ')}`);
+const load = () => loadavg()[0].toFixed(1);
+console.log(`${rounds} rounds; application: ${appCommand.slice(1).join(' ')}; load ${load()}`);
 const apps: AppRound[] = [];
-const bares: number[] = [];
+const limits: number[] = [];
 const browsers: number[] = [];
 const simulators: number[] = [];
 const npmStarts: number[] = [];
+/** From the port's publication to the main page's load event, and to its report that it mounted. */
+const afterPort = (app: AppRound, moment: string) => app.breakdown[moment] - app.breakdown['port published'];
 // One round of each before measuring, so the first run's disk caches do not count.
 await appRound();
 if (timeNpmStart) await appRound(npmStartCommand);
@@ -210,11 +225,11 @@ for (let round = 1; round <= rounds; round++) {
   if (npmStart !== undefined) npmStarts.push(npmStart);
   browsers.push(browser);
   simulators.push(simulator);
-  bares.push(browser + simulator);
+  limits.push(Math.max(browser, simulator));
   console.log(
-    `round ${round}: application ${app.total.toFixed(0)} ms; ` +
+    `round ${round}: application ${app.total.toFixed(0)} ms (port to load ${afterPort(app, 'main page loaded')} ms); ` +
       (npmStart !== undefined ? `npm start ${npmStart.toFixed(0)} ms; ` : '') +
-      `bare ${(browser + simulator).toFixed(0)} ms (browser ${browser.toFixed(0)}, simulator ${simulator.toFixed(0)})`,
+      `limit ${Math.max(browser, simulator).toFixed(0)} ms (browser ${browser.toFixed(0)}, simulator ${simulator.toFixed(0)}); load ${load()}`,
   );
 }
 page.close();
@@ -227,12 +242,16 @@ for (const dir of leftovers) {
 }
 
 const appMedian = median(apps.map((a) => a.total));
-const bareMedian = median(bares);
+const limitMedian = median(limits);
 console.log(`\nmedian application: ${appMedian.toFixed(0)} ms`);
 console.log(
-  `median bare: ${bareMedian.toFixed(0)} ms (browser ${median(browsers).toFixed(0)} ms + simulator ${median(simulators).toFixed(0)} ms)`,
+  `median parallel limit: ${limitMedian.toFixed(0)} ms (browser ${median(browsers).toFixed(0)} ms, simulator ${median(simulators).toFixed(0)} ms)`,
 );
-console.log(`ratio application / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+console.log(`ratio application / parallel limit: ${(appMedian / limitMedian).toFixed(2)}`);
+console.log(
+  `median from the port's publication to the main page's load event: ${median(apps.map((a) => afterPort(a, 'main page loaded'))).toFixed(0)} ms` +
+    ` (to its report that it mounted: ${median(apps.map((a) => afterPort(a, 'main page mounted'))).toFixed(0)} ms)`,
+);
 if (timeNpmStart) {
   const npmMedian = median(npmStarts);
   console.log(`median npm start: ${npmMedian.toFixed(0)} ms`);
@@ -244,6 +263,7 @@ for (const step of steps) {
   const values = apps.map((a) => a.breakdown[step]).filter((v) => v !== undefined);
   console.log(`  ${step}: ${median(values).toFixed(0)}`);
 }
+console.log(`load ${load()} (1 min), ${loadavg()[1].toFixed(1)} (5 min)`);
 
 /**
  * The script each built page loads before its load event, read from the browser's network events: the

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -89,4 +89,18 @@ export async function launchApp(
       if (!env.VARNEL_USER_DATA) rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
+}
+
+/**
+ * A resources folder of the test's own with a copy of the built pages (VARNEL_RESOURCES), so a test can
+ * take pages or chunks away while the other tests' pages stay untouched.
+ */
+export function resourcesWithPages(): { resources: string; pages: string; remove(): void } {
+  const resources = mkdtempSync(join(tmpdir(), 'varnel-e2e-resources-'));
+  for (const entry of ['package.json', 'static', 'workers']) {
+    if (existsSync(join(ROOT, entry))) symlinkSync(join(ROOT, entry), join(resources, entry));
+  }
+  const pages = join(resources, 'dist', 'pages');
+  cpSync(join(ROOT, 'dist', 'pages'), pages, { recursive: true });
+  return { resources, pages, remove: () => rmSync(resources, { recursive: true, force: true }) };
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
-import { launchApp } from './launch.js';
+import { launchApp, resourcesWithPages } from './launch.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -137,6 +137,57 @@ test('the log moves into its own window, shows new frames there, exports, cleans
     await app.stop();
     await sim.stop();
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a log or full-view window whose page cannot load says why and leaves no window behind', async () => {
+  const { resources, pages, remove } = resourcesWithPages();
+  for (const page of ['log.html', 'loadProfile.html']) rmSync(join(pages, page));
+  const app = await launchApp({ VARNEL_RESOURCES: resources });
+  try {
+    const main = await app.page('/app.html');
+    const key = await openKorvoThs(main);
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    const pageOpen = (file: string) =>
+      app.browser
+        .contexts()
+        .flatMap((context) => context.pages())
+        .some((page) => page.url().endsWith(file));
+    const notice = main.locator('.window-notice');
+
+    await main.evaluate(
+      (key) =>
+        (globalThis as any).__varnelForwardLog(
+          { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '06 01 01', protocol: 'ABNT 14522' } } },
+          key,
+          100,
+        ),
+      key,
+    );
+    await main.locator('.footer__detach').click();
+    await expect(notice).toContainText(
+      'The communication log window could not be opened; the log stays in the main window.',
+    );
+    await expect(notice).toContainText(/log\.html could not be loaded: HTTP 404/);
+    await main.locator('.footer__title').click();
+    await expect(main.locator('.footer-log__data')).toHaveText(['06 01 01']);
+    expect(pageOpen('/log.html')).toBe(false);
+    await main.screenshot({ path: 'test-results/log-window-unavailable.png' });
+    await notice.locator('.ant-notification-notice-close').click();
+
+    const env = main.locator('.korvo-ths-reading:visible');
+    await env.locator('.sider-menu__item', { hasText: 'Load Profile Total' }).click();
+    const screen = env.locator('.app-tabs .ant-tabs-tabpane-active .load-profile-view');
+    await screen.locator('.reading-header__execute').click();
+    await expect(screen.locator('.load-profile-view__full')).toBeEnabled({ timeout: 20000 });
+    await screen.locator('.load-profile-view__full').click();
+    await expect(notice).toContainText('The full view could not be opened.');
+    await expect(notice).toContainText(/loadProfile\.html could not be loaded: HTTP 404/);
+    expect(pageOpen('/loadProfile.html')).toBe(false);
+  } finally {
+    await app.stop();
+    remove();
   }
 });
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launchApp } from './launch.js';
+import { mkdirSync, readdirSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchApp, resourcesWithPages } from './launch.js';
 
 /** A catalog path of a model root shown as it stands: the texts of that model did not arrive. */
 const RAW_KEY =
@@ -38,5 +40,50 @@ test("each model's first tab opens with its screens and its texts in every langu
     }
   } finally {
     await app.stop();
+  }
+});
+
+test('a model whose screens or texts cannot load says so in its tab, and opens once they are back', async () => {
+  const { resources, pages, remove } = resourcesWithPages();
+  const assets = join(pages, 'assets');
+  const away = join(resources, 'away');
+  mkdirSync(away);
+  const take = (pattern: RegExp) => {
+    const files = readdirSync(assets).filter((file) => pattern.test(file));
+    for (const file of files) renameSync(join(assets, file), join(away, file));
+    return files;
+  };
+  const cases = [
+    { model: 'Korvo THS', files: take(/^KorvoTHS-.*\.js$/), reason: /assets\/KorvoTHS-.*\.js/ },
+    { model: 'Brim NG', files: take(/^brimNg-.*\.js$/), reason: /assets\/brimNg-.*\.js/ },
+  ];
+  const app = await launchApp({ VARNEL_RESOURCES: resources });
+  try {
+    const main = await app.page('/app.html');
+    const pane = main.locator('.main__tabs > .ant-tabs-content-holder > .ant-tabs-content > .ant-tabs-tabpane-active');
+    const open = async (model: string) => {
+      await main.locator('.main__chooser').click();
+      await main.locator('.main__option', { hasText: model }).first().click();
+    };
+    const closeTab = () => main.locator('.main__tabs > .ant-tabs-nav .ant-tabs-tab-remove').first().click();
+    for (const { model, files, reason } of cases) {
+      expect(files.length, model).toBeGreaterThan(0);
+      await open(model);
+      const failure = pane.locator('.model-root-state--failed');
+      await expect(failure, model).toContainText('Não foi possível carregar as telas deste dispositivo.');
+      await expect(failure, model).toContainText(reason);
+      await expect(pane.locator('.model-tabs')).toHaveCount(0);
+      await main.screenshot({ path: `test-results/model-load-failure-${model.replace(' ', '-')}.png` });
+      // Put back, the device opens in a new tab.
+      for (const file of files) renameSync(join(away, file), join(assets, file));
+      await closeTab();
+      await open(model);
+      await expect(pane.locator('.model-tabs'), model).toBeVisible();
+      await expect(pane.locator('.model-root-state')).toHaveCount(0);
+      await closeTab();
+    }
+  } finally {
+    await app.stop();
+    remove();
   }
 });

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchApp, ROOT, type RunningApp } from './launch.js';
+import { launchApp, resourcesWithPages, ROOT, type RunningApp } from './launch.js';
 
 const stub = (mode: string) => ({
   VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/stub-backend.mjs')}"`,
@@ -123,31 +123,38 @@ test.describe('start-up that cannot go on', () => {
   });
 });
 
-test('a main page that answers 404 ends start-up: the splash shows the error and the process exits 1', async () => {
-  // A resources folder of its own, so the built pages of the other tests stay untouched.
-  const resources = mkdtempSync(join(tmpdir(), 'varnel-e2e-resources-'));
-  for (const entry of ['package.json', 'static', 'workers']) {
-    if (existsSync(join(ROOT, entry))) symlinkSync(join(ROOT, entry), join(resources, entry));
-  }
-  cpSync(join(ROOT, 'dist', 'pages'), join(resources, 'dist', 'pages'), { recursive: true });
-  const app = await launchApp({
-    ...stub('late'),
-    STUB_DELAY: '3000',
-    VARNEL_RESOURCES: resources,
-    VARNEL_STARTUP_ERROR_LINGER_MS: '3000',
+for (const [what, fileOf, reason] of [
+  ['answers 404', () => 'app.html', /app\.html.*HTTP 404/],
+  [
+    'has lost its script',
+    (pages: string) => /src="\.\/(assets\/app-[^"]+\.js)"/.exec(readFileSync(join(pages, 'app.html'), 'utf8'))![1],
+    /app\.html could not be loaded: assets\/app-.*\.js answered HTTP 404/,
+  ],
+] as const) {
+  test(`a main page that ${what} ends start-up: the splash shows the error and the process exits 1`, async () => {
+    const { resources, pages, remove } = resourcesWithPages();
+    const app = await launchApp({
+      ...stub('late'),
+      STUB_DELAY: '3000',
+      VARNEL_RESOURCES: resources,
+      VARNEL_STARTUP_ERROR_LINGER_MS: '3000',
+    });
+    try {
+      // Taken away once start-up has looked for the pages, before the main page loads.
+      await expect.poll(() => app.output(), { timeout: 30000 }).toMatch(/pages at/);
+      rmSync(join(pages, fileOf(pages)));
+      const splash = await app.page('/splash.html');
+      await expect(splash.locator('.splash__error-detail')).toContainText(reason, { timeout: 20000 });
+      expect(await within(app.exited, 15000)).toBe(1);
+      expect(app.output()).toMatch(new RegExp(`start-up failed: .*${reason.source}`));
+      // The main window was never shown: the operator saw the splash and its error only.
+      expect(app.output()).not.toMatch(/start-up times/);
+    } finally {
+      await app.stop();
+      remove();
+    }
   });
-  try {
-    await expect.poll(() => app.output(), { timeout: 30000 }).toMatch(/pages at/);
-    rmSync(join(resources, 'dist', 'pages', 'app.html'));
-    const splash = await app.page('/splash.html');
-    await expect(splash.locator('.splash__error-detail')).toContainText(/app\.html.*HTTP 404/, { timeout: 20000 });
-    expect(await within(app.exited, 15000)).toBe(1);
-    expect(app.output()).toMatch(/start-up failed: .*HTTP 404/);
-  } finally {
-    await app.stop();
-    rmSync(resources, { recursive: true, force: true });
-  }
-});
+}
 
 test('SIGKILL of the application: its simulator ends within 5 s and frees its port', async () => {
   const app = await launchApp();

@@ -4,13 +4,13 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
-import { getHostBridge } from '@/platform/page/hostBridge';
 import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
 import { logSizeOf } from '../logSize';
 import { failureRecord } from '../readingRun';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';
+import { openFullView } from './detachedWindow';
 import { mainFunction } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
@@ -514,14 +514,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.interromper = false;
         this.resetAll();
       },
-      fullReader(): Promise<unknown> {
+      fullReader(): Promise<boolean> {
         const host = this.host();
-        const createWindow = getHostBridge().getMainGlobal<(...args: unknown[]) => Promise<unknown>>('createWindow');
-        const args: unknown[] = [true, this.env, 'loadProfile', host.title ?? ''];
-        if (host.titlePath) args.push(host.titlePath);
-        return Promise.resolve(createWindow(...args)).catch((error) =>
-          console.error('The load-profile window did not open:', error),
-        );
+        return openFullView(this.$t, this.env, { title: host.title ?? '', titlePath: host.titlePath });
       },
     },
   });

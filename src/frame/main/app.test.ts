@@ -3,9 +3,14 @@ import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
 import { FakeProcessControl, type FakeChild } from '@/platform/main/processControl.js';
 import { EventEmitter } from 'node:events';
 import { MainApp, installCrashGuard } from './app.js';
+import type { AppWindow } from '@/platform/main/windowSystem.js';
 import type { WindowHost } from './windows.js';
 
-function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
+function setup(
+  behave: (child: FakeChild) => void,
+  timeoutMs = 1000,
+  mounted: (window: AppWindow) => Promise<void> = async () => {},
+) {
   const windows = new MemoryWindowSystem();
   const processes = new FakeProcessControl();
   processes.onStart = behave;
@@ -17,6 +22,7 @@ function setup(behave: (child: FakeChild) => void, timeoutMs = 1000) {
     pageUrl: (kind) => `http://pages/${kind}.html`,
     bootstrapFor: () => undefined,
     deliver: (_w, channel, payload) => delivered.push({ channel, payload }),
+    whenMounted: (window) => mounted(window),
   };
   const app = new MainApp(
     {
@@ -55,6 +61,7 @@ describe('start-up sequence', () => {
       'updateHandlers',
       'main:create',
       'main:loaded',
+      'main:mounted',
       'splash:closed',
       'main:shown',
     ]);
@@ -119,7 +126,14 @@ describe('start-up sequence', () => {
     expect(at.get('main:create')! - began).toBeGreaterThanOrEqual(950);
     expect(at.get('main:create')! - began).toBeLessThan(1600);
     expect(steps.indexOf('backend:start')).toBeLessThan(steps.indexOf('browser:up'));
-    expect(Object.keys(app.times)).toEqual(['backend started', 'browser up', 'backend ready', 'main page loaded']);
+    expect(Object.keys(app.times)).toEqual([
+      'backend started',
+      'browser up',
+      'backend ready',
+      'port published',
+      'main page loaded',
+      'main page mounted',
+    ]);
   });
 
   it('a backend failure that comes before the browser is up is shown on the splash once it is', async () => {
@@ -144,6 +158,39 @@ describe('start-up sequence', () => {
     expect(processes.started[0].child.killed).toBe(true);
     expect(windows.shutdownCalled).toBe(true);
     expect(delivered.map((d) => d.channel)).toEqual(windows.windows.length ? ['startupError'] : []);
+  });
+
+  it('a main page whose script fails after its load event ends start-up with the reason and exit 1', async () => {
+    const { app, windows, processes, delivered, logged } = setup(
+      (child) => child.write('Server listening on x\n'),
+      1000,
+      () => new Promise(() => {}), // it never mounts
+    );
+    windows.failingScripts.set('http://pages/app.html', 'assets/app-1.js answered HTTP 404');
+    await app.start();
+    expect(processes.quitCode).toBe(1);
+    expect(logged.join('\n')).toMatch(
+      /start-up failed: the main page did not start: assets\/app-1\.js answered HTTP 404/,
+    );
+    expect(delivered.map((d) => d.channel)).toEqual(['startupError']);
+    const main = windows.windows[1];
+    expect(windows.calls.filter((c) => c.window === main.windowId).map((c) => c.call)).not.toContain('show');
+  });
+
+  it('the main window is shown once its page reports that it mounted, not at its load event', async () => {
+    let reportMounted = () => {};
+    const { app, steps } = setup(
+      (child) => child.write('Server listening on x\n'),
+      1000,
+      () => new Promise<void>((resolve) => (reportMounted = resolve)),
+    );
+    const started = app.start();
+    await expect.poll(() => steps).toContain('main:loaded');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(steps).not.toContain('main:shown');
+    reportMounted();
+    await started;
+    expect(steps.slice(-3)).toEqual(['main:mounted', 'splash:closed', 'main:shown']);
   });
 
   it('a splash page that fails to load ends start-up with exit 1 and the reason on the console', async () => {

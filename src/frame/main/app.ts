@@ -32,9 +32,22 @@ export const defaultStartupHooks: StartupHooks = {
 };
 
 /** The moments of start-up that the console reports, in ms since the process started. */
-export type StartupMoment = 'browser up' | 'backend started' | 'backend ready' | 'main page loaded';
+export const STARTUP_MOMENTS = [
+  'browser up',
+  'backend started',
+  'backend ready',
+  'port published',
+  'main page loaded',
+  'main page mounted',
+] as const;
+export type StartupMoment = (typeof STARTUP_MOMENTS)[number];
 
 type Phase = 'loading' | 'starting' | 'running' | 'failing' | 'quitting';
+
+/** How long the main page may take from its load event to reporting that it mounted. */
+const MOUNT_LIMIT_MS = 30000;
+/** How often the main page is asked, until it has mounted, whether its script failed. */
+const MOUNT_CHECK_MS = 100;
 
 /** How long quitting may take before the process ends regardless. */
 const QUIT_DEADLINE_MS = 8000;
@@ -147,6 +160,7 @@ export class MainApp {
     try {
       const port = await step(backend);
       this.globals.publish('defaultPort', port);
+      this.mark('port published');
       this.trace('defaultPort');
       this.hooks.registerUpdateHandlers(this);
       this.trace('updateHandlers');
@@ -155,6 +169,9 @@ export class MainApp {
       const main = await step(this.registry.createWindow());
       this.mark('main page loaded');
       this.trace('main:loaded');
+      await step(this.mainPageMounted(main));
+      this.mark('main page mounted');
+      this.trace('main:mounted');
 
       const splash = await step(splashCreation);
       splash?.destroy();
@@ -165,12 +182,32 @@ export class MainApp {
       if (this.phase !== 'starting') return;
       this.phase = 'running';
       this.trace('main:shown');
-      const moments = (['browser up', 'backend started', 'backend ready', 'main page loaded'] as const)
-        .filter((moment) => this.times[moment] !== undefined)
-        .map((moment) => `${moment} ${Math.round(this.times[moment]!)}`);
+      const moments = STARTUP_MOMENTS.filter((moment) => this.times[moment] !== undefined).map(
+        (moment) => `${moment} ${Math.round(this.times[moment]!)}`,
+      );
       this.log(`start-up times (ms since process start): ${moments.join(', ')}`);
     } catch (error) {
       await this.failStartup(splashCreation, error as Error);
+    }
+  }
+
+  /**
+   * Settles once the main page has reported that it mounted. A page whose load event came but whose
+   * script failed (a chunk that did not load, an uncaught error) never does: that fails with what the
+   * page noted, and a page that stays silent fails after a time limit.
+   */
+  private async mainPageMounted(main: AppWindow): Promise<void> {
+    let mounted = false;
+    const reported = (this.registry.host.whenMounted?.(main) ?? Promise.resolve()).then(() => (mounted = true));
+    const deadline = this.clock() + MOUNT_LIMIT_MS;
+    for (;;) {
+      await Promise.race([reported, new Promise((resolve) => setTimeout(resolve, MOUNT_CHECK_MS))]);
+      // A main window closed once its page has loaded is the operator quitting (see onAllClosed).
+      if (mounted || main.isDestroyed()) return;
+      const failure = await main.pageFailure();
+      if (failure) throw new Error(`the main page did not start: ${failure}`);
+      if (this.clock() > deadline)
+        throw new Error(`the main page did not report that it started within ${MOUNT_LIMIT_MS / 1000} s`);
     }
   }
 

@@ -6,7 +6,7 @@ import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
 import { MemoryStore } from '@/platform/main/storage.js';
 import type { HostBridge } from '@/platform/page/hostBridge.js';
 import { MainGlobals } from './globals.js';
-import { registerHubHandlers } from './hub.js';
+import { MountedPages, registerHubHandlers } from './hub.js';
 import { WindowRegistry } from './windows.js';
 
 const OUT_CHANNELS = [
@@ -28,10 +28,12 @@ async function setup() {
   const system = new MemoryWindowSystem();
   const globals = new MainGlobals();
   let bridge!: BridgeServer;
+  const mounted = new MountedPages();
   const registry = new WindowRegistry(system, {
     pageUrl: (kind) => `http://pages/${kind}.html`,
     bootstrapFor: (window, id, kind) => bridge.bootstrapFor(window, id, kind),
     deliver: (window, channel, payload) => bridge.deliver(window, channel, payload),
+    whenMounted: (window) => mounted.whenMounted(window),
   });
   bridge = new BridgeServer('http://pages', {
     globals,
@@ -40,7 +42,7 @@ async function setup() {
     storage: new MemoryStore(),
   });
   let appClosed = 0;
-  registerHubHandlers(bridge, registry, () => appClosed++);
+  registerHubHandlers(bridge, registry, () => appClosed++, mounted);
   const received: Array<[string, string, unknown[]]> = [];
   const pages = new Map<string, HostBridge>();
   const open = async (detached: boolean, id: string, kind: string, readType = '', path = '') => {
@@ -55,7 +57,7 @@ async function setup() {
   await open(true, 'envB', 'log');
   await open(true, '12', 'loadProfile', 'Perfil de carga', 'korvoThs.loadProfile');
   await tick();
-  return { registry, app, pages, received, bridge, appClosed: () => appClosed, system };
+  return { registry, app, pages, received, bridge, appClosed: () => appClosed, system, mounted };
 }
 
 describe('message hub', () => {
@@ -105,6 +107,20 @@ describe('message hub', () => {
     app.send(channel, ...payload);
     await tick();
     expect(received).toEqual(expected);
+  });
+
+  it('"appMounted" tells start-up that the page of the window that sent it mounted, and no other', async () => {
+    const { app, registry, mounted } = await setup();
+    const main = registry.find('app')!;
+    const other = registry.find('envA')!;
+    const seen: string[] = [];
+    void mounted.whenMounted(main).then(() => seen.push('app'));
+    void mounted.whenMounted(other).then(() => seen.push('envA'));
+    app.send('appMounted');
+    await tick();
+    expect(seen).toEqual(['app']);
+    // Asked after the message came, it settles at once.
+    await mounted.whenMounted(main);
   });
 
   it('"closeLog" closes the window, tells the main window once and forgets the log window', async () => {

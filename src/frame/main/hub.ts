@@ -9,11 +9,34 @@ interface LogMessage {
   value?: unknown;
 }
 
+/** The windows whose main page reported that it mounted ("appMounted"); start-up waits for it. */
+export class MountedPages {
+  private readonly mounted = new WeakSet<AppWindow>();
+  private readonly waiting = new Map<AppWindow, Array<() => void>>();
+
+  add(window: AppWindow): void {
+    this.mounted.add(window);
+    for (const done of this.waiting.get(window) ?? []) done();
+    this.waiting.delete(window);
+  }
+
+  /** Settles once the window's page has mounted, also when it did so before the call. */
+  whenMounted(window: AppWindow): Promise<void> {
+    if (this.mounted.has(window)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.set(window, [...(this.waiting.get(window) ?? []), resolve]));
+  }
+}
+
 /**
  * The one-way messages between windows. Windows never talk to each other directly: every relay goes
  * through here, to targets looked up in the window registry in its order.
  */
-export function registerHubHandlers(bridge: BridgeServer, registry: WindowRegistry, closeApp: () => void): void {
+export function registerHubHandlers(
+  bridge: BridgeServer,
+  registry: WindowRegistry,
+  closeApp: () => void,
+  mounted = new MountedPages(),
+): void {
   const toAll = (channel: string, payload: unknown[], exceptApp = false) => {
     for (const entry of [...registry.getWindows()])
       if (!exceptApp || entry.id !== 'app') registry.send(entry.window, channel, ...payload);
@@ -75,5 +98,5 @@ export function registerHubHandlers(bridge: BridgeServer, registry: WindowRegist
   });
   bridge.on('receiveData', (_e, payload) => toAll('receiveData', [payload]));
   bridge.on('receiveInfo', (_e, payload) => toAll('receiveInfo', [payload], true));
-  bridge.on('appMounted', () => {});
+  bridge.on('appMounted', (event) => mounted.add(event.window));
 }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChromiumWindowSystem } from '@/platform/main/chromium.js';
 import { acquireInstanceLock } from '@/platform/main/instanceLock.js';
@@ -59,7 +59,17 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
     version: string;
   };
   const pages = new PageServer(pagesDir);
-  await pages.listen();
+  // The address of the last run's pages, kept so that the browser can use the scripts it kept of them.
+  const portFile = join(settings.userDataDir, 'pages-port');
+  const lastPort = readNumber(portFile);
+  await pages.listen(lastPort);
+  if (pages.listeningPort !== lastPort) {
+    try {
+      writeFileSync(portFile, String(pages.listeningPort));
+    } catch (error) {
+      console.error('the pages port could not be kept:', (error as Error).message);
+    }
+  }
 
   const windows = new ChromiumWindowSystem({
     executable: settings.chromium,
@@ -86,6 +96,7 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
       pageUrl: (kind) => pages.url(`${kind}.html`),
       bootstrapFor: (window, id, kind) => installed!.bridge.bootstrapFor(window, id, kind),
       deliver: (window, channel, payload) => installed?.bridge.deliver(window, channel, payload),
+      whenMounted: (window) => installed!.mounted.whenMounted(window),
     },
   );
   const services = import('./services.js').then(({ installServices }) => {
@@ -95,4 +106,14 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
     `Varnel NG ${version}: pages at ${pages.origin}${settings.debugPort ? `, DevTools on 127.0.0.1:${settings.debugPort}` : ''}`,
   );
   return { app: main, services };
+}
+
+/** A port number kept in a file; 0 (none) when the file is missing or holds no port. */
+function readNumber(file: string): number {
+  try {
+    const port = Number(readFileSync(file, 'utf8').trim());
+    return Number.isInteger(port) && port > 0 && port < 65536 ? port : 0;
+  } catch {
+    return 0;
+  }
 }

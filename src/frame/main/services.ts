@@ -13,12 +13,13 @@ import { createMainI18n } from '../i18n/setup.js';
 import type { MainApp } from './app.js';
 import type { AppSettings } from './appSettings.js';
 import { openFile, saveFile } from './files.js';
-import { registerHubHandlers } from './hub.js';
+import { MountedPages, registerHubHandlers } from './hub.js';
 import { installRecloserReportService, installReportService, installTemplateReports } from './reports/index.js';
 import { registerUpdateHandlers, setUpUpdater } from './updater/index.js';
 
 export interface MainServices {
   bridge: BridgeServer;
+  mounted: MountedPages;
   translate(key: string): string;
 }
 
@@ -50,8 +51,9 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
     pagesDir: join(settings.userDataDir, 'reports'),
   });
   app.globals.publish('openFile', openFile);
-  registerHubHandlers(bridge, app.registry, () => void app.quit(0));
+  const mounted = new MountedPages();
+  registerHubHandlers(bridge, app.registry, () => void app.quit(0), mounted);
   const updater = setUpUpdater(app, { dialogs, processes: nodeProcessControl, resourcesDir: settings.resourcesDir });
   app.hooks = { registerUpdateHandlers: () => registerUpdateHandlers(bridge, app.registry, updater) };
-  return { bridge, translate };
+  return { bridge, mounted, translate };
 }

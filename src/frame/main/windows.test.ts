@@ -127,10 +127,31 @@ describe('closing windows', () => {
     expect(registry.sendToWindow('app', 'x', 1)).toBe(true);
   });
 
-  it('a page that fails to load leaves its window registered and reports the failure', async () => {
+  it('a main page that fails to load leaves its window to start-up and reports the failure', async () => {
     const { registry, system } = setup();
     system.failingUrls.add('http://pages/app.html');
     await expect(registry.createWindow()).rejects.toThrow(/could not be loaded/);
     expect(registry.getWindows().map((e) => e.id)).toEqual(['app']);
   });
+
+  it.each([
+    ['log', 'korvo_ths1', 'log'],
+    ['loadProfile', '7', 'loadProfile'],
+  ])(
+    'a %s page that fails to load closes its window, puts the main window back and reports the failure',
+    async (page, id, kind) => {
+      const { registry, system, delivered } = setup();
+      const main = await registry.createWindow();
+      await main.maximize();
+      system.failingUrls.add(`http://pages/${page}.html`);
+      await expect(registry.createWindow(true, id, kind, 'title')).rejects.toThrow(/could not be loaded/);
+      const failed = system.windows.at(-1)!;
+      expect(failed.isDestroyed()).toBe(true);
+      expect(registry.getWindows().map((e) => e.id)).toEqual(['app']);
+      expect(registry.findLogWindow(id)).toBeUndefined();
+      expect(delivered.filter((d) => d.channel === 'closeDetached').map((d) => d.payload)).toEqual([[id]]);
+      expect(main.isMaximized()).toBe(true);
+      expect(registry.sendToWindow(id, 'log', {})).toBe(false);
+    },
+  );
 });

@@ -21,6 +21,11 @@ export interface WindowHost {
   bootstrapFor(window: AppWindow, id: string, kind: PageKind): string | undefined;
   /** Delivers a one-way message to a window's page. */
   deliver(window: AppWindow, channel: string, payload: unknown[]): void;
+  /**
+   * Settles once the main page in the window has reported that it mounted ("appMounted"). Without it
+   * (no bridge, so no page reports anything) a loaded page counts as mounted.
+   */
+  whenMounted?(window: AppWindow): Promise<void>;
 }
 
 export const noWindowHost: WindowHost = {
@@ -72,10 +77,16 @@ export class WindowRegistry {
     if (isLog) this.logWindows.set(id, window);
     window.on('closed', () => this.onClosed(entry));
 
+    let restoreMain: (() => Promise<void>) | undefined;
     if (isLog) {
       await window.setBounds({ x: 0, y: 0 });
       const main = this.find('app');
       if (main) {
+        const before = { bounds: main.getBounds(), maximized: main.isMaximized() };
+        restoreMain = async () => {
+          await main.setBounds(before.bounds);
+          if (before.maximized) await main.maximize();
+        };
         if (main.isMinimized() || main.isMaximized()) await main.restore();
         const height = main.getBounds().height;
         if (area.width === 1280) await main.setBounds({ x: 0, y: 0, width: 1280, height });
@@ -85,7 +96,19 @@ export class WindowRegistry {
     }
 
     const page: PageKind = !detached ? 'app' : isLog ? 'log' : 'loadProfile';
-    await window.loadURL(this.host.pageUrl(page), { bootstrap: this.host.bootstrapFor(window, id, page) });
+    try {
+      await window.loadURL(this.host.pageUrl(page), { bootstrap: this.host.bootstrapFor(window, id, page) });
+    } catch (error) {
+      // A detached page that cannot load would stay a hidden window that messages for its id still
+      // reach: it is closed (the main window hears "closeDetached" and shows the log again), the main
+      // window goes back where it was, and the caller gets the reason.
+      if (detached && !window.isDestroyed()) {
+        this.forget(entry);
+        window.destroy();
+        await restoreMain?.().catch(() => {});
+      }
+      throw error;
+    }
     if (detached) await window.show();
     return window;
   }

@@ -178,6 +178,22 @@ describe('TheApp: log panel and detached log windows', () => {
     expect(footer().props('log').logs).toEqual([]);
   });
 
+  it('a log window that cannot open leaves the log in the footer and says why', async () => {
+    const { vm, footer, open } = await mountApp();
+    const key = await open('korvo_ths');
+    eventBus.emit('log', { key, size: 10, value: record(1) });
+    bridge.failWindows('the page http://pages/log.html could not be loaded: HTTP 404');
+    footer().vm.$emit('detachedLog');
+    await until(() => document.querySelector('.window-notice') !== null);
+    expect(document.querySelector('.window-notice')!.textContent).toBe(
+      'Não foi possível abrir a janela do log de comunicação; o log continua na janela principal.' +
+        'the page http://pages/log.html could not be loaded: HTTP 404',
+    );
+    expect(vm.log[key]).toMatchObject({ detached: false, displayLog: true });
+    expect(footer().props('displayLog')).toBe(true);
+    expect(footer().props('log').logs).toEqual([record(1)]);
+  });
+
   it('answers "loadProfileOpened" with the locale and the active environment', async () => {
     const { open } = await mountApp();
     const key = await open('korvo_ng');

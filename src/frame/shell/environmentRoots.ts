@@ -3,6 +3,10 @@
 import { defineAsyncComponent, type Component, type InjectionKey } from 'vue';
 import { pageCatalogs } from '@/frame/i18n/page';
 import { SHARED_SCREEN_ROOTS } from '@/messages/modelCatalogs';
+import ModelRootState from './ModelRootState.vue';
+
+/** A load that takes longer than this shows the spinner (a quick one shows none). */
+const LOADING_DELAY_MS = 200;
 
 export type EnvironmentRootTable = Readonly<Record<string, Component>>;
 
@@ -15,14 +19,38 @@ export function rootIn(table: EnvironmentRootTable, value: string): Component | 
 
 /**
  * A model's root that loads when its environment's first tab opens: its screens and, in every locale,
- * its catalog roots (with those the shared screen pieces read). The tab shows once both are in.
+ * its catalog roots (with those the shared screen pieces read). The tab shows once both are in, a
+ * spinner until then, and the failure with its reason when either cannot be loaded; a tab opened
+ * later loads again.
  */
 export function modelRoot(load: () => Promise<{ default: Component }>, catalogRoots: readonly string[]): Component {
-  const loader = async (): Promise<Component> => {
+  const root = lazyRoot(async () => {
     const [module] = await Promise.all([load(), pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS])]);
     return module.default;
-  };
-  const root = defineAsyncComponent(loader);
+  });
+  modelRoots.add(root);
+  return root;
+}
+
+const modelRoots = new WeakSet<Component>();
+
+/** Whether a table's root is a model's (and not a page that fills a tab, which loads lazily as well). */
+export function isModelRoot(root: Component): boolean {
+  return modelRoots.has(root);
+}
+
+/** A page that fills a tab (settings, update), loaded when its tab first opens, as a model's root is. */
+export function pageRoot(load: () => Promise<{ default: Component }>): Component {
+  return lazyRoot(async () => (await load()).default);
+}
+
+function lazyRoot(loader: () => Promise<Component>): Component {
+  const root = defineAsyncComponent({
+    loader,
+    loadingComponent: ModelRootState,
+    errorComponent: ModelRootState,
+    delay: LOADING_DELAY_MS,
+  });
   loaders.set(root, loader);
   return root;
 }

@@ -1,7 +1,7 @@
 // A connection record left by an earlier version under "configuration". When it names a backend
 // address other than the default and nothing answers there, the operator is offered to reset it.
 import type { PageStorage } from '@/platform/page/hostBridge';
-import { createGrpcClient } from '@/platform/page/grpc';
+import type { createGrpcClient } from '@/platform/page/grpc';
 import { replaceTokensInMarkup } from '@/messages/tokens';
 import { LEGACY_CONFIGURATION_KEY, parseStoredRecord } from '@/settings/configuration';
 import { DEFAULT_BACKEND_IP } from '@/settings/defaults';
@@ -20,8 +20,12 @@ export function legacyAddress(config: ConnectionConfiguration | undefined): stri
   return `${config.connection?.ip}:${config.connection?.port}`;
 }
 
-/** Whether a backend answers `ListSerialPorts` at the address. */
-export function backendAnswers(address: string, create = createGrpcClient): Promise<boolean> {
+/**
+ * Whether a backend answers `ListSerialPorts` at the address. The client factory, with the whole service
+ * contract it carries, loads only here: the main page needs it for nothing else before its first paint.
+ */
+export async function backendAnswers(address: string, given?: typeof createGrpcClient): Promise<boolean> {
+  const create = given ?? (await import('@/platform/page/grpc')).createGrpcClient;
   return new Promise((resolve) => {
     try {
       create('SerialPort', address).ListSerialPorts({}, (error: unknown) => resolve(!error));

@@ -41,6 +41,8 @@ export interface ShellBridge {
   secrets: MemoryStore;
   /** Sends a message to the page. */
   deliver(channel: string, ...payload: unknown[]): void;
+  /** From now on `createWindow` fails with this reason, as a page that cannot load makes it (none: it opens). */
+  failWindows(reason?: string): void;
 }
 
 export async function installShellBridge(
@@ -50,7 +52,11 @@ export async function installShellBridge(
   const calls: unknown[][] = [];
   globals.publish('defaultPort', DEFAULT_PORT);
   globals.publish('appVersion', '9.8.7');
-  globals.publish('createWindow', async (...args: unknown[]) => void calls.push(['createWindow', ...args]));
+  let windowFailure: string | undefined;
+  globals.publish('createWindow', async (...args: unknown[]) => {
+    calls.push(['createWindow', ...args]);
+    if (windowFailure !== undefined) throw new Error(windowFailure);
+  });
   globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
@@ -69,7 +75,14 @@ export async function installShellBridge(
   const system = new MemoryWindowSystem();
   const window = await system.createWindow({ width: 1200, height: 800, x: 0, y: 0 });
   setHostBridge(connectPage(server, window, 'app'));
-  return { sent, calls, store, secrets, deliver: (channel, ...payload) => server.deliver(window, channel, payload) };
+  return {
+    sent,
+    calls,
+    store,
+    secrets,
+    deliver: (channel, ...payload) => server.deliver(window, channel, payload),
+    failWindows: (reason) => (windowFailure = reason),
+  };
 }
 
 /** The plugins of the main window, each test with its own translator. */

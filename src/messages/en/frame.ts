@@ -51,6 +51,9 @@ export const app = {
     notRegister: 'No mass memory register',
   },
   startupError: 'The backend could not be started, so the application will close.',
+  logWindowError: 'The communication log window could not be opened; the log stays in the main window.',
+  loadProfileWindowError: 'The full view could not be opened.',
+  modelLoadError: 'The screens of this device could not be loaded. Close this tab and open the device again.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -52,6 +52,11 @@ export const app = {
     notRegister: 'Ningún registro de memoria de masa',
   },
   startupError: 'No fue posible iniciar el servicio de comunicación; la aplicación se cerrará.',
+  logWindowError:
+    'No fue posible abrir la ventana del registro de comunicación; el registro sigue en la ventana principal.',
+  loadProfileWindowError: 'No fue posible abrir la vista completa.',
+  modelLoadError:
+    'No fue posible cargar las pantallas de este dispositivo. Cierre esta pestaña y abra el dispositivo de nuevo.',
 } satisfies MessageTree;
 
 export const splahscreen = {

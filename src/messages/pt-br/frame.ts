@@ -52,6 +52,10 @@ export const app = {
     notRegister: 'Nenhum registro de memória de massa',
   },
   startupError: 'Não foi possível iniciar o serviço de comunicação; o aplicativo será encerrado.',
+  logWindowError: 'Não foi possível abrir a janela do log de comunicação; o log continua na janela principal.',
+  loadProfileWindowError: 'Não foi possível abrir a visualização completa.',
+  modelLoadError:
+    'Não foi possível carregar as telas deste dispositivo. Feche esta aba e abra o dispositivo novamente.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -12,7 +12,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { clearScreen, mountPage, settle, until } from '@/exchange/testing/harness';
-import { resolveRoots } from '@/frame/shell/environmentRoots';
+import { isModelRoot, resolveRoots } from '@/frame/shell/environmentRoots';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
@@ -48,8 +48,7 @@ async function settingsPages(): Promise<Array<[string, SettingsPage]>> {
   await installShellBridge();
   const pages: Array<[string, SettingsPage]> = [];
   for (const [value, root] of Object.entries(roots)) {
-    // A model's root loads lazily; a page environment is its page itself.
-    if (root === EnvironmentRoots[value] || SWEPT_ELSEWHERE.includes(value)) continue;
+    if (!isModelRoot(EnvironmentRoots[value]) || SWEPT_ELSEWHERE.includes(value)) continue;
     const env = { value, key: `${value}-pages`, title: value };
     const { wrapper } = mountPage(root, {
       props: { tabId: env.key },
@@ -68,7 +67,7 @@ async function settingsPages(): Promise<Array<[string, SettingsPage]>> {
   }
   const shown = new Set(pages.map(([, page]) => page.component));
   for (const [value, component] of Object.entries(roots))
-    if (component === EnvironmentRoots[value] && !NOT_SETTINGS.includes(value) && !shown.has(component))
+    if (!isModelRoot(EnvironmentRoots[value]) && !NOT_SETTINGS.includes(value) && !shown.has(component))
       pages.push([value, { component, dlms: false }]);
   setHostBridge(undefined);
   return pages;

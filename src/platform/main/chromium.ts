@@ -28,6 +28,38 @@ export interface ChromiumOptions {
 
 const OFF_SCREEN_X = -32000;
 
+/** Where a page's start-up failures are noted (see `PAGE_FAILURE_RECORDER`). */
+const PAGE_FAILURES = '__varnelPageFailures';
+/**
+ * Evaluated in every document before the page's own scripts: notes each script or style sheet of the
+ * page that did not load (with the HTTP status it answered) and each uncaught error, so a page whose
+ * load event came but whose script could not run is told from one that started. A few are kept.
+ */
+const PAGE_FAILURE_RECORDER = `(() => {
+  const failures = [];
+  Object.defineProperty(window, ${JSON.stringify(PAGE_FAILURES)}, { value: failures });
+  const note = (text) => failures.length < 20 && failures.push(text);
+  const named = (url) => {
+    try {
+      const address = new URL(url, location.href);
+      return address.origin === location.origin ? address.pathname.slice(1) : address.href;
+    } catch {
+      return String(url);
+    }
+  };
+  addEventListener('error', (event) => {
+    const element = event.target;
+    if (element instanceof HTMLScriptElement || element instanceof HTMLLinkElement) {
+      const url = element.src || element.href;
+      const status = performance.getEntriesByName(url).at(-1)?.responseStatus ?? 0;
+      note(named(url) + (status >= 400 ? ' answered HTTP ' + status : ' could not be loaded'));
+    } else if (!(element instanceof Element)) {
+      note(String(event.error?.stack?.split('\\n')[0] ?? event.message));
+    }
+  }, true);
+  addEventListener('unhandledrejection', (event) => note(String(event.reason?.message ?? event.reason)));
+})();`;
+
 export function findChromium(explicit?: string): string {
   if (explicit) return explicit;
   const names =
@@ -598,14 +630,12 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
         .catch(() => {});
       this.bootstrapId = undefined;
     }
-    if (options.bootstrap) {
-      const { identifier } = await this.cdp.send<{ identifier: string }>(
-        'Page.addScriptToEvaluateOnNewDocument',
-        { source: options.bootstrap },
-        this.sessionId,
-      );
-      this.bootstrapId = identifier;
-    }
+    const { identifier } = await this.cdp.send<{ identifier: string }>(
+      'Page.addScriptToEvaluateOnNewDocument',
+      { source: `${PAGE_FAILURE_RECORDER}\n${options.bootstrap ?? ''}` },
+      this.sessionId,
+    );
+    this.bootstrapId = identifier;
     const loaded = new Promise<void>((resolve, reject) => {
       const off = this.cdp.on('Page.loadEventFired', (_params, sessionId) => {
         if (sessionId !== this.sessionId) return;
@@ -621,8 +651,9 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     if (result.errorText) throw new Error(`the page ${url} could not be loaded: ${result.errorText}`);
     await loaded;
     // An HTTP error still navigates (the browser shows the answer's body), so the answer's status decides.
-    const status = await this.navigationStatus();
+    const { status, failure } = await this.loadOutcome();
     if (status >= 400) throw new Error(`the page ${url} could not be loaded: HTTP ${status}`);
+    if (failure) throw new Error(`the page ${url} could not be loaded: ${failure}`);
     await this.system.measureWorkArea(this);
     if (!this.loadedOnce) {
       this.loadedOnce = true;
@@ -630,14 +661,28 @@ export class ChromiumWindow extends WindowEvents implements AppWindow {
     }
   }
 
-  /** The HTTP status of the document now loaded; 0 where it came from no HTTP answer. */
-  private async navigationStatus(): Promise<number> {
-    const { result } = await this.cdp.send<{ result: { value?: unknown } }>(
+  async pageFailure(): Promise<string | undefined> {
+    // A window that closed meanwhile has nothing to report.
+    return (await this.loadOutcome().catch(() => undefined))?.failure;
+  }
+
+  /**
+   * The HTTP status of the document now loaded (0 where it came from no HTTP answer) and what its
+   * scripts noted as failed, read at once.
+   */
+  private async loadOutcome(): Promise<{ status: number; failure?: string }> {
+    const { result } = await this.cdp.send<{ result: { value?: { status?: unknown; failures?: unknown } } }>(
       'Runtime.evaluate',
-      { expression: "performance.getEntriesByType('navigation')[0]?.responseStatus ?? 0", returnByValue: true },
+      {
+        expression: `({ status: performance.getEntriesByType('navigation')[0]?.responseStatus ?? 0,
+          failures: globalThis[${JSON.stringify(PAGE_FAILURES)}] ?? [] })`,
+        returnByValue: true,
+      },
       this.sessionId,
     );
-    return typeof result.value === 'number' ? result.value : 0;
+    const { status, failures } = result.value ?? {};
+    const noted = Array.isArray(failures) ? [...new Set(failures.map(String))] : [];
+    return { status: typeof status === 'number' ? status : 0, failure: noted.length ? noted.join('; ') : undefined };
   }
 
   async show(): Promise<void> {

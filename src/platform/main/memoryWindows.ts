@@ -20,6 +20,8 @@ export class MemoryWindowSystem implements WindowSystem {
   private readonly allClosed: Array<() => void> = [];
   /** URLs whose load fails, for failure tests. */
   failingUrls = new Set<string>();
+  /** Pages that load but whose script then fails: URL → what the page reports. */
+  failingScripts = new Map<string, string>();
   /** Delay of every page load, in ms (0 = next tick). */
   loadDelay = 0;
   shutdownCalled = false;
@@ -103,6 +105,10 @@ export class MemoryWindow extends WindowEvents implements AppWindow {
     await new Promise((resolve) => setTimeout(resolve, this.system.loadDelay));
     if (this.system.failingUrls.has(url)) throw new Error(`the page ${url} could not be loaded`);
     this.emit('ready-to-show');
+  }
+
+  async pageFailure(): Promise<string | undefined> {
+    return this.url === undefined ? undefined : this.system.failingScripts.get(this.url);
   }
 
   async show(): Promise<void> {

@@ -18,7 +18,21 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves the built pages on loopback. Only files below the root are served. */
+/**
+ * How long the browser may keep a file. The bundler names every script and style sheet under assets/
+ * after its content, so such a file never changes under its name: the browser keeps it, and the code it
+ * compiled from it, so that a page loads what an earlier page or an earlier run already fetched. The
+ * pages themselves and the files copied as they are keep their names when they change: never kept.
+ */
+function cacheControl(path: string): string {
+  return path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
+/**
+ * Serves the built pages on loopback. Only files below the root are served. It listens on the port it
+ * is offered when that is free (the one of the last run: the browser keeps files per address), on
+ * another one otherwise.
+ */
 export class PageServer {
   readonly server: Server;
   private port = 0;
@@ -54,7 +68,7 @@ export class PageServer {
       response.writeHead(200, {
         'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'content-length': size,
-        'cache-control': 'no-store',
+        'cache-control': cacheControl(path),
         'x-content-type-options': 'nosniff',
       });
       if (request.method === 'HEAD') response.end();
@@ -62,12 +76,28 @@ export class PageServer {
     });
   }
 
-  async listen(): Promise<void> {
-    await new Promise<void>((resolveListen, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(0, '127.0.0.1', () => resolveListen());
-    });
+  async listen(preferredPort = 0): Promise<void> {
+    const on = (port: number) =>
+      new Promise<void>((resolveListen, reject) => {
+        const failed = (error: Error) => reject(error);
+        this.server.once('error', failed);
+        this.server.listen(port, '127.0.0.1', () => {
+          this.server.off('error', failed);
+          resolveListen();
+        });
+      });
+    try {
+      await on(preferredPort);
+    } catch (error) {
+      if (!preferredPort) throw error;
+      await on(0);
+    }
     this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  /** The port it listens on (0 before `listen`). */
+  get listeningPort(): number {
+    return this.port;
   }
 
   get origin(): string {
@@ -79,6 +109,10 @@ export class PageServer {
   }
 
   close(): Promise<void> {
-    return new Promise((resolveClose) => this.server.close(() => resolveClose()));
+    return new Promise((resolveClose) => {
+      this.server.close(() => resolveClose());
+      // Kept-alive connections would hold the close up until they time out.
+      this.server.closeAllConnections();
+    });
   }
 }

@@ -31,7 +31,13 @@ export type WindowEvent = 'closed' | 'ready-to-show';
 export interface AppWindow {
   /** Platform id, unique for the life of the window system. */
   readonly windowId: number;
+  /**
+   * Loads a page and settles at its load event. Fails when the page answers an HTTP error, or when one
+   * of its scripts or style sheets did not load or a script failed before the load event.
+   */
   loadURL(url: string, options?: LoadOptions): Promise<void>;
+  /** What went wrong in the page now loaded since it began (its scripts' failures), or undefined. */
+  pageFailure(): Promise<string | undefined>;
   show(): Promise<void>;
   hide(): Promise<void>;
   focus(): Promise<void>;

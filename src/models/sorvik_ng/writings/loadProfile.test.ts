@@ -189,9 +189,10 @@ describe('channel magnitudes', () => {
         group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'VOLTAGE_PHASE_A', 'CURRENT_PHASE_A'] },
       },
     });
-    const selects = wrapper.findAllComponents({ name: 'ASelect' });
-    // The meter type, then per channel line one select per group: channel 4 of group 1 is the 8th select.
-    const channel4 = selects[1 + 2 * 3].props('options') as { value: string; disabled: boolean }[];
+    const meterType = wrapper.findComponent({ name: 'ASelect' });
+    // Per channel line one select per group (drawn light until used): channel 4 of group 1 is the 7th.
+    const channels = wrapper.findAllComponents({ name: 'LazyControl' });
+    const channel4 = channels[2 * 3].props('options') as { value: string; disabled: boolean }[];
     expect(channel4.find((o) => o.value === 'VOLTAGE_PHASE_A')?.disabled).toBe(true);
     expect(channel4.find((o) => o.value === 'VOLTAGE_PHASE_B')?.disabled).toBe(false);
     expect(channel4).toHaveLength(80);
@@ -209,7 +210,7 @@ describe('channel magnitudes', () => {
     await wrapper.find('.sorvik-ng-magnitudes__switch--2').trigger('click');
     expect(vm.onValidate().params.group_one.group_data).toEqual(['DATE_TIME', 'LOAD_STATUS_1', 'FREQUENCY']);
     expect(vm.onValidate().params.group_two.group_data).toEqual(['DATE_TIME', 'LOAD_STATUS_2']);
-    selects[0].vm.$emit('update:value', 1);
+    meterType.vm.$emit('update:value', 1);
     await nextTick();
     expect(vm.onValidate().params).toEqual({
       meter_type: 1,
