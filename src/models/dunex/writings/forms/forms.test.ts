@@ -3,10 +3,9 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import Antd from 'ant-design-vue';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type Component } from 'vue';
+import { nextTick } from 'vue';
 import { createAppI18n } from '@/frame/i18n/vue';
-import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
-import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
+import { mountForm, refusalOf, alertText, choose, type, check, shown } from '@/exchange/testing/writingForms';
 import BigIntInput from './BigIntInput.vue';
 import DateTimeWriting from './DateTimeWriting';
 import DemandIntervalWriting from './DemandIntervalWriting.vue';
@@ -23,63 +22,6 @@ afterEach(() => {
 const GET = 'GET_COMMAND';
 const IMPORT = 'IMPORT_PAR';
 
-interface Form {
-  onValidate(): Record<string, unknown>;
-  onReceiveData(value: unknown, kind: string): void;
-}
-
-function mountForm(component: Component, locale = 'en') {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form, i18n };
-}
-
-function refusalOf(form: Form): TranslatableException | undefined {
-  try {
-    form.onValidate();
-  } catch (error) {
-    if (isTranslatable(error)) return error;
-    throw error;
-  }
-  return undefined;
-}
-
-/** The text the writing's alert shows for a refusal, in the locale given. */
-function alertText(exception: TranslatableException | undefined, locale = 'en') {
-  if (!exception) return undefined;
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
-  return alert.find('.writing-alert__text').text();
-}
-
-/** A control of the form, by its class, told what the operator chose. */
-async function choose(wrapper: VueWrapper, selector: string, event: string, value: unknown) {
-  const control = wrapper
-    .findAllComponents('*')
-    .find((c): c is VueWrapper => 'vm' in c && c.classes().includes(selector.slice(1)));
-  if (!control) throw new Error(`no ${selector}`);
-  control.vm.$emit(event, value);
-  await nextTick();
-  return control;
-}
-/** A number field is typed into as the operator does; any other control is told its new value. */
-const numberInput = (wrapper: VueWrapper, selector: string) =>
-  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
-async function type(wrapper: VueWrapper, selector: string, value: unknown) {
-  const input = numberInput(wrapper, selector);
-  if (!input) return choose(wrapper, selector, 'update:value', value);
-  // What the form took in just before has reached the field.
-  await nextTick();
-  input.focus();
-  input.value = value === null || value === undefined ? '' : String(value);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await nextTick();
-}
-const check = (wrapper: VueWrapper, selector: string, on: boolean) => choose(wrapper, selector, 'update:checked', on);
-const shown = (wrapper: VueWrapper, selector: string) =>
-  (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
 const switchedOn = (wrapper: VueWrapper, selector: string) =>
   wrapper.find(`${selector}`).classes().includes('ant-switch-checked');
 

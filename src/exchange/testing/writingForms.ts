@@ -1,0 +1,82 @@
+// Driving a writing form in a unit test the way the operator does: mounted with the kit and the texts,
+// its number fields typed into and left, its other controls told what was chosen, and a refusal read as
+// the alert would show it.
+import { mount, type VueWrapper } from '@vue/test-utils';
+import Antd from 'ant-design-vue';
+import { nextTick, type Component } from 'vue';
+import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
+import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
+import { createAppI18n } from '@/frame/i18n/vue';
+
+export interface Form {
+  onValidate(): Record<string, unknown>;
+  onReceiveData(value: unknown, kind: string): void;
+}
+
+export function mountForm(component: Component, locale = 'en') {
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
+  return { wrapper, form: wrapper.vm as unknown as Form, i18n };
+}
+
+/** The refusal the form's check throws, or undefined when it takes its values. */
+export function refusalOf(form: Form): TranslatableException | undefined {
+  try {
+    form.onValidate();
+  } catch (error) {
+    if (isTranslatable(error)) return error;
+    throw error;
+  }
+  return undefined;
+}
+
+/** The text the writing's alert shows for a refusal, in the locale given. */
+export function alertText(exception: TranslatableException | undefined, locale = 'en') {
+  if (!exception) return undefined;
+  const i18n = createAppI18n();
+  i18n.translator.setLocale(locale);
+  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
+  return alert.find('.writing-alert__text').text();
+}
+
+/** A control of the form, by its class, told what the operator chose. */
+export async function choose(wrapper: VueWrapper, selector: string, event: string, value: unknown) {
+  const control = wrapper
+    .findAllComponents('*')
+    .find((c): c is VueWrapper => 'vm' in c && c.classes().includes(selector.slice(1)));
+  if (!control) throw new Error(`no ${selector}`);
+  control.vm.$emit(event, value);
+  await nextTick();
+  return control;
+}
+
+const numberInput = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`${selector} input[data-number-rule]`);
+
+/** A number field is typed into as the operator does; any other control is told its new value. */
+export async function type(wrapper: VueWrapper, selector: string, value: unknown) {
+  const input = numberInput(wrapper, selector);
+  if (!input) return choose(wrapper, selector, 'update:value', value);
+  // What the form took in just before has reached the field.
+  await nextTick();
+  input.focus();
+  input.value = value === null || value === undefined ? '' : String(value);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextTick();
+}
+
+/** The operator leaves a number field (or a control is told it was left). */
+export async function leave(wrapper: VueWrapper, selector: string) {
+  const input = numberInput(wrapper, selector);
+  if (!input) return choose(wrapper, selector, 'blur', new FocusEvent('blur'));
+  input.dispatchEvent(new FocusEvent('blur'));
+  await nextTick();
+}
+
+export const check = (wrapper: VueWrapper, selector: string, on: boolean) =>
+  choose(wrapper, selector, 'update:checked', on);
+
+/** What a field of the form shows. */
+export const shown = (wrapper: VueWrapper, selector: string) =>
+  (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
