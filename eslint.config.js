@@ -338,6 +338,14 @@ export default tseslint.config(
         'error',
         { key: 'type', value: 'number', message: 'A number field is the shared NumberField (src/exchange/writings).' },
       ],
+      // The browser's number input with its type bound rather than written.
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "VAttribute[directive=true][key.argument.name='type'] Literal[value='number']",
+          message: 'A number field is the shared NumberField (src/exchange/writings).',
+        },
+      ],
       // A component resolved or rendered by name from a script.
       'no-restricted-syntax': [
         'error',
