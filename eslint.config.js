@@ -45,6 +45,9 @@ const CLIENT_CACHE_MESSAGE =
 const ERROR_BACK_MESSAGE = "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key.";
 const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 const ADDRESS = /address/i;
+const SAVE_DIALOG_MESSAGE =
+  "Ask for the file to write with askExportPath or askExportFile ('@/exchange/readings/exportNotices'), which " +
+  'give the path the export writes and its notice names.';
 
 /** Whether an expression reads a name (a variable or a member) that is about an address. */
 function readsAddress(node) {
@@ -89,7 +92,8 @@ function handMadeClientCache(call) {
  * `one-log-owner`, `one-client-cache`, `one-error-back-key`:
  * which log receives a screen's frames, the client kept per backend address and the no-answer key each
  * have one owner in src/exchange; the rules refuse the hand-written forms (reading `activeTab` for the
- * log, a client held against its address, the key spelled out).
+ * log, a client held against its address, the key spelled out). `one-save-dialog`: the save dialog is asked
+ * only by the export step, so every export writes and names the file the operator chose.
  */
 const house = {
   rules: {
@@ -110,6 +114,17 @@ const house = {
               CALL_ENDS.test(event.value)
             )
               context.report({ node, messageId: 'own' });
+          },
+        };
+      },
+    },
+    'one-save-dialog': {
+      meta: { type: 'problem', schema: [], messages: { own: SAVE_DIALOG_MESSAGE } },
+      create(context) {
+        return {
+          MemberExpression(node) {
+            const name = node.computed ? node.property.value : node.property.name;
+            if (name === 'showSaveDialog') context.report({ node, messageId: 'own' });
           },
         };
       },
@@ -358,11 +373,21 @@ export default tseslint.config(
   },
   {
     // Each of these has one owner in src/exchange; a screen that wrote its own would keep the rule again,
-    // and the next one would forget a case (an empty environment key, a changed address, a misspelt key).
+    // and the next one would forget a case (an empty environment key, a changed address, a misspelt key, a
+    // notice that names a file other than the one written).
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'],
     plugins: { house },
-    rules: { 'house/one-log-owner': 'error', 'house/one-client-cache': 'error', 'house/one-error-back-key': 'error' },
+    rules: {
+      'house/one-log-owner': 'error',
+      'house/one-client-cache': 'error',
+      'house/one-error-back-key': 'error',
+      'house/one-save-dialog': 'error',
+    },
+  },
+  {
+    files: ['src/exchange/readings/exportNotices.ts', 'src/platform/**'],
+    rules: { 'house/one-save-dialog': 'off' },
   },
   {
     files: ['src/exchange/logOwner.ts'],

@@ -136,13 +136,18 @@ export async function saveExportFile(path: string, bytes: Uint8Array): Promise<v
   );
 }
 
-/** Asks for a file to write, with one filter and the proposed name; undefined when the operator cancels. */
+/**
+ * Asks for a file to write, with one filter and the proposed name; undefined when the operator cancels.
+ * Every save dialog of the pages is asked here, so the file an export names is the one the operator chose.
+ * `bridge` is the window's own (a detached window passes the one it was given).
+ */
 export async function askExportPath(
   filterName: string,
   extension: string,
   defaultPath?: string,
+  bridge: HostBridge = getHostBridge(),
 ): Promise<string | undefined> {
-  const answer = await getHostBridge().showSaveDialog({
+  const answer = await bridge.showSaveDialog({
     ...(defaultPath ? { defaultPath } : {}),
     filters: [{ name: filterName, extensions: [extension] }],
   });

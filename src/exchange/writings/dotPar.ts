@@ -10,6 +10,7 @@ import type { Notifier, Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, isTranslatable } from '../translatable';
 import { writingLabelKey, type WritingDescriptor } from './writingList';
 import { isRecord } from '../records';
+import { askExportPath } from '../readings/exportNotices';
 
 export const EXPORT_METHOD = 'ExecExportationFilePar';
 export const IMPORT_METHOD = 'ExecImportationFilePar';
@@ -219,11 +220,9 @@ export async function exportSelection(
     });
     return;
   }
-  const answer = await getHostBridge().showSaveDialog({
-    filters: PAR_FILTERS.map((f) => ({ name: f.name, extensions: [...f.extensions] })),
-  });
-  if (answer.canceled || !answer.filePath) return;
-  const result = await prepared.execExportationRequest(answer.filePath);
+  const path = await askExportPath('par', 'par');
+  if (path === undefined) return;
+  const result = await prepared.execExportationRequest(path);
   const failure = result.error;
   if (result.isOk()) notifier.success({ messageKey: PAR_KEYS.exported });
   // A refusal without a reason has no text beyond the export error itself.

@@ -3,7 +3,7 @@
 import { message, notification } from 'ant-design-vue';
 import { defineComponent, markRaw, toRaw } from 'vue';
 import { cleanSheetName, splitExportPath } from '@/exchange/exportNames';
-import { notifyFileSaved } from '@/exchange/readings/exportNotices';
+import { askExportPath, notifyFileSaved } from '@/exchange/readings/exportNotices';
 import { loadWorkbookWriter } from '@/exchange/readings/workbook';
 import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { readProvided, type Environment, type LogRecord } from '../types';
@@ -101,12 +101,6 @@ function savedNotice(
   });
 }
 
-/** Asks for a file; undefined when the operator cancels. A dialog that cannot open is a failure. */
-async function chooseFile(bridge: HostBridge, extension: string): Promise<string | undefined> {
-  const answer = await bridge.showSaveDialog({ filters: [{ name: extension, extensions: [extension] }] });
-  return answer.canceled || !answer.filePath ? undefined : answer.filePath;
-}
-
 /** The log as a PDF report, written by the main process. */
 export async function exportLogPdf({
   records,
@@ -119,7 +113,7 @@ export async function exportLogPdf({
     return 'empty';
   }
   try {
-    const path = await chooseFile(bridge, 'pdf');
+    const path = await askExportPath('pdf', 'pdf', undefined, bridge);
     if (path === undefined) return 'canceled';
     const { folder, fileName } = splitChosenPath(path, '.pdf');
     const pdfLog = bridge.getMainGlobal<(...args: unknown[]) => Promise<void>>('pdfLog');
@@ -145,7 +139,7 @@ export async function exportLogExcel({
     return 'empty';
   }
   try {
-    const path = await chooseFile(bridge, 'xlsx');
+    const path = await askExportPath('xlsx', 'xlsx', undefined, bridge);
     if (path === undefined) return 'canceled';
     const { folder, fileName } = splitChosenPath(path, '.xlsx');
     const bytes = await logWorkbook(records, t, logSheetName(fileName));
