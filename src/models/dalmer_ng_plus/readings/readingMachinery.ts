@@ -143,7 +143,8 @@ export const DalmerNgPlusReadingMixin = defineComponent({
      */
     readingFrame(): ReadingFrameBinding {
       const host = this as unknown as FrameHost;
-      const mainPdf = typeof host.pdfJob === 'function';
+      // Asked with `in` first: reading a member the screen lacks during render is a warning of its own.
+      const mainPdf = 'pdfJob' in host && typeof host.pdfJob === 'function';
       return {
         hook: host.grpc,
         pdfLoading: mainPdf ? this.pdfJobRunning : !!host.pdfLoadingCustom,
