@@ -1,14 +1,32 @@
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import vue from '@vitejs/plugin-vue';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 // The sweeps over every screen record the call sites their runs reached in this folder; the call-site
 // check, which runs after every other test file, compares them with the sources.
 process.env.VARNEL_SWEEP_DIR ??= mkdtempSync(join(tmpdir(), 'varnel-sweep-'));
 
 const CHECKS = 'src/**/*.check.test.ts';
+
+/**
+ * The tests over every screen of every model (the sweeps, and the catalog-wide tests beside the model
+ * folders) take a minute or two each, far longer than any other file. A fresh clone has no timings to
+ * order by, and in path order they came last, with little left to run beside them (a whole run took
+ * 327 s; started first, 247 s on the same machine).
+ */
+const OVER_EVERY_SCREEN = /^src\/models\/(sweep\/)?[^/]+\.test\.ts$/;
+
+class EveryScreenFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const first = (file: TestSpecification) =>
+      file.project.name === 'unit' && OVER_EVERY_SCREEN.test(relative(__dirname, file.moduleId).replace(/\\/g, '/'));
+    return [...sorted.filter(first), ...sorted.filter((file) => !first(file))];
+  }
+}
 
 export default defineConfig({
   plugins: [vue()],
@@ -20,6 +38,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     hookTimeout: 20000,
+    sequence: { sequencer: EveryScreenFirst },
     projects: [
       {
         extends: true,
