@@ -10,7 +10,7 @@ export interface MainAppDeps {
   windows: WindowSystem;
   processes: ProcessControl;
   ports: PortFinder;
-  settings: Pick<AppSettings, 'backend' | 'backendTimeoutMs' | 'startupErrorLingerMs'>;
+  settings: Pick<AppSettings, 'backend' | 'backendTimeoutMs' | 'startupErrorLingerMs' | 'debugPort'>;
   appVersion: string;
   /** Text of a frame catalog key in the main process's locale. */
   translate?: (key: string) => string;
@@ -221,6 +221,7 @@ export class MainApp {
       timeoutMs: this.deps.settings.backendTimeoutMs,
       log: this.log,
       signal: this.cancelBackend.signal,
+      avoid: this.deps.settings.debugPort ? [this.deps.settings.debugPort] : [],
       onStart: (child) => {
         this.backend = child;
         this.mark('backend started');

@@ -64,7 +64,7 @@ describe('startBackend', () => {
     expect(child.exited).toBe(false);
   });
 
-  it('starts once more on another port when the first backend exits before readiness (port taken meanwhile)', async () => {
+  it('starts once more on another port when the first backend exits before readiness (port taken meanwhile), never on the DevTools port', async () => {
     const processes = new FakeProcessControl();
     processes.onStart = (child) =>
       processes.started.length === 1 ? child.exit(1) : child.write('Server listening on x\n');
@@ -76,10 +76,14 @@ describe('startBackend', () => {
       command: { command: 'b', args: [] },
       timeoutMs: 1000,
       log: () => {},
+      avoid: [9222],
     });
     expect(started.port).toBe(6100);
     expect(processes.started.map((s) => s.args)).toEqual([['5555'], ['6100']]);
-    expect(asked).toEqual([[5555], [undefined, [5555]]]);
+    expect(asked).toEqual([
+      [5555, [9222]],
+      [undefined, [9222, 5555]],
+    ]);
   });
 
   it.each([

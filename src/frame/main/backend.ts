@@ -43,6 +43,8 @@ export interface BackendDeps {
   onStart?: (child: ChildHandle) => void;
   /** Ends a start that is still waiting: the backend is stopped and the start fails. */
   signal?: AbortSignal;
+  /** Ports kept for a listener that binds later (the browser's DevTools port): never the backend's. */
+  avoid?: number[];
 }
 
 export interface StartedBackend {
@@ -58,13 +60,14 @@ class ExitedEarly extends BackendStartError {}
  * before readiness is therefore started once more on a port the system picks.
  */
 export async function startBackend(deps: BackendDeps): Promise<StartedBackend> {
-  const first = await deps.ports.find(PREFERRED_PORT);
+  const avoid = deps.avoid ?? [];
+  const first = await deps.ports.find(avoid.includes(PREFERRED_PORT) ? undefined : PREFERRED_PORT, avoid);
   try {
     return await startOn(first, deps);
   } catch (error) {
     if (!(error instanceof ExitedEarly) || deps.signal?.aborted) throw error;
     (deps.log ?? console.log)(`${error.message}; trying another port`);
-    return startOn(await deps.ports.find(undefined, [first]), deps);
+    return startOn(await deps.ports.find(undefined, [...avoid, first]), deps);
   }
 }
 

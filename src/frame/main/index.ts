@@ -62,7 +62,8 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
   // The address of the last run's pages, kept so that the browser can use the scripts it kept of them.
   const portFile = join(settings.userDataDir, 'pages-port');
   const lastPort = readNumber(portFile);
-  await pages.listen(lastPort);
+  // Not the DevTools port the browser is to be given: the system may hand it out until the browser binds it.
+  await pages.listen(lastPort, settings.debugPort ? [settings.debugPort] : []);
   if (pages.listeningPort !== lastPort) {
     try {
       writeFileSync(portFile, String(pages.listeningPort));

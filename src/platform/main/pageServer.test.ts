@@ -12,7 +12,7 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function serve(preferredPort = 0): Promise<PageServer> {
+async function serve(preferredPort = 0, avoid: number[] = []): Promise<PageServer> {
   dir ??= mkdtempSync(join(tmpdir(), 'varnel-pages-'));
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'app.html'), '<!doctype html>');
@@ -20,7 +20,7 @@ async function serve(preferredPort = 0): Promise<PageServer> {
   writeFileSync(join(dir, 'varnel.svg'), '<svg/>');
   const server = new PageServer(dir);
   servers.push(server);
-  await server.listen(preferredPort);
+  await server.listen(preferredPort, avoid);
   return server;
 }
 
@@ -54,5 +54,15 @@ describe('page server', () => {
     } finally {
       holder.close();
     }
+  });
+
+  it("leaves alone a free port that is kept for another listener, the last run's port included", async () => {
+    const first = await serve();
+    const port = first.listeningPort;
+    await first.close();
+    servers.splice(0);
+    const server = await serve(port, [port]);
+    expect(server.listeningPort).not.toBe(port);
+    expect((await fetch(server.url('app.html'))).status).toBe(200);
   });
 });

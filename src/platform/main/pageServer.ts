@@ -76,7 +76,11 @@ export class PageServer {
     });
   }
 
-  async listen(preferredPort = 0): Promise<void> {
+  /**
+   * `avoid` lists ports that are promised to a listener that binds later (the browser's DevTools port is
+   * chosen before the browser starts): the server neither asks for one nor keeps one the system handed it.
+   */
+  async listen(preferredPort = 0, avoid: readonly number[] = []): Promise<void> {
     const on = (port: number) =>
       new Promise<void>((resolveListen, reject) => {
         const failed = (error: Error) => reject(error);
@@ -86,13 +90,20 @@ export class PageServer {
           resolveListen();
         });
       });
+    const wanted = avoid.includes(preferredPort) ? 0 : preferredPort;
     try {
-      await on(preferredPort);
+      await on(wanted);
     } catch (error) {
-      if (!preferredPort) throw error;
+      if (!wanted) throw error;
       await on(0);
     }
-    this.port = (this.server.address() as AddressInfo).port;
+    const bound = () => (this.server.address() as AddressInfo).port;
+    for (let tries = 0; avoid.includes(bound()) && tries < 10; tries++) {
+      await new Promise<void>((closed) => this.server.close(() => closed()));
+      await on(0);
+    }
+    if (avoid.includes(bound())) throw new Error(`the pages got port ${bound()}, which is kept for another listener`);
+    this.port = bound();
   }
 
   /** The port it listens on (0 before `listen`). */
