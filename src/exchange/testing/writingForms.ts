@@ -10,14 +10,20 @@ import { createAppI18n } from '@/frame/i18n/vue';
 
 export interface Form {
   onValidate(): Record<string, unknown>;
-  onReceiveData(value: unknown, kind: string): void;
+  onReceiveData(value: unknown, kind: string): unknown;
+  onExportation?(): Record<string, unknown>;
+  transformError?(failure: unknown): unknown;
 }
 
-export function mountForm(component: Component, locale = 'en') {
+/**
+ * Mounts a form with the kit and the texts in `locale`; `provide` gives what the form injects. `F` is
+ * what a test reaches of the form's instance.
+ */
+export function mountForm<F = Form>(component: Component, locale = 'en', provide: Record<string, unknown> = {}) {
   const i18n = createAppI18n();
   i18n.translator.setLocale(locale);
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form, i18n };
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n], provide } });
+  return { wrapper, form: wrapper.vm as unknown as F, i18n };
 }
 
 /** The refusal the form's check throws, or undefined when it takes its values. */

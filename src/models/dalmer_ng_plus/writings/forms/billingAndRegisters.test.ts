@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount } from '@vue/test-utils';
-import Antd from 'ant-design-vue';
+import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import { clearScreen } from '@/exchange/testing/harness';
-import { createAppI18n } from '@/frame/i18n/vue';
 import BillingParameters from './BillingParameters.vue';
 import RegistersMode from './RegistersMode.vue';
+import { mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => clearScreen());
@@ -16,12 +15,7 @@ interface Form {
   onReceiveData(value: unknown, kind: string): void;
 }
 
-function mountForm(component: Component) {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form };
-}
+const mountForm = (component: Component) => mountWith<Form>(component);
 
 describe('billing parameters form', () => {
   it.each([

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount } from '@vue/test-utils';
-import Antd from 'ant-design-vue';
+import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick, type Component } from 'vue';
-import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
-import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
-import { createAppI18n } from '@/frame/i18n/vue';
+import { nextTick } from 'vue';
+import { alertText, mountForm, refusalOf } from '@/exchange/testing/writingForms';
+import type { TranslatableException } from '@/exchange/translatable';
 import { dunexDisplayCodes as enTable } from '@/messages/en/dunexDisplayCodes';
 import { dunexDisplayCodes as ptTable } from '@/messages/pt-br/dunexDisplayCodes';
 import { DUNEX_DISPLAY_CODES } from '@/models/dunex/displayCodes';
@@ -25,36 +23,6 @@ afterEach(() => {
 
 const GET = 'GET_COMMAND';
 const IMPORT = 'IMPORT_PAR';
-
-interface Form {
-  onValidate(): Record<string, unknown>;
-  onReceiveData(value: unknown, kind: string): unknown;
-}
-
-function mountForm(component: Component, locale = 'en') {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form };
-}
-
-function refusalOf(form: Form): TranslatableException | undefined {
-  try {
-    form.onValidate();
-  } catch (error) {
-    if (isTranslatable(error)) return error;
-    throw error;
-  }
-  return undefined;
-}
-
-function alertText(exception: TranslatableException | undefined, locale = 'en') {
-  if (!exception) return undefined;
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
-  return alert.find('.writing-alert__text').text();
-}
 
 /** Types into a number input and, if asked, leaves it. */
 async function type(root: Element, selector: string, value: string, leave = true) {

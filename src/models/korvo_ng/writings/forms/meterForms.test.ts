@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import Antd from 'ant-design-vue';
+import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick, reactive, type Component } from 'vue';
-import { createAppI18n } from '@/frame/i18n/vue';
-import WritingAlert from '@/exchange/feedback/WritingAlert.vue';
+import { nextTick, reactive } from 'vue';
+import { alertText, mountForm, refusalOf, type Form } from '@/exchange/testing/writingForms';
 import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
 import { SETTINGS_STORE_KEY } from '@/settings/settingsStore';
 import ChannelMagnitudesWriting from './ChannelMagnitudesWriting.vue';
@@ -22,37 +20,6 @@ afterEach(() => {
 const GET = 'GET_COMMAND';
 const IMPORT = 'IMPORT_PAR';
 
-interface Form {
-  onValidate(): Record<string, unknown>;
-  onReceiveData(value: unknown, kind: string): void;
-  onExportation?(): Record<string, unknown>;
-  transformError?(failure: unknown): unknown;
-}
-
-function mountForm(component: Component, provide: Record<string, unknown> = {}) {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n], provide } });
-  return { wrapper, form: wrapper.vm as unknown as Form };
-}
-
-function refusalOf(form: Form): TranslatableException | undefined {
-  try {
-    form.onValidate();
-  } catch (error) {
-    if (isTranslatable(error)) return error;
-    throw error;
-  }
-  return undefined;
-}
-
-/** The text a writing's alert shows for an exception. */
-function alertText(exception: TranslatableException) {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
-  const alert = mount(WritingAlert, { props: { exception }, global: { plugins: [Antd, i18n] } });
-  return alert.find('.writing-alert__text').text();
-}
 const refusalText = (form: Form) => {
   const refusal = refusalOf(form);
   return refusal ? alertText(refusal) : undefined;
@@ -389,7 +356,7 @@ describe('Korvo NG password programming writing', () => {
 
   function mountPasswords(format = 'HEXADECIMAL', level = 'AUTHENTICATION_ENCRYPTION') {
     const settings = reactive({ dlms: { security: { format, level, ak: '', ek: '', lls: '' } } });
-    const mounted = mountForm(PasswordProgrammingWriting, { [SETTINGS_STORE_KEY]: () => ({ settings }) });
+    const mounted = mountForm(PasswordProgrammingWriting, 'en', { [SETTINGS_STORE_KEY]: () => ({ settings }) });
     return { ...mounted, settings };
   }
   const card = (type: string) => `password-configuration--${type}`;

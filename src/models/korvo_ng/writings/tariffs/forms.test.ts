@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import Antd, { Modal, message } from 'ant-design-vue';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { Modal, message } from 'ant-design-vue';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { createAppI18n } from '@/frame/i18n/vue';
 import { isTranslatable } from '@/exchange/translatable';
 import SimpleTariffWriting from './SimpleTariffWriting.vue';
 import TariffsWriting from './TariffsWriting.vue';
 import type { Calendar } from './calendar';
 import type { Row } from './simpleTariff';
+import { mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -24,12 +24,7 @@ interface Form<T> {
   dataDays: T;
 }
 
-function mountForm<T>(component: Component, locale = 'en') {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form<T> };
-}
+const mountForm = <T>(component: Component, locale = 'en') => mountWith<Form<T>>(component, locale);
 
 function refusal(form: Form<unknown>) {
   try {

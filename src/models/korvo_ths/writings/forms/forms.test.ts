@@ -15,6 +15,7 @@ import HourWriting from './HourWriting.vue';
 import MultiplicationConstantsWriting from './MultiplicationConstantsWriting.vue';
 import { MultiplicationConstantTCWriting, MultiplicationConstantTPWriting } from './multiplicationConstants';
 import SummerTimeWriting from './SummerTimeWriting.vue';
+import { mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -31,12 +32,7 @@ interface Form {
   getParamsAdditional?(): unknown;
 }
 
-function mountForm(component: Component) {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form };
-}
+const mountForm = (component: Component) => mountWith<Form>(component);
 
 /** The catalog key a validation refused with. */
 function refusal(form: Form): string | undefined {

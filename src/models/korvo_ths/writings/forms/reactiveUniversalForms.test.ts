@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import Antd from 'ant-design-vue';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
@@ -9,6 +8,7 @@ import { createAppI18n } from '@/frame/i18n/vue';
 import ReactiveTaxes from './ReactiveTaxes.vue';
 import { hundredths, normalisedFactor } from './reactiveTaxes';
 import UniversalSchedulePostWriting from './UniversalSchedulePostWriting.vue';
+import { mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -20,12 +20,7 @@ interface Form {
   onReceiveData(value: unknown, kind: string): void;
 }
 
-function mountForm(component: Component, locale = 'en') {
-  const i18n = createAppI18n();
-  i18n.translator.setLocale(locale);
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [Antd, i18n] } });
-  return { wrapper, form: wrapper.vm as unknown as Form };
-}
+const mountForm = (component: Component, locale = 'en') => mountWith<Form>(component, locale);
 
 function refusal(form: Form): string | undefined {
   try {
