@@ -4,22 +4,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 test.describe.configure({ mode: 'serial' });
 
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'local',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { numberSerie: '12345678', readerNumber: '654321' },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 /** Every tooltip on screen, whatever its container. */
 const shownTooltips = (main: Page) => main.locator('.ant-tooltip:visible');

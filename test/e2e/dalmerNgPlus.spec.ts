@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { freePort, launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -20,21 +21,11 @@ const fixtureData = fixture.replies.find((reply) => 'data' in reply)!.data as {
 };
 
 /** A stored Dalmer NG Plus record aimed at the test's own simulator. */
-const record = (port: number, retry = 1) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'local',
-    portSerial: 'com9',
-    numberSerie: '',
-    readerNumber: '123456',
-    destinationAddress: 1,
-    sourceAddress: 1,
-  },
-  keys: { format: 0, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry },
-});
+const record = (port: number, retry = 1) =>
+  storedRecord(port, {
+    connection: { numberSerie: '', readerNumber: '123456', destinationAddress: 1, sourceAddress: 1 },
+    log: { retry },
+  });
 
 const store = (main: Page, value: unknown) =>
   main.evaluate(

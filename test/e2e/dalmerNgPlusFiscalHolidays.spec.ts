@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -19,21 +20,10 @@ const fixtureData = (name: string) =>
   ).replies.find((reply) => 'data' in reply)!.data as Record<string, any>;
 
 /** A stored Dalmer NG Plus record aimed at the test's own simulator. */
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'local',
-    portSerial: 'com9',
-    numberSerie: '',
-    readerNumber: '123456',
-    destinationAddress: 1,
-    sourceAddress: 1,
-  },
-  keys: { format: 0, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { numberSerie: '', readerNumber: '123456', destinationAddress: 1, sourceAddress: 1 },
+  });
 
 async function openEnvironment(port: number, dialogs: string) {
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });

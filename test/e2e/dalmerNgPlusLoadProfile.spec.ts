@@ -6,26 +6,16 @@ import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
 import { drivePagers } from './pagers.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
 test.describe.configure({ mode: 'serial' });
 
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'local',
-    portSerial: 'com9',
-    numberSerie: '',
-    readerNumber: '123456',
-    destinationAddress: 1,
-    sourceAddress: 1,
-  },
-  keys: { format: 0, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { numberSerie: '', readerNumber: '123456', destinationAddress: 1, sourceAddress: 1 },
+  });
 
 async function openEnvironment(port: number, dialogs: string) {
   const app = await launchApp({ VARNEL_DIALOG_SCRIPT: dialogs });

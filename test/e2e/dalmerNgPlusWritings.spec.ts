@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -11,19 +12,11 @@ test.describe.configure({ mode: 'serial' });
 
 const DN = 'DalmerNgPlus';
 
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'local',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '123456',
-  },
-  keys: { format: 1, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { numberSerie: '12345678', readerNumber: '123456' },
+    keys: { format: 1, password: '' },
+  });
 
 /** A Dalmer NG Plus environment aimed at the simulator, on the given inner tab (the app starts in pt-br). */
 async function openTab(main: Page, port: number, tab: string): Promise<void> {

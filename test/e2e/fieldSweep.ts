@@ -768,12 +768,6 @@ export const storeRecord = (main: Page, key: string, record: unknown) =>
     [key, JSON.stringify(record)],
   );
 
-export const connection = (port: number, extra: Record<string, unknown> = {}) => ({
-  connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', ...extra },
-  keys: { format: 1, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
-
 /** Opens each model once against one simulator and sweeps its pages; returns what it found. */
 export async function sweep(
   models: SweepModel[],

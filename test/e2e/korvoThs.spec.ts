@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { ROOT, freePort, launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -23,21 +24,17 @@ function fiscalReplies() {
  * A stored Korvo THS record without `communication`, aimed at the test's simulator (with Default
  * Settings unticked: a ticked box would mean the application's own backend).
  */
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'remota',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-    destinationAddress: 1,
-    sourceAddress: 1,
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: {
+      connectionType: 'remota',
+      numberSerie: '12345678',
+      readerNumber: '654321',
+      destinationAddress: 1,
+      sourceAddress: 1,
+    },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 async function openKorvoThs(main: Page, port?: number): Promise<void> {
   if (port !== undefined) {

@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { loadReflection } from '../../src/contract/protoFiles.js';
 import { ROOT, launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -16,19 +17,11 @@ const fixture = (method: string) =>
 const contract = loadReflection({ entry: 'korvo_ths.proto' })!;
 
 // Default Settings off: this record aims at the test's own simulator, not at the run's backend.
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'remota',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { connectionType: 'remota', numberSerie: '12345678', readerNumber: '654321' },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 /** A Korvo THS environment aimed at the simulator, on its writing page, then shown in Spanish. */
 async function openWritingPage(main: Page, port: number): Promise<Locator> {

@@ -6,24 +6,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
 test.describe.configure({ mode: 'serial' });
 
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'remota',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { connectionType: 'remota', numberSerie: '12345678', readerNumber: '654321' },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 type Data = Record<string, unknown>;
 /** The simulator fixture's reply record, to script variations of it. */

@@ -8,6 +8,7 @@ import { FIXTURES_DIR, startSimulator, type MethodScript, type ReplyStep } from 
 import { followReading } from '../../src/exchange/readingRun.js';
 import { launchApp } from './launch.js';
 import { drivePagers } from './pagers.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -17,19 +18,11 @@ const fixture = (method: string) =>
   JSON.parse(readFileSync(join(FIXTURES_DIR, 'KorvoTHS', `${method}.json`), 'utf8')) as MethodScript;
 
 /** A stored Korvo THS record aimed at the test's simulator. */
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'remota',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: { connectionType: 'remota', numberSerie: '12345678', readerNumber: '654321' },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 /** The Korvo THS environment against the simulator, in English. */
 async function openKorvoThs(main: Page, port: number): Promise<void> {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -12,21 +13,17 @@ test.describe.configure({ mode: 'serial' });
 const fixture = (method: string) =>
   JSON.parse(readFileSync(join(ROOT, `backend-sim/fixtures/KorvoTHS/${method}.json`), 'utf8'));
 
-const record = (port: number) => ({
-  connection: {
-    ip: '127.0.0.1',
-    port,
-    communicationType: 'serial',
-    connectionType: 'remota',
-    portSerial: 'com9',
-    numberSerie: '12345678',
-    readerNumber: '654321',
-    destinationAddress: 1,
-    sourceAddress: 1,
-  },
-  keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
+const record = (port: number) =>
+  storedRecord(port, {
+    connection: {
+      connectionType: 'remota',
+      numberSerie: '12345678',
+      readerNumber: '654321',
+      destinationAddress: 1,
+      sourceAddress: 1,
+    },
+    keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+  });
 
 /** A Korvo THS environment aimed at the simulator, on its writing page (the app starts in pt-br). */
 async function openWritingPage(main: Page, port: number): Promise<Locator> {

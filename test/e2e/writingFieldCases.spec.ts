@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { ROOT, launchApp } from './launch.js';
+import { storeRecord } from './fieldSweep.js';
+import { storedRecord } from './storedRecord.js';
 
 // Writing fields whose outcome only the form knows: the text fields of codes and passwords, and the
 // numbers a form settles its own way (a day outside its month, a limit sent in tenths). A text is put
@@ -49,18 +51,6 @@ async function chooseEnvironment(main: Page, label: RegExp): Promise<Locator> {
   return main.locator('.model-tabs:visible');
 }
 
-const storeRecord = (main: Page, key: string, record: unknown) =>
-  main.evaluate(
-    ([name, text]) => (globalThis as any).__varnelHostBridge.storage.setItem(name, text),
-    [key, JSON.stringify(record)],
-  );
-
-const connection = (port: number, extra: Record<string, unknown> = {}) => ({
-  connection: { ip: '127.0.0.1', port, communicationType: 'serial', connectionType: 'local', ...extra },
-  keys: { format: 1, password: '' },
-  log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-});
-
 /** The pages of the writings framework: a side list of writings and one execute button. */
 const framework = (pageClass: string, label: RegExp, prepare?: (main: Page, sim: Simulator) => Promise<void>) => ({
   open: async (main: Page, sim: Simulator) => {
@@ -93,11 +83,15 @@ const MODELS: Model[] = [
     name: 'Dalmer NG Plus',
     service: 'DalmerNgPlus',
     ...framework('dalmer-ng-plus-writing', /Dalmer/, (main, sim) =>
-      storeRecord(main, 'dalmer_ng_plus-configuration', {
-        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
-        // Hexadecimal passwords.
-        keys: { format: 0, password: '' },
-      }),
+      storeRecord(
+        main,
+        'dalmer_ng_plus-configuration',
+        storedRecord(sim.port, {
+          connection: { numberSerie: '12345678', readerNumber: '123456' },
+          // Hexadecimal passwords.
+          keys: { format: 0, password: '' },
+        }),
+      ),
     ),
     cases: [
       {
@@ -142,11 +136,15 @@ const MODELS: Model[] = [
     name: 'Korvo THS',
     service: 'KorvoTHS',
     ...framework('korvo-ths-writing', /Korvo THS/, (main, sim) =>
-      storeRecord(main, 'korvo_ths-configuration', {
-        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '654321' }),
-        // Hexadecimal keys.
-        keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
-      }),
+      storeRecord(
+        main,
+        'korvo_ths-configuration',
+        storedRecord(sim.port, {
+          connection: { numberSerie: '12345678', readerNumber: '654321' },
+          // Hexadecimal keys.
+          keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
+        }),
+      ),
     ),
     cases: [
       {

@@ -1,6 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
 import {
-  connection,
   frameworkPage,
   korvoWritingPage,
   legacyActionsPage,
@@ -11,6 +10,7 @@ import {
   toolPage,
   type SweepModel,
 } from './fieldSweep.js';
+import { storedRecord } from './storedRecord.js';
 
 // Every number field of every model's writing options, action forms, settings page and tool pages,
 // found by walking the DOM (the sweep in fieldSweep.ts): the texts its declared rule refuses are put
@@ -31,20 +31,28 @@ const MODELS: SweepModel[] = [
     name: 'Korvo THS',
     chooser: /^\s*Korvo THS\s*$/,
     prepare: (main, sim) =>
-      storeRecord(main, 'korvo_ths-configuration', {
-        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '654321' }),
-        keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
-      }),
+      storeRecord(
+        main,
+        'korvo_ths-configuration',
+        storedRecord(sim.port, {
+          connection: { numberSerie: '12345678', readerNumber: '654321' },
+          keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
+        }),
+      ),
     surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
   },
   {
     name: 'Dalmer NG Plus',
     chooser: /Dalmer/,
     prepare: (main, sim) =>
-      storeRecord(main, 'dalmer_ng_plus-configuration', {
-        ...connection(sim.port, { portSerial: 'com9', numberSerie: '12345678', readerNumber: '123456' }),
-        keys: { format: 0, password: '' },
-      }),
+      storeRecord(
+        main,
+        'dalmer_ng_plus-configuration',
+        storedRecord(sim.port, {
+          connection: { numberSerie: '12345678', readerNumber: '123456' },
+          keys: { format: 0, password: '' },
+        }),
+      ),
     surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
   },
   { name: 'Korvo', chooser: /^\s*Korvo\s*$/, surfaces: [korvoWritingPage(), legacyActionsPage(), settingsPage()] },
@@ -82,7 +90,10 @@ const MODELS: SweepModel[] = [
       storeRecord(
         main,
         'monophase_recloser-configuration',
-        connection(sim.port, { portSerial: 'COM7', destinationAddress: 3 }),
+        storedRecord(sim.port, {
+          connection: { portSerial: 'COM7', destinationAddress: 3 },
+          keys: { format: 1, password: '' },
+        }),
       ),
     // The protection groups' forms are many and each run writes all of a group's: they are swept apart.
     surfaces: [
