@@ -83,6 +83,11 @@ export default defineConfig({
     outDir: resolve(__dirname, 'dist/pages'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // A late import asks for its module alone, not the modules below it as well: when the module is
+    // missing, nothing below it is fetched, so no failure the browser keeps for the page's life lies
+    // below it, and asking for the module again once its file is back loads it. The pages' own modules
+    // (the HTML's) are still fetched together, and style sheets are still asked for with each import.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       input: {
         app: resolve(root, 'app.html'),

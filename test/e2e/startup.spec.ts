@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchApp, resourcesWithPages, ROOT, type RunningApp } from './launch.js';
@@ -69,6 +68,37 @@ async function startedBackend(app: RunningApp): Promise<{ pid: number; port: num
   await expect.poll(() => app.output(), { timeout: 30000 }).toMatch(/starting backend \(pid \d+\):.* \d+\n/);
   const [, pid, port] = /starting backend \(pid (\d+)\):.* (\d+)\n/.exec(app.output())!;
   return { pid: Number(pid), port: Number(port) };
+}
+
+/** The inodes of the TCP sockets listening on a port that a process holds open (Linux's /proc). */
+function listeningSockets(pid: number, port: number): string[] {
+  const held = new Set(
+    readdirSync(`/proc/${pid}/fd`).flatMap((fd) => {
+      try {
+        return [/^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${pid}/fd/${fd}`))?.[1] ?? ''];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  const hex = port.toString(16).toUpperCase().padStart(4, '0');
+  return tcpTable()
+    .filter(({ local, state, inode }) => local.endsWith(`:${hex}`) && state === '0A' && held.has(inode))
+    .map(({ inode }) => inode);
+}
+
+/** The inodes of every TCP socket of this machine that is still open, in any state. */
+const openSockets = () => tcpTable().map(({ inode }) => inode);
+
+function tcpTable(): { local: string; state: string; inode: string }[] {
+  return ['/proc/net/tcp', '/proc/net/tcp6'].flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .slice(1)
+      .map((line) => line.trim().split(/\s+/))
+      .filter((fields) => fields.length > 9)
+      .map((fields) => ({ local: fields[1], state: fields[3], inode: fields[9] })),
+  );
 }
 
 async function eventually(check: () => boolean, ms: number): Promise<boolean> {
@@ -161,15 +191,14 @@ test('SIGKILL of the application: its simulator ends within 5 s and frees its po
   try {
     await app.page('/app.html');
     const { pid, port } = await startedBackend(app);
+    // This backend's own listening socket, not whether the port can be bound: tests running beside this
+    // one start backends that prefer the same port, and one may take it the moment it is freed.
+    await expect.poll(() => listeningSockets(pid, port).length).toBeGreaterThan(0);
+    const own = listeningSockets(pid, port);
     app.process.kill('SIGKILL');
     await app.exited;
     expect(await eventually(() => !isAlive(pid), 5000)).toBe(true);
-    const free = await new Promise<boolean>((resolve) => {
-      const probe = createServer();
-      probe.once('error', () => resolve(false));
-      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-    });
-    expect(free).toBe(true);
+    expect(openSockets().filter((inode) => own.includes(inode))).toEqual([]);
   } finally {
     await app.stop();
   }

@@ -3,6 +3,7 @@
 import { defineAsyncComponent, type Component, type InjectionKey } from 'vue';
 import { pageCatalogs } from '@/frame/i18n/page';
 import { SHARED_SCREEN_ROOTS } from '@/messages/modelCatalogs';
+import { cureOf, LateLoadError, retryingImport } from '@/platform/page/lateImport';
 import ModelRootState from './ModelRootState.vue';
 
 /** A load that takes longer than this shows the spinner (a quick one shows none). */
@@ -20,13 +21,24 @@ export function rootIn(table: EnvironmentRootTable, value: string): Component | 
 /**
  * A model's root that loads when its environment's first tab opens: its screens and, in every locale,
  * its catalog roots (with those the shared screen pieces read). The tab shows once both are in, a
- * spinner until then, and the failure with its reason when either cannot be loaded; a tab opened
- * later loads again.
+ * spinner until then, and the failure with its reason when either cannot be loaded, with what brings
+ * it back: a tab opened later loads again, or, where this page cannot load it any more, a restart.
  */
 export function modelRoot(load: () => Promise<{ default: Component }>, catalogRoots: readonly string[]): Component {
+  const screens = retryingImport(load);
   const root = lazyRoot(async () => {
-    const [module] = await Promise.all([load(), pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS])]);
-    return module.default;
+    const [module, texts] = await Promise.allSettled([
+      screens(),
+      pageCatalogs.load([...catalogRoots, ...SHARED_SCREEN_ROOTS]),
+    ]);
+    if (module.status === 'rejected' || texts.status === 'rejected') {
+      const errors: unknown[] = [module, texts].flatMap((part) =>
+        part.status === 'rejected' ? [part.reason as unknown] : [],
+      );
+      const reason = errors.map((error) => (error instanceof Error ? error.message : String(error))).join('\n');
+      throw new LateLoadError(reason, cureOf(errors));
+    }
+    return module.value.default;
   });
   modelRoots.add(root);
   return root;
@@ -41,7 +53,8 @@ export function isModelRoot(root: Component): boolean {
 
 /** A page that fills a tab (settings, update), loaded when its tab first opens, as a model's root is. */
 export function pageRoot(load: () => Promise<{ default: Component }>): Component {
-  return lazyRoot(async () => (await load()).default);
+  const page = retryingImport(load);
+  return lazyRoot(async () => (await page()).default);
 }
 
 function lazyRoot(loader: () => Promise<Component>): Component {

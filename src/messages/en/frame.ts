@@ -54,6 +54,7 @@ export const app = {
   logWindowError: 'The communication log window could not be opened; the log stays in the main window.',
   loadProfileWindowError: 'The full view could not be opened.',
   modelLoadError: 'The screens of this device could not be loaded. Close this tab and open the device again.',
+  modelLoadErrorRestart: 'The screens of this device could not be loaded. Restart the application.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -57,6 +57,7 @@ export const app = {
   loadProfileWindowError: 'No fue posible abrir la vista completa.',
   modelLoadError:
     'No fue posible cargar las pantallas de este dispositivo. Cierre esta pestaña y abra el dispositivo de nuevo.',
+  modelLoadErrorRestart: 'No fue posible cargar las pantallas de este dispositivo. Reinicie la aplicación.',
 } satisfies MessageTree;
 
 export const splahscreen = {

@@ -56,6 +56,7 @@ export const app = {
   loadProfileWindowError: 'Não foi possível abrir a visualização completa.',
   modelLoadError:
     'Não foi possível carregar as telas deste dispositivo. Feche esta aba e abra o dispositivo novamente.',
+  modelLoadErrorRestart: 'Não foi possível carregar as telas deste dispositivo. Reinicie o aplicativo.',
 } satisfies MessageTree;
 
 export const splahscreen = {
