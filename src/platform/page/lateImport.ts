@@ -4,8 +4,6 @@
 // once the file is back, so a load tried again must ask for the module under a new address. Only the
 // module that was asked for can be asked again so: a module below it whose fetch failed stays failed in
 // this page, and then only a restart of the application loads it.
-import { markRaw } from 'vue';
-
 /** What the operator can do about a failed late load. */
 export type LateLoadCure = 'reopen' | 'restart';
 
@@ -17,7 +15,6 @@ export class LateLoadError extends Error {
   ) {
     super(message);
     this.name = 'LateLoadError';
-    markRaw(this);
   }
 }
 
