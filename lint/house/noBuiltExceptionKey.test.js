@@ -1,5 +1,5 @@
 import rule from './noBuiltExceptionKey.js';
-import { component, ruleTester, script } from './ruleTester.js';
+import { component, ruleTester, script, typedRuleTester, typedScript } from './ruleTester.js';
 
 const refused = (code) => ({ ...script(code), errors: [{ messageId: 'built' }] });
 
@@ -19,6 +19,8 @@ ruleTester.run('no-built-exception-key', rule, {
     refused("const RECLOSER_EXCEPTIONS = 'recloserMonophasic.exceptions'; t(`${RECLOSER_EXCEPTIONS}.${code}`);"),
     refused("const RECLOSER_EXCEPTIONS = 'recloserMonophasic.exceptions'; t(RECLOSER_EXCEPTIONS + '.' + code);"),
     refused("t(['exceptions', code].join('.'));"),
+    // A constant of the function that builds the key.
+    refused("const text = (code: string) => {\n  const BASE = 'exceptions';\n  return t(`${BASE}.${code}`);\n};"),
     refused("t('exceptions.' + group + '.' + code);"),
     refused('t(`exceptions.korvoThsException.${code}`);'),
     refused("const key = (code: string) => 'exceptions.' + code;"),
@@ -31,5 +33,22 @@ ruleTester.run('no-built-exception-key', rule, {
       errors: [{ messageId: 'built' }],
     },
     { ...component('<template><span>{{ $t(`exceptions.${code}`) }}</span></template>'), errors: 1 },
+  ],
+});
+
+// A constant of another module is known by its type.
+typedRuleTester.run('no-built-exception-key, with types', rule, {
+  valid: [
+    typedScript(
+      "declare const BASE: 'korvo.events';\ndeclare const t: (key: string) => string;\nt(`${BASE}.${name}`);",
+    ),
+  ],
+  invalid: [
+    {
+      ...typedScript(
+        "declare const RECLOSER_EXCEPTIONS: 'recloserMonophasic.exceptions';\ndeclare const t: (key: string) => string;\nexport const text = (code: string) => t(RECLOSER_EXCEPTIONS + '.' + code);",
+      ),
+      errors: 1,
+    },
   ],
 });

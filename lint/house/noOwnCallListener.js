@@ -19,7 +19,7 @@ function listenerFunction(node, scope, depth = 0) {
   if (node.type === 'CallExpression' && memberName(node.callee, scope) === 'bind')
     return listenerFunction(node.callee.object, scope, depth + 1);
   if (node.type === 'Identifier') {
-    for (let at = scope; at; at = at.upper) {
+    for (let at = scope?.scope; at; at = at.upper) {
       const variable = at.set.get(node.name);
       if (!variable) continue;
       return variable.defs.some((def) => def.type === 'Variable' && listenerFunction(def.node.init, scope, depth + 1));

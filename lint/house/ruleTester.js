@@ -3,6 +3,7 @@
 import { RuleTester } from 'eslint';
 import pluginVue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
+import { join } from 'node:path';
 import { describe, it } from 'vitest';
 
 RuleTester.describe = describe;
@@ -21,3 +22,20 @@ export const ruleTester = new RuleTester({
 /** A script case under src/models; `vue` makes it a component's. */
 export const script = (code, filename = 'src/models/some/screen.ts') => ({ code, filename });
 export const component = (code) => ({ code, filename: 'src/models/some/Screen.vue' });
+
+/**
+ * A RuleTester that reads its cases with the program's types, as lint does: a constant imported from
+ * another module is known only by its type (its cases declare one, with `declare const`).
+ */
+export const typedRuleTester = new RuleTester({
+  languageOptions: {
+    parser: tseslint.parser,
+    parserOptions: {
+      projectService: { allowDefaultProject: ['lint/house/*.ts'] },
+      tsconfigRootDir: join(import.meta.dirname, '..', '..'),
+    },
+  },
+});
+
+/** A typed case, as a script of this folder (lint's own, outside the application's program). */
+export const typedScript = (code) => ({ code, filename: join(import.meta.dirname, 'typedCase.ts') });

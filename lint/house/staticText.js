@@ -5,36 +5,54 @@ import { getPropertyName, getStaticValue } from '@eslint-community/eslint-utils'
 
 /** Whether `node` stands in a component's template rather than in a script. */
 function inTemplate(node) {
-  for (let at = node; at; at = at.parent) if (typeof at.type === 'string' && at.type.startsWith('V')) return true;
+  // The template's own nodes: VElement, VExpressionContainer ... (not VariableDeclaration).
+  for (let at = node; at; at = at.parent) if (/^V[A-Z]/.test(at.type ?? '')) return true;
   return false;
 }
 
 /**
- * The scope names in `node` are looked up in. A template's names are the script's own (the setup
- * bindings of `<script setup>`), so they are read in the module's scope.
+ * How names are read at `node`: the scope they are looked up in, and the program's types when lint
+ * has them. A template's names are the script's own (the setup bindings of `<script setup>`), so they
+ * are read in the module's scope.
  */
 export function scopeOf(context, node) {
   const { sourceCode } = context;
-  if (!inTemplate(node)) return sourceCode.getScope(node);
+  const services = sourceCode.parserServices;
+  const typed = services?.program && services.esTreeNodeToTSNodeMap ? services : undefined;
+  if (!inTemplate(node)) return { scope: sourceCode.getScope(node), typed };
   const global = sourceCode.scopeManager?.globalScope;
-  return global?.childScopes.find((scope) => scope.type === 'module') ?? global ?? undefined;
+  return { scope: global?.childScopes.find((scope) => scope.type === 'module') ?? global ?? undefined };
+}
+
+/** The text a name's type fixes: a constant imported from another module reads as its literal type. */
+function typedText(node, view) {
+  const tsNode = view?.typed?.esTreeNodeToTSNodeMap.get(node);
+
+  if (!tsNode) return undefined;
+  const type = view.typed.program.getTypeChecker().getTypeAtLocation(tsNode);
+  if (type.isStringLiteral()) return type.value;
+  return type.isNumberLiteral() ? String(type.value) : undefined;
 }
 
 /** The text `node` stands for when it is fixed (a string or a number), else undefined. */
-export function staticText(node, scope) {
+export function staticText(node, view) {
   if (!node) return undefined;
-  const found = getStaticValue(node, scope ?? undefined);
-  if (!found) return undefined;
-  return typeof found.value === 'string' || typeof found.value === 'number' ? String(found.value) : undefined;
+  const found = getStaticValue(node, view?.scope ?? undefined);
+  if (found)
+    return typeof found.value === 'string' || typeof found.value === 'number' ? String(found.value) : undefined;
+  return typedText(node, view);
 }
 
 /** The name of a member (`a.b`, `a['b']`, `a[NAME]`, `` a[`b`] ``), when it is fixed. */
-export function memberName(node, scope) {
-  return node?.type === 'MemberExpression' ? (getPropertyName(node, scope ?? undefined) ?? undefined) : undefined;
+export function memberName(node, view) {
+  if (node?.type !== 'MemberExpression') return undefined;
+  return (
+    getPropertyName(node, view?.scope ?? undefined) ?? (node.computed ? typedText(node.property, view) : undefined)
+  );
 }
 
-function variableOf(identifier, scope) {
-  for (let at = scope; at; at = at.upper) {
+function variableOf(identifier, view) {
+  for (let at = view?.scope; at; at = at.upper) {
     const variable = at.set.get(identifier.name);
     if (variable) return variable;
   }
@@ -42,10 +60,10 @@ function variableOf(identifier, scope) {
 }
 
 /** The texts of the elements of an array written out, or of an array constant. */
-function arrayTexts(node, scope) {
+function arrayTexts(node, view) {
   if (node?.type === 'ArrayExpression')
-    return node.elements.flatMap((element) => (element ? possibleTexts(element, scope) : []));
-  const found = node ? getStaticValue(node, scope ?? undefined) : null;
+    return node.elements.flatMap((element) => (element ? possibleTexts(element, view) : []));
+  const found = node ? getStaticValue(node, view?.scope ?? undefined) : null;
   return Array.isArray(found?.value) ? found.value.filter((v) => typeof v === 'string') : [];
 }
 
@@ -56,25 +74,25 @@ const ARRAY_WALKERS = /^(forEach|map|flatMap|filter|some|every)$/;
  * condition; every element of the array a loop variable (or a callback's parameter) walks; every value
  * a variable is given. Texts that cannot be known are left out.
  */
-export function possibleTexts(node, scope, seen = new Set()) {
+export function possibleTexts(node, view, seen = new Set()) {
   if (!node || seen.has(node)) return [];
   seen.add(node);
-  const fixed = staticText(node, scope);
+  const fixed = staticText(node, view);
   if (fixed !== undefined) return [fixed];
   if (node.type === 'ConditionalExpression')
-    return [...possibleTexts(node.consequent, scope, seen), ...possibleTexts(node.alternate, scope, seen)];
+    return [...possibleTexts(node.consequent, view, seen), ...possibleTexts(node.alternate, view, seen)];
   if (node.type === 'LogicalExpression')
-    return [...possibleTexts(node.left, scope, seen), ...possibleTexts(node.right, scope, seen)];
+    return [...possibleTexts(node.left, view, seen), ...possibleTexts(node.right, view, seen)];
   if (node.type !== 'Identifier') return [];
-  const variable = variableOf(node, scope);
+  const variable = variableOf(node, view);
   if (!variable) return [];
   const texts = [];
   for (const def of variable.defs) {
     const declaration = def.parent;
     const loop = declaration?.parent;
     if (def.type === 'Variable' && loop?.type === 'ForOfStatement' && loop.left === declaration)
-      texts.push(...arrayTexts(loop.right, scope));
-    else if (def.type === 'Variable' && def.node.init) texts.push(...possibleTexts(def.node.init, scope, seen));
+      texts.push(...arrayTexts(loop.right, view));
+    else if (def.type === 'Variable' && def.node.init) texts.push(...possibleTexts(def.node.init, view, seen));
     else if (def.type === 'Parameter') {
       // list.forEach((event) => ...): the parameter walks the list.
       const walker = def.node.parent;
@@ -82,14 +100,14 @@ export function possibleTexts(node, scope, seen = new Set()) {
         walker?.type === 'CallExpression' &&
         walker.arguments[0] === def.node &&
         def.node.params[0] === def.name &&
-        ARRAY_WALKERS.test(memberName(walker.callee, scope) ?? '')
+        ARRAY_WALKERS.test(memberName(walker.callee, view) ?? '')
       )
-        texts.push(...arrayTexts(walker.callee.object, scope));
+        texts.push(...arrayTexts(walker.callee.object, view));
     }
   }
   for (const reference of variable.references)
     if (reference.isWrite() && reference.writeExpr && reference.writeExpr !== variable.defs[0]?.node.init)
-      texts.push(...possibleTexts(reference.writeExpr, scope, seen));
+      texts.push(...possibleTexts(reference.writeExpr, view, seen));
   return texts;
 }
 
@@ -98,31 +116,31 @@ export function possibleTexts(node, scope, seen = new Set()) {
  * undefined). A template, a concatenation and the joining of a written-out array are taken apart;
  * anything else is one part.
  */
-export function textParts(node, scope) {
-  const fixed = staticText(node, scope);
+export function textParts(node, view) {
+  const fixed = staticText(node, view);
   if (fixed !== undefined) return [{ text: fixed }];
   if (node.type === 'TemplateLiteral')
     return node.quasis.flatMap((quasi, index) => [
       { text: quasi.value.cooked ?? '' },
-      ...(index < node.expressions.length ? textParts(node.expressions[index], scope) : []),
+      ...(index < node.expressions.length ? textParts(node.expressions[index], view) : []),
     ]);
   if (node.type === 'BinaryExpression' && node.operator === '+')
-    return [...textParts(node.left, scope), ...textParts(node.right, scope)];
-  const joined = joinedArray(node, scope);
+    return [...textParts(node.left, view), ...textParts(node.right, view)];
+  const joined = joinedArray(node, view);
   if (joined)
     return joined.array.elements.flatMap((element, index) => [
       ...(index > 0 ? [{ text: joined.separator }] : []),
-      ...(element ? textParts(element, scope) : []),
+      ...(element ? textParts(element, view) : []),
     ]);
   return [{ text: undefined }];
 }
 
 /** `[a, b].join(sep)`: the array and its separator (a comma when none is given), when both are known. */
-export function joinedArray(node, scope) {
-  if (node?.type !== 'CallExpression' || memberName(node.callee, scope) !== 'join') return undefined;
+export function joinedArray(node, view) {
+  if (node?.type !== 'CallExpression' || memberName(node.callee, view) !== 'join') return undefined;
   const array = node.callee.object;
   if (array.type !== 'ArrayExpression') return undefined;
-  const separator = node.arguments.length === 0 ? ',' : staticText(node.arguments[0], scope);
+  const separator = node.arguments.length === 0 ? ',' : staticText(node.arguments[0], view);
   return separator === undefined ? undefined : { array, separator };
 }
 
