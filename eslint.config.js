@@ -6,226 +6,49 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-/**
- * The end of the text a key is built from, when it is fixed: a literal, a template's last part, the
- * right side of a concatenation. Undefined when it is not known.
- */
-function fixedEnd(node) {
-  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
-  if (node.type === 'TemplateLiteral') return node.quasis[node.quasis.length - 1].value.cooked ?? undefined;
-  if (node.type === 'BinaryExpression' && node.operator === '+') return fixedEnd(node.right);
-  return undefined;
-}
+import house from './lint/house/index.js';
 
-const BUILDS_ON_CATALOG = /(^|\.)exceptions\.$/;
-const BUILT_KEY_MESSAGE =
-  'A result code reads through the shared lookup (resultCodeText, errorMessage, recloserCodeText): a key built ' +
-  'from a code shows its own path for a code the catalog lacks.';
-
-const LISTENERS = /^(on|once|addListener|prependListener)$/;
-const CALL_ENDS = /^(end|error|status)$/;
-const OWN_LISTENER_MESSAGE =
-  "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').";
-
-const PAGERS = /^(a-pagination|APagination|Pagination)$/;
-const OWN_PAGER_MESSAGE =
-  "Page a reading with the shared chooser ('@/exchange/readings/PageChooser.vue'): the kit's simple pager " +
-  'takes a typed page only on Enter, and leaves the rows behind the number it shows.';
-
-/** True for an attribute of a template element that sets `simple`, written plainly or bound. */
-function setsSimple(attribute) {
-  const key = attribute.directive ? attribute.key.argument : attribute.key;
-  return key?.type === 'VIdentifier' && key.name === 'simple';
-}
-
-const LOG_OWNER_MESSAGE =
-  "The log a screen's frames go to is decided by logOwner ('@/exchange/logOwner'), not by reading activeTab.";
-const CLIENT_CACHE_MESSAGE =
-  "Keep a backend client per address with clientFor ('@/exchange/backendClient'), not a cache of your own.";
-const ERROR_BACK_MESSAGE = "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key.";
-const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
-const ADDRESS = /address/i;
-const SAVE_DIALOG_MESSAGE =
-  "Ask for the file to write with askExportPath or askExportFile ('@/exchange/readings/exportNotices'), which " +
-  'give the path the export writes and its notice names.';
-
-/** Whether an expression reads a name (a variable or a member) that is about an address. */
-function readsAddress(node) {
-  if (!node || typeof node !== 'object') return false;
-  if (node.type === 'Identifier') return ADDRESS.test(node.name);
-  if (node.type === 'MemberExpression')
-    return (
-      (!node.computed && node.property.type === 'Identifier' && ADDRESS.test(node.property.name)) ||
-      readsAddress(node.object)
-    );
-  if (node.type === 'CallExpression') return node.arguments.some(readsAddress) || readsAddress(node.callee);
-  return ['left', 'right', 'argument', 'expression', 'test'].some((key) => readsAddress(node[key]));
-}
-
-/**
- * Whether a client made here is kept for an address by hand: made under a test of an address (a held
- * address compared with the current one), or stored beside its address in one record.
- */
-function handMadeClientCache(call) {
-  let child = call;
-  for (let node = call.parent; node; child = node, node = node.parent) {
-    if (/Function/.test(node.type)) return false;
-    if (node.type === 'Property' && node.value === child && node.parent.type === 'ObjectExpression') {
-      const siblings = node.parent.properties;
-      if (siblings.some((p) => p.type === 'Property' && !p.computed && ADDRESS.test(p.key.name ?? p.key.value ?? '')))
-        return true;
-    }
-    if (node.type === 'IfStatement' && child !== node.test && readsAddress(node.test)) return true;
-    if (node.type === 'ConditionalExpression' && child !== node.test && readsAddress(node.test)) return true;
-    if (node.type === 'LogicalExpression' && child === node.right && readsAddress(node.left)) return true;
-  }
-  return false;
-}
-
-/**
- * The house's own rules. `no-own-call-listener`: a screen never listens to a call's end, failure or
- * status itself; the follower names how every call ended. `no-built-exception-key`: a catalog key of
- * a result code's text is never put together from the code ("exceptions." or
- * "recloserMonophasic.exceptions." followed by it), in a template or by concatenation; the lookup owns
- * the rule that turns every code into words. `no-own-simple-pager`: the kit's simple pager is drawn
- * only by the shared page chooser, in a template or by a render function.
- * `one-log-owner`, `one-client-cache`, `one-error-back-key`:
- * which log receives a screen's frames, the client kept per backend address and the no-answer key each
- * have one owner in src/exchange; the rules refuse the hand-written forms (reading `activeTab` for the
- * log, a client held against its address, the key spelled out). `one-save-dialog`: the save dialog is asked
- * only by the export step, so every export writes and names the file the operator chose.
- */
-const house = {
-  rules: {
-    'no-own-call-listener': {
-      meta: { type: 'problem', schema: [], messages: { own: OWN_LISTENER_MESSAGE } },
-      create(context) {
-        return {
-          CallExpression(node) {
-            const { callee } = node;
-            const event = node.arguments[0];
-            if (
-              callee.type === 'MemberExpression' &&
-              !callee.computed &&
-              callee.property.type === 'Identifier' &&
-              LISTENERS.test(callee.property.name) &&
-              event?.type === 'Literal' &&
-              typeof event.value === 'string' &&
-              CALL_ENDS.test(event.value)
-            )
-              context.report({ node, messageId: 'own' });
-          },
-        };
-      },
-    },
-    'one-save-dialog': {
-      meta: { type: 'problem', schema: [], messages: { own: SAVE_DIALOG_MESSAGE } },
-      create(context) {
-        return {
-          MemberExpression(node) {
-            const name = node.computed ? node.property.value : node.property.name;
-            if (name === 'showSaveDialog') context.report({ node, messageId: 'own' });
-          },
-        };
-      },
-    },
-    'one-log-owner': {
-      meta: { type: 'problem', schema: [], messages: { own: LOG_OWNER_MESSAGE } },
-      create(context) {
-        return {
-          CallExpression(node) {
-            const [argument] = node.arguments;
-            const readsActiveTab =
-              (argument?.type === 'Identifier' && argument.name === 'activeTab') ||
-              (argument?.type === 'MemberExpression' &&
-                !argument.computed &&
-                argument.property.type === 'Identifier' &&
-                argument.property.name === 'activeTab');
-            if (node.callee.type === 'Identifier' && node.callee.name === 'readProvided' && readsActiveTab)
-              context.report({ node, messageId: 'own' });
-          },
-        };
-      },
-    },
-    'one-client-cache': {
-      meta: { type: 'problem', schema: [], messages: { own: CLIENT_CACHE_MESSAGE } },
-      create(context) {
-        return {
-          CallExpression(node) {
-            if (
-              node.callee.type === 'Identifier' &&
-              node.callee.name === 'createGrpcClient' &&
-              handMadeClientCache(node)
-            )
-              context.report({ node, messageId: 'own' });
-          },
-        };
-      },
-    },
-    'one-error-back-key': {
-      meta: { type: 'problem', schema: [], messages: { spelled: ERROR_BACK_MESSAGE } },
-      create(context) {
-        const visitor = {
-          Literal(node) {
-            if (node.value === ERROR_BACK_KEY) context.report({ node, messageId: 'spelled' });
-          },
-          TemplateLiteral(node) {
-            if (node.quasis.some((quasi) => (quasi.value.cooked ?? '').includes(ERROR_BACK_KEY)))
-              context.report({ node, messageId: 'spelled' });
-          },
-        };
-        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-        return templates ? templates(visitor, visitor) : visitor;
-      },
-    },
-    'no-built-exception-key': {
-      meta: { type: 'problem', schema: [], messages: { built: BUILT_KEY_MESSAGE } },
-      create(context) {
-        const visitor = {
-          TemplateLiteral(node) {
-            if (node.quasis.slice(0, -1).some((quasi) => BUILDS_ON_CATALOG.test(quasi.value.cooked ?? '')))
-              context.report({ node, messageId: 'built' });
-          },
-          BinaryExpression(node) {
-            if (node.operator !== '+') return;
-            const end = fixedEnd(node.left);
-            if (end !== undefined && BUILDS_ON_CATALOG.test(end)) context.report({ node, messageId: 'built' });
-          },
-        };
-        // A component's template is read as well as its script.
-        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-        return templates ? templates(visitor, visitor) : visitor;
-      },
-    },
-    'no-own-simple-pager': {
-      meta: { type: 'problem', schema: [], messages: { own: OWN_PAGER_MESSAGE } },
-      create(context) {
-        const script = {
-          // h(Pagination, { simple: true, ... })
-          CallExpression(node) {
-            const [component, props] = node.arguments;
-            const name = component?.type === 'Identifier' ? component.name : component?.value;
-            if (typeof name !== 'string' || !PAGERS.test(name) || props?.type !== 'ObjectExpression') return;
-            if (
-              props.properties.some(
-                (p) => p.type === 'Property' && !p.computed && (p.key.name ?? p.key.value) === 'simple',
-              )
-            )
-              context.report({ node, messageId: 'own' });
-          },
-        };
-        const template = {
-          VElement(node) {
-            if (PAGERS.test(node.rawName) && node.startTag.attributes.some(setsSimple))
-              context.report({ node: node.startTag, messageId: 'own' });
-          },
-        };
-        const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-        return templates ? templates(template, script) : script;
-      },
-    },
-  },
+const ALIAS_IMPORT = {
+  regex: '^(\\.\\./){2,}',
+  message: "Reach a module two or more folders up through the '@/' alias.",
 };
+// The widget kit's number input, tooltip and pager are not registered for templates (vite.config.ts) and
+// are imported only by the adapter (src/frame/shell/kitWidgets.ts): a number field is the shared
+// NumberField, a tool bar's tooltip the shell's BarTooltip, a reading's pages the shared PageChooser.
+const KIT_WIDGETS = ['InputNumber', 'Tooltip', 'Pagination'];
+const KIT_MESSAGE =
+  "The kit's number input, tooltip and pager are reached only through their owners: NumberField " +
+  "(src/exchange/writings), BarTooltip ('@/frame/shell/BarTooltip.vue'), PageChooser " +
+  "('@/exchange/readings/PageChooser.vue').";
+const KIT_PATHS = ['ant-design-vue', 'ant-design-vue/es', 'ant-design-vue/lib'].map((name) => ({
+  name,
+  // The default export registers every widget of the kit at once.
+  importNames: [...KIT_WIDGETS, 'default'],
+  message: KIT_MESSAGE,
+}));
+const KIT_DEEP_IMPORT = {
+  regex: '^ant-design-vue/(es|lib)/(input-number|tooltip|pagination)(/|$)',
+  message: KIT_MESSAGE,
+};
+const ADAPTER_IMPORT = { regex: '(^|/)kitWidgets(\\.ts)?$', message: KIT_MESSAGE };
+/** The import restrictions of a block: a later block naming the rule replaces the earlier list whole. */
+function restrictedImports({ kit = true, adapter = true } = {}) {
+  return [
+    'error',
+    {
+      paths: kit ? KIT_PATHS : [],
+      patterns: [ALIAS_IMPORT, ...(kit ? [KIT_DEEP_IMPORT] : []), ...(adapter ? [ADAPTER_IMPORT] : [])],
+    },
+  ];
+}
+/** The components that own one of the kit's widgets above, and the adapter they import it from. */
+const KIT_OWNERS = [
+  'src/frame/shell/BarTooltip.vue',
+  'src/exchange/readings/PageChooser.vue',
+  // A full pager (with its page list), not the simple one.
+  'src/models/recloser/readings/RecloserLogLayout.vue',
+];
+const TESTS = ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'];
 
 export default tseslint.config(
   {
@@ -268,52 +91,43 @@ export default tseslint.config(
       ],
     },
   },
+  { plugins: { house } },
   {
     // Under src a module reaches a folder two levels up through the @/ alias, so moving a folder never
     // breaks the imports inside it. Tests and the simulator outside src keep their relative imports.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./){2,}', message: "Reach a module two or more folders up through the '@/' alias." },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    // Only the adapter imports the kit's widgets, and only their owners import the adapter. Tests mount
+    // with the whole kit registered.
+    files: ['src/frame/shell/kitWidgets.ts', ...TESTS],
+    rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapter: false }) },
+  },
+  {
+    files: KIT_OWNERS,
+    rules: { 'no-restricted-imports': restrictedImports({ adapter: false }) },
   },
   {
     // How a backend call ended is decided by the one follower (src/exchange/callFollower.ts): a screen that
-    // listened to a call's end, failure or status itself would decide it again, and forget a case. The
-    // platform layer, the contract's relay and the main process (child processes, HTTP, files) are not
+    // listened to a call's end, failure, status or replies itself would decide it again, and forget a case.
+    // The platform layer, the contract's relay and the main process (child processes, HTTP, files) are not
     // screens and keep their own listeners.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/exchange/callFollower.ts',
-      'src/platform/**',
-      'src/contract/**',
-      'src/frame/main/**',
-      '**/*.test.ts',
-      '**/testSupport.ts',
-      'src/exchange/testing/**',
-    ],
-    plugins: { house },
+    ignores: ['src/exchange/callFollower.ts', 'src/platform/**', 'src/contract/**', 'src/frame/main/**', ...TESTS],
     rules: { 'house/no-own-call-listener': 'error' },
   },
   {
-    // The screens and the settings pages show a result code through the shared lookup, never through a
-    // key of their own making.
-    files: ['src/models/**/*.ts', 'src/models/**/*.vue', 'src/settings/**/*.ts', 'src/settings/**/*.vue'],
-    ignores: ['**/*.test.ts'],
-    plugins: { house },
+    // A result code is shown through the shared lookup, never through a key of one's own making, wherever
+    // the key would be built; the lookup itself builds them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/exchange/exceptionLookup.ts', 'src/messages/exceptionKeys.ts', ...TESTS],
     rules: { 'house/no-built-exception-key': 'error' },
   },
   {
     // A reading pages through the one chooser, which takes a page however the operator leaves the field.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/exchange/readings/PageChooser.vue', '**/*.test.ts'],
-    plugins: { house },
     rules: { 'house/no-own-simple-pager': 'error' },
   },
   {
@@ -323,24 +137,10 @@ export default tseslint.config(
     // A number field of the forms is the shared NumberField: it filters every change however the text
     // arrives, settles and refuses by its declared rule, and names that rule for the sweep. The widget
     // kit's number input and the browser's number input each bring their own clamps and parsing.
-    // (One block holds both element rules: a later block naming the same rule would replace this one's list.)
-    files: ['src/models/**/*.{ts,vue}', 'src/settings/**/*.{ts,vue}', 'src/exchange/**/*.{ts,vue}'],
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/contract/**', 'src/frame/main/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./){2,}', message: "Reach a module two or more folders up through the '@/' alias." },
-          ],
-          paths: [
-            {
-              name: 'ant-design-vue',
-              importNames: ['InputNumber'],
-              message: 'A number field is the shared NumberField (src/exchange/writings).',
-            },
-          ],
-        },
-      ],
+      'house/no-number-input': 'error',
       'vue/no-restricted-html-elements': [
         'error',
         { element: ['a-tooltip', 'ATooltip'], message: "Use BarTooltip ('@/frame/shell/BarTooltip.vue')." },
@@ -349,27 +149,20 @@ export default tseslint.config(
           message: 'A number field is the shared NumberField (src/exchange/writings).',
         },
       ],
-      'vue/no-restricted-static-attribute': [
-        'error',
-        { key: 'type', value: 'number', message: 'A number field is the shared NumberField (src/exchange/writings).' },
-      ],
-      // The browser's number input with its type bound rather than written.
-      'vue/no-restricted-syntax': [
+      // A component a template names must be imported, or be one of the kit's widgets that the component
+      // resolver registers: the kit's number input, tooltip and pager are not among them.
+      'vue/no-undef-components': [
         'error',
         {
-          selector: "VAttribute[directive=true][key.argument.name='type'] Literal[value='number']",
-          message: 'A number field is the shared NumberField (src/exchange/writings).',
-        },
-      ],
-      // A component resolved or rendered by name from a script.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(a-input-number|AInputNumber)$/]',
-          message: 'A number field is the shared NumberField (src/exchange/writings).',
+          ignorePatterns: ['^a-(?!input-number$|tooltip$|pagination$)', '^A(?!InputNumber$|Tooltip$|Pagination$)[A-Z]'],
         },
       ],
     },
+  },
+  {
+    // The tooltip's own owner draws the kit's.
+    files: ['src/frame/shell/BarTooltip.vue'],
+    rules: { 'vue/no-restricted-html-elements': 'off' },
   },
   {
     // Each of these has one owner in src/exchange; a screen that wrote its own would keep the rule again,
@@ -377,7 +170,6 @@ export default tseslint.config(
     // notice that names a file other than the one written).
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'],
-    plugins: { house },
     rules: {
       'house/one-log-owner': 'error',
       'house/one-client-cache': 'error',

@@ -69,11 +69,18 @@ export default defineConfig({
   plugins: [
     vue(),
     // Each component imports the widgets its template names, so a page and a model's screens carry only
-    // the widgets they use (the kit's styles come with each widget).
+    // the widgets they use (the kit's styles come with each widget). The kit's number input, tooltip and
+    // pager are left out: their owners import them from src/frame/shell/kitWidgets.ts.
     Components({
       dirs: [],
       dts: false,
-      resolvers: [AntDesignVueResolver({ importStyle: false, resolveIcons: false })],
+      resolvers: [
+        AntDesignVueResolver({
+          importStyle: false,
+          resolveIcons: false,
+          exclude: ['InputNumber', 'Tooltip', 'Pagination'],
+        }),
+      ],
     }),
     firstViewStyles(),
   ],

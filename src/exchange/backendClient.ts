@@ -2,11 +2,21 @@
 // only when the environment's address changes, so a settings change reaches the next call. The client
 // never becomes reactive state.
 import { markRaw } from 'vue';
+import type { CallOptions, FollowableCall, UnaryStart } from '@/exchange/callFollower';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { createGrpcClient } from '@/platform/page/grpc';
 
+/**
+ * A method of a backend service. A streaming method gives its started call, which only the follower
+ * opens; a unary one answers its callback and gives what the follower may cancel.
+ */
+export interface BackendMethod {
+  (request?: unknown, options?: CallOptions): FollowableCall;
+  (request: unknown, options: CallOptions | undefined, callback: Parameters<UnaryStart>[1]): ReturnType<UnaryStart>;
+}
+
 /** A client of a service: its methods by name. */
-export type BackendClient = Record<string, unknown>;
+export type BackendClient = Record<string, BackendMethod>;
 
 /** The address ("ip:port") of an environment's backend. */
 export function backendAddress(config: Pick<ConfigurationLike, 'connection'> | undefined): string {

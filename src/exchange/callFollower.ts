@@ -28,12 +28,34 @@ export interface CallError {
   message?: string;
 }
 
-/** The part of a started server-streaming call the follower uses (a relayed page call or a grpc-js call). */
+declare const startedCallBrand: unique symbol;
+
+/**
+ * A started backend call, as a client gives it: a handle that only the follower opens (and, through
+ * it, its bindings). A screen hands it to the follower and can do nothing else with it: it cannot
+ * listen to the call's replies, end or status, nor cancel its stream behind the follower's back.
+ */
 export interface FollowableCall {
+  readonly [startedCallBrand]: true;
+}
+
+/** What the follower reads of a started server-streaming call (a relayed page call or a grpc-js call). */
+interface OpenCall {
   on(event: 'data', listener: (reply: BackendReply) => void): unknown;
   on(event: 'error', listener: (error: CallError) => void): unknown;
   on(event: 'end', listener: () => void): unknown;
   cancel(): void;
+}
+
+/** The follower's own view of a started call. */
+const opened = (call: FollowableCall) => call as unknown as OpenCall;
+
+/**
+ * A call object made by hand as a started call: a test's fake of the backend's call, or the follower's
+ * own stream over a unary call. It must offer the events of a started call ('data', 'error', 'end').
+ */
+export function startedCall(call: OpenCall): FollowableCall {
+  return call as unknown as FollowableCall;
 }
 
 /** What the follower hands the start function: the call's options (a client deadline, when one is set). */
@@ -239,7 +261,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let cancelAsked = false;
   let ended = false;
   let abandoned = false;
-  let stream: FollowableCall | undefined;
+  let stream: OpenCall | undefined;
   let resolve!: (outcome: CallOutcome) => void;
   const outcome = new Promise<CallOutcome>((done) => (resolve = done));
 
@@ -303,7 +325,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   try {
     const callOptions: CallOptions =
       options.deadlineMs === undefined ? {} : { deadline: Date.now() + Math.max(0, options.deadlineMs) };
-    stream = start(callOptions);
+    stream = opened(start(callOptions));
   } catch (error) {
     settle({ kind: 'fault', frames, error });
     return handle;
@@ -397,7 +419,7 @@ export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log
         else void Promise.resolve().then(() => answer(error, reply));
       });
       started = true;
-      return {
+      return startedCall({
         on(event: string, listener: (value?: never) => void) {
           events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
           return this;
@@ -409,7 +431,7 @@ export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log
             emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
           }
         },
-      } as FollowableCall;
+      } as OpenCall);
     },
     { ...options, site: options.site ?? (probe ? siteBeyond(0) : undefined), preambles: [] },
   );

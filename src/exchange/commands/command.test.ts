@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { createGrpcClient } from '@/platform/page/grpc';
+import { startedCall } from '../callFollower';
 import { installPageBridge, startSim, until, type RemoteSimulator } from '../testing/harness';
 import { TranslatableException, isTranslatable } from '../translatable';
 import {
@@ -132,7 +133,7 @@ function fedStream() {
   const emitter = new EventEmitter();
   const stream = Object.assign(emitter, { cancel() {} });
   return {
-    stream,
+    stream: startedCall(stream),
     feed: (...replies: unknown[]) => replies.forEach((reply) => emitter.emit('data', reply)),
     end: () => emitter.emit('end'),
     fail: (code: number) => emitter.emit('error', { code }),

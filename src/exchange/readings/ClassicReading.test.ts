@@ -8,6 +8,7 @@ import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
+import { startedCall } from '../callFollower';
 import { followReading } from '../readingRun';
 import { channelGroupLabel, defineClassicReading, type ClassicReadingDescriptor } from './classicReading';
 
@@ -513,7 +514,7 @@ describe('the variants a reading chooses', () => {
 const framesOnlyEndsWithoutReply = (() => {
   const call = new FakeCall({});
   let noReply = false;
-  followReading(call, {
+  followReading(startedCall(call), {
     logKey: '',
     onData: () => {},
     onException: () => {},

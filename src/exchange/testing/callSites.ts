@@ -1,7 +1,10 @@
 // Every place in the sources that makes a backend call through the follower, read from the code
 // itself: the calls of the follower's entry points and of its bindings (the functions that follow
 // calls for their callers, known by their own `bindingSite()`). The sweep over every screen compares
-// it with the places its runs reached, so that a new call site joins the sweep by existing.
+// it with the places its runs reached, so that a new call site joins the sweep by existing. Beside
+// them, every call a client starts, found by the type of what it gives (the handle only the follower
+// opens), and whether that handle reaches a follower: one that is dropped, or used as anything else,
+// is a call nobody follows to its end.
 // Used by tests only.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -154,4 +157,213 @@ export function callSites(): CallSites {
     });
   }
   return { sites: [...sites].sort(), bindings: [...bindings].sort() };
+}
+
+// ---- Every call a client starts, and whether it reaches a follower.
+
+/** Whether a type is the started-call handle (or the handle or nothing). */
+function isHandle(checker: ts.TypeChecker, type: ts.Type): boolean {
+  const own = checker.getNonNullableType(type);
+  if (own.isUnion()) return own.types.every((member) => isHandle(checker, member));
+  return own.getProperties().some((property) => String(property.escapedName).includes('startedCallBrand'));
+}
+
+const skipOuter = (node: ts.Node): ts.Node => {
+  let at = node;
+  while (
+    at.parent &&
+    (ts.isParenthesizedExpression(at.parent) ||
+      ts.isNonNullExpression(at.parent) ||
+      ts.isSatisfiesExpression(at.parent))
+  )
+    at = at.parent;
+  return at;
+};
+
+/**
+ * Whether a handle standing at `node` is passed on: given to a function (the follower, a binding, or a
+ * helper that takes handles), returned, or kept in a variable whose own uses pass it on. Anything else
+ * (dropped, read as something else, its members reached through a cast) leaves the call unfollowed.
+ */
+function passedOn(checker: ts.TypeChecker, node: ts.Node, seen: Set<ts.Symbol>, inRecord = false): boolean {
+  const at = skipOuter(node);
+  const parent = at.parent;
+  if (!parent) return false;
+  // Given to a function that takes handles (the follower, a binding, a helper of theirs).
+  if ((ts.isCallExpression(parent) || ts.isNewExpression(parent)) && parent.arguments?.includes(at as ts.Expression)) {
+    const taken = checker.getContextualType(at as ts.Expression);
+    return inRecord || (!!taken && isHandle(checker, taken));
+  }
+  // Given back by a function that gives handles.
+  if (ts.isReturnStatement(parent) || (ts.isArrowFunction(parent) && parent.body === at)) {
+    let owner: ts.Node | undefined = parent;
+    while (owner && !ts.isFunctionLike(owner)) owner = owner.parent;
+    const signature = owner && checker.getSignatureFromDeclaration(owner as ts.SignatureDeclaration);
+    return inRecord || (!!signature && isHandle(checker, checker.getReturnTypeOfSignature(signature)));
+  }
+  // Cast to another name of the handle, chosen between, or defaulted: the outer expression is the handle.
+  if (
+    (ts.isAsExpression(parent) || ts.isTypeAssertionExpression(parent)) &&
+    isHandle(checker, checker.getTypeAtLocation(parent))
+  )
+    return passedOn(checker, parent, seen, inRecord);
+  if (ts.isConditionalExpression(parent) && parent.condition !== at) return passedOn(checker, parent, seen, inRecord);
+  if (ts.isBinaryExpression(parent) && /^(\?\?|\|\|)$/.test(parent.operatorToken.getText()))
+    return passedOn(checker, parent, seen, inRecord);
+  // Kept in a record or a list that is itself passed on.
+  if (ts.isPropertyAssignment(parent) || ts.isArrayLiteralExpression(parent))
+    return passedOn(checker, ts.isPropertyAssignment(parent) ? parent.parent : parent, seen, true);
+  if (ts.isShorthandPropertyAssignment(parent)) return passedOn(checker, parent.parent, seen, true);
+  // A record's variable is read member by member: the record is kept, as on an object below.
+  if (ts.isVariableDeclaration(parent) && parent.initializer === at)
+    return inRecord || variablePassedOn(checker, parent.name, seen);
+  if (ts.isBinaryExpression(parent) && parent.operatorToken.kind === ts.SyntaxKind.EqualsToken && parent.right === at) {
+    // Kept on an object (a component's field): followed where it is read.
+    if (!ts.isIdentifier(parent.left)) return true;
+    return variablePassedOn(checker, parent.left, seen);
+  }
+  return false;
+}
+
+/** Whether some read of a variable that holds a handle passes it on (and none uses it otherwise). */
+function variablePassedOn(checker: ts.TypeChecker, name: ts.Node, seen: Set<ts.Symbol>): boolean {
+  if (!ts.isIdentifier(name)) return true; // destructured: the parts are followed where they are read
+  const symbol = checker.getSymbolAtLocation(name);
+  if (!symbol) return false;
+  if (seen.has(symbol)) return true;
+  seen.add(symbol);
+  const reads: ts.Identifier[] = [];
+  const walk = (node: ts.Node) => {
+    const named =
+      ts.isIdentifier(node) &&
+      (ts.isShorthandPropertyAssignment(node.parent)
+        ? checker.getShorthandAssignmentValueSymbol(node.parent)
+        : checker.getSymbolAtLocation(node));
+    if (ts.isIdentifier(node) && node !== name && named === symbol) {
+      const parent = node.parent;
+      const written =
+        ts.isBinaryExpression(parent) &&
+        parent.left === node &&
+        parent.operatorToken.kind === ts.SyntaxKind.EqualsToken;
+      const declared = (ts.isVariableDeclaration(parent) || ts.isParameter(parent)) && parent.name === node;
+      if (!written && !declared) reads.push(node);
+    }
+    ts.forEachChild(node, walk);
+  };
+  walk(name.getSourceFile());
+  return reads.length > 0 && reads.every((read) => passedOn(checker, read, seen));
+}
+
+/** A start of a call: a call or a cast that makes a handle out of something that is none. */
+function isStart(checker: ts.TypeChecker, node: ts.Node): boolean {
+  if (ts.isCallExpression(node)) return isHandle(checker, checker.getTypeAtLocation(node));
+  if (ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) {
+    const inner = checker.getTypeAtLocation(node.expression);
+    return isHandle(checker, checker.getTypeAtLocation(node)) && !isHandle(checker, inner);
+  }
+  return false;
+}
+
+export interface StartedCalls {
+  /** "file:line" of every call a client starts (or a function that starts one is called), sorted. */
+  starts: string[];
+  /** "file:line" of every start, and of every handle a function is given, that reaches no follower. */
+  unfollowed: string[];
+}
+
+/** A script of the program the scan type-checks: a module's own file, or a component's script block. */
+interface ScannedScript {
+  file: string;
+  /** The name the program knows it by. */
+  path: string;
+  text: string;
+  offset: number;
+}
+
+function componentScripts(file: string, path: string, text: string): ScannedScript[] {
+  if (!path.endsWith('.vue')) return [{ file, path, text, offset: 0 }];
+  const { descriptor } = parseSfc(text, { filename: path });
+  // Named beside the component, so that its imports resolve from its folder; imports of the component
+  // itself still go to the components' module declaration.
+  return [descriptor.script, descriptor.scriptSetup].flatMap((block, index) =>
+    block ? [{ file, path: `${path}.${index}.scan.ts`, text: block.content, offset: block.loc.start.line - 1 }] : [],
+  );
+}
+
+/**
+ * Every call a client starts in `sources` (file name under the repository to its text; by default every
+ * source file the call-site scan reads), found by its type: a started call is the handle only a client
+ * gives and only the follower opens, however the call was written. Each must reach a follower.
+ */
+export function startedCalls(sources?: Record<string, string>): StartedCalls {
+  const files =
+    sources ??
+    Object.fromEntries(
+      sourceFiles(SRC).map((path) => [relative(ROOT, path).split(sep).join('/'), readFileSync(path, 'utf8')]),
+    );
+  const scripts = Object.entries(files).flatMap(([file, text]) => componentScripts(file, join(ROOT, file), text));
+  const own = new Map(scripts.map((script) => [script.path, script]));
+  const config = ts.getParsedCommandLineOfConfigFile(
+    join(ROOT, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => {},
+    },
+  );
+  const options: ts.CompilerOptions = { ...config?.options, noEmit: true, skipLibCheck: true };
+  const host = ts.createCompilerHost(options, true);
+  const readFile = host.readFile.bind(host);
+  const fileExists = host.fileExists.bind(host);
+  const getSourceFile = host.getSourceFile.bind(host);
+  host.readFile = (name) => own.get(name)?.text ?? readFile(name);
+  host.fileExists = (name) => own.has(name) || fileExists(name);
+  host.getSourceFile = (name, language, ...rest) => {
+    const script = own.get(name);
+    return script ? ts.createSourceFile(name, script.text, language, true) : getSourceFile(name, language, ...rest);
+  };
+  const rootNames = [
+    ...scripts.map((script) => script.path),
+    ...(config?.fileNames.filter((name) => name.endsWith('.d.ts')) ?? []),
+  ];
+  const program = ts.createProgram({ rootNames, options, host });
+  const checker = program.getTypeChecker();
+  const starts = new Set<string>();
+  const unfollowed = new Set<string>();
+  for (const script of scripts) {
+    if (script.file === FOLLOWER.split(sep).join('/')) continue;
+    const source = program.getSourceFile(script.path);
+    if (!source) continue;
+    const site = (node: ts.Node) =>
+      `${script.file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1 + script.offset}`;
+    const walk = (node: ts.Node) => {
+      if (isStart(checker, node)) {
+        // A start the function returns is counted where the function is called.
+        const returned = passedOnByReturn(node);
+        if (!returned) starts.add(site(node));
+        if (!passedOn(checker, node, new Set())) unfollowed.add(site(node));
+      } else if (ts.isParameter(node) && isHandle(checker, checker.getTypeAtLocation(node))) {
+        if (!variablePassedOn(checker, node.name, new Set())) unfollowed.add(site(node));
+      }
+      ts.forEachChild(node, walk);
+    };
+    walk(source);
+  }
+  return { starts: [...starts].sort(), unfollowed: [...unfollowed].sort() };
+}
+
+/**
+ * Whether a start is what a function gives back to its callers (it starts calls for them), where its
+ * calls are counted; not a function handed to another (the follower's start function).
+ */
+function passedOnByReturn(node: ts.Node): boolean {
+  const at = skipOuter(node);
+  const parent = at.parent;
+  let owner: ts.Node | undefined;
+  if (ts.isArrowFunction(parent) && parent.body === at) owner = parent;
+  else if (ts.isReturnStatement(parent))
+    for (owner = parent.parent; owner && !ts.isFunctionLike(owner); owner = owner.parent);
+  if (!owner) return false;
+  const given = skipOuter(owner).parent;
+  return !(given && (ts.isCallExpression(given) || ts.isNewExpression(given)));
 }

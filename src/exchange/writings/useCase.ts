@@ -1,7 +1,7 @@
 // The writings use case: reads current values into a form, runs the set commands of the selected
 // writings one after another with each item marked by its outcome, and stops a run.
 import { ref, shallowRef, toRaw, type Ref } from 'vue';
-import { WRITING_CALL_TYPES, type CommandStream, type GrpcRequirements } from '../commands/command';
+import { WRITING_CALL_TYPES, type GrpcRequirements, type StoppableCall } from '../commands/command';
 import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
 import { Result, isTranslatable } from '../translatable';
@@ -36,7 +36,7 @@ export interface WritingsUseCase {
 }
 
 /** What a stop cancels: the running command's stream, or a form's own running call. */
-export type StoppableRequest = Pick<CommandStream, 'cancel'>;
+export type StoppableRequest = StoppableCall;
 
 export interface WritingsUseCaseOptions {
   /** The page's selection, kept when the page builds a new use case. */

@@ -1,10 +1,11 @@
 // Once every sweep has run: every place in the sources that makes a backend call through the follower
 // was reached by some sweep run, and no run reached a place the sources do not list. A new screen
-// joins the sweeps by existing: until a sweep drives it, this check names its call site.
+// joins the sweeps by existing: until a sweep drives it, this check names its call site. And every
+// call a client starts, however it is written, reaches a follower: one that does not is named here.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { callSites } from '@/exchange/testing/callSites';
+import { callSites, startedCalls } from '@/exchange/testing/callSites';
 
 const dir = process.env.VARNEL_SWEEP_DIR ?? '';
 const SWEEPS = readdirSync(__dirname).filter((name) => name.endsWith('.sweep.test.ts'));
@@ -22,4 +23,10 @@ describe.skipIf(records.length === 0)('the sweeps reach every call site', () => 
     expect(sites.filter((site) => !reached.has(site)).join('\n'), 'call sites no sweep run reached').toBe('');
     expect([...reached].filter((site) => !sites.includes(site)).join('\n'), 'sites the scan missed').toBe('');
   });
+});
+
+describe('every call a client starts', () => {
+  it('reaches a follower', () => {
+    expect(startedCalls().unfollowed.join('\n'), 'started calls no follower takes').toBe('');
+  }, 120000);
 });

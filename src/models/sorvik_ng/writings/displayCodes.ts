@@ -52,12 +52,12 @@ export function displayCodesParams(
   meterType: MeterType | undefined,
   selected: readonly string[],
 ): { error: string } | { infos: DisplayCodeInfos } {
-  const key = (name: string) => ({ error: `exceptions.sorvikNgException.${name}` });
-  if (selected.length > maxItemQuantity) return key('sorvikNgErrorDisplayCodesListOver36Elements');
-  if (!selected.length) return key('sorvikNgErrorEmptyDisplayCodesList');
-  if (meterType === undefined) return key('sorvikNgErrorEmptyMeterType');
+  if (selected.length > maxItemQuantity)
+    return { error: 'exceptions.sorvikNgException.sorvikNgErrorDisplayCodesListOver36Elements' };
+  if (!selected.length) return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyDisplayCodesList' };
+  if (meterType === undefined) return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType' };
   if (meterType === METER_TYPES.MONOPHASIC_METER && selected.some((item) => !SorvikNgSinglePhaseDisplayCodes.has(item)))
-    return key('sorvikNgErrorInvalidMonophasicDisplayCodes');
+    return { error: 'exceptions.sorvikNgException.sorvikNgErrorInvalidMonophasicDisplayCodes' };
   return { infos: { meter_type: meterType, select_screens: [...selected] } };
 }
 

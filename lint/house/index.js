@@ -1,0 +1,23 @@
+// The house's own lint rules, one module each; eslint.config.js says where each applies.
+import noBuiltExceptionKey from './noBuiltExceptionKey.js';
+import noNumberInput from './noNumberInput.js';
+import noOwnCallListener from './noOwnCallListener.js';
+import noOwnSimplePager from './noOwnSimplePager.js';
+import oneClientCache from './oneClientCache.js';
+import oneErrorBackKey from './oneErrorBackKey.js';
+import oneLogOwner from './oneLogOwner.js';
+import oneSaveDialog from './oneSaveDialog.js';
+
+export default {
+  meta: { name: 'house' },
+  rules: {
+    'no-built-exception-key': noBuiltExceptionKey,
+    'no-number-input': noNumberInput,
+    'no-own-call-listener': noOwnCallListener,
+    'no-own-simple-pager': noOwnSimplePager,
+    'one-client-cache': oneClientCache,
+    'one-error-back-key': oneErrorBackKey,
+    'one-log-owner': oneLogOwner,
+    'one-save-dialog': oneSaveDialog,
+  },
+};
