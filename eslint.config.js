@@ -42,6 +42,8 @@ const LOG_OWNER_MESSAGE =
   "The log a screen's frames go to is decided by logOwner ('@/exchange/logOwner'), not by reading activeTab.";
 const CLIENT_CACHE_MESSAGE =
   "Keep a backend client per address with clientFor ('@/exchange/backendClient'), not a cache of your own.";
+const RAW_CLIENT_MESSAGE =
+  "Reach the backend through the access piece ('@/exchange/backendClient'), not with a client of your own making.";
 const ERROR_BACK_MESSAGE = "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key.";
 const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 const ADDRESS = /address/i;
@@ -450,6 +452,45 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
       'vue/require-default-prop': 'off',
       'vue/require-prop-types': 'off',
+    },
+  },
+  {
+    // The raw client maker is reached only through the access piece ('@/exchange/backendClient'): it gives
+    // a screen its client at the environment's current address, with one fallback, and the log sink that
+    // reads the log size at every frame. A screen that made its own client would assemble the address
+    // again, with a fallback of its own. The platform layer, the contract and test support make clients
+    // themselves. The typescript-eslint variant of no-restricted-imports keeps this block's options
+    // apart from the core rule's, which other blocks set for the same files.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/exchange/backendClient.ts',
+      'src/platform/**',
+      'src/contract/**',
+      '**/*.test.ts',
+      '**/testSupport.ts',
+      '**/*TestSupport.ts',
+      'src/exchange/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/platform/page/grpc', message: RAW_CLIENT_MESSAGE },
+            { name: '@/contract/pageClient', importNames: ['createGrpcClient'], message: RAW_CLIENT_MESSAGE },
+          ],
+          patterns: [
+            // The module itself, however its path is spelt (relative, absolute, with an extension).
+            { regex: '(^|/)platform/page/grpc(\\.[cm]?[jt]s)?$', message: RAW_CLIENT_MESSAGE },
+            // The name from anywhere in the platform layer or the contract (a re-export included).
+            {
+              regex: '(^|/)(platform|contract)(/|$)',
+              importNames: ['createGrpcClient'],
+              message: RAW_CLIENT_MESSAGE,
+            },
+          ],
+        },
+      ],
     },
   },
   {
