@@ -8,6 +8,9 @@ import globals from 'globals';
 
 import house from './lint/house/index.js';
 
+const RAW_CLIENT_MESSAGE =
+  "Reach the backend through the access piece ('@/exchange/backendClient'), not with a client of your own making.";
+
 const ALIAS_IMPORT = {
   regex: '^(\\.\\./){2,}',
   message: "Reach a module two or more folders up through the '@/' alias.",
@@ -242,6 +245,45 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
       'vue/require-default-prop': 'off',
       'vue/require-prop-types': 'off',
+    },
+  },
+  {
+    // The raw client maker is reached only through the access piece ('@/exchange/backendClient'): it gives
+    // a screen its client at the environment's current address, with one fallback, and the log sink that
+    // reads the log size at every frame. A screen that made its own client would assemble the address
+    // again, with a fallback of its own. The platform layer, the contract and test support make clients
+    // themselves. The typescript-eslint variant of no-restricted-imports keeps this block's options
+    // apart from the core rule's, which other blocks set for the same files.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/exchange/backendClient.ts',
+      'src/platform/**',
+      'src/contract/**',
+      '**/*.test.ts',
+      '**/testSupport.ts',
+      '**/*TestSupport.ts',
+      'src/exchange/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/platform/page/grpc', message: RAW_CLIENT_MESSAGE },
+            { name: '@/contract/pageClient', importNames: ['createGrpcClient'], message: RAW_CLIENT_MESSAGE },
+          ],
+          patterns: [
+            // The module itself, however its path is spelt (relative, absolute, with an extension).
+            { regex: '(^|/)platform/page/grpc(\\.[cm]?[jt]s)?$', message: RAW_CLIENT_MESSAGE },
+            // The name from anywhere in the platform layer or the contract (a re-export included).
+            {
+              regex: '(^|/)(platform|contract)(/|$)',
+              importNames: ['createGrpcClient'],
+              message: RAW_CLIENT_MESSAGE,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,3 +1,4 @@
+import { createServer, type Socket } from 'node:net';
 import getPort from 'get-port';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
@@ -7,7 +8,8 @@ import { buildManifest } from './genManifest';
 import { MANIFEST } from './manifest.generated';
 import { buildPageFactories, createGrpcClient, PageClientFactory } from './pageClient';
 import type { MainToPage, PageToMain, RelayTransport } from './relayProtocol';
-import { GrpcRelayHost } from './relayHost';
+import { isLocalAddressAt } from '@/frame/main/backend';
+import { BACKEND_GONE_DETAILS, GrpcRelayHost } from './relayHost';
 import { GrpcService, SERVICE_TABLE } from './services';
 import { ECHO, collect, sleep, unary } from './testSupport';
 
@@ -324,5 +326,91 @@ describe('calls through the relay', () => {
       { type: 'error', callId: 'x2', code: 2, details: 'Could not find factory for service "Nope"' },
       { type: 'end', callId: 'x2' },
     ]);
+  });
+});
+
+describe('the address of a backend that is gone', () => {
+  /** A plain TCP listener on a port: the other program that took the backend's port. */
+  async function listenerOn(port: number) {
+    const connections: Socket[] = [];
+    const server = createServer((socket) => {
+      connections.push(socket);
+      socket.on('error', () => {});
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+    return {
+      connections,
+      close: () => {
+        for (const socket of connections) socket.destroy();
+        return new Promise<void>((resolve) => server.close(() => resolve()));
+      },
+    };
+  }
+
+  it('answers every call for it with status 14 and sends nothing there; other addresses are unchanged', async () => {
+    const backend = await startSimulator({ port: await getPort() });
+    const port = backend.port;
+    const host = new GrpcRelayHost();
+    const link = bridge(host);
+    let other: Awaited<ReturnType<typeof listenerOn>> | undefined;
+    try {
+      backend.script('BrimNg', 'ExecPairingDisplay', { replies: [{ tx: '01' }], hang: true });
+      const running = createGrpcClient('BrimNg', `0.0.0.0:${port}`, link.transport).ExecPairingDisplay({});
+      const runningOut = collect(running);
+      await vi.waitFor(() => expect(backend.requests('BrimNg')).toHaveLength(1));
+
+      await backend.stop();
+      host.retireAddresses((address) => isLocalAddressAt(address, port));
+      other = await listenerOn(port);
+
+      expect((await runningOut).error).toMatchObject({ code: 14 });
+      for (const address of [`127.0.0.1:${port}`, `localhost:${port}`, `0.0.0.0:${port}`, ` [::1]:${port}`]) {
+        const streamed = await collect(createGrpcClient('AppInfo', address, link.transport).GetAppVersion({}));
+        expect(streamed.events).toEqual(['error', 'status', 'end']);
+        expect(streamed.error).toMatchObject({ code: 14, details: BACKEND_GONE_DETAILS });
+        const [err] = await unary((cb) =>
+          createGrpcClient('SerialPort', address, link.transport).ListSerialPorts({ info: { key: 'A1' } }, cb),
+        );
+        expect(err).toMatchObject({ code: 14, details: BACKEND_GONE_DETAILS });
+      }
+      // An address of another backend, set on a settings page, still reaches it.
+      sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM7'] }] });
+      const [err, reply] = await unary((cb) =>
+        createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, cb),
+      );
+      expect(err).toBeNull();
+      expect(reply.ports).toEqual(['COM7']);
+
+      await sleep(300);
+      expect(other.connections).toHaveLength(0);
+    } finally {
+      await other?.close();
+      host.dropWindow('app');
+    }
+  });
+});
+
+describe('addresses on this machine', () => {
+  it.each([
+    ['127.0.0.1:5555', true],
+    ['0.0.0.0:5555', true],
+    ['localhost:5555', true],
+    ['LOCALHOST:05555', true],
+    ['127.1.2.3:5555', true],
+    ['[::1]:5555', true],
+    ['[::ffff:127.0.0.1]:5555', true],
+    ['dns:///localhost:5555', true],
+    ['ipv4:127.0.0.1:5555', true],
+    [':5555', true],
+    ['127.0.0.1:5556', false],
+    ['10.255.255.1:5555', false],
+    ['meters.example.com:5555', false],
+    ['127.0.0.1', false],
+    ['127.0.0.1:', false],
+  ])('%s is the port 5555 of this machine: %s', (address, local) => {
+    expect(isLocalAddressAt(address, 5555, new Set(['', 'localhost', '0.0.0.0', '::', '::1']))).toBe(local);
   });
 });

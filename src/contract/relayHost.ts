@@ -80,6 +80,10 @@ interface LiveCall {
   call: grpc.ClientReadableStream<unknown> | grpc.ClientUnaryCall;
   /** False once the page destroyed the call or went away: nothing more is sent for it. */
   live: boolean;
+  /** The backend address the call went to. */
+  address: string;
+  /** Fails the call at the page with a status of the relay's own; nothing of the backend reaches it after. */
+  failHere(code: number, details: string): void;
 }
 
 interface WindowCalls {
@@ -89,6 +93,9 @@ interface WindowCalls {
 
 const UNKNOWN = 2;
 const INVALID_ARGUMENT = 3;
+const UNAVAILABLE = 14;
+/** What a window hears of a call to the address of a backend that is gone. */
+export const BACKEND_GONE_DETAILS = 'The backend is no longer running';
 const UNIMPLEMENTED = 12;
 const INTERNAL = 13;
 
@@ -122,6 +129,8 @@ export interface GrpcRelayHostOptions {
 
 export class GrpcRelayHost {
   private readonly windows = new Map<string, WindowCalls>();
+  /** Addresses of backends that are gone: whatever listens there now is not the backend. */
+  private readonly gone: Array<(address: string) => boolean> = [];
   private readonly makeClient: (service: string, address: string) => BackendClient;
   /** Clients come from the contract's own registry, so the generated manifest describes their replies. */
   private readonly ownContract: boolean;
@@ -149,6 +158,24 @@ export class GrpcRelayHost {
           entry.call.cancel();
         }
         break;
+      }
+    }
+  }
+
+  /**
+   * The backend at the addresses `matches` accepts is gone, and another program may take its port: from
+   * now on every call to such an address is answered here with status 14 and sent nowhere. Calls
+   * running there fail the same way at once, and their clients are closed.
+   */
+  retireAddresses(matches: (address: string) => boolean): void {
+    this.gone.push(matches);
+    for (const state of this.windows.values()) {
+      for (const entry of [...state.calls.values()])
+        if (matches(entry.address)) entry.failHere(UNAVAILABLE, BACKEND_GONE_DETAILS);
+      for (const [key, client] of state.clients) {
+        if (!matches(key.slice(key.indexOf('\u0000') + 1))) continue;
+        state.clients.delete(key);
+        client.close();
       }
     }
   }
@@ -186,6 +213,10 @@ export class GrpcRelayHost {
       console.warn(`gRPC relay: window ${windowId} reused call id ${callId}; ignored`);
       return;
     }
+    if (this.gone.some((matches) => matches(msg.address))) {
+      fail(UNAVAILABLE, BACKEND_GONE_DETAILS);
+      return;
+    }
 
     let client: BackendClient;
     try {
@@ -208,9 +239,25 @@ export class GrpcRelayHost {
     const deadline = deadlineOf(msg.options);
     const callOptions: grpc.CallOptions = deadline === undefined ? {} : { deadline };
     const request = msg.request ?? {};
-    const entry: LiveCall = { call: undefined as never, live: true };
     const forget = () => {
       if (state.calls.get(callId) === entry) state.calls.delete(callId);
+    };
+    const entry: LiveCall = {
+      call: undefined as never,
+      live: true,
+      address: msg.address,
+      failHere: (code, details) => {
+        if (!entry.live) return;
+        entry.live = false;
+        forget();
+        if (definition.responseStream) fail(code, details);
+        else reply({ type: 'result', callId, error: { code, details } });
+        try {
+          entry.call?.cancel();
+        } catch {
+          // A call that cannot be cancelled any more has ended already.
+        }
+      },
     };
     const jsonSafe = this.ownContract && repliesAreJsonSafe(msg.service, name);
     const send = (m: MainToPage) => {

@@ -12,6 +12,7 @@ import {
   isSuccessReportedAsException,
   type BackendReply,
   type LogSinks,
+  type LogSize,
 } from './replies';
 import {
   COMMAND_FAILED_KEY,
@@ -144,10 +145,11 @@ export function outcomeException(outcome: CallOutcome, noReplyKey?: string): Tra
 
 export interface FollowOptions {
   /**
-   * The log of the environment that started the call, with its stored size, or the page's own log
-   * handler (given every reply); no frame is logged without it.
+   * The log of the environment that started the call, with its stored size (read at every frame when
+   * it is a reader, as the access piece's log sink gives it), or the page's own log handler (given every
+   * reply); no frame is logged without it.
    */
-  log?: { key: string; size?: number | string | null; sinks?: LogSinks } | ((reply: BackendReply) => void);
+  log?: { key: string; size?: LogSize; sinks?: LogSinks } | ((reply: BackendReply) => void);
   /**
    * Whether the frames that come after the outcome (a refusal, or the screen's `finish`) still reach the
    * log until the stream ends; by default they do, since they were exchanged with the meter all the same.

@@ -9,7 +9,7 @@ import {
   type FollowableCall,
   type FollowOptions,
 } from './callFollower';
-import { forwardLog, type BackendReply, type LogSinks } from './replies';
+import { forwardLog, type BackendReply, type LogSinks, type LogSize } from './replies';
 import type { ExceptionRecord } from './exceptionRecord';
 import { TranslatableException } from './translatable';
 
@@ -42,8 +42,8 @@ export type ReadingCall = FollowableCall;
 export interface ReadingRunOptions {
   /** Environment whose log receives the frames: the one that started the reading. */
   logKey: string;
-  /** The log size of the environment's configuration. */
-  size?: number | string | null;
+  /** The log size of the environment's configuration (a reader is asked at every frame). */
+  size?: LogSize;
   /** Called with each data reply; what it throws becomes the reading's failure. */
   onData(reply: BackendReply): void;
   /** Every reply but the frames, before it is looked at (a screen that gathers a header member). */

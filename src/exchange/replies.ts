@@ -23,6 +23,12 @@ export interface LogMessage {
 /** A decoded backend reply as far as these helpers read it. */
 export type BackendReply = Record<string, unknown> & { resp?: string; error?: unknown };
 
+/**
+ * A log size as a caller gives it: the stored value, or a reader of it that is asked at every frame
+ * (the access piece's log sink), so a size changed mid-stream bounds the log from the next frame on.
+ */
+export type LogSize = number | string | null | (() => number | string | null | undefined);
+
 export interface LogSinks {
   bus: Pick<EventBus, 'emit'>;
   send(channel: string, payload: unknown): void;
@@ -39,24 +45,20 @@ const defaultSinks = (): LogSinks => ({
  * message). Replies that are not frames pass without effect. The key is that of the environment that
  * started the call, so frames never land in the log of a tab the operator switched to meanwhile.
  *
- * `size` is the environment's stored log size as it is stored: whatever is given is bounded here (an
- * emptied, zero or unreadable size would otherwise leave the log without a limit); only a caller
- * that gives no size at all leaves the log untrimmed.
+ * `size` is the environment's stored log size as it is stored, or a reader of it asked now: whatever
+ * is given is bounded here (an emptied, zero or unreadable size would otherwise leave the log without a
+ * limit); only a caller that gives no size at all leaves the log untrimmed.
  */
-export function forwardLog(
-  reply: BackendReply,
-  key: string,
-  size?: number | string | null,
-  sinks: LogSinks = defaultSinks(),
-): void {
+export function forwardLog(reply: BackendReply, key: string, size?: LogSize, sinks: LogSinks = defaultSinks()): void {
   const inner = innerMember(reply);
   if (!inner || (inner.name !== 'data_rx' && inner.name !== 'data_tx')) return;
   const frame = isRecord(inner.value) ? inner.value : {};
   const record: LogRecord = { id: Date.now(), type: inner.name, ...frame };
   const event: LogMessage = { key, value: record };
   const message: LogMessage = { key, log: record };
-  if (size !== undefined) {
-    event.size = message.size = logSizeOf(size);
+  const stored = typeof size === 'function' ? size() : size;
+  if (stored !== undefined) {
+    event.size = message.size = logSizeOf(stored);
   }
   sinks.bus.emit('log', event);
   sinks.send('log', message);

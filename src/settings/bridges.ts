@@ -2,8 +2,9 @@
 // their screens a settings store, the backend client of their writings and a call hook.
 import { defineComponent, reactive } from 'vue';
 import type { CommandClient, GrpcRequirements } from '../exchange/commands/command';
+import { backendAddress, environmentClient, logSink } from '@/exchange/backendClient';
 import { logSizeOf } from '../exchange/logSize';
-import { forwardLog, type BackendReply } from '../exchange/replies';
+import { forwardLog, type BackendReply, type LogSize } from '../exchange/replies';
 import {
   MountRequestAbnt,
   MountRequestDunex,
@@ -14,7 +15,6 @@ import {
   type InfoRequest,
 } from '../exchange/requestInfo';
 import { providedValue, readProvided, type Environment } from '../frame/shell/types';
-import { createGrpcClient } from '../platform/page/grpc';
 import type { ConnectionConfiguration } from './configuration';
 import type { MeterSettings } from './meterSettings';
 import {
@@ -96,23 +96,29 @@ const copyOf = (configuration: ConnectionConfiguration | undefined): Configurati
   asConfigurationLike(JSON.parse(JSON.stringify(configuration ?? {})) as ConnectionConfiguration);
 
 /**
- * A store-shaped view of a connection record, for code written against a settings store. Its
- * settings are those of `configuration`; each request body is built from a copy of the record that
- * `current` gives at the moment of the call (by default `configuration` itself).
+ * A store-shaped view of a connection record, for code written against a settings store. Its call
+ * timeout and retries are those of `configuration`; its backend address, its log size and each request
+ * body are read from the record that `current` gives at the moment of use (by default `configuration`
+ * itself); the body is built from a copy of it.
  */
 export function legacySettingsToStore(
   configuration: ConnectionConfiguration,
   context: SettingsContext,
   current: () => ConnectionConfiguration | undefined = () => configuration,
 ): SettingsStore<LegacyStoreSettings> {
+  // The address and the log size are read from the record `current` gives at each use: a screen keeps
+  // its store view, and a saved address or log size must still reach its next call and its next frame.
+  // The call's timeout and retries stay those of the moment the view was taken.
+  const timeout = configuration?.log?.waitingTime;
+  const retries = configuration?.log?.retry;
   const settings: LegacyStoreSettings = {
-    sdk: {
-      timeout: configuration?.log?.waitingTime,
-      retries: configuration?.log?.retry,
-      address: configuration?.connection?.ip,
-      port: configuration?.connection?.port,
+    get sdk() {
+      const record = current() ?? configuration;
+      return { timeout, retries, address: record?.connection?.ip, port: record?.connection?.port };
     },
-    log: { maxMensagens: configuration?.log?.maxMensagens },
+    get log() {
+      return { maxMensagens: (current() ?? configuration)?.log?.maxMensagens };
+    },
   };
   const build = context.settingsType === 'dlms' ? MountRequestKorvoNG : (c: ConfigurationLike) => MountRequestAbnt(c);
   return {
@@ -149,9 +155,9 @@ export const SettingsStoreConfigMixin = defineComponent({
 });
 
 /**
- * Gives a legacy root's screens a store view of the root's configuration. The view's settings are
- * those of the moment it is taken; its request bodies follow the root's record at every call, since
- * each save and each exit from the settings tab replaces that record.
+ * Gives a legacy root's screens a store view of the root's configuration. The view's call timeout and
+ * retries are those of the moment it is taken; its address, log size and request bodies follow the
+ * root's record at every use, since each save and each exit from the settings tab replaces that record.
  */
 export function LegacySettingsStoreMixin({ meter, settingsType }: { meter: string; settingsType: string }) {
   return defineComponent({
@@ -177,23 +183,23 @@ export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: Configura
 
 /**
  * The client, default body and log handler of a service for a connection record: the client at the
- * record's ip ":" port, the service's default body, and every reply to the log of `logKey` (with
- * `logSize` messages at most, or the log's own size when none is given).
+ * record's backend address, the service's default body, and every reply to the log of `logKey` (with
+ * `logSize` messages at most, read at every frame when it is a reader, or the log's own size when
+ * none is given).
  */
 export function createGrpcRequirements(
   service: string,
   record: ConnectionConfiguration | undefined,
   logKey: string,
-  logSize?: number,
+  logSize?: LogSize,
 ): GrpcRequirements {
   const configuration = asConfigurationLike(record);
-  const address = `${configuration.connection.ip}:${configuration.connection.port}`;
   let client: CommandClient;
   try {
-    client = createGrpcClient(service, address);
+    client = environmentClient<CommandClient>(service, configuration);
   } catch (error) {
     // No client: every command then reports the service as unavailable.
-    console.error(`no ${service} client at ${address}:`, (error as Error).message);
+    console.error(`no ${service} client at ${backendAddress(configuration)}:`, (error as Error).message);
     client = {};
   }
   const build = own(REQUEST_BUILDERS, service);
@@ -223,8 +229,13 @@ export function withSettingsBody(
   };
 }
 
-/** Gives the root's writings their client, default body and log handler, following the configuration. */
-export function GrpcRequirementsMixin(service: string) {
+/**
+ * Gives the root's writings their client, default body and log handler, following the configuration.
+ * The log is bounded by the size the configuration holds at every frame, or, with `sizeAt` "call",
+ * by the size it held when the call started (a model whose changed configuration takes effect at the
+ * next call).
+ */
+export function GrpcRequirementsMixin(service: string, sizeAt: 'frame' | 'call' = 'frame') {
   return defineComponent({
     provide() {
       const self = this as unknown as { grpcRequirementsValue: GrpcRequirements };
@@ -233,8 +244,10 @@ export function GrpcRequirementsMixin(service: string) {
     computed: {
       grpcRequirementsValue(): GrpcRequirements {
         const root = this as unknown as RootState;
-        const size = logSizeOf(root.config?.log?.maxMensagens);
-        return createGrpcRequirements(service, root.config, rootEnvironmentKey(root), size);
+        const key = rootEnvironmentKey(root);
+        const size =
+          sizeAt === 'call' ? logSizeOf(root.config?.log?.maxMensagens) : logSink(key, () => root.config).size;
+        return createGrpcRequirements(service, root.config, key, size);
       },
     },
   });

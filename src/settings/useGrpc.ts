@@ -15,10 +15,10 @@ import {
   type OutcomeKind,
 } from '../exchange/callFollower';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
-import { logSizeOf } from '../exchange/logSize';
+import type { ConfigurationLike } from '../exchange/requestInfo';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
-import { clientFor } from '@/exchange/backendClient';
+import { deadlineOption, environmentAccess } from '@/exchange/backendClient';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
@@ -109,8 +109,16 @@ export function useGrpc(
   const error = shallowRef<unknown>(undefined);
 
   const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
-  // Made on the first call: a hook without a service never makes one.
-  let client: ((address: string) => Record<string, ClientMethod>) | undefined;
+  // The store's backend as the access piece takes it: its address and log size, read at each use.
+  const backend = store
+    ? environmentAccess({
+        configuration: () => {
+          const { sdk, log } = store.settings;
+          return { connection: { ip: sdk?.address, port: sdk?.port }, log } as ConfigurationLike;
+        },
+        logKey: () => store.context.tabId,
+      })
+    : undefined;
   /** Identifies the latest call: only it writes the shared state. */
   let latest = 0;
   let running: FollowedCall | undefined;
@@ -161,20 +169,18 @@ export function useGrpc(
     }
     if (!store || !serviceName) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
 
-    const { sdk, log } = store.settings;
+    const { sdk } = store.settings;
     const timeoutSeconds = callTimeoutSeconds(sdk?.timeout);
     const allowed = callAttempts(sdk?.retries);
     const withDeadline = !METERS_WITHOUT_DEADLINE.includes(store.context.meter);
-    const logKey = store.context.tabId;
-    const logSize = logSizeOf(log?.maxMensagens);
+    const log = backend!.log();
 
     let body: unknown;
     let invoke: ClientMethod;
     let target: Record<string, ClientMethod>;
     try {
       body = store.getBodyRequest(params);
-      client ??= clientFor<Record<string, ClientMethod>>(serviceName);
-      target = client(`${String(sdk?.address)}:${String(sdk?.port)}`);
+      target = backend!.client<Record<string, ClientMethod>>(serviceName);
       invoke = target[method];
     } catch (err) {
       return failAtOnce(id, err);
@@ -250,27 +256,19 @@ export function useGrpc(
         const deadlineMs = withDeadline ? timeoutSeconds * 1000 : undefined;
         const attempt: FollowedCall =
           invoke.responseStream === false
-            ? followUnary(
-                (options, callback) =>
-                  invoke.call(target, body, options.deadline === undefined ? undefined : options, callback),
-                {
-                  site,
-                  deadlineMs,
-                  onReply: (reply) => take(reply, undefined, reply),
-                  onOutcome: (outcome) => end(outcome, attempt),
-                },
-              )
-            : follow(
-                (options) =>
-                  invoke.call(target, body, options.deadline === undefined ? undefined : options) as FollowableCall,
-                {
-                  site,
-                  deadlineMs,
-                  log: { key: logKey, size: logSize },
-                  onReply: (reply) => take(reply, gathered, reply?.data),
-                  onOutcome: (outcome) => end(outcome, attempt),
-                },
-              );
+            ? followUnary((options, callback) => invoke.call(target, body, deadlineOption(options), callback), {
+                site,
+                deadlineMs,
+                onReply: (reply) => take(reply, undefined, reply),
+                onOutcome: (outcome) => end(outcome, attempt),
+              })
+            : follow((options) => invoke.call(target, body, deadlineOption(options)) as FollowableCall, {
+                site,
+                deadlineMs,
+                log,
+                onReply: (reply) => take(reply, gathered, reply?.data),
+                onOutcome: (outcome) => end(outcome, attempt),
+              });
         if (!attempt.ended) running = attempt;
       }
 

@@ -232,3 +232,86 @@ test('a panel of 10 000 records builds only the lines in view and scrolls from e
     await app.stop();
   }
 });
+
+test("a running reading's log takes the size set on the settings page at its next frame, in both windows", async () => {
+  test.setTimeout(180_000);
+  const sim = await startSimulator({ port: 0, fixtures: false });
+  const frame = (n: number, delay?: number) => ({ ...(delay ? { delay } : {}), tx: `F${n}` });
+  const run = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => frame(from + i));
+  // Pauses in the stream leave time to change the size between two frames of the same reading.
+  const PAUSE = 10_000;
+  sim.script('KorvoTHS', 'GetInstallationCode', {
+    replies: [...run(1, 200), frame(201, PAUSE), ...run(202, 210), frame(211, PAUSE), ...run(212, 260)],
+  });
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+      JSON.stringify({
+        connection: {
+          ip: '127.0.0.1',
+          port: sim.port,
+          communicationType: 'serial',
+          connectionType: 'remota',
+          portSerial: 'com9',
+          numberSerie: '12345678',
+          readerNumber: '654321',
+        },
+        keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
+        log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 150, type: 'default', waitingTime: 1 },
+      }),
+    );
+    const key = await openKorvoThs(main);
+    const env = main.locator('.korvo-ths-reading:visible');
+    const root = main.locator('.model-tabs:visible');
+    const stored = () =>
+      main.evaluate(
+        () =>
+          JSON.parse((globalThis as any).__varnelHostBridge.storage.getItem('korvo_ths-configuration')).log
+            .maxMensagens,
+      );
+    const setSize = async (size: number) => {
+      await main.locator('.tab-actions__setting:visible').click();
+      const field = root.locator('input[data-field="maxMensagens"]');
+      await field.fill(String(size));
+      await field.blur();
+      await expect.poll(stored).toBe(size);
+      await root.locator('> .ant-tabs-nav .ant-tabs-tab').first().click();
+      await expect(env).toBeVisible();
+    };
+    // The frames each window holds for the environment, oldest first: the first and the last, and how many.
+    const heldInMain = () =>
+      main.evaluate((key) => {
+        const logs = (document.querySelector('#root') as any)._vnode.component.proxy.log[key]?.logs ?? [];
+        return [logs.length, logs[0]?.data, logs.at(-1)?.data];
+      }, key);
+    await main.locator('.footer__title').click();
+    await main.locator('.footer__detach').click();
+    const log = await app.page('/log.html');
+    const heldInWindow = () =>
+      log.evaluate(() => {
+        const logs = (document.querySelector('#root') as any)._vnode.component.proxy.logs ?? [];
+        return [logs.length, logs[0]?.data, logs.at(-1)?.data];
+      });
+
+    await env.locator('.sider-menu__item', { hasText: 'Código de Instalação' }).click();
+    await env.locator('.app-tabs .ant-tabs-tabpane-active .reading-header__execute').click();
+    await expect.poll(heldInMain).toEqual([150, 'F51', 'F200']);
+    await expect.poll(heldInWindow).toEqual([150, 'F51', 'F200']);
+
+    // Lowered while the reading streams: the next frame leaves 100.
+    await setSize(100);
+    expect((await heldInMain())[2]).toBe('F200');
+    await expect.poll(heldInMain, { timeout: 20_000 }).toEqual([100, 'F111', 'F210']);
+    await expect.poll(heldInWindow).toEqual([100, 'F111', 'F210']);
+
+    // Raised while it streams: the log grows with the reading up to 150.
+    await setSize(150);
+    await expect.poll(heldInMain, { timeout: 20_000 }).toEqual([150, 'F111', 'F260']);
+    await expect.poll(heldInWindow).toEqual([150, 'F111', 'F260']);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});

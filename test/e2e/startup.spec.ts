@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp, resourcesWithPages, ROOT, type RunningApp } from './launch.js';
 
 const stub = (mode: string) => ({
@@ -215,5 +216,55 @@ test('a second copy on the same user data says it is already running and leaves 
     await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
   } finally {
     await first.stop();
+  }
+});
+
+test('the backend killed: the next reading fails with the status 14 text, and a program on its port receives nothing', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: false });
+  sim.script('KorvoTHS', 'GetInstallationCode', { replies: [{ tx: '01' }], hang: true });
+  // The application's backend hands its calls on to the test's simulator, so killing it frees its port.
+  const app = await launchApp({
+    VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
+    FORWARD_TO: String(sim.port),
+  });
+  // Whatever reaches the other program: each connection, and each chunk it is sent.
+  const received: string[] = [];
+  const other = createServer((socket) => {
+    received.push('connection');
+    socket.on('data', (chunk) => received.push(chunk.toString('hex')));
+    socket.on('error', () => {});
+  });
+  try {
+    const main = await app.page('/app.html');
+    const { pid, port } = await startedBackend(app);
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
+    const env = main.locator('.korvo-ths-reading:visible');
+    await env.locator('.sider-menu__item', { hasText: 'Código de Instalação' }).click();
+    const screen = env.locator('.app-tabs .ant-tabs-tabpane-active .korvo-ths-install-code');
+    const failure = screen.locator('.reading-failure .ant-result-subtitle');
+    await screen.locator('.reading-header__execute').click();
+    await expect.poll(() => sim.requests('KorvoTHS', 'GetInstallationCode').length).toBe(1);
+
+    process.kill(pid, 'SIGKILL');
+    await expect.poll(() => isAlive(pid)).toBe(false);
+    await new Promise<void>((resolve, reject) => {
+      other.once('error', reject);
+      other.listen(port, '127.0.0.1', resolve);
+    });
+    const serveFault = 'Erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.';
+    await expect(failure).toHaveText(serveFault);
+
+    await screen.locator('.reading-header__execute').click();
+    await expect(screen.locator('.classic-reading__spin')).toHaveCount(0);
+    await expect(failure).toHaveText(serveFault);
+    await main.waitForTimeout(500);
+    expect(received).toEqual([]);
+    expect(sim.requests('KorvoTHS', 'GetInstallationCode')).toHaveLength(1);
+  } finally {
+    other.close();
+    await app.stop();
+    await sim.stop();
   }
 });

@@ -5,7 +5,7 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
-import { logSizeOf } from '../logSize';
+import { environmentAccess } from '../backendClient';
 import { failureRecord } from '../readingRun';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
@@ -133,6 +133,11 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         numberDays: 0,
         /** The cache id: this screen's instance number as text. */
         env: '',
+        /** The environment's backend: its client, and the log of the frames. */
+        access: environmentAccess({
+          configuration: () => this.configuration,
+          logKey: () => logOwner(this.ownerEnvKey, this.activeTab),
+        }),
         profileReader: markRaw({
           run: 0,
           calls: callSlot(),
@@ -460,10 +465,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         reader.run += 1;
         this.resetAll();
         // Taken now: the operator may switch tabs while the reading runs.
-        const logKey = this.readingLogKey();
+        const log = this.access.log();
         const configuration = this.readConfiguration();
         reader.calls.follow(() => this.startReading(configuration), {
-          log: { key: logKey, size: logSizeOf(configuration.log?.maxMensagens) },
+          log,
           // Whatever the counters said, a reading that ended leaves nothing running.
           busy: (on) => {
             this.loading = on;

@@ -18,8 +18,8 @@ import { isRecord } from '@/exchange/records';
 import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
-import { readProvided, type ConnectionConfiguration } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { readProvided } from '@/frame/shell/types';
+import { environmentClient, logSink } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
 
@@ -78,11 +78,7 @@ export function errorResultCode(error: { details?: unknown; result?: unknown } |
 
 /** A client of the model's service at the configuration's backend address. */
 function userOutputClient(configuration: unknown, service: string): Record<string, (body: unknown) => FollowableCall> {
-  const connection = readProvided<ConnectionConfiguration>(configuration)?.connection;
-  return createGrpcClient(service, `${connection?.ip ?? '0.0.0.0'}:${connection?.port ?? ''}`) as unknown as Record<
-    string,
-    (body: unknown) => FollowableCall
-  >;
+  return environmentClient<Record<string, (body: unknown) => FollowableCall>>(service, configuration);
 }
 
 /** Sent and forgotten: nothing reads a stop's replies or its failure. */
@@ -214,7 +210,7 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
           MountRequestUserOutput(configuration, port()),
         ),
       {
-        log: { key: logKey, size: readProvided<ConnectionConfiguration>(configuration)?.log?.maxMensagens },
+        log: logSink(logKey, configuration),
         busy: (on) => (loading.value = on),
         tolerates: warns,
         onReply,

@@ -265,3 +265,22 @@ describe('start-up sequence', () => {
     expect(app.globals.functionNames()).toEqual(expect.arrayContaining(['createWindow', 'focusWindow']));
   });
 });
+
+describe('the backend after start-up', () => {
+  it('tells, once, that the backend it started has exited after it was ready, with its port', async () => {
+    const { app, processes } = setup((child) =>
+      setTimeout(() => child.write('Server listening on 127.0.0.1:6123'), 20),
+    );
+    const heard: number[] = [];
+    app.onBackendGone((port) => heard.push(port));
+    await app.start();
+    expect(heard).toEqual([]);
+    const child = processes.started[0].child;
+    child.exit(null);
+    child.emit('exit', null);
+    // A listener that comes later hears of it at once.
+    app.onBackendGone((port) => heard.push(port));
+    expect(heard).toEqual([6123, 6123]);
+    await app.quit();
+  });
+});

@@ -64,6 +64,9 @@ export class MainApp {
   private browserUp = false;
   private browserLost = false;
   private readonly cancelBackend = new AbortController();
+  /** The port of the backend this run started, once that backend has exited after it was ready. */
+  private backendGonePort?: number;
+  private readonly backendGoneListeners = new Set<(port: number) => void>();
   private abortStartup: (error: Error) => void = () => {};
   private readonly startupAborted = new Promise<never>((_resolve, reject) => (this.abortStartup = reject));
   private readonly log: (...args: unknown[]) => void;
@@ -211,6 +214,24 @@ export class MainApp {
     }
   }
 
+  /**
+   * Hears, once, that the backend this run started has exited after it became ready, with the port it
+   * listened on (at once, when it has exited already). Nothing watches it otherwise: the windows see
+   * their calls fail.
+   */
+  onBackendGone(listener: (port: number) => void): void {
+    if (this.backendGonePort !== undefined) listener(this.backendGonePort);
+    else this.backendGoneListeners.add(listener);
+  }
+
+  private backendGone(port: number): void {
+    if (this.backendGonePort !== undefined) return;
+    this.backendGonePort = port;
+    this.log(`the backend on port ${port} has exited; calls to its address are refused from now on`);
+    for (const listener of this.backendGoneListeners) listener(port);
+    this.backendGoneListeners.clear();
+  }
+
   /** Starts the backend; the promise fails when it cannot start or start-up is cancelled. */
   private launchBackend(): Promise<number> {
     this.trace('backend:start');
@@ -226,7 +247,9 @@ export class MainApp {
         this.backend = child;
         this.mark('backend started');
       },
-    }).then(({ port }) => {
+    }).then(({ port, child }) => {
+      child.on('exit', () => this.backendGone(port));
+      if (child.exited) this.backendGone(port);
       this.mark('backend ready');
       this.trace(`backend:ready:${port}`);
       return port;

@@ -1,3 +1,4 @@
+import { hostname, networkInterfaces } from 'node:os';
 import type { PortFinder } from '@/platform/main/ports.js';
 import type { ChildHandle, ProcessControl } from '@/platform/main/processControl.js';
 import type { BackendCommand } from './appSettings.js';
@@ -112,4 +113,34 @@ async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend>
     deps.signal?.addEventListener('abort', cancel);
   });
   return { port, child };
+}
+
+/** The scheme a gRPC target may carry in front of its host. */
+const TARGET_SCHEME = /^(?:dns:(?:\/\/[^/]*\/)?|ipv4:|ipv6:)/i;
+
+/** The names and addresses of this machine: the loopback and wildcard ones, its host name and interfaces. */
+export function thisMachine(): Set<string> {
+  const names = new Set(['', 'localhost', '0.0.0.0', '::', '::1', hostname().toLowerCase()]);
+  for (const entries of Object.values(networkInterfaces()))
+    for (const entry of entries ?? []) names.add(entry.address.toLowerCase());
+  return names;
+}
+
+/**
+ * Whether a call's target ("host:port") is the port `port` of this machine, however it is spelt: a
+ * loopback, wildcard or interface address, the host name, with or without brackets or a gRPC scheme.
+ */
+export function isLocalAddressAt(address: string, port: number, machine: Set<string> = thisMachine()): boolean {
+  const target = address.trim().replace(TARGET_SCHEME, '');
+  const colon = target.lastIndexOf(':');
+  if (colon < 0) return false;
+  const portText = target.slice(colon + 1).trim();
+  if (!/^\d+$/.test(portText) || Number(portText) !== port) return false;
+  const host = target
+    .slice(0, colon)
+    .trim()
+    .replace(/^\[(.*)\]$/, '$1')
+    .replace(/^::ffff:/i, '')
+    .toLowerCase();
+  return machine.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.localhost');
 }

@@ -12,6 +12,7 @@ import { FileStore, openSecretStore } from '@/platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import type { MainApp } from './app.js';
 import type { AppSettings } from './appSettings.js';
+import { isLocalAddressAt } from './backend.js';
 import { openFile, saveFile } from './files.js';
 import { MountedPages, registerHubHandlers } from './hub.js';
 import { installRecloserReportService, installReportService, installTemplateReports } from './reports/index.js';
@@ -29,13 +30,17 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
   const dialogs = process.env.VARNEL_DIALOG_SCRIPT
     ? new ScriptedDialogs(process.env.VARNEL_DIALOG_SCRIPT)
     : new ZenityDialogs();
+  const relay = new GrpcRelayHost();
+  // Once the backend this run started is gone, its port is free for any program: calls meant for it
+  // (they carry meter passwords and keys) must reach nobody there.
+  app.onBackendGone((port) => relay.retireAddresses((address) => isLocalAddressAt(address, port)));
   const bridge = new BridgeServer(pages.origin, {
     globals: app.globals,
     dialogs,
     openFolder,
     storage: new FileStore(join(settings.userDataDir, 'storage.json')),
     secrets: openSecretStore(settings.userDataDir),
-    grpc: new GrpcRelayHost(),
+    grpc: relay,
     log: console.error,
   });
   bridge.attach(pages.server);

@@ -1,7 +1,6 @@
 // A connection record left by an earlier version under "configuration". When it names a backend
 // address other than the default and nothing answers there, the operator is offered to reset it.
 import type { PageStorage } from '@/platform/page/hostBridge';
-import type { createGrpcClient } from '@/platform/page/grpc';
 import { replaceTokensInMarkup } from '@/messages/tokens';
 import { LEGACY_CONFIGURATION_KEY, parseStoredRecord } from '@/settings/configuration';
 import { DEFAULT_BACKEND_IP } from '@/settings/defaults';
@@ -20,12 +19,17 @@ export function legacyAddress(config: ConnectionConfiguration | undefined): stri
   return `${config.connection?.ip}:${config.connection?.port}`;
 }
 
+type SerialPortProbe = { ListSerialPorts(body: object, done: (error: unknown) => void): unknown };
+
 /**
  * Whether a backend answers `ListSerialPorts` at the address. The client factory, with the whole service
  * contract it carries, loads only here: the main page needs it for nothing else before its first paint.
  */
-export async function backendAnswers(address: string, given?: typeof createGrpcClient): Promise<boolean> {
-  const create = given ?? (await import('@/platform/page/grpc')).createGrpcClient;
+export async function backendAnswers(
+  address: string,
+  given?: (service: string, address: string) => SerialPortProbe,
+): Promise<boolean> {
+  const create = given ?? (await import('@/exchange/backendClient')).clientAt<SerialPortProbe>;
   return new Promise((resolve) => {
     try {
       create('SerialPort', address).ListSerialPorts({}, (error: unknown) => resolve(!error));

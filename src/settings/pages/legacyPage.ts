@@ -14,8 +14,7 @@ import {
   type Ref,
   type WritableComputedRef,
 } from 'vue';
-import { createGrpcClient } from '@/platform/page/grpc';
-import { clientFor } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
@@ -102,11 +101,9 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const appVersion = ref<string>();
   const ipField = shallowRef<{ focus?: () => void }>();
 
-  const address = () => `${record.value.connection.ip ?? ''}:${record.value.connection.port ?? ''}`;
-
-  // One SerialPort client per backend address: a new address gets a new client.
-  const serialClientAt = clientFor<AnyClient>('SerialPort');
-  const serialPortClient = () => serialClientAt(address());
+  // The backend at the address on the page, as it stands at each call: a new address gets new clients.
+  const backend = environmentAccess({ configuration: () => record.value, logKey: () => '' });
+  const serialPortClient = () => backend.client<AnyClient>('SerialPort');
   const listPorts = (): Promise<UnaryOutcome<{ ports?: string[] }>> => {
     try {
       return callUnary<{ ports?: string[] }>(serialPortClient(), 'ListSerialPorts', {});
@@ -156,7 +153,7 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
     appVersion.value = undefined;
     let client: AnyClient;
     try {
-      client = createGrpcClient('AppInfo', address());
+      client = backend.client<AnyClient>('AppInfo');
     } catch {
       return; // no usable address: the lines stay hidden
     }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-// The store view a legacy model root hands its screens: a screen keeps the backend settings it was
-// created with, while its request bodies follow the root's current record.
+// The store view a legacy model root hands its screens: a screen keeps the call retries it was created
+// with, while its backend address and its request bodies follow the root's current record.
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -18,12 +18,13 @@ import ModelTabLayout from './ModelTabLayout.vue';
 import { SettingsTabMixin } from './SettingsTabMixin';
 
 let sim: RemoteSimulator;
+let other: RemoteSimulator;
 beforeAll(async () => {
-  sim = await startSim();
+  [sim, other] = await Promise.all([startSim(), startSim()]);
 });
-afterAll(() => sim.stop());
+afterAll(() => Promise.all([sim.stop(), other.stop()]));
 afterEach(async () => {
-  await sim.reset();
+  await Promise.all([sim.reset(), other.reset()]);
   setHostBridge(undefined);
   document.body.innerHTML = '';
 });
@@ -58,7 +59,7 @@ const Root = defineComponent({
 const METHOD = 'ExecGenerateDiagnosis';
 
 describe('store view of a Dalmer NG Plus root', () => {
-  it('builds each request from the record as it is now, at the address and retries the screen was created with', async () => {
+  it('builds each request from the record as it is now, at its address, with the retries the screen was created with', async () => {
     const record = {
       connection: {
         ip: '127.0.0.1',
@@ -93,8 +94,8 @@ describe('store view of a Dalmer NG Plus root', () => {
     });
     await settle();
     const screen = root.findComponent(Screen).vm as unknown as InstanceType<typeof Screen>;
-    const sentReaders = async () =>
-      (await sim.requests('DalmerNgPlus', METHOD)).map((r: any) => r.request.info.abnt.reader_number);
+    const sentReaders = async (to = sim) =>
+      (await to.requests('DalmerNgPlus', METHOD)).map((r: any) => r.request.info.abnt.reader_number);
 
     expect((await screen.grpc.services[METHOD]({})).error).toBeUndefined();
     expect(await sentReaders()).toEqual(['111111']);
@@ -103,19 +104,20 @@ describe('store view of a Dalmer NG Plus root', () => {
     (root.vm as any).openTab('setting');
     await settle();
     await type('readerNumber', '222222');
-    await type('port', '1');
+    await type('port', String(other.port));
     const { page } = root.findComponent(SettingDalmerNgPlus).vm as any;
     page.record.value.log.retry = 7;
     await settle();
     (root.vm as any).activeTab = 'leituras';
     await settle();
-    expect((root.vm as any).config.connection).toMatchObject({ readerNumber: '222222', port: '1' });
+    expect((root.vm as any).config.connection).toMatchObject({ readerNumber: '222222', port: String(other.port) });
 
     expect((await screen.grpc.services[METHOD]({})).error).toBeUndefined();
-    expect(await sentReaders()).toEqual(['111111', '222222']);
+    expect(await sentReaders()).toEqual(['111111']);
+    expect(await sentReaders(other)).toEqual(['222222']);
     const addresses = calls.filter((call) => call.service === 'DalmerNgPlus').map((call) => call.address);
-    expect(addresses).toEqual([`127.0.0.1:${sim.port}`, `127.0.0.1:${sim.port}`]);
-    expect(screen.store?.settings.sdk).toMatchObject({ retries: 3, port: sim.port });
+    expect(addresses).toEqual([`127.0.0.1:${sim.port}`, `127.0.0.1:${other.port}`]);
+    expect(screen.store?.settings.sdk).toMatchObject({ retries: 3, port: String(other.port) });
     root.unmount();
   });
 });

@@ -1,7 +1,7 @@
 // How the stream of one action of the older action pages ends: the one rule every panel goes through,
 // so that no panel can take the meter's confirmation for a failure or miss an end without an answer.
 import { bindingSite, follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
-import { isSuccessReportedAsException, type BackendReply, type LogSinks } from '@/exchange/replies';
+import { isSuccessReportedAsException, type BackendReply, type LogSinks, type LogSize } from '@/exchange/replies';
 import type { LegacyException } from './legacyAlert';
 
 /** What an action's stream can come to; exactly one of the first four is called, once. */
@@ -29,8 +29,8 @@ export interface ActionOutcome {
 export interface ActionStreamOptions {
   /** The environment whose log takes the frames: the one whose page ran execute. */
   logKey: string;
-  /** The environment's stored log size, as stored; absent where the page gives the log no size. */
-  size?: number | string | null;
+  /** The environment's stored log size (a reader is asked at every frame); absent where the page gives the log no size. */
+  size?: LogSize;
   sinks?: LogSinks;
 }
 

@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue';
 import type { ConfigurationLike, InfoRequest } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { environmentClient } from '@/exchange/backendClient';
 import { ActionEndMixin, type ActionCall } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
@@ -57,11 +57,7 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
         const configuration = readProvided<ConfigurationLike>(this.configuration);
         let call: ActionCall;
         try {
-          const { ip, port } = configuration!.connection;
-          const client = createGrpcClient(binding.service, `${ip}:${port}`) as Record<
-            string,
-            (body: unknown) => unknown
-          >;
+          const client = environmentClient<Record<string, (body: unknown) => unknown>>(binding.service, configuration);
           call = client[method]({ ...binding.mountRequest(configuration!), ...extra }) as ActionCall;
         } catch (error) {
           handlers.failure({ code: undefined, error });

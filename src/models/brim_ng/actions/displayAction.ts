@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { environmentClient, logSink } from '@/exchange/backendClient';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 import { logOwner } from '@/exchange/logOwner';
@@ -76,8 +76,7 @@ export const DisplayActionMixin = defineComponent({
       const { method, params } = this.call();
       let call: ActionCall;
       try {
-        const { ip, port } = configuration!.connection;
-        const client = createGrpcClient('BrimNg', `${ip}:${port}`) as Record<string, (body: unknown) => unknown>;
+        const client = environmentClient<Record<string, (body: unknown) => unknown>>('BrimNg', configuration);
         call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as ActionCall;
       } catch (error) {
         this.updateElement({ processing: false, status: false });
@@ -86,7 +85,7 @@ export const DisplayActionMixin = defineComponent({
       }
       this.followCall(
         call,
-        { logKey, size: configuration?.log?.maxMensagens },
+        { logKey, size: logSink(logKey, this.configuration).size },
         {
           data: () => {
             this.updateElement({ processing: false, status: true });

@@ -11,7 +11,7 @@ import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { DUNEX_SERVICE, notifyErrorBack, startDunexCall, type StreamingClient } from './dunexCall';
 import { logOwner } from '@/exchange/logOwner';
-import { clientFor } from '@/exchange/backendClient';
+import { clientFor, logSink } from '@/exchange/backendClient';
 
 export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** The server-streaming method of the Dunex560 service. */
@@ -103,7 +103,7 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         const reader = config?.connection.readerNumber;
         this.reading.followReading(call, {
           logKey,
-          size: config?.log?.maxMensagens,
+          size: logSink(logKey, this.configuration).size,
           onLoading: (on) => (this.loading = on),
           onData: (reply) => {
             binding.take(this.handler as H, reply.data);

@@ -9,12 +9,11 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { logSizeOf } from '@/exchange/logSize';
+import { environmentClient, logSink } from '@/exchange/backendClient';
 import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
 import { isRecord } from '@/exchange/records';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -132,8 +131,8 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
         let call: ReadingCall;
         try {
           if (!config?.connection) throw new Error('The environment has no connection configuration');
-          const client = createGrpcClient('Korvo', `${config.connection.ip}:${config.connection.port}`);
-          const start = (client as unknown as Record<string, (body: unknown) => ReadingCall>)[method];
+          const client = environmentClient<Record<string, (body: unknown) => ReadingCall>>('Korvo', config);
+          const start = client[method];
           if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
           call = start.call(client, MountRequestKorvo(config));
         } catch (error) {
@@ -143,9 +142,10 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           return;
         }
         // A stream still open after its data reply is replaced, never followed alongside.
+        const log = logSink(logOwner(this.environmentKey, this.activeTab), this.configuration);
         this.reading.followReading(call, {
-          logKey: logOwner(this.environmentKey, this.activeTab),
-          size: logSizeOf(config.log?.maxMensagens),
+          logKey: log.key,
+          size: log.size,
           onLoading: (on) => (this.loading = on),
           onData: (reply) => {
             const record = korvoDataRecord(reply.data, config.connection.readerNumber);

@@ -9,7 +9,7 @@ import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { useI18n } from '@/frame/shell/useI18n';
-import { clientFor } from '@/exchange/backendClient';
+import { clientFor, logSink } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
@@ -106,7 +106,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     const reader = config.connection.readerNumber;
     reading.followReading(call, {
       logKey,
-      size: config.log?.maxMensagens,
+      size: logSink(logKey, configuration).size,
       onLoading: (on) => (loading.value = on),
       onData: (reply) => {
         const received = (reply.data ?? {}) as ReplyData;

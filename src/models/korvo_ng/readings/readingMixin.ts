@@ -10,6 +10,7 @@ import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { korvoNgStarter, type StartedReading } from './organizerReading';
 import { logOwner } from '@/exchange/logOwner';
+import { logSink } from '@/exchange/backendClient';
 
 interface ReportExports {
   exportExcel(): Promise<void>;
@@ -59,7 +60,7 @@ export const KorvoNgReadingMixin = defineComponent({
       const { call, config } = started;
       this.reading.followReading(call, {
         logKey,
-        size: config.log?.maxMensagens,
+        size: logSink(logKey, this.configuration).size,
         onLoading: (on) => (this.loading = on),
         ...handlers,
         onData: (reply) => handlers.onData(reply, config),

@@ -17,7 +17,7 @@ import { failureRecord, type ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { environmentClient, logSink } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 
 export interface StartedCall {
@@ -33,10 +33,7 @@ export function startKorvoNgCall(
   params: Record<string, unknown>,
 ): StartedCall {
   if (!config?.connection) throw new Error('The environment has no connection configuration');
-  const client = createGrpcClient('KorvoNG', `${config.connection.ip}:${config.connection.port}`) as Record<
-    string,
-    unknown
-  >;
+  const client = environmentClient<Record<string, unknown>>('KorvoNG', config);
   const call = (client[method] as (body: unknown) => ReadingCall).call(client, {
     ...MountRequestKorvoNG(config),
     params,
@@ -117,7 +114,7 @@ export const RegisterCallMixin = defineComponent({
       const logKey = logOwner(this.environmentKey, this.activeTab);
       const config = this.config();
       this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
-        log: { key: logKey, size: config?.log?.maxMensagens },
+        log: logSink(logKey, this.configuration),
         preambles: replies.preambles,
         busy: (on) => (this.loading = on),
         onReply: (reply: BackendReply) => {

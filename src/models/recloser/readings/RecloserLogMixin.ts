@@ -29,7 +29,6 @@ import {
   type Row,
 } from './recloserLogs';
 import { isRecord } from '@/exchange/records';
-import { logOwner } from '@/exchange/logOwner';
 
 export const READING_PATH = 'recloserMonophasic.reading';
 const HEADER_PATH = `${READING_PATH}.header`;
@@ -287,9 +286,7 @@ export function RecloserLogMixin(kind: LogKind) {
           ...MountRequestAbnt(configuration, true),
           [reading.request]: logQuery(this.method, this.quantityFile, this.startTime, this.endTime),
         };
-        const injected = this as unknown as { ownEnvironment?: unknown; activeTab?: unknown };
-        const logKey = logOwner(injected.ownEnvironment, injected.activeTab);
-        const size = configuration.log?.maxMensagens;
+        const log = this.backend.log();
         const call = follow(
           () => {
             const invoke = this.client?.[reading.method];
@@ -298,7 +295,7 @@ export function RecloserLogMixin(kind: LogKind) {
             return (invoke as (body: unknown) => FollowableCall).call(this.client, body);
           },
           {
-            log: { key: logKey, size },
+            log,
             // The screen's running mark: on from the start to the outcome.
             busy: (on) => (this.disabledActions = on),
             tolerates: (reply) => this.endsAnswer(run, reply),

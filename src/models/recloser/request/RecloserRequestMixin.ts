@@ -3,7 +3,7 @@
 import { defineComponent, markRaw } from 'vue';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { environmentAccess } from '@/exchange/backendClient';
 import {
   createRecloserRequests,
   failureCode,
@@ -38,18 +38,22 @@ export function RecloserRequestMixin(service: string) {
         error: undefined as RecloserFailure | undefined,
         responseData: undefined as Record<string, unknown> | undefined,
         recloserRequests: undefined as RecloserRequests | undefined,
+        /** The environment's backend, at its address as it is at each call. */
+        backend: environmentAccess({
+          configuration: () => this.configuration,
+          logKey: () => logOwner(this.ownEnvironment, this.activeTab),
+        }),
       };
     },
     computed: {
       recloserConfiguration(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
-      /** Made again whenever the configuration's address changes. */
+      /** The client at the configuration's address: a changed address gets a new one. */
       client(): RecloserClient | undefined {
-        const connection = this.recloserConfiguration?.connection;
-        if (!connection) return undefined;
+        if (!this.recloserConfiguration?.connection) return undefined;
         try {
-          return markRaw(createGrpcClient(service, `${connection.ip}:${connection.port}`));
+          return this.backend.client<RecloserClient>(service);
         } catch (error) {
           console.warn(`no ${service} client for the configured address:`, error);
           return undefined;

@@ -10,6 +10,7 @@ import {
   type FollowableCall,
   type FollowedCall,
 } from '@/exchange/callFollower';
+import { logSink } from '@/exchange/backendClient';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
@@ -168,7 +169,7 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
             return (invoke as (body: unknown) => FollowableCall).call(client, { ...body, ...params });
           },
           {
-            log: { key: source.logKey(), size: configuration.log?.maxMensagens },
+            log: logSink(source.logKey(), () => source.configuration()),
             onReply(reply: BackendReply, followed) {
               if (reply?.resp !== 'data') return;
               result = reply.data;

@@ -7,7 +7,7 @@ import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { createGrpcClient } from '@/platform/page/grpc';
+import { environmentClient, logSink } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { configurationKey, parseStoredRecord } from '@/settings/configuration';
 import { replaceValues } from '../replaceValues';
@@ -85,11 +85,14 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
   let succeeded: boolean | undefined;
   follow(
     (options) => {
-      const client = createGrpcClient(RECLOSER_SERVICE, `${record.connection.ip}:${record.connection.port}`);
-      return client[method](MountRequestAbnt(record, true), options) as unknown as FollowableCall;
+      const client = environmentClient<Record<string, (body: unknown, options: unknown) => FollowableCall>>(
+        RECLOSER_SERVICE,
+        record,
+      );
+      return client[method](MountRequestAbnt(record, true), options);
     },
     {
-      log: { key: logKey(), size: record.log?.maxMensagens },
+      log: logSink(logKey(), source ?? storedRecloserRecord),
       busy: (on) => (loading.value = on),
       deadlineMs: toolDeadlineMs(record),
       onReply(reply, call) {

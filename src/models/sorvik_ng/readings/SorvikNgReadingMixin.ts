@@ -9,7 +9,7 @@ import type { BackendReply } from '@/exchange/replies';
 import { reportHeaders, type ReportHeader } from '@/exchange/readings';
 import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { clientFor } from '@/exchange/backendClient';
+import { clientFor, logSink } from '@/exchange/backendClient';
 import { isRecord } from '@/exchange/records';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -91,7 +91,7 @@ export const SorvikNgReadingMixin = defineComponent({
       }
       this.reading.followReading(call, {
         logKey: this.logKey(),
-        size: config?.log?.maxMensagens,
+        size: logSink(this.logKey(), this.configuration).size,
         onLoading: (on) => (this.loading = on),
         ...handlers,
         onData: (reply) => handlers.onData(reply, config),
