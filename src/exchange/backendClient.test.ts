@@ -1,9 +1,10 @@
+import { EventEmitter } from 'node:events';
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { backendAddress, environmentAccess, logSink } from './backendClient';
-import { follow, type FollowableCall } from './callFollower';
+import { follow, startedCall, type FollowableCall } from './callFollower';
 import type { LogMessage } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 
@@ -77,11 +78,8 @@ describe('the access of an environment', () => {
   it('bounds the log by the size the configuration holds when each frame arrives', () => {
     let config = configuration('127.0.0.1', 5555, 150);
     const access = environmentAccess({ configuration: () => config, logKey: () => 'env1' });
-    const listeners: Record<string, (value?: unknown) => void> = {};
-    const stream: FollowableCall = {
-      on: (event: string, listener: (value?: unknown) => void) => (listeners[event] = listener),
-      cancel: () => {},
-    } as FollowableCall;
+    const events = new EventEmitter();
+    const stream: FollowableCall = startedCall(Object.assign(events, { cancel: () => {} }));
     const logged: LogMessage[] = [];
     const sink = access.log();
     follow(() => stream, {
@@ -92,13 +90,13 @@ describe('the access of an environment', () => {
     });
     const frame = { resp: 'std', std: { resp: 'data_rx', data_rx: { data: '01' } } };
 
-    listeners.data(frame);
+    events.emit('data', frame);
     config.log!.maxMensagens = 100; // lowered on the settings page mid-stream
-    listeners.data(frame);
+    events.emit('data', frame);
     config = configuration('127.0.0.1', 5555, '150'); // the settings page replaced the record
-    listeners.data(frame);
+    events.emit('data', frame);
     config.log = {}; // emptied: the log still keeps a bound
-    listeners.data(frame);
+    events.emit('data', frame);
     expect(logged.map((message) => [message.key, message.size])).toEqual([
       ['env1', 150],
       ['env1', 100],

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSimulator } from '../../backend-sim/simulator.js';
