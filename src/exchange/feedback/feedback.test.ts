@@ -104,6 +104,22 @@ describe('notifications', () => {
     expect(document.querySelector('.ant-notification-bottomRight .ant-notification-notice')).not.toBeNull();
   });
 
+  it('look up each formatting value as a catalog key before filling the placeholders', async () => {
+    const notify = notifier();
+    notify.setException(
+      new ClientException('exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX', {
+        input: 'korvoNg.demandInterval.title',
+        min: 1,
+        max: 60,
+        unit: 'korvoNg.demandInterval.minutes',
+      }),
+      'exceptions.genericException.importParError',
+    );
+    await settle(400);
+    const [[, , description]] = notifications();
+    expect(description).toBe('The input "Demand Interval" should beetwen 1 and 60 minutes.');
+  });
+
   it('show only the first key, nothing for skippable or raw failures, and no empty success', async () => {
     const notify = notifier();
     notify.setException(

@@ -99,9 +99,22 @@ export function resolveTranslate(given?: Translate): Translate {
   return (key, values) => translateWithApp(key, values);
 }
 
+/**
+ * The values that fill a text's placeholders, each formatting value that is a catalog key given as
+ * its text ("korvoNg.demandInterval.title" as "Demand Interval"); any other value stays as it is.
+ */
+export function lookedUpValues(t: (key: string) => unknown, values: Readonly<Record<string, unknown>>): MessageValues {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(values)) {
+    const found = typeof value === 'string' && value !== '' ? t(value) : value;
+    out[name] = typeof found === 'string' ? found : value;
+  }
+  return out as MessageValues;
+}
+
 const text = (t: Translate, key: string | undefined, values?: MessageValues): string => {
   if (!key) return '';
-  const out = values && Object.keys(values).length ? t(key, values) : t(key);
+  const out = values && Object.keys(values).length ? t(key, lookedUpValues(t, values)) : t(key);
   return typeof out === 'string' ? out : key;
 };
 

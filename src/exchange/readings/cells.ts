@@ -26,11 +26,21 @@ export function shownValue(value: unknown): string {
 }
 
 /**
- * The text of a value that a catalog names under `prefix` (a unit, a mode, a state): "-" when the
- * reply left the value out, never the path of an absent name.
+ * The catalog key that names a value under `prefix` (a unit, a mode, a state); undefined when the
+ * reply left the value out or gave one the catalog does not name (an enum's zero value, a number it
+ * does not declare). For texts translated later, in another window or by the main process.
  */
+export function namedValueKey(t: Translate, prefix: string, value: unknown): string | undefined {
+  if (isEmptyValue(value) || typeof value === 'object') return undefined;
+  const key = `${prefix}.${String(value)}`;
+  const text = t(key);
+  return typeof text === 'string' && text !== key ? key : undefined;
+}
+
+/** The text of a value that a catalog names under `prefix`: "-" where `namedValueKey` finds no key. */
 export function namedValueText(t: Translate, prefix: string, value: unknown): string {
-  return isEmptyValue(value) ? ABSENT_VALUE : textOf(t, `${prefix}.${String(value)}`);
+  const key = namedValueKey(t, prefix, value);
+  return key === undefined ? ABSENT_VALUE : (t(key) as string);
 }
 
 /**

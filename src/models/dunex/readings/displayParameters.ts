@@ -1,7 +1,7 @@
 // The lines of the display-parameters reading: the display items of both modes with their codes, the
 // general display parameters and the digits the display gives each quantity.
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 import { dateFormatOf, displayCodeOf } from '../displayCodes';
 
 const TEXTS = 'dunex.displayParametersReading';
@@ -108,7 +108,8 @@ export function energyLines(infos: unknown, t: Translate): DisplayLine[] {
     {
       key: 'leftZerosPresentation',
       col1: textOf(t, `${TEXTS}.energy.lines.leftZerosPresentation`),
-      col2: zeros === undefined || zeros === null ? '' : textOf(t, `${TEXTS}.enums.${String(zeros)}`),
+      // An unset member arrives as the enum's zero value, which the catalog does not name: "-".
+      col2: zeros === undefined || zeros === null ? '' : namedValueText(t, `${TEXTS}.enums`, zeros),
     },
     ...digitLines(data.digits_to_energy, t, 'energy'),
   ];

@@ -1,7 +1,7 @@
 // The relay-control reading's result: the relay's state, the load limits that open it and the
 // reclosing parameters, as three lists of rows, and the report tables built from them.
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
-import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, namedValueText } from '@/exchange/readings/cells';
 import type { Translate } from '@/exchange/readings/cells';
 
 type Info = Record<string, unknown>;
@@ -27,7 +27,8 @@ export interface RelayRow {
   key: number;
   name: string;
   value: unknown;
-  i18nKey?: string;
+  /** The catalog subtree that names the value (a state, a mode). */
+  i18n?: string;
   unity?: string;
 }
 
@@ -113,15 +114,16 @@ export function mapRelayControlInfos(infos: unknown): Record<RelayGroup, RelayRo
   for (const group of Object.keys(RELAY_CONTROL_ROWS) as RelayGroup[]) {
     for (const spec of RELAY_CONTROL_ROWS[group]) {
       const value = spec.from(parts);
-      // A catalog-key row is always there, "-" while the reply lacks its value (a code the catalog
-      // lacks still shows as its key); a value row enters only with its value, a measured 0 included.
+      // A named row is always there, "-" while the reply lacks its value or gives one the catalog
+      // does not name (an unset member arrives as its enum's zero value); a value row enters only
+      // with its value, a measured 0 included.
       if (!spec.i18n && !present(value)) continue;
       const named = spec.i18n && present(value);
       lists[group].push({
         key: lists[group].length,
         name: spec.name,
         value: spec.i18n && !named ? ABSENT_VALUE : value,
-        ...(named ? { i18nKey: `${spec.i18n}.${String(value)}` } : {}),
+        ...(named ? { i18n: spec.i18n } : {}),
         ...(spec.unity ? { unity: spec.unity } : {}),
       });
     }
@@ -197,7 +199,7 @@ export function relayControlTables(tables: Record<RelayGroup, RelayRow[]>, t: Tr
     rows: tables[spec.group].map((row) => ({
       key: row.key,
       description: textOf(t, `${spec.prefix}${row.name}`),
-      value: row.i18nKey ? textOf(t, row.i18nKey) : row.value,
+      value: row.i18n ? namedValueText(t, row.i18n, row.value) : row.value,
       ...(row.unity ? { unity: textOf(t, `${ENUMS}.unity.${row.unity}`) } : {}),
     })),
   }));

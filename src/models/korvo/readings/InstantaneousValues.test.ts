@@ -271,7 +271,7 @@ describe('the Korvo general parameters reading', () => {
     expect(text('.reading-report__closing')).toBe('General Parameters');
   });
 
-  it('shows the other rules of the second reading, and names outside the catalog as their paths', async () => {
+  it('shows the other rules of the second reading, and names outside the catalog as "-"', async () => {
     const { run, rows } = screen(GeneralParameters);
     await run();
     await run();
@@ -306,14 +306,14 @@ describe('the Korvo general parameters reading', () => {
     });
     await run();
     const list = rows('.general-parameters-report__list');
-    expect(list[2][0]).toBe('Demand Interval: 30 korvo.generalParameters.demand.SECOND_UNITY');
+    expect(list[2][0]).toBe('Demand Interval: 30 -');
     expect(list[10][0]).toBe('Status: Undefined');
     const geral = rows('.general-parameters-report__geral');
     expect([geral[0].slice(1), geral[2].slice(1)]).toEqual([
       ['', '', '', ''],
       ['', '', '', ''],
     ]);
-    expect(rows('.general-parameters-report__list2')[3][0]).toBe('korvo.generalParameters.userOutput.7');
+    expect(rows('.general-parameters-report__list2')[3][0]).toBe('-');
   });
 
   it('writes the 26 rows, each label beside its value, on the sheet named after the menu', async () => {

@@ -166,7 +166,7 @@ describe('the Korvo events parameters reading', () => {
     expect([first.length, second.length]).toEqual([11, 15]);
     expect(first[4]).toEqual(['Voltage unbalancing', '10', '%']);
     expect(first[7]).toEqual(['Overcharge', '12000', 'W']);
-    expect(first[9]).toEqual(['Line undervoltage', '59', 'korvo.eventsParameters.unit.HZ']);
+    expect(first[9]).toEqual(['Line undervoltage', '59', '-']);
     expect(second[0]).toEqual(['Lack of long-lasting energy', '180', 's']);
     expect(second[14]).toEqual(['Overcharge rejection', '600', 's']);
     const keys = (table: string) =>

@@ -1,9 +1,10 @@
 // The events parameters reading: 11 thresholds and 15 intervals of the meter's events, each with its
 // value and unit, in two tables numbered from 1 each. The unit's text is the catalog's entry for the
-// reply's unit name; a name without an entry shows its catalog path.
+// reply's unit name; an empty name, or one without an entry, shows "-".
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
+import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 export const THRESHOLDS: readonly string[] = Object.freeze([
@@ -51,7 +52,7 @@ function rows(record: KorvoDataRecord, t: Translate, group: 'thresholds' | 'inte
       key: String(index + 1),
       description: textOf(t(`${BASE}.${group}.row.${member}`)),
       value: present ? textOf(parameter.value) : '',
-      unit: present ? textOf(t(`${BASE}.unit.${textOf(parameter.unity)}`)) : '',
+      unit: present ? namedValueText(t, `${BASE}.unit`, parameter.unity) : '',
     };
   });
 }

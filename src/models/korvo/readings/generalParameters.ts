@@ -1,8 +1,9 @@
 // The general parameters reading: the meter's general settings as a list table (label and value
 // pairs), the energy register mode table (the sign each register gives each quadrant) and a second
-// list (public key, user output type). Values are shown as received; a name the catalog lacks shows
-// its path, as every missing text does.
+// list (public key, user output type). Values are shown as received; a name the reply leaves empty
+// or the catalog lacks shows "-".
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
@@ -59,9 +60,9 @@ function namedTexts(record: KorvoDataRecord, t: Translate) {
   const interval = memberOf(memberOf(infos, 'demand'), 'interval');
   return {
     condition: label(t, `status.${status}`),
-    demandUnit: label(t, `demand.${textOf(interval.unity)}`),
-    registerType: label(t, `energyRegisterType.${textOf(memberOf(infos, 'energy_registers_mode').type)}`),
-    userOutput: label(t, `userOutput.${textOf(infos.user_output_type)}`),
+    demandUnit: namedValueText(t, `${ROOT}.demand`, interval.unity),
+    registerType: namedValueText(t, `${ROOT}.energyRegisterType`, memberOf(infos, 'energy_registers_mode').type),
+    userOutput: namedValueText(t, `${ROOT}.userOutput`, infos.user_output_type),
   };
 }
 

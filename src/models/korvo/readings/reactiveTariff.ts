@@ -1,9 +1,12 @@
 // The reactive tariff reading: the reactive interval, the reference power factors, the reactive
 // condition of each kind of day and two sets of schedule segments. A set's tag on screen follows its
 // four start hours ("99:99" unset) while the workbook's status follows its start date ("99/99" unset);
-// the two are kept apart on purpose, as the meter's own tools show them.
+// the two are kept apart on purpose, as the meter's own tools show them. What the reply did not give
+// (no interval, no factor, no condition, no hours or start date of a set) shows "-", never a number
+// computed from nothing or a state the meter never reported.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
+import { ABSENT_VALUE, isEmptyCell } from '@/exchange/readings/cells';
 import { memberOf, textOf, type Translate } from './tables';
 
 const BASE = 'korvo.reactiveTariff';
@@ -37,22 +40,45 @@ const HOURS = ['inductive_first', 'inductive_second', 'capacitive_first', 'capac
 const hour = (infos: Record<string, unknown>, set: SetNumber, which: (typeof HOURS)[number]) =>
   textOf(infos[`set_${set}_start_${which}_hour`]);
 
-/** The tag of a set on screen: enabled unless all four of its start hours are "99:99". */
-export const setEnabledByHours = (record: KorvoDataRecord, set: SetNumber): boolean => {
+/**
+ * The tag of a set on screen: enabled unless all four of its start hours are "99:99"; undefined when
+ * the reply gave none of them.
+ */
+export const setEnabledByHours = (record: KorvoDataRecord, set: SetNumber): boolean | undefined => {
   const infos = memberOf(record, 'infos');
-  return !HOURS.every((which) => hour(infos, set, which) === '99:99');
+  const hours = HOURS.map((which) => hour(infos, set, which));
+  if (hours.every((text) => text === '')) return undefined;
+  return !hours.every((text) => text === '99:99');
 };
 
-/** The workbook's status of a set: disabled when its start date is "99/99". */
-export const setEnabledByStart = (record: KorvoDataRecord, set: SetNumber): boolean =>
-  textOf(memberOf(record, 'infos')[`start_of_set_${set}`]) !== '99/99';
+/** The workbook's status of a set: disabled when its start date is "99/99"; undefined without one. */
+export const setEnabledByStart = (record: KorvoDataRecord, set: SetNumber): boolean | undefined => {
+  const start = textOf(memberOf(record, 'infos')[`start_of_set_${set}`]);
+  return start === '' ? undefined : start !== '99/99';
+};
 
-/** Seconds as minutes, a plain decimal without rounding: 900 gives "15", 90 gives "1.5". */
-export const intervalText = (seconds: unknown, t: Translate): string =>
-  `${String(Number(seconds) / 60)}${textOf(t(`${BASE}.minutes`))}`;
+/** A number the reply gave, or undefined for an absent, empty or non-numeric member. */
+const numberOf = (value: unknown): number | undefined => {
+  if (isEmptyCell(value) || typeof value === 'object' || typeof value === 'boolean') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+};
 
-/** Hundredths with exactly two decimals: 92 gives "0.92", 100 gives "1.00". */
-export const factorText = (hundredths: unknown): string => (Number(hundredths) / 100).toFixed(2);
+/** Seconds as minutes, a plain decimal without rounding: 900 gives "15", 90 gives "1.5"; none gives "-". */
+export const intervalText = (seconds: unknown, t: Translate): string => {
+  const number = numberOf(seconds);
+  return number === undefined ? ABSENT_VALUE : `${String(number / 60)}${textOf(t(`${BASE}.minutes`))}`;
+};
+
+/** Hundredths with exactly two decimals: 92 gives "0.92", 100 gives "1.00"; none gives "-". */
+export const factorText = (hundredths: unknown): string => {
+  const number = numberOf(hundredths);
+  return number === undefined ? ABSENT_VALUE : (number / 100).toFixed(2);
+};
+
+/** A set's status text by its name ("firstSet", "secondSet"): enabled, disabled, or "-" when not known. */
+export const setStatusText = (t: Translate, name: string, enabled: boolean | undefined): string =>
+  enabled === undefined ? ABSENT_VALUE : textOf(t(`${BASE}.${name}Condition${enabled ? 'Enabled' : 'Disabled'}`));
 
 export interface ReactiveTariffTables {
   firstTable: { columns: ReportColumn[]; data: ReportRow[] };
@@ -128,7 +154,9 @@ export function reactiveTariffTables(record: KorvoDataRecord, t: Translate): Rea
       data: DAYS.map(([key, member]) => ({
         key,
         day: text(key),
-        condition: text(`reactiveParametersTariff.${conditionKey(infos[member])}`),
+        condition: isEmptyCell(infos[member])
+          ? ABSENT_VALUE
+          : text(`reactiveParametersTariff.${conditionKey(infos[member])}`),
       })),
     },
     fourthTable: scheduleTable(record, t, 1),
@@ -148,7 +176,7 @@ export function reactiveTariffSheetRows(record: KorvoDataRecord, t: Translate): 
     return [
       {
         col1: text(name),
-        col2: text(`${name}Condition${setEnabledByStart(record, set) ? 'Enabled' : 'Disabled'}`),
+        col2: setStatusText(t, name, setEnabledByStart(record, set)),
         col3: `${text('startSet')}${textOf(infos[`start_of_set_${set}`])}`,
       },
       { col1: '', col2: text('schedulesSegments') },

@@ -350,6 +350,12 @@ describe('parameter reports', () => {
     expect(headerRows(wrapper)).toEqual(Array(10).fill(1));
     expect(wrapper.find('.parameters-report__table-10 thead').text()).toContain('Multiplication Constant');
     expect(wrapper.find('.parameters-report__table-10 tbody').text()).toContain('OhInd Oh predominantly inductive');
+    // Without channels the channel table is its header row alone, no "No data" line.
+    const empty = mountReport(MagnitudesConstChannelsReport, { ...record('magnitudes'), channels_info: [] });
+    const channels = empty.find('.parameters-report__table-10');
+    expect(channels.find('thead').text()).toContain('Multiplication Constant');
+    expect(channels.findAll('tbody tr')).toHaveLength(0);
+    expect(channels.text()).not.toContain('No data');
   });
 });
 

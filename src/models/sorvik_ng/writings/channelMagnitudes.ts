@@ -44,10 +44,18 @@ export function choices(meterType: MeterType | undefined): readonly SorvikNgMagn
   return list.filter((name) => !FIXED.has(name));
 }
 
+/** The catalog path of the list that names all magnitudes. */
+export const MAGNITUDE_NAMES = `${MAGNITUDES_TEXTS}.channelMagnitudesNameList`;
+
+/** The catalog path of the list that names a magnitude, as the meter type lists it. */
+export function magnitudeListPath(meterType: MeterType | undefined, name: string): string {
+  const single = meterType === METER_TYPES.MONOPHASIC_METER && !FIXED.has(name);
+  return single ? `${MAGNITUDES_TEXTS}.channelMagnitudesMonophasicList` : MAGNITUDE_NAMES;
+}
+
 /** The catalog path of a magnitude's text, as the meter type lists it. */
 export function magnitudeTextPath(meterType: MeterType | undefined, name: string): string {
-  const single = meterType === METER_TYPES.MONOPHASIC_METER && !FIXED.has(name);
-  return `${MAGNITUDES_TEXTS}.${single ? 'channelMagnitudesMonophasicList' : 'channelMagnitudesNameList'}.${name}`;
+  return `${magnitudeListPath(meterType, name)}.${name}`;
 }
 
 /** The first failed check's message key, or the record to send. */

@@ -224,4 +224,28 @@ describe('channel magnitudes', () => {
       group_two: { group_data: ['DATE_TIME', 'LOAD_STATUS_2', 'FREQUENCY'] },
     });
   });
+
+  it('a single-phase read of a magnitude its type does not list shows it named, and the write refuses it', async () => {
+    const { wrapper } = mountPage(SorvikNgChannelMagnitudesWriting, { props: { inProcessing: false } });
+    const vm = wrapper.findComponent(SorvikNgChannelMagnitudesWriting).vm as any;
+    vm.onReceiveData(
+      {
+        channel_magnitudes: {
+          meter_type: 'MONOPHASIC_METER',
+          group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'REVERSE_REACTIVE_ENERGY_TOTAL'] },
+        },
+      },
+      GET_COMMAND,
+    );
+    await nextTick();
+    // Channel 3 of group 1 is the 5th select.
+    const channel3 = wrapper.findAllComponents({ name: 'LazyControl' })[4];
+    const options = channel3.props('options') as { value: string; label: string }[];
+    expect(channel3.props('value')).toBe('REVERSE_REACTIVE_ENERGY_TOTAL');
+    expect(options.find((o) => o.value === 'REVERSE_REACTIVE_ENERGY_TOTAL')?.label).toBe(
+      'Total export reactive energy',
+    );
+    expect(channel3.text()).toContain('Total export reactive energy');
+    expect(() => vm.onValidate()).toThrow(ClientException);
+  });
 });

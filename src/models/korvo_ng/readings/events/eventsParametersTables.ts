@@ -2,6 +2,7 @@
 // job of its PDF, all from the same columns and rows.
 import { mountExcelTable, type ExcelRow, type ReportColumn, type ReportRow } from '@/exchange/readings';
 import type { HeaderField, ReadingValue } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 import type { EventsParametersResponseHandler } from './EventsParametersResponseHandler';
 
 type Translate = (key: string) => unknown;
@@ -29,9 +30,9 @@ export function eventsRows(
 ): ReportRow[] {
   return lines.map((line, index) => ({
     key: index,
-    description: say(t, `${ROOT}.${group}.row.${line.name}`),
+    description: namedValueText(t, `${ROOT}.${group}.row`, line.name),
     value: shown(line.value),
-    unity: say(t, `${ROOT}.unity.${line.unity}`),
+    unity: namedValueText(t, `${ROOT}.unity`, line.unity),
   }));
 }
 

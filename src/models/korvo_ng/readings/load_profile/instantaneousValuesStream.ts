@@ -2,6 +2,8 @@
 // channels (in any order), then pages of records with the progress of the whole reading. The helpers
 // turn the channels into columns and a page into rows.
 
+import { ABSENT_VALUE, namedValueKey, type Translate } from '@/exchange/readings/cells';
+
 export const MAGNITUDE_PATH = 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes';
 export const METHOD = 'GetLoadProfileInstantaneousValues';
 
@@ -63,9 +65,13 @@ export function pageRows(page: BufferPage | undefined, map: CaptureObjectMap | u
   });
 }
 
-/** The cache's table header: magnitude name to the untranslated path of its title, in channel order. */
-export function tableHeaderOf(map: CaptureObjectMap | undefined): Record<string, string> {
+/**
+ * The cache's table header: magnitude name to the untranslated path of its title, in channel order;
+ * "-" for a channel whose name the reply left empty or the catalog does not name.
+ */
+export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
   const header: Record<string, string> = {};
-  for (const { magnitude } of map?.values() ?? []) header[magnitude] = `${MAGNITUDE_PATH}.${magnitude}`;
+  for (const { magnitude } of map?.values() ?? [])
+    header[magnitude] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
   return header;
 }

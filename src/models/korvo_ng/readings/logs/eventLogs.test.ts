@@ -165,7 +165,7 @@ describe('the grid events table', () => {
     expect(columns.map((column) => [column.title, column.width])).toEqual([
       ['Date and Time', '40%'],
       ['Events Types', '60%'],
-      ['korvoNg.electricityGridEventsRegister.geralTable.columns.SOMETHING_ELSE', undefined],
+      ['-', undefined],
     ]);
     const rows = gridRows(en, [
       {

@@ -1,5 +1,6 @@
 // The rows and columns of the grid-event and standard-event logs, from the rows that
 // `CaptureObjectResponseHandler` organizes (capture-object description to line item).
+import { namedValueText } from '@/exchange/readings/cells';
 import { measurementDate } from '../quality/measurementTable';
 import type { CaptureRow } from './CaptureObjectResponseHandler';
 
@@ -24,7 +25,7 @@ export function gridColumns(t: Translate, descriptions: readonly string[]): Even
   return descriptions.map((desc) => ({
     key: desc,
     dataIndex: desc,
-    title: t(`${GRID}.geralTable.columns.${desc}`),
+    title: namedValueText(t, `${GRID}.geralTable.columns`, desc),
     ...(GRID_WIDTHS[desc] ? { width: GRID_WIDTHS[desc] } : {}),
   }));
 }
@@ -33,7 +34,7 @@ export function gridRows(t: Translate, rows: readonly CaptureRow[]): EventRow[] 
   return rows.map((row, index) => ({
     key: index,
     [GRID_DATE_TIME]: text(row[GRID_DATE_TIME]?.value),
-    [GRID_EVENT]: t(`${GRID}.enuns.${text(row[GRID_EVENT]?.value_code)}`),
+    [GRID_EVENT]: namedValueText(t, `${GRID}.enuns`, row[GRID_EVENT]?.value_code),
   }));
 }
 
@@ -61,6 +62,6 @@ export function standardRows(t: Translate, rows: readonly CaptureRow[]): EventRo
   return rows.map((row, index) => ({
     key: `S-${index}`,
     [STANDARD_DATE_TIME]: measurementDate(text(row[STANDARD_DATE_TIME]?.value)),
-    [STANDARD_EVENT]: t(`${STANDARD}.listEvents.${text(row[STANDARD_EVENT]?.value_code)}`),
+    [STANDARD_EVENT]: namedValueText(t, `${STANDARD}.listEvents`, row[STANDARD_EVENT]?.value_code),
   }));
 }

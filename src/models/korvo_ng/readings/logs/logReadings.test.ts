@@ -230,7 +230,7 @@ describe('the grid events screen', () => {
     expect(w.findAll('.grid-events-report thead th').map((th) => th.text())).toEqual([
       'Date and Time',
       'Events Types',
-      'korvoNg.electricityGridEventsRegister.geralTable.columns.THIRD',
+      '-',
     ]);
     expect(tableRows(w, '.grid-events-report')).toEqual([['02/03/2024 08:15:00', 'Phase A Fault (Start)', '']]);
     expect(w.find('.grid-events-report').text()).toContain('Electricity Grid Events Register');
@@ -308,7 +308,7 @@ describe('the standard events screen', () => {
     },
   ];
 
-  it('shows the event with its weekday and text, an unknown code as its path', async () => {
+  it('shows the event with its weekday and text, an unknown code as "-"', async () => {
     const w = mountScreen(StandardEventsRegistersReading);
     await execute(w);
     expect(calls[0].request.params).toEqual({ entries_per_page: 100 });
@@ -318,9 +318,7 @@ describe('the standard events screen', () => {
     calls[1].send(...replies('NEW_CODE'));
     calls[1].emit('end');
     await flushPromises();
-    expect(tableRows(w, '.table-content')).toEqual([
-      ['05/03/2024 14:02:10 Tue', 'korvoNg.standardEventsRegisters.listEvents.NEW_CODE'],
-    ]);
+    expect(tableRows(w, '.table-content')).toEqual([['05/03/2024 14:02:10 Tue', '-']]);
   });
 
   it('shows the empty view for an empty log before a header; closing the screen cancels the call', async () => {

@@ -1,4 +1,6 @@
 // The configuration parameters: seven small titled tables of label and value.
+import { namedValueText } from '@/exchange/readings/cells';
+
 type Translate = (key: string) => unknown;
 
 const ROOT = 'korvoNg.configurationParameters';
@@ -67,7 +69,7 @@ const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty
 function shown(t: Translate, how: Shown, value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
   if (how === 'baudRate') return hasOwn(BaudRateTexts, text) ? BaudRateTexts[text] : '-';
-  if (how === 'enum') return say(t, `${ROOT}.enums.${text}`);
+  if (how === 'enum') return namedValueText(t, `${ROOT}.enums`, text);
   return text === '' ? '-' : text;
 }
 

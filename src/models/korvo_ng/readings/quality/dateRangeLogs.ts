@@ -3,6 +3,7 @@
 // records received, in the window's language.
 import dayjs from 'dayjs';
 import type { ExcelRow } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 import { measurementDate } from './measurementTable';
 
 type Translate = (key: string) => unknown;
@@ -87,10 +88,10 @@ export function relayRows(
       const unit = text(object.unit);
       if (unit === 'DATE_TIME_UNITY') row[object.desc] = sameDate(item.value);
       else if (object.desc === RELAY_EVENT)
-        row[object.desc] = say(t, `${RELAY}.geralTable.row.${text(item.value_code)}`);
+        row[object.desc] = namedValueText(t, `${RELAY}.geralTable.row`, item.value_code);
       else
         row[object.desc] =
-          `${coded(item)} ${unit === 'WITHOUT_UNITY' ? '' : say(t, `${RELAY}.geralTable.unity.${unit}`)}`;
+          `${coded(item)} ${unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit)}`;
     }
     return row;
   });
@@ -117,7 +118,7 @@ export function fraudColumns(t: Translate, objects: readonly LogCaptureObject[])
     .map((object) => ({
       key: text(object.desc),
       dataIndex: text(object.desc),
-      title: say(t, `${FRAUD}.geralTable.header.${text(object.desc)}`),
+      title: namedValueText(t, `${FRAUD}.geralTable.header`, object.desc),
       width: '34%',
     }));
 }
@@ -133,7 +134,8 @@ export function fraudRows(
       const object = objectOf(objects, item.channel_number);
       if (!object?.desc) continue;
       if (text(object.unit) === 'DATE_TIME_UNITY') row[object.desc] = sameDate(item.value);
-      else if (object.desc === FRAUD_EVENT) row[object.desc] = say(t, `${FRAUD}.geralTable.row.${coded(item)}`);
+      else if (object.desc === FRAUD_EVENT)
+        row[object.desc] = namedValueText(t, `${FRAUD}.geralTable.row`, coded(item));
       else row[object.desc] = coded(item);
     }
     return row;
@@ -226,7 +228,7 @@ export function billingTables(t: Translate, records: readonly BillingRecord[]): 
     },
     ...record.items.map((item) => ({
       key: `key-${n}-${item.position}`,
-      REGISTER: say(t, `${BILLING}.geralTable.row.${item.desc}`),
+      REGISTER: namedValueText(t, `${BILLING}.geralTable.row`, item.desc),
       VALUE: item.value,
       DATE_TIME: item.time ?? '',
       UNITY: billingUnit(item.unit),
@@ -245,7 +247,7 @@ export function billingExcelRows(t: Translate, records: readonly BillingRecord[]
         line(
           keys.map((key) =>
             key === 'REGISTER'
-              ? say(t, `${BILLING}.geralTable.row.${item.desc}`)
+              ? namedValueText(t, `${BILLING}.geralTable.row`, item.desc)
               : key === 'DATE_TIME'
                 ? (item.time ?? '')
                 : key === 'VALUE'
@@ -267,7 +269,7 @@ export function billingPdfRows(t: Translate, records: readonly BillingRecord[]):
     ...record.items.map((item) => ({
       VALUE: item.value,
       UNITY: billingUnit(item.unit),
-      REGISTER: say(t, `${BILLING}.geralTable.row.${item.desc}`),
+      REGISTER: namedValueText(t, `${BILLING}.geralTable.row`, item.desc),
       ...(item.time === undefined ? {} : { DATE_TIME: item.time }),
     })),
   ]);

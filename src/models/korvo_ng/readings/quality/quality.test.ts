@@ -181,7 +181,7 @@ describe('the relay and fraud logs', () => {
     ]);
   });
 
-  it('gives the fraud log no columns without channels, and names events by code or value', () => {
+  it('gives the fraud log no columns without channels, and names events by code or value ("-" for neither)', () => {
     expect(fraudColumns(en, [])).toEqual([]);
     const channels = [
       { desc: 'FRAUD_DETECTION_REGISTERS_DATE_TIME', unit: 'DATE_TIME_UNITY' },
@@ -191,10 +191,7 @@ describe('the relay and fraud logs', () => {
       { data_line: [{ channel_number: 2, value: 'BYPASS_START' }] },
       { data_line: [{ channel_number: 2, value: 'x', value_code: 'NOT_A_CODE' }] },
     ]);
-    expect(rows.map((row) => row.FRAUD_DETECTION_REGISTERS_EVENT_OBJECT)).toEqual([
-      'Bypass (Start)',
-      'korvoNg.fraudDetectionRegisters.geralTable.row.NOT_A_CODE',
-    ]);
+    expect(rows.map((row) => row.FRAUD_DETECTION_REGISTERS_EVENT_OBJECT)).toEqual(['Bypass (Start)', '-']);
     expect(fraudColumns(en, channels).map((column) => column.title)).toEqual(['Date and time', 'Type of event']);
   });
 });

@@ -25,6 +25,8 @@ export interface ParameterTable {
   showHeader: boolean;
   /** Whether the first column is the row label (table 10 has none). */
   labelled: boolean;
+  /** Without rows, the header row alone (the channel table of the magnitudes reading). */
+  headerAloneWhenEmpty?: boolean;
 }
 
 interface VariantSpec {
@@ -410,6 +412,7 @@ function lastTable(data: ParametersRecord, x: TableTexts, variant: ParametersVar
       ]),
       showHeader: true,
       labelled: false,
+      headerAloneWhenEmpty: true,
       data: info.map((item, i) => {
         const channel = isRecord(item) ? item : {};
         return row(

@@ -1,5 +1,6 @@
 // The tables of the two parameter readings: the pulsed output (switch, weight, period) and the mass
 // memory's intervals and channel magnitudes of both groups.
+import { namedValueText } from '@/exchange/readings/cells';
 import type { ExcelRow } from '@/exchange/readings/excelRows';
 import type { WaterMeterHeader } from '../waterMeterExports';
 
@@ -69,7 +70,7 @@ export function pulseRows(data: PulseData | undefined, t: Translate): PulseRow[]
     {
       key: 1,
       description: t('waterMeter.pulseParameters.keyPulse'),
-      value: t(`waterMeter.pulseParameters.pulseSwitch.${info.pulse_switch ?? ''}`),
+      value: namedValueText(t, 'waterMeter.pulseParameters.pulseSwitch', info.pulse_switch),
       unity: '-',
     },
     {
@@ -91,14 +92,14 @@ const MM = 'waterMeter.massMemoryParameters';
 export const CHANNELS = 8;
 
 export const intervalText = (group: GroupParameters | undefined, t: Translate): string =>
-  t(`${MM}.intervals.${group?.time_period_configuration ?? ''}`);
+  namedValueText(t, `${MM}.intervals`, group?.time_period_configuration);
 
 /** Channel n's magnitude text in a group, or the not-configured text when the group has fewer names. */
 export function magnitudeText(group: GroupParameters | undefined, channel: number, t: Translate): string {
   const name = group?.templates?.[channel - 1];
   return name === undefined
     ? t(`${MM}.notConfigured`)
-    : t(`waterMeter.general.globalEnums.massMemoryMagnitudes.${name}`);
+    : namedValueText(t, 'waterMeter.general.globalEnums.massMemoryMagnitudes', name);
 }
 
 export interface ChannelRow {

@@ -1,0 +1,344 @@
+// The sweep of every reading over replies built from the contract. Each reading runs once against the
+// demo backend (the simulator with its fixtures), and the replies its calls received are recorded.
+// Then, for every call it made, every variant of that call's outcome (replyVariants) is played back
+// to the same screen in place of the recorded one, the others as recorded, and what the operator is
+// handed is read: the screen's texts, the workbook rows the screen builds, and the text of every PDF
+// it asks for (the section's document, or the nodes of the layout job), with no file written and no
+// browser. No text may hold a catalog path, "NaN", "undefined", "null", "Invalid Date" or
+// "[object Object]". Used by tests only.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import type { VueWrapper } from '@vue/test-utils';
+import type { RelayCall } from '@/contract/relayProtocol';
+import { contractService } from '@/exchange/testing/contractTypes';
+import { clearScreen, settle, startSim, type RemoteSimulator } from '@/exchange/testing/harness';
+import { messagesByLocale } from '@/frame/i18n/languages';
+import { MainGlobals } from '@/frame/main/globals';
+import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer';
+import { ScriptedDialogs } from '@/platform/main/dialogs';
+import { connectPage } from '@/platform/main/memoryBridge';
+import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
+import { MemoryStore } from '@/platform/main/storage';
+import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { readingScreens, type CatalogScreen } from '../screenCatalog';
+import { exported } from './exportCapture';
+import { isFrameReply, replyVariants } from './replyVariants';
+import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
+
+type Json = Record<string, unknown>;
+type RelayEvent = { type: string; callId: string; value?: unknown; [member: string]: unknown };
+
+const CATALOG_ROOTS = Object.keys(messagesByLocale.en);
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const FAULTS: ReadonlyArray<readonly [string, RegExp]> = [
+  ['a catalog path', new RegExp(`(?:^|[^\\w.-])(?:${CATALOG_ROOTS.map(escapeRegExp).join('|')})\\.(?=[\\w-]|$|\\s)`)],
+  ['NaN', /\bNaN\b/],
+  ['undefined', /\bundefined\b/],
+  ['null', /\bnull\b/],
+  ['Invalid Date', /Invalid Date/],
+  ['[object Object]', /\[object Object\]/],
+];
+
+/** The faults a text shows, by name: the shape of each anywhere in the text. */
+export function faultsIn(text: string): string[] {
+  return FAULTS.filter(([, shape]) => shape.test(text)).map(([name]) => name);
+}
+
+/** Every text inside a value handed to an export: strings and numbers at any depth. */
+function textsOf(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') {
+    if (value.startsWith('<!doctype html>') || value.startsWith('<html')) {
+      const body = new DOMParser().parseFromString(value, 'text/html').body;
+      out.push(...ownTexts(body));
+    } else if (!value.startsWith('data:')) out.push(value);
+  } else if (typeof value === 'number') out.push(String(value));
+  else if (Array.isArray(value)) for (const item of value) textsOf(item, out);
+  else if (value && typeof value === 'object' && !ArrayBuffer.isView(value))
+    for (const inner of Object.values(value)) textsOf(inner, out);
+  return out;
+}
+
+/** Every element's own text, trimmed, and the values of its inputs. */
+function ownTexts(root: Element): string[] {
+  const texts: string[] = [];
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    if (element.tagName === 'STYLE' || element.tagName === 'SCRIPT') continue;
+    const own = [...element.childNodes]
+      .filter((node) => node.nodeType === 3)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    if (own) texts.push(own);
+    if (element instanceof HTMLInputElement && element.value) texts.push(element.value);
+  }
+  return texts;
+}
+
+/** The relay of the sweep: records the demo backend's replies, then plays them back, one outcome varied. */
+class PlaybackRelay implements GrpcRelay {
+  /** Per "Service/Method", the events of each call, in call order. */
+  readonly recorded = new Map<string, RelayEvent[][]>();
+  recording = true;
+  /** The call whose outcome is replaced: its method, its number among that method's calls, the reply. */
+  variant: { method: string; call: number; reply: Json } | undefined;
+  private readonly counts = new Map<string, number>();
+  open = 0;
+
+  constructor(private readonly sim: RemoteSimulator) {}
+
+  resetCounts() {
+    this.counts.clear();
+  }
+
+  handle(windowKey: string, msg: unknown, reply: (event: unknown) => void): void {
+    const call = msg as RelayCall;
+    if (call.type !== 'call') {
+      if (this.recording) this.sim.relay.handle(windowKey, msg, reply);
+      return;
+    }
+    const method = `${call.service}/${call.method}`;
+    const index = this.counts.get(method) ?? 0;
+    this.counts.set(method, index + 1);
+    this.open += 1;
+    if (this.recording) {
+      const events: RelayEvent[] = [];
+      const calls = this.recorded.get(method) ?? [];
+      calls.push(events);
+      this.recorded.set(method, calls);
+      this.sim.relay.handle(windowKey, msg, (event) => {
+        const copy = structuredClone(event) as RelayEvent;
+        events.push(copy);
+        if (copy.type !== 'data') this.open -= 1;
+        reply(event);
+      });
+      return;
+    }
+    const calls = this.recorded.get(method) ?? [];
+    const events = calls[Math.min(index, calls.length - 1)] ?? [
+      { type: 'error', callId: '', code: 14, details: 'none' },
+    ];
+    const varied = this.variant?.method === method && this.variant.call === index ? this.variant.reply : undefined;
+    let outcomeGiven = false;
+    setTimeout(() => {
+      for (const event of events) {
+        let value = event.value;
+        if (varied && !outcomeGiven && (event.type === 'data' || event.type === 'result') && !isFrameReply(value)) {
+          value = varied;
+          outcomeGiven = true;
+        }
+        reply({ ...structuredClone(event), callId: call.callId, ...(value === undefined ? {} : { value }) });
+      }
+      this.open -= 1;
+    }, 0);
+  }
+
+  dropWindow(windowKey: string): void {
+    if (this.recording) this.sim.relay.dropWindow(windowKey);
+  }
+}
+
+/** The main process of the sweep: dialogs that always answer, and functions that keep what they are given. */
+function sweepMain(relay: PlaybackRelay) {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-reply-sweep-'));
+  const answers: SaveDialogResult[] = [];
+  const dialogs = new ScriptedDialogs(answers);
+  const globals = new MainGlobals();
+  const keep = async (...args: unknown[]) => {
+    exported.push(args);
+    return undefined;
+  };
+  const names = [
+    'saveFile',
+    'renderSectionPdf',
+    'loadPdfV2',
+    'loadPdfWithTitle',
+    'loadPdfDisplayParameters',
+    'loadProfileExcel',
+    'mountPdf',
+    'createWindow',
+  ];
+  for (const name of names)
+    globals.publish(name, name === 'saveFile' || name === 'createWindow' ? async () => {} : keep);
+  const server = new BridgeServer('http://pages', {
+    globals,
+    dialogs,
+    openFolder: async () => {},
+    storage: new MemoryStore(),
+    grpc: relay,
+  });
+  return {
+    dir,
+    globals,
+    answerSave: (name: string) => answers.push({ canceled: false, filePath: join(dir, name) }),
+    async page() {
+      const window = await new MemoryWindowSystem().createWindow({ width: 1200, height: 800, x: 0, y: 0 });
+      setHostBridge(connectPage(server, window, 'app', 'app'));
+    },
+    cleanup() {
+      setHostBridge(undefined);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'];
+const PDF = ['.reading-header__pdf', '.recloser-reading-header__pdf', '.recloser-page-actions__pdf'];
+
+export interface SweepFault {
+  reading: string;
+  member: string;
+  change: string;
+  where: 'on screen' | 'in an export';
+  fault: string;
+  text: string;
+}
+
+/** A screen mounted for the sweep, with the relay that answers it. */
+export class ReplySweep {
+  private sim!: RemoteSimulator;
+  private relay!: PlaybackRelay;
+  private main!: ReturnType<typeof sweepMain>;
+
+  async start(): Promise<void> {
+    this.sim = await startSim({ fixtures: true });
+    this.relay = new PlaybackRelay(this.sim);
+    this.main = sweepMain(this.relay);
+    await this.main.page();
+  }
+
+  async stop(): Promise<void> {
+    clearScreen();
+    this.main?.cleanup();
+    await this.sim?.stop();
+  }
+
+  /** Waits until every call of the run has ended and nothing spins. */
+  private async quiet(root: HTMLElement, limit: number): Promise<void> {
+    const end = Date.now() + limit;
+    let still = 0;
+    while (still < 2 && Date.now() < end) {
+      await settle(this.relay.recording ? 40 : 1);
+      // The relay's count is cheap; the page is only looked at once the calls have ended.
+      still = this.relay.open <= 0 && !root.querySelector(SPINNING) ? still + 1 : 0;
+    }
+  }
+
+  private async runOnce(root: HTMLElement): Promise<string[]> {
+    this.relay.resetCounts();
+    this.relay.open = 0;
+    exported.length = 0;
+    const execute = READING_EXECUTE.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
+    expect(execute, 'an execute button').toBeTruthy();
+    execute!.click();
+    await nextTick();
+    await this.quiet(root, this.relay.recording ? 15_000 : 3000);
+    const texts = ownTexts(root);
+    for (const selectors of [EXCEL, PDF]) {
+      const button = selectors.map((selector) => root.querySelector<HTMLButtonElement>(selector)).find(Boolean);
+      if (!button || button.disabled) continue;
+      this.main.answerSave('export');
+      const before = exported.length;
+      button.click();
+      const end = Date.now() + (this.relay.recording ? 5000 : 1500);
+      while (exported.length === before && Date.now() < end) await settle(2);
+      await this.quiet(root, 1000);
+    }
+    return texts;
+  }
+
+  /**
+   * Runs the reading once as recorded, then once per variant of every outcome it received; gives
+   * every fault found, named by reading, member and change.
+   */
+  async sweep(
+    screen: CatalogScreen,
+    options: { only?: (member: string) => boolean } = {},
+  ): Promise<{ faults: SweepFault[]; variants: number }> {
+    const reading = `${screen.model} ${screen.key}`;
+    this.relay.recording = true;
+    this.relay.recorded.clear();
+    this.relay.variant = undefined;
+    const wrapper: VueWrapper = mountAt(this.sim.address, screen.model, screen.component);
+    await nextTick();
+    prepareReading(screen, wrapper);
+    await nextTick();
+    const root = wrapper.element as HTMLElement;
+    const faults: SweepFault[] = [];
+    const check = (member: string, change: string, screenTexts: string[]) => {
+      const found = (where: SweepFault['where'], texts: string[]) => {
+        for (const text of texts)
+          for (const fault of faultsIn(text)) faults.push({ reading, member, change, where, fault, text });
+      };
+      found('on screen', screenTexts);
+      found('in an export', textsOf(exported));
+    };
+    check('', 'as recorded', await this.runOnce(root));
+    this.relay.recording = false;
+    let variants = 0;
+    for (const [method, calls] of this.relay.recorded) {
+      const [service, name] = method.split('/');
+      const { root: types, definition } = contractService(service);
+      const found = definition.methods[name];
+      if (!found) continue;
+      const type = types.lookupType(found.responseType);
+      for (const [call, events] of calls.entries()) {
+        const outcome = events.find(
+          (event) => (event.type === 'data' || event.type === 'result') && event.value && !isFrameReply(event.value),
+        );
+        if (!outcome) continue;
+        for (const variant of replyVariants(type, outcome.value as Json)) {
+          if (options.only && !options.only(variant.member)) continue;
+          this.relay.variant = { method, call, reply: variant.reply };
+          variants += 1;
+          check(`${name} ${variant.member}`, variant.change, await this.runOnce(root));
+        }
+      }
+    }
+    wrapper.unmount();
+    clearScreen();
+    await this.main.page();
+    return { faults, variants };
+  }
+}
+
+/** One line per fault: what an operator would see, where, and the reply that gives it. */
+export function faultReport(faults: readonly SweepFault[]): string[] {
+  const lines = faults.map(
+    (fault) => `${fault.reading}: ${fault.member} ${fault.change} → ${fault.fault} ${fault.where}: "${fault.text}"`,
+  );
+  return [...new Set(lines)];
+}
+
+/**
+ * The sweep over the reading screens that `part` takes of the menus, one test per reading: no fault
+ * anywhere, and at least one variant played (a reading whose calls gave no outcome was not swept).
+ */
+export function sweepReplies(part: (screen: CatalogScreen) => boolean): void {
+  const sweep = new ReplySweep();
+  beforeAll(() => sweep.start(), 60_000);
+  afterAll(() => sweep.stop());
+  const screens = readingScreens()
+    .filter(part)
+    .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
+  it.each(screens)(
+    'reading %s',
+    async (_name, screen) => {
+      const { faults, variants } = await sweep.sweep(screen);
+      expect(faultReport(faults)).toEqual([]);
+      expect(variants, 'the replies varied').toBeGreaterThan(0);
+    },
+    600_000,
+  );
+}
+
+/** The models each reply sweep file takes; the last file takes every other model. */
+export const REPLY_SWEEP_PARTS: readonly (readonly string[])[] = [
+  ['korvo'],
+  ['korvo_ths'],
+  ['korvo_ng'],
+  ['dalmer_ng_plus', 'dunex_meter'],
+];

@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+// The reply sweep must fail: here one screen is broken on purpose, its intervals' unit cell built
+// around the shared named-value piece (the catalog key made from the reply's unit, as screens once
+// did), and the sweep must name that screen, that member and the catalog path it shows, on screen
+// and in the exports. The shapes it looks for are found anywhere in a text.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
+import { readingScreens } from '../screenCatalog';
+import { ReplySweep, faultsIn } from './replySweep';
+
+vi.mock('@/exchange/readings/ReportRenderer.vue', async () => ({
+  default: (await import('./exportCapture')).CapturingReportRenderer,
+}));
+vi.mock('@/exchange/readings/workbook', async (original) =>
+  (await import('./exportCapture')).workbookCapture(await original()),
+);
+vi.mock('@/models/korvo/readings/eventsParameters', async (original) => {
+  const real = await original<typeof import('@/models/korvo/readings/eventsParameters')>();
+  type Translate = (key: string) => unknown;
+  const broken = (record: KorvoDataRecord, t: Translate) => {
+    const table = real.breaksTable(record, t);
+    const intervals = (record.intervals ?? {}) as Record<string, { unity?: unknown } | null>;
+    return {
+      ...table,
+      data: table.data.map((row, index) => {
+        const parameter = intervals[real.INTERVALS[index]];
+        return parameter ? { ...row, unit: String(t(`korvo.eventsParameters.unit.${String(parameter.unity)}`)) } : row;
+      }),
+    };
+  };
+  return { ...real, breaksTable: broken };
+});
+
+describe('the shapes of a fault, anywhere in a text', () => {
+  it.each([
+    ['Lack of long-lasting energy 180 korvo.eventsParameters.unit.', ['a catalog path']],
+    ['Demand Interval: 15 korvo.generalParameters.demand.', ['a catalog path']],
+    ['NaN Minutes', ['NaN']],
+    ['Inductive undefined', ['undefined']],
+    ['null', ['null']],
+    ['Invalid Date', ['Invalid Date']],
+    ['[object Object]', ['[object Object]']],
+    ['Inductive 0.92', []],
+    ['Demand Interval: 15 minutes', []],
+    ['Total export reactive energy', []],
+  ])('%s', (text, faults) => {
+    expect(faultsIn(text)).toEqual(faults);
+  });
+});
+
+describe('a screen broken on purpose', () => {
+  const sweep = new ReplySweep();
+  beforeAll(() => sweep.start(), 60_000);
+  afterAll(() => sweep.stop());
+
+  it('fails the sweep, naming the screen and the member', async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'korvo' && entry.key === 'eventsParameters')!;
+    const { faults } = await sweep.sweep(screen, { only: (member) => member.includes('intervals.overvoltage_range') });
+    const found = faults.map((fault) => [fault.reading, fault.member, fault.change, fault.where, fault.fault]);
+    const member = 'GetEventsParameters data.intervals.overvoltage_range.unity';
+    expect(found).toContainEqual(['korvo eventsParameters', member, 'left out', 'on screen', 'a catalog path']);
+    expect(found).toContainEqual(['korvo eventsParameters', member, 'left out', 'in an export', 'a catalog path']);
+    // Only the broken cell fails: the member next to it, and the untouched table, give nothing.
+    expect(faults.every((fault) => fault.member === member)).toBe(true);
+  }, 120_000);
+});
