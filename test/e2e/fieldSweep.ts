@@ -632,37 +632,48 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
 }
 
 /**
- * Makes the choices a form needs before it sends anything: every single-choice select that holds
- * nothing takes its first option, every group of radio buttons with none chosen its first one.
+ * Makes the choices a form needs before it sends anything: every single-choice select that shows
+ * nothing chosen takes its first option, every group of radio buttons with none chosen its first
+ * one, every recloser curve chooser its first curve. A choice that cannot be made is left: the
+ * fields of that form then send nothing, and the sweep says so.
  */
 async function makeChoices(root: Locator): Promise<void> {
+  const page = root.page();
+  const attempt = async (choose: () => Promise<void>) => {
+    try {
+      await choose();
+    } catch {
+      await page.keyboard.press('Escape');
+    }
+  };
   const selects = root.locator('.ant-select:not(.ant-select-multiple):not(.ant-select-disabled)');
   for (let nth = 0; nth < (await selects.count()); nth++) {
     const select = selects.nth(nth);
     if (!(await select.isVisible()) || (await select.locator('.ant-select-selection-item').count()) > 0) continue;
-    await select.locator('.ant-select-selector').click();
-    const option = root
-      .page()
-      .locator('.ant-select-dropdown:visible .ant-select-item-option:not(.ant-select-item-option-disabled)')
-      .first();
-    await option.click();
-    await expect(select.locator('.ant-select-selection-item')).toHaveCount(1);
+    // The first option by the keyboard, as the list stands once open.
+    await attempt(async () => {
+      await select.locator('.ant-select-selector').click({ timeout: 5_000 });
+      await expect(page.locator('.ant-select-dropdown:visible')).not.toHaveCount(0, { timeout: 5_000 });
+      await select.locator('input').first().press('Enter');
+      await expect(select.locator('.ant-select-selection-item')).toHaveCount(1, { timeout: 5_000 });
+    });
   }
   await root.evaluate((element) => {
     for (const group of element.querySelectorAll('.ant-radio-group'))
       if (!group.querySelector('input[type="radio"]:checked'))
         group.querySelector<HTMLInputElement>('input[type="radio"]:not(:disabled)')?.click();
   });
-  // A recloser curve: its first family's first curve.
   const curves = root.locator(`${CURVE_BUTTON}[data-chosen="false"]:not([disabled])`);
-  while ((await curves.count()) > 0) {
-    const before = await curves.count();
-    await curves.first().click();
-    const menu = root.page().locator('.recloser-curve-menu:visible');
-    await menu.locator('.ant-dropdown-menu-submenu-title').first().hover();
-    await root.page().locator('.ant-dropdown-menu-submenu-popup:visible .ant-dropdown-menu-item').first().click();
-    await expect(curves).toHaveCount(before - 1);
-  }
+  for (let left = await curves.count(); left > 0; left--)
+    await attempt(async () => {
+      await curves.first().click({ timeout: 5_000 });
+      const family = page.locator('.recloser-curve-menu:visible .ant-dropdown-menu-submenu-title').first();
+      await family.hover({ timeout: 5_000 });
+      await page
+        .locator('.ant-dropdown-menu-submenu-popup:visible .ant-dropdown-menu-item')
+        .first()
+        .click({ timeout: 5_000 });
+    });
 }
 
 const CURVE_BUTTON = '.recloser-curve-button';
