@@ -41,7 +41,7 @@ describe('RequestException', () => {
     [
       { code: 550, error: std('dlms_exception', 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE') },
       'ant-result-error',
-      'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE',
+      'A request error occurred (Invalid system title). Please check the settings and try again',
     ],
     [
       { code: 500, error: std('dlms_exception', 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE') },

@@ -50,7 +50,14 @@ describe('lookupExceptionCode', () => {
       { value: 'PHY_ERROR_UNKNOWN_PHY', translationCode: 'exceptions.phyLayerException.pyhErrorUnknownPhy' },
     ],
     ['NOT_DEFINED', { value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' }],
-    ['DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE', { translationCode: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE' }],
+    // Listed in no table, its text right under "exceptions".
+    [
+      'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE',
+      {
+        value: 'DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE',
+        translationCode: 'exceptions.DLMS_SETTINGS_ERROR_INVALID_SYSTEM_TITLE',
+      },
+    ],
     ['constructor', { translationCode: 'constructor' }],
     [undefined, { value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' }],
     // A number is a value the contract does not declare, as decoded or as its text.

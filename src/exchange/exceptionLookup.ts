@@ -201,10 +201,10 @@ const unexplained = (code: string): TranslatedValue => ({
 });
 
 /**
- * The catalog key of a result code. A code that no table lists comes back as its own key when the
- * catalog keeps its text right under "exceptions" (the callers add that prefix); a result code with
- * no text at all, and any number, reads as "not defined" with the code; no code reads as "not
- * defined". Anything else (a catalog key, a finished text) comes back as it is.
+ * The catalog key of a result code. A code that no table lists gets its key right under
+ * "exceptions" when the catalog keeps its text there; a result code with no text at all, and any
+ * number, reads as "not defined" with the code; no code reads as "not defined". Anything else (a
+ * catalog key, a finished text) comes back as it is.
  */
 export function lookupExceptionCode(code?: ResultCode | null): TranslatedValue {
   if (typeof code === 'number') return unexplained(String(code));
@@ -214,7 +214,10 @@ export function lookupExceptionCode(code?: ResultCode | null): TranslatedValue {
     if (Object.prototype.hasOwnProperty.call(table, code))
       return hasText(table[code].translationCode) ? { ...table[code] } : unexplained(code);
   }
-  if (RESULT_CODE.test(code) && !hasText(`exceptions.${code}`)) return unexplained(code);
+  // A code whose text stands right under "exceptions" (whole families keep theirs there) reads as
+  // that text on every path, not as its bare name.
+  if (RESULT_CODE.test(code))
+    return hasText(`exceptions.${code}`) ? { value: code, translationCode: `exceptions.${code}` } : unexplained(code);
   return { translationCode: code };
 }
 

@@ -1,16 +1,23 @@
 // Every result code that the contract declares, looked up the ways the screens look codes up,
-// reads as words in en and pt-br, never as a catalog path; and a code explained in one of the two
+// reads as words in en and pt-br: never empty, never a catalog path, never the code's own name or
+// one shaped like it, never a placeholder left unfilled; and a code explained in one of the two
 // locales is explained in the other. The recloser screens explain every code their replies can
 // carry, and a number that no enumeration declares reads as "not defined" with the number on every
-// path. New codes join by being in the proto files.
+// path. New codes join by being in the proto files. The callers of the lookup are read from the
+// sources: each must hand the key on with its values, and none may build a code's key itself; a
+// new caller joins by existing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import protobuf from 'protobufjs';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { loadReflection } from '@/contract/protoFiles';
 import { SERVICE_TABLE } from '@/contract/services';
 import { legacyAlertText } from '@/exchange/actions/legacy/legacyAlert';
 import { getLegacyException } from '@/exchange/commands/command';
-import { CODE_TABLES, lookupExceptionCode } from '@/exchange/exceptionLookup';
+import { CODE_TABLES, lookupExceptionCode, resultCodeText } from '@/exchange/exceptionLookup';
 import { errorMessage } from '@/exchange/exceptionRecord';
+import { scripts, type Script } from '@/exchange/testing/callSites';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { createTranslator, resolvePath, type MessageTree, type Translator } from '@/frame/i18n/translator';
 import { RESULT_CODE_KEYS } from '@/messages/exceptionKeys';
@@ -62,8 +69,31 @@ const std = (code: string | number) => ({ resp: 'any_exception', any_exception: 
 
 type Lookup = (t: Translator['t'], code: string | number) => string;
 
-/** How the screens turn a code into a text: [name, the enums it serves (all when absent), lookup]. */
+const RECLOSER_LOOKUP: Lookup = (t, code) =>
+  recloserFailureText((key, values) => t(key, values), { exception: { code: 500, error: std(code) } });
+
+/**
+ * How a code becomes a text: each lookup as its callers use it (the scan below holds every caller to
+ * that), then the shared pieces that screens hand a failure to. [name, the enums it serves (all when
+ * absent), lookup].
+ */
 const SCREEN_LOOKUPS: ReadonlyArray<readonly [string, ReadonlyArray<string> | undefined, Lookup]> = [
+  [
+    'a caller of lookupExceptionCode',
+    undefined,
+    (t, code) => {
+      const found = lookupExceptionCode(code);
+      return t(found.translationCode, found.formatting);
+    },
+  ],
+  [
+    'a caller of resultCodeText',
+    undefined,
+    (t, code) => {
+      const found = resultCodeText(code);
+      return t(found.translationCode, found.formatting);
+    },
+  ],
   [
     'reading panel',
     undefined,
@@ -96,16 +126,44 @@ const SCREEN_LOOKUPS: ReadonlyArray<readonly [string, ReadonlyArray<string> | un
       return t(key, formatting);
     },
   ],
-  [
-    'recloser screens',
-    RECLOSER_ENUMS,
-    (t, code) => recloserFailureText((key, values) => t(key, values), { exception: { code: 500, error: std(code) } }),
-  ],
+  ['recloser screens', RECLOSER_ENUMS, RECLOSER_LOOKUP],
 ];
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
 const CATALOG_ROOTS = Object.keys(translatorIn('en').messages.en);
 const startsWithRoot = (text: string) => CATALOG_ROOTS.some((root) => text.startsWith(`${root}.`));
+/** A catalog path anywhere in a text: a root, a dot, and more of the path or nothing. */
+const PATH = new RegExp(`(^|[^\\w.])(${CATALOG_ROOTS.join('|')})\\.(\\w|$)`);
+/** A result code's name: capitals and digits joined by underscores. */
+const CODE_NAME = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]*\b/;
+
+/** What is wrong with the words a screen shows for a code, if anything. */
+function unreadable(t: Translator['t'], text: string, code: string): string | undefined {
+  if (text.trim() === '') return 'no text';
+  if (PATH.test(text)) return 'a catalog path';
+  if (/\{\w+\}/.test(text)) return 'a placeholder left unfilled';
+  // "Not defined" with the code's name is how a code that no catalog explains reads.
+  if (text === t('exceptions.notDefinedCode', { code })) return undefined;
+  if (text === code || CODE_NAME.test(text)) return "a code's name";
+  return undefined;
+}
+
+/** Every code of the cases that a lookup shows unreadably, with what is wrong. */
+function unreadableTexts(
+  t: Translator['t'],
+  lookups: ReadonlyArray<readonly [string, ReadonlyArray<string> | undefined, Lookup]>,
+  cases: ReadonlyArray<readonly [string, string]>,
+): string[] {
+  const found: string[] = [];
+  for (const [enumName, code] of cases)
+    for (const [name, serves, lookup] of lookups) {
+      if (serves && !serves.includes(enumName)) continue;
+      const text = lookup(t, code);
+      const fault = unreadable(t, text, code);
+      if (fault) found.push(`${name}: ${code} -> "${text}" (${fault})`);
+    }
+  return found;
+}
 
 /** Every catalog path that may hold a code's text, whichever lookup reads it. */
 function textPaths(enumName: string, code: string): string[] {
@@ -138,20 +196,12 @@ describe('result codes of the whole contract', () => {
   });
 
   it.each(LOCALES)('%s: every code reads as words on every screen that shows it', (locale) => {
-    const t = translatorIn(locale).t;
-    const paths: string[] = [];
-    for (const [enumName, code] of CASES)
-      for (const [name, serves, lookup] of SCREEN_LOOKUPS) {
-        if (serves && !serves.includes(enumName)) continue;
-        const text = lookup(t, code);
-        if (text === '' || startsWithRoot(text)) paths.push(`${name}: ${code} -> "${text}"`);
-      }
-    expect(paths).toEqual([]);
+    expect(unreadableTexts(translatorIn(locale).t, SCREEN_LOOKUPS, CASES)).toEqual([]);
   });
 
   it.each(LOCALES)('%s: the recloser screens explain every code their replies carry', (locale) => {
     const t = translatorIn(locale).t;
-    const recloser = SCREEN_LOOKUPS.find(([name]) => name === 'recloser screens')![2];
+    const recloser = RECLOSER_LOOKUP;
     expect(RECLOSER_ENUMS.map((name) => name.split('.').pop())).toEqual(
       expect.arrayContaining(['Result', 'VimmExceptionResult', 'MonophaseRecloserExceptionResult']),
     );
@@ -212,5 +262,404 @@ describe('result codes of the whole contract', () => {
       translationCode: 'app.configModal.notRegister',
     });
     expect(lookupExceptionCode('Já traduzido')).toEqual({ translationCode: 'Já traduzido' });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The callers of the lookup, read from the sources
+
+/** The lookup's own module, and the catalogs, which build the keys that the lookup hands out. */
+const KEY_BUILDERS = ['src/exchange/exceptionLookup.ts', 'src/messages/'];
+
+/** The functions of the lookup's module that hand out a code's key and values (a `TranslatedValue`). */
+function lookupNames(): string[] {
+  const file = join(__dirname, 'exceptionLookup.ts');
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  return source.statements
+    .filter(
+      (statement): statement is ts.FunctionDeclaration =>
+        ts.isFunctionDeclaration(statement) &&
+        !!statement.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword) &&
+        statement.type?.getText() === 'TranslatedValue',
+    )
+    .map((statement) => statement.name!.text);
+}
+
+/** The text of an expression without its optional chaining, so that `a?.b` and `a.b` compare equal. */
+const plainText = (node: ts.Node) => node.getText().replace(/\?\./g, '.');
+
+/** Steps over what leaves a value as it is: brackets, casts, a fallback, a choice between two. */
+function carrier(node: ts.Node): ts.Node {
+  let at = node;
+  for (;;) {
+    const parent = at.parent;
+    if (
+      ts.isParenthesizedExpression(parent) ||
+      ts.isAsExpression(parent) ||
+      ts.isNonNullExpression(parent) ||
+      ts.isSatisfiesExpression(parent) ||
+      (ts.isBinaryExpression(parent) &&
+        [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(parent.operatorToken.kind)) ||
+      (ts.isConditionalExpression(parent) && parent.condition !== at)
+    )
+      at = parent;
+    else return at;
+  }
+}
+
+/** The function named `name` that the script declares, as a function or a constant. */
+function declaredFunction(source: ts.SourceFile, name: string): ts.SignatureDeclaration | undefined {
+  let found: ts.SignatureDeclaration | undefined;
+  const walk = (node: ts.Node) => {
+    if (found) return;
+    if (ts.isFunctionDeclaration(node) && node.name?.text === name) found = node;
+    else if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.name.text === name &&
+      node.initializer &&
+      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+    )
+      found = node.initializer;
+    else ts.forEachChild(node, walk);
+  };
+  walk(source);
+  return found;
+}
+
+/** The name of the function that returns `node`, when it has one. */
+function returningFunction(node: ts.Node): string | undefined {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isFunctionDeclaration(at) || ts.isMethodDeclaration(at)) return at.name?.getText();
+    if (ts.isArrowFunction(at) || ts.isFunctionExpression(at))
+      return ts.isVariableDeclaration(at.parent) || ts.isPropertyAssignment(at.parent)
+        ? at.parent.name.getText()
+        : undefined;
+  }
+  return undefined;
+}
+
+/** Whether the script imports the name. */
+const importsName = (source: ts.SourceFile, name: string) =>
+  source.statements.some(
+    (statement) =>
+      ts.isImportDeclaration(statement) &&
+      !!statement.importClause?.namedBindings &&
+      ts.isNamedImports(statement.importClause.namedBindings) &&
+      statement.importClause.namedBindings.elements.some((element) => element.name.text === name),
+  );
+
+/** Whether a block, a function or a file declares the name itself (as a constant, a variable or a parameter). */
+function declares(scope: ts.Node, name: string): ts.Node | undefined {
+  const named = (node: ts.Node) => ts.isIdentifier(node) && node.text === name;
+  const found = (pattern: ts.BindingName): ts.Node | undefined =>
+    ts.isIdentifier(pattern)
+      ? named(pattern)
+        ? pattern
+        : undefined
+      : pattern.elements
+          .map((element) => (ts.isOmittedExpression(element) ? undefined : found(element.name)))
+          .find(Boolean);
+  if (ts.isFunctionLike(scope)) return scope.parameters.map((parameter) => found(parameter.name)).find(Boolean);
+  if (ts.isForOfStatement(scope) || ts.isForInStatement(scope) || ts.isForStatement(scope)) {
+    const list = scope.initializer;
+    return list && ts.isVariableDeclarationList(list)
+      ? list.declarations.map((declaration) => found(declaration.name)).find(Boolean)
+      : undefined;
+  }
+  if (!ts.isBlock(scope) && !ts.isSourceFile(scope)) return undefined;
+  for (const statement of scope.statements)
+    if (ts.isVariableStatement(statement))
+      for (const declaration of statement.declarationList.declarations) {
+        const at = found(declaration.name);
+        if (at) return at;
+      }
+  return undefined;
+}
+
+/** The references to a name that mean this declaration of it (not another one that shadows it). */
+function references(declaration: ts.Identifier): ts.Identifier[] {
+  const name = declaration.text;
+  let scope: ts.Node = declaration.parent;
+  while (scope.parent && declares(scope, name) !== declaration) scope = scope.parent;
+  const found: ts.Identifier[] = [];
+  const walk = (node: ts.Node) => {
+    if (node !== scope && declares(node, name)) return;
+    if (
+      ts.isIdentifier(node) &&
+      node !== declaration &&
+      node.text === name &&
+      !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) &&
+      !(ts.isPropertyAssignment(node.parent) && node.parent.name === node)
+    )
+      found.push(node);
+    ts.forEachChild(node, walk);
+  };
+  walk(scope);
+  return found;
+}
+
+/** Whether `values` (a name, or a member such as `found.formatting`) stands anywhere within the node. */
+function mentions(node: ts.Node, values: string): boolean {
+  if ((ts.isIdentifier(node) || ts.isPropertyAccessExpression(node)) && plainText(node) === values) return true;
+  return ts.forEachChild(node, (child) => mentions(child, values) || undefined) ?? false;
+}
+
+/**
+ * Whether a use of the key goes on with the values: beside them in an argument list or an object, or
+ * in the branch of a choice taken when there are none. A comparison of the key shows nothing.
+ */
+function keyWithValues(use: ts.Node, values: string): boolean {
+  const at = carrier(use);
+  const parent = at.parent;
+  if ((ts.isCallExpression(parent) || ts.isNewExpression(parent)) && parent.arguments?.includes(at as ts.Expression))
+    return parent.arguments.some((argument) => argument !== at && mentions(argument, values));
+  if (ts.isPropertyAssignment(parent) && ts.isObjectLiteralExpression(parent.parent)) {
+    if (parent.parent.properties.some((member) => member !== parent && mentions(member, values))) return true;
+    for (let up: ts.Node = parent.parent; up.parent; up = up.parent)
+      if (ts.isConditionalExpression(up.parent) && up.parent.whenFalse === up)
+        return plainText(up.parent.condition) === values;
+    return false;
+  }
+  return (
+    ts.isBinaryExpression(parent) &&
+    [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken].includes(
+      parent.operatorToken.kind,
+    )
+  );
+}
+
+interface Found {
+  /** "file:line what", one for each way a caller goes wrong. */
+  faults: string[];
+  /** "file:line" of every call of the lookup. */
+  calls: string[];
+}
+
+/**
+ * Follows every call of the lookups (and of the functions that return what they hand out) to where
+ * its key is used: a key must go on with its values, to the translator or to a failure that carries
+ * both. Anywhere else (a key alone, a function the scan cannot see into) is a fault, and so is a key
+ * built from a code beside the lookup: `"exceptions." + code` shows a path for every code without a
+ * flat text.
+ */
+function lookupCallers(all: readonly Script[], lookups: readonly string[]): Found {
+  const faults: string[] = [];
+  const calls: string[] = [];
+  /** The lookups, and the functions that return what they hand out, with the file of each of those. */
+  const returners = new Map<string, string | undefined>(lookups.map((name) => [name, undefined]));
+  const done = new Set<ts.Node>();
+  const where = (script: Script, node: ts.Node) =>
+    `${script.file}:${script.source.getLineAndCharacterOfPosition(node.getStart()).line + 1 + script.offset}`;
+
+  const follow = (script: Script, value: ts.Node): void => {
+    const at = carrier(value);
+    const parent = at.parent;
+    const fault = (what: string) => faults.push(`${where(script, at)} ${what}: ${at.getText().slice(0, 80)}`);
+    if (ts.isPropertyAccessExpression(parent) && parent.expression === at) {
+      const member = parent.name.text;
+      if (member === 'translationCode' && !keyWithValues(parent, `${plainText(at)}.formatting`)) {
+        // The lookup of no code at all: its "not defined" text has no values.
+        const call = ts.isCallExpression(at) ? at : undefined;
+        if (!call || call.arguments.some((argument) => argument.getText() !== 'undefined'))
+          fault('takes the key without its values');
+      }
+      return;
+    }
+    if (ts.isVariableDeclaration(parent) && parent.initializer === at) {
+      if (ts.isIdentifier(parent.name)) for (const use of references(parent.name)) follow(script, use);
+      else if (ts.isObjectBindingPattern(parent.name)) {
+        const pattern = parent.name;
+        const local = (member: string) =>
+          pattern.elements.find((element) => (element.propertyName ?? element.name).getText() === member)?.name;
+        const key = local('translationCode');
+        const values = local('formatting');
+        if (key && ts.isIdentifier(key))
+          for (const use of references(key))
+            if (!values || !keyWithValues(use, values.getText())) fault('takes the key without its values');
+      } else fault('is taken apart where the scan cannot follow it');
+      return;
+    }
+    if (
+      (ts.isCallExpression(parent) || ts.isNewExpression(parent)) &&
+      parent.arguments?.includes(at as ts.Expression)
+    ) {
+      const callee = ts.isIdentifier(parent.expression) ? parent.expression.text : undefined;
+      const handed = callee ? declaredFunction(script.source, callee) : undefined;
+      const parameter = handed?.parameters[parent.arguments.indexOf(at as ts.Expression)];
+      if (!parameter) {
+        fault(`is handed to ${parent.expression.getText()}, which the scan cannot follow`);
+        return;
+      }
+      if (done.has(parameter)) return;
+      done.add(parameter);
+      if (ts.isIdentifier(parameter.name)) for (const use of references(parameter.name)) follow(script, use);
+      else fault('is taken apart where the scan cannot follow it');
+      return;
+    }
+    if (
+      ts.isReturnStatement(parent) ||
+      ((ts.isArrowFunction(parent) || ts.isFunctionExpression(parent)) && parent.body === at)
+    ) {
+      const name = returningFunction(at);
+      if (name) returners.set(name, script.file);
+      else fault('is returned by a function without a name');
+      return;
+    }
+    fault('goes where the scan cannot follow it');
+  };
+
+  const built = (script: Script, node: ts.Node) => {
+    // `exceptions.${code}`, `${RECLOSER_EXCEPTIONS}.${code}`, "exceptions." + code.
+    const underExceptions = (text: string) => /(^|\W)exceptions\.$/.test(text);
+    const namesExceptions = (node: ts.Node) => /exceptions$/i.test(plainText(node).split('.').pop() ?? '');
+    if (ts.isTemplateExpression(node)) {
+      const pieces = [node.head.text, ...node.templateSpans.map((span) => span.literal.text)];
+      node.templateSpans.forEach((span, nth) => {
+        if (
+          underExceptions(pieces[nth]) ||
+          (nth > 0 && pieces[nth] === '.' && namesExceptions(node.templateSpans[nth - 1].expression))
+        )
+          faults.push(`${where(script, node)} builds a result code's key itself: ${node.getText().slice(0, 80)}`);
+      });
+    }
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+      const left = node.left;
+      const leftText = ts.isStringLiteralLike(left) ? left.text : undefined;
+      const dotAfterName =
+        ts.isBinaryExpression(left) &&
+        ts.isStringLiteralLike(left.right) &&
+        left.right.text === '.' &&
+        namesExceptions(left.left);
+      if (
+        !ts.isStringLiteralLike(node.right) &&
+        ((leftText !== undefined && underExceptions(leftText)) || dotAfterName)
+      )
+        faults.push(`${where(script, node)} builds a result code's key itself: ${node.getText().slice(0, 80)}`);
+    }
+  };
+
+  for (const script of all) {
+    if (KEY_BUILDERS.some((path) => script.file.startsWith(path))) continue;
+    const walk = (node: ts.Node) => {
+      built(script, node);
+      ts.forEachChild(node, walk);
+    };
+    walk(script.source);
+  }
+  // A function that returns what a lookup hands out is a lookup too: its calls are followed in its own
+  // file and where it is imported.
+  const reaches = (script: Script, name: string) => {
+    const home = returners.get(name);
+    return home === undefined || home === script.file || importsName(script.source, name);
+  };
+  for (let seen = new Set<string>(); seen.size < returners.size;) {
+    const round = [...returners.keys()].filter((name) => !seen.has(name));
+    seen = new Set(returners.keys());
+    for (const script of all) {
+      if (script.file === KEY_BUILDERS[0]) continue;
+      const walk = (node: ts.Node) => {
+        if (
+          ts.isCallExpression(node) &&
+          ts.isIdentifier(node.expression) &&
+          round.includes(node.expression.text) &&
+          reaches(script, node.expression.text)
+        ) {
+          calls.push(where(script, node));
+          follow(script, node);
+        }
+        ts.forEachChild(node, walk);
+      };
+      walk(script.source);
+    }
+  }
+  return { faults, calls };
+}
+
+describe('the callers of the lookup, read from the sources', () => {
+  const LOOKUPS = lookupNames();
+
+  it('each hands the key on with its values, and none builds a code key of its own', () => {
+    expect(LOOKUPS).toEqual(expect.arrayContaining(['lookupExceptionCode', 'resultCodeText']));
+    const { faults, calls } = lookupCallers(scripts(), LOOKUPS);
+    expect(faults).toEqual([]);
+    // The callers outside the shared pieces are found too (the user-output notice, a refused
+    // file, the firmware load), not only those a list once named.
+    expect(calls.map((site) => site.split(':')[0])).toEqual(
+      expect.arrayContaining([
+        'src/exchange/userOutput/userOutputStream.ts',
+        'src/exchange/writings/dotPar.ts',
+        'src/models/korvo_ths/firmware/firmwareBinding.ts',
+        'src/exchange/exceptionRecord.ts',
+      ]),
+    );
+  });
+});
+
+describe('the checks themselves', () => {
+  /** A script of one file, as the scan reads the sources. */
+  const script = (text: string): Script => ({
+    file: 'src/models/broken/Broken.ts',
+    source: ts.createSourceFile('Broken.ts', text, ts.ScriptTarget.Latest, true),
+    offset: 0,
+  });
+
+  it.each([
+    ['the bare code', ((_t, code) => String(code)) satisfies Lookup],
+    ['another code', (() => 'PHY_ERROR_SERVICE_CANCELLED') satisfies Lookup],
+    ['a path ending in a dot', (() => 'korvo.eventsParameters.unit.') satisfies Lookup],
+    ['a path inside a sentence', (() => 'Failure: exceptions.phyError') satisfies Lookup],
+    ['an unfilled placeholder', ((t) => t('exceptions.notDefinedCode')) satisfies Lookup],
+    ['no text', (() => '') satisfies Lookup],
+  ])('refuse a recloser lookup that shows %s', (_, broken) => {
+    const t = translatorIn('en').t;
+    const cases = CASES.filter(([enumName]) => RECLOSER_ENUMS.includes(enumName));
+    expect(unreadableTexts(t, [['recloser screens', RECLOSER_ENUMS, RECLOSER_LOOKUP]], cases)).toEqual([]);
+    expect(unreadableTexts(t, [['broken', RECLOSER_ENUMS, broken]], cases)).toHaveLength(cases.length);
+  });
+
+  it.each([
+    ['a key built from the code', "const codeText = (code: string) => i18n.t('exceptions.' + code);", 'builds'],
+    ['a key built in a template', 'const codeText = (code: string) => t(`exceptions.${code}`);', 'builds'],
+    [
+      "a key built under a family's own subtree",
+      'const codeText = (code: string) => t(`${RECLOSER_EXCEPTIONS}.${code}`);',
+      'builds',
+    ],
+    [
+      'a key taken without its values',
+      'function codeText(code: string) { const found = lookupExceptionCode(code); return t(found.translationCode); }',
+      'without its values',
+    ],
+    [
+      'a destructured key without its values',
+      'function codeText(code: string) { const { translationCode } = resultCodeText(code); return t(translationCode); }',
+      'without its values',
+    ],
+    [
+      'a result handed where the scan cannot see',
+      'const codeText = (code: string) => show(lookupExceptionCode(code));',
+      'cannot follow',
+    ],
+    [
+      'a key without values, behind a helper that returns the lookup',
+      'const find = (code: string) => lookupExceptionCode(code);\nconst codeText = (code: string) => t(find(code).translationCode);',
+      'without its values',
+    ],
+  ])('the scan refuses %s', (_, text, fault) => {
+    const { faults } = lookupCallers([script(text)], lookupNames());
+    expect(faults.join('\n')).toContain(fault);
+  });
+
+  it('the scan passes a caller that translates the key with its values', () => {
+    const sound = [
+      'function codeText(code: string) { const found = lookupExceptionCode(code); return t(found.translationCode, found.formatting); }',
+      'const text = (found: TranslatedValue) => t(found.translationCode, found.formatting);',
+      'const other = (code: string) => text(resultCodeText(code));',
+    ].join('\n');
+    expect(lookupCallers([script(sound)], lookupNames())).toEqual({
+      faults: [],
+      calls: ['src/models/broken/Broken.ts:1', 'src/models/broken/Broken.ts:3'],
+    });
   });
 });

@@ -94,9 +94,29 @@ const FIELDS = (() => {
   return [...body.matchAll(/string (\w+) =/g)].map((m) => m[1]);
 })();
 
+/**
+ * The demo reply of a partial-registers reading with every channel's value naming its channel and
+ * field ("c2.peak_partial_ufer"), so that a cell shows where it came from.
+ */
+function namingCells(method: string): MethodScript {
+  const channels = ['data_first_channel', 'data_second_channel', 'data_third_channel'];
+  return {
+    replies: fixture(method).replies!.map((step) => {
+      if (!('data' in step)) return step;
+      const data = { ...(step.data as Record<string, Record<string, unknown>>) };
+      channels.forEach((channel, n) => {
+        data[channel] = Object.fromEntries(Object.keys(data[channel]).map((field) => [field, `c${n + 1}.${field}`]));
+      });
+      return { ...step, data };
+    }),
+  };
+}
+
 test('partial registers: the group sent, every field under its channel, the twins, the sheet and the PDF', async () => {
   test.setTimeout(120_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
+  for (const method of ['GetPreviousPartialRegisters', 'GetCurrentPartialRegisters'])
+    sim.script('KorvoTHS', method, namingCells(method));
   const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ths-partial-'));
   const dialogs = join(dir, 'dialogs.json');
   writeFileSync(dialogs, JSON.stringify([{ filePath: join(dir, 'parciais') }, { filePath: join(dir, 'parciais') }]));

@@ -24,6 +24,21 @@ async function openEnvironment(main: Page, label: string): Promise<void> {
   await main.locator('.main__option').getByText(label, { exact: true }).click();
 }
 
+/**
+ * Pastes a text over the field's whole text, as the browser does: a paste event, and unless the page
+ * took it, the text inserted as the browser inserts it (cut to the field's length).
+ */
+async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.evaluate((input: HTMLInputElement, pasted) => {
+    input.focus();
+    input.select();
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    if (input.dispatchEvent(paste)) document.execCommand('insertText', false, pasted);
+  }, text);
+}
+
 /** Types one key at a time, as an operator does, into an emptied field. */
 async function typeKeys(field: Locator, text: string): Promise<void> {
   await field.click();
@@ -78,6 +93,17 @@ test('filtered fields show what is stored, key by key, and a ticked Default Sett
         return [connection.ip, connection.port, connection.readerNumber, keys.password];
       })
       .toEqual(['19.168.0.1', '5555', '123', '12']);
+
+    // A key pasted in groups keeps all its digits: the blanks go before the length counts; a key
+    // typed past the length stops there.
+    const key = '0123456789ABCDEF'.repeat(4);
+    await pasteInto(password, key.replace(/(.{4})(?!$)/g, '$1 '));
+    await expect(password).toHaveValue(key);
+    await expect(page.locator('.abnt-keys__counter')).toHaveText('64/64');
+    await password.press('End');
+    await password.pressSequentially('12', { delay: 20 });
+    await expect(password).toHaveValue(key);
+    await expect.poll(async () => (await storedRecord(main, 'korvo_ths')).keys.password).toBe(key);
 
     // The Korvo keys: hexadecimal, low security, where the security key is the one typed in.
     await openEnvironment(main, 'Korvo');

@@ -18,7 +18,7 @@ const FOLLOWER = join('src', 'exchange', 'callFollower.ts');
 const ENTRIES = ['follow', 'followUnary', 'fireAndForget'];
 const SKIPPED = new Set(['src/exchange/testing', 'src/platform', 'src/contract', 'src/frame/main']);
 
-interface Script {
+export interface Script {
   file: string;
   source: ts.SourceFile;
   /** The line of the file on which the script's first line stands, less one. */
@@ -35,7 +35,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function scripts(): Script[] {
+/** Every script of the sources under src (a .vue file's script blocks), test support and tests left out. */
+export function scripts(): Script[] {
   return sourceFiles(SRC).flatMap((path) => {
     const file = relative(ROOT, path).split(sep).join('/');
     const text = readFileSync(path, 'utf8');

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 // Every reading screen of every model's menu, run against the demo backend as a new user meets it (the
 // simulator with its fixtures, nothing scripted): no value the screen shows is a reply's field holding
-// its own name ("date" in `date`, "meter_number" in `meter_number`), as a backend that fills its
-// replies from the field names would answer. The fields are read from the replies each call received.
+// its own name ("date" in `date`, "c1.general_partial_totalizer" in `general_partial_totalizer`), as a
+// backend that fills its replies from the field names would answer, with or without a prefix. The
+// fields are read from the replies each call received.
 // Where the screen then offers its workbook, the workbook holds no such value either, and its notice
 // names the file written and its folder (the name is chosen without its extension, as an operator may).
 import { notification } from 'ant-design-vue';
@@ -60,19 +61,31 @@ function shownTexts(root: HTMLElement): string[] {
     .filter(Boolean);
 }
 
-/** The texts of the fields that hold their own names, at any depth of a reply. */
+/**
+ * Whether `part` stands in `text` as a whole: not inside a longer word or number ("date" is not in
+ * "Update"), nor at the start of a dotted name of its own (an "apn" of "apn.example.com").
+ */
+function standsIn(text: string, part: string): boolean {
+  const before = (index: number) => /[A-Za-z0-9]/.test(text.charAt(index));
+  const after = (index: number) => /[A-Za-z0-9.]/.test(text.charAt(index));
+  for (let from = text.indexOf(part); from >= 0; from = text.indexOf(part, from + 1))
+    if (!before(from - 1) && !after(from + part.length)) return true;
+  return false;
+}
+
+/** The texts of the fields that hold their own names anywhere in them, at any depth of a reply. */
 function selfNamed(value: unknown, name: string, found: Set<string>): void {
   if (Array.isArray(value)) for (const item of value) selfNamed(item, name, found);
   else if (value && typeof value === 'object')
     for (const [member, inner] of Object.entries(value)) selfNamed(inner, member, found);
-  else if (typeof value === 'string' && value === name) found.add(value);
+  else if (typeof value === 'string' && name !== '' && standsIn(value, name)) found.add(value);
 }
 
-/** The texts that are a field of a reply the screen read, holding its own name. */
+/** The texts that show a field of a reply the screen read that holds its own name. */
 async function fieldNamesIn(texts: readonly string[]): Promise<string[]> {
   const found = new Set<string>();
   for (const call of await backend.sim.requests()) for (const reply of call.replies) selfNamed(reply, '', found);
-  return texts.filter((text) => found.has(text.trim()));
+  return texts.filter((text) => [...found].some((value) => standsIn(text, value)));
 }
 const fieldNamesShown = async (root: HTMLElement) => fieldNamesIn(shownTexts(root));
 
@@ -99,22 +112,37 @@ describe('every reading against the demo backend: values, not field names, on sc
     20_000,
   );
 
-  it('a reply whose text fields hold their own names is caught', async () => {
-    const screen = readingScreens().find((entry) => entry.model === 'korvo_ths' && entry.key === 'currentLoadProfile')!;
-    await backend.sim.script('KorvoTHS', 'GetCurrentLoadProfile', {
-      replies: [
-        { frames: true },
-        {
-          data: {
-            header: { date: 'date', time: '07:08:09', meter_number: 'meter_number' },
-            entry: [{ id: 1, date: '06/05/2024', time: '07:15', channel_1_info: 'channel_1_info' }],
-            total_data_page: 1,
-          },
-        },
-      ],
-    });
-    expect(await fieldNamesShown(await run(screen))).toEqual(
-      expect.arrayContaining(['date', 'meter_number', 'channel_1_info']),
-    );
+  it.each([
+    [
+      'equal to their names',
+      'currentLoadProfile',
+      'GetCurrentLoadProfile',
+      {
+        header: { date: 'date', time: '07:08:09', meter_number: 'meter_number' },
+        entry: [{ id: 1, date: '06/05/2024', time: '07:15', channel_1_info: 'channel_1_info' }],
+        total_data_page: 1,
+      },
+      ['date', 'meter_number', 'channel_1_info'],
+    ],
+    [
+      'behind a prefix',
+      'previousVisible',
+      'GetPreviousPartialRegisters',
+      {
+        header: { date: '06/05/2024', time: '07:08:09', meter_number: '12345678' },
+        data_first_channel: { general_partial_totalizer: 'c1.general_partial_totalizer', peak_partial_ufer: '1.250' },
+        data_second_channel: { peak_partial_ufer: 'c2.peak_partial_ufer' },
+      },
+      ['c1.general_partial_totalizer', 'c2.peak_partial_ufer'],
+    ],
+  ])('a reply whose text fields hold their own names %s is caught', async (_, key, method, data, names) => {
+    const screen = readingScreens().find((entry) => entry.model === 'korvo_ths' && entry.key === key)!;
+    await backend.sim.script('KorvoTHS', method, { replies: [{ frames: true }, { data }] });
+    const shown = await fieldNamesShown(await run(screen));
+    for (const name of names)
+      expect(
+        shown.some((text) => standsIn(text, name)),
+        name,
+      ).toBe(true);
   });
 });

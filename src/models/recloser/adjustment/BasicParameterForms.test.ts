@@ -213,6 +213,33 @@ describe('the protection parameters form', () => {
     expect(record.params.non_zero_current_setting_a).toBe(1.24);
   });
 
+  it('a refused or emptied delay is marked once left; a number typed after it takes the mark off', async () => {
+    const { field, record } = form(ProtectionParameters);
+    record.activeFields = ['manual_closing_delay_s'];
+    await nextTick();
+    const row = field('manual_closing_delay_s');
+    const input = row.querySelector<HTMLInputElement>('input[data-number-rule]')!;
+    const marked = () => row.classList.contains('writing-field--error');
+    const settle = async (text: string) => {
+      type(input, text);
+      leave(input);
+      // The field's own check runs 400 ms after it is left.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    };
+    await settle('99999');
+    expect(shown).toEqual(['The field must have a maximum value of 300']);
+    expect(input.value).toBe('');
+    expect(marked()).toBe(true);
+    await settle('3');
+    expect([input.value, marked()]).toEqual(['3', false]);
+    await settle('');
+    expect(marked()).toBe(true);
+    // Left again untouched, it stays marked.
+    leave(input);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(marked()).toBe(true);
+  });
+
   it('a refused field loses its mark as soon as it is edited', async () => {
     await sim.script(MR, 'SetProtectionParameters', {
       replies: [
