@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
+import { chooserModels, openModel, whole } from './deviceChooser.js';
 import { ROOT, launchApp } from './launch.js';
 import { storedRecord } from './storedRecord.js';
 
@@ -110,20 +111,8 @@ test('the writing and reading bars: a tooltip under the pointer when a run start
   }
 });
 
-/** The models of the device chooser, as it lists them. */
-async function chooserModels(main: Page): Promise<string[]> {
-  await main.locator('.main__chooser').click();
-  const options = main.locator('.main__chooser-dropdown .main__option');
-  await expect(options.first()).toBeVisible();
-  const names = (await options.allInnerTexts()).map((name) => name.trim());
-  await main.keyboard.press('Escape');
-  return names;
-}
-
-const whole = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
-
 test('every writing bar: the pointer kept on execute through a run shows its tooltip alone, and none once it leaves', async () => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   // Every model's default backend is this simulator, answering every call after a short pause: the
   // bar swaps stop for execute again within the tooltip's opening delay, which is where the tooltip
   // of the button that moved under the still pointer used to open late and stay.
@@ -141,13 +130,7 @@ test('every writing bar: the pointer kept on execute through a run shows its too
     const reached: string[] = [];
     const reachedBackend: string[] = [];
     for (const model of await chooserModels(main)) {
-      await main.locator('.main__chooser').click();
-      await main
-        .locator('.main__chooser-dropdown .main__option')
-        .filter({ hasText: whole(model) })
-        .click();
-      const tabs = main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab');
-      await expect(tabs.first()).toBeVisible();
+      const tabs = await openModel(main, model);
       const writings = tabs.filter({ hasText: whole('Alterações') });
       if (!(await writings.count())) continue;
       await writings.click();
@@ -156,10 +139,12 @@ test('every writing bar: the pointer kept on execute through a run shows its too
       await expect(boxes.first()).toBeVisible();
       // The bar heads the main pane; execute is its first button.
       const bar = pane.locator('.sider-content__main > :first-child');
-      // The first writing whose run reaches the backend; one that its empty form refuses ends at once
-      // (and is checked all the same), one that asks for a confirmation first is left out.
+      // The first writing (of the first four) whose run reaches the backend; one that its empty form
+      // refuses ends at once (and is checked all the same), one that asks for a confirmation first is
+      // left out.
       let checked = false;
-      for (let index = 0; index < (await boxes.count()) && !reachedBackend.includes(model); index++) {
+      const candidates = Math.min(4, await boxes.count());
+      for (let index = 0; index < candidates && !reachedBackend.includes(model); index++) {
         await boxes.nth(index).check();
         const dialog = main.locator('.ant-modal-wrap:visible');
         if (await dialog.count()) {

@@ -1,23 +1,13 @@
 // The side search of every page that lists writings or actions, on every model: a search typed without
 // the label's accents, or in another case, finds the label. The pages are found in the DOM: every inner
 // tab of every model of the device chooser whose pane holds a searchable check-list.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { chooserModels, openModel, whole } from './deviceChooser.js';
 import { launchApp } from './launch.js';
 
-const whole = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
 const withoutAccents = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
 
-/** The models of the device chooser, as it lists them. */
-async function chooserModels(main: Page): Promise<string[]> {
-  await main.locator('.main__chooser').click();
-  const options = main.locator('.main__chooser-dropdown .main__option');
-  await expect(options.first()).toBeVisible();
-  const names = (await options.allInnerTexts()).map((name) => name.trim());
-  await main.keyboard.press('Escape');
-  return names;
-}
-
-/** Types a search and checks that `label` is among the labels shown, and that the search narrows the list. */
+/** Types a search and checks that `label` is among the labels shown. */
 async function finds(pane: Locator, search: string, label: string, where: string): Promise<void> {
   const input = pane.locator('.sider-content__search input');
   await input.fill(search);
@@ -34,13 +24,7 @@ test('every writing and action list finds a label typed without its accents or i
     const searched: string[] = [];
     const accented: string[] = [];
     for (const model of await chooserModels(main)) {
-      await main.locator('.main__chooser').click();
-      await main
-        .locator('.main__chooser-dropdown .main__option')
-        .filter({ hasText: whole(model) })
-        .click();
-      const tabs = main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab');
-      await expect(tabs.first()).toBeVisible();
+      const tabs = await openModel(main, model);
       for (const title of (await tabs.allInnerTexts()).map((text) => text.trim()).filter(Boolean)) {
         await tabs.filter({ hasText: whole(title) }).click();
         const pane = main.locator('.model-tabs:visible .ant-tabs-tabpane-active .sider-content:visible').first();
