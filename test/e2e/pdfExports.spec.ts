@@ -60,6 +60,8 @@ interface ModelExports {
   keyed?: boolean | 'click';
   /** Settings stored before the environment opens (storage key and record), the simulator's port in it. */
   stored?: (port: number) => [key: string, record: unknown];
+  /** Its PDFs span the page from margin to margin. */
+  fillsPage?: boolean;
   exports: readonly PdfExport[];
 }
 
@@ -142,6 +144,7 @@ const EXPORTS: readonly ModelExports[] = [
     option: /^\s*Korvo\s*$/,
     page: 'korvo-reading-page',
     keyed: true,
+    fillsPage: true,
     exports: [
       {
         key: 'demandRegisters',
@@ -450,6 +453,9 @@ async function shownTables(screen: Locator, screenOnlyColumns: readonly number[]
             else values.push((cell as HTMLElement).innerText);
           });
       }
+      // The header block's values (a date, a meter number, a version): each whole on one line too.
+      for (const item of root.querySelectorAll('.reading-report__header .ant-descriptions-item-content'))
+        if (visible(item) && (item as HTMLElement).innerText.trim()) values.push((item as HTMLElement).innerText);
       return { titles, values };
     },
     [...screenOnlyColumns],
@@ -495,6 +501,36 @@ function readBack(path: string): ReadBack {
       });
   }
   return { text, lines: text.split('\n'), words, pages };
+}
+
+/**
+ * Where the first page's drawing (text, rules and table borders) starts and ends, as shares of the
+ * page's width, from a grey rendering of it.
+ */
+function drawnSpan(path: string): { left: number; right: number } {
+  const image = execFileSync('pdftoppm', ['-gray', '-r', '36', '-f', '1', '-l', '1', path], { maxBuffer: 1 << 26 });
+  const header = /^P5\s+(\d+)\s+(\d+)\s+\d+\s/.exec(image.subarray(0, 40).toString('latin1'));
+  if (!header) throw new Error(`pdftoppm gave no grey picture of ${path}`);
+  const [width, height] = [Number(header[1]), Number(header[2])];
+  const pixels = image.subarray(header[0].length);
+  let left = width;
+  let right = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (pixels[y * width + x] < 250) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+  return { left: left / width, right: (right + 1) / width };
+}
+
+/** A PDF whose section fills the page is drawn from its left margin to its right one (3 % spare). */
+function checkFillsPage(entry: PdfExport, path: string): void {
+  const margins = typeof entry.via === 'object' ? entry.via.margins : undefined;
+  const side = margins === undefined ? 0 : typeof margins === 'number' ? margins : margins[1];
+  const { left, right } = drawnSpan(path);
+  expect(right, 'drawn up to the right margin').toBeGreaterThanOrEqual((210 - side) / 210 - 0.03);
+  expect(left, 'drawn from the left margin').toBeLessThanOrEqual(side / 210 + 0.05);
 }
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -694,6 +730,7 @@ async function sweep(
   // Kept with the test's results, to be looked at.
   copyFileSync(path, test.info().outputPath(`${entry.key}.pdf`));
   checkPdf(entry, shown, readBack(path));
+  if (model.fillsPage) checkFillsPage(entry, path);
   // The next screen's notices are its own.
   await main.evaluate(() => document.querySelectorAll('.ant-notification-notice').forEach((n) => n.remove()));
 }

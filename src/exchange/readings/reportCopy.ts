@@ -10,6 +10,17 @@ export function useReportCopy(): boolean {
   return inject(REPORT_COPY_KEY, false);
 }
 
+/**
+ * Provided true by a renderer whose section fills its page: the report in it then takes the section's
+ * whole width instead of its usual 20 of 24 columns.
+ */
+export const REPORT_FILLS_PAGE_KEY: InjectionKey<boolean> = Symbol('report fills its page');
+
+/** True inside the copy of a report section that fills its page. */
+export function useReportFillsPage(): boolean {
+  return inject(REPORT_FILLS_PAGE_KEY, false);
+}
+
 /** The table layout of a report table: fixed on screen, sized from the content in the PDF. */
 export const reportTableLayout = (inCopy: boolean): 'auto' | 'fixed' => (inCopy ? 'auto' : 'fixed');
 

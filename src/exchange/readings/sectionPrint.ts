@@ -16,6 +16,8 @@ export interface SectionPrintOptions {
   margins?: { top: number; right: number; bottom: number; left: number };
   /** Absent: the shared A4 flow. */
   pageBreaks?: { mode: 'manual' } | { mode: 'height'; height: number };
+  /** The section spans the page between its margins (see `sectionScale`). */
+  fill?: boolean;
 }
 
 const sized = (value: unknown): number => {
@@ -42,8 +44,10 @@ export function sectionPrintOptions(
   width: number,
   margins?: SectionMargins,
   pageBreaks?: SectionPageBreaks,
+  fill = false,
 ): SectionPrintOptions {
   const options: SectionPrintOptions = { width: sized(width) || 800 };
+  if (fill) options.fill = true;
   const sides = marginSides(margins);
   if (sides) options.margins = sides;
   if (pageBreaks === 'manual') options.pageBreaks = { mode: 'manual' };
@@ -67,10 +71,13 @@ export const PX_PER_MM = 96 / 25.4;
  * The scale a section is printed at: the shared flow's 0.88 (an 800 px section a little smaller than
  * the page, as the screens' reports have always printed), or less where the margins leave less room,
  * so that the section's width always lies between the margins and nothing is cut at the right edge.
+ * A section that fills its page is printed at the scale that lays its width exactly between the
+ * margins.
  */
 export const SECTION_SCALE = 0.88;
 
-export function sectionScale(width: number, margins: { left: number; right: number }): number {
+export function sectionScale(width: number, margins: { left: number; right: number }, fill = false): number {
   const room = (A4_MM.width - margins.left - margins.right) * PX_PER_MM;
-  return Math.max(0.1, Math.min(SECTION_SCALE, Math.floor((room / width) * 1000) / 1000));
+  const fits = Math.floor((room / width) * 1000) / 1000;
+  return Math.max(0.1, fill ? Math.min(1, fits) : Math.min(SECTION_SCALE, fits));
 }

@@ -1,6 +1,7 @@
 // The reading menu: its items, how their keys are formed and ordered, and how a search narrows it.
 import type { Component } from 'vue';
 import { translate } from './appInstance';
+import { matchesSearch, searchNeedle } from './sideSearch';
 
 export interface ReadingMenuItem {
   key: string;
@@ -11,14 +12,6 @@ export interface ReadingMenuItem {
   component?: Component;
   /** Groups only. */
   children?: ReadingMenuItem[];
-}
-
-/** Case and accents do not count in a search. */
-export function normalizeText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 }
 
 /**
@@ -36,11 +29,10 @@ export function formatMenu(items: readonly ReadingMenuItem[], parent?: string): 
 
 /** An item whose label holds the search stays whole; a group that does not keeps only its matches. */
 export function searchMenu(items: readonly ReadingMenuItem[], search: string): ReadingMenuItem[] {
-  const wanted = normalizeText(search);
-  if (wanted === '') return [...items];
+  if (searchNeedle(search) === '') return [...items];
   const result: ReadingMenuItem[] = [];
   for (const item of items) {
-    if (normalizeText(item.label).includes(wanted)) result.push(item);
+    if (matchesSearch(item.label, search)) result.push(item);
     else if (item.children) {
       const children = searchMenu(item.children, search);
       if (children.length) result.push({ ...item, children });

@@ -2,7 +2,7 @@
 // holds the search text, with case and accents ignored.
 import type { MessageValue } from '@/frame/i18n/translator';
 import { defineComponent, type Component } from 'vue';
-import { normalizeText } from '@/frame/shell/readingMenu';
+import { matchesSearch } from '@/frame/shell/sideSearch';
 
 export interface SidebarItem {
   label: string;
@@ -17,9 +17,6 @@ export interface SidebarReadingGroup {
   icon: Component | string | undefined;
   options: Array<{ key: string; label: string }>;
 }
-
-export const matchesSearch = (label: unknown, search: string | undefined): boolean =>
-  !search || normalizeText(String(label ?? '')).includes(normalizeText(search));
 
 const entriesOf = (subtree: unknown): Array<[string, unknown]> =>
   subtree && typeof subtree === 'object' && !Array.isArray(subtree) ? Object.entries(subtree) : [];

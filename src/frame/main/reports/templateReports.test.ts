@@ -209,4 +209,21 @@ describe('window sections printed to PDF', () => {
       expect(right.xMax).toBeLessThanOrEqual(595.28 - left);
     },
   );
+
+  it.each([
+    ['margin 5', { top: 5, right: 5, bottom: 5, left: 5 }, 5 * (72 / 25.4)],
+    ['margins [5, 0]', { top: 5, right: 0, bottom: 5, left: 0 }, 0],
+  ])('prints a section that fills its page with %s from margin to margin', async (_name, margins, side) => {
+    const html =
+      '<!doctype html><html><body style="margin:0"><div style="width:800px;font:16px/1 sans-serif"><div style="width:800px;text-align:right">Right</div>First</div></body></html>';
+    const path = join(dir, `fill-${side}.pdf`);
+    writeFileSync(path, await reports.renderSectionPdf(html, { width: 800, margins, fill: true }));
+    const box = execFileSync('pdftotext', ['-bbox', path, '-'], { encoding: 'utf8' });
+    const xMax = Number(/xMax="([\d.]+)"[^>]*>Right</.exec(box)![1]);
+    const xMin = Number(/xMin="([\d.]+)"[^>]*>First</.exec(box)![1]);
+    // The right-aligned word ends at the right margin, not at the 0.88 of the shared flow.
+    expect(xMax).toBeLessThanOrEqual(595.28 - side);
+    expect(xMax).toBeGreaterThan(595.28 - side - 4);
+    expect(Math.abs(xMin - side)).toBeLessThan(2);
+  });
 });

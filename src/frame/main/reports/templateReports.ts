@@ -114,7 +114,7 @@ export function sectionPrintSettings(options: unknown): PdfPrintSettings {
       left: mm.left / MM_PER_INCH,
     },
     printBackground: true,
-    scale: sectionScale(width, mm),
+    scale: sectionScale(width, mm, given.fill === true),
   };
 }
 
