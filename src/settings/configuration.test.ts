@@ -269,7 +269,7 @@ describe('stored members of the wrong type', () => {
     const base = KorvoDefaultConfiguration();
     const record = {
       connection: { ip: '10.0.0.2', port: '7001', communicationType: 'usb', connectionType: 'far', extra: { a: 1 } },
-      keys: { format: 3, securityType: '1', password: 'abc' },
+      keys: { format: '2', securityType: 'high', password: 'abc', checkSecurityKey: '1' },
       communication: { waitingTime: '5', retry: -1 },
       log: { maxMensagens: '500', type: 'other', keepConfiguration: 'yes' },
       broadcastState: 1,
@@ -283,7 +283,7 @@ describe('stored members of the wrong type', () => {
         connectionType: 'local',
         extra: { a: 1 },
       },
-      keys: { format: 1, securityType: 0, password: 'abc' },
+      keys: { format: '2', securityType: 0, password: 'abc' },
       communication: { waitingTime: '5', retry: 2 },
       log: { maxMensagens: '500', type: 'default', keepConfiguration: true },
       note: 'kept',

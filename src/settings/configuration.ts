@@ -114,6 +114,8 @@ const oneOf =
   (...choices: readonly unknown[]): MemberRule =>
   (value) =>
     choices.includes(value);
+/** A numbered choice, as a number or as the text of one (the pages read both with `Number`). */
+const numberedChoice = (...choices: readonly number[]): MemberRule => oneOf(...choices, ...choices.map(String));
 const either =
   (...rules: readonly MemberRule[]): MemberRule =>
   (value) =>
@@ -144,10 +146,10 @@ const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>
   },
   keys: {
     // 0 and 1 on the ABNT pages, 1 and 2 on the DLMS ones; the tab's own default holds the text.
-    format: oneOf(0, 1, 2, 'hexadecimal'),
+    format: either(numberedChoice(0, 1, 2), oneOf('hexadecimal')),
     password: text,
     checkPasswordKey: flag,
-    securityType: oneOf(0, 1),
+    securityType: numberedChoice(0, 1),
     encryptionKey: text,
     authenticationKey: text,
     securityKey: text,
