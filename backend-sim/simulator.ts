@@ -9,7 +9,7 @@ import protobuf from 'protobufjs';
 import { findServiceInTree, ownChild } from '../src/contract/lookup';
 import { loadPackage, loadReflection } from '../src/contract/protoFiles';
 import { SERVICE_TABLE, type ServiceRegistration } from '../src/contract/services';
-import { fixtureStreamFor, generatorFor } from './generators';
+import { fileAnswerFor, fixtureStreamFor, generatorFor } from './generators';
 import {
   frame,
   genericReplies,
@@ -207,6 +207,11 @@ class ScriptBook {
     this.cursors.delete(k);
   }
 
+  /** Whether a test scripted the method (or every method). */
+  hasScript(k: string): boolean {
+    return this.scripts.has(k) || this.scripts.has(ANY_METHOD);
+  }
+
   take(k: string): MethodScript | undefined {
     // A method's own script, else the script every method takes, else its fixture.
     const own = this.scripts.has(k) ? k : this.scripts.has(ANY_METHOD) ? ANY_METHOD : k;
@@ -369,8 +374,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       ended = true;
       record.end ??= Date.now();
     };
-    // A test's script or a fixture first; then a generator that answers from the request itself.
-    const taken = book.take(key(service, method));
+    // A test's script first, then a file the request names that this simulator wrote, then a
+    // fixture; then a generator that answers from the request itself.
+    const fromFile = book.hasScript(key(service, method))
+      ? undefined
+      : fileAnswerFor(service, method)?.(call.request, { responseType: m.responseType, fill: m.fill });
+    const taken = fromFile ?? book.take(key(service, method));
     const context = {
       responseType: m.responseType,
       fill: m.fill,

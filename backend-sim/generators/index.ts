@@ -2,16 +2,17 @@
 // and a fixture file go before them.
 import { KORVO_THS_GENERATORS } from './korvoThs';
 import { KORVO_THS_USER_OUTPUT_STREAMS } from './korvoThsUserOutput';
-import { parFileGenerators } from './parFiles';
+import { PAR_FILE_GENERATORS, importOwnParFile, meterInformationsFile } from './parFiles';
 import { RECLOSER_GENERATORS } from './recloser';
 import type { ScriptGenerator } from './types';
 
 export type { GeneratorContext, ScriptGenerator } from './types';
 
 const BY_SERVICE: Readonly<Record<string, Readonly<Record<string, ScriptGenerator>>>> = Object.freeze({
-  MonophaseRecloser: RECLOSER_GENERATORS,
-  KorvoTHS: KORVO_THS_GENERATORS,
-  KorvoNG: Object.freeze(parFileGenerators({ missingFileResult: 'KORVO_NG_ERROR_NON_EXISTENT_FILE' })),
+  ...PAR_FILE_GENERATORS,
+  MonophaseRecloser: Object.freeze({ ...PAR_FILE_GENERATORS.MonophaseRecloser, ...RECLOSER_GENERATORS }),
+  KorvoTHS: Object.freeze({ ...PAR_FILE_GENERATORS.KorvoTHS, ...KORVO_THS_GENERATORS }),
+  KorvoNG: Object.freeze({ ...PAR_FILE_GENERATORS.KorvoNG, ExecMeterInformationsFile: meterInformationsFile }),
 });
 
 export function generatorFor(service: string, method: string): ScriptGenerator | undefined {
@@ -30,4 +31,12 @@ const FIXTURE_STREAMS: Readonly<Record<string, Readonly<Record<string, ScriptGen
 export function fixtureStreamFor(service: string, method: string): ScriptGenerator | undefined {
   const methods = Object.hasOwn(FIXTURE_STREAMS, service) ? FIXTURE_STREAMS[service] : undefined;
   return methods && Object.hasOwn(methods, method) ? methods[method] : undefined;
+}
+
+/**
+ * Answers that go before a method's fixture (never before a test's script): an import of a file this
+ * simulator exported reads that file back, whatever sample sections the fixture holds for others.
+ */
+export function fileAnswerFor(service: string, method: string): ScriptGenerator | undefined {
+  return method === 'ExecImportationFilePar' ? importOwnParFile(service) : undefined;
 }

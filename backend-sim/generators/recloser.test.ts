@@ -6,7 +6,7 @@ import { loadReflection } from '../../src/contract/protoFiles';
 import { collect } from '../../src/contract/testSupport';
 import { FIXTURES_DIR, startSimulator, type MethodScript, type Simulator } from '../simulator';
 import { generatorFor } from './index';
-import { MAX_SEARCH_STEPS } from './recloser';
+import { MAX_SEARCH_STEPS, PROTECTION_GROUP_VALUES } from './recloser';
 
 const SERVICE = 'MonophaseRecloser';
 const reflection = loadReflection({ entry: 'monophase_recloser.proto' })!.lookupService(`vrn.${SERVICE}`);
@@ -451,5 +451,16 @@ describe('the remembering recloser', () => {
     expect(Object.values(dataOf(await write('12')).status)).toEqual(Array(4).fill('WRITING_CMD_SUCCESS'));
     const read = dataOf(await collect(client().GetUdcTable({ UDC_type: 'UDC3' })));
     expect(read.curve).toEqual({ constant_a: '12', constant_b: '1', current_multiple_p: '0.5', time_multiple: '2' });
+  });
+});
+
+describe('protection settings of both groups', () => {
+  it('hold the delays as the two-decimal fields show them, with no binary fraction left', () => {
+    for (const values of PROTECTION_GROUP_VALUES) {
+      const delays = (stage: string) => [1, 2, 3, 4].map((k) => values[`_${stage}_${k}_delay_s_out`]);
+      expect(delays('51')).toEqual(['0.1', '0.2', '0.3', '0.4']);
+      expect(delays('50')).toEqual(['0', '0.1', '0.15', '0.2']);
+      expect(JSON.stringify(values)).not.toMatch(/\d\.\d*(0000|9999)\d/);
+    }
   });
 });

@@ -183,11 +183,12 @@ function protectionGroupValues(scale: number) {
   for (let k = 1; k <= 4; k++) {
     values[`_50_${k}_inrush_current_blocking_out`] = k === 1 ? 'ENABLED_STATE' : 'DISABLED_STATE';
     values[`_50_${k}_setting_a_out`] = String(400 * k * scale);
-    values[`_50_${k}_delay_s_out`] = k === 1 ? '0' : String(0.05 * k);
+    // Hundredths divided, not tenths multiplied: 0.05 * 3 would read 0.15000000000000002.
+    values[`_50_${k}_delay_s_out`] = k === 1 ? '0' : String((5 * k) / 100);
     values[`_51_${k}_inrush_current_blocking_out`] = k <= 2 ? 'ENABLED_STATE' : 'DISABLED_STATE';
     values[`_51_${k}_curve_out`] = ['IEC_VI', 'ANSI_EI', 'FUSE_10K', 'DTL'][k - 1];
     values[`_51_${k}_setting_a_out`] = String(100 * k * scale);
-    values[`_51_${k}_delay_s_out`] = String(0.1 * k);
+    values[`_51_${k}_delay_s_out`] = String((10 * k) / 100);
     values[`_51_${k}_time_multiplier_out`] = '0.5';
     values[`_51_${k}_maximum_tripping_time_out`] = '10';
   }

@@ -7,9 +7,16 @@ import { eventBus } from '../frame/shell/eventBus';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '../frame/shell/testSupport';
 import { providedValue } from '../frame/shell/types';
 import { getHostBridge, setHostBridge } from '../platform/page/hostBridge';
-import { LEGACY_CONFIGURATION_KEY, METER_BACKUP_KEY, type ConnectionConfiguration } from './configuration';
+import {
+  LEGACY_CONFIGURATION_KEY,
+  METER_BACKUP_KEY,
+  soundConfiguration,
+  type ConnectionConfiguration,
+} from './configuration';
 import { useConfigurationPage } from './configurationPage';
 import {
+  BrimNgDefaultConfiguration,
+  DalmerNgPlusDefaultConfiguration,
   GenericDefaultConfiguration,
   KorvoDefaultConfiguration,
   KorvoThsDefaultConfiguration,
@@ -18,6 +25,9 @@ import {
   WaterMeterDefaultConfiguration,
 } from './defaults';
 import { resolveRoots } from '@/frame/shell/environmentRoots';
+import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
+import { MountRequestAbnt } from '@/exchange/requestInfo';
+import { isRecord } from '@/exchange/records';
 
 // Each model's root loads with its first tab; these tests mount the roots themselves.
 const EnvironmentRoots = await resolveRoots(lazyRoots);
@@ -179,5 +189,104 @@ describe('default records', () => {
     expect(GenericDefaultConfiguration().connection!.port).toBe('1212');
     expect(GenericDefaultConfiguration().log).not.toHaveProperty('defaultSetting');
     expect(KorvoThsDefaultConfiguration()).not.toBe(KorvoThsDefaultConfiguration());
+  });
+});
+
+describe('stored members of the wrong type', () => {
+  // What an older build, a hand edit or another tool may leave under the key.
+  const damaged = {
+    connection: 'com9',
+    keys: null,
+    log: { maxMensagens: 'lots', type: 7, waitingTime: {}, retry: [1] },
+  };
+
+  it('read as the default on the settings page and in the tab the requests are built from', async () => {
+    bridge = await installShellBridge({ storage: { 'korvo_ths-configuration': JSON.stringify(damaged) } });
+    const root = mount(EnvironmentRoots.korvo_ths as any, {
+      props: { tabId: 't1', isActive: true },
+      global: {
+        plugins: shellPlugins().plugins,
+        provide: {
+          activeEnv: providedValue(() => ({ value: 'korvo_ths', key: 't1' })),
+          activeTab: providedValue(() => 't1'),
+        },
+      },
+    });
+    // The tab merges nothing: the members the record lacks stay absent.
+    const tab = defaultConnectionConfiguration();
+    expect((root.vm as any).config).toEqual({
+      connection: tab.connection,
+      keys: tab.keys,
+      log: { maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+    });
+    const { info } = MountRequestAbnt((root.vm as any).config);
+    expect(info.phy).toMatchObject({ timeout_in_seconds: 4 });
+    expect(info.abnt).toMatchObject({ number_of_retries: 3, reader_number: '123456', password_hmac: '' });
+
+    const page = openPage('korvo_ths', 't1', KorvoThsDefaultConfiguration);
+    await nextTick();
+    const shown = (page.vm as any).record;
+    // Sections are taken whole, as for any stored record: the stored log keeps only its own members.
+    expect(shown).toEqual({
+      ...KorvoThsDefaultConfiguration(),
+      log: { maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
+    });
+    expect(stored('korvo_ths-configuration')).toEqual(shown);
+    expect((root.vm as any).config).toEqual(shown);
+  });
+
+  // Every member of every default, given a value no reader can use, reads as the default's again:
+  // a member the rules forget keeps the bad value and fails here.
+  const DEFAULTS: Array<[string, () => ConnectionConfiguration]> = [
+    ['tab', defaultConnectionConfiguration],
+    ['Korvo THS', KorvoThsDefaultConfiguration],
+    ['Dalmer NG Plus', DalmerNgPlusDefaultConfiguration],
+    ['Korvo', KorvoDefaultConfiguration],
+    ['generic', GenericDefaultConfiguration],
+    ['water meter', WaterMeterDefaultConfiguration],
+    ['Brim NG', BrimNgDefaultConfiguration],
+    ['recloser', RecloserDefaultConfiguration],
+  ];
+  it.each(DEFAULTS)('every member of the %s default', async (_name, defaults) => {
+    bridge = await installShellBridge();
+    const base = defaults();
+    for (const [section, members] of Object.entries(base)) {
+      for (const bad of [{}, [1], 'x'.repeat(3)]) {
+        // An empty section is sound: its readers' fall-backs apply.
+        if (!isRecord(bad)) expect(soundConfiguration({ ...base, [section]: bad }, base), section).toEqual(base);
+        if (!isRecord(members)) continue;
+        for (const member of Object.keys(members)) {
+          // Any text is a sound value of a text member.
+          if (typeof bad === 'string' && (typeof members[member] === 'string' || members[member] === null)) continue;
+          const record = { ...base, [section]: { ...members, [member]: bad } };
+          expect(soundConfiguration(record, base), `${section}.${member} = ${JSON.stringify(bad)}`).toEqual(base);
+        }
+      }
+    }
+  });
+
+  it('outside its choices reads as the default; sound values and unknown members are kept', () => {
+    const base = KorvoDefaultConfiguration();
+    const record = {
+      connection: { ip: '10.0.0.2', port: '7001', communicationType: 'usb', connectionType: 'far', extra: { a: 1 } },
+      keys: { format: '2', securityType: 'high', password: 'abc', checkSecurityKey: '1' },
+      communication: { waitingTime: '5', retry: -1 },
+      log: { maxMensagens: '500', type: 'other', keepConfiguration: 'yes' },
+      broadcastState: 1,
+      note: 'kept',
+    };
+    expect(soundConfiguration(record as unknown as ConnectionConfiguration, base)).toEqual({
+      connection: {
+        ip: '10.0.0.2',
+        port: '7001',
+        communicationType: 'serial',
+        connectionType: 'local',
+        extra: { a: 1 },
+      },
+      keys: { format: '2', securityType: 0, password: 'abc' },
+      communication: { waitingTime: '5', retry: 2 },
+      log: { maxMensagens: '500', type: 'default', keepConfiguration: true },
+      note: 'kept',
+    });
   });
 });

@@ -101,6 +101,123 @@ export function parseStoredRecord<T = Record<string, unknown>>(text: string | nu
   }
 }
 
+/** What a stored member may hold; a member that holds anything else reads as its default. */
+type MemberRule = (value: unknown) => boolean;
+
+const text: MemberRule = (value) => typeof value === 'string';
+const flag: MemberRule = (value) => typeof value === 'boolean';
+/** A count, port or number of seconds: a number, or the digit text a form typed. */
+const count: MemberRule = (value) =>
+  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
+  (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value));
+const oneOf =
+  (...choices: readonly unknown[]): MemberRule =>
+  (value) =>
+    choices.includes(value);
+/** A numbered choice, as a number or as the text of one (the pages read both with `Number`). */
+const numberedChoice = (...choices: readonly number[]): MemberRule => oneOf(...choices, ...choices.map(String));
+const either =
+  (...rules: readonly MemberRule[]): MemberRule =>
+  (value) =>
+    rules.some((rule) => rule(value));
+const nothing: MemberRule = (value) => value === null || value === '';
+
+/**
+ * The members of a stored record whose type the readers rely on, by section. Members it does not
+ * name are kept as stored; so is every member that passes its rule.
+ */
+const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>>>> = Object.freeze({
+  connection: {
+    ip: text,
+    port: count,
+    communicationType: oneOf('serial', 'tcp'),
+    connectionType: oneOf('local', 'remota', 'gateway'),
+    portSerial: either(text, nothing),
+    numberSerie: text,
+    readerNumber: text,
+    destinationAddress: either(count, nothing),
+    sourceAddress: either(count, nothing),
+    numberMeter: text,
+    repairingKey: text,
+    ipAddress: text,
+    tcpPort: count,
+    timeout: count,
+    retries: count,
+  },
+  keys: {
+    // 0 and 1 on the ABNT pages, 1 and 2 on the DLMS ones; the tab's own default holds the text.
+    format: either(numberedChoice(0, 1, 2), oneOf('hexadecimal')),
+    password: text,
+    checkPasswordKey: flag,
+    securityType: numberedChoice(0, 1),
+    encryptionKey: text,
+    authenticationKey: text,
+    securityKey: text,
+    checkEncriptationKey: flag,
+    checkAuthenticationKey: flag,
+    checkSecurityKey: flag,
+  },
+  communication: { waitingTime: count, retry: count },
+  log: {
+    keepConfiguration: flag,
+    defaultSetting: flag,
+    maxMensagens: count,
+    type: oneOf('default'),
+    waitingTime: count,
+    retry: count,
+  },
+});
+
+const TOP_LEVEL_RULES: Readonly<Record<string, MemberRule>> = Object.freeze({ broadcastState: flag });
+
+const copyOf = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+/** `record[name]` = the default's member, or no member when the default has none. */
+function takeDefault(record: Record<string, unknown>, name: string, defaults: Record<string, unknown> | undefined) {
+  if (defaults && Object.hasOwn(defaults, name)) record[name] = copyOf(defaults[name]);
+  else delete record[name];
+}
+
+/**
+ * A stored record as the readers may use it: every member of the wrong type or outside its choices
+ * (a whole section that is not a record included) reads as the model default's member, or as absent
+ * when the default has none, so that the reader's own fall-back applies. The rest is kept as stored.
+ */
+export function soundConfiguration(
+  stored: ConnectionConfiguration,
+  defaults: ConnectionConfiguration,
+): ConnectionConfiguration {
+  const record: ConnectionConfiguration = { ...stored };
+  for (const [name, rule] of Object.entries(TOP_LEVEL_RULES))
+    if (Object.hasOwn(record, name) && !rule(record[name])) takeDefault(record, name, defaults);
+  for (const [section, rules] of Object.entries(RECORD_SCHEMA)) {
+    if (!Object.hasOwn(record, section)) continue;
+    if (!isRecord(record[section])) {
+      takeDefault(record, section, defaults);
+      continue;
+    }
+    const members: Record<string, unknown> = { ...record[section] };
+    const sectionDefaults = isRecord(defaults[section]) ? defaults[section] : undefined;
+    for (const [name, rule] of Object.entries(rules))
+      if (Object.hasOwn(members, name) && !rule(members[name])) takeDefault(members, name, sectionDefaults);
+    record[section] = members;
+  }
+  return record;
+}
+
+/**
+ * The model's stored record made sound against `defaults` (see `soundConfiguration`); undefined when
+ * nothing, or nothing that is a record, is stored. Every reader of a stored record goes through here.
+ */
+export function readStoredConfiguration(
+  storage: Pick<PageStorage, 'getItem'>,
+  model: string,
+  defaults: ConnectionConfiguration,
+): ConnectionConfiguration | undefined {
+  const stored = parseStoredRecord<ConnectionConfiguration>(storage.getItem(configurationKey(model)));
+  return stored && soundConfiguration(stored, defaults);
+}
+
 /**
  * Takes the old shared record over for `model`: it replaces the model's record, a copy without its
  * passwords and keys goes to the backup key, and the old key goes away. True when there was one.
@@ -134,7 +251,8 @@ export interface LoadOptions {
 
 /**
  * The record a settings page starts from: the model default, with every top-level member that the
- * stored record has replaced whole by the stored one (nothing deeper is merged).
+ * stored record has replaced whole by the stored one (nothing deeper is merged), once the stored
+ * record's members of the wrong type have read as the default's.
  */
 export function loadPageConfiguration(
   storage: PageStorage,
@@ -142,7 +260,7 @@ export function loadPageConfiguration(
   defaults: ConnectionConfiguration,
   options: LoadOptions = {},
 ): ConnectionConfiguration {
-  const stored = parseStoredRecord<ConnectionConfiguration>(storage.getItem(configurationKey(model)));
+  const stored = readStoredConfiguration(storage, model, defaults);
   if (!stored) return defaults;
   return options.whole ? stored : { ...defaults, ...stored };
 }

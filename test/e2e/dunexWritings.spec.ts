@@ -150,11 +150,12 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
       time_to_exceed_power_limit: { value: 60 },
     });
 
-    // The simulator's file: every writing ticked and filled, the clock's offset of 0 switched on.
+    // The file comes back as it was written: the four writings ticked and filled with what was exported,
+    // the clock's offset of 0 switched on.
     await page.locator('.side-options__clear').click();
     await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(4);
     for (const key of [
       'dateTimeWriting',
       'demandIntervalWriting',
@@ -163,20 +164,16 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     ])
       if (!(await panel(page, key).getAttribute('class'))?.includes('ant-collapse-item-active'))
         await panel(page, key).locator('.ant-collapse-header').click();
-    await expect(panel(page, 'demandIntervalWriting').locator('.dunex-demand-interval__input input')).toHaveValue('30');
-    await expect(panel(page, 'dateTimeWriting').locator('.date-time-writing__date input')).toHaveValue('24/12/2026');
+    await expect(panel(page, 'demandIntervalWriting').locator('.dunex-demand-interval__input input')).toHaveValue('15');
     await expect(panel(page, 'dateTimeWriting').locator('.date-time-writing__gmt-switch')).toHaveClass(
       /ant-switch-checked/,
     );
     await expect(panel(page, 'prePaymentParametersWriting').locator('.big-int-input__field input')).toHaveValue(
-      '1234567890123456',
+      '9000000000000000',
     );
     await expect(
-      panel(page, 'controlRelayParameters').locator('.dunex-relay-parameters__power_limit_for_normal_mode input'),
-    ).toHaveValue('40');
-    await expect(panel(page, 'controlRelayParameters').locator('.dunex-relay-parameters__unit').first()).toHaveText(
-      'A',
-    );
+      panel(page, 'controlRelayParameters').locator('.dunex-relay-parameters__final_waiting_time_for_reclosure input'),
+    ).toHaveValue('30');
     await main.screenshot({ path: 'test-results/dunex-writing-imported.png', fullPage: true });
   } finally {
     await app.stop();

@@ -106,7 +106,9 @@ test('the permanent change log and the diagnosis, end to end', async () => {
     });
     await main.screenshot({ path: 'test-results/korvo-ng-diagnosis.png' });
 
-    // The file: the chosen path with its backslashes doubled and the run's id.
+    // The file: the chosen path with its backslashes doubled and the run's id. A Windows path names no
+    // folder here, so the backend's answer is the one it gives on Windows.
+    sim.script(KN, 'ExecMeterInformationsFile', { replies: [{ frames: true }, { response: 'FILE_GENERATED' }] });
     await diagnosis.locator('.korvo-ng-diagnosis__export-button').click();
     await expect(main.locator('.ant-message-notice')).toContainText('File saved.');
     const [file] = sim.requests(KN, 'ExecMeterInformationsFile');

@@ -1,7 +1,9 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
+import { writeWholeFile } from '@/platform/main/wholeFile.js';
 
 /**
- * Writes a page's file at once, replacing it. Bytes are written as they are; with "binary" a text is
+ * Writes a page's file, replacing it only once the whole file is written (a failed write leaves no
+ * partial file and the earlier file as it was). Bytes are written as they are; with "binary" a text is
  * written one byte per character, which only holds for characters up to 255, so a text with a larger
  * character is refused rather than silently cut.
  */
@@ -26,7 +28,7 @@ export async function saveFile(path: string, data: unknown, encoding: string = '
   } else {
     throw new Error('saveFile needs bytes or a text');
   }
-  await writeFile(path, bytes);
+  await writeWholeFile(path, bytes);
 }
 
 /** Reads a whole file; the page receives its bytes unchanged. */

@@ -1,10 +1,11 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChromiumWindowSystem } from '@/platform/main/chromium.js';
 import { acquireInstanceLock } from '@/platform/main/instanceLock.js';
 import { PageServer } from '@/platform/main/pageServer.js';
 import { getPortFinder } from '@/platform/main/ports.js';
 import { nodeProcessControl } from '@/platform/main/processControl.js';
+import { writeWholeFileSync } from '@/platform/main/wholeFile.js';
 import { MainApp, installCrashGuard } from './app.js';
 import { loadAppSettings } from './appSettings.js';
 import type { MainServices } from './services.js';
@@ -66,7 +67,7 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
   await pages.listen(lastPort, settings.debugPort ? [settings.debugPort] : []);
   if (pages.listeningPort !== lastPort) {
     try {
-      writeFileSync(portFile, String(pages.listeningPort));
+      writeWholeFileSync(portFile, String(pages.listeningPort));
     } catch (error) {
       console.error('the pages port could not be kept:', (error as Error).message);
     }

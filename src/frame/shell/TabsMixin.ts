@@ -2,7 +2,7 @@
 // below the root reads as `configuration`.
 import { defineComponent, type Component, type PropType } from 'vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { configurationKey, parseStoredRecord } from '@/settings/configuration';
+import { configurationKey, readStoredConfiguration } from '@/settings/configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '@/settings/defaults';
 import { eventBus } from './eventBus';
 import { providedValue, readProvided, type ConnectionConfiguration, type Environment } from './types';
@@ -82,17 +82,21 @@ export function defaultConnectionConfiguration(): ConnectionConfiguration {
 }
 
 /**
- * The stored configuration of a model, or the default when none (or no readable one) is stored. With
- * "Default Settings" ticked it reaches this run's backend, whatever port was stored.
+ * The stored configuration of a model, or the default (the tab's own, unless the root gives its model's)
+ * when none (or no readable one) is stored; a stored member of the wrong type reads as the default's. With "Default Settings" ticked it reaches
+ * this run's backend, whatever port was stored.
  */
-export function storedConnectionConfiguration(model: string): ConnectionConfiguration {
-  const text = getHostBridge().storage.getItem(configurationKey(model));
-  if (text === null) return defaultConnectionConfiguration();
-  const stored = parseStoredRecord<ConnectionConfiguration>(text);
+export function storedConnectionConfiguration(
+  model: string,
+  defaults: () => ConnectionConfiguration = defaultConnectionConfiguration,
+): ConnectionConfiguration {
+  const storage = getHostBridge().storage;
+  if (storage.getItem(configurationKey(model)) === null) return defaults();
+  const stored = readStoredConfiguration(storage, model, defaults());
   if (stored) return followDefaultBackend(stored);
   // A damaged record must not keep the environment from opening.
   console.warn(`The stored "${configurationKey(model)}" is not a configuration record; the default is used`);
-  return defaultConnectionConfiguration();
+  return defaults();
 }
 
 export function TabsMixin(model: string, contents: Readonly<Record<string, Component>>) {

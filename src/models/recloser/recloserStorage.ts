@@ -1,6 +1,6 @@
 // The recloser's stored connection record, made sure of when the root mounts.
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { configurationKey, parseStoredRecord } from '@/settings/configuration';
+import { configurationKey, parseStoredRecord, readStoredConfiguration } from '@/settings/configuration';
 import {
   RecloserDefaultLoraConfiguration,
   RecloserInitialConfiguration,
@@ -8,7 +8,8 @@ import {
 } from '@/settings/defaults';
 import { isRecord } from '@/exchange/records';
 
-export const RECLOSER_CONFIGURATION_KEY = configurationKey('monophase_recloser');
+const RECLOSER_MODEL = 'monophase_recloser';
+export const RECLOSER_CONFIGURATION_KEY = configurationKey(RECLOSER_MODEL);
 export const FIRST_ACCESS_KEY = 'monophase-first-access';
 
 /**
@@ -20,7 +21,7 @@ export function normaliseStoredConfiguration(): void {
   const storage = getHostBridge().storage;
   const text = storage.getItem(RECLOSER_CONFIGURATION_KEY);
   if (text !== null && storage.getItem(FIRST_ACCESS_KEY) !== null) return;
-  const stored = parseStoredRecord(text);
+  const stored = readStoredConfiguration(storage, RECLOSER_MODEL, RecloserInitialConfiguration());
   if (text !== null && !stored)
     console.warn(
       `The stored "${RECLOSER_CONFIGURATION_KEY}" is not a configuration record; the initial one replaces it`,

@@ -1,5 +1,6 @@
-import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { writeWholeFileSync } from './wholeFile.js';
 
 /** The pages' persistent key-value storage, kept by the main process. */
 export interface KeyValueStore {
@@ -53,9 +54,7 @@ export class FileStore extends MemoryStore {
 
   protected override changed(): void {
     mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
-    const temporary = `${this.path}.${process.pid}.tmp`;
-    writeFileSync(temporary, JSON.stringify(this.data), { mode: 0o600 });
-    renameSync(temporary, this.path);
+    writeWholeFileSync(this.path, JSON.stringify(this.data), { mode: 0o600 });
   }
 }
 

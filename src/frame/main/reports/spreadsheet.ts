@@ -1,8 +1,8 @@
 import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
-import { unlink } from 'node:fs/promises';
 import { PassThrough } from 'node:stream';
 import ExcelJS from 'exceljs';
+import { withWholeFile } from '@/platform/main/wholeFile.js';
 import type { RemoteRequest, Row } from './cache.js';
 import { mayChangeWhenShown, shownText } from '@/exchange/exportNames.js';
 import { cellText, isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
@@ -86,11 +86,16 @@ class BoundedWorkbookWriter extends ExcelJS.stream.xlsx.WorkbookWriter {
 
 /**
  * Writes one sheet row by row through the streaming writer, so that a long result never sits in memory
- * as a workbook. Shared strings are off for the same reason. The file is replaced.
+ * as a workbook. Shared strings are off for the same reason. The file is replaced once it is whole.
  */
 export async function writeSheet(filePath: string, name: string, rows: Iterable<CellValue[]>): Promise<string> {
   const path = withExtension(filePath, '.xlsx');
-  const stream = createWriteStream(path);
+  await withWholeFile(path, (temporary) => streamSheet(temporary, name, rows));
+  return path;
+}
+
+async function streamSheet(path: string, name: string, rows: Iterable<CellValue[]>): Promise<void> {
+  const stream = createWriteStream(path, { flags: 'wx' });
   await new Promise<void>((resolve, reject) => {
     stream.once('open', () => resolve());
     stream.once('error', reject);
@@ -114,11 +119,11 @@ export async function writeSheet(filePath: string, name: string, rows: Iterable<
     await Promise.race([workbook.commit(), failed]);
     await Promise.race([closed, failed]);
   } catch (error) {
+    // Closed before the temporary file goes, so that nothing writes into it afterwards.
     stream.destroy();
-    await unlink(path).catch(() => {});
+    await closed;
     throw error;
   }
-  return path;
 }
 
 const label = (labels: HeaderLabels, key: string): string => `${isEmptyValue(labels[key]) ? '' : String(labels[key])}:`;

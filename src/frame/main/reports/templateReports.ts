@@ -1,10 +1,11 @@
 // The three reports made by filling a page template and printing it: the communication log, the
 // recloser's table report of a cached log reading and its card report of a parameter reading.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
 import type { PagePdfRenderer, PdfPrintSettings } from '@/platform/main/pdfPrinter.js';
+import { writeWholeFile } from '@/platform/main/wholeFile.js';
 import type { MainGlobals } from '../globals.js';
 import type { ReportCache } from './cache.js';
 import {
@@ -149,7 +150,7 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
     try {
       await mkdir(pagesDir, { recursive: true });
       const pagePath = join(pagesDir, pageName);
-      await writeFile(pagePath, html, 'utf8');
+      await writeWholeFile(pagePath, html);
       return await renderer().printToPdf(pathToFileURL(pagePath).href, settings, { onLoaded: unlock });
     } finally {
       unlock();
@@ -172,7 +173,7 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
         logs: logItems(records, asList(titles)),
       });
       const pdf = await printPage(FILLED_PAGES.logReport, html, PRINT_SETTINGS.logReport);
-      await writeFile(target, pdf);
+      await writeWholeFile(target, pdf);
     },
 
     async exportRecloserPdf(id, options, folder) {
@@ -191,7 +192,7 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
         type: escapeHtml(options.type),
       });
       const pdf = await printPage(FILLED_PAGES.report, html, PRINT_SETTINGS.recloserTable);
-      await writeFile(target, pdf);
+      await writeWholeFile(target, pdf);
     },
 
     async mountRecloserReport(report, path) {
@@ -206,7 +207,7 @@ export function createTemplateReports(deps: TemplateReportDeps): TemplateReports
         type: escapeHtml(report?.type),
       });
       const pdf = await printPage(FILLED_PAGES.report, html, PRINT_SETTINGS.recloserCard);
-      await writeFile(target, pdf);
+      await writeWholeFile(target, pdf);
     },
   };
 }

@@ -1,16 +1,17 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { rm } from 'node:fs/promises';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { withWholeFile } from '@/platform/main/wholeFile.js';
 import { httpGet } from './http.js';
 
 export type ProgressCallback = (percent: number) => void;
 
 /**
- * Downloads a file to `dest`, replacing a file already there. With a Content-Length, every received
- * chunk reports the whole percent received so far (halves rounded up); without one, nothing is
- * reported. Whatever fails, no partial file is left behind.
+ * Downloads a file to `dest`, replacing a file already there once the download is whole. With a
+ * Content-Length, every received chunk reports the whole percent received so far (halves rounded
+ * up); without one, nothing is reported. Whatever fails, no partial file is left behind, and a file
+ * already at `dest` stays as it was.
  */
 export async function downloadFile(
   source: URL,
@@ -18,8 +19,7 @@ export async function downloadFile(
   onProgress: ProgressCallback,
   options: { idleTimeoutMs: number },
 ): Promise<void> {
-  await rm(dest, { force: true });
-  try {
+  await withWholeFile(dest, async (temporary) => {
     const res = await httpGet(source, options);
     const header = res.headers['content-length'];
     const length = header !== undefined && /^\d+$/.test(header) ? Number(header) : undefined;
@@ -34,13 +34,10 @@ export async function downloadFile(
     res.setTimeout(options.idleTimeoutMs, () =>
       res.destroy(new Error(`The download stalled for ${options.idleTimeoutMs} ms`)),
     );
-    await pipeline(res, counter, createWriteStream(dest));
+    await pipeline(res, counter, createWriteStream(temporary, { flags: 'wx' }));
     if (!res.complete || (length !== undefined && received !== length))
       throw new Error('The connection closed before the download was complete');
-  } catch (error) {
-    await rm(dest, { force: true }).catch(() => {});
-    throw error;
-  }
+  });
 }
 
 /** The SHA-512 digest of a file's bytes as Base64 text, read as a stream. */

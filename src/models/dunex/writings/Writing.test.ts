@@ -34,7 +34,6 @@ const FIXTURE_METHODS = [
   'GetAlarmsEvents',
   'SetAlarmsEvents',
   'ExecParamsEvents',
-  'ExecExportationFilePar',
   'ExecImportationFilePar',
 ];
 const fixture = (name: string) => JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as object;

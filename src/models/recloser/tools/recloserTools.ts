@@ -9,7 +9,8 @@ import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { environmentClient, logSink } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
-import { configurationKey, parseStoredRecord } from '@/settings/configuration';
+import { readStoredConfiguration } from '@/settings/configuration';
+import { RecloserDefaultConfiguration } from '@/settings/defaults';
 import { replaceValues } from '../replaceValues';
 import { isRecord } from '@/exchange/records';
 
@@ -25,8 +26,7 @@ const DEADLINE_MARGIN_SECONDS = 2;
 
 /** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
 export function storedRecloserRecord(): Record<string, unknown> {
-  const text = getHostBridge().storage.getItem(configurationKey(RECLOSER_MODEL));
-  return parseStoredRecord(text) ?? {};
+  return readStoredConfiguration(getHostBridge().storage, RECLOSER_MODEL, RecloserDefaultConfiguration()) ?? {};
 }
 
 /** A record the tools can call with: address, port, transceiver port and destination all set. */

@@ -1,0 +1,138 @@
+// What the operator meets at the edges of storage: a stored record of the wrong types, a parameter
+// file the demo backend writes and reads back, and a PDF export onto a full disk. The application runs
+// with its own demo backend, as `npm start` does where no backend is configured.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { launchApp, type RunningApp } from './launch.js';
+
+// One application at a time from this file: two starting together may both pick the backend's
+// preferred port.
+test.describe.configure({ mode: 'serial' });
+
+async function withApp(dialogs: unknown[], body: (main: Page, dir: string, app: RunningApp) => Promise<void>) {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-edges-'));
+  const script = join(dir, 'dialogs.json');
+  writeFileSync(script, JSON.stringify(dialogs));
+  const app = await launchApp({ VARNEL_DIALOG_SCRIPT: script });
+  try {
+    await body(await app.page('/app.html'), dir, app);
+  } finally {
+    await app.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const store = (main: Page, value: unknown) =>
+  main.evaluate(
+    (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+    JSON.stringify(value),
+  );
+
+async function openKorvoThs(main: Page) {
+  await main.locator('.main__chooser').click();
+  await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
+}
+
+async function readFiscalPage(main: Page) {
+  const env = main.locator('.korvo-ths-reading:visible');
+  await env.locator('.sider-menu__item', { hasText: 'Página Fiscal' }).click();
+  const screen = env.locator('.app-tabs .ant-tabs-tabpane-active .pagina-fiscal');
+  await screen.locator('.reading-header__execute').click();
+  await expect(screen.locator('.fiscal-report__geral')).toBeVisible({ timeout: 30_000 });
+  return screen;
+}
+
+test('a stored record of the wrong types opens with the defaults, and a reading runs', async () => {
+  await withApp([], async (main) => {
+    await store(main, {
+      connection: 'com9',
+      keys: null,
+      log: { maxMensagens: 'lots', type: 7, waitingTime: {}, retry: [1] },
+    });
+    await openKorvoThs(main);
+    await readFiscalPage(main);
+    await expect(main.locator('.ant-notification-notice-error')).toHaveCount(0);
+
+    await main.locator('.tab-actions__setting:visible').click();
+    const settings = main.locator('.settings-page:visible');
+    const field = (name: string) =>
+      settings.locator(`input[data-field="${name}"], [data-field="${name}"] input`).first();
+    await expect(field('maxMensagens')).toHaveValue('100');
+    await expect(field('waitingTime')).toHaveValue('1');
+    await expect(field('retry')).toHaveValue('1');
+    await expect(settings.locator('[data-field="logType"]')).toContainText('Padrão');
+    await expect(settings).not.toContainText('[object Object]');
+  });
+});
+
+test('a .par export leaves the file, and importing it fills the writing again', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-edges-par-'));
+  const par = join(dir, 'código.par');
+  try {
+    await withApp([{ filePath: par }, { filePaths: [par] }], async (main) => {
+      await openKorvoThs(main);
+      await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Alterações' }).click();
+      const page = main.locator('.korvo-ths-writing:visible');
+      await page.locator('.side-options__option[data-key="installationCode"] input').check();
+      const panel = page.locator('.collapse-base__panel[data-key="installationCode"]');
+      await panel.locator('.ant-collapse-header').click();
+      await panel.locator('.korvo-ths-installation-code__input').fill('AB-1234 5678/9');
+      await page.locator('.writings-view__export').click();
+      await expect(main.locator('.ant-notification-notice')).toContainText(
+        'Arquivo de parametrização exportado com sucesso',
+      );
+      expect(JSON.parse(readFileSync(par, 'utf8')).params.set_installation_code).toMatchObject({
+        code: 'AB-1234 5678/9',
+      });
+
+      await page.locator('.side-options__clear').click();
+      await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
+      await page.locator('.writings-view__import').click();
+      await expect(page.locator('.korvo-ths-installation-code__input')).toHaveValue('AB-1234 5678/9');
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+/** A 64 KiB file system of the test's own (as root); undefined where it cannot be mounted. */
+function mountFullDisk(): string | undefined {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-edges-full-'));
+  try {
+    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64k', 'tmpfs', dir], { stdio: 'ignore' });
+    return dir;
+  } catch {
+    rmSync(dir, { recursive: true, force: true });
+    return undefined;
+  }
+}
+
+test('a PDF export onto a full disk fails, leaving no partial file and an earlier one whole', async () => {
+  const disk = mountFullDisk();
+  test.skip(!disk, 'needs a small file system of its own (root)');
+  const earlier = join(disk!, 'pagina.pdf');
+  writeFileSync(earlier, '%PDF-1.4 the earlier report');
+  try {
+    await withApp([{ filePath: join(disk!, 'pagina') }, { filePath: join(disk!, 'nova') }], async (main) => {
+      await openKorvoThs(main);
+      const screen = await readFiscalPage(main);
+      // Over the earlier file, then under a new name: each fails, and only the earlier file is there.
+      const failed = main.locator('.ant-notification-notice', { hasText: 'Falha ao salvar o arquivo PDF' });
+      for (let attempt = 0; attempt < 2; attempt++) {
+        // The last notice has gone, so the next one is this attempt's.
+        await expect(failed).toHaveCount(0, { timeout: 30_000 });
+        await screen.locator('.reading-header__pdf').click();
+        await expect(failed).toHaveCount(1, { timeout: 60_000 });
+        expect(readdirSync(disk!)).toEqual(['pagina.pdf']);
+      }
+      expect(readFileSync(earlier, 'utf8')).toBe('%PDF-1.4 the earlier report');
+      expect(existsSync(join(disk!, 'nova.pdf'))).toBe(false);
+    });
+  } finally {
+    execFileSync('umount', [disk!]);
+    rmSync(disk!, { recursive: true, force: true });
+  }
+});
