@@ -104,7 +104,8 @@ export default tseslint.config(
   {
     // Only the adapter imports the kit's widgets, and only their owners import the adapter. Tests mount
     // with the whole kit registered.
-    files: ['src/frame/shell/kitWidgets.ts', ...TESTS],
+    // The block names src's tests only: the simulator's tests outside src keep their relative imports.
+    files: ['src/frame/shell/kitWidgets.ts', ...TESTS.map((pattern) => pattern.replace(/^\*\*\//, 'src/**/'))],
     rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapter: false }) },
   },
   {
