@@ -78,13 +78,19 @@ function ownTexts(root: Element): string[] {
   return texts;
 }
 
+/** The members an outcome holds, at its top and in its `data`: what kind of reply of a stream it is. */
+const outcomeMembers = (value: Json) =>
+  Object.keys(value).concat(
+    value.data && typeof value.data === 'object' ? Object.keys(value.data).filter((key) => key !== 'header') : [],
+  );
+
 /** The relay of the sweep: records the demo backend's replies, then plays them back, one outcome varied. */
 class PlaybackRelay implements GrpcRelay {
   /** Per "Service/Method", the events of each call, in call order. */
   readonly recorded = new Map<string, RelayEvent[][]>();
   recording = true;
   /** The call whose outcome is replaced: its method, its number among that method's calls, the reply. */
-  variant: { method: string; call: number; reply: Json } | undefined;
+  variant: { method: string; call: number; event: number; reply: Json } | undefined;
   private readonly counts = new Map<string, number>();
   open = 0;
 
@@ -121,15 +127,10 @@ class PlaybackRelay implements GrpcRelay {
     const events = calls[Math.min(index, calls.length - 1)] ?? [
       { type: 'error', callId: '', code: 14, details: 'none' },
     ];
-    const varied = this.variant?.method === method && this.variant.call === index ? this.variant.reply : undefined;
-    let outcomeGiven = false;
+    const varied = this.variant?.method === method && this.variant.call === index ? this.variant : undefined;
     setTimeout(() => {
-      for (const event of events) {
-        let value = event.value;
-        if (varied && !outcomeGiven && (event.type === 'data' || event.type === 'result') && !isFrameReply(value)) {
-          value = varied;
-          outcomeGiven = true;
-        }
+      for (const [position, event] of events.entries()) {
+        const value = varied?.event === position ? varied.reply : event.value;
         reply({ ...structuredClone(event), callId: call.callId, ...(value === undefined ? {} : { value }) });
       }
       this.open -= 1;
@@ -154,6 +155,7 @@ function sweepMain(relay: PlaybackRelay) {
   const names = [
     'saveFile',
     'renderSectionPdf',
+    'loadPdf',
     'loadPdfV2',
     'loadPdfWithTitle',
     'loadPdfDisplayParameters',
@@ -286,15 +288,20 @@ export class ReplySweep {
       if (!found) continue;
       const type = types.lookupType(found.responseType);
       for (const [call, events] of calls.entries()) {
-        const outcome = events.find(
-          (event) => (event.type === 'data' || event.type === 'result') && event.value && !isFrameReply(event.value),
-        );
-        if (!outcome) continue;
-        for (const variant of replyVariants(type, outcome.value as Json)) {
-          if (options.only && !options.only(variant.member)) continue;
-          this.relay.variant = { method, call, reply: variant.reply };
-          variants += 1;
-          check(`${name} ${variant.member}`, variant.change, await this.runOnce(root));
+        // A stream may hold outcomes of several kinds (a header, the channels, pages of records): the
+        // first outcome of each kind is varied; later pages have the shape of the first.
+        const kinds = new Set<string>();
+        for (const [event, { type: kind, value }] of events.entries()) {
+          if ((kind !== 'data' && kind !== 'result') || !value || isFrameReply(value)) continue;
+          const shape = JSON.stringify(outcomeMembers(value as Json));
+          if (kinds.has(shape)) continue;
+          kinds.add(shape);
+          for (const variant of replyVariants(type, value as Json)) {
+            if (options.only && !options.only(variant.member)) continue;
+            this.relay.variant = { method, call, event, reply: variant.reply };
+            variants += 1;
+            check(`${name} ${variant.member}`, variant.change, await this.runOnce(root));
+          }
         }
       }
     }
