@@ -461,8 +461,9 @@ function rowMark(
   input: HTMLInputElement,
   stuck: boolean,
 ): { active: boolean; mayBeEmpty: boolean; marked: boolean } | undefined {
+  // The recloser's rows: a form item of their own (the writing cards of other models share the class).
   const row = input.closest<HTMLElement>('.writing-field');
-  if (!row) return undefined;
+  if (!row?.querySelector(':scope > .writing-field__item')) return undefined;
   const box = row.querySelector<HTMLInputElement>('.writing-field__check input');
   // A broken field, for the sweep's own test: its mark stays whatever it holds.
   if (stuck) row.classList.add('writing-field--error');
@@ -556,6 +557,8 @@ async function runRound(
         failed.push([one, outcome, `${JSON.stringify(outcome)} shown, ${JSON.stringify(carried)} sent`]);
       else if (sent.length === 0 && !said)
         failed.push([one, outcome, `${JSON.stringify(outcome)} sent nothing and said nothing`]);
+    } else if (outcome.includes('.') && sent.length === 0 && said) {
+      // A fraction the run refuses with its message, where it takes whole numbers only: nothing sent, and why.
     } else if (!values.some((value) => String(value) === outcome || sameNumber(value, outcome, one.scale))) {
       failed.push([
         one,
