@@ -93,11 +93,12 @@ interface WindowCalls {
 
 const UNKNOWN = 2;
 const INVALID_ARGUMENT = 3;
-const UNAVAILABLE = 14;
-/** What a window hears of a call to the address of a backend that is gone. */
-export const BACKEND_GONE_DETAILS = 'The backend is no longer running';
 const UNIMPLEMENTED = 12;
 const INTERNAL = 13;
+const UNAVAILABLE = 14;
+
+/** What a window hears of a call to the address of a backend that is gone. */
+export const BACKEND_GONE_DETAILS = 'The backend is no longer running';
 
 function deadlineOf(options: RelayCall['options']): number | undefined {
   const deadline = options?.deadline;

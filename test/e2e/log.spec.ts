@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp, resourcesWithPages } from './launch.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -248,19 +249,7 @@ test("a running reading's log takes the size set on the settings page at its nex
     const main = await app.page('/app.html');
     await main.evaluate(
       (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
-      JSON.stringify({
-        connection: {
-          ip: '127.0.0.1',
-          port: sim.port,
-          communicationType: 'serial',
-          connectionType: 'remota',
-          portSerial: 'com9',
-          numberSerie: '12345678',
-          readerNumber: '654321',
-        },
-        keys: { format: 1, password: 'ABCDEFGHIJKLMNOP' },
-        log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 150, type: 'default', waitingTime: 1 },
-      }),
+      JSON.stringify(storedRecord(sim.port, { log: { maxMensagens: 150 } })),
     );
     const key = await openKorvoThs(main);
     const env = main.locator('.korvo-ths-reading:visible');
