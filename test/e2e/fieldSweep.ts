@@ -464,11 +464,11 @@ function rowMark(
   // The recloser's rows: a form item of their own (the writing cards of other models share the class).
   const row = input.closest<HTMLElement>('.writing-field');
   if (!row?.querySelector(':scope > .writing-field__item')) return undefined;
-  const box = row.querySelector<HTMLInputElement>('.writing-field__check input');
   // A broken field, for the sweep's own test: its mark stays whatever it holds.
   if (stuck) row.classList.add('writing-field--error');
   return {
-    active: !box || box.checked,
+    // Ticked, or activated by its form (a row without a box of its own).
+    active: row.hasAttribute('data-active'),
     mayBeEmpty: row.hasAttribute('data-allow-empty'),
     marked: row.classList.contains('writing-field--error'),
   };
