@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import protobuf from 'protobufjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type Simulator } from '@sim/simulator';
@@ -323,8 +326,10 @@ describe('the Dalmer NG Plus services on the wire', () => {
   });
 
   it('writes a parameter file and reads the same sections back', async () => {
-    const [imported] = await outcome(client.ExecImportationFilePar({ info, file_path: '/tmp/m.par' }));
-    expect(sent('ExecImportationFilePar').request).toEqual({ file_path: '/tmp/m.par' });
+    // A folder of this run's own: the simulator reads back a file of its own format found at the path.
+    const file = join(mkdtempSync(join(tmpdir(), 'varnel-par-')), 'm.par');
+    const [imported] = await outcome(client.ExecImportationFilePar({ info, file_path: file }));
+    expect(sent('ExecImportationFilePar').request).toEqual({ file_path: file });
     const sections = imported.data.info_commands.map((s: Record<string, unknown>) =>
       Object.fromEntries(Object.entries(s).filter(([k, v]) => !k.startsWith('_') && v !== null)),
     );
@@ -349,9 +354,7 @@ describe('the Dalmer NG Plus services on the wire', () => {
       'SET_BILLING_PARAMETERS',
       'SET_DISPLAY_PARAMETERS',
     ];
-    const [exported] = await outcome(
-      client.ExecExportationFilePar({ info, command_list, params, file_path: '/tmp/m.par' }),
-    );
+    const [exported] = await outcome(client.ExecExportationFilePar({ info, command_list, params, file_path: file }));
     expect(exported.data).toEqual({ status: 'EXPORTATION_SUCCESSFUL' });
     const request = sent('ExecExportationFilePar').request as Record<string, any>;
     expect(request).not.toHaveProperty('info');

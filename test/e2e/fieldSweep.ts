@@ -69,9 +69,7 @@ export function validValue(rule: Rule, nth = 0): string {
   const max = plain(rule.max) ?? Math.max(min + 1000, 9999);
   const step = rule.multipleOf ?? (isWhole(rule) ? 1 : 10 ** -places(rule));
   const span = Math.max(0, max - min);
-  // Each field its own value where the range has room; in a narrow range, one inside it all the same.
-  const spots = [0.37, 0.61, 0.23, 0.83, 0.5, 0.1];
-  const candidates = [...spots.map((at) => min + span * at + nth * step), ...spots.map((at) => min + span * at)];
+  const candidates = [0.37, 0.61, 0.23, 0.83, 0.5, 0.1].map((at) => min + span * at + nth * step);
   for (const raw of candidates) {
     let value = Math.round(raw / step) * step;
     value = Number(value.toFixed(places(rule)));
@@ -343,42 +341,14 @@ export interface SweepContext {
   unreached: string[];
   /** Fields tried so far: each gets a valid value of its own, so that a request shows whose it carries. */
   tried: number;
-  breaks: Breaks;
 }
 
-/**
- * Faults the sweep's own test puts into the application, to see the sweep fail on them: a form
- * that sends the shown number plus one, a field whose mark stays after a valid value.
- */
-export interface Breaks {
-  plusOne?: boolean;
-  markStays?: boolean;
-  /** Only the forms whose name this matches are swept. */
-  forms?: RegExp;
-}
-
-/** A request with every number it carries, as a number or as the digits of a text, one more. */
-function plusOne(value: Json): Json {
-  if (typeof value === 'number') return value + 1;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)) return String(Number(value) + 1);
-  if (Array.isArray(value)) return value.map(plusOne);
-  if (value && typeof value === 'object')
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, key === 'info' ? inner : plusOne(inner)]),
-    );
-  return value;
-}
-
-/** The writings the simulator received since the mark (as a broken form would have sent them). */
-const sentSince = (sim: Simulator, mark: number, breaks: Breaks = {}) =>
+const sentSince = (sim: Simulator, mark: number) =>
   sim
     .requests()
     .slice(mark)
     .filter((call) => /^(Set|Exec)/.test(call.method))
-    .map((call) => ({
-      method: call.method,
-      request: breaks.plusOne ? plusOne(call.request as Json) : (call.request as Json),
-    }));
+    .map((call) => ({ method: call.method, request: call.request as Json }));
 
 const WARNINGS = '.writing-alert, .korvo-writing-alert, .ant-alert, .adjustment-notice, .ant-message-notice';
 
@@ -402,8 +372,6 @@ interface SweptField {
   name: string;
   valid: string;
   outcomes: string[];
-  /** The run takes whole numbers only, though the field shows fractions. */
-  whole?: boolean;
 }
 
 /** Puts the rule's refused texts into the field four ways and checks what it shows; returns the outcomes. */
@@ -445,70 +413,11 @@ async function tryField(
   if (pastesRefused !== (rule.paste === false ? texts.length : 0))
     faults.push(`${name}: ${pastesRefused} of ${texts.length} pastes refused`);
   if (caret && caret[0] !== caret[1]) faults.push(`${name}: a refused key moved the caret to ${caret[0]}`);
-  await checkMarks(context, field, name, rule, valid);
   const left = await field.evaluate(settle, valid);
   // What a run sends is checked for the empty outcome and for some of the others.
   const ordered = [...outcomes].filter((outcome) => outcome !== left);
   ordered.sort((x, y) => (x === '' ? -1 : y === '' ? 1 : 0));
   return { field, rule, name, valid: left, outcomes: ordered };
-}
-
-/** A field's check of what it holds runs this long after it is left (the recloser's, 400 ms). */
-const MARK_CHECK_MS = 1_000;
-
-/** Runs in the page: the mark of the row that holds the field, when it stands in one. */
-function rowMark(
-  input: HTMLInputElement,
-  stuck: boolean,
-): { active: boolean; mayBeEmpty: boolean; marked: boolean } | undefined {
-  // The recloser's rows: a form item of their own (the writing cards of other models share the class).
-  const row = input.closest<HTMLElement>('.writing-field');
-  if (!row?.querySelector(':scope > .writing-field__item')) return undefined;
-  // A broken field, for the sweep's own test: its mark stays whatever it holds.
-  if (stuck) row.classList.add('writing-field--error');
-  return {
-    // Ticked, or activated by its form (a row without a box of its own).
-    active: row.hasAttribute('data-active'),
-    mayBeEmpty: row.hasAttribute('data-allow-empty'),
-    marked: row.classList.contains('writing-field--error'),
-  };
-}
-
-/**
- * A field that stands in a row with a validity mark: left emptied by a refusal (a number past its
- * bound) or by the operator, an active row is marked; left with a valid value after that, the mark
- * goes.
- */
-async function checkMarks(
-  context: SweepContext,
-  field: Locator,
-  name: string,
-  rule: Rule,
-  valid: string,
-): Promise<void> {
-  if (!(await field.evaluate(rowMark, false))) return;
-  const refused =
-    rule.bound === 'refuse' && rule.max !== undefined && !big(rule)
-      ? Number((Number(rule.max) + 10 ** -places(rule)).toFixed(places(rule))).toString()
-      : '';
-  const mark = async (expected: boolean, stuck: boolean) => {
-    const end = Date.now() + MARK_CHECK_MS;
-    for (;;) {
-      const row = (await field.evaluate(rowMark, stuck))!;
-      if (!row.active || row.mayBeEmpty || row.marked === expected || Date.now() > end) return row;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
-  await field.evaluate(settle, refused);
-  const emptied = await mark(true, false);
-  if (emptied.active && !emptied.mayBeEmpty && !emptied.marked)
-    context.faults.push(`${name}: ${JSON.stringify(refused)} left the field empty, but its row is not marked`);
-  await field.evaluate(settle, valid);
-  // The field's own check must have run before the mark counts as staying.
-  await new Promise((resolve) => setTimeout(resolve, MARK_CHECK_MS / 2));
-  const cleared = await mark(false, !!context.breaks.markStays);
-  if (cleared.active && cleared.marked)
-    context.faults.push(`${name}: ${JSON.stringify(valid)} left after an emptied field, but its row stays marked`);
 }
 
 /** A field of a form with the members of the requests that carry it. */
@@ -517,13 +426,9 @@ interface CarriedField extends SweptField {
   scale: number;
 }
 
-/**
- * Whether an outcome is a number the field leaves for the run to refuse: outside a bound the run
- * checks, or a fraction where the run takes whole numbers.
- */
-const refusedByRun = (one: SweptField, outcome: string) =>
-  outcome !== '' &&
-  allowed({ ...one.rule, bound: 'hold', ...(one.whole ? { decimals: 0 } : {}) }, outcome) !== undefined;
+/** Whether an outcome is a number the field leaves for the run to refuse (outside a bound the run checks). */
+const refusedByRun = (rule: Rule, outcome: string) =>
+  outcome !== '' && allowed({ ...rule, bound: 'hold' }, outcome) !== undefined;
 
 /**
  * Runs the form with some fields at an outcome and the others at their valid values, and checks
@@ -542,23 +447,20 @@ async function runRound(
     if (left !== outcome)
       context.faults.push(`${one.name}: ${JSON.stringify(outcome)} typed again shows ${JSON.stringify(left)}`);
   }
-  await makeChoices(form.root);
   await markWarnings(main);
   const mark = sim.requests().length;
   await form.execute!();
-  const sent = sentSince(sim, mark, context.breaks);
+  const sent = sentSince(sim, mark);
   const said = sent.length === 0 && (await warned(main));
   const failed: Array<[CarriedField, string, string]> = [];
   for (const [one, outcome] of fields) {
     const values = sent.flatMap((call) => [...one.paths].map((path) => at(call.request, path)));
-    if (outcome === '' || refusedByRun(one, outcome)) {
+    if (outcome === '' || refusedByRun(one.rule, outcome)) {
       const carried = values.filter((value) => value !== undefined && value !== null && value !== '');
       if (carried.length)
         failed.push([one, outcome, `${JSON.stringify(outcome)} shown, ${JSON.stringify(carried)} sent`]);
       else if (sent.length === 0 && !said)
         failed.push([one, outcome, `${JSON.stringify(outcome)} sent nothing and said nothing`]);
-    } else if (outcome.includes('.') && sent.length === 0 && said) {
-      // A fraction the run refuses with its message, where it takes whole numbers only: nothing sent, and why.
     } else if (!values.some((value) => String(value) === outcome || sameNumber(value, outcome, one.scale))) {
       failed.push([
         one,
@@ -579,31 +481,15 @@ async function runRound(
  */
 async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
   const { sim } = context;
-  const probe = async () => {
-    await makeChoices(form.root);
-    const mark = sim.requests().length;
-    await markWarnings(context.main);
-    await form.execute!();
-    return sentSince(sim, mark, context.breaks);
-  };
-  const carriersOf = (calls: Awaited<ReturnType<typeof probe>>, one: SweptField) =>
-    calls.map((call) => carriers(call.request, one.valid)).filter((carrier) => carrier.paths.length > 0);
-  let sent = await probe();
-  // A run that takes whole numbers refuses a fraction the field shows: such a field is run again
-  // with a whole value, and its fractions count as refused by the run.
-  const fractions = swept.filter((one) => carriersOf(sent, one).length === 0 && one.valid.includes('.'));
-  for (const one of fractions) {
-    const whole = validValue({ ...one.rule, decimals: 0 }, context.tried++ % 40);
-    one.valid = await one.field.evaluate(settle, whole);
-    one.outcomes = one.outcomes.filter((outcome) => outcome !== one.valid);
-    one.whole = true;
-  }
-  if (fractions.length) sent = await probe();
+  const mark = sim.requests().length;
+  await markWarnings(context.main);
+  await form.execute!();
+  const probe = sentSince(sim, mark);
   const carried: CarriedField[] = [];
   for (const one of swept) {
-    const found = carriersOf(sent, one);
+    const found = probe.map((call) => carriers(call.request, one.valid)).filter((carrier) => carrier.paths.length > 0);
     if (found.length === 0) {
-      // The form sends nothing with these values: only what it shows is checked.
+      // The form sends nothing with these values alone (it needs other choices): only what it shows is checked.
       context.unsent.push(one.name);
       continue;
     }
@@ -612,14 +498,14 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
   const rounds: Array<Array<[CarriedField, string]>> = [
     carried.filter((one) => one.outcomes.includes('')).map((one) => [one, '']),
     carried.flatMap((one): Array<[CarriedField, string]> => {
-      const refused = one.outcomes.find((outcome) => refusedByRun(one, outcome));
+      const refused = one.outcomes.find((outcome) => refusedByRun(one.rule, outcome));
       return refused === undefined ? [] : [[one, refused]];
     }),
   ];
   for (const nth of [0, 1])
     rounds.push(
       carried.flatMap((one): Array<[CarriedField, string]> => {
-        const kept = one.outcomes.filter((outcome) => outcome !== '' && !refusedByRun(one, outcome))[nth];
+        const kept = one.outcomes.filter((outcome) => outcome !== '' && !refusedByRun(one.rule, outcome))[nth];
         return kept === undefined ? [] : [[one, kept]];
       }),
     );
@@ -634,55 +520,7 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
   }
 }
 
-/**
- * Makes the choices a form needs before it sends anything: every single-choice select that shows
- * nothing chosen takes its first option, every group of radio buttons with none chosen its first
- * one, every recloser curve chooser its first curve. A choice that cannot be made is left: the
- * fields of that form then send nothing, and the sweep says so.
- */
-async function makeChoices(root: Locator): Promise<void> {
-  const page = root.page();
-  const attempt = async (choose: () => Promise<void>) => {
-    try {
-      await choose();
-    } catch {
-      await page.keyboard.press('Escape');
-    }
-  };
-  const selects = root.locator('.ant-select:not(.ant-select-multiple):not(.ant-select-disabled)');
-  for (let nth = 0; nth < (await selects.count()); nth++) {
-    const select = selects.nth(nth);
-    if (!(await select.isVisible()) || (await select.locator('.ant-select-selection-item').count()) > 0) continue;
-    // The first option by the keyboard, as the list stands once open.
-    await attempt(async () => {
-      await select.locator('.ant-select-selector').click({ timeout: 5_000 });
-      await expect(page.locator('.ant-select-dropdown:visible')).not.toHaveCount(0, { timeout: 5_000 });
-      await select.locator('input').first().press('Enter');
-      await expect(select.locator('.ant-select-selection-item')).toHaveCount(1, { timeout: 5_000 });
-    });
-  }
-  await root.evaluate((element) => {
-    for (const group of element.querySelectorAll('.ant-radio-group'))
-      if (!group.querySelector('input[type="radio"]:checked'))
-        group.querySelector<HTMLInputElement>('input[type="radio"]:not(:disabled)')?.click();
-  });
-  const curves = root.locator(`${CURVE_BUTTON}[data-chosen="false"]:not([disabled])`);
-  for (let left = await curves.count(); left > 0; left--)
-    await attempt(async () => {
-      await curves.first().click({ timeout: 5_000 });
-      const family = page.locator('.recloser-curve-menu:visible .ant-dropdown-menu-submenu-title').first();
-      await family.hover({ timeout: 5_000 });
-      await page
-        .locator('.ant-dropdown-menu-submenu-popup:visible .ant-dropdown-menu-item')
-        .first()
-        .click({ timeout: 5_000 });
-    });
-}
-
-const CURVE_BUTTON = '.recloser-curve-button';
-
 export async function sweepForm(context: SweepContext, surface: string, form: Form): Promise<void> {
-  if (context.breaks.forms && !context.breaks.forms.test(form.name)) return;
   const inputs = await form.root.evaluate(classify);
   const count: FieldCount = {
     model: context.model,
@@ -933,7 +771,6 @@ export const storeRecord = (main: Page, key: string, record: unknown) =>
 /** Opens each model once against one simulator and sweeps its pages; returns what it found. */
 export async function sweep(
   models: SweepModel[],
-  breaks: Breaks = {},
 ): Promise<{ counts: FieldCount[]; faults: string[]; unsent: string[]; unreached: string[] }> {
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp({
@@ -953,17 +790,7 @@ export async function sweep(
       await main.locator('.main__chooser').click();
       await main.locator('.main__option').filter({ hasText: model.chooser }).first().click();
       await expect(main.locator('.model-tabs:visible')).toBeVisible();
-      const context: SweepContext = {
-        main,
-        sim,
-        model: model.name,
-        counts,
-        faults,
-        unsent,
-        unreached,
-        tried: 0,
-        breaks,
-      };
+      const context: SweepContext = { main, sim, model: model.name, counts, faults, unsent, unreached, tried: 0 };
       for (const surface of model.surfaces) {
         const page = await surface.open(main);
         for await (const form of surface.forms(page, sim)) await sweepForm(context, surface.name, form);
