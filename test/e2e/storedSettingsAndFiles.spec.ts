@@ -1,11 +1,11 @@
 // What the operator meets at the edges of storage: a stored record of the wrong types, a parameter
 // file the demo backend writes and reads back, and a PDF export onto a full disk. The application runs
 // with its own demo backend, as `npm start` does where no backend is configured.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { mountFullDisk } from '../../src/platform/main/fullDiskTestSupport.js';
 import { launchApp, type RunningApp } from './launch.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -98,25 +98,14 @@ test('a .par export leaves the file, and importing it fills the writing again', 
   }
 });
 
-/** A 64 KiB file system of the test's own (as root); undefined where it cannot be mounted. */
-function mountFullDisk(): string | undefined {
-  const dir = mkdtempSync(join(tmpdir(), 'varnel-edges-full-'));
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64k', 'tmpfs', dir], { stdio: 'ignore' });
-    return dir;
-  } catch {
-    rmSync(dir, { recursive: true, force: true });
-    return undefined;
-  }
-}
-
 test('a PDF export onto a full disk fails, leaving no partial file and an earlier one whole', async () => {
-  const disk = mountFullDisk();
-  test.skip(!disk, 'needs a small file system of its own (root)');
-  const earlier = join(disk!, 'pagina.pdf');
+  const fullDisk = mountFullDisk('varnel-edges-full-');
+  test.skip(!fullDisk, 'needs a small file system of its own (root)');
+  const disk = fullDisk!.dir;
+  const earlier = join(disk, 'pagina.pdf');
   writeFileSync(earlier, '%PDF-1.4 the earlier report');
   try {
-    await withApp([{ filePath: join(disk!, 'pagina') }, { filePath: join(disk!, 'nova') }], async (main) => {
+    await withApp([{ filePath: join(disk, 'pagina') }, { filePath: join(disk, 'nova') }], async (main) => {
       await openKorvoThs(main);
       const screen = await readFiscalPage(main);
       // Over the earlier file, then under a new name: each fails, and only the earlier file is there.
@@ -126,13 +115,12 @@ test('a PDF export onto a full disk fails, leaving no partial file and an earlie
         await expect(failed).toHaveCount(0, { timeout: 30_000 });
         await screen.locator('.reading-header__pdf').click();
         await expect(failed).toHaveCount(1, { timeout: 60_000 });
-        expect(readdirSync(disk!)).toEqual(['pagina.pdf']);
+        expect(readdirSync(disk)).toEqual(['pagina.pdf']);
       }
       expect(readFileSync(earlier, 'utf8')).toBe('%PDF-1.4 the earlier report');
-      expect(existsSync(join(disk!, 'nova.pdf'))).toBe(false);
+      expect(existsSync(join(disk, 'nova.pdf'))).toBe(false);
     });
   } finally {
-    execFileSync('umount', [disk!]);
-    rmSync(disk!, { recursive: true, force: true });
+    fullDisk!.remove();
   }
 });

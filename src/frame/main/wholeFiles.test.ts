@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
@@ -7,30 +6,17 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FileStore } from '@/platform/main/storage.js';
 import { withWholeFile, withWholeFileSync, writeWholeFile } from '@/platform/main/wholeFile.js';
+import { mountFullDisk } from '@/platform/main/fullDiskTestSupport.js';
 import { saveFile } from './files.js';
 import { writeSheet } from './reports/spreadsheet.js';
 
 const EARLIER = 'the earlier file, kept whole';
 
-/** A 64 KiB file system of its own, when the tests may mount one (as root); else none. */
-function mountFullDisk(): string | undefined {
-  const dir = mkdtempSync(join(tmpdir(), 'varnel-full-'));
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64k', 'tmpfs', dir], { stdio: 'ignore' });
-    return dir;
-  } catch {
-    rmSync(dir, { recursive: true, force: true });
-    return undefined;
-  }
-}
-
-const fullDisk = mountFullDisk();
+const disk = mountFullDisk();
+const fullDisk = disk?.dir;
 const plainDir = mkdtempSync(join(tmpdir(), 'varnel-whole-'));
 afterAll(() => {
-  if (fullDisk) {
-    execFileSync('umount', [fullDisk]);
-    rmSync(fullDisk, { recursive: true, force: true });
-  }
+  disk?.remove();
   rmSync(plainDir, { recursive: true, force: true });
 });
 
