@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
-import { freePort, launchApp } from './launch.js';
+import { launchApp } from './launch.js';
 import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -60,7 +60,7 @@ const cells = (table: Locator) =>
 
 const sentInfo = (recorded: { request: unknown }) => (recorded.request as { info: Record<string, any> }).info;
 
-test('tabs, settings and the call: reader number followed, address and retries fixed, channel group sent', async () => {
+test('tabs, settings and the call: reader number and address followed, retries fixed, channel group sent', async () => {
   test.setTimeout(120_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp();
@@ -95,10 +95,11 @@ test('tabs, settings and the call: reader number followed, address and retries f
     expect(sentInfo(first).abnt.reader_number).toBe('123456');
     expect((first.request as any).curret_totalizers_params).toEqual({ channel_group: 'CHANNEL_GROUP_1_2_3' }); // value 1
 
-    // A saved reader number and port: the open tab's next body follows, its backend stays.
+    // A saved reader number and retry count: the open tab's next body follows the reader number (and the
+    // address, which is read at every call), its retries stay.
     await store(main, {
-      ...record(await freePort(), 1),
-      connection: { ...record(0).connection, readerNumber: '654321', port: await freePort() },
+      ...record(sim.port, 1),
+      connection: { ...record(sim.port).connection, readerNumber: '654321' },
     });
     await reloadSettings(main);
     sim.script('DalmerNgPlus', 'GetCurrentTotalizers', { status: { code: 4, details: 'late' } });

@@ -289,7 +289,9 @@ test('current, previous and mass-memory parameters and the channel magnitudes fr
       replies: [{ data: { ...fixture('GetMagnitudesAndConstChannels'), channels_info: [] } }],
     });
     await magnitudes.locator('.reading-header__execute').click();
-    await expect(table(magnitudes, 10)).toHaveCount(1); // the empty-table placeholder row
+    // The channel table's header row alone, without an empty-table line.
+    await expect(table(magnitudes, 10)).toHaveCount(0);
+    await expect(magnitudes.locator('.classic-reading__content .parameters-report__table-10 thead tr')).toHaveCount(1);
     sheet = await exportExcel(main, magnitudes, dir, 'magnitudes-empty');
     rows = contentRows(sheet);
     expect(blocks(rows).slice(-3)).toEqual([5, 'empty', 1]);
