@@ -10,6 +10,7 @@ import { join, relative, resolve } from 'node:path';
 process.env.VARNEL_SWEEP_DIR ??= mkdtempSync(join(tmpdir(), 'varnel-sweep-'));
 
 const CHECKS = 'src/**/*.check.test.ts';
+const REPLY_SWEEPS = 'src/models/sweep/*.replies.test.ts';
 
 /**
  * The tests over every screen of every model (the sweeps, and the catalog-wide tests beside the model
@@ -45,7 +46,16 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts', 'backend-sim/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.js'],
-          exclude: [CHECKS],
+          exclude: [CHECKS, REPLY_SWEEPS],
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'replies',
+          include: [REPLY_SWEEPS],
+          setupFiles: ['src/models/sweep/replySweepSetup.ts'],
           sequence: { groupOrder: 0 },
         },
       },

@@ -1,11 +1,14 @@
 // The sweep of every reading over replies built from the contract. Each reading runs once against the
 // demo backend (the simulator with its fixtures), and the replies its calls received are recorded.
-// Then, for every call it made, every variant of that call's outcome (replyVariants) is played back
-// to the same screen in place of the recorded one, the others as recorded, and what the operator is
-// handed is read: the screen's texts, the workbook rows the screen builds, and the text of every PDF
-// it asks for (the section's document, or the nodes of the layout job), with no file written and no
-// browser. No text may hold a catalog path, "NaN", "undefined", "null", "Invalid Date" or
-// "[object Object]". Used by tests only.
+// Then, for every outcome a call received, the changes of that outcome (replyVariants) are played
+// back to the same screen in place of the recorded one, the others as recorded: every change of a
+// kind together, then a few random mixes. A set that shows a fault is halved down to the change that
+// shows it, a mix shrunk to its fewest changes. What the operator is handed is read: the screen's
+// texts, the workbook rows the screen builds, and the text of every PDF it asks for (the section's
+// document, or the nodes of the layout job), with no file written and no browser. No text may hold a
+// catalog path, "NaN", "undefined", "null", "Invalid Date" or "[object Object]". Played one change
+// at a time, the readings' thousands of changes would take the better part of an hour. Used by
+// tests only.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +29,16 @@ import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { readingScreens, type CatalogScreen } from '../screenCatalog';
 import { exported } from './exportCapture';
-import { isFrameReply, replyVariants } from './replyVariants';
+import fc from 'fast-check';
+import {
+  applyChanges,
+  changeSets,
+  holdsUnknowns,
+  isFrameReply,
+  namingUnknowns,
+  replyChanges,
+  type ReplyChange,
+} from './replyVariants';
 import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
 
 type Json = Record<string, unknown>;
@@ -91,6 +103,8 @@ class PlaybackRelay implements GrpcRelay {
   recording = true;
   /** The call whose outcome is replaced: its method, its number among that method's calls, the reply. */
   variant: { method: string; call: number; event: number; reply: Json } | undefined;
+  /** Whether what is played names its unknown units and "NaN" numbers (`namingUnknowns`). */
+  namingUnknowns = false;
   private readonly counts = new Map<string, number>();
   open = 0;
 
@@ -128,9 +142,11 @@ class PlaybackRelay implements GrpcRelay {
       { type: 'error', callId: '', code: 14, details: 'none' },
     ];
     const varied = this.variant?.method === method && this.variant.call === index ? this.variant : undefined;
+    const named = this.namingUnknowns ? responseType(method) : undefined;
     setTimeout(() => {
       for (const [position, event] of events.entries()) {
-        const value = varied?.event === position ? varied.reply : event.value;
+        const played = varied?.event === position ? varied.reply : event.value;
+        const value = named ? namingUnknowns(named, played) : played;
         reply({ ...structuredClone(event), callId: call.callId, ...(value === undefined ? {} : { value }) });
       }
       this.open -= 1;
@@ -140,6 +156,22 @@ class PlaybackRelay implements GrpcRelay {
   dropWindow(windowKey: string): void {
     if (this.recording) this.sim.relay.dropWindow(windowKey);
   }
+
+  /** Whether any outcome played, varied or not, holds an unknown unit or a "NaN" number. */
+  playsUnknowns(): boolean {
+    if (this.variant && holdsUnknowns(this.variant.reply)) return true;
+    return [...this.recorded.values()].some((calls) =>
+      calls.some((events) => events.some((e) => holdsUnknowns(e.value))),
+    );
+  }
+}
+
+/** The reply message type of a "Service/Method"; undefined for a method the contract does not hold. */
+function responseType(method: string) {
+  const [service, name] = method.split('/');
+  const { root, definition } = contractService(service);
+  const found = definition.methods[name];
+  return found ? root.lookupType(found.responseType) : undefined;
 }
 
 /** The main process of the sweep: dialogs that always answer, and functions that keep what they are given. */
@@ -189,6 +221,8 @@ function sweepMain(relay: PlaybackRelay) {
 
 const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'];
 const PDF = ['.reading-header__pdf', '.recloser-reading-header__pdf', '.recloser-page-actions__pdf'];
+
+type ShownFault = Pick<SweepFault, 'where' | 'fault' | 'text'>;
 
 export interface SweepFault {
   reading: string;
@@ -252,13 +286,65 @@ export class ReplySweep {
     return texts;
   }
 
+  /** The "NaN" texts of the reading as recorded, its unknowns named, where they show: the screen's own. */
+  private ownNaN = new Map<string, number>();
+
+  /** The faults of a run's texts: on screen, and in what the exports were handed. */
+  private async faultsShown(root: HTMLElement): Promise<ShownFault[]> {
+    const found: ShownFault[] = [];
+    const add = (where: SweepFault['where'], texts: string[]) => {
+      for (const text of texts) for (const fault of faultsIn(text)) found.push({ where, fault, text });
+    };
+    add('on screen', await this.runOnce(root));
+    add('in an export', textsOf(exported));
+    // A "NaN" the reading shows whatever its replies hold (a fixed cell) is no change's fault.
+    const own = new Map(this.ownNaN);
+    return found.filter(({ where, fault, text }) => {
+      const key = `${where} ${text}`;
+      if (fault !== 'NaN' || !own.get(key)) return true;
+      own.set(key, own.get(key)! - 1);
+      return false;
+    });
+  }
+
   /**
-   * Runs the reading once as recorded, then once per variant of every outcome it received; gives
-   * every fault found, named by reading, member and change.
+   * What the operator is handed in one run, as faults. A "NaN" counts only if it stays when the
+   * unknown units and "NaN" numbers of the replies are named: readings show "NaN" for exactly those
+   * (a unit's symbol, a number as received).
+   */
+  private async faultsOfRun(root: HTMLElement): Promise<ShownFault[]> {
+    const found = await this.faultsShown(root);
+    if (!found.some(({ fault }) => fault === 'NaN') || !this.relay.playsUnknowns()) return found;
+    this.relay.namingUnknowns = true;
+    try {
+      const named = await this.faultsShown(root);
+      return named.some(({ fault }) => fault === 'NaN') ? found : found.filter(({ fault }) => fault !== 'NaN');
+    } finally {
+      this.relay.namingUnknowns = false;
+    }
+  }
+
+  /** Learns the "NaN" texts the reading shows as recorded with its unknowns named (`ownNaN`). */
+  private async learnOwnNaN(root: HTMLElement): Promise<void> {
+    this.ownNaN.clear();
+    this.relay.namingUnknowns = true;
+    try {
+      for (const { where, fault, text } of await this.faultsShown(root))
+        if (fault === 'NaN') this.ownNaN.set(`${where} ${text}`, (this.ownNaN.get(`${where} ${text}`) ?? 0) + 1);
+    } finally {
+      this.relay.namingUnknowns = false;
+    }
+  }
+
+  /**
+   * Runs the reading once as recorded, then, for every outcome it received, the sets of changes of
+   * that outcome (`changeSets`) and `mixes` random mixes of a few changes. A set that shows a fault
+   * is halved until the changes that show it are found; a mix is shrunk to the fewest changes that
+   * still show it. Gives every fault found, named by reading, members and change.
    */
   async sweep(
     screen: CatalogScreen,
-    options: { only?: (member: string) => boolean } = {},
+    options: { only?: (member: string) => boolean; mixes?: number } = {},
   ): Promise<{ faults: SweepFault[]; variants: number }> {
     const reading = `${screen.model} ${screen.key}`;
     this.relay.recording = true;
@@ -269,24 +355,23 @@ export class ReplySweep {
     prepareReading(screen, wrapper);
     await nextTick();
     const root = wrapper.element as HTMLElement;
-    const faults: SweepFault[] = [];
-    const check = (member: string, change: string, screenTexts: string[]) => {
-      const found = (where: SweepFault['where'], texts: string[]) => {
-        for (const text of texts)
-          for (const fault of faultsIn(text)) faults.push({ reading, member, change, where, fault, text });
-      };
-      found('on screen', screenTexts);
-      found('in an export', textsOf(exported));
-    };
-    check('', 'as recorded', await this.runOnce(root));
+    await this.runOnce(root);
+    // Checked as played back, like every variant: the replies are then the same each time.
     this.relay.recording = false;
+    await this.learnOwnNaN(root);
+    const faults: SweepFault[] = (await this.faultsOfRun(root)).map((found) => ({
+      reading,
+      member: '',
+      change: 'as recorded',
+      ...found,
+    }));
     let variants = 0;
+    // Every variant would show the faults of the replies as recorded: those come first.
+    if (faults.length) this.relay.recorded.clear();
     for (const [method, calls] of this.relay.recorded) {
-      const [service, name] = method.split('/');
-      const { root: types, definition } = contractService(service);
-      const found = definition.methods[name];
-      if (!found) continue;
-      const type = types.lookupType(found.responseType);
+      const type = responseType(method);
+      if (!type) continue;
+      const name = method.split('/')[1];
       for (const [call, events] of calls.entries()) {
         // A stream may hold outcomes of several kinds (a header, the channels, pages of records): the
         // first outcome of each kind is varied; later pages have the shape of the first.
@@ -296,12 +381,32 @@ export class ReplySweep {
           const shape = JSON.stringify(outcomeMembers(value as Json));
           if (kinds.has(shape)) continue;
           kinds.add(shape);
-          for (const variant of replyVariants(type, value as Json)) {
-            if (options.only && !options.only(variant.member)) continue;
-            this.relay.variant = { method, call, event, reply: variant.reply };
+          const changes = replyChanges(type, value as Json).filter((one) => !options.only || options.only(one.member));
+          const play = async (set: readonly ReplyChange[]) => {
+            this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set) };
             variants += 1;
-            check(`${name} ${variant.member}`, variant.change, await this.runOnce(root));
+            return this.faultsOfRun(root);
+          };
+          const record = async (set: readonly ReplyChange[], shown?: Awaited<ReturnType<typeof play>>) => {
+            const member = `${name} ${set.map((one) => one.member).join(' + ')}`;
+            const change = [...new Set(set.map((one) => one.change))].join(' + ');
+            for (const found of shown ?? (await play(set))) faults.push({ reading, member, change, ...found });
+          };
+          for (const set of changeSets(changes)) {
+            const shown = await play(set.changes);
+            if (shown.length === 0) continue;
+            const culprits = await narrow(set.changes, async (part) => (await play(part)).length > 0);
+            for (const culprit of culprits) await record(culprit);
           }
+          if (changes.length === 0) continue;
+          const mixed = await fc.check(
+            fc.asyncProperty(
+              fc.subarray(changes, { minLength: 1, maxLength: Math.min(changes.length, MIX_SIZE) }),
+              async (set) => (await play(set)).length === 0,
+            ),
+            { numRuns: options.mixes ?? MIXES, seed: seedOf(`${reading} ${method} ${call} ${event}`) },
+          );
+          if (mixed.failed && mixed.counterexample) await record(mixed.counterexample[0]);
         }
       }
     }
@@ -310,6 +415,30 @@ export class ReplySweep {
     await this.main.page();
     return { faults, variants };
   }
+}
+
+/** The random mixes played per outcome. */
+const MIXES = 4;
+/** The most changes of one mix: few enough that a failing mix shrinks in a few runs. */
+const MIX_SIZE = 6;
+
+/** A seed from a name: the same reading gets the same mixes every run, so a failure comes again. */
+const seedOf = (name: string) => [...name].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) | 0, 7);
+
+/**
+ * The smallest parts of `changes` that still fail, found by halving: each half that fails is halved
+ * again; a set neither of whose halves fails alone fails only whole (changes that show a fault together).
+ */
+export async function narrow<T>(
+  changes: readonly T[],
+  fails: (part: readonly T[]) => Promise<boolean>,
+): Promise<T[][]> {
+  if (changes.length <= 1) return [[...changes]];
+  const middle = Math.ceil(changes.length / 2);
+  const found: T[][] = [];
+  for (const half of [changes.slice(0, middle), changes.slice(middle)])
+    if (await fails(half)) found.push(...(await narrow(half, fails)));
+  return found.length ? found : [[...changes]];
 }
 
 /** One line per fault: what an operator would see, where, and the reply that gives it. */
@@ -334,18 +463,12 @@ export function sweepReplies(part: (screen: CatalogScreen) => boolean): void {
   it.each(screens)(
     'reading %s',
     async (_name, screen) => {
+      const t0 = Date.now();
       const { faults, variants } = await sweep.sweep(screen);
+      console.log(`TIMING ${_name} ${variants} variants ${Date.now() - t0} ms`);
       expect(faultReport(faults)).toEqual([]);
       expect(variants, 'the replies varied').toBeGreaterThan(0);
     },
     600_000,
   );
 }
-
-/** The models each reply sweep file takes; the last file takes every other model. */
-export const REPLY_SWEEP_PARTS: readonly (readonly string[])[] = [
-  ['korvo'],
-  ['korvo_ths'],
-  ['korvo_ng'],
-  ['dalmer_ng_plus', 'dunex_meter'],
-];

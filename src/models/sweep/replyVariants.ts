@@ -2,15 +2,24 @@
 // enum names, 64-bit numbers as text), every member in turn as the wire gives it when the backend
 // leaves it unset (an empty text, a zero, an enum's zero value, an empty list, no record), every enum
 // given a number it does not declare, at every depth (a list's first item stands for its items).
-// Used by tests only.
+// Each is one change; a variant is a set of changes applied together. Used by tests only.
 import protobuf from 'protobufjs';
 
-export interface ReplyVariant {
+/** What kind of member a change touches: it sorts the changes into the sets that are played together. */
+export type ChangeKind = 'value' | 'record' | 'list' | 'undeclared enum number';
+
+export interface ReplyChange {
   /** The member changed, as a path ("data.intervals.overvoltage_range.unity", "data.entry[0].name"). */
   member: string;
   /** What was done to it. */
   change: 'left out' | 'undeclared enum number';
-  reply: Record<string, unknown>;
+  kind: ChangeKind;
+  /** How deep the member sits: 0 for a member of the outcome itself. */
+  depth: number;
+  /** Where it sits in the reply, member names and list positions. */
+  path: ReadonlyArray<string | number>;
+  /** The value the member takes; undefined: it is not there at all. */
+  value: unknown;
 }
 
 type Json = Record<string, unknown>;
@@ -37,62 +46,138 @@ function unsetValue(field: protobuf.Field): unknown {
   return 0;
 }
 
-/** Every variant of `value` (a record of `type`), as changes at `path`, handed to `put` with the new record. */
-function variantsOf(
+const kindOf = (field: protobuf.Field): ChangeKind =>
+  field.repeated || field.map ? 'list' : field.resolvedType instanceof protobuf.Type ? 'record' : 'value';
+
+/** Every change of `value` (a record of `type`) at `path`, handed to `put`. */
+function changesOf(
   type: protobuf.Type,
   value: Json,
-  path: string,
-  put: (member: string, change: ReplyVariant['change'], record: Json) => void,
+  at: { member: string; path: ReadonlyArray<string | number>; depth: number },
+  put: (change: ReplyChange) => void,
 ): void {
   for (const field of type.fieldsArray) {
     if (!(field.name in value)) continue;
-    const member = path ? `${path}.${field.name}` : field.name;
+    const member = at.member ? `${at.member}.${field.name}` : field.name;
+    const path = [...at.path, field.name];
     const current = value[field.name];
     const unset = unsetValue(field);
-    if (JSON.stringify(current) !== JSON.stringify(unset)) {
-      const record = { ...value };
-      if (unset === undefined) delete record[field.name];
-      else record[field.name] = unset;
-      put(member, 'left out', record);
-    }
+    const where = { member, path, depth: at.depth };
+    if (JSON.stringify(current) !== JSON.stringify(unset))
+      put({ ...where, change: 'left out', kind: kindOf(field), value: unset });
     const nested = field.resolvedType;
     if (nested instanceof protobuf.Enum && !field.repeated && !field.map)
-      put(member, 'undeclared enum number', { ...value, [field.name]: UNDECLARED_ENUM_NUMBER });
+      put({
+        ...where,
+        change: 'undeclared enum number',
+        kind: 'undeclared enum number',
+        value: UNDECLARED_ENUM_NUMBER,
+      });
     if (!(nested instanceof protobuf.Type)) continue;
-    if (field.repeated && Array.isArray(current) && isJson(current[0])) {
-      const [first, ...rest] = current;
-      variantsOf(nested, first, `${member}[0]`, (m, c, item) => put(m, c, { ...value, [field.name]: [item, ...rest] }));
-    } else if (!field.repeated && !field.map && isJson(current)) {
-      variantsOf(nested, current, member, (m, c, inner) => put(m, c, { ...value, [field.name]: inner }));
-    }
+    const inner = { depth: at.depth + 1 };
+    if (field.repeated && Array.isArray(current) && isJson(current[0]))
+      changesOf(nested, current[0], { ...inner, member: `${member}[0]`, path: [...path, 0] }, put);
+    else if (!field.repeated && !field.map && isJson(current))
+      changesOf(nested, current, { ...inner, member, path }, put);
   }
 }
 
 /**
- * The variants of one reply of `type`. An envelope reply (a `std` frame or its outcome) is varied
+ * The changes of one reply of `type`. An envelope reply (a `std` frame or its outcome) is changed
  * inside its outcome only: a reply without its outcome is the end without a reply, which the
  * failure sweeps hold.
  */
-export function replyVariants(type: protobuf.Type, reply: Json): ReplyVariant[] {
-  const out: ReplyVariant[] = [];
-  const put = (member: string, change: ReplyVariant['change'], record: Json) =>
-    out.push({ member, change, reply: record });
+export function replyChanges(type: protobuf.Type, reply: Json): ReplyChange[] {
+  const out: ReplyChange[] = [];
+  const put = (change: ReplyChange) => out.push(change);
   const outcome = type.oneofsArray.find((oneof) => oneof.fieldsArray.some((field) => field.name === 'std'));
   if (!outcome) {
-    variantsOf(type, reply, '', put);
+    changesOf(type, reply, { member: '', path: [], depth: 0 }, put);
     return out;
   }
   for (const field of outcome.fieldsArray) {
     const body = reply[field.name];
     if (field.name === 'std' || !isJson(body) || !(field.resolvedType instanceof protobuf.Type)) continue;
-    variantsOf(field.resolvedType, body, field.name, (member, change, inner) =>
-      put(member, change, { ...reply, [field.name]: inner }),
-    );
+    changesOf(field.resolvedType, body, { member: field.name, path: [field.name], depth: 0 }, put);
   }
   return out;
+}
+
+/**
+ * The reply with `changes` applied, the original untouched. A change inside a member that an
+ * earlier change left out is dropped: that member is no longer there.
+ */
+export function applyChanges(reply: Json, changes: readonly ReplyChange[]): Json {
+  const out = structuredClone(reply);
+  for (const { path, value } of changes) {
+    let holder: unknown = out;
+    for (const step of path.slice(0, -1))
+      holder = isJson(holder) || Array.isArray(holder) ? (holder as Json)[step] : undefined;
+    if (!isJson(holder)) continue;
+    const last = path[path.length - 1] as string;
+    if (value === undefined) delete holder[last];
+    else holder[last] = structuredClone(value);
+  }
+  return out;
+}
+
+/**
+ * The sets of changes played together: every value left out, every enum given an undeclared
+ * number, and per depth every record left out and every list emptied. A fault one change shows
+ * alone shows in the set of its kind as well, unless another change of the set hides the member
+ * (the sets of records and lists are per depth for that reason; random mixes cover the rest).
+ */
+export function changeSets(changes: readonly ReplyChange[]): Array<{ name: string; changes: ReplyChange[] }> {
+  const sets = new Map<string, ReplyChange[]>();
+  for (const change of changes) {
+    const name =
+      change.kind === 'value'
+        ? 'every value left out'
+        : change.kind === 'undeclared enum number'
+          ? 'every enum at an undeclared number'
+          : `every ${change.kind} at depth ${change.depth} left out`;
+    sets.set(name, [...(sets.get(name) ?? []), change]);
+  }
+  return [...sets].map(([name, members]) => ({ name, changes: members }));
 }
 
 /** Whether a reply is a frame of the envelope (`std`), not an outcome to vary. */
 export function isFrameReply(reply: unknown): boolean {
   return isJson(reply) && 'std' in reply && reply.std !== null && reply.std !== undefined;
 }
+
+/** The enum value of an unknown unit, and a number received as the text "NaN". */
+const UNKNOWN_UNIT = 'UNKNOWN_UNITY';
+const RECEIVED_NAN = 'NaN';
+
+/**
+ * The reply with every unit at the unknown unit named by another unit (of its enum, or without a
+ * unit where the unit is a text), and every
+ * number received as "NaN" given as a number. Some readings show "NaN" for exactly these (a unit's
+ * symbol, a value as received): a "NaN" that stays once they are named came from somewhere else.
+ */
+export function namingUnknowns(type: protobuf.Type, reply: unknown): unknown {
+  if (!isJson(reply)) return reply;
+  const out: Json = { ...reply };
+  for (const field of type.fieldsArray) {
+    const current = out[field.name];
+    const nested = field.resolvedType;
+    const name = (value: unknown): unknown => {
+      if (nested instanceof protobuf.Enum && value === UNKNOWN_UNIT)
+        return Object.keys(nested.values).find((other) => other !== UNKNOWN_UNIT) ?? value;
+      if (field.type === 'string' && value === UNKNOWN_UNIT) return 'WITHOUT_UNITY';
+      if (field.type === 'string' && value === RECEIVED_NAN) return '1';
+      return nested instanceof protobuf.Type ? namingUnknowns(nested, value) : value;
+    };
+    if (Array.isArray(current)) out[field.name] = current.map(name);
+    else if (field.map && isJson(current))
+      out[field.name] = Object.fromEntries(Object.entries(current).map(([key, value]) => [key, name(value)]));
+    else if (current !== undefined) out[field.name] = name(current);
+  }
+  return out;
+}
+
+/** Whether a reply holds what `namingUnknowns` names. */
+export const holdsUnknowns = (reply: unknown): boolean =>
+  JSON.stringify(reply ?? null).includes(`"${UNKNOWN_UNIT}"`) ||
+  JSON.stringify(reply ?? null).includes(`"${RECEIVED_NAN}"`);
