@@ -24,7 +24,8 @@ class EveryScreenFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
     const first = (file: TestSpecification) =>
-      file.project.name === 'unit' && OVER_EVERY_SCREEN.test(relative(__dirname, file.moduleId).replace(/\\/g, '/'));
+      file.project.name === 'replies' ||
+      (file.project.name === 'unit' && OVER_EVERY_SCREEN.test(relative(__dirname, file.moduleId).replace(/\\/g, '/')));
     return [...sorted.filter(first), ...sorted.filter((file) => !first(file))];
   }
 }

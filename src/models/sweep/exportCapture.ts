@@ -45,3 +45,28 @@ export const CapturingReportRenderer = defineComponent({
     return () => (rendering.value ? h('div', { ref: section, class: 'report-renderer' }, slots.default?.()) : null);
   },
 });
+
+/**
+ * The workbook library of the main process, its streaming writer replaced by one that keeps every row
+ * it is given and writes an empty file (the writer's own stream ends at the commit, as the real one's).
+ */
+export function sheetCapture(original: { default: object }) {
+  class RowKeepingWriter {
+    private readonly stream: { end(): void };
+    constructor(options: { stream: { end(): void } }) {
+      this.stream = options.stream;
+    }
+    addWorksheet() {
+      return {
+        stream: { writableNeedDrain: false },
+        addRow: (values: unknown) => (exported.push(values), { commit() {} }),
+        commit() {},
+      };
+    }
+    async commit() {
+      this.stream.end();
+    }
+  }
+  const library = { ...original.default, stream: { xlsx: { WorkbookWriter: RowKeepingWriter } } };
+  return { ...original, default: library };
+}

@@ -9,9 +9,10 @@
 // catalog path, "NaN", "undefined", "null", "Invalid Date" or "[object Object]". Played one change
 // at a time, the readings' thousands of changes would take the better part of an hour. Used by
 // tests only.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
@@ -19,14 +20,11 @@ import type { RelayCall } from '@/contract/relayProtocol';
 import { contractService } from '@/exchange/testing/contractTypes';
 import { clearScreen, settle, startSim, type RemoteSimulator } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
-import { MainGlobals } from '@/frame/main/globals';
-import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer';
-import { ScriptedDialogs } from '@/platform/main/dialogs';
-import { connectPage } from '@/platform/main/memoryBridge';
-import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
-import { MemoryStore } from '@/platform/main/storage';
-import type { SaveDialogResult } from '@/platform/shared/bridgeProtocol';
-import { setHostBridge } from '@/platform/page/hostBridge';
+import { startTestMain } from '@/exchange/readings/testMain';
+import { installRecloserReportService } from '@/frame/main/reports/reportService';
+import { installTemplateReports } from '@/frame/main/reports/templateReports';
+import type { GrpcRelay } from '@/platform/main/bridgeServer';
+import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
 import { readingScreens, type CatalogScreen } from '../screenCatalog';
 import { exported } from './exportCapture';
 import fc from 'fast-check';
@@ -174,48 +172,28 @@ function responseType(method: string) {
   return found ? root.lookupType(found.responseType) : undefined;
 }
 
-/** The main process of the sweep: dialogs that always answer, and functions that keep what they are given. */
-function sweepMain(relay: PlaybackRelay) {
-  const dir = mkdtempSync(join(tmpdir(), 'varnel-reply-sweep-'));
-  const answers: SaveDialogResult[] = [];
-  const dialogs = new ScriptedDialogs(answers);
-  const globals = new MainGlobals();
-  const keep = async (...args: unknown[]) => {
-    exported.push(args);
-    return undefined;
+/**
+ * The main process of the sweep: the tests' main process with every report service a page may call,
+ * its files written in the test's folder. What its exports hand on is kept (replySweepSetup.ts), and
+ * the filled pages of the template reports are kept in place of printing them.
+ */
+async function sweepMain(relay: PlaybackRelay) {
+  const main = await startTestMain({ grpc: relay });
+  const recloser = installRecloserReportService(main.globals);
+  const printer: PagePdfRenderer = {
+    async printToPdf(url) {
+      exported.push(await readFile(fileURLToPath(url), 'utf8'));
+      return new Uint8Array();
+    },
+    openPageCount: async () => 0,
+    close: async () => {},
   };
-  const names = [
-    'saveFile',
-    'renderSectionPdf',
-    'loadPdf',
-    'loadPdfV2',
-    'loadPdfWithTitle',
-    'loadPdfDisplayParameters',
-    'loadProfileExcel',
-    'mountPdf',
-    'createWindow',
-  ];
-  for (const name of names)
-    globals.publish(name, name === 'saveFile' || name === 'createWindow' ? async () => {} : keep);
-  const server = new BridgeServer('http://pages', {
-    globals,
-    dialogs,
-    openFolder: async () => {},
-    storage: new MemoryStore(),
-    grpc: relay,
-  });
+  installTemplateReports(main.globals, { printer, recloserCache: recloser.cache, pagesDir: join(main.dir, 'pages') });
+  main.globals.publish('saveFile', async (...args: unknown[]) => void exported.push(args));
   return {
-    dir,
-    globals,
-    answerSave: (name: string) => answers.push({ canceled: false, filePath: join(dir, name) }),
-    async page() {
-      const window = await new MemoryWindowSystem().createWindow({ width: 1200, height: 800, x: 0, y: 0 });
-      setHostBridge(connectPage(server, window, 'app', 'app'));
-    },
-    cleanup() {
-      setHostBridge(undefined);
-      rmSync(dir, { recursive: true, force: true });
-    },
+    answerSave: (name: string) => main.answerSave(join(main.dir, name)),
+    page: () => main.page(),
+    cleanup: () => main.cleanup(),
   };
 }
 
@@ -237,12 +215,12 @@ export interface SweepFault {
 export class ReplySweep {
   private sim!: RemoteSimulator;
   private relay!: PlaybackRelay;
-  private main!: ReturnType<typeof sweepMain>;
+  private main!: Awaited<ReturnType<typeof sweepMain>>;
 
   async start(): Promise<void> {
     this.sim = await startSim({ fixtures: true });
     this.relay = new PlaybackRelay(this.sim);
-    this.main = sweepMain(this.relay);
+    this.main = await sweepMain(this.relay);
     await this.main.page();
   }
 
@@ -286,6 +264,9 @@ export class ReplySweep {
     return texts;
   }
 
+  /** What the mounted screen threw while it drew, since the last run was read. */
+  private readonly errors: string[] = [];
+
   /** The "NaN" texts of the reading as recorded, its unknowns named, where they show: the screen's own. */
   private ownNaN = new Map<string, number>();
 
@@ -297,6 +278,8 @@ export class ReplySweep {
     };
     add('on screen', await this.runOnce(root));
     add('in an export', textsOf(exported));
+    // A screen that fails to draw a reply shows the operator whatever it drew last.
+    for (const error of this.errors.splice(0)) found.push({ where: 'on screen', fault: 'an error', text: error });
     // A "NaN" the reading shows whatever its replies hold (a fixed cell) is no change's fault.
     const own = new Map(this.ownNaN);
     return found.filter(({ where, fault, text }) => {
@@ -351,6 +334,9 @@ export class ReplySweep {
     this.relay.recorded.clear();
     this.relay.variant = undefined;
     const wrapper: VueWrapper = mountAt(this.sim.address, screen.model, screen.component);
+    this.errors.length = 0;
+    wrapper.vm.$.appContext.config.errorHandler = (error) =>
+      void this.errors.push(error instanceof Error ? error.message : String(error));
     await nextTick();
     prepareReading(screen, wrapper);
     await nextTick();
@@ -387,6 +373,7 @@ export class ReplySweep {
             variants += 1;
             return this.faultsOfRun(root);
           };
+          const fails = async (set: readonly ReplyChange[]) => (await play(set)).length > 0;
           const record = async (set: readonly ReplyChange[], shown?: Awaited<ReturnType<typeof play>>) => {
             const member = `${name} ${set.map((one) => one.member).join(' + ')}`;
             const change = [...new Set(set.map((one) => one.change))].join(' + ');
@@ -395,7 +382,7 @@ export class ReplySweep {
           for (const set of changeSets(changes)) {
             const shown = await play(set.changes);
             if (shown.length === 0) continue;
-            const culprits = await narrow(set.changes, async (part) => (await play(part)).length > 0);
+            const culprits = await narrow(set.changes, fails);
             for (const culprit of culprits) await record(culprit);
           }
           if (changes.length === 0) continue;
@@ -406,11 +393,18 @@ export class ReplySweep {
             ),
             { numRuns: options.mixes ?? MIXES, seed: seedOf(`${reading} ${method} ${call} ${event}`) },
           );
-          if (mixed.failed && mixed.counterexample) await record(mixed.counterexample[0]);
+          // The shrunk mix may still hold a change that shows nothing by itself beside one that does.
+          if (mixed.failed && mixed.counterexample)
+            for (const culprit of await narrow(mixed.counterexample[0], fails)) await record(culprit);
         }
       }
     }
-    wrapper.unmount();
+    // A screen that failed to draw may fail to come down as well; the next reading gets a new page.
+    try {
+      wrapper.unmount();
+    } catch (error) {
+      if (!faults.some(({ fault }) => fault === 'an error')) throw error;
+    }
     clearScreen();
     await this.main.page();
     return { faults, variants };
@@ -432,14 +426,21 @@ const seedOf = (name: string) => [...name].reduce((hash, char) => (hash * 31 + c
 export async function narrow<T>(
   changes: readonly T[],
   fails: (part: readonly T[]) => Promise<boolean>,
+  most = NARROWED,
 ): Promise<T[][]> {
   if (changes.length <= 1) return [[...changes]];
   const middle = Math.ceil(changes.length / 2);
   const found: T[][] = [];
   for (const half of [changes.slice(0, middle), changes.slice(middle)])
-    if (await fails(half)) found.push(...(await narrow(half, fails)));
+    if (found.length < most && (await fails(half))) found.push(...(await narrow(half, fails, most - found.length)));
   return found.length ? found : [[...changes]];
 }
+
+/**
+ * The most changes a failing set is narrowed to: a cell that every member of a kind breaks shows in
+ * the first few, and finding all of them would play the reading hundreds of times.
+ */
+const NARROWED = 3;
 
 /** One line per fault: what an operator would see, where, and the reply that gives it. */
 export function faultReport(faults: readonly SweepFault[]): string[] {
@@ -449,25 +450,37 @@ export function faultReport(faults: readonly SweepFault[]): string[] {
   return [...new Set(lines)];
 }
 
+/** The files that share the readings between them: `readings<N>.replies.test.ts`. */
+const SHARD_FILE = /^readings\d+\.replies\.test\.ts$/;
+
 /**
- * The sweep over the reading screens that `part` takes of the menus, one test per reading: no fault
- * anywhere, and at least one variant played (a reading whose calls gave no outcome was not swept).
+ * The sweep over a share of the reading screens of the menus, one test per reading: no fault
+ * anywhere. Given a file's name, the readings are dealt in turn to the shard files of its folder, so
+ * a new reading joins one by itself and a new file takes its share; given a test of the screens, those.
+ * A reading whose calls the demo backend answers with no outcome (an exception, frames only) has
+ * nothing to vary: it is skipped, saying so, where the failure sweeps hold those ends.
  */
-export function sweepReplies(part: (screen: CatalogScreen) => boolean): void {
+export function sweepReplies(part: string | ((screen: CatalogScreen) => boolean)): void {
   const sweep = new ReplySweep();
   beforeAll(() => sweep.start(), 60_000);
   afterAll(() => sweep.stop());
+  let take = part as (screen: CatalogScreen, index: number) => boolean;
+  if (typeof part === 'string') {
+    const shards = readdirSync(dirname(part))
+      .filter((name) => SHARD_FILE.test(name))
+      .sort();
+    const shard = shards.indexOf(basename(part));
+    take = (_screen, index) => index % shards.length === shard;
+  }
   const screens = readingScreens()
-    .filter(part)
+    .filter(take)
     .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
-  it.each(screens)(
+  it.for(screens)(
     'reading %s',
-    async (_name, screen) => {
-      const t0 = Date.now();
+    async ([, screen], context) => {
       const { faults, variants } = await sweep.sweep(screen);
-      console.log(`TIMING ${_name} ${variants} variants ${Date.now() - t0} ms`);
       expect(faultReport(faults)).toEqual([]);
-      expect(variants, 'the replies varied').toBeGreaterThan(0);
+      if (variants === 0) context.skip('the demo backend gives this reading no outcome to vary');
     },
     600_000,
   );

@@ -11,3 +11,12 @@ vi.mock('@/exchange/readings/ReportRenderer.vue', async () => ({
 vi.mock('@/exchange/readings/workbook', async (original) =>
   (await import('./exportCapture')).workbookCapture(await original()),
 );
+// The main process's own exports: a PDF job's input is kept in place of the thread that would draw
+// it, and a workbook's rows in place of the file's parts.
+vi.mock('@/frame/main/reports/pdfJobs', async (original) => ({
+  ...(await original<typeof import('@/frame/main/reports/pdfJobs')>()),
+  runPdfWorker: async (_dir: string, _name: string, input: unknown) => {
+    (await import('./exportCapture')).exported.push(input);
+  },
+}));
+vi.mock('exceljs', async (original) => (await import('./exportCapture')).sheetCapture(await original()));

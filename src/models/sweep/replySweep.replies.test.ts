@@ -8,12 +8,6 @@ import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
 import { readingScreens } from '../screenCatalog';
 import { ReplySweep, faultsIn } from './replySweep';
 
-vi.mock('@/exchange/readings/ReportRenderer.vue', async () => ({
-  default: (await import('./exportCapture')).CapturingReportRenderer,
-}));
-vi.mock('@/exchange/readings/workbook', async (original) =>
-  (await import('./exportCapture')).workbookCapture(await original()),
-);
 vi.mock('@/models/korvo/readings/eventsParameters', async (original) => {
   const real = await original<typeof import('@/models/korvo/readings/eventsParameters')>();
   type Translate = (key: string) => unknown;
@@ -29,6 +23,23 @@ vi.mock('@/models/korvo/readings/eventsParameters', async (original) => {
     };
   };
   return { ...real, breaksTable: broken };
+});
+// The energy registers, where a unit the meter does not know reads "NaN" by rule, broken to give a
+// register's value as a number: a register the reply leaves out then reads "NaN" as well.
+vi.mock('@/models/korvo/readings/energyRegister', async (original) => {
+  const real = await original<typeof import('@/models/korvo/readings/energyRegister')>();
+  const broken: typeof real.geralTable = (record, t) => {
+    const table = real.geralTable(record, t);
+    const infos = (record.infos ?? {}) as Record<string, { value?: unknown } | null>;
+    return {
+      ...table,
+      data: table.data.map((row, index) => ({
+        ...row,
+        value: String(Number(infos[real.ENERGY_ROWS[index][1]]?.value)),
+      })),
+    };
+  };
+  return { ...real, geralTable: broken };
 });
 
 describe('the shapes of a fault, anywhere in a text', () => {
@@ -62,5 +73,20 @@ describe('a screen broken on purpose', () => {
     expect(found).toContainEqual(['korvo eventsParameters', member, 'left out', 'in an export', 'a catalog path']);
     // Only the broken cell fails: the member next to it, and the untouched table, give nothing.
     expect(faults.every((fault) => fault.member === member)).toBe(true);
+  }, 120_000);
+
+  it('tells a "NaN" that a change brings from the unknown unit\'s "NaN"', async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'korvo' && entry.key === 'energyRegister')!;
+    const register = 'data.infos.forward_active_energy';
+    const { faults } = await sweep.sweep(screen, {
+      only: (member) => member === register || member.startsWith(`${register}.`),
+    });
+    const found = new Set(faults.map((fault) => `${fault.member} ${fault.change} ${fault.where} ${fault.fault}`));
+    // The register left out reads "NaN" on screen and in the report; its unit left out is the unknown
+    // unit, whose "NaN" is the rule, and gives nothing.
+    expect([...found].sort()).toEqual([
+      `GetEnergyRegisters ${register} left out in an export NaN`,
+      `GetEnergyRegisters ${register} left out on screen NaN`,
+    ]);
   }, 120_000);
 });

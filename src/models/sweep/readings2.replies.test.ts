@@ -1,4 +1,4 @@
 // @vitest-environment happy-dom
 import { sweepReplies } from './replySweep';
 
-sweepReplies((screen) => screen.model === 'korvo_ng');
+sweepReplies(__filename);

@@ -1,4 +1,4 @@
 // @vitest-environment happy-dom
 import { sweepReplies } from './replySweep';
 
-sweepReplies((screen) => screen.model === 'dalmer_ng_plus');
+sweepReplies(__filename);
