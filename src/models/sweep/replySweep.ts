@@ -341,16 +341,15 @@ export class ReplySweep {
     prepareReading(screen, wrapper);
     await nextTick();
     const root = wrapper.element as HTMLElement;
-    await this.runOnce(root);
-    // Checked as played back, like every variant: the replies are then the same each time.
+    this.ownNaN.clear();
+    let shown = await this.faultsShown(root);
     this.relay.recording = false;
-    await this.learnOwnNaN(root);
-    const faults: SweepFault[] = (await this.faultsOfRun(root)).map((found) => ({
-      reading,
-      member: '',
-      change: 'as recorded',
-      ...found,
-    }));
+    // A "NaN" as recorded is looked at again as played back, its unknowns named: the same replies each time.
+    if (shown.some(({ fault }) => fault === 'NaN')) {
+      await this.learnOwnNaN(root);
+      shown = await this.faultsOfRun(root);
+    }
+    const faults: SweepFault[] = shown.map((found) => ({ reading, member: '', change: 'as recorded', ...found }));
     let variants = 0;
     // Every variant would show the faults of the replies as recorded: those come first.
     if (faults.length) this.relay.recorded.clear();
