@@ -38,12 +38,15 @@ describe('load-profile request', () => {
     expect(params).toEqual(limits ? { group: 2, entries_per_page: 150, limits } : { group: 2, entries_per_page: 150 });
   });
 
-  it('titles one column per recorded channel, in the list order', () => {
-    expect(columnTable([{ magnitude: 'DATE_TIME' }, null, { magnitude: 'LOAD_STATUS_2' }])).toEqual({
+  it('titles one column per recorded channel, in the list order; "-" for a channel it cannot name', () => {
+    const channels = [{ magnitude: 'DATE_TIME' }, null, { magnitude: 'LOAD_STATUS_2' }, { magnitude: '' }];
+    expect(columnTable([...channels, { magnitude: 'NO_SUCH_MAGNITUDE' }], { t })).toEqual({
       DATE_TIME: 'sorvikNg.loadProfile.geralTable.header.DATE_TIME',
       LOAD_STATUS_2: 'sorvikNg.loadProfile.geralTable.header.LOAD_STATUS_2',
+      '': '-',
+      NO_SUCH_MAGNITUDE: '-',
     });
-    expect(columnTable(undefined)).toEqual({});
+    expect(columnTable(undefined, { t })).toEqual({});
   });
 });
 

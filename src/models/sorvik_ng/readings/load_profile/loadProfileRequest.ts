@@ -1,6 +1,7 @@
 // What the Sorvik NG load-profile reading asks the backend for, and the column table of its result.
 import type { Dayjs } from 'dayjs';
 import { toDateTimeProto, type RequestLimits } from '@/exchange/readings';
+import { ABSENT_VALUE, namedValueKey, type Translate } from '@/exchange/readings/cells';
 
 export const ENTRIES_PER_PAGE = 150;
 export const TEXTS = 'sorvikNg.loadProfile';
@@ -53,13 +54,16 @@ interface Channel {
   magnitude?: unknown;
 }
 
-/** One column per recorded channel, in the channel list's order, titled by its magnitude's text key. */
-export function columnTable(channels: unknown): Record<string, string> {
+/**
+ * One column per recorded channel, in the channel list's order, titled by its magnitude's text key;
+ * "-" for a channel the reply leaves unnamed or names with a magnitude the catalog lacks.
+ */
+export function columnTable(channels: unknown, reading: { t: Translate }): Record<string, string> {
   const table: Record<string, string> = {};
   for (const channel of Array.isArray(channels) ? (channels as Array<Channel | undefined>) : []) {
     if (channel?.magnitude === undefined || channel.magnitude === null) continue;
     const magnitude = String(channel.magnitude);
-    table[magnitude] = `${COLUMN_PATH}${magnitude}`;
+    table[magnitude] = namedValueKey(reading.t, COLUMN_PATH.slice(0, -1), magnitude) ?? ABSENT_VALUE;
   }
   return table;
 }
