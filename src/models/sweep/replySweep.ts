@@ -474,13 +474,9 @@ export function sweepReplies(part: string | ((screen: CatalogScreen) => boolean)
   const screens = readingScreens()
     .filter(take)
     .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
-  it.for(screens)(
-    'reading %s',
-    async ([, screen], context) => {
-      const { faults, variants } = await sweep.sweep(screen);
-      expect(faultReport(faults)).toEqual([]);
-      if (variants === 0) context.skip('the demo backend gives this reading no outcome to vary');
-    },
-    600_000,
-  );
+  it.for(screens)('reading %s', { timeout: 600_000 }, async ([, screen], context) => {
+    const { faults, variants } = await sweep.sweep(screen);
+    expect(faultReport(faults)).toEqual([]);
+    if (variants === 0) context.skip('the demo backend gives this reading no outcome to vary');
+  });
 }
