@@ -1,4 +1,5 @@
 // The two rows of the consumption-limit reading: the daily limit, then the monthly one.
+import { namedValueText } from '@/exchange/readings/cells';
 
 const LABELS = 'korvoNg.consumptionLimitParameters';
 
@@ -24,11 +25,10 @@ export function consumptionLimitRows(data: unknown, t: (key: string) => string):
   if (data === null || typeof data !== 'object') return [];
   return (['daily', 'monthly'] as const).map((key) => {
     const limit = member(data, key);
-    const status = member(limit, 'status');
     return {
       key,
       type: t(`${LABELS}.${key}`),
-      status: typeof status === 'string' && status !== '' ? t(`${LABELS}.${status}`) : '',
+      status: namedValueText(t, LABELS, member(limit, 'status')),
       interval: limitValue(limit),
     };
   });

@@ -120,7 +120,7 @@ describe('energy registers', () => {
 });
 
 describe('reactive registers', () => {
-  it('builds the three tables, values with the text of their unit key or its path', () => {
+  it('builds the three tables, values with the text of their unit key or "-" without one', () => {
     const data = dataOf(reactiveFixture);
     const part2 = data.infos.part_2 as Record<string, Record<string, unknown>>;
     part2.dmcr_peak = { value: '30', unity: 'DEGREE' };
@@ -143,7 +143,7 @@ describe('reactive registers', () => {
       'Total',
     ]);
     expect(dmcr[3]).toMatchObject({
-      col2: '30 korvoNg.reactiveRegisters.geralTable.unit.DEGREE',
+      col2: '30 -',
       col3: '18/12/2026 18:15:00',
     });
     expect(dmcr[5].col2).toBe('2 ');

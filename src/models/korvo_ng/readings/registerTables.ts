@@ -2,6 +2,7 @@
 // registers and the three reactive register tables. Each builds its tables once per reply, for the
 // report and for the workbook alike.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
 import { isRecord } from '@/exchange/records';
 
@@ -257,9 +258,9 @@ const REACTIVE_BLOCKS: readonly ReactiveBlockShape[] = Object.freeze([
   },
 ]);
 
-/** A reactive value: the number, a blank and the text of its unit's key (its path when it has none). */
+/** A reactive value: the number, a blank and the text of its unit ("-" for a unit the catalog does not name). */
 export function reactiveValue(quantity: { value?: unknown; unity?: unknown }, t: Translate): string {
-  return `${text(quantity.value)} ${say(t, `${REACTIVE_ROOT}.unit.${text(quantity.unity)}`)}`;
+  return `${text(quantity.value)} ${namedValueText(t, `${REACTIVE_ROOT}.unit`, quantity.unity)}`;
 }
 
 function reactiveBlock(infos: Infos, shape: ReactiveBlockShape, t: Translate): ReportBlock {

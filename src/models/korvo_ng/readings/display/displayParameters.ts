@@ -1,7 +1,7 @@
 // The lines of the Korvo NG display-parameters reading: the items of both display modes with their
 // DLMS and ABNT codes, the general display times, and the digits each kind of quantity is shown with.
 import { textOf, type HeaderField } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { isEmptyCell, namedValueText, type Translate } from '@/exchange/readings/cells';
 import { dlmsCodeOf } from './displayCodes';
 
 const TEXTS = 'korvoNg.getDisplayParameters';
@@ -49,17 +49,20 @@ export function modeLines(names: unknown, prefixes: unknown, t: Translate): Disp
       key: String(index + 2),
       col1: dlmsCodeOf(name),
       col2: shown(abnt[index]),
-      col3: textOf(t, `${ITEM_TEXTS}.${shown(name)}`),
+      col3: namedValueText(t, ITEM_TEXTS, name),
     })),
   ];
 }
 
-/** The first member, in reply order, whose value is not "0": its value and unit; empty when none. */
+/**
+ * The first member, in reply order, whose value is not "0": its value and unit; empty when none.
+ * A member without a value gives no time.
+ */
 export function selectShutdownTime(shutdown: unknown, t: Translate): string {
   for (const entry of Object.values(record(shutdown))) {
     const { value, unity } = record(entry);
-    if (value === undefined || value === null || String(value) === '0') continue;
-    return `${shown(value)} ${textOf(t, `${TEXTS}.unity.${shown(unity)}`)}`;
+    if (isEmptyCell(value) || String(value) === '0') continue;
+    return `${shown(value)} ${namedValueText(t, `${TEXTS}.unity`, unity)}`;
   }
   return '';
 }
@@ -104,7 +107,6 @@ export function displayLines(responseData: unknown, t: Translate): DisplayLines 
   const codes = record(data.codes);
   const label = (name: string) => textOf(t, `${TEXTS}.general.lines.${name}`);
   const seconds = textOf(t, `${TEXTS}.unity.SECOND_UNITY`);
-  const zeros = data.left_zeros_presentation;
   return {
     normalMode: modeLines(codes.normal_mode, codes.prefix_normal_mode, t),
     alternativeMode: modeLines(codes.alternative_mode_1, codes.prefix_alternative_mode, t),
@@ -127,7 +129,7 @@ export function displayLines(responseData: unknown, t: Translate): DisplayLines 
       {
         key: '2',
         col1: textOf(t, `${TEXTS}.energy.lines.leftZerosPresentation`),
-        col2: zeros === undefined || zeros === null ? '' : textOf(t, `${TEXTS}.enums.${shown(zeros)}`),
+        col2: namedValueText(t, `${TEXTS}.enums`, data.left_zeros_presentation),
       },
       ...linesDataTable(data.digits_to_energy, 3, t),
     ],

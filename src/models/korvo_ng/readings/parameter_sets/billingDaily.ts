@@ -1,6 +1,7 @@
 // The daily billing records: one block per record (its date, a title row, one row per register with
 // its value, unit and time of occurrence), for the screen, the workbook and the main-process PDF.
 import type { ExcelRow } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 import type { LogCaptureObject, LogColumn, LogItem, LogRow } from '../quality/dateRangeLogs';
 import { OCCURRENCE_SUFFIXES } from '../quality/dateRangeLogs';
 import { measurementDate } from '../quality/measurementTable';
@@ -92,7 +93,7 @@ export function billingDailyColumns(t: Translate, withTimes: boolean): LogColumn
 }
 
 const headerText = (t: Translate, key: string) => say(t, `${ROOT}.geralTable.headerTable.${key}`);
-const registerText = (t: Translate, desc: string) => say(t, `${ROOT}.geralTable.row.${desc}`);
+const registerText = (t: Translate, desc: string) => namedValueText(t, `${ROOT}.geralTable.row`, desc);
 const dateLine = (t: Translate, date: string) => `${say(t, `${ROOT}.dateTime`)}: ${measurementDate(date)}`;
 
 export function billingDailyTables(t: Translate, records: readonly BillingDailyRecord[]): LogRow[][] {

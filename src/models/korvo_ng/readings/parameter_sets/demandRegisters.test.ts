@@ -50,6 +50,14 @@ describe('the demand register tables', () => {
     expect(rows[0].key).toBe('extra_group_total');
   });
 
+  it('keeps the apparent groups out of the accumulated table when a group lacks a post', () => {
+    const record = infos();
+    delete record.demand_maximum_active_accumulated.peak;
+    const rows = mapAccumulatedData(record, t);
+    expect(rows).toHaveLength(59);
+    expect(rows.at(-1)?.key).toBe('dmcr_accumulated_fourth_post');
+  });
+
   it('writes the workbook and the PDF job with the accumulated table under its title', () => {
     const data = { infos: infos() };
     const tables = demandTables(data, t);

@@ -2,6 +2,7 @@
 // among them, and the accumulated maximum demands, each per tariff post.
 import type { ExcelRow, ReportColumn, ReportHeader, ReportRow } from '@/exchange/readings';
 import type { TablesReportData } from '../registerTables';
+import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -65,7 +66,7 @@ const dateOf = (entry: Record<string, unknown>): string => text(entry.date_time)
 function generalRow(t: Translate, key: string, entry: Record<string, unknown>): DemandRow {
   return {
     key,
-    translation: say(t, `${ROOT}.generalTable.row.${key}`),
+    translation: namedValueText(t, `${ROOT}.generalTable.row`, key),
     value: text(entry.value),
     unit: unitOf(entry),
     dateTime: dateOf(entry),
@@ -89,11 +90,16 @@ export function mapGeneralData(infos: unknown, t: Translate): DemandRow[] {
   return dated;
 }
 
-/** Five rows for every member holding a `total` record, in reply order, cut at the sixtieth. */
+/**
+ * Five rows for every member holding a `total` record, in reply order, cut at the sixtieth. The two
+ * apparent groups hold a `total` record too but are rows of the general table: a group that lacks a
+ * post would otherwise leave room under the cut for them.
+ */
 export function mapAccumulatedData(infos: unknown, t: Translate): DemandRow[] {
   if (!isRecord(infos)) return [];
+  const apparent: readonly string[] = APPARENT_GROUPS;
   return Object.entries(infos)
-    .filter(([, group]) => isRecord(group) && isRecord(group.total))
+    .filter(([name, group]) => !apparent.includes(name) && isRecord(group) && isRecord(group.total))
     .flatMap(([name, group]) =>
       ACCUMULATED_POSTS.flatMap((post) => {
         const entry = (group as Record<string, unknown>)[post];
@@ -102,7 +108,7 @@ export function mapAccumulatedData(infos: unknown, t: Translate): DemandRow[] {
         return [
           {
             key,
-            translation: say(t, `${ROOT}.accumulatedTable.row.${key}`),
+            translation: namedValueText(t, `${ROOT}.accumulatedTable.row`, key),
             value: text(entry.value),
             unit: unitOf(entry),
             ...(hasOwn(entry, 'date_time') ? { dateTime: text(entry.date_time) } : {}),

@@ -81,6 +81,9 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
   const withDisplay = display !== undefined && display !== null && display !== '';
   const summerOn = summer.condition === 'ENABLED';
   const outputOn = infos.user_output_status === 'ENABLED';
+  const outputStatusText = namedValueText(t, `${ROOT}.userOutput`, infos.user_output_status);
+  const outputTypeText = namedValueText(t, `${ROOT}.userOutput`, infos.user_output_type);
+  const displayText = namedValueText(t, `${ROOT}.exhibitionTypeDisplay`, display);
 
   const heading = (key: string): GridCell[] => [cell(s(key), { bold: true, span: 2 })];
   const pair = (a: string, b = ''): GridCell[] => [cell(a, { width: '50%' }), cell(b, { width: '50%' })];
@@ -110,7 +113,7 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
         join(s('multiplicationConstants.denominatorTP'), constants.tp_denominator),
       ),
     );
-  if (withDisplay) list.push(pair(join(s('exibitionType'), s(`exhibitionTypeDisplay.${text(display)}`))));
+  if (withDisplay) list.push(pair(join(s('exibitionType'), displayText)));
   list.push(
     heading('gmt'),
     pair(`GMT: ${text(infos.gmt)}`),
@@ -133,13 +136,9 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
     [cell(s('publicKey'), { bold: true })],
     [cell(infos.public_key)],
     [cell(s('userOutputStatus'), { bold: true })],
-    [cell(s(`userOutput.${text(infos.user_output_status)}`))],
+    [cell(outputStatusText)],
   ];
-  if (outputOn)
-    outputRows.push(
-      [cell(s('userOutputABNT14522'), { bold: true })],
-      [cell(s(`userOutput.${text(infos.user_output_type)}`))],
-    );
+  if (outputOn) outputRows.push([cell(s('userOutputABNT14522'), { bold: true })], [cell(outputTypeText)]);
 
   // The workbook keeps five columns and marks every absent optional block with one empty row.
   const five = (a: unknown = '', b: unknown = '', d: unknown = '', e: unknown = ''): ExcelRow => ({
@@ -179,7 +178,7 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
           ),
         ]
       : [{ ...empty }]),
-    withDisplay ? { col1: s('exibitionType'), col2: s(`exhibitionTypeDisplay.${text(display)}`) } : { ...empty },
+    withDisplay ? { col1: s('exibitionType'), col2: displayText } : { ...empty },
     { col1: s('gmt') },
     { col1: 'GMT', col2: infos.gmt },
     { col1: s('demandResetLockingTime') },
@@ -198,10 +197,8 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
     { col1: s('publicKey') },
     { col1: infos.public_key },
     { col1: s('userOutputStatus') },
-    { col1: s(`userOutput.${text(infos.user_output_status)}`) },
-    ...(outputOn
-      ? [{ col1: s('userOutputABNT14522') }, { col1: s(`userOutput.${text(infos.user_output_type)}`) }]
-      : [{ ...empty }]),
+    { col1: outputStatusText },
+    ...(outputOn ? [{ col1: s('userOutputABNT14522') }, { col1: outputTypeText }] : [{ ...empty }]),
   ];
 
   return {

@@ -1,14 +1,14 @@
 // The frame of one change-log record in the exports (its time, command and users) around the rows and
 // blocks of its data, and the screen's whole workbook and PDF content.
 import { textOf, type ExcelRow } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 import type { PdfNode } from '@/exchange/readings/pdfExport';
 import { changePdfBlocks, changeRows, pdfLine, type ChangeLogRecord } from './changeRepresentations';
 
 const ROOT = 'korvoNg.permanentChangeLog';
 
 export const commandDisplayName = (record: ChangeLogRecord, t: Translate) =>
-  textOf(t, `${ROOT}.commands.${record.command_name ?? ''}`);
+  namedValueText(t, `${ROOT}.commands`, record.command_name);
 
 const hasSide = (side: ChangeLogRecord['old_value']) => side !== undefined && side !== null;
 

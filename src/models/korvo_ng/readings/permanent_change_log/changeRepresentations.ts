@@ -4,7 +4,7 @@
 // rows, and each representation builds its own workbook rows and PDF blocks from what it got.
 import { mountExcelTableAt, textOf, type ExcelRow } from '@/exchange/readings';
 import { mountPdfDivider, mountPdfTable, type PdfNode } from '@/exchange/readings/pdfExport';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 
 export interface ChangeInfo {
   command_info_name?: string;
@@ -139,7 +139,7 @@ export function formatValueWithUnit(value: unknown, unit: string | undefined, t:
   return `${text} ${UNIT_SYMBOLS[unit] ?? ''}`;
 }
 
-const labelOf = (name: string | undefined, t: Translate) => textOf(t, `${ROOT}.changes.labels.${name ?? ''}`);
+const labelOf = (name: string | undefined, t: Translate) => namedValueText(t, `${ROOT}.changes.labels`, name);
 const infosOf = (side: ChangeLogValue | null | undefined): ChangeInfo[] =>
   Array.isArray(side?.command_infos) ? side.command_infos : [];
 const valueText = (info: ChangeInfo) => (info.command_info === undefined ? '' : String(info.command_info));

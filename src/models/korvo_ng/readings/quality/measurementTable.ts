@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ExcelRow } from '@/exchange/readings';
+import { namedValueText } from '@/exchange/readings/cells';
 
 dayjs.extend(customParseFormat);
 
@@ -85,9 +86,10 @@ export function measurementColumns(t: Translate, captureObjects: readonly Captur
 export function measurementCellText(t: Translate, object: CaptureObject, value: unknown): string {
   const unit = text(object.unit);
   if (unit === 'DATE_TIME_UNITY') return measurementDate(text(value));
-  if (TRANSLATED_COLUMNS.includes(text(object.desc))) return say(t, `${ROOT}.geralTable.row.${text(value)}`);
-  if (NO_UNIT.has(unit)) return text(value);
-  return `${text(value)} ${say(t, `${ROOT}.geralTable.unity.${unit}`)}`;
+  if (TRANSLATED_COLUMNS.includes(text(object.desc))) return namedValueText(t, `${ROOT}.geralTable.row`, value);
+  // A unit left out is read as the unknown unit, which shows no unit.
+  if (NO_UNIT.has(unit) || unit === '') return text(value);
+  return `${text(value)} ${namedValueText(t, `${ROOT}.geralTable.unity`, unit)}`;
 }
 
 export interface MeasurementRow {

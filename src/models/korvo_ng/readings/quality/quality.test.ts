@@ -286,9 +286,10 @@ describe('the DRP/DRC registers and the power-quality parameters', () => {
     expect(byKey.period.value).toBe('10 Minutes');
     expect(byKey.number_of_intervals.value).toBe('1008');
     expect(byKey.upper_voltage_purge_threshold).toMatchObject({ value: '10%', voltage: '242 V' });
-    expect(byKey.interruption_interval.value).toBe('3 korvoNg.powerQualityParametersReading.unity.HOUR_UNITY');
+    // A unit or an enabler the catalog does not name reads "-".
+    expect(byKey.interruption_interval.value).toBe('3 -');
     expect(screen.rating[0]).toMatchObject({ label: 'Vref + Δadsup + Δprsup', value: '5 %', voltage: '231 V' });
-    expect(screen.dicState).toBe('korvoNg.powerQualityParametersReading.OTHER');
+    expect(screen.dicState).toBe('-');
     const sheet = powerQualityExcelRows(data, en);
     expect(sheet.find((row) => row.col1 === 'Upper voltage purge threshold')).toEqual({
       col1: 'Upper voltage purge threshold',

@@ -1,6 +1,7 @@
 // The DRP/DRC registers and the power-quality parameters: what their reports draw and what their
 // workbooks hold, built from the reply in the window's language.
 import type { ExcelRow } from '@/exchange/readings';
+import { ABSENT_VALUE, namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -113,12 +114,12 @@ export function registersDrpDrcExcelRows(_data: unknown, t: Translate, prepared?
 
 // Power quality.
 
-/** A {value, unity} quantity; the unit is the catalog's text of its code, or that text's path. */
+/** A {value, unity} quantity; the unit is the catalog's text of its code. A quantity left out reads "-". */
 function quantity(t: Translate, record: unknown): { value: string; unit: string } {
-  const q = isRecord(record) ? record : {};
-  return { value: text(q.value), unit: say(t, `${PQ}.unity.${text(q.unity)}`) };
+  if (!isRecord(record)) return { value: ABSENT_VALUE, unit: '' };
+  return { value: text(record.value), unit: namedValueText(t, `${PQ}.unity`, record.unity) };
 }
-const spaced = (q: { value: string; unit: string }) => `${q.value} ${q.unit}`;
+const spaced = (q: { value: string; unit: string }) => (q.unit === '' ? q.value : `${q.value} ${q.unit}`);
 const joined = (q: { value: string; unit: string }) => `${q.value}${q.unit}`;
 
 export interface QualityLine {
@@ -186,7 +187,7 @@ export function powerQualityTables(data: { infos?: unknown }, t: Translate): Pow
   const { drpDrc, percentages, ratings, dic } = qualityParts(data);
   const label = (key: string) => say(t, `${PQ}.${key}`);
   return {
-    drpDrcState: label(text(drpDrc.enabler_drp_drc)),
+    drpDrcState: namedValueText(t, PQ, drpDrc.enabler_drp_drc),
     drpDrc: [
       { key: 'period', label: label('period'), value: spaced(quantity(t, drpDrc.period)) },
       {
@@ -208,7 +209,7 @@ export function powerQualityTables(data: { infos?: unknown }, t: Translate): Pow
       value: spaced(quantity(t, ratings[share])),
       voltage: spaced(quantity(t, drpDrc[voltage])),
     })),
-    dicState: label(text(dic.enabler_voltage_interruption_config)),
+    dicState: namedValueText(t, PQ, dic.enabler_voltage_interruption_config),
     dic: DIC_QUANTITIES.map((name) => ({ key: name, label: label(name), value: spaced(quantity(t, dic[name])) })),
   };
 }
@@ -218,7 +219,7 @@ export function powerQualityExcelRows(data: { infos?: unknown }, t: Translate): 
   const { drpDrc, percentages, ratings, dic } = qualityParts(data);
   const label = (key: string) => say(t, `${PQ}.${key}`);
   return [
-    { col1: label('enableDrpDrc'), col2: label(text(drpDrc.enabler_drp_drc)) },
+    { col1: label('enableDrpDrc'), col2: namedValueText(t, PQ, drpDrc.enabler_drp_drc) },
     { col1: label('period'), col2: spaced(quantity(t, drpDrc.period)) },
     { col1: label('number_of_intervals'), col2: quantity(t, drpDrc.number_of_intervals).value },
     ...INTERVALS.map((name) => ({ col1: label(name), col2: spaced(quantity(t, drpDrc[name])) })),
@@ -234,7 +235,7 @@ export function powerQualityExcelRows(data: { infos?: unknown }, t: Translate): 
       col3: joined(quantity(t, drpDrc[voltage])),
     })),
     { col1: '' },
-    { col1: label('enableDicFicDmic'), col2: label(text(dic.enabler_voltage_interruption_config)) },
+    { col1: label('enableDicFicDmic'), col2: namedValueText(t, PQ, dic.enabler_voltage_interruption_config) },
     ...DIC_QUANTITIES.map((name) => ({ col1: label(name), col2: spaced(quantity(t, dic[name])) })),
   ];
 }
