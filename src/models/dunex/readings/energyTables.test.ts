@@ -35,8 +35,8 @@ describe('fiscal page cells', () => {
     ['0', 'V', '0 V'],
     ['0.000', 'V', '0 V'],
     ['NaN', 'V', 'NaN'],
-    ['', 'V', 'NaN'],
-    [undefined, 'V', 'NaN'],
+    ['', 'V', '-'],
+    [undefined, 'V', '-'],
     ['12abc', 'V', 'NaN'],
     ['380', 'WH', '380 '],
   ])('a line voltage %j with %s shows %j on screen', (value, unity, shown) => {
@@ -57,7 +57,8 @@ describe('fiscal page cells', () => {
     [{ value: '1', unity: 'KWH_UNITY' }, '1 '],
     [{ value: '1', unity: 'WITHOUT_UNITY' }, '1 '],
     [{ value: '1', unity: 'VAR' }, '1 var'],
-    [undefined, ' '],
+    [undefined, '-'],
+    [{ value: '', unity: 'V' }, '-'],
   ])('a value with unit: %j → %j', (record, text) => {
     expect(valueWithUnit(record)).toBe(text);
   });

@@ -3,7 +3,7 @@
 // some cells differently (line voltages, sub-headings, power factors): each keeps its own rule here.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, isEmptyCell, shownValue, type Translate } from '@/exchange/readings/cells';
 import type { FlatPhasorGraphic } from '@/exchange/charts/flatPhasorChart';
 
 const TEXTS = 'dunex.fiscalPage';
@@ -37,27 +37,32 @@ export function unitText(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(DunexFiscalUnits, code) ? DunexFiscalUnits[code] : '';
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A value as received; "-" for one the reply left out or gave empty. */
+const shown = shownValue;
 
 /** "NaN" is a missing reading (0 in the diagram); any other text is read up to its first non-number. */
 export function convertValues(value: unknown): number {
-  const text = shown(value);
+  const text = isEmptyCell(value) ? '' : String(value);
   if (text === 'NaN') return 0;
   return Number.parseFloat(text);
 }
 
-/** The value as received, a blank and the unit text (a dimensionless value ends in the blank). */
+/**
+ * The value as received, a blank and the unit text (a dimensionless value ends in the blank); "-"
+ * alone for a value the reply left out, which has no unit to show either.
+ */
 export function valueWithUnit(record: ValueRecord | undefined): string {
-  return `${shown(record?.value)} ${unitText(record?.unity)}`;
+  return isEmptyCell(record?.value) ? ABSENT_VALUE : `${String(record?.value)} ${unitText(record?.unity)}`;
 }
 
 /**
  * A line voltage on screen: its number in shortest form with its unit. A measured zero is shown as
- * such ("0 V"); only a missing or unreadable value is "NaN".
+ * such ("0 V"); a value the reply left out is "-", one it gave but that reads as no number "NaN".
  */
 export function formatVoltage(record: ValueRecord | undefined): string {
-  const text = shown(record?.value).trim();
-  const number = text === '' ? Number.NaN : Number(text);
+  const text = isEmptyCell(record?.value) ? '' : String(record?.value).trim();
+  if (text === '') return ABSENT_VALUE;
+  const number = Number(text);
   if (!Number.isFinite(number)) return 'NaN';
   return `${String(number)} ${unitText(record?.unity)}`;
 }
@@ -212,13 +217,15 @@ export function fiscalPageTables(data: FiscalPageData | undefined, t: Translate)
 
 /** The temperature as the report and the workbook show it (the ordinal sign, as the meter's own papers). */
 export function temperatureText(data: FiscalPageData | undefined): string {
-  return `${shown(data?.infos?.general?.temperature?.value)} ºC`;
+  const value = data?.infos?.general?.temperature?.value;
+  return isEmptyCell(value) ? ABSENT_VALUE : `${String(value)} ºC`;
 }
 
 /** The frequency with the unit text it received on receipt. */
 export function frequencyText(data: FiscalPageData | undefined): string {
   const frequency = data?.infos?.general?.frequency_general;
-  return `${shown(frequency?.value)} ${shown(frequency?.unity)}`;
+  if (isEmptyCell(frequency?.value)) return ABSENT_VALUE;
+  return `${String(frequency?.value)} ${isEmptyCell(frequency?.unity) ? '' : String(frequency?.unity)}`;
 }
 
 const row6 = (col1: string, col2 = '', col3 = '', col4 = ''): ExcelRow => ({
@@ -238,7 +245,8 @@ export function fiscalPageExcelRows(data: FiscalPageData, t: Translate): ExcelRo
   const threePhasic = data.infos?.three_phasic;
   const phases = (prefix: string, cell: (record: ValueRecord | undefined) => string, group = general) =>
     PHASES.map((phase) => cell(pick(group, `${prefix}${phase}`))) as [string, string, string];
-  const lineVolt = (record: ValueRecord | undefined) => `${shown(record?.value)} V`;
+  const lineVolt = (record: ValueRecord | undefined) =>
+    isEmptyCell(record?.value) ? ABSENT_VALUE : `${String(record?.value)} V`;
   const rows: ExcelRow[] = [
     row6(...([...PHASE_HEADER].map((key) => say(`generalTable.header.${key}`)) as [string, string, string, string])),
     ...GENERAL_ROWS.map(([, text, prefix]) => row6(say(`generalTable.row.${text}`), ...phases(prefix, valueWithUnit))),

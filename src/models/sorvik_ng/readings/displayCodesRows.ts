@@ -1,7 +1,8 @@
 // The display-codes table: a bold title line keyed "1", then one line per display item of the reply,
-// keyed from "2", with its ABNT code ("-" when the meter gives none) and its description.
+// keyed from "2", with its ABNT code and its description ("-" for either when the meter gives none).
 
 import { textOf as text } from '@/exchange/readings';
+import { namedValueText, shownValue } from '@/exchange/readings/cells';
 
 const TEXTS = 'sorvikNg.getDisplayCodes';
 
@@ -38,8 +39,9 @@ export function linesNormalMode(data: unknown, t: Translate): DisplayCodeLine[] 
       const code = member(entry, 'abnt_code');
       return {
         key: String(index + 2),
-        col1: typeof code === 'string' && code !== '' ? code : '-',
-        col2: text(t, `${TEXTS}.normal.${String(member(entry, 'display_codes') ?? '')}`),
+        col1: shownValue(typeof code === 'string' ? code : undefined),
+        // An item the texts do not name (the enum's zero value, a number they do not declare) is "-".
+        col2: namedValueText(t, `${TEXTS}.normal`, member(entry, 'display_codes')),
       };
     }),
   ];

@@ -1,6 +1,7 @@
 // The diagnostic table: the start and end of the meter's last self-diagnosis, the outcome of its four
 // verification commands and whether this screen saved the diagnosis file.
-import { isEmptyCell, textOf } from '@/exchange/readings';
+import { textOf } from '@/exchange/readings';
+import { namedValueText, shownValue } from '@/exchange/readings/cells';
 
 type Translate = (key: string) => unknown;
 
@@ -34,10 +35,11 @@ export const diagnosticColumns = () => [
   { title: '', dataIndex: 'col2', key: 'col2', width: '60%' },
 ];
 
-/** A command's result as its text; before any reply (no result yet) the cell is empty. */
-function resultText(t: Translate, result: string | null): string {
-  return isEmptyCell(result) || result === 'null' ? '' : textOf(t, `${TEXTS}.${String(result)}`);
-}
+/**
+ * A command's result as its text: "-" for a result no reply gave, one announced but left out, or one
+ * the catalog does not name (the enum's zero value, a number it does not declare).
+ */
+const resultText = (t: Translate, result: string | null): string => namedValueText(t, TEXTS, result);
 
 export function diagnosticRows(
   t: Translate,
@@ -46,14 +48,13 @@ export function diagnosticRows(
   fileWasSaved: boolean,
 ): DiagnosticRow[] {
   const label = (key: string) => textOf(t, `${TEXTS}.${key}`);
-  const shown = (value: unknown) => (isEmptyCell(value) ? '' : String(value));
   return [
-    { key: 1, col1: label('startDateTimeDiagnostic'), col2: shown(times.startTime) },
+    { key: 1, col1: label('startDateTimeDiagnostic'), col2: shownValue(times.startTime) },
     { key: 2, col1: label('verificantionCommand1'), col2: resultText(t, commands.command1) },
     { key: 3, col1: label('verificantionCommand2'), col2: resultText(t, commands.command2) },
     { key: 4, col1: label('verificantionCommand3'), col2: resultText(t, commands.command3) },
     { key: 5, col1: label('verificantionCommand4'), col2: resultText(t, commands.command4) },
-    { key: 6, col1: label('endDateTimeDiagnostic'), col2: shown(times.endTime) },
+    { key: 6, col1: label('endDateTimeDiagnostic'), col2: shownValue(times.endTime) },
     { key: 7, col1: label('fileVRN'), col2: label(fileWasSaved ? 'fileVRNWasSaved' : 'fileVRNWasNotSaved') },
   ];
 }

@@ -67,7 +67,7 @@ describe('channel magnitudes screen', () => {
     ['en', 'kVArhInd reverse', 'Channel'],
     ['pt-br', 'kVArhInd reverso', 'Canal'],
   ])(
-    'shows the channels in %s, a fourth empty column, and a magnitude the texts lack as its key path',
+    'shows the channels in %s, a fourth empty column, and a magnitude the texts lack as "-"',
     async (locale, text, head) => {
       const fake = await shown(channels, locale);
       expect(fake.calls[0].method).toBe('GetMagnitudesAndConstChannels');
@@ -77,7 +77,7 @@ describe('channel magnitudes screen', () => {
       expect(body()).toEqual([
         ['01', 'kWh', '0', ''],
         ['02', text, '1.5', ''],
-        ['03', 'dalmerNgPlus.magnitudesAndConstChannels.constChannels.SOMETHING_NEW', '2', ''],
+        ['03', '-', '2', ''],
       ]);
     },
   );
@@ -109,8 +109,7 @@ describe('channel magnitudes screen', () => {
   });
 
   it('the workbook: header block, then an empty row, an empty title, four titles, the channels, zeros kept; the PDF file', async () => {
-    // A key path is one long word, which would widen its column: the known magnitudes only.
-    await shown({ header, channels_info: channels.channels_info.slice(0, 2) });
+    await shown(channels);
     const path = join(main.dir, 'canais.xlsx');
     main.answerSave(path);
     document.querySelector<HTMLElement>('.reading-header__excel')!.click();

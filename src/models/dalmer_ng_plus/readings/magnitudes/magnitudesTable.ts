@@ -2,6 +2,7 @@
 // multiplication constant, beside a fourth column that stays empty (the screen, workbook and PDF all
 // carry it).
 import { textOf } from '@/exchange/readings';
+import { namedValueText, shownValue } from '@/exchange/readings/cells';
 
 type Translate = (key: string) => unknown;
 
@@ -16,9 +17,9 @@ export type MagnitudeColumn = {
 
 export type MagnitudeRow = {
   key: string;
-  channel: unknown;
+  channel: string;
   magnitude: string;
-  multiplicationConstant: unknown;
+  multiplicationConstant: string;
 };
 
 export function magnitudeColumns(t: Translate): MagnitudeColumn[] {
@@ -33,7 +34,10 @@ export function magnitudeColumns(t: Translate): MagnitudeColumn[] {
   ];
 }
 
-/** One row per entry of `channels_info`, in order; a magnitude the texts lack shows its key path. */
+/**
+ * One row per entry of `channels_info`, in order. A member the reply left out, and a magnitude the
+ * texts do not name (a number the contract does not declare), read "-": an operator hands these rows on.
+ */
 export function magnitudeRows(reply: unknown, t: Translate): MagnitudeRow[] {
   const list = (reply as { channels_info?: unknown } | null | undefined)?.channels_info;
   if (!Array.isArray(list)) return [];
@@ -41,9 +45,9 @@ export function magnitudeRows(reply: unknown, t: Translate): MagnitudeRow[] {
     const info = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
     return {
       key: String(index),
-      channel: info.code,
-      magnitude: textOf(t, `${TEXTS}.constChannels.${String(info.magnitude)}`),
-      multiplicationConstant: info.multiplication_constant,
+      channel: shownValue(info.code),
+      magnitude: namedValueText(t, `${TEXTS}.constChannels`, info.magnitude),
+      multiplicationConstant: shownValue(info.multiplication_constant),
     };
   });
 }

@@ -12,6 +12,12 @@ const TEXTS: Record<string, string> = {
   'waterMeter.general.globalEnums.waterMeterStatusCode.REVERSE_FLOW': 'Reverse Flow',
   'waterMeter.general.globalEnums.waterMeterStatusCode.BATTERY_LOW_VOLTAGE_UNDER_3_3V':
     'Tensão Baixa da Bateria (abaixo de 3,3V)',
+  ...Object.fromEntries(
+    ['DATE_TIME', 'DIRECT_VOLUME', 'WATER_METER_STATUS_CODE'].map((name) => [
+      `waterMeter.general.globalEnums.massMemoryMagnitudes.${name}`,
+      name,
+    ]),
+  ),
 };
 const t = (key: string) => TEXTS[key] ?? key;
 
@@ -22,14 +28,19 @@ const MAP = mapCaptureObjects([
 ]);
 
 describe('load-profile rows', () => {
-  it('walks the channels in ascending number and builds the cache header from them', () => {
+  it('walks the channels in ascending number and builds the cache header from them, "-" for an unnamed one', () => {
     expect([...MAP.keys()]).toEqual([1, 2, 3]);
-    expect(Object.entries(tableHeaderOf(MAP))).toEqual([
+    const unnamed = mapCaptureObjects(
+      [...MAP].map(([channel_number, { magnitude }]) => ({ channel_number, magnitude })),
+    );
+    unnamed.set(4, { magnitude: 'UNKNOWN_MAGNITUDES' });
+    expect(Object.entries(tableHeaderOf(unnamed, t))).toEqual([
       ['DATE_TIME', 'waterMeter.general.globalEnums.massMemoryMagnitudes.DATE_TIME'],
       ['DIRECT_VOLUME', 'waterMeter.general.globalEnums.massMemoryMagnitudes.DIRECT_VOLUME'],
       ['WATER_METER_STATUS_CODE', 'waterMeter.general.globalEnums.massMemoryMagnitudes.WATER_METER_STATUS_CODE'],
+      ['UNKNOWN_MAGNITUDES', '-'],
     ]);
-    expect(tableHeaderOf(undefined)).toEqual({});
+    expect(tableHeaderOf(undefined, t)).toEqual({});
   });
 
   it('drops unmapped channels, keeps empty records as rows, and takes tags from the status lines', () => {
@@ -41,19 +52,19 @@ describe('load-profile rows', () => {
         ],
       },
       { values: [{ channel_number: 9, value: 'lost' }] },
-      { values: [{ channel_number: 3, value: 'OVER_FLOW\n\nREVERSE_FLOW\n' }] },
+      { values: [{ channel_number: 3, value: 'OVER_FLOW\n\nREVERSE_FLOW\nSOMETHING_NEW\n' }] },
       { values: [{ channel_number: 3, value: 'BATTERY_LOW_VOLTAGE_UNDER_3_3V' }] },
     ];
     expect(mapBufferRows(records, MAP, t)).toEqual([
       { DATE_TIME: 'a' },
       {},
-      { WATER_METER_STATUS_CODE: 'Over Flow, Reverse Flow' },
+      { WATER_METER_STATUS_CODE: 'Over Flow, Reverse Flow, -' },
       { WATER_METER_STATUS_CODE: 'Tensão Baixa da Bateria (abaixo de 3,3V)' },
     ]);
     expect(mapBufferStatusTags(records, MAP, t)).toEqual([
       [],
       [],
-      ['Over Flow', 'Reverse Flow'],
+      ['Over Flow', 'Reverse Flow', '-'],
       ['Tensão Baixa da Bateria (abaixo de 3,3V)'],
     ]);
     // A page before any channel description: rows without values, no failure.

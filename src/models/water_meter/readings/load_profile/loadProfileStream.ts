@@ -1,6 +1,7 @@
 // The load-profile replies of a paged reading: the backend sends the reading header, the description
 // of the recorded channels, then pages of records with their progress. The converters turn a page
 // into table rows keyed by the channels' magnitudes.
+import { ABSENT_VALUE, namedValueKey, namedValueText } from '@/exchange/readings/cells';
 
 /** One recorded channel as a `capture_object` reply describes it. */
 export interface CaptureObject {
@@ -41,7 +42,7 @@ export interface RemoteRequestPage {
 export type Translate = (key: string) => string;
 
 export const STATUS_MAGNITUDE = 'WATER_METER_STATUS_CODE';
-const STATUS_PATH = 'waterMeter.general.globalEnums.waterMeterStatusCode.';
+const STATUS_PATH = 'waterMeter.general.globalEnums.waterMeterStatusCode';
 
 export function mapCaptureObjects(list: readonly CaptureObject[] | undefined): CaptureObjectMap {
   const map: CaptureObjectMap = new Map();
@@ -52,13 +53,13 @@ export function mapCaptureObjects(list: readonly CaptureObject[] | undefined): C
   return new Map([...map.entries()].sort(([a], [b]) => a - b));
 }
 
-/** The texts of a status value: one per non-empty line (status-code name). */
+/** The texts of a status value: one per non-empty line (status-code name); "-" for a name the texts lack. */
 export function statusTexts(value: string | undefined, t: Translate): string[] {
   return String(value ?? '')
     .split(/\r?\n/)
     .map((line) => line.trim())
     .filter((line) => line !== '')
-    .map((name) => t(`${STATUS_PATH}${name}`));
+    .map((name) => namedValueText(t, STATUS_PATH, name));
 }
 
 export function formatLoadProfileValue(magnitude: string, value: string | undefined, t: Translate): string {
@@ -96,12 +97,20 @@ export function mapBufferStatusTags(
   });
 }
 
-export const MAGNITUDE_PATH = 'waterMeter.general.globalEnums.massMemoryMagnitudes.';
+export const MAGNITUDE_PATH = 'waterMeter.general.globalEnums.massMemoryMagnitudes';
 
-/** The cache's table header: magnitude name to the catalog key of its title, in channel order. */
-export function tableHeaderOf(map: CaptureObjectMap | undefined): Record<string, string> {
+/** A column's title: the magnitude's text, "-" for one the texts do not name (its zero value, a number). */
+export const magnitudeTitle = (magnitude: unknown, t: Translate): string =>
+  namedValueText(t, MAGNITUDE_PATH, magnitude);
+
+/**
+ * The cache's table header: magnitude name to the catalog key of its title, in channel order; "-"
+ * (which the full view shows as it is) for a magnitude the texts do not name.
+ */
+export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
   const header: Record<string, string> = {};
-  for (const { magnitude } of map?.values() ?? []) header[magnitude] = `${MAGNITUDE_PATH}${magnitude}`;
+  for (const { magnitude } of map?.values() ?? [])
+    header[magnitude] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
   return header;
 }
 
