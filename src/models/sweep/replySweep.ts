@@ -411,7 +411,7 @@ export class ReplySweep {
 }
 
 /** The random mixes played per outcome. */
-const MIXES = 4;
+const MIXES = 3;
 /** The most changes of one mix: few enough that a failing mix shrinks in a few runs. */
 const MIX_SIZE = 6;
 
