@@ -1195,6 +1195,16 @@ export function recloserAdjustmentPage(
           const form = page.locator(`[data-form="${key}"]`);
           const active = form.locator('.ant-collapse-item-active');
           if ((await active.count()) === 0) await form.locator('.adjustment-panel__title').click();
+          // A form without a box per field is selected whole by its header's box, as the operator does.
+          const whole = form.locator('.adjustment-panel__check-all input');
+          if ((await form.locator('.writing-field__check').count()) === 0) {
+            if (!(await whole.isChecked())) await whole.check();
+            // Its fields a choice holds back (a dead time until the trips around it are configured)
+            // are opened by making those choices, one at a time, as far as they go.
+            const held = form.locator('input[data-number-rule]:disabled');
+            if ((await held.count()) > 0) await makeChoices(form);
+            for (let step = 0; step < 10 && (await held.count()) > 0; step++) if (!(await makeMoreChoices(form))) break;
+          }
           yield {
             name: `Settings ${key}`,
             root: form,

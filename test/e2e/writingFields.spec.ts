@@ -136,19 +136,9 @@ const SENDS_NOTHING: ReadonlyArray<readonly [RegExp, string]> = [
   ],
 ];
 
-/**
- * Fields the sweep does not yet bring their form to send, though it would: listed apart, by name,
- * so that none hides among the others. The reclosing form writes only a whole trip sequence with
- * every selected field filled; the choices the sweep makes (reclosing on, one trip after another,
- * the fields they open) do not yet reach a sequence it writes.
- */
-const NOT_YET_SENT: readonly RegExp[] = [/^recloser protection group [12] \/ Settings automaticReclosing_[12] \//];
-
 /** The fields checked for what they show only, with no reason why their form sends nothing. */
 const unexplained = (unsent: readonly string[]) =>
-  unsent.filter(
-    (name) => !SENDS_NOTHING.some(([fields]) => fields.test(name)) && !NOT_YET_SENT.some((fields) => fields.test(name)),
-  );
+  unsent.filter((name) => !SENDS_NOTHING.some(([fields]) => fields.test(name)));
 
 for (const model of MODELS)
   test(`${model.name}: every number field shows what its rule allows however its text arrives, and sends that or nothing`, async () => {
@@ -165,9 +155,7 @@ for (const model of MODELS)
         ]),
       ...(unsent.length ? ['  checked for what they show only (the form sends nothing for them):'] : []),
       ...unsent.map((name) => {
-        const reason =
-          SENDS_NOTHING.find(([fields]) => fields.test(name))?.[1] ??
-          (NOT_YET_SENT.some((fields) => fields.test(name)) ? 'not yet brought to send' : undefined);
+        const reason = SENDS_NOTHING.find(([fields]) => fields.test(name))?.[1];
         return `    ${name}${reason ? ` (${reason})` : ''}`;
       }),
       ...(whole.length ? ['  sent as whole numbers only (the run refused a fraction with its message):'] : []),
