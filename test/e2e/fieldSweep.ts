@@ -20,9 +20,28 @@ export type Rule = NumberRule;
 interface Form {
   name: string;
   root: Locator;
-  /** Runs the form's writing; resolves when the run is over. */
+  /** Runs the form's writing (or its reading); resolves when the run is over. */
   execute?: () => Promise<void>;
+  /** The methods whose calls carry what the form holds: its writings, unless it is a reading. */
+  sends?: RegExp;
+  /** The form is stored as it changes (a settings page): it has no run to check. */
+  stored?: boolean;
+  /** Where the form's fields are swept by a form of their own (an area with its own run). */
+  skip?: string;
+  /** Whether the form refuses to run as it stands (its button disabled): a refusal that says why. */
+  refused?: () => Promise<boolean>;
 }
+
+/** An area of a form with a run of its own: a request its button makes from the area's fields. */
+export interface Area {
+  name: string;
+  inside: string;
+  button: string;
+  sends: RegExp;
+}
+
+/** The methods of the writings and commands. */
+const WRITES = /^(Set|Exec)/;
 
 /** A page of a model: its forms, opened and closed one at a time. */
 interface Surface {
@@ -69,7 +88,9 @@ export function validValue(rule: Rule, nth = 0): string {
   const max = plain(rule.max) ?? Math.max(min + 1000, 9999);
   const step = rule.multipleOf ?? (isWhole(rule) ? 1 : 10 ** -places(rule));
   const span = Math.max(0, max - min);
-  const candidates = [0.37, 0.61, 0.23, 0.83, 0.5, 0.1].map((at) => min + span * at + nth * step);
+  // Each field its own value where the range has room; in a narrow range, one inside it all the same.
+  const spots = [0.37, 0.61, 0.23, 0.83, 0.5, 0.1];
+  const candidates = [...spots.map((at) => min + span * at + nth * step), ...spots.map((at) => min + span * at)];
   for (const raw of candidates) {
     let value = Math.round(raw / step) * step;
     value = Number(value.toFixed(places(rule)));
@@ -238,7 +259,10 @@ async function settle(input: HTMLInputElement, text: string): Promise<string> {
 }
 
 /** Runs in the page: the inputs of a form, each classified. */
-function classify(root: Element): Array<{ kind: 'number' | 'text' | 'other' | 'unknown'; label: string }> {
+function classify(
+  root: Element,
+  skip: string | undefined,
+): Array<{ kind: 'number' | 'text' | 'other' | 'unknown'; label: string }> {
   const label = (input: HTMLInputElement) => {
     const text = input
       .closest('[data-field], [data-member], .ant-form-item, label')
@@ -250,6 +274,7 @@ function classify(root: Element): Array<{ kind: 'number' | 'text' | 'other' | 'u
   };
   return [...root.querySelectorAll<HTMLInputElement>('input')]
     .filter((input) => !['checkbox', 'radio', 'hidden', 'file', 'button', 'submit'].includes(input.type))
+    .filter((input) => !skip || !input.closest(skip))
     .map((input) => {
       const kind = input.hasAttribute('data-number-rule')
         ? 'number'
@@ -307,7 +332,7 @@ function leaves(value: Json, path = ''): Array<[string, Json]> {
   );
 }
 
-const at = (value: Json, path: string): Json =>
+const member = (value: Json, path: string): Json =>
   path
     .split('.')
     .reduce<Json>((inner, key) => (inner && typeof inner === 'object' ? (inner as any)[key] : undefined), value);
@@ -339,18 +364,22 @@ export interface SweepContext {
   unsent: string[];
   /** Fields a choice of the form keeps disabled. */
   unreached: string[];
+  /** Fields whose run refused a fraction with its message: checked with whole numbers. */
+  whole: string[];
   /** Fields tried so far: each gets a valid value of its own, so that a request shows whose it carries. */
   tried: number;
 }
 
-const sentSince = (sim: Simulator, mark: number) =>
+/** The calls of a run that carry what its form writes, since the mark. */
+const sentSince = (sim: Simulator, mark: number, methods: RegExp = WRITES) =>
   sim
     .requests()
     .slice(mark)
-    .filter((call) => /^(Set|Exec)/.test(call.method))
+    .filter((call) => methods.test(call.method))
     .map((call) => ({ method: call.method, request: call.request as Json }));
 
-const WARNINGS = '.writing-alert, .korvo-writing-alert, .ant-alert, .adjustment-notice, .ant-message-notice';
+const WARNINGS =
+  '.writing-alert, .korvo-writing-alert, .ant-alert, .adjustment-notice, .ant-message-notice, .ant-notification-notice';
 
 /** Marks the warnings on screen as seen, so that only a warning of the next run counts. */
 const markWarnings = (main: Page) =>
@@ -372,6 +401,36 @@ interface SweptField {
   name: string;
   valid: string;
   outcomes: string[];
+  /** Its place among the form's number fields. */
+  nth: number;
+  /** The run takes whole numbers only, though the field shows fractions. */
+  whole?: boolean;
+}
+
+/**
+ * Runs in the page: what the DOM names a field by: the key of its row, the label of its form item
+ * and its own class (the member it edits), as many as it has.
+ */
+function domName(input: HTMLInputElement): string {
+  const names: string[] = [];
+  const row = input.closest<HTMLElement>('[data-field]')?.dataset.field;
+  if (row) names.push(row);
+  const label = input
+    .closest('.ant-form-item')
+    ?.querySelector(':scope > .ant-row > .ant-form-item-label, :scope > .ant-form-item-label')
+    ?.textContent?.replace(/\s+/g, ' ')
+    .trim();
+  if (label) names.push(JSON.stringify(label.slice(0, 60)));
+  for (let at: Element | null = input; at && names.length < 3; at = at.parentElement) {
+    // A modifier names the member where the element's class is shared by its kind.
+    const classes = [...at.classList].filter((name) => name.includes('__') && !name.startsWith('ant-'));
+    const own = classes.find((name) => name.includes('--')) ?? classes[0];
+    if (own) {
+      names.push(`.${own}`);
+      break;
+    }
+  }
+  return names.join(' ') || '(unnamed)';
 }
 
 /** Puts the rule's refused texts into the field four ways and checks what it shows; returns the outcomes. */
@@ -383,7 +442,7 @@ async function tryField(
 ): Promise<SweptField | undefined> {
   const { faults } = context;
   const rule = JSON.parse((await field.getAttribute('data-number-rule')) ?? '{}') as Rule;
-  const name = `${context.model} / ${form.name} / field ${nth + 1} ${JSON.stringify(rule)}`;
+  const name = `${context.model} / ${form.name} / ${await field.evaluate(domName)} ${JSON.stringify(rule)}`;
   const reached = await activate(field);
   if (!reached) {
     // Disabled by a choice the form offers (the default backend address, say): nothing to type in.
@@ -391,7 +450,7 @@ async function tryField(
     return undefined;
   }
   const texts = refusedTexts(rule);
-  const valid = validValue(rule, context.tried++ % 40);
+  const valid = validValue(rule, context.tried++ % 400);
   const { shown, caret, pastesRefused } = await field.evaluate(battery, {
     texts,
     ways: [...WAYS],
@@ -417,7 +476,97 @@ async function tryField(
   // What a run sends is checked for the empty outcome and for some of the others.
   const ordered = [...outcomes].filter((outcome) => outcome !== left);
   ordered.sort((x, y) => (x === '' ? -1 : y === '' ? 1 : 0));
-  return { field, rule, name, valid: left, outcomes: ordered };
+  return { field, rule, name, valid: left, outcomes: ordered, nth };
+}
+
+/** How long a field's check of what it holds may take once it is left (the recloser's runs 400 ms on). */
+const MARK_CHECK_MS = 1_500;
+
+/** Runs in the page: the marks of the rows that hold the picked fields, where they stand in one. */
+function rowMarks(
+  inputs: Element[],
+  picked: number[],
+): Array<{ active: boolean; mayBeEmpty: boolean; marked: boolean } | undefined> {
+  return picked.map((nth) => {
+    // The recloser's rows: a form item of their own (the writing cards of other models share the class).
+    const row = inputs[nth]?.closest<HTMLElement>('.writing-field');
+    if (!row?.querySelector(':scope > .writing-field__item')) return undefined;
+    return {
+      // Ticked, or activated by its form (a row without a box of its own).
+      active: row.hasAttribute('data-active'),
+      mayBeEmpty: row.hasAttribute('data-allow-empty'),
+      marked: row.classList.contains('writing-field--error'),
+    };
+  });
+}
+
+/**
+ * The fields of a form that stand in a row with a validity mark, all at once: left emptied by a
+ * refusal (a number past its bound) or by the operator, an active row is marked, and stays marked
+ * while the field is left alone; left with a valid value after that, the mark goes.
+ */
+async function checkMarks(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
+  const fields = form.root.locator('input[data-number-rule]');
+  const nths = swept.map((one) => one.nth);
+  const marks = () => fields.evaluateAll(rowMarks, nths);
+  const rows = await marks();
+  const marked = swept.filter((one, at) => rows[at]?.active && !rows[at]?.mayBeEmpty);
+  if (marked.length === 0) return;
+  const refusedOf = (rule: Rule) =>
+    rule.bound === 'refuse' && rule.max !== undefined && !big(rule)
+      ? Number((Number(rule.max) + 10 ** -places(rule)).toFixed(places(rule))).toString()
+      : '';
+  const states = async () => {
+    const all = await marks();
+    return marked.map((one) => all[swept.indexOf(one)]!);
+  };
+  /** Polls until every row shows the mark expected, or the check's time is up; the rows that do not. */
+  const wrong = async (expected: boolean) => {
+    const end = Date.now() + MARK_CHECK_MS;
+    for (;;) {
+      const now = await states();
+      const off = marked.filter((_, at) => now[at].marked !== expected);
+      if (off.length === 0 || Date.now() > end) return off;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  for (const one of marked) await one.field.evaluate(settle, refusedOf(one.rule));
+  for (const one of await wrong(true))
+    context.faults.push(
+      `${one.name}: ${JSON.stringify(refusedOf(one.rule))} left the field empty, but its row is not marked`,
+    );
+  // Left alone, the emptied field keeps its mark: no later check of its own takes it away.
+  await new Promise((resolve) => setTimeout(resolve, MARK_CHECK_MS / 3));
+  const kept = await states();
+  marked.forEach((one, at) => {
+    if (!kept[at].marked) context.faults.push(`${one.name}: emptied and left alone, its row lost its mark`);
+  });
+  for (const one of marked) await one.field.evaluate(settle, one.valid);
+  for (const one of await wrong(false))
+    context.faults.push(
+      `${one.name}: ${JSON.stringify(one.valid)} left after an emptied field, but its row stays marked`,
+    );
+}
+
+/**
+ * Sweeps the fields of the form that a choice has just opened (the reset time of a reclosing
+ * sequence once reclosing is on): they join the form's fields and leave the list of unreached ones.
+ */
+async function reachOpened(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
+  const fields = form.root.locator('input[data-number-rule]');
+  const done = new Set(swept.map((one) => one.nth));
+  const open = await fields.evaluateAll(
+    (inputs, skip) => inputs.map((input) => !(input as HTMLInputElement).disabled && !(skip && input.closest(skip))),
+    form.skip,
+  );
+  for (let nth = 0; nth < open.length; nth++) {
+    if (done.has(nth) || !open[nth] || !(await fields.nth(nth).isVisible())) continue;
+    const one = await tryField(context, form, fields.nth(nth), nth);
+    if (!one) continue;
+    const at = context.unreached.indexOf(one.name);
+    if (at >= 0) context.unreached.splice(at, 1);
+    swept.push(one);
+  }
 }
 
 /** A field of a form with the members of the requests that carry it. */
@@ -426,9 +575,16 @@ interface CarriedField extends SweptField {
   scale: number;
 }
 
-/** Whether an outcome is a number the field leaves for the run to refuse (outside a bound the run checks). */
-const refusedByRun = (rule: Rule, outcome: string) =>
-  outcome !== '' && allowed({ ...rule, bound: 'hold' }, outcome) !== undefined;
+/**
+ * Whether an outcome is a number the field leaves for the run to refuse: outside a bound the run
+ * checks, or a fraction where the run takes whole numbers.
+ */
+const refusedByRun = (one: SweptField, outcome: string) =>
+  outcome !== '' &&
+  allowed({ ...one.rule, bound: 'hold', ...(one.whole ? { decimals: 0 } : {}) }, outcome) !== undefined;
+
+/** What a fault ends with when the run refused a fraction with its message and sent nothing. */
+const FRACTION_REFUSED = ', a fraction refused with a message';
 
 /**
  * Runs the form with some fields at an outcome and the others at their valid values, and checks
@@ -447,15 +603,20 @@ async function runRound(
     if (left !== outcome)
       context.faults.push(`${one.name}: ${JSON.stringify(outcome)} typed again shows ${JSON.stringify(left)}`);
   }
+  // A field may move another (two digit counts that share a display): each is checked for what
+  // it shows once all are in place.
+  const shown = await Promise.all(fields.map(([one]) => one.field.inputValue()));
+  await makeChoices(form.root);
   await markWarnings(main);
   const mark = sim.requests().length;
   await form.execute!();
-  const sent = sentSince(sim, mark);
-  const said = sent.length === 0 && (await warned(main));
+  const sent = sentSince(sim, mark, form.sends);
+  const said = sent.length === 0 && ((await warned(main)) || !!(await form.refused?.()));
   const failed: Array<[CarriedField, string, string]> = [];
-  for (const [one, outcome] of fields) {
-    const values = sent.flatMap((call) => [...one.paths].map((path) => at(call.request, path)));
-    if (outcome === '' || refusedByRun(one.rule, outcome)) {
+  fields.forEach(([one], at) => {
+    const outcome = shown[at];
+    const values = sent.flatMap((call) => [...one.paths].map((path) => member(call.request, path)));
+    if (outcome === '' || refusedByRun(one, outcome)) {
       const carried = values.filter((value) => value !== undefined && value !== null && value !== '');
       if (carried.length)
         failed.push([one, outcome, `${JSON.stringify(outcome)} shown, ${JSON.stringify(carried)} sent`]);
@@ -465,10 +626,12 @@ async function runRound(
       failed.push([
         one,
         outcome,
-        `shows ${JSON.stringify(outcome)} but sent ${JSON.stringify(values)} (${sent.length} calls)`,
+        `shows ${JSON.stringify(outcome)} but sent ${JSON.stringify(values)} (${sent.length} calls)${
+          sent.length === 0 && said && outcome.includes('.') ? FRACTION_REFUSED : ''
+        }`,
       ]);
     }
-  }
+  });
   for (const [one] of fields) await one.field.evaluate(settle, one.valid);
   return failed;
 }
@@ -481,31 +644,64 @@ async function runRound(
  */
 async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
   const { sim } = context;
-  const mark = sim.requests().length;
-  await markWarnings(context.main);
-  await form.execute!();
-  const probe = sentSince(sim, mark);
+  const probe = async () => {
+    await makeChoices(form.root);
+    const mark = sim.requests().length;
+    await markWarnings(context.main);
+    await form.execute!();
+    return sentSince(sim, mark, form.sends);
+  };
+  const carriersOf = (calls: Awaited<ReturnType<typeof probe>>, one: SweptField) =>
+    calls.map((call) => carriers(call.request, one.valid)).filter((carrier) => carrier.paths.length > 0);
+  // What each field shows once all are in place is what the probe looks for (a field may move another).
+  for (const one of swept) {
+    one.valid = await one.field.inputValue();
+    one.outcomes = one.outcomes.filter((outcome) => outcome !== one.valid);
+  }
+  let sent = await probe();
+  const uncarried = () => swept.filter((one) => carriersOf(sent, one).length === 0);
+  // Choices that only some forms need before they send a field (a trip of a reclosing sequence):
+  // made when a field was not sent, and the form run again.
+  // Up to five choices in a row (the trips of a sequence), given up after two that changed nothing.
+  for (let choices = 0, idle = 0; choices < 5 && idle < 2 && uncarried().length; choices++) {
+    if (!(await makeMoreChoices(form.root))) break;
+    const before = uncarried().length;
+    await reachOpened(context, form, swept);
+    sent = await probe();
+    idle = uncarried().length < before ? 0 : idle + 1;
+  }
+  // A run that takes whole numbers refuses a fraction the field shows: such a field is run again
+  // with a whole value. Its fractions then meet the run in the rounds, which learn from the run's
+  // refusal that it takes whole numbers only.
+  const fractions = uncarried().filter((one) => one.valid.includes('.'));
+  for (const one of fractions) {
+    const whole = validValue({ ...one.rule, decimals: 0 }, context.tried++ % 400);
+    one.valid = await one.field.evaluate(settle, whole);
+    one.outcomes = one.outcomes.filter((outcome) => outcome !== one.valid);
+  }
+  if (fractions.length) sent = await probe();
   const carried: CarriedField[] = [];
   for (const one of swept) {
-    const found = probe.map((call) => carriers(call.request, one.valid)).filter((carrier) => carrier.paths.length > 0);
+    const found = carriersOf(sent, one);
     if (found.length === 0) {
-      // The form sends nothing with these values alone (it needs other choices): only what it shows is checked.
+      // The form sends nothing with these values: only what it shows is checked.
       context.unsent.push(one.name);
       continue;
     }
+    if (one.whole) context.whole.push(one.name);
     carried.push({ ...one, paths: new Set(found.flatMap((carrier) => carrier.paths)), scale: found[0].scale });
   }
   const rounds: Array<Array<[CarriedField, string]>> = [
     carried.filter((one) => one.outcomes.includes('')).map((one) => [one, '']),
     carried.flatMap((one): Array<[CarriedField, string]> => {
-      const refused = one.outcomes.find((outcome) => refusedByRun(one.rule, outcome));
+      const refused = one.outcomes.find((outcome) => refusedByRun(one, outcome));
       return refused === undefined ? [] : [[one, refused]];
     }),
   ];
   for (const nth of [0, 1])
     rounds.push(
       carried.flatMap((one): Array<[CarriedField, string]> => {
-        const kept = one.outcomes.filter((outcome) => outcome !== '' && !refusedByRun(one.rule, outcome))[nth];
+        const kept = one.outcomes.filter((outcome) => outcome !== '' && !refusedByRun(one, outcome))[nth];
         return kept === undefined ? [] : [[one, kept]];
       }),
     );
@@ -516,12 +712,115 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
       for (const [one, outcome] of failed) again.push(...(await runRound(context, form, [[one, outcome]])));
       failed = again;
     }
-    for (const [one, , fault] of failed) context.faults.push(`${one.name}: ${fault}`);
+    for (const [one, outcome, fault] of failed) {
+      // A run that refuses a fraction with its message takes whole numbers only: the field is then
+      // checked with the whole number next to it, which must travel as it shows.
+      if (fault.endsWith(FRACTION_REFUSED) && !one.whole) {
+        one.whole = true;
+        context.whole.push(one.name);
+        const whole = String(Math.round(Number(outcome)));
+        const left = allowed(one.rule, whole) === undefined ? whole : one.valid;
+        for (const [again, , next] of await runRound(context, form, [[one, left]]))
+          context.faults.push(`${again.name}: ${next}`);
+        continue;
+      }
+      context.faults.push(`${one.name}: ${fault}`);
+    }
   }
 }
 
+/**
+ * Makes the choices a form needs before it sends anything: every single-choice select that shows
+ * nothing chosen takes its first option, every group of radio buttons with none chosen its first
+ * one, every recloser curve chooser its first curve. A choice that cannot be made is left: the
+ * fields of that form then send nothing, and the sweep says so.
+ */
+async function makeChoices(root: Locator): Promise<void> {
+  const page = root.page();
+  const attempt = async (choose: () => Promise<void>) => {
+    try {
+      await choose();
+    } catch {
+      await page.keyboard.press('Escape');
+    }
+  };
+  const selects = root.locator('.ant-select:not(.ant-select-multiple):not(.ant-select-disabled)');
+  for (let nth = 0; nth < (await selects.count()); nth++) {
+    const select = selects.nth(nth);
+    if (!(await select.isVisible()) || (await select.locator('.ant-select-selection-item').count()) > 0) continue;
+    // The first option by the keyboard, as the list stands once open.
+    await attempt(async () => {
+      await select.locator('.ant-select-selector').click({ timeout: 5_000 });
+      await expect(page.locator('.ant-select-dropdown:visible')).not.toHaveCount(0, { timeout: 5_000 });
+      await select.locator('input').first().press('Enter');
+      await expect(select.locator('.ant-select-selection-item')).toHaveCount(1, { timeout: 5_000 });
+    });
+  }
+  await root.evaluate((element) => {
+    for (const group of element.querySelectorAll('.ant-radio-group'))
+      if (!group.querySelector('input[type="radio"]:checked'))
+        group.querySelector<HTMLInputElement>('input[type="radio"]:not(:disabled)')?.click();
+  });
+  // Each curve chooser its first curve; a menu still closing may take a pick: it is tried again.
+  const curves = root.locator(`${CURVE_BUTTON}[data-chosen="false"]:not([disabled])`);
+  for (let tries = 2 * (await curves.count()); tries > 0 && (await curves.count()) > 0; tries--)
+    await attempt(async () => {
+      await curves.first().click({ timeout: 5_000 });
+      const family = page.locator('.recloser-curve-menu:visible .ant-dropdown-menu-submenu-title').first();
+      await family.hover({ timeout: 5_000 });
+      await page
+        .locator('.ant-dropdown-menu-submenu-popup:visible .ant-dropdown-menu-item')
+        .first()
+        .click({ timeout: 5_000 });
+    });
+}
+
+const CURVE_BUTTON = '.recloser-curve-button';
+
+/**
+ * The choices a form may need that the sweep does not make unasked: every select that switches a
+ * function off switches it on, then the first multi-choice select with nothing picked takes its
+ * first option. Returns whether it made one.
+ */
+async function makeMoreChoices(root: Locator): Promise<boolean> {
+  const page = root.page();
+  let made = false;
+  // A function switched off holds back the choices that depend on it (the trips of a reclosing
+  // sequence): where such choices stand disabled, it is switched on.
+  const held = await root.locator('.ant-select-multiple.ant-select-disabled').count();
+  const off = root.locator('.ant-select-single:not(.ant-select-disabled)').filter({
+    has: page.locator('.ant-select-selection-item', { hasText: /^\s*Disabled\s*$/ }),
+  });
+  for (let nth = held ? (await off.count()) - 1 : -1; nth >= 0; nth--) {
+    try {
+      await choose(off.nth(nth), /^\s*Enabled\s*$/);
+      made = true;
+    } catch {
+      await page.keyboard.press('Escape');
+    }
+  }
+  // One multi-choice select at a time: a choice may open the next one (trip 2 after trip 1).
+  const selects = root.locator('.ant-select.ant-select-multiple:not(.ant-select-disabled)');
+  for (let nth = 0; nth < (await selects.count()) && !made; nth++) {
+    const select = selects.nth(nth);
+    if (!(await select.isVisible()) || (await select.locator('.ant-select-selection-item').count()) > 0) continue;
+    try {
+      await select.locator('.ant-select-selector').click({ timeout: 5_000 });
+      await expect(page.locator('.ant-select-dropdown:visible')).not.toHaveCount(0, { timeout: 5_000 });
+      await select.locator('input').first().press('Enter');
+      await expect(select.locator('.ant-select-selection-item')).not.toHaveCount(0, { timeout: 5_000 });
+      made = true;
+    } catch {
+      // Left unmade: the fields it holds back are then listed as sending nothing.
+    } finally {
+      await page.keyboard.press('Escape');
+    }
+  }
+  return made;
+}
+
 export async function sweepForm(context: SweepContext, surface: string, form: Form): Promise<void> {
-  const inputs = await form.root.evaluate(classify);
+  const inputs = await form.root.evaluate(classify, form.skip);
   const count: FieldCount = {
     model: context.model,
     surface,
@@ -537,14 +836,22 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
     );
   const fields = form.root.locator('input[data-number-rule]');
   const total = await fields.count();
+  const skipped = await fields.evaluateAll(
+    (elements, skip) => elements.map((element) => !!skip && !!element.closest(skip)),
+    form.skip,
+  );
   const swept: SweptField[] = [];
   for (let nth = 0; nth < total; nth++) {
     const field = fields.nth(nth);
-    if (!(await field.isVisible())) continue;
+    if (skipped[nth] || !(await field.isVisible())) continue;
     const one = await tryField(context, form, field, nth);
     if (one) swept.push(one);
   }
+  if (swept.length) await checkMarks(context, form, swept);
   if (form.execute && swept.length) await runOutcomes(context, form, swept);
+  // A form that neither runs nor is stored (a preview's bounds, a pause between readings) sends
+  // nothing for its fields by its nature: they are listed, each to be given its reason.
+  else if (!form.stored) context.unsent.push(...swept.map((one) => one.name));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -581,6 +888,7 @@ interface ListedPage {
   button: string;
   /** What a run is over at, besides its button standing again. */
   over: Array<'no spinner' | 'enabled'>;
+  areas?: Area[];
 }
 
 function listedPage(list: ListedPage): Surface {
@@ -592,7 +900,7 @@ function listedPage(list: ListedPage): Surface {
       await expect(page).toBeVisible();
       return page;
     },
-    forms: async function* (page) {
+    forms: async function* (page, sim) {
       const keys = await page
         .locator(list.option)
         .evaluateAll((options) => options.map((option) => option.getAttribute('data-key') ?? ''));
@@ -609,14 +917,27 @@ function listedPage(list: ListedPage): Surface {
         if (!(await panel.getAttribute('class'))?.includes('ant-collapse-item-active'))
           await panel.locator('.ant-collapse-header').click();
         await expect(panel).toHaveClass(/ant-collapse-item-active/);
+        const areas: Area[] = [];
+        for (const area of list.areas ?? []) if ((await panel.locator(area.inside).count()) > 0) areas.push(area);
         yield {
           name: `${list.tab} ${key}`,
           root: panel,
+          skip: areas.map((area) => area.inside).join(', ') || undefined,
           execute: async () => {
             await button.click();
             await until(over, `${key} to run`);
           },
         };
+        for (const area of areas) {
+          const own = panel.locator(area.button);
+          yield {
+            name: `${list.tab} ${key} ${area.name}`,
+            root: panel.locator(area.inside),
+            sends: area.sends,
+            execute: () => run(page, sim, own, area.sends),
+            refused: async () => !(await own.isEnabled()),
+          };
+        }
         await option.uncheck();
         await confirmAsked(page);
       }
@@ -625,8 +946,9 @@ function listedPage(list: ListedPage): Surface {
 }
 
 /** A page of the writings framework or the actions framework. */
-export const frameworkPage = (tab: string, kind: 'writings' | 'actions'): Surface =>
+export const frameworkPage = (tab: string, kind: 'writings' | 'actions', areas?: Area[]): Surface =>
   listedPage({
+    areas,
     tab,
     page: kind === 'writings' ? '.writings-view' : '.actions-view',
     option: '.side-options__option',
@@ -668,36 +990,184 @@ export function settingsPage(): Surface {
       return page;
     },
     forms: async function* (page) {
-      yield { name: 'Settings page', root: page };
+      yield { name: 'Settings page', root: page, stored: true };
     },
   };
 }
 
+/** The model's reading tab (the first of its tabs), on the screen that an entry of its menu opens. */
+async function readingScreen(main: Page, entry: string, screen: string): Promise<Locator> {
+  await main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab').first().click();
+  await main.locator(`.model-tabs:visible ${entry}`).first().click();
+  const page = main.locator(`.model-tabs:visible .ant-tabs-tabpane-active ${screen}`).first();
+  await expect(page).toBeVisible();
+  return page;
+}
+
+/** Picks an option of a select by its text. */
+async function choose(select: Locator, option: string | RegExp): Promise<void> {
+  await select.locator('.ant-select-selector').click();
+  await select.page().locator('.ant-select-dropdown:visible .ant-select-item-option', { hasText: option }).click();
+}
+
 /**
- * A tool page of a root tab: one form, checked for what its fields show. `ready` makes the choice
- * that opens its fields (a curve to edit).
+ * Presses a button that starts a run and waits for its end: once a call the run makes has reached
+ * the simulator, or a message has said why none did, and the button stands again. A run that goes
+ * on by itself once its call is out (a reading of many files) is stopped by `stop`.
  */
-export function toolPage(tab: string, selector: string, ready?: (page: Locator) => Promise<void>): Surface {
+async function run(
+  page: Locator,
+  sim: Simulator,
+  button: Locator,
+  sends: RegExp,
+  { stop, over }: { stop?: Locator; over?: () => Promise<boolean> } = {},
+): Promise<void> {
+  // A button that stands disabled refuses the run: the form says so itself.
+  if (!(await button.isEnabled())) return;
+  await markWarnings(page.page());
+  const mark = sim.requests().length;
+  await button.click();
+  await until(
+    async () => sentSince(sim, mark, sends).length > 0 || (await warned(page.page())),
+    `${String(button)} to start a run or to say why not`,
+  );
+  if (stop) {
+    // The stop shows once the run has taken its call's first reply in.
+    await until(async () => (await stop.count()) > 0, `${String(stop)} to show`, 5_000).catch(() => undefined);
+    // A short run may end by itself before the stop is pressed.
+    if ((await stop.count()) > 0)
+      await stop
+        .first()
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+  }
+  await until(
+    async () =>
+      (await button.isVisible()) &&
+      !(await button.getAttribute('class'))?.includes('ant-btn-loading') &&
+      (!over || (await over())),
+    `${String(button)} to end its run`,
+    30_000,
+  );
+}
+
+/** The Korvo THS load profile: its number of hours and of days, each shown by its reading mode. */
+export function korvoThsLoadProfile(): Surface {
+  const sends = /^GetTotalLoadProfile$/;
   return {
-    name: tab,
+    name: 'Load profile',
+    open: (main) => readingScreen(main, '.sider-menu__item:has-text("Load Profile Total")', '.load-profile-view'),
+    forms: async function* (page, sim) {
+      for (const mode of ['Number of Hours', 'Civil Days']) {
+        await choose(page.locator('.load-profile-view__mode'), mode);
+        yield {
+          name: `Load profile ${mode}`,
+          root: page
+            .locator('.load-profile-view__item')
+            .filter({ has: page.page().locator('input[data-number-rule]') }),
+          sends,
+          execute: () => run(page, sim, page.locator('.reading-header__execute'), sends),
+        };
+      }
+    },
+  };
+}
+
+/** A recloser log reading with its files asked for by quantity. */
+export function recloserLogQuantity(): Surface {
+  const sends = /^Get/;
+  return {
+    name: 'Sequence of events',
+    open: (main) => readingScreen(main, '[data-reading="readFilesSoe"]', '.recloser-log'),
+    forms: async function* (page, sim) {
+      await choose(page.locator('.recloser-log-filter__method'), 'Query files quantity');
+      yield {
+        name: 'Log by quantity',
+        root: page.locator('.recloser-log-filter'),
+        sends,
+        // Its call out, the reading is stopped: the files it reads tell nothing of the field.
+        execute: () =>
+          run(page, sim, page.locator('.recloser-reading-header__execute'), sends, {
+            stop: page.locator('.recloser-reading-header__stop'),
+          }),
+      };
+    },
+  };
+}
+
+/** A recloser status reading's pause between two cyclic readings. */
+export function recloserCyclicPause(): Surface {
+  return {
+    name: 'Metering status',
+    open: (main) => readingScreen(main, '[data-reading="meteringStatus"]', '.recloser-metering-status'),
+    forms: async function* (page) {
+      yield { name: 'Cyclic pause', root: page.locator('.recloser-cyclic__pause') };
+    },
+  };
+}
+
+/** The recloser's search: its first and last frequency, sent with the search. */
+export function recloserSearch(): Surface {
+  const sends = /^ExecSearch$/;
+  return {
+    name: 'Search',
     open: async (main) => {
-      await innerTab(main, tab).click();
-      const page = main.locator(`${selector}:visible`);
+      await innerTab(main, 'Search').click();
+      const page = main.locator('.recloser-search:visible');
       await expect(page).toBeVisible();
-      await ready?.(page);
       return page;
     },
-    forms: async function* (page) {
-      yield { name: tab, root: page };
+    forms: async function* (page, sim) {
+      const button = page.locator('.recloser-search__run');
+      yield {
+        name: 'Search',
+        root: page.locator('.recloser-search__bar'),
+        sends,
+        // The search ends with the simulator's last frequency; the button then reads "Search" again.
+        execute: () =>
+          run(page, sim, button, sends, {
+            over: async () => !(await button.getAttribute('class'))?.includes('danger'),
+          }),
+      };
+    },
+  };
+}
+
+/** The recloser's UDC curves: a curve's constants, written with it, and the preview's bounds. */
+export function recloserUdc(): Surface {
+  const sends = /^SetUdcTable$/;
+  return {
+    name: 'UDC Curves',
+    open: async (main) => {
+      await innerTab(main, 'UDC Curves').click();
+      const page = main.locator('.recloser-udc:visible');
+      await expect(page).toBeVisible();
+      await choose(page.locator('.recloser-udc__curve'), 'UDC 1');
+      return page;
+    },
+    forms: async function* (page, sim) {
+      // The row of the page's grid that holds the element (a form item's own row comes after it).
+      const fields = (inside: string) => page.locator(`.ant-row:has(> .ant-col ${inside})`).first();
+      yield {
+        name: 'UDC constants',
+        root: fields('.recloser-udc__field--a'),
+        sends,
+        execute: () => run(page, sim, page.locator('.recloser-udc__exec'), sends),
+      };
+      yield { name: 'UDC preview', root: fields('.recloser-udc__view') };
     },
   };
 }
 
 /**
  * The recloser's adjustment page: groups of forms, written form after form. `only` picks the groups
- * (a run writes every open form of its group, so a long group is swept on its own).
+ * (a run writes every open form of its group, so a long group is swept on its own), `pick` the forms
+ * of a group that are swept (the others stay open, written with what they hold).
  */
-export function recloserAdjustmentPage(only: (group: string) => boolean = () => true): Surface {
+export function recloserAdjustmentPage(
+  only: (group: string) => boolean = () => true,
+  pick: (form: string) => boolean = () => true,
+): Surface {
   return {
     name: 'Settings',
     open: async (main) => {
@@ -721,10 +1191,20 @@ export function recloserAdjustmentPage(only: (group: string) => boolean = () => 
         const forms = await page
           .locator('[data-form]')
           .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-form') ?? ''));
-        for (const key of forms) {
+        for (const key of forms.filter(pick)) {
           const form = page.locator(`[data-form="${key}"]`);
           const active = form.locator('.ant-collapse-item-active');
           if ((await active.count()) === 0) await form.locator('.adjustment-panel__title').click();
+          // A form without a box per field is selected whole by its header's box, as the operator does.
+          const whole = form.locator('.adjustment-panel__check-all input');
+          if ((await form.locator('.writing-field__check').count()) === 0) {
+            if (!(await whole.isChecked())) await whole.check();
+            // Its fields a choice holds back (a dead time until the trips around it are configured)
+            // are opened by making those choices, one at a time, as far as they go.
+            const held = form.locator('input[data-number-rule]:disabled');
+            if ((await held.count()) > 0) await makeChoices(form);
+            for (let step = 0; step < 10 && (await held.count()) > 0; step++) if (!(await makeMoreChoices(form))) break;
+          }
           yield {
             name: `Settings ${key}`,
             root: form,
@@ -771,7 +1251,7 @@ export const storeRecord = (main: Page, key: string, record: unknown) =>
 /** Opens each model once against one simulator and sweeps its pages; returns what it found. */
 export async function sweep(
   models: SweepModel[],
-): Promise<{ counts: FieldCount[]; faults: string[]; unsent: string[]; unreached: string[] }> {
+): Promise<{ counts: FieldCount[]; faults: string[]; unsent: string[]; unreached: string[]; whole: string[] }> {
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp({
     VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
@@ -781,6 +1261,7 @@ export async function sweep(
   const faults: string[] = [];
   const unsent: string[] = [];
   const unreached: string[] = [];
+  const whole: string[] = [];
   try {
     const main = await app.page('/app.html');
     await main.locator('.menu-admin__current').click();
@@ -790,7 +1271,17 @@ export async function sweep(
       await main.locator('.main__chooser').click();
       await main.locator('.main__option').filter({ hasText: model.chooser }).first().click();
       await expect(main.locator('.model-tabs:visible')).toBeVisible();
-      const context: SweepContext = { main, sim, model: model.name, counts, faults, unsent, unreached, tried: 0 };
+      const context: SweepContext = {
+        main,
+        sim,
+        model: model.name,
+        counts,
+        faults,
+        unsent,
+        unreached,
+        whole,
+        tried: 0,
+      };
       for (const surface of model.surfaces) {
         const page = await surface.open(main);
         for await (const form of surface.forms(page, sim)) await sweepForm(context, surface.name, form);
@@ -800,5 +1291,5 @@ export async function sweep(
     await app.stop();
     await sim.stop();
   }
-  return { counts, faults, unsent, unreached };
+  return { counts, faults, unsent, unreached, whole };
 }

@@ -1,30 +1,29 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   frameworkPage,
+  korvoThsLoadProfile,
   korvoWritingPage,
   legacyActionsPage,
   recloserAdjustmentPage,
+  recloserCyclicPause,
+  recloserLogQuantity,
+  recloserSearch,
+  recloserUdc,
   settingsPage,
   storeRecord,
   sweep,
-  toolPage,
   type SweepModel,
 } from './fieldSweep.js';
 import { storedRecord } from './storedRecord.js';
 
-// Every number field of every model's writing options, action forms, settings page and tool pages,
+// Every number field of every model's writing options, action forms, settings page, tool pages and
+// the reading screens that hold one,
 // found by walking the DOM (the sweep in fieldSweep.ts): the texts its declared rule refuses are put
 // into it typed, pasted, inserted without key events and composed; once left it shows a text its rule
 // allows, and where the form writes, the simulator receives what it shows or nothing with a message.
 // An input of those forms that is neither a shared field nor a known other kind fails its model.
 
 test.use({ actionTimeout: 15_000 });
-
-/** The UDC constants open once a curve is chosen. */
-const chooseCurve = async (page: Locator) => {
-  await page.locator('.recloser-udc__curve').click();
-  await page.page().locator('.ant-select-item-option:visible', { hasText: 'UDC 1' }).click();
-};
 
 const MODELS: SweepModel[] = [
   {
@@ -39,7 +38,7 @@ const MODELS: SweepModel[] = [
           keys: { format: 0, password: '0123456789ABCDEF0123456789ABCDEF' },
         }),
       ),
-    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
+    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), korvoThsLoadProfile(), settingsPage()],
   },
   {
     name: 'Dalmer NG Plus',
@@ -74,7 +73,19 @@ const MODELS: SweepModel[] = [
   {
     name: 'Dunex',
     chooser: /Dunex/,
-    surfaces: [frameworkPage('Writing', 'writings'), legacyActionsPage(), settingsPage()],
+    surfaces: [
+      // The alarms' nominal voltage and maximum current go with the request for the thresholds' limits.
+      frameworkPage('Writing', 'writings', [
+        {
+          name: 'limits',
+          inside: '.events-alarms-thresholds__application',
+          button: '.events-alarms-thresholds__request',
+          sends: /^ExecParamsEvents$/,
+        },
+      ]),
+      legacyActionsPage(),
+      settingsPage(),
+    ],
   },
   { name: 'Brim NG', chooser: /Brim NG/, surfaces: [legacyActionsPage(), settingsPage()] },
   ...(
@@ -96,20 +107,44 @@ const MODELS: SweepModel[] = [
         }),
       ),
     // The protection groups' forms are many and each run writes all of a group's: they are swept apart.
+    // The settings page comes last: what the sweep leaves in it is where the next calls would go.
     surfaces: [
       recloserAdjustmentPage(groups),
-      ...(tools
-        ? [toolPage('Search', '.recloser-search'), toolPage('UDC Curves', '.recloser-udc', chooseCurve), settingsPage()]
-        : []),
+      ...(tools ? [recloserSearch(), recloserUdc(), recloserLogQuantity(), recloserCyclicPause(), settingsPage()] : []),
     ],
   })),
 ];
 
+/**
+ * The fields whose form sends nothing for them by design, by the model, form and name the listing
+ * gives them, with the reason. A field that sends nothing for any other reason (a choice the sweep
+ * does not make, a value its run refuses) fails its model.
+ *
+ * | model    | form            | field                                   | why nothing is sent for it                              |
+ * |----------|-----------------|-----------------------------------------|---------------------------------------------------------|
+ * | recloser | UDC preview     | pickupAdjustment, timeMultiplier        | they draw the preview; the write sends the four constants |
+ * | recloser | Cyclic pause    | .recloser-cyclic__pause-input           | the pause times the next reading; no call carries it     |
+ */
+const SENDS_NOTHING: ReadonlyArray<readonly [RegExp, string]> = [
+  [
+    /^recloser \/ UDC preview \/ .*recloser-udc__field--(pickupAdjustment|timeMultiplier)\b/,
+    'draws the preview only: the write sends the four constants',
+  ],
+  [
+    /^recloser \/ Cyclic pause \/ .*recloser-cyclic__pause-input\b/,
+    'the pause between two readings: no call carries it',
+  ],
+];
+
+/** The fields checked for what they show only, with no reason why their form sends nothing. */
+const unexplained = (unsent: readonly string[]) =>
+  unsent.filter((name) => !SENDS_NOTHING.some(([fields]) => fields.test(name)));
+
 for (const model of MODELS)
   test(`${model.name}: every number field shows what its rule allows however its text arrives, and sends that or nothing`, async () => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const started = Date.now();
-    const { counts, faults, unsent, unreached } = await sweep([model]);
+    const { counts, faults, unsent, unreached, whole } = await sweep([model]);
     const listing = [
       `${model.name}: ${counts.reduce((sum, form) => sum + form.numbers.length, 0)} number fields in ${Date.now() - started} ms`,
       ...counts
@@ -118,13 +153,93 @@ for (const model of MODELS)
           `  ${form.form}: ${form.numbers.length} number, ${form.texts} text, ${form.others} other`,
           ...form.numbers.map((field) => `    ${field}`),
         ]),
-      ...(unsent.length ? ['  checked for what they show only (the form sent nothing with them alone):'] : []),
-      ...unsent.map((name) => `    ${name}`),
+      ...(unsent.length ? ['  checked for what they show only (the form sends nothing for them):'] : []),
+      ...unsent.map((name) => {
+        const reason = SENDS_NOTHING.find(([fields]) => fields.test(name))?.[1];
+        return `    ${name}${reason ? ` (${reason})` : ''}`;
+      }),
+      ...(whole.length ? ['  sent as whole numbers only (the run refused a fraction with its message):'] : []),
+      ...whole.map((name) => `    ${name}`),
       ...(unreached.length ? ['  kept disabled by a choice of the form:'] : []),
       ...unreached.map((name) => `    ${name}`),
     ].join('\n');
     console.log(listing);
     await test.info().attach('fields', { body: listing, contentType: 'text/plain' });
     expect(faults).toEqual([]);
+    expect(unexplained(unsent)).toEqual([]);
     expect(counts.some((form) => form.numbers.length > 0)).toBe(true);
   });
+
+/**
+ * Breaks the running application's writings, in the page: from the second call of a method on,
+ * every number they carry (outside the connection's `info`) goes out one more than the form holds.
+ * The first call, the sweep's probe, goes out whole, so the sweep learns where each value travels.
+ */
+const sendPlusOne = (main: Page) =>
+  main.evaluate(() => {
+    const grpc = (globalThis as any).__varnelHostBridge.grpc;
+    const send = grpc.send.bind(grpc);
+    const calls = new Map<string, number>();
+    const plusOne = (value: unknown): unknown => {
+      if (typeof value === 'number') return value + 1;
+      if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return String(Number(value) + 1);
+      if (Array.isArray(value)) return value.map(plusOne);
+      if (value && typeof value === 'object')
+        return Object.fromEntries(
+          Object.entries(value).map(([key, inner]) => [key, key === 'info' ? inner : plusOne(inner)]),
+        );
+      return value;
+    };
+    grpc.send = (msg: { type: string; method: string; request: unknown }) => {
+      if (msg.type !== 'call' || !/^Set/.test(msg.method)) return send(msg);
+      const seen = calls.get(msg.method) ?? 0;
+      calls.set(msg.method, seen + 1);
+      return send(seen === 0 ? msg : { ...msg, request: plusOne(msg.request) });
+    };
+  });
+
+/** Breaks the running application's recloser rows, in the page: a row once marked keeps its mark. */
+const marksStay = (main: Page) =>
+  main.evaluate(() => {
+    const stuck = new WeakSet<Element>();
+    new MutationObserver((changes) => {
+      for (const { target } of changes) {
+        if (!(target instanceof Element) || !target.classList.contains('writing-field')) continue;
+        if (target.classList.contains('writing-field--error')) stuck.add(target);
+        else if (stuck.has(target)) target.classList.add('writing-field--error');
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+
+test('the sweep fails on a form that sends the shown number plus one, and on a row whose mark stays after a valid value', async () => {
+  test.setTimeout(240_000);
+  const sorvik = MODELS.find((model) => model.name === 'Sorvik NG')!;
+  const plusOne = await sweep([
+    {
+      ...sorvik,
+      prepare: sendPlusOne,
+      surfaces: [frameworkPage('Writing', 'writings')],
+    },
+  ]);
+  // Every field the writings carry is named with the value it showed and the one that went out.
+  expect(plusOne.faults.length).toBeGreaterThan(0);
+  expect(plusOne.faults.join('\n')).toMatch(/massMemoryIntervalWriting .* shows "(\d+)" but sent \[.*\]/);
+
+  const recloser = MODELS.find((model) => model.name === 'recloser')!;
+  const stays = await sweep([
+    {
+      ...recloser,
+      prepare: async (main, sim) => {
+        await recloser.prepare!(main, sim);
+        await marksStay(main);
+      },
+      surfaces: [
+        recloserAdjustmentPage(
+          (group) => group === 'basicParameters',
+          (form) => form === 'protectionParameters',
+        ),
+      ],
+    },
+  ]);
+  expect(stays.faults.join('\n')).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
+});
