@@ -39,6 +39,12 @@ const sectionList = (content: ParFileContent) =>
 
 const NOT_FOUND: MethodScript = { status: { code: 5, details: 'the file is not a parameter file or does not exist' } };
 
+/** The import of the meters that read a file back as its list of sections, or refuse one not found. */
+const sectionImport: Pick<ParFileForm, 'imported' | 'notImported'> = {
+  imported: (content) => [{ data: { info_commands: sectionList(content) } }],
+  notImported: NOT_FOUND,
+};
+
 const statusForm = (
   member: 'status' | 'response',
   where: 'data' | 'status' | 'plain',
@@ -72,18 +78,15 @@ function importedDunexSections(params: Record<string, unknown>): Record<string, 
 export const PAR_FILE_FORMS: Readonly<Record<string, ParFileForm>> = Object.freeze({
   KorvoTHS: {
     ...statusForm('response', 'status'),
-    imported: (content) => [{ data: { info_commands: sectionList(content) } }],
-    notImported: NOT_FOUND,
+    ...sectionImport,
   },
   DalmerNgPlus: {
     ...statusForm('status', 'data'),
-    imported: (content) => [{ data: { info_commands: sectionList(content) } }],
-    notImported: NOT_FOUND,
+    ...sectionImport,
   },
   ResidentialWaterMeter: {
     ...statusForm('status', 'data'),
-    imported: (content) => [{ data: { info_commands: sectionList(content) } }],
-    notImported: NOT_FOUND,
+    ...sectionImport,
   },
   KorvoNG: {
     ...statusForm('response', 'data'),

@@ -3,6 +3,7 @@
 // the catalog lacks. A key is read as the text it makes (constants, templates, concatenations and
 // joined lists resolved), in a script or in a template.
 import { isOutermostText, joinedArray, scopeOf, textParts } from './staticText.js';
+import { houseRule, scriptAndTemplate } from './houseRule.js';
 
 /** A fixed part that ends inside an exceptions subtree ("exceptions.", "recloserMonophasic.exceptions.x."). */
 const INTO_EXCEPTIONS = /(^|\.)exceptions\.([^.]+\.)*$/;
@@ -18,17 +19,13 @@ export function buildsExceptionKey(parts) {
   return false;
 }
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      built:
-        'A result code reads through the shared lookup (resultCodeText, errorMessage, recloserCodeText): a key ' +
-        'built from a code shows its own path for a code the catalog lacks.',
-    },
+export default houseRule(
+  {
+    built:
+      'A result code reads through the shared lookup (resultCodeText, errorMessage, recloserCodeText): a key ' +
+      'built from a code shows its own path for a code the catalog lacks.',
   },
-  create(context) {
+  (context) => {
     const check = (node) => {
       if (!isOutermostText(node)) return;
       const scope = scopeOf(context, node);
@@ -43,7 +40,6 @@ export default {
         if (joinedArray(node, scopeOf(context, node))) check(node);
       },
     };
-    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-    return templates ? templates(visitor, visitor) : visitor;
+    return scriptAndTemplate(context, visitor);
   },
-};
+);

@@ -5,6 +5,7 @@
 // given (written in any case, bound, spread, set or rendered from a script), and the kit's by its name.
 import { memberName, possibleTexts, scopeOf, staticText, isOutermostText } from './staticText.js';
 import { propertyKey } from './noOwnSimplePager.js';
+import { houseRule, scriptAndTemplate } from './houseRule.js';
 
 const NUMBER = /^number$/i;
 const KIT_NUMBER_INPUT = /^(a-?)?input-?number$/i;
@@ -24,70 +25,62 @@ function objectGivesNumber(node, scope) {
 
 const isInputName = (name) => typeof name === 'string' && name.toLowerCase() === 'input';
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: { own: 'A number field is the shared NumberField (src/exchange/writings).' },
-  },
-  create(context) {
-    const report = (node) => context.report({ node, messageId: 'own' });
-    const kitName = (node) => {
-      if (!isOutermostText(node)) return;
-      if (KIT_NUMBER_INPUT.test(staticText(node, scopeOf(context, node)) ?? '')) report(node);
-    };
-    const script = {
-      Literal: kitName,
-      TemplateLiteral: kitName,
-      // h('input', { type: 'number' }), createVNode('input', attrs)
-      CallExpression(node) {
-        const scope = scopeOf(context, node);
-        const [element, props] = node.arguments;
-        if (isInputName(staticText(element, scope)) && objectGivesNumber(props, scope)) report(node);
-        // element.setAttribute('type', 'number')
-        if (
-          memberName(node.callee, scope) === 'setAttribute' &&
-          staticText(node.arguments[0], scope)?.toLowerCase() === 'type' &&
-          mayBeNumber(node.arguments[1], scope)
-        )
-          report(node);
-      },
-      // input.type = 'number'
-      AssignmentExpression(node) {
-        const scope = scopeOf(context, node);
-        if (memberName(node.left, scope) === 'type' && mayBeNumber(node.right, scope)) report(node);
-      },
-    };
-    const template = {
-      Literal: kitName,
-      TemplateLiteral: kitName,
-      VElement(node) {
-        const scope = scopeOf(context, node);
-        const attributes = node.startTag.attributes;
-        const is = attributes.find((a) => a.directive && a.key.name.name === 'bind' && a.key.argument?.name === 'is');
-        const plainIs = attributes.find((a) => !a.directive && a.key.name === 'is');
-        const input =
-          isInputName(node.rawName) ||
-          (is && possibleTexts(is.value?.expression, scope).some(isInputName)) ||
-          isInputName(plainIs?.value?.value);
-        if (!input) return;
-        for (const attribute of attributes) {
-          if (!attribute.directive) {
-            if (attribute.key.name.toLowerCase() === 'type' && NUMBER.test(attribute.value?.value ?? ''))
-              report(attribute);
-            continue;
-          }
-          const { name, argument } = attribute.key;
-          if (name.name !== 'bind') continue;
-          const expression = attribute.value?.expression;
-          // A type that is bound and cannot be read may be the number type: a raw input's type is written.
-          if (argument?.type === 'VIdentifier' && argument.name.toLowerCase() === 'type') {
-            if (mayBeNumber(expression, scope, true)) report(attribute);
-          } else if (!argument && objectGivesNumber(expression, scope)) report(attribute);
+export default houseRule({ own: 'A number field is the shared NumberField (src/exchange/writings).' }, (context) => {
+  const report = (node) => context.report({ node, messageId: 'own' });
+  const kitName = (node) => {
+    if (!isOutermostText(node)) return;
+    if (KIT_NUMBER_INPUT.test(staticText(node, scopeOf(context, node)) ?? '')) report(node);
+  };
+  const script = {
+    Literal: kitName,
+    TemplateLiteral: kitName,
+    // h('input', { type: 'number' }), createVNode('input', attrs)
+    CallExpression(node) {
+      const scope = scopeOf(context, node);
+      const [element, props] = node.arguments;
+      if (isInputName(staticText(element, scope)) && objectGivesNumber(props, scope)) report(node);
+      // element.setAttribute('type', 'number')
+      if (
+        memberName(node.callee, scope) === 'setAttribute' &&
+        staticText(node.arguments[0], scope)?.toLowerCase() === 'type' &&
+        mayBeNumber(node.arguments[1], scope)
+      )
+        report(node);
+    },
+    // input.type = 'number'
+    AssignmentExpression(node) {
+      const scope = scopeOf(context, node);
+      if (memberName(node.left, scope) === 'type' && mayBeNumber(node.right, scope)) report(node);
+    },
+  };
+  const template = {
+    Literal: kitName,
+    TemplateLiteral: kitName,
+    VElement(node) {
+      const scope = scopeOf(context, node);
+      const attributes = node.startTag.attributes;
+      const is = attributes.find((a) => a.directive && a.key.name.name === 'bind' && a.key.argument?.name === 'is');
+      const plainIs = attributes.find((a) => !a.directive && a.key.name === 'is');
+      const input =
+        isInputName(node.rawName) ||
+        (is && possibleTexts(is.value?.expression, scope).some(isInputName)) ||
+        isInputName(plainIs?.value?.value);
+      if (!input) return;
+      for (const attribute of attributes) {
+        if (!attribute.directive) {
+          if (attribute.key.name.toLowerCase() === 'type' && NUMBER.test(attribute.value?.value ?? ''))
+            report(attribute);
+          continue;
         }
-      },
-    };
-    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-    return templates ? templates(template, script) : script;
-  },
-};
+        const { name, argument } = attribute.key;
+        if (name.name !== 'bind') continue;
+        const expression = attribute.value?.expression;
+        // A type that is bound and cannot be read may be the number type: a raw input's type is written.
+        if (argument?.type === 'VIdentifier' && argument.name.toLowerCase() === 'type') {
+          if (mayBeNumber(expression, scope, true)) report(attribute);
+        } else if (!argument && objectGivesNumber(expression, scope)) report(attribute);
+      }
+    },
+  };
+  return scriptAndTemplate(context, script, template);
+});

@@ -3,6 +3,7 @@
 // log. However the listener and the event are written (a constant, a template, a computed member, a
 // bound or borrowed method, a loop over event names), they are read as what they stand for.
 import { memberName, possibleTexts, scopeOf } from './staticText.js';
+import { houseRule } from './houseRule.js';
 
 const LISTENERS = /^(on|once|addListener|prependListener|prependOnceListener)$/;
 const CALL_EVENTS = /^(data|end|error|status)$/;
@@ -41,15 +42,11 @@ function eventArgument(call, scope) {
   return undefined;
 }
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      own: "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').",
-    },
+export default houseRule(
+  {
+    own: "Follow a backend call with the follower (follow, callSlot, fireAndForget in '@/exchange/callFollower').",
   },
-  create(context) {
+  (context) => {
     return {
       CallExpression(node) {
         const scope = scopeOf(context, node);
@@ -59,4 +56,4 @@ export default {
       },
     };
   },
-};
+);

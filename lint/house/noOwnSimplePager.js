@@ -2,6 +2,7 @@
 // pager takes a typed page only on Enter, and leaves the rows behind the number it shows. It is refused
 // in a template (written, bound or spread) and in a render function.
 import { scopeOf, staticText } from './staticText.js';
+import { houseRule, scriptAndTemplate } from './houseRule.js';
 
 const PAGER = /^(a-?pagination|pagination)$/i;
 
@@ -32,17 +33,13 @@ function attributeSetsSimple(attribute, scope) {
   return name.name === 'bind' && !argument && setsSimple(attribute.value?.expression, scope);
 }
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      own:
-        "Page a reading with the shared chooser ('@/exchange/readings/PageChooser.vue'): the kit's simple pager " +
-        'takes a typed page only on Enter, and leaves the rows behind the number it shows.',
-    },
+export default houseRule(
+  {
+    own:
+      "Page a reading with the shared chooser ('@/exchange/readings/PageChooser.vue'): the kit's simple pager " +
+      'takes a typed page only on Enter, and leaves the rows behind the number it shows.',
   },
-  create(context) {
+  (context) => {
     const script = {
       // h(Pagination, { simple: true, ... })
       CallExpression(node) {
@@ -62,7 +59,6 @@ export default {
           context.report({ node: node.startTag, messageId: 'own' });
       },
     };
-    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-    return templates ? templates(template, script) : script;
+    return scriptAndTemplate(context, script, template);
   },
-};
+);

@@ -1,5 +1,6 @@
 // A backend client is kept per address by clientFor: a screen that kept its own would forget that a
 // changed address needs a new client.
+import { houseRule } from './houseRule.js';
 const ADDRESS = /address/i;
 
 /** Whether an expression reads a name (a variable or a member) that is about an address. */
@@ -35,15 +36,11 @@ function handMadeClientCache(call) {
   return false;
 }
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      own: "Keep a backend client per address with clientFor ('@/exchange/backendClient'), not a cache of your own.",
-    },
+export default houseRule(
+  {
+    own: "Keep a backend client per address with clientFor ('@/exchange/backendClient'), not a cache of your own.",
   },
-  create(context) {
+  (context) => {
     return {
       CallExpression(node) {
         if (node.callee.type === 'Identifier' && node.callee.name === 'createGrpcClient' && handMadeClientCache(node))
@@ -51,4 +48,4 @@ export default {
       },
     };
   },
-};
+);

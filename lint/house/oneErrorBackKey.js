@@ -1,16 +1,13 @@
 // The no-answer key has one owner (src/exchange/sharedKeys): a screen that spelled it again, whole or
 // in pieces, would keep the rule a second time and the next one would misspell it.
 import { isOutermostText, scopeOf, staticText } from './staticText.js';
+import { houseRule, scriptAndTemplate } from './houseRule.js';
 
 const ERROR_BACK_KEY = 'dalmerNgPlus.general.errorBack';
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: { spelled: "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key." },
-  },
-  create(context) {
+export default houseRule(
+  { spelled: "Import ERROR_BACK_KEY from '@/exchange/sharedKeys' instead of spelling the key." },
+  (context) => {
     const check = (node) => {
       if (!isOutermostText(node)) return;
       const text = staticText(node, scopeOf(context, node));
@@ -23,7 +20,6 @@ export default {
         if (node.operator === '+') check(node);
       },
     };
-    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor;
-    return templates ? templates(visitor, visitor) : visitor;
+    return scriptAndTemplate(context, visitor);
   },
-};
+);

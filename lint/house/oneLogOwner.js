@@ -1,16 +1,13 @@
 // The log a screen's frames go to is decided by logOwner: a screen that read `activeTab` for it would
 // send a reading's frames to whichever environment is shown when they arrive.
 import { memberName, scopeOf } from './staticText.js';
+import { houseRule } from './houseRule.js';
 
-export default {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      own: "The log a screen's frames go to is decided by logOwner ('@/exchange/logOwner'), not by reading activeTab.",
-    },
+export default houseRule(
+  {
+    own: "The log a screen's frames go to is decided by logOwner ('@/exchange/logOwner'), not by reading activeTab.",
   },
-  create(context) {
+  (context) => {
     return {
       CallExpression(node) {
         const [argument] = node.arguments;
@@ -22,4 +19,4 @@ export default {
       },
     };
   },
-};
+);

@@ -860,6 +860,14 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
 const innerTab = (main: Page, label: string) =>
   main.locator('.model-tabs:visible > .ant-tabs-nav .ant-tabs-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
+/** Opens a tab of the model and gives its page, once it shows. */
+async function openTab(main: Page, label: string, selector: string): Promise<Locator> {
+  await innerTab(main, label).click();
+  const page = main.locator(`${selector}:visible`);
+  await expect(page).toBeVisible();
+  return page;
+}
+
 /** A confirmation a choice asks for (the meter initialization) is confirmed. */
 async function confirmAsked(page: Locator): Promise<void> {
   const ok = page.page().locator('.ant-modal-confirm:visible .ant-modal-confirm-btns .ant-btn-primary');
@@ -894,12 +902,7 @@ interface ListedPage {
 function listedPage(list: ListedPage): Surface {
   return {
     name: list.tab,
-    open: async (main) => {
-      await innerTab(main, list.tab).click();
-      const page = main.locator(`${list.page}:visible`);
-      await expect(page).toBeVisible();
-      return page;
-    },
+    open: (main) => openTab(main, list.tab, list.page),
     forms: async function* (page, sim) {
       const keys = await page
         .locator(list.option)
@@ -1111,12 +1114,7 @@ export function recloserSearch(): Surface {
   const sends = /^ExecSearch$/;
   return {
     name: 'Search',
-    open: async (main) => {
-      await innerTab(main, 'Search').click();
-      const page = main.locator('.recloser-search:visible');
-      await expect(page).toBeVisible();
-      return page;
-    },
+    open: (main) => openTab(main, 'Search', '.recloser-search'),
     forms: async function* (page, sim) {
       const button = page.locator('.recloser-search__run');
       yield {
@@ -1139,9 +1137,7 @@ export function recloserUdc(): Surface {
   return {
     name: 'UDC Curves',
     open: async (main) => {
-      await innerTab(main, 'UDC Curves').click();
-      const page = main.locator('.recloser-udc:visible');
-      await expect(page).toBeVisible();
+      const page = await openTab(main, 'UDC Curves', '.recloser-udc');
       await choose(page.locator('.recloser-udc__curve'), 'UDC 1');
       return page;
     },
@@ -1170,12 +1166,7 @@ export function recloserAdjustmentPage(
 ): Surface {
   return {
     name: 'Settings',
-    open: async (main) => {
-      await innerTab(main, 'Settings').click();
-      const page = main.locator('.recloser-adjustment:visible');
-      await expect(page).toBeVisible();
-      return page;
-    },
+    open: (main) => openTab(main, 'Settings', '.recloser-adjustment'),
     forms: async function* (page, sim) {
       const groups = (
         await page

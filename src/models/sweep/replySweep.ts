@@ -454,25 +454,22 @@ const SHARD_FILE = /^readings\d+\.replies\.test\.ts$/;
 
 /**
  * The sweep over a share of the reading screens of the menus, one test per reading: no fault
- * anywhere. Given a file's name, the readings are dealt in turn to the shard files of its folder, so
- * a new reading joins one by itself and a new file takes its share; given a test of the screens, those.
- * A reading whose calls the demo backend answers with no outcome (an exception, frames only) has
- * nothing to vary: it is skipped, saying so, where the failure sweeps hold those ends.
+ * anywhere. The readings are dealt in turn to the shard files of the folder of `file` (one of them),
+ * so a new reading joins one by itself and a new file takes its share. A reading whose calls the
+ * demo backend answers with no outcome (an exception, frames only) has nothing to vary: it is
+ * skipped, saying so, where the failure sweeps hold those ends.
  */
-export function sweepReplies(part: string | ((screen: CatalogScreen) => boolean)): void {
+export function sweepReplies(file: string): void {
+  const shards = readdirSync(dirname(file))
+    .filter((name) => SHARD_FILE.test(name))
+    .sort();
+  const shard = shards.indexOf(basename(file));
+  if (shard < 0) throw new Error(`${basename(file)} is no shard of the reply sweep (readings<N>.replies.test.ts)`);
   const sweep = new ReplySweep();
   beforeAll(() => sweep.start(), 60_000);
   afterAll(() => sweep.stop());
-  let take = part as (screen: CatalogScreen, index: number) => boolean;
-  if (typeof part === 'string') {
-    const shards = readdirSync(dirname(part))
-      .filter((name) => SHARD_FILE.test(name))
-      .sort();
-    const shard = shards.indexOf(basename(part));
-    take = (_screen, index) => index % shards.length === shard;
-  }
   const screens = readingScreens()
-    .filter(take)
+    .filter((_screen, index) => index % shards.length === shard)
     .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
   it.for(screens)('reading %s', { timeout: 600_000 }, async ([, screen], context) => {
     const { faults, variants } = await sweep.sweep(screen);

@@ -136,7 +136,9 @@ export function changeSets(changes: readonly ReplyChange[]): Array<{ name: strin
         : change.kind === 'undeclared enum number'
           ? 'every enum at an undeclared number'
           : `every ${change.kind} at depth ${change.depth} left out`;
-    sets.set(name, [...(sets.get(name) ?? []), change]);
+    const set = sets.get(name) ?? [];
+    sets.set(name, set);
+    set.push(change);
   }
   return [...sets].map(([name, members]) => ({ name, changes: members }));
 }
@@ -178,6 +180,7 @@ export function namingUnknowns(type: protobuf.Type, reply: unknown): unknown {
 }
 
 /** Whether a reply holds what `namingUnknowns` names. */
-export const holdsUnknowns = (reply: unknown): boolean =>
-  JSON.stringify(reply ?? null).includes(`"${UNKNOWN_UNIT}"`) ||
-  JSON.stringify(reply ?? null).includes(`"${RECEIVED_NAN}"`);
+export function holdsUnknowns(reply: unknown): boolean {
+  const text = JSON.stringify(reply ?? null);
+  return text.includes(`"${UNKNOWN_UNIT}"`) || text.includes(`"${RECEIVED_NAN}"`);
+}
