@@ -120,6 +120,20 @@ describe('the follower names how a call ended', () => {
     expect(replies).toEqual(['std', 'data']);
   });
 
+  it('drops a declared result before the log and the screen see it, and reads on', async () => {
+    const drops = ['DALMER_NG_PLUS_ERROR_FUNCTION_NOT_SUPPORTED'];
+    const then = await run({ replies: [{ tx: 'a' }, exception, { generic: true }] }, { drops });
+    expect(then.outcome).toMatchObject({ kind: 'data', dropped: 1 });
+    expect(then.logged).toEqual(['data_tx']);
+    expect(then.replies).toEqual(['data']);
+    // The meter answered, so a call that brings nothing else is not unanswered.
+    const alone = await run({ replies: [{ tx: 'a' }, exception] }, { drops });
+    expect(alone.outcome).toEqual({ kind: 'data', frames: 1, dropped: 1 });
+    expect(alone.replies).toEqual([]);
+    const other = await run({ replies: [exception] }, { drops: ['DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED'] });
+    expect(other.outcome).toMatchObject({ kind: 'exception' });
+  });
+
   it('ends a call that could not be started as a fault, busy on and off', async () => {
     const busy: boolean[] = [];
     const outcome = await follow(

@@ -71,7 +71,8 @@ export const UNAVAILABLE_STATUS = 14;
 
 /**
  * How a call ended. `frames` counts the frames of the communication log that came before the end.
- * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer;
+ * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer,
+ *   or a result the call drops (`dropped` counts those);
  * - `confirmed`: the meter confirmed a DLMS action through its action-result SUCCESS member, with no data;
  * - `exception`: a reply carried an exception member (the meter or the backend refused);
  * - `transport`: the call failed with a gRPC status, a cancel the operator did not ask for included;
@@ -82,7 +83,12 @@ export const UNAVAILABLE_STATUS = 14;
  * - `cancelled`: the operator stopped the call (or the screen went away): the only silent end.
  */
 export type CallOutcome =
-  | { kind: 'data'; frames: number }
+  | {
+      kind: 'data';
+      frames: number;
+      /** The replies with a result the call drops that came (and nothing else that answers, when no data came). */
+      dropped?: number;
+    }
   | { kind: 'confirmed'; frames: number }
   | {
       kind: 'exception';
@@ -167,6 +173,12 @@ export interface FollowOptions {
   onReply?(reply: BackendReply, call: FollowedCall): void;
   /** An exception reply that does not end the call (a warning of the meter); it goes to `onReply`. */
   tolerates?(reply: BackendReply): boolean;
+  /**
+   * Result codes the reading drops: an exception reply carrying one is neither logged, nor handed on,
+   * nor an end of the call, which goes on following the stream. The meter did answer, so a call that
+   * brings nothing else ends as `data` with `dropped` set, not as unanswered.
+   */
+  drops?: readonly string[];
   /** Reply members that only announce an answer; a stream that brings nothing more is unanswered. */
   preambles?: readonly string[];
   /** How the call ended; called once, after the busy flag went off. */
@@ -260,6 +272,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let replied = false;
   let answered = false;
   let confirmed = false;
+  let dropped = 0;
   let cancelAsked = false;
   let ended = false;
   let abandoned = false;
@@ -280,7 +293,15 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
       console.error('a call outcome could not be shown:', error);
     }
   };
-  const answer = (): CallOutcome => (answered || !confirmed ? { kind: 'data', frames } : { kind: 'confirmed', frames });
+  const answer = (): CallOutcome =>
+    answered || !confirmed
+      ? dropped > 0
+        ? { kind: 'data', frames, dropped }
+        : { kind: 'data', frames }
+      : { kind: 'confirmed', frames };
+  const drops = options.drops ?? [];
+  const isDropped = (reply: BackendReply) =>
+    drops.length > 0 && isExceptionResponse(reply) && drops.includes(getResultCode(reply) ?? '');
 
   const handle: FollowedCall = {
     outcome,
@@ -336,6 +357,11 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   stream.on('data', (reply: BackendReply) => {
     if (abandoned || (ended && options.logAfterOutcome === false)) return;
     replied = true;
+    // Dropped before the log sees it: the reading takes it as said of nothing.
+    if (isDropped(reply)) {
+      if (!ended) dropped += 1;
+      return;
+    }
     const log = options.log;
     if (log) {
       try {
@@ -380,7 +406,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   });
   stream.on('end', () => {
     if (ended) return;
-    if (answered || confirmed) settle(answer());
+    if (answered || confirmed || dropped > 0) settle(answer());
     else if (!replied) settle({ kind: 'noReply', frames: 0 });
     else settle({ kind: 'framesOnly', frames });
   });

@@ -52,6 +52,11 @@ export interface ReadingRunOptions {
   dataMembers?: readonly string[];
   onException(exception: ExceptionRecord): void;
   /**
+   * Result codes the reading drops: such a reply is neither logged nor a failure, and the reading goes
+   * on; it ends with no failure and no content unless data came.
+   */
+  drops?: readonly string[];
+  /**
    * A stream failure other than the operator's cancel, for screens that treat it apart from a failure
    * the meter reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
    */
@@ -154,6 +159,7 @@ function followReadingIn(
     busy: (on) => {
       if (heard) options.onLoading(on);
     },
+    drops: options.drops,
     onReply(reply) {
       if (!heard) return;
       options.onReply?.(reply);
@@ -200,7 +206,7 @@ function followReadingIn(
       case 'confirmed':
         return options.onNoReply({ replied: true });
       case 'data':
-        return gotData ? undefined : options.onNoReply({ replied: true });
+        return gotData || outcome.dropped ? undefined : options.onNoReply({ replied: true });
     }
   }
   return {

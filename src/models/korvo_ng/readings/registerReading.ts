@@ -60,15 +60,18 @@ export interface RegisterReplies {
   kinds: Readonly<Record<string, RegisterKind>>;
   /** Replies that only announce an answer (the header and the capture objects, unless said otherwise). */
   preambles?: readonly string[];
+  /** Result codes the reading drops: neither logged nor handed on, and the call goes on. */
+  drops?: readonly string[];
   /** An exception reply: its result code and the record the error panel reads. */
   onException(result: string, record: { code: number; error: unknown }): void;
   /** A reply that could not be handled, or a stream failure (a cancel the operator did not ask for included). */
   onFailure(failure: unknown): void;
   /**
    * The call is over, unless the operator stopped it: `answered` tells whether an answer or a failure
-   * came, `replied` whether anything came at all, frames included.
+   * came, `replied` whether anything came at all, frames included, `dropped` whether a result the
+   * reading drops came.
    */
-  onEnd(state: { answered: boolean; replied: boolean }): void;
+  onEnd(state: { answered: boolean; replied: boolean; dropped: boolean }): void;
 }
 
 /** The kinds of a log read page by page: the header, the capture objects ({co_list}), then one data reply per page. */
@@ -116,6 +119,7 @@ export const RegisterCallMixin = defineComponent({
       this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
         log: logSink(logKey, this.configuration),
         preambles: replies.preambles,
+        drops: replies.drops,
         busy: (on) => (this.loading = on),
         onReply: (reply: BackendReply) => {
           const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
@@ -130,6 +134,7 @@ export const RegisterCallMixin = defineComponent({
           replies.onEnd({
             answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
             replied: outcome.kind !== 'noReply',
+            dropped: outcome.kind === 'data' && !!outcome.dropped,
           });
         },
       });
