@@ -269,11 +269,13 @@ test('the backend killed: the next reading fails with the status 14 text, and a 
     await settings.locator('input[data-field="ip"]').blur();
     await settings.locator('input[data-field="port"]').fill(String(port));
     await settings.locator('input[data-field="port"]').blur();
-    const stored = async () =>
-      JSON.parse(
+    const stored = async () => {
+      const { connection } = JSON.parse(
         await main.evaluate(() => (globalThis as any).__varnelHostBridge.storage.getItem('korvo_ths-configuration')),
-      ).connection;
-    await expect.poll(stored).toMatchObject({ ip: '127.1', port });
+      );
+      return `${connection.ip}:${connection.port}`;
+    };
+    await expect.poll(stored).toBe(`127.1:${port}`);
     await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Leituras' }).click();
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.classic-reading__spin')).toHaveCount(0);
