@@ -33,7 +33,7 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
   const relay = new GrpcRelayHost();
   // Once the backend this run started is gone, its port is free for any program: calls meant for it
   // (they carry meter passwords and keys) must reach nobody there.
-  app.onBackendGone((port) => relay.retireAddresses((address) => isLocalAddressAt(address, port)));
+  app.onBackendGone((port) => void relay.retireAddresses((address) => isLocalAddressAt(address, port)));
   const bridge = new BridgeServer(pages.origin, {
     globals: app.globals,
     dialogs,
