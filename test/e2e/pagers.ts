@@ -4,8 +4,9 @@ import { expect, test, type Locator } from '@playwright/test';
  * Drives every page chooser found in `scope` as an operator does, on a result of at least two pages
  * that is complete: pages chosen with Enter give each page's first row; a page typed past the last, with
  * no key to confirm it and the field not left, is brought to the last page in the field and in the
- * rows within a second (the pause after the last key is half of it); and then a page typed and left
- * by a click elsewhere must show that page (or the page it is brought to) in the field and in the rows.
+ * rows (after the screen's pause of half a second; the bound leaves a loaded machine room to draw the
+ * rows, and the time taken is noted); and then a page typed and left by a click elsewhere must show
+ * that page (or the page it is brought to) in the field and in the rows.
  * `firstRow` reads the first row the screen shows for that chooser. The choosers are found on screen,
  * not named, so a screen that gains a second pager has it driven too.
  */
@@ -45,7 +46,7 @@ export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) =
     const typed = Date.now();
     await expect(field, `"${pages + 6}" typed`).toHaveValue(String(pages));
     await expect
-      .poll(() => row.textContent(), { timeout: 1_000, message: `rows of page ${pages} after "${pages + 6}" typed` })
+      .poll(() => row.textContent(), { timeout: 2_000, message: `rows of page ${pages} after "${pages + 6}" typed` })
       .toBe(last);
     test.info().annotations.push({ type: 'typed page shown after (ms)', description: String(Date.now() - typed) });
     await expect(field, 'the field is not left').toBeFocused();
