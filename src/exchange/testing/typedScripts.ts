@@ -49,7 +49,7 @@ const programName = (path: string) => (path.endsWith('.vue') ? `${path}.ts` : pa
  * sources of the same path.
  */
 export function typedScripts(roots?: readonly string[], extra: Readonly<Record<string, string>> = {}): TypedScripts {
-  const texts = new Map<string, string>();
+  const texts = new Map<string, string | undefined>();
   const textOf = (name: string): string | undefined => {
     if (texts.has(name)) return texts.get(name);
     const file = relative(ROOT, name).split(sep).join('/');
