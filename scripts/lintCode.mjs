@@ -10,12 +10,14 @@ import { availableParallelism, freemem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const MiB = 2 ** 20;
-/** One worker's peak, measured over the whole tree, with a margin. */
+// Measured over the whole tree with two workers: 5.4 GiB resident at the peak, each worker's heap at
+// most 2.5 GiB, the main thread's 0.1 GiB.
+/** One worker's peak resident memory, with a margin. */
 export const WORKER_NEED = 2900 * MiB;
 /** The main thread, with the file list and the results, beside its workers. */
 export const BASE_NEED = 700 * MiB;
-/** The heap each worker (and the main thread) may grow to: its measured peak heap, with a margin. */
-export const HEAP_MB = 2560;
+/** The heap each worker (and the main thread) may grow to: a worker's measured peak heap, with a fifth more. */
+export const HEAP_MB = 3072;
 
 /** How many workers fit in `room` bytes on `cores` cores: at least one, at most one per core. */
 export function lintWorkers(room, cores) {
