@@ -3,6 +3,7 @@ import noBuiltExceptionKey from './noBuiltExceptionKey.js';
 import noNumberInput from './noNumberInput.js';
 import noOwnCallListener from './noOwnCallListener.js';
 import noOwnSimplePager from './noOwnSimplePager.js';
+import noRestrictedImportExpression from './noRestrictedImportExpression.js';
 import oneClientCache from './oneClientCache.js';
 import oneErrorBackKey from './oneErrorBackKey.js';
 import oneLogOwner from './oneLogOwner.js';
@@ -15,6 +16,7 @@ export default {
     'no-number-input': noNumberInput,
     'no-own-call-listener': noOwnCallListener,
     'no-own-simple-pager': noOwnSimplePager,
+    'no-restricted-import-expression': noRestrictedImportExpression,
     'one-client-cache': oneClientCache,
     'one-error-back-key': oneErrorBackKey,
     'one-log-owner': oneLogOwner,

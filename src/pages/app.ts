@@ -7,6 +7,6 @@ void storageCurrent().then(() => {
   mountApp(EnvironmentRoots);
   document.getElementById('root')!.dataset.page = 'app';
   // The backend client and the service contract it carries are not needed for the first view: they
-  // load once it has been drawn, ready for the first device opened (and for DevTools, see grpc.ts).
-  requestAnimationFrame(() => setTimeout(() => void import('../platform/page/grpc'), 0));
+  // load once it has been drawn, ready for the first device opened.
+  requestAnimationFrame(() => setTimeout(() => void import('../exchange/backendClient'), 0));
 });

@@ -10,7 +10,7 @@ export const DEFAULT_BACKEND_IP = '0.0.0.0';
 /** The port the started backend listens on, as the main process published it. */
 export function defaultBackendPort(): number | undefined {
   try {
-    return getHostBridge().getMainGlobal<number>('defaultPort');
+    return getHostBridge().getMainGlobal('defaultPort');
   } catch {
     return undefined;
   }

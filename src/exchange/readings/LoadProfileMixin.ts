@@ -4,6 +4,7 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
+import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
 import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
 import { environmentAccess } from '../backendClient';
 import { failureRecord } from '../readingRun';
@@ -11,7 +12,7 @@ import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { textOf } from './cells';
 import { openFullView } from './detachedWindow';
-import { mainFunction } from './exportNotices';
+import { callMain } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
   hasEmptyResponseError,
@@ -170,9 +171,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         return logOwner(this.ownerEnvKey, this.activeTab);
       },
       /** A cache call whose failure ends the reading like any failure while a reply is handled. */
-      cacheCall(name: string, ...args: unknown[]): Promise<unknown> {
+      cacheCall<K extends MainFunctionName>(name: K, ...args: MainArgs<K>): MainResult<K> {
         try {
-          return Promise.resolve(mainFunction(name)(...args)).catch((error) => {
+          return callMain(name, ...args).catch((error) => {
             console.error(`${name} failed:`, error);
             throw error;
           });

@@ -9,6 +9,7 @@ import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 import ClassicReading from './ClassicReading.vue';
+import type { FolderPdfJobName, ReportJob } from '@/frame/shared/mainGlobals';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
 export const CHANNEL_GROUPS = Object.freeze([1, 2, 3, 4, 5, 6, 7] as const);
@@ -106,8 +107,8 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
 /** A main-process PDF job of a classic reading and how long its notifications stay. */
 export interface ClassicPdfJob<Data extends object = Record<string, unknown>> {
   /** The main-process function: (job, folder) → a promise. */
-  global: string;
-  job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): object;
+  global: FolderPdfJobName;
+  job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): ReportJob;
   successSeconds: number;
   failureSeconds: number;
 }

@@ -56,8 +56,9 @@ export async function installShellBridge(
   globals.publish('createWindow', async (...args: unknown[]) => {
     calls.push(['createWindow', ...args]);
     if (windowFailure !== undefined) throw new Error(windowFailure);
+    return typeof args[1] === 'string' ? args[1] : 'app';
   });
-  globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
+  globals.publish('focusWindow', (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
   const secrets = new MemoryStore();

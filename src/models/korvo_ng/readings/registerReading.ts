@@ -247,7 +247,7 @@ export async function exportMainPdf(t: Translate, pdf: MainPdf): Promise<void> {
   const text = (key: string) => textOf(t, key);
   pdf.busy(true);
   try {
-    await mainFunction<(job: unknown, folder: string) => Promise<void>>(pdf.job)(
+    await mainFunction(pdf.job)(
       { header: pdf.headers.map(({ label, value }) => ({ label, value })), fileName, ...pdf.content },
       folder,
     );

@@ -29,6 +29,7 @@ import {
   type Row,
 } from './recloserLogs';
 import { isRecord } from '@/exchange/records';
+import type { PageGlobal } from '@/frame/shared/mainGlobals';
 
 export const READING_PATH = 'recloserMonophasic.reading';
 const HEADER_PATH = `${READING_PATH}.header`;
@@ -86,11 +87,6 @@ function newCacheKey(kind: LogKind): string {
   lastKey = Math.max(Date.now(), lastKey + 1);
   return `recloserLog:${kind}:${lastKey}:${Math.random().toString(36).slice(2, 10)}`;
 }
-
-type SetPage = (key: string, page: unknown, tableHeader: Record<string, string>) => Promise<void>;
-type GetPage = (key: string, page: number) => Promise<Row[] | undefined>;
-type AllData = (key: string) => Promise<Row[]>;
-type Remove = (key: string) => Promise<void>;
 
 /**
  * The mixin of one log kind. The screen gives `table` (its columns, in order); the mixin gives the
@@ -235,9 +231,9 @@ export function RecloserLogMixin(kind: LogKind) {
 
       removeCache(): void {
         const key = this.cacheKey;
-        let remove: Remove;
+        let remove: PageGlobal<'removeRecloserRequest'>;
         try {
-          remove = mainFunction<Remove>('removeRecloserRequest');
+          remove = mainFunction('removeRecloserRequest');
         } catch {
           return; // no main process (the window is closing): nothing of the screen is cached there
         }
@@ -346,7 +342,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const page = { data: { entry: rows, header: this.header } };
         const tableHeader = { ...this.tableHeader };
         return this.cacheCall(async () => {
-          await mainFunction<SetPage>('setRecloserRequest')(key, page, tableHeader);
+          await mainFunction('setRecloserRequest')(key, page, tableHeader);
           // A page counts once it is in the cache, so that the bar offers only pages that can be read.
           if (this.shownRun === run) this.totalItens += rows.length;
         }).catch((error: unknown) => {
@@ -379,7 +375,7 @@ export function RecloserLogMixin(kind: LogKind) {
       async showPage(page: number): Promise<void> {
         const key = this.cacheKey;
         try {
-          const rows = await this.cacheCall(() => mainFunction<GetPage>('getRecloserPageEntry')(key, page));
+          const rows = await this.cacheCall(() => mainFunction('getRecloserPageEntry')(key, page));
           if (Array.isArray(rows) && this.page === page) this.rows = rows;
         } catch (error) {
           console.error('The page could not be read from the cache:', error);
@@ -388,7 +384,7 @@ export function RecloserLogMixin(kind: LogKind) {
 
       getAllData(): Promise<Row[]> {
         const key = this.cacheKey;
-        return this.cacheCall(() => mainFunction<AllData>('getRecloserAllData')(key));
+        return this.cacheCall(() => mainFunction('getRecloserAllData')(key));
       },
 
       getParameterValue(record: Row, member: string): unknown {
@@ -403,13 +399,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const options = { header: this.headers, tableHeader: this.tableHeader, type: this.fileName, fileName };
         this.pdfLoading = true;
         try {
-          await this.cacheCall(() =>
-            mainFunction<(key: string, options: unknown, folder: string) => Promise<void>>('exportRecloserPdf')(
-              key,
-              options,
-              folder,
-            ),
-          );
+          await this.cacheCall(() => mainFunction('exportRecloserPdf')(key, options, folder));
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyPDF'),
             file,
@@ -438,7 +428,7 @@ export function RecloserLogMixin(kind: LogKind) {
           title: this.fileName,
         };
         try {
-          await this.cacheCall(() => mainFunction<(job: unknown) => Promise<void>>('recloserExcel')(job));
+          await this.cacheCall(() => mainFunction('recloserExcel')(job));
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyExcel'),
             file,

@@ -34,10 +34,10 @@ export type CaptureObjectMap = Map<number, { magnitude: string; unit?: string; i
 export type Row = Record<string, string>;
 
 /** What the cache receives per page, beside its key and the table header. */
-export interface RemoteRequestPage {
+export type RemoteRequestPage = {
   data: { totalDataPage: number; header: unknown; totalSize: number; entry: Row[] };
   acceptHeaderWithoutFilter?: boolean;
-}
+};
 
 export type Translate = (key: string) => string;
 
