@@ -69,6 +69,14 @@ export const CANCELLED_STATUS = 1;
 export const DEADLINE_STATUS = 4;
 export const UNAVAILABLE_STATUS = 14;
 
+/** How long a call that answers once may take when its caller names no deadline. */
+export const UNARY_DEADLINE_MS = 10_000;
+/**
+ * Beyond a call's deadline, how long the follower waits for the transport to report it before ending
+ * the call itself: a bridge or a backend that never answers must not hold the busy flag for ever.
+ */
+export const DEADLINE_GRACE_MS = 1_000;
+
 /**
  * How a call ended. `frames` counts the frames of the communication log that came before the end.
  * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer;
@@ -267,9 +275,11 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let resolve!: (outcome: CallOutcome) => void;
   const outcome = new Promise<CallOutcome>((done) => (resolve = done));
 
+  let guard: ReturnType<typeof setTimeout> | undefined;
   const settle = (result: CallOutcome) => {
     if (ended) return;
     ended = true;
+    clearTimeout(guard);
     if (abandoned) return;
     options.busy?.(false);
     probe?.({ site, outcome: result });
@@ -310,6 +320,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     },
     abandon(keepStream = false) {
       if (!ended) resolve({ kind: 'cancelled', frames });
+      clearTimeout(guard);
       abandoned = true;
       cancelAsked = true;
       ended = true;
@@ -331,6 +342,21 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   } catch (error) {
     settle({ kind: 'fault', frames, error });
     return handle;
+  }
+  if (options.deadlineMs !== undefined && !ended) {
+    const running = stream;
+    guard = setTimeout(
+      () => {
+        if (ended) return;
+        settle({ kind: 'deadline', frames, error: { code: DEADLINE_STATUS, details: 'Deadline exceeded' } });
+        try {
+          running.cancel();
+        } catch (error) {
+          console.warn('a backend call could not be cancelled:', error);
+        }
+      },
+      Math.max(0, options.deadlineMs) + DEADLINE_GRACE_MS,
+    );
   }
 
   stream.on('data', (reply: BackendReply) => {
@@ -395,7 +421,8 @@ export type UnaryStart = (
 
 /**
  * Follows a unary call. Its reply is the answer (`data`), unless it carries an exception member; the
- * screen takes it in `onReply`. Unary replies carry no frames.
+ * screen takes it in `onReply`. Unary replies carry no frames. A call that answers once always has a
+ * deadline (`UNARY_DEADLINE_MS` unless the caller gives its own), so that its busy mark always ends.
  */
 export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log' | 'preambles'> = {}): FollowedCall {
   return follow(
@@ -435,7 +462,12 @@ export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log
         },
       } as OpenCall);
     },
-    { ...options, site: options.site ?? (probe ? siteBeyond(0) : undefined), preambles: [] },
+    {
+      ...options,
+      deadlineMs: options.deadlineMs ?? UNARY_DEADLINE_MS,
+      site: options.site ?? (probe ? siteBeyond(0) : undefined),
+      preambles: [],
+    },
   );
 }
 

@@ -28,47 +28,30 @@ export function callUnary<R = unknown>(
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): Promise<UnaryOutcome<R>> {
   return new Promise((resolve) => {
-    let done = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (outcome: UnaryOutcome<R>) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      resolve(outcome);
-    };
     let reply: R | undefined;
-    const call = followUnary(
-      (options, callback) => client[method](request, options, callback) as { cancel?(): void } | undefined,
-      {
-        deadlineMs,
-        onReply: (answer) => {
-          reply = answer as R;
-        },
-        onOutcome: (outcome) => {
-          switch (outcome.kind) {
-            case 'data':
-            case 'confirmed':
-              return finish({ reply });
-            // The page reads the reply itself, whatever member it carries.
-            case 'exception':
-              return finish({ reply: outcome.reply as R });
-            case 'transport':
-            case 'deadline':
-            case 'fault':
-              return finish({ error: outcome.error });
-            // Only the page's own give-up below cancels the call, and it has answered already.
-            default:
-              return finish({ error: DEADLINE_EXCEEDED });
-          }
-        },
+    // The follower ends the call at its deadline even when the bridge never answers.
+    followUnary((options, callback) => client[method](request, options, callback) as { cancel?(): void } | undefined, {
+      deadlineMs,
+      onReply: (answer) => {
+        reply = answer as R;
       },
-    );
-    // A bridge that never answers would leave the page waiting past any deadline of the backend.
-    if (done) return;
-    timer = setTimeout(() => {
-      finish({ error: DEADLINE_EXCEEDED });
-      call.cancel();
-    }, deadlineMs + GRACE_MS);
+      onOutcome: (outcome) => {
+        switch (outcome.kind) {
+          case 'data':
+          case 'confirmed':
+            return resolve({ reply });
+          // The page reads the reply itself, whatever member it carries.
+          case 'exception':
+            return resolve({ reply: outcome.reply as R });
+          case 'transport':
+          case 'deadline':
+          case 'fault':
+            return resolve({ error: outcome.error });
+          default:
+            return resolve({ error: DEADLINE_EXCEEDED });
+        }
+      },
+    });
   });
 }
 
