@@ -3,7 +3,7 @@ import noBuiltExceptionKey from './noBuiltExceptionKey.js';
 import noNumberInput from './noNumberInput.js';
 import noOwnCallListener from './noOwnCallListener.js';
 import noOwnSimplePager from './noOwnSimplePager.js';
-import oneClientCache from './oneClientCache.js';
+import oneBackendDoor from './oneBackendDoor.js';
 import oneErrorBackKey from './oneErrorBackKey.js';
 import oneLogOwner from './oneLogOwner.js';
 import oneSaveDialog from './oneSaveDialog.js';
@@ -15,7 +15,7 @@ export default {
     'no-number-input': noNumberInput,
     'no-own-call-listener': noOwnCallListener,
     'no-own-simple-pager': noOwnSimplePager,
-    'one-client-cache': oneClientCache,
+    'one-backend-door': oneBackendDoor,
     'one-error-back-key': oneErrorBackKey,
     'one-log-owner': oneLogOwner,
     'one-save-dialog': oneSaveDialog,

@@ -6,8 +6,8 @@ import { MANIFEST } from '@/contract/manifest.generated';
 import { isServiceNode, type TreeNode } from '@/contract/manifestTypes';
 import type { PageToMain } from '@/contract/relayProtocol';
 import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
-import { clientAt } from './backendClient';
-import { DEADLINE_GRACE_MS, UNARY_DEADLINE_MS, followUnary, type CallOutcome } from './callFollower';
+import { environmentAccess, type ServiceName } from './backendClient';
+import { DEADLINE_GRACE_MS, UNARY_DEADLINE_MS, follow, type CallOutcome } from './callFollower';
 
 /** "Service.Method" of every method that answers once, from the contract's package trees. */
 function unaryMethods(): string[] {
@@ -49,8 +49,12 @@ describe('calls that answer once', () => {
     const [service, method] = name.split('.');
     const outcomes: CallOutcome[] = [];
     const busy: boolean[] = [];
-    const client = clientAt(service, '127.0.0.1:5555');
-    followUnary((options, callback) => client[method]({}, options, callback), {
+    const start = environmentAccess({
+      configuration: { connection: { ip: '127.0.0.1', port: 5555 } },
+      logKey: () => '',
+    }).method(service as ServiceName, method)!;
+    expect(start.answersOnce).toBe(true);
+    follow((options) => start({}, options), {
       busy: (on) => busy.push(on),
       onOutcome: (outcome) => outcomes.push(outcome),
     });

@@ -31,7 +31,8 @@ export async function backendAnswers(address: string): Promise<boolean> {
   ]);
   try {
     // Any reply is an answer; a failure or the deadline is not.
-    return !(await callUnary(clientAt('SerialPort', address), 'ListSerialPorts', {})).error;
+    const client = clientAt('SerialPort', address);
+    return !(await callUnary((options) => client.ListSerialPorts({}, options))).error;
   } catch {
     return false; // not even a usable address
   }
