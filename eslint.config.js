@@ -25,7 +25,15 @@ const TESTS = ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.test-summary/', 'static/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'test-results/',
+      'playwright-report/',
+      '.test-summary/',
+      'static/',
+      'src/contract/generated/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -163,7 +171,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'],
     rules: {
       'house/one-log-owner': 'error',
-      'house/one-client-cache': 'error',
+      'house/one-backend-door': 'error',
       'house/one-error-back-key': 'error',
       'house/one-save-dialog': 'error',
     },
@@ -177,8 +185,9 @@ export default tseslint.config(
     rules: { 'house/one-log-owner': 'off' },
   },
   {
-    files: ['src/exchange/backendClient.ts'],
-    rules: { 'house/one-client-cache': 'off' },
+    // The probe of an address the operator is still typing, which no environment holds yet.
+    files: ['src/frame/shell/legacyConfiguration.ts'],
+    rules: { 'house/one-backend-door': 'off' },
   },
   {
     files: ['src/exchange/sharedKeys.ts'],

@@ -4,7 +4,7 @@ import noNumberInput from './noNumberInput.js';
 import noOwnCallListener from './noOwnCallListener.js';
 import noOwnSimplePager from './noOwnSimplePager.js';
 import noRestrictedImportExpression from './noRestrictedImportExpression.js';
-import oneClientCache from './oneClientCache.js';
+import oneBackendDoor from './oneBackendDoor.js';
 import oneErrorBackKey from './oneErrorBackKey.js';
 import oneLogOwner from './oneLogOwner.js';
 import oneSaveDialog from './oneSaveDialog.js';
@@ -17,7 +17,7 @@ export default {
     'no-own-call-listener': noOwnCallListener,
     'no-own-simple-pager': noOwnSimplePager,
     'no-restricted-import-expression': noRestrictedImportExpression,
-    'one-client-cache': oneClientCache,
+    'one-backend-door': oneBackendDoor,
     'one-error-back-key': oneErrorBackKey,
     'one-log-owner': oneLogOwner,
     'one-save-dialog': oneSaveDialog,

@@ -30,14 +30,17 @@ export interface CallError {
 }
 
 declare const startedCallBrand: unique symbol;
+declare const replyBrand: unique symbol;
 
 /**
  * A started backend call, as a client gives it: a handle that only the follower opens (and, through
  * it, its bindings). A screen hands it to the follower and can do nothing else with it: it cannot
  * listen to the call's replies, end or status, nor cancel its stream behind the follower's back.
  */
-export interface FollowableCall {
+export interface FollowableCall<Reply = unknown> {
   readonly [startedCallBrand]: true;
+  /** What its replies are, as the page receives them (a type only: the handle has no members). */
+  readonly [replyBrand]?: Reply;
 }
 
 /** What the follower reads of a started server-streaming call (a relayed page call or a grpc-js call). */
@@ -46,6 +49,8 @@ interface OpenCall {
   on(event: 'error', listener: (error: CallError) => void): unknown;
   on(event: 'end', listener: () => void): unknown;
   cancel(): void;
+  /** When a call that answers once must have ended (milliseconds since the epoch); see `answeredOnce`. */
+  readonly deadline?: number;
 }
 
 /** The follower's own view of a started call. */
@@ -55,8 +60,8 @@ const opened = (call: FollowableCall) => call as unknown as OpenCall;
  * A call object made by hand as a started call: a test's fake of the backend's call, or the follower's
  * own stream over a unary call. It must offer the events of a started call ('data', 'error', 'end').
  */
-export function startedCall(call: OpenCall): FollowableCall {
-  return call as unknown as FollowableCall;
+export function startedCall<Reply = unknown>(call: OpenCall): FollowableCall<Reply> {
+  return call as unknown as FollowableCall<Reply>;
 }
 
 /** What the follower hands the start function: the call's options (a client deadline, when one is set). */
@@ -68,6 +73,14 @@ export interface CallOptions {
 export const CANCELLED_STATUS = 1;
 export const DEADLINE_STATUS = 4;
 export const UNAVAILABLE_STATUS = 14;
+
+/** How long a call that answers once may take when its caller names no deadline. */
+export const UNARY_DEADLINE_MS = 10_000;
+/**
+ * Beyond a call's deadline, how long the follower waits for the transport to report it before ending
+ * the call itself: a bridge or a backend that never answers must not hold the busy flag for ever.
+ */
+export const DEADLINE_GRACE_MS = 1_000;
 
 /**
  * How a call ended. `frames` counts the frames of the communication log that came before the end.
@@ -149,7 +162,7 @@ export function outcomeException(outcome: CallOutcome, noReplyKey?: string): Tra
   }
 }
 
-export interface FollowOptions {
+export interface FollowOptions<Reply = unknown> {
   /**
    * The log of the environment that started the call, with its stored size (read at every frame when
    * it is a reader, as the access piece's log sink gives it), or the page's own log handler (given every
@@ -170,7 +183,7 @@ export interface FollowOptions {
    * the DLMS action confirmation, and the exception replies that `tolerates` keeps. What it throws ends
    * the call as a `fault`.
    */
-  onReply?(reply: BackendReply, call: FollowedCall): void;
+  onReply?(reply: BackendReply & Reply, call: FollowedCall): void;
   /** An exception reply that does not end the call (a warning of the meter); it goes to `onReply`. */
   tolerates?(reply: BackendReply): boolean;
   /**
@@ -264,7 +277,10 @@ export function bindingSite(): string | undefined {
  * Starts a call with `start` and follows it to its end. `start` is given the call's options; what it
  * throws ends the call as a `fault`. Frames go to the log before anything else looks at a reply.
  */
-export function follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+export function follow<Reply = unknown>(
+  start: (options: CallOptions) => FollowableCall<Reply>,
+  options: FollowOptions<Reply> = {},
+): FollowedCall {
   const site = options.site ?? (probe ? siteBeyond(0) : undefined);
   probe?.({ site });
   const preambles = options.preambles ?? DEFAULT_PREAMBLES;
@@ -280,9 +296,11 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let resolve!: (outcome: CallOutcome) => void;
   const outcome = new Promise<CallOutcome>((done) => (resolve = done));
 
+  let guard: ReturnType<typeof setTimeout> | undefined;
   const settle = (result: CallOutcome) => {
     if (ended) return;
     ended = true;
+    clearTimeout(guard);
     if (abandoned) return;
     options.busy?.(false);
     probe?.({ site, outcome: result });
@@ -331,6 +349,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     },
     abandon(keepStream = false) {
       if (!ended) resolve({ kind: 'cancelled', frames });
+      clearTimeout(guard);
       abandoned = true;
       cancelAsked = true;
       ended = true;
@@ -345,13 +364,31 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   };
 
   options.busy?.(true);
+  let deadline: number | undefined;
   try {
     const callOptions: CallOptions =
       options.deadlineMs === undefined ? {} : { deadline: Date.now() + Math.max(0, options.deadlineMs) };
     stream = opened(start(callOptions));
+    // A call that answers once has a deadline of its own when its caller gave none.
+    deadline = callOptions.deadline ?? stream.deadline;
   } catch (error) {
     settle({ kind: 'fault', frames, error });
     return handle;
+  }
+  if (deadline !== undefined && !ended) {
+    const running = stream;
+    guard = setTimeout(
+      () => {
+        if (ended) return;
+        settle({ kind: 'deadline', frames, error: { code: DEADLINE_STATUS, details: 'Deadline exceeded' } });
+        try {
+          running.cancel();
+        } catch (error) {
+          console.warn('a backend call could not be cancelled:', error);
+        }
+      },
+      Math.max(0, deadline - Date.now()) + DEADLINE_GRACE_MS,
+    );
   }
 
   stream.on('data', (reply: BackendReply) => {
@@ -391,7 +428,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     if (isSuccessReportedAsException(reply)) confirmed = true;
     else if (!refused && !preambles.includes(String(reply?.resp))) answered = true;
     try {
-      options.onReply?.(reply, handle);
+      options.onReply?.(reply as BackendReply & Reply, handle);
     } catch (error) {
       settle({ kind: 'fault', frames, error });
     }
@@ -400,8 +437,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     if (ended) return;
     const status = typeof error?.code === 'number' ? error.code : 2;
     if (status === CANCELLED_STATUS && cancelAsked) settle({ kind: 'cancelled', frames });
-    else if (status === DEADLINE_STATUS && options.deadlineMs !== undefined)
-      settle({ kind: 'deadline', frames, error });
+    else if (status === DEADLINE_STATUS && deadline !== undefined) settle({ kind: 'deadline', frames, error });
     else settle({ kind: 'transport', frames, status, error });
   });
   stream.on('end', () => {
@@ -420,49 +456,44 @@ export type UnaryStart = (
 ) => { cancel?(): void } | undefined;
 
 /**
- * Follows a unary call. Its reply is the answer (`data`), unless it carries an exception member; the
- * screen takes it in `onReply`. Unary replies carry no frames.
+ * A call that answers once (a unary method), started as a handle the follower opens like any other: its
+ * reply is one 'data' and the end, its failure an 'error'. It always has a deadline, `UNARY_DEADLINE_MS`
+ * unless `options` give one, which the follower keeps even when the transport never reports it.
  */
-export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log' | 'preambles'> = {}): FollowedCall {
-  return follow(
-    (callOptions) => {
-      const events = new Map<string, Array<(value?: unknown) => void>>();
-      const emit = (event: string, value?: unknown) => {
-        for (const listener of events.get(event) ?? []) listener(value);
-      };
-      let over = false;
-      let started = false;
-      const answer = (error: CallError | null, reply?: BackendReply) => {
-        if (error) emit('error', error);
-        else {
-          emit('data', reply ?? {});
-          emit('end');
-        }
-      };
-      const call = start(callOptions, (error, reply) => {
-        if (over) return;
-        over = true;
-        // A client that answers at once, before the call is followed, is heard once it is.
-        if (started) answer(error, reply);
-        else void Promise.resolve().then(() => answer(error, reply));
-      });
-      started = true;
-      return startedCall({
-        on(event: string, listener: (value?: never) => void) {
-          events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
-          return this;
-        },
-        cancel() {
-          call?.cancel?.();
-          if (!over) {
-            over = true;
-            emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
-          }
-        },
-      } as OpenCall);
+export function answeredOnce<Reply = unknown>(start: UnaryStart, options?: CallOptions): FollowableCall<Reply> {
+  const events = new Map<string, Array<(value?: unknown) => void>>();
+  const emit = (event: string, value?: unknown) => {
+    for (const listener of events.get(event) ?? []) listener(value);
+  };
+  const deadline = options?.deadline ?? Date.now() + UNARY_DEADLINE_MS;
+  let over = false;
+  const answer = (error: CallError | null, reply?: BackendReply) => {
+    if (error) emit('error', error);
+    else {
+      emit('data', reply ?? {});
+      emit('end');
+    }
+  };
+  // A client that answers at once, before the follower listens, is heard once it does.
+  const call = start({ ...options, deadline }, (error, reply) => {
+    if (over) return;
+    over = true;
+    void Promise.resolve().then(() => answer(error, reply));
+  });
+  return startedCall({
+    deadline,
+    on(event: string, listener: (value?: never) => void) {
+      events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
+      return this;
     },
-    { ...options, site: options.site ?? (probe ? siteBeyond(0) : undefined), preambles: [] },
-  );
+    cancel() {
+      call?.cancel?.();
+      if (!over) {
+        over = true;
+        emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
+      }
+    },
+  } as OpenCall);
 }
 
 /**
@@ -481,7 +512,10 @@ export function fireAndForget(start: () => FollowableCall): FollowedCall {
 export function callSlot(keepStreams = false) {
   let current: FollowedCall | undefined;
   return {
-    follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+    follow<Reply = unknown>(
+      start: (options: CallOptions) => FollowableCall<Reply>,
+      options: FollowOptions<Reply> = {},
+    ): FollowedCall {
       current?.abandon(keepStreams);
       const site = options.site ?? (probe ? siteBeyond(0) : undefined);
       const call = follow(start, { ...options, site });

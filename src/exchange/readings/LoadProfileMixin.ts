@@ -6,7 +6,7 @@ import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
 import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
-import { environmentAccess } from '../backendClient';
+import { environmentAccess, methodOf } from '../backendClient';
 import { failureRecord } from '../readingRun';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
@@ -40,7 +40,8 @@ export type LoadProfileCall = FollowableCall;
 
 /** What a host screen may provide; see the members of the mixin's state for the rest. */
 export interface LoadProfileHost {
-  client?: Record<string, (request: unknown) => LoadProfileCall>;
+  /** The service client the reading's method is named on (see `methodOf`). */
+  client?: object;
   requestMethod?: string | ((request: unknown) => LoadProfileCall);
   mountRequestCustom?: Record<string, unknown> | (() => Record<string, unknown>);
   loadProfileParam?: Record<string, unknown>;
@@ -420,13 +421,14 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
         const request = { ...base, ...(host.loadProfileParam ?? {}) };
         if (methodName) {
-          const method = host.client?.[methodName];
-          if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
-          return method.call(host.client, request);
+          const method = host.client && methodOf(host.client, methodName);
+          if (!method) throw new Error(`The backend client has no method "${methodName}"`);
+          return method(request);
         }
         if (typeof host.requestMethod === 'function') return host.requestMethod.call(this, request);
-        if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function')
-          return host.client[host.requestMethod](request);
+        const named =
+          typeof host.requestMethod === 'string' && host.client && methodOf(host.client, host.requestMethod);
+        if (named) return named(request);
         throw new Error('The load-profile screen names no backend method');
       },
 

@@ -5,6 +5,7 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
+import type { ServiceName } from '@/exchange/backendClient';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
@@ -31,7 +32,7 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   /** Component name of the screen. */
   name: string;
   /** Backend service and server-streaming method of the reading. */
-  service: string;
+  service: ServiceName;
   method: string;
   /** Catalog root of the model: the export title is `excel.<root>.<exportKey>`. */
   catalogRoot: string;

@@ -15,7 +15,7 @@ const ROOT = join(__dirname, '..', '..', '..');
 const SRC = join(ROOT, 'src');
 const FOLLOWER = join('src', 'exchange', 'callFollower.ts');
 /** The follower's own entry points; its bindings are found in the code. */
-const ENTRIES = ['follow', 'followUnary', 'fireAndForget'];
+const ENTRIES = ['follow', 'fireAndForget'];
 const SKIPPED = new Set(['src/exchange/testing', 'src/platform', 'src/contract', 'src/frame/main']);
 
 export interface Script {

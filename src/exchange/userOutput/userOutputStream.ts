@@ -19,7 +19,7 @@ import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchang
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink, type ServiceName } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
 
@@ -37,7 +37,7 @@ export type NoticeLevel = 'error' | 'warning';
 
 /** What tells one model's (or kind's) user output apart. */
 export interface UserOutputRules {
-  service: string;
+  service: ServiceName;
   readingMethod: string;
   stopMethod: string;
   /** The member of a data reply's `data` that holds the record; without it the `data` is the record. */
@@ -76,21 +76,21 @@ export function errorResultCode(error: { details?: unknown; result?: unknown } |
   return RESULT_CODE.test(details) ? details : undefined;
 }
 
-/** A client of the model's service at the configuration's backend address. */
-function userOutputClient(configuration: unknown, service: string): Record<string, (body: unknown) => FollowableCall> {
-  return environmentClient<Record<string, (body: unknown) => FollowableCall>>(service, configuration);
+/** Starts `method` of the model's service at the configuration's backend address. */
+function userOutputCall(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowableCall {
+  return environmentAccess({ configuration }).call(service, method, body);
 }
 
 /** Sent and forgotten: nothing reads a stop's replies or its failure. */
-function sendStop(configuration: unknown, service: string, method: string, body: unknown): FollowedCall {
-  return fireAndForget(() => userOutputClient(configuration, service)[method](body));
+function sendStop(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowedCall {
+  return fireAndForget(() => userOutputCall(configuration, service, method, body));
 }
 
 /**
  * The page of a model's user output: the shell's free-port (the stops of `portStops`, in that order)
  * and free-all (`stopAll`) presses. The page's screens are told first, so their ends are silent.
  */
-export function useUserOutputPage(service: string, portStops: readonly string[], stopAll: string) {
+export function useUserOutputPage(service: ServiceName, portStops: readonly string[], stopAll: string) {
   const configuration = inject<unknown>('configuration', undefined);
   const released = provideReleasedPorts();
   return {
@@ -206,7 +206,10 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
 
     call = slot.follow(
       () =>
-        userOutputClient(configuration, rules.service)[rules.readingMethod](
+        userOutputCall(
+          configuration,
+          rules.service,
+          rules.readingMethod,
           MountRequestUserOutput(configuration, port()),
         ),
       {

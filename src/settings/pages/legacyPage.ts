@@ -14,11 +14,11 @@ import {
   type Ref,
   type WritableComputedRef,
 } from 'vue';
-import { environmentAccess } from '@/exchange/backendClient';
+import { environmentAccess, type ServiceClient } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
-import { callUnary, followStream, type AnyClient, type UnaryOutcome } from './backendCalls';
+import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 import { isRecord } from '@/exchange/records';
 
@@ -103,10 +103,10 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
 
   // The backend at the address on the page, as it stands at each call: a new address gets new clients.
   const backend = environmentAccess({ configuration: () => record.value, logKey: () => '' });
-  const serialPortClient = () => backend.client<AnyClient>('SerialPort');
   const listPorts = (): Promise<UnaryOutcome<{ ports?: string[] }>> => {
     try {
-      return callUnary<{ ports?: string[] }>(serialPortClient(), 'ListSerialPorts', {});
+      const client = backend.client('SerialPort');
+      return callUnary((options) => client.ListSerialPorts({}, options));
     } catch (error) {
       return Promise.resolve({ error });
     }
@@ -151,15 +151,21 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
     stopVersionStreams = [];
     appName.value = undefined;
     appVersion.value = undefined;
-    let client: AnyClient;
+    let client: ServiceClient<'AppInfo'>;
     try {
-      client = backend.client<AnyClient>('AppInfo');
+      client = backend.client('AppInfo');
     } catch {
       return; // no usable address: the lines stay hidden
     }
     stopVersionStreams = [
-      followStream(client, 'GetAppVersion', (reply) => (appVersion.value = memberText(reply, 'app_version'))),
-      followStream(client, 'GetAppName', (reply) => (appName.value = memberText(reply, 'app_name'))),
+      followStream(
+        (options) => client.GetAppVersion({}, options),
+        (reply) => (appVersion.value = memberText(reply, 'app_version')),
+      ),
+      followStream(
+        (options) => client.GetAppName({}, options),
+        (reply) => (appName.value = memberText(reply, 'app_name')),
+      ),
     ];
   };
 

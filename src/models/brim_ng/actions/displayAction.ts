@@ -6,7 +6,7 @@ import { defineComponent } from 'vue';
 import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 import { logOwner } from '@/exchange/logOwner';
@@ -90,8 +90,10 @@ export const DisplayActionMixin = defineComponent({
       const { method, params } = this.call();
       let call: ActionCall;
       try {
-        const client = environmentClient<Record<string, (body: unknown) => unknown>>('BrimNg', configuration);
-        call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as ActionCall;
+        call = environmentAccess({ configuration }).call('BrimNg', method, {
+          ...MountRequestBrimNG(configuration!),
+          params,
+        });
       } catch (error) {
         this.updateElement({ processing: false, status: false });
         this.refuse(error as Error);

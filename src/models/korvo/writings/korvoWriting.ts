@@ -13,7 +13,7 @@ import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/e
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -45,13 +45,7 @@ export const inputFailure = (message: string): LegacyException => ({
 function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): FollowableCall {
   const connection = configuration?.connection;
   if (!connection) throw new Error('The environment has no connection configuration');
-  const client = environmentClient<Record<string, ((body: unknown) => FollowableCall) | undefined>>(
-    KORVO_SERVICE,
-    configuration,
-  );
-  const start = client[method];
-  if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
-  return start.call(client, body);
+  return environmentAccess({ configuration }).call(KORVO_SERVICE, method, body);
 }
 
 /**

@@ -17,7 +17,7 @@ import { failureRecord, type ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 
 export interface StartedCall {
@@ -33,8 +33,7 @@ export function startKorvoNgCall(
   params: Record<string, unknown>,
 ): StartedCall {
   if (!config?.connection) throw new Error('The environment has no connection configuration');
-  const client = environmentClient<Record<string, unknown>>('KorvoNG', config);
-  const call = (client[method] as (body: unknown) => ReadingCall).call(client, {
+  const call = environmentAccess({ configuration: config }).call('KorvoNG', method, {
     ...MountRequestKorvoNG(config),
     params,
   });

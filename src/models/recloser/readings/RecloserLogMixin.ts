@@ -3,7 +3,8 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { methodOf } from '@/exchange/backendClient';
+import { follow, type FollowedCall } from '@/exchange/callFollower';
 import { textOf } from '@/exchange/readings/cells';
 import {
   askExportFile,
@@ -285,10 +286,9 @@ export function RecloserLogMixin(kind: LogKind) {
         const log = this.backend.log();
         const call = follow(
           () => {
-            const invoke = this.client?.[reading.method];
-            if (typeof invoke !== 'function')
-              throw new Error(`The backend service offers no method "${reading.method}"`);
-            return (invoke as (body: unknown) => FollowableCall).call(this.client, body);
+            const invoke = this.client && methodOf(this.client, reading.method);
+            if (!invoke) throw new Error(`The backend service offers no method "${reading.method}"`);
+            return invoke(body);
           },
           {
             log,

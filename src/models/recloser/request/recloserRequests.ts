@@ -7,10 +7,9 @@ import {
   follow,
   type CallError,
   type CallOutcome,
-  type FollowableCall,
   type FollowedCall,
 } from '@/exchange/callFollower';
-import { logSink } from '@/exchange/backendClient';
+import { logSink, methodOf } from '@/exchange/backendClient';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
@@ -41,7 +40,8 @@ export const END_GRACE_MS = 300;
 export const LATER_TIMEOUT_S = 6;
 
 /** A client of the service: its methods by name, each starting a streamed call. */
-export type RecloserClient = Record<string, unknown>;
+/** The recloser service's client, its methods reached by name (see `methodOf`). */
+export type RecloserClient = object;
 
 export interface RequestSource {
   client(): RecloserClient | undefined;
@@ -164,9 +164,9 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
         call = follow(
           () => {
             const client = source.client();
-            const invoke = client?.[method];
-            if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${method}"`);
-            return (invoke as (body: unknown) => FollowableCall).call(client, { ...body, ...params });
+            const invoke = client && methodOf(client, method);
+            if (!invoke) throw new Error(`The backend service offers no method "${method}"`);
+            return invoke({ ...body, ...params });
           },
           {
             log: logSink(source.logKey(), () => source.configuration()),

@@ -2,12 +2,12 @@
 // from the stored connection record, read afresh at every click, and call the backend directly.
 import { message } from 'ant-design-vue';
 import { inject, ref, type Ref } from 'vue';
-import { follow, type FollowableCall } from '@/exchange/callFollower';
+import { follow } from '@/exchange/callFollower';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { readStoredConfiguration } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';
@@ -85,11 +85,12 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
   let succeeded: boolean | undefined;
   follow(
     (options) => {
-      const client = environmentClient<Record<string, (body: unknown, options: unknown) => FollowableCall>>(
+      return environmentAccess({ configuration: record }).call(
         RECLOSER_SERVICE,
-        record,
+        method,
+        MountRequestAbnt(record, true),
+        options,
       );
-      return client[method](MountRequestAbnt(record, true), options);
     },
     {
       log: logSink(logKey(), source ?? storedRecloserRecord),

@@ -7,7 +7,8 @@ import {
   type CallOutcome,
   type FollowedCall,
 } from '@/exchange/callFollower';
-import { SERVICE_NOT_AVAILABLE, type CommandClient, type CommandStream } from '@/exchange/commands/command';
+import { SERVICE_NOT_AVAILABLE, type CommandClient } from '@/exchange/commands/command';
+import { methodOf } from '@/exchange/backendClient';
 import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
@@ -79,38 +80,35 @@ export function createWaterMeterRequests(source: RequestSource): WaterMeterReque
     return () =>
       new Promise((resolve, reject) => {
         const client = source.client();
-        const invoke: unknown = client?.[method];
-        if (typeof invoke !== 'function') {
+        const invoke = client && methodOf(client, method);
+        if (!invoke) {
           reject(new ClientException(SERVICE_NOT_AVAILABLE));
           return;
         }
         let result: unknown;
         let answeredEarly = false;
-        const call = follow(
-          () => (invoke as (body: unknown) => CommandStream).call(client, { ...source.body(), ...params }),
-          {
-            log: (reply) => source.log(reply),
-            onReply: (reply, followed) => {
-              if (reply?.resp !== 'data') return;
-              result = reply.data;
-              // An empty record is the whole answer: the call succeeds at once.
-              if (isRecord(result) && Object.keys(result).length === 0) {
-                answeredEarly = true;
-                followed.finish();
-              }
-            },
-            onOutcome: (outcome) => {
-              // The stop: the call fails without a value, which the caller tells from a real failure by that.
-              if (outcome.kind === 'cancelled') return reject();
-              const failure = requestFailure(outcome, source);
-              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
-              if (failure) return reject(failure);
-              // An end, with the last data or none (the screen judges what it got).
-              if (answeredEarly) resolve(result);
-              else setTimeout(() => resolve(result), END_GRACE_MS);
-            },
+        const call = follow(() => invoke({ ...source.body(), ...params }), {
+          log: (reply) => source.log(reply),
+          onReply: (reply, followed) => {
+            if (reply?.resp !== 'data') return;
+            result = reply.data;
+            // An empty record is the whole answer: the call succeeds at once.
+            if (isRecord(result) && Object.keys(result).length === 0) {
+              answeredEarly = true;
+              followed.finish();
+            }
           },
-        );
+          onOutcome: (outcome) => {
+            // The stop: the call fails without a value, which the caller tells from a real failure by that.
+            if (outcome.kind === 'cancelled') return reject();
+            const failure = requestFailure(outcome, source);
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
+            if (failure) return reject(failure);
+            // An end, with the last data or none (the screen judges what it got).
+            if (answeredEarly) resolve(result);
+            else setTimeout(() => resolve(result), END_GRACE_MS);
+          },
+        });
         requests.set(method, call);
       });
   }
