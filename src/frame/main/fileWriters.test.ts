@@ -81,6 +81,10 @@ const ALLOWED: Record<string, { names: string[]; why: string }> = {
     names: ['createWriteStream'],
     why: 'streams a download into the temporary file the writer hands it',
   },
+  'src/platform/main/storage.ts': {
+    names: ['renameSync'],
+    why: 'moves an unreadable settings file aside, onto a free name, before anything is written',
+  },
   'src/contract/genManifest.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
   'src/contract/layoutSnapshot.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
   'src/models/sweep/sweepSupport.ts': { names: ['writeFileSync'], why: "the test sweeps' records" },

@@ -46,9 +46,16 @@ export interface ShellBridge {
 }
 
 export async function installShellBridge(
-  options: { storage?: Record<string, string>; secrets?: Record<string, string>; grpc?: GrpcRelay } = {},
+  options: {
+    storage?: Record<string, string>;
+    secrets?: Record<string, string>;
+    grpc?: GrpcRelay;
+    /** More globals of the main process, by name. */
+    globals?: Record<string, unknown>;
+  } = {},
 ): Promise<ShellBridge> {
   const globals = new MainGlobals();
+  for (const [name, value] of Object.entries(options.globals ?? {})) globals.publish(name, value);
   const calls: unknown[][] = [];
   globals.publish('defaultPort', DEFAULT_PORT);
   globals.publish('appVersion', '9.8.7');
