@@ -3,6 +3,18 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import type { PageStorage } from '../platform/page/hostBridge';
 import { isRecord } from '@/exchange/records';
+import {
+  count,
+  either,
+  flag,
+  nothing,
+  numberedChoice,
+  oneOf,
+  soundSection,
+  tcpPort,
+  text,
+  type SectionRules,
+} from './storedRecord';
 
 /** How the backend and the device are reached. Numeric fields may hold digit text as a form typed them. */
 export interface ConnectionSection {
@@ -101,35 +113,14 @@ export function parseStoredRecord<T = Record<string, unknown>>(text: string | nu
   }
 }
 
-/** What a stored member may hold; a member that holds anything else reads as its default. */
-type MemberRule = (value: unknown) => boolean;
-
-const text: MemberRule = (value) => typeof value === 'string';
-const flag: MemberRule = (value) => typeof value === 'boolean';
-/** A count, port or number of seconds: a number, or the digit text a form typed. */
-const count: MemberRule = (value) =>
-  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
-  (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value));
-const oneOf =
-  (...choices: readonly unknown[]): MemberRule =>
-  (value) =>
-    choices.includes(value);
-/** A numbered choice, as a number or as the text of one (the pages read both with `Number`). */
-const numberedChoice = (...choices: readonly number[]): MemberRule => oneOf(...choices, ...choices.map(String));
-const either =
-  (...rules: readonly MemberRule[]): MemberRule =>
-  (value) =>
-    rules.some((rule) => rule(value));
-const nothing: MemberRule = (value) => value === null || value === '';
-
 /**
  * The members of a stored record whose type the readers rely on, by section. Members it does not
  * name are kept as stored; so is every member that passes its rule.
  */
-const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>>>> = Object.freeze({
+const RECORD_SCHEMA: Readonly<Record<string, SectionRules>> = Object.freeze({
   connection: {
     ip: text,
-    port: count,
+    port: tcpPort,
     communicationType: oneOf('serial', 'tcp'),
     connectionType: oneOf('local', 'remota', 'gateway'),
     portSerial: either(text, nothing),
@@ -140,7 +131,7 @@ const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>
     numberMeter: text,
     repairingKey: text,
     ipAddress: text,
-    tcpPort: count,
+    tcpPort: either(tcpPort, nothing),
     timeout: count,
     retries: count,
   },
@@ -168,7 +159,7 @@ const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>
   },
 });
 
-const TOP_LEVEL_RULES: Readonly<Record<string, MemberRule>> = Object.freeze({ broadcastState: flag });
+const TOP_LEVEL_RULES: SectionRules = Object.freeze({ broadcastState: flag });
 
 const copyOf = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
@@ -192,14 +183,15 @@ export function soundConfiguration(
     if (Object.hasOwn(record, name) && !rule(record[name])) takeDefault(record, name, defaults);
   for (const [section, rules] of Object.entries(RECORD_SCHEMA)) {
     if (!Object.hasOwn(record, section)) continue;
-    if (!isRecord(record[section])) {
+    const stored = record[section];
+    if (!isRecord(stored)) {
       takeDefault(record, section, defaults);
       continue;
     }
-    const members: Record<string, unknown> = { ...record[section] };
+    const members = soundSection(stored, rules);
     const sectionDefaults = isRecord(defaults[section]) ? defaults[section] : undefined;
-    for (const [name, rule] of Object.entries(rules))
-      if (Object.hasOwn(members, name) && !rule(members[name])) takeDefault(members, name, sectionDefaults);
+    for (const name of Object.keys(rules))
+      if (Object.hasOwn(stored, name) && !Object.hasOwn(members, name)) takeDefault(members, name, sectionDefaults);
     record[section] = members;
   }
   return record;
