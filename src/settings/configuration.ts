@@ -3,6 +3,7 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import type { PageStorage } from '../platform/page/hostBridge';
 import { isRecord } from '@/exchange/records';
+import { DEFAULT_BACKEND_IP, followDefaultBackend } from './defaults';
 import {
   count,
   either,
@@ -237,24 +238,48 @@ export function migrateLegacyConfiguration(storage: PageStorage, model: string, 
 }
 
 export interface LoadOptions {
-  /** Take a stored record as it is, without the default's members (water meter, Brim NG). */
+  /** Take a stored record as it is, without the default's members other than its sections (water meter, Brim NG). */
   whole?: boolean;
 }
 
 /**
- * The record a settings page starts from: the model default, with every top-level member that the
- * stored record has replaced whole by the stored one (nothing deeper is merged), once the stored
- * record's members of the wrong type have read as the default's.
+ * Models whose "Default Settings" box once followed the backend address, so that their older records
+ * hold no flag: such a record on the default address was the default's, and follows this run's backend.
  */
+const FLAG_FROM_ADDRESS: ReadonlySet<string> = new Set(['monophase_recloser']);
+
+/**
+ * The one reading of a model's stored record, for its tab, its settings page and every request made
+ * from them; undefined when nothing (or nothing that is a record) is stored. The stored record is made
+ * sound (see `soundConfiguration`) and laid over the default: each top-level member it has replaces the
+ * default's whole (with `whole`, the default gives only the sections the record lacks), and a section
+ * it lacks is the default's. With "Default Settings" ticked it reaches this run's backend.
+ */
+export function readConnectionRecord(
+  storage: Pick<PageStorage, 'getItem'>,
+  model: string,
+  defaults: ConnectionConfiguration,
+  options: LoadOptions = {},
+): ConnectionConfiguration | undefined {
+  const stored = readStoredConfiguration(storage, model, defaults);
+  if (!stored) return undefined;
+  const record: ConnectionConfiguration = options.whole ? { ...stored } : { ...defaults, ...stored };
+  for (const [name, member] of Object.entries(defaults))
+    if (isRecord(member) && !isRecord(record[name])) record[name] = copyOf(member);
+  const storedFlag = isRecord(stored.log) ? stored.log.defaultSetting : undefined;
+  if (FLAG_FROM_ADDRESS.has(model) && typeof storedFlag !== 'boolean' && isRecord(record.log))
+    record.log = { ...record.log, defaultSetting: record.connection?.ip === DEFAULT_BACKEND_IP };
+  return followDefaultBackend(record);
+}
+
+/** The record a settings page starts from: the stored one as `readConnectionRecord` reads it, else the default. */
 export function loadPageConfiguration(
   storage: PageStorage,
   model: string,
   defaults: ConnectionConfiguration,
   options: LoadOptions = {},
 ): ConnectionConfiguration {
-  const stored = readStoredConfiguration(storage, model, defaults);
-  if (!stored) return defaults;
-  return options.whole ? stored : { ...defaults, ...stored };
+  return readConnectionRecord(storage, model, defaults, options) ?? defaults;
 }
 
 /** Lowers a log size above the maximum to the maximum, in place. True when it changed. */
