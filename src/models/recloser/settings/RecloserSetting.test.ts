@@ -105,6 +105,20 @@ describe('the recloser settings page record', () => {
     });
   });
 
+  it('reads a LoRa member outside its choices or range as the default, and keeps the rest', async () => {
+    await open({
+      [KEY]: record(),
+      [LORA]: { center_frequency: 'x', bandwidth: 7, spreading_factor: 'SF09', coding_rate: 'CR_9', note: 1 },
+    });
+    expect(stored(LORA)).toEqual({
+      center_frequency: null,
+      bandwidth: 'BW7_81KHZ',
+      spreading_factor: 'SF09',
+      coding_rate: 'CR_4_5',
+      note: 1,
+    });
+  });
+
   it('an address the operator typed, or an earlier version stored, survives a restart', async () => {
     await open({});
     expect(input('defaultSettings').checked).toBe(true);
