@@ -1,6 +1,7 @@
 // What the operator meets at the edges of storage: a stored record of the wrong types, a parameter
-// file the demo backend writes and reads back, and a PDF export onto a full disk. The application runs
-// with its own demo backend, as `npm start` does where no backend is configured.
+// file the demo backend writes and reads back, PDF exports onto a full disk, and a settings file that
+// cannot be read. The application runs with its own demo backend, as `npm start` does where no
+// backend is configured.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -122,5 +123,63 @@ test('a PDF export onto a full disk fails, leaving no partial file and an earlie
     });
   } finally {
     fullDisk!.remove();
+  }
+});
+
+test('a PDF a background job draws, onto a full disk, fails the same way and keeps the earlier file', async () => {
+  const fullDisk = mountFullDisk('varnel-edges-full-');
+  test.skip(!fullDisk, 'needs a small file system of its own (root)');
+  const disk = fullDisk!.dir;
+  const earlier = join(disk, 'mm.pdf');
+  writeFileSync(earlier, '%PDF-1.4 the earlier profile');
+  try {
+    await withApp([{ filePath: join(disk, 'mm') }, { filePath: join(disk, 'mm-new') }], async (main) => {
+      await openKorvoThs(main);
+      const env = main.locator('.korvo-ths-reading:visible');
+      await env.locator('.sider-menu__item', { hasText: /^\s*Memória de Massa Total\s*$/ }).click();
+      const screen = env.locator('.app-tabs .ant-tabs-tabpane-active').filter({ has: main.locator('.reading-header') });
+      await screen.locator('.reading-header__execute').click();
+      const pdf = screen.locator('.reading-header__pdf');
+      const failed = main.locator('.ant-notification-notice', { hasText: 'Falha ao salvar o arquivo PDF' });
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await expect(failed).toHaveCount(0, { timeout: 30_000 });
+        await expect(pdf).toBeEnabled({ timeout: 60_000 });
+        await pdf.click();
+        await expect(failed).toHaveCount(1, { timeout: 60_000 });
+        // Neither the chosen name nor a temporary file beside it.
+        expect(readdirSync(disk)).toEqual(['mm.pdf']);
+      }
+      expect(readFileSync(earlier, 'utf8')).toBe('%PDF-1.4 the earlier profile');
+    });
+  } finally {
+    fullDisk!.remove();
+  }
+});
+
+test('a settings file that cannot be read is kept aside, named in a notice, and nothing of it is written over', async () => {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-edges-unreadable-'));
+  const record = { connection: { ip: '0.0.0.0', port: 1 }, keys: { format: 0, password: 'ABCDEFGHIJKLMNOP' } };
+  // A hand edit leaves a trailing comma.
+  const text = `{"korvo_ths-configuration":${JSON.stringify(JSON.stringify(record))},}`;
+  writeFileSync(join(userData, 'storage.json'), text);
+  const app = await launchApp({ VARNEL_USER_DATA: userData });
+  try {
+    const main = await app.page('/app.html');
+    const notice = main.locator('.kept-aside-notice');
+    await expect(notice).toHaveCount(1, { timeout: 30_000 });
+    const kept = readdirSync(userData).filter((name) => name.startsWith('storage.unreadable-'));
+    expect(kept).toHaveLength(1);
+    await expect(notice).toContainText(join(userData, kept[0]));
+    // The first change writes a new file that holds only what was stored since; the kept one stays.
+    await main.evaluate(() => (globalThis as any).__varnelHostBridge.storage.setItem('language', 'en'));
+    await expect
+      .poll(() => existsSync(join(userData, 'storage.json')) && readFileSync(join(userData, 'storage.json'), 'utf8'), {
+        message: 'the new storage file',
+      })
+      .toBe(JSON.stringify({ language: 'en' }));
+    expect(readFileSync(join(userData, kept[0]), 'utf8')).toBe(text);
+  } finally {
+    await app.stop();
+    rmSync(userData, { recursive: true, force: true });
   }
 });
