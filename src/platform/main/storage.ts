@@ -137,5 +137,5 @@ export class SecretFileStore extends FileStore implements SecretStore {
   }
 }
 
-export const openSecretStore = (userDataDir: string): SecretStore =>
+export const openSecretStore = (userDataDir: string): SecretFileStore =>
   new SecretFileStore(join(userDataDir, SECRETS_FILE));
