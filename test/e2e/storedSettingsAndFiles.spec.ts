@@ -183,3 +183,62 @@ test('a settings file that cannot be read is kept aside, named in a notice, and 
     rmSync(userData, { recursive: true, force: true });
   }
 });
+
+test("a recloser record an earlier run stored on its own port reaches the next run's backend", async () => {
+  test.setTimeout(120_000);
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-edges-recloser-'));
+  const storageFile = join(userData, 'storage.json');
+  const recloserKey = 'monophase_recloser-configuration';
+  const openRecloser = async (main: Page) => {
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador Monofásico' }).click();
+    await expect(main.locator('.recloser-reading-page:visible')).toBeVisible();
+  };
+  try {
+    const first = await launchApp({ VARNEL_USER_DATA: userData });
+    try {
+      await openRecloser(await first.page('/app.html'));
+      await expect
+        .poll(() => existsSync(storageFile) && readFileSync(storageFile, 'utf8').includes(recloserKey), {
+          message: 'the recloser record stored by the first run',
+        })
+        .toBe(true);
+    } finally {
+      await first.stop();
+    }
+    // The next run's backend is on another port than the one the first run stored.
+    const stored = JSON.parse(readFileSync(storageFile, 'utf8'));
+    const record = JSON.parse(stored[recloserKey]);
+    expect(record.log.defaultSetting).toBe(true);
+    record.connection.port = 1;
+    stored[recloserKey] = JSON.stringify(record);
+    writeFileSync(storageFile, JSON.stringify(stored));
+
+    const second = await launchApp({ VARNEL_USER_DATA: userData });
+    try {
+      const main = await second.page('/app.html');
+      await openRecloser(main);
+      const page = main.locator('.recloser-reading-page:visible');
+      await page.locator('[data-reading="generalInfo"]').click();
+      const screen = page.locator('.ant-tabs-tabpane-active .recloser-general-info');
+      await screen.locator('.recloser-general-info__select').click();
+      await main.locator('.ant-select-item-option', { hasText: 'Selecionar todos os parâmetros' }).click();
+      await screen.locator('.recloser-reading-header__execute').click();
+      await expect(screen.locator('.recloser-general-info__values [data-key]').first()).toBeVisible({
+        timeout: 60_000,
+      });
+      await expect(main.locator('.ant-notification-notice-error')).toHaveCount(0);
+      await main.locator('.tab-actions__setting:visible').click();
+      const settings = main.locator('.recloser-setting:visible');
+      await expect(settings.locator('input[data-field="defaultSettings"]')).toBeChecked();
+      const port = await main.evaluate(() => (globalThis as any).__varnelHostBridge.getMainGlobal('defaultPort'));
+      await expect(settings.locator('input[data-field="port"], [data-field="port"] input').first()).toHaveValue(
+        String(port),
+      );
+    } finally {
+      await second.stop();
+    }
+  } finally {
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
