@@ -43,7 +43,7 @@ const FRAME_TEXT_PATHS: Record<string, string[]> = {
     'serveFault',
     'title',
   ],
-  app: ['loadProfileWindowError', 'logWindowError', 'modelLoadError', 'modelLoadErrorRestart'],
+  app: ['loadProfileWindowError', 'logWindowError', 'modelLoadError', 'modelLoadErrorRestart', 'storageKeptAside'],
   clearTabs: ['removeAll'],
   'components.dateFilter': ['filter'],
   'components.dateFilter.options': ['all', 'date'],

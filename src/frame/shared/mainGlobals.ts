@@ -151,6 +151,8 @@ export interface MainGlobalMap {
     report: { type?: unknown; header?: unknown; content?: unknown },
     path: unknown,
   ) => Promise<void>;
+  /** The stored files found unreadable at start and kept aside (their paths); given once, then empty. */
+  takeKeptAsideStores: () => string[];
   /** A report section a window laid out (a whole HTML document) printed to an A4 PDF. */
   renderSectionPdf: (html: unknown, options?: unknown) => Promise<Uint8Array>;
 }

@@ -4,6 +4,7 @@ import Antd from 'ant-design-vue';
 import { defineComponent, type App } from 'vue';
 import { createUpdateStore, UPDATE_STORE_KEY } from './update';
 import { MainGlobals } from '../main/globals.js';
+import type { MainGlobalMap } from '@/frame/shared/mainGlobals';
 import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '@/platform/main/dialogs.js';
 import { connectPage } from '@/platform/main/memoryBridge.js';
@@ -46,9 +47,17 @@ export interface ShellBridge {
 }
 
 export async function installShellBridge(
-  options: { storage?: Record<string, string>; secrets?: Record<string, string>; grpc?: GrpcRelay } = {},
+  options: {
+    storage?: Record<string, string>;
+    secrets?: Record<string, string>;
+    grpc?: GrpcRelay;
+    /** More globals of the main process, by name. */
+    globals?: Partial<MainGlobalMap>;
+  } = {},
 ): Promise<ShellBridge> {
   const globals = new MainGlobals();
+  for (const [name, value] of Object.entries(options.globals ?? {}))
+    globals.publish(name as keyof MainGlobalMap, value as never);
   const calls: unknown[][] = [];
   globals.publish('defaultPort', DEFAULT_PORT);
   globals.publish('appVersion', '9.8.7');

@@ -17,7 +17,7 @@ import {
 import { environmentAccess, type ServiceClient } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
-import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
+import { DEFAULT_BACKEND_IP, defaultBackendPort } from '../defaults';
 import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 import { isRecord } from '@/exchange/records';
@@ -76,15 +76,9 @@ function completeMembers(record: ConnectionConfiguration, fallback: ConnectionCo
 /** Call while the page is set up; its blocks then find it with `useLegacyPage`. */
 export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const fallback = options.defaults();
+  // The record is read aimed at this run's backend when "Default Settings" is ticked, as the tab reads it.
   const page = useConfigurationPage({
     ...options,
-    // A ticked "Default Settings" box means this run's backend, whatever port an earlier run stored.
-    afterLoad: options.defaultFlagFromAddress
-      ? options.afterLoad
-      : (value) => {
-          followDefaultBackend(value);
-          options.afterLoad?.(value);
-        },
     beforeSave: (value) => {
       completeMembers(value, fallback);
       options.beforeSave?.(value);

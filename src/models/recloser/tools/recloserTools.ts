@@ -9,7 +9,7 @@ import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
-import { readStoredConfiguration } from '@/settings/configuration';
+import { readConnectionRecord } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';
 import { replaceValues } from '../replaceValues';
 import { isRecord } from '@/exchange/records';
@@ -24,9 +24,12 @@ export type Translate = (key: string) => string;
 /** Beyond the radio's own attempts: the backend's time to report that the last one failed. */
 const DEADLINE_MARGIN_SECONDS = 2;
 
-/** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
+/**
+ * The stored recloser record, read as the tab and the settings page read it; nothing stored (or nothing
+ * readable) reads as an empty record.
+ */
 export function storedRecloserRecord(): Record<string, unknown> {
-  return readStoredConfiguration(getHostBridge().storage, RECLOSER_MODEL, RecloserDefaultConfiguration()) ?? {};
+  return readConnectionRecord(getHostBridge().storage, RECLOSER_MODEL, RecloserDefaultConfiguration()) ?? {};
 }
 
 /** A record the tools can call with: address, port, transceiver port and destination all set. */
