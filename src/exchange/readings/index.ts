@@ -102,3 +102,4 @@ export {
   type PdfExport,
   type PdfNode,
 } from './pdfExport';
+export { completedHeader } from './cachedHeader';

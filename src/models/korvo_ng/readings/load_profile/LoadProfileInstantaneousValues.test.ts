@@ -113,6 +113,12 @@ describe('the Korvo NG load profile of instantaneous values', () => {
     expect(notices()).toEqual([]);
 
     await until(() => main.cache.find(vm.env)?.requestData.length === 3, 3000, 'three pages in the cache');
+    // The detached window and the cached exports read the header by the common names.
+    expect(main.cache.find(vm.env)!.header.header).toMatchObject({
+      reader: '000777',
+      meter_number: '445566',
+      version: '1.04',
+    });
     expect(main.cache.find(vm.env)!.tableHeader).toEqual({
       DATE_TIME_INSTANT_VALUES: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES',
       DIRECT_ACTIVE_POWER_TOTAL: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DIRECT_ACTIVE_POWER_TOTAL',
