@@ -145,7 +145,7 @@ test('the Korvo NG load profiles, end to end', async () => {
     const full = await app.page('/loadProfile.html');
     const fullRows = full.locator('.load-profile-window__table tbody tr:not(.ant-table-measure-row)');
     await expect(fullRows).toHaveCount(320, { timeout: 20000 });
-    await expect.poll(() => trimmed(full)).toEqual(expect.arrayContaining([reader, meter]));
+    await expect.poll(() => trimmed(full.locator('body'))).toEqual(expect.arrayContaining([reader, meter]));
     await full.locator('.load-profile-window__excel').click();
     await expect(full.locator('.export-notice')).toContainText('valores.xlsx', { timeout: 15000 });
     const workbook = new ExcelJS.Workbook();

@@ -10,8 +10,8 @@ describe('picker values from a reply', () => {
     [['2027', undefined, '01'], null],
     [['2027', '13', '01'], null],
     [['20x7', '12', '01'], null],
-  ] as const)('the day %j is %j', (parts, shown) => {
-    expect(calendarDay(...parts)?.format('DD/MM/YYYY') ?? null).toBe(shown);
+  ] as const)('the day %j is %j', ([year, month, day], shown) => {
+    expect(calendarDay(year, month, day)?.format('DD/MM/YYYY') ?? null).toBe(shown);
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe('picker values from a reply', () => {
     [['23', '59', undefined], null],
     [['24', '00', '00'], null],
     [['23', '59', '60'], null],
-  ] as const)('the time %j is %j', (parts, shown) => {
-    expect(clockTime(...parts)?.format('HH:mm:ss') ?? null).toBe(shown);
+  ] as const)('the time %j is %j', ([hour, minute, second], shown) => {
+    expect(clockTime(hour, minute, second)?.format('HH:mm:ss') ?? null).toBe(shown);
   });
 });
