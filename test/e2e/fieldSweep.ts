@@ -281,6 +281,70 @@ async function settle(input: HTMLInputElement, text: string): Promise<string> {
   return input.value;
 }
 
+/**
+ * Runs in the page: puts whole keys into a key field (a masked text field with a length) the ways an
+ * operator brings a key from elsewhere, and reports what the field then holds. A hexadecimal key is
+ * pasted behind "0x" and dropped in groups of four; a key one character too long is pasted over the
+ * start of a key, which must stay, marked.
+ */
+async function keyBattery(input: HTMLInputElement): Promise<string[]> {
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  const length = input.maxLength;
+  if (length < 1) return [`a key field without a length: ${input.outerHTML.slice(0, 120)}`];
+  const original = input.value;
+  const insert = async (text: string) => {
+    input.focus();
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await frame();
+  };
+  // What the browser does where the page does not take the text: inserts it, cut to the length.
+  const land = async (text: string, how: 'paste' | 'drop') => {
+    input.focus();
+    input.select();
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    const event =
+      how === 'paste'
+        ? new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true })
+        : new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true });
+    if (input.dispatchEvent(event)) document.execCommand('insertText', false, text);
+    await frame();
+    await frame();
+    return input.value;
+  };
+  const marked = () =>
+    [input, input.closest('.ant-input-affix-wrapper'), input.closest('.ant-form-item')].some(
+      (element) => !!element && /status-error|has-error/.test(element.className),
+    );
+  await insert('Fx');
+  const hexadecimal = input.value.toUpperCase() === 'F';
+  const key = (hexadecimal ? 'A3F7' : 'k3Y!').repeat(Math.ceil(length / 4)).slice(0, length);
+  const faults: string[] = [];
+  const expect = (what: string, shown: string, wanted: string) => {
+    if (shown.toUpperCase() !== wanted.toUpperCase())
+      faults.push(`${what} shows ${JSON.stringify(shown)}, not ${JSON.stringify(wanted)}`);
+  };
+  if (hexadecimal) {
+    await insert('');
+    expect(`0x and a key of ${length} pasted`, await land(`0x${key}`, 'paste'), key);
+    await insert('');
+    expect(`a key of ${length} dropped in groups`, await land(key.replace(/(.{4})(?!$)/g, '$1 '), 'drop'), key);
+  } else {
+    await insert('');
+    expect(`a key of ${length} dropped`, await land(key, 'drop'), key);
+  }
+  const start = key.slice(0, 4);
+  await insert(start);
+  const shown = await land(`${key}${hexadecimal ? '7' : 'z'}`, 'paste');
+  expect(`a key of ${length + 1} pasted over ${JSON.stringify(start)}`, shown, start);
+  if (shown === start && !marked()) faults.push(`a key of ${length + 1} pasted was refused without a mark`);
+  await insert(original);
+  input.blur();
+  await frame();
+  return faults;
+}
+
 /** Runs in the page: the inputs of a form, each classified. */
 function classify(
   root: Element,
@@ -849,9 +913,13 @@ async function checkStored(context: SweepContext, swept: SweptField[]): Promise<
   const stored = () => context.main.evaluate(storedLeaves);
   for (const one of swept) {
     const before = await stored();
-    let probe = validValue(one.rule, context.tried++ % 400);
-    if (probe === one.valid) probe = validValue(one.rule, context.tried++ % 400);
-    await one.field.evaluate(settle, probe);
+    // A value the field shows differently from what it holds now (a page may keep a value of its own,
+    // the log size at its maximum): the members that then change are the ones that follow it.
+    const start = await one.field.inputValue();
+    const low = Number(one.rule.min ?? 0);
+    const probes = [validValue(one.rule, context.tried++ % 400), validValue(one.rule, context.tried++ % 400)];
+    if (!big(one.rule)) probes.push(String(low + 1), String(low + 2));
+    for (const probe of probes) if ((await one.field.evaluate(settle, probe)) !== start) break;
     let after = before;
     const changed = () => Object.keys({ ...before, ...after }).filter((path) => before[path] !== after[path]);
     await until(
@@ -1022,6 +1090,18 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
   // A form that neither runs nor is stored (a preview's bounds, a pause between readings) sends
   // nothing for its fields by its nature: they are listed, each to be given its reason.
   else if (!form.stored) context.unsent.push(...swept.map((one) => one.name));
+  // The keys last: a key's own switch, once on, asks the form's run for a key as well.
+  const keys = form.root.locator('input[type="password"][data-text-field]');
+  for (let nth = 0; nth < (await keys.count()); nth++) {
+    const key = keys.nth(nth);
+    const name = `${context.model} / ${form.name} / key ${await key.evaluate(domName)}`;
+    if (form.skip && (await key.evaluate((input, skip) => !!input.closest(skip), form.skip))) continue;
+    if (!(await key.isVisible())) context.skipped.push(`${name}: not shown on the form as it stands`);
+    // A writing's key is opened by its own switch; a settings page's box by a key fills and locks it.
+    else if ((form.stored || !(await activate(key))) && (await key.isDisabled()))
+      context.skipped.push(`${name}: locked by the form's key choices`);
+    else for (const fault of await key.evaluate(keyBattery)) context.faults.push(`${name}: ${fault}`);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1163,6 +1243,12 @@ export function settingsPage(): Surface {
       return page;
     },
     forms: async function* (page) {
+      // The backend's address and its calls' limits are held by the default-settings box: unticked,
+      // they are swept and their stored values checked like the other fields.
+      for (const box of ['defaultSettings', 'useDefaultSettings']) {
+        const ticked = page.locator(`[data-field="${box}"] input:checked`);
+        if ((await ticked.count()) > 0) await ticked.first().uncheck();
+      }
       yield { name: 'Settings page', root: page, stored: true };
     },
   };

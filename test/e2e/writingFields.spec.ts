@@ -145,14 +145,27 @@ const unexplained = (unsent: readonly string[]) =>
  * reason. A field kept disabled or hidden for any other reason fails its model: a choice the sweep
  * does not make would hide every fault of that field.
  */
-const PUT_NOTHING_INTO: ReadonlyArray<readonly [RegExp, string]> = [];
+const PUT_NOTHING_INTO: ReadonlyArray<readonly [RegExp, string]> = [
+  [
+    /^(Korvo THS|Dalmer NG Plus|Korvo) \/ Settings page \/ numberSerie\b/,
+    'the serial number of a remote link: locked while the connection is local, as the records start',
+  ],
+  [
+    /^Korvo \/ Settings page \/ key (encryptionKey|authenticationKey)\b.*: locked by the form's key choices$/,
+    "the high security level's keys: at the low level the page starts with, its security key is swept",
+  ],
+  [
+    /^(Korvo NG|Sorvik NG|Dunex) \/ Settings page \/ key lls\b.*: locked by the form's key choices$/,
+    "the low security level's key: at the high level the page starts with, its two keys are swept",
+  ],
+];
 
 const unexplainedSkips = (names: readonly string[]) =>
   names.filter((name) => !PUT_NOTHING_INTO.some(([fields]) => fields.test(name)));
 
 for (const model of MODELS)
   test(`${model.name}: every number field shows what its rule allows however its text arrives, and sends that or nothing`, async () => {
-    test.setTimeout(360_000);
+    test.setTimeout(480_000);
     const started = Date.now();
     const { counts, faults, unsent, unreached, whole, skipped } = await sweep([model]);
     const listing = [
@@ -213,11 +226,13 @@ const storePlusOne = (main: Page) =>
     const plusOne = (value: unknown): unknown =>
       typeof value === 'number'
         ? value + 1
-        : value && typeof value === 'object'
-          ? Array.isArray(value)
-            ? value.map(plusOne)
-            : Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plusOne(inner)]))
-          : value;
+        : typeof value === 'string' && /^\d+$/.test(value)
+          ? String(Number(value) + 1)
+          : value && typeof value === 'object'
+            ? Array.isArray(value)
+              ? value.map(plusOne)
+              : Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plusOne(inner)]))
+            : value;
     storage.setItem = (key: string, value: string) => {
       if (!/-configuration$|^store-key-/.test(key)) return setItem(key, value);
       let record: unknown;
@@ -228,6 +243,27 @@ const storePlusOne = (main: Page) =>
       }
       return setItem(key, JSON.stringify(plusOne(record)));
     };
+  });
+
+/**
+ * Breaks the running application's key fields, in the page: a text pasted into one lands as the
+ * browser alone would put it, cut to the key's length before anything filters it.
+ */
+const cutKeys = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'paste',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || input.type !== 'password') return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        const text = event.clipboardData?.getData('text/plain') ?? '';
+        input.value = input.maxLength < 0 ? text : text.slice(0, input.maxLength);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      true,
+    );
   });
 
 /** Breaks the running application's recloser rows, in the page: a row once marked keeps its mark. */
@@ -276,6 +312,7 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
       prepare: async (main, sim) => {
         await MODELS.find((model) => model.name === 'Korvo THS')!.prepare!(main, sim);
         await storePlusOne(main);
+        await cutKeys(main);
       },
       surfaces: [settingsPage()],
     },
@@ -286,6 +323,8 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
   expect(faults).toMatch(/Sorvik NG .*massMemoryIntervalWriting .* shows "(\d+)" but sent \[/);
   expect(faults).toMatch(/Korvo THS \/ Settings page \/ .*maxMensagens.* shows "(\d+)" but stored \{/);
   expect(plusOne.unsent.filter((name) => /massMemoryIntervalWriting/.test(name))).toEqual([]);
+  // A key cut by the browser alone keeps the 0 of its 0x and loses its last digit.
+  expect(faults).toMatch(/Korvo THS \/ Settings page \/ key .*password.*: 0x and a key of 64 pasted shows "0A3F7/);
 
   const recloser = MODELS.find((model) => model.name === 'recloser')!;
   const broken = await sweep([

@@ -13,7 +13,7 @@ const hexadecimal = (text: string) => text.replace(/[^0-9A-Fa-f]/g, '');
 const hexadecimalCut = (text: string) => hexadecimal(text).toUpperCase().slice(0, 64);
 const ascii = (text: string) => text;
 
-function key(filter: (text: string) => string, start = '', length = 64, masked = true) {
+function key(filter: (text: string) => string, start = '', length = 64, masked = true, eye = true) {
   const held = ref(start);
   const overlong: number[] = [];
   const Host = defineComponent({
@@ -21,6 +21,7 @@ function key(filter: (text: string) => string, start = '', length = 64, masked =
       h(FilteredInput, {
         masked,
         filter,
+        ...(eye ? {} : { visibilityToggle: false }),
         maxlength: length,
         value: held.value,
         'onUpdate:value': (value: string) => (held.value = value),
@@ -81,20 +82,24 @@ describe('a key field', () => {
   });
 
   it.each([
-    ['a paste', 'paste', hexadecimal],
-    ['a drop', 'drop', hexadecimal],
-    ['a paste where the key cuts itself', 'paste', hexadecimalCut],
-  ] as const)('%s longer than the key leaves it as it was, marked until it changes', async (_case, how, filter) => {
-    const field = key(filter, 'ABCD');
-    await field.land(`${KEY}7`, how);
-    expect([field.input.value, field.held.value]).toEqual(['ABCD', 'ABCD']);
-    expect(field.overlong).toHaveLength(1);
-    expect(field.marked()).toBe(true);
-    field.input.value = 'ABC';
-    field.input.dispatchEvent(new Event('input', { bubbles: true }));
-    await nextTick();
-    expect(field.marked()).toBe(false);
-  });
+    ['a paste', 'paste', hexadecimal, true],
+    ['a drop', 'drop', hexadecimal, true],
+    ['a paste where the key cuts itself', 'paste', hexadecimalCut, true],
+    ['a paste into a key without the eye', 'paste', hexadecimal, false],
+  ] as const)(
+    '%s longer than the key leaves it as it was, marked until it changes',
+    async (_case, how, filter, eye) => {
+      const field = key(filter, 'ABCD', 64, true, eye);
+      await field.land(`${KEY}7`, how);
+      expect([field.input.value, field.held.value]).toEqual(['ABCD', 'ABCD']);
+      expect(field.overlong).toHaveLength(1);
+      expect(field.marked()).toBe(true);
+      field.input.value = 'ABC';
+      field.input.dispatchEvent(new Event('input', { bubbles: true }));
+      await nextTick();
+      expect(field.marked()).toBe(false);
+    },
+  );
 
   it('a field that is no key keeps the filtered start of a longer paste', async () => {
     const field = key(hexadecimal, '', 4, false);
