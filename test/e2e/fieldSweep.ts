@@ -536,7 +536,8 @@ async function tryField(
   const { faults } = context;
   const rule = JSON.parse((await field.getAttribute('data-number-rule')) ?? '{}') as Rule;
   const name = await fieldName(context, form, field);
-  const reached = await activate(field);
+  // A settings page's boxes fill a key or reset the backend's address: the sweep ticks none of them.
+  const reached = form.stored ? !(await field.isDisabled()) : await activate(field);
   if (!reached) {
     // Disabled by a choice the form offers (the default backend address, say): nothing to type in.
     context.unreached.push(name);
@@ -1246,7 +1247,7 @@ export function settingsPage(): Surface {
       // The backend's address and its calls' limits are held by the default-settings box: unticked,
       // they are swept and their stored values checked like the other fields.
       for (const box of ['defaultSettings', 'useDefaultSettings']) {
-        const ticked = page.locator(`[data-field="${box}"] input:checked`);
+        const ticked = page.locator(`input[data-field="${box}"]:checked, [data-field="${box}"] input:checked`);
         if ((await ticked.count()) > 0) await ticked.first().uncheck();
       }
       yield { name: 'Settings page', root: page, stored: true };
