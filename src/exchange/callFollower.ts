@@ -14,13 +14,9 @@ import {
   type LogSinks,
   type LogSize,
 } from './replies';
-import {
-  COMMAND_FAILED_KEY,
-  NoReplyException,
-  TranslatableException,
-  isTranslatable,
-  mapGrpcError,
-} from './translatable';
+import { CANCELLED_STATUS, DEADLINE_STATUS, readCallEnd, type CallEnd } from './callEnd';
+
+export { CANCELLED_STATUS, DEADLINE_STATUS, UNAVAILABLE_STATUS } from './callEnd';
 
 /** A transport failure as the gRPC library reports it. */
 export interface CallError {
@@ -69,11 +65,6 @@ export interface CallOptions {
   deadline?: number;
 }
 
-/** The gRPC statuses the follower tells apart. */
-export const CANCELLED_STATUS = 1;
-export const DEADLINE_STATUS = 4;
-export const UNAVAILABLE_STATUS = 14;
-
 /** How long a call that answers once may take when its caller names no deadline. */
 export const UNARY_DEADLINE_MS = 10_000;
 /**
@@ -121,47 +112,6 @@ export type CallOutcome =
 
 export type OutcomeKind = CallOutcome['kind'];
 
-/** Every end but the answers and the operator's own stop: what a screen must show. */
-export function isFailure(outcome: CallOutcome): boolean {
-  return outcome.kind !== 'data' && outcome.kind !== 'confirmed' && outcome.kind !== 'cancelled';
-}
-
-/** The ends with no answer from the meter: nothing at all, or frames only. */
-export function isUnanswered(
-  outcome: CallOutcome,
-): outcome is Extract<CallOutcome, { kind: 'noReply' | 'framesOnly' }> {
-  return outcome.kind === 'noReply' || outcome.kind === 'framesOnly';
-}
-
-/**
- * The failure that shows an outcome where a screen shows translatable failures (the writing and action
- * marks, the call hook's error, notices): the result code's text, the transport status's text, or the
- * no-answer text (`noReplyKey`, the generic failed-command text by default). A cancel the operator did
- * not ask for reads as the cancel's text but is not skippable; the operator's own cancel is.
- */
-export function outcomeException(outcome: CallOutcome, noReplyKey?: string): TranslatableException | undefined {
-  switch (outcome.kind) {
-    case 'data':
-    case 'confirmed':
-      return undefined;
-    case 'exception':
-      return TranslatableException.LegacyAdapter(outcome.result || undefined);
-    case 'transport':
-      return outcome.status === CANCELLED_STATUS
-        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
-        : mapGrpcError({ code: outcome.status });
-    case 'deadline':
-      return mapGrpcError({ code: DEADLINE_STATUS });
-    case 'noReply':
-    case 'framesOnly':
-      return new NoReplyException(noReplyKey);
-    case 'fault':
-      return isTranslatable(outcome.error) ? outcome.error : new NoReplyException(COMMAND_FAILED_KEY);
-    case 'cancelled':
-      return mapGrpcError({ code: CANCELLED_STATUS });
-  }
-}
-
 export interface FollowOptions<Reply = unknown> {
   /**
    * The log of the environment that started the call, with its stored size (read at every frame when
@@ -196,6 +146,8 @@ export interface FollowOptions<Reply = unknown> {
   preambles?: readonly string[];
   /** How the call ended; called once, after the busy flag went off. */
   onOutcome?(outcome: CallOutcome): void;
+  /** The same end as a screen shows it (see `readCallEnd`); called once, after `onOutcome`. */
+  onEnd?(end: CallEnd): void;
   /** Where in the sources the call was made; a binding gives its caller's (see `bindingSite`). */
   site?: string;
 }
@@ -307,6 +259,7 @@ export function follow<Reply = unknown>(
     resolve(result);
     try {
       options.onOutcome?.(result);
+      if (options.onEnd) options.onEnd(readCallEnd(result));
     } catch (error) {
       console.error('a call outcome could not be shown:', error);
     }

@@ -2,16 +2,8 @@
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import {
-  DEADLINE_STATUS,
-  bindingSite,
-  follow,
-  isUnanswered,
-  outcomeException,
-  type CallOutcome,
-  type FollowedCall,
-  type OutcomeKind,
-} from '../exchange/callFollower';
+import { bindingSite, follow, type FollowedCall, type OutcomeKind } from '../exchange/callFollower';
+import { failureException, type CallEnd } from '../exchange/callEnd';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
 import type { BackendReply } from '../exchange/replies';
@@ -212,36 +204,35 @@ export function useGrpc(
         }
       };
 
-      const end = (outcome: CallOutcome, attempt: FollowedCall) => {
+      const end = (ending: CallEnd, attempt: FollowedCall) => {
         if (settled) return;
         if (running === attempt) running = undefined;
-        if (outcome.kind === 'cancelled') {
+        if (ending.state === 'cancelled') {
           // Cancelled by the screen: nothing to report, and the call is no longer busy.
           if (isLatest()) reset();
-          settle({ data: undefined, error: undefined, ended: outcome.kind });
+          settle({ data: undefined, error: undefined, ended: ending.kind });
           return;
         }
+        const failed = ending.state === 'failed' ? ending.failure : undefined;
         // A deadline passed, the call's own or one the backend reports, is worth another attempt.
-        const deadline =
-          outcome.kind === 'deadline' || (outcome.kind === 'transport' && outcome.status === DEADLINE_STATUS);
-        if (deadline && attempts < allowed) {
+        if (failed?.cause === 'status' && failed.deadline && attempts < allowed) {
           next();
           return;
         }
-        const failure = outcome.kind === 'fault' ? outcome.error : outcomeException(outcome);
+        const failure = failed?.cause === 'fault' ? failed.error : failureException(ending);
         // An end with no reply is no failure of the call itself: the screen tells it by `ended`.
-        if (failure && !isUnanswered(outcome)) {
+        if (failure && ending.state !== 'unanswered') {
           if (isLatest()) {
             status.value = REQUEST_STATUS.ERROR;
             error.value = failure;
           }
-          settle({ data: undefined, error: failure, ended: outcome.kind });
+          settle({ data: undefined, error: failure, ended: ending.kind });
         } else {
           if (isLatest()) {
             status.value = REQUEST_STATUS.SUCCESS;
             error.value = undefined;
           }
-          settle({ data: gathered, error: undefined, ended: outcome.kind });
+          settle({ data: gathered, error: undefined, ended: ending.kind });
         }
       };
 
@@ -254,7 +245,7 @@ export function useGrpc(
           deadlineMs,
           log: start.answersOnce ? undefined : log,
           onReply: (reply) => (start.answersOnce ? take(reply, undefined, reply) : take(reply, gathered, reply?.data)),
-          onOutcome: (outcome) => end(outcome, attempt),
+          onEnd: (ending) => end(ending, attempt),
         });
         if (!attempt.ended) running = attempt;
       }

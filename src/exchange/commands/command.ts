@@ -4,7 +4,8 @@ import { methodOf } from '../backendClient';
 import { getLegacyErrorCode, isLogFrame, type BackendReply } from '../replies';
 
 export { getLegacyErrorCode, isLogFrame };
-import { bindingSite, follow, isUnanswered, outcomeException, type FollowableCall } from '../callFollower';
+import { bindingSite, follow, type FollowableCall } from '../callFollower';
+import { failureException, readCallEnd } from '../callEnd';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
@@ -132,15 +133,16 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     },
   });
   const promise = followed.outcome.then((outcome) => {
-    if (outcome.kind === 'data' || outcome.kind === 'confirmed' || isUnanswered(outcome)) {
+    const end = readCallEnd(outcome);
+    if (end.state === 'done' || end.state === 'unanswered') {
       if (result) return result.value;
-      if (outcome.kind === 'confirmed') return undefined;
+      if (end.state === 'done' && end.confirmed) return undefined;
       // Callers read the events and alarms the backend names in this record.
       // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (eventsError !== undefined) throw eventsError;
       throw new NoReplyException();
     }
-    throw outcomeException(outcome) ?? new NoReplyException();
+    throw failureException(end) ?? new NoReplyException();
   });
   return { promise, cancel: () => followed.cancel() };
 }

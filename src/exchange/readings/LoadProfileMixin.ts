@@ -5,9 +5,9 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
-import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
+import { callSlot, type CallSlot, type FollowableCall } from '../callFollower';
 import { environmentAccess, methodOf } from '../backendClient';
-import { failureRecord } from '../readingRun';
+import { failureRecord, type CallEnd } from '../callEnd';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { completedHeader } from './cachedHeader';
@@ -432,34 +432,26 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       },
 
       /** How the reading ended, shown: the pages stay, a failure goes to the panel, no answer to the notice. */
-      endReading(outcome: CallOutcome): void {
-        switch (outcome.kind) {
-          case 'data':
-          case 'cancelled':
-            return;
-          case 'exception':
-            if (this.hasEmptyResponseError(outcome.reply)) this.emptyState = true;
-            else this.showError(outcome.reply);
-            return;
-          case 'fault':
-            return this.failReading(outcome.error);
-          case 'transport':
-          case 'deadline':
-            this.responseData = { exception: failureRecord(outcome) };
-            return;
-          case 'noReply':
-          case 'framesOnly':
-          case 'confirmed':
-            // Frames alone are no answer, nor are the header and the channel list without a page: the
-            // backend ends every good reading with its pages or an exception. A header that came
-            // without a page is no result to show.
-            if (!this.profileReader.firstPageStored) this.responseData = undefined;
-            notification.error({
-              message: textOf(this.$t, ERROR_BACK_KEY),
-              placement: 'bottomRight',
-              class: 'load-profile-error-back',
-            });
+      endReading(end: CallEnd): void {
+        if (end.state === 'failed') {
+          const { failure } = end;
+          if (failure.cause === 'refused') {
+            if (this.hasEmptyResponseError(failure.reply)) this.emptyState = true;
+            else this.showError(failure.reply);
+          } else if (failure.cause === 'fault') this.failReading(failure.error);
+          else this.responseData = { exception: failureRecord(end) };
+          return;
         }
+        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed)) return;
+        // Frames alone are no answer, nor a bare confirmation, nor the header and the channel list
+        // without a page: the backend ends every good reading with its pages or an exception. A header
+        // that came without a page is no result to show.
+        if (!this.profileReader.firstPageStored) this.responseData = undefined;
+        notification.error({
+          message: textOf(this.$t, ERROR_BACK_KEY),
+          placement: 'bottomRight',
+          class: 'load-profile-error-back',
+        });
       },
 
       executar(): void {
@@ -477,7 +469,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             this.interromper = on;
           },
           onReply: (reply) => this.handleReply(reply),
-          onOutcome: (outcome) => this.endReading(outcome),
+          onEnd: (end) => this.endReading(end),
         });
       },
 

@@ -7,12 +7,11 @@ import { inject, onBeforeUnmount, onMounted, ref } from 'vue';
 import {
   callSlot,
   fireAndForget,
-  outcomeException,
   type CallError,
-  type CallOutcome,
   type FollowableCall,
   type FollowedCall,
 } from '@/exchange/callFollower';
+import { UNAVAILABLE_STATUS, failureException, isUnaskedCancel, type CallEnd } from '@/exchange/callEnd';
 import { lookupExceptionCode, type TranslatedValue } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
 import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
@@ -29,8 +28,6 @@ export const LAYOUT_MARGIN = 40;
 export const TAB_AREA_ID = 'tab-userOutput';
 
 const SERVE_FAULT_KEY = 'app.configModal.serveFault';
-const UNAVAILABLE = 14;
-const CANCELLED = 1;
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
 
 export type NoticeLevel = 'error' | 'warning';
@@ -176,28 +173,24 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
       }
     };
 
-    const onOutcome = (outcome: CallOutcome) => {
-      switch (outcome.kind) {
-        case 'cancelled':
-          return;
-        case 'exception':
-          // The meter refused: the reading is over, whoever ends its stream.
-          notify('error', codeText(outcome.result || undefined));
-          call?.cancel();
-          if (rules.stopAfterException) stopPort();
-          return;
-        case 'fault':
-          return notify('error', codeText(undefined));
+    const onEnd = (end: CallEnd) => {
+      if (end.state === 'cancelled') return;
+      const failure = end.state === 'failed' ? end.failure : undefined;
+      if (failure?.cause === 'refused') {
+        // The meter refused: the reading is over, whoever ends its stream.
+        notify('error', codeText(failure.result || undefined));
+        call?.cancel();
+        if (rules.stopAfterException) stopPort();
+        return;
       }
+      if (failure?.cause === 'fault') return notify('error', codeText(undefined));
       if (endAsked()) return;
-      if (outcome.kind === 'transport' || outcome.kind === 'deadline') {
-        const code = errorResultCode(outcome.error);
+      if (failure?.cause === 'status') {
+        const code = errorResultCode(failure.error);
         if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
-        if (outcome.kind === 'transport' && outcome.status === UNAVAILABLE)
-          return notify('error', i18n.t(SERVE_FAULT_KEY));
-        if (outcome.kind === 'transport' && outcome.status === CANCELLED)
-          return notify('error', i18n.t(outcomeException(outcome)!.getExceptionKey()));
-        return notify('error', streamErrorText(outcome.error));
+        if (failure.status === UNAVAILABLE_STATUS) return notify('error', i18n.t(SERVE_FAULT_KEY));
+        if (isUnaskedCancel(failure)) return notify('error', i18n.t(failureException(end)!.getExceptionKey()));
+        return notify('error', streamErrorText(failure.error));
       }
       // An end before any record said nothing of the meter, and one another tab caused stopped a
       // reading the operator still watches: either way the operator must know it is over.
@@ -217,7 +210,7 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
         busy: (on) => (loading.value = on),
         tolerates: warns,
         onReply,
-        onOutcome,
+        onEnd,
       },
     );
   }

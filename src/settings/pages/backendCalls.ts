@@ -1,6 +1,7 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
 import { follow, type CallOptions, type FollowableCall } from '@/exchange/callFollower';
+import { DEADLINE_STATUS } from '@/exchange/callEnd';
 import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
 
@@ -9,7 +10,7 @@ export const PAGE_CALL_DEADLINE_MS = 10_000;
 /** Beyond the deadline the backend enforces, how long the page waits for its word before giving up. */
 const GRACE_MS = 1_000;
 
-const DEADLINE_EXCEEDED = Object.freeze({ code: 4, details: 'Deadline exceeded' });
+const DEADLINE_EXCEEDED = Object.freeze({ code: DEADLINE_STATUS, details: 'Deadline exceeded' });
 
 export interface UnaryOutcome<R> {
   error?: unknown;
@@ -29,21 +30,13 @@ export function callUnary<R>(start: PageCall<R>, deadlineMs = PAGE_CALL_DEADLINE
       onReply: (answer) => {
         reply = answer;
       },
-      onOutcome: (outcome) => {
-        switch (outcome.kind) {
-          case 'data':
-          case 'confirmed':
-            return resolve({ reply });
-          // The page reads the reply itself, whatever member it carries.
-          case 'exception':
-            return resolve({ reply: outcome.reply as R });
-          case 'transport':
-          case 'deadline':
-          case 'fault':
-            return resolve({ error: outcome.error });
-          default:
-            return resolve({ error: DEADLINE_EXCEEDED });
-        }
+      onEnd: (end) => {
+        if (end.state === 'done') return resolve({ reply });
+        if (end.state !== 'failed') return resolve({ error: DEADLINE_EXCEEDED });
+        const { failure } = end;
+        // The page reads the reply itself, whatever member it carries.
+        if (failure.cause === 'refused') return resolve({ reply: failure.reply as R });
+        return resolve({ error: failure.error });
       },
     });
   });

@@ -12,8 +12,9 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import { callSlot, isUnanswered } from '@/exchange/callFollower';
-import { failureRecord, type ReadingCall } from '@/exchange/readingRun';
+import { callSlot } from '@/exchange/callFollower';
+import { failureRecord } from '@/exchange/callEnd';
+import type { ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
@@ -125,15 +126,16 @@ export const RegisterCallMixin = defineComponent({
           // A reply comes only from a call that started, so with a configuration.
           if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], config!);
         },
-        onOutcome: (outcome) => {
-          if (outcome.kind === 'cancelled') return;
-          const failure = failureRecord(outcome);
-          if (outcome.kind === 'exception') replies.onException(outcome.result, outcome.record);
+        onEnd: (end) => {
+          if (end.state === 'cancelled') return;
+          const failure = failureRecord(end);
+          if (end.state === 'failed' && end.failure.cause === 'refused')
+            replies.onException(end.failure.result, end.failure.record);
           else if (failure) replies.onFailure(failure);
           replies.onEnd({
-            answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
-            replied: outcome.kind !== 'noReply',
-            dropped: outcome.kind === 'data' && !!outcome.dropped,
+            answered: end.state === 'failed' || (end.state === 'done' && !end.confirmed),
+            replied: end.state !== 'unanswered' || end.replied,
+            dropped: end.state === 'done' && end.dropped > 0,
           });
         },
       });

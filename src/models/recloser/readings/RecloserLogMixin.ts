@@ -296,9 +296,9 @@ export function RecloserLogMixin(kind: LogKind) {
             busy: (on) => (this.disabledActions = on),
             tolerates: (reply) => this.endsAnswer(run, reply),
             onReply: (reply) => this.onReply(run, reply),
-            onOutcome: (outcome) => {
-              if (run.done || outcome.kind === 'cancelled') return;
-              const failure = outcomeFailure(outcome);
+            onEnd: (end) => {
+              if (run.done || end.state === 'cancelled') return;
+              const failure = outcomeFailure(end);
               if (failure) this.fail(run, failure);
               else if (!run.gotData) this.fail(run, noAnswerFailure());
               else this.finish(run);

@@ -104,9 +104,10 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
         succeeded = onData(isRecord(reply.data) ? reply.data : {});
         call.finish();
       },
-      onOutcome(outcome) {
-        if (outcome.kind === 'cancelled' || (outcome.kind === 'data' && succeeded === true)) return;
-        if (outcome.kind === 'fault') console.warn(`the recloser's ${method} failed:`, outcome.error);
+      onEnd(end) {
+        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed && succeeded === true)) return;
+        if (end.state === 'failed' && end.failure.cause === 'fault')
+          console.warn(`the recloser's ${method} failed:`, end.failure.error);
         void message.error(t(errorKey));
       },
     },
