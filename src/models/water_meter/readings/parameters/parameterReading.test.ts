@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 // The water meter's parameter readings, each a declared call and its table, against the simulator:
 // what the screen shows for every way a call ends, run after run.
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import pulseFixture from '@sim/fixtures/ResidentialWaterMeter/GetPulseInformations.json';
 import { notices } from '@/exchange/readings/testSupport';
 import { mountPage, until } from '@/exchange/testing/harness';
-import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
+import { readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import MassMemoryParameters from './MassMemoryParameters.vue';
@@ -22,7 +23,7 @@ const REFUSED = {
 function screen(component: Component) {
   const [ip, port] = env.sim.address.split(':');
   const base = defaultConnectionConfiguration();
-  const config = { ...base, connection: { ...base.connection, ip, port: Number(port) } };
+  const config = { ...base, connection: { ...base.connection, ip, port: Number(port), readerNumber: '777' } };
   const { wrapper } = mountPage(component, {
     provide: {
       configuration: providedValue(() => config),
@@ -110,10 +111,15 @@ describe('the mass-memory parameters reading as a declared call', () => {
     expect(memory.exportsOffered()).toBe(false);
   });
 
-  it('reads the configuration with the reader and the serial number in its header', async () => {
+  it('reads the configuration, and its workbook heads with the reader and the serial number', async () => {
     const memory = screen(MassMemoryParameters);
     await memory.run();
     expect(memory.root.querySelector('.water-meter-mass-memory__failure')).toBeNull();
-    expect(memory.exportsOffered()).toBe(true);
+    const path = join(env.main.dir, 'mass');
+    env.main.answerSave(path);
+    (memory.root.querySelector('.reading-header__excel') as HTMLElement).click();
+    const texts = await workbookTexts(`${path}.xlsx`);
+    // The simulator's generic answer names each text by its member: the meter number is the serial number.
+    expect(texts.slice(0, 16)).toEqual(expect.arrayContaining(['Reader:', '777', 'Equipment:', 'serial_number']));
   });
 });
