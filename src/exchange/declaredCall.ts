@@ -31,6 +31,8 @@ export interface ShownFailure {
   readonly exception: TranslatableException;
   /** The call failed with a gRPC status (the meter did not refuse): screens that clear their data then. */
   readonly transport: boolean;
+  /** What the start or `accept` threw, where the call failed by it: for a caller that hands the very error on. */
+  readonly thrown?: { readonly error: unknown };
 }
 
 /**
@@ -93,6 +95,16 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /**
+   * Every reply that is neither a frame nor a refusal goes to `accept` (progress, headers, the reply of a
+   * method that answers once), not only the data members: a call that gathers whatever its replies carry.
+   */
+  readonly takesEvery?: boolean;
+  /**
+   * How many attempts a run may make in all: a run whose deadline passed (the client's own or one the
+   * backend reports) starts again while attempts are left, with the data gathered so far. One without it.
+   */
+  readonly attempts?: number;
 }
 
 /** The environment a host reaches the backend for. */
@@ -103,6 +115,8 @@ export interface CallEnvironment {
   logKey: () => string;
   /** The page's translator, for the no-answer notice. */
   translate: (key: string) => string;
+  /** The environment's access where it already holds one (its clients serve this call too). */
+  access?: EnvironmentAccess;
 }
 
 export interface DeclaredCallHost<Data, Input = void> {
@@ -110,8 +124,11 @@ export interface DeclaredCallHost<Data, Input = void> {
   readonly view: CallView<Data>;
   /** Whether the call runs. */
   readonly loading: boolean;
-  /** Starts the call with `input`, in place of a running one (which then reaches nobody). */
-  runDeclaredCall(input: Input): void;
+  /**
+   * Starts the call with `input`, in place of a running one (which then reaches nobody). A binding that
+   * runs the call for its own caller hands that caller's `site`.
+   */
+  runDeclaredCall(input: Input, run?: { site?: string }): void;
   /** The operator's stop: the call is cancelled silently and the screen shows nothing. */
   stop(): void;
   /** The screen goes away: the running call reaches nobody, and it is cancelled. */
@@ -128,7 +145,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
 ): DeclaredCallHost<Data, Input> {
   let access: EnvironmentAccess | undefined;
   const backend = () =>
-    (access ??= environmentAccess({ configuration: environment.configuration, logKey: environment.logKey }));
+    (access ??=
+      environment.access ??
+      environmentAccess({ configuration: environment.configuration, logKey: environment.logKey }));
   const slot = callSlot();
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
@@ -144,45 +163,54 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     get loading() {
       return state.loading;
     },
-    runDeclaredCall(input: Input): void {
-      const site = bindingSite();
+    runDeclaredCall(input: Input, run?: { site?: string }): void {
+      const site = run?.site ?? bindingSite();
       const access = backend();
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
+      const attempts = declared.attempts ?? 1;
+      let attempt = 0;
       show({ state: 'loading' });
-      slot.follow(
-        (options) => {
-          configuration = access.configuration();
-          const request = access.request((config) => declared.request(config, input));
-          const client = access.client(declared.service);
-          return client[declared.method](request, access.deadline(options));
-        },
-        {
-          site,
-          log: access.log(),
-          deadlineMs: declared.deadlineMs,
-          drops: declared.drops,
-          busy: (on) => (state.loading = on),
-          onReply(reply) {
-            const member = String(reply?.resp);
-            if (member !== 'data' && !dataMembers.includes(member)) return;
-            data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
-              configuration: configuration!,
-              input,
-              before: data,
-            });
-            answered = true;
-            state.view = { state: 'loading', data };
+      follow();
+
+      function follow(): void {
+        attempt += 1;
+        slot.follow(
+          (options) => {
+            configuration = access.configuration();
+            const request = access.request((config) => declared.request(config, input));
+            const client = access.client(declared.service);
+            return client[declared.method](request, access.deadline(options));
           },
-          onEnd(end: CallEnd) {
-            if (end.state === 'cancelled') return;
-            show(viewOf(end, before));
+          {
+            site,
+            log: access.log(),
+            deadlineMs: declared.deadlineMs,
+            drops: declared.drops,
+            busy: (on) => (state.loading = on),
+            onReply(reply) {
+              const member = String(reply?.resp);
+              if (!declared.takesEvery && member !== 'data' && !dataMembers.includes(member)) return;
+              data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
+                configuration: configuration!,
+                input,
+                before: data,
+              });
+              answered = true;
+              state.view = { state: 'loading', data };
+            },
+            onEnd(end: CallEnd) {
+              if (end.state === 'cancelled') return;
+              const failure = end.state === 'failed' ? end.failure : undefined;
+              if (failure?.cause === 'status' && failure.deadline && attempt < attempts) return follow();
+              show(viewOf(end, before));
+            },
           },
-        },
-      );
+        );
+      }
 
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {
         switch (end.state) {
@@ -200,6 +228,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 record: failureRecord(end)!,
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
+                ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
               },
               ...(data !== undefined && { data }),
             };

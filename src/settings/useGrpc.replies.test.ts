@@ -102,7 +102,7 @@ describe('useGrpc: replies of a stream', () => {
         },
       },
     );
-    expect(result).toEqual({ data: undefined, error: failure, ended: 'fault' });
+    expect(result).toEqual({ data: undefined, error: failure, ended: 'failed' });
   });
 });
 
@@ -112,7 +112,7 @@ describe('useGrpc: unary calls and unusable calls', () => {
     const grpc = useGrpc('KorvoTHS', store());
     expect((await grpc.services.ReadOnce()).error).toBeTruthy();
     script = { unary: { reply: { ports: ['COM1'] } } };
-    expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'data' });
+    expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'done' });
   });
 
   it('answers at once with an error for a model without a default service and for an unknown method', async () => {

@@ -1,14 +1,15 @@
 // The call hook of the newer screens: any method of one backend service as an awaitable call that
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
-import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { bindingSite, follow, type FollowedCall, type OutcomeKind } from '../exchange/callFollower';
-import { failureException, type CallEnd } from '../exchange/callEnd';
+import { markRaw, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
+import { bindingSite } from '../exchange/callFollower';
+import type { CallState } from '../exchange/callEnd';
+import { declaredCallHost, type DeclaredCall, type DeclaredCallHost } from '../exchange/declaredCall';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
-import { deadlineOption, environmentAccess, type NamedMethod, type ServiceName } from '@/exchange/backendClient';
+import { environmentAccess, type MethodName, type NamedMethod, type ServiceName } from '@/exchange/backendClient';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
@@ -54,9 +55,9 @@ export interface CallResult<D = unknown> {
   error: unknown;
   /**
    * How the call ended: a stream that ended with no reply, or after frames only, succeeds with no
-   * data, and a screen that needs the meter's answer tells it by this.
+   * data, and a screen that needs the meter's answer tells it by `unanswered`.
    */
-  ended?: OutcomeKind;
+  ended?: CallState;
 }
 
 export type ServiceMethod = (params?: Record<string, unknown>, handler?: ResponseHandler | null) => Promise<CallResult>;
@@ -97,18 +98,16 @@ export function useGrpc(
 
   const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
   // The store's backend as the access piece takes it: its address and log size, read at each use.
+  const hookConfiguration = () => {
+    const { sdk, log } = store!.settings;
+    return { connection: { ip: sdk?.address, port: sdk?.port }, log } as ConfigurationLike;
+  };
   const backend = store
-    ? environmentAccess({
-        configuration: () => {
-          const { sdk, log } = store.settings;
-          return { connection: { ip: sdk?.address, port: sdk?.port }, log } as ConfigurationLike;
-        },
-        logKey: () => store.context.tabId,
-      })
+    ? environmentAccess({ configuration: hookConfiguration, logKey: () => store.context.tabId })
     : undefined;
   /** Identifies the latest call: only it writes the shared state. */
   let latest = 0;
-  let running: FollowedCall | undefined;
+  let running: DeclaredCallHost<unknown> | undefined;
   // Where the screen made its hook: the call site its calls report (tests only).
   const site = bindingSite();
   let settleCancelled: (() => void) | undefined;
@@ -121,13 +120,13 @@ export function useGrpc(
 
   const cancel = () => {
     reset();
-    const attempt = running;
+    const call = running;
     running = undefined;
     // The call ends here, whether or not the backend ever answers the cancel.
     settleCancelled?.();
     settleCancelled = undefined;
     try {
-      attempt?.cancel();
+      call?.stop();
     } catch (err) {
       console.error('cancelling a backend call failed:', err);
     }
@@ -160,7 +159,6 @@ export function useGrpc(
     const timeoutSeconds = callTimeoutSeconds(sdk?.timeout);
     const allowed = callAttempts(sdk?.retries);
     const withDeadline = !METERS_WITHOUT_DEADLINE.includes(store.context.meter);
-    const log = backend!.log();
 
     let body: unknown;
     let invoke: NamedMethod | undefined;
@@ -171,10 +169,9 @@ export function useGrpc(
       return failAtOnce(id, err);
     }
     if (!invoke) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
-    const start = invoke;
+    const { answersOnce } = invoke;
 
     return new Promise<CallResult>((resolve) => {
-      let attempts = 0;
       let gathered: unknown;
       let settled = false;
       const isLatest = () => id === latest;
@@ -204,53 +201,55 @@ export function useGrpc(
         }
       };
 
-      const end = (ending: CallEnd, attempt: FollowedCall) => {
-        if (settled) return;
-        if (running === attempt) running = undefined;
-        if (ending.state === 'cancelled') {
-          // Cancelled by the screen: nothing to report, and the call is no longer busy.
-          if (isLatest()) reset();
-          settle({ data: undefined, error: undefined, ended: ending.kind });
-          return;
-        }
-        const failed = ending.state === 'failed' ? ending.failure : undefined;
-        // A deadline passed, the call's own or one the backend reports, is worth another attempt.
-        if (failed?.cause === 'status' && failed.deadline && attempts < allowed) {
-          next();
-          return;
-        }
-        const failure = failed?.cause === 'fault' ? failed.error : failureException(ending);
-        // An end with no reply is no failure of the call itself: the screen tells it by `ended`.
-        if (failure && ending.state !== 'unanswered') {
-          if (isLatest()) {
-            status.value = REQUEST_STATUS.ERROR;
-            error.value = failure;
+      // The call's one state is the host's: its end is what the hook reports, once.
+      const host = declaredCallHost(
+        {
+          service: serviceName,
+          method,
+          request: () => body,
+          // A unary reply is the whole answer; a stream's replies add to what was gathered.
+          accept: (reply: BackendReply) => {
+            if (answersOnce) take(reply, undefined, reply);
+            else take(reply, gathered, reply?.data);
+            return gathered;
+          },
+          takesEvery: true,
+          // A deadline passed, the call's own or one the backend reports, is worth another attempt.
+          attempts: allowed,
+          deadlineMs: withDeadline ? timeoutSeconds * 1000 : undefined,
+        } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, unknown>,
+        { configuration: hookConfiguration, logKey: () => store.context.tabId, translate: String, access: backend },
+      );
+      const stopWatching = watch(
+        () => host.view,
+        (view) => {
+          if (view.state === 'loading') return;
+          stopWatching();
+          if (running === host) running = undefined;
+          // A stop is the hook's own cancel, which settled the call.
+          if (settled || view.state === 'idle') return;
+          if (view.state === 'failed') {
+            const { failure } = view;
+            // What the handler threw is the failure as it stands.
+            const shown = failure.thrown ? failure.thrown.error : failure.exception;
+            if (isLatest()) {
+              status.value = REQUEST_STATUS.ERROR;
+              error.value = shown;
+            }
+            settle({ data: undefined, error: shown, ended: 'failed' });
+            return;
           }
-          settle({ data: undefined, error: failure, ended: ending.kind });
-        } else {
+          // An end with no reply is no failure of the call itself: the screen tells it by `ended`.
           if (isLatest()) {
             status.value = REQUEST_STATUS.SUCCESS;
             error.value = undefined;
           }
-          settle({ data: gathered, error: undefined, ended: ending.kind });
-        }
-      };
-
-      function next(): void {
-        attempts += 1;
-        const deadlineMs = withDeadline ? timeoutSeconds * 1000 : undefined;
-        // A unary reply is the whole answer and carries no frames.
-        const attempt: FollowedCall = follow((options) => start(body, deadlineOption(options)), {
-          site,
-          deadlineMs,
-          log: start.answersOnce ? undefined : log,
-          onReply: (reply) => (start.answersOnce ? take(reply, undefined, reply) : take(reply, gathered, reply?.data)),
-          onEnd: (ending) => end(ending, attempt),
-        });
-        if (!attempt.ended) running = attempt;
-      }
-
-      next();
+          settle({ data: gathered, error: undefined, ended: view.state });
+        },
+        { flush: 'sync' },
+      );
+      running = host;
+      host.runDeclaredCall(undefined, { site });
     });
   }
 

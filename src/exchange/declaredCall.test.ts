@@ -1,0 +1,107 @@
+// The host's options for calls that gather every reply and try again after a passed deadline, driven
+// through an access the test holds.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import type { EnvironmentAccess } from './backendClient';
+import { startedCall, watchCallSites } from './callFollower';
+import { declaredCallHost, type DeclaredCall } from './declaredCall';
+
+/** A started call the test ends by hand. */
+class FakeCall {
+  handlers: Record<string, Array<(value?: unknown) => void>> = {};
+  on(event: string, handler: (value?: unknown) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, value?: unknown) {
+    for (const handler of this.handlers[event] ?? []) handler(value);
+  }
+  cancel() {}
+}
+
+function environment() {
+  const calls: FakeCall[] = [];
+  const access = {
+    configuration: () => ({ connection: {} }),
+    client: () => ({
+      Read: () => startedCall(calls[calls.push(new FakeCall()) - 1]),
+    }),
+    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
+    log: () => ({ key: 'env1', size: () => 10 }),
+    deadline: (options: unknown) => options,
+  } as unknown as EnvironmentAccess;
+  return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
+}
+
+const declared = (options: Partial<DeclaredCall<never, never, string[]>>) =>
+  ({
+    service: 'Any',
+    method: 'Read',
+    request: () => ({}),
+    accept: (reply: { resp?: string }, run: { before?: string[] }) => [...(run.before ?? []), String(reply.resp)],
+    ...options,
+  }) as unknown as DeclaredCall<never, never, string[]>;
+
+describe('declared call host: gathering and attempts', () => {
+  // The frames go to the window's log.
+  beforeEach(() => installShellBridge());
+  afterEach(() => setHostBridge(undefined));
+
+  it('hands every reply but frames to accept where the call takes every reply, and only data otherwise', () => {
+    for (const [takesEvery, shown] of [
+      [true, ['header', 'progress', 'data']],
+      [false, ['data']],
+    ] as const) {
+      const { calls, environment: env } = environment();
+      const host = declaredCallHost(declared({ takesEvery }), env);
+      host.runDeclaredCall();
+      calls[0].emit('data', { resp: 'header', header: {} });
+      calls[0].emit('data', { resp: 'std', std: { resp: 'data_rx', data_rx: {} } });
+      calls[0].emit('data', { resp: 'progress', progress: {} });
+      calls[0].emit('data', { resp: 'data', data: {} });
+      calls[0].emit('end');
+      expect(host.view).toEqual({ state: 'done', data: shown });
+    }
+  });
+
+  it('starts again after a passed deadline while attempts are left, keeping what came; then fails with it', () => {
+    const { calls, environment: env } = environment();
+    const host = declaredCallHost(declared({ takesEvery: true, attempts: 2 }), env);
+    host.runDeclaredCall();
+    calls[0].emit('data', { resp: 'progress', progress: {} });
+    calls[0].emit('error', { code: 4, details: 'Deadline exceeded' });
+    expect([calls.length, host.view.state, host.loading]).toEqual([2, 'loading', true]);
+    calls[1].emit('data', { resp: 'data', data: {} });
+    calls[1].emit('error', { code: 4, details: 'Deadline exceeded' });
+    expect(calls).toHaveLength(2);
+    expect(host.view).toMatchObject({ state: 'failed', data: ['progress', 'data'], failure: { transport: true } });
+    // Any other failure is no reason to try again.
+    host.runDeclaredCall();
+    calls[2].emit('error', { code: 14, details: 'unavailable' });
+    expect([calls.length, host.view.state]).toEqual([3, 'failed']);
+  });
+
+  it("gives what accept threw as it stands, and reports the binding caller's site", () => {
+    const { calls, environment: env } = environment();
+    const thrown = new Error('bad reply');
+    const host = declaredCallHost(
+      declared({
+        accept: () => {
+          throw thrown;
+        },
+      }),
+      env,
+    );
+    const sites = vi.fn();
+    watchCallSites(sites);
+    try {
+      host.runDeclaredCall(undefined, { site: 'src/screen.vue:12' });
+    } finally {
+      watchCallSites(undefined);
+    }
+    calls[0].emit('data', { resp: 'data', data: {} });
+    expect(sites).toHaveBeenCalledWith({ site: 'src/screen.vue:12' });
+    expect(host.view).toMatchObject({ state: 'failed', failure: { thrown: { error: thrown }, transport: false } });
+  });
+});
