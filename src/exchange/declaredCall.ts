@@ -105,6 +105,16 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * backend reports) starts again while attempts are left, with the data gathered so far. One without it.
    */
   readonly attempts?: number;
+  /**
+   * Result codes of a refusal that mean there is nothing to read (an empty interval): the call ends
+   * done with `empty()` rather than failed. Unlike `drops`, the refusal ends the call.
+   */
+  readonly emptyResults?: readonly string[];
+  /**
+   * Whether the answer a call ended on is whole (a paged reading whose last page came). One that is not
+   * stays shown, done, with the no-answer notice (`noReplyNotice`); every answer is whole without it.
+   */
+  whole?(data: Data): boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -215,13 +225,18 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {
         switch (end.state) {
           case 'done':
-            if (answered && !end.confirmed) return { state: 'done', data: data as Data };
+            if (answered && !end.confirmed) {
+              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered();
+              return { state: 'done', data: data as Data };
+            }
             if (end.dropped && declared.empty) return { state: 'done', data: declared.empty() };
             return unanswered(true, before);
           case 'unanswered':
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
+            if (failure.cause === 'refused' && declared.empty && declared.emptyResults?.includes(failure.result))
+              return { state: 'done', data: declared.empty() };
             return {
               state: 'failed',
               failure: {
@@ -249,8 +264,12 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     },
   };
 
-  function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
+  function notifyUnanswered(): void {
     if (declared.noReplyNotice) notifyNoReply(environment.translate(ERROR_BACK_KEY), declared.noReplyNotice);
+  }
+
+  function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
+    notifyUnanswered();
     return { state: 'unanswered', replied, before };
   }
 
