@@ -18,7 +18,7 @@ import {
 import type { ExceptionRecord } from './exceptionRecord';
 import { logOwner } from './logOwner';
 import { notifyNoReply } from './readings/noReplyNotice';
-import type { BackendReply } from './replies';
+import { forwardLog, type BackendReply } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 import { ERROR_BACK_KEY } from './sharedKeys';
 import type { TranslatableException } from './translatable';
@@ -93,6 +93,21 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /**
+   * An end with nothing at all, not even a frame, raises no notice: a screen that shows that end itself
+   * (from the `unanswered` view's `replied`).
+   */
+  readonly quietEmptyEnd?: boolean;
+  /**
+   * A screen that goes away leaves its call running: the frames still reach the log, nothing else of the
+   * call reaches the host any more.
+   */
+  readonly leavesRunning?: boolean;
+  /**
+   * A run shows nothing of itself until its first reply, frames included: until then the view stays as
+   * it was and the call is not marked busy; from that reply on it is, to the end of the stream.
+   */
+  readonly busyFromFirstReply?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -132,6 +147,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   const slot = callSlot();
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
+  // Stops the running call from reaching the host, for a screen that leaves it running.
+  let leaveRun: (() => void) | undefined;
   const show = (view: CallView<Data>) => {
     if (view.state === 'idle' || view.state === 'done' || view.state === 'failed') settled = view;
     state.view = view;
@@ -152,7 +169,23 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let answered = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
-      show({ state: 'loading' });
+      let heard = true;
+      leaveRun = () => (heard = false);
+      let arrived = !declared.busyFromFirstReply;
+      let over = false;
+      const arrive = () => {
+        if (arrived || over || !heard) return;
+        arrived = true;
+        state.loading = true;
+        show({ state: 'loading' });
+      };
+      if (arrived) show({ state: 'loading' });
+      else {
+        // A run it replaces before that run's first reply goes without a trace.
+        state.loading = false;
+        if (state.view.state === 'loading') show(before);
+      }
+      const sink = access.log();
       slot.follow(
         (options) => {
           configuration = access.configuration();
@@ -162,11 +195,20 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         },
         {
           site,
-          log: access.log(),
+          log: declared.busyFromFirstReply
+            ? (reply) => {
+                arrive();
+                forwardLog(reply, sink.key, sink.size);
+              }
+            : sink,
           deadlineMs: declared.deadlineMs,
           drops: declared.drops,
-          busy: (on) => (state.loading = on),
+          busy: (on) => {
+            if (!on) over = true;
+            if (heard && (arrived || !on)) state.loading = on;
+          },
           onReply(reply) {
+            if (!heard) return;
             const member = String(reply?.resp);
             if (member !== 'data' && !dataMembers.includes(member)) return;
             data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
@@ -178,7 +220,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             state.view = { state: 'loading', data };
           },
           onEnd(end: CallEnd) {
-            if (end.state === 'cancelled') return;
+            if (!heard || end.state === 'cancelled') return;
             show(viewOf(end, before));
           },
         },
@@ -215,13 +257,15 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       show({ state: 'idle' });
     },
     abandon(): void {
-      slot.abandon();
+      if (declared.leavesRunning) leaveRun?.();
+      else slot.abandon();
       state.loading = false;
     },
   };
 
   function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
-    if (declared.noReplyNotice) notifyNoReply(environment.translate(ERROR_BACK_KEY), declared.noReplyNotice);
+    if (declared.noReplyNotice && (replied || !declared.quietEmptyEnd))
+      notifyNoReply(environment.translate(ERROR_BACK_KEY), declared.noReplyNotice);
     return { state: 'unanswered', replied, before };
   }
 
