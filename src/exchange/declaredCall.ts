@@ -3,6 +3,7 @@
 // host starts the call through the environment's access, follows it, and reads its end into that state
 // once, here. Screens that differ in what they call declare it as an option; none of them reads how a
 // call ended.
+import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw, shallowReactive } from 'vue';
 import { bindingSite, callSlot } from './callFollower';
 import { failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
@@ -18,7 +19,7 @@ import {
 import type { ExceptionRecord } from './exceptionRecord';
 import { logOwner } from './logOwner';
 import { notifyNoReply } from './readings/noReplyNotice';
-import type { BackendReply } from './replies';
+import { forwardLog, type BackendReply } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 import { ERROR_BACK_KEY } from './sharedKeys';
 import type { TranslatableException } from './translatable';
@@ -38,14 +39,15 @@ export interface ShownFailure {
 /**
  * What a screen shows of its call:
  * - `idle`: nothing was asked, or the operator stopped the call;
- * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages);
+ * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages;
+ *   `before` what the screen showed before the run, for a call that keeps it shown);
  * - `done`: it answered, with the data;
  * - `failed`: it failed, with the failure (and what its replies gave before, for a call that keeps pages);
  * - `unanswered`: it ended without an answer, and the screen shows what it showed before (`before`).
  */
 export type CallView<Data> =
   | { readonly state: 'idle' }
-  | { readonly state: 'loading'; readonly data?: Data }
+  | { readonly state: 'loading'; readonly data?: Data; readonly before?: SettledView<Data> }
   | { readonly state: 'done'; readonly data: Data }
   | { readonly state: 'failed'; readonly failure: ShownFailure; readonly data?: Data }
   | { readonly state: 'unanswered'; readonly replied: boolean; readonly before: SettledView<Data> };
@@ -95,26 +97,75 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /** The catalog key of the no-answer notice's text, for a model with its own (the shared one without it). */
+  readonly noReplyKey?: string;
+  /** The no-answer notice takes the place of every notice shown (one notice at most, however often). */
+  readonly noReplyNoticeAlone?: boolean;
+  /**
+   * An end with nothing at all, not even a frame, raises no notice: a screen that shows that end itself
+   * (from the `unanswered` view's `replied`).
+   */
+  readonly quietEmptyEnd?: boolean;
+  /**
+   * The failure a call that ended with nothing at all, not even a frame, shows (the backend could not
+   * run it), in place of an end without an answer and its notice.
+   */
+  readonly nothingCame?: ExceptionRecord;
   /**
    * Every reply that is neither a frame nor a refusal goes to `accept` (progress, headers, the reply of a
    * method that answers once), not only the data members: a call that gathers whatever its replies carry.
    */
   readonly takesEvery?: boolean;
   /**
-   * How many attempts a run may make in all: a run whose deadline passed (the client's own or one the
-   * backend reports) starts again while attempts are left, with the data gathered so far. One without it.
+   * Exception replies that do not end the call (the empty interval of a mass-memory reading): they
+   * reach `accept` like the data.
    */
-  readonly attempts?: number;
+  tolerates?(reply: BackendReply): boolean;
   /**
    * Result codes of a refusal that mean there is nothing to read (an empty interval): the call ends
-   * done with `empty()` rather than failed. Unlike `drops`, the refusal ends the call.
+   * done with `empty()` rather than failed. Unlike `drops`, the refusal ends the call and reaches the log.
    */
   readonly emptyResults?: readonly string[];
+  /**
+   * Whether what a run's replies gave is an answer. With it, a run that ends without failing is done
+   * when its replies gave one, and ends without an answer when they did not, however the call ended.
+   */
+  answers?(data: Data | undefined): boolean;
   /**
    * Whether the answer a call ended on is whole (a paged reading whose last page came). One that is not
    * stays shown, done, with the no-answer notice (`noReplyNotice`); every answer is whole without it.
    */
   whole?(data: Data): boolean;
+  /**
+   * How many attempts a run may make in all: a run whose deadline passed (the client's own or one the
+   * backend reports) starts again while attempts are left, with the data gathered so far. One without it.
+   */
+  readonly attempts?: number;
+  /**
+   * The call is answered by its first data reply: the busy mark goes and the screen shows the data at
+   * once, while the stream may stay open (a new run replaces it). Without it the mark stays to the end.
+   */
+  readonly answeredAtFirstData?: boolean;
+  /**
+   * The busy mark goes off at the first data reply, the view staying a run with its data until the end
+   * of the stream: a reading that shows (and exports) what came while the backend still closes it.
+   */
+  readonly idleAtData?: boolean;
+  /**
+   * A run shows nothing of itself until its first reply, frames included: until then the view stays as
+   * it was and the call is not marked busy; from that reply on it is, to the end of the stream.
+   */
+  readonly busyFromFirstReply?: boolean;
+  /**
+   * What the screen showed stays up across a run: the loading view carries it as `before`, and the
+   * operator's stop shows it again (a reading repeated at an interval keeps its last result up).
+   */
+  readonly keepsShown?: boolean;
+  /**
+   * The screen going away leaves the call running: its frames still reach the log, nothing else of it
+   * reaches the screen. Without it the call is cancelled with the screen.
+   */
+  readonly leftRunning?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -161,6 +212,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   const slot = callSlot();
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
+  // Stops the running call from reaching the host, for a screen that leaves it running.
+  let leaveRun: (() => void) | undefined;
   const show = (view: CallView<Data>) => {
     if (view.state === 'idle' || view.state === 'done' || view.state === 'failed') settled = view;
     state.view = view;
@@ -181,13 +234,31 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let answered = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
+      const kept = declared.keepsShown ? { before } : {};
       const attempts = declared.attempts ?? 1;
       let attempt = 0;
-      show({ state: 'loading' });
+      let heard = true;
+      leaveRun = () => (heard = false);
+      let arrived = !declared.busyFromFirstReply;
+      let over = false;
+      const arrive = () => {
+        if (arrived || over || !heard) return;
+        arrived = true;
+        state.loading = true;
+        show({ state: 'loading', ...kept });
+      };
+      if (arrived) show({ state: 'loading', ...kept });
+      else {
+        // A run it replaces before that run's first reply goes without a trace.
+        state.loading = false;
+        if (state.view.state === 'loading') show(before);
+      }
+      const sink = access.log();
       follow();
 
       function follow(): void {
         attempt += 1;
+        over = false;
         slot.follow(
           (options) => {
             configuration = access.configuration();
@@ -197,23 +268,44 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           },
           {
             site,
-            log: access.log(),
+            log: declared.busyFromFirstReply
+              ? (reply) => {
+                  arrive();
+                  forwardLog(reply, sink.key, sink.size);
+                }
+              : sink,
             deadlineMs: declared.deadlineMs,
             drops: declared.drops,
-            busy: (on) => (state.loading = on),
+            ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
+            busy: (on) => {
+              if (!on) over = true;
+              if (heard && (arrived || !on)) state.loading = on;
+            },
             onReply(reply) {
+              if (!heard) return;
               const member = String(reply?.resp);
-              if (!declared.takesEvery && member !== 'data' && !dataMembers.includes(member)) return;
+              const takes =
+                declared.takesEvery ||
+                member === 'data' ||
+                dataMembers.includes(member) ||
+                !!declared.tolerates?.(reply);
+              if (!takes) return;
               data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
                 configuration: configuration!,
                 input,
                 before: data,
               });
               answered = true;
-              state.view = { state: 'loading', data };
+              if (declared.answeredAtFirstData) {
+                state.loading = false;
+                show({ state: 'done', data });
+                return;
+              }
+              if (declared.idleAtData) state.loading = false;
+              state.view = { state: 'loading', data, ...kept };
             },
             onEnd(end: CallEnd) {
-              if (end.state === 'cancelled') return;
+              if (!heard || end.state === 'cancelled') return;
               const failure = end.state === 'failed' ? end.failure : undefined;
               if (failure?.cause === 'status' && failure.deadline && attempt < attempts) return follow();
               show(viewOf(end, before));
@@ -223,15 +315,24 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       }
 
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {
+        if (declared.answers && (end.state === 'done' || end.state === 'unanswered'))
+          return declared.answers(data)
+            ? { state: 'done', data: data as Data }
+            : unanswered(end.state === 'done' || end.replied, before);
         switch (end.state) {
           case 'done':
             if (answered && !end.confirmed) {
-              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered();
+              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered(true);
               return { state: 'done', data: data as Data };
             }
             if (end.dropped && declared.empty) return { state: 'done', data: declared.empty() };
             return unanswered(true, before);
           case 'unanswered':
+            if (!end.replied && declared.nothingCame)
+              return {
+                state: 'failed',
+                failure: { record: declared.nothingCame, exception: failureException(end)!, transport: false },
+              };
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
@@ -256,20 +357,23 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     stop(): void {
       slot.cancel();
       state.loading = false;
-      show({ state: 'idle' });
+      show(declared.keepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {
-      slot.abandon();
+      if (declared.leftRunning) leaveRun?.();
+      else slot.abandon();
       state.loading = false;
     },
   };
 
-  function notifyUnanswered(): void {
-    if (declared.noReplyNotice) notifyNoReply(environment.translate(ERROR_BACK_KEY), declared.noReplyNotice);
+  function notifyUnanswered(replied: boolean): void {
+    if (!declared.noReplyNotice || (!replied && declared.quietEmptyEnd)) return;
+    if (declared.noReplyNoticeAlone) notification.destroy();
+    notifyNoReply(environment.translate(declared.noReplyKey ?? ERROR_BACK_KEY), declared.noReplyNotice);
   }
 
   function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
-    notifyUnanswered();
+    notifyUnanswered(replied);
     return { state: 'unanswered', replied, before };
   }
 

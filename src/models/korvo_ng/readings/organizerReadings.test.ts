@@ -151,6 +151,18 @@ describe('the cellular interface screen', () => {
     expect(errorBack('korvo-ng-mobile-communication')).toBe(false);
   });
 
+  it('goes away leaving its reading running, with nothing more reaching it', async () => {
+    const w = mountScreen(MobileCommunicationParametersReading);
+    await execute(w);
+    w.unmount();
+    calls[0].emit('data', frame);
+    calls[0].emit('data', { resp: 'data', data: { header, parameters: {} } });
+    calls[0].emit('end');
+    await flushPromises();
+    expect(calls[0].cancelled).toBe(false);
+    expect(errorBack('korvo-ng-mobile-communication')).toBe(false);
+  });
+
   it('masks the PDP password on screen and never writes it to the console', async () => {
     const logged: unknown[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)

@@ -1,80 +1,48 @@
-// What the options-API Korvo NG readings take from their environment and share: the configuration the
-// call goes out with, the log that records its frames (the environment that started it, whichever is
-// shown), the screen's one reading call with its spinner, and, for a report that writes its own files,
-// the reading header's exports handed to it.
-import { defineComponent, markRaw } from 'vue';
+// What the options-API Korvo NG readings share: their one declared call of the KorvoNG service, run by
+// the host, what they show of it (the data of the run, its failure panel, the spinner from the start to
+// the first data) and, for a report that writes its own files, the reading header's exports handed to it.
+import { defineComponent } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
+import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { readingSlot, type ReadingRunOptions } from '@/exchange/readingRun';
-import type { BackendReply } from '@/exchange/replies';
-import type { ConfigurationLike } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
-import { korvoNgStarter, type StartedReading } from './organizerReading';
-import { logOwner } from '@/exchange/logOwner';
-import { logSink } from '@/exchange/backendClient';
 
 interface ReportExports {
   exportExcel(): Promise<void>;
   exportPdf(): Promise<void>;
 }
 
-/** What a screen makes of its reading; a call that cannot even start is its `onException`. */
-export interface KorvoNgReadingHandlers extends Omit<ReadingRunOptions, 'logKey' | 'size' | 'onLoading' | 'onData'> {
-  onData(reply: BackendReply, config: ConfigurationLike): void;
-  /** The spinner's own course; by default it shows from the start to the first data or the end. */
-  onLoading?(on: boolean): void;
+/** A Korvo NG reading of `declared`; a screen that shows an end without an answer otherwise says so itself. */
+export function KorvoNgReadingMixin<M extends MethodName<'KorvoNG'>, Data>(declared: DeclaredCall<'KorvoNG', M, Data>) {
+  return defineComponent({
+    mixins: [DeclaredCallMixin(declared)],
+    computed: {
+      /** The data of the run; nothing while it waits for it, nor after an end without an answer. */
+      shown(): Data | undefined {
+        const view = this.call.view;
+        return view.state === 'done' || view.state === 'loading' ? view.data : undefined;
+      },
+      /** The failure panel's record. */
+      exception(): ExceptionRecord | undefined {
+        const view = this.call.view;
+        return view.state === 'failed' ? view.failure.record : undefined;
+      },
+      /** The spinner: from the start to the first data or the end. */
+      loading(): boolean {
+        const view = this.call.view;
+        return view.state === 'loading' && view.data === undefined;
+      },
+    },
+    methods: {
+      /** The report of ref "report", when it is shown. */
+      report(): ReportExports | undefined {
+        return this.$refs.report as ReportExports | undefined;
+      },
+      exportExcel(): void {
+        void this.report()?.exportExcel();
+      },
+      exportPdf(): void {
+        void this.report()?.exportPdf();
+      },
+    },
+  });
 }
-
-export const KorvoNgReadingMixin = defineComponent({
-  inject: {
-    configuration: { default: undefined },
-    activeTab: { default: undefined },
-    environmentKey: { from: 'tabId', default: undefined },
-  },
-  data() {
-    return {
-      loading: false,
-      /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
-      reading: markRaw(readingSlot()),
-      startCall: korvoNgStarter(),
-    };
-  },
-  methods: {
-    config(): ConfigurationLike | undefined {
-      return readProvided<ConfigurationLike>(this.configuration);
-    },
-    logKey(): string {
-      return logOwner(this.environmentKey, this.activeTab);
-    },
-    /** Starts `method` as the screen's reading, in place of the one running. */
-    runReading(method: string, handlers: KorvoNgReadingHandlers): void {
-      const logKey = this.logKey();
-      let started: StartedReading;
-      try {
-        started = this.startCall(this.config(), method);
-      } catch (error) {
-        this.reading.abandon();
-        this.loading = false;
-        handlers.onException(error as ExceptionRecord);
-        return;
-      }
-      const { call, config } = started;
-      this.reading.followReading(call, {
-        logKey,
-        size: logSink(logKey, this.configuration).size,
-        onLoading: (on) => (this.loading = on),
-        ...handlers,
-        onData: (reply) => handlers.onData(reply, config),
-      });
-    },
-    /** The report of ref "report", when it is shown. */
-    report(): ReportExports | undefined {
-      return this.$refs.report as ReportExports | undefined;
-    },
-    exportExcel(): void {
-      void this.report()?.exportExcel();
-    },
-    exportPdf(): void {
-      void this.report()?.exportPdf();
-    },
-  },
-});
