@@ -25,7 +25,7 @@ function environment() {
   const access = {
     configuration: () => ({ connection: {} }),
     client: () => ({
-      Read: () => startedCall(calls[calls.push(new FakeCall()) - 1]),
+      Read: () => startedCall(calls[calls.push(new FakeCall()) - 1] as unknown as Parameters<typeof startedCall>[0]),
     }),
     request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
     log: () => ({ key: 'env1', size: () => 10 }),
