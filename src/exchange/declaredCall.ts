@@ -93,6 +93,16 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /**
+   * The busy mark goes off at the first data reply, not at the end of the stream: a reading that shows
+   * (and exports) what came while the backend still closes its stream.
+   */
+  readonly idleAtData?: boolean;
+  /**
+   * The screen going away leaves the call running instead of cancelling it: its frames still reach the
+   * log, nothing else of it reaches the screen.
+   */
+  readonly leftRunning?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -130,6 +140,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   const backend = () =>
     (access ??= environmentAccess({ configuration: environment.configuration, logKey: environment.logKey }));
   const slot = callSlot();
+  // Set once the screen went away from a call it leaves running: only the log hears it from then on.
+  let left = false;
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
   const show = (view: CallView<Data>) => {
@@ -165,8 +177,11 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           log: access.log(),
           deadlineMs: declared.deadlineMs,
           drops: declared.drops,
-          busy: (on) => (state.loading = on),
+          busy: (on) => {
+            if (!left) state.loading = on;
+          },
           onReply(reply) {
+            if (left) return;
             const member = String(reply?.resp);
             if (member !== 'data' && !dataMembers.includes(member)) return;
             data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
@@ -175,10 +190,11 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               before: data,
             });
             answered = true;
+            if (declared.idleAtData) state.loading = false;
             state.view = { state: 'loading', data };
           },
           onEnd(end: CallEnd) {
-            if (end.state === 'cancelled') return;
+            if (left || end.state === 'cancelled') return;
             show(viewOf(end, before));
           },
         },
@@ -215,7 +231,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       show({ state: 'idle' });
     },
     abandon(): void {
-      slot.abandon();
+      if (declared.leftRunning) left = true;
+      else slot.abandon();
       state.loading = false;
     },
   };
