@@ -3,6 +3,7 @@
 // host starts the call through the environment's access, follows it, and reads its end into that state
 // once, here. Screens that differ in what they call declare it as an option; none of them reads how a
 // call ended.
+import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw, shallowReactive } from 'vue';
 import { bindingSite, callSlot } from './callFollower';
 import { failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
@@ -36,14 +37,15 @@ export interface ShownFailure {
 /**
  * What a screen shows of its call:
  * - `idle`: nothing was asked, or the operator stopped the call;
- * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages);
+ * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages;
+ *   `before` what the screen showed before the run, for a call that keeps it shown);
  * - `done`: it answered, with the data;
  * - `failed`: it failed, with the failure (and what its replies gave before, for a call that keeps pages);
  * - `unanswered`: it ended without an answer, and the screen shows what it showed before (`before`).
  */
 export type CallView<Data> =
   | { readonly state: 'idle' }
-  | { readonly state: 'loading'; readonly data?: Data }
+  | { readonly state: 'loading'; readonly data?: Data; readonly before?: SettledView<Data> }
   | { readonly state: 'done'; readonly data: Data }
   | { readonly state: 'failed'; readonly failure: ShownFailure; readonly data?: Data }
   | { readonly state: 'unanswered'; readonly replied: boolean; readonly before: SettledView<Data> };
@@ -93,6 +95,25 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /** The catalog key of the no-answer notice's text, for a model with its own (the shared one without it). */
+  readonly noReplyKey?: string;
+  /** The no-answer notice takes the place of every notice shown (one notice at most, however often). */
+  readonly noReplyNoticeAlone?: boolean;
+  /**
+   * What the screen showed stays up across a run: the loading view carries it as `before`, and the
+   * operator's stop shows it again (a reading repeated at an interval keeps its last result up).
+   */
+  readonly keepsShown?: boolean;
+  /**
+   * Exception replies that do not end the call (the empty interval of a mass-memory reading): they
+   * reach `accept` like the data.
+   */
+  tolerates?(reply: BackendReply): boolean;
+  /**
+   * Whether what a run's replies gave is an answer. With it, a run that ends without failing is done
+   * when its replies gave one, and ends without an answer when they did not, however the call ended.
+   */
+  answers?(data: Data | undefined): boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -152,7 +173,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let answered = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
-      show({ state: 'loading' });
+      const kept = declared.keepsShown ? { before } : {};
+      show({ state: 'loading', ...kept });
       slot.follow(
         (options) => {
           configuration = access.configuration();
@@ -165,17 +187,18 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           log: access.log(),
           deadlineMs: declared.deadlineMs,
           drops: declared.drops,
+          ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
           busy: (on) => (state.loading = on),
           onReply(reply) {
             const member = String(reply?.resp);
-            if (member !== 'data' && !dataMembers.includes(member)) return;
+            if (member !== 'data' && !dataMembers.includes(member) && !declared.tolerates?.(reply)) return;
             data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
               configuration: configuration!,
               input,
               before: data,
             });
             answered = true;
-            state.view = { state: 'loading', data };
+            state.view = { state: 'loading', data, ...kept };
           },
           onEnd(end: CallEnd) {
             if (end.state === 'cancelled') return;
@@ -185,6 +208,10 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       );
 
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {
+        if (declared.answers && (end.state === 'done' || end.state === 'unanswered'))
+          return declared.answers(data)
+            ? { state: 'done', data: data as Data }
+            : unanswered(end.state === 'done' || end.replied, before);
         switch (end.state) {
           case 'done':
             if (answered && !end.confirmed) return { state: 'done', data: data as Data };
@@ -212,7 +239,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     stop(): void {
       slot.cancel();
       state.loading = false;
-      show({ state: 'idle' });
+      show(declared.keepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {
       slot.abandon();
@@ -221,7 +248,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   };
 
   function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
-    if (declared.noReplyNotice) notifyNoReply(environment.translate(ERROR_BACK_KEY), declared.noReplyNotice);
+    if (declared.noReplyNotice && declared.noReplyNoticeAlone) notification.destroy();
+    if (declared.noReplyNotice)
+      notifyNoReply(environment.translate(declared.noReplyKey ?? ERROR_BACK_KEY), declared.noReplyNotice);
     return { state: 'unanswered', replied, before };
   }
 
