@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+// The host's declared options, on a call the test drives by hand: what the screen is shown while a run
+// goes and after each way it ends.
+import { notification } from 'ant-design-vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { declaredCallHost, type DeclaredCall } from './declaredCall';
+import { notices } from './readings/testSupport';
+
+class FakeCall {
+  handlers: Record<string, Array<(...args: any[]) => void>> = {};
+  cancelled = false;
+  on(event: string, handler: (...args: any[]) => void) {
+    (this.handlers[event] ??= []).push(handler);
+    return this;
+  }
+  emit(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers[event] ?? []) handler(...args);
+  }
+  finish(...replies: unknown[]) {
+    for (const reply of replies) this.emit('data', reply);
+    this.emit('end');
+  }
+  cancel() {
+    this.cancelled = true;
+    this.emit('error', { code: 1, details: 'Cancelled' });
+  }
+}
+
+const calls: FakeCall[] = [];
+vi.mock('@/platform/page/grpc', () => ({
+  createGrpcClient: () => ({ GetPulseInformations: () => calls[calls.push(new FakeCall()) - 1] }),
+}));
+
+const configuration = {
+  connection: { ip: '127.0.0.1', port: 5599, communicationType: 'serial', connectionType: 'local', readerNumber: '1' },
+  keys: { format: 0, password: '' },
+  log: { maxMensagens: 50 },
+};
+const data = (value: string) => ({ resp: 'data', data: { value } });
+const frame = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '01' } } };
+const warning = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_WARNING' } } };
+
+type Declared = DeclaredCall<'ResidentialWaterMeter', 'GetPulseInformations', string[]>;
+const BASE: Declared = {
+  service: 'ResidentialWaterMeter',
+  method: 'GetPulseInformations',
+  request: () => ({}) as never,
+  accept: (reply, { before }) => [...(before ?? []), String((reply.data as { value?: string } | undefined)?.value)],
+  noReplyNotice: 'test-error-back',
+};
+const host = (options: Partial<Declared>) =>
+  declaredCallHost<'ResidentialWaterMeter', 'GetPulseInformations', string[]>(
+    { ...BASE, ...options },
+    { configuration: () => configuration, logKey: () => 'env1', translate: (key) => `text of ${key}` },
+  );
+
+beforeEach(async () => {
+  calls.length = 0;
+  await installShellBridge();
+});
+afterEach(() => {
+  notification.destroy();
+  document.body.innerHTML = '';
+  setHostBridge(undefined);
+});
+
+describe('a call that keeps what it showed', () => {
+  it('carries the last result while a run goes, and a stop shows it again', () => {
+    const call = host({ keepsShown: true });
+    call.runDeclaredCall();
+    expect(call.view).toEqual({ state: 'loading', before: { state: 'idle' } });
+    calls[0].finish(data('a'));
+    call.runDeclaredCall();
+    expect(call.view).toEqual({ state: 'loading', before: { state: 'done', data: ['a'] } });
+    call.stop();
+    expect(calls[1].cancelled).toBe(true);
+    expect(call.view).toEqual({ state: 'done', data: ['a'] });
+    // Without the option, the loading view carries nothing and a stop empties the screen.
+    const plain = host({});
+    plain.runDeclaredCall();
+    calls[2].finish(data('a'));
+    plain.runDeclaredCall();
+    expect(plain.view).toEqual({ state: 'loading' });
+    plain.stop();
+    expect(plain.view).toEqual({ state: 'idle' });
+  });
+});
+
+describe('the no-answer notice', () => {
+  it('reads the declared key, and one declared alone replaces the notices shown', async () => {
+    const stacked = host({});
+    stacked.runDeclaredCall();
+    calls[0].finish();
+    await vi.waitFor(() => expect(notices()).toEqual(['text of dalmerNgPlus.general.errorBack']));
+    const alone = host({ noReplyKey: 'model.errorBack', noReplyNoticeAlone: true });
+    for (const index of [1, 2]) {
+      alone.runDeclaredCall();
+      calls[index].finish(frame);
+    }
+    await vi.waitFor(() => expect(notices()).toEqual(['text of model.errorBack']));
+  });
+});
+
+describe('tolerated replies and what answers', () => {
+  const tolerates = (reply: { std?: unknown }) => JSON.stringify(reply.std ?? '').includes('ABNT_WARNING');
+
+  it('a tolerated exception goes on to accept and the call goes on; untolerated it fails the call', () => {
+    const call = host({ tolerates });
+    call.runDeclaredCall();
+    calls[0].finish(warning, data('b'));
+    expect(call.view).toEqual({ state: 'done', data: ['undefined', 'b'] });
+    const strict = host({});
+    strict.runDeclaredCall();
+    calls[1].finish(warning, data('b'));
+    expect(strict.view.state).toBe('failed');
+  });
+
+  it.each([
+    ['data that answers nothing', [data('skip')], 'unanswered'],
+    ['only a tolerated reply that answers', [warning], 'done'],
+    ['frames only', [frame], 'unanswered'],
+  ] as const)('%s ends %s', async (_name, replies, state) => {
+    const call = host({
+      tolerates,
+      accept: (reply, { before }) => (reply.resp === 'data' ? (before ?? []) : ['warned']),
+      answers: (gathered) => !!gathered?.length,
+    });
+    call.runDeclaredCall();
+    calls[0].finish(...replies);
+    expect(call.view.state).toBe(state);
+    if (state === 'unanswered') await vi.waitFor(() => expect(notices()).toHaveLength(1));
+    else expect(notices()).toEqual([]);
+  });
+});
