@@ -93,6 +93,26 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * no notice without it.
    */
   readonly noReplyNotice?: string;
+  /**
+   * Result codes of a refusal that are no failure of this call: it ends done with `empty`. Unlike a
+   * dropped result, the reply reaches the log as any other.
+   */
+  readonly tolerates?: readonly string[];
+  /**
+   * The failure a call that ended with nothing at all, not even a frame, shows (the backend could not
+   * run it), in place of an end without an answer and its notice.
+   */
+  readonly nothingCame?: ExceptionRecord;
+  /**
+   * The screen going away leaves the call running: its frames still reach the log, nothing else of it
+   * reaches the screen. Without it the call is cancelled with the screen.
+   */
+  readonly leftRunning?: boolean;
+  /**
+   * The call is answered by its first data reply: the busy mark goes and the screen shows the data at
+   * once, while the stream may stay open (a new run replaces it). Without it the mark stays to the end.
+   */
+  readonly answeredAtFirstData?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -130,6 +150,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   const backend = () =>
     (access ??= environmentAccess({ configuration: environment.configuration, logKey: environment.logKey }));
   const slot = callSlot();
+  // The screen went away and left its call running (`leftRunning`): only the log hears it.
+  let left = false;
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
   const show = (view: CallView<Data>) => {
@@ -165,8 +187,11 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           log: access.log(),
           deadlineMs: declared.deadlineMs,
           drops: declared.drops,
-          busy: (on) => (state.loading = on),
+          busy: (on) => {
+            if (!left) state.loading = on;
+          },
           onReply(reply) {
+            if (left) return;
             const member = String(reply?.resp);
             if (member !== 'data' && !dataMembers.includes(member)) return;
             data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
@@ -175,10 +200,13 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               before: data,
             });
             answered = true;
-            state.view = { state: 'loading', data };
+            if (declared.answeredAtFirstData) {
+              state.loading = false;
+              show({ state: 'done', data });
+            } else state.view = { state: 'loading', data };
           },
           onEnd(end: CallEnd) {
-            if (end.state === 'cancelled') return;
+            if (left || end.state === 'cancelled') return;
             show(viewOf(end, before));
           },
         },
@@ -191,9 +219,16 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             if (end.dropped && declared.empty) return { state: 'done', data: declared.empty() };
             return unanswered(true, before);
           case 'unanswered':
+            if (!end.replied && declared.nothingCame)
+              return {
+                state: 'failed',
+                failure: { record: declared.nothingCame, exception: failureException(end)!, transport: false },
+              };
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
+            if (failure.cause === 'refused' && declared.empty && declared.tolerates?.includes(failure.result))
+              return { state: 'done', data: declared.empty() };
             return {
               state: 'failed',
               failure: {
@@ -215,7 +250,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       show({ state: 'idle' });
     },
     abandon(): void {
-      slot.abandon();
+      if (declared.leftRunning) left = true;
+      else slot.abandon();
       state.loading = false;
     },
   };
