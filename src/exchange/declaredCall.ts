@@ -36,14 +36,15 @@ export interface ShownFailure {
 /**
  * What a screen shows of its call:
  * - `idle`: nothing was asked, or the operator stopped the call;
- * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages);
+ * - `loading`: the call runs (`data` holds what its replies gave so far, for a call that keeps pages;
+ *   `before` what the screen showed before the run, for a call that keeps it under its busy mark);
  * - `done`: it answered, with the data;
  * - `failed`: it failed, with the failure (and what its replies gave before, for a call that keeps pages);
  * - `unanswered`: it ended without an answer, and the screen shows what it showed before (`before`).
  */
 export type CallView<Data> =
   | { readonly state: 'idle' }
-  | { readonly state: 'loading'; readonly data?: Data }
+  | { readonly state: 'loading'; readonly data?: Data; readonly before?: SettledView<Data> }
   | { readonly state: 'done'; readonly data: Data }
   | { readonly state: 'failed'; readonly failure: ShownFailure; readonly data?: Data }
   | { readonly state: 'unanswered'; readonly replied: boolean; readonly before: SettledView<Data> };
@@ -113,6 +114,11 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * once, while the stream may stay open (a new run replaces it). Without it the mark stays to the end.
    */
   readonly answeredAtFirstData?: boolean;
+  /**
+   * What the screen showed stays under the busy mark of a new run: its loading view carries it as
+   * `before` until the run's first data reply or its end.
+   */
+  readonly keepsShownWhileLoading?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -174,7 +180,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let answered = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
-      show({ state: 'loading' });
+      show(declared.keepsShownWhileLoading ? { state: 'loading', before } : { state: 'loading' });
       slot.follow(
         (options) => {
           configuration = access.configuration();

@@ -85,7 +85,8 @@ export function korvoReadingCall(
     },
     noReplyNotice: 'korvo-error-back',
     answeredAtFirstData: true,
-    ...(descriptor.style === 'B' && { nothingCame: { code: 500 } }),
+    // B empties the screen at the start; A and C keep their result under the spinner.
+    ...(descriptor.style === 'B' ? { nothingCame: { code: 500 } } : { keepsShownWhileLoading: true }),
     leftRunning: true,
   };
 }
@@ -109,10 +110,12 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       },
       /**
        * What the screen shows of its call. B starts empty and stays so after an end without an answer;
-       * A and C go on showing their last result then.
+       * A and C keep their last result under the spinner and after such an end.
        */
       responseData(): KorvoResult {
-        const view = style === 'B' ? this.call.view : shownView(this.call.view);
+        const { view: current } = this.call;
+        const view =
+          style === 'B' ? current : current.state === 'loading' && current.before ? current.before : shownView(current);
         if (view.state === 'done') return view.data;
         if (view.state === 'failed') return { exception: view.failure.record };
         return null;
