@@ -68,7 +68,7 @@ afterEach(() => {
 
 describe('a call that keeps what it showed', () => {
   it('carries the last result while a run goes, and a stop shows it again', () => {
-    const call = host({ keepsShown: true });
+    const call = host({ keepsShown: true, stopKeepsShown: true });
     call.runDeclaredCall();
     expect(call.view).toEqual({ state: 'loading', before: { state: 'idle' } });
     calls[0].finish(data('a'));

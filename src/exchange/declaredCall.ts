@@ -156,11 +156,13 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * it was and the call is not marked busy; from that reply on it is, to the end of the stream.
    */
   readonly busyFromFirstReply?: boolean;
-  /**
-   * What the screen showed stays up across a run: the loading view carries it as `before`, and the
-   * operator's stop shows it again (a reading repeated at an interval keeps its last result up).
-   */
+  /** What the screen showed stays up while a run goes: the loading view carries it as `before`. */
   readonly keepsShown?: boolean;
+  /**
+   * The operator's stop shows again what the screen showed before the run, in place of nothing (a
+   * reading repeated at an interval keeps its last result up).
+   */
+  readonly stopKeepsShown?: boolean;
   /**
    * The screen going away leaves the call running: its frames still reach the log, nothing else of it
    * reaches the screen. Without it the call is cancelled with the screen.
@@ -357,7 +359,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     stop(): void {
       slot.cancel();
       state.loading = false;
-      show(declared.keepsShown ? settled : { state: 'idle' });
+      show(declared.stopKeepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {
       if (declared.leftRunning) leaveRun?.();

@@ -3,15 +3,14 @@
 // configured reader, an exception reply or a failed call as the error panel, a stream that ends without
 // an answer as the errorBack notification. Each screen binds its method, handler and what it makes of a
 // reply, and says what a new reading keeps of the last one.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
+import { DeclaredCallMixin, type CallView, type DeclaredCall, type SettledView } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { ResponseOrganizer } from '@/exchange/readings';
-import type { ConfigurationLike } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
-import { notifyErrorBack, startDunexCall } from './dunexCall';
-import { logOwner } from '@/exchange/logOwner';
-import { environmentAccess, logSink } from '@/exchange/backendClient';
+import type { BackendReply } from '@/exchange/replies';
+import { MountRequestDunex } from '@/exchange/requestInfo';
+import { DUNEX_SERVICE } from './dunexCall';
 
 export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** The server-streaming method of the Dunex560 service. */
@@ -41,31 +40,69 @@ interface Report {
   exportPdf(): Promise<void>;
 }
 
+/** The declared call of a Dunex handler reading: a new handler filled from each data reply, with the reader. */
+export function dunexReadingCall<H extends ResponseOrganizer>(
+  binding: DunexReadingBinding<H>,
+): DeclaredCall<typeof DUNEX_SERVICE, MethodName<typeof DUNEX_SERVICE>, H> {
+  return {
+    service: DUNEX_SERVICE,
+    method: binding.method as MethodName<typeof DUNEX_SERVICE>,
+    request: MountRequestDunex,
+    accept(reply, { configuration }) {
+      const handler = binding.createHandler();
+      binding.take(handler, (reply as BackendReply).data);
+      handler.addHeader('reader', configuration.connection.readerNumber);
+      return handler;
+    },
+    noReplyNotice: binding.noticeClass,
+    answeredAtFirstData: true,
+    keepsShown: true,
+    // A reading left running still logs its frames; only its screen stops listening.
+    leftRunning: true,
+  };
+}
+
+type ShownView<H> = Exclude<CallView<H>, { state: 'unanswered' }>;
+
 /** The mixin of one Dunex handler reading; the screen's report carries the ref "report". */
-export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexReadingBinding<H>) =>
-  defineComponent({
-    inject: {
-      configuration: { default: undefined },
-      activeTab: { default: undefined },
-      environmentKey: { from: 'tabId', default: undefined },
-    },
-    data() {
-      return {
-        handler: binding.createHandler(),
-        exception: undefined as ExceptionRecord | undefined,
-        loading: false,
-        reading: markRaw(readingSlot()),
-        backend: environmentAccess({ configuration: () => this.configuration }),
-      };
-    },
+export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexReadingBinding<H>) => {
+  // What the report reads when there is no result: an empty handler, never filled.
+  const none = binding.createHandler();
+  return defineComponent({
+    mixins: [DeclaredCallMixin(dunexReadingCall(binding))],
     computed: {
+      /**
+       * What the screen shows: under the spinner of a new reading and after an end without an answer
+       * the last result stays (unless a new reading empties it at once), and the last error only where
+       * it stays until the next data.
+       */
+      shown(): ShownView<H> | SettledView<H> {
+        const view = this.call.view as CallView<H>;
+        const before = view.state === 'unanswered' || view.state === 'loading' ? view.before : undefined;
+        if (!before) return view as ShownView<H>;
+        if (before.state === 'done' && binding.freshStart) return { state: 'idle' };
+        if (before.state === 'failed' && !binding.errorUntilData) return { state: 'idle' };
+        return before;
+      },
+      handler(): H {
+        const shown = this.shown;
+        return shown.state === 'done' ? shown.data : (none as H);
+      },
+      exception(): ExceptionRecord | undefined {
+        const shown = this.shown;
+        if (shown.state !== 'failed') return undefined;
+        const { record } = shown.failure;
+        const std = (record as { error?: unknown } | null)?.error;
+        const noRecords = (binding.noRecordsResults ?? []).includes(resultCode(std) as string);
+        return noRecords ? { code: 404, error: std } : record;
+      },
       hasHeader(): boolean {
         return this.handler.headers.length > 0;
       },
       /** What `DunexReadingFrame` takes: the state it shows and the commands of its bar. */
       frame(): Record<string, unknown> {
         return {
-          loading: this.loading,
+          loading: this.call.loading,
           exception: this.exception,
           hasResult: this.hasHeader,
           onExecute: this.execute,
@@ -75,55 +112,14 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         };
       },
     },
-    // A reading left running still logs its frames; only its screen stops listening.
-    beforeUnmount() {
-      this.reading.leave();
-    },
     methods: {
-      config(): ConfigurationLike | undefined {
-        return readProvided<ConfigurationLike>(this.configuration);
-      },
       /** Starts a reading; a call of this screen still running is replaced, its replies change nothing. */
       execute(): void {
-        if (binding.freshStart) this.handler.clear();
-        if (!binding.errorUntilData) this.exception = undefined;
-        const config = this.config();
-        const logKey = logOwner(this.environmentKey, this.activeTab);
-        let call: ReadingCall;
-        try {
-          if (!config?.connection) throw new Error('The environment has no connection configuration');
-          call = startDunexCall(this.backend, binding.method, config);
-        } catch (error) {
-          this.reading.abandon();
-          this.loading = false;
-          this.handler.clear();
-          this.exception = error as ExceptionRecord;
-          return;
-        }
-        const reader = config?.connection.readerNumber;
-        this.reading.followReading(call, {
-          logKey,
-          size: logSink(logKey, this.configuration).size,
-          onLoading: (on) => (this.loading = on),
-          onData: (reply) => {
-            binding.take(this.handler as H, reply.data);
-            this.handler.addHeader('reader', reader);
-            if (binding.errorUntilData) this.exception = undefined;
-          },
-          onException: (exception) => {
-            this.handler.clear();
-            const std = (exception as { error?: unknown }).error;
-            const noRecords = (binding.noRecordsResults ?? []).includes(resultCode(std) as string);
-            this.exception = noRecords ? { code: 404, error: std } : exception;
-          },
-          onNoReply: () => notifyErrorBack((key) => this.$t(key), binding.noticeClass),
-        });
+        this.call.runDeclaredCall();
       },
-      /** Stop: the call is cancelled and the result cleared; an error shown stays. */
+      /** Stop: the call is cancelled and the result cleared. */
       onCancel(): void {
-        this.reading.cancel();
-        this.handler.clear();
-        this.loading = false;
+        this.call.stop();
       },
       report(): Report | undefined {
         return this.$refs.report as Report | undefined;
@@ -136,3 +132,4 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
       },
     },
   });
+};

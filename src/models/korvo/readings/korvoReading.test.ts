@@ -46,12 +46,12 @@ const screen = (style: KorvoReadingStyle) =>
       return h(
         KorvoReadingLayout,
         {
-          loading: this.loading,
+          loading: this.call.loading,
           hasContent: this.hasContent,
           exceptionResult: this.exceptionResult,
           errorDisplay: this.errorDisplay,
           onExecute: () => this.executar(),
-          onCancel: () => this.onCancel(),
+          onCancel: () => this.call.stop(),
         },
         { report: () => h('div', { class: 'test-report' }, String(this.dataRecord?.value)) },
       );

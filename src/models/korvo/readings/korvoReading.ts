@@ -4,19 +4,20 @@
 //   B clears the result when a run starts and shows failures with RequestException;
 //   A and C keep the result behind the spinner (stop clears it) and show failures in a plain panel.
 // Every end of a stream clears the busy state. An end without data or an exception tells the
-// operator so ("errorBack"); B shows the not-defined failure instead when nothing came at all.
-import { notification } from 'ant-design-vue';
-import { defineComponent, markRaw } from 'vue';
+// operator so ("errorBack"); B shows the not-defined failure instead when nothing came at all. The
+// call runs on after its tab closes (its frames still reach the log); only the screen goes.
+import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
+import type { MethodName } from '@/exchange/backendClient';
+import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
+import type { BackendReply } from '@/exchange/replies';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { environmentAccess, logSink } from '@/exchange/backendClient';
-import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { isRecord } from '@/exchange/records';
-import { logOwner } from '@/exchange/logOwner';
-import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
+
+export const KORVO_SERVICE = 'Korvo' as const;
 
 export type KorvoReadingStyle = 'A' | 'B' | 'C';
 
@@ -69,29 +70,55 @@ export function korvoDataRecord(data: unknown, readerNumber: unknown): KorvoData
   return record as KorvoDataRecord;
 }
 
+/** The declared call of a Korvo reading: its method with the Korvo request, its data record kept. */
+export function korvoReadingCall(
+  descriptor: KorvoReadingDescriptor,
+): DeclaredCall<typeof KORVO_SERVICE, MethodName<typeof KORVO_SERVICE>, KorvoDataRecord> {
+  return {
+    service: KORVO_SERVICE,
+    method: descriptor.method as MethodName<typeof KORVO_SERVICE>,
+    request: MountRequestKorvo,
+    accept(reply, { configuration }) {
+      const record = korvoDataRecord((reply as BackendReply).data, configuration.connection.readerNumber);
+      descriptor.prepare?.(record);
+      return record;
+    },
+    noReplyNotice: 'korvo-error-back',
+    answeredAtFirstData: true,
+    // B empties the screen at the start; A and C keep their result under the spinner.
+    ...(descriptor.style === 'B' ? { nothingCame: { code: 500 } } : { keepsShown: true }),
+    leftRunning: true,
+  };
+}
+
 export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
-  const { method, style } = descriptor;
+  const { style } = descriptor;
   return defineComponent({
-    mixins: [ReadingExportMixin(descriptor.readingKey, descriptor.exportRoot ?? 'korvo')],
+    mixins: [
+      DeclaredCallMixin(korvoReadingCall(descriptor)),
+      ReadingExportMixin(descriptor.readingKey, descriptor.exportRoot ?? 'korvo'),
+    ],
     inject: {
       configuration: { default: undefined },
-      activeTab: { default: undefined },
       activeEnv: { default: undefined },
       activeLogDetached: { default: undefined },
-      environmentKey: { from: 'tabId', default: undefined },
     },
     props: { isActive: { type: Boolean, default: false } },
-    data() {
-      return {
-        responseData: null as KorvoResult,
-        loading: false,
-        /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
-        reading: markRaw(readingSlot()),
-      };
-    },
     computed: {
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
+      },
+      /**
+       * What the screen shows of its call. B starts empty and stays so after an end without an answer;
+       * A and C keep their last result under the spinner and after such an end.
+       */
+      responseData(): KorvoResult {
+        const { view: current } = this.call;
+        const view =
+          style === 'B' ? current : current.state === 'loading' && current.before ? current.before : shownView(current);
+        if (view.state === 'done') return view.data;
+        if (view.state === 'failed') return { exception: view.failure.record };
+        return null;
       },
       dataRecord(): KorvoDataRecord | undefined {
         const result = this.responseData;
@@ -120,57 +147,9 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
         }));
       },
     },
-    unmounted() {
-      // The call runs on after its tab closes (its frames still reach the log); only the screen goes.
-      this.reading.leave();
-    },
     methods: {
       executar(): void {
-        if (style === 'B') this.responseData = null;
-        const config = this.config;
-        let call: ReadingCall;
-        try {
-          if (!config?.connection) throw new Error('The environment has no connection configuration');
-          call = environmentAccess({ configuration: config }).call('Korvo', method, MountRequestKorvo(config));
-        } catch (error) {
-          this.reading.abandon();
-          this.loading = false;
-          this.responseData = { exception: error as Error };
-          return;
-        }
-        // A stream still open after its data reply is replaced, never followed alongside.
-        const log = logSink(logOwner(this.environmentKey, this.activeTab), this.configuration);
-        this.reading.followReading(call, {
-          logKey: log.key,
-          size: log.size,
-          onLoading: (on) => (this.loading = on),
-          onData: (reply) => {
-            const record = korvoDataRecord(reply.data, config.connection.readerNumber);
-            descriptor.prepare?.(record);
-            this.responseData = record;
-          },
-          onException: (exception) => (this.responseData = { exception }),
-          onNoReply: ({ replied }) => {
-            // Nothing at all came, not even a frame: B shows the not-defined failure.
-            if (style === 'B' && !replied) this.responseData = { exception: { code: 500 } };
-            else this.notifyNoAnswer();
-          },
-        });
-      },
-
-      onCancel(): void {
-        // The cancelled call's own end is no longer the screen's.
-        this.reading.cancel();
-        this.loading = false;
-        if (style !== 'B') this.responseData = null;
-      },
-
-      notifyNoAnswer(): void {
-        notification.error({
-          message: this.$t(ERROR_BACK_KEY),
-          placement: 'bottomRight',
-          class: 'korvo-error-back',
-        });
+        this.call.runDeclaredCall();
       },
     },
   });

@@ -11,6 +11,7 @@ import {
   until,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
+import { eventBus } from '@/frame/shell/eventBus';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
@@ -19,6 +20,7 @@ import SorvikNgConfigurationTariffReading from './SorvikNgConfigurationTariffRea
 import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
 import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
 import SorvikNgInstantaneousValuesReading from './SorvikNgInstantaneousValuesReading.vue';
+import MassMemoryParameters from './mass_memory_parameters/MassMemoryParameters.vue';
 
 const SN = 'SorvikNG';
 const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
@@ -212,5 +214,50 @@ describe('Sorvik NG readings against the simulator', () => {
     await until(() => view.find('.configuration-tariff-report').exists(), 'the report');
     expect(view.find('.configuration-tariff-report__name').text()).toBe('Name: [CALEND]');
     expect(view.find('.configuration-tariff-report__passiveCalendar').exists()).toBe(false);
+  });
+
+  it('display codes: a call that brings only the ignored result ends empty, with no notice and no failure', async () => {
+    const view = await screen(SorvikNgDisplayCodesReading);
+    await sim.script(SN, 'GetDisplayCodes', {
+      replies: [{ frames: true }, exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS')],
+    });
+    await execute(view);
+    await until(async () => (await sim.requests(SN, 'GetDisplayCodes')).length === 1, 'the call');
+    await idle(view);
+    await settle(50);
+    expect(notifications()).toEqual([]);
+    expect(view.find('.ant-result, .korvo-ng-infos').exists()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the tariff calendar leaves its call running: later frames still reach the log',
+      SorvikNgConfigurationTariffReading,
+      'GetConfigurationTariff',
+      false,
+    ],
+    ['the load-profile parameters cancel their call', MassMemoryParameters, 'GetLoadProfileParams', true],
+  ])('closing the screen: %s', async (_, component, method, cancelled) => {
+    const logged: string[] = [];
+    const onLog = (event: { key?: string; value?: { type?: string } }) => {
+      if (event.key === 'sn_env' && event.value?.type) logged.push(event.value.type);
+    };
+    eventBus.on('log', onLog as never);
+    try {
+      const view = await screen(component);
+      await sim.script(SN, method, { replies: [{ tx: '68 01' }, { delay: 300, rx: '68 81' }], hang: true });
+      await execute(view);
+      await until(() => logged.includes('data_tx'), 'the first frame in the log');
+      view.unmount();
+      if (cancelled) {
+        await until(async () => (await sim.requests(SN, method))[0]?.cancelled === true, 'the cancel');
+        expect(logged).toEqual(['data_tx']);
+      } else {
+        await until(() => logged.includes('data_rx'), 'the later frame in the log');
+        expect((await sim.requests(SN, method))[0]?.cancelled).toBeFalsy();
+      }
+    } finally {
+      eventBus.off('log', onLog as never);
+    }
   });
 });

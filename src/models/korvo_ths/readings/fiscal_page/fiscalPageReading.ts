@@ -18,4 +18,5 @@ export const FISCAL_PAGE_READING: DeclaredCall<'KorvoTHS', typeof FISCAL_PAGE_ME
   // Only the latest notice stays: a continued reading that goes unanswered does not stack them.
   noReplyNoticeAlone: true,
   keepsShown: true,
+  stopKeepsShown: true,
 };

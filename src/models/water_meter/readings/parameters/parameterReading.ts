@@ -19,6 +19,7 @@ export const PULSE_READING: DeclaredCall<'ResidentialWaterMeter', typeof PULSE_M
     return data;
   },
   noReplyNotice: 'water-meter-pulse-parameters__error-back',
+  answeredAtFirstData: true,
 };
 
 export const MASS_MEMORY_READING: DeclaredCall<'ResidentialWaterMeter', typeof MASS_MEMORY_METHOD, MassMemoryData> = {
@@ -35,4 +36,5 @@ export const MASS_MEMORY_READING: DeclaredCall<'ResidentialWaterMeter', typeof M
     return data;
   },
   noReplyNotice: 'water-meter-mass-memory__error-back',
+  answeredAtFirstData: true,
 };
