@@ -14,7 +14,7 @@ import { readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import type { RelayCall } from '@/contract/relayProtocol';
 import { contractService } from '@/exchange/testing/contractTypes';
@@ -43,7 +43,7 @@ import {
   UNCATALOGUED_NAME,
   type ReplyChange,
 } from './replyVariants';
-import { SPINNING, mountAt } from './testSupport';
+import { SPINNING, STOPS, mountAt } from './testSupport';
 import { readingSurface, surfaceEntries, surfaceOf, type SurfaceEntry, type SweepSurface } from './replySurfaces';
 
 type Json = Record<string, unknown>;
@@ -89,16 +89,19 @@ export function faultsIn(text: string): string[] {
 /** Every text inside a value handed to an export: strings and numbers at any depth. */
 function textsOf(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string') {
-    if (value.startsWith('<!doctype html>') || value.startsWith('<html')) {
+    if (/^<(!doctype html|html)/i.test(value)) {
       const body = new DOMParser().parseFromString(value, 'text/html').body;
       out.push(...ownTexts(body));
     } else if (!value.startsWith('data:')) out.push(value);
   } else if (typeof value === 'number') out.push(String(value));
   else if (Array.isArray(value)) for (const item of value) textsOf(item, out);
   else if (value && typeof value === 'object' && !ArrayBuffer.isView(value))
-    for (const inner of Object.values(value)) textsOf(inner, out);
+    for (const [member, inner] of Object.entries(value)) if (!COLUMN_KEYS.has(member)) textsOf(inner, out);
   return out;
 }
+
+/** The members by which an export's columns find their cells: names, never shown. */
+const COLUMN_KEYS = new Set(['key', 'dataIndex', 'keys']);
 
 /** Every element's own text, trimmed, and the values of its inputs. */
 function ownTexts(root: Element): string[] {
@@ -138,7 +141,11 @@ class PlaybackRelay implements GrpcRelay {
 
   resetCounts() {
     this.counts.clear();
+    this.cycles = 0;
   }
+
+  /** The calls of the run to a method it had called already: a reading that reads again and again. */
+  cycles = 0;
 
   handle(windowKey: string, msg: unknown, reply: (event: unknown) => void): void {
     const call = msg as RelayCall;
@@ -149,6 +156,7 @@ class PlaybackRelay implements GrpcRelay {
     const method = `${call.service}/${call.method}`;
     const index = this.counts.get(method) ?? 0;
     this.counts.set(method, index + 1);
+    if (index > 0) this.cycles += 1;
     this.open += 1;
     if (this.recording) {
       const events: RelayEvent[] = [];
@@ -239,14 +247,16 @@ const firstOf = (root: HTMLElement, selectors: readonly string[]) =>
 const LISTENING = new Set(['send', 'on', 'once', 'off', 'getMainGlobal', 'disconnect']);
 
 /** The window bridge of the sweep's page, counting the requests to the main process still open. */
-type CountingBridge = HostBridge & { readonly pending: number };
+type CountingBridge = HostBridge & { readonly pending: number; readonly started: number };
 
 function countingBridge(bridge: HostBridge): CountingBridge {
   let pending = 0;
+  let started = 0;
   const counted =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
       pending += 1;
+      started += 1;
       try {
         return await call(...args);
       } finally {
@@ -262,7 +272,10 @@ function countingBridge(bridge: HostBridge): CountingBridge {
     const value = bridge.getMainGlobal(name);
     return typeof value === 'function' ? counted(value as (...args: unknown[]) => Promise<unknown>) : value;
   };
-  return Object.defineProperty(counting, 'pending', { get: () => pending }) as CountingBridge;
+  return Object.defineProperties(counting, {
+    pending: { get: () => pending },
+    started: { get: () => started },
+  }) as CountingBridge;
 }
 
 /** The notices the page has shown since the sweep started: every export ends with one. */
@@ -336,8 +349,17 @@ export class ReplySweep {
   private async quiet(root: HTMLElement, what: string): Promise<void> {
     const end = Date.now() + RUN_BOUND;
     let still = 0;
+    let stopped = false;
     for (;;) {
       await settle(this.relay.recording ? 40 : 1);
+      // A reading that reads again and again (the fiscal page read on and on) says it polls; it has
+      // drawn its first round once it calls a method again, and the operator then stops it. Its
+      // screen keeps that round.
+      const stop = this.relay.cycles > 0 && !stopped && this.polls() ? firstOf(root, STOPS) : undefined;
+      if (stop) {
+        stopped = true;
+        stop.click();
+      }
       // The relay's count is cheap; the page is only looked at once the calls have ended.
       const waiting =
         this.relay.open > 0
@@ -355,13 +377,26 @@ export class ReplySweep {
     }
   }
 
-  /** Waits until an export the page was asked for has ended with its notice (success or failure). */
-  private async exportEnded(root: HTMLElement, notices: number, what: string): Promise<void> {
+  /** Whether the mounted screen reads again and again until it is stopped. */
+  private polls(): boolean {
+    const screen = this.wrapper.findComponent(this.surface.component as Component);
+    return (screen.exists() && (screen.vm as { polling?: unknown }).polling === true) || false;
+  }
+
+  /**
+   * Waits until an export the page was asked for has ended with its notice (success or failure). An
+   * export that asks the main process for nothing once the page has handled the press (a report
+   * button while no report is shown) has done nothing, and ends there.
+   */
+  private async exportEnded(root: HTMLElement, notices: number, started: number, what: string): Promise<void> {
     const end = Date.now() + RUN_BOUND;
+    let idle = 0;
     while (this.notices.count === notices) {
       if (Date.now() > end)
         throw new Error(`${what}: gave up after ${RUN_BOUND / 1000} s waiting for the export to end with its notice`);
       await settle(2);
+      idle = this.bridge.started === started && !root.querySelector(SPINNING) ? idle + 1 : 0;
+      if (idle >= 3) return;
     }
     await this.quiet(root, what);
   }
@@ -385,8 +420,9 @@ export class ReplySweep {
       if (!button || button.disabled) continue;
       this.main.answerSave('export');
       const notices = this.notices.count;
+      const started = this.bridge.started;
       button.click();
-      await this.exportEnded(root, notices, `${what}: the ${name} export`);
+      await this.exportEnded(root, notices, started, `${what}: the ${name} export`);
     }
     return texts;
   }
@@ -491,6 +527,7 @@ export class ReplySweep {
     }
     const faults: SweepFault[] = shown.map((found) => ({ reading, member: '', change: 'as recorded', ...found }));
     let variants = 0;
+    let unended: Error | undefined;
     // Every variant would show the faults of the replies as recorded: those come first.
     if (faults.length) this.relay.recorded.clear();
     for (const [method, calls] of this.relay.recorded) {
@@ -529,10 +566,19 @@ export class ReplySweep {
           const mixed = await fc.check(
             fc.asyncProperty(
               fc.subarray(changes, { minLength: 1, maxLength: Math.min(changes.length, MIX_SIZE) }),
-              async (set) => (await play(set)).length === 0,
+              async (set) => {
+                // A run that never ends is no mix's fault to shrink: it ends the sweep, saying so.
+                try {
+                  return (await play(set)).length === 0;
+                } catch (error) {
+                  unended ??= error instanceof Error ? error : new Error(String(error));
+                  return true;
+                }
+              },
             ),
             { numRuns: options.mixes ?? MIXES, seed: seedOf(`${reading} ${method} ${call} ${event}`) },
           );
+          if (unended) throw unended;
           // The shrunk mix may still hold a change that shows nothing by itself beside one that does.
           if (mixed.failed && mixed.counterexample)
             for (const culprit of await narrow(mixed.counterexample[0], fails)) await record(culprit);

@@ -31,6 +31,19 @@ export const SPINNING = [
   '.recloser-search__progress',
   '.remote-action__spinner',
 ].join(', ');
+/** The stop buttons a running screen offers. */
+export const STOPS = [
+  '.reading-header__stop',
+  '.recloser-reading-header__stop',
+  '.legacy-actions__stop',
+  '.execute-button__stop',
+  '.writings-view__stop',
+  '.korvo-writing__stop',
+  '.korvo-ng-diagnosis__stop',
+  '.user-output-header__stop',
+  '.recloser-search__run.ant-btn-dangerous',
+  '.remote-action__cancel',
+];
 /** The services the roots aim their calls at, as their requirements name them. */
 const SERVICES: Record<string, string> = {
   korvo: 'Korvo',
