@@ -82,8 +82,11 @@ describe('the recloser device header', () => {
     expect(list.querySelector('tr')?.querySelectorAll('.ant-descriptions-item-label')).toHaveLength(toPrint ? 2 : 3);
   });
 
-  it('shows a model it has no name for as it came', () => {
-    const { wrapper } = mountPage(RecloserDeviceHeader, { props: { header: { model: 'SOMETHING_NEW' } } });
-    expect(wrapper.element.querySelector('[data-key="model"]')?.textContent).toBe('SOMETHING_NEW');
-  });
+  it.each(['SOMETHING_NEW', 'UNKNOWN_RECLOSER_MODEL', 987])(
+    'shows "-" for a model it has no name for (%s)',
+    (model) => {
+      const { wrapper } = mountPage(RecloserDeviceHeader, { props: { header: { model } } });
+      expect(wrapper.element.querySelector('[data-key="model"]')?.textContent).toBe('-');
+    },
+  );
 });

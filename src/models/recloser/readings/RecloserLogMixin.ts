@@ -356,7 +356,9 @@ export function RecloserLogMixin(kind: LogKind) {
 
       translatedHeader(header: Record<string, unknown>): Record<string, unknown> {
         const model = own(this.$t<MessageValue>(`${HEADER_PATH}.enum`), String(header.model));
-        return { ...header, model: typeof model === 'string' ? model : undefined };
+        // A model the catalog does not name reads "-", as in every recloser header.
+        const unnamed = header.model === undefined || header.model === null || header.model === '' ? undefined : '-';
+        return { ...header, model: typeof model === 'string' ? model : unnamed };
       },
 
       finish(run: LogRun): void {

@@ -101,10 +101,12 @@ describe('rows of the recloser exports', () => {
       ['Hardware Version', '1.0'],
       ['Model', 'Gateway'],
     ]);
-    expect(headerItems({ model: 'OTHER_MODEL', address: '0' }, ptBr.reading.header)).toEqual([
-      { key: 'model', label: 'Modelo', value: 'OTHER_MODEL' },
-      { key: 'address', label: 'Endereço', value: '0' },
-    ]);
+    // A model the catalog does not name, the enum's zero value or an undeclared number, reads "-".
+    for (const model of ['OTHER_MODEL', 'UNKNOWN_RECLOSER_MODEL', 987])
+      expect(headerItems({ model, address: '0' }, ptBr.reading.header)).toEqual([
+        { key: 'model', label: 'Modelo', value: '-' },
+        { key: 'address', label: 'Endereço', value: '0' },
+      ]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // share. Rows are records whose members col1, col2, ... are the cells of columns 1, 2, ...
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { isEmptyValue } from '@/exchange/exportNames';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 
 export type SheetRow = Record<string, unknown>;
 
@@ -139,12 +140,25 @@ export interface HeaderLabels {
   [member: string]: MessageValue;
 }
 
-/** The device model's text: the header subtree's `enum` text, else the value as it came. */
+/** A value's text in the header subtree's `enum` (the device models' names), else the value as it came. */
 export function modelText(labels: HeaderLabels | undefined, model: unknown): unknown {
   const names = labels?.enum;
   if (isTree(names) && typeof model === 'string' && Object.hasOwn(names, model) && typeof names[model] === 'string')
     return names[model];
   return model;
+}
+
+/**
+ * The device model's name. A model the catalog does not name (the enum's zero value, a name or number
+ * the contract does not declare) reads "-": its raw name tells the operator nothing. A header without
+ * a model stays without one.
+ */
+export function modelName(labels: HeaderLabels | undefined, model: unknown): unknown {
+  const name = modelText(labels, model);
+  if (name !== model || isEmptyValue(model)) return name;
+  // A header whose model a screen has named already keeps that name.
+  const names = labels?.enum;
+  return isTree(names) && Object.values(names).includes(model as string) ? model : ABSENT_VALUE;
 }
 
 /** The four rows that open an export of a reading with a device header. */
@@ -158,7 +172,7 @@ export function headerRows(header: Readonly<Record<string, unknown>>, labels: He
       col3: label('hardware_version'),
       col4: header.hardware_version,
     },
-    { col1: label('model'), col2: modelText(labels, header.model) },
+    { col1: label('model'), col2: modelName(labels, header.model) },
     blankRow(4),
   ];
 }
@@ -174,7 +188,7 @@ export function headerItems(
     .map(([key, value]) => ({
       key,
       label: labelOf(labels as Record<string, unknown> | undefined, key),
-      value: String(modelText(labels, value)),
+      value: String(key === 'model' ? modelName(labels, value) : value),
     }));
 }
 
