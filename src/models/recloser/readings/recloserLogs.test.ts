@@ -80,7 +80,7 @@ describe('row translation', () => {
       'an unknown state and a kind no table knows',
       soe,
       { message_body_address_v2: 'NEW_KIND', state_value: 'UNKNOWN_ENABLED_DISABLED_STATE', number: '3' },
-      { message_body_address_v2: 'NEW_KIND', state_value: 'UNKNOWN_ENABLED_DISABLED_STATE', number: '3' },
+      { message_body_address_v2: '-', state_value: '-', number: '3' },
     ],
     [
       'the fault log keeping its blank',
@@ -94,7 +94,13 @@ describe('row translation', () => {
       { content: 'REMOTE_OPEN_1_EXCUTE', state_value: 'ENABLED_STATE', time_scale: '01/02/2024 10:00:00' },
       { content: 'Open Command Executed', state_value: 'Enable State', time_scale: '01/02/2024 10:00:00' },
     ],
-    ['an operation code the catalog lacks', operation, { content: 'REMOTE_OPEN_6' }, { content: 'REMOTE_OPEN_6' }],
+    ['an operation code the catalog lacks', operation, { content: 'REMOTE_OPEN_6' }, { content: '-' }],
+    [
+      'a text that is no name, as it came',
+      operation,
+      { content: 'Remote 6', number: 'A1' },
+      { content: 'Remote 6', number: 'A1' },
+    ],
   ])('%s', (_case, t, record, row) => {
     expect(translateRecord(t, record)).toEqual(row);
   });

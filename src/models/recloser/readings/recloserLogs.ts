@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { MessageTree } from '@/frame/i18n/translator';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import { LogFilterType } from '../recloserEnum';
 
 dayjs.extend(customParseFormat);
@@ -85,7 +86,13 @@ function recordKind(record: Row): unknown {
   return v1 === undefined || v1 === null || v1 === '' ? v2 : v1;
 }
 
-/** The text of one member of a record: a state through its kind's own text, else the `enum` text, else the value. */
+/** A value that is a name of the contract's (a state, a kind, an operation code), not a text to show. */
+const NAME = /^[A-Z][A-Z0-9]*(?:_+[A-Z0-9]+)+$/;
+
+/**
+ * The text of one member of a record: a state through its kind's own text, else the `enum` text. A
+ * name neither names ("UNKNOWN_…", a code the catalog lacks) reads "-"; any other value as it came.
+ */
 export function getParameterValue(t: MessageTree | undefined, record: Row, member: string): unknown {
   const value = record[member];
   if (member === 'state_value' && typeof value === 'string') {
@@ -96,6 +103,7 @@ export function getParameterValue(t: MessageTree | undefined, record: Row, membe
   if (typeof value === 'string') {
     const named = own(own(t, 'enum'), value);
     if (typeof named === 'string') return named;
+    if (NAME.test(value)) return ABSENT_VALUE;
   }
   return value;
 }
