@@ -313,6 +313,16 @@ export interface SweepFault {
   text: string;
 }
 
+/** Which changes a sweep plays. */
+export interface SweepOptions {
+  /** Only the changes of these members. */
+  only?: (member: string) => boolean;
+  /** The random mixes per outcome. */
+  mixes?: number;
+  /** Only the sets of values and enums, not those of the records and lists left out at each depth. */
+  valuesOnly?: boolean;
+}
+
 /** A screen mounted for the sweep, with the relay that answers it. */
 export class ReplySweep {
   private sim!: RemoteSimulator;
@@ -490,17 +500,14 @@ export class ReplySweep {
    * is halved until the changes that show it are found; a mix is shrunk to the fewest changes that
    * still show it. Gives every fault found, named by reading, members and change.
    */
-  async sweep(
-    screen: CatalogScreen,
-    options: { only?: (member: string) => boolean; mixes?: number } = {},
-  ): Promise<{ faults: SweepFault[]; variants: number }> {
+  async sweep(screen: CatalogScreen, options: SweepOptions = {}): Promise<{ faults: SweepFault[]; variants: number }> {
     return this.sweepSurface(readingSurface(screen), options);
   }
 
   /** As `sweep`, for any surface that shows a reply: a reading's choice, a writing's read-back, an action. */
   async sweepSurface(
     surface: SweepSurface,
-    options: { only?: (member: string) => boolean; mixes?: number } = {},
+    options: SweepOptions = {},
   ): Promise<{ faults: SweepFault[]; variants: number }> {
     const reading = surface.name;
     this.surface = surface;
@@ -557,6 +564,7 @@ export class ReplySweep {
             for (const found of shown ?? (await play(set))) faults.push({ reading, member, change, ...found });
           };
           for (const set of changeSets(changes)) {
+            if (options.valuesOnly && set.name.includes(' at depth ')) continue;
             const shown = await play(set.changes);
             if (shown.length === 0) continue;
             const culprits = await narrow(set.changes, fails);
@@ -647,7 +655,7 @@ const SHARD_FILE = /^readings\d+\.replies\.test\.ts$/;
  * are read from the mounted pages, so the file awaits this before its tests are known. A surface whose
  * calls the demo backend answers with no outcome (an exception, frames only) has nothing to vary: it
  * is skipped, saying so, where the failure sweeps hold those ends. The choices beyond a reading's own
- * run play the sets of changes without the random mixes: the same screen draws them.
+ * run play fewer changes (`CHOICE_SWEEP`).
  */
 export async function sweepReplies(file: string): Promise<void> {
   const shards = readdirSync(dirname(file))
@@ -662,7 +670,7 @@ export async function sweepReplies(file: string): Promise<void> {
   beforeAll(() => sweep.start(), 60_000);
   afterAll(() => sweep.stop());
   it.for(surfaces)('%s', { timeout: 900_000 }, async ([, surface], context) => {
-    const { faults, variants } = await sweep.sweepSurface(surface, surface.choice ? { mixes: 0 } : {});
+    const { faults, variants } = await sweep.sweepSurface(surface, surface.choice ? CHOICE_SWEEP : {});
     expect(faultReport(faults)).toEqual([]);
     if (variants === 0) context.skip('the demo backend gives this surface no outcome to vary');
   });
@@ -703,6 +711,12 @@ async function surfacesOfPages(): Promise<SweepSurface[]> {
   }
   return entries.map(surfaceOf);
 }
+
+/**
+ * What a reading's choice beyond its own run plays: the same screen draws every choice, and its own run
+ * has played every set and mix; a choice plays the sets of the values and enums its replies hold.
+ */
+const CHOICE_SWEEP: SweepOptions = { mixes: 0, valuesOnly: true };
 
 /** How long a shard waits for the list another shard reads. */
 const SURFACE_LIST_BOUND = 300_000;
