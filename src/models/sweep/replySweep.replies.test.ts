@@ -98,6 +98,7 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Row NAME_NO_CATALOG_HOLDS', ['a name no catalog holds, as received']],
     ['Tension V 220 kWh T1', []],
     ['Relay opened', []],
+    ['Curve IEC_VI', []],
     ['Inductive 0.92', []],
     ['Demand Interval: 15 minutes', []],
     ['Total export reactive energy', []],

@@ -33,6 +33,7 @@ import { selectsWithoutOption } from './readingChoices';
 import fc from 'fast-check';
 import protobuf from 'protobufjs';
 import { SERVICE_TABLE } from '@/contract/services';
+import { CurveOption } from '../recloser/recloserEnum';
 import {
   applyChanges,
   changeSets,
@@ -66,8 +67,12 @@ function contractEnumNames(): Set<string> {
 }
 let enumNames: Set<string> | undefined;
 const NAME_TOKEN = /[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+|\bUNKNOWN\b/g;
+/** The names the screens show as their own texts: a trip curve is named by its own value. */
+const OWN_NAMES = new Set(Object.keys(CurveOption));
 const holdsEnumName = (text: string) =>
-  (text.match(NAME_TOKEN) ?? []).some((token) => (enumNames ??= contractEnumNames()).has(token));
+  (text.match(NAME_TOKEN) ?? []).some(
+    (token) => !OWN_NAMES.has(token) && (enumNames ??= contractEnumNames()).has(token),
+  );
 
 const CATALOG_PATH = new RegExp(`(?:^|[^\\w.-])(?:${CATALOG_ROOTS.map(escapeRegExp).join('|')})\\.(?=[\\w-]|$|\\s)`);
 
