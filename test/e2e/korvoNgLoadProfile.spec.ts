@@ -1,6 +1,11 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
 import {
+  KORVO_NG_LOAD_PROFILE_HEADER,
   korvoNgInstantaneousLoadProfileScript,
   korvoNgMassMemoryScript,
 } from '../../backend-sim/generators/korvoNg.js';
@@ -49,7 +54,11 @@ const value = (channel: number, index: number) => {
 test('the Korvo NG load profiles, end to end', async () => {
   test.setTimeout(200_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
-  const app = await launchApp(forwardingTo(sim));
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-profile-'));
+  const dialogs = join(dir, 'dialogs.json');
+  const saved = [join(dir, 'valores.xlsx'), join(dir, 'valores.pdf')];
+  writeFileSync(dialogs, JSON.stringify(saved.map((filePath) => ({ canceled: false, filePath }))));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
     const root = await openKorvoNg(main);
@@ -104,6 +113,7 @@ test('the Korvo NG load profiles, end to end', async () => {
     await expect(windowRows).toHaveCount(320, { timeout: 20000 });
     await expect(windowRows.nth(1)).toContainText('CIV, PDN');
     await window.locator('.title-bar__close').click();
+    await expect.poll(() => window.isClosed(), { timeout: 10000 }).toBe(true);
 
     // The instantaneous values: columns by channel number, pages of 150 sliced in the screen.
     const values = await openReading(root, 'loadProfileInstantaneousValues', '.korvo-ng-load-profile-iv');
@@ -125,6 +135,31 @@ test('the Korvo NG load profiles, end to end', async () => {
     await expect(values.locator('.korvo-ng-load-profile-iv__full')).toBeEnabled();
     await main.screenshot({ path: 'test-results/korvo-ng-load-profile-instantaneous-values.png' });
 
+    // Its full view, workbook and PDF name the reader and the equipment as the screen does.
+    const reader = '123456';
+    const meter = KORVO_NG_LOAD_PROFILE_HEADER.serial_number;
+    const headerValues = (at: Locator) => at.locator('.ant-descriptions-item-content').allTextContents();
+    const trimmed = async (at: Locator) => (await headerValues(at)).map((text) => text.trim());
+    expect(await trimmed(values.locator('.reading-details-header'))).toEqual(expect.arrayContaining([reader, meter]));
+    await values.locator('.korvo-ng-load-profile-iv__full').click();
+    const full = await app.page('/loadProfile.html');
+    const fullRows = full.locator('.load-profile-window__table tbody tr:not(.ant-table-measure-row)');
+    await expect(fullRows).toHaveCount(320, { timeout: 20000 });
+    await expect.poll(() => trimmed(full.locator('body'))).toEqual(expect.arrayContaining([reader, meter]));
+    await full.locator('.load-profile-window__excel').click();
+    await expect(full.locator('.export-notice')).toContainText('valores.xlsx', { timeout: 15000 });
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(saved[0]);
+    const sheetRow = (n: number) => (workbook.worksheets[0].getRow(n).values as unknown[]).slice(1);
+    expect(sheetRow(3)).toEqual(['Date:', '05/03/2024', 'Reader:', reader, 'Model:', 'KORVO NG']);
+    expect(sheetRow(4)).toEqual(['Hour:', '10:20:30', 'Equipment:', meter, 'Version:', '1.04']);
+    await full.locator('.load-profile-window__pdf').click();
+    await expect(full.locator('.export-notice')).toContainText('valores.pdf', { timeout: 30000 });
+    const pdf = execFileSync('pdftotext', ['-layout', saved[1], '-']).toString();
+    expect(pdf).toContain(reader);
+    expect(pdf).toContain(meter);
+    await full.locator('.title-bar__close').click();
+
     // Closing the mass-memory tab drops its cache entry.
     await root
       .locator('.korvo-ng-reading:visible .app-tabs .ant-tabs-tab')
@@ -135,5 +170,6 @@ test('the Korvo NG load profiles, end to end', async () => {
   } finally {
     await app.stop();
     await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 });

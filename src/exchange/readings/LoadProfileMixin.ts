@@ -9,6 +9,7 @@ import { environmentAccess } from '../backendClient';
 import { failureRecord } from '../readingRun';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
+import { completedHeader } from './cachedHeader';
 import { textOf } from './cells';
 import { openFullView } from './detachedWindow';
 import { mainFunction } from './exportNotices';
@@ -234,11 +235,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
 
       /** The reading header of versions 2 to 4, with the reader number of the configuration. */
       handlerHeader(reply: BackendReply): void {
-        const header = JSON.parse(JSON.stringify(reply.header ?? {})) as Record<string, unknown>;
-        header.reader = this.readConfiguration().connection?.readerNumber;
-        header.meter_number = header.serial_number !== undefined ? header.serial_number : header.meter_number;
-        if (!header.version && header.software_version !== undefined) header.version = header.software_version;
-        this.responseData = { header };
+        this.responseData = {
+          header: completedHeader(reply.header, this.readConfiguration().connection?.readerNumber),
+        };
       },
       hasEmptyResponseError(reply: BackendReply): boolean {
         return hasEmptyResponseError(reply);

@@ -20,7 +20,13 @@ export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMix
 export { LoadProfileMixin, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
 export { openDetachedWindow, openFullView } from './detachedWindow';
 export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
-export { EMPTY_INTERVAL_RESULTS, hasEmptyResponseError, type ColumnMap, type Row } from './loadProfileRows';
+export {
+  EMPTY_INTERVAL_RESULTS,
+  channelColumnKeys,
+  hasEmptyResponseError,
+  type ColumnMap,
+  type Row,
+} from './loadProfileRows';
 export { PREFERRED_HEADER_ORDER, ResponseOrganizer, type HeaderField } from './ResponseOrganizer';
 export {
   HarmonicGroup,
@@ -96,3 +102,4 @@ export {
   type PdfExport,
   type PdfNode,
 } from './pdfExport';
+export { completedHeader } from './cachedHeader';

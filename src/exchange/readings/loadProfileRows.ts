@@ -154,6 +154,26 @@ export interface Version4Element {
   [member: string]: unknown;
 }
 
+/**
+ * The column key of every channel of a capture object, by position: the channel's `member` (its name
+ * or magnitude), or "channel_" and its number where that cannot key a column (empty, absent, already
+ * taken by an earlier channel, or the rows' own "key"). A channel's values are shown whatever it is
+ * called; its title is the host's business.
+ */
+export function channelColumnKeys(
+  captureObject: readonly (CaptureChannel | undefined)[] | undefined,
+  member: 'name' | 'magnitude',
+): string[] {
+  const taken = new Set<string>(['key']);
+  return (captureObject ?? []).map((channel, position) => {
+    const value = channel?.[member];
+    const own = value === undefined || value === null ? '' : String(value);
+    const key = own !== '' && !taken.has(own) ? own : `channel_${position + 1}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 /** Version 2: each element's `line_data` {number_channel, value}; columns named by the capture object's `name`. */
 export function rowsVersion2(
   elements: readonly (Version2Element | undefined)[],
@@ -161,13 +181,14 @@ export function rowsVersion2(
   dataPage: unknown,
   rules: ChannelCellRules,
 ): Row[] {
+  const keys = channelColumnKeys(captureObject, 'name');
   return elements.map((element, index) => {
     const row: Row = { key: `key-line-${String(dataPage)}-${index}` };
     for (const cell of element?.line_data ?? []) {
-      const channel = captureObject?.[Number(cell?.number_channel) - 1];
+      const position = Number(cell?.number_channel) - 1;
+      const channel = captureObject?.[position];
       if (!channel) continue;
-      const name = String(channel.name);
-      row[name] = channelCell(name, cell?.value, channel.unit, rules, '/');
+      row[keys[position]] = channelCell(String(channel.name), cell?.value, channel.unit, rules, '/');
     }
     return row;
   });
@@ -180,13 +201,14 @@ export function rowsVersion3(
   dataPage: unknown,
   rules: ChannelCellRules,
 ): Row[] {
+  const keys = channelColumnKeys(captureObject, 'magnitude');
   return elements.map((element, index) => {
     const row: Row = { key: `key-line-${String(dataPage)}-${index}` };
     for (const cell of element?.values ?? []) {
-      const channel = captureObject?.[Number(cell?.channel_number) - 1];
+      const position = Number(cell?.channel_number) - 1;
+      const channel = captureObject?.[position];
       if (!channel) continue;
-      const magnitude = String(channel.magnitude);
-      row[magnitude] = channelCell(magnitude, cell?.value, channel.unit, rules, '//');
+      row[keys[position]] = channelCell(String(channel.magnitude), cell?.value, channel.unit, rules, '//');
     }
     return row;
   });

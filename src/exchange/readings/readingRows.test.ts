@@ -5,6 +5,7 @@ import {
   isComplete,
   nextTableHeader,
   normaliseVersion1Page,
+  channelColumnKeys,
   rowsVersion2,
   rowsVersion3,
   translatedPathHeaders,
@@ -115,6 +116,24 @@ describe('load-profile cells', () => {
     // Shown in exports: each key translated, joined with ", ".
     expect(shownCell('st.A//st.B', t)).toBe('Falta de fase, Reversão');
     expect(shownCell('<b>st.A</b>', t)).toBe('Falta de fase');
+  });
+
+  it('a channel whose name is empty, absent or taken keeps its column under its channel number', () => {
+    const capture = [
+      { name: 'KWH', unit: 'WITHOUT_UNITY' },
+      { name: '', unit: 'WITHOUT_UNITY' },
+      { name: 'KWH', unit: 'WITHOUT_UNITY' },
+      { unit: 'WITHOUT_UNITY' },
+      { name: 'key', unit: 'WITHOUT_UNITY' },
+    ];
+    expect(channelColumnKeys(capture, 'name')).toEqual(['KWH', 'channel_2', 'channel_3', 'channel_4', 'channel_5']);
+    const line_data = [1, 2, 3, 4, 5].map((n) => ({ number_channel: n, value: String(n * 10) }));
+    expect(rowsVersion2([{ line_data }], capture, 1, rules)).toEqual([
+      { key: 'key-line-1-0', KWH: '10', channel_2: '20', channel_3: '30', channel_4: '40', channel_5: '50' },
+    ]);
+    const capture3 = capture.map(({ name, unit }) => ({ magnitude: name, unit }));
+    const values = [1, 2].map((n) => ({ channel_number: n, value: String(n) }));
+    expect(rowsVersion3([{ values }], capture3, 1, rules)).toEqual([{ key: 'key-line-1-0', KWH: '1', channel_2: '2' }]);
   });
 
   it('version-1 counters arrive in two spellings and are compared as numbers', () => {

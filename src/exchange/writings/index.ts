@@ -15,3 +15,4 @@ export * from './dateTimeRequest';
 export * from './dateTimeOffsetWriting';
 export * from './formVariant';
 export * from './windowKeys';
+export * from './offeredValue';

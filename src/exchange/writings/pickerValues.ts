@@ -22,3 +22,21 @@ export function timeOfDay(hour: unknown, minute: unknown): Dayjs | null {
 /** The value a picker's change gives: a day or time, or nothing for a cleared picker. */
 export const picked = (value: Dayjs | string | null | undefined): Dayjs | null =>
   dayjs.isDayjs(value) && value.isValid() ? value : null;
+
+/**
+ * The day a reply names by its year, month and day, or none when a part is missing or the three name
+ * no day (31/02): a picker then stands empty for the operator to fill, never on an invalid date.
+ */
+export function calendarDay(year: unknown, month: unknown, day: unknown): Dayjs | null {
+  const [y, m, d] = [decimal(year), decimal(month), decimal(day)];
+  if (y === undefined || m === undefined || d === undefined) return null;
+  const date = dayjs(new Date(y, m - 1, d));
+  return date.isValid() && date.year() === y && date.month() === m - 1 && date.date() === d ? date : null;
+}
+
+/** A time of day to the second for a picker, or none when a part is missing or out of range. */
+export function clockTime(hour: unknown, minute: unknown, second: unknown): Dayjs | null {
+  const time = timeOfDay(hour, minute);
+  const s = decimal(second);
+  return time && s !== undefined && s <= 59 ? time.second(s) : null;
+}

@@ -2,7 +2,7 @@
 // unit; registers without a value are left out of the table and the workbook.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 
 const TEXTS = 'dunex.energyRegisters';
 
@@ -79,7 +79,8 @@ export function energyRegistersTable(data: EnergyRegistersData | undefined, t: T
     const code = String(register.item ?? '');
     rows.push({
       key: `${code}_${index}`,
-      register: textOf(t, `${TEXTS}.items.${code}`),
+      // A register code the catalog lacks (a newer one, an empty one) reads "-"; its value still shows.
+      register: namedValueText(t, `${TEXTS}.items`, register.item),
       value: String(register.data?.value),
       unit: energyUnitText(register.data?.unity),
     });

@@ -110,11 +110,16 @@ describe('unit tables', () => {
     expect(energyUnitText(code)).toBe(text);
   });
 
-  it('energy registers: without registers no columns; an unknown code shows its key path', () => {
+  it('energy registers: without registers no columns; a code the catalog lacks reads "-", its value shown', () => {
     expect(energyRegistersTable({ infos: {} }, en)).toEqual({ columns: [], rows: [] });
     expect(energyRegistersTable(undefined, en)).toEqual({ columns: [], rows: [] });
-    const { rows } = energyRegistersTable({ infos: { registers: [{ item: 'NEW_CODE', data: { value: '1' } }] } }, en);
-    expect(rows[0]).toMatchObject({ key: 'NEW_CODE_0', register: 'dunex.energyRegisters.items.NEW_CODE' });
+    const registers = ['NEW_CODE', '', 987].map((item, i) => ({ item, data: { value: String(i + 1) } }));
+    const { rows } = energyRegistersTable({ infos: { registers } }, en);
+    expect(rows.map(({ key, register, value }) => [key, register, value])).toEqual([
+      ['NEW_CODE_0', '-', '1'],
+      ['_1', '-', '2'],
+      ['987_2', '-', '3'],
+    ]);
   });
 });
 

@@ -227,17 +227,28 @@ describe('the instantaneous-values load-profile configuration', () => {
   const data = {
     load_profile_instantaneous_value: {
       integration_time: 15,
-      capture_object_list: ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'NO_SUCH_NAME'],
+      capture_object_list: [
+        'DATE_TIME_INSTANT_VALUES',
+        'DIRECT_ACTIVE_POWER_TOTAL',
+        'PHASE_A_HARMONICS_CURRENT_32',
+        'NOT_CONFIGURED',
+        '',
+      ],
     },
   };
-  it('numbers the channels from 1 with their magnitude texts, the interval in minutes', () => {
+  it('numbers the channels from 1 with their magnitude texts, "-" for a name the catalog lacks', () => {
     const tables = instantaneousValuesParametersTables(data, t);
     expect(tables.interval).toBe('Interval: 15 min');
     expect(tables.channels).toEqual([
       ['1', 'Instantaneous date and time values'],
       ['2', 'Total direct active power'],
-      ['3', 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.NO_SUCH_NAME'],
+      ['3', '-'],
+      ['4', '-'],
+      ['5', '-'],
     ]);
+    const ptBr = createTranslator({ messages: messagesByLocale, locale: 'pt-br', fallbackLocale: 'en' });
+    const inPortuguese = instantaneousValuesParametersExcelRows(data, (key) => ptBr.t(key));
+    expect(inPortuguese.slice(5).map((row) => row.col2)).toEqual(['-', '-', '-']);
     expect(tables.footer).toBe('Mass Memory Parameters – Instantaneous Values');
     expect(instantaneousValuesParametersTables({}, t).channels).toEqual([]);
   });
@@ -249,6 +260,6 @@ describe('the instantaneous-values load-profile configuration', () => {
       { col1: '' },
       { col1: 'Channel', col2: 'Selected Magnitudes' },
     ]);
-    expect(rows.slice(3).map((row) => row.col1)).toEqual(['1', '2', '3']);
+    expect(rows.slice(3).map((row) => row.col1)).toEqual(['1', '2', '3', '4', '5']);
   });
 });

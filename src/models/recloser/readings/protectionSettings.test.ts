@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { protectionSettings as en } from '@/messages/en/recloserParameterReadings';
-import { ProtectionReadingOptions, expandSelection, getEnumValue, getParameterValue } from './protectionSettings';
+import {
+  ProtectionReadingOptions,
+  expandSelection,
+  getEnumValue,
+  getParameterValue,
+  mapResponse,
+  protectionPdfReport,
+  sectionOf,
+} from './protectionSettings';
 
 const names = en.enum as unknown as MessageTree;
 
@@ -15,10 +23,12 @@ describe('protection setting values', () => {
     ['ENABLED_STATE', 'enable_high_current_trip_lockout', 'High Current Trip Lockout ON', 'Enabled State'],
     ['ENABLED_STATE', 'high_current_lockout', 'Religamento BAC OFF', 'Enabled State'],
     // A field-named map that lacks the value shows nothing; the plain texts still know it or not.
-    ['UNKNOWN_ENABLED_DISABLED_STATE', '_51_2_inrush_current_blocking', '', 'UNKNOWN_ENABLED_DISABLED_STATE'],
+    // A value name the catalog lacks is never printed as spelled: "-" where the plain texts show it.
+    ['UNKNOWN_ENABLED_DISABLED_STATE', '_51_2_inrush_current_blocking', '', '-'],
+    ['UNKNOWN_ENABLED_DISABLED_STATE', 'automatic_reclosing', '-', '-'],
     ['FUSE_10K', '_51_3_curve', 'FUSE_10K', 'FUSE_10K'],
     ['KYLE_131', '_51_3_curve', 'KYLE_131', 'KYLE_131'],
-    ['A3F9', 'some_field', 'A3F9', 'A3F9'],
+    ['A3F9', 'some_field', '-', '-'],
     ['', 'some_field', '', ''],
   ])('%j of %s: %j on screen, %j in the PDF', (value, key, screen, pdf) => {
     expect(getParameterValue(names, value, key)).toBe(screen);
@@ -26,10 +36,26 @@ describe('protection setting values', () => {
   });
 
   it('turns a reclosing trip into element texts for the PDF', () => {
-    expect(getEnumValue(names, { _50_1: 'ENABLED_STATE', _51_4: 'DISABLED_STATE' })).toEqual({
-      _50_1: 'Enabled State',
-      _51_4: 'Disabled State',
-    });
+    expect(
+      getEnumValue(names, { _50_1: 'ENABLED_STATE', _51_4: 'DISABLED_STATE', _51_1: 'UNKNOWN_ENABLED_DISABLED_STATE' }),
+    ).toEqual({ _50_1: 'Enabled State', _51_4: 'Disabled State', _51_1: '-' });
+  });
+});
+
+describe('the protection-group PDF', () => {
+  it('prints "-" for a trip element and a state at the unknown member, never the value name', () => {
+    const reply = {
+      automatic_reclosing_out: 'UNKNOWN_ENABLED_DISABLED_STATE',
+      operation_times_out: 'RECLOSING_SHOTS_2',
+      reclosing_trip_1_out: { _50_1: 'UNKNOWN_ENABLED_DISABLED_STATE', _50_2: 'ENABLED_STATE' },
+    };
+    const automatic = mapResponse(sectionOf('automaticReclosing'), reply);
+    const report = protectionPdfReport({ automatic }, undefined, en as unknown as MessageTree, undefined);
+    const printed = JSON.stringify(report.content);
+    expect(printed).not.toMatch(/UNKNOWN_|_STATE/);
+    expect(printed).toContain('"79 Automatic Reclosing":"-"');
+    expect(printed).toContain('"_50_1":"-","_50_2":"Enabled State"');
+    expect(printed).toContain('"Operation Times":"2"');
   });
 });
 

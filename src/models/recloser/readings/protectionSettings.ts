@@ -3,6 +3,8 @@
 import type { MessageTree } from '@/frame/i18n/translator';
 import { headerRows, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
 import { isRecord } from '@/exchange/records';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { CurveOption } from '../recloserEnum';
 
 export type SectionKey =
   'faultAlarmAndInrush' | 'phaseInstant50' | 'phaseInstant51' | 'automaticReclosing' | 'inrushAdjustments';
@@ -192,14 +194,20 @@ const readsAsNumber = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
-/** The value-named text of `enum`, else the number with two decimals, else the value as received. */
+/**
+ * The value-named text of `enum`, a trip curve's own name, else the number with two decimals; empty
+ * for an absent value. A value name the catalog does not know (an enum's unknown member, a newer
+ * firmware's state) reads "-": the operator is never handed the contract's own spelling.
+ */
 export function getEnumValue(names: MessageTree | undefined, value: unknown): unknown {
   if (isRecord(value))
     return Object.fromEntries(Object.entries(value).map(([code, state]) => [code, getEnumValue(names, state)]));
   if (typeof value === 'string' && names && Object.hasOwn(names, value) && typeof names[value] === 'string')
     return names[value];
+  // A trip curve is named by its own value, including the fuse curves the catalog leaves to that.
+  if (typeof value === 'string' && Object.hasOwn(CurveOption, value)) return value;
   if (readsAsNumber(value)) return Number(value).toFixed(2);
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null || value === '' ? '' : ABSENT_VALUE;
 }
 
 /** As the screen shows a value: a map named after `key` first (empty when it lacks the value). */

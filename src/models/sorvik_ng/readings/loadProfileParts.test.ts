@@ -43,7 +43,8 @@ describe('load-profile request', () => {
     expect(columnTable([...channels, { magnitude: 'NO_SUCH_MAGNITUDE' }], { t })).toEqual({
       DATE_TIME: 'sorvikNg.loadProfile.geralTable.header.DATE_TIME',
       LOAD_STATUS_2: 'sorvikNg.loadProfile.geralTable.header.LOAD_STATUS_2',
-      '': '-',
+      // An empty magnitude keeps its column, keyed by its channel number.
+      channel_4: '-',
       NO_SUCH_MAGNITUDE: '-',
     });
     expect(columnTable(undefined, { t })).toEqual({});

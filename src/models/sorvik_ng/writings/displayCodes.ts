@@ -7,6 +7,7 @@ import {
   SorvikNgDisplayItems,
   SorvikNgSinglePhaseDisplayCodes,
 } from '../displayItems';
+import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 export const DISPLAY_TEXTS = 'sorvikNg.displayCodes';
@@ -40,10 +41,13 @@ export const codeRows = (meterType: MeterType | undefined): CodeRow[] =>
 
 export const isFixed = (item: string): boolean => FIXED.has(item);
 
-/** The label of an item: its ABNT code and text, the fixed items under their own texts. */
-export function itemLabel(item: string, t: (path: string) => string): string {
-  const code = SorvikNgAbntDisplayCodes[item] ?? '';
-  const text = t(`${DISPLAY_TEXTS}.${isFixed(item) ? 'default' : 'codes'}.${item}`);
+/**
+ * The label of an item: its ABNT code and text, the fixed items under their own texts. An item the
+ * meter reported that the texts do not name (the enum's zero value, a newer code) reads "-".
+ */
+export function itemLabel(item: string, t: (path: string) => unknown): string {
+  const code = Object.hasOwn(SorvikNgAbntDisplayCodes, item) ? SorvikNgAbntDisplayCodes[item] : '';
+  const text = namedValueText(t, `${DISPLAY_TEXTS}.${isFixed(item) ? 'default' : 'codes'}`, item);
   return code ? `${code} ${text}` : text;
 }
 
@@ -82,6 +86,8 @@ export function receiveDisplayCodes(value: unknown, fromFile: boolean): Received
     : [];
   const selected = entries
     .map((entry) => (fromFile ? entry : isRecord(entry) ? entry.display_codes : undefined))
+    // A code the contract does not declare arrives as its number: it stays in the list, read as "-".
+    .map((item) => (typeof item === 'number' ? String(item) : item))
     .filter((item): item is string => typeof item === 'string');
   const codes = codeRows(meterType);
   for (const row of codes) row.selected = selected.includes(row.item);

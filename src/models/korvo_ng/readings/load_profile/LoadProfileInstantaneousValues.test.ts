@@ -113,6 +113,12 @@ describe('the Korvo NG load profile of instantaneous values', () => {
     expect(notices()).toEqual([]);
 
     await until(() => main.cache.find(vm.env)?.requestData.length === 3, 3000, 'three pages in the cache');
+    // The detached window and the cached exports read the header by the common names.
+    expect(main.cache.find(vm.env)!.header.header).toMatchObject({
+      reader: '000777',
+      meter_number: '445566',
+      version: '1.04',
+    });
     expect(main.cache.find(vm.env)!.tableHeader).toEqual({
       DATE_TIME_INSTANT_VALUES: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES',
       DIRECT_ACTIVE_POWER_TOTAL: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DIRECT_ACTIVE_POWER_TOTAL',
@@ -158,6 +164,39 @@ describe('the Korvo NG load profile of instantaneous values', () => {
     expect(wrapper.find('.korvo-ng-load-profile-iv__spin').exists()).toBe(false);
     await until(() => notices().length > 0, 3000, 'the notice');
     expect(notices().some((text) => text.includes('Ocorreu um erro ao tentar se comunicar'))).toBe(notice);
+  });
+
+  it('a channel with an empty name or one the catalog lacks is titled "-" and still shows its values', async () => {
+    const { wrapper, vm, backend } = mountScreen();
+    vm.execute();
+    const channels = as('capture_object', {
+      data: [
+        { channel_number: 1, name: 'DATE_TIME_INSTANT_VALUES', unit: 'DATE_TIME' },
+        { channel_number: 2, name: '', unit: 'W' },
+        { channel_number: 3, name: 'PHASE_A_HARMONICS_CURRENT_32', unit: 'A' },
+      ],
+    });
+    const values = as('progress', {
+      data: [{ line_data: [1, 2, 3].map((n) => ({ number_channel: n, value: `${n}.5` })) }],
+      current_block: 1,
+      total_blocks: 1,
+      total_data_page: 1,
+    });
+    backend.reply(as('header', HEADER), channels, values);
+    backend.end();
+    await nextTick();
+    expect(titles(wrapper)).toEqual(['Data e hora', '-', '-']);
+    expect(wrapper.findAll('.korvo-ng-load-profile-iv__table tbody td').map((td) => td.text())).toEqual([
+      '1.5',
+      '2.5',
+      '3.5',
+    ]);
+    await until(() => main.cache.find(vm.env)?.requestData.length === 1, 3000, 'the page in the cache');
+    expect(Object.values(main.cache.find(vm.env)!.tableHeader)).toEqual([
+      'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES',
+      '-',
+      '-',
+    ]);
   });
 
   it('an empty interval shows the empty view with no notice', async () => {

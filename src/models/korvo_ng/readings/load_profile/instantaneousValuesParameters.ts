@@ -2,6 +2,7 @@
 // magnitude each channel records, as the report's two tables and the workbook's rows.
 import type { ExcelRow } from '@/exchange/readings';
 import { cell, say, text, type GridReportData, type Translate } from '../parameters/grid';
+import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 const ROOT = 'korvoNg.loadProfileInstantaneousValuesParameters';
@@ -29,9 +30,10 @@ export function instantaneousValuesParametersTables(
   const interval = `${say(t, `${ROOT}.interval`)}: ${text(profile.integration_time)} min`;
   const channelTitle = say(t, `${ROOT}.channel`);
   const magnitudesTitle = say(t, `${ROOT}.selectedMagnitudes`);
+  // A name the catalog lacks (a newer object, the contract's NOT_CONFIGURED, an empty one) reads "-".
   const channels = objects.map((name, index): [string, string] => [
     String(index + 1),
-    say(t, `${MAGNITUDES}.${text(name)}`),
+    namedValueText(t, MAGNITUDES, name),
   ]);
   return {
     interval,

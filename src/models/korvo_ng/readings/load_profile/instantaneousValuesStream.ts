@@ -34,23 +34,38 @@ export interface BufferPage {
 }
 
 export interface MapEntry {
+  /** The column's key in rows and in the cache: the name, or the channel's own where a name cannot serve. */
+  key: string;
   magnitude: string;
   unit: unknown;
   id: number;
 }
 /** Channel number to its column, walked in ascending channel number. */
 export type CaptureObjectMap = Map<number, MapEntry>;
-/** One record as shown: magnitude name to the value as the meter gave it. */
+/** One record as shown: column key to the value as the meter gave it. */
 export type Row = Record<string, string>;
 
+/**
+ * The recorded channels by number. A channel keeps its values whatever its name: one whose name the
+ * reply left empty, or that another channel holds already, is keyed by its channel number.
+ */
 export function mapCaptureObjects(list: readonly (CaptureChannel | undefined)[] | undefined): CaptureObjectMap {
-  const entries: Array<[number, MapEntry]> = [];
+  const entries: Array<[number, Omit<MapEntry, 'key'>]> = [];
   for (const channel of list ?? []) {
     const id = Number(channel?.channel_number);
-    if (!channel || channel.name === undefined || channel.name === null || !Number.isFinite(id)) continue;
-    entries.push([id, { magnitude: String(channel.name), unit: channel.unit, id }]);
+    if (!channel || !Number.isFinite(id)) continue;
+    const name = channel.name === undefined || channel.name === null ? '' : String(channel.name);
+    entries.push([id, { magnitude: name, unit: channel.unit, id }]);
   }
-  return new Map(entries.sort(([a], [b]) => a - b));
+  const taken = new Set<string>();
+  const keyed = entries
+    .sort(([a], [b]) => a - b)
+    .map(([id, entry]): [number, MapEntry] => {
+      const key = entry.magnitude !== '' && !taken.has(entry.magnitude) ? entry.magnitude : `channel_${id}`;
+      taken.add(key);
+      return [id, { ...entry, key }];
+    });
+  return new Map(keyed);
 }
 
 /** Rows in record order; values of channels the map does not hold are skipped. */
@@ -59,19 +74,19 @@ export function pageRows(page: BufferPage | undefined, map: CaptureObjectMap | u
     const row: Row = {};
     for (const item of record?.line_data ?? []) {
       const channel = map?.get(Number(item?.number_channel ?? item?.channel_number));
-      if (channel) row[channel.magnitude] = item?.value === undefined || item.value === null ? '' : String(item.value);
+      if (channel) row[channel.key] = item?.value === undefined || item.value === null ? '' : String(item.value);
     }
     return row;
   });
 }
 
 /**
- * The cache's table header: magnitude name to the untranslated path of its title, in channel order;
+ * The cache's table header: column key to the untranslated path of its title, in channel order;
  * "-" for a channel whose name the reply left empty or the catalog does not name.
  */
 export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
   const header: Record<string, string> = {};
-  for (const { magnitude } of map?.values() ?? [])
-    header[magnitude] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
+  for (const { key, magnitude } of map?.values() ?? [])
+    header[key] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
   return header;
 }

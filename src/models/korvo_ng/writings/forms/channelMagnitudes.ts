@@ -1,6 +1,7 @@
 // The two load-profile channel groups of the channel-magnitudes writing: 14 slots each, the first two
 // holding the date and time and the group's registration status, and the names an editable slot offers.
 import { korvoNgChannelMagnitudes } from '@/messages/en/korvoNgWritingForms';
+import { offeredValue } from '@/exchange/writings/offeredValue';
 import { NOT_CONFIGURED } from './loadProfileValues';
 import { isRecord, recordOf, type Section } from './formSupport';
 
@@ -40,13 +41,18 @@ export const fixedSlotsOnly = (slots: Slots): Slots => [
 /** The filled slots' names in slot order: an empty slot takes no place. */
 export const groupData = (slots: Slots): string[] => slots.filter((name): name is string => !!name);
 
-/** A group's slots from a read or imported list, over its fixed slots; a name past slot 14 has no place. */
+/**
+ * A group's slots from a read or imported list, over its fixed slots; a name past slot 14 has no
+ * place. A name the slot does not offer (the meter's word for an unconfigured channel, an unknown
+ * magnitude, an undeclared number) leaves the slot empty, as its select shows it.
+ */
 export function slotsFromGroup(slots: Slots, group: unknown): Slots {
   const placed = fixedSlotsOnly(slots);
   const list = recordOf(group).group_data;
   if (!Array.isArray(list)) return placed;
   list.slice(0, SLOT_COUNT).forEach((name, i) => {
-    placed[i] = typeof name === 'string' && name !== '' && name !== NOT_CONFIGURED ? name : null;
+    const offered = i === 1 ? STATUS_SLOT_NAMES : KorvoNgChannelMagnitudeNames;
+    placed[i] = name === NOT_CONFIGURED ? null : (offeredValue(name, offered) ?? null);
   });
   return placed;
 }

@@ -6,6 +6,7 @@ import { alertText, mountForm, refusalOf, type Form } from '@/exchange/testing/w
 import { isTranslatable, type TranslatableException } from '@/exchange/translatable';
 import { SETTINGS_STORE_KEY } from '@/settings/settingsStore';
 import ChannelMagnitudesWriting from './ChannelMagnitudesWriting.vue';
+import { KorvoNgChannelMagnitudeNames } from './channelMagnitudes';
 import ConsumptionLimitParametersWriting from './ConsumptionLimitParametersWriting.vue';
 import DisplayRemoteParametersWriting from './DisplayRemoteParametersWriting.vue';
 import LoadProfileInstantaneousValuesWriting from './LoadProfileInstantaneousValuesWriting.vue';
@@ -59,12 +60,22 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
 
   it('fills the channels of a read by position and writes the filled ones closed up', async () => {
     const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
-    form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: listed } }, GET);
+    // Names the channels do not offer stand empty, as NOT_CONFIGURED does.
+    const read = [...listed, 'PHASE_A_HARMONICS_CURRENT_32', 987];
+    form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: read } }, GET);
     await nextTick();
-    const shown = [1, 2, 3, 4].map(
+    const shown = [1, 2, 3, 4, 5, 6].map(
       (row) => propsOf(control(wrapper, `korvo-ng-load-profile-values__channel-${row}`)).value,
     );
-    expect(shown).toEqual(['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', undefined, 'FREQUENCY_TOTAL']);
+    expect(shown).toEqual([
+      'DATE_TIME_INSTANT_VALUES',
+      'DIRECT_ACTIVE_POWER_TOTAL',
+      undefined,
+      'FREQUENCY_TOTAL',
+      undefined,
+      undefined,
+    ]);
+    expect(wrapper.text()).not.toMatch(/HARMONICS|987/);
     const written = {
       integration_interval: 5,
       capture_objects: ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'FREQUENCY_TOTAL'],
@@ -322,18 +333,20 @@ describe('Korvo NG channel magnitudes writing', () => {
     expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR'] } });
   });
 
-  it('shows a read by slot, leaves NOT_CONFIGURED out and switches both groups on', async () => {
+  it('shows a read by slot, leaves NOT_CONFIGURED and names it does not offer out, and switches both groups on', async () => {
     const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
-    const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'NOT_CONFIGURED', 'D'];
+    const [a, b, c, d, ...more] = KorvoNgChannelMagnitudeNames.slice(1);
+    const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, 'NO_SUCH_MAGNITUDE', 'NOT_CONFIGURED', 987, c, d];
     form.onReceiveData({ channel_magnitudes: { group_one: { group_data: read } } }, GET);
     await nextTick();
-    expect(propsOf(control(wrapper, `${GROUP_ONE}-6`)).value).toBeUndefined();
-    expect(propsOf(control(wrapper, `${GROUP_ONE}-7`)).value).toBe('D');
+    for (const slot of [5, 6, 7]) expect(propsOf(control(wrapper, `${GROUP_ONE}-${slot}`)).value).toBeUndefined();
+    expect(propsOf(control(wrapper, `${GROUP_ONE}-9`)).value).toBe(d);
+    expect(wrapper.text()).not.toMatch(/NO_SUCH|987/);
     expect(form.onValidate()).toEqual({
-      group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', 'A', 'B', 'C', 'D'] },
+      group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, c, d] },
       group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
     });
-    const fifteen = Array.from({ length: 15 }, (_, i) => `M${i + 1}`);
+    const fifteen = more.slice(0, 15);
     form.onReceiveData({ group_two: { group_data: fifteen } }, IMPORT);
     expect((form.onValidate().group_two as { group_data: string[] }).group_data).toEqual(fifteen.slice(0, 14));
   });

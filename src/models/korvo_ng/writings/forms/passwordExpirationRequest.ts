@@ -1,6 +1,7 @@
 // The moment a Korvo NG meter's password expires, as the writing sends and reads it.
 import dayjs, { type Dayjs } from 'dayjs';
-import { isRecord, numberOf, recordOf } from './formSupport';
+import { calendarDay, clockTime } from '@/exchange/writings/pickerValues';
+import { isRecord, recordOf } from './formSupport';
 
 /** One expiration moment; both parts are tested, the date first. */
 export class PasswordExpirationRequest {
@@ -34,12 +35,12 @@ export class PasswordExpirationRequest {
   static passwordExpirationParamsResponse(record: unknown): PasswordExpirationRequest {
     const dateTime = recordOf(record).date_time;
     if (!isRecord(dateTime)) throw new TypeError('no password expiration in the data');
+    // A part the reply left out leaves its picker empty; the check then asks the operator for it.
     const date = recordOf(dateTime.date);
     const time = recordOf(dateTime.time);
-    const part = (value: unknown) => numberOf(value) ?? NaN;
     return new PasswordExpirationRequest(
-      dayjs(new Date(part(date.year), part(date.month) - 1, part(date.day))),
-      dayjs().hour(part(time.hour)).minute(part(time.minute)).second(part(time.second)).millisecond(0),
+      calendarDay(date.year, date.month, date.day),
+      clockTime(time.hour, time.minute, time.second),
     );
   }
 }

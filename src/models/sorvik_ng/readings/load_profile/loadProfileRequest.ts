@@ -1,6 +1,6 @@
 // What the Sorvik NG load-profile reading asks the backend for, and the column table of its result.
 import type { Dayjs } from 'dayjs';
-import { toDateTimeProto, type RequestLimits } from '@/exchange/readings';
+import { channelColumnKeys, toDateTimeProto, type RequestLimits } from '@/exchange/readings';
 import { ABSENT_VALUE, namedValueKey, type Translate } from '@/exchange/readings/cells';
 
 export const ENTRIES_PER_PAGE = 150;
@@ -59,11 +59,12 @@ interface Channel {
  * "-" for a channel the reply leaves unnamed or names with a magnitude the catalog lacks.
  */
 export function columnTable(channels: unknown, reading: { t: Translate }): Record<string, string> {
+  const list = Array.isArray(channels) ? (channels as Array<Channel | undefined>) : [];
+  const keys = channelColumnKeys(list, 'magnitude');
   const table: Record<string, string> = {};
-  for (const channel of Array.isArray(channels) ? (channels as Array<Channel | undefined>) : []) {
-    if (channel?.magnitude === undefined || channel.magnitude === null) continue;
-    const magnitude = String(channel.magnitude);
-    table[magnitude] = namedValueKey(reading.t, COLUMN_PATH.slice(0, -1), magnitude) ?? ABSENT_VALUE;
-  }
+  list.forEach((channel, position) => {
+    if (channel)
+      table[keys[position]] = namedValueKey(reading.t, COLUMN_PATH.slice(0, -1), channel.magnitude) ?? ABSENT_VALUE;
+  });
   return table;
 }

@@ -43,6 +43,23 @@ describe('load-profile rows', () => {
     expect(tableHeaderOf(undefined, t)).toEqual({});
   });
 
+  it('keeps the values of two channels the meter names alike, the second under its channel number', () => {
+    const twice = mapCaptureObjects([
+      { channel_number: 2, magnitude: 'UNKNOWN_MAGNITUDES' },
+      { channel_number: 1, magnitude: 'DATE_TIME' },
+      { channel_number: 3, magnitude: 'UNKNOWN_MAGNITUDES' },
+    ]);
+    const values = [1, 2, 3].map((channel_number) => ({ channel_number, value: `v${channel_number}` }));
+    expect(mapBufferRows([{ values }], twice, t)).toEqual([
+      { DATE_TIME: 'v1', UNKNOWN_MAGNITUDES: 'v2', channel_3: 'v3' },
+    ]);
+    expect(tableHeaderOf(twice, t)).toEqual({
+      DATE_TIME: 'waterMeter.general.globalEnums.massMemoryMagnitudes.DATE_TIME',
+      UNKNOWN_MAGNITUDES: '-',
+      channel_3: '-',
+    });
+  });
+
   it('drops unmapped channels, keeps empty records as rows, and takes tags from the status lines', () => {
     const records = [
       {

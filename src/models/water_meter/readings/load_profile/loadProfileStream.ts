@@ -27,10 +27,18 @@ export interface BufferReply {
   progress?: PageProgress;
 }
 
-/** Channel number to its description; walked in ascending channel number. */
-export type CaptureObjectMap = Map<number, { magnitude: string; unit?: string; id?: string }>;
+/**
+ * Channel number to its description; walked in ascending channel number. `key` is the channel's
+ * column in rows and in the cache: its magnitude, or "channel_" and its number where an earlier
+ * channel holds that magnitude already (two channels the meter names alike keep their values apart).
+ */
+export type CaptureObjectMap = Map<number, { key?: string; magnitude: string; unit?: string; id?: string }>;
 
-/** One record as shown: magnitude name to display text. */
+/** The column of a channel of the map. */
+export const columnKey = (channel: { key?: string; magnitude: string }): string =>
+  channel.key ?? String(channel.magnitude);
+
+/** One record as shown: column key to display text. */
 export type Row = Record<string, string>;
 
 /** What the cache receives per page, beside its key and the table header. */
@@ -50,7 +58,17 @@ export function mapCaptureObjects(list: readonly CaptureObject[] | undefined): C
     if (object?.magnitude === undefined || object.channel_number === undefined) continue;
     map.set(Number(object.channel_number), { magnitude: object.magnitude, unit: object.unit, id: object.id });
   }
-  return new Map([...map.entries()].sort(([a], [b]) => a - b));
+  const taken = new Set<string>();
+  return new Map(
+    [...map.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([number, channel]) => {
+        const own = String(channel.magnitude);
+        const key = own !== '' && !taken.has(own) ? own : `channel_${number}`;
+        taken.add(key);
+        return [number, { ...channel, key }];
+      }),
+  );
 }
 
 /** The texts of a status value: one per non-empty line (status-code name); "-" for a name the texts lack. */
@@ -77,7 +95,7 @@ export function mapBufferRows(
     const row: Row = {};
     for (const { channel_number, value } of record?.values ?? []) {
       const channel = map?.get(Number(channel_number));
-      if (channel) row[channel.magnitude] = formatLoadProfileValue(channel.magnitude, value, t);
+      if (channel) row[columnKey(channel)] = formatLoadProfileValue(channel.magnitude, value, t);
     }
     return row;
   });
@@ -109,8 +127,8 @@ export const magnitudeTitle = (magnitude: unknown, t: Translate): string =>
  */
 export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
   const header: Record<string, string> = {};
-  for (const { magnitude } of map?.values() ?? [])
-    header[magnitude] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
+  for (const channel of map?.values() ?? [])
+    header[columnKey(channel)] = namedValueKey(t, MAGNITUDE_PATH, channel.magnitude) ?? ABSENT_VALUE;
   return header;
 }
 
