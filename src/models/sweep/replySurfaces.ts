@@ -80,7 +80,7 @@ async function actionEntries(): Promise<SurfaceEntry[]> {
       await nextTick();
       await prepareAction(action, wrapper);
       const panel = wrapper.findComponent(action.component as Component);
-      const own = panel.exists() ? [...panel.element.querySelectorAll<HTMLElement>('button')] : [];
+      const own = panel.exists() ? [...(panel.element as HTMLElement).querySelectorAll<HTMLElement>('button')] : [];
       const names = own
         .filter((button) => !ACTION_EXECUTE.some((selector) => button.matches(selector)))
         .map((button) => [...button.classList].find((name) => name.includes('__')))

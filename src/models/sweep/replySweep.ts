@@ -280,7 +280,7 @@ function countingBridge(bridge: HostBridge): CountingBridge {
   return Object.defineProperties(counting, {
     pending: { get: () => pending },
     started: { get: () => started },
-  }) as CountingBridge;
+  }) as unknown as CountingBridge;
 }
 
 /** The notices the page has shown since the sweep started: every export ends with one. */
