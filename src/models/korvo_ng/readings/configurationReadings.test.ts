@@ -192,6 +192,14 @@ describe('the cellular interface lines', () => {
     expect(cellphoneLines(undefined, t)).toEqual([]);
   });
 
+  it('show "-" for a meter name the catalog does not name, never its catalog path or raw name', () => {
+    const data = reply(
+      { network_status: 'UNKNOWN_NETWORK_STATUS', function_type: '', pdp_authentication: 987, network_mode: 'ONLY_9G' },
+      { heartbeat_cycle: { heartbeat_cycle: { value: '5', unity: 'UNKNOWN_UNITY' } } },
+    );
+    expect(['3', '5', '6', '7', '18'].map((key) => valueOf(data, key))).toEqual(['-', '-', '-', '-', '5 -']);
+  });
+
   it('never hold a PDP password: a set one becomes the mask, an empty one stays empty', () => {
     const data = {
       header: { serial_number: '1' },

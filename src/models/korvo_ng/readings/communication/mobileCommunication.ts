@@ -1,7 +1,7 @@
 // The nineteen lines of the Korvo NG cellular interface reading. PDP passwords are never shown nor
 // exported: a set password shows as a fixed mask, so not even its length leaves the reply.
 import { textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 
 const TEXTS = 'korvoNg.mobileCommunicationParameters';
 export const PASSWORD_MASK = '********';
@@ -14,8 +14,8 @@ const shown = (value: unknown): string =>
   value === undefined || value === null || value === '' ? EMPTY : String(value);
 /** A port of 0 is the meter's "not set". */
 const port = (value: unknown): string => (value === 0 || value === '0' ? EMPTY : shown(value));
-const word = (t: Translate, path: string, value: unknown): string =>
-  value === undefined || value === null || value === '' ? EMPTY : textOf(t, `${path}.${String(value)}`);
+/** A meter name as its catalog words it; "-" for one left out or one the catalog does not name. */
+const word = (t: Translate, path: string, value: unknown): string => namedValueText(t, path, value);
 
 export type CellphoneLine = {
   key: string;
