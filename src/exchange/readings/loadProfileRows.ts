@@ -100,7 +100,7 @@ const NO_UNIT = ['WITHOUT_UNITY', 'UNKNOWN_UNITY'];
 /**
  * One channel cell of versions 2 and 3. Status columns hold catalog keys: an empty value means the
  * interval is valid, several lines give one key per line joined with `joiner`. A unit text follows
- * unless the channel has none.
+ * unless the channel has none or the catalog does not name it.
  */
 export function channelCell(
   columnKey: string,
@@ -120,8 +120,12 @@ export function channelCell(
       text = lines.map((line) => `${rules.columnsPath}${line}`).join(joiner);
     }
   } else text = isEmptyCell(value) ? '' : String(value);
-  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit))
-    text += ` ${textOf(rules.t, `${rules.unitsPath}${unit}`)}`;
+  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) {
+    // A unit the catalog does not name is left off, as the unknown unit is, rather than shown as its path.
+    const key = `${rules.unitsPath}${unit}`;
+    const unitText = rules.t(key);
+    if (typeof unitText === 'string' && unitText !== key && unitText !== '') text += ` ${unitText}`;
+  }
   return text;
 }
 

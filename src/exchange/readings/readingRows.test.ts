@@ -5,6 +5,7 @@ import {
   isComplete,
   nextTableHeader,
   normaliseVersion1Page,
+  channelCell,
   channelColumnKeys,
   rowsVersion2,
   rowsVersion3,
@@ -116,6 +117,17 @@ describe('load-profile cells', () => {
     // Shown in exports: each key translated, joined with ", ".
     expect(shownCell('st.A//st.B', t)).toBe('Falta de fase, Reversão');
     expect(shownCell('<b>st.A</b>', t)).toBe('Falta de fase');
+  });
+
+  it('a unit the catalog does not name is left off the value, never shown as its catalog path', () => {
+    const cases: Array<[unknown, string]> = [
+      ['KWH', '12 kWh'],
+      ['VOLT_AMPERE_SQUARED_HOURS', '12'],
+      ['987', '12'],
+      ['', '12'],
+      [987, '12'],
+    ];
+    for (const [unit, text] of cases) expect(channelCell('KWH', '12', unit, rules, '/'), String(unit)).toBe(text);
   });
 
   it('a channel whose name is empty, absent or taken keeps its column under its channel number', () => {
