@@ -11,7 +11,7 @@ import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import DemandRegisters from './DemandRegisters.vue';
-import { ACCUMULATED_REGISTERS, DEMAND_REGISTERS } from './demandRegisters';
+import { ACCUMULATED_REGISTERS, DEMAND_REGISTERS, demandUnitText } from './demandRegisters';
 
 let sim: RemoteSimulator;
 let main: TestMain;
@@ -104,7 +104,13 @@ describe('the Korvo demand registers reading', () => {
     expect(geral.map((r) => r[2])).toEqual(DEMAND_REGISTERS.map((m) => fixtureData.infos[m].value));
     expect(accumulated.map((r) => r[1])).toEqual(ACCUMULATED_REGISTERS.map((m) => fixtureData.infos[m].value));
     expect(geral[0][0]).toBe('Time of occurrence do DMCR Total');
-    expect(geral.find((r) => r[3] === 'UNKNOWN_UNITY')).toBeTruthy();
+    // The unknown unit reads "-", never its raw name; symbol names stay as received.
+    const units = new Map(geral.map((r, i) => [DEMAND_REGISTERS[i], r[3]]));
+    for (const member of DEMAND_REGISTERS) {
+      const unity = fixtureData.infos[member].unity;
+      expect(units.get(member), member).toBe(unity === 'UNKNOWN_UNITY' ? '-' : unity);
+    }
+    expect([...units.values()]).toContain('-');
     expect(accumulated[0][0]).toBe('Reverse Accumulated Activate Maximum Demand 2');
     expect(root.textContent).toContain('Accumulated Demand');
     // The header block: the configuration's reader, an empty version shown empty.
@@ -134,6 +140,17 @@ describe('the Korvo demand registers reading', () => {
     await run('.request-exception');
     expect(failure()).toContain(text);
     expect(root.querySelector('.reading-header__excel')).toBeNull();
+  });
+
+  it('reads a unit name that is no symbol as "-" and keeps a symbol name as received', () => {
+    const cases: Array<[unknown, string]> = [
+      ['W', 'W'],
+      ['VAR', 'VAR'],
+      [undefined, ''],
+      ['UNKNOWN_UNITY', '-'],
+      ['WITHOUT_UNITY', '-'],
+    ];
+    for (const [unity, text] of cases) expect(demandUnitText(unity), String(unity)).toBe(text);
   });
 
   it('cancels a call still open after its data reply before it reads again', async () => {

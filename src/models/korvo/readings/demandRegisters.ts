@@ -1,6 +1,7 @@
 // The demand registers reading: 51 demand registers (value, unit and the date and time of the
 // maximum or occurrence) and 30 accumulated maximum demands, in the meter's own order whatever order
-// the reply's members come in. Values, units and times are shown exactly as received.
+// the reply's members come in. Values, units and times are shown as received, but for a unit name
+// that is no symbol (see `demandUnitText`).
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, textOf, type ReportTableData, type Translate } from './tables';
@@ -110,6 +111,16 @@ function infosOf(record: KorvoDataRecord): Record<string, RegisterRecord | null 
   return infos && typeof infos === 'object' ? (infos as Record<string, RegisterRecord | null>) : {};
 }
 
+/**
+ * A register's unit as the tables show it: a symbol name ("W", "VAR") as received, empty when left
+ * out; the backend's names that are no symbol (the unknown unit, "without unit") read "-" rather
+ * than the raw name.
+ */
+export const demandUnitText = (unity: unknown): string => {
+  const name = textOf(unity);
+  return name.includes('_') ? '-' : name;
+};
+
 /** The rows of the demand registers; an absent register shows empty cells. */
 export function mapGeralData(record: KorvoDataRecord, t: Translate): ReportRow[] {
   const infos = infosOf(record);
@@ -119,7 +130,7 @@ export function mapGeralData(record: KorvoDataRecord, t: Translate): ReportRow[]
       registrar: textOf(t(`korvo.demandRegisters.geralTable.row.${member}`)),
       date_time: textOf(register.date_time),
       value: textOf(register.value),
-      unit: textOf(register.unity),
+      unit: demandUnitText(register.unity),
       key: member,
     };
   });
@@ -132,7 +143,7 @@ export function mapAccumulatedData(record: KorvoDataRecord, t: Translate): Repor
     return {
       registrar: textOf(t(`korvo.demandRegisters.accumulated.row.${member}`)),
       value: textOf(register.value),
-      unit: textOf(register.unity),
+      unit: demandUnitText(register.unity),
       key: member,
     };
   });
