@@ -66,7 +66,29 @@ describe('adapters', () => {
       { command_info_name: 'Period', command_info: '15 min' },
       { command_info_name: 'Reference voltage', command_info: '220 ' },
     ]);
-    expect(data.new.map((entry) => entry.command_info)).toEqual(['60 minutes', 'UNKNOWN_STATUS']);
+    expect(data.new.map((entry) => entry.command_info)).toEqual(['60 minutes', '-']);
+  });
+
+  it('shows a value name the catalog does not list as "-", any other value as sent', () => {
+    const values: Array<[string, string]> = [
+      ['UNKNOWN_STATUS', '-'],
+      ['SOME_NEW_STATE', '-'],
+      ['ENABLED', 'Enabled'],
+      ['DT1', 'DT1'],
+      ['PULSE', 'PULSE'],
+      ['11/12/2026', '11/12/2026'],
+      ['1.03', '1.03'],
+      ['', ''],
+    ];
+    const data = adaptKeyValueChanges(
+      record(
+        'PERMANENT_LOG_WEEKLY_TABLE',
+        undefined,
+        side(...values.map(([value]): [string, string] => ['STATUS', value])),
+      ),
+      t,
+    ) as KeyValueChangesData;
+    expect(data.new.map((entry) => entry.command_info)).toEqual(values.map(([, text]) => text));
   });
 
   it('signs the quadrants of a measurement combination', () => {

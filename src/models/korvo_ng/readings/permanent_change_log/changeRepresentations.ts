@@ -126,10 +126,17 @@ export const HOLIDAY_TYPES = Object.freeze(['FIXED_HOLIDAY', 'MOBILE_HOLIDAY'] a
 
 const UNITY_SUFFIX = '_UNITY';
 
-/** The catalog text of a listed value, else the value as sent. */
+/** A whole value spelt as the backend's value names are (upper case words joined by "_"). */
+const VALUE_NAME = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/;
+
+/**
+ * The catalog text of a listed value; "-" for any other value name (the meter's unknown states
+ * among them), which means nothing to the operator as it stands; else the value as sent.
+ */
 export function translateChangeValue(value: unknown, t: Translate): string {
   const text = value === undefined || value === null ? '' : String(value);
-  return CHANGE_VALUE_KEYS.includes(text) ? textOf(t, `${ROOT}.changes.values.${text}`) : text;
+  if (CHANGE_VALUE_KEYS.includes(text)) return textOf(t, `${ROOT}.changes.values.${text}`);
+  return VALUE_NAME.test(text) ? '-' : text;
 }
 
 /** The value's text, then, for a given unit, a blank and its symbol (only the blank for an unknown unit). */
