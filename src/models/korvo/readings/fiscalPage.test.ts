@@ -24,7 +24,8 @@ describe('fiscal page values', () => {
     [{ value: '90', unity: 'DEGREE' }, '90 °'],
     [{ value: '3', unity: 'UNKNOWN_UNITY' }, '3 NaN'],
     [{ value: 'NaN', unity: 'V' }, 'NaN V'],
-    [{ value: '7', unity: 'KVARH' }, '7 KVARH'],
+    [{ value: '7', unity: 'KVARH' }, '7'],
+    [{ value: '7', unity: 'UNKNOWN_POWER_UNITY' }, '7'],
     [{ value: '7', unity: '' }, '7'],
     [null, ''],
   ])('the quantity %j is written %j', (quantity, text) => {

@@ -20,10 +20,13 @@ export const KorvoUnitSymbols: Readonly<Record<string, string>> = Object.freeze(
   UNKNOWN_UNITY: 'NaN',
 });
 
-/** The symbol of a unit name; a name the table lacks is written as received. */
+/**
+ * The symbol of a unit name; a name the table lacks gets none, so the value stands alone rather
+ * than beside a raw name.
+ */
 export function unitSymbol(unity: unknown): string {
   const name = textOf(unity);
-  return Object.hasOwn(KorvoUnitSymbols, name) ? KorvoUnitSymbols[name] : name;
+  return Object.hasOwn(KorvoUnitSymbols, name) ? KorvoUnitSymbols[name] : '';
 }
 
 /** A diagram number from a reply value: "NaN" is 0, another text its leading number, or NaN without one. */

@@ -3,7 +3,7 @@ import fixture from '@sim/fixtures/KorvoNG/GetFiscalPage.json';
 import nanFixture from '@sim/fixtures/KorvoNG/scripts/fiscalPageNaN.json';
 import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
-import { fiscalPageExcelRows, fiscalPageTables, prepareFiscalPage, type FiscalPageData } from './fiscalPage';
+import { fiscalPageExcelRows, fiscalPageTables, prepareFiscalPage, unitText, type FiscalPageData } from './fiscalPage';
 
 const dataOf = (script: { replies: Array<{ data?: unknown }> }) =>
   JSON.parse(JSON.stringify(script.replies.find((reply) => reply.data)?.data)) as FiscalPageData;
@@ -78,6 +78,23 @@ describe('Korvo NG fiscal page', () => {
     const data = dataOf(fixture);
     spoil(data);
     expect(() => prepareFiscalPage(data)).toThrow();
+  });
+
+  it('writes the text of a known unit code, "NaN" for the unknown unit, and nothing for a code it lacks', () => {
+    const cases: Array<[unknown, string]> = [
+      ['VAR', 'var'],
+      ['UNKNOWN_UNITY', 'NaN'],
+      ['WITHOUT_UNITY', ''],
+      ['KVARH', ''],
+      ['UNKNOWN_POWER_UNITY', ''],
+      [undefined, ''],
+    ];
+    for (const [unity, shown] of cases) expect(unitText(unity), String(unity)).toBe(shown);
+    const data = dataOf(fixture);
+    data.infos.network_frequency = { value: '60', unity: 'UNKNOWN_FREQUENCY_UNITY' };
+    prepareFiscalPage(data);
+    const rows = JSON.stringify(fiscalPageExcelRows(data, t));
+    expect(rows).not.toContain('UNKNOWN_FREQUENCY_UNITY');
   });
 
   it('a table member missing is a failure, not an empty cell', () => {

@@ -42,10 +42,13 @@ export const FISCAL_PAGE_UNITS: Readonly<Record<string, string>> = Object.freeze
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The text of a unit code; a code the table lacks is shown as received. */
+/**
+ * The text of a unit code; a code the table lacks gets none, so the value stands alone rather than
+ * beside a raw name.
+ */
 export function unitText(unity: unknown): string {
   const code = text(unity);
-  return Object.hasOwn(FISCAL_PAGE_UNITS, code) ? FISCAL_PAGE_UNITS[code] : code;
+  return Object.hasOwn(FISCAL_PAGE_UNITS, code) ? FISCAL_PAGE_UNITS[code] : '';
 }
 
 /** A diagram number from a reply value: the text "NaN" is 0, anything else read as a decimal number. */
