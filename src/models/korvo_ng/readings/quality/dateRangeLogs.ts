@@ -160,8 +160,12 @@ const BILLING_UNITS: Readonly<Record<string, string>> = Object.freeze({
   WITHOUT_UNITY: '',
 });
 
-export const billingUnit = (unit: unknown): string =>
-  Object.hasOwn(BILLING_UNITS, text(unit)) ? BILLING_UNITS[text(unit)] : text(unit);
+/** A register's unit text: empty when left out, "-" for a unit name the table lacks rather than the raw name. */
+export const billingUnit = (unit: unknown): string => {
+  const name = text(unit);
+  if (name === '') return '';
+  return Object.hasOwn(BILLING_UNITS, name) ? BILLING_UNITS[name] : '-';
+};
 
 const isOccurrence = (desc: string) => OCCURRENCE_SUFFIXES.some((suffix) => desc.endsWith(suffix));
 

@@ -15,6 +15,7 @@ import {
 import {
   billingColumns,
   billingExcelRows,
+  billingPdfRows,
   billingRecord,
   billingTables,
   fraudColumns,
@@ -250,6 +251,24 @@ describe('the monthly billing', () => {
       { col1: 'Unknown', col2: '0', col3: '' },
       { col1: '' },
     ]);
+  });
+
+  it('reads "-" for a register or a unit the catalog does not name, on screen, in the workbook and the PDF', () => {
+    const unnamed = [
+      { desc: 'BILLING_MONTH_T9_DMCR', unit: 'VAR' },
+      { desc: 'BILLING_MONTH_T1_DMCR', unit: 'UNKNOWN_UNITY' },
+      { desc: 'BILLING_MONTH_ACTIVE_DIRECT_ENERGY', unit: '987' },
+      { desc: 'BILLING_MONTH_ACTIVE_DIRECT_ENERGY_OCURRENCE_TIME' },
+    ];
+    const record = billingRecord(unnamed, line([1, '1'], [2, '2'], [3, '3']));
+    const [rows] = billingTables(en, [record]);
+    expect(rows.slice(2).map((row) => [row.REGISTER, row.UNITY])).toEqual([
+      ['-', 'Var'],
+      ['DMCR T1', '-'],
+      [expect.not.stringMatching(/BILLING|billing/), '-'],
+    ]);
+    const shown = JSON.stringify([billingExcelRows(en, [record]), billingPdfRows(en, [record])]);
+    expect(shown).not.toMatch(/UNKNOWN_UNITY|BILLING_MONTH|billingMonthData|987/);
   });
 });
 
