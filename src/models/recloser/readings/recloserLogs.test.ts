@@ -96,6 +96,12 @@ describe('row translation', () => {
     ],
     ['an operation code the catalog lacks', operation, { content: 'REMOTE_OPEN_6' }, { content: '-' }],
     [
+      'a load current: its value kept, an unset unit as "-", a unit symbol as it came',
+      operation,
+      { number: '1', current: { value: '5.2', unity: 'UNKNOWN_UNITY' }, peak: { value: '0', unity: 'A' } },
+      { number: '1', current: { value: '5.2', unity: '-' }, peak: { value: '0', unity: 'A' } },
+    ],
+    [
       'a text that is no name, as it came',
       operation,
       { content: 'Remote 6', number: 'A1' },

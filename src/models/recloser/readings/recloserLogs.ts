@@ -111,7 +111,12 @@ export function getParameterValue(t: MessageTree | undefined, record: Row, membe
 /** A record with every member replaced by its text, in the language of the moment it arrived. */
 export function translateRecord(t: MessageTree | undefined, record: Row): Row {
   const row: Row = {};
-  for (const member of Object.keys(record)) row[member] = getParameterValue(t, record, member);
+  for (const member of Object.keys(record)) {
+    const value = record[member];
+    // A quantity ({value, unity}) keeps its shape for the graph; its names are texts like any other,
+    // so the workbook never writes an unset unit's raw name.
+    row[member] = isTree(value) ? translateRecord(t, value as Row) : getParameterValue(t, record, member);
+  }
   return row;
 }
 
