@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { protectionSettings as en } from '@/messages/en/recloserParameterReadings';
+import { recloserMonophasic } from '@/messages/en/recloserMonophasic';
 import {
   ProtectionReadingOptions,
   expandSelection,
@@ -56,6 +57,18 @@ describe('the protection-group PDF', () => {
     expect(printed).toContain('"79 Automatic Reclosing":"-"');
     expect(printed).toContain('"_50_1":"-","_50_2":"Enabled State"');
     expect(printed).toContain('"Operation Times":"2"');
+  });
+
+  it('heads the PDF with the model the catalog names, "-" for one it does not name', () => {
+    const labels = recloserMonophasic.reading.header;
+    const modelOf = (model: unknown) =>
+      protectionPdfReport({}, { date: '05/03/2024', model }, en as unknown as MessageTree, labels).header;
+    for (const model of ['UNKNOWN_RECLOSER_MODEL', 'OTHER_MODEL', 987])
+      expect(modelOf(model), String(model)).toEqual([
+        { label: 'Date', value: '05/03/2024' },
+        { label: 'Model', value: '-' },
+      ]);
+    expect(modelOf(Object.keys(labels.enum)[0])[1].value).toBe(Object.values(labels.enum)[0]);
   });
 });
 

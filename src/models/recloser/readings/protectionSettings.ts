@@ -1,7 +1,7 @@
 // The protection settings of a setting group: the five sections the device reads them in, the option
 // number of every field, and how a reply becomes screen texts, workbook rows and the PDF record.
 import type { MessageTree } from '@/frame/i18n/translator';
-import { headerRows, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
+import { headerRows, modelName, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
 import { isRecord } from '@/exchange/records';
 import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import { CurveOption } from '../recloserEnum';
@@ -439,7 +439,7 @@ export function protectionPdfReport(
       .filter(([, value]) => isPresent(value))
       .map(([key, value]) => ({
         label: textOf(headerLabels?.[key]) || key,
-        value: String(modelText(headerLabels, value)),
+        value: String(key === 'model' ? modelName(headerLabels, value) : modelText(headerLabels, value)),
       })),
     content,
     reclosingMap: { shot50: textOf(headings?.shot50), shot51: textOf(headings?.shot51) },
