@@ -7,43 +7,13 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 import house from './lint/house/index.js';
+import {
+  RAW_CLIENT_IMPORTS,
+  kitComponentPatterns,
+  restrictedImportExpressions,
+  restrictedImports,
+} from './lint/importRestrictions.js';
 
-const RAW_CLIENT_MESSAGE =
-  "Reach the backend through the access piece ('@/exchange/backendClient'), not with a client of your own making.";
-
-const ALIAS_IMPORT = {
-  regex: '^(\\.\\./){2,}',
-  message: "Reach a module two or more folders up through the '@/' alias.",
-};
-// The widget kit's number input, tooltip and pager are not registered for templates (vite.config.ts) and
-// are imported only by the adapter (src/frame/shell/kitWidgets.ts): a number field is the shared
-// NumberField, a tool bar's tooltip the shell's BarTooltip, a reading's pages the shared PageChooser.
-const KIT_WIDGETS = ['InputNumber', 'Tooltip', 'Pagination'];
-const KIT_MESSAGE =
-  "The kit's number input, tooltip and pager are reached only through their owners: NumberField " +
-  "(src/exchange/writings), BarTooltip ('@/frame/shell/BarTooltip.vue'), PageChooser " +
-  "('@/exchange/readings/PageChooser.vue').";
-const KIT_PATHS = ['ant-design-vue', 'ant-design-vue/es', 'ant-design-vue/lib'].map((name) => ({
-  name,
-  // The default export registers every widget of the kit at once.
-  importNames: [...KIT_WIDGETS, 'default'],
-  message: KIT_MESSAGE,
-}));
-const KIT_DEEP_IMPORT = {
-  regex: '^ant-design-vue/(es|lib)/(input-number|tooltip|pagination)(/|$)',
-  message: KIT_MESSAGE,
-};
-const ADAPTER_IMPORT = { regex: '(^|/)kitWidgets(\\.ts)?$', message: KIT_MESSAGE };
-/** The import restrictions of a block: a later block naming the rule replaces the earlier list whole. */
-function restrictedImports({ kit = true, adapter = true } = {}) {
-  return [
-    'error',
-    {
-      paths: kit ? KIT_PATHS : [],
-      patterns: [ALIAS_IMPORT, ...(kit ? [KIT_DEEP_IMPORT] : []), ...(adapter ? [ADAPTER_IMPORT] : [])],
-    },
-  ];
-}
 /** The components that own one of the kit's widgets above, and the adapter they import it from. */
 const KIT_OWNERS = [
   'src/frame/shell/BarTooltip.vue',
@@ -55,7 +25,15 @@ const TESTS = ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.test-summary/', 'static/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'test-results/',
+      'playwright-report/',
+      '.test-summary/',
+      'static/',
+      'src/contract/generated/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -99,7 +77,18 @@ export default tseslint.config(
     // Under src a module reaches a folder two levels up through the @/ alias, so moving a folder never
     // breaks the imports inside it. Tests and the simulator outside src keep their relative imports.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { 'no-restricted-imports': restrictedImports() },
+    rules: {
+      'no-restricted-imports': restrictedImports(),
+      // An import() is held to the same modules, and its path must be one the source fixes.
+      'house/no-restricted-import-expression': restrictedImportExpressions(),
+    },
+  },
+  {
+    // The access piece, the platform layer and the contract make clients (and load modules by address).
+    files: ['src/exchange/backendClient.ts', 'src/platform/**', 'src/contract/**'],
+    rules: {
+      'house/no-restricted-import-expression': restrictedImportExpressions({ rawClient: false, unreadable: false }),
+    },
   },
   {
     // Only the adapter imports the kit's widgets, and only their owners import the adapter. Tests mount
@@ -109,8 +98,19 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapter: false }) },
   },
   {
+    files: ['src/frame/shell/kitWidgets.ts'],
+    rules: { 'house/no-restricted-import-expression': restrictedImportExpressions({ kit: false, adapter: false }) },
+  },
+  {
+    files: TESTS,
+    rules: { 'house/no-restricted-import-expression': 'off' },
+  },
+  {
     files: KIT_OWNERS,
-    rules: { 'no-restricted-imports': restrictedImports({ adapter: false }) },
+    rules: {
+      'no-restricted-imports': restrictedImports({ adapter: false }),
+      'house/no-restricted-import-expression': restrictedImportExpressions({ adapter: false }),
+    },
   },
   {
     // How a backend call ended is decided by the one follower (src/exchange/callFollower.ts): a screen that
@@ -154,13 +154,8 @@ export default tseslint.config(
         },
       ],
       // A component a template names must be imported, or be one of the kit's widgets that the component
-      // resolver registers: the kit's number input, tooltip and pager are not among them.
-      'vue/no-undef-components': [
-        'error',
-        {
-          ignorePatterns: ['^a-(?!input-number$|tooltip$|pagination$)', '^A(?!InputNumber$|Tooltip$|Pagination$)[A-Z]'],
-        },
-      ],
+      // resolver registers, by its whole name: the kit's number input, tooltip and pager are not among them.
+      'vue/no-undef-components': ['error', { ignorePatterns: kitComponentPatterns() }],
     },
   },
   {
@@ -176,7 +171,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/testSupport.ts', 'src/exchange/testing/**'],
     rules: {
       'house/one-log-owner': 'error',
-      'house/one-client-cache': 'error',
+      'house/one-backend-door': 'error',
       'house/one-error-back-key': 'error',
       'house/one-save-dialog': 'error',
     },
@@ -190,8 +185,9 @@ export default tseslint.config(
     rules: { 'house/one-log-owner': 'off' },
   },
   {
-    files: ['src/exchange/backendClient.ts'],
-    rules: { 'house/one-client-cache': 'off' },
+    // The probe of an address the operator is still typing, which no environment holds yet.
+    files: ['src/frame/shell/legacyConfiguration.ts'],
+    rules: { 'house/one-backend-door': 'off' },
   },
   {
     files: ['src/exchange/sharedKeys.ts'],
@@ -265,27 +261,7 @@ export default tseslint.config(
       '**/*TestSupport.ts',
       'src/exchange/testing/**',
     ],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@/platform/page/grpc', message: RAW_CLIENT_MESSAGE },
-            { name: '@/contract/pageClient', importNames: ['createGrpcClient'], message: RAW_CLIENT_MESSAGE },
-          ],
-          patterns: [
-            // The module itself, however its path is spelt (relative, absolute, with an extension).
-            { regex: '(^|/)platform/page/grpc(\\.[cm]?[jt]s)?$', message: RAW_CLIENT_MESSAGE },
-            // The name from anywhere in the platform layer or the contract (a re-export included).
-            {
-              regex: '(^|/)(platform|contract)(/|$)',
-              importNames: ['createGrpcClient'],
-              message: RAW_CLIENT_MESSAGE,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', RAW_CLIENT_IMPORTS] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

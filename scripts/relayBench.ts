@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { createClient } from '../src/contract/factory';
 import { ROOT, freePort, launchApp } from '../test/e2e/launch';
+import { rawClientScript } from '../test/e2e/rawClient';
 
 interface Workload {
   name: string;
@@ -177,8 +178,10 @@ async function main() {
     cdp = await attachToPage(cdpPort, '/app.html');
     const evaluate = pageEvaluator(cdp);
     await evaluate(
-      'new Promise((r) => { const t = setInterval(() => { if (typeof globalThis.__varnelGrpc === "function") { clearInterval(t); r(true); } }, 50); })',
+      'new Promise((r) => { const t = setInterval(() => { if (globalThis.__varnelHostBridge) { clearInterval(t); r(true); } }, 50); })',
     );
+    // The raw client maker is no part of a production page: the bench brings its own.
+    await evaluate(await rawClientScript());
     /** One call from the page through the relay: replies per second as the page sees them. */
     const relayed = (w: Workload) =>
       evaluate(`new Promise((resolve, reject) => {

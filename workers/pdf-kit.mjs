@@ -1,10 +1,11 @@
 // Shared layout of the background PDF jobs. Each job script runs on its own worker thread, reads its
-// input from `workerData`, lays the document out with pdfmake and writes one A4 PDF at
-// `pathToSave` (A4 landscape when a table needs the room). A job that cannot finish throws, which ends
-// its thread with an error.
+// input from `workerData`, lays the document out with pdfmake and hands the bytes of one A4 PDF back
+// to the main process (A4 landscape when a table needs the room), which writes the operator's file as
+// a whole: a thread never writes a file itself, so a full disk cannot leave half a document under the
+// chosen name. A job that cannot finish throws, which ends its thread with an error.
 import { createRequire } from 'node:module';
 import { dirname, resolve, sep } from 'node:path';
-import { workerData } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 
 const require = createRequire(import.meta.url);
 const pdfmake = require('pdfmake');
@@ -712,14 +713,15 @@ export function documentOf(content, overrides = {}) {
 
 /**
  * Runs a job: `build(input)` returns the content nodes (or {content, document} with document settings)
- * and the document is written at the input's `pathToSave`.
+ * and the document's bytes are posted to the main process, once.
  */
 export async function runJob(build) {
   const input = isRecord(workerData) ? workerData : {};
-  if (typeof input.pathToSave !== 'string' || !input.pathToSave) throw new Error('the PDF job has no file to write');
   const built = build(input);
   const { content, document } = Array.isArray(built) ? { content: built, document: {} } : built;
-  await pdfmake.createPdf(documentOf(content, document)).write(input.pathToSave);
+  const buffer = await pdfmake.createPdf(documentOf(content, document)).getBuffer();
+  const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  parentPort.postMessage(bytes);
 }
 
 /**

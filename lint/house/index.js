@@ -3,7 +3,8 @@ import noBuiltExceptionKey from './noBuiltExceptionKey.js';
 import noNumberInput from './noNumberInput.js';
 import noOwnCallListener from './noOwnCallListener.js';
 import noOwnSimplePager from './noOwnSimplePager.js';
-import oneClientCache from './oneClientCache.js';
+import noRestrictedImportExpression from './noRestrictedImportExpression.js';
+import oneBackendDoor from './oneBackendDoor.js';
 import oneErrorBackKey from './oneErrorBackKey.js';
 import oneLogOwner from './oneLogOwner.js';
 import oneSaveDialog from './oneSaveDialog.js';
@@ -15,7 +16,8 @@ export default {
     'no-number-input': noNumberInput,
     'no-own-call-listener': noOwnCallListener,
     'no-own-simple-pager': noOwnSimplePager,
-    'one-client-cache': oneClientCache,
+    'no-restricted-import-expression': noRestrictedImportExpression,
+    'one-backend-door': oneBackendDoor,
     'one-error-back-key': oneErrorBackKey,
     'one-log-owner': oneLogOwner,
     'one-save-dialog': oneSaveDialog,

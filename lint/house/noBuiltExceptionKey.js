@@ -2,7 +2,7 @@
 // the rule that turns every code into words, and a key built by hand shows its own path for a code
 // the catalog lacks. A key is read as the text it makes (constants, templates, concatenations and
 // joined lists resolved), in a script or in a template.
-import { isOutermostText, joinedArray, scopeOf, textParts } from './staticText.js';
+import { concatenated, isOutermostText, joinedArray, scopeOf, textParts } from './staticText.js';
 import { houseRule, scriptAndTemplate } from './houseRule.js';
 
 /** A fixed part that ends inside an exceptions subtree ("exceptions.", "recloserMonophasic.exceptions.x."). */
@@ -37,7 +37,8 @@ export default houseRule(
         if (node.operator === '+') check(node);
       },
       CallExpression(node) {
-        if (joinedArray(node, scopeOf(context, node))) check(node);
+        const scope = scopeOf(context, node);
+        if (joinedArray(node, scope) || concatenated(node, scope)) check(node);
       },
     };
     return scriptAndTemplate(context, visitor);

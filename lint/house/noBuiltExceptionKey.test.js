@@ -11,6 +11,9 @@ ruleTester.run('no-built-exception-key', rule, {
     script('t(`korvo.eventsParameters.${name}`);'),
     script('new TranslatableException(`exceptions.GRPC_${name}`);'),
     script("['korvo', section, 'title'].join('.');"),
+    script("const parts = ['korvo', section];\nt(parts.join('.'));"),
+    script("const prefix = () => 'korvo.';\nt(prefix().concat(name));"),
+    script("t('exceptions.notDefinedCode'.concat(''));"),
     script('t(`${DISPLAY_TEXTS}.codes.${item}`);'),
     component('<template><span>{{ $t(`korvo.${name}.title`) }}</span></template>'),
   ],
@@ -24,6 +27,13 @@ ruleTester.run('no-built-exception-key', rule, {
     refused("t('exceptions.' + group + '.' + code);"),
     refused('t(`exceptions.korvoThsException.${code}`);'),
     refused("const key = (code: string) => 'exceptions.' + code;"),
+    // Other ways of putting the same text together.
+    refused("t('exceptions.'.concat(code));"),
+    refused("t('exceptions'.concat('.', code));"),
+    refused("const parts = ['exceptions', code];\nt(parts.join('.'));"),
+    refused("t(Array.of('exceptions', code).join('.'));"),
+    refused("const prefix = () => 'exceptions.';\nt(prefix() + code);"),
+    refused("function prefix() {\n  return 'recloserMonophasic.exceptions.';\n}\nt(`${prefix()}${code}`);"),
     // Under src/exchange, outside the lookup, as anywhere else.
     { ...script('export const keyOf = (code: string) => `exceptions.${code}`;', 'src/exchange/x.ts'), errors: 1 },
     {

@@ -3,6 +3,7 @@
 // The browser's number input brings its own clamps and parsing, and the kit's number input its own; the
 // kit's is not offered to the pages at all, and this rule refuses the browser's however its type is
 // given (written in any case, bound, spread, set or rendered from a script), and the kit's by its name.
+import { getStaticValue } from '@eslint-community/eslint-utils';
 import { memberName, possibleTexts, scopeOf, staticText, isOutermostText } from './staticText.js';
 import { propertyKey } from './noOwnSimplePager.js';
 import { houseRule, scriptAndTemplate } from './houseRule.js';
@@ -16,12 +17,54 @@ function mayBeNumber(node, scope, unknownIsNumber) {
   return texts.some((text) => NUMBER.test(text)) || (unknownIsNumber && texts.length === 0);
 }
 
-/** Whether an object of attributes (written out, or a constant) gives the number type. */
-function objectGivesNumber(node, scope) {
-  if (node?.type === 'ObjectExpression')
-    return node.properties.some((p) => propertyKey(p, scope)?.toLowerCase() === 'type' && mayBeNumber(p.value, scope));
-  return false;
+/** Whether a record the source fixes (its value known whole) has a number `type`. */
+function fixedRecordGivesNumber(node, scope) {
+  const found = getStaticValue(node, scope?.scope ?? undefined);
+  const record = found?.value;
+  if (typeof record !== 'object' || record === null) return false;
+  return Object.entries(record).some(([key, value]) => key.toLowerCase() === 'type' && NUMBER.test(String(value)));
 }
+
+/**
+ * Whether an object of attributes gives the number type: written out (its spreads read too), or a
+ * constant record, or a variable given one of those.
+ */
+function objectGivesNumber(node, scope, seen = new Set()) {
+  if (!node || seen.has(node)) return false;
+  seen.add(node);
+  if (node.type === 'ObjectExpression')
+    return node.properties.some((p) =>
+      p.type === 'SpreadElement'
+        ? objectGivesNumber(p.argument, scope, seen)
+        : propertyKey(p, scope)?.toLowerCase() === 'type' && mayBeNumber(p.value, scope),
+    );
+  if (fixedRecordGivesNumber(node, scope)) return true;
+  return (
+    node.type === 'Identifier' && initialValues(node, scope).some((value) => objectGivesNumber(value, scope, seen))
+  );
+}
+
+/** The values a variable is declared with or given, as written. */
+function initialValues(identifier, view) {
+  for (let at = view?.scope; at; at = at.upper) {
+    const variable = at.set.get(identifier.name);
+    if (!variable) continue;
+    return [
+      ...variable.defs.flatMap((def) => (def.type === 'Variable' && def.node.init ? [def.node.init] : [])),
+      ...variable.references.flatMap((reference) =>
+        reference.isWrite() && reference.writeExpr ? [reference.writeExpr] : [],
+      ),
+    ];
+  }
+  return [];
+}
+
+/** `Object.assign` and `Reflect.set`: `object.member` with the object a global of that name. */
+const isGlobalCall = (callee, object, member, scope) =>
+  callee?.type === 'MemberExpression' &&
+  callee.object.type === 'Identifier' &&
+  callee.object.name === object &&
+  memberName(callee, scope) === member;
 
 const isInputName = (name) => typeof name === 'string' && name.toLowerCase() === 'input';
 
@@ -39,11 +82,25 @@ export default houseRule({ own: 'A number field is the shared NumberField (src/e
       const scope = scopeOf(context, node);
       const [element, props] = node.arguments;
       if (isInputName(staticText(element, scope)) && objectGivesNumber(props, scope)) report(node);
-      // element.setAttribute('type', 'number')
+      // element.setAttribute('type', 'number'), element.setAttributeNS(null, 'type', 'number'),
+      // Reflect.set(element, 'type', 'number'): the name, then the value.
+      const named = memberName(node.callee, scope);
+      const setter =
+        named === 'setAttribute'
+          ? 0
+          : named === 'setAttributeNS' || isGlobalCall(node.callee, 'Reflect', 'set', scope)
+            ? 1
+            : undefined;
       if (
-        memberName(node.callee, scope) === 'setAttribute' &&
-        staticText(node.arguments[0], scope)?.toLowerCase() === 'type' &&
-        mayBeNumber(node.arguments[1], scope)
+        setter !== undefined &&
+        staticText(node.arguments[setter], scope)?.toLowerCase() === 'type' &&
+        mayBeNumber(node.arguments[setter + 1], scope)
+      )
+        report(node);
+      // Object.assign(element, { type: 'number' })
+      if (
+        isGlobalCall(node.callee, 'Object', 'assign', scope) &&
+        node.arguments.slice(1).some((source) => objectGivesNumber(source, scope))
       )
         report(node);
     },
@@ -75,9 +132,15 @@ export default houseRule({ own: 'A number field is the shared NumberField (src/e
         const { name, argument } = attribute.key;
         if (name.name !== 'bind') continue;
         const expression = attribute.value?.expression;
+        // :[name]="value": the attribute is whichever the name reads as, any of them when it cannot be read.
+        const dynamic =
+          argument?.type === 'VExpressionContainer' ? possibleTexts(argument.expression, scope) : undefined;
+        const bindsType =
+          (argument?.type === 'VIdentifier' && argument.name.toLowerCase() === 'type') ||
+          (dynamic !== undefined && (dynamic.length === 0 || dynamic.some((text) => text.toLowerCase() === 'type')));
         // A type that is bound and cannot be read may be the number type: a raw input's type is written.
-        if (argument?.type === 'VIdentifier' && argument.name.toLowerCase() === 'type') {
-          if (mayBeNumber(expression, scope, true)) report(attribute);
+        if (bindsType) {
+          if (mayBeNumber(expression, scope, argument?.type === 'VIdentifier')) report(attribute);
         } else if (!argument && objectGivesNumber(expression, scope)) report(attribute);
       }
     },

@@ -17,6 +17,11 @@ ruleTester.run('no-number-input', rule, {
     script("const rules = [{ type: 'number', message: 'x' }];"),
     script("h('input', { type: 'text' });"),
     script("rule.kind = 'number';"),
+    script("Object.assign(rule, { kind: 'number' });"),
+    script("Reflect.set(el, 'value', 'number');"),
+    component(
+      '<script setup lang="ts">const attrs = { type: \'text\' };</script>\n<template><input v-bind="attrs" :[attr]="label" /></template>',
+    ),
   ],
   invalid: [
     refused("h('input', { type: 'number' });"),
@@ -33,5 +38,15 @@ ruleTester.run('no-number-input', rule, {
     refusedIn('<input :type="`number`" />'),
     refusedIn('<component :is="\'a-input-number\'" />'),
     refusedIn('<component :is="\'input\'" type="number" />'),
+    // The type given by a constant record, an assignment of members, a setter by name, a bound name.
+    refused("const props = { type: 'number', min: 0 };\nh('input', props);"),
+    refused("const base = { type: 'number' };\nh('input', { ...base, step: 1 });"),
+    refused("Object.assign(el, { type: 'number' });"),
+    refused("Reflect.set(el, 'type', 'number');"),
+    refused("el.setAttributeNS(null, 'type', 'number');"),
+    refusedIn('<input v-bind="attrs" />', "const attrs = { type: 'number' };"),
+    refusedIn('<input v-bind="attrs" />', "const attrs = Object.freeze({ type: 'number', min: 0 });"),
+    refusedIn('<input :[attr]="\'number\'" />'),
+    refusedIn('<input :[attr]="\'number\'" />', "const attr = 'type';"),
   ],
 });

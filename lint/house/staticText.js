@@ -128,20 +128,100 @@ export function textParts(node, view) {
     return [...textParts(node.left, view), ...textParts(node.right, view)];
   const joined = joinedArray(node, view);
   if (joined)
-    return joined.array.elements.flatMap((element, index) => [
+    return joined.elements.flatMap((element, index) => [
       ...(index > 0 ? [{ text: joined.separator }] : []),
       ...(element ? textParts(element, view) : []),
     ]);
+  // 'exceptions.'.concat(code): the text the call starts from, then each argument in turn.
+  if (
+    node.type === 'CallExpression' &&
+    memberName(node.callee, view) === 'concat' &&
+    isTextLike(node.callee.object, view)
+  )
+    return [...textParts(node.callee.object, view), ...node.arguments.flatMap((argument) => textParts(argument, view))];
+  const returned = returnedExpression(node, view);
+  if (returned) return textParts(returned, view);
   return [{ text: undefined }];
 }
 
-/** `[a, b].join(sep)`: the array and its separator (a comma when none is given), when both are known. */
+/** Whether `node` is known to be a text: a fixed one, a template, or a text built from those. */
+function isTextLike(node, view) {
+  return (
+    staticText(node, view) !== undefined ||
+    node.type === 'TemplateLiteral' ||
+    (node.type === 'BinaryExpression' &&
+      node.operator === '+' &&
+      (isTextLike(node.left, view) || isTextLike(node.right, view)))
+  );
+}
+
+/** The function a name stands for, when it is declared once and never given another value. */
+function declaredFunction(node, view) {
+  if (node?.type !== 'Identifier') return undefined;
+  const variable = variableOf(node, view);
+  if (
+    !variable ||
+    variable.defs.length !== 1 ||
+    variable.references.some((reference) => reference.isWrite() && reference.writeExpr !== variable.defs[0].node.init)
+  )
+    return undefined;
+  const def = variable.defs[0];
+  if (def.type === 'FunctionName') return def.node;
+  const init = def.type === 'Variable' ? def.node.init : undefined;
+  return init?.type === 'ArrowFunctionExpression' || init?.type === 'FunctionExpression' ? init : undefined;
+}
+
+/**
+ * The expression a call of a function declared in the source returns, when the function is that one
+ * expression (`() => 'exceptions.'`, `function prefix() { return BASE; }`).
+ */
+function returnedExpression(node, view) {
+  if (node?.type !== 'CallExpression') return undefined;
+  const fn = declaredFunction(node.callee, view);
+  if (!fn) return undefined;
+  if (fn.body.type !== 'BlockStatement') return fn.body;
+  const [only] = fn.body.body;
+  return fn.body.body.length === 1 && only.type === 'ReturnStatement' ? (only.argument ?? undefined) : undefined;
+}
+
+/**
+ * The elements of a list written out: `[a, b]`, `Array.of(a, b)`, or a constant given one of those
+ * (`const parts = ['exceptions', code]`).
+ */
+function writtenElements(node, view, seen = new Set()) {
+  if (!node || seen.has(node)) return undefined;
+  seen.add(node);
+  if (node.type === 'ArrayExpression') return node.elements;
+  if (
+    node.type === 'CallExpression' &&
+    memberName(node.callee, view) === 'of' &&
+    node.callee.object.type === 'Identifier' &&
+    node.callee.object.name === 'Array'
+  )
+    return node.arguments;
+  if (node.type !== 'Identifier') return undefined;
+  const variable = variableOf(node, view);
+  const def = variable?.defs.length === 1 ? variable.defs[0] : undefined;
+  if (def?.type !== 'Variable' || def.parent.kind !== 'const') return undefined;
+  return writtenElements(def.node.init, view, seen);
+}
+
+/** `[a, b].join(sep)`: the elements and their separator (a comma when none is given), when both are known. */
 export function joinedArray(node, view) {
   if (node?.type !== 'CallExpression' || memberName(node.callee, view) !== 'join') return undefined;
-  const array = node.callee.object;
-  if (array.type !== 'ArrayExpression') return undefined;
+  const elements = writtenElements(node.callee.object, view);
+  if (!elements) return undefined;
   const separator = node.arguments.length === 0 ? ',' : staticText(node.arguments[0], view);
-  return separator === undefined ? undefined : { array, separator };
+  return separator === undefined ? undefined : { elements, separator };
+}
+
+/** `'a'.concat(b)`: a call that builds a text from the text it is called on. */
+export function concatenated(node, view) {
+  return (
+    node?.type === 'CallExpression' &&
+    memberName(node.callee, view) === 'concat' &&
+    isTextLike(node.callee.object, view)
+  );
 }
 
 /** Whether `node` builds a text (a template with values, a concatenation, a join) that no outer one continues. */
@@ -151,5 +231,14 @@ export function isOutermostText(node) {
   if (parent.type === 'TemplateLiteral') return false;
   if (parent.type === 'BinaryExpression' && parent.operator === '+') return false;
   if (parent.type === 'ArrayExpression' && parent.parent?.type === 'MemberExpression') return false;
+  // 'a'.concat(b).concat(c): the outer call continues the text.
+  if (
+    parent.type === 'MemberExpression' &&
+    parent.object === node &&
+    !parent.computed &&
+    parent.property.name === 'concat' &&
+    parent.parent?.type === 'CallExpression'
+  )
+    return false;
   return true;
 }

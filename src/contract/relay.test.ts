@@ -1,4 +1,5 @@
 import { createServer, type Socket } from 'node:net';
+import { hostname } from 'node:os';
 import getPort from 'get-port';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
@@ -8,7 +9,7 @@ import { buildManifest } from './genManifest';
 import { MANIFEST } from './manifest.generated';
 import { buildPageFactories, createGrpcClient, PageClientFactory } from './pageClient';
 import type { MainToPage, PageToMain, RelayTransport } from './relayProtocol';
-import { isLocalAddressAt } from '@/frame/main/backend';
+import { isLocalAddressAt, lookupAddresses, type NameLookup } from '@/frame/main/backend';
 import { BACKEND_GONE_DETAILS, GrpcRelayHost } from './relayHost';
 import { GrpcService, SERVICE_TABLE } from './services';
 import { ECHO, collect, sleep, unary } from './testSupport';
@@ -330,17 +331,26 @@ describe('calls through the relay', () => {
 });
 
 describe('the address of a backend that is gone', () => {
-  /** A plain TCP listener on a port: the other program that took the backend's port. */
+  /**
+   * A plain TCP listener on a port: the other program that took the backend's port. It listens on
+   * every address of the machine (IPv4 and IPv6 where there is IPv6), so any spelling that connects
+   * here is seen.
+   */
   async function listenerOn(port: number) {
     const connections: Socket[] = [];
     const server = createServer((socket) => {
       connections.push(socket);
       socket.on('error', () => {});
     });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', resolve);
-    });
+    const listen = (host: string) =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+    await listen('::').catch(() => listen('0.0.0.0'));
     return {
       connections,
       close: () => {
@@ -363,11 +373,27 @@ describe('the address of a backend that is gone', () => {
       await vi.waitFor(() => expect(backend.requests('BrimNg')).toHaveLength(1));
 
       await backend.stop();
-      host.retireAddresses((address) => isLocalAddressAt(address, port));
+      await host.retireAddresses((address) => isLocalAddressAt(address, port));
       other = await listenerOn(port);
 
       expect((await runningOut).error).toMatchObject({ code: 14 });
-      for (const address of [`127.0.0.1:${port}`, `localhost:${port}`, `0.0.0.0:${port}`, ` [::1]:${port}`]) {
+      const spellings = [
+        '127.0.0.1',
+        'localhost',
+        '0.0.0.0',
+        ' [::1]',
+        '127.1',
+        '0',
+        '2130706433',
+        '0x7f.1',
+        '127.0.0.2',
+        '[::ffff:7f00:1]',
+        '[0:0:0:0:0:0:0:1]',
+        '[::]',
+        hostname(),
+        'dns:127.1',
+      ];
+      for (const address of spellings.map((spelling) => `${spelling}:${port}`)) {
         const streamed = await collect(createGrpcClient('AppInfo', address, link.transport).GetAppVersion({}));
         expect(streamed.events).toEqual(['error', 'status', 'end']);
         expect(streamed.error).toMatchObject({ code: 14, details: BACKEND_GONE_DETAILS });
@@ -394,23 +420,98 @@ describe('the address of a backend that is gone', () => {
 });
 
 describe('addresses on this machine', () => {
+  // This machine has one interface address here, in both its families; names outside resolve as given.
+  const machine = new Set(['192.0.2.10', 'fe80:0:0:0:0:0:0:1']);
+  const names: Record<string, string[]> = {
+    'meters.example.com': ['203.0.113.7'],
+    'box.example.com': ['203.0.113.8', '192.0.2.10'],
+    'v6.example.com': ['::ffff:127.0.0.1'],
+  };
+  const resolve: NameLookup = async (host) => {
+    if (host === 'offline.example.com') throw new Error('ENOTFOUND');
+    return Object.hasOwn(names, host) ? names[host] : lookupAddresses(host);
+  };
+
   it.each([
     ['127.0.0.1:5555', true],
     ['0.0.0.0:5555', true],
     ['localhost:5555', true],
     ['LOCALHOST:05555', true],
     ['127.1.2.3:5555', true],
+    ['127.1:5555', true],
+    ['0:5555', true],
+    ['2130706433:5555', true],
+    ['0x7f000001:5555', true],
+    ['0177.0.0.1:5555', true],
     ['[::1]:5555', true],
+    ['[0:0:0:0:0:0:0:1]:5555', true],
+    ['[0000::0001]:5555', true],
+    ['[::]:5555', true],
     ['[::ffff:127.0.0.1]:5555', true],
+    ['[::ffff:7f00:1]:5555', true],
+    ['[::ffff:0:0]:5555', true],
+    ['192.0.2.10:5555', true],
+    ['[::ffff:c000:20a]:5555', true],
+    ['[fe80::1%eth0]:5555', true],
+    ['box.example.com:5555', true],
+    ['v6.example.com:5555', true],
+    ['offline.example.com:5555', true],
     ['dns:///localhost:5555', true],
+    ['dns:127.1:5555', true],
     ['ipv4:127.0.0.1:5555', true],
+    ['ipv4:203.0.113.7:5555,127.0.0.1:5555', true],
+    ['ipv6:[::1]:5555', true],
     [':5555', true],
     ['127.0.0.1:5556', false],
+    ['127.1:5556', false],
     ['10.255.255.1:5555', false],
+    ['[::ffff:10.255.255.1]:5555', false],
+    ['[fe80::2]:5555', false],
     ['meters.example.com:5555', false],
+    ['offline.example.com:5556', false],
+    ['ipv4:203.0.113.7:5555,127.0.0.1:5556', false],
+    ['unix:/tmp/backend.sock', false],
+    // No port is port 443 to the client; a port that is not a number makes no target at all.
     ['127.0.0.1', false],
     ['127.0.0.1:', false],
-  ])('%s is the port 5555 of this machine: %s', (address, local) => {
-    expect(isLocalAddressAt(address, 5555, new Set(['', 'localhost', '0.0.0.0', '::', '::1']))).toBe(local);
+    ['127.0.0.1:55x55', false],
+  ])('%s is the port 5555 of this machine: %s', async (address, local) => {
+    expect(await isLocalAddressAt(address, 5555, machine, resolve)).toBe(local);
+  });
+
+  it('reaches this run of the machine: its host name and its own interface addresses', async () => {
+    expect(await isLocalAddressAt(`${hostname()}:5555`, 5555)).toBe(true);
+    expect(await isLocalAddressAt('127.0.0.1:443', 443)).toBe(true);
+    expect(await isLocalAddressAt('127.0.0.1', 443)).toBe(true);
+  });
+});
+
+describe('a call held while its address is checked', () => {
+  it('is sent once the address is cleared, and never when the page cancelled it meanwhile', async () => {
+    const host = new GrpcRelayHost();
+    const link = bridge(host);
+    let clear!: (gone: boolean) => void;
+    const verdict = new Promise<boolean>((resolve) => (clear = resolve));
+    const checked: string[] = [];
+    void host.retireAddresses((address) => {
+      checked.push(address);
+      return verdict;
+    });
+    try {
+      sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM7'] }] });
+      const cancelled = createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, () => {});
+      await vi.waitFor(() => expect(checked).toHaveLength(1));
+      cancelled.cancel();
+      const answer = unary((cb) => createGrpcClient('SerialPort', sim.address, link.transport).ListSerialPorts({}, cb));
+      await vi.waitFor(() => expect(checked).toHaveLength(2));
+      clear(false);
+      const [err, reply] = await answer;
+      expect(err).toBeNull();
+      expect(reply.ports).toEqual(['COM7']);
+      // Both held calls were let go together: the cancelled one was not sent.
+      expect(sim.requests('SerialPort')).toHaveLength(1);
+    } finally {
+      host.dropWindow('app');
+    }
   });
 });

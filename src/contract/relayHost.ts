@@ -86,10 +86,19 @@ interface LiveCall {
   failHere(code: number, details: string): void;
 }
 
+/** A call held back while its address is checked; dropped when the page cancels it or goes away meanwhile. */
+interface HeldCall {
+  dropped: boolean;
+}
+
 interface WindowCalls {
   clients: Map<string, BackendClient>;
   calls: Map<string, LiveCall>;
+  held: Map<string, HeldCall>;
 }
+
+/** Whether a call's address is one of a backend that is gone; it may have to resolve a name to tell. */
+export type RetiredAddress = (address: string) => boolean | Promise<boolean>;
 
 const UNKNOWN = 2;
 const INVALID_ARGUMENT = 3;
@@ -108,6 +117,15 @@ function deadlineOf(options: RelayCall['options']): number | undefined {
     return Number.isNaN(parsed) ? undefined : parsed;
   }
   return undefined;
+}
+
+/** A rule's answer for an address; a rule that fails to answer counts the address as gone. */
+async function settledVerdict(matches: RetiredAddress, address: string): Promise<boolean> {
+  try {
+    return await matches(address);
+  } catch {
+    return true;
+  }
 }
 
 const errorCode = (err: unknown) =>
@@ -131,7 +149,7 @@ export interface GrpcRelayHostOptions {
 export class GrpcRelayHost {
   private readonly windows = new Map<string, WindowCalls>();
   /** Addresses of backends that are gone: whatever listens there now is not the backend. */
-  private readonly gone: Array<(address: string) => boolean> = [];
+  private readonly gone: RetiredAddress[] = [];
   private readonly makeClient: (service: string, address: string) => BackendClient;
   /** Clients come from the contract's own registry, so the generated manifest describes their replies. */
   private readonly ownContract: boolean;
@@ -148,9 +166,11 @@ export class GrpcRelayHost {
         this.start(windowId, msg, reply);
         break;
       case 'cancel':
+        this.dropHeld(windowId, msg.callId);
         this.windows.get(windowId)?.calls.get(msg.callId)?.call.cancel();
         break;
       case 'destroy': {
+        this.dropHeld(windowId, msg.callId);
         const calls = this.windows.get(windowId)?.calls;
         const entry = calls?.get(msg.callId);
         if (entry) {
@@ -165,20 +185,55 @@ export class GrpcRelayHost {
 
   /**
    * The backend at the addresses `matches` accepts is gone, and another program may take its port: from
-   * now on every call to such an address is answered here with status 14 and sent nowhere. Calls
-   * running there fail the same way at once, and their clients are closed.
+   * now on every call is held until its address is known not to be such an address, and one that is
+   * gets status 14 here and is sent nowhere. Calls running there fail the same way, and their clients
+   * are closed; the promise settles once that is done.
    */
-  retireAddresses(matches: (address: string) => boolean): void {
+  async retireAddresses(matches: RetiredAddress): Promise<void> {
     this.gone.push(matches);
+    const verdicts = new Map<string, Promise<boolean>>();
+    const isGone = (address: string) => {
+      let verdict = verdicts.get(address);
+      if (!verdict) verdicts.set(address, (verdict = settledVerdict(matches, address)));
+      return verdict;
+    };
+    const endings: Array<Promise<void>> = [];
     for (const state of this.windows.values()) {
       for (const entry of [...state.calls.values()])
-        if (matches(entry.address)) entry.failHere(UNAVAILABLE, BACKEND_GONE_DETAILS);
-      for (const [key, client] of state.clients) {
-        if (!matches(key.slice(key.indexOf('\u0000') + 1))) continue;
-        state.clients.delete(key);
-        client.close();
-      }
+        endings.push(
+          isGone(entry.address).then((gone) => {
+            if (gone) entry.failHere(UNAVAILABLE, BACKEND_GONE_DETAILS);
+          }),
+        );
+      for (const [key, client] of [...state.clients])
+        endings.push(
+          isGone(key.slice(key.indexOf('\u0000') + 1)).then((gone) => {
+            if (!gone || state.clients.get(key) !== client) return;
+            state.clients.delete(key);
+            client.close();
+          }),
+        );
     }
+    await Promise.all(endings);
+  }
+
+  /**
+   * Whether an address is one of a gone backend, by every rule known when the answer is given: a rule
+   * added while a name was being resolved is asked too.
+   */
+  private async isRetired(address: string): Promise<boolean> {
+    let asked = 0;
+    while (asked < this.gone.length) {
+      const rules = this.gone.slice(asked);
+      asked = this.gone.length;
+      for (const matches of rules) if (await settledVerdict(matches, address)) return true;
+    }
+    return false;
+  }
+
+  private dropHeld(windowId: string, callId: string): void {
+    const held = this.windows.get(windowId)?.held.get(callId);
+    if (held) held.dropped = true;
   }
 
   /** The window went away: its calls are cancelled and its clients closed. */
@@ -186,6 +241,7 @@ export class GrpcRelayHost {
     const state = this.windows.get(windowId);
     if (!state) return;
     this.windows.delete(windowId);
+    for (const held of state.held.values()) held.dropped = true;
     for (const entry of state.calls.values()) {
       entry.live = false;
       entry.call.cancel();
@@ -195,7 +251,7 @@ export class GrpcRelayHost {
 
   private windowState(windowId: string): WindowCalls {
     let state = this.windows.get(windowId);
-    if (!state) this.windows.set(windowId, (state = { clients: new Map(), calls: new Map() }));
+    if (!state) this.windows.set(windowId, (state = { clients: new Map(), calls: new Map(), held: new Map() }));
     return state;
   }
 
@@ -210,15 +266,27 @@ export class GrpcRelayHost {
       return;
     }
     const state = this.windowState(windowId);
-    if (state.calls.has(callId)) {
+    if (state.calls.has(callId) || state.held.has(callId)) {
       console.warn(`gRPC relay: window ${windowId} reused call id ${callId}; ignored`);
       return;
     }
-    if (this.gone.some((matches) => matches(msg.address))) {
-      fail(UNAVAILABLE, BACKEND_GONE_DETAILS);
+    if (this.gone.length === 0) {
+      this.open(state, msg, reply, fail);
       return;
     }
+    // A backend is gone: nothing leaves for an address until it is known not to be that backend's.
+    const held: HeldCall = { dropped: false };
+    state.held.set(callId, held);
+    void this.isRetired(msg.address).then((retired) => {
+      state.held.delete(callId);
+      if (held.dropped) return;
+      if (retired) fail(UNAVAILABLE, BACKEND_GONE_DETAILS);
+      else this.open(state, msg, reply, fail);
+    });
+  }
 
+  private open(state: WindowCalls, msg: RelayCall, reply: Reply, fail: (code: number, details: string) => void): void {
+    const { callId } = msg;
     let client: BackendClient;
     try {
       const key = `${msg.service}\u0000${msg.address}`;

@@ -3,25 +3,97 @@
 // deadline the client takes, and the log sink of a call: the environment's log key and the log size the
 // configuration holds when each frame arrives. The configuration is read at every use, so a changed
 // address reaches the next call and a changed log size the next frame. Clients never become reactive state.
+import type { MethodDefinition } from '@grpc/proto-loader';
 import { markRaw } from 'vue';
-import type { CallOptions, FollowableCall, UnaryStart } from '@/exchange/callFollower';
+import type { ServiceDefinitions } from '@/contract/generated/services';
+import { answeredOnce, type CallOptions, type FollowableCall, type UnaryStart } from '@/exchange/callFollower';
 import { logSizeOf } from '@/exchange/logSize';
-import type { ConfigurationLike } from '@/exchange/requestInfo';
+import type { ConfigurationLike, RequestInfo } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
 import { DEFAULT_BACKEND_IP, defaultBackendPort } from '@/settings/defaults';
 
+/** A backend service, by the name windows know it by. */
+export type ServiceName = keyof ServiceDefinitions;
+
+/** The members a type names, without the index signature of the gRPC library's definitions. */
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/** The methods of a service, as the contract names them. */
+export type MethodName<S extends ServiceName> = keyof Named<ServiceDefinitions[S]> & string;
+
+type Method<S extends ServiceName, M extends MethodName<S>> = ServiceDefinitions[S][M];
+
+type ContractRequest<S extends ServiceName, M extends MethodName<S>> =
+  Method<S, M> extends MethodDefinition<infer Request, infer _Reply, infer _Decoded, infer _Received> ? Request : never;
+
 /**
- * A method of a backend service. A streaming method gives its started call, which only the follower
- * opens; a unary one answers its callback and gives what the follower may cancel.
+ * What a method is sent: its request message, every member optional, no member it lacks. Its `info` is
+ * the one the request builders make from the stored configuration, whose values are kept as stored (a
+ * text or a number) for the encoder to convert, as it always did.
  */
-export interface BackendMethod {
-  (request?: unknown, options?: CallOptions): FollowableCall;
-  (request: unknown, options: CallOptions | undefined, callback: Parameters<UnaryStart>[1]): ReturnType<UnaryStart>;
+export type RequestOf<S extends ServiceName, M extends MethodName<S>> = 'info' extends keyof ContractRequest<S, M>
+  ? Omit<ContractRequest<S, M>, 'info'> & { info?: RequestInfo }
+  : ContractRequest<S, M>;
+
+/**
+ * What a page receives of a method's reply through the relay: every plain member with its default, a
+ * sub-message absent on the wire as null, of each oneof only the member set and the oneof's name, enums by
+ * their value names (an undeclared one by its number), 64-bit integers as text and bytes as bytes.
+ */
+export type ReplyOf<S extends ServiceName, M extends MethodName<S>> =
+  Method<S, M> extends MethodDefinition<infer _Request, infer _Reply, infer _Decoded, infer Received>
+    ? Received
+    : never;
+
+/**
+ * The client of a service: each method starts its call, streaming or not, and gives the handle only the
+ * follower opens, typed by what the replies are.
+ */
+export type ServiceClient<S extends ServiceName> = {
+  readonly [M in MethodName<S>]: (request: RequestOf<S, M>, options?: CallOptions) => FollowableCall<ReplyOf<S, M>>;
+};
+
+/**
+ * A method a caller names at run time (a catalog's, the call hook's): it starts its call and gives the
+ * handle, like a method of a service client; `answersOnce` tells a unary method from a streaming one.
+ */
+export interface NamedMethod {
+  (request: unknown, options?: CallOptions): FollowableCall;
+  readonly answersOnce: boolean;
 }
 
-/** A client of a service: its methods by name. */
-export type BackendClient = Record<string, BackendMethod>;
+/** A method of the relayed client as it is made: a unary one answers a callback. */
+type RawMethod = ((...args: unknown[]) => unknown) & { readonly responseStream?: boolean };
+
+/**
+ * The relayed client seen as a service client: a streaming method's call is its handle as it is, and a
+ * unary method's call is made a handle of the same kind (see `answeredOnce`).
+ */
+const RAW = Symbol('the relayed client');
+
+function serviceClient<S extends ServiceName>(raw: object): ServiceClient<S> {
+  const unary = new Map<PropertyKey, (request: unknown, options?: CallOptions) => FollowableCall>();
+  return new Proxy(raw, {
+    get(target, name, receiver) {
+      if (name === RAW) return target;
+      const member: unknown = Reflect.get(target, name, receiver);
+      if (typeof member !== 'function' || (member as RawMethod).responseStream !== false) return member;
+      let method = unary.get(name);
+      if (!method) {
+        const call = member as RawMethod;
+        method = (request, options) =>
+          answeredOnce(
+            (callOptions, callback: Parameters<UnaryStart>[1]) =>
+              call.call(target, request, callOptions, callback) as ReturnType<UnaryStart>,
+            options,
+          );
+        unary.set(name, method);
+      }
+      return method;
+    },
+  }) as ServiceClient<S>;
+}
 
 /** Whatever holds an environment's configuration: the provided holder, a reader of it, or the record. */
 export type ConfigurationSource = unknown;
@@ -47,31 +119,41 @@ export function currentConfiguration(source: ConfigurationSource): Configuration
 }
 
 /**
- * A new client of `service` at an address given as it stands ("ip:port"): for a probe of an address
- * the operator is typing, which no environment holds yet.
+ * A method of a service client by its name, as a caller that names it at run time (a screen told the
+ * method by its host) reaches it; undefined when the client has no such method.
  */
-export function clientAt<C extends object = BackendClient>(service: string, address: string): C {
-  return markRaw(createGrpcClient(service, address) as unknown as C);
+export function methodOf(client: object, name: string): NamedMethod | undefined {
+  const raw: unknown = (client as Record<string, unknown>)[name];
+  if (typeof raw !== 'function') return undefined;
+  const start = raw as (request: unknown, options?: CallOptions) => FollowableCall;
+  // The service client gives a unary method as a wrapper of its own; the relayed method says it streams.
+  const relayed = Reflect.get(client, RAW) as Record<string, RawMethod | undefined> | undefined;
+  return Object.assign((request: unknown, options?: CallOptions) => start(request, options), {
+    answersOnce: relayed?.[name]?.responseStream === false,
+  });
 }
 
 /**
- * A holder of one client of `service`: called with the environment's configuration (or an address),
- * it gives the client it made for that address, or a new one when the address is another.
+ * A new client of `service` at an address given as it stands ("ip:port"): for a probe of an address
+ * the operator is typing, which no environment holds yet.
  */
-export function clientFor<C extends object = BackendClient>(
-  service: string,
-): (where: Pick<ConfigurationLike, 'connection'> | string | undefined) => C {
-  let held: { address: string; client: C } | undefined;
-  return (where) => {
-    const address = typeof where === 'string' ? where : backendAddress(where);
-    if (held?.address !== address) held = { address, client: clientAt<C>(service, address) };
-    return held.client;
-  };
+export function clientAt<S extends ServiceName>(service: S, address: string): ServiceClient<S> {
+  return markRaw(serviceClient<S>(createGrpcClient(service, address)));
 }
 
-/** The client of `service` at the current address of the environment whose configuration `source` holds. */
-export function environmentClient<C extends object = BackendClient>(service: string, source: ConfigurationSource): C {
-  return clientAt<C>(service, backendAddress(currentConfiguration(source)));
+/**
+ * A holder of one client of `service`: called with the environment's configuration, it gives the client
+ * it made for that address, or a new one when the address is another.
+ */
+function clientFor<S extends ServiceName>(
+  service: S,
+): (where: Pick<ConfigurationLike, 'connection'> | undefined) => ServiceClient<S> {
+  let held: { address: string; client: ServiceClient<S> } | undefined;
+  return (where) => {
+    const address = backendAddress(where);
+    if (held?.address !== address) held = { address, client: clientAt(service, address) };
+    return held.client;
+  };
 }
 
 /**
@@ -101,7 +183,14 @@ export interface EnvironmentAccess {
   /** The environment's configuration as it is now. */
   configuration(): ConfigurationLike | undefined;
   /** The client of `service` at the environment's current address (kept while the address stays). */
-  client<C extends object = BackendClient>(service: string): C;
+  client<S extends ServiceName>(service: S): ServiceClient<S>;
+  /**
+   * The method `method` of `service` at the environment's current address, for a caller that names it at
+   * run time; undefined when the service has no such method.
+   */
+  method(service: ServiceName, method: string): NamedMethod | undefined;
+  /** Starts `method` of `service`, named at run time; throws when the service has no such method. */
+  call(service: ServiceName, method: string, request: unknown, options?: CallOptions): FollowableCall;
   /** A request built now from the configuration by the model's builder (its `info` and what else it adds). */
   request<R>(build: (configuration: ConfigurationLike) => R): R;
   /** The log sink of a call that starts now: the environment's log key, the size read at every frame. */
@@ -116,23 +205,32 @@ export interface EnvironmentAccess {
  */
 export function environmentAccess(environment: {
   configuration: ConfigurationSource;
-  logKey: () => string;
+  /** Absent for a screen whose calls carry no frames (a port listing): its log sink names no log. */
+  logKey?: () => string;
 }): EnvironmentAccess {
-  const holders = new Map<string, (where: Pick<ConfigurationLike, 'connection'> | undefined) => object>();
+  const holders = new Map<ServiceName, (where: Pick<ConfigurationLike, 'connection'> | undefined) => unknown>();
   const configuration = () => currentConfiguration(environment.configuration);
+  const client = <S extends ServiceName>(service: S): ServiceClient<S> => {
+    let holder = holders.get(service);
+    if (!holder) holders.set(service, (holder = clientFor(service)));
+    return holder(configuration()) as ServiceClient<S>;
+  };
+  const method = (service: ServiceName, name: string) => methodOf(client(service), name);
   return markRaw({
     configuration,
-    client<C extends object = BackendClient>(service: string): C {
-      let holder = holders.get(service);
-      if (!holder) holders.set(service, (holder = clientFor(service)));
-      return holder(configuration()) as C;
+    client,
+    method,
+    call(service: ServiceName, name: string, request: unknown, options?: CallOptions): FollowableCall {
+      const start = method(service, name);
+      if (!start) throw new Error(`The backend service ${service} has no method "${name}"`);
+      return start(request, options);
     },
     request<R>(build: (configuration: ConfigurationLike) => R): R {
       const config = configuration();
       if (!config?.connection) throw new Error('The environment has no connection configuration');
       return build(config);
     },
-    log: () => logSink(environment.logKey(), environment.configuration),
+    log: () => logSink(environment.logKey?.() ?? '', environment.configuration),
     deadline: deadlineOption,
   });
 }

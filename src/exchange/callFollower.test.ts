@@ -3,15 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator, type MethodScript } from '@sim/simulator';
 import { createClient } from '../contract/factory';
-import {
-  callSlot,
-  fireAndForget,
-  follow,
-  outcomeException,
-  watchCallSites,
-  type CallOutcome,
-  type FollowOptions,
-} from './callFollower';
+import { callSlot, fireAndForget, follow, watchCallSites, type CallOutcome, type FollowOptions } from './callFollower';
+import { failureException, readCallEnd } from './callEnd';
 
 type Sim = Awaited<ReturnType<typeof startSimulator>>;
 let sim: Sim;
@@ -71,18 +64,33 @@ describe('the follower names how a call ended', () => {
       result: 'DALMER_NG_PLUS_ERROR_FUNCTION_NOT_SUPPORTED',
       record: { code: 500, error: { resp: 'dalmer_ng_plus_exception' } },
     });
-    expect(outcomeException(outcome)?.isServerException()).toBe(true);
+    expect(failureException(readCallEnd(outcome))?.isServerException()).toBe(true);
+  });
+
+  it('hands the screen the end as read, once and after the outcome', async () => {
+    const heard: string[] = [];
+    await run(
+      { replies: [{ frames: true }, exception] },
+      {
+        onOutcome: (outcome) => heard.push(outcome.kind),
+        onEnd: (end) => heard.push(`${end.state}:${end.state === 'failed' ? end.failure.cause : ''}`),
+      },
+    );
+    expect(heard).toEqual(['exception', 'failed:refused']);
   });
 
   it('tells a cancel nobody asked for from the operator’s own, by text and by skipping', async () => {
     const unasked = await run({ replies: [], status: { code: 1 } });
-    expect(outcomeException(unasked.outcome)).toMatchObject({ message: 'exceptions.GRPC_CANCELLED', skippable: false });
+    expect(failureException(readCallEnd(unasked.outcome))).toMatchObject({
+      message: 'exceptions.GRPC_CANCELLED',
+      skippable: false,
+    });
     const asked = await run({ replies: [{ frames: true }], hang: true }, {}, (call) =>
       setTimeout(() => call.cancel(), 100),
     );
     expect(asked.outcome).toMatchObject({ kind: 'cancelled' });
     expect(asked.busy).toEqual([true, false]);
-    expect(outcomeException(asked.outcome)?.isSkippableError()).toBe(true);
+    expect(failureException(readCallEnd(asked.outcome))?.isSkippableError()).toBe(true);
     await expect.poll(() => sim.requests('DalmerNgPlus', METHOD).at(-1)?.cancelled).toBe(true);
   });
 
@@ -118,6 +126,20 @@ describe('the follower names how a call ended', () => {
     const { outcome, replies } = await run({ replies: [exception, { generic: true }] }, { tolerates: () => true });
     expect(outcome).toMatchObject({ kind: 'data' });
     expect(replies).toEqual(['std', 'data']);
+  });
+
+  it('drops a declared result before the log and the screen see it, and reads on', async () => {
+    const drops = ['DALMER_NG_PLUS_ERROR_FUNCTION_NOT_SUPPORTED'];
+    const then = await run({ replies: [{ tx: 'a' }, exception, { generic: true }] }, { drops });
+    expect(then.outcome).toMatchObject({ kind: 'data', dropped: 1 });
+    expect(then.logged).toEqual(['data_tx']);
+    expect(then.replies).toEqual(['data']);
+    // The meter answered, so a call that brings nothing else is not unanswered.
+    const alone = await run({ replies: [{ tx: 'a' }, exception] }, { drops });
+    expect(alone.outcome).toEqual({ kind: 'data', frames: 1, dropped: 1 });
+    expect(alone.replies).toEqual([]);
+    const other = await run({ replies: [exception] }, { drops: ['DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED'] });
+    expect(other.outcome).toMatchObject({ kind: 'exception' });
   });
 
   it('ends a call that could not be started as a fault, busy on and off', async () => {

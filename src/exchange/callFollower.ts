@@ -14,13 +14,9 @@ import {
   type LogSinks,
   type LogSize,
 } from './replies';
-import {
-  COMMAND_FAILED_KEY,
-  NoReplyException,
-  TranslatableException,
-  isTranslatable,
-  mapGrpcError,
-} from './translatable';
+import { CANCELLED_STATUS, DEADLINE_STATUS, readCallEnd, type CallEnd } from './callEnd';
+
+export { CANCELLED_STATUS, DEADLINE_STATUS, UNAVAILABLE_STATUS } from './callEnd';
 
 /** A transport failure as the gRPC library reports it. */
 export interface CallError {
@@ -30,14 +26,17 @@ export interface CallError {
 }
 
 declare const startedCallBrand: unique symbol;
+declare const replyBrand: unique symbol;
 
 /**
  * A started backend call, as a client gives it: a handle that only the follower opens (and, through
  * it, its bindings). A screen hands it to the follower and can do nothing else with it: it cannot
  * listen to the call's replies, end or status, nor cancel its stream behind the follower's back.
  */
-export interface FollowableCall {
+export interface FollowableCall<Reply = unknown> {
   readonly [startedCallBrand]: true;
+  /** What its replies are, as the page receives them (a type only: the handle has no members). */
+  readonly [replyBrand]?: Reply;
 }
 
 /** What the follower reads of a started server-streaming call (a relayed page call or a grpc-js call). */
@@ -46,6 +45,8 @@ interface OpenCall {
   on(event: 'error', listener: (error: CallError) => void): unknown;
   on(event: 'end', listener: () => void): unknown;
   cancel(): void;
+  /** When a call that answers once must have ended (milliseconds since the epoch); see `answeredOnce`. */
+  readonly deadline?: number;
 }
 
 /** The follower's own view of a started call. */
@@ -55,8 +56,8 @@ const opened = (call: FollowableCall) => call as unknown as OpenCall;
  * A call object made by hand as a started call: a test's fake of the backend's call, or the follower's
  * own stream over a unary call. It must offer the events of a started call ('data', 'error', 'end').
  */
-export function startedCall(call: OpenCall): FollowableCall {
-  return call as unknown as FollowableCall;
+export function startedCall<Reply = unknown>(call: OpenCall): FollowableCall<Reply> {
+  return call as unknown as FollowableCall<Reply>;
 }
 
 /** What the follower hands the start function: the call's options (a client deadline, when one is set). */
@@ -64,14 +65,18 @@ export interface CallOptions {
   deadline?: number;
 }
 
-/** The gRPC statuses the follower tells apart. */
-export const CANCELLED_STATUS = 1;
-export const DEADLINE_STATUS = 4;
-export const UNAVAILABLE_STATUS = 14;
+/** How long a call that answers once may take when its caller names no deadline. */
+export const UNARY_DEADLINE_MS = 10_000;
+/**
+ * Beyond a call's deadline, how long the follower waits for the transport to report it before ending
+ * the call itself: a bridge or a backend that never answers must not hold the busy flag for ever.
+ */
+export const DEADLINE_GRACE_MS = 1_000;
 
 /**
  * How a call ended. `frames` counts the frames of the communication log that came before the end.
- * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer;
+ * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer,
+ *   or a result the call drops (`dropped` counts those);
  * - `confirmed`: the meter confirmed a DLMS action through its action-result SUCCESS member, with no data;
  * - `exception`: a reply carried an exception member (the meter or the backend refused);
  * - `transport`: the call failed with a gRPC status, a cancel the operator did not ask for included;
@@ -82,7 +87,12 @@ export const UNAVAILABLE_STATUS = 14;
  * - `cancelled`: the operator stopped the call (or the screen went away): the only silent end.
  */
 export type CallOutcome =
-  | { kind: 'data'; frames: number }
+  | {
+      kind: 'data';
+      frames: number;
+      /** The replies with a result the call drops that came (and nothing else that answers, when no data came). */
+      dropped?: number;
+    }
   | { kind: 'confirmed'; frames: number }
   | {
       kind: 'exception';
@@ -102,48 +112,7 @@ export type CallOutcome =
 
 export type OutcomeKind = CallOutcome['kind'];
 
-/** Every end but the answers and the operator's own stop: what a screen must show. */
-export function isFailure(outcome: CallOutcome): boolean {
-  return outcome.kind !== 'data' && outcome.kind !== 'confirmed' && outcome.kind !== 'cancelled';
-}
-
-/** The ends with no answer from the meter: nothing at all, or frames only. */
-export function isUnanswered(
-  outcome: CallOutcome,
-): outcome is Extract<CallOutcome, { kind: 'noReply' | 'framesOnly' }> {
-  return outcome.kind === 'noReply' || outcome.kind === 'framesOnly';
-}
-
-/**
- * The failure that shows an outcome where a screen shows translatable failures (the writing and action
- * marks, the call hook's error, notices): the result code's text, the transport status's text, or the
- * no-answer text (`noReplyKey`, the generic failed-command text by default). A cancel the operator did
- * not ask for reads as the cancel's text but is not skippable; the operator's own cancel is.
- */
-export function outcomeException(outcome: CallOutcome, noReplyKey?: string): TranslatableException | undefined {
-  switch (outcome.kind) {
-    case 'data':
-    case 'confirmed':
-      return undefined;
-    case 'exception':
-      return TranslatableException.LegacyAdapter(outcome.result || undefined);
-    case 'transport':
-      return outcome.status === CANCELLED_STATUS
-        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
-        : mapGrpcError({ code: outcome.status });
-    case 'deadline':
-      return mapGrpcError({ code: DEADLINE_STATUS });
-    case 'noReply':
-    case 'framesOnly':
-      return new NoReplyException(noReplyKey);
-    case 'fault':
-      return isTranslatable(outcome.error) ? outcome.error : new NoReplyException(COMMAND_FAILED_KEY);
-    case 'cancelled':
-      return mapGrpcError({ code: CANCELLED_STATUS });
-  }
-}
-
-export interface FollowOptions {
+export interface FollowOptions<Reply = unknown> {
   /**
    * The log of the environment that started the call, with its stored size (read at every frame when
    * it is a reader, as the access piece's log sink gives it), or the page's own log handler (given every
@@ -164,13 +133,21 @@ export interface FollowOptions {
    * the DLMS action confirmation, and the exception replies that `tolerates` keeps. What it throws ends
    * the call as a `fault`.
    */
-  onReply?(reply: BackendReply, call: FollowedCall): void;
+  onReply?(reply: BackendReply & Reply, call: FollowedCall): void;
   /** An exception reply that does not end the call (a warning of the meter); it goes to `onReply`. */
   tolerates?(reply: BackendReply): boolean;
+  /**
+   * Result codes the reading drops: an exception reply carrying one is neither logged, nor handed on,
+   * nor an end of the call, which goes on following the stream. The meter did answer, so a call that
+   * brings nothing else ends as `data` with `dropped` set, not as unanswered.
+   */
+  drops?: readonly string[];
   /** Reply members that only announce an answer; a stream that brings nothing more is unanswered. */
   preambles?: readonly string[];
   /** How the call ended; called once, after the busy flag went off. */
   onOutcome?(outcome: CallOutcome): void;
+  /** The same end as a screen shows it (see `readCallEnd`); called once, after `onOutcome`. */
+  onEnd?(end: CallEnd): void;
   /** Where in the sources the call was made; a binding gives its caller's (see `bindingSite`). */
   site?: string;
 }
@@ -252,7 +229,10 @@ export function bindingSite(): string | undefined {
  * Starts a call with `start` and follows it to its end. `start` is given the call's options; what it
  * throws ends the call as a `fault`. Frames go to the log before anything else looks at a reply.
  */
-export function follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+export function follow<Reply = unknown>(
+  start: (options: CallOptions) => FollowableCall<Reply>,
+  options: FollowOptions<Reply> = {},
+): FollowedCall {
   const site = options.site ?? (probe ? siteBeyond(0) : undefined);
   probe?.({ site });
   const preambles = options.preambles ?? DEFAULT_PREAMBLES;
@@ -260,6 +240,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let replied = false;
   let answered = false;
   let confirmed = false;
+  let dropped = 0;
   let cancelAsked = false;
   let ended = false;
   let abandoned = false;
@@ -267,20 +248,31 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   let resolve!: (outcome: CallOutcome) => void;
   const outcome = new Promise<CallOutcome>((done) => (resolve = done));
 
+  let guard: ReturnType<typeof setTimeout> | undefined;
   const settle = (result: CallOutcome) => {
     if (ended) return;
     ended = true;
+    clearTimeout(guard);
     if (abandoned) return;
     options.busy?.(false);
     probe?.({ site, outcome: result });
     resolve(result);
     try {
       options.onOutcome?.(result);
+      if (options.onEnd) options.onEnd(readCallEnd(result));
     } catch (error) {
       console.error('a call outcome could not be shown:', error);
     }
   };
-  const answer = (): CallOutcome => (answered || !confirmed ? { kind: 'data', frames } : { kind: 'confirmed', frames });
+  const answer = (): CallOutcome =>
+    answered || !confirmed
+      ? dropped > 0
+        ? { kind: 'data', frames, dropped }
+        : { kind: 'data', frames }
+      : { kind: 'confirmed', frames };
+  const drops = options.drops ?? [];
+  const isDropped = (reply: BackendReply) =>
+    drops.length > 0 && isExceptionResponse(reply) && drops.includes(getResultCode(reply) ?? '');
 
   const handle: FollowedCall = {
     outcome,
@@ -310,6 +302,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     },
     abandon(keepStream = false) {
       if (!ended) resolve({ kind: 'cancelled', frames });
+      clearTimeout(guard);
       abandoned = true;
       cancelAsked = true;
       ended = true;
@@ -324,18 +317,41 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
   };
 
   options.busy?.(true);
+  let deadline: number | undefined;
   try {
     const callOptions: CallOptions =
       options.deadlineMs === undefined ? {} : { deadline: Date.now() + Math.max(0, options.deadlineMs) };
     stream = opened(start(callOptions));
+    // A call that answers once has a deadline of its own when its caller gave none.
+    deadline = callOptions.deadline ?? stream.deadline;
   } catch (error) {
     settle({ kind: 'fault', frames, error });
     return handle;
+  }
+  if (deadline !== undefined && !ended) {
+    const running = stream;
+    guard = setTimeout(
+      () => {
+        if (ended) return;
+        settle({ kind: 'deadline', frames, error: { code: DEADLINE_STATUS, details: 'Deadline exceeded' } });
+        try {
+          running.cancel();
+        } catch (error) {
+          console.warn('a backend call could not be cancelled:', error);
+        }
+      },
+      Math.max(0, deadline - Date.now()) + DEADLINE_GRACE_MS,
+    );
   }
 
   stream.on('data', (reply: BackendReply) => {
     if (abandoned || (ended && options.logAfterOutcome === false)) return;
     replied = true;
+    // Dropped before the log sees it: the reading takes it as said of nothing.
+    if (isDropped(reply)) {
+      if (!ended) dropped += 1;
+      return;
+    }
     const log = options.log;
     if (log) {
       try {
@@ -365,7 +381,7 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     if (isSuccessReportedAsException(reply)) confirmed = true;
     else if (!refused && !preambles.includes(String(reply?.resp))) answered = true;
     try {
-      options.onReply?.(reply, handle);
+      options.onReply?.(reply as BackendReply & Reply, handle);
     } catch (error) {
       settle({ kind: 'fault', frames, error });
     }
@@ -374,13 +390,12 @@ export function follow(start: (options: CallOptions) => FollowableCall, options:
     if (ended) return;
     const status = typeof error?.code === 'number' ? error.code : 2;
     if (status === CANCELLED_STATUS && cancelAsked) settle({ kind: 'cancelled', frames });
-    else if (status === DEADLINE_STATUS && options.deadlineMs !== undefined)
-      settle({ kind: 'deadline', frames, error });
+    else if (status === DEADLINE_STATUS && deadline !== undefined) settle({ kind: 'deadline', frames, error });
     else settle({ kind: 'transport', frames, status, error });
   });
   stream.on('end', () => {
     if (ended) return;
-    if (answered || confirmed) settle(answer());
+    if (answered || confirmed || dropped > 0) settle(answer());
     else if (!replied) settle({ kind: 'noReply', frames: 0 });
     else settle({ kind: 'framesOnly', frames });
   });
@@ -394,49 +409,44 @@ export type UnaryStart = (
 ) => { cancel?(): void } | undefined;
 
 /**
- * Follows a unary call. Its reply is the answer (`data`), unless it carries an exception member; the
- * screen takes it in `onReply`. Unary replies carry no frames.
+ * A call that answers once (a unary method), started as a handle the follower opens like any other: its
+ * reply is one 'data' and the end, its failure an 'error'. It always has a deadline, `UNARY_DEADLINE_MS`
+ * unless `options` give one, which the follower keeps even when the transport never reports it.
  */
-export function followUnary(start: UnaryStart, options: Omit<FollowOptions, 'log' | 'preambles'> = {}): FollowedCall {
-  return follow(
-    (callOptions) => {
-      const events = new Map<string, Array<(value?: unknown) => void>>();
-      const emit = (event: string, value?: unknown) => {
-        for (const listener of events.get(event) ?? []) listener(value);
-      };
-      let over = false;
-      let started = false;
-      const answer = (error: CallError | null, reply?: BackendReply) => {
-        if (error) emit('error', error);
-        else {
-          emit('data', reply ?? {});
-          emit('end');
-        }
-      };
-      const call = start(callOptions, (error, reply) => {
-        if (over) return;
-        over = true;
-        // A client that answers at once, before the call is followed, is heard once it is.
-        if (started) answer(error, reply);
-        else void Promise.resolve().then(() => answer(error, reply));
-      });
-      started = true;
-      return startedCall({
-        on(event: string, listener: (value?: never) => void) {
-          events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
-          return this;
-        },
-        cancel() {
-          call?.cancel?.();
-          if (!over) {
-            over = true;
-            emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
-          }
-        },
-      } as OpenCall);
+export function answeredOnce<Reply = unknown>(start: UnaryStart, options?: CallOptions): FollowableCall<Reply> {
+  const events = new Map<string, Array<(value?: unknown) => void>>();
+  const emit = (event: string, value?: unknown) => {
+    for (const listener of events.get(event) ?? []) listener(value);
+  };
+  const deadline = options?.deadline ?? Date.now() + UNARY_DEADLINE_MS;
+  let over = false;
+  const answer = (error: CallError | null, reply?: BackendReply) => {
+    if (error) emit('error', error);
+    else {
+      emit('data', reply ?? {});
+      emit('end');
+    }
+  };
+  // A client that answers at once, before the follower listens, is heard once it does.
+  const call = start({ ...options, deadline }, (error, reply) => {
+    if (over) return;
+    over = true;
+    void Promise.resolve().then(() => answer(error, reply));
+  });
+  return startedCall({
+    deadline,
+    on(event: string, listener: (value?: never) => void) {
+      events.set(event, [...(events.get(event) ?? []), listener as (value?: unknown) => void]);
+      return this;
     },
-    { ...options, site: options.site ?? (probe ? siteBeyond(0) : undefined), preambles: [] },
-  );
+    cancel() {
+      call?.cancel?.();
+      if (!over) {
+        over = true;
+        emit('error', { code: CANCELLED_STATUS, details: 'Cancelled on client' });
+      }
+    },
+  } as OpenCall);
 }
 
 /**
@@ -455,7 +465,10 @@ export function fireAndForget(start: () => FollowableCall): FollowedCall {
 export function callSlot(keepStreams = false) {
   let current: FollowedCall | undefined;
   return {
-    follow(start: (options: CallOptions) => FollowableCall, options: FollowOptions = {}): FollowedCall {
+    follow<Reply = unknown>(
+      start: (options: CallOptions) => FollowableCall<Reply>,
+      options: FollowOptions<Reply> = {},
+    ): FollowedCall {
       current?.abandon(keepStreams);
       const site = options.site ?? (probe ? siteBeyond(0) : undefined);
       const call = follow(start, { ...options, site });

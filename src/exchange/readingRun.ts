@@ -1,40 +1,7 @@
-import {
-  CANCELLED_STATUS,
-  DEADLINE_STATUS,
-  bindingSite,
-  callSlot,
-  follow,
-  type CallSlot,
-  type CallOutcome,
-  type FollowableCall,
-  type FollowOptions,
-} from './callFollower';
+import { bindingSite, callSlot, follow, type CallSlot, type FollowableCall, type FollowOptions } from './callFollower';
+import { failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
 import { forwardLog, type BackendReply, type LogSinks, type LogSize } from './replies';
 import type { ExceptionRecord } from './exceptionRecord';
-import { TranslatableException } from './translatable';
-
-/**
- * What a reading's failure panel shows for how its call ended: the meter's refusal as its panel
- * record, what the screen raised, the transport status as {code, error} (a cancel nobody asked for,
- * such as the backend shutting down, with the cancel's own text), the deadline as status 4. Nothing
- * for the ends that are no failure of the call (an answer, no answer, the operator's cancel).
- */
-export function failureRecord(outcome: CallOutcome): ExceptionRecord | undefined {
-  switch (outcome.kind) {
-    case 'exception':
-      return outcome.record;
-    case 'fault':
-      return outcome.error as ExceptionRecord;
-    case 'transport':
-      return outcome.status === CANCELLED_STATUS
-        ? new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' })
-        : { code: outcome.status, error: outcome.error };
-    case 'deadline':
-      return { code: DEADLINE_STATUS, error: outcome.error };
-    default:
-      return undefined;
-  }
-}
 
 /** The part of a streaming call a reading needs (a relayed page call or a grpc-js call). */
 export type ReadingCall = FollowableCall;
@@ -51,6 +18,11 @@ export interface ReadingRunOptions {
   /** Reply members that carry the reading's data beside `data`: handed to `onData` as a data reply of the whole reply. */
   dataMembers?: readonly string[];
   onException(exception: ExceptionRecord): void;
+  /**
+   * Result codes the reading drops: such a reply is neither logged nor a failure, and the reading goes
+   * on; it ends with no failure and no content unless data came.
+   */
+  drops?: readonly string[];
   /**
    * A stream failure other than the operator's cancel, for screens that treat it apart from a failure
    * the meter reported; without it the failure goes to `onException` as {code: the gRPC status, error}.
@@ -154,6 +126,7 @@ function followReadingIn(
     busy: (on) => {
       if (heard) options.onLoading(on);
     },
+    drops: options.drops,
     onReply(reply) {
       if (!heard) return;
       options.onReply?.(reply);
@@ -168,11 +141,11 @@ function followReadingIn(
       options.onLoading(false);
       options.onData(data);
     },
-    onOutcome(outcome) {
+    onEnd(end) {
       over = true;
-      if (!heard || outcome.kind === 'cancelled') return;
+      if (!heard || end.state === 'cancelled') return;
       try {
-        showOutcome(outcome);
+        showEnd(end);
       } finally {
         options.onEnd?.();
       }
@@ -182,25 +155,22 @@ function followReadingIn(
   const followed = slot
     ? slot.follow(() => call, { ...followOptions, site })
     : follow(() => call, { ...followOptions, site });
-  function showOutcome(outcome: CallOutcome): void {
-    switch (outcome.kind) {
-      case 'transport':
-      case 'deadline':
+  function showEnd(end: CallEnd): void {
+    switch (end.state) {
+      case 'failed': {
+        const { failure } = end;
         // A screen that tells a stream failure apart gets it, but never an unasked cancel: that one
         // reads as a failure with the cancel's own text.
-        if (options.onCallError && !(outcome.kind === 'transport' && outcome.status === CANCELLED_STATUS))
-          return options.onCallError(outcome.error);
-        return options.onException(failureRecord(outcome)!);
-      case 'exception':
-      case 'fault':
-        return options.onException(failureRecord(outcome)!);
-      case 'noReply':
-        return options.onNoReply({ replied: false });
-      case 'framesOnly':
-      case 'confirmed':
-        return options.onNoReply({ replied: true });
-      case 'data':
-        return gotData ? undefined : options.onNoReply({ replied: true });
+        if (failure.cause === 'status' && options.onCallError && !isUnaskedCancel(failure))
+          return options.onCallError(failure.error);
+        return options.onException(failureRecord(end)!);
+      }
+      case 'unanswered':
+        return options.onNoReply({ replied: end.replied });
+      case 'done':
+        return end.confirmed || !(gotData || end.dropped) ? options.onNoReply({ replied: true }) : undefined;
+      case 'cancelled':
+        return undefined;
     }
   }
   return {

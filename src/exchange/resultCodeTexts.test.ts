@@ -17,13 +17,15 @@ import { legacyAlertText } from '@/exchange/actions/legacy/legacyAlert';
 import { getLegacyException } from '@/exchange/commands/command';
 import { CODE_TABLES, lookupExceptionCode, resultCodeText } from '@/exchange/exceptionLookup';
 import { errorMessage } from '@/exchange/exceptionRecord';
-import { scripts, type Script } from '@/exchange/testing/callSites';
+import type { Script } from '@/exchange/testing/callSites';
+import { typedScripts, type TypedScripts } from '@/exchange/testing/typedScripts';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import { createTranslator, resolvePath, type MessageTree, type Translator } from '@/frame/i18n/translator';
 import { RESULT_CODE_KEYS } from '@/messages/exceptionKeys';
 import { RECLOSER_EXCEPTIONS, recloserFailureText } from '@/models/recloser/request/recloserRequests';
 
 const LOCALES = ['en', 'pt-br'] as const;
+const ROOT = join(__dirname, '..', '..');
 
 const ROOTS = SERVICE_TABLE.map((service) => loadReflection(service.namespaceObj)).filter(
   (root): root is protobuf.Root => !!root,
@@ -307,47 +309,15 @@ function carrier(node: ts.Node): ts.Node {
   }
 }
 
-/** The function named `name` that the script declares, as a function or a constant. */
-function declaredFunction(source: ts.SourceFile, name: string): ts.SignatureDeclaration | undefined {
-  let found: ts.SignatureDeclaration | undefined;
-  const walk = (node: ts.Node) => {
-    if (found) return;
-    if (ts.isFunctionDeclaration(node) && node.name?.text === name) found = node;
-    else if (
-      ts.isVariableDeclaration(node) &&
-      ts.isIdentifier(node.name) &&
-      node.name.text === name &&
-      node.initializer &&
-      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
-    )
-      found = node.initializer;
-    else ts.forEachChild(node, walk);
-  };
-  walk(source);
-  return found;
-}
-
-/** The name of the function that returns `node`, when it has one. */
-function returningFunction(node: ts.Node): string | undefined {
+/** The name of the function that returns `node` (as it is declared, or as the member that holds it), when it has one. */
+function returningFunction(node: ts.Node): ts.Node | undefined {
   for (let at = node.parent; at; at = at.parent) {
-    if (ts.isFunctionDeclaration(at) || ts.isMethodDeclaration(at)) return at.name?.getText();
+    if (ts.isFunctionDeclaration(at) || ts.isMethodDeclaration(at)) return at.name;
     if (ts.isArrowFunction(at) || ts.isFunctionExpression(at))
-      return ts.isVariableDeclaration(at.parent) || ts.isPropertyAssignment(at.parent)
-        ? at.parent.name.getText()
-        : undefined;
+      return ts.isVariableDeclaration(at.parent) || ts.isPropertyAssignment(at.parent) ? at.parent.name : undefined;
   }
   return undefined;
 }
-
-/** Whether the script imports the name. */
-const importsName = (source: ts.SourceFile, name: string) =>
-  source.statements.some(
-    (statement) =>
-      ts.isImportDeclaration(statement) &&
-      !!statement.importClause?.namedBindings &&
-      ts.isNamedImports(statement.importClause.namedBindings) &&
-      statement.importClause.namedBindings.elements.some((element) => element.name.text === name),
-  );
 
 /** Whether a block, a function or a file declares the name itself (as a constant, a variable or a parameter). */
 function declares(scope: ts.Node, name: string): ts.Node | undefined {
@@ -436,33 +406,83 @@ interface Found {
   calls: string[];
 }
 
+/** The module of the lookups. */
+const LOOKUP_MODULE = KEY_BUILDERS[0];
+
 /**
- * Follows every call of the lookups (and of the functions that return what they hand out) to where
- * its key is used: a key must go on with its values, to the translator or to a failure that carries
- * both. Anywhere else (a key alone, a function the scan cannot see into) is a fault, and so is a key
- * built from a code beside the lookup: `"exceptions." + code` shows a path for every code without a
- * flat text.
+ * Follows every call of the lookups to where its key is used: a key must go on with its values, to the
+ * translator or to a failure that carries both. Anywhere else (a key alone, a function the scan cannot
+ * see into) is a fault, and so is a key built from a code beside the lookup: `"exceptions." + code`
+ * shows a path for every code without a flat text. A lookup is known by what the checker says a name
+ * stands for, not by its spelling: an import under another name, a constant or a member that holds a
+ * lookup, and a function that returns what a lookup hands out are lookups too, wherever they are used.
  */
-function lookupCallers(all: readonly Script[], lookups: readonly string[]): Found {
+function lookupCallers({ program, checker, scripts: all }: TypedScripts, lookups: readonly string[]): Found {
   const faults: string[] = [];
   const calls: string[] = [];
-  /** The lookups, and the functions that return what they hand out, with the file of each of those. */
-  const returners = new Map<string, string | undefined>(lookups.map((name) => [name, undefined]));
   const done = new Set<ts.Node>();
+  const scriptOf = new Map(all.map((script) => [script.source, script]));
   const where = (script: Script, node: ts.Node) =>
     `${script.file}:${script.source.getLineAndCharacterOfPosition(node.getStart()).line + 1 + script.offset}`;
+  const fault = (script: Script, at: ts.Node, what: string) =>
+    faults.push(`${where(script, at)} ${what}: ${at.getText().slice(0, 80)}`);
+
+  const target = (symbol: ts.Symbol | undefined) =>
+    symbol && symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+  /**
+   * The declarations of the lookups and of what stands for them, and the names they go by (imports under
+   * another name too). Declarations, not symbols: the checker gives a member of an object its own symbol
+   * where the object is used.
+   */
+  const found = new Set<ts.Node>();
+  const declarationOf = (symbol: ts.Symbol | undefined) => {
+    const meant = target(symbol);
+    return meant?.valueDeclaration ?? meant?.declarations?.[0];
+  };
+  const stands = (symbol: ts.Symbol | undefined) => {
+    const declaration = declarationOf(symbol);
+    return !!declaration && found.has(declaration);
+  };
+  const names = new Set<string>();
+  /** Members a component calls on itself (`this.text()`), which the checker cannot type without the framework. */
+  const ownMembers = new Set<string>();
+  let grown = true;
+  const add = (symbol: ts.Symbol | undefined) => {
+    const declaration = declarationOf(symbol);
+    if (!declaration || found.has(declaration)) return;
+    found.add(declaration);
+    names.add(target(symbol)!.name);
+    grown = true;
+  };
+  const home = program.getSourceFile(join(ROOT, LOOKUP_MODULE));
+  for (const statement of home?.statements ?? [])
+    if (ts.isFunctionDeclaration(statement) && statement.name && lookups.includes(statement.name.text))
+      add(checker.getSymbolAtLocation(statement.name));
+  if (found.size !== lookups.length)
+    faults.push(`${LOOKUP_MODULE} does not declare every lookup: ${lookups.join(', ')}`);
+
+  /** The parameters of the function a call hands the value to, as the checker finds its declaration. */
+  const handedTo = (call: ts.CallExpression | ts.NewExpression) => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    const declaration = target(checker.getSymbolAtLocation(callee))?.valueDeclaration;
+    const fn =
+      declaration && (ts.isVariableDeclaration(declaration) || ts.isPropertyAssignment(declaration))
+        ? declaration.initializer
+        : declaration;
+    return fn && ts.isFunctionLike(fn) ? fn : undefined;
+  };
 
   const follow = (script: Script, value: ts.Node): void => {
     const at = carrier(value);
     const parent = at.parent;
-    const fault = (what: string) => faults.push(`${where(script, at)} ${what}: ${at.getText().slice(0, 80)}`);
+    const faultHere = (what: string) => fault(script, at, what);
     if (ts.isPropertyAccessExpression(parent) && parent.expression === at) {
       const member = parent.name.text;
       if (member === 'translationCode' && !keyWithValues(parent, `${plainText(at)}.formatting`)) {
         // The lookup of no code at all: its "not defined" text has no values.
         const call = ts.isCallExpression(at) ? at : undefined;
         if (!call || call.arguments.some((argument) => argument.getText() !== 'undefined'))
-          fault('takes the key without its values');
+          faultHere('takes the key without its values');
       }
       return;
     }
@@ -476,25 +496,25 @@ function lookupCallers(all: readonly Script[], lookups: readonly string[]): Foun
         const values = local('formatting');
         if (key && ts.isIdentifier(key))
           for (const use of references(key))
-            if (!values || !keyWithValues(use, values.getText())) fault('takes the key without its values');
-      } else fault('is taken apart where the scan cannot follow it');
+            if (!values || !keyWithValues(use, values.getText())) faultHere('takes the key without its values');
+      } else faultHere('is taken apart where the scan cannot follow it');
       return;
     }
     if (
       (ts.isCallExpression(parent) || ts.isNewExpression(parent)) &&
       parent.arguments?.includes(at as ts.Expression)
     ) {
-      const callee = ts.isIdentifier(parent.expression) ? parent.expression.text : undefined;
-      const handed = callee ? declaredFunction(script.source, callee) : undefined;
-      const parameter = handed?.parameters[parent.arguments.indexOf(at as ts.Expression)];
-      if (!parameter) {
-        fault(`is handed to ${parent.expression.getText()}, which the scan cannot follow`);
+      const fn = handedTo(parent);
+      const inScript = fn && scriptOf.get(fn.getSourceFile());
+      const parameter = fn?.parameters[parent.arguments.indexOf(at as ts.Expression)];
+      if (!fn || !inScript || !parameter) {
+        faultHere(`is handed to ${parent.expression.getText()}, which the scan cannot follow`);
         return;
       }
       if (done.has(parameter)) return;
       done.add(parameter);
-      if (ts.isIdentifier(parameter.name)) for (const use of references(parameter.name)) follow(script, use);
-      else fault('is taken apart where the scan cannot follow it');
+      if (ts.isIdentifier(parameter.name)) for (const use of references(parameter.name)) follow(inScript, use);
+      else faultHere('is taken apart where the scan cannot follow it');
       return;
     }
     if (
@@ -502,11 +522,73 @@ function lookupCallers(all: readonly Script[], lookups: readonly string[]): Foun
       ((ts.isArrowFunction(parent) || ts.isFunctionExpression(parent)) && parent.body === at)
     ) {
       const name = returningFunction(at);
-      if (name) returners.set(name, script.file);
-      else fault('is returned by a function without a name');
+      const symbol = name && checker.getSymbolAtLocation(name);
+      if (!name || !symbol) {
+        faultHere('is returned by a function without a name');
+        return;
+      }
+      add(symbol);
+      ownMembers.add(`${script.file}#${name.getText()}`);
       return;
     }
-    fault('goes where the scan cannot follow it');
+    faultHere('goes where the scan cannot follow it');
+  };
+
+  /** A name that stands for a lookup: its call is followed, and what it is given to stands for it too. */
+  const reference = (script: Script, id: ts.Identifier) => {
+    const parent = id.parent;
+    const member = ts.isPropertyAccessExpression(parent) && parent.name === id;
+    if (done.has(id) || ts.isTypeQueryNode(parent) || ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent))
+      return;
+    if (ts.isShorthandPropertyAssignment(parent)) {
+      if (stands(checker.getShorthandAssignmentValueSymbol(parent))) {
+        done.add(id);
+        add(checker.getTypeAtLocation(parent.parent).getProperty(id.text));
+      }
+      return;
+    }
+    const declared =
+      (ts.isVariableDeclaration(parent) ||
+        ts.isFunctionDeclaration(parent) ||
+        ts.isMethodDeclaration(parent) ||
+        ts.isPropertyAssignment(parent) ||
+        ts.isParameter(parent) ||
+        ts.isBindingElement(parent)) &&
+      parent.name === id;
+    if (declared) return;
+    const symbol = checker.getSymbolAtLocation(id);
+    const meant = stands(symbol)
+      ? true
+      : // this.text(): a component's own member, named as a function of this file that returns a lookup's result.
+        member && !symbol && ownMembers.has(`${script.file}#${id.text}`);
+    if (!meant) return;
+    done.add(id);
+    const at = member ? parent : id;
+    // Given a value (`codes.find = lookup`): what it is given is followed where it stands.
+    if (
+      ts.isBinaryExpression(at.parent) &&
+      at.parent.left === at &&
+      at.parent.operatorToken.kind === ts.SyntaxKind.EqualsToken
+    )
+      return;
+    if (ts.isCallExpression(at.parent) && at.parent.expression === at) {
+      calls.push(where(script, at.parent));
+      follow(script, at.parent);
+      return;
+    }
+    const value = carrier(at);
+    const holder = value.parent;
+    if (ts.isVariableDeclaration(holder) && holder.initializer === value && ts.isIdentifier(holder.name))
+      add(checker.getSymbolAtLocation(holder.name));
+    else if (ts.isPropertyAssignment(holder) && holder.initializer === value)
+      add(checker.getSymbolAtLocation(holder.name));
+    else if (
+      ts.isBinaryExpression(holder) &&
+      holder.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      holder.right === value
+    )
+      add(checker.getSymbolAtLocation(ts.isPropertyAccessExpression(holder.left) ? holder.left.name : holder.left));
+    else if (!ts.isExportAssignment(holder)) fault(script, at, 'is handed on where the scan cannot follow it');
   };
 
   const built = (script: Script, node: ts.Node) => {
@@ -547,33 +629,22 @@ function lookupCallers(all: readonly Script[], lookups: readonly string[]): Foun
     };
     walk(script.source);
   }
-  // A function that returns what a lookup hands out is a lookup too: its calls are followed in its own
-  // file and where it is imported.
-  const reaches = (script: Script, name: string) => {
-    const home = returners.get(name);
-    return home === undefined || home === script.file || importsName(script.source, name);
-  };
-  for (let seen = new Set<string>(); seen.size < returners.size;) {
-    const round = [...returners.keys()].filter((name) => !seen.has(name));
-    seen = new Set(returners.keys());
+  // Until nothing new stands for a lookup: each round may find a constant, a member or a function that does.
+  while (grown) {
+    grown = false;
     for (const script of all) {
-      if (script.file === KEY_BUILDERS[0]) continue;
+      if (script.file === LOOKUP_MODULE) continue;
       const walk = (node: ts.Node) => {
-        if (
-          ts.isCallExpression(node) &&
-          ts.isIdentifier(node.expression) &&
-          round.includes(node.expression.text) &&
-          reaches(script, node.expression.text)
-        ) {
-          calls.push(where(script, node));
-          follow(script, node);
-        }
+        // An import under another name: the local name goes by the lookup's symbol.
+        if (ts.isImportSpecifier(node) || ts.isExportSpecifier(node)) {
+          if (!names.has(node.name.text) && stands(checker.getSymbolAtLocation(node.name))) names.add(node.name.text);
+        } else if (ts.isIdentifier(node) && names.has(node.text)) reference(script, node);
         ts.forEachChild(node, walk);
       };
       walk(script.source);
     }
   }
-  return { faults, calls };
+  return { faults, calls: [...new Set(calls)] };
 }
 
 describe('the callers of the lookup, read from the sources', () => {
@@ -581,7 +652,7 @@ describe('the callers of the lookup, read from the sources', () => {
 
   it('each hands the key on with its values, and none builds a code key of its own', () => {
     expect(LOOKUPS).toEqual(expect.arrayContaining(['lookupExceptionCode', 'resultCodeText']));
-    const { faults, calls } = lookupCallers(scripts(), LOOKUPS);
+    const { faults, calls } = lookupCallers(typedScripts(), LOOKUPS);
     expect(faults).toEqual([]);
     // The callers outside the shared pieces are found too (the user-output notice, a refused
     // file, the firmware load), not only those a list once named.
@@ -597,12 +668,19 @@ describe('the callers of the lookup, read from the sources', () => {
 });
 
 describe('the checks themselves', () => {
-  /** A script of one file, as the scan reads the sources. */
-  const script = (text: string): Script => ({
-    file: 'src/models/broken/Broken.ts',
-    source: ts.createSourceFile('Broken.ts', text, ts.ScriptTarget.Latest, true),
-    offset: 0,
-  });
+  const BROKEN = 'src/models/broken/Broken.ts';
+  // On the first line, so that the lines of a case are the file's.
+  const IMPORTS =
+    "import { lookupExceptionCode, resultCodeText, type TranslatedValue } from '@/exchange/exceptionLookup'; ";
+  /** The scan over files of a broken screen (path to text), each given the lookups' imports. */
+  const scan = (files: Record<string, string>) =>
+    lookupCallers(
+      typedScripts(
+        Object.keys(files),
+        Object.fromEntries(Object.entries(files).map(([file, text]) => [file, IMPORTS + text])),
+      ),
+      lookupNames(),
+    );
 
   it.each([
     ['the bare code', ((_t, code) => String(code)) satisfies Lookup],
@@ -646,9 +724,59 @@ describe('the checks themselves', () => {
       'const find = (code: string) => lookupExceptionCode(code);\nconst codeText = (code: string) => t(find(code).translationCode);',
       'without its values',
     ],
+    // The lookup reached under another name, or through a member of another module.
+    [
+      'a key without values, through a constant that holds the lookup',
+      'const find = lookupExceptionCode;\nconst codeText = (code: string) => t(find(code).translationCode);',
+      'without its values',
+    ],
+    [
+      'a key without values, through a renamed import',
+      "import { resultCodeText as find } from '@/exchange/exceptionLookup';\nconst codeText = (code: string) => t(find(code).translationCode);",
+      'without its values',
+    ],
+    [
+      'the lookup handed on where the scan cannot see',
+      'const texts = (codes: string[]) => codes.map(lookupExceptionCode);',
+      'cannot follow',
+    ],
   ])('the scan refuses %s', (_, text, fault) => {
-    const { faults } = lookupCallers([script(text)], lookupNames());
-    expect(faults.join('\n')).toContain(fault);
+    expect(scan({ [BROKEN]: text }).faults.join('\n')).toContain(fault);
+  });
+
+  const CODES = 'src/models/broken/codes.ts';
+  const USE = "import { codes, findCode, show } from './codes';\n";
+  it.each([
+    ['a member that calls the lookup', 'export const codes = { find: (code: string) => lookupExceptionCode(code) };'],
+    ['a member that holds the lookup', 'export const codes = { find: resultCodeText };'],
+    [
+      'a member given the lookup later',
+      'export const codes = { find: undefined as unknown as typeof resultCodeText };\ncodes.find = resultCodeText;',
+    ],
+    [
+      'a re-export under another name',
+      "export { lookupExceptionCode as findCode } from '@/exchange/exceptionLookup';\nexport const codes = {};",
+      'findCode',
+    ],
+  ])('the scan refuses a key without values through %s in another module', (_, codes, find = 'codes.find') => {
+    const { faults } = scan({
+      [CODES]: codes + '\nexport const show = () => undefined;',
+      [BROKEN]: `${USE}export const codeText = (code: string) => t(${find}(code).translationCode);`,
+    });
+    expect(faults).toEqual([
+      expect.stringMatching(/^src\/models\/broken\/Broken\.ts:2 takes the key without its values/),
+    ]);
+  });
+
+  it("follows a result into another module's function, and refuses it there when it drops the values", () => {
+    const shows = (body: string) => ({
+      [CODES]: `export const codes = {};\nexport const findCode = undefined;\nexport function show(found: TranslatedValue) {\n  ${body}\n}`,
+      [BROKEN]: `${USE}export const codeText = (code: string) => show(resultCodeText(code));`,
+    });
+    expect(scan(shows('return t(found.translationCode);')).faults).toEqual([
+      expect.stringMatching(/^src\/models\/broken\/codes\.ts:4 takes the key without its values/),
+    ]);
+    expect(scan(shows('return t(found.translationCode, found.formatting);')).faults).toEqual([]);
   });
 
   it('the scan passes a caller that translates the key with its values', () => {
@@ -657,7 +785,7 @@ describe('the checks themselves', () => {
       'const text = (found: TranslatedValue) => t(found.translationCode, found.formatting);',
       'const other = (code: string) => text(resultCodeText(code));',
     ].join('\n');
-    expect(lookupCallers([script(sound)], lookupNames())).toEqual({
+    expect(scan({ [BROKEN]: sound })).toEqual({
       faults: [],
       calls: ['src/models/broken/Broken.ts:1', 'src/models/broken/Broken.ts:3'],
     });

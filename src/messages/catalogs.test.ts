@@ -6,6 +6,7 @@ import { enCatalog } from './en';
 import { ptBrCatalog } from './pt-br';
 import { esEsCatalog } from './es-es';
 import { zhCnCatalog } from './zh-cn';
+import { readingSheetName } from '../exchange/readings/workbook';
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
 
@@ -42,7 +43,7 @@ const FRAME_TEXT_PATHS: Record<string, string[]> = {
     'serveFault',
     'title',
   ],
-  app: ['loadProfileWindowError', 'logWindowError', 'modelLoadError', 'modelLoadErrorRestart'],
+  app: ['loadProfileWindowError', 'logWindowError', 'modelLoadError', 'modelLoadErrorRestart', 'storageKeptAside'],
   clearTabs: ['removeAll'],
   'components.dateFilter': ['filter'],
   'components.dateFilter.options': ['all', 'date'],
@@ -428,6 +429,17 @@ const allTextPaths = (): string[] => [
   ...Object.entries(EXPORT_TITLES).flatMap(([root, keys]) => keys.map((key) => `excel.${root}.${key}`)),
   ...['date', 'meterNumber', 'model', 'time', 'reader', 'reading', 'version'].map((key) => `excel.header.${key}`),
 ];
+
+describe('export titles', () => {
+  it.each([
+    ['previousPartialRegisters', 'Registros Parciais Anteriores'],
+    ['currentPartialRegisters', 'Registros Parciais Atuais'],
+  ])('the pt-br Korvo THS %s workbook names its sheet by the whole title', (key, title) => {
+    const shown = translatorIn('pt-br').t(`excel.korvoThs.${key}`);
+    expect(shown).toBe(title);
+    expect(readingSheetName(shown)).toBe(title);
+  });
+});
 
 describe('frame catalogs', () => {
   it('give an en text for every path the frame screens read', () => {

@@ -12,6 +12,7 @@ import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridg
 import { providedValue } from '@/frame/shell/types';
 import { EnvironmentRoots as lazyRoots } from '.';
 import { resolveRoots } from '@/frame/shell/environmentRoots';
+import { KorvoThsDefaultConfiguration } from '@/settings/defaults';
 
 // Each model's root loads with its first tab; these tests mount the roots themselves.
 const EnvironmentRoots = await resolveRoots(lazyRoots);
@@ -127,12 +128,16 @@ describe('TabsMixin: configuration', () => {
     expect(bridge.store.snapshot()).toEqual({});
   });
 
-  it('reads the stored record of its model; a damaged one gives the default', async () => {
+  it('reads the stored record of its model over its default, as its settings page does; a damaged one gives the default', async () => {
     const stored = { connection: { ip: '10.1.1.1', port: 7000 }, log: { maxMensagens: 30 } };
     await installShellBridge({
       storage: { 'korvo_ths-configuration': JSON.stringify(stored), 'korvo-configuration': '{"connection":' },
     });
-    expect((mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths').vm as any).config).toEqual(stored);
+    // The sections it has are its own, whole; the one it lacks is the default's.
+    expect((mountRoot(EnvironmentRoots.korvo_ths, 'korvo_ths').vm as any).config).toEqual({
+      ...stored,
+      keys: KorvoThsDefaultConfiguration().keys,
+    });
     expect((mountRoot(EnvironmentRoots.korvo, 'korvo').vm as any).config.connection.ip).toBe('0.0.0.0');
   });
 

@@ -8,7 +8,7 @@ export const APPLICATION_SETTING_DEFAULTS = Object.freeze({
   zeroFillCharacter: '0',
 });
 
-function published(name: string): unknown {
+function published(name: keyof typeof APPLICATION_SETTING_DEFAULTS): unknown {
   try {
     return getHostBridge().getMainGlobal(name);
   } catch {

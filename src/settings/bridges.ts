@@ -2,7 +2,7 @@
 // their screens a settings store, the backend client of their writings and a call hook.
 import { defineComponent, reactive } from 'vue';
 import type { CommandClient, GrpcRequirements } from '../exchange/commands/command';
-import { backendAddress, environmentClient, logSink } from '@/exchange/backendClient';
+import { backendAddress, environmentAccess, logSink, type ServiceName } from '@/exchange/backendClient';
 import { logSizeOf } from '../exchange/logSize';
 import { forwardLog, type BackendReply, type LogSize } from '../exchange/replies';
 import {
@@ -188,7 +188,7 @@ export const REQUEST_BUILDERS: Readonly<Record<string, (configuration: Configura
  * none is given).
  */
 export function createGrpcRequirements(
-  service: string,
+  service: ServiceName,
   record: ConnectionConfiguration | undefined,
   logKey: string,
   logSize?: LogSize,
@@ -196,7 +196,7 @@ export function createGrpcRequirements(
   const configuration = asConfigurationLike(record);
   let client: CommandClient;
   try {
-    client = environmentClient<CommandClient>(service, configuration);
+    client = environmentAccess({ configuration }).client(service);
   } catch (error) {
     // No client: every command then reports the service as unavailable.
     console.error(`no ${service} client at ${backendAddress(configuration)}:`, (error as Error).message);
@@ -235,7 +235,7 @@ export function withSettingsBody(
  * by the size it held when the call started (a model whose changed configuration takes effect at the
  * next call).
  */
-export function GrpcRequirementsMixin(service: string, sizeAt: 'frame' | 'call' = 'frame') {
+export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'call' = 'frame') {
   return defineComponent({
     provide() {
       const self = this as unknown as { grpcRequirementsValue: GrpcRequirements };

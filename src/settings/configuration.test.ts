@@ -93,7 +93,7 @@ describe('legacy settings page: load and save', () => {
     expect(published.at(-1)![1]).not.toBe(vm.record);
   });
 
-  it('merges a stored record over the page default member by member and stores it at once; the tab keeps it unmerged', async () => {
+  it('merges a stored record over the page default member by member and stores it at once; the tab reads it so too', async () => {
     const record = {
       connection: { ip: '10.0.0.5', port: 7001, portSerial: 'COM7' },
       keys: { format: 1 },
@@ -110,7 +110,7 @@ describe('legacy settings page: load and save', () => {
         },
       },
     });
-    expect((root.vm as any).config).toEqual(record);
+    const before = (root.vm as any).config;
 
     openPage('korvo', 'k1', KorvoDefaultConfiguration);
     await nextTick();
@@ -120,6 +120,8 @@ describe('legacy settings page: load and save', () => {
     expect(merged.keys).toEqual({ format: 1 });
     expect(merged.connection).toEqual(record.connection);
     expect(published).toEqual([['k1', merged]]);
+    // The tab read the record as the page did before the page ever opened.
+    expect(before).toEqual(merged);
     expect((root.vm as any).config).toEqual(merged);
   });
 
@@ -212,13 +214,8 @@ describe('stored members of the wrong type', () => {
         },
       },
     });
-    // The tab merges nothing: the members the record lacks stay absent.
-    const tab = defaultConnectionConfiguration();
-    expect((root.vm as any).config).toEqual({
-      connection: tab.connection,
-      keys: tab.keys,
-      log: { maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
-    });
+    // The tab reads the record as the page does: over the model's default.
+    const before = JSON.parse(JSON.stringify((root.vm as any).config));
     const { info } = MountRequestAbnt((root.vm as any).config);
     expect(info.phy).toMatchObject({ timeout_in_seconds: 4 });
     expect(info.abnt).toMatchObject({ number_of_retries: 3, reader_number: '123456', password_hmac: '' });
@@ -232,6 +229,7 @@ describe('stored members of the wrong type', () => {
       log: { maxMensagens: 100, type: 'default', waitingTime: 1, retry: 1 },
     });
     expect(stored('korvo_ths-configuration')).toEqual(shown);
+    expect(before).toEqual(shown);
     expect((root.vm as any).config).toEqual(shown);
   });
 

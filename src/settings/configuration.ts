@@ -3,6 +3,19 @@
 import { eventBus, type EventBus } from '../frame/shell/eventBus';
 import type { PageStorage } from '../platform/page/hostBridge';
 import { isRecord } from '@/exchange/records';
+import { DEFAULT_BACKEND_IP, followDefaultBackend } from './defaults';
+import {
+  count,
+  either,
+  flag,
+  nothing,
+  numberedChoice,
+  oneOf,
+  soundSection,
+  tcpPort,
+  text,
+  type SectionRules,
+} from './storedRecord';
 
 /** How the backend and the device are reached. Numeric fields may hold digit text as a form typed them. */
 export interface ConnectionSection {
@@ -101,35 +114,14 @@ export function parseStoredRecord<T = Record<string, unknown>>(text: string | nu
   }
 }
 
-/** What a stored member may hold; a member that holds anything else reads as its default. */
-type MemberRule = (value: unknown) => boolean;
-
-const text: MemberRule = (value) => typeof value === 'string';
-const flag: MemberRule = (value) => typeof value === 'boolean';
-/** A count, port or number of seconds: a number, or the digit text a form typed. */
-const count: MemberRule = (value) =>
-  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
-  (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value));
-const oneOf =
-  (...choices: readonly unknown[]): MemberRule =>
-  (value) =>
-    choices.includes(value);
-/** A numbered choice, as a number or as the text of one (the pages read both with `Number`). */
-const numberedChoice = (...choices: readonly number[]): MemberRule => oneOf(...choices, ...choices.map(String));
-const either =
-  (...rules: readonly MemberRule[]): MemberRule =>
-  (value) =>
-    rules.some((rule) => rule(value));
-const nothing: MemberRule = (value) => value === null || value === '';
-
 /**
  * The members of a stored record whose type the readers rely on, by section. Members it does not
  * name are kept as stored; so is every member that passes its rule.
  */
-const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>>>> = Object.freeze({
+const RECORD_SCHEMA: Readonly<Record<string, SectionRules>> = Object.freeze({
   connection: {
     ip: text,
-    port: count,
+    port: tcpPort,
     communicationType: oneOf('serial', 'tcp'),
     connectionType: oneOf('local', 'remota', 'gateway'),
     portSerial: either(text, nothing),
@@ -140,7 +132,7 @@ const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>
     numberMeter: text,
     repairingKey: text,
     ipAddress: text,
-    tcpPort: count,
+    tcpPort: either(tcpPort, nothing),
     timeout: count,
     retries: count,
   },
@@ -168,7 +160,7 @@ const RECORD_SCHEMA: Readonly<Record<string, Readonly<Record<string, MemberRule>
   },
 });
 
-const TOP_LEVEL_RULES: Readonly<Record<string, MemberRule>> = Object.freeze({ broadcastState: flag });
+const TOP_LEVEL_RULES: SectionRules = Object.freeze({ broadcastState: flag });
 
 const copyOf = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
@@ -192,14 +184,15 @@ export function soundConfiguration(
     if (Object.hasOwn(record, name) && !rule(record[name])) takeDefault(record, name, defaults);
   for (const [section, rules] of Object.entries(RECORD_SCHEMA)) {
     if (!Object.hasOwn(record, section)) continue;
-    if (!isRecord(record[section])) {
+    const stored = record[section];
+    if (!isRecord(stored)) {
       takeDefault(record, section, defaults);
       continue;
     }
-    const members: Record<string, unknown> = { ...record[section] };
+    const members = soundSection(stored, rules);
     const sectionDefaults = isRecord(defaults[section]) ? defaults[section] : undefined;
-    for (const [name, rule] of Object.entries(rules))
-      if (Object.hasOwn(members, name) && !rule(members[name])) takeDefault(members, name, sectionDefaults);
+    for (const name of Object.keys(rules))
+      if (Object.hasOwn(stored, name) && !Object.hasOwn(members, name)) takeDefault(members, name, sectionDefaults);
     record[section] = members;
   }
   return record;
@@ -245,24 +238,48 @@ export function migrateLegacyConfiguration(storage: PageStorage, model: string, 
 }
 
 export interface LoadOptions {
-  /** Take a stored record as it is, without the default's members (water meter, Brim NG). */
+  /** Take a stored record as it is, without the default's members other than its sections (water meter, Brim NG). */
   whole?: boolean;
 }
 
 /**
- * The record a settings page starts from: the model default, with every top-level member that the
- * stored record has replaced whole by the stored one (nothing deeper is merged), once the stored
- * record's members of the wrong type have read as the default's.
+ * Models whose "Default Settings" box once followed the backend address, so that their older records
+ * hold no flag: such a record on the default address was the default's, and follows this run's backend.
  */
+const FLAG_FROM_ADDRESS: ReadonlySet<string> = new Set(['monophase_recloser']);
+
+/**
+ * The one reading of a model's stored record, for its tab, its settings page and every request made
+ * from them; undefined when nothing (or nothing that is a record) is stored. The stored record is made
+ * sound (see `soundConfiguration`) and laid over the default: each top-level member it has replaces the
+ * default's whole (with `whole`, the default gives only the sections the record lacks), and a section
+ * it lacks is the default's. With "Default Settings" ticked it reaches this run's backend.
+ */
+export function readConnectionRecord(
+  storage: Pick<PageStorage, 'getItem'>,
+  model: string,
+  defaults: ConnectionConfiguration,
+  options: LoadOptions = {},
+): ConnectionConfiguration | undefined {
+  const stored = readStoredConfiguration(storage, model, defaults);
+  if (!stored) return undefined;
+  const record: ConnectionConfiguration = options.whole ? { ...stored } : { ...defaults, ...stored };
+  for (const [name, member] of Object.entries(defaults))
+    if (isRecord(member) && !isRecord(record[name])) record[name] = copyOf(member);
+  const storedFlag = isRecord(stored.log) ? stored.log.defaultSetting : undefined;
+  if (FLAG_FROM_ADDRESS.has(model) && typeof storedFlag !== 'boolean' && isRecord(record.log))
+    record.log = { ...record.log, defaultSetting: record.connection?.ip === DEFAULT_BACKEND_IP };
+  return followDefaultBackend(record);
+}
+
+/** The record a settings page starts from: the stored one as `readConnectionRecord` reads it, else the default. */
 export function loadPageConfiguration(
   storage: PageStorage,
   model: string,
   defaults: ConnectionConfiguration,
   options: LoadOptions = {},
 ): ConnectionConfiguration {
-  const stored = readStoredConfiguration(storage, model, defaults);
-  if (!stored) return defaults;
-  return options.whole ? stored : { ...defaults, ...stored };
+  return readConnectionRecord(storage, model, defaults, options) ?? defaults;
 }
 
 /** Lowers a log size above the maximum to the maximum, in place. True when it changed. */

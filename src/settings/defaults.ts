@@ -10,7 +10,7 @@ export const DEFAULT_BACKEND_IP = '0.0.0.0';
 /** The port the started backend listens on, as the main process published it. */
 export function defaultBackendPort(): number | undefined {
   try {
-    return getHostBridge().getMainGlobal<number>('defaultPort');
+    return getHostBridge().getMainGlobal('defaultPort');
   } catch {
     return undefined;
   }
@@ -106,7 +106,11 @@ export function BrimNgDefaultConfiguration(): ConnectionConfiguration {
   };
 }
 
-/** The recloser page's default. Its backend port is this run's, like every other default's. */
+/**
+ * The recloser page's default. Its backend port is this run's, like every other default's, and like
+ * theirs its "Default Settings" flag is kept in the record, so that a record the operator never aimed
+ * elsewhere reaches the backend of each later run.
+ */
 export function RecloserDefaultConfiguration(): ConnectionConfiguration {
   return {
     connection: {
@@ -118,7 +122,14 @@ export function RecloserDefaultConfiguration(): ConnectionConfiguration {
       sourceAddress: 1,
     },
     keys: { format: 0, password: '' },
-    log: { keepConfiguration: true, maxMensagens: 100, type: 'default', waitingTime: 8, retry: 8 },
+    log: {
+      keepConfiguration: true,
+      defaultSetting: true,
+      maxMensagens: 100,
+      type: 'default',
+      waitingTime: 8,
+      retry: 8,
+    },
   };
 }
 
@@ -143,3 +154,23 @@ export function RecloserInitialConfiguration(): ConnectionConfiguration {
   const record = RecloserDefaultConfiguration();
   return { ...record, log: { ...record.log, waitingTime: 5, retry: 3 } };
 }
+
+/** How a model's stored record is completed: the default it is laid over, and whether it is taken whole. */
+export interface RecordDefaults {
+  defaults: () => ConnectionConfiguration;
+  /** Only whole sections come from the default; its other top-level members do not. */
+  whole?: boolean;
+}
+
+/**
+ * The default of each model whose settings page edits a connection record. The model's tab, its
+ * settings page and every request read the stored record over this one default.
+ */
+export const MODEL_RECORD_DEFAULTS: Readonly<Record<string, RecordDefaults>> = Object.freeze({
+  korvo_ths: { defaults: KorvoThsDefaultConfiguration },
+  dalmer_ng_plus: { defaults: DalmerNgPlusDefaultConfiguration },
+  korvo: { defaults: KorvoDefaultConfiguration },
+  residential_water_meter: { defaults: WaterMeterDefaultConfiguration, whole: true },
+  brim_ng: { defaults: BrimNgDefaultConfiguration, whole: true },
+  monophase_recloser: { defaults: RecloserDefaultConfiguration },
+});

@@ -3,6 +3,19 @@
 import type { InfoRequest, PhyLayerParams } from '../exchange/requestInfo';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from './callTimeout';
 import { DEFAULT_BACKEND_IP, defaultBackendPort } from './defaults';
+import {
+  either,
+  flag,
+  inRange,
+  nothing,
+  oneOf,
+  soundSection,
+  tcpPort,
+  text,
+  wholeInRange,
+  type SectionRules,
+} from './storedRecord';
+import { isRecord } from '@/exchange/records';
 
 export type Numeric = number | string;
 
@@ -101,10 +114,43 @@ export const DLMS_SETTINGS_CODES = Object.freeze({
 
 type Stored = Record<string, unknown> | undefined | null;
 
-const member = (stored: Stored, name: string): Record<string, unknown> => {
-  const value = stored?.[name];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-};
+/**
+ * What each member of a stored record may hold. A member that holds anything else is read as missing,
+ * so it takes its default on the form, in every request and in the record written back.
+ */
+const STORED_RULES = Object.freeze({
+  sdk: {
+    useDefaultSettings: flag,
+    timeout: inRange(1, Number.MAX_SAFE_INTEGER),
+    retries: wholeInRange(1, Number.MAX_SAFE_INTEGER),
+    address: text,
+    port: tcpPort,
+  },
+  log: { keepConfiguration: flag, maxMensagens: wholeInRange(1, Number.MAX_SAFE_INTEGER), type: oneOf('default') },
+  connection: {
+    timeout: inRange(1, Number.MAX_SAFE_INTEGER),
+    retries: wholeInRange(0, Number.MAX_SAFE_INTEGER),
+    connectionType: oneOf('serial', 'tcp'),
+    comunicationType: oneOf('LOCAL', 'REMOTE', 'GATEWAY'),
+    broadcast: oneOf('ENABLED', 'DISABLED'),
+    serieNumber: text,
+    portname: text,
+    ipAddress: text,
+    port: either(tcpPort, nothing),
+    readerNumber: text,
+  },
+  security: {
+    ak: text,
+    ek: text,
+    lls: text,
+    format: oneOf('HEXADECIMAL', 'ASCII'),
+    level: oneOf('AUTHENTICATION_ENCRYPTION', 'NONE'),
+    authenticationMode: oneOf('HLS_GMAC', 'LLS'),
+  },
+} satisfies Record<string, SectionRules>);
+
+const member = (stored: Stored, name: keyof typeof STORED_RULES): Record<string, unknown> =>
+  soundSection(stored?.[name], STORED_RULES[name]);
 
 /** A missing, empty or zero value takes the default; a stored value stands as the field's own. */
 const orDefault = <T>(value: unknown, fallback: T): T =>
@@ -180,7 +226,8 @@ export function getGatewayDefaultSettings(stored?: Stored): BaseSettings {
 
 /** The `dlms` member of a stored record (or of nothing) over the defaults. */
 export function getDlmsSecuritySettings(stored?: Stored): { security: DlmsSecuritySettings } {
-  const security = member(member(stored, 'dlms'), 'security');
+  const dlms = stored?.dlms;
+  const security = member(isRecord(dlms) ? dlms : undefined, 'security');
   return {
     security: {
       ak: orDefault(security.ak, ''),

@@ -24,6 +24,48 @@ async function storeOf(meter: string, stored?: unknown) {
 const savedRecord = (meter: string) => JSON.parse(getHostBridge().storage.getItem(`store-key-${meter}`)!);
 
 describe('settings store: the record over the defaults', () => {
+  it.each(['korvo_ng', 'sorvik_ng'])(
+    '%s: members of the wrong type or out of range read as their defaults, on the form, in requests and in storage',
+    async (meter) => {
+      const stored = {
+        connection: { timeout: 'abc', connectionType: 7, portname: 5, readerNumber: 123, serieNumber: 'A1' },
+        log: { maxMensagens: 'lots', type: 7 },
+        sdk: { retries: -3, port: 70000, address: '10.0.0.9', useDefaultSettings: false },
+        dlms: { security: { level: 9, ak: 5, ek: 'E'.repeat(32), format: 'binary', authenticationMode: [] } },
+      };
+      const store = await storeOf(meter, stored);
+      const { settings } = store;
+      expect(settings.log).toMatchObject({ maxMensagens: 100, type: 'default' });
+      expect(settings.connection).toMatchObject({
+        timeout: 6,
+        connectionType: 'serial',
+        readerNumber: '123456',
+        portname: undefined,
+        serieNumber: 'A1',
+      });
+      expect(settings.sdk).toMatchObject({ timeout: 6, retries: 2 });
+      expect(settings.dlms.security).toEqual({
+        ak: '',
+        ek: 'E'.repeat(32),
+        lls: '',
+        format: 'HEXADECIMAL',
+        level: 'AUTHENTICATION_ENCRYPTION',
+        authenticationMode: 'HLS_GMAC',
+      });
+      const { info } = store.getBodyRequest() as { info: any };
+      expect(info.phy.timeout_in_seconds).toBe(6);
+      expect(info.phy.serial).toEqual({ portname: undefined });
+      expect(info.dlms_settings.ak).toBe('');
+      expect(info.dlms_settings.security_level).toBe(4);
+      settings.connection.serieNumber = 'B2';
+      await nextTick();
+      const saved = savedRecord(meter);
+      expect(saved.connection).toMatchObject({ timeout: 6, connectionType: 'serial', readerNumber: '123456' });
+      expect(saved.dlms.security).toMatchObject({ ak: '', level: 'AUTHENTICATION_ENCRYPTION' });
+      expect(saved.log.maxMensagens).toBe(100);
+    },
+  );
+
   it('gives the defaults for nothing stored, for text that is not JSON, and the gateway addressing for Sorvik NG', async () => {
     const defaults: MeterSettings = {
       sdk: { useDefaultSettings: true, timeout: 6, retries: 2, address: '0.0.0.0', port: DEFAULT_PORT },

@@ -74,7 +74,7 @@ describe('useGrpc: replies of a stream', () => {
     ],
   ])('%s', async (_name, replies, expectedData, errorPrefix) => {
     script = { replies };
-    const grpc = useGrpc('X', store());
+    const grpc = useGrpc('KorvoTHS', store());
     const result = await grpc.services.Read({});
     expect(result.data).toEqual(expectedData);
     if (errorPrefix) {
@@ -90,7 +90,7 @@ describe('useGrpc: replies of a stream', () => {
     script = { replies: [data({ a: 1 }), data({ a: 2 })] };
     const onInit = vi.fn();
     const counting: ResponseHandler<number> = { onInit, handle: (_reply, previous) => (previous ?? 0) + 1 };
-    const grpc = useGrpc('X', store());
+    const grpc = useGrpc('KorvoTHS', store());
     expect((await grpc.request('Read', {}, counting)).data).toBe(2);
     expect(onInit).toHaveBeenCalledOnce();
     const failure = new Error('bad reply');
@@ -109,7 +109,7 @@ describe('useGrpc: replies of a stream', () => {
 describe('useGrpc: unary calls and unusable calls', () => {
   it('examines a unary reply for an exception result as a streamed one', async () => {
     script = { unary: { reply: exception('DLMS_EXCEPTION_INVALID_DATA') } };
-    const grpc = useGrpc('X', store());
+    const grpc = useGrpc('KorvoTHS', store());
     expect((await grpc.services.ReadOnce()).error).toBeTruthy();
     script = { unary: { reply: { ports: ['COM1'] } } };
     expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'data' });
@@ -119,6 +119,6 @@ describe('useGrpc: unary calls and unusable calls', () => {
     const sorvik = useGrpc(undefined, store('sorvik_ng'));
     expect((await sorvik.services.Read()).error).toBeTruthy();
     expect(sorvik.status.value).toBe(REQUEST_STATUS.ERROR);
-    expect((await useGrpc('X', store()).services.Missing()).error).toBeTruthy();
+    expect((await useGrpc('KorvoTHS', store()).services.Missing()).error).toBeTruthy();
   });
 });

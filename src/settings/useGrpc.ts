@@ -2,23 +2,13 @@
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
 import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import {
-  DEADLINE_STATUS,
-  bindingSite,
-  follow,
-  followUnary,
-  isUnanswered,
-  outcomeException,
-  type CallOutcome,
-  type FollowableCall,
-  type FollowedCall,
-  type OutcomeKind,
-} from '../exchange/callFollower';
+import { bindingSite, follow, type FollowedCall, type OutcomeKind } from '../exchange/callFollower';
+import { failureException, type CallEnd } from '../exchange/callEnd';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
-import { deadlineOption, environmentAccess } from '@/exchange/backendClient';
+import { deadlineOption, environmentAccess, type NamedMethod, type ServiceName } from '@/exchange/backendClient';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
@@ -32,7 +22,7 @@ export const REQUEST_STATUS = Object.freeze({
 export type RequestStatus = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
 
 /** The service a screen calls when it names none, by model code. */
-export const METER_SERVICES: Readonly<Record<string, string>> = Object.freeze({
+export const METER_SERVICES: Readonly<Record<string, ServiceName>> = Object.freeze({
   korvo_ng: 'KorvoNG',
   korvo: 'Korvo',
   korvo_ths: 'KorvoTHS',
@@ -83,9 +73,6 @@ export interface GrpcHook {
   cancel(): void;
 }
 
-/** What a call may be started on: a method of a relayed page client or of a grpc-js client. */
-type ClientMethod = ((...args: unknown[]) => { cancel?(): void }) & { responseStream?: boolean };
-
 /** Empty text, zero and false leave the data as it is; nothing means "the reply's own data". */
 const keepsData = (value: unknown) => value === '' || value === 0 || value === false;
 const isNothing = (value: unknown) => value === undefined || value === null;
@@ -101,7 +88,7 @@ export interface CallSettings {
 }
 
 export function useGrpc(
-  service?: string,
+  service?: ServiceName,
   store: SettingsStore<CallSettings> | undefined = useSettingsStore<CallSettings>(),
 ): GrpcHook {
   const status = ref<RequestStatus>(REQUEST_STATUS.IDLE);
@@ -176,16 +163,15 @@ export function useGrpc(
     const log = backend!.log();
 
     let body: unknown;
-    let invoke: ClientMethod;
-    let target: Record<string, ClientMethod>;
+    let invoke: NamedMethod | undefined;
     try {
       body = store.getBodyRequest(params);
-      target = backend!.client<Record<string, ClientMethod>>(serviceName);
-      invoke = target[method];
+      invoke = backend!.method(serviceName, method);
     } catch (err) {
       return failAtOnce(id, err);
     }
-    if (typeof invoke !== 'function') return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
+    if (!invoke) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
+    const start = invoke;
 
     return new Promise<CallResult>((resolve) => {
       let attempts = 0;
@@ -218,57 +204,49 @@ export function useGrpc(
         }
       };
 
-      const end = (outcome: CallOutcome, attempt: FollowedCall) => {
+      const end = (ending: CallEnd, attempt: FollowedCall) => {
         if (settled) return;
         if (running === attempt) running = undefined;
-        if (outcome.kind === 'cancelled') {
+        if (ending.state === 'cancelled') {
           // Cancelled by the screen: nothing to report, and the call is no longer busy.
           if (isLatest()) reset();
-          settle({ data: undefined, error: undefined, ended: outcome.kind });
+          settle({ data: undefined, error: undefined, ended: ending.kind });
           return;
         }
+        const failed = ending.state === 'failed' ? ending.failure : undefined;
         // A deadline passed, the call's own or one the backend reports, is worth another attempt.
-        const deadline =
-          outcome.kind === 'deadline' || (outcome.kind === 'transport' && outcome.status === DEADLINE_STATUS);
-        if (deadline && attempts < allowed) {
+        if (failed?.cause === 'status' && failed.deadline && attempts < allowed) {
           next();
           return;
         }
-        const failure = outcome.kind === 'fault' ? outcome.error : outcomeException(outcome);
+        const failure = failed?.cause === 'fault' ? failed.error : failureException(ending);
         // An end with no reply is no failure of the call itself: the screen tells it by `ended`.
-        if (failure && !isUnanswered(outcome)) {
+        if (failure && ending.state !== 'unanswered') {
           if (isLatest()) {
             status.value = REQUEST_STATUS.ERROR;
             error.value = failure;
           }
-          settle({ data: undefined, error: failure, ended: outcome.kind });
+          settle({ data: undefined, error: failure, ended: ending.kind });
         } else {
           if (isLatest()) {
             status.value = REQUEST_STATUS.SUCCESS;
             error.value = undefined;
           }
-          settle({ data: gathered, error: undefined, ended: outcome.kind });
+          settle({ data: gathered, error: undefined, ended: ending.kind });
         }
       };
 
       function next(): void {
         attempts += 1;
         const deadlineMs = withDeadline ? timeoutSeconds * 1000 : undefined;
-        const attempt: FollowedCall =
-          invoke.responseStream === false
-            ? followUnary((options, callback) => invoke.call(target, body, deadlineOption(options), callback), {
-                site,
-                deadlineMs,
-                onReply: (reply) => take(reply, undefined, reply),
-                onOutcome: (outcome) => end(outcome, attempt),
-              })
-            : follow((options) => invoke.call(target, body, deadlineOption(options)) as FollowableCall, {
-                site,
-                deadlineMs,
-                log,
-                onReply: (reply) => take(reply, gathered, reply?.data),
-                onOutcome: (outcome) => end(outcome, attempt),
-              });
+        // A unary reply is the whole answer and carries no frames.
+        const attempt: FollowedCall = follow((options) => start(body, deadlineOption(options)), {
+          site,
+          deadlineMs,
+          log: start.answersOnce ? undefined : log,
+          onReply: (reply) => (start.answersOnce ? take(reply, undefined, reply) : take(reply, gathered, reply?.data)),
+          onEnd: (ending) => end(ending, attempt),
+        });
         if (!attempt.ended) running = attempt;
       }
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { installRawClient } from './rawClient.js';
 
 /** A stored Korvo THS record aimed at the test's simulator. */
 const record = (port: number) => ({
@@ -38,6 +39,7 @@ test('a bridge closed by the main process ends the open calls with 14, and a rea
     const screen = env.locator('.app-tabs .ant-tabs-tabpane-active .pagina-fiscal');
     await expect(screen).toBeVisible();
 
+    await installRawClient(main);
     const outcome = await main.evaluate(async (address) => {
       const create = (globalThis as any).__varnelGrpc;
       const boot = (globalThis as any).__VARNEL_BRIDGE__;

@@ -108,10 +108,8 @@ export function validValue(rule: Rule, nth = 0): string {
 export function refusedTexts(rule: Rule): string[] {
   const valid = validValue(rule);
   const texts = new Set<string>();
-  // A letter among the digits (a hexadecimal field refuses a G).
-  texts.add(
-    rule.kind === 'hexadecimal' ? `${valid.slice(0, 1)}G${valid.slice(1)}` : `${valid.slice(0, 1)}a${valid.slice(1)}`,
-  );
+  // A character among the digits, and what the field must read it as.
+  for (const pair of betweenDigits(rule)) for (const text of pair) texts.add(text);
   // One past each bound.
   if (!big(rule)) {
     const unit = 10 ** -places(rule);
@@ -129,6 +127,25 @@ export function refusedTexts(rule: Rule): string[] {
   // An emptied field.
   texts.add('');
   return [...texts];
+}
+
+/**
+ * A character between the digits of a valid text, and the text the field must read it as, by the
+ * field's own rule: a whole number or a key drops the character and joins its digits; a number that
+ * may have a fraction ends at the character, so "12,5" reads as 12, never as 125. Each pair is put
+ * into the field the same ways, and both must show the same.
+ */
+export function betweenDigits(rule: Rule): Array<[text: string, readAs: string]> {
+  const valid = validValue(rule);
+  const first = /^-?./.exec(valid)?.[0] ?? '';
+  const rest = valid.slice(first.length);
+  if (rule.kind !== 'decimals') return [[`${first}${rule.kind === 'hexadecimal' ? 'G' : 'a'}${rest}`, valid]];
+  const [whole, fraction] = valid.split('.');
+  return [
+    [`${first}a${rest}`, first],
+    // The decimal comma of the application's default language.
+    fraction === undefined ? [`${valid},5`, valid] : [`${whole},${fraction}`, whole],
+  ];
 }
 
 /** Whether a text left in the field is one the rule allows there. */
@@ -172,7 +189,13 @@ export function allowed(rule: Rule, shown: string): string | undefined {
  */
 async function battery(
   input: HTMLInputElement,
-  { texts, ways, valid, refusedKey }: { texts: string[]; ways: string[]; valid: string; refusedKey: string },
+  {
+    texts,
+    ways,
+    valid,
+    refusedKey,
+    at,
+  }: { texts: string[]; ways: string[]; valid: string; refusedKey: string; at: number },
 ): Promise<{ shown: string[][]; caret: [number, number] | undefined; pastesRefused: number }> {
   let pastesRefused = 0;
   // Vue renders on the microtask queue: two turns of it let every change reach the screen.
@@ -232,10 +255,10 @@ async function battery(
   if (valid.length >= 2) {
     await put(valid, 'inserted');
     input.focus();
-    input.setSelectionRange(1, 1);
+    input.setSelectionRange(at, at);
     if (key('keydown', refusedKey)) document.execCommand('insertText', false, refusedKey);
     await frame();
-    caret = [input.selectionStart ?? -1, 1];
+    caret = [input.selectionStart ?? -1, at];
     input.blur();
     await frame();
   }
@@ -256,6 +279,70 @@ async function settle(input: HTMLInputElement, text: string): Promise<string> {
   await frame();
   await frame();
   return input.value;
+}
+
+/**
+ * Runs in the page: puts whole keys into a key field (a masked text field with a length) the ways an
+ * operator brings a key from elsewhere, and reports what the field then holds. A hexadecimal key is
+ * pasted behind "0x" and dropped in groups of four; a key one character too long is pasted over the
+ * start of a key, which must stay, marked.
+ */
+async function keyBattery(input: HTMLInputElement): Promise<string[]> {
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  const length = input.maxLength;
+  if (length < 1) return [`a key field without a length: ${input.outerHTML.slice(0, 120)}`];
+  const original = input.value;
+  const insert = async (text: string) => {
+    input.focus();
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await frame();
+  };
+  // What the browser does where the page does not take the text: inserts it, cut to the length.
+  const land = async (text: string, how: 'paste' | 'drop') => {
+    input.focus();
+    input.select();
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    const event =
+      how === 'paste'
+        ? new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true })
+        : new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true });
+    if (input.dispatchEvent(event)) document.execCommand('insertText', false, text);
+    await frame();
+    await frame();
+    return input.value;
+  };
+  const marked = () =>
+    [input, input.closest('.ant-input-affix-wrapper'), input.closest('.ant-form-item')].some(
+      (element) => !!element && /status-error|has-error/.test(element.className),
+    );
+  await insert('Fx');
+  const hexadecimal = input.value.toUpperCase() === 'F';
+  const key = (hexadecimal ? 'A3F7' : 'k3Y!').repeat(Math.ceil(length / 4)).slice(0, length);
+  const faults: string[] = [];
+  const expect = (what: string, shown: string, wanted: string) => {
+    if (shown.toUpperCase() !== wanted.toUpperCase())
+      faults.push(`${what} shows ${JSON.stringify(shown)}, not ${JSON.stringify(wanted)}`);
+  };
+  if (hexadecimal) {
+    await insert('');
+    expect(`0x and a key of ${length} pasted`, await land(`0x${key}`, 'paste'), key);
+    await insert('');
+    expect(`a key of ${length} dropped in groups`, await land(key.replace(/(.{4})(?!$)/g, '$1 '), 'drop'), key);
+  } else {
+    await insert('');
+    expect(`a key of ${length} dropped`, await land(key, 'drop'), key);
+  }
+  const start = key.slice(0, 4);
+  await insert(start);
+  const shown = await land(`${key}${hexadecimal ? '7' : 'z'}`, 'paste');
+  expect(`a key of ${length + 1} pasted over ${JSON.stringify(start)}`, shown, start);
+  if (shown === start && !marked()) faults.push(`a key of ${length + 1} pasted was refused without a mark`);
+  await insert(original);
+  input.blur();
+  await frame();
+  return faults;
 }
 
 /** Runs in the page: the inputs of a form, each classified. */
@@ -366,6 +453,8 @@ export interface SweepContext {
   unreached: string[];
   /** Fields whose run refused a fraction with its message: checked with whole numbers. */
   whole: string[];
+  /** Fields the sweep put nothing into, each with its reason. */
+  skipped: string[];
   /** Fields tried so far: each gets a valid value of its own, so that a request shows whose it carries. */
   tried: number;
 }
@@ -433,6 +522,10 @@ function domName(input: HTMLInputElement): string {
   return names.join(' ') || '(unnamed)';
 }
 
+/** What the sweep calls a field: its model, form, the names the DOM gives it and its rule. */
+const fieldName = async (context: SweepContext, form: Form, field: Locator) =>
+  `${context.model} / ${form.name} / ${await field.evaluate(domName)} ${(await field.getAttribute('data-number-rule')) ?? '{}'}`;
+
 /** Puts the rule's refused texts into the field four ways and checks what it shows; returns the outcomes. */
 async function tryField(
   context: SweepContext,
@@ -442,8 +535,9 @@ async function tryField(
 ): Promise<SweptField | undefined> {
   const { faults } = context;
   const rule = JSON.parse((await field.getAttribute('data-number-rule')) ?? '{}') as Rule;
-  const name = `${context.model} / ${form.name} / ${await field.evaluate(domName)} ${JSON.stringify(rule)}`;
-  const reached = await activate(field);
+  const name = await fieldName(context, form, field);
+  // A settings page's boxes fill a key or reset the backend's address: the sweep ticks none of them.
+  const reached = form.stored ? !(await field.isDisabled()) : await activate(field);
   if (!reached) {
     // Disabled by a choice the form offers (the default backend address, say): nothing to type in.
     context.unreached.push(name);
@@ -456,7 +550,19 @@ async function tryField(
     ways: [...WAYS],
     valid,
     refusedKey: rule.kind === 'hexadecimal' ? 'G' : 'a',
+    // A letter after a digit ends a number that may have a fraction; before the first it adds nothing.
+    at: rule.kind === 'decimals' ? 0 : 1,
   });
+  for (const [text, readAs] of betweenDigits(rule)) {
+    const [got, expected] = [shown[texts.indexOf(text)], shown[texts.indexOf(readAs)]];
+    WAYS.forEach((way, column) => {
+      if (got[column] !== expected[column])
+        faults.push(
+          `${name}: ${JSON.stringify(text)} ${way} shows ${JSON.stringify(got[column])}, but its rule reads it as ` +
+            `${JSON.stringify(readAs)}, which shows ${JSON.stringify(expected[column])}`,
+        );
+    });
+  }
   const outcomes = new Set<string>();
   texts.forEach((text, row) => {
     const byWay = shown[row];
@@ -684,8 +790,11 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
   for (const one of swept) {
     const found = carriersOf(sent, one);
     if (found.length === 0) {
-      // The form sends nothing with these values: only what it shows is checked.
-      context.unsent.push(one.name);
+      // No member carries what the field shows: a member that follows the field's changes carries
+      // a wrong value; without one, the form sends nothing for it, and only what it shows is checked.
+      const wrong = await followers(context, one, sent, probe);
+      if (wrong) context.faults.push(`${one.name}: ${wrong}`);
+      else context.unsent.push(one.name);
       continue;
     }
     if (one.whole) context.whole.push(one.name);
@@ -726,6 +835,131 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
       }
       context.faults.push(`${one.name}: ${fault}`);
     }
+  }
+}
+
+/** Every member of every call, by the call's place and the member's path. */
+const sentLeaves = (calls: Array<{ method: string; request: Json }>) =>
+  new Map(
+    calls.flatMap((call, at) => leaves(call.request).map(([path, value]) => [`${at} ${call.method} ${path}`, value])),
+  );
+
+/**
+ * Runs the form with the field at another valid value and then back at its own: the members that
+ * change with it, and only with it (not a clock's), are where it travels. Returns the fault when
+ * some do, carrying something else than the field shows.
+ */
+async function followers(
+  context: SweepContext,
+  one: SweptField,
+  sent: Array<{ method: string; request: Json }>,
+  probe: () => Promise<Array<{ method: string; request: Json }>>,
+): Promise<string | undefined> {
+  let other = validValue(one.rule, context.tried++ % 400);
+  if (other === one.valid) other = validValue(one.rule, context.tried++ % 400);
+  const shown = await one.field.evaluate(settle, other);
+  if (shown === one.valid) return undefined;
+  const changed = sentLeaves(await probe());
+  await one.field.evaluate(settle, one.valid);
+  const [before, after] = [sentLeaves(sent), sentLeaves(await probe())];
+  const moved = [...changed].filter(
+    ([member, value]) => value !== before.get(member) && before.get(member) === after.get(member),
+  );
+  if (moved.length === 0) return undefined;
+  return `shows ${JSON.stringify(shown)} but sent ${JSON.stringify(moved.map(([, value]) => value))} in ${moved
+    .map(([member]) => member)
+    .join(', ')}`;
+}
+
+/** Runs in the page: every stored value, by its storage key and the path of its member. */
+function storedLeaves(): Record<string, unknown> {
+  const storage = (globalThis as any).__varnelHostBridge.storage;
+  const found: Record<string, unknown> = {};
+  const walk = (value: unknown, path: string) => {
+    if (value === null || typeof value !== 'object') found[path] = value;
+    else for (const [key, inner] of Object.entries(value)) walk(inner, `${path}.${key}`);
+  };
+  for (const key of storage.keys() as string[]) {
+    const text = storage.getItem(key);
+    let value: unknown = text;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // Stored as plain text.
+    }
+    walk(value, key);
+  }
+  return found;
+}
+
+/** Whether a stored member holds what the field shows: an emptied field, nothing. */
+const storedAs = (stored: unknown, shown: string) =>
+  shown === ''
+    ? stored === undefined || stored === null || stored === ''
+    : stored !== undefined &&
+      stored !== null &&
+      stored !== '' &&
+      (String(stored) === shown || Number(stored) === Number(shown));
+
+/** How long a settings page may take to store a change. */
+const STORE_MS = 3_000;
+
+/**
+ * The fields of a settings page steer every later call: each is given a valid value of its own,
+ * which finds the stored members that follow it, and then each of its outcomes, which those members
+ * must hold as the field shows it once left. A field whose change stores nothing, or something else
+ * than it shows, is a fault.
+ */
+async function checkStored(context: SweepContext, swept: SweptField[]): Promise<void> {
+  const stored = () => context.main.evaluate(storedLeaves);
+  for (const one of swept) {
+    const before = await stored();
+    // A value the field shows differently from what it holds now (a page may keep a value of its own,
+    // the log size at its maximum): the members that then change are the ones that follow it.
+    const start = await one.field.inputValue();
+    const low = Number(one.rule.min ?? 0);
+    const probes = [validValue(one.rule, context.tried++ % 400), validValue(one.rule, context.tried++ % 400)];
+    if (!big(one.rule)) probes.push(String(low + 1), String(low + 2));
+    for (const probe of probes) if ((await one.field.evaluate(settle, probe)) !== start) break;
+    let after = before;
+    const changed = () => Object.keys({ ...before, ...after }).filter((path) => before[path] !== after[path]);
+    await until(
+      async () => {
+        after = await stored();
+        return changed().length > 0;
+      },
+      `${one.name} to store a change`,
+      STORE_MS,
+    ).catch(() => undefined);
+    const shown = await one.field.inputValue();
+    const paths = changed().filter((path) => storedAs(after[path], shown));
+    if (paths.length === 0) {
+      const held = Object.fromEntries(changed().map((path) => [path, after[path]]));
+      context.faults.push(
+        `${one.name}: shows ${JSON.stringify(shown)} but stored ${changed().length ? JSON.stringify(held) : 'nothing'}`,
+      );
+    } else {
+      for (const outcome of one.outcomes) {
+        await one.field.evaluate(settle, outcome);
+        let off: Array<[string, unknown]> = [];
+        let now = '';
+        await until(
+          async () => {
+            now = await one.field.inputValue();
+            const held = await stored();
+            off = paths.filter((path) => !storedAs(held[path], now)).map((path) => [path, held[path]]);
+            return off.length === 0;
+          },
+          `${one.name} to store ${JSON.stringify(outcome)}`,
+          STORE_MS,
+        ).catch(() => undefined);
+        if (off.length)
+          context.faults.push(
+            `${one.name}: shows ${JSON.stringify(now)} but stored ${JSON.stringify(Object.fromEntries(off))}`,
+          );
+      }
+    }
+    await one.field.evaluate(settle, one.valid);
   }
 }
 
@@ -843,15 +1077,32 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
   const swept: SweptField[] = [];
   for (let nth = 0; nth < total; nth++) {
     const field = fields.nth(nth);
-    if (skipped[nth] || !(await field.isVisible())) continue;
+    if (skipped[nth]) continue;
+    if (!(await field.isVisible())) {
+      context.skipped.push(`${await fieldName(context, form, field)}: not shown on the form as it stands`);
+      continue;
+    }
     const one = await tryField(context, form, field, nth);
     if (one) swept.push(one);
   }
   if (swept.length) await checkMarks(context, form, swept);
+  if (form.stored && swept.length) await checkStored(context, swept);
   if (form.execute && swept.length) await runOutcomes(context, form, swept);
   // A form that neither runs nor is stored (a preview's bounds, a pause between readings) sends
   // nothing for its fields by its nature: they are listed, each to be given its reason.
   else if (!form.stored) context.unsent.push(...swept.map((one) => one.name));
+  // The keys last: a key's own switch, once on, asks the form's run for a key as well.
+  const keys = form.root.locator('input[type="password"][data-text-field]');
+  for (let nth = 0; nth < (await keys.count()); nth++) {
+    const key = keys.nth(nth);
+    const name = `${context.model} / ${form.name} / key ${await key.evaluate(domName)}`;
+    if (form.skip && (await key.evaluate((input, skip) => !!input.closest(skip), form.skip))) continue;
+    if (!(await key.isVisible())) context.skipped.push(`${name}: not shown on the form as it stands`);
+    // A writing's key is opened by its own switch; a settings page's box by a key fills and locks it.
+    else if ((form.stored || !(await activate(key))) && (await key.isDisabled()))
+      context.skipped.push(`${name}: locked by the form's key choices`);
+    else for (const fault of await key.evaluate(keyBattery)) context.faults.push(`${name}: ${fault}`);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -993,6 +1244,12 @@ export function settingsPage(): Surface {
       return page;
     },
     forms: async function* (page) {
+      // The backend's address and its calls' limits are held by the default-settings box: unticked,
+      // they are swept and their stored values checked like the other fields.
+      for (const box of ['defaultSettings', 'useDefaultSettings']) {
+        const ticked = page.locator(`input[data-field="${box}"]:checked, [data-field="${box}"] input:checked`);
+        if ((await ticked.count()) > 0) await ticked.first().uncheck();
+      }
       yield { name: 'Settings page', root: page, stored: true };
     },
   };
@@ -1240,9 +1497,14 @@ export const storeRecord = (main: Page, key: string, record: unknown) =>
   );
 
 /** Opens each model once against one simulator and sweeps its pages; returns what it found. */
-export async function sweep(
-  models: SweepModel[],
-): Promise<{ counts: FieldCount[]; faults: string[]; unsent: string[]; unreached: string[]; whole: string[] }> {
+export async function sweep(models: SweepModel[]): Promise<{
+  counts: FieldCount[];
+  faults: string[];
+  unsent: string[];
+  unreached: string[];
+  whole: string[];
+  skipped: string[];
+}> {
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp({
     VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
@@ -1253,6 +1515,7 @@ export async function sweep(
   const unsent: string[] = [];
   const unreached: string[] = [];
   const whole: string[] = [];
+  const skipped: string[] = [];
   try {
     const main = await app.page('/app.html');
     await main.locator('.menu-admin__current').click();
@@ -1271,6 +1534,7 @@ export async function sweep(
         unsent,
         unreached,
         whole,
+        skipped,
         tried: 0,
       };
       for (const surface of model.surfaces) {
@@ -1282,5 +1546,5 @@ export async function sweep(
     await app.stop();
     await sim.stop();
   }
-  return { counts, faults, unsent, unreached, whole };
+  return { counts, faults, unsent, unreached, whole, skipped };
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { freePort, launchApp } from './launch.js';
+import { installRawClient } from './rawClient.js';
 
 // Calls made from a real page go over the window bridge to grpc-js in the main process and back.
 test('a page calls the backend through the relay: answers, failures, cancel and deadlines', async () => {
@@ -11,7 +12,23 @@ test('a page calls the backend through the relay: answers, failures, cancel and 
     sim.script('AppInfo', 'GetAppVersion', { replies: [{ app_version: '9.9.9' }], hang: true });
     const deadPort = await freePort();
     const main = await app.page('/app.html');
-    await main.waitForFunction(() => typeof (globalThis as any).__varnelGrpc === 'function');
+    // A production page offers no client maker of its own, also once the access piece has loaded: this
+    // test brings one.
+    await main
+      .waitForFunction(
+        () => performance.getEntriesByType('resource').some((entry) => /\/backendClient-[^/]*\.js$/.test(entry.name)),
+        undefined,
+        { timeout: 30_000 },
+      )
+      .catch((error: unknown) => {
+        throw new Error('The page never loaded the access piece (its backendClient chunk) within 30 s', {
+          cause: error,
+        });
+      });
+    expect(
+      await main.evaluate(() => Object.getOwnPropertyNames(globalThis).filter((name) => /grpc/i.test(name))),
+    ).toEqual([]);
+    await installRawClient(main);
     const outcome = await main.evaluate(
       async ({ address, dead }) => {
         const create = (globalThis as any).__varnelGrpc;

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchApp } from './launch.js';
+import { installRawClient } from './rawClient.js';
 
 const COLUMNS = {
   id: 'Registro',
@@ -24,7 +25,7 @@ test('the detached load-profile window shows a cached reading of the backend, ex
     await main.locator('.main__chooser').click();
     await main.locator('.main__option', { hasText: 'Korvo THS' }).click();
     await expect(main.locator('.main__tab-title')).toHaveText(['Korvo THS']);
-    await main.waitForFunction(() => typeof (globalThis as any).__varnelGrpc === 'function');
+    await installRawClient(main);
 
     // What the load-profile screen does: read the profile from the backend page by page, cache each
     // page under the screen's id, then open the full view.

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp, resourcesWithPages } from './launch.js';
+import { installRawClient } from './rawClient.js';
 import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -15,6 +16,7 @@ test.describe.configure({ mode: 'serial' });
 // Frames reach an environment's log the way a reading hands them on: a backend call made from the page
 // through the relay, each reply passed to the log forwarding with the environment's key and log size.
 async function read(page: Page, address: string, key: string): Promise<void> {
+  await installRawClient(page);
   await page.evaluate(
     ({ address, key }) =>
       new Promise<void>((resolve) => {

@@ -2,8 +2,11 @@ import { expect, test, type Locator } from '@playwright/test';
 
 /**
  * Drives every page chooser found in `scope` as an operator does, on a result of at least two pages
- * that is complete: pages chosen with Enter give each page's first row, and then a page typed and left
- * by a click elsewhere must show that page (or the page it is brought to) in the field and in the rows.
+ * that is complete: pages chosen with Enter give each page's first row; a page typed past the last, with
+ * no key to confirm it and the field not left, is brought to the last page in the field and in the
+ * rows (after the screen's pause of half a second; the bound leaves a loaded machine room to draw the
+ * rows, and the time taken is noted); and then a page typed and left by a click elsewhere must show
+ * that page (or the page it is brought to) in the field and in the rows.
  * `firstRow` reads the first row the screen shows for that chooser. The choosers are found on screen,
  * not named, so a screen that gains a second pager has it driven too.
  */
@@ -36,6 +39,19 @@ export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) =
     await enter(1);
     await expect.poll(() => row.textContent()).not.toBe(last);
     const first = await row.textContent();
+
+    // Typed key by key and left alone: the rows follow the number the field shows.
+    await field.fill('');
+    await field.pressSequentially(String(pages + 6));
+    const typed = Date.now();
+    await expect(field, `"${pages + 6}" typed`).toHaveValue(String(pages));
+    await expect
+      .poll(() => row.textContent(), { timeout: 2_000, message: `rows of page ${pages} after "${pages + 6}" typed` })
+      .toBe(last);
+    test.info().annotations.push({ type: 'typed page shown after (ms)', description: String(Date.now() - typed) });
+    await expect(field, 'the field is not left').toBeFocused();
+    await enter(1);
+    await expect.poll(() => row.textContent()).toBe(first);
 
     // Typed, then left: the field and the rows agree, past either end as well.
     for (const [typed, page, shown] of [

@@ -1,9 +1,10 @@
 // Every PDF the application writes, from the main process's jobs and from the in-window renderer, in one
 // sweep: each screen of the export list is read from the simulator's fixture, exported to PDF and read
 // back with pdftotext. The checks are the same for all: every column title the screen shows is there,
-// every value of the first rows appears whole on one line, no text lies past the right edge, a
-// screen that gives margins prints within them, and no title, cell or PDF text is a catalog path. A
-// new screen joins by being in the list.
+// every value of the first rows appears whole on one line, no text lies past the right edge, no word
+// is printed over another, a screen that gives margins prints within them, and no title, cell or PDF
+// text is a catalog path. A new screen joins by being in the list; a broken entry shows that the
+// checks refuse what they look for.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +50,12 @@ interface PdfExport {
   lacks?: readonly string[];
   /** Further checks of the PDF's text. */
   check?: (text: string) => void;
+  /**
+   * A deliberately broken export, to show the sweep refuses what it is there to find: these rules are
+   * laid over the page before the export, and the sweep must fail on the PDF with a failure that
+   * matches `fails`.
+   */
+  broken?: { css: string; fails: RegExp };
 }
 
 interface ModelExports {
@@ -83,6 +90,17 @@ const fixture = (service: string, method: string): unknown =>
   JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures', service, `${method}.json`), 'utf8'));
 /** The stand-in titles of the display tables' two-column sets, never shown. */
 const STAND_IN_TITLES = ['col1', 'col2'];
+
+/**
+ * The header block as it was when a long value ran out of its column: fixed columns, and values that
+ * neither wrap nor break, so that the meter number is printed over the next item.
+ */
+const HEADER_RUNS_OVER = {
+  css: `.reading-report__header table { table-layout: fixed !important; }
+    .reading-report__header .ant-descriptions-item-content,
+    .reading-report__header .ant-descriptions-item-content * { white-space: nowrap !important; overflow-wrap: normal !important; }`,
+  fails: /words printed over each other/,
+};
 
 /** The export list: every screen that writes a PDF, by model. */
 const EXPORTS: readonly ModelExports[] = [
@@ -171,6 +189,8 @@ const EXPORTS: readonly ModelExports[] = [
       { key: 'energyRegister', label: 'Energy Register', via: inWindow() },
       { key: 'resumedEnergyRegisters', label: 'Resumed Energy Registers', via: inWindow([5, 0]) },
       { key: 'instantaneousValues', label: 'Instantaneous Values', via: inWindow([5, 5]) },
+      // Its 16-digit meter number is wider than the header's column when the columns are fixed.
+      { key: 'instantaneousValues', label: 'Instantaneous Values', via: inWindow([5, 5]), broken: HEADER_RUNS_OVER },
       { key: 'generalParameters', label: 'General Parameters', via: inWindow(5) },
       { key: 'massMemoryParameters', label: 'Mass Memory Parameters', via: inWindow([10, 0]) },
       { key: 'resumedInstantaneousValues', label: 'Resumed Instantaneous Values', via: inWindow([10, 0]) },
@@ -468,6 +488,7 @@ interface Word {
   xMin: number;
   yMin: number;
   xMax: number;
+  yMax: number;
 }
 
 interface ReadBack {
@@ -486,14 +507,15 @@ function readBack(path: string): ReadBack {
     const size = /width="([\d.]+)" height="([\d.]+)"/.exec(part);
     pages.push({ width: Number(size?.[1]), height: Number(size?.[2]) });
     for (const match of part.matchAll(
-      /<word xMin="([\d.-]+)" yMin="([\d.-]+)" xMax="([\d.-]+)" yMax="[\d.-]+">([^<]*)<\/word>/g,
+      /<word xMin="([\d.-]+)" yMin="([\d.-]+)" xMax="([\d.-]+)" yMax="([\d.-]+)">([^<]*)<\/word>/g,
     ))
       words.push({
         page: pages.length,
         xMin: Number(match[1]),
         yMin: Number(match[2]),
         xMax: Number(match[3]),
-        text: match[4]
+        yMax: Number(match[4]),
+        text: match[5]
           .replace(/&amp;/g, '&')
           .replace(/&lt;/g, '<')
           .replace(/&gt;/g, '>')
@@ -531,6 +553,34 @@ function checkFillsPage(entry: PdfExport, path: string): void {
   const { left, right } = drawnSpan(path);
   expect(right, 'drawn up to the right margin').toBeGreaterThanOrEqual((210 - side) / 210 - 0.03);
   expect(left, 'drawn from the left margin').toBeLessThanOrEqual(side / 210 + 0.05);
+}
+
+/**
+ * The pairs of words printed over each other: on one page, boxes that share more than a hair's breadth
+ * across and more than a third of the lower one's height (pdftotext's boxes of neighbouring lines
+ * may touch; text drawn over text covers far more). pdftotext reads such words apart, so whole
+ * values alone do not show them.
+ */
+function overlappingWords(words: readonly Word[]): string[] {
+  const found: string[] = [];
+  const byPage = new Map<number, Word[]>();
+  for (const word of words) byPage.set(word.page, [...(byPage.get(word.page) ?? []), word]);
+  for (const [page, list] of byPage) {
+    const sorted = [...list].sort((a, b) => a.yMin - b.yMin);
+    for (let i = 0; i < sorted.length; i++)
+      for (let j = i + 1; j < sorted.length && sorted[j].yMin < sorted[i].yMax; j++) {
+        const [a, b] = [sorted[i], sorted[j]];
+        const across = Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin);
+        const down = Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin);
+        const height = Math.min(a.yMax - a.yMin, b.yMax - b.yMin);
+        if (across > 0.5 && down > height / 3)
+          found.push(
+            `page ${page}: "${a.text}" (x ${a.xMin.toFixed(1)}-${a.xMax.toFixed(1)}) over "${b.text}" ` +
+              `(x ${b.xMin.toFixed(1)}-${b.xMax.toFixed(1)}) at y ${a.yMin.toFixed(1)}`,
+          );
+      }
+  }
+  return found;
 }
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -592,6 +642,9 @@ function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
   entry.check?.(pdf.text);
   // Nothing past the right edge (or, for a screen with margins, past its right margin).
   expect(pdf.words.length, 'the PDF holds text').toBeGreaterThan(0);
+  // No text printed over other text, on any page.
+  const overlaps = overlappingWords(pdf.words);
+  expect(overlaps, `words printed over each other: ${overlaps.slice(0, 3).join('; ')}`).toEqual([]);
   const margins = typeof entry.via === 'object' ? entry.via.margins : undefined;
   const [vertical, horizontal] =
     margins === undefined ? [0, 0] : typeof margins === 'number' ? [margins, margins] : margins;
@@ -682,16 +735,15 @@ for (const model of EXPORTS) {
       // Every screen is exported even when an earlier one fails; the test names all that failed.
       const failures: string[] = [];
       for (const entry of model.exports) {
-        await test.step(entry.key, async () => {
+        const name = entry.broken ? `${entry.key} (broken)` : entry.key;
+        await test.step(name, async () => {
           try {
             await sweep(main, sim, model, entry, dir, dialogs);
+            if (entry.broken) failures.push(`${name}: the sweep took a PDF it must refuse`);
           } catch (error) {
-            failures.push(
-              `${entry.key}: ${String((error as Error).message ?? error)
-                .split('\n')
-                .slice(0, 4)
-                .join(' ')}`,
-            );
+            const message = String((error as Error).message ?? error);
+            if (entry.broken?.fails.test(message)) return;
+            failures.push(`${name}: ${message.split('\n').slice(0, 4).join(' ')}`);
             await main.keyboard.press('Escape').catch(() => {});
           }
         });
@@ -714,7 +766,8 @@ async function sweep(
   dialogs: string,
 ): Promise<void> {
   for (const [service, method, script] of entry.scripts ?? []) sim.script(service, method, script as never);
-  const path = join(dir, `${model.page}-${entry.key}.pdf`);
+  const file = `${entry.key}${entry.broken ? '-broken' : ''}.pdf`;
+  const path = join(dir, `${model.page}-${file}`);
   let shown: Shown;
   let button: Locator;
   if (entry.open) ({ shown, button } = await entry.open(main));
@@ -726,9 +779,20 @@ async function sweep(
     await expect(button).toBeEnabled({ timeout: 30_000 });
     shown = await shownTables(screen, entry.screenOnlyColumns);
   }
-  await exportPdf(main, button, dialogs, path);
+  const rules = entry.broken?.css;
+  if (rules)
+    await main.evaluate((css) => {
+      const style = document.head.appendChild(document.createElement('style'));
+      style.className = 'pdf-sweep-broken';
+      style.textContent = css;
+    }, rules);
+  try {
+    await exportPdf(main, button, dialogs, path);
+  } finally {
+    if (rules) await main.evaluate(() => document.querySelectorAll('.pdf-sweep-broken').forEach((e) => e.remove()));
+  }
   // Kept with the test's results, to be looked at.
-  copyFileSync(path, test.info().outputPath(`${entry.key}.pdf`));
+  copyFileSync(path, test.info().outputPath(file));
   checkPdf(entry, shown, readBack(path));
   if (model.fillsPage) checkFillsPage(entry, path);
   // The next screen's notices are its own.

@@ -135,8 +135,8 @@ test('Sorvik NG load profile: requests, pages, progress, exports, cache per tab,
       'Total import active energy',
     ]);
     expect(sheet.rows.slice(titles + 1)).toHaveLength(200);
-    expect(sheet.rows[titles + 2]).toEqual(['R1 ', 'PDN, CAD', '5 Wh']);
-    expect(sheet.rows.at(-1)).toEqual(['R199 ', 'Valid', '203 Wh']);
+    expect(sheet.rows[titles + 2]).toEqual(['R1', 'PDN, CAD', '5 Wh']);
+    expect(sheet.rows.at(-1)).toEqual(['R199', 'Valid', '203 Wh']);
     await exported(main, screen, 'pdf', 'lp.pdf');
     const pdf = pdfText(join(dir, 'lp.pdf'));
     for (const title of ['Date and', 'Status words', 'Total import']) expect(pdf).toContain(title);

@@ -260,6 +260,26 @@ test('the backend killed: the next reading fails with the status 14 text, and a 
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.classic-reading__spin')).toHaveCount(0);
     await expect(failure).toHaveText(serveFault);
+
+    // Another spelling of this machine, typed on the settings page (marked, but stored): the same.
+    await main.locator('.tab-actions__setting').click();
+    const settings = main.locator('.legacy-service:visible');
+    await settings.locator('[data-field="defaultSettings"]').click();
+    await settings.locator('input[data-field="ip"]').fill('127.1');
+    await settings.locator('input[data-field="ip"]').blur();
+    await settings.locator('input[data-field="port"]').fill(String(port));
+    await settings.locator('input[data-field="port"]').blur();
+    const stored = async () => {
+      const { connection } = JSON.parse(
+        await main.evaluate(() => (globalThis as any).__varnelHostBridge.storage.getItem('korvo_ths-configuration')),
+      );
+      return `${connection.ip}:${connection.port}`;
+    };
+    await expect.poll(stored).toBe(`127.1:${port}`);
+    await main.locator('.model-tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Leituras' }).click();
+    await screen.locator('.reading-header__execute').click();
+    await expect(screen.locator('.classic-reading__spin')).toHaveCount(0);
+    await expect(failure).toHaveText(serveFault);
     await main.waitForTimeout(500);
     expect(received).toEqual([]);
     expect(sim.requests('KorvoTHS', 'GetInstallationCode')).toHaveLength(1);

@@ -1,6 +1,7 @@
 // What the operator meets at the edges of storage: a stored record of the wrong types, a parameter
-// file the demo backend writes and reads back, and a PDF export onto a full disk. The application runs
-// with its own demo backend, as `npm start` does where no backend is configured.
+// file the demo backend writes and reads back, PDF exports onto a full disk, and a settings file that
+// cannot be read. The application runs with its own demo backend, as `npm start` does where no
+// backend is configured.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -122,5 +123,122 @@ test('a PDF export onto a full disk fails, leaving no partial file and an earlie
     });
   } finally {
     fullDisk!.remove();
+  }
+});
+
+test('a PDF a background job draws, onto a full disk, fails the same way and keeps the earlier file', async () => {
+  const fullDisk = mountFullDisk('varnel-edges-full-');
+  test.skip(!fullDisk, 'needs a small file system of its own (root)');
+  const disk = fullDisk!.dir;
+  const earlier = join(disk, 'mm.pdf');
+  writeFileSync(earlier, '%PDF-1.4 the earlier profile');
+  try {
+    await withApp([{ filePath: join(disk, 'mm') }, { filePath: join(disk, 'mm-new') }], async (main) => {
+      await openKorvoThs(main);
+      const env = main.locator('.korvo-ths-reading:visible');
+      await env.locator('.sider-menu__item', { hasText: /^\s*Memória de Massa Total\s*$/ }).click();
+      const screen = env.locator('.app-tabs .ant-tabs-tabpane-active').filter({ has: main.locator('.reading-header') });
+      await screen.locator('.reading-header__execute').click();
+      const pdf = screen.locator('.reading-header__pdf');
+      const failed = main.locator('.ant-notification-notice', { hasText: 'Falha ao salvar o arquivo PDF' });
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await expect(failed).toHaveCount(0, { timeout: 30_000 });
+        await expect(pdf).toBeEnabled({ timeout: 60_000 });
+        await pdf.click();
+        await expect(failed).toHaveCount(1, { timeout: 60_000 });
+        // Neither the chosen name nor a temporary file beside it.
+        expect(readdirSync(disk)).toEqual(['mm.pdf']);
+      }
+      expect(readFileSync(earlier, 'utf8')).toBe('%PDF-1.4 the earlier profile');
+    });
+  } finally {
+    fullDisk!.remove();
+  }
+});
+
+test('a settings file that cannot be read is kept aside, named in a notice, and nothing of it is written over', async () => {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-edges-unreadable-'));
+  const record = { connection: { ip: '0.0.0.0', port: 1 }, keys: { format: 0, password: 'ABCDEFGHIJKLMNOP' } };
+  // A hand edit leaves a trailing comma.
+  const text = `{"korvo_ths-configuration":${JSON.stringify(JSON.stringify(record))},}`;
+  writeFileSync(join(userData, 'storage.json'), text);
+  const app = await launchApp({ VARNEL_USER_DATA: userData });
+  try {
+    const main = await app.page('/app.html');
+    const notice = main.locator('.kept-aside-notice');
+    await expect(notice).toHaveCount(1, { timeout: 30_000 });
+    const kept = readdirSync(userData).filter((name) => name.startsWith('storage.unreadable-'));
+    expect(kept).toHaveLength(1);
+    await expect(notice).toContainText(join(userData, kept[0]));
+    // The first change writes a new file that holds only what was stored since; the kept one stays.
+    await main.evaluate(() => (globalThis as any).__varnelHostBridge.storage.setItem('language', 'en'));
+    await expect
+      .poll(() => existsSync(join(userData, 'storage.json')) && readFileSync(join(userData, 'storage.json'), 'utf8'), {
+        message: 'the new storage file',
+      })
+      .toBe(JSON.stringify({ language: 'en' }));
+    expect(readFileSync(join(userData, kept[0]), 'utf8')).toBe(text);
+  } finally {
+    await app.stop();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
+
+test("a recloser record an earlier run stored on its own port reaches the next run's backend", async () => {
+  test.setTimeout(120_000);
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-edges-recloser-'));
+  const storageFile = join(userData, 'storage.json');
+  const recloserKey = 'monophase_recloser-configuration';
+  const openRecloser = async (main: Page) => {
+    await main.locator('.main__chooser').click();
+    await main.locator('.main__option', { hasText: 'Religador Monofásico' }).click();
+    await expect(main.locator('.recloser-reading-page:visible')).toBeVisible();
+  };
+  try {
+    const first = await launchApp({ VARNEL_USER_DATA: userData });
+    try {
+      await openRecloser(await first.page('/app.html'));
+      await expect
+        .poll(() => existsSync(storageFile) && readFileSync(storageFile, 'utf8').includes(recloserKey), {
+          message: 'the recloser record stored by the first run',
+        })
+        .toBe(true);
+    } finally {
+      await first.stop();
+    }
+    // The next run's backend is on another port than the one the first run stored.
+    const stored = JSON.parse(readFileSync(storageFile, 'utf8'));
+    const record = JSON.parse(stored[recloserKey]);
+    expect(record.log.defaultSetting).toBe(true);
+    record.connection.port = 1;
+    stored[recloserKey] = JSON.stringify(record);
+    writeFileSync(storageFile, JSON.stringify(stored));
+
+    const second = await launchApp({ VARNEL_USER_DATA: userData });
+    try {
+      const main = await second.page('/app.html');
+      await openRecloser(main);
+      const page = main.locator('.recloser-reading-page:visible');
+      await page.locator('[data-reading="generalInfo"]').click();
+      const screen = page.locator('.ant-tabs-tabpane-active .recloser-general-info');
+      await screen.locator('.recloser-general-info__select').click();
+      await main.locator('.ant-select-item-option', { hasText: 'Selecionar todos os parâmetros' }).click();
+      await screen.locator('.recloser-reading-header__execute').click();
+      await expect(screen.locator('.recloser-general-info__values [data-key]').first()).toBeVisible({
+        timeout: 60_000,
+      });
+      await expect(main.locator('.ant-notification-notice-error')).toHaveCount(0);
+      await main.locator('.tab-actions__setting:visible').click();
+      const settings = main.locator('.recloser-setting:visible');
+      await expect(settings.locator('input[data-field="defaultSettings"]')).toBeChecked();
+      const port = await main.evaluate(() => (globalThis as any).__varnelHostBridge.getMainGlobal('defaultPort'));
+      await expect(settings.locator('input[data-field="port"], [data-field="port"] input').first()).toHaveValue(
+        String(port),
+      );
+    } finally {
+      await second.stop();
+    }
+  } finally {
+    rmSync(userData, { recursive: true, force: true });
   }
 });

@@ -17,6 +17,13 @@ test('a newer version is announced, opened, downloaded and saved where the opera
     const main = await app.page('/app.html');
     const notice = main.locator('.update-notice--available');
     await expect(notice).toBeVisible({ timeout: 15000 });
+    // A change of language while it shows leaves its title and lines together in the language it came in.
+    const shown = await notice.innerText();
+    expect(shown).toContain('Atualização');
+    await main.locator('.menu-admin__current').click();
+    await main.locator('.menu-admin__option--en').click();
+    await expect(main.locator('.menu-admin__language')).toContainText('Language:');
+    await expect(notice).toHaveText(shown, { useInnerText: true });
     const box = await notice.boundingBox();
     const width = await main.evaluate(() => window.innerWidth);
     expect(box!.x + box!.width).toBeGreaterThan(width - 60); // top right

@@ -140,11 +140,34 @@ const SENDS_NOTHING: ReadonlyArray<readonly [RegExp, string]> = [
 const unexplained = (unsent: readonly string[]) =>
   unsent.filter((name) => !SENDS_NOTHING.some(([fields]) => fields.test(name)));
 
+/**
+ * The fields the sweep cannot put anything into as its forms stand, by the listing's name, with the
+ * reason. A field kept disabled or hidden for any other reason fails its model: a choice the sweep
+ * does not make would hide every fault of that field.
+ */
+const PUT_NOTHING_INTO: ReadonlyArray<readonly [RegExp, string]> = [
+  [
+    /^(Korvo THS|Dalmer NG Plus|Korvo) \/ Settings page \/ numberSerie\b/,
+    'the serial number of a remote link: locked while the connection is local, as the records start',
+  ],
+  [
+    /^Korvo \/ Settings page \/ key (encryptionKey|authenticationKey)\b.*: locked by the form's key choices$/,
+    "the high security level's keys: at the low level the page starts with, its security key is swept",
+  ],
+  [
+    /^(Korvo NG|Sorvik NG|Dunex) \/ Settings page \/ key lls\b.*: locked by the form's key choices$/,
+    "the low security level's key: at the high level the page starts with, its two keys are swept",
+  ],
+];
+
+const unexplainedSkips = (names: readonly string[]) =>
+  names.filter((name) => !PUT_NOTHING_INTO.some(([fields]) => fields.test(name)));
+
 for (const model of MODELS)
   test(`${model.name}: every number field shows what its rule allows however its text arrives, and sends that or nothing`, async () => {
-    test.setTimeout(360_000);
+    test.setTimeout(480_000);
     const started = Date.now();
-    const { counts, faults, unsent, unreached, whole } = await sweep([model]);
+    const { counts, faults, unsent, unreached, whole, skipped } = await sweep([model]);
     const listing = [
       `${model.name}: ${counts.reduce((sum, form) => sum + form.numbers.length, 0)} number fields in ${Date.now() - started} ms`,
       ...counts
@@ -162,24 +185,25 @@ for (const model of MODELS)
       ...whole.map((name) => `    ${name}`),
       ...(unreached.length ? ['  kept disabled by a choice of the form:'] : []),
       ...unreached.map((name) => `    ${name}`),
+      ...(skipped.length ? ['  put nothing into:'] : []),
+      ...skipped.map((name) => `    ${name}`),
     ].join('\n');
     console.log(listing);
     await test.info().attach('fields', { body: listing, contentType: 'text/plain' });
     expect(faults).toEqual([]);
     expect(unexplained(unsent)).toEqual([]);
+    expect(unexplainedSkips([...unreached, ...skipped])).toEqual([]);
     expect(counts.some((form) => form.numbers.length > 0)).toBe(true);
   });
 
 /**
- * Breaks the running application's writings, in the page: from the second call of a method on,
- * every number they carry (outside the connection's `info`) goes out one more than the form holds.
- * The first call, the sweep's probe, goes out whole, so the sweep learns where each value travels.
+ * Breaks the running application's writings, in the page: every number they carry (outside the
+ * connection's `info`) goes out one more than the form holds, from the first call on.
  */
 const sendPlusOne = (main: Page) =>
   main.evaluate(() => {
     const grpc = (globalThis as any).__varnelHostBridge.grpc;
     const send = grpc.send.bind(grpc);
-    const calls = new Map<string, number>();
     const plusOne = (value: unknown): unknown => {
       if (typeof value === 'number') return value + 1;
       if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return String(Number(value) + 1);
@@ -190,12 +214,56 @@ const sendPlusOne = (main: Page) =>
         );
       return value;
     };
-    grpc.send = (msg: { type: string; method: string; request: unknown }) => {
-      if (msg.type !== 'call' || !/^Set/.test(msg.method)) return send(msg);
-      const seen = calls.get(msg.method) ?? 0;
-      calls.set(msg.method, seen + 1);
-      return send(seen === 0 ? msg : { ...msg, request: plusOne(msg.request) });
+    grpc.send = (msg: { type: string; method: string; request: unknown }) =>
+      send(msg.type === 'call' && /^Set/.test(msg.method) ? { ...msg, request: plusOne(msg.request) } : msg);
+  });
+
+/** Breaks the running application's stored records, in the page: every number is stored one more. */
+const storePlusOne = (main: Page) =>
+  main.evaluate(() => {
+    const storage = (globalThis as any).__varnelHostBridge.storage;
+    const setItem = storage.setItem.bind(storage);
+    const plusOne = (value: unknown): unknown =>
+      typeof value === 'number'
+        ? value + 1
+        : typeof value === 'string' && /^\d+$/.test(value)
+          ? String(Number(value) + 1)
+          : value && typeof value === 'object'
+            ? Array.isArray(value)
+              ? value.map(plusOne)
+              : Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plusOne(inner)]))
+            : value;
+    storage.setItem = (key: string, value: string) => {
+      if (!/-configuration$|^store-key-/.test(key)) return setItem(key, value);
+      let record: unknown;
+      try {
+        record = JSON.parse(value);
+      } catch {
+        return setItem(key, value);
+      }
+      return setItem(key, JSON.stringify(plusOne(record)));
     };
+  });
+
+/**
+ * Breaks the running application's key fields, in the page: a text pasted into one lands as the
+ * browser alone would put it, cut to the key's length before anything filters it.
+ */
+const cutKeys = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'paste',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || input.type !== 'password') return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        const text = event.clipboardData?.getData('text/plain') ?? '';
+        input.value = input.maxLength < 0 ? text : text.slice(0, input.maxLength);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      true,
+    );
   });
 
 /** Breaks the running application's recloser rows, in the page: a row once marked keeps its mark. */
@@ -211,8 +279,27 @@ const marksStay = (main: Page) =>
     }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
   });
 
-test('the sweep fails on a form that sends the shown number plus one, and on a row whose mark stays after a valid value', async () => {
-  test.setTimeout(240_000);
+/**
+ * Breaks the running application's recloser number fields, in the page: every character that is no
+ * digit, point or minus is taken out of their text before the field reads it, which joins the digits
+ * on both sides of it ("12,5" becomes 125).
+ */
+const spliceDigits = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'input',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || !input.closest('.recloser-adjustment [data-number-rule]')) return;
+        const spliced = input.value.replace(/[^0-9.-]/g, '');
+        if (spliced !== input.value) input.value = spliced;
+      },
+      true,
+    );
+  });
+
+test('the sweep fails on a form that sends or stores the shown number plus one, on a recloser field that joins the digits around a comma, and on a row whose mark stays after a valid value', async () => {
+  test.setTimeout(300_000);
   const sorvik = MODELS.find((model) => model.name === 'Sorvik NG')!;
   const plusOne = await sweep([
     {
@@ -220,18 +307,33 @@ test('the sweep fails on a form that sends the shown number plus one, and on a r
       prepare: sendPlusOne,
       surfaces: [frameworkPage('Writing', 'writings')],
     },
+    {
+      ...MODELS.find((model) => model.name === 'Korvo THS')!,
+      prepare: async (main, sim) => {
+        await MODELS.find((model) => model.name === 'Korvo THS')!.prepare!(main, sim);
+        await storePlusOne(main);
+        await cutKeys(main);
+      },
+      surfaces: [settingsPage()],
+    },
   ]);
-  // Every field the writings carry is named with the value it showed and the one that went out.
-  expect(plusOne.faults.length).toBeGreaterThan(0);
-  expect(plusOne.faults.join('\n')).toMatch(/massMemoryIntervalWriting .* shows "(\d+)" but sent \[.*\]/);
+  // Every field the writings carry, and every field the settings page stores, is named with the value
+  // it showed and the one that went out or was stored: a wrong value, not a field that sends nothing.
+  const faults = plusOne.faults.join('\n');
+  expect(faults).toMatch(/Sorvik NG .*massMemoryIntervalWriting .* shows "(\d+)" but sent \[/);
+  expect(faults).toMatch(/Korvo THS \/ Settings page \/ .*maxMensagens.* shows "(\d+)" but stored \{/);
+  expect(plusOne.unsent.filter((name) => /massMemoryIntervalWriting/.test(name))).toEqual([]);
+  // A key cut by the browser alone keeps the 0 of its 0x and loses its last digit.
+  expect(faults).toMatch(/Korvo THS \/ Settings page \/ key .*password.*: 0x and a key of 64 pasted shows "0A3F7/);
 
   const recloser = MODELS.find((model) => model.name === 'recloser')!;
-  const stays = await sweep([
+  const broken = await sweep([
     {
       ...recloser,
       prepare: async (main, sim) => {
         await recloser.prepare!(main, sim);
         await marksStay(main);
+        await spliceDigits(main);
       },
       surfaces: [
         recloserAdjustmentPage(
@@ -241,5 +343,9 @@ test('the sweep fails on a form that sends the shown number plus one, and on a r
       ],
     },
   ]);
-  expect(stays.faults.join('\n')).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
+  const recloserFaults = broken.faults.join('\n');
+  expect(recloserFaults).toMatch(
+    /protectionParameters \/ \S*manual\S* .*"\d+,\d+" (typed|pasted) shows .*but its rule reads it as/i,
+  );
+  expect(recloserFaults).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
 });

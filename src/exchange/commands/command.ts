@@ -1,9 +1,11 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
+import { methodOf } from '../backendClient';
 import { getLegacyErrorCode, isLogFrame, type BackendReply } from '../replies';
 
 export { getLegacyErrorCode, isLogFrame };
-import { bindingSite, follow, isUnanswered, outcomeException, type FollowableCall } from '../callFollower';
+import { bindingSite, follow, type FollowableCall } from '../callFollower';
+import { failureException, readCallEnd } from '../callEnd';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
@@ -15,7 +17,8 @@ export type MessageHandler = (reply: BackendReply) => void;
 export type CommandStream = FollowableCall;
 
 /** A client of one backend service: its methods by name. */
-export type CommandClient = Record<string, { start(...args: unknown[]): unknown }['start']>;
+/** The client of the service a command is called on, its methods reached by name (see `methodOf`). */
+export type CommandClient = object;
 
 /** What a framework holds of a running command: its stop. */
 export interface StoppableCall {
@@ -75,9 +78,9 @@ export function callStreamCommand(
   body: unknown,
   handler?: MessageHandler,
 ): CommandCall {
-  const invoke = client?.[method];
-  if (typeof invoke !== 'function') throw new ClientException(SERVICE_NOT_AVAILABLE);
-  const stream = invoke.call(client, body) as CommandStream;
+  const invoke = client && methodOf(client, method);
+  if (!invoke) throw new ClientException(SERVICE_NOT_AVAILABLE);
+  const stream = invoke(body);
   // Followed at once, so that no reply is missed and a stop goes through the follower as the operator's.
   const command = followCommand(stream, handler ?? (() => {}), bindingSite());
   return [{ cancel: command.cancel }, () => command.promise];
@@ -130,15 +133,16 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     },
   });
   const promise = followed.outcome.then((outcome) => {
-    if (outcome.kind === 'data' || outcome.kind === 'confirmed' || isUnanswered(outcome)) {
+    const end = readCallEnd(outcome);
+    if (end.state === 'done' || end.state === 'unanswered') {
       if (result) return result.value;
-      if (outcome.kind === 'confirmed') return undefined;
+      if (end.state === 'done' && end.confirmed) return undefined;
       // Callers read the events and alarms the backend names in this record.
       // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (eventsError !== undefined) throw eventsError;
       throw new NoReplyException();
     }
-    throw outcomeException(outcome) ?? new NoReplyException();
+    throw failureException(end) ?? new NoReplyException();
   });
   return { promise, cancel: () => followed.cancel() };
 }

@@ -2,6 +2,7 @@
 // log, and how it ends (finished, failed, stopped). A model binds it with its steps, its texts and the
 // lines it writes; the model's page turns the backend's replies into steps and failures.
 import { reactive } from 'vue';
+import type { ServiceName } from '@/exchange/backendClient';
 import { useNotificationFeedBack } from '@/exchange/feedback';
 import { useI18n } from '@/frame/i18n/vue';
 
@@ -23,7 +24,7 @@ export type Translate = (key: string, values?: Record<string, unknown>) => strin
 
 export interface FirmwareBinding<P = unknown> {
   /** The backend service the load is called on. */
-  service: string;
+  service: ServiceName;
   /** The method that loads `file` (of the model's load type `variant`, where it has several) and its body's own members. */
   call(file: string, variant?: string): { method: string; body: Record<string, unknown> };
   /** The catalog root of the page's texts. */

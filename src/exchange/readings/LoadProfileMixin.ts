@@ -4,15 +4,16 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
-import { callSlot, type CallOutcome, type CallSlot, type FollowableCall } from '../callFollower';
-import { environmentAccess } from '../backendClient';
-import { failureRecord } from '../readingRun';
+import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
+import { callSlot, type CallSlot, type FollowableCall } from '../callFollower';
+import { environmentAccess, methodOf } from '../backendClient';
+import { failureRecord, type CallEnd } from '../callEnd';
 import { getResponseErrorCode, type BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { completedHeader } from './cachedHeader';
 import { textOf } from './cells';
 import { openFullView } from './detachedWindow';
-import { mainFunction } from './exportNotices';
+import { callMain } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
   hasEmptyResponseError,
@@ -40,7 +41,8 @@ export type LoadProfileCall = FollowableCall;
 
 /** What a host screen may provide; see the members of the mixin's state for the rest. */
 export interface LoadProfileHost {
-  client?: Record<string, (request: unknown) => LoadProfileCall>;
+  /** The service client the reading's method is named on (see `methodOf`). */
+  client?: object;
   requestMethod?: string | ((request: unknown) => LoadProfileCall);
   mountRequestCustom?: Record<string, unknown> | (() => Record<string, unknown>);
   loadProfileParam?: Record<string, unknown>;
@@ -171,9 +173,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         return logOwner(this.ownerEnvKey, this.activeTab);
       },
       /** A cache call whose failure ends the reading like any failure while a reply is handled. */
-      cacheCall(name: string, ...args: unknown[]): Promise<unknown> {
+      cacheCall<K extends MainFunctionName>(name: K, ...args: MainArgs<K>): MainResult<K> {
         try {
-          return Promise.resolve(mainFunction(name)(...args)).catch((error) => {
+          return callMain(name, ...args).catch((error) => {
             console.error(`${name} failed:`, error);
             throw error;
           });
@@ -418,45 +420,38 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
         const request = { ...base, ...(host.loadProfileParam ?? {}) };
         if (methodName) {
-          const method = host.client?.[methodName];
-          if (typeof method !== 'function') throw new Error(`The backend client has no method "${methodName}"`);
-          return method.call(host.client, request);
+          const method = host.client && methodOf(host.client, methodName);
+          if (!method) throw new Error(`The backend client has no method "${methodName}"`);
+          return method(request);
         }
         if (typeof host.requestMethod === 'function') return host.requestMethod.call(this, request);
-        if (typeof host.requestMethod === 'string' && typeof host.client?.[host.requestMethod] === 'function')
-          return host.client[host.requestMethod](request);
+        const named =
+          typeof host.requestMethod === 'string' && host.client && methodOf(host.client, host.requestMethod);
+        if (named) return named(request);
         throw new Error('The load-profile screen names no backend method');
       },
 
       /** How the reading ended, shown: the pages stay, a failure goes to the panel, no answer to the notice. */
-      endReading(outcome: CallOutcome): void {
-        switch (outcome.kind) {
-          case 'data':
-          case 'cancelled':
-            return;
-          case 'exception':
-            if (this.hasEmptyResponseError(outcome.reply)) this.emptyState = true;
-            else this.showError(outcome.reply);
-            return;
-          case 'fault':
-            return this.failReading(outcome.error);
-          case 'transport':
-          case 'deadline':
-            this.responseData = { exception: failureRecord(outcome) };
-            return;
-          case 'noReply':
-          case 'framesOnly':
-          case 'confirmed':
-            // Frames alone are no answer, nor are the header and the channel list without a page: the
-            // backend ends every good reading with its pages or an exception. A header that came
-            // without a page is no result to show.
-            if (!this.profileReader.firstPageStored) this.responseData = undefined;
-            notification.error({
-              message: textOf(this.$t, ERROR_BACK_KEY),
-              placement: 'bottomRight',
-              class: 'load-profile-error-back',
-            });
+      endReading(end: CallEnd): void {
+        if (end.state === 'failed') {
+          const { failure } = end;
+          if (failure.cause === 'refused') {
+            if (this.hasEmptyResponseError(failure.reply)) this.emptyState = true;
+            else this.showError(failure.reply);
+          } else if (failure.cause === 'fault') this.failReading(failure.error);
+          else this.responseData = { exception: failureRecord(end) };
+          return;
         }
+        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed)) return;
+        // Frames alone are no answer, nor a bare confirmation, nor the header and the channel list
+        // without a page: the backend ends every good reading with its pages or an exception. A header
+        // that came without a page is no result to show.
+        if (!this.profileReader.firstPageStored) this.responseData = undefined;
+        notification.error({
+          message: textOf(this.$t, ERROR_BACK_KEY),
+          placement: 'bottomRight',
+          class: 'load-profile-error-back',
+        });
       },
 
       executar(): void {
@@ -474,7 +469,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             this.interromper = on;
           },
           onReply: (reply) => this.handleReply(reply),
-          onOutcome: (outcome) => this.endReading(outcome),
+          onEnd: (end) => this.endReading(end),
         });
       },
 

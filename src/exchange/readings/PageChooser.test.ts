@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-// The page chooser as the operator meets it: a page typed and confirmed with Enter, or typed and left,
-// becomes the page on display (brought into range), and the field never keeps a number the page on
-// display does not have.
+// The page chooser as the operator meets it: a page typed (with no key to confirm it), confirmed with
+// Enter, or typed and left, becomes the page on display (brought into range), and the field never keeps
+// a number the page on display does not have.
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
@@ -11,8 +11,8 @@ import { plugins } from './testSupport';
 enableAutoUnmount(afterEach);
 
 /** A screen that shows page 2 of three, and keeps what the chooser tells it. */
-function mountChooser(pages = 3) {
-  const current = ref(2);
+function mountChooser(pages = 3, start = 2) {
+  const current = ref(start);
   const changes: number[] = [];
   const Screen = defineComponent({
     components: { PageChooser },
@@ -24,10 +24,16 @@ function mountChooser(pages = 3) {
   return { wrapper, current, changes, field };
 }
 
-async function type(field: HTMLInputElement, text: string, end: 'enter' | 'leave'): Promise<void> {
+/** Types `text` key by key, as the field shows it after each key, then ends as `end` says. */
+async function type(field: HTMLInputElement, text: string, end: 'enter' | 'leave' | 'none'): Promise<void> {
   field.focus();
-  field.value = text;
-  field.dispatchEvent(new Event('input'));
+  for (let length = text.length === 0 ? 0 : 1; length <= text.length; length++) {
+    field.value = text.slice(0, length);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    // The browser runs the page's pending work between two keys, as between a key and Enter.
+    await nextTick();
+  }
+  if (end === 'none') return void (await nextTick());
   if (end === 'enter')
     field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 } as KeyboardEventInit));
   else {
@@ -53,12 +59,28 @@ describe('PageChooser', () => {
     ['9', 'enter', 3, [3]],
     ['0', 'enter', 1, [1]],
     ['1', 'enter', 1, [1]],
+    // Typed and neither confirmed nor left: the page follows the keys.
+    ['3', 'none', 3, [3]],
+    ['9', 'none', 3, [3]],
+    ['0', 'none', 1, [1]],
+    ['2', 'none', 2, []],
   ] as const)('"%s" then %s shows page %d', async (typed, end, page, told) => {
     const { current, changes, field } = mountChooser();
     await type(field(), typed, end);
     expect(current.value).toBe(page);
     expect(changes).toEqual(told);
     expect(field().value).toBe(String(page));
+  });
+
+  it('follows every key of a longer number, and waits while the field is emptied or holds no number', async () => {
+    const { current, changes, field } = mountChooser(15, 1);
+    await type(field(), '13', 'none');
+    expect([current.value, changes, field().value]).toEqual([13, [13], '13']);
+    await type(field(), '', 'none');
+    await type(field(), 'x', 'none');
+    expect([current.value, changes]).toEqual([13, [13]]);
+    await type(field(), '40', 'none');
+    expect([current.value, changes, field().value]).toEqual([15, [13, 4, 15], '15']);
   });
 
   it('takes a page left after Enter once only, and follows the page the screen puts on display', async () => {

@@ -5,10 +5,12 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
+import type { ServiceName } from '@/exchange/backendClient';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 import ClassicReading from './ClassicReading.vue';
+import type { FolderPdfJobName, ReportJob } from '@/frame/shared/mainGlobals';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
 export const CHANNEL_GROUPS = Object.freeze([1, 2, 3, 4, 5, 6, 7] as const);
@@ -30,7 +32,7 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
   /** Component name of the screen. */
   name: string;
   /** Backend service and server-streaming method of the reading. */
-  service: string;
+  service: ServiceName;
   method: string;
   /** Catalog root of the model: the export title is `excel.<root>.<exportKey>`. */
   catalogRoot: string;
@@ -106,8 +108,8 @@ export interface ClassicReadingDescriptor<Data extends object = Record<string, u
 /** A main-process PDF job of a classic reading and how long its notifications stay. */
 export interface ClassicPdfJob<Data extends object = Record<string, unknown>> {
   /** The main-process function: (job, folder) → a promise. */
-  global: string;
-  job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): object;
+  global: FolderPdfJobName;
+  job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): ReportJob;
   successSeconds: number;
   failureSeconds: number;
 }

@@ -4,6 +4,7 @@
 // did nothing visible.
 import { notification } from 'ant-design-vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
+import type { MainArgs } from '@/frame/shared/mainGlobals';
 
 type Translate = (key: string) => string;
 
@@ -14,9 +15,9 @@ export interface FullViewTitle {
 }
 
 /** Opens a detached window with `createWindow`'s arguments; true once it is open, false after a notice. */
-export async function openDetachedWindow(args: readonly unknown[], failureText: string): Promise<boolean> {
+export async function openDetachedWindow(args: MainArgs<'createWindow'>, failureText: string): Promise<boolean> {
   try {
-    const createWindow = getHostBridge().getMainGlobal<(...args: unknown[]) => Promise<unknown>>('createWindow');
+    const createWindow = getHostBridge().getMainGlobal('createWindow');
     if (typeof createWindow !== 'function') throw new Error('createWindow is not published');
     await createWindow(...args);
     return true;
@@ -33,7 +34,8 @@ export async function openDetachedWindow(args: readonly unknown[], failureText: 
 
 /** The full view of a load profile cached under `cacheKey` (the detached load-profile window). */
 export function openFullView(t: Translate, cacheKey: string, { title, titlePath }: FullViewTitle): Promise<boolean> {
-  const args: unknown[] = [true, cacheKey, 'loadProfile', title];
-  if (titlePath) args.push(titlePath);
+  const args: MainArgs<'createWindow'> = titlePath
+    ? [true, cacheKey, 'loadProfile', title, titlePath]
+    : [true, cacheKey, 'loadProfile', title];
   return openDetachedWindow(args, t('app.loadProfileWindowError'));
 }

@@ -4,6 +4,7 @@ import { Button, notification } from 'ant-design-vue';
 import { h } from 'vue';
 import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { splitExportPath, withExtension } from '@/exchange/exportNames';
+import type { MainArgs, MainFunctionName, MainResult, PageGlobal } from '@/frame/shared/mainGlobals';
 import type { Translate } from './cells';
 import { textOf } from './cells';
 
@@ -118,22 +119,23 @@ export function notifyExportFailure(message: string, duration: number): string {
   return key;
 }
 
-/** A function the main process publishes; calling it returns a promise in the window. */
-// The caller names the function's own parameter and result types; any function that returns a promise fits.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- F keeps the parameter and result types the caller names
-export function mainFunction<F extends (...args: any[]) => Promise<any>>(name: string): F {
-  const fn = getHostBridge().getMainGlobal<F | undefined>(name);
+/** A function the main process publishes, typed by its table of globals; calling it returns a promise in the window. */
+export function mainFunction<K extends MainFunctionName>(name: K): PageGlobal<K> {
+  const fn: PageGlobal<K> | undefined = getHostBridge().getMainGlobal(name);
   if (typeof fn !== 'function') throw new Error(`The main process offers no "${name}"`);
   return fn;
 }
 
+/** Calls the published function a screen holds the name of (a cache call it makes for several names). */
+export function callMain<K extends MainFunctionName>(name: K, ...args: MainArgs<K>): MainResult<K> {
+  // A name held in a type parameter leaves the function's type unresolved; the arguments were checked above.
+  const fn = mainFunction(name) as unknown as (...args: MainArgs<K>) => MainResult<K>;
+  return fn(...args);
+}
+
 /** Writes a file the window built, through the main process. */
 export async function saveExportFile(path: string, bytes: Uint8Array): Promise<void> {
-  await mainFunction<(path: string, data: Uint8Array, encoding: string) => Promise<void>>('saveFile')(
-    path,
-    bytes,
-    'binary',
-  );
+  await mainFunction('saveFile')(path, bytes, 'binary');
 }
 
 /**

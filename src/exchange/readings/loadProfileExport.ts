@@ -3,6 +3,7 @@
 // catalog keys that the cells hold. No row crosses the bridge.
 import { textOf, type Translate } from './cells';
 import type { ColumnMap } from './loadProfileRows';
+import type { LoadProfileExcelJob, ReportJob } from '@/frame/shared/mainGlobals';
 
 /** The columns of a cached entry and the cell texts that may be catalog keys. */
 export interface CachedKeys {
@@ -13,8 +14,8 @@ export interface CachedKeys {
 /** The cache functions the exports call (the main-process globals, or a stand-in). */
 export interface LoadProfileCache {
   getRemoteRequestKeys(id: string): Promise<CachedKeys | undefined>;
-  loadProfileExcel(job: Record<string, unknown>): Promise<void>;
-  mountPdf(id: string, job: Record<string, unknown>, folder: string): Promise<void>;
+  loadProfileExcel(job: LoadProfileExcelJob): Promise<void>;
+  mountPdf(id: string, job: ReportJob, folder: string): Promise<void>;
 }
 
 /** Widths of the first three PDF columns; the others share the rest. */

@@ -97,13 +97,13 @@ export function mountPdfDivider(rows: number): PdfDividerNode {
   };
 }
 
-/** The description the main process lays out. */
-export interface PdfDescription {
+/** The description the main process lays out (a type, so that it is a job record). */
+export type PdfDescription = {
   documentConfig: unknown;
   fileName: string;
   header: Array<{ label: string; value: unknown }>;
   content: readonly PdfNode[];
-}
+};
 
 export interface PdfExport {
   exportPdf(header: readonly HeaderField[], content: readonly PdfNode[]): Promise<void>;
@@ -137,7 +137,7 @@ export function usePdfExport(documentConfig?: unknown, t: Translate = useI18n().
       content,
     };
     try {
-      await mainFunction<(job: PdfDescription, folder: string) => Promise<unknown>>('createPdf')(description, folder);
+      await mainFunction('createPdf')(description, folder);
       notifyExportSuccess(t, {
         message: textOf(t, 'messageExport.successfullyPDF'),
         file,

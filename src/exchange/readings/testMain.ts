@@ -59,7 +59,10 @@ export async function startTestMain(
   const { cache } = installReportService(globals, { translate: options.translate ?? ((key) => translator.t(key)) });
   globals.publish('saveFile', saveFile);
   const windowCalls: unknown[][] = [];
-  globals.publish('createWindow', async (...args: unknown[]) => void windowCalls.push(args));
+  globals.publish('createWindow', async (...args: unknown[]) => {
+    windowCalls.push(args);
+    return typeof args[1] === 'string' ? args[1] : 'app';
+  });
   const answers: Array<SaveDialogResult | OpenDialogResult> = [];
   const dialogs = new ScriptedDialogs(answers);
   const openedFolders: string[] = [];

@@ -15,7 +15,7 @@ const ROOT = join(__dirname, '..', '..', '..');
 const SRC = join(ROOT, 'src');
 const FOLLOWER = join('src', 'exchange', 'callFollower.ts');
 /** The follower's own entry points; its bindings are found in the code. */
-const ENTRIES = ['follow', 'followUnary', 'fireAndForget'];
+const ENTRIES = ['follow', 'fireAndForget'];
 const SKIPPED = new Set(['src/exchange/testing', 'src/platform', 'src/contract', 'src/frame/main']);
 
 export interface Script {
@@ -25,7 +25,8 @@ export interface Script {
   offset: number;
 }
 
-function sourceFiles(dir: string): string[] {
+/** The sources the scans read (absolute paths): scripts and components, tests and test support left out. */
+export function sourceFiles(dir = SRC): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     // Test support, and the Node side, which makes no backend call of its own through the follower.

@@ -153,6 +153,23 @@ describe('user-output shell', () => {
     expect(await sim.requests('SerialPort', 'ListSerialPorts')).toHaveLength(1);
   });
 
+  it('ends the port listing of a backend that never answers at its deadline, with the failure', async () => {
+    await sim.script('SerialPort', 'ListSerialPorts', { hang: true });
+    const p = page();
+    const shell = p.wrapper.findComponent(UserOutputGeneric).vm as unknown as { port: string | undefined };
+    shell.port = 'COM3';
+    (document.querySelector('.user-output-generic__port input') as HTMLElement).dispatchEvent(new Event('focus'));
+    const loading = () => !!document.querySelector('.user-output-generic__port .ant-select-arrow-loading');
+    await until(loading, 'the loading mark');
+    await until(
+      () => !loading() && !!document.querySelector('.ant-message-error'),
+      'the deadline to end the listing',
+      20_000,
+    );
+    expect(document.querySelector('.ant-message')!.textContent).toContain('Error searching available ports');
+    expect(shell.port).toBeUndefined();
+  }, 30_000);
+
   it('frees the chosen port at once and all ports after confirmation', async () => {
     await sim.script('SerialPort', 'ListSerialPorts', { replies: [{ ports: ['COM4'] }] });
     const p = page();

@@ -7,19 +7,18 @@ import { inject, onBeforeUnmount, onMounted, ref } from 'vue';
 import {
   callSlot,
   fireAndForget,
-  outcomeException,
   type CallError,
-  type CallOutcome,
   type FollowableCall,
   type FollowedCall,
 } from '@/exchange/callFollower';
+import { UNAVAILABLE_STATUS, failureException, isUnaskedCancel, type CallEnd } from '@/exchange/callEnd';
 import { lookupExceptionCode, type TranslatedValue } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
 import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink, type ServiceName } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
 
@@ -29,15 +28,13 @@ export const LAYOUT_MARGIN = 40;
 export const TAB_AREA_ID = 'tab-userOutput';
 
 const SERVE_FAULT_KEY = 'app.configModal.serveFault';
-const UNAVAILABLE = 14;
-const CANCELLED = 1;
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
 
 export type NoticeLevel = 'error' | 'warning';
 
 /** What tells one model's (or kind's) user output apart. */
 export interface UserOutputRules {
-  service: string;
+  service: ServiceName;
   readingMethod: string;
   stopMethod: string;
   /** The member of a data reply's `data` that holds the record; without it the `data` is the record. */
@@ -76,21 +73,21 @@ export function errorResultCode(error: { details?: unknown; result?: unknown } |
   return RESULT_CODE.test(details) ? details : undefined;
 }
 
-/** A client of the model's service at the configuration's backend address. */
-function userOutputClient(configuration: unknown, service: string): Record<string, (body: unknown) => FollowableCall> {
-  return environmentClient<Record<string, (body: unknown) => FollowableCall>>(service, configuration);
+/** Starts `method` of the model's service at the configuration's backend address. */
+function userOutputCall(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowableCall {
+  return environmentAccess({ configuration }).call(service, method, body);
 }
 
 /** Sent and forgotten: nothing reads a stop's replies or its failure. */
-function sendStop(configuration: unknown, service: string, method: string, body: unknown): FollowedCall {
-  return fireAndForget(() => userOutputClient(configuration, service)[method](body));
+function sendStop(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowedCall {
+  return fireAndForget(() => userOutputCall(configuration, service, method, body));
 }
 
 /**
  * The page of a model's user output: the shell's free-port (the stops of `portStops`, in that order)
  * and free-all (`stopAll`) presses. The page's screens are told first, so their ends are silent.
  */
-export function useUserOutputPage(service: string, portStops: readonly string[], stopAll: string) {
+export function useUserOutputPage(service: ServiceName, portStops: readonly string[], stopAll: string) {
   const configuration = inject<unknown>('configuration', undefined);
   const released = provideReleasedPorts();
   return {
@@ -176,28 +173,24 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
       }
     };
 
-    const onOutcome = (outcome: CallOutcome) => {
-      switch (outcome.kind) {
-        case 'cancelled':
-          return;
-        case 'exception':
-          // The meter refused: the reading is over, whoever ends its stream.
-          notify('error', codeText(outcome.result || undefined));
-          call?.cancel();
-          if (rules.stopAfterException) stopPort();
-          return;
-        case 'fault':
-          return notify('error', codeText(undefined));
+    const onEnd = (end: CallEnd) => {
+      if (end.state === 'cancelled') return;
+      const failure = end.state === 'failed' ? end.failure : undefined;
+      if (failure?.cause === 'refused') {
+        // The meter refused: the reading is over, whoever ends its stream.
+        notify('error', codeText(failure.result || undefined));
+        call?.cancel();
+        if (rules.stopAfterException) stopPort();
+        return;
       }
+      if (failure?.cause === 'fault') return notify('error', codeText(undefined));
       if (endAsked()) return;
-      if (outcome.kind === 'transport' || outcome.kind === 'deadline') {
-        const code = errorResultCode(outcome.error);
+      if (failure?.cause === 'status') {
+        const code = errorResultCode(failure.error);
         if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
-        if (outcome.kind === 'transport' && outcome.status === UNAVAILABLE)
-          return notify('error', i18n.t(SERVE_FAULT_KEY));
-        if (outcome.kind === 'transport' && outcome.status === CANCELLED)
-          return notify('error', i18n.t(outcomeException(outcome)!.getExceptionKey()));
-        return notify('error', streamErrorText(outcome.error));
+        if (failure.status === UNAVAILABLE_STATUS) return notify('error', i18n.t(SERVE_FAULT_KEY));
+        if (isUnaskedCancel(failure)) return notify('error', i18n.t(failureException(end)!.getExceptionKey()));
+        return notify('error', streamErrorText(failure.error));
       }
       // An end before any record said nothing of the meter, and one another tab caused stopped a
       // reading the operator still watches: either way the operator must know it is over.
@@ -206,7 +199,10 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
 
     call = slot.follow(
       () =>
-        userOutputClient(configuration, rules.service)[rules.readingMethod](
+        userOutputCall(
+          configuration,
+          rules.service,
+          rules.readingMethod,
           MountRequestUserOutput(configuration, port()),
         ),
       {
@@ -214,7 +210,7 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
         busy: (on) => (loading.value = on),
         tolerates: warns,
         onReply,
-        onOutcome,
+        onEnd,
       },
     );
   }

@@ -162,18 +162,60 @@ describe('the shared number field', () => {
 
   it('filters a text composed after the same text was pasted and filtered', async () => {
     const { input, put, leave, held } = field({ kind: 'decimals', decimals: 2, min: 0, max: 20, bound: 'refuse' });
-    await put('7a.4');
+    await put('x7.4');
     await leave();
     expect([input.value, held.value]).toEqual(['7.4', '7.4']);
     input.focus();
     input.select();
     input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
-    input.value = '7a.4';
-    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: '7a.4' }));
+    input.value = 'x7.4';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: 'x7.4' }));
     await nextTick();
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '7a.4' }));
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'x7.4' }));
     await nextTick();
     await leave();
     expect([input.value, held.value]).toEqual(['7.4', '7.4']);
+  });
+
+  // Digits on both sides of a comma, a blank or a second point are never joined: the number ends
+  // at the first character that is not part of it, however the text arrives.
+  it.each([
+    ['12,5', '12'],
+    ['2 5', '2'],
+    ['1.2.3', '1.2'],
+    ['1.234,5', '1.23'],
+  ])('%j typed key by key or pasted shows and hands on %j once left', async (text, number) => {
+    for (const way of ['typed', 'pasted'] as const) {
+      const { input, put, leave, held } = field({ ...delay, pause: undefined, minus: true });
+      if (way === 'pasted') await put(text);
+      else
+        for (const key of text) {
+          const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+          input.dispatchEvent(down);
+          if (!down.defaultPrevented) await put(input.value + key);
+        }
+      expect(held.value, way).toBe(text.startsWith('1.234') ? '1.234' : number);
+      await leave();
+      expect([input.value, held.value], way).toEqual([number, number]);
+      clearScreen();
+    }
+  });
+
+  it('cuts a text that goes on after its number back to the number a moment after the last change', async () => {
+    const { input, put, held } = field({ ...delay, pause: undefined });
+    input.focus();
+    await put('12,5');
+    expect([input.value, held.value]).toEqual(['12,5', '12']);
+    await until(() => input.value === '12', 'the text cut back to its number', 3_000);
+    expect(held.value).toBe('12');
+  });
+
+  it('refuses a key that adds nothing where it is typed, and keeps the caret', async () => {
+    const { input, put } = field(delay, '');
+    await put('25', 0);
+    const down = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+    input.dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(true);
+    expect(input.selectionStart).toBe(0);
   });
 });

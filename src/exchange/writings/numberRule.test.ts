@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   filterNumberText,
+  reduceNumberText,
   settledNumber,
   settleNumberText,
   stepNumberText,
@@ -31,7 +32,9 @@ const big: NumberRule = { kind: 'digits', min: 0, max: '9999999999999999', bound
 
 describe('a number rule', () => {
   it.each([
-    [minutes, '12.5x', '12.5'],
+    // What follows a number that may have a fraction stays while typed, never joined to it.
+    [minutes, '12.5x', '12.5x'],
+    [minutes, '12,5', '12,5'],
     [coefficient, '1.23456', '1.234'],
     [{ kind: 'digits', length: 6 } as NumberRule, '12a34567', '123456'],
     [{ kind: 'signed' } as NumberRule, '-1-2', '-12'],
@@ -71,8 +74,19 @@ describe('a number rule', () => {
     [big, '99999999999999999'.slice(0, 17), { text: '9999999999999999' }],
     [big, '007', { text: '7' }],
     [{ kind: 'signed', min: -12, max: 12, bound: 'hold', fallback: -3 }, '-', { text: '-3' }],
+    // A read's text with points only: its first number.
+    [seconds, '1.2.3', { text: '1.2' }],
   ])('settles on leaving: %j with %j gives %j', (rule, text, settled) =>
     expect(settleNumberText(text, rule as NumberRule)).toEqual(settled),
+  );
+
+  it.each([
+    [minutes, '12,5', '12'],
+    [seconds, ' 7.25 s', '7.25'],
+    [{ kind: 'decimals', minus: true } as NumberRule, '-3-4', '-3'],
+    [{ kind: 'digits' } as NumberRule, '1a2', '12'],
+  ])('holds the number of a typed text: %j with %j holds %j', (rule, typed, number) =>
+    expect(reduceNumberText(typed, rule)).toBe(number),
   );
 
   // One rule for every whole-number count and interval left or run: a fraction goes up, the bounds

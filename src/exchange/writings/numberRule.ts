@@ -2,7 +2,7 @@
 // does, how a fraction is settled, what an emptied field becomes, the arrow step and the unit shown
 // beside the digits. The field filters every change by it, settles the text by it when it is left,
 // and names it in its `data-number-rule` attribute, so that a form and a test read the same rule.
-import { decimalText, digitsText, signedDigitsText } from './numberText';
+import { decimalParts, digitsText, signedDigitsText } from './numberText';
 
 export type NumberKind = 'digits' | 'decimals' | 'signed' | 'hexadecimal';
 
@@ -80,27 +80,46 @@ const hexText = (typed: string): string => typed.replace(/[^0-9a-fA-F]/g, '');
 /**
  * The characters the rule's kind takes, the decimals it keeps while typing, cut to its length (a
  * typing limit: a longer value from a read or a file is not cut when the field is left).
+ *
+ * A number that may have a fraction ends at the first character that is not part of it. What follows
+ * stays in the text while it is typed, so that digits typed after a comma or a blank are never joined
+ * to the number before it ("12,5" stays "12,5", never "125"); the number alone is
+ * `reduceNumberText`, which the field holds and shows once it is left.
  */
 export function filterNumberText(typed: string, rule: NumberRule, cut = true): string {
-  let kept: string;
+  const { kept, rest } = filterParts(typed, rule);
+  return cutText(kept + rest, rule, cut);
+}
+
+/** The number of a text as `filterNumberText` keeps it, without what follows the number. */
+export function reduceNumberText(typed: string, rule: NumberRule, cut = true): string {
+  return cutText(filterParts(typed, rule).kept, rule, cut);
+}
+
+/** Whether the text holds more than its number: characters after it that the field drops when left. */
+export const endsNumber = (typed: string, rule: NumberRule): boolean => filterParts(typed, rule).rest !== '';
+
+const cutText = (text: string, rule: NumberRule, cut: boolean) =>
+  cut && rule.length !== undefined ? text.slice(0, rule.length) : text;
+
+function filterParts(typed: string, rule: NumberRule): { kept: string; rest: string } {
   switch (rule.kind) {
     case 'digits':
-      kept = digitsText(typed);
-      break;
+      return { kept: digitsText(typed), rest: '' };
     case 'signed':
-      kept = signedDigitsText(typed);
-      break;
-    case 'hexadecimal':
-      kept = hexText(typed);
-      if (rule.upper) kept = kept.toUpperCase();
-      break;
-    case 'decimals':
-      kept = decimalText(typed);
+      return { kept: signedDigitsText(typed), rest: '' };
+    case 'hexadecimal': {
+      const kept = hexText(typed);
+      return { kept: rule.upper ? kept.toUpperCase() : kept, rest: '' };
+    }
+    case 'decimals': {
+      const { number, rest } = decimalParts(typed);
+      let kept = number;
       if (rule.minus && typed.trimStart().startsWith('-')) kept = `-${kept}`;
       if (rule.decimals !== undefined && rule.fraction === undefined) kept = cutDecimals(kept, rule.decimals);
-      break;
+      return { kept, rest };
+    }
   }
-  return cut && rule.length !== undefined ? kept.slice(0, rule.length) : kept;
 }
 
 function cutDecimals(text: string, decimals: number): string {
@@ -165,7 +184,7 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
   const foreign = (FOREIGN[rule.kind]?.test(typed) ?? false) || foreignMinus(typed, rule);
   if (foreign && rule.other !== undefined)
     return { text: settleNumberText(String(rule.other), { ...rule, other: undefined }).text };
-  const text = foreign ? '' : filterNumberText(typed, rule, false).trim();
+  const text = foreign ? '' : reduceNumberText(typed, rule, false).trim();
   if (!holdsDigits(text)) {
     // A refusing bound reads an emptied field as 0: below a minimum above 0 it says so.
     if (rule.bound === 'refuse' && rule.min !== undefined && compareNumbers(0, rule.min) < 0)
@@ -228,7 +247,7 @@ export function stepNumberText(typed: string, rule: NumberRule, direction: 1 | -
     if (rule.max !== undefined && next > BigInt(rule.max)) next = BigInt(rule.max);
     return next.toString();
   }
-  const current = Number(filterNumberText(typed, rule)) || 0;
+  const current = Number(reduceNumberText(typed, rule)) || 0;
   const places = Math.max(decimalPlaces(step), decimalPlaces(current));
   let next = roundNumber(current + direction * step, places, 'nearest');
   if (rule.min !== undefined && compareNumbers(next, rule.min) < 0) next = Number(rule.min);

@@ -1,4 +1,6 @@
-import { hostname, networkInterfaces } from 'node:os';
+import { lookup } from 'node:dns/promises';
+import { isIPv4, isIPv6 } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import type { PortFinder } from '@/platform/main/ports.js';
 import type { ChildHandle, ProcessControl } from '@/platform/main/processControl.js';
 import type { BackendCommand } from './appSettings.js';
@@ -115,32 +117,141 @@ async function startOn(port: number, deps: BackendDeps): Promise<StartedBackend>
   return { port, child };
 }
 
-/** The scheme a gRPC target may carry in front of its host. */
-const TARGET_SCHEME = /^(?:dns:(?:\/\/[^/]*\/)?|ipv4:|ipv6:)/i;
+/** What the client library connects to when a target names no port. */
+const DEFAULT_TARGET_PORT = 443;
+/** The schemes the client library has resolvers for; any other text before a colon is part of a name. */
+const IP_SCHEMES = new Set(['ipv4', 'ipv6']);
+const OWN_SCHEMES = new Set(['dns', 'ipv4', 'ipv6', 'unix']);
+const TARGET = /^(?:([A-Za-z0-9+.-]+):)?(?:\/\/([^/]*)\/)?(.+)$/;
 
-/** The names and addresses of this machine: the loopback and wildcard ones, its host name and interfaces. */
-export function thisMachine(): Set<string> {
-  const names = new Set(['', 'localhost', '0.0.0.0', '::', '::1', hostname().toLowerCase()]);
-  for (const entries of Object.values(networkInterfaces()))
-    for (const entry of entries ?? []) names.add(entry.address.toLowerCase());
-  return names;
+export interface TargetEndpoint {
+  host: string;
+  port: number;
+}
+
+/** A "host:port", "[v6]:port" or bare host, read as the client library reads it; undefined when it cannot. */
+function splitHostPort(path: string): TargetEndpoint | undefined {
+  if (path.startsWith('[')) {
+    const end = path.indexOf(']');
+    const host = path.slice(1, end);
+    if (end < 0 || !host.includes(':')) return undefined;
+    const rest = path.slice(end + 1);
+    if (rest === '') return { host, port: DEFAULT_TARGET_PORT };
+    return /^:\d+$/.test(rest) ? { host, port: Number(rest.slice(1)) } : undefined;
+  }
+  const parts = path.split(':');
+  if (parts.length !== 2) return { host: path, port: DEFAULT_TARGET_PORT };
+  return /^\d+$/.test(parts[1]) ? { host: parts[0], port: Number(parts[1]) } : undefined;
 }
 
 /**
- * Whether a call's target ("host:port") is the port `port` of this machine, however it is spelt: a
- * loopback, wildcard or interface address, the host name, with or without brackets or a gRPC scheme.
+ * The hosts and ports a call's target names, the way the gRPC client reads a target: an optional
+ * scheme (an unknown one is part of a DNS name), a comma-separated address list for ipv4: and ipv6:,
+ * port 443 when none is given. Socket-file targets name no TCP port and give none.
  */
-export function isLocalAddressAt(address: string, port: number, machine: Set<string> = thisMachine()): boolean {
-  const target = address.trim().replace(TARGET_SCHEME, '');
-  const colon = target.lastIndexOf(':');
-  if (colon < 0) return false;
-  const portText = target.slice(colon + 1).trim();
-  if (!/^\d+$/.test(portText) || Number(portText) !== port) return false;
-  const host = target
-    .slice(0, colon)
-    .trim()
-    .replace(/^\[(.*)\]$/, '$1')
-    .replace(/^::ffff:/i, '')
-    .toLowerCase();
-  return machine.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.localhost');
+export function targetEndpoints(address: string): TargetEndpoint[] {
+  const text = address.trim();
+  const parsed = TARGET.exec(text);
+  if (!parsed) return [];
+  const scheme = parsed[1];
+  const known = scheme !== undefined && OWN_SCHEMES.has(scheme);
+  if (known && scheme === 'unix') return [];
+  const path = known ? parsed[3] : text;
+  const paths = known && IP_SCHEMES.has(scheme) ? path.split(',') : [path];
+  return paths.flatMap((part) => splitHostPort(part) ?? []);
+}
+
+/** The groups of an IPv6 address (a dotted IPv4 tail gives the last two). */
+function ipv6Groups(address: string): number[] {
+  let text = address.toLowerCase();
+  const tail: number[] = [];
+  const dotted = /^(.*:)(\d+\.\d+\.\d+\.\d+)$/.exec(text);
+  if (dotted) {
+    const bytes = dotted[2].split('.').map(Number);
+    tail.push((bytes[0] << 8) | bytes[1], (bytes[2] << 8) | bytes[3]);
+    text = dotted[1].endsWith('::') ? dotted[1] : dotted[1].slice(0, -1);
+  }
+  const hex = (part: string) => (part ? part.split(':').map((group) => parseInt(group, 16)) : []);
+  const [left, right] = text.includes('::') ? text.split('::') : [text, undefined];
+  if (right === undefined) return [...hex(left), ...tail];
+  const back = [...hex(right), ...tail];
+  const head = hex(left);
+  return [...head, ...Array<number>(8 - head.length - back.length).fill(0), ...back];
+}
+
+/**
+ * One spelling per address: IPv4 as plain dotted decimal, an IPv4-mapped IPv6 address as its IPv4
+ * address, any other IPv6 address as its eight groups in full; the zone of a link-local address
+ * dropped. Undefined for anything that is not an IP address.
+ */
+export function canonicalAddress(address: string): string | undefined {
+  const bare = address.split('%')[0];
+  if (isIPv4(bare)) return bare.split('.').map(Number).join('.');
+  if (!isIPv6(bare)) return undefined;
+  const groups = ipv6Groups(bare);
+  if (groups.length !== 8) return undefined;
+  if (groups.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff)
+    return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
+  return groups.map((group) => group.toString(16)).join(':');
+}
+
+/** This machine's interface addresses, each in its one spelling. */
+export function thisMachine(): Set<string> {
+  const addresses = new Set<string>();
+  for (const entries of Object.values(networkInterfaces()))
+    for (const entry of entries ?? []) {
+      const address = canonicalAddress(entry.address);
+      if (address) addresses.add(address);
+    }
+  return addresses;
+}
+
+/**
+ * Whether a connection to this IP address stays on this machine: the whole loopback range 127/8 and
+ * ::1, the unspecified addresses (a connection to them reaches a local listener), IPv4-mapped forms of
+ * those, and the interfaces' own addresses.
+ */
+export function isThisMachineAddress(address: string, machine: ReadonlySet<string> = thisMachine()): boolean {
+  const canonical = canonicalAddress(address);
+  if (canonical === undefined) return false;
+  if (canonical.startsWith('127.') || canonical === '0.0.0.0') return true;
+  if (canonical === '0:0:0:0:0:0:0:0' || canonical === '0:0:0:0:0:0:0:1') return true;
+  return machine.has(canonical);
+}
+
+/** The addresses a name stands for, as the client library asks for them. */
+export type NameLookup = (host: string) => Promise<string[]>;
+
+export const lookupAddresses: NameLookup = async (host) =>
+  (await lookup(host, { all: true })).map((entry) => entry.address);
+
+/**
+ * Whether a call's target reaches the port `port` of this machine, whatever its spelling: the
+ * addresses its host stands for are compared, not its text, so short and numeric IPv4 forms
+ * ("127.1", "0", "2130706433"), IPv6 forms written out or mapped, the host name and names that
+ * resolve to an interface are all found. A name whose addresses cannot be had now is taken for this
+ * machine: it may resolve here by the time the client connects.
+ */
+export async function isLocalAddressAt(
+  address: string,
+  port: number,
+  machine: ReadonlySet<string> = thisMachine(),
+  resolve: NameLookup = lookupAddresses,
+): Promise<boolean> {
+  for (const endpoint of targetEndpoints(address)) {
+    if (endpoint.port !== port) continue;
+    const host = endpoint.host;
+    let addresses: string[];
+    if (canonicalAddress(host) !== undefined) addresses = [host];
+    else if (host === '') return true;
+    else {
+      try {
+        addresses = await resolve(host);
+      } catch {
+        return true;
+      }
+    }
+    if (addresses.length === 0 || addresses.some((entry) => isThisMachineAddress(entry, machine))) return true;
+  }
+  return false;
 }

@@ -1,3 +1,5 @@
+import type { MainGlobalMap, MainGlobalName } from '@/frame/shared/mainGlobals.js';
+
 /**
  * The values and functions the main process publishes to pages. Values reach a page before its scripts
  * run (read synchronously there); functions run here and answer the page by value.
@@ -5,7 +7,8 @@
 export class MainGlobals {
   private readonly values = new Map<string, unknown>();
 
-  publish(name: string, value: unknown): void {
+  /** Published by the table of globals: a name it lacks, or a value or function of another type, does not compile. */
+  publish<K extends MainGlobalName>(name: K, value: MainGlobalMap[K]): void {
     this.values.set(name, value);
   }
 

@@ -8,7 +8,7 @@ import { ScriptedDialogs, ZenityDialogs, openFolder } from '@/platform/main/dial
 import type { PageServer } from '@/platform/main/pageServer.js';
 import { nodeProcessControl } from '@/platform/main/processControl.js';
 import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter.js';
-import { FileStore, openSecretStore } from '@/platform/main/storage.js';
+import { FileStore, keptAsideOnce, openSecretStore } from '@/platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import type { MainApp } from './app.js';
 import type { AppSettings } from './appSettings.js';
@@ -33,13 +33,17 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
   const relay = new GrpcRelayHost();
   // Once the backend this run started is gone, its port is free for any program: calls meant for it
   // (they carry meter passwords and keys) must reach nobody there.
-  app.onBackendGone((port) => relay.retireAddresses((address) => isLocalAddressAt(address, port)));
+  app.onBackendGone((port) => void relay.retireAddresses((address) => isLocalAddressAt(address, port)));
+  const storage = new FileStore(join(settings.userDataDir, 'storage.json'));
+  const secrets = openSecretStore(settings.userDataDir);
+  // The app page tells the operator at its first start; a reload of it does not tell again.
+  app.globals.publish('takeKeptAsideStores', keptAsideOnce([storage, secrets]));
   const bridge = new BridgeServer(pages.origin, {
     globals: app.globals,
     dialogs,
     openFolder,
-    storage: new FileStore(join(settings.userDataDir, 'storage.json')),
-    secrets: openSecretStore(settings.userDataDir),
+    storage,
+    secrets,
     grpc: relay,
     log: console.error,
   });

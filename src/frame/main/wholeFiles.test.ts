@@ -23,7 +23,7 @@ afterAll(() => {
 /** Hex text compresses to half at best, so this is far beyond the disk even inside a workbook. */
 const tooBig = () => randomBytes(200 * 1024).toString('hex');
 
-const WRITERS: Array<{ name: string; file: string; write(path: string): Promise<unknown> }> = [
+const WRITERS: Array<{ name: string; file: string; earlier?: string; write(path: string): Promise<unknown> }> = [
   {
     name: 'a page export (PDF bytes, log text)',
     file: 'report.pdf',
@@ -42,21 +42,25 @@ const WRITERS: Array<{ name: string; file: string; write(path: string): Promise<
   {
     name: 'the stored settings',
     file: 'storage.json',
+    earlier: '{"language":"en"}',
     write: async (path) => new FileStore(path).set('korvo_ths-configuration', tooBig()),
   },
 ];
 
 describe.skipIf(!fullDisk)('a write onto a full disk', () => {
-  it.each(WRITERS)('$name fails, leaves no partial file and keeps the earlier one', async ({ file, write }) => {
-    const path = join(fullDisk!, file);
-    writeFileSync(path, EARLIER);
-    await expect(write(path)).rejects.toThrow(/ENOSPC/);
-    expect(readdirSync(fullDisk!)).toEqual([file]);
-    expect(readFileSync(path, 'utf8')).toBe(EARLIER);
-    rmSync(path);
-    await expect(write(path)).rejects.toThrow(/ENOSPC/);
-    expect(readdirSync(fullDisk!)).toEqual([]);
-  });
+  it.each(WRITERS)(
+    '$name fails, leaves no partial file and keeps the earlier one',
+    async ({ file, write, earlier = EARLIER }) => {
+      const path = join(fullDisk!, file);
+      writeFileSync(path, earlier);
+      await expect(write(path)).rejects.toThrow(/ENOSPC/);
+      expect(readdirSync(fullDisk!)).toEqual([file]);
+      expect(readFileSync(path, 'utf8')).toBe(earlier);
+      rmSync(path);
+      await expect(write(path)).rejects.toThrow(/ENOSPC/);
+      expect(readdirSync(fullDisk!)).toEqual([]);
+    },
+  );
 });
 
 describe('a write that fails half-way', () => {

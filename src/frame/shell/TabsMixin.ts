@@ -2,8 +2,8 @@
 // below the root reads as `configuration`.
 import { defineComponent, type Component, type PropType } from 'vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { configurationKey, readStoredConfiguration } from '@/settings/configuration';
-import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '@/settings/defaults';
+import { configurationKey, readConnectionRecord } from '@/settings/configuration';
+import { DEFAULT_BACKEND_IP, MODEL_RECORD_DEFAULTS, defaultBackendPort } from '@/settings/defaults';
 import { eventBus } from './eventBus';
 import { providedValue, readProvided, type ConnectionConfiguration, type Environment } from './types';
 
@@ -82,9 +82,9 @@ export function defaultConnectionConfiguration(): ConnectionConfiguration {
 }
 
 /**
- * The stored configuration of a model, or the default (the tab's own, unless the root gives its model's)
- * when none (or no readable one) is stored; a stored member of the wrong type reads as the default's. With "Default Settings" ticked it reaches
- * this run's backend, whatever port was stored.
+ * The configuration of a model as its screens and requests use it: the stored record read as its
+ * settings page reads it (`readConnectionRecord`, over the model's own default where it has one), or
+ * the default (the tab's own, unless the root gives its model's) when none, or no readable one, is stored.
  */
 export function storedConnectionConfiguration(
   model: string,
@@ -92,8 +92,9 @@ export function storedConnectionConfiguration(
 ): ConnectionConfiguration {
   const storage = getHostBridge().storage;
   if (storage.getItem(configurationKey(model)) === null) return defaults();
-  const stored = readStoredConfiguration(storage, model, defaults());
-  if (stored) return followDefaultBackend(stored);
+  const reading = MODEL_RECORD_DEFAULTS[model] ?? { defaults };
+  const stored = readConnectionRecord(storage, model, reading.defaults(), { whole: reading.whole });
+  if (stored) return stored;
   // A damaged record must not keep the environment from opening.
   console.warn(`The stored "${configurationKey(model)}" is not a configuration record; the default is used`);
   return defaults();

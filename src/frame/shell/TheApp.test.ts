@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
+import { notification } from 'ant-design-vue';
 import { afterEach, describe, expect, it } from 'vitest';
+import { keptAsideOnce } from '@/platform/main/storage';
 import type { GrpcRelay } from '@/platform/main/bridgeServer';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { getAppInstance } from './appInstance';
@@ -35,10 +37,10 @@ function fakeRelay() {
 let relay: ReturnType<typeof fakeRelay>;
 let bridge: ShellBridge;
 
-async function mountApp(storage: Record<string, string> = {}, fail = true) {
+async function mountApp(storage: Record<string, string> = {}, fail = true, globals: Record<string, unknown> = {}) {
   relay = fakeRelay();
   relay.fail = fail;
-  bridge = await installShellBridge({ storage, grpc: relay });
+  bridge = await installShellBridge({ storage, grpc: relay, globals });
   const { plugins, i18n } = shellPlugins(standInRoots());
   const wrapper = mount(TheApp, { global: { plugins }, attachTo: document.body });
   const vm = wrapper.vm as any;
@@ -271,5 +273,19 @@ describe('TheApp: legacy configuration', () => {
     await until(() => vm.displayConfigModal);
     expect(modalText()!.querySelector('img')).toBeNull();
     expect(modalText()!.textContent).toContain('<img src=x onerror=alert(1)>:1');
+  });
+});
+
+describe('TheApp: a settings file kept aside', () => {
+  afterEach(() => notification.destroy());
+  const notices = () => [...document.querySelectorAll('.kept-aside-notice')].map((n) => n.textContent ?? '');
+
+  it('names where it was kept', async () => {
+    const take = keptAsideOnce([{ keptAside: '/home/u/storage.unreadable-20261229-174010.json' }]);
+    await mountApp({}, true, { takeKeptAsideStores: async () => take() });
+    await until(() => notices().length === 1, 'the kept-aside notice');
+    expect(notices()[0]).toContain(
+      'O arquivo de configurações salvas não pôde ser lido e foi guardado como /home/u/storage.unreadable-20261229-174010.json.',
+    );
   });
 });

@@ -19,24 +19,23 @@ export function legacyAddress(config: ConnectionConfiguration | undefined): stri
   return `${config.connection?.ip}:${config.connection?.port}`;
 }
 
-type SerialPortProbe = { ListSerialPorts(body: object, done: (error: unknown) => void): unknown };
-
 /**
- * Whether a backend answers `ListSerialPorts` at the address. The client factory, with the whole service
- * contract it carries, loads only here: the main page needs it for nothing else before its first paint.
+ * Whether a backend answers `ListSerialPorts` at the address, within the deadline of a call that answers
+ * once. The client factory, with the whole service contract it carries, loads only here: the main page
+ * needs it for nothing else before its first paint.
  */
-export async function backendAnswers(
-  address: string,
-  given?: (service: string, address: string) => SerialPortProbe,
-): Promise<boolean> {
-  const create = given ?? (await import('@/exchange/backendClient')).clientAt<SerialPortProbe>;
-  return new Promise((resolve) => {
-    try {
-      create('SerialPort', address).ListSerialPorts({}, (error: unknown) => resolve(!error));
-    } catch {
-      resolve(false); // not even a usable address
-    }
-  });
+export async function backendAnswers(address: string): Promise<boolean> {
+  const [{ clientAt }, { callUnary }] = await Promise.all([
+    import('@/exchange/backendClient'),
+    import('@/settings/pages/backendCalls'),
+  ]);
+  try {
+    // Any reply is an answer; a failure or the deadline is not.
+    const client = clientAt('SerialPort', address);
+    return !(await callUnary((options) => client.ListSerialPorts({}, options))).error;
+  } catch {
+    return false; // not even a usable address
+  }
 }
 
 /** Puts the record back on the default address, leaving the rest of it as it was. */

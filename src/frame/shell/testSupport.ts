@@ -4,6 +4,7 @@ import Antd from 'ant-design-vue';
 import { defineComponent, type App } from 'vue';
 import { createUpdateStore, UPDATE_STORE_KEY } from './update';
 import { MainGlobals } from '../main/globals.js';
+import type { MainGlobalMap } from '@/frame/shared/mainGlobals';
 import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '@/platform/main/dialogs.js';
 import { connectPage } from '@/platform/main/memoryBridge.js';
@@ -46,9 +47,17 @@ export interface ShellBridge {
 }
 
 export async function installShellBridge(
-  options: { storage?: Record<string, string>; secrets?: Record<string, string>; grpc?: GrpcRelay } = {},
+  options: {
+    storage?: Record<string, string>;
+    secrets?: Record<string, string>;
+    grpc?: GrpcRelay;
+    /** More globals of the main process, by name. */
+    globals?: Partial<MainGlobalMap>;
+  } = {},
 ): Promise<ShellBridge> {
   const globals = new MainGlobals();
+  for (const [name, value] of Object.entries(options.globals ?? {}))
+    globals.publish(name as keyof MainGlobalMap, value as never);
   const calls: unknown[][] = [];
   globals.publish('defaultPort', DEFAULT_PORT);
   globals.publish('appVersion', '9.8.7');
@@ -56,8 +65,9 @@ export async function installShellBridge(
   globals.publish('createWindow', async (...args: unknown[]) => {
     calls.push(['createWindow', ...args]);
     if (windowFailure !== undefined) throw new Error(windowFailure);
+    return typeof args[1] === 'string' ? args[1] : 'app';
   });
-  globals.publish('focusWindow', async (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
+  globals.publish('focusWindow', (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
   const secrets = new MemoryStore();

@@ -50,6 +50,8 @@ export const app = {
     erroConectorServe: 'There was an error connecting to the meter, check that the meter is connected and try again',
     notRegister: 'No mass memory register',
   },
+  storageKeptAside:
+    'The stored settings file could not be read and was kept as {path}. The application started with the default settings.',
   startupError: 'The backend could not be started, so the application will close.',
   logWindowError: 'The communication log window could not be opened; the log stays in the main window.',
   loadProfileWindowError: 'The full view could not be opened.',

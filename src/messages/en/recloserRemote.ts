@@ -161,4 +161,11 @@ export const remoteControler = {
       description: 'Actions need approval for execution, validate the status of your selected actions.',
     },
   },
+  // In place of a state member's action while the recloser reports no known value for it; {name} is
+  // the member's label under state.parameters.
+  unknownState: {
+    label: '{name}: state unknown',
+    description:
+      'The recloser did not report a known state for this function, so what this command would do cannot be told. Read the state again: the action can be executed once its state is known.',
+  },
 };

@@ -51,6 +51,8 @@ export const app = {
       'Ocurrió un error al conectar con el medidor, verifique que el medidor esté conectado y vuelva a intentarlo',
     notRegister: 'Ningún registro de memoria de masa',
   },
+  storageKeptAside:
+    'No fue posible leer el archivo de configuraciones guardadas, que se guardó como {path}. La aplicación comenzó con las configuraciones predeterminadas.',
   startupError: 'No fue posible iniciar el servicio de comunicación; la aplicación se cerrará.',
   logWindowError:
     'No fue posible abrir la ventana del registro de comunicación; el registro sigue en la ventana principal.',

@@ -17,8 +17,8 @@ export const general = {
     executeReadParameters: 'Ejecutar Leer Parámetros',
     clear: 'Limpiar Selección',
     execute: 'Ejecutar',
-    stop: 'Detener Solicitud',
-    notPossibleReadParameters: 'No fue posible leer los parámetros de la alteración ',
+    stop: 'Interrumpir',
+    notPossibleReadParameters: 'No se pudieron leer los parámetros de la modificación ',
   },
   tooltipImport: 'Importar archivo de parametrización (.PAR)',
   tooltipexport: 'Exportar archivo de parametrización (.PAR)',
@@ -27,11 +27,11 @@ export const general = {
   messageLog: {
     archive: 'Archivo',
     save: 'guardado en el directorio',
-    errorExport: 'Error al exportar el archivo',
-    errorImport: 'Error al importar el archivo',
+    errorExport: 'Error al exportar archivo',
+    errorImport: 'Error al importar archivo',
     successfullyExport: 'Archivo de parametrización exportado con éxito',
     successfullyImport: 'Archivo de parametrización importado con éxito',
-    importErrorFile: 'No fue posible importar el archivo de parametrización (.PAR)',
+    importErrorFile: 'No se pudo importar el archivo de parametrización (.PAR)',
   },
 };
 

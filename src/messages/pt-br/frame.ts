@@ -51,6 +51,8 @@ export const app = {
       'Ocorreu um erro ao conectar com o medidor, verifique se o medidor está conectado e tente novamente',
     notRegister: 'Nenhum registro de memória de massa',
   },
+  storageKeptAside:
+    'O arquivo de configurações salvas não pôde ser lido e foi guardado como {path}. O aplicativo começou com as configurações padrão.',
   startupError: 'Não foi possível iniciar o serviço de comunicação; o aplicativo será encerrado.',
   logWindowError: 'Não foi possível abrir a janela do log de comunicação; o log continua na janela principal.',
   loadProfileWindowError: 'Não foi possível abrir a visualização completa.',

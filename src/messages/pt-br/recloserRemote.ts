@@ -167,4 +167,11 @@ export const remoteControler = {
     // No screen shows it.
     alertErrorAbort: 'Erro ao abortar a ação',
   },
+  // In place of a state member's action while the recloser reports no known value for it; {name} is
+  // the member's label under state.parameters.
+  unknownState: {
+    label: '{name}: estado desconhecido',
+    description:
+      'O religador não informou um estado conhecido para esta função, por isso não se sabe o que este comando faria. Leia o estado novamente: a ação poderá ser executada quando o estado for conhecido.',
+  },
 };

@@ -95,7 +95,14 @@ describe('recloser root: the stored record', () => {
         sourceAddress: 1,
       },
       keys: { format: 0, password: '' },
-      log: { keepConfiguration: true, maxMensagens: 100, type: 'default', waitingTime: 5, retry: 3 },
+      log: {
+        keepConfiguration: true,
+        defaultSetting: true,
+        maxMensagens: 100,
+        type: 'default',
+        waitingTime: 5,
+        retry: 3,
+      },
     });
     expect(vm.config.connection.portSerial).toBeNull();
     expect(vm.config.log.waitingTime).toBe(1);

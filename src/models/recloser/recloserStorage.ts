@@ -7,6 +7,8 @@ import {
   type RecloserLoraConfiguration,
 } from '@/settings/defaults';
 import { isRecord } from '@/exchange/records';
+import { either, inRange, oneOf, soundSection, type SectionRules } from '@/settings/storedRecord';
+import { Bandwidth, CodingRate, SpreadingFactor } from './recloserEnum';
 
 const RECLOSER_MODEL = 'monophase_recloser';
 export const RECLOSER_CONFIGURATION_KEY = configurationKey(RECLOSER_MODEL);
@@ -41,10 +43,21 @@ export const RECLOSER_LORA_KEY = 'monophasic-configuration-lora';
 /** Announces a LoRa record the adjustment has just stored, so an open settings page shows it. */
 export const LORA_SETTING_EVENT = 'lora-setting';
 
-/** The stored LoRa record, or the default one when none (or no readable record) is stored. */
+/** What each member of the LoRa record may hold: the box's frequency range and the three tables' keys. */
+const LORA_RULES: SectionRules = Object.freeze({
+  center_frequency: either(inRange(1, 9999), oneOf(null)),
+  bandwidth: oneOf(...Object.keys(Bandwidth)),
+  spreading_factor: oneOf(...Object.keys(SpreadingFactor)),
+  coding_rate: oneOf(...Object.keys(CodingRate)),
+});
+
+/**
+ * The stored LoRa record over the default one (the default itself when none, or no readable record, is
+ * stored); a member outside its choices or range reads as the default's.
+ */
 export function readStoredLora(): RecloserLoraConfiguration {
-  const stored = parseStoredRecord<RecloserLoraConfiguration>(getHostBridge().storage.getItem(RECLOSER_LORA_KEY));
-  return isRecord(stored) ? { ...RecloserDefaultLoraConfiguration(), ...stored } : RecloserDefaultLoraConfiguration();
+  const stored = parseStoredRecord(getHostBridge().storage.getItem(RECLOSER_LORA_KEY));
+  return { ...RecloserDefaultLoraConfiguration(), ...soundSection(stored, LORA_RULES) };
 }
 
 export function storeLora(record: RecloserLoraConfiguration): void {

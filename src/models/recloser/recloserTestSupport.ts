@@ -48,8 +48,8 @@ export function useRecloserSim(options: SessionOptions = {}): RecloserSession {
     main = opened;
     printed.length = 0;
     if (options.reports)
-      opened.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
-        printed.push({ report, path });
+      opened.globals.publish('mountRecloserReport', async (report: Record<string, unknown>, path: unknown) => {
+        printed.push({ report: report as Record<string, string>, path: String(path) });
       });
     options.beforePage?.(opened);
     await opened.page();

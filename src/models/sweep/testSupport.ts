@@ -4,6 +4,7 @@
 // tests only.
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
+import type { ServiceName } from '@/exchange/backendClient';
 import { mountPage } from '@/exchange/testing/harness';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
@@ -45,7 +46,7 @@ export const STOPS = [
   '.remote-action__cancel',
 ];
 /** The services the roots aim their calls at, as their requirements name them. */
-const SERVICES: Record<string, string> = {
+const SERVICES: Record<string, ServiceName> = {
   korvo: 'Korvo',
   korvo_ths: 'KorvoTHS',
   korvo_ng: 'KorvoNG',

@@ -144,20 +144,20 @@ describe('main-process globals through the bridge', () => {
 
   it('gives values synchronously with their types and runs functions by value', async () => {
     const { one } = await page();
-    expect(one.getMainGlobal<any>('appVersion')).toBe('4.0.7');
-    expect(one.getMainGlobal<any>('releaseDate')).toBe(false);
+    expect(one.getMainGlobal('appVersion')).toBe('4.0.7');
+    expect(one.getMainGlobal('releaseDate')).toBe(false);
     const dir = mkdtempSync(join(tmpdir(), 'varnel-save-'));
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
-    await one.getMainGlobal<any>('saveFile')(join(dir, 'bytes.bin'), bytes, 'binary');
+    await one.getMainGlobal('saveFile')(join(dir, 'bytes.bin'), bytes, 'binary');
     expect([...readFileSync(join(dir, 'bytes.bin'))]).toEqual([...bytes]);
     const binaryString = String.fromCharCode(...bytes);
-    await one.getMainGlobal<any>('saveFile')(join(dir, 'string.bin'), binaryString, 'binary');
+    await one.getMainGlobal('saveFile')(join(dir, 'string.bin'), binaryString, 'binary');
     expect([...readFileSync(join(dir, 'string.bin'))]).toEqual([...bytes]);
-    expect([...(await one.getMainGlobal<any>('openFile')(join(dir, 'bytes.bin')))]).toEqual([...bytes]);
-    await expect(one.getMainGlobal<any>('saveFile')(join(dir, 'wide.txt'), 'ação ☃', 'binary')).rejects.toThrow(
+    expect([...(await one.getMainGlobal('openFile')(join(dir, 'bytes.bin')))]).toEqual([...bytes]);
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'wide.txt'), 'ação ☃', 'binary')).rejects.toThrow(
       /character above 255 at position 5/,
     );
-    await expect(one.getMainGlobal<any>('saveFile')(join(dir, 'missing', 'x.bin'), bytes, 'binary')).rejects.toThrow(
+    await expect(one.getMainGlobal('saveFile')(join(dir, 'missing', 'x.bin'), bytes, 'binary')).rejects.toThrow(
       /ENOENT/,
     );
     rmSync(dir, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import type { DialogOptions, OpenDialogResult, SaveDialogResult } from '../shared/bridgeProtocol.js';
+import { writeWholeFileSync } from './wholeFile.js';
 
 export interface Dialogs {
   showSave(options: DialogOptions): Promise<SaveDialogResult>;
@@ -76,7 +77,7 @@ export class ScriptedDialogs implements Dialogs {
         return undefined;
       }
       const answer = list.shift();
-      writeFileSync(this.answers, JSON.stringify(list));
+      writeWholeFileSync(this.answers, JSON.stringify(list));
       return answer as SaveDialogResult & OpenDialogResult;
     }
     return this.answers.shift() as (SaveDialogResult & OpenDialogResult) | undefined;

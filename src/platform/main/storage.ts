@@ -1,5 +1,5 @@
-import { chmodSync, mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
 import { writeWholeFileSync } from './wholeFile.js';
 
 /** The pages' persistent key-value storage, kept by the main process. */
@@ -34,28 +34,86 @@ export class MemoryStore implements KeyValueStore {
   protected changed(): void {}
 }
 
+/** A store's own file, read: its records, or why it could not be read (a missing file is no fault). */
+function readStoreFile(path: string): { records: Record<string, string> } | { unreadable: true } {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { records: {} };
+    return { unreadable: true };
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { unreadable: true };
+    const entries = Object.entries(parsed);
+    // Every value the store writes is a text: anything else was put there by hand, and the file is kept.
+    if (entries.some(([, v]) => typeof v !== 'string')) return { unreadable: true };
+    return { records: Object.fromEntries(entries) as Record<string, string> };
+  } catch {
+    return { unreadable: true };
+  }
+}
+
+const stamp = (date: Date): string => date.toISOString().slice(0, 19).replace(/[-:]/g, '').replace('T', '-');
+
+/** A free name beside `path` that says the file could not be read: "storage.unreadable-20261229-174010.json". */
+export function unreadableNameFor(path: string, date = new Date()): string {
+  const extension = extname(path);
+  const stem = join(dirname(path), basename(path, extension));
+  const base = `${stem}.unreadable-${stamp(date)}`;
+  for (let n = 1; ; n++) {
+    const candidate = `${base}${n === 1 ? '' : `-${n}`}${extension}`;
+    if (!existsSync(candidate)) return candidate;
+  }
+}
+
 /**
  * A store in one JSON file of the user's data folder, readable by its owner only (it holds meter
  * passwords and keys). Every change is written to a temporary file that then replaces the old one, so
  * a crash mid-write leaves the previous contents whole.
+ *
+ * A file that cannot be read (a hand edit left it no longer JSON) is moved aside, beside it, before
+ * anything is written, and the store starts empty: its records stay on disk for the operator to mend.
+ * Should even the move fail, the file is left alone and nothing is written over it in this run.
  */
 export class FileStore extends MemoryStore {
+  /** Where an unreadable file was kept; unset when the file was read, or there was none. */
+  readonly keptAside: string | undefined;
+  private readonly writable: boolean = true;
+
   constructor(private readonly path: string) {
     super();
+    const read = readStoreFile(path);
+    if ('records' in read) {
+      for (const [k, v] of Object.entries(read.records)) this.data[k] = v;
+      return;
+    }
+    const aside = unreadableNameFor(path);
     try {
-      const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') this.data[k] = v;
-      }
+      renameSync(path, aside);
+      this.keptAside = aside;
     } catch {
-      // nothing stored yet, or unreadable: start empty
+      this.keptAside = path;
+      this.writable = false;
     }
   }
 
   protected override changed(): void {
+    if (!this.writable) return;
     mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
     writeWholeFileSync(this.path, JSON.stringify(this.data), { mode: 0o600 });
   }
+}
+
+/** The files of `stores` that were kept aside, the first time it is called; nothing after that. */
+export function keptAsideOnce(stores: ReadonlyArray<{ readonly keptAside?: string }>): () => string[] {
+  let kept = stores.flatMap((store) => (store.keptAside ? [store.keptAside] : []));
+  return () => {
+    const given = kept;
+    kept = [];
+    return given;
+  };
 }
 
 /** The store of the pages' secrets (the Brim NG re-pairing key): never part of the ordinary storage. */
@@ -79,5 +137,5 @@ export class SecretFileStore extends FileStore implements SecretStore {
   }
 }
 
-export const openSecretStore = (userDataDir: string): SecretStore =>
+export const openSecretStore = (userDataDir: string): SecretFileStore =>
   new SecretFileStore(join(userDataDir, SECRETS_FILE));

@@ -3,8 +3,8 @@
 // write that fails (a full disk, a closed stream, a refused render) removes the temporary file and
 // leaves a file that had the name before exactly as it was.
 import { randomBytes } from 'node:crypto';
-import { closeSync, fsyncSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
-import { open, rename, rm } from 'node:fs/promises';
+import { closeSync, constants, fsyncSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { copyFile, open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 
 export interface WholeFileOptions {
@@ -77,6 +77,19 @@ export function writeWholeFileSync(path: string, data: string | Uint8Array, opti
       fsyncSync(fd);
     } finally {
       closeSync(fd);
+    }
+  });
+}
+
+/** Copies `source` as the whole content of `path`, flushed to the disk before it is named. */
+export function copyWholeFile(source: string, path: string): Promise<void> {
+  return withWholeFile(path, async (temporary) => {
+    await copyFile(source, temporary, constants.COPYFILE_EXCL);
+    const handle = await open(temporary, 'r+');
+    try {
+      await handle.sync();
+    } finally {
+      await handle.close();
     }
   });
 }

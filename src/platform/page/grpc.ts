@@ -10,6 +10,3 @@ export function createGrpcClient(service: string, address: unknown): PageGrpcCli
   // The bridge carries the relay's frames unchanged, in both directions.
   return createRelayedClient(service, address, getHostBridge().grpc as RelayTransport);
 }
-
-// Reachable from DevTools, so end-to-end tests call the backend exactly as the screens do.
-Object.defineProperty(globalThis, '__varnelGrpc', { value: createGrpcClient, configurable: true });

@@ -9,6 +9,7 @@ import {
   type PageToMain,
   type SaveDialogResult,
 } from '../shared/bridgeProtocol.js';
+import type { MainGlobalName, PageGlobal } from '@/frame/shared/mainGlobals.js';
 
 export interface BridgeMessageEvent {
   channel: string;
@@ -44,8 +45,11 @@ export interface HostBridge {
   once(channel: string, handler: PageMessageHandler): void;
   off(channel: string, handler?: PageMessageHandler): void;
   request<T = unknown>(channel: string, arg?: unknown): Promise<T>;
-  /** A value global as it was published, or a function that runs in the main process and returns a promise. */
-  getMainGlobal<T = unknown>(name: string): T;
+  /**
+   * A value global as it was published, or a function that runs in the main process and returns a
+   * promise; typed by the main process's table of globals.
+   */
+  getMainGlobal<K extends MainGlobalName>(name: K): PageGlobal<K>;
   showSaveDialog(options: DialogOptions): Promise<SaveDialogResult>;
   showOpenDialog(options: DialogOptions): Promise<OpenDialogResult>;
   openFolder(path: string): Promise<void>;
@@ -203,10 +207,11 @@ export function createHostBridge(
         );
     },
     request: (channel, arg) => ask((id) => ({ t: 'request', id, channel, arg: plain(arg) })),
-    getMainGlobal<T>(name: string): T {
+    getMainGlobal<K extends MainGlobalName>(name: K): PageGlobal<K> {
       if (functions.has(name))
-        return ((...args: unknown[]) => ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }))) as T;
-      return (Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined) as T;
+        return ((...args: unknown[]) =>
+          ask((id) => ({ t: 'call', id, name, args: plain(args) as unknown[] }))) as PageGlobal<K>;
+      return (Object.prototype.hasOwnProperty.call(globals, name) ? globals[name] : undefined) as PageGlobal<K>;
     },
     showSaveDialog: (options) =>
       ask((id) => ({ t: 'dialog', id, kind: 'save', options: plain(options) as DialogOptions })),
@@ -331,5 +336,5 @@ export function setHostBridge(bridge: HostBridge | undefined): void {
   current = bridge;
 }
 
-export const getMainGlobal = <T = unknown>(name: string): T => getHostBridge().getMainGlobal<T>(name);
+export const getMainGlobal = <K extends MainGlobalName>(name: K): PageGlobal<K> => getHostBridge().getMainGlobal(name);
 export const openFolder = (path: string): Promise<void> => getHostBridge().openFolder(path);

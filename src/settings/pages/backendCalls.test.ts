@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answeredOnce, type UnaryStart } from '@/exchange/callFollower';
 import { PAGE_CALL_DEADLINE_MS, callUnary, guardedCall, hookCallLimitMs } from './backendCalls';
+
+/** A unary method as the relayed client has it, started as the service client starts it. */
+const unary = (method: UnaryStart) => (options: { deadline?: number }) => answeredOnce(method, options);
 
 afterEach(() => vi.useRealTimers());
 
@@ -7,9 +11,9 @@ describe('callUnary', () => {
   it('asks for a deadline, and gives up on a call that never answers and cancels it', async () => {
     vi.useFakeTimers();
     const cancel = vi.fn();
-    const method = vi.fn((_request: unknown, _options: { deadline: number }, _callback: unknown) => ({ cancel }));
-    const outcome = callUnary({ ListSerialPorts: method }, 'ListSerialPorts', {});
-    expect(method.mock.calls[0][1].deadline - Date.now()).toBe(PAGE_CALL_DEADLINE_MS);
+    const method = vi.fn((_options: { deadline?: number }, _callback: unknown) => ({ cancel }));
+    const outcome = callUnary(unary(method));
+    expect(method.mock.calls[0][0].deadline! - Date.now()).toBe(PAGE_CALL_DEADLINE_MS);
     let settled: unknown;
     void outcome.then((value) => (settled = value));
     await vi.advanceTimersByTimeAsync(PAGE_CALL_DEADLINE_MS);
@@ -20,25 +24,19 @@ describe('callUnary', () => {
   });
 
   it('resolves once, with the answer or the failure, and with the failure of a client that throws', async () => {
-    const answering = (error: unknown, reply?: unknown) => ({
-      M: (_r: unknown, _o: unknown, callback: (e: unknown, v?: unknown) => void) => {
+    const answering = (error: { code: number } | null, reply?: Record<string, unknown>) =>
+      unary((_options, callback) => {
         callback(error, reply);
-        callback(null, 'late');
+        callback(null, { late: true });
         return {};
-      },
-    });
-    expect(await callUnary(answering(null, { ports: ['A'] }), 'M')).toEqual({ reply: { ports: ['A'] } });
-    expect(await callUnary(answering({ code: 14 }), 'M')).toEqual({ error: { code: 14 } });
+      });
+    expect(await callUnary(answering(null, { ports: ['A'] }))).toEqual({ reply: { ports: ['A'] } });
+    expect(await callUnary(answering({ code: 14 }))).toEqual({ error: { code: 14 } });
     const broken = new Error('no bridge');
     expect(
-      await callUnary(
-        {
-          M: () => {
-            throw broken;
-          },
-        },
-        'M',
-      ),
+      await callUnary(() => {
+        throw broken;
+      }),
     ).toEqual({ error: broken });
   });
 });

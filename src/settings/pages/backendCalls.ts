@@ -1,6 +1,7 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
-import { follow, followUnary, type FollowableCall } from '@/exchange/callFollower';
+import { follow, type CallOptions, type FollowableCall } from '@/exchange/callFollower';
+import { DEADLINE_STATUS } from '@/exchange/callEnd';
 import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
 
@@ -9,80 +10,45 @@ export const PAGE_CALL_DEADLINE_MS = 10_000;
 /** Beyond the deadline the backend enforces, how long the page waits for its word before giving up. */
 const GRACE_MS = 1_000;
 
-const DEADLINE_EXCEEDED = Object.freeze({ code: 4, details: 'Deadline exceeded' });
+const DEADLINE_EXCEEDED = Object.freeze({ code: DEADLINE_STATUS, details: 'Deadline exceeded' });
 
 export interface UnaryOutcome<R> {
   error?: unknown;
   reply?: R;
 }
 
-/** A page client of any service: its methods start calls (declared as a method, so any client's fit). */
-type ClientCall = { start(...args: unknown[]): unknown }['start'];
-export type AnyClient = Record<string, ClientCall>;
+/** A call of one method of a service client, started with the options the follower gives. */
+export type PageCall<R> = (options: CallOptions) => FollowableCall<R>;
 
-/** A unary call with a deadline; resolves once, with the failure or the reply. */
-export function callUnary<R = unknown>(
-  client: AnyClient,
-  method: string,
-  request: unknown = {},
-  deadlineMs = PAGE_CALL_DEADLINE_MS,
-): Promise<UnaryOutcome<R>> {
+/** A call that answers once, with a deadline; resolves once, with the failure or the reply. */
+export function callUnary<R>(start: PageCall<R>, deadlineMs = PAGE_CALL_DEADLINE_MS): Promise<UnaryOutcome<R>> {
   return new Promise((resolve) => {
-    let done = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (outcome: UnaryOutcome<R>) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      resolve(outcome);
-    };
     let reply: R | undefined;
-    const call = followUnary(
-      (options, callback) => client[method](request, options, callback) as { cancel?(): void } | undefined,
-      {
-        deadlineMs,
-        onReply: (answer) => {
-          reply = answer as R;
-        },
-        onOutcome: (outcome) => {
-          switch (outcome.kind) {
-            case 'data':
-            case 'confirmed':
-              return finish({ reply });
-            // The page reads the reply itself, whatever member it carries.
-            case 'exception':
-              return finish({ reply: outcome.reply as R });
-            case 'transport':
-            case 'deadline':
-            case 'fault':
-              return finish({ error: outcome.error });
-            // Only the page's own give-up below cancels the call, and it has answered already.
-            default:
-              return finish({ error: DEADLINE_EXCEEDED });
-          }
-        },
+    // The follower ends the call at its deadline even when the bridge never answers.
+    follow(start, {
+      deadlineMs,
+      onReply: (answer) => {
+        reply = answer;
       },
-    );
-    // A bridge that never answers would leave the page waiting past any deadline of the backend.
-    if (done) return;
-    timer = setTimeout(() => {
-      finish({ error: DEADLINE_EXCEEDED });
-      call.cancel();
-    }, deadlineMs + GRACE_MS);
+      onEnd: (end) => {
+        if (end.state === 'done') return resolve({ reply });
+        if (end.state !== 'failed') return resolve({ error: DEADLINE_EXCEEDED });
+        const { failure } = end;
+        // The page reads the reply itself, whatever member it carries.
+        if (failure.cause === 'refused') return resolve({ reply: failure.reply as R });
+        return resolve({ error: failure.error });
+      },
+    });
   });
 }
 
 /** A server stream whose messages go to `onMessage`; its failures are ignored. Returns a stop. */
-export function followStream(
-  client: AnyClient,
-  method: string,
-  onMessage: (reply: unknown) => void,
+export function followStream<R>(
+  start: PageCall<R>,
+  onMessage: (reply: R) => void,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): () => void {
-  const call = follow((options) => client[method]({}, options) as FollowableCall, {
-    deadlineMs,
-    onReply: (reply) => onMessage(reply),
-  });
+  const call = follow(start, { deadlineMs, onReply: (reply) => onMessage(reply) });
   return () => call.cancel();
 }
 

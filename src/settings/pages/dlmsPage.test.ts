@@ -151,6 +151,25 @@ describe('DLMS settings page: keys block', () => {
     expect([input('ak').disabled, input('ek').disabled, input('lls').disabled]).toEqual([true, true, false]);
   });
 
+  it('keeps hexadecimal digits only in a hexadecimal key, and marks a stored one that holds anything else', async () => {
+    const stored = atSimulator('korvo_ng', {
+      dlms: { security: { level: 'AUTHENTICATION_ENCRYPTION', ek: `${'A'.repeat(31)} ` } },
+    });
+    const { settings } = await open(P.SettingsViewDlms, 'korvo_ng', stored);
+    await type('ak', 'A1B2 C3D4 E5F6 A7B8 C9D0 E1F2 A3B4 C5D6');
+    expect(settings.dlms.security.ak).toBe('A1B2C3D4E5F6A7B8C9D0E1F2A3B4C5D6');
+    await leave('ak');
+    expect(isMarked('ak')).toBe(false);
+    await leave('ek');
+    expect(isMarked('ek')).toBe(true);
+
+    await chooseOption('keyFormat', 'ASCII');
+    await type('ak', 'a b c d e f g h ');
+    expect(settings.dlms.security.ak).toBe('a b c d e f g h ');
+    await leave('ak');
+    expect(isMarked('ak')).toBe(false);
+  });
+
   it('starts a fill box ticked when the stored key is already the default key', async () => {
     const stored = atSimulator('korvo_ng', { dlms: { security: { level: 'NONE', lls: '0'.repeat(16) } } });
     const { settings } = await open(P.SettingsViewDlms, 'korvo_ng', stored);

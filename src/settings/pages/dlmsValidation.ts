@@ -22,7 +22,9 @@ export const DLMS_RULES = Object.freeze({
   serieNumber: (value: unknown) => required(value, (t) => (/^[A-Za-z0-9]+$/.test(t) ? ok : bad())),
   ipAddress: (value: unknown) => required(value, (t) => (isValidIpv4Addr(t) ? ok : bad())),
   port: (value: unknown) => required(value, (t) => (isValidPort(t) ? ok : bad())),
-  key: (value: unknown, length: number) => required(value, (t) => (t.length === length ? ok : bad())),
+  // A hexadecimal key of the right length with a blank or another character in it is no key.
+  key: (value: unknown, length: number, hexadecimal = false) =>
+    required(value, (t) => (t.length === length && (!hexadecimal || /^[0-9A-Fa-f]*$/.test(t)) ? ok : bad())),
   retries: positiveDigits,
   timeout: positiveDigits,
   maxMensagens: (value: unknown) => required(value),

@@ -14,11 +14,11 @@ import {
   type Ref,
   type WritableComputedRef,
 } from 'vue';
-import { environmentAccess } from '@/exchange/backendClient';
+import { environmentAccess, type ServiceClient } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
-import { DEFAULT_BACKEND_IP, defaultBackendPort, followDefaultBackend } from '../defaults';
-import { callUnary, followStream, type AnyClient, type UnaryOutcome } from './backendCalls';
+import { DEFAULT_BACKEND_IP, defaultBackendPort } from '../defaults';
+import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 import { isRecord } from '@/exchange/records';
 
@@ -76,15 +76,9 @@ function completeMembers(record: ConnectionConfiguration, fallback: ConnectionCo
 /** Call while the page is set up; its blocks then find it with `useLegacyPage`. */
 export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
   const fallback = options.defaults();
+  // The record is read aimed at this run's backend when "Default Settings" is ticked, as the tab reads it.
   const page = useConfigurationPage({
     ...options,
-    // A ticked "Default Settings" box means this run's backend, whatever port an earlier run stored.
-    afterLoad: options.defaultFlagFromAddress
-      ? options.afterLoad
-      : (value) => {
-          followDefaultBackend(value);
-          options.afterLoad?.(value);
-        },
     beforeSave: (value) => {
       completeMembers(value, fallback);
       options.beforeSave?.(value);
@@ -103,10 +97,10 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
 
   // The backend at the address on the page, as it stands at each call: a new address gets new clients.
   const backend = environmentAccess({ configuration: () => record.value, logKey: () => '' });
-  const serialPortClient = () => backend.client<AnyClient>('SerialPort');
   const listPorts = (): Promise<UnaryOutcome<{ ports?: string[] }>> => {
     try {
-      return callUnary<{ ports?: string[] }>(serialPortClient(), 'ListSerialPorts', {});
+      const client = backend.client('SerialPort');
+      return callUnary((options) => client.ListSerialPorts({}, options));
     } catch (error) {
       return Promise.resolve({ error });
     }
@@ -151,15 +145,21 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
     stopVersionStreams = [];
     appName.value = undefined;
     appVersion.value = undefined;
-    let client: AnyClient;
+    let client: ServiceClient<'AppInfo'>;
     try {
-      client = backend.client<AnyClient>('AppInfo');
+      client = backend.client('AppInfo');
     } catch {
       return; // no usable address: the lines stay hidden
     }
     stopVersionStreams = [
-      followStream(client, 'GetAppVersion', (reply) => (appVersion.value = memberText(reply, 'app_version'))),
-      followStream(client, 'GetAppName', (reply) => (appName.value = memberText(reply, 'app_name'))),
+      followStream(
+        (options) => client.GetAppVersion({}, options),
+        (reply) => (appVersion.value = memberText(reply, 'app_version')),
+      ),
+      followStream(
+        (options) => client.GetAppName({}, options),
+        (reply) => (appName.value = memberText(reply, 'app_name')),
+      ),
     ];
   };
 

@@ -5,6 +5,8 @@ import { startSim, type RemoteSimulator } from '@/exchange/testing/harness';
 import { DEFAULT_PORT } from '@/frame/shell/testSupport';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { LEGACY_PAGE_MESSAGES as MESSAGES } from './rules';
+import { storedConnectionConfiguration } from '@/frame/shell/TabsMixin';
+import { MODEL_RECORD_DEFAULTS } from '../defaults';
 import * as P from './index';
 import * as T from './testSupport';
 import { chooseOption, field, input, isMarked, leave, type } from './testSupport';
@@ -311,7 +313,9 @@ describe('water-meter settings page', () => {
     expect(storedText('watermeter-configuration')).toBe(json({ connection: { ip: '0.0.0.0', port: 1 } }));
     expect(storedText('meter-configuration')).toBeNull();
     const record = storedRecord('residential_water_meter');
-    expect(record.connection).toEqual({ ip: '0.0.0.0', port: 1, numberMeter: 'FFFFFFFFFFFFFF' });
+    // The old record has no log: the default's, with Default Settings ticked, aims it at this run's backend.
+    expect(record.connection).toEqual({ ip: '0.0.0.0', port: DEFAULT_PORT, numberMeter: 'FFFFFFFFFFFFFF' });
+    expect(record.log.defaultSetting).toBe(true);
     expect(record.keys.password).toBe('472815');
     expect(record.log.maxMensagens).toBe(100);
   });
@@ -494,4 +498,54 @@ describe('Korvo settings page', () => {
     await chooseOption('connectionType', 'Local');
     expect([storedRecord('korvo').connection.numberSerie, input('numberSerie').disabled]).toEqual(['01', true]);
   });
+});
+
+describe('a stored record read by the settings page and by the tab', () => {
+  // Each model with a connection record, and its page; the recloser's page has tests of its own.
+  const PAGES: Array<[string, any]> = [
+    ['korvo_ths', P.SettingKorvoThs],
+    ['dalmer_ng_plus', P.SettingDalmerNgPlus],
+    ['korvo', P.SettingKorvo],
+    ['residential_water_meter', P.SettingWaterMeter],
+    ['brim_ng', P.SettingBrimNG],
+  ];
+  it('covers every model with a default of its own', () => {
+    expect([...PAGES.map(([model]) => model), 'monophase_recloser'].sort()).toEqual(
+      Object.keys(MODEL_RECORD_DEFAULTS).sort(),
+    );
+  });
+
+  const connection = { ip: '127.0.0.1', port: 1, portSerial: 'com9', communicationType: 'serial', readerNumber: '1' };
+  const FOLLOWS = ['0.0.0.0', DEFAULT_PORT, true];
+  const KEPT = ['127.0.0.1', 1, false];
+  const CASES: Array<[string, Record<string, unknown>, unknown[]]> = [
+    ['no log', { connection }, FOLLOWS],
+    ['a log of null', { connection, log: null }, FOLLOWS],
+    ['Default Settings unticked', { connection, log: { defaultSetting: false, maxMensagens: 100 } }, KEPT],
+    ['a log without the flag', { connection, log: { maxMensagens: 100 } }, KEPT],
+  ];
+  const cases = PAGES.flatMap(([model, page]) =>
+    CASES.map(([name, record, expected]) => [model, name, page, record, expected]),
+  );
+
+  it.each(cases)(
+    '%s, %s: the form shows the address the requests use',
+    async (model, _name, page, record, expected) => {
+      await T.installRelayedBridge(sim, { storage: { [`${model}-configuration`]: json(record) } });
+      // The tab reads the record before its settings page was ever opened.
+      const tab = storedConnectionConfiguration(model as string);
+      expect([tab.connection?.ip, tab.connection?.port, tab.log?.defaultSetting === true], 'tab').toEqual(expected);
+      T.mountSettingsPage(page, model as string);
+      await T.settle();
+      expect([input('ip').value, Number(input('port').value), input('defaultSettings').checked], 'page').toEqual([
+        ...(expected as unknown[]).slice(0, 1),
+        Number((expected as unknown[])[1]),
+        (expected as unknown[])[2],
+      ]);
+      const after = storedConnectionConfiguration(model as string);
+      expect([after.connection?.ip, after.connection?.port, after.log?.defaultSetting === true], 'stored').toEqual(
+        expected,
+      );
+    },
+  );
 });

@@ -26,6 +26,9 @@ export interface HeldCall {
 /** An action's backend call as a panel starts it. */
 export type ActionCall = FollowableCall;
 
+/** The clock test's call, as each model starts it (declared here, where every reader of the types sees it). */
+export type ClockTestCall = ActionCall;
+
 export const ActionEndMixin = defineComponent({
   inject: {
     actionSignals: { from: ACTION_SIGNALS as symbol, default: undefined },

@@ -1,6 +1,7 @@
 // How the stream of one action of the older action pages ends: the one rule every panel goes through,
 // so that no panel can take the meter's confirmation for a failure or miss an end without an answer.
 import { bindingSite, follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { statusRecord } from '@/exchange/callEnd';
 import { isSuccessReportedAsException, type BackendReply, type LogSinks, type LogSize } from '@/exchange/replies';
 import type { LegacyException } from './legacyAlert';
 
@@ -50,10 +51,9 @@ export function followAction(call: FollowableCall, options: ActionStreamOptions,
       answer = reply;
       followed.finish();
     },
-    onOutcome(ended) {
-      switch (ended.kind) {
-        case 'data':
-        case 'confirmed':
+    onEnd(end) {
+      switch (end.state) {
+        case 'done':
           try {
             outcome.data(answer ?? {});
           } catch (error) {
@@ -61,23 +61,18 @@ export function followAction(call: FollowableCall, options: ActionStreamOptions,
             else outcome.failure({ code: undefined, error });
           }
           break;
-        case 'exception':
-          outcome.exception({ code: ended.record.code, error: ended.record.error });
+        case 'failed': {
+          const { failure } = end;
+          if (failure.cause === 'refused')
+            outcome.exception({ code: failure.record.code, error: failure.record.error });
+          else if (failure.cause === 'status') outcome.failure(statusRecord(failure));
+          else outcome.failure({ code: undefined, error: failure.error });
           break;
-        case 'transport':
-          outcome.failure({ code: ended.status, error: ended.error });
-          break;
-        case 'deadline':
-          outcome.failure({ code: 4, error: ended.error });
-          break;
-        case 'fault':
-          outcome.failure({ code: undefined, error: ended.error });
-          break;
+        }
         case 'cancelled':
           outcome.failure(undefined);
           break;
-        case 'noReply':
-        case 'framesOnly':
+        case 'unanswered':
           outcome.silent();
           break;
       }

@@ -11,7 +11,6 @@ export {
   default as LegacyClockTest,
   CLOCK_TEST_DISABLED,
   CLOCK_TEST_ENABLED,
-  type ClockTestCall,
   type ClockTestChoice,
   type StartClockTest,
 } from './LegacyClockTest.vue';

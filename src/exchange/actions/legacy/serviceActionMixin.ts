@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue';
 import type { ConfigurationLike, InfoRequest } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient } from '@/exchange/backendClient';
+import { environmentAccess, type ServiceName } from '@/exchange/backendClient';
 import { ActionEndMixin, type ActionCall } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
@@ -15,7 +15,7 @@ import { logOwner } from '@/exchange/logOwner';
 
 /** What a model binds: its service, how its {info} is built, its page's signals and its no-answer text. */
 export interface ServiceActionBinding {
-  service: string;
+  service: ServiceName;
   mountRequest: (configuration: ConfigurationLike) => InfoRequest;
   signals: QueueSignalNames;
   /** The text of a call that ended with neither an answer nor an exception. */
@@ -57,8 +57,10 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
         const configuration = readProvided<ConfigurationLike>(this.configuration);
         let call: ActionCall;
         try {
-          const client = environmentClient<Record<string, (body: unknown) => unknown>>(binding.service, configuration);
-          call = client[method]({ ...binding.mountRequest(configuration!), ...extra }) as ActionCall;
+          call = environmentAccess({ configuration }).call(binding.service, method, {
+            ...binding.mountRequest(configuration!),
+            ...extra,
+          });
         } catch (error) {
           handlers.failure({ code: undefined, error });
           return false;

@@ -4,42 +4,24 @@
 import { catalogKeyParts, cellText, mayChangeWhenShown } from '@/exchange/exportNames.js';
 import { isRecord } from '@/exchange/records.js';
 
-export type Row = Record<string, unknown>;
+import type {
+  CachedHeader,
+  CachedKeys,
+  ColumnMap,
+  RemoteRequest,
+  RemoteRequestPage,
+  RemoteRequestWithRows,
+  Row,
+} from '@/frame/shared/mainGlobals.js';
 
-/** Column key to the column's title (a catalog key, or an already translated title), in column order. */
-export type ColumnMap = Record<string, unknown>;
-
-export interface CachedHeader {
-  totalPage: unknown;
-  header: unknown;
-  totalSize: unknown;
-}
-
-/** One cached result. */
-export interface RemoteRequest {
-  id: string;
-  requestData: Row[][];
-  header: CachedHeader;
-  tableHeader: ColumnMap;
-}
-
-/** What a window hands in with each page. */
-export interface RemoteRequestPage {
-  data?: {
-    totalDataPage?: unknown;
-    header?: unknown;
-    totalSize?: unknown;
-    entry?: unknown;
-    [member: string]: unknown;
-  };
-  acceptHeaderWithoutFilter?: boolean;
-  [member: string]: unknown;
-}
-
-export interface RemoteRequestWithRows extends RemoteRequest {
-  /** Every row of every page as its cell values in column order; a missing cell stays empty. */
-  tableWithotHtml: unknown[][];
-}
+export type {
+  CachedHeader,
+  ColumnMap,
+  RemoteRequest,
+  RemoteRequestPage,
+  RemoteRequestWithRows,
+  Row,
+} from '@/frame/shared/mainGlobals.js';
 
 /** How many distinct cell texts a key scan remembers as done. */
 const SEEN_LIMIT = 4096;
@@ -119,7 +101,7 @@ export class ReportCache {
    * keys, so that a window can translate just those, once, without reading the rows. The texts are
    * gathered as the pages arrive, so asking costs nothing at export time.
    */
-  getKeys(id: unknown): { tableHeader: ColumnMap; cellKeys: string[] } | undefined {
+  getKeys(id: unknown): CachedKeys | undefined {
     const entry = this.find(id);
     if (!entry) return undefined;
     return { tableHeader: { ...entry.tableHeader }, cellKeys: [...(this.keys.get(entry)?.found ?? [])] };

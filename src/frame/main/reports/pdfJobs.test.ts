@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -19,14 +19,14 @@ afterAll(() => {
 
 writeFileSync(join(fixtures, 'exit-1.mjs'), 'process.exit(1);\n');
 writeFileSync(join(fixtures, 'throws.mjs'), "throw new Error('layout failed');\n");
+writeFileSync(join(fixtures, 'silent.mjs'), '// ends without a document\n');
 writeFileSync(
   join(fixtures, 'slow.mjs'),
   [
-    "import { workerData } from 'node:worker_threads';",
-    "import { writeFileSync } from 'node:fs';",
+    "import { parentPort } from 'node:worker_threads';",
     'const start = Date.now();',
     'await new Promise((resolve) => setTimeout(resolve, 400));',
-    'writeFileSync(workerData.pathToSave, JSON.stringify([start, Date.now()]));',
+    'parentPort.postMessage(new TextEncoder().encode(JSON.stringify([start, Date.now()])));',
   ].join('\n'),
 );
 
@@ -42,21 +42,23 @@ function pageSizes(path: string): string[] {
 }
 
 describe('PDF job threads', () => {
-  it('fails with no cause on a non-zero exit and with the error of a throwing or missing script', async () => {
+  it('fails with no cause on a non-zero exit, with the error of a throwing or missing script, and without a document', async () => {
     const outcome = (name: string) =>
-      runPdfWorker(fixtures, name, { pathToSave: join(dir, 'x.pdf') }).then(
+      runPdfWorker(fixtures, name, {}).then(
         () => 'resolved',
         (reason: unknown) => reason,
       );
     expect(await outcome('exit-1')).toBeUndefined();
+    expect(await outcome('silent')).toMatchObject({ message: 'the PDF job silent ended without a document' });
     expect(await outcome('throws')).toMatchObject({ message: 'layout failed' });
     expect(await outcome('missing')).toBeInstanceOf(Error);
   });
 
   it('runs jobs at the same time', async () => {
-    const paths = [join(dir, 'slow-1'), join(dir, 'slow-2')];
-    await Promise.all(paths.map((pathToSave) => runPdfWorker(fixtures, 'slow', { pathToSave })));
-    const [[startA, endA], [startB, endB]] = paths.map((path) => JSON.parse(readFileSync(path, 'utf8')) as number[]);
+    const documents = await Promise.all([1, 2].map(() => runPdfWorker(fixtures, 'slow', {})));
+    const [[startA, endA], [startB, endB]] = documents.map(
+      (bytes) => JSON.parse(Buffer.from(bytes).toString('utf8')) as number[],
+    );
     expect(startB).toBeLessThan(endA);
     expect(startA).toBeLessThan(endB);
   });

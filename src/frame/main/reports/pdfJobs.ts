@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { resourcesDir } from '@/platform/main/paths.js';
+import { writeWholeFile } from '@/platform/main/wholeFile.js';
 
 /** The background PDF scripts, by the names the report globals run them under. */
 export const PDF_WORKERS = Object.freeze({
@@ -29,29 +30,52 @@ export function workerFile(workersDir: string, name: string): string {
 }
 
 /**
- * Runs one PDF job on its own thread. It completes when the thread ends with code 0; it fails with no
- * cause when the thread ends with another code, and with the error when the thread reports one or
- * cannot be started.
+ * Runs one PDF job on its own thread and gives the document's bytes, which the thread posts back. It
+ * fails with no cause when the thread ends with another code than 0, with the error when the thread
+ * reports one or cannot be started, and when the thread ends without a document.
  */
-export function runPdfWorker(workersDir: string, name: string, input: Record<string, unknown>): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
+export function runPdfWorker(workersDir: string, name: string, input: Record<string, unknown>): Promise<Uint8Array> {
+  return new Promise<Uint8Array>((resolve, reject) => {
     let settled = false;
-    const settle = (ok: boolean, error?: unknown) => {
+    let document: Uint8Array | undefined;
+    const fail = (error?: unknown) => {
       if (settled) return;
       settled = true;
-      if (ok) resolve();
       // A worker that exits non-zero leaves no error behind: the job fails with no cause.
-      else if (error === undefined) reject();
+      if (error === undefined) reject();
       else reject(error instanceof Error ? error : new Error(String(error)));
     };
     let worker: Worker;
     try {
       worker = new Worker(workerFile(workersDir, name), { workerData: input });
     } catch (error) {
-      settle(false, error);
+      fail(error);
       return;
     }
-    worker.once('error', (error) => settle(false, error));
-    worker.once('exit', (code) => (code === 0 ? settle(true) : settle(false)));
+    worker.on('message', (message: unknown) => {
+      if (message instanceof Uint8Array) document = message;
+    });
+    worker.once('error', (error) => fail(error));
+    worker.once('exit', (code) => {
+      if (code !== 0) fail();
+      else if (!document) fail(new Error(`the PDF job ${name} ended without a document`));
+      else if (!settled) {
+        settled = true;
+        resolve(document);
+      }
+    });
   });
+}
+
+/**
+ * Runs a PDF job and writes its document at `target` as a whole file: a job or a write that fails
+ * leaves no file of that name and an earlier one as it was.
+ */
+export async function writePdfJob(
+  workersDir: string,
+  name: string,
+  input: Record<string, unknown>,
+  target: string,
+): Promise<void> {
+  await writeWholeFile(target, await runPdfWorker(workersDir, name, input));
 }

@@ -2,7 +2,7 @@
 // them by name through the window bridge; arguments and results arrive as copies.
 import type { MainGlobals } from '../globals.js';
 import { ReportCache, type ColumnMap, type RemoteRequestPage } from './cache.js';
-import { PDF_WORKERS, defaultWorkersDir, runPdfWorker } from './pdfJobs.js';
+import { PDF_WORKERS, defaultWorkersDir, writePdfJob } from './pdfJobs.js';
 import {
   writeLoadProfileExcel,
   writeRecloserExcel,
@@ -81,7 +81,7 @@ export function shadedRows(rows: unknown): unknown {
 export function installReportService(globals: Globals, deps: ReportServiceDeps): { cache: ReportCache } {
   const cache = new ReportCache();
   const workersDir = deps.workersDir ?? defaultWorkersDir();
-  const run = (name: string, input: Job) => runPdfWorker(workersDir, name, input);
+  const run = (name: string, input: Job, target: string) => writePdfJob(workersDir, name, input, target);
 
   globals.publish('setRemoteRequest', (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => {
     cache.setRequest(id, page, columnMap);
@@ -114,25 +114,22 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
     const tableRows = entry.requestData.flatMap((rows) =>
       rows.map((row) => keys.map((key) => (translated ? translateCell(row[key], translate) : (row[key] ?? '')))),
     );
-    await run(PDF_WORKERS.loadProfile, {
-      headers: options.header,
-      tableRows,
-      tableHeaders: options.tableHeaderItems,
-      pathToSave: pdfTarget(folder, options.fileName),
-    });
+    await run(
+      PDF_WORKERS.loadProfile,
+      { headers: options.header, tableRows, tableHeaders: options.tableHeaderItems },
+      pdfTarget(folder, options.fileName),
+    );
   });
 
   const tableJob =
     (name: string, extra: (job: Job) => Job = () => ({})) =>
     async (job: Job, folder: string) => {
       const options = asJob(job, name);
-      await run(name, {
-        headers: options.header,
-        tableRows: options.rows,
-        tableHeaders: options.tableHeader,
-        pathToSave: pdfTarget(folder, options.fileName),
-        ...extra(options),
-      });
+      await run(
+        name,
+        { headers: options.header, tableRows: options.rows, tableHeaders: options.tableHeader, ...extra(options) },
+        pdfTarget(folder, options.fileName),
+      );
     };
   globals.publish('loadPdf', tableJob(PDF_WORKERS.load));
   globals.publish(
@@ -153,35 +150,40 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
 
   globals.publish('loadPdfV2', async (job: Job, folder: string) => {
     const options = asJob(job, 'loadPdfV2');
-    await run(PDF_WORKERS.tables, {
-      headers: options.header,
-      tables: options.tables,
-      pathToSave: pdfTarget(folder, options.fileName),
-      bottomItem: options.bottomItem,
-      showHeader: options.showHeader,
-    });
+    await run(
+      PDF_WORKERS.tables,
+      {
+        headers: options.header,
+        tables: options.tables,
+        bottomItem: options.bottomItem,
+        showHeader: options.showHeader,
+      },
+      pdfTarget(folder, options.fileName),
+    );
   });
 
   globals.publish('loadPdfDisplayParameters', async (job: Job, folder: string) => {
     const options = asJob(job, 'loadPdfDisplayParameters');
-    await run(PDF_WORKERS.displayParameters, {
-      headers: options.header,
-      tableRows: options.rowsTranslated,
-      tableHeaders: options.tableHeaderItems,
-      pathToSave: pdfTarget(folder, options.fileName),
-      tableRowsTogether: options.rowsTranslatedTogether,
-      bottomItem: options.bottomItem,
-    });
+    await run(
+      PDF_WORKERS.displayParameters,
+      {
+        headers: options.header,
+        tableRows: options.rowsTranslated,
+        tableHeaders: options.tableHeaderItems,
+        tableRowsTogether: options.rowsTranslatedTogether,
+        bottomItem: options.bottomItem,
+      },
+      pdfTarget(folder, options.fileName),
+    );
   });
 
   globals.publish('createPdf', async (job: Job, folder: string) => {
     const options = asJob(job, 'createPdf');
-    await run(PDF_WORKERS.blocks, {
-      documentConfig: options.documentConfig,
-      headers: options.header,
-      pathToSave: pdfTarget(folder, options.fileName),
-      content: options.content,
-    });
+    await run(
+      PDF_WORKERS.blocks,
+      { documentConfig: options.documentConfig, headers: options.header, content: options.content },
+      pdfTarget(folder, options.fileName),
+    );
   });
 
   return { cache };
@@ -212,12 +214,12 @@ export function installRecloserReportService(
   globals.publish('recloserLoadPdf', async (report: Job, path: string) => {
     const options = asJob(report, 'recloserLoadPdf');
     if (typeof path !== 'string' || !path) throw new Error('recloserLoadPdf needs a file path');
-    await runPdfWorker(workersDir, PDF_WORKERS.recloserGroup, {
-      headers: options.header,
-      tables: options.content,
-      pathToSave: withExtension(path, '.pdf'),
-      reclosingMap: options.reclosingMap,
-    });
+    await writePdfJob(
+      workersDir,
+      PDF_WORKERS.recloserGroup,
+      { headers: options.header, tables: options.content, reclosingMap: options.reclosingMap },
+      withExtension(path, '.pdf'),
+    );
   });
 
   return { cache };

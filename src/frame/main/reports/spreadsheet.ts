@@ -3,35 +3,17 @@ import { createWriteStream } from 'node:fs';
 import { PassThrough } from 'node:stream';
 import ExcelJS from 'exceljs';
 import { withWholeFile } from '@/platform/main/wholeFile.js';
-import type { RemoteRequest, Row } from './cache.js';
+import type {
+  HeaderLabels,
+  LoadProfileExcelJob,
+  RecloserExcelJob,
+  RemoteRequest,
+  Row,
+} from '@/frame/shared/mainGlobals.js';
 import { mayChangeWhenShown, shownText } from '@/exchange/exportNames.js';
 import { cellText, isEmptyValue, sheetCell, sheetName, withExtension, type CellValue } from './values.js';
 
-/** Label texts of a spreadsheet's header block (the catalog object "excel.header", or the recloser's). */
-export type HeaderLabels = Record<string, unknown>;
-
-export interface LoadProfileExcelJob {
-  env: string;
-  excelLoadProfile?: HeaderLabels;
-  filePath: string;
-  title?: string;
-  headerTranslated?: Record<string, unknown>;
-  /** Pages or rows whose cells the window has already translated. */
-  requestDataTranslated?: unknown[];
-  /**
-   * The window's texts of the catalog keys found in the cells (key to text). When given, every text
-   * cell is written as the window shows it: tags removed, each part between "//" replaced by its text.
-   * Numbers stay numbers.
-   */
-  cellTexts?: Record<string, unknown>;
-}
-
-export interface RecloserExcelJob {
-  env: string;
-  excelLoadProfile?: HeaderLabels;
-  filePath: string;
-  title?: string;
-}
+export type { HeaderLabels, LoadProfileExcelJob, RecloserExcelJob } from '@/frame/shared/mainGlobals.js';
 
 const PART_BUFFER = 1 << 20;
 const WRITE_SIZE = 64 * 1024;

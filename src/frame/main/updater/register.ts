@@ -22,7 +22,10 @@ export interface UpdateGlobals {
 }
 
 export function publishUpdateGlobals(globals: Pick<MainGlobals, 'publish'>, values: UpdateGlobals): void {
-  for (const [name, value] of Object.entries(values)) globals.publish(name, value);
+  globals.publish('is64Bit', values.is64Bit);
+  globals.publish('releaseDate', values.releaseDate);
+  globals.publish('detectInstallerType', values.detectInstallerType);
+  globals.publish('processArchitecture', values.processArchitecture);
 }
 
 /** The five update requests. */

@@ -193,7 +193,8 @@ export async function startUpdaterRig(options: RigOptions = {}) {
       page.on(channel, (_e, payload) => received.push({ channel, payload }));
     return { window, page, received };
   };
-  for (const [name, value] of Object.entries(options.globals ?? {})) app.globals.publish(name, value);
+  const globals: Partial<UpdateGlobals> = options.globals ?? {};
+  for (const name of Object.keys(globals) as Array<keyof UpdateGlobals>) app.globals.publish(name, globals[name]!);
   registerUpdateRequests(bridge, app.registry, updater);
   const main = await open('app');
   const other = await open('other');

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { mountFullDisk } from '@/platform/main/fullDiskTestSupport.js';
 import { detectInstaller, is64BitMachine, readReleaseDate, releaseDateIn } from './environment.js';
 import { feedBase } from './feed.js';
 import {
@@ -17,6 +18,9 @@ import {
 } from './testSupport.js';
 
 const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+
+const fullDisk = mountFullDisk();
+afterAll(() => fullDisk?.remove());
 
 let feed: FeedServer;
 let rig: UpdaterRig;
@@ -339,6 +343,21 @@ describe('saving a copy', () => {
     });
     await rm(target, { force: true });
   });
+
+  it.skipIf(!fullDisk)(
+    'onto a full disk fails and keeps the earlier file of that name, with no temporary file',
+    async () => {
+      const target = join(fullDisk!.dir, 'Varnel NG.msi');
+      await writeFile(target, 'the earlier copy');
+      const { main } = await setup({ dialogAnswers: [{ canceled: false, filePath: target }] });
+      publish(feed, '1.0.1', ['-x64.exe', '-x64.msi'], { size: 96 * 1024 });
+      await main.page.request('check-for-updates');
+      await main.page.request('download-update', '-x64.msi');
+      await expect(main.page.request('prompt-user-and-save-installer', '-x64.msi')).rejects.toThrow(/ENOSPC/);
+      expect(await readdir(fullDisk!.dir)).toEqual(['Varnel NG.msi']);
+      expect(await readFile(target, 'utf8')).toBe('the earlier copy');
+    },
+  );
 });
 
 describe('facts about the running copy', () => {

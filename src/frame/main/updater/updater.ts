@@ -1,6 +1,7 @@
-import { copyFile, readdir, rm, stat } from 'node:fs/promises';
+import { readdir, rm, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { Dialogs } from '@/platform/main/dialogs.js';
+import { copyWholeFile } from '@/platform/main/wholeFile.js';
 import { downloadFile, fileSha512 } from './download.js';
 import type { UpdateFeed, UpdateInfo } from './feed.js';
 import { checkedInstallerName, installerTypeOf, isExeType, isMsiType, parseInstallerName } from './installers.js';
@@ -179,7 +180,10 @@ export class Updater {
     setTimeout(() => this.deps.host.quit(), QUIT_DELAY_MS);
   }
 
-  /** Copies the downloaded installer where the operator chooses; false when the dialog was cancelled. */
+  /**
+   * Copies the downloaded installer where the operator chooses; false when the dialog was cancelled. The
+   * copy takes the chosen name only once it is whole, so a full disk keeps a file that had it.
+   */
   async saveInstallerCopy(type: string): Promise<boolean> {
     const path = this.installerPath(type);
     if (!(await nonEmptyFile(path))) throw new Error(`Installer not found at ${path}`);
@@ -189,7 +193,7 @@ export class Updater {
       filters: [{ name: 'Installer', extensions: [type.slice(type.lastIndexOf('.') + 1)] }],
     });
     if (answer.canceled || !answer.filePath) return false;
-    await copyFile(path, answer.filePath);
+    await copyWholeFile(path, answer.filePath);
     return true;
   }
 }

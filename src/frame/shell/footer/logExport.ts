@@ -116,7 +116,7 @@ export async function exportLogPdf({
     const path = await askExportPath('pdf', 'pdf', undefined, bridge);
     if (path === undefined) return 'canceled';
     const { folder, fileName } = splitChosenPath(path, '.pdf');
-    const pdfLog = bridge.getMainGlobal<(...args: unknown[]) => Promise<void>>('pdfLog');
+    const pdfLog = bridge.getMainGlobal('pdfLog');
     const titles = records.map((record) => recordTitle(record, t));
     await pdfLog(logName, { fileName, logs: records }, folder, titles, t('log.title'));
     savedNotice(bridge, t, 'messageLog.successfullyPDF', `${fileName}.pdf`, folder);
@@ -143,11 +143,7 @@ export async function exportLogExcel({
     if (path === undefined) return 'canceled';
     const { folder, fileName } = splitChosenPath(path, '.xlsx');
     const bytes = await logWorkbook(records, t, logSheetName(fileName));
-    await bridge.getMainGlobal<(...args: unknown[]) => Promise<void>>('saveFile')(
-      `${folder}${fileName}.xlsx`,
-      bytes,
-      'binary',
-    );
+    await bridge.getMainGlobal('saveFile')(`${folder}${fileName}.xlsx`, bytes, 'binary');
     savedNotice(bridge, t, 'messageLog.successfullyExcel', `${fileName}.xlsx`, folder, 3);
     return 'saved';
   } catch (error) {

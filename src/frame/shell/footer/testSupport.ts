@@ -30,9 +30,9 @@ export async function installLogBridge(options: LogBridgeOptions = {}) {
   const calls: unknown[][] = [];
   const record =
     (name: string, impl?: MainFunction) =>
-    async (...args: unknown[]) => {
+    async (...args: unknown[]): Promise<void> => {
       calls.push([name, ...args]);
-      return impl?.(...args);
+      await impl?.(...args);
     };
   globals.publish('appVersion', '9.8.7');
   globals.publish('pdfLog', record('pdfLog', options.pdfLog));

@@ -29,15 +29,22 @@ function topRight(kind: 'info' | 'error', args: Parameters<typeof notification.i
   notification[kind]({ placement: 'topRight', duration: 10, top, ...args });
 }
 
+/**
+ * The notice of a newer version. Its title and lines are read once, when it opens: a notice already
+ * shown keeps the language it was made in, so a change of language while it shows never mixes two.
+ */
 export function showUpdateAvailable(info: UpdateInfo, t: Translate, onClick: () => void): void {
+  const lines = [
+    t('update.initialAvailable.description'),
+    `${t('update.confirmationMessage.newVersion')} ${info.version}`,
+    `${t('update.confirmationMessage.releaseDate')} ${feedDate(info.releaseDate, 'llll')}`,
+  ];
   topRight('info', {
     message: t('update.initialAvailable.message'),
-    description: () =>
-      h('div', [
-        h('div', t('update.initialAvailable.description')),
-        h('div', `${t('update.confirmationMessage.newVersion')} ${info.version}`),
-        h('div', `${t('update.confirmationMessage.releaseDate')} ${feedDate(info.releaseDate, 'llll')}`),
-      ]),
+    description: h(
+      'div',
+      lines.map((line) => h('div', line)),
+    ),
     class: 'update-notice update-notice--available',
     style: { cursor: 'pointer' },
     onClick,

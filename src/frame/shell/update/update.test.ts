@@ -102,6 +102,28 @@ describe('update store and notices', () => {
     expect((wrapper!.find('.update-view__install').element as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('keeps the notice in the language it was shown in when the language changes while it shows', async () => {
+    await setup({ version: '1.0.1' });
+    await store!.start();
+    await vi.waitFor(() => expect(notices('topRight')).toHaveLength(1));
+    const shown = notices('topRight')[0];
+    const lines = () => textOf('.update-notice--available .ant-notification-notice-description > div > div');
+    const before = lines();
+    expect(shown).toContain(t('update.initialAvailable.message'));
+    expect(before[0]).toBe(t('update.initialAvailable.description'));
+    try {
+      i18n.translator.setLocale('en');
+      // The texts differ between the two languages, so a mix would show.
+      expect(t('update.initialAvailable.description')).not.toBe(before[0]);
+      await nextTick();
+      await flush();
+      expect(notices('topRight')).toEqual([shown]);
+      expect(lines()).toEqual(before);
+    } finally {
+      i18n.translator.setLocale('pt-br');
+    }
+  });
+
   it('raises the notice again for every new description that reports an update', async () => {
     const info = vi.spyOn(notification, 'info');
     await setup({ version: '1.0.1' });

@@ -183,6 +183,34 @@ describe('Brim NG display actions', () => {
   });
 
   it.each([
+    ['CMD_EXECUTION_FAILED', { status: 'CMD_EXECUTION_FAILED' }],
+    ['no status', {}],
+    ['a status the contract lacks', { status: 7 }],
+  ])('a data reply with %s is a failed command on both actions, and the run goes on', async (_name, status) => {
+    const refused = (name: string) => {
+      const script = fixture(name);
+      const replies = script.replies.map((reply: any) =>
+        reply.data ? { data: { header: reply.data.header, ...status } } : reply,
+      );
+      return { ...script, replies };
+    };
+    await sim.script('BrimNg', 'ExecPairingDisplay', refused('ExecPairingDisplay'));
+    await sim.script('BrimNg', 'ExecRepairingDisplay', refused('ExecRepairingDisplay'));
+    const env = environment('brim_ng-6');
+    await env.fillBoth();
+    await env.execute();
+    await until(async () => (await requests('ExecRepairingDisplay')).length === 1, 'the re-pairing');
+    await env.idle();
+    expect([env.mark('pairingDisplay'), env.mark('repairingDisplay')]).toEqual(['cross', 'cross']);
+    expect([env.alert('pairingDisplay'), env.alert('repairingDisplay')]).toEqual([
+      'Command execution failed.',
+      'Command execution failed.',
+    ]);
+    // No "Ação Executada" for a command the meter did not carry out.
+    expect(notifications()).toEqual([]);
+  });
+
+  it.each([
     ['an empty display number', undefined, 'warning', 'All fields are required.'],
     [
       'an unreachable backend',

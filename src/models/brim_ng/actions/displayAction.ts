@@ -1,19 +1,33 @@
 // What both display actions do: on their start signal they check their two numbers, make one call of
 // the backend's BrimNg service and report how it went. A refused input or a failed call stops the run
-// there; an exception reply, or an end without any answer, fails the action and the run goes on.
+// there; an exception reply, a data reply whose status is not the meter's confirmation, or an end
+// without any answer, fails the action and the run goes on.
 import { defineComponent } from 'vue';
 import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
+import { COMMAND_FAILED_KEY } from '@/exchange/translatable';
+import { isRecord } from '@/exchange/records';
+import type { BackendReply } from '@/exchange/replies';
 
 /** The warning of a form with an empty number. */
 export const NULL_FIELD_KEY = 'brimNg.repairingDisplay.exceptions.nullField';
-/** The text of a call that ended with neither an answer nor an exception. */
+/** The one status by which the meter says it carried the command out. */
+export const COMMAND_CONFIRMED = 'CMD_EXECUTION_SUCCESSFUL';
+
+/**
+ * Whether the data reply confirms the command: its `status` says so. A refusal, the enum's zero (the
+ * backend's "no status") or a value the contract lacks is no confirmation.
+ */
+export function commandConfirmed(reply: BackendReply): boolean {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  return data?.status === COMMAND_CONFIRMED;
+}
 
 /** The rule of the two number fields: digits, at most this many. */
 export const DISPLAY_NUMBER_RULE: NumberRule = Object.freeze({ kind: 'digits', length: NUMBER_LENGTH });
@@ -76,8 +90,10 @@ export const DisplayActionMixin = defineComponent({
       const { method, params } = this.call();
       let call: ActionCall;
       try {
-        const client = environmentClient<Record<string, (body: unknown) => unknown>>('BrimNg', configuration);
-        call = client[method]({ ...MountRequestBrimNG(configuration!), params }) as ActionCall;
+        call = environmentAccess({ configuration }).call('BrimNg', method, {
+          ...MountRequestBrimNG(configuration!),
+          params,
+        });
       } catch (error) {
         this.updateElement({ processing: false, status: false });
         this.refuse(error as Error);
@@ -87,7 +103,16 @@ export const DisplayActionMixin = defineComponent({
         call,
         { logKey, size: logSink(logKey, this.configuration).size },
         {
-          data: () => {
+          data: (reply) => {
+            if (!commandConfirmed(reply)) {
+              this.exception = {
+                code: 'validation',
+                error: { type: 'error', message: this.$t(COMMAND_FAILED_KEY) },
+              };
+              this.emitEnd();
+              this.updateElement({ processing: false, status: false });
+              return;
+            }
             this.updateElement({ processing: false, status: true });
             this.confirmed();
             this.emitEnd();

@@ -189,7 +189,7 @@ export const DalmerNgPlusReadingMixin = defineComponent({
       try {
         if (typeof host.pdfJob !== 'function') throw new Error('This screen has no PDF job');
         const { global, job } = host.pdfJob(file.fileName);
-        await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(global)(job, file.folder);
+        await mainFunction(global)(job, file.folder);
         this.openNotificationPdfSuccess(file);
       } catch (error) {
         console.error('The reading PDF could not be written:', error);

@@ -3,6 +3,7 @@
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
 import { namedValueText, type Translate } from '@/exchange/readings/cells';
 import { dateFormatOf, displayCodeOf } from '../displayCodes';
+import type { ReportJob } from '@/frame/shared/mainGlobals';
 
 const TEXTS = 'dunex.displayParametersReading';
 
@@ -176,7 +177,7 @@ export function displayParametersPdfJob(
   header: Array<{ name: string; value: unknown }>,
   t: Translate,
   fileName: string,
-): object {
+): ReportJob {
   const columns = PLAIN_COLUMNS.map((column) => ({ ...column }));
   const title = (name: string) => textOf(t, `${TEXTS}.${name}.title`);
   const section = (name: keyof DisplayLines) => ({ lines: lines[name], title: title(name), columns });

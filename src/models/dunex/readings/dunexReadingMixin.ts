@@ -9,9 +9,9 @@ import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { ResponseOrganizer } from '@/exchange/readings';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { DUNEX_SERVICE, notifyErrorBack, startDunexCall, type StreamingClient } from './dunexCall';
+import { notifyErrorBack, startDunexCall } from './dunexCall';
 import { logOwner } from '@/exchange/logOwner';
-import { clientFor, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 
 export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** The server-streaming method of the Dunex560 service. */
@@ -55,7 +55,7 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         exception: undefined as ExceptionRecord | undefined,
         loading: false,
         reading: markRaw(readingSlot()),
-        client: clientFor<StreamingClient>(DUNEX_SERVICE),
+        backend: environmentAccess({ configuration: () => this.configuration }),
       };
     },
     computed: {
@@ -92,7 +92,7 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
         let call: ReadingCall;
         try {
           if (!config?.connection) throw new Error('The environment has no connection configuration');
-          call = startDunexCall(this.client(config), binding.method, config);
+          call = startDunexCall(this.backend, binding.method, config);
         } catch (error) {
           this.reading.abandon();
           this.loading = false;

@@ -3,6 +3,7 @@
 import type { ExcelRow, ReportColumn, ReportHeader } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
+import type { ReportJob } from '@/frame/shared/mainGlobals';
 
 const TEXTS = 'dunex.prePaymentParameters';
 
@@ -76,7 +77,7 @@ export function prepaymentPdfJob(
   _t: Translate,
   fileName: string,
   tables?: object,
-): object {
+): ReportJob {
   const table = tables as PrepaymentTables | undefined;
   return {
     header: headers.map(({ label, value }) => ({ label, value })),

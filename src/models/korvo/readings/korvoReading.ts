@@ -9,7 +9,7 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
@@ -131,10 +131,7 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
         let call: ReadingCall;
         try {
           if (!config?.connection) throw new Error('The environment has no connection configuration');
-          const client = environmentClient<Record<string, (body: unknown) => ReadingCall>>('Korvo', config);
-          const start = client[method];
-          if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
-          call = start.call(client, MountRequestKorvo(config));
+          call = environmentAccess({ configuration: config }).call('Korvo', method, MountRequestKorvo(config));
         } catch (error) {
           this.reading.abandon();
           this.loading = false;

@@ -6,14 +6,14 @@ import { defineComponent, h, markRaw } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
-import { follow, type CallOutcome, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
-import { failureRecord } from '@/exchange/readingRun';
+import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { failureRecord, type CallEnd } from '@/exchange/callEnd';
 import { isRecord } from '@/exchange/records';
 import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/exchange/requestInfo';
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -45,13 +45,7 @@ export const inputFailure = (message: string): LegacyException => ({
 function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): FollowableCall {
   const connection = configuration?.connection;
   if (!connection) throw new Error('The environment has no connection configuration');
-  const client = environmentClient<Record<string, ((body: unknown) => FollowableCall) | undefined>>(
-    KORVO_SERVICE,
-    configuration,
-  );
-  const start = client[method];
-  if (typeof start !== 'function') throw new Error(`The Korvo service has no method ${method}`);
-  return start.call(client, body);
+  return environmentAccess({ configuration }).call(KORVO_SERVICE, method, body);
 }
 
 /**
@@ -59,8 +53,8 @@ function startKorvoCall(configuration: ConfigurationLike | undefined, method: st
  * nobody asked for reads as such), what the form could not take, or, with no answer at all, the
  * meter's silence.
  */
-const callFailure = (outcome: CallOutcome): LegacyException | Error =>
-  (failureRecord(outcome) as LegacyException | undefined) ?? new ServerException(ERROR_BACK_KEY);
+const callFailure = (end: CallEnd): LegacyException | Error =>
+  (failureRecord(end) as LegacyException | undefined) ?? new ServerException(ERROR_BACK_KEY);
 
 /** The environment of the page: its frames go to that log, whichever environment is shown. */
 const KORVO_FORM_INJECTS = {
@@ -158,17 +152,17 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
           onReply: (reply) => {
             if (reply?.resp === 'data') answered = true;
           },
-          onOutcome: (outcome) => {
+          onEnd: (end) => {
             if (this.request === held) this.releaseRequest();
             if (state.current !== held || this.emittedResult) return;
-            if (outcome.kind === 'cancelled') return;
-            if (outcome.kind === 'data' && answered) {
+            if (end.state === 'cancelled') return;
+            if (end.state === 'done' && !end.confirmed && answered) {
               state.current = undefined;
               this.emittedResult = true;
               this.emitEnd();
               return;
             }
-            fail(callFailure(outcome));
+            fail(callFailure(end));
           },
         });
       },
@@ -285,13 +279,13 @@ export function KorvoReadParametersMixin() {
               const data = reply.data;
               settle('data', callback ? data : (data ?? {}));
             },
-            onOutcome: (outcome) => {
+            onEnd: (end) => {
               open.delete(held);
               if (this.request === held) this.request = undefined;
               // The form went away and took its read with it.
-              if (outcome.kind === 'cancelled') return settle('silent');
+              if (end.state === 'cancelled') return settle('silent');
               // After the data the read is done: a later failure of the stream is not the form's.
-              settle('error', failure(callFailure(outcome)));
+              settle('error', failure(callFailure(end)));
             },
           },
         );

@@ -9,11 +9,10 @@ import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { useI18n } from '@/frame/shell/useI18n';
-import { clientFor, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
-type StreamingClient = Record<string, unknown>;
 export type ReplyData = Record<string, unknown>;
 
 export interface OrganizerReadingOptions {
@@ -56,13 +55,12 @@ export interface StartedReading {
  * client while the configuration's address stays. What cannot start throws.
  */
 export function korvoNgStarter() {
-  const client = clientFor<StreamingClient>('KorvoNG');
+  let current: ConfigurationLike | undefined;
+  const backend = environmentAccess({ configuration: () => current });
   return (config: ConfigurationLike | undefined, method: string): StartedReading => {
     if (!config?.connection) throw new Error('The environment has no connection configuration');
-    const backend = client(config);
-    const start = backend[method];
-    if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
-    return { call: (start as (request: unknown) => ReadingCall).call(backend, MountRequestKorvoNG(config)), config };
+    current = config;
+    return { call: backend.call('KorvoNG', method, MountRequestKorvoNG(config)), config };
   };
 }
 

@@ -12,12 +12,13 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import { callSlot, isUnanswered } from '@/exchange/callFollower';
-import { failureRecord, type ReadingCall } from '@/exchange/readingRun';
+import { callSlot } from '@/exchange/callFollower';
+import { failureRecord } from '@/exchange/callEnd';
+import type { ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 
 export interface StartedCall {
@@ -33,8 +34,7 @@ export function startKorvoNgCall(
   params: Record<string, unknown>,
 ): StartedCall {
   if (!config?.connection) throw new Error('The environment has no connection configuration');
-  const client = environmentClient<Record<string, unknown>>('KorvoNG', config);
-  const call = (client[method] as (body: unknown) => ReadingCall).call(client, {
+  const call = environmentAccess({ configuration: config }).call('KorvoNG', method, {
     ...MountRequestKorvoNG(config),
     params,
   });
@@ -60,15 +60,18 @@ export interface RegisterReplies {
   kinds: Readonly<Record<string, RegisterKind>>;
   /** Replies that only announce an answer (the header and the capture objects, unless said otherwise). */
   preambles?: readonly string[];
+  /** Result codes the reading drops: neither logged nor handed on, and the call goes on. */
+  drops?: readonly string[];
   /** An exception reply: its result code and the record the error panel reads. */
   onException(result: string, record: { code: number; error: unknown }): void;
   /** A reply that could not be handled, or a stream failure (a cancel the operator did not ask for included). */
   onFailure(failure: unknown): void;
   /**
    * The call is over, unless the operator stopped it: `answered` tells whether an answer or a failure
-   * came, `replied` whether anything came at all, frames included.
+   * came, `replied` whether anything came at all, frames included, `dropped` whether a result the
+   * reading drops came.
    */
-  onEnd(state: { answered: boolean; replied: boolean }): void;
+  onEnd(state: { answered: boolean; replied: boolean; dropped: boolean }): void;
 }
 
 /** The kinds of a log read page by page: the header, the capture objects ({co_list}), then one data reply per page. */
@@ -116,20 +119,23 @@ export const RegisterCallMixin = defineComponent({
       this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
         log: logSink(logKey, this.configuration),
         preambles: replies.preambles,
+        drops: replies.drops,
         busy: (on) => (this.loading = on),
         onReply: (reply: BackendReply) => {
           const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
           // A reply comes only from a call that started, so with a configuration.
           if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], config!);
         },
-        onOutcome: (outcome) => {
-          if (outcome.kind === 'cancelled') return;
-          const failure = failureRecord(outcome);
-          if (outcome.kind === 'exception') replies.onException(outcome.result, outcome.record);
+        onEnd: (end) => {
+          if (end.state === 'cancelled') return;
+          const failure = failureRecord(end);
+          if (end.state === 'failed' && end.failure.cause === 'refused')
+            replies.onException(end.failure.result, end.failure.record);
           else if (failure) replies.onFailure(failure);
           replies.onEnd({
-            answered: outcome.kind !== 'confirmed' && !isUnanswered(outcome),
-            replied: outcome.kind !== 'noReply',
+            answered: end.state === 'failed' || (end.state === 'done' && !end.confirmed),
+            replied: end.state !== 'unanswered' || end.replied,
+            dropped: end.state === 'done' && end.dropped > 0,
           });
         },
       });
@@ -242,7 +248,7 @@ export async function exportMainPdf(t: Translate, pdf: MainPdf): Promise<void> {
   const text = (key: string) => textOf(t, key);
   pdf.busy(true);
   try {
-    await mainFunction<(job: unknown, folder: string) => Promise<void>>(pdf.job)(
+    await mainFunction(pdf.job)(
       { header: pdf.headers.map(({ label, value }) => ({ label, value })), fileName, ...pdf.content },
       folder,
     );

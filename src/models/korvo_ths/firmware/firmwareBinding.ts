@@ -2,7 +2,7 @@
 // load types, and how the replies of its stream and the way it ended move the shared load: progress
 // frames name the step, a failure frame marks it, an exception reply or a failed call ends the load.
 import { reactive } from 'vue';
-import type { CallOutcome } from '@/exchange/callFollower';
+import { failureRecord, type CallEnd } from '@/exchange/callEnd';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import {
@@ -12,7 +12,6 @@ import {
   type LineDraft,
 } from '@/exchange/firmware/firmwareLoad';
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
-import { failureRecord } from '@/exchange/readingRun';
 import { isRecord, respMember, resultCodeOf } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
 import { replaceTokens, replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
@@ -184,24 +183,21 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps) {
       }
     },
     /** How the load's call ended. */
-    outcome(outcome: CallOutcome) {
-      switch (outcome.kind) {
-        case 'exception':
-          requestError(outcome.record);
+    ended(end: CallEnd) {
+      if (end.state === 'cancelled') return load.stop(); // the page went away
+      if (end.state !== 'failed') return load.end();
+      const { failure } = end;
+      switch (failure.cause) {
+        case 'refused':
+          requestError(failure.record);
           return load.end();
-        case 'transport':
-        case 'deadline':
+        case 'status':
           // A cancel nobody asked for (the backend going away) fails the load with the cancel's own text.
           load.stop();
-          return requestError(failureRecord(outcome)!);
+          return requestError(failureRecord(end)!);
         case 'fault':
           load.stop();
-          return requestError({ code: 2, error: { code: 2, details: String(outcome.error) } });
-        case 'cancelled':
-          // The page went away.
-          return load.stop();
-        default:
-          return load.end();
+          return requestError({ code: 2, error: { code: 2, details: String(failure.error) } });
       }
     },
     /** The status panel: once a progress frame has arrived. */

@@ -32,9 +32,9 @@ beforeEach(async () => {
   main = await startTestMain({ grpc: sim.relay });
   printed = [];
   printFails = false;
-  main.globals.publish('mountRecloserReport', async (report: Record<string, string>, path: string) => {
+  main.globals.publish('mountRecloserReport', async (report: Record<string, unknown>, path: unknown) => {
     if (printFails) throw new Error('printer gone');
-    printed.push({ report, path });
+    printed.push({ report: report as Record<string, string>, path: String(path) });
   });
   await main.page();
 });

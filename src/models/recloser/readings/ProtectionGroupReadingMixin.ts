@@ -101,7 +101,7 @@ export function ProtectionGroupReadingMixin(group: 1 | 2) {
         if (!file) return;
         host.pdfLoading = true;
         try {
-          await mainFunction<(report: unknown, path: string) => Promise<void>>('recloserLoadPdf')(report, file.path);
+          await mainFunction('recloserLoadPdf')(report, file.path);
           host.notifySaved(file);
         } catch (error) {
           console.error('The protection settings report could not be written:', error);

@@ -3,7 +3,8 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { methodOf } from '@/exchange/backendClient';
+import { follow, type FollowedCall } from '@/exchange/callFollower';
 import { textOf } from '@/exchange/readings/cells';
 import {
   askExportFile,
@@ -29,6 +30,7 @@ import {
   type Row,
 } from './recloserLogs';
 import { isRecord } from '@/exchange/records';
+import type { PageGlobal } from '@/frame/shared/mainGlobals';
 
 export const READING_PATH = 'recloserMonophasic.reading';
 const HEADER_PATH = `${READING_PATH}.header`;
@@ -86,11 +88,6 @@ function newCacheKey(kind: LogKind): string {
   lastKey = Math.max(Date.now(), lastKey + 1);
   return `recloserLog:${kind}:${lastKey}:${Math.random().toString(36).slice(2, 10)}`;
 }
-
-type SetPage = (key: string, page: unknown, tableHeader: Record<string, string>) => Promise<void>;
-type GetPage = (key: string, page: number) => Promise<Row[] | undefined>;
-type AllData = (key: string) => Promise<Row[]>;
-type Remove = (key: string) => Promise<void>;
 
 /**
  * The mixin of one log kind. The screen gives `table` (its columns, in order); the mixin gives the
@@ -235,9 +232,9 @@ export function RecloserLogMixin(kind: LogKind) {
 
       removeCache(): void {
         const key = this.cacheKey;
-        let remove: Remove;
+        let remove: PageGlobal<'removeRecloserRequest'>;
         try {
-          remove = mainFunction<Remove>('removeRecloserRequest');
+          remove = mainFunction('removeRecloserRequest');
         } catch {
           return; // no main process (the window is closing): nothing of the screen is cached there
         }
@@ -289,10 +286,9 @@ export function RecloserLogMixin(kind: LogKind) {
         const log = this.backend.log();
         const call = follow(
           () => {
-            const invoke = this.client?.[reading.method];
-            if (typeof invoke !== 'function')
-              throw new Error(`The backend service offers no method "${reading.method}"`);
-            return (invoke as (body: unknown) => FollowableCall).call(this.client, body);
+            const invoke = this.client && methodOf(this.client, reading.method);
+            if (!invoke) throw new Error(`The backend service offers no method "${reading.method}"`);
+            return invoke(body);
           },
           {
             log,
@@ -300,9 +296,9 @@ export function RecloserLogMixin(kind: LogKind) {
             busy: (on) => (this.disabledActions = on),
             tolerates: (reply) => this.endsAnswer(run, reply),
             onReply: (reply) => this.onReply(run, reply),
-            onOutcome: (outcome) => {
-              if (run.done || outcome.kind === 'cancelled') return;
-              const failure = outcomeFailure(outcome);
+            onEnd: (end) => {
+              if (run.done || end.state === 'cancelled') return;
+              const failure = outcomeFailure(end);
               if (failure) this.fail(run, failure);
               else if (!run.gotData) this.fail(run, noAnswerFailure());
               else this.finish(run);
@@ -346,7 +342,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const page = { data: { entry: rows, header: this.header } };
         const tableHeader = { ...this.tableHeader };
         return this.cacheCall(async () => {
-          await mainFunction<SetPage>('setRecloserRequest')(key, page, tableHeader);
+          await mainFunction('setRecloserRequest')(key, page, tableHeader);
           // A page counts once it is in the cache, so that the bar offers only pages that can be read.
           if (this.shownRun === run) this.totalItens += rows.length;
         }).catch((error: unknown) => {
@@ -381,7 +377,7 @@ export function RecloserLogMixin(kind: LogKind) {
       async showPage(page: number): Promise<void> {
         const key = this.cacheKey;
         try {
-          const rows = await this.cacheCall(() => mainFunction<GetPage>('getRecloserPageEntry')(key, page));
+          const rows = await this.cacheCall(() => mainFunction('getRecloserPageEntry')(key, page));
           if (Array.isArray(rows) && this.page === page) this.rows = rows;
         } catch (error) {
           console.error('The page could not be read from the cache:', error);
@@ -390,7 +386,7 @@ export function RecloserLogMixin(kind: LogKind) {
 
       getAllData(): Promise<Row[]> {
         const key = this.cacheKey;
-        return this.cacheCall(() => mainFunction<AllData>('getRecloserAllData')(key));
+        return this.cacheCall(() => mainFunction('getRecloserAllData')(key));
       },
 
       getParameterValue(record: Row, member: string): unknown {
@@ -405,13 +401,7 @@ export function RecloserLogMixin(kind: LogKind) {
         const options = { header: this.headers, tableHeader: this.tableHeader, type: this.fileName, fileName };
         this.pdfLoading = true;
         try {
-          await this.cacheCall(() =>
-            mainFunction<(key: string, options: unknown, folder: string) => Promise<void>>('exportRecloserPdf')(
-              key,
-              options,
-              folder,
-            ),
-          );
+          await this.cacheCall(() => mainFunction('exportRecloserPdf')(key, options, folder));
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyPDF'),
             file,
@@ -440,7 +430,7 @@ export function RecloserLogMixin(kind: LogKind) {
           title: this.fileName,
         };
         try {
-          await this.cacheCall(() => mainFunction<(job: unknown) => Promise<void>>('recloserExcel')(job));
+          await this.cacheCall(() => mainFunction('recloserExcel')(job));
           notifyExportSuccess(this.$t, {
             message: textOf(this.$t, 'messageExport.successfullyExcel'),
             file,

@@ -166,10 +166,7 @@ export const RecloserReportMixin = defineComponent({
       if (!file) return;
       this.pdfLoading = true;
       try {
-        await mainFunction<(report: unknown, path: string) => Promise<void>>('mountRecloserReport')(
-          { type: this.fileName, header, content },
-          file.path,
-        );
+        await mainFunction('mountRecloserReport')({ type: this.fileName, header, content }, file.path);
         this.notifySaved(file);
       } catch (error) {
         console.error('The reading report could not be written:', error);

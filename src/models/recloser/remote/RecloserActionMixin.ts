@@ -5,7 +5,7 @@ import { defineComponent, type PropType } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
 import { failureStatus, recloserFailureText } from '../request/recloserRequests';
-import { actionOf, methodFor } from './remoteActions';
+import { actionOf, isKnownState, methodFor, unknownStateTexts } from './remoteActions';
 import {
   COMMAND_ERROR_KEY,
   EXECUTION_SUCCESSFUL,
@@ -46,6 +46,8 @@ export interface ActionPanelBinding {
   locale: PanelTexts;
   error: ActionError | undefined;
   actionKey: string;
+  /** The command cannot be agreed to: its state member is not known. */
+  locked: boolean;
   'onUpdate:accept': (accept: boolean) => void;
   onCancel: () => void;
 }
@@ -91,6 +93,14 @@ export function RecloserActionMixin(stateKey?: string) {
       stateMember(): string | undefined {
         return stateKey ?? actionOf(this.actionKey)?.stateKey;
       },
+      /**
+       * False while the member the command turns over holds neither known value (the enum's zero, a
+       * number the contract lacks, nothing): which way the toggle goes cannot be told, so the item
+       * offers no agreement and sends nothing until a read knows the state.
+       */
+      stateKnown(): boolean {
+        return !this.stateMember || isKnownState(this.state[this.stateMember]);
+      },
       remoteTexts(): MessageTree {
         const tree = this.$t<MessageValue>(REMOTE_PATH);
         return isTree(tree) ? tree : {};
@@ -100,6 +110,10 @@ export function RecloserActionMixin(stateKey?: string) {
         const mode = actionOf(this.actionKey)?.texts ?? 'fixed';
         const group = this.remoteTexts[this.actionKey];
         const value = this.stateMember ? (this.state[this.stateMember] ?? '') : '';
+        if (!this.stateKnown) {
+          const unknown = unknownStateTexts(this.remoteTexts, this.stateMember ?? '');
+          return { title: unknown.label, description: unknown.description, warning: '', confirmation: '' };
+        }
         if (mode === 'fixed') return panelTexts(group);
         if (mode === 'group')
           return panelTexts(isTree(group) && Object.hasOwn(group, value) ? group[value] : undefined);
@@ -113,7 +127,8 @@ export function RecloserActionMixin(stateKey?: string) {
           locale: this.locale,
           error: this.request.error,
           actionKey: this.actionKey,
-          'onUpdate:accept': (accept: boolean) => (this.accept = accept),
+          locked: !this.stateKnown,
+          'onUpdate:accept': (accept: boolean) => (this.accept = accept && this.stateKnown),
           onCancel: () => this.abortAction(),
         };
       },
@@ -123,6 +138,8 @@ export function RecloserActionMixin(stateKey?: string) {
         deep: true,
         handler(state: RemoteState) {
           this.request.method = methodFor(this.actionKey, state);
+          // A state replaced by a read that no longer knows the member takes the agreement back.
+          if (!this.stateKnown) this.accept = false;
         },
       },
     },
@@ -130,6 +147,7 @@ export function RecloserActionMixin(stateKey?: string) {
       /** The start of a run: an earlier cancel no longer holds. */
       setExecution(): void {
         this.aborted = false;
+        if (!this.stateKnown) this.accept = false;
         if (!this.accept) return;
         this.request.status = 'executing';
         this.request.error = undefined;
@@ -177,7 +195,7 @@ export function RecloserActionMixin(stateKey?: string) {
        * for its turn sends nothing in this run.
        */
       async handleExecution(): Promise<void> {
-        if (!this.accept || this.aborted || this.$.isUnmounted) return;
+        if (!this.accept || !this.stateKnown || this.aborted || this.$.isUnmounted) return;
         const member = this.stateMember;
         try {
           const [reply] = await this.doAsyncRequest({ method: this.request.method, params: this.request.params });
@@ -196,7 +214,9 @@ export function RecloserActionMixin(stateKey?: string) {
             return;
           }
           this.accept = false;
-          if (reread[member] !== before) {
+          // Done only when the member reads back as the other known value: one that reads back
+          // unknown has changed, but nobody can tell into what.
+          if (reread[member] === toggled(before)) {
             this.updateState();
             this.request.status = 'check';
           } else this.fail();

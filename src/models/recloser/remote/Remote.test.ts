@@ -10,7 +10,7 @@ import { MR, mountRecloser, useRecloserSim } from '../recloserTestSupport';
 const session = useRecloserSim();
 
 /** The device starts with these general inputs (the simulator's other values stay). */
-const seed = (set: Record<string, string>, metering: Record<string, string> = {}) =>
+const seed = (set: Record<string, unknown>, metering: Record<string, string> = {}) =>
   Promise.all([
     session.sim.script(MR, 'GetGeneralInput', [{ generated: true, options: { set } }, { generated: true }]),
     session.sim.script(MR, 'GetMeteringOfProtection', [
@@ -344,6 +344,91 @@ describe('the remote-control page', () => {
     await p.read();
     expect(p.panel('alertReset')).toBeNull();
     expect(p.root.querySelectorAll('.remote-selection__check input:checked')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the enum zero', 'UNKNOWN_ENABLED_DISABLED'],
+    ['a number the contract lacks', 987],
+  ])(
+    'with %s as a state, says in words that it is unknown and sends nothing until a read knows it',
+    async (_c, value) => {
+      const unknown = ['recloser_position_out', 'protections_set_group_number_out', 'enable_automatic_reclosing_out'];
+      await seed(Object.fromEntries(unknown.map((member) => [member, value])));
+      const p = page();
+      await p.read();
+      const labels = p.labels();
+      expect([labels[0], labels[7], labels[8]]).toEqual([
+        'Recloser Status: state unknown',
+        'Protection Group: state unknown',
+        'Automatic Reclosing: state unknown',
+      ]);
+      // The known ones read as ever.
+      expect([labels[1], labels[9]]).toEqual(['Remote ControlOFF', 'Disable Protection Functions']);
+      const keys = ['openClose', 'setProtectionGroup', 'automaticReclosing'];
+      for (const key of keys) {
+        await p.pick(key);
+        const box = p.q(`.remote-action--${key} .remote-action__accept input`) as HTMLInputElement;
+        expect(box.disabled).toBe(true);
+        box.click();
+        await nextTick();
+        expect(box.checked).toBe(false);
+      }
+      expect(p.q('.remote-action--setProtectionGroup .remote-action__title')?.textContent).toBe(
+        'Protection Group: state unknown',
+      );
+      expect(p.panel('setProtectionGroup')?.textContent).toContain('did not report a known state');
+      expect(p.root.textContent).not.toMatch(/recloserMonophasic|remoteControler/);
+      await p.run();
+      expect(await methods()).not.toContain('ExecRemoteOpen');
+      expect(await methods()).not.toContain('ExecRemoteClose');
+      expect(keys.map(p.statusOf)).toEqual(['', '', '']);
+
+      // A read that knows the group offers the command again, and it runs as ever.
+      await seed({ protections_set_group_number_out: 'DISABLED' });
+      await p.read();
+      expect(p.labels()[7]).toBe('Switch Protection Group: 1 -> 2');
+      await p.pick('setProtectionGroup');
+      await p.agree('setProtectionGroup');
+      await p.run();
+      const [close] = await session.sim.requests(MR, 'ExecRemoteClose');
+      expect((close.request as any).selected_option_params.selected_option).toBe('REMOTE_SWITCH_PROTECTION_GROUP');
+      expect(p.statusOf('setProtectionGroup')).toBe('check');
+      expect(p.labels()[7]).toBe('Switch Protection Group: 2 -> 1');
+    },
+  );
+
+  it('an agreed command whose state a read has since lost sends nothing; one read back unknown is not done', async () => {
+    const p = page();
+    await p.read();
+    for (const key of ['deviceTime', 'setProtectionGroup']) {
+      await p.pick(key);
+      await p.agree(key);
+    }
+    // The clock's re-read, which replaces the page's state, no longer knows the group.
+    await seed({ protections_set_group_number_out: 'UNKNOWN_ENABLED_DISABLED' });
+    await p.run();
+    expect(p.statusOf('deviceTime')).toBe('check');
+    expect(await methods()).not.toContain('ExecRemoteClose');
+    expect(p.q('.remote-action--setProtectionGroup .remote-action__title')?.textContent).toBe(
+      'Protection Group: state unknown',
+    );
+
+    // Known before the command, unknown after it: the command cannot be shown to have worked.
+    await seed({ protections_set_group_number_out: 'DISABLED' });
+    await p.read();
+    await p.pick('setProtectionGroup');
+    await p.agree('setProtectionGroup');
+    await session.sim.script(MR, 'ExecRemoteClose', { generated: true, options: { unchanged: true } });
+    await session.sim.script(MR, 'GetGeneralInput', {
+      generated: true,
+      options: { set: { protections_set_group_number_out: 'UNKNOWN_ENABLED_DISABLED' } },
+    });
+    await p.run();
+    expect(p.statusOf('setProtectionGroup')).toBe('close');
+    expect(p.q('.remote-action--setProtectionGroup .remote-action__error')?.textContent).toContain(
+      'An error occurred while executing the action.',
+    );
+    expect(p.row('protections_set_group_number_out')).toBe('Group 1');
   });
 
   it('shows the pt-br texts: its own third state map, the other word for remote control', async () => {

@@ -1,5 +1,6 @@
 // What each remote action sends and checks: the option number, the state member it turns over, the
 // command for the member's present value, and how its panel texts are found.
+import { replaceValues } from '../replaceValues';
 import { DISABLED, ENABLED, type RemoteState } from './remoteState';
 
 export const REMOTE_CLOSE = 'ExecRemoteClose';
@@ -55,6 +56,18 @@ export const REMOTE_ACTIONS: Readonly<Record<string, Readonly<RemoteAction>>> = 
 export const actionOf = (key: string): Readonly<RemoteAction> | undefined =>
   Object.hasOwn(REMOTE_ACTIONS, key) ? REMOTE_ACTIONS[key] : undefined;
 
+/** The two values a state member can be known by; the enum's zero, a number it lacks or nothing at all are not. */
+export const isKnownState = (value: unknown): boolean => value === ENABLED || value === DISABLED;
+
+/**
+ * Whether the action turns over a member whose value the recloser did not report as one of the two
+ * it can be: the command would then toggle in a direction nobody can tell, so it is not offered.
+ */
+export function stateUnknown(key: string, state: RemoteState | undefined): boolean {
+  const member = actionOf(key)?.stateKey;
+  return !!member && !isKnownState(state?.[member]);
+}
+
 /** The command for the state at hand; the clock always synchronises, the fixed commands always close. */
 export function methodFor(key: string, state: RemoteState | undefined): string {
   const action = actionOf(key);
@@ -63,4 +76,24 @@ export function methodFor(key: string, state: RemoteState | undefined): string {
   if (!action.stateKey || !action.when || !action.then) return REMOTE_CLOSE;
   const other = action.then === REMOTE_CLOSE ? REMOTE_OPEN : REMOTE_CLOSE;
   return state?.[action.stateKey] === action.when ? action.then : other;
+}
+
+const branch = (tree: unknown, key: string): unknown =>
+  !!tree && typeof tree === 'object' && Object.hasOwn(tree, key) ? (tree as Record<string, unknown>)[key] : undefined;
+const textAt = (tree: unknown, ...keys: string[]): string => {
+  const value = keys.reduce(branch, tree);
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * What an action whose state member is unknown shows, from the remote texts as one subtree: its
+ * side-list label and panel title name the member ("Protection Group: state unknown"), its description says
+ * why it cannot run. Nothing here is a path built from a device value.
+ */
+export function unknownStateTexts(remoteTexts: unknown, member: string): { label: string; description: string } {
+  const name = textAt(remoteTexts, 'state', 'parameters', member);
+  return {
+    label: replaceValues(textAt(remoteTexts, 'unknownState', 'label'), { name }),
+    description: textAt(remoteTexts, 'unknownState', 'description'),
+  };
 }

@@ -3,7 +3,7 @@
 import { defineComponent, markRaw } from 'vue';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess } from '@/exchange/backendClient';
+import { environmentAccess, type ServiceName } from '@/exchange/backendClient';
 import {
   createRecloserRequests,
   failureCode,
@@ -22,7 +22,7 @@ export interface ErrorProps {
   title?: string;
 }
 
-export function RecloserRequestMixin(service: string) {
+export function RecloserRequestMixin(service: ServiceName) {
   return defineComponent({
     inject: {
       activeTab: { default: undefined },
@@ -53,7 +53,7 @@ export function RecloserRequestMixin(service: string) {
       client(): RecloserClient | undefined {
         if (!this.recloserConfiguration?.connection) return undefined;
         try {
-          return this.backend.client<RecloserClient>(service);
+          return this.backend.client(service) as RecloserClient;
         } catch (error) {
           console.warn(`no ${service} client for the configured address:`, error);
           return undefined;

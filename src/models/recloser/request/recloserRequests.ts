@@ -1,16 +1,9 @@
 // The request runner of the recloser screens: each request description becomes one backend call,
 // the calls run strictly one after another, every reply reaches the communication log, and the run
 // gives either one result per request or the first failure.
-import {
-  DEADLINE_STATUS,
-  UNAVAILABLE_STATUS,
-  follow,
-  type CallError,
-  type CallOutcome,
-  type FollowableCall,
-  type FollowedCall,
-} from '@/exchange/callFollower';
-import { logSink } from '@/exchange/backendClient';
+import { follow, type CallError, type FollowedCall } from '@/exchange/callFollower';
+import { UNAVAILABLE_STATUS, type CallEnd } from '@/exchange/callEnd';
+import { logSink, methodOf } from '@/exchange/backendClient';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
@@ -41,7 +34,8 @@ export const END_GRACE_MS = 300;
 export const LATER_TIMEOUT_S = 6;
 
 /** A client of the service: its methods by name, each starting a streamed call. */
-export type RecloserClient = Record<string, unknown>;
+/** The recloser service's client, its methods reached by name (see `methodOf`). */
+export type RecloserClient = object;
 
 export interface RequestSource {
   client(): RecloserClient | undefined;
@@ -78,27 +72,23 @@ export function transportFailure(status: number, error: CallError): RecloserFail
  * The failure value of a call's outcome, as the result panels show it; undefined for an answer and
  * for the screen's own stop.
  */
-export function outcomeFailure(outcome: CallOutcome): RecloserFailure | undefined {
-  switch (outcome.kind) {
-    case 'exception':
-      return { exception: { code: outcome.record.code, error: outcome.record.error } };
-    case 'transport':
-      return transportFailure(outcome.status, outcome.error);
-    case 'deadline':
-      return { exception: { code: DEADLINE_STATUS, error: outcome.error } };
-    case 'noReply':
-    case 'framesOnly':
-      return noAnswerFailure();
+export function outcomeFailure(end: CallEnd): RecloserFailure | undefined {
+  if (end.state === 'unanswered') return noAnswerFailure();
+  if (end.state !== 'failed') return undefined;
+  const { failure } = end;
+  switch (failure.cause) {
+    case 'refused':
+      return { exception: { code: failure.record.code, error: failure.record.error } };
+    case 'status':
+      return transportFailure(failure.status, failure.error);
     case 'fault':
-      return { exception: outcome.error };
-    default:
-      return undefined;
+      return { exception: failure.error };
   }
 }
 
-/** Whether an outcome came with the stream's own end (its status or its last reply), not before it. */
-const endsStream = (outcome: CallOutcome, answeredEarly: boolean) =>
-  outcome.kind === 'exception' || outcome.kind === 'fault' || outcome.kind === 'cancelled' ? false : !answeredEarly;
+/** Whether an end came with the stream's own end (its status or its last reply), not before it. */
+const endsStream = (end: CallEnd, answeredEarly: boolean) =>
+  end.state === 'cancelled' || (end.state === 'failed' && end.failure.cause !== 'status') ? false : !answeredEarly;
 
 /**
  * A data record that holds nothing: no members, or only members without a value (decoding gives an
@@ -164,9 +154,9 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
         call = follow(
           () => {
             const client = source.client();
-            const invoke = client?.[method];
-            if (typeof invoke !== 'function') throw new Error(`The backend service offers no method "${method}"`);
-            return (invoke as (body: unknown) => FollowableCall).call(client, { ...body, ...params });
+            const invoke = client && methodOf(client, method);
+            if (!invoke) throw new Error(`The backend service offers no method "${method}"`);
+            return invoke({ ...body, ...params });
           },
           {
             log: logSink(source.logKey(), () => source.configuration()),
@@ -178,10 +168,10 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
                 followed.finish();
               }
             },
-            onOutcome(outcome) {
-              if (call && endsStream(outcome, answeredEarly)) forgetCall(method, call);
-              if (outcome.kind === 'cancelled') fail();
-              else if (outcome.kind !== 'data' && outcome.kind !== 'confirmed') fail(outcomeFailure(outcome));
+            onEnd(end) {
+              if (call && endsStream(end, answeredEarly)) forgetCall(method, call);
+              if (end.state === 'cancelled') fail();
+              else if (end.state !== 'done') fail(outcomeFailure(end));
               else if (answeredEarly) succeed({});
               else if (result === undefined || result === null) fail(noAnswerFailure());
               else setTimeout(() => succeed(result), END_GRACE_MS);

@@ -10,6 +10,8 @@ import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import * as T from '@/settings/pages/testSupport';
 import { input, isMarked, leave, type } from '@/settings/pages/testSupport';
 import RecloserSetting from './RecloserSetting.vue';
+import { storedConnectionConfiguration } from '@/frame/shell/TabsMixin';
+import { storedRecloserRecord } from '../tools/recloserTools';
 
 const MR = 'MonophaseRecloser';
 const KEY = 'monophase_recloser-configuration';
@@ -76,6 +78,71 @@ async function open(storage: Record<string, unknown> = { [KEY]: record() }, list
 }
 
 describe('the recloser settings page record', () => {
+  /** What the page shows, what it stored, and what the tab and the radio tools read: address and box. */
+  const reading = () => {
+    const tab = storedConnectionConfiguration('monophase_recloser');
+    const tools = storedRecloserRecord() as any;
+    return {
+      page: [input('ip').value, input('port').value, input('defaultSettings').checked],
+      stored: [stored().connection.ip, String(stored().connection.port), stored().log.defaultSetting],
+      tab: [tab.connection?.ip, String(tab.connection?.port), tab.log?.defaultSetting],
+      tools: [tools.connection.ip, String(tools.connection.port)],
+    };
+  };
+
+  it.each([
+    ['stored with its box ticked', { defaultSetting: true }],
+    ['stored by an earlier version, without the flag', {}],
+  ])("a record on an earlier run's port, %s, reaches this run's backend", async (_name, flag) => {
+    const earlier = record({ ip: '0.0.0.0', port: 36033 });
+    await open({ [KEY]: { ...earlier, log: { ...earlier.log, ...flag } } });
+    const here = String(DEFAULT_PORT);
+    expect(reading()).toEqual({
+      page: ['0.0.0.0', here, true],
+      stored: ['0.0.0.0', here, true],
+      tab: ['0.0.0.0', here, true],
+      tools: ['0.0.0.0', here],
+    });
+  });
+
+  it('reads a LoRa member outside its choices or range as the default, and keeps the rest', async () => {
+    await open({
+      [KEY]: record(),
+      [LORA]: { center_frequency: 'x', bandwidth: 7, spreading_factor: 'SF09', coding_rate: 'CR_9', note: 1 },
+    });
+    expect(stored(LORA)).toEqual({
+      center_frequency: null,
+      bandwidth: 'BW7_81KHZ',
+      spreading_factor: 'SF09',
+      coding_rate: 'CR_4_5',
+      note: 1,
+    });
+  });
+
+  it('an address the operator typed, or an earlier version stored, survives a restart', async () => {
+    await open({});
+    expect(input('defaultSettings').checked).toBe(true);
+    input('defaultSettings').click();
+    await T.settle();
+    await type('ip', '10.1.2.3');
+    await type('port', '7000');
+    await T.until(() => stored().connection.port === '7000');
+    const typed = getHostBridge().storage.getItem(KEY)!;
+    T.unmountPages();
+    await open({ [KEY]: JSON.parse(typed) });
+    const kept = ['10.1.2.3', '7000'];
+    expect(reading()).toEqual({
+      page: [...kept, false],
+      stored: [...kept, false],
+      tab: [...kept, false],
+      tools: kept,
+    });
+    T.unmountPages();
+    await open({ [KEY]: record({ ip: '192.168.7.7', port: 36033 }) });
+    expect(reading().page).toEqual(['192.168.7.7', '36033', false]);
+    expect(reading().tools).toEqual(['192.168.7.7', '36033']);
+  });
+
   it('lays stored groups whole over the default, stores and announces at once, and ticks the default box', async () => {
     const { published } = await open({
       [KEY]: { connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: '', destinationAddress: '' } },
@@ -83,7 +150,14 @@ describe('the recloser settings page record', () => {
     const expected = {
       connection: { ip: '0.0.0.0', port: DEFAULT_PORT, portSerial: '', destinationAddress: '' },
       keys: { format: 0, password: '' },
-      log: { keepConfiguration: true, maxMensagens: 100, type: 'default', waitingTime: 8, retry: 8 },
+      log: {
+        keepConfiguration: true,
+        defaultSetting: true,
+        maxMensagens: 100,
+        type: 'default',
+        waitingTime: 8,
+        retry: 8,
+      },
     };
     expect(stored()).toEqual(expected);
     expect(published[0]).toMatchObject({ log: expected.log });

@@ -2,14 +2,14 @@
 // from the stored connection record, read afresh at every click, and call the backend directly.
 import { message } from 'ant-design-vue';
 import { inject, ref, type Ref } from 'vue';
-import { follow, type FollowableCall } from '@/exchange/callFollower';
+import { follow } from '@/exchange/callFollower';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { environmentClient, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
-import { readStoredConfiguration } from '@/settings/configuration';
+import { readConnectionRecord } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';
 import { replaceValues } from '../replaceValues';
 import { isRecord } from '@/exchange/records';
@@ -24,9 +24,12 @@ export type Translate = (key: string) => string;
 /** Beyond the radio's own attempts: the backend's time to report that the last one failed. */
 const DEADLINE_MARGIN_SECONDS = 2;
 
-/** The stored recloser record; nothing stored (or nothing readable) reads as an empty record. */
+/**
+ * The stored recloser record, read as the tab and the settings page read it; nothing stored (or nothing
+ * readable) reads as an empty record.
+ */
 export function storedRecloserRecord(): Record<string, unknown> {
-  return readStoredConfiguration(getHostBridge().storage, RECLOSER_MODEL, RecloserDefaultConfiguration()) ?? {};
+  return readConnectionRecord(getHostBridge().storage, RECLOSER_MODEL, RecloserDefaultConfiguration()) ?? {};
 }
 
 /** A record the tools can call with: address, port, transceiver port and destination all set. */
@@ -85,11 +88,12 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
   let succeeded: boolean | undefined;
   follow(
     (options) => {
-      const client = environmentClient<Record<string, (body: unknown, options: unknown) => FollowableCall>>(
+      return environmentAccess({ configuration: record }).call(
         RECLOSER_SERVICE,
-        record,
+        method,
+        MountRequestAbnt(record, true),
+        options,
       );
-      return client[method](MountRequestAbnt(record, true), options);
     },
     {
       log: logSink(logKey(), source ?? storedRecloserRecord),
@@ -100,9 +104,10 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
         succeeded = onData(isRecord(reply.data) ? reply.data : {});
         call.finish();
       },
-      onOutcome(outcome) {
-        if (outcome.kind === 'cancelled' || (outcome.kind === 'data' && succeeded === true)) return;
-        if (outcome.kind === 'fault') console.warn(`the recloser's ${method} failed:`, outcome.error);
+      onEnd(end) {
+        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed && succeeded === true)) return;
+        if (end.state === 'failed' && end.failure.cause === 'fault')
+          console.warn(`the recloser's ${method} failed:`, end.failure.error);
         void message.error(t(errorKey));
       },
     },

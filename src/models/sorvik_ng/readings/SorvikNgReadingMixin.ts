@@ -9,7 +9,7 @@ import type { BackendReply } from '@/exchange/replies';
 import { reportHeaders, type ReportHeader } from '@/exchange/readings';
 import { MountRequestSorvikNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { clientFor, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink } from '@/exchange/backendClient';
 import { isRecord } from '@/exchange/records';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -17,7 +17,6 @@ import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 export const SORVIK_NG_SERVICE = 'SorvikNG';
 export const HEADER_PATH = 'sorvikNg.general.header';
 
-type StreamingClient = Record<string, unknown>;
 type Record_ = Record<string, unknown>;
 
 /**
@@ -51,7 +50,7 @@ export const SorvikNgReadingMixin = defineComponent({
   },
   data() {
     return {
-      client: clientFor<StreamingClient>(SORVIK_NG_SERVICE),
+      backend: environmentAccess({ configuration: () => this.configuration }),
       loading: false,
       /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
       reading: markRaw(readingSlot()),
@@ -72,10 +71,7 @@ export const SorvikNgReadingMixin = defineComponent({
     /** Starts `method` with the configuration's request (and `extra` members); throws when it cannot. */
     startCall(config: ConfigurationLike | undefined, method: string, extra: Record_ = {}): ReadingCall {
       if (!config?.connection) throw new Error('The environment has no connection configuration');
-      const client = this.client(config);
-      const start = client[method];
-      if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
-      return (start as (request: unknown) => ReadingCall).call(client, { ...MountRequestSorvikNG(config), ...extra });
+      return this.backend.call(SORVIK_NG_SERVICE, method, { ...MountRequestSorvikNG(config), ...extra });
     },
     /** Starts `method` (with `extra` request members) as the screen's reading, in place of the one running. */
     runReading(method: string, handlers: SorvikNgReadingHandlers, extra: Record_ = {}): void {

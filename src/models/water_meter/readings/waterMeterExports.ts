@@ -46,7 +46,7 @@ export async function exportWaterMeterPdf(
     const file = await askExportFile('PDF', 'pdf');
     if (!file) return;
     const { fileName, folder } = file;
-    await mainFunction<(job: unknown, folder: string) => Promise<unknown>>(globalName)(job(fileName), folder);
+    await mainFunction(globalName)(job(fileName), folder);
     notifyExportSuccess(t, {
       message: textOf(t, 'messageExport.successfullyPDF'),
       file,

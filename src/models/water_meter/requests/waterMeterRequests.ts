@@ -1,13 +1,9 @@
 // The water meter's request runner: one backend call per request description, run strictly one
 // after another, with a table of the running calls so that a screen going away can cancel them.
-import {
-  DEADLINE_STATUS,
-  UNAVAILABLE_STATUS,
-  follow,
-  type CallOutcome,
-  type FollowedCall,
-} from '@/exchange/callFollower';
-import { SERVICE_NOT_AVAILABLE, type CommandClient, type CommandStream } from '@/exchange/commands/command';
+import { follow, type FollowedCall } from '@/exchange/callFollower';
+import { UNAVAILABLE_STATUS, statusRecord, type CallEnd } from '@/exchange/callEnd';
+import { SERVICE_NOT_AVAILABLE, type CommandClient } from '@/exchange/commands/command';
+import { methodOf } from '@/exchange/backendClient';
 import type { BackendReply } from '@/exchange/replies';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
@@ -51,24 +47,22 @@ export interface WaterMeterRequests {
 }
 
 /** How a failed call reports itself to the screens; nothing for the ends that are no failure of the call. */
-function requestFailure(outcome: CallOutcome, source: RequestSource): RequestFailure | undefined {
-  switch (outcome.kind) {
-    case 'exception':
+function requestFailure(end: CallEnd, source: RequestSource): RequestFailure | undefined {
+  if (end.state !== 'failed') return undefined;
+  const { failure } = end;
+  switch (failure.cause) {
+    case 'refused':
       // Every exception this service reports is a failure, whatever code the helper gives it.
-      return { exception: outcome.record };
+      return { exception: failure.record };
     case 'fault':
-      return { exception: outcome.error };
-    case 'transport':
-      if (outcome.status === UNAVAILABLE_STATUS)
+      return { exception: failure.error };
+    case 'status':
+      if (failure.status === UNAVAILABLE_STATUS)
         return {
           exception: { code: UNREACHABLE_CODE, error: { resp: 'error', error: { result: source.serveFault() } } },
         };
       // A cancel the screen did not ask for (the backend shutting down) is a failure like any other status.
-      return { exception: { code: outcome.status, error: outcome.error } };
-    case 'deadline':
-      return { exception: { code: DEADLINE_STATUS, error: outcome.error } };
-    default:
-      return undefined;
+      return { exception: statusRecord(failure) };
   }
 }
 
@@ -79,38 +73,35 @@ export function createWaterMeterRequests(source: RequestSource): WaterMeterReque
     return () =>
       new Promise((resolve, reject) => {
         const client = source.client();
-        const invoke: unknown = client?.[method];
-        if (typeof invoke !== 'function') {
+        const invoke = client && methodOf(client, method);
+        if (!invoke) {
           reject(new ClientException(SERVICE_NOT_AVAILABLE));
           return;
         }
         let result: unknown;
         let answeredEarly = false;
-        const call = follow(
-          () => (invoke as (body: unknown) => CommandStream).call(client, { ...source.body(), ...params }),
-          {
-            log: (reply) => source.log(reply),
-            onReply: (reply, followed) => {
-              if (reply?.resp !== 'data') return;
-              result = reply.data;
-              // An empty record is the whole answer: the call succeeds at once.
-              if (isRecord(result) && Object.keys(result).length === 0) {
-                answeredEarly = true;
-                followed.finish();
-              }
-            },
-            onOutcome: (outcome) => {
-              // The stop: the call fails without a value, which the caller tells from a real failure by that.
-              if (outcome.kind === 'cancelled') return reject();
-              const failure = requestFailure(outcome, source);
-              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
-              if (failure) return reject(failure);
-              // An end, with the last data or none (the screen judges what it got).
-              if (answeredEarly) resolve(result);
-              else setTimeout(() => resolve(result), END_GRACE_MS);
-            },
+        const call = follow(() => invoke({ ...source.body(), ...params }), {
+          log: (reply) => source.log(reply),
+          onReply: (reply, followed) => {
+            if (reply?.resp !== 'data') return;
+            result = reply.data;
+            // An empty record is the whole answer: the call succeeds at once.
+            if (isRecord(result) && Object.keys(result).length === 0) {
+              answeredEarly = true;
+              followed.finish();
+            }
           },
-        );
+          onEnd: (end) => {
+            // The stop: the call fails without a value, which the caller tells from a real failure by that.
+            if (end.state === 'cancelled') return reject();
+            const failure = requestFailure(end, source);
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
+            if (failure) return reject(failure);
+            // An end, with the last data or none (the screen judges what it got).
+            if (answeredEarly) resolve(result);
+            else setTimeout(() => resolve(result), END_GRACE_MS);
+          },
+        });
         requests.set(method, call);
       });
   }

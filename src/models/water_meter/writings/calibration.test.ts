@@ -265,18 +265,21 @@ describe('calibration writing', () => {
     ]);
   });
 
-  it('filters every change of a card’s input to digits and one point, cut to the card’s decimals', async () => {
+  it('filters every change of a card’s input to its first number, cut to the card’s decimals', async () => {
     await page('calibrationParameters');
-    for (const [member, typed, kept] of [
-      // A pasted text is filtered as a typed one is: what shows is what is held and sent.
-      ['coefficient', '1.23456', '1.234'],
-      ['coefficient', '1.2.3', '1.23'],
-      ['r2', '12a,5', '125'],
-      ['r2', '12.345', '12.34'],
-      ['sound_path', '.5', '.5'],
+    for (const [member, typed, kept, left] of [
+      // A pasted text is filtered as a typed one is: once left, what shows is what is held and sent.
+      ['coefficient', '1.23456', '1.234', '1.234'],
+      // What follows the number shows while typed and goes when the field is left, never joined to it.
+      ['coefficient', '1.2.3', '1.2.3', '1.2'],
+      ['r2', '12a,5', '12a,5', '12'],
+      ['r2', '12.345', '12.34', '12.34'],
+      ['sound_path', '.5', '.5', '0.5'],
     ]) {
       await type(member, typed);
       expect(input(member).value).toBe(kept);
+      await leave(member);
+      expect(input(member).value).toBe(left);
     }
   });
 });

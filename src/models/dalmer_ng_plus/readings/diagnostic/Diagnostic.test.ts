@@ -192,20 +192,58 @@ describe('diagnostic reading', () => {
     expect(rows()[6][1]).toBe('VRN file was not saved');
   });
 
-  it('drops the "no such diagnosis" result, shows any other result; a run with frames only shows the error notice', async () => {
+  it('drops the "no such diagnosis" result unlogged and reads on; any other result fails; frames only notify', async () => {
     await mountScreen();
-    await run(...frames, result('DALMER_NG_PLUS_ERROR_DIAGNOSTICS_LIST_DOES_NOT_CONTAIN_THIS_ID'), 'end');
-    expect(document.querySelector('.ant-result')).toBeNull();
-    expect(rows()).toEqual([]);
-    expect(notices()).toEqual([]);
+    const logged: unknown[] = [];
+    const onLog = (event: unknown) => void logged.push(event);
+    eventBus.on('log', onLog);
+    const noSuchDiagnosis: Step = {
+      resp: 'std',
+      std: {
+        resp: 'dalmer_ng_plus_exception',
+        dalmer_ng_plus_exception: { result: 'DALMER_NG_PLUS_ERROR_DIAGNOSTICS_LIST_DOES_NOT_CONTAIN_THIS_ID' },
+      },
+    };
+    try {
+      // Alone, it ends the reading with nothing to show and nothing to tell.
+      await run(...frames, noSuchDiagnosis, 'end');
+      expect(document.querySelector('.ant-result')).toBeNull();
+      expect(rows()).toEqual([]);
+      expect(notices()).toEqual([]);
+      expect(logged).toHaveLength(frames.length);
+
+      // The data after it is read as if the result had never come.
+      await run(...frames, noSuchDiagnosis, ...diagnosis('222'));
+      expect(document.querySelector('.ant-result')).toBeNull();
+      expect(rows()[0]).toEqual(['Start date/time of diagnosis:', '05/05/2024 23:50:00']);
+      expect(button('excel')).not.toBeNull();
+      expect(logged).toHaveLength(frames.length * 3);
+    } finally {
+      eventBus.off('log', onLog);
+    }
 
     await run(...frames, 'end');
     await until(() => notices().length > 0);
     expect(notices()[0]).toContain('An error occurred while trying to communicate with the meter.');
 
-    await run(...frames, result('DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED'), 'end');
+    // Any other result ends the reading as a failure, whatever comes after it.
+    await run(...frames, result('DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED'), ...diagnosis('333'));
     expect(document.querySelector('.ant-result')).not.toBeNull();
     expect(button('excel')).toBeNull();
+  });
+
+  it('a reply without a diagnosis id updates the command results but shows no diagnosis', async () => {
+    await mountScreen();
+    const { ID: _id, start_date_time: _start, end_date_time: _end, ...commands } = parameters;
+    await run(...frames, data({ header: header('444'), parameters: { ...commands, cmd_98ad00: 'CMD_FAIL' } }), 'end');
+    expect(rows()).toEqual([]);
+    expect(document.querySelector('.dalmer-ng-plus-infos, .reading-infos')).toBeNull();
+    expect(button('excel')).toBeNull();
+    expect(button('pdf')).toBeNull();
+
+    await run(...diagnosis('444', { ...parameters, cmd_98ad00: undefined, _cmd_98ad00: undefined }));
+    // The first command keeps the result the reply without an id brought.
+    expect(rows()[1]).toEqual(['Verification command 1:', 'Failed to execute']);
   });
 
   it('a second run gives a PDF header of its own fields only, the reader from the configuration', async () => {

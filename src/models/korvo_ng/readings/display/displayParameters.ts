@@ -3,6 +3,7 @@
 import { textOf, type HeaderField } from '@/exchange/readings';
 import { isEmptyCell, namedValueText, type Translate } from '@/exchange/readings/cells';
 import { dlmsCodeOf } from './displayCodes';
+import type { ReportJob } from '@/frame/shared/mainGlobals';
 
 const TEXTS = 'korvoNg.getDisplayParameters';
 const ITEM_TEXTS = 'korvoNg.displayCodes';
@@ -155,7 +156,7 @@ export function displayParametersPdfJob(
   header: readonly HeaderField[],
   t: Translate,
   fileName: string,
-): object {
+): ReportJob {
   const columns = plainColumns();
   return {
     header: header.map((field) => ({ name: textOf(t, `korvoNg.general.header.${field.name}`), value: field.value })),

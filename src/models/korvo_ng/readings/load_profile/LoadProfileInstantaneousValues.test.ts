@@ -2,6 +2,7 @@
 // The Korvo NG load profile of instantaneous values over the real report cache of an in-process main
 // process, with a backend call the test drives: columns in channel order, the screen's own paging,
 // the workbook's header block, the full-reading window, and the ends of a reading.
+import { methodOf } from '@/exchange/backendClient';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { notification } from 'ant-design-vue';
 import ExcelJS from 'exceljs';
@@ -65,7 +66,12 @@ function mountScreen() {
   };
   const Screen = defineComponent({
     extends: LoadProfileInstantaneousValues,
-    data: () => ({ client: () => backend.client }),
+    // The screen's backend is the fake one, whatever the configuration's address.
+    data: () => ({
+      backend: {
+        call: (_service: string, method: string, request: unknown) => methodOf(backend.client, method)!(request),
+      },
+    }),
   });
   const wrapper = mount(Screen, {
     global: {

@@ -126,7 +126,7 @@ describe('the outage log screen', () => {
     ]);
   });
 
-  it('shows the empty view for an empty log before a header, and keeps what came after one', async () => {
+  it('shows the empty view for an empty log before a header, and reads on past it after one', async () => {
     const w = mountScreen(VoltageInterruptionLogReading);
     await chooseType(w, 'VOLTAGE_LONG_INTERRUPTION_LOG');
     await execute(w);
@@ -140,8 +140,8 @@ describe('the outage log screen', () => {
     await execute(w);
     calls[1].send(
       header,
-      voltageObjects('LONG'),
       exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'),
+      voltageObjects('LONG'),
     );
     calls[1].emit('end');
     await flushPromises();

@@ -4,6 +4,7 @@ import type { ExcelRow, ReportColumn, ReportHeader, ReportRow } from '@/exchange
 import type { TablesReportData } from '../registerTables';
 import { namedValueText } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
+import type { ReportJob } from '@/frame/shared/mainGlobals';
 
 type Translate = (key: string) => unknown;
 export type DemandData = { header?: Record<string, unknown>; infos?: Record<string, unknown> };
@@ -180,7 +181,7 @@ export function demandPdfJob(
   t: Translate,
   fileName: string,
   built?: object,
-): object {
+): ReportJob {
   const [general, accumulated] = ((built as TablesReportData | undefined) ?? demandTables(data, t)).blocks;
   return {
     fileName,

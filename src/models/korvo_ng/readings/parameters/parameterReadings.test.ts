@@ -277,6 +277,15 @@ describe('reactive tariff', () => {
     ]);
   });
 
+  it.each([
+    [en, ['Schedule 1', 'Schedule 2']],
+    [pt, ['1° Horário', '2° Horário']],
+  ])('heads the two hour columns of both sets as the workbook does (%#)', (t, heads) => {
+    const tables = reactiveTariffTables(dataOf<ReactiveTariffData>(reactiveFixture as Script), t);
+    for (const set of tables.sections[1].slice(1)) expect(texts(set.rows)[1]).toEqual(['', ...heads]);
+    expect(tables.excel.filter((row) => row.col2 === heads[0] && row.col3 === heads[1])).toHaveLength(2);
+  });
+
   it('labels the workbook rows of the capacitive hours "Capacitive"', () => {
     const { excel } = build();
     expect(excel[1]).toEqual({ col1: '60 Minutes', col2: '', col3: 'Inductive 0.92', col4: 'Capacitive 0.92' });

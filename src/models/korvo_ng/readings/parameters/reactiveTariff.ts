@@ -141,7 +141,7 @@ export function reactiveTariffTables(data: ReactiveTariffData, t: Translate): Re
           ],
           rows: [
             [cell(s('startSet'), { bold: true }), cell(set.start), cell('')],
-            [cell('', { bold: true }), cell(s('firstSet')), cell(s('secondSet'))],
+            [cell('', { bold: true }), cell(s('firstTime')), cell(s('secondTime'))],
             [cell(s('inductiveStart'), { bold: true }), cell(set.inductive[0]), cell(set.inductive[1])],
             [cell(s('capacitiveStart'), { bold: true }), cell(set.capacitive[0]), cell(set.capacitive[1])],
           ],

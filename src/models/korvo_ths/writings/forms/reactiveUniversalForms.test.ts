@@ -193,7 +193,9 @@ describe('reactive-taxes form', () => {
     await input.setValue('1');
     await input.trigger('blur');
     expect(form.onValidate().reference_power_factor).toEqual({ inductive: 92, capacitive: 100 });
-    // Signs and exponents are refused; the point is taken, so that 0.57 can be typed.
+    // Signs and exponents are refused where no number stands before them; the point is taken, so
+    // that 0.57 can be typed.
+    await input.setValue('');
     const pressed = (key: string) => {
       const event = new KeyboardEvent('keydown', { key, cancelable: true });
       input.element.dispatchEvent(event);

@@ -42,10 +42,10 @@ export const columnKey = (channel: { key?: string; magnitude: string }): string 
 export type Row = Record<string, string>;
 
 /** What the cache receives per page, beside its key and the table header. */
-export interface RemoteRequestPage {
+export type RemoteRequestPage = {
   data: { totalDataPage: number; header: unknown; totalSize: number; entry: Row[] };
   acceptHeaderWithoutFilter?: boolean;
-}
+};
 
 export type Translate = (key: string) => string;
 

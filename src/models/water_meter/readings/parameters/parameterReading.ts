@@ -9,7 +9,7 @@ import { readingSlot, type ReadingCall } from '@/exchange/readingRun';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestWaterMeter, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { clientFor } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
@@ -33,7 +33,7 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       loading: false,
       /** The screen's call: a new one replaces it, and nothing of the replaced one reaches the screen. */
       reading: markRaw(readingSlot()),
-      client: clientFor<Record<string, unknown>>('ResidentialWaterMeter'),
+      backend: environmentAccess({ configuration: () => this.configuration }),
     };
   },
   methods: {
@@ -46,10 +46,7 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       let call: ReadingCall;
       try {
         if (!config?.connection) throw new Error('The environment has no connection configuration');
-        const client = this.client(config);
-        const start = client[method];
-        if (typeof start !== 'function') throw new Error(`The backend client has no ${method}`);
-        call = (start as (request: unknown) => ReadingCall).call(client, MountRequestWaterMeter(config));
+        call = this.backend.call('ResidentialWaterMeter', method, MountRequestWaterMeter(config));
       } catch (error) {
         this.reading.abandon();
         this.loading = false;
@@ -58,7 +55,7 @@ export const WaterMeterParameterReadingMixin = defineComponent({
       }
       this.reading.followReading(call, {
         logKey: this.logKey(),
-        size: config.log?.maxMensagens,
+        size: this.backend.log().size,
         onLoading: (on) => (this.loading = on),
         onData: (reply) => handlers.onData(reply, config),
         onException: (exception) => handlers.onException(exception),
