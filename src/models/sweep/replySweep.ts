@@ -185,7 +185,7 @@ class PlaybackRelay implements GrpcRelay {
     setTimeout(() => {
       for (const [position, event] of events.entries()) {
         const played = varied?.event === position ? varied.reply : event.value;
-        const value = named ? namingUnknowns(named, played) : played;
+        const value = shortLists(named ? namingUnknowns(named, played) : played);
         reply({ ...structuredClone(event), callId: call.callId, ...(value === undefined ? {} : { value }) });
       }
       this.open -= 1;
@@ -203,6 +203,20 @@ class PlaybackRelay implements GrpcRelay {
       calls.some((events) => events.some((e) => holdsUnknowns(e.value))),
     );
   }
+}
+
+/** The items of a list a playback keeps: the variants change only a list's first item. */
+const ITEMS_PLAYED = 12;
+
+/**
+ * A reply with every list cut to its first `ITEMS_PLAYED` items. A long table (a load profile's
+ * hundreds of records) drawn in full on every play was most of a sweep's time; the reply as
+ * recorded is drawn in full once, and a change is made to a list's first item.
+ */
+function shortLists(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice(0, ITEMS_PLAYED).map(shortLists);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([member, inner]) => [member, shortLists(inner)]));
 }
 
 /** The reply message type of a "Service/Method"; undefined for a method the contract does not hold. */
