@@ -26,6 +26,7 @@ import { installTemplateReports } from '@/frame/main/reports/templateReports';
 import type { GrpcRelay } from '@/platform/main/bridgeServer';
 import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
 import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import { notification } from 'ant-design-vue';
 import type { CatalogScreen } from '../screenCatalog';
 import { exported } from './exportCapture';
@@ -287,8 +288,8 @@ function countingBridge(bridge: HostBridge): CountingBridge {
   for (const [name, member] of Object.entries(bridge))
     if (typeof member === 'function' && !LISTENING.has(name))
       counting[name] = counted((member as (...args: unknown[]) => Promise<unknown>).bind(bridge));
-  counting.getMainGlobal = (name: string) => {
-    const value = bridge.getMainGlobal(name);
+  counting.getMainGlobal = (name: MainGlobalName) => {
+    const value: unknown = bridge.getMainGlobal(name);
     return typeof value === 'function' ? counted(value as (...args: unknown[]) => Promise<unknown>) : value;
   };
   return Object.defineProperties(counting, {
