@@ -3,6 +3,7 @@
 // and the diagnostic file the backend produced. Every export asks for a file, writes it through the
 // main process and ends with a notification that names the file and the folder.
 import { defineComponent } from 'vue';
+import { shownView, type DeclaredCallHost } from '../declaredCall';
 import { cellText, isEmptyCell, stripTags, textOf } from './cells';
 import type { ExcelRow } from './excelRows';
 import {
@@ -25,10 +26,19 @@ export interface ReportRenderer {
   generatePdf(): unknown;
 }
 
-/** What a host may offer the mixin. */
+/** What a host may offer the mixin: its data as it holds it, or the declared call whose data it shows. */
 interface ExportHost {
   title?: string;
   responseData?: { header?: Record<string, unknown> } | null;
+  call?: DeclaredCallHost<unknown, unknown>;
+}
+
+/** The header of what the host shows. */
+function shownHeader(host: ExportHost): Record<string, unknown> {
+  if (host.responseData) return host.responseData.header ?? {};
+  const shown = host.call && shownView(host.call.view);
+  const data = shown?.state === 'done' ? (shown.data as { header?: Record<string, unknown> } | null) : undefined;
+  return data?.header ?? {};
 }
 
 const emptyRow6 = (): ExcelRow => ({ col1: '', col2: '', col3: '', col4: '', col5: '', col6: '' });
@@ -78,7 +88,7 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
 
       /** The header block: the reading's title, then its header fields three to a row, between empty rows. */
       mountExcelHeader(): ExcelRow[] {
-        const header = (this as unknown as ExportHost).responseData?.header ?? {};
+        const header = shownHeader(this as unknown as ExportHost);
         const version = isEmptyCell(header.version) ? header.software_version : header.version;
         const fields = (
           [

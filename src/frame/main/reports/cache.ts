@@ -14,15 +14,6 @@ import type {
   Row,
 } from '@/frame/shared/mainGlobals.js';
 
-export type {
-  CachedHeader,
-  ColumnMap,
-  RemoteRequest,
-  RemoteRequestPage,
-  RemoteRequestWithRows,
-  Row,
-} from '@/frame/shared/mainGlobals.js';
-
 /** How many distinct cell texts a key scan remembers as done. */
 const SEEN_LIMIT = 4096;
 

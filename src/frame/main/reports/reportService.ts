@@ -1,7 +1,8 @@
 // The report globals: the two result caches, their spreadsheets and the background PDF jobs. Pages call
 // them by name through the window bridge; arguments and results arrive as copies.
 import type { MainGlobals } from '../globals.js';
-import { ReportCache, type ColumnMap, type RemoteRequestPage } from './cache.js';
+import type { ColumnMap, RemoteRequestPage } from '@/frame/shared/mainGlobals.js';
+import { ReportCache } from './cache.js';
 import { PDF_WORKERS, defaultWorkersDir, writePdfJob } from './pdfJobs.js';
 import {
   writeLoadProfileExcel,

@@ -7,6 +7,7 @@ import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
 import type { PagePdfRenderer, PdfPrintSettings } from '@/platform/main/pdfPrinter.js';
 import { writeWholeFile } from '@/platform/main/wholeFile.js';
 import type { MainGlobals } from '../globals.js';
+import type { MainGlobalMap } from '@/frame/shared/mainGlobals.js';
 import type { ReportCache } from './cache.js';
 import {
   CARD_BREAK_RULE,
@@ -52,29 +53,15 @@ export interface TemplateReportDeps {
 
 type Globals = Pick<MainGlobals, 'publish'>;
 
-export interface TemplateReports {
-  pdfLog: (
-    logName: unknown,
-    log: { fileName?: unknown; logs?: unknown },
-    folder: unknown,
-    titles: unknown,
-    logTitle: unknown,
-  ) => Promise<void>;
-  exportRecloserPdf: (
-    id: unknown,
-    options: { header?: unknown; type?: unknown; fileName?: unknown },
-    folder: unknown,
-  ) => Promise<void>;
-  mountRecloserReport: (
-    report: { type?: unknown; header?: unknown; content?: unknown },
-    path: unknown,
-  ) => Promise<void>;
-  /**
-   * A report section a window laid out (a whole HTML document of its own) printed to an A4 PDF, with
-   * the margins its screen gives (`SectionPrintOptions`), or on the shared A4 flow.
-   */
-  renderSectionPdf: (html: unknown, options?: unknown) => Promise<Uint8Array>;
-}
+/**
+ * The report functions this module publishes, as the globals' table names them (a report section a
+ * window laid out is printed to an A4 PDF with the margins its screen gives, `SectionPrintOptions`, or on
+ * the shared A4 flow).
+ */
+export type TemplateReports = Pick<
+  MainGlobalMap,
+  'pdfLog' | 'exportRecloserPdf' | 'mountRecloserReport' | 'renderSectionPdf'
+>;
 
 /**
  * Window sections are laid out 800 px wide; an A4 page with these margins holds about 720 px, so the
