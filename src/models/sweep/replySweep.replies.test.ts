@@ -4,6 +4,7 @@
 // did), and the sweep must name that screen, that member and the catalog path it shows, on screen
 // and in the exports. The shapes it looks for are found anywhere in a text.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
 import { readingScreens } from '../screenCatalog';
 import { ReplySweep, faultsIn, type SweepFault } from './replySweep';
@@ -184,4 +185,35 @@ describe('a screen broken on purpose', () => {
     ).toBe(true);
     expect(named(faults).every((line) => /date\.day left out on screen Invalid Date$/.test(line))).toBe(true);
   }, 120_000);
+});
+
+// A run the sweep cannot see end (a screen that spins on after its press) fails at the bound, naming
+// the surface and the state it still waited for, instead of being read half-finished.
+describe('a run that never ends', () => {
+  const sweep = new ReplySweep(1500);
+  beforeAll(() => sweep.start(), 60_000);
+  afterAll(() => sweep.stop());
+
+  it('fails past the bound, naming what it waited for', async () => {
+    const Spinning = defineComponent({
+      setup() {
+        const running = ref(false);
+        return () =>
+          h('div', [
+            h('button', { class: 'reading-header__execute', onClick: () => (running.value = true) }),
+            running.value ? h('span', { class: 'status-indicator__spinner' }) : null,
+          ]);
+      },
+    });
+    const surface = {
+      name: 'a spinning screen',
+      model: 'korvo',
+      component: Spinning,
+      prepare: async () => {},
+      run: ['.reading-header__execute'],
+    };
+    await expect(sweep.sweepSurface(surface)).rejects.toThrow(
+      /^a spinning screen as recorded: the run: gave up after 1\.5 s waiting for the screen to stop spinning \(status-indicator__spinner\)$/,
+    );
+  }, 60_000);
 });

@@ -356,6 +356,9 @@ export class ReplySweep {
   private surface!: SweepSurface;
   private wrapper!: VueWrapper;
 
+  /** How long a run or an export may take before the sweep fails it. */
+  constructor(private readonly bound = RUN_BOUND) {}
+
   async start(): Promise<void> {
     this.sim = await startSim({ fixtures: true });
     this.relay = new PlaybackRelay(this.sim);
@@ -373,11 +376,11 @@ export class ReplySweep {
 
   /**
    * Waits for the state a run ends in: every call ended, nothing spinning and the execute button back,
-   * seen twice in a row. Fails past `RUN_BOUND`, naming what it still waited for: a slow machine only
+   * seen twice in a row. Fails past its bound (`RUN_BOUND`), naming what it still waited for: a slow machine only
    * makes the wait longer, it never reads a run half-finished.
    */
   private async quiet(root: HTMLElement, what: string): Promise<void> {
-    const end = Date.now() + RUN_BOUND;
+    const end = Date.now() + this.bound;
     let still = 0;
     let stopped = false;
     for (;;) {
@@ -403,7 +406,7 @@ export class ReplySweep {
                 : undefined;
       still = waiting ? 0 : still + 1;
       if (still >= 2) return;
-      if (Date.now() > end) throw new Error(`${what}: gave up after ${RUN_BOUND / 1000} s waiting for ${waiting}`);
+      if (Date.now() > end) throw new Error(`${what}: gave up after ${this.bound / 1000} s waiting for ${waiting}`);
     }
   }
 
@@ -419,11 +422,11 @@ export class ReplySweep {
    * button while no report is shown) has done nothing, and ends there.
    */
   private async exportEnded(root: HTMLElement, notices: number, started: number, what: string): Promise<void> {
-    const end = Date.now() + RUN_BOUND;
+    const end = Date.now() + this.bound;
     let idle = 0;
     while (this.notices.count === notices) {
       if (Date.now() > end)
-        throw new Error(`${what}: gave up after ${RUN_BOUND / 1000} s waiting for the export to end with its notice`);
+        throw new Error(`${what}: gave up after ${this.bound / 1000} s waiting for the export to end with its notice`);
       await settle(2);
       idle = this.bridge.started === started && !root.querySelector(SPINNING) ? idle + 1 : 0;
       if (idle >= 3) return;
