@@ -56,6 +56,9 @@ export default defineConfig({
         test: {
           name: 'replies',
           include: [REPLY_SWEEPS],
+          // A shard's heap kept small: V8 otherwise lets a long sweep's garbage grow past 2 GB, too
+          // much beside the desktop run at the CI worker count.
+          execArgv: ['--max-old-space-size=900'],
           setupFiles: ['src/models/sweep/replySweepSetup.ts'],
           sequence: { groupOrder: 0 },
         },

@@ -1,4 +1,4 @@
 // @vitest-environment happy-dom
 import { sweepReplies } from './replySweep';
 
-sweepReplies(__filename);
+await sweepReplies(__filename);

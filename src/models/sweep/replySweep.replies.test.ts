@@ -4,9 +4,13 @@
 // did), and the sweep must name that screen, that member and the catalog path it shows, on screen
 // and in the exports. The shapes it looks for are found anywhere in a text.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
 import { readingScreens } from '../screenCatalog';
-import { ReplySweep, faultsIn } from './replySweep';
+import { ReplySweep, faultsIn, type SweepFault } from './replySweep';
+import { actionSurface, readBackEntries, readBackSurface, readingSurface } from './replySurfaces';
+import { actionScreens } from '../screenCatalog';
+import { PAGES } from './writingList';
 
 vi.mock('@/models/korvo/readings/eventsParameters', async (original) => {
   const real = await original<typeof import('@/models/korvo/readings/eventsParameters')>();
@@ -42,6 +46,44 @@ vi.mock('@/models/korvo/readings/energyRegister', async (original) => {
   return { ...real, geralTable: broken };
 });
 
+// The Sorvik NG tariff lines, a section only the tariffs choice of its energy registers draws, broken
+// to give the first tariff's value as it came: a tariff left out then reads "undefined".
+vi.mock('@/models/sorvik_ng/readings/energyRegisterLines', async (original) => {
+  const real = await original<typeof import('@/models/sorvik_ng/readings/energyRegisterLines')>();
+  const broken: typeof real.generalTable = (data, type, t) => {
+    const table = real.generalTable(data, type, t);
+    if (type !== 'TARIFFS') return table;
+    const values = (data as { tariffs_values?: Record<string, Record<string, { value?: unknown }>> }).tariffs_values;
+    const value = String(values?.forward_active_energy?.t1?.value);
+    return { ...table, data: table.data.map((line, index) => (index === 0 ? { ...line, value } : line)) };
+  };
+  return { ...real, generalTable: broken };
+});
+// The Sorvik NG load-profile intervals as a read lands them in the form, broken to take the first
+// group's interval as it came: an interval left out then fills the field with "undefined".
+vi.mock('@/models/sorvik_ng/writings/loadProfileInterval', async (original) => {
+  const real = await original<typeof import('@/models/sorvik_ng/writings/loadProfileInterval')>();
+  const broken: typeof real.receiveRead = (data, one, two) => {
+    const [first, second] = real.receiveRead(data, one, two);
+    const info = (data as { info?: { group_one_interval?: { value?: unknown } } }).info;
+    return [{ ...first, interval: String(info?.group_one_interval?.value) }, second];
+  };
+  return { ...real, receiveRead: broken };
+});
+// The Korvo NG last billing close, an action's reply, broken to format any moment it is given: a
+// part left out then reads "Invalid Date".
+vi.mock('@/models/korvo_ng/actions/closeDate', async (original) => {
+  const real = await original<typeof import('@/models/korvo_ng/actions/closeDate')>();
+  const { default: dayjs } = await import('dayjs');
+  const broken: typeof real.closeDateText = (dateTime, format) => {
+    const { day, month, year } = dateTime?.date ?? {};
+    const { hour, minute, second } = dateTime?.time ?? {};
+    const parts = [day, month, year, hour, minute, second].map((part) => String(part ?? ''));
+    return dayjs(parts.join(''), 'DDMMYYYYHHmmss', true).format(format);
+  };
+  return { ...real, closeDateText: broken };
+});
+
 describe('the shapes of a fault, anywhere in a text', () => {
   it.each([
     ['Lack of long-lasting energy 180 korvo.eventsParameters.unit.', ['a catalog path']],
@@ -51,6 +93,13 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['null', ['null']],
     ['Invalid Date', ['Invalid Date']],
     ['[object Object]', ['[object Object]']],
+    ['Status: UNKNOWN_ENABLED_DISABLED_STATE', ["an enum value's name"]],
+    ['50-1 OPENED_RELAY', ["an enum value's name"]],
+    ['UNKNOWN', ["an enum value's name"]],
+    ['Row NAME_NO_CATALOG_HOLDS', ['a name no catalog holds, as received']],
+    ['Tension V 220 kWh T1', []],
+    ['Relay opened', []],
+    ['Curve IEC_VI', []],
     ['Inductive 0.92', []],
     ['Demand Interval: 15 minutes', []],
     ['Total export reactive energy', []],
@@ -89,4 +138,82 @@ describe('a screen broken on purpose', () => {
       `GetEnergyRegisters ${register} left out on screen NaN`,
     ]);
   }, 120_000);
+
+  const named = (faults: SweepFault[]) =>
+    [...new Set(faults.map((fault) => `${fault.member} ${fault.change} ${fault.where} ${fault.fault}`))].sort();
+
+  it('fails on a reading section only its choice draws, naming the member and the change', async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'sorvik_ng' && entry.key === 'energyRegister')!;
+    const member = 'data.tariffs_values.forward_active_energy.t1';
+    const only = (path: string) => path === member;
+    const tariffs = { control: 'sorvik-ng-energy-registers__select', value: 'TARIFFS' };
+    const { faults } = await sweep.sweepSurface(readingSurface(screen, tariffs), { only, mixes: 0 });
+    expect(
+      faults.every(
+        (fault) => fault.reading === 'sorvik_ng energyRegister (sorvik-ng-energy-registers__select = TARIFFS)',
+      ),
+    ).toBe(true);
+    expect(named(faults)).toContain(`GetEnergyRegisters ${member} left out on screen undefined`);
+    // The reading as it opens draws the totalizers, not the broken section.
+    expect((await sweep.sweepSurface(readingSurface(screen), { only, mixes: 0 })).faults).toEqual([]);
+  }, 120_000);
+
+  it("fails on a writing's read-back form, naming the member and the change", async () => {
+    const page = PAGES.find((entry) => entry.model === 'sorvik_ng')!;
+    const entry = (await readBackEntries(page)).find((one) => one.key === 'massMemoryIntervalWriting')!;
+    const surface = readBackSurface(page, entry.index, entry.key);
+    const member = 'data.info.group_one_interval';
+    const { faults } = await sweep.sweepSurface(surface, {
+      only: (path) => path === member || path.startsWith(`${member}.`),
+      mixes: 0,
+    });
+    expect(faults.every((fault) => fault.reading === 'sorvik_ng writing massMemoryIntervalWriting (read-back)')).toBe(
+      true,
+    );
+    expect(named(faults)).toContain(`GetLoadProfileIntervals ${member}.value left out on screen undefined`);
+  }, 120_000);
+
+  it("fails on an action's reply, naming the member and the change", async () => {
+    const action = actionScreens().find((entry) => entry.model === 'korvo_ng' && entry.key === 'closeBilling')!;
+    const { faults } = await sweep.sweepSurface(actionSurface(action, 'korvo-ng-close-billing__status'), {
+      only: (path) => path.endsWith('date.day'),
+      mixes: 0,
+    });
+    expect(faults.length).toBeGreaterThan(0);
+    expect(
+      faults.every((fault) => fault.reading === 'korvo_ng action closeBilling (korvo-ng-close-billing__status)'),
+    ).toBe(true);
+    expect(named(faults).every((line) => /date\.day left out on screen Invalid Date$/.test(line))).toBe(true);
+  }, 120_000);
+});
+
+// A run the sweep cannot see end (a screen that spins on after its press) fails at the bound, naming
+// the surface and the state it still waited for, instead of being read half-finished.
+describe('a run that never ends', () => {
+  const sweep = new ReplySweep(1500);
+  beforeAll(() => sweep.start(), 60_000);
+  afterAll(() => sweep.stop());
+
+  it('fails past the bound, naming what it waited for', async () => {
+    const Spinning = defineComponent({
+      setup() {
+        const running = ref(false);
+        return () =>
+          h('div', [
+            h('button', { class: 'reading-header__execute', onClick: () => (running.value = true) }),
+            running.value ? h('span', { class: 'status-indicator__spinner' }) : null,
+          ]);
+      },
+    });
+    const surface = {
+      name: 'a spinning screen',
+      model: 'korvo',
+      component: Spinning,
+      prepare: async () => {},
+      run: ['.reading-header__execute'],
+    };
+    await expect(sweep.sweepSurface(surface)).rejects.toThrow(
+      /^a spinning screen as recorded: the run: gave up after 1\.5 s waiting for the screen to stop spinning \(status-indicator__spinner\)$/,
+    );
+  }, 60_000);
 });

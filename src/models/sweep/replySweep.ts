@@ -9,12 +9,12 @@
 // catalog path, "NaN", "undefined", "null", "Invalid Date" or "[object Object]". Played one change
 // at a time, the readings' thousands of changes would take the better part of an hour. Used by
 // tests only.
-import { readdirSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import type { RelayCall } from '@/contract/relayProtocol';
 import { contractService } from '@/exchange/testing/contractTypes';
@@ -25,9 +25,16 @@ import { installRecloserReportService } from '@/frame/main/reports/reportService
 import { installTemplateReports } from '@/frame/main/reports/templateReports';
 import type { GrpcRelay } from '@/platform/main/bridgeServer';
 import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
-import { readingScreens, type CatalogScreen } from '../screenCatalog';
+import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import type { MainGlobalName } from '@/frame/shared/mainGlobals';
+import { notification } from 'ant-design-vue';
+import type { CatalogScreen } from '../screenCatalog';
 import { exported } from './exportCapture';
+import { selectsWithoutOption } from './readingChoices';
 import fc from 'fast-check';
+import protobuf from 'protobufjs';
+import { SERVICE_TABLE } from '@/contract/services';
+import { CurveOption } from '../recloser/recloserEnum';
 import {
   applyChanges,
   changeSets,
@@ -35,42 +42,72 @@ import {
   isFrameReply,
   namingUnknowns,
   replyChanges,
+  UNCATALOGUED_NAME,
   type ReplyChange,
 } from './replyVariants';
-import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
+import { SPINNING, STOPS, mountAt } from './testSupport';
+import { readingSurface, surfaceEntries, surfaceOf, type SurfaceEntry, type SweepSurface } from './replySurfaces';
 
 type Json = Record<string, unknown>;
 type RelayEvent = { type: string; callId: string; value?: unknown; [member: string]: unknown };
 
 const CATALOG_ROOTS = Object.keys(messagesByLocale.en);
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const FAULTS: ReadonlyArray<readonly [string, RegExp]> = [
-  ['a catalog path', new RegExp(`(?:^|[^\\w.-])(?:${CATALOG_ROOTS.map(escapeRegExp).join('|')})\\.(?=[\\w-]|$|\\s)`)],
-  ['NaN', /\bNaN\b/],
-  ['undefined', /\bundefined\b/],
-  ['null', /\bnull\b/],
-  ['Invalid Date', /Invalid Date/],
-  ['[object Object]', /\[object Object\]/],
-];
+/** Every value name of every enum of the contract that a text could not hold by chance (a name with a "_"). */
+function contractEnumNames(): Set<string> {
+  const names = new Set<string>(['UNKNOWN']);
+  const visit = (namespace: protobuf.NamespaceBase) => {
+    for (const nested of namespace.nestedArray) {
+      if (nested instanceof protobuf.Enum)
+        for (const name of Object.keys(nested.values)) if (name.includes('_')) names.add(name);
+      if (nested instanceof protobuf.Namespace) visit(nested);
+    }
+  };
+  for (const { serviceName } of SERVICE_TABLE) visit(contractService(serviceName).root);
+  return names;
+}
+let enumNames: Set<string> | undefined;
+const NAME_TOKEN = /[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+|\bUNKNOWN\b/g;
+/** The names the screens show as their own texts: a trip curve is named by its own value. */
+const OWN_NAMES = new Set(Object.keys(CurveOption));
+const holdsEnumName = (text: string) =>
+  (text.match(NAME_TOKEN) ?? []).some(
+    (token) => !OWN_NAMES.has(token) && (enumNames ??= contractEnumNames()).has(token),
+  );
 
+const CATALOG_PATH = new RegExp(`(?:^|[^\\w.-])(?:${CATALOG_ROOTS.map(escapeRegExp).join('|')})\\.(?=[\\w-]|$|\\s)`);
+
+const FAULTS: ReadonlyArray<readonly [string, (text: string) => boolean]> = [
+  ['a catalog path', (text) => CATALOG_PATH.test(text)],
+  ['NaN', (text) => /\bNaN\b/.test(text)],
+  ['undefined', (text) => /\bundefined\b/.test(text)],
+  ['null', (text) => /\bnull\b/.test(text)],
+  ['Invalid Date', (text) => text.includes('Invalid Date')],
+  ['[object Object]', (text) => text.includes('[object Object]')],
+  ["an enum value's name", holdsEnumName],
+  ['a name no catalog holds, as received', (text) => text.includes(UNCATALOGUED_NAME)],
+];
 /** The faults a text shows, by name: the shape of each anywhere in the text. */
 export function faultsIn(text: string): string[] {
-  return FAULTS.filter(([, shape]) => shape.test(text)).map(([name]) => name);
+  return FAULTS.filter(([, shows]) => shows(text)).map(([name]) => name);
 }
 
 /** Every text inside a value handed to an export: strings and numbers at any depth. */
 function textsOf(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string') {
-    if (value.startsWith('<!doctype html>') || value.startsWith('<html')) {
+    if (/^<(!doctype html|html)/i.test(value)) {
       const body = new DOMParser().parseFromString(value, 'text/html').body;
       out.push(...ownTexts(body));
     } else if (!value.startsWith('data:')) out.push(value);
   } else if (typeof value === 'number') out.push(String(value));
   else if (Array.isArray(value)) for (const item of value) textsOf(item, out);
   else if (value && typeof value === 'object' && !ArrayBuffer.isView(value))
-    for (const inner of Object.values(value)) textsOf(inner, out);
+    for (const [member, inner] of Object.entries(value)) if (!COLUMN_KEYS.has(member)) textsOf(inner, out);
   return out;
 }
+
+/** The members by which an export's columns find their cells: names, never shown. */
+const COLUMN_KEYS = new Set(['key', 'dataIndex', 'keys']);
 
 /** Every element's own text, trimmed, and the values of its inputs. */
 function ownTexts(root: Element): string[] {
@@ -110,7 +147,11 @@ class PlaybackRelay implements GrpcRelay {
 
   resetCounts() {
     this.counts.clear();
+    this.cycles = 0;
   }
+
+  /** The calls of the run to a method it had called already: a reading that reads again and again. */
+  cycles = 0;
 
   handle(windowKey: string, msg: unknown, reply: (event: unknown) => void): void {
     const call = msg as RelayCall;
@@ -121,6 +162,7 @@ class PlaybackRelay implements GrpcRelay {
     const method = `${call.service}/${call.method}`;
     const index = this.counts.get(method) ?? 0;
     this.counts.set(method, index + 1);
+    if (index > 0) this.cycles += 1;
     this.open += 1;
     if (this.recording) {
       const events: RelayEvent[] = [];
@@ -144,7 +186,7 @@ class PlaybackRelay implements GrpcRelay {
     setTimeout(() => {
       for (const [position, event] of events.entries()) {
         const played = varied?.event === position ? varied.reply : event.value;
-        const value = named ? namingUnknowns(named, played) : played;
+        const value = shortLists(named ? namingUnknowns(named, played) : played);
         reply({ ...structuredClone(event), callId: call.callId, ...(value === undefined ? {} : { value }) });
       }
       this.open -= 1;
@@ -162,6 +204,20 @@ class PlaybackRelay implements GrpcRelay {
       calls.some((events) => events.some((e) => holdsUnknowns(e.value))),
     );
   }
+}
+
+/** The items of a list a playback keeps: the variants change only a list's first item. */
+const ITEMS_PLAYED = 12;
+
+/**
+ * A reply with every list cut to its first `ITEMS_PLAYED` items. A long table (a load profile's
+ * hundreds of records) drawn in full on every play was most of a sweep's time; the reply as
+ * recorded is drawn in full once, and a change is made to a list's first item.
+ */
+function shortLists(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice(0, ITEMS_PLAYED).map(shortLists);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([member, inner]) => [member, shortLists(inner)]));
 }
 
 /** The reply message type of a "Service/Method"; undefined for a method the contract does not hold. */
@@ -192,9 +248,75 @@ async function sweepMain(relay: PlaybackRelay) {
   main.globals.publish('saveFile', async (...args: unknown[]) => void exported.push(args));
   return {
     answerSave: (name: string) => main.answerSave(join(main.dir, name)),
-    page: () => main.page(),
+    page: async () => {
+      const bridge = countingBridge(await main.page());
+      setHostBridge(bridge);
+      return bridge;
+    },
     cleanup: () => main.cleanup(),
   };
+}
+
+/** How long a run or an export may take before the sweep fails it, naming what it waited for. */
+const RUN_BOUND = 120_000;
+
+const firstOf = (root: HTMLElement, selectors: readonly string[]) =>
+  selectors.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
+
+/** The members of the window bridge that send or listen, and the one that reads a global: no request. */
+const LISTENING = new Set(['send', 'on', 'once', 'off', 'getMainGlobal', 'disconnect']);
+
+/** The window bridge of the sweep's page, counting the requests to the main process still open. */
+type CountingBridge = HostBridge & { readonly pending: number; readonly started: number };
+
+function countingBridge(bridge: HostBridge): CountingBridge {
+  let pending = 0;
+  let started = 0;
+  const counted =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      pending += 1;
+      started += 1;
+      try {
+        return await call(...args);
+      } finally {
+        pending -= 1;
+      }
+    };
+  const counting = Object.create(bridge) as Record<string, unknown>;
+  // Every request to the main process returns a promise: the bridge's methods but its listeners.
+  for (const [name, member] of Object.entries(bridge))
+    if (typeof member === 'function' && !LISTENING.has(name))
+      counting[name] = counted((member as (...args: unknown[]) => Promise<unknown>).bind(bridge));
+  counting.getMainGlobal = (name: MainGlobalName) => {
+    const value: unknown = bridge.getMainGlobal(name);
+    return typeof value === 'function' ? counted(value as (...args: unknown[]) => Promise<unknown>) : value;
+  };
+  return Object.defineProperties(counting, {
+    pending: { get: () => pending },
+    started: { get: () => started },
+  }) as unknown as CountingBridge;
+}
+
+/** The notices the page has shown since the sweep started: every export ends with one. */
+interface NoticeCount {
+  readonly count: number;
+  restore(): void;
+}
+
+function countNotices(): NoticeCount {
+  const target = notification as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const kinds = ['open', 'success', 'error', 'warning', 'warn', 'info'].filter(
+    (kind) => typeof target[kind] === 'function',
+  );
+  const originals = kinds.map((kind) => [kind, target[kind]] as const);
+  const state = { count: 0, restore: () => originals.forEach(([kind, original]) => (target[kind] = original)) };
+  for (const [kind, original] of originals)
+    target[kind] = (...args: unknown[]) => {
+      state.count += 1;
+      return original.apply(notification, args);
+    };
+  return state;
 }
 
 const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'];
@@ -211,55 +333,129 @@ export interface SweepFault {
   text: string;
 }
 
+/** Which changes a sweep plays. */
+export interface SweepOptions {
+  /** Only the changes of these members. */
+  only?: (member: string) => boolean;
+  /** The random mixes per outcome. */
+  mixes?: number;
+  /** Only the sets of values and enums, not those of the records and lists left out at each depth. */
+  valuesOnly?: boolean;
+}
+
 /** A screen mounted for the sweep, with the relay that answers it. */
 export class ReplySweep {
   private sim!: RemoteSimulator;
   private relay!: PlaybackRelay;
   private main!: Awaited<ReturnType<typeof sweepMain>>;
+  private bridge!: CountingBridge;
+  private notices!: NoticeCount;
+  /** The run under way, as a failure to end names it: the surface, and the outcome varied. */
+  private running = '';
+  /** The surface mounted, and its screen. */
+  private surface!: SweepSurface;
+  private wrapper!: VueWrapper;
+
+  /** How long a run or an export may take before the sweep fails it. */
+  constructor(private readonly bound = RUN_BOUND) {}
 
   async start(): Promise<void> {
     this.sim = await startSim({ fixtures: true });
     this.relay = new PlaybackRelay(this.sim);
     this.main = await sweepMain(this.relay);
-    await this.main.page();
+    this.notices = countNotices();
+    this.bridge = await this.main.page();
   }
 
   async stop(): Promise<void> {
     clearScreen();
+    this.notices?.restore();
     this.main?.cleanup();
     await this.sim?.stop();
   }
 
-  /** Waits until every call of the run has ended and nothing spins. */
-  private async quiet(root: HTMLElement, limit: number): Promise<void> {
-    const end = Date.now() + limit;
+  /**
+   * Waits for the state a run ends in: every call ended, nothing spinning and the execute button back,
+   * seen twice in a row. Fails past its bound (`RUN_BOUND`), naming what it still waited for: a slow machine only
+   * makes the wait longer, it never reads a run half-finished.
+   */
+  private async quiet(root: HTMLElement, what: string): Promise<void> {
+    const end = Date.now() + this.bound;
     let still = 0;
-    while (still < 2 && Date.now() < end) {
+    let stopped = false;
+    for (;;) {
       await settle(this.relay.recording ? 40 : 1);
+      // A reading that reads again and again (the fiscal page read on and on) says it polls; it has
+      // drawn its first round once it calls a method again, and the operator then stops it. Its
+      // screen keeps that round.
+      const stop = this.relay.cycles > 0 && !stopped && this.polls() ? firstOf(root, STOPS) : undefined;
+      if (stop) {
+        stopped = true;
+        stop.click();
+      }
       // The relay's count is cheap; the page is only looked at once the calls have ended.
-      still = this.relay.open <= 0 && !root.querySelector(SPINNING) ? still + 1 : 0;
+      const waiting =
+        this.relay.open > 0
+          ? `${this.relay.open} call(s) to end`
+          : root.querySelector(SPINNING)
+            ? `the screen to stop spinning (${root.querySelector(SPINNING)!.className})`
+            : this.bridge.pending > 0
+              ? `${this.bridge.pending} request(s) to the main process to end`
+              : !firstOf(root, this.surface.run)
+                ? 'the button that runs it to come back'
+                : undefined;
+      still = waiting ? 0 : still + 1;
+      if (still >= 2) return;
+      if (Date.now() > end) throw new Error(`${what}: gave up after ${this.bound / 1000} s waiting for ${waiting}`);
     }
   }
 
+  /** Whether the mounted screen reads again and again until it is stopped. */
+  private polls(): boolean {
+    const screen = this.wrapper.findComponent(this.surface.component as Component);
+    return (screen.exists() && (screen.vm as { polling?: unknown }).polling === true) || false;
+  }
+
+  /**
+   * Waits until an export the page was asked for has ended with its notice (success or failure). An
+   * export that asks the main process for nothing once the page has handled the press (a report
+   * button while no report is shown) has done nothing, and ends there.
+   */
+  private async exportEnded(root: HTMLElement, notices: number, started: number, what: string): Promise<void> {
+    const end = Date.now() + this.bound;
+    let idle = 0;
+    while (this.notices.count === notices) {
+      if (Date.now() > end)
+        throw new Error(`${what}: gave up after ${this.bound / 1000} s waiting for the export to end with its notice`);
+      await settle(2);
+      idle = this.bridge.started === started && !root.querySelector(SPINNING) ? idle + 1 : 0;
+      if (idle >= 3) return;
+    }
+    await this.quiet(root, what);
+  }
+
   private async runOnce(root: HTMLElement): Promise<string[]> {
+    const what = this.running;
     this.relay.resetCounts();
     this.relay.open = 0;
     exported.length = 0;
-    const execute = READING_EXECUTE.map((selector) => root.querySelector<HTMLElement>(selector)).find(Boolean);
-    expect(execute, 'an execute button').toBeTruthy();
+    const execute = firstOf(root, this.surface.run);
+    expect(execute, `${what}: a button that runs it`).toBeTruthy();
     execute!.click();
     await nextTick();
-    await this.quiet(root, this.relay.recording ? 15_000 : 3000);
+    await this.quiet(root, `${what}: the run`);
     const texts = ownTexts(root);
-    for (const selectors of [EXCEL, PDF]) {
+    for (const [name, selectors] of [
+      ['Excel', EXCEL],
+      ['PDF', PDF],
+    ] as const) {
       const button = selectors.map((selector) => root.querySelector<HTMLButtonElement>(selector)).find(Boolean);
       if (!button || button.disabled) continue;
       this.main.answerSave('export');
-      const before = exported.length;
+      const notices = this.notices.count;
+      const started = this.bridge.started;
       button.click();
-      const end = Date.now() + (this.relay.recording ? 5000 : 1500);
-      while (exported.length === before && Date.now() < end) await settle(2);
-      await this.quiet(root, 1000);
+      await this.exportEnded(root, notices, started, `${what}: the ${name} export`);
     }
     return texts;
   }
@@ -277,6 +473,8 @@ export class ReplySweep {
       for (const text of texts) for (const fault of faultsIn(text)) found.push({ where, fault, text });
     };
     add('on screen', await this.runOnce(root));
+    for (const held of selectsWithoutOption(this.wrapper))
+      found.push({ where: 'on screen', fault: 'a select holding a value it has no option for', text: held });
     add('in an export', textsOf(exported));
     // A screen that fails to draw a reply shows the operator whatever it drew last.
     for (const error of this.errors.splice(0)) found.push({ where: 'on screen', fault: 'an error', text: error });
@@ -325,20 +523,28 @@ export class ReplySweep {
    * is halved until the changes that show it are found; a mix is shrunk to the fewest changes that
    * still show it. Gives every fault found, named by reading, members and change.
    */
-  async sweep(
-    screen: CatalogScreen,
-    options: { only?: (member: string) => boolean; mixes?: number } = {},
+  async sweep(screen: CatalogScreen, options: SweepOptions = {}): Promise<{ faults: SweepFault[]; variants: number }> {
+    return this.sweepSurface(readingSurface(screen), options);
+  }
+
+  /** As `sweep`, for any surface that shows a reply: a reading's choice, a writing's read-back, an action. */
+  async sweepSurface(
+    surface: SweepSurface,
+    options: SweepOptions = {},
   ): Promise<{ faults: SweepFault[]; variants: number }> {
-    const reading = `${screen.model} ${screen.key}`;
+    const reading = surface.name;
+    this.surface = surface;
     this.relay.recording = true;
     this.relay.recorded.clear();
     this.relay.variant = undefined;
-    const wrapper: VueWrapper = mountAt(this.sim.address, screen.model, screen.component);
+    this.running = `${reading} as recorded`;
+    const wrapper: VueWrapper = mountAt(this.sim.address, surface.model, surface.component);
+    this.wrapper = wrapper;
     this.errors.length = 0;
     wrapper.vm.$.appContext.config.errorHandler = (error) =>
       void this.errors.push(error instanceof Error ? error.message : String(error));
     await nextTick();
-    prepareReading(screen, wrapper);
+    await surface.prepare(wrapper);
     await nextTick();
     const root = wrapper.element as HTMLElement;
     this.ownNaN.clear();
@@ -351,6 +557,7 @@ export class ReplySweep {
     }
     const faults: SweepFault[] = shown.map((found) => ({ reading, member: '', change: 'as recorded', ...found }));
     let variants = 0;
+    let unended: Error | undefined;
     // Every variant would show the faults of the replies as recorded: those come first.
     if (faults.length) this.relay.recorded.clear();
     for (const [method, calls] of this.relay.recorded) {
@@ -369,6 +576,7 @@ export class ReplySweep {
           const changes = replyChanges(type, value as Json).filter((one) => !options.only || options.only(one.member));
           const play = async (set: readonly ReplyChange[]) => {
             this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set) };
+            this.running = `${reading} with ${name} ${set.map((one) => `${one.member} ${one.change}`).join(' + ')}`;
             variants += 1;
             return this.faultsOfRun(root);
           };
@@ -379,6 +587,7 @@ export class ReplySweep {
             for (const found of shown ?? (await play(set))) faults.push({ reading, member, change, ...found });
           };
           for (const set of changeSets(changes)) {
+            if (options.valuesOnly && set.name.includes(' at depth ')) continue;
             const shown = await play(set.changes);
             if (shown.length === 0) continue;
             const culprits = await narrow(set.changes, fails);
@@ -388,10 +597,19 @@ export class ReplySweep {
           const mixed = await fc.check(
             fc.asyncProperty(
               fc.subarray(changes, { minLength: 1, maxLength: Math.min(changes.length, MIX_SIZE) }),
-              async (set) => (await play(set)).length === 0,
+              async (set) => {
+                // A run that never ends is no mix's fault to shrink: it ends the sweep, saying so.
+                try {
+                  return (await play(set)).length === 0;
+                } catch (error) {
+                  unended ??= error instanceof Error ? error : new Error(String(error));
+                  return true;
+                }
+              },
             ),
             { numRuns: options.mixes ?? MIXES, seed: seedOf(`${reading} ${method} ${call} ${event}`) },
           );
+          if (unended) throw unended;
           // The shrunk mix may still hold a change that shows nothing by itself beside one that does.
           if (mixed.failed && mixed.counterexample)
             for (const culprit of await narrow(mixed.counterexample[0], fails)) await record(culprit);
@@ -405,7 +623,7 @@ export class ReplySweep {
       if (!faults.some(({ fault }) => fault === 'an error')) throw error;
     }
     clearScreen();
-    await this.main.page();
+    this.bridge = await this.main.page();
     return { faults, variants };
   }
 }
@@ -449,31 +667,90 @@ export function faultReport(faults: readonly SweepFault[]): string[] {
   return [...new Set(lines)];
 }
 
-/** The files that share the readings between them: `readings<N>.replies.test.ts`. */
+/** The files that share the surfaces between them: `readings<N>.replies.test.ts`. */
 const SHARD_FILE = /^readings\d+\.replies\.test\.ts$/;
 
 /**
- * The sweep over a share of the reading screens of the menus, one test per reading: no fault
- * anywhere. The readings are dealt in turn to the shard files of the folder of `file` (one of them),
- * so a new reading joins one by itself and a new file takes its share. A reading whose calls the
- * demo backend answers with no outcome (an exception, frames only) has nothing to vary: it is
- * skipped, saying so, where the failure sweeps hold those ends.
+ * The sweep over a share of the surfaces that show a reply (replySurfaces: every choice of every
+ * reading of the menus, every writing's read-back, every action), one test each: no fault anywhere.
+ * The surfaces are dealt in turn to the shard files of the folder of `file` (one of them), so a new
+ * reading, choice, writing or action joins one by itself and a new file takes its share. The surfaces
+ * are read from the mounted pages, so the file awaits this before its tests are known. A surface whose
+ * calls the demo backend answers with no outcome (an exception, frames only) has nothing to vary: it
+ * is skipped, saying so, where the failure sweeps hold those ends. The choices beyond a reading's own
+ * run play fewer changes (`CHOICE_SWEEP`).
  */
-export function sweepReplies(file: string): void {
+export async function sweepReplies(file: string): Promise<void> {
   const shards = readdirSync(dirname(file))
     .filter((name) => SHARD_FILE.test(name))
     .sort();
   const shard = shards.indexOf(basename(file));
   if (shard < 0) throw new Error(`${basename(file)} is no shard of the reply sweep (readings<N>.replies.test.ts)`);
+  const surfaces = (await surfacesOfPages())
+    .filter((_surface, index) => index % shards.length === shard)
+    .map((surface) => [surface.name, surface] as const);
   const sweep = new ReplySweep();
   beforeAll(() => sweep.start(), 60_000);
   afterAll(() => sweep.stop());
-  const screens = readingScreens()
-    .filter((_screen, index) => index % shards.length === shard)
-    .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
-  it.for(screens)('reading %s', { timeout: 600_000 }, async ([, screen], context) => {
-    const { faults, variants } = await sweep.sweep(screen);
+  it.for(surfaces)('%s', { timeout: 900_000 }, async ([, surface], context) => {
+    const { faults, variants } = await sweep.sweepSurface(surface, surface.choice ? CHOICE_SWEEP : {});
     expect(faultReport(faults)).toEqual([]);
-    if (variants === 0) context.skip('the demo backend gives this reading no outcome to vary');
+    if (variants === 0) context.skip('the demo backend gives this surface no outcome to vary');
   });
+}
+
+/**
+ * The surfaces, read from pages mounted in a main process of their own that is gone once they are
+ * read. Reading them takes a while, so the first shard of a run to get here reads them for all and
+ * leaves the list in the run's sweep folder; the others wait for it.
+ */
+async function surfacesOfPages(): Promise<SweepSurface[]> {
+  const dir = process.env.VARNEL_SWEEP_DIR;
+  const list = dir && join(dir, 'reply-surfaces.json');
+  const read = async () => {
+    const main = await startTestMain();
+    try {
+      await main.page();
+      return await surfaceEntries();
+    } finally {
+      clearScreen();
+      main.cleanup();
+    }
+  };
+  let entries: SurfaceEntry[];
+  if (!list) entries = await read();
+  else if (claim(`${list}.lock`)) {
+    entries = await read();
+    writeFileSync(`${list}.part`, JSON.stringify(entries));
+    renameSync(`${list}.part`, list);
+  } else {
+    const end = Date.now() + SURFACE_LIST_BOUND;
+    while (!existsSync(list)) {
+      if (Date.now() > end)
+        throw new Error(`gave up after ${SURFACE_LIST_BOUND / 1000} s waiting for another shard's list of surfaces`);
+      await settle(50);
+    }
+    entries = JSON.parse(readFileSync(list, 'utf8')) as SurfaceEntry[];
+  }
+  return entries.map(surfaceOf);
+}
+
+/**
+ * What a reading's choice beyond its own run plays: the same screen draws every choice, and its own run
+ * has played every set and mix; a choice plays the sets of the values and enums its replies hold.
+ */
+const CHOICE_SWEEP: SweepOptions = { mixes: 0, valuesOnly: true };
+
+/** How long a shard waits for the list another shard reads. */
+const SURFACE_LIST_BOUND = 300_000;
+
+/** Whether this process is the first to ask for the file (it creates it). */
+function claim(path: string): boolean {
+  try {
+    closeSync(openSync(path, 'wx'));
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
 }

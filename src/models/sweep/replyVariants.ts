@@ -6,13 +6,13 @@
 import protobuf from 'protobufjs';
 
 /** What kind of member a change touches: it sorts the changes into the sets that are played together. */
-export type ChangeKind = 'value' | 'record' | 'list' | 'undeclared enum number';
+export type ChangeKind = 'value' | 'record' | 'list' | 'undeclared enum number' | 'name no catalog holds';
 
 export interface ReplyChange {
   /** The member changed, as a path ("data.intervals.overvoltage_range.unity", "data.entry[0].name"). */
   member: string;
   /** What was done to it. */
-  change: 'left out' | 'undeclared enum number';
+  change: 'left out' | 'undeclared enum number' | 'a name no catalog holds';
   kind: ChangeKind;
   /** How deep the member sits: 0 for a member of the outcome itself. */
   depth: number;
@@ -28,6 +28,15 @@ const isJson = (value: unknown): value is Json => typeof value === 'object' && v
 const LONG_TYPES = new Set(['int64', 'uint64', 'sint64', 'fixed64', 'sfixed64']);
 /** A number no enum of the contract declares. */
 export const UNDECLARED_ENUM_NUMBER = 987;
+
+/**
+ * A name in a text that no catalog and no enum of the contract holds: given in place of a text member
+ * that carries a name (a capture object's, a register's code), it must reach the operator as the text
+ * for an unknown value, never as received.
+ */
+export const UNCATALOGUED_NAME = 'NAME_NO_CATALOG_HOLDS';
+/** A text that carries a name, as the contract's texts spell the names a catalog translates. */
+const NAME_TEXT = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/;
 
 /** A member of a real oneof (not the one a proto3 `optional` makes) is set only as the reply chose. */
 const inRealOneof = (field: protobuf.Field) => !!field.partOf && field.options?.proto3_optional !== true;
@@ -66,13 +75,19 @@ function changesOf(
     if (JSON.stringify(current) !== JSON.stringify(unset))
       put({ ...where, change: 'left out', kind: kindOf(field), value: unset });
     const nested = field.resolvedType;
-    if (nested instanceof protobuf.Enum && !field.repeated && !field.map)
-      put({
-        ...where,
-        change: 'undeclared enum number',
-        kind: 'undeclared enum number',
-        value: UNDECLARED_ENUM_NUMBER,
-      });
+    const undeclared = { change: 'undeclared enum number', kind: 'undeclared enum number' } as const;
+    if (nested instanceof protobuf.Enum && !field.map) {
+      if (!field.repeated) put({ ...where, ...undeclared, value: UNDECLARED_ENUM_NUMBER });
+      else if (Array.isArray(current) && current.length)
+        put({ ...where, ...undeclared, member: `${member}[0]`, path: [...path, 0], value: UNDECLARED_ENUM_NUMBER });
+    }
+    const named = { change: 'a name no catalog holds', kind: 'name no catalog holds' } as const;
+    if (field.type === 'string' && !field.map) {
+      if (!field.repeated && typeof current === 'string' && NAME_TEXT.test(current))
+        put({ ...where, ...named, value: UNCATALOGUED_NAME });
+      else if (field.repeated && Array.isArray(current) && typeof current[0] === 'string' && NAME_TEXT.test(current[0]))
+        put({ ...where, ...named, member: `${member}[0]`, path: [...path, 0], value: UNCATALOGUED_NAME });
+    }
     if (!(nested instanceof protobuf.Type)) continue;
     const inner = { depth: at.depth + 1 };
     if (field.repeated && Array.isArray(current) && isJson(current[0]))
@@ -113,8 +128,13 @@ export function applyChanges(reply: Json, changes: readonly ReplyChange[]): Json
     let holder: unknown = out;
     for (const step of path.slice(0, -1))
       holder = isJson(holder) || Array.isArray(holder) ? (holder as Json)[step] : undefined;
+    const last = path[path.length - 1];
+    // A list's item is replaced in place (an enum or a name of a repeated member).
+    if (Array.isArray(holder) && typeof last === 'number') {
+      if (last < holder.length) holder[last] = structuredClone(value);
+      continue;
+    }
     if (!isJson(holder)) continue;
-    const last = path[path.length - 1] as string;
     if (value === undefined) delete holder[last];
     else holder[last] = structuredClone(value);
   }
@@ -123,7 +143,7 @@ export function applyChanges(reply: Json, changes: readonly ReplyChange[]): Json
 
 /**
  * The sets of changes played together: every value left out, every enum given an undeclared
- * number, and per depth every record left out and every list emptied. A fault one change shows
+ * number, every name given one no catalog holds, and per depth every record left out and every list emptied. A fault one change shows
  * alone shows in the set of its kind as well, unless another change of the set hides the member
  * (the sets of records and lists are per depth for that reason; random mixes cover the rest).
  */
@@ -135,7 +155,9 @@ export function changeSets(changes: readonly ReplyChange[]): Array<{ name: strin
         ? 'every value left out'
         : change.kind === 'undeclared enum number'
           ? 'every enum at an undeclared number'
-          : `every ${change.kind} at depth ${change.depth} left out`;
+          : change.kind === 'name no catalog holds'
+            ? 'every name given one no catalog holds'
+            : `every ${change.kind} at depth ${change.depth} left out`;
     const set = sets.get(name) ?? [];
     sets.set(name, set);
     set.push(change);

@@ -10,9 +10,9 @@ import type { MethodScript } from '@sim/simulator';
 import { watchCallSites } from '@/exchange/callFollower';
 import { settle } from '@/exchange/testing/harness';
 import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
-import { SPINNING, mountAt } from './testSupport';
+import { SPINNING, STOPS, mountAt } from './testSupport';
 
-export { SPINNING };
+export { SPINNING, STOPS };
 
 /** Every way a call can end that the operator must be told of. */
 export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
@@ -25,19 +25,6 @@ export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
 /** A call the backend never ends: the screen must offer its stop, or end it at the deadline it has. */
 export const HANGING: MethodScript = { replies: [{ frames: true }], hang: true };
 
-/** The stop buttons a running screen offers. */
-export const STOPS = [
-  '.reading-header__stop',
-  '.recloser-reading-header__stop',
-  '.legacy-actions__stop',
-  '.execute-button__stop',
-  '.writings-view__stop',
-  '.korvo-writing__stop',
-  '.korvo-ng-diagnosis__stop',
-  '.user-output-header__stop',
-  '.recloser-search__run.ant-btn-dangerous',
-  '.remote-action__cancel',
-];
 const FAILURE_IN_SCREEN = [
   '.ant-result-error',
   '.ant-result-warning',

@@ -3,7 +3,7 @@
 // and the run of every reading against the demo backend; it starts no simulator of its own. Used by
 // tests only.
 import type { VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { nextTick, type Component } from 'vue';
 import type { ServiceName } from '@/exchange/backendClient';
 import { mountPage } from '@/exchange/testing/harness';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
@@ -11,7 +11,8 @@ import { providedValue } from '@/frame/shell/types';
 import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
 import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '@/settings/settingsStore';
 import { SELECT_ALL } from '../recloser/readings/optionsSelect';
-import type { CatalogScreen } from '../screenCatalog';
+import { VERIFY_MODE_STATES } from '../water_meter/actions/verifyModeStates';
+import type { CatalogAction, CatalogScreen } from '../screenCatalog';
 
 /** What a screen shows while a run goes on. */
 export const SPINNING = [
@@ -31,6 +32,19 @@ export const SPINNING = [
   '.recloser-search__progress',
   '.remote-action__spinner',
 ].join(', ');
+/** The stop buttons a running screen offers. */
+export const STOPS = [
+  '.reading-header__stop',
+  '.recloser-reading-header__stop',
+  '.legacy-actions__stop',
+  '.execute-button__stop',
+  '.writings-view__stop',
+  '.korvo-writing__stop',
+  '.korvo-ng-diagnosis__stop',
+  '.user-output-header__stop',
+  '.recloser-search__run.ant-btn-dangerous',
+  '.remote-action__cancel',
+];
 /** The services the roots aim their calls at, as their requirements name them. */
 const SERVICES: Record<string, ServiceName> = {
   korvo: 'Korvo',
@@ -121,4 +135,45 @@ const PREPARE: Record<string, Prepare> = {
 /** Makes the picks a reading needs before it sends anything. */
 export function prepareReading(screen: CatalogScreen, wrapper: VueWrapper): void {
   PREPARE[`${screen.model} ${screen.key}`]?.(wrapper.findComponent(screen.component as any) as VueWrapper);
+}
+
+/** The execute buttons of the actions pages. */
+export const ACTION_EXECUTE = ['.legacy-actions__execute', '.execute-button__execute'];
+
+/** What the operator fills in before an action sends anything, on its actions page. */
+const agree: Prepare = (panel) => (vmOf(panel).agree = true);
+const agreeInside: Prepare = (panel) => agree(panel.findComponent({ name: 'DeleteLogAction' }) as VueWrapper);
+const ACTION_PREPARE: Record<string, Prepare> = {
+  'korvo deleteMassMemoryLog': agreeInside,
+  'korvo deleteEventsLog': agreeInside,
+  'korvo_ng resetPowerQualityReadings': agree,
+  'korvo_ng resetAlarms': agree,
+  'korvo_ng deleteEventsLog': agree,
+  'korvo_ng deleteMassMemoryLog': agree,
+  'korvo_ng relayControl': (panel) => (vmOf(panel).operation = 'OPENED_RELAY'),
+  'dunex_meter relayControl': (panel) => (vmOf(panel).statusSelect = 'OPENED_RELAY'),
+  'brim_ng pairingDisplay': (panel) =>
+    Object.assign(vmOf(panel), { displayNumber: '1234567890', meterNumber: '1234567890' }),
+  'brim_ng repairingDisplay': (panel) =>
+    Object.assign(vmOf(panel), { meterNumber: '1234567890', newMeterNumber: '1234567891' }),
+  'residential_water_meter verifyMode': (panel) =>
+    panel.findComponent({ name: 'ASelect' }).vm.$emit('update:value', VERIFY_MODE_STATES[0].value),
+};
+
+/** Ticks the action on its actions page (mounted as `wrapper`) and fills in what it needs before it runs. */
+export async function prepareAction(action: CatalogAction, wrapper: VueWrapper): Promise<void> {
+  const legacy = wrapper.findComponent({ name: 'LegacyActionsPage' });
+  if (legacy.exists()) (legacy.vm as unknown as { toggle(key: string, on: boolean): void }).toggle(action.key, true);
+  else {
+    const side = wrapper.findComponent({ name: 'SideOptions' });
+    const options = side.props('optionsAvailable') as Array<{ key: string }>;
+    side.vm.$emit(
+      'input',
+      options.filter((option) => option.key === action.key),
+    );
+  }
+  await nextTick();
+  await nextTick();
+  ACTION_PREPARE[`${action.model} ${action.key}`]?.(wrapper.findComponent(action.component as any) as VueWrapper);
+  await nextTick();
 }

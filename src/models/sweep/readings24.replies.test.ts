@@ -1,0 +1,4 @@
+// @vitest-environment happy-dom
+import { sweepReplies } from './replySweep';
+
+await sweepReplies(__filename);
