@@ -2,6 +2,7 @@
 // data reply and the header list of the reports. Each screen declares its call; the host runs it.
 import { reportHeaders, type ReportHeader } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
 
 export const SORVIK_NG_SERVICE = 'SorvikNG' as const;
 export const HEADER_PATH = 'sorvikNg.general.header';
@@ -17,6 +18,19 @@ export function keptHeader(header: unknown, reader: unknown): Record_ {
   copy.reader = reader;
   copy.meter_number = copy.serial_number;
   return copy;
+}
+
+/**
+ * What a reading shows of a data reply: a copy of its data, its header kept with the reader of the
+ * configuration the call started with (see `keptHeader`).
+ */
+export function dataWithKeptHeader<D extends { header?: unknown }>(
+  reply: { data?: unknown },
+  run: { configuration: ConfigurationLike },
+): D {
+  const data = structuredClone((reply.data ?? {}) as D);
+  data.header = keptHeader(data.header, run.configuration.connection.readerNumber);
+  return data;
 }
 
 /** The report's header pairs: one per key of the Sorvik NG header labels, in their order. */
