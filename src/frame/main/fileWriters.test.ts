@@ -92,6 +92,10 @@ const ALLOWED: Record<string, { names: string[]; why: string }> = {
   },
   'src/contract/layoutSnapshot.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
   'src/models/sweep/sweepSupport.ts': { names: ['writeFileSync'], why: "the test sweeps' records" },
+  'src/models/sweep/replySweep.ts': {
+    names: ['openSync', 'renameSync', 'writeFileSync'],
+    why: "the reply sweep's list of surfaces, written once for all its shards and swapped in whole, its lock made by an exclusive open",
+  },
 };
 
 /** Sources of the application (tests and their support left out), as paths from the repository's root. */
