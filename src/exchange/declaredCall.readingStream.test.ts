@@ -1,25 +1,14 @@
 // The host's options for a reading whose stream outlasts its data: the busy mark off at the first data,
 // and a screen that goes away leaving the call running (frames still logged, nothing else heard).
-import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
+import { FakeStream } from './testing/fakeStream';
 import { until } from './testing/harness';
 
-const streams = vi.hoisted(() => [] as Array<import('node:events').EventEmitter & { cancelled: boolean }>);
+const streams: FakeStream[] = [];
 vi.mock('@/platform/page/grpc', () => ({
-  createGrpcClient: () => ({
-    GetDiagnosis() {
-      const stream = Object.assign(new EventEmitter(), {
-        cancelled: false,
-        cancel() {
-          stream.cancelled = true;
-        },
-      });
-      streams.push(stream);
-      return stream;
-    },
-  }),
+  createGrpcClient: () => ({ GetDiagnosis: () => streams[streams.push(new FakeStream()) - 1] }),
 }));
 
 // The frames the log hands to the main process.

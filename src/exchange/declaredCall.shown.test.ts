@@ -7,30 +7,13 @@ import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
 import { notices } from './readings/testSupport';
+import { FakeStream } from './testing/fakeStream';
 
-class FakeCall {
-  handlers: Record<string, Array<(...args: any[]) => void>> = {};
-  cancelled = false;
-  on(event: string, handler: (...args: any[]) => void) {
-    (this.handlers[event] ??= []).push(handler);
-    return this;
-  }
-  emit(event: string, ...args: unknown[]) {
-    for (const handler of this.handlers[event] ?? []) handler(...args);
-  }
-  finish(...replies: unknown[]) {
-    for (const reply of replies) this.emit('data', reply);
-    this.emit('end');
-  }
-  cancel() {
-    this.cancelled = true;
-    this.emit('error', { code: 1, details: 'Cancelled' });
-  }
-}
-
-const calls: FakeCall[] = [];
+const calls: FakeStream[] = [];
 vi.mock('@/platform/page/grpc', () => ({
-  createGrpcClient: () => ({ GetPulseInformations: () => calls[calls.push(new FakeCall()) - 1] }),
+  createGrpcClient: () => ({
+    GetPulseInformations: () => calls[calls.push(new FakeStream({ code: 1, details: 'Cancelled' })) - 1],
+  }),
 }));
 
 const configuration = {

@@ -6,26 +6,14 @@ import { setHostBridge } from '@/platform/page/hostBridge';
 import type { EnvironmentAccess } from './backendClient';
 import { startedCall, watchCallSites } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
-
-/** A started call the test ends by hand. */
-class FakeCall {
-  handlers: Record<string, Array<(value?: unknown) => void>> = {};
-  on(event: string, handler: (value?: unknown) => void) {
-    (this.handlers[event] ??= []).push(handler);
-    return this;
-  }
-  emit(event: string, value?: unknown) {
-    for (const handler of this.handlers[event] ?? []) handler(value);
-  }
-  cancel() {}
-}
+import { FakeStream } from './testing/fakeStream';
 
 function environment() {
-  const calls: FakeCall[] = [];
+  const calls: FakeStream[] = [];
   const access = {
     configuration: () => ({ connection: {} }),
     client: () => ({
-      Read: () => startedCall(calls[calls.push(new FakeCall()) - 1] as unknown as Parameters<typeof startedCall>[0]),
+      Read: () => startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]),
     }),
     request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
     log: () => ({ key: 'env1', size: () => 10 }),
