@@ -1497,14 +1497,9 @@ export const storeRecord = (main: Page, key: string, record: unknown) =>
   );
 
 /** Opens each model once against one simulator and sweeps its pages; returns what it found. */
-export async function sweep(models: SweepModel[]): Promise<{
-  counts: FieldCount[];
-  faults: string[];
-  unsent: string[];
-  unreached: string[];
-  whole: string[];
-  skipped: string[];
-}> {
+export async function sweep(
+  models: SweepModel[],
+): Promise<Pick<SweepContext, 'counts' | 'faults' | 'unsent' | 'unreached' | 'whole' | 'skipped'>> {
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp({
     VARNEL_BACKEND: `"${process.execPath}" "${join(ROOT, 'test/e2e/forward-backend.mjs')}"`,
