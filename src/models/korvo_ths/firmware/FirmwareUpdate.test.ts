@@ -35,11 +35,18 @@ class FakeCall {
 }
 
 const calls: FakeCall[] = [];
+/** What starting a call throws, for a load that cannot start. */
+let startFailure: Error | undefined;
 vi.mock('@/platform/page/grpc', () => ({
   createGrpcClient: () =>
     new Proxy(
       {},
-      { get: (_, method: string) => (request: unknown) => calls[calls.push(new FakeCall(method, request)) - 1] },
+      {
+        get: (_, method: string) => (request: unknown) => {
+          if (startFailure) throw startFailure;
+          return calls[calls.push(new FakeCall(method, request)) - 1];
+        },
+      },
     ),
 }));
 
@@ -63,6 +70,7 @@ const onLog = (message: { key: string }) => logged.push(message);
 enableAutoUnmount(afterEach);
 beforeEach(async () => {
   calls.length = 0;
+  startFailure = undefined;
   logged = [];
   eventBus.on('log', onLog);
   await installShellBridge();
@@ -309,6 +317,17 @@ describe('firmware load page', () => {
       expect(startButton(wrapper).attributes('disabled')).toBeUndefined();
     },
   );
+
+  it('a load whose call cannot start is a failed load, offered again', async () => {
+    const wrapper = mountPage();
+    startFailure = new Error('no channel');
+    await start(wrapper);
+    await nextTick();
+    expect(notices()).toEqual(['Error not defined']);
+    expect(lines(wrapper).at(-1)).toBe('Failure during execution of step 1: Error not defined');
+    expect(wrapper.find('.korvo-ths-firmware__cross').exists()).toBe(true);
+    expect(startButton(wrapper).attributes('disabled')).toBeUndefined();
+  });
 
   it('a cancel nobody asked for is a failed load; leaving the page cancels the call without a word', async () => {
     const wrapper = mountPage();

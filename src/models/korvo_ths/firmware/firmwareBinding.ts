@@ -2,7 +2,9 @@
 // load types, and how the replies of its stream and the way it ended move the shared load: progress
 // frames name the step, a failure frame marks it, an exception reply or a failed call ends the load.
 import { reactive } from 'vue';
-import { failureRecord, type CallEnd } from '@/exchange/callEnd';
+import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import type { ShownFailure } from '@/exchange/declaredCall';
+import type { LoadCall, LoadCourse } from '@/exchange/firmware/declaredLoad';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import {
@@ -14,6 +16,7 @@ import {
 import { loadErrorText } from '@/exchange/firmware/loadFailure';
 import { isRecord, respMember, resultCodeOf } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
+import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { replaceTokens, replaceTokensInMarkup, type TokenValues } from '@/messages/tokens';
 
 export const TEXTS = 'paginas.cargaDoPrograma';
@@ -113,6 +116,27 @@ export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>(
   unfinishedKey: ERROR_BACK_KEY,
 });
 
+type LoadMethod = MethodName<'KorvoTHS'>;
+
+/** The declared call of a load of `type`: the chosen file's path is its input. */
+function loadCall(type: LoadType): LoadCall<'KorvoTHS', string> {
+  return {
+    service: 'KorvoTHS',
+    method: LOAD_METHODS[type].method as LoadMethod,
+    request: (configuration, file) =>
+      ({ ...MountRequestAbnt(configuration), ...KORVO_THS_FIRMWARE.call(file, type).body }) as RequestOf<
+        'KorvoTHS',
+        LoadMethod
+      >,
+  };
+}
+
+/** The calls of the two load types. */
+export const KORVO_THS_LOAD_CALLS: Readonly<Record<LoadType, LoadCall<'KorvoTHS', string>>> = Object.freeze({
+  normal: loadCall('normal'),
+  fast: loadCall('fast'),
+});
+
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 
 /** A Korvo THS load: the shared load with the file and load type chosen, fed by the stream's replies. */
@@ -174,32 +198,27 @@ export function createKorvoThsLoad(deps: FirmwareLoadDeps) {
     start() {
       load.begin();
     },
-    /** A reply of the load's stream that is neither a frame nor a refusal. */
-    reply(reply: BackendReply) {
-      try {
-        if (reply?.resp === 'data' && isRecord(reply.data)) handleData(reply.data);
-      } catch (error) {
-        requestError(error as Error);
-      }
-    },
-    /** How the load's call ended. */
-    ended(end: CallEnd) {
-      if (end.state === 'cancelled') return load.stop(); // the page went away
-      if (end.state !== 'failed') return load.end();
-      const { failure } = end;
-      switch (failure.cause) {
-        case 'refused':
-          requestError(failure.record);
-          return load.end();
-        case 'status':
-          // A cancel nobody asked for (the backend going away) fails the load with the cancel's own text.
-          load.stop();
-          return requestError(failureRecord(end)!);
-        case 'fault':
-          load.stop();
-          return requestError({ code: 2, error: { code: 2, details: String(failure.error) } });
-      }
-    },
+    /** What the load's call does to the load. */
+    course: {
+      /** A data reply of the load's stream. */
+      reply(reply: BackendReply) {
+        try {
+          if (reply?.resp === 'data' && isRecord(reply.data)) handleData(reply.data);
+        } catch (error) {
+          requestError(error as Error);
+        }
+      },
+      end: () => load.end(),
+      // The page went away.
+      stop: () => load.stop(),
+      // A refusal shows the meter's result; a cancel nobody asked for (the backend going away) fails
+      // the load with the cancel's own text; a load that could not start reads as code 2.
+      failed(failure: ShownFailure) {
+        requestError(
+          failure.thrown ? { code: 2, error: { code: 2, details: String(failure.thrown.error) } } : failure.record,
+        );
+      },
+    } satisfies LoadCourse,
     /** The status panel: once a progress frame has arrived. */
     get statusShown() {
       return !!state.progress;
