@@ -34,6 +34,8 @@ export interface ShownFailure {
   readonly transport: boolean;
   /** What the start or `accept` threw, where the call failed by it: for a caller that hands the very error on. */
   readonly thrown?: { readonly error: unknown };
+  /** The result code of the meter's refusal ('' for none), for a screen that words it by its own tables. */
+  readonly result?: string;
 }
 
 /**
@@ -168,6 +170,14 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * reaches the screen. Without it the call is cancelled with the screen.
    */
   readonly leftRunning?: boolean;
+
+  /**
+   * The call's stream is one a stop request the screen sends ends on the backend (a user output read
+   * until stopped): a replaced run, the operator's stop and the screen going away leave the stream to
+   * end there, reaching nobody. A run that failed by a refusal or by what `accept` threw has its
+   * stream cancelled, since nothing else would end it.
+   */
+  readonly stopRequestEnds?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -211,7 +221,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     (access ??=
       environment.access ??
       environmentAccess({ configuration: environment.configuration, logKey: environment.logKey }));
-  const slot = callSlot();
+  const slot = callSlot(declared.stopRequestEnds);
   const state = shallowReactive({ view: { state: 'idle' } as CallView<Data>, loading: false });
   let settled: SettledView<Data> = { state: 'idle' };
   // Stops the running call from reaching the host, for a screen that leaves it running.
@@ -310,6 +320,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               if (!heard || end.state === 'cancelled') return;
               const failure = end.state === 'failed' ? end.failure : undefined;
               if (failure?.cause === 'status' && failure.deadline && attempt < attempts) return follow();
+              if (declared.stopRequestEnds && failure && failure.cause !== 'status') slot.cancel();
               show(viewOf(end, before));
             },
           },
@@ -347,6 +358,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
+                ...(failure.cause === 'refused' && { result: failure.result }),
               },
               ...(data !== undefined && { data }),
             };
@@ -357,7 +369,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       }
     },
     stop(): void {
-      slot.cancel();
+      if (declared.stopRequestEnds) slot.release();
+      else slot.cancel();
       state.loading = false;
       show(declared.stopKeepsShown ? settled : { state: 'idle' });
     },

@@ -3,22 +3,17 @@
 // stopped: every way its stream ends is told to the operator, except the ends the operator asked for
 // (the screen's stop, free port, free all). A model gives only its rules: its methods, the result
 // that only warns, its texts and how its notices look.
-import { inject, onBeforeUnmount, onMounted, ref } from 'vue';
-import {
-  callSlot,
-  fireAndForget,
-  type CallError,
-  type FollowableCall,
-  type FollowedCall,
-} from '@/exchange/callFollower';
-import { UNAVAILABLE_STATUS, failureException, isUnaskedCancel, type CallEnd } from '@/exchange/callEnd';
+import { computed, inject, onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { fireAndForget, type CallError, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
+import { UNAVAILABLE_STATUS } from '@/exchange/callEnd';
+import { declaredCallHost, type CallView } from '@/exchange/declaredCall';
 import { lookupExceptionCode, type TranslatedValue } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
 import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, logSink, type ServiceName } from '@/exchange/backendClient';
+import { environmentAccess, type MethodName, type RequestOf, type ServiceName } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
 
@@ -109,10 +104,9 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
   // The log of the environment the screen was made in, even after a switch to another one.
   const logKey = readProvided<string>(inject<unknown>('activeTab', undefined)) ?? '';
   const ports = injectReleasedPorts();
-  const loading = ref(false);
+  /** The stop before a start is awaited: the screen is busy before its reading runs. */
+  const stopping = ref(false);
   const scrollHeight = ref<number | undefined>();
-  // A stop request ends a replaced or stopped reading on the backend: its stream is left to end there.
-  const slot = callSlot(true);
   /** The stop before a start, while the start waits for it. */
   let pendingStop: object | undefined;
   let destroyed = false;
@@ -143,89 +137,97 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
     return record as Record<string, unknown>;
   }
 
+  /** What the running reading has done, for how its end is told. */
+  let run = { shown: false, stopSent: false, endAsked: () => false, endedByAnotherTab: () => false };
+
+  // The reading's stream runs until a stop request ends it on the backend: a replaced or stopped
+  // reading is left to end there.
+  const call = declaredCallHost<ServiceName, MethodName<ServiceName>, true>(
+    {
+      service: rules.service,
+      method: rules.readingMethod as MethodName<ServiceName>,
+      request: (config) => MountRequestUserOutput(config, port()) as RequestOf<ServiceName, MethodName<ServiceName>>,
+      tolerates: warns,
+      stopRequestEnds: true,
+      accept(reply) {
+        if (isExceptionResponse(reply)) {
+          notify('warning', codeText(getResultCode(reply)));
+          return true;
+        }
+        try {
+          screen.applyRecord(recordOf(reply));
+          run.shown = true;
+        } catch (error) {
+          console.warn(`${rules.readingMethod}: a reply could not be shown:`, error);
+          // The reading ends by the failure, its stream cancelled, and the failure is told with its end.
+          if (rules.cancelAfterFailure) throw error;
+          notify('error', codeText(undefined));
+          run.stopSent = true;
+          stopPort();
+        }
+        return true;
+      },
+    },
+    { configuration, logKey: () => logKey, translate: (key) => i18n.t(key) },
+  );
+  const loading = computed(() => stopping.value || call.loading);
+
+  /** Every way a reading ends is told, except the ends the operator asked for. */
+  function told(view: CallView<true>): void {
+    if (view.state === 'loading' || view.state === 'idle') return;
+    const failure = view.state === 'failed' ? view.failure : undefined;
+    if (failure?.result !== undefined) {
+      // The meter refused: the reading is over, whoever ends its stream.
+      notify('error', codeText(failure.result || undefined));
+      if (rules.stopAfterException) stopPort();
+      return;
+    }
+    if (failure?.thrown) return notify('error', codeText(undefined));
+    if (run.endAsked()) return;
+    if (failure) {
+      const status = failure.record as { code?: unknown; error?: CallError };
+      // A cancel nobody asked for (the backend going away) reads as the cancel's own text.
+      if (!failure.transport) return notify('error', i18n.t(failure.exception.getExceptionKey()));
+      const code = errorResultCode(status.error);
+      if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
+      if (status.code === UNAVAILABLE_STATUS) return notify('error', i18n.t(SERVE_FAULT_KEY));
+      return notify('error', streamErrorText(status.error ?? {}));
+    }
+    // An end before any record said nothing of the meter, and one another tab caused stopped a
+    // reading the operator still watches: either way the operator must know it is over.
+    if (!run.shown || run.endedByAnotherTab()) notify('error', i18n.t(rules.errorBackKey));
+  }
+  watch(() => call.view, told, { flush: 'sync' });
+
   function start() {
     screen.clearScreen();
     const released = ports.mark(port());
     const stops = ports.stops(port(), rules.stopMethod);
-    let shown = false;
-    /** The screen sent the stop for its port after a reply it could not show: that end was asked for. */
-    let stopSent = false;
-    // The screen's own stop releases its call at once; free port and free all are told beforehand.
-    const endAsked = () => stopSent || ports.mark(port()) !== released;
-    // Another tab of the page stopped the port: this reading ended by it, whatever it had shown.
-    const endedByAnotherTab = () => ports.stops(port(), rules.stopMethod) !== stops;
-    let call: FollowedCall | undefined;
-
-    const onReply = (reply: BackendReply, followed: FollowedCall) => {
-      if (isExceptionResponse(reply)) return notify('warning', codeText(getResultCode(reply)));
-      if (reply?.resp !== 'data') return;
-      try {
-        screen.applyRecord(recordOf(reply));
-        shown = true;
-      } catch (error) {
-        console.warn(`${rules.readingMethod}: a reply could not be shown:`, error);
-        notify('error', codeText(undefined));
-        if (rules.cancelAfterFailure) followed.cancel();
-        else {
-          stopSent = true;
-          stopPort();
-        }
-      }
+    const current = {
+      shown: false,
+      /** The screen sent the stop for its port after a reply it could not show: that end was asked for. */
+      stopSent: false,
+      // The screen's own stop releases its call at once; free port and free all are told beforehand.
+      endAsked: () => current.stopSent || ports.mark(port()) !== released,
+      // Another tab of the page stopped the port: this reading ended by it, whatever it had shown.
+      endedByAnotherTab: () => ports.stops(port(), rules.stopMethod) !== stops,
     };
-
-    const onEnd = (end: CallEnd) => {
-      if (end.state === 'cancelled') return;
-      const failure = end.state === 'failed' ? end.failure : undefined;
-      if (failure?.cause === 'refused') {
-        // The meter refused: the reading is over, whoever ends its stream.
-        notify('error', codeText(failure.result || undefined));
-        call?.cancel();
-        if (rules.stopAfterException) stopPort();
-        return;
-      }
-      if (failure?.cause === 'fault') return notify('error', codeText(undefined));
-      if (endAsked()) return;
-      if (failure?.cause === 'status') {
-        const code = errorResultCode(failure.error);
-        if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
-        if (failure.status === UNAVAILABLE_STATUS) return notify('error', i18n.t(SERVE_FAULT_KEY));
-        if (isUnaskedCancel(failure)) return notify('error', i18n.t(failureException(end)!.getExceptionKey()));
-        return notify('error', streamErrorText(failure.error));
-      }
-      // An end before any record said nothing of the meter, and one another tab caused stopped a
-      // reading the operator still watches: either way the operator must know it is over.
-      if (!shown || endedByAnotherTab()) notify('error', i18n.t(rules.errorBackKey));
-    };
-
-    call = slot.follow(
-      () =>
-        userOutputCall(
-          configuration,
-          rules.service,
-          rules.readingMethod,
-          MountRequestUserOutput(configuration, port()),
-        ),
-      {
-        log: logSink(logKey, configuration),
-        busy: (on) => (loading.value = on),
-        tolerates: warns,
-        onReply,
-        onEnd,
-      },
-    );
+    run = current;
+    call.runDeclaredCall();
   }
 
   function execute() {
     if (!rules.stopsBeforeStart) return start();
     // The reading before, if any, is no longer the screen's: the stop ends it on the backend.
-    slot.abandon();
-    loading.value = true;
+    call.abandon();
+    stopping.value = true;
     const token = {};
     pendingStop = token;
     void stopPort().outcome.then(() => {
       // A stop pressed meanwhile, a newer execute or the screen's end: this start no longer runs.
       if (pendingStop !== token || destroyed) return;
       pendingStop = undefined;
+      stopping.value = false;
       start();
     });
   }
@@ -233,9 +235,9 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
   /** The stop button: the stop request, and the reading released at once; the backend ends its stream. */
   function cancel() {
     pendingStop = undefined;
-    if (slot.current || rules.stopsOnEveryCancel) stopPort();
-    slot.release();
-    loading.value = false;
+    if (call.loading || rules.stopsOnEveryCancel) stopPort();
+    call.stop();
+    stopping.value = false;
   }
 
   function clear() {
@@ -253,7 +255,7 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
     destroyed = true;
     if (timer) clearInterval(timer);
     pendingStop = undefined;
-    slot.abandon();
+    call.abandon();
     stopPort();
   });
 
