@@ -15,7 +15,7 @@ export type AwaitedEnd<Data> = Exclude<CallView<Data>, { state: 'loading' }>;
 export interface AwaitedCall<Data> {
   /** Settles once, with the call's end; never rejects. */
   readonly end: Promise<AwaitedEnd<Data>>;
-  /** The operator's stop: the call is cancelled silently and ends `idle`. */
+  /** The operator's stop: the call is cancelled silently and ends `idle` (an ended call keeps its end). */
   stop(): void;
   /** The screen goes away: the call reaches nobody (cancelled unless declared left running) and ends `idle`. */
   abandon(): void;
@@ -55,7 +55,7 @@ export function awaitedCall<S extends ServiceName, M extends MethodName<S>, Data
   return {
     end,
     stop() {
-      if (over) return;
+      // After its end too: a stream that answered early is still open.
       host.stop();
       finish({ state: 'idle' });
     },
