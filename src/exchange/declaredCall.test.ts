@@ -70,6 +70,23 @@ describe('declared call host: gathering and attempts', () => {
     expect([calls.length, host.view.state]).toEqual([3, 'failed']);
   });
 
+  it('ends done at once with a reply that is the whole answer, and nothing after it changes the view', () => {
+    const { calls, environment: env } = environment();
+    const host = declaredCallHost(declared({ answersAtOnce: (data) => data.length === 2 }), env);
+    host.runDeclaredCall();
+    calls[0].emit('data', { resp: 'data', data: {} });
+    expect([host.view.state, host.loading]).toEqual(['loading', true]);
+    calls[0].emit('data', { resp: 'data', data: {} });
+    expect([host.view, host.loading, calls[0].cancelled]).toEqual([
+      { state: 'done', data: ['data', 'data'] },
+      false,
+      false,
+    ]);
+    calls[0].emit('data', { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'LATE' } } });
+    calls[0].emit('end');
+    expect(host.view).toEqual({ state: 'done', data: ['data', 'data'] });
+  });
+
   it("gives what accept threw as it stands, and reports the binding caller's site", () => {
     const { calls, environment: env } = environment();
     const thrown = new Error('bad reply');

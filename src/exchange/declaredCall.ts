@@ -178,6 +178,12 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * stream cancelled, since nothing else would end it.
    */
   readonly stopRequestEnds?: boolean;
+
+  /**
+   * A data reply whose data this holds for is the whole answer: the call ends done with it at once,
+   * and the frames that follow still reach the log (a record with no members, for a water-meter call).
+   */
+  answersAtOnce?(data: Data): boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -293,7 +299,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               if (!on) over = true;
               if (heard && (arrived || !on)) state.loading = on;
             },
-            onReply(reply) {
+            onReply(reply, followed) {
               if (!heard) return;
               const member = String(reply?.resp);
               const takes =
@@ -308,6 +314,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 before: data,
               });
               answered = true;
+              if (declared.answersAtOnce?.(data)) return followed.finish();
               if (declared.answeredAtFirstData) {
                 state.loading = false;
                 show({ state: 'done', data });

@@ -1,9 +1,9 @@
 // Mixins of the water-meter screens that make their own backend calls: the request runner bound to
 // the environment, and the calibration read that merges one Get reply per checked field.
-import { defineComponent, markRaw, toRaw, type PropType } from 'vue';
+import { defineComponent, markRaw, type PropType } from 'vue';
+import { environmentAccess } from '@/exchange/backendClient';
 import type { GrpcRequirements } from '@/exchange/commands/command';
-import type { BackendReply } from '@/exchange/replies';
-import { readProvided } from '@/frame/shell/types';
+import { logOwner } from '@/exchange/logOwner';
 import {
   SERVE_FAULT_KEY,
   createWaterMeterRequests,
@@ -12,29 +12,34 @@ import {
 } from './waterMeterRequests';
 
 /**
- * The request runner of a screen in a water-meter environment. Its client, body and log are those of
- * the writing page that shows the screen (else of the environment's root): the client follows the
- * configuration's address, the body is built from it, and the frames go to the log of the
- * environment that owns the screen. Removing the screen cancels its calls.
+ * The request runner of a screen in a water-meter environment: its calls go to the environment's
+ * backend with the request built from its configuration at each call, and their frames to the log
+ * of the environment that owns the screen. Removing the screen cancels its calls.
  */
 export const WaterMeterRequestMixin = defineComponent({
   inject: {
-    rootRequirements: { from: 'grpcRequirements', default: undefined },
+    configuration: { default: undefined },
+    activeTab: { default: undefined },
+    environmentKey: { from: 'tabId', default: undefined },
   },
   props: {
+    // The writing page hands every form its requirements; this screen reaches its environment itself.
     grpcRequirements: { type: Object as PropType<GrpcRequirements>, default: undefined },
   },
   data() {
     return { requestRunner: undefined as WaterMeterRequests | undefined };
   },
   created() {
-    const requirements = (): GrpcRequirements | undefined =>
-      this.grpcRequirements ?? readProvided<GrpcRequirements>(this.rootRequirements);
+    const configuration = () => this.configuration;
+    const logKey = () => logOwner(this.environmentKey, this.activeTab);
     this.requestRunner = markRaw(
       createWaterMeterRequests({
-        client: () => requirements()?.client,
-        body: () => ({ ...(toRaw(requirements()?.defaultParams) ?? {}) }),
-        log: (reply: BackendReply) => requirements()?.logHandler(reply),
+        environment: {
+          configuration,
+          logKey,
+          translate: (key) => String(this.$t(key)),
+          access: environmentAccess({ configuration, logKey }),
+        },
         serveFault: () => this.$t(SERVE_FAULT_KEY),
       }),
     );

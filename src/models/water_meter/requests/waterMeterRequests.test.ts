@@ -1,29 +1,17 @@
 /* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records, or no value at all */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { methodOf, type EnvironmentAccess } from '@/exchange/backendClient';
+import { startedCall } from '@/exchange/callFollower';
 import type { BackendReply } from '@/exchange/replies';
+import { FakeStream } from '@/exchange/testing/fakeStream';
 import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
+import { eventBus } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import { WaterMeterDefaultConfiguration } from '@/settings/defaults';
 import { readCalibration } from './CalibrationReadMixin';
 import { createWaterMeterRequests, failureResultCode } from './waterMeterRequests';
-
-type Listener = (...args: any[]) => void;
-
-/** A server-streaming call that the test drives by hand. */
-class FakeStream {
-  listeners: Record<string, Listener[]> = {};
-  cancelled = false;
-  on(event: string, listener: Listener) {
-    (this.listeners[event] ??= []).push(listener);
-    return this;
-  }
-  emit(event: string, ...args: unknown[]) {
-    for (const listener of this.listeners[event] ?? []) listener(...args);
-  }
-  cancel() {
-    this.cancelled = true;
-    this.emit('error', { code: 1, details: 'Cancelled on client' });
-  }
-}
 
 const frame: BackendReply = { resp: 'std', std: { resp: 'data_tx', data_tx: { data: '68 01' } } };
 const data = (value: unknown): BackendReply => ({ resp: 'data', data: value });
@@ -32,6 +20,14 @@ const exception: BackendReply = {
   std: { resp: 'residential_water_meter_exception', residential_water_meter_exception: { result: 'CODE_X' } },
 };
 
+const base = WaterMeterDefaultConfiguration();
+const configuration = { ...base, connection: { ...base.connection, numberMeter: '1' } };
+
+/** The frames that reached the environment's log. */
+const logged: Array<{ key: string; value: { type: string } }> = [];
+const onLog = (message: unknown) => void logged.push(message as (typeof logged)[number]);
+
+/** A runner whose calls go to streams the test drives, the frames of its environment's log gathered. */
 function runner() {
   const streams: Array<{ method: string; body: any; stream: FakeStream }> = [];
   const client = new Proxy(
@@ -41,21 +37,27 @@ function runner() {
         method === 'Missing'
           ? undefined
           : (body: unknown) => {
-              const stream = new FakeStream();
+              // A cancel ends the stream with the cancel's status, as the transport reports it.
+              const stream = new FakeStream({ code: 1, details: 'Cancelled on client' });
               streams.push({ method, body, stream });
-              return stream;
+              return startedCall(stream as unknown as Parameters<typeof startedCall>[0]);
             },
     },
   );
-  const logged: BackendReply[] = [];
+  const access = {
+    configuration: () => configuration,
+    client: () => client,
+    method: (_service: string, name: string) => methodOf(client, name),
+    request: (build: (config: unknown) => unknown) => build(configuration),
+    log: () => ({ key: 'env1', size: () => 10 }),
+    deadline: (options: unknown) => options,
+  } as unknown as EnvironmentAccess;
   const t = createTranslator({ messages: messagesByLocale, locale: 'en' }).t;
   const requests = createWaterMeterRequests({
-    client: () => client,
-    body: () => ({ info: { rusk_water_meter: { meter_number: '1' } } }),
-    log: (reply) => logged.push(reply),
+    environment: { configuration: () => configuration, logKey: () => 'env1', translate: String, access },
     serveFault: () => t('app.configModal.serveFault') as string,
   });
-  return { requests, streams, logged };
+  return { requests, streams };
 }
 
 /** The state of a promise without waiting for it. */
@@ -68,16 +70,25 @@ function track(promise: Promise<unknown>) {
   return state;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(async () => {
+  await installShellBridge();
+  logged.length = 0;
+  eventBus.on('log', onLog);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  eventBus.off('log', onLog);
+  setHostBridge(undefined);
+});
 
 describe('water-meter request runner', () => {
   it('sends info with the params beside it and succeeds with the last data 300 ms after the end', async () => {
-    const { requests, streams, logged } = runner();
+    const { requests, streams } = runner();
     const call = track(requests.mapRequest({ method: 'SetGain', params: { set_gain_params: { r2: 1 } } })());
     const [{ body, stream }] = streams;
-    expect(body).toEqual({ info: { rusk_water_meter: { meter_number: '1' } }, set_gain_params: { r2: 1 } });
-    expect(requests.requests.get('SetGain')?.ended).toBe(false);
+    expect(body).toMatchObject({ info: { rusk_water_meter: { meter_number: '1' } }, set_gain_params: { r2: 1 } });
+    expect(requests.requests.has('SetGain')).toBe(true);
     stream.emit('data', frame);
     stream.emit('data', data({ a: 1 }));
     stream.emit('data', data({ a: 2 }));
@@ -86,11 +97,11 @@ describe('water-meter request runner', () => {
     expect(call.done).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(call).toEqual({ done: 'ok', value: { a: 2 } });
-    expect(logged).toHaveLength(3);
+    expect(logged.map(({ key, value }) => [key, value.type])).toEqual([['env1', 'data_tx']]);
   });
 
   it('a frames-only stream gives none; an empty data ends the call at once, later replies still logged', async () => {
-    const { requests, streams, logged } = runner();
+    const { requests, streams } = runner();
     const framesOnly = track(requests.mapRequest({ method: 'GetGain' })());
     streams[0].stream.emit('data', frame);
     streams[0].stream.emit('end');
@@ -106,7 +117,8 @@ describe('water-meter request runner', () => {
     streams[1].stream.emit('end');
     await vi.advanceTimersByTimeAsync(300);
     expect(empty.value).toEqual({});
-    expect(logged.at(-2)).toBe(frame);
+    // The frame of the first call and the one after the early end.
+    expect(logged).toHaveLength(2);
   });
 
   it('an exception fails at once with code 500 and its std; the end changes nothing', async () => {
@@ -144,7 +156,10 @@ describe('water-meter request runner', () => {
     expect(cancelled).toEqual({ done: 'failed', value: undefined });
     expect(streams[2].stream.cancelled).toBe(true);
     expect(missing.done).toBe('failed');
-    expect(shutDown).toEqual({ done: 'failed', value: { exception: { code: 1, error: expect.anything() } } });
+    expect(shutDown).toMatchObject({
+      done: 'failed',
+      value: { exception: { exceptionKey: ['exceptions.GRPC_CANCELLED'] } },
+    });
     expect(streams).toHaveLength(4);
     requests.stopRequests();
     expect(requests.requests.size).toBe(0);

@@ -1,13 +1,19 @@
 // The water meter's request runner: one backend call per request description, run strictly one
-// after another, with a table of the running calls so that a screen going away can cancel them.
-import { follow, type FollowedCall } from '@/exchange/callFollower';
-import { UNAVAILABLE_STATUS, statusRecord, type CallEnd } from '@/exchange/callEnd';
-import { SERVICE_NOT_AVAILABLE, type CommandClient } from '@/exchange/commands/command';
-import { methodOf } from '@/exchange/backendClient';
-import type { BackendReply } from '@/exchange/replies';
+// after another, with a table of the running calls so that a screen going away can cancel them. Each
+// call is a declared call awaited to its end; the runner turns that end into the result or failure
+// its screens take.
+import { awaitedCall, type AwaitedCall } from '@/exchange/awaitedCall';
+import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { UNAVAILABLE_STATUS } from '@/exchange/callEnd';
+import { SERVICE_NOT_AVAILABLE } from '@/exchange/commands/command';
+import type { CallEnvironment, DeclaredCall, ShownFailure } from '@/exchange/declaredCall';
+import { isRecord } from '@/exchange/records';
+import { MountRequestWaterMeter } from '@/exchange/requestInfo';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
-import { isRecord } from '@/exchange/records';
+
+const SERVICE = 'ResidentialWaterMeter';
+type Method = MethodName<typeof SERVICE>;
 
 /** One call: a method of `ResidentialWaterMeter` and the members added to the body beside `info`. */
 export interface RequestDescription {
@@ -23,87 +29,88 @@ export interface RequestFailure {
 
 /** The backend unreachable: the failure code the screens tell apart. */
 export const UNREACHABLE_CODE = 404;
-/** How long after the end of a stream its call succeeds (late replies still reach the log). */
+/** How long after the end of a stream its call succeeds. */
 export const END_GRACE_MS = 300;
 export const SERVE_FAULT_KEY = 'app.configModal.serveFault';
 
-/** What the runner takes from its screen, read at each call so that a changed configuration holds at once. */
+/** What the runner takes from its screen: the environment its calls go to, and the connection-fault text. */
 export interface RequestSource {
-  client(): CommandClient | undefined;
-  /** The body every call starts from: `info`, built from the environment's configuration. */
-  body(): Record<string, unknown>;
-  /** The communication log of the environment that owns the screen. */
-  log(reply: BackendReply): void;
+  /** The environment's configuration, log and access, read at each call so that a change holds at once. */
+  environment: CallEnvironment & { access: NonNullable<CallEnvironment['access']> };
   /** The connection-fault text in the active locale. */
   serveFault(): string;
 }
 
 export interface WaterMeterRequests {
   /** The running (or finished) call of each method; a second call of a method replaces the entry. */
-  readonly requests: Map<string, FollowedCall>;
+  readonly requests: Map<string, AwaitedCall<unknown>>;
   mapRequest(request: RequestDescription): () => Promise<unknown>;
   doAsyncRequest(...requests: RequestDescription[]): Promise<unknown[]>;
   stopRequests(): void;
 }
 
-/** How a failed call reports itself to the screens; nothing for the ends that are no failure of the call. */
-function requestFailure(end: CallEnd, source: RequestSource): RequestFailure | undefined {
-  if (end.state !== 'failed') return undefined;
-  const { failure } = end;
-  switch (failure.cause) {
-    case 'refused':
-      // Every exception this service reports is a failure, whatever code the helper gives it.
-      return { exception: failure.record };
-    case 'fault':
-      return { exception: failure.error };
-    case 'status':
-      if (failure.status === UNAVAILABLE_STATUS)
-        return {
-          exception: { code: UNREACHABLE_CODE, error: { resp: 'error', error: { result: source.serveFault() } } },
-        };
-      // A cancel the screen did not ask for (the backend shutting down) is a failure like any other status.
-      return { exception: statusRecord(failure) };
-  }
+/** An empty record is the whole answer of a call: it ends at once. */
+const isEmptyRecord = (data: unknown) => isRecord(data) && Object.keys(data).length === 0;
+
+/** The call of one method: the environment's `info` with the description's members beside it; its last data. */
+function requestCall(method: string): DeclaredCall<typeof SERVICE, Method, unknown, Record<string, unknown>> {
+  return {
+    service: SERVICE,
+    method: method as Method,
+    request: (configuration, params) =>
+      ({ ...MountRequestWaterMeter(configuration), ...params }) as RequestOf<typeof SERVICE, Method>,
+    accept: (reply) => reply.data,
+    answersAtOnce: isEmptyRecord,
+  };
+}
+
+/** How a failed call reports itself to the screens. */
+function requestFailure(failure: ShownFailure, source: RequestSource): RequestFailure {
+  if (failure.thrown) return { exception: failure.thrown.error };
+  const { record } = failure;
+  if (failure.transport && isRecord(record) && record.code === UNAVAILABLE_STATUS)
+    return {
+      exception: { code: UNREACHABLE_CODE, error: { resp: 'error', error: { result: source.serveFault() } } },
+    };
+  // Every exception this service reports is a failure, whatever code the helper gives it; a cancel
+  // the screen did not ask for (the backend shutting down) is a failure like any other status.
+  return { exception: record };
 }
 
 export function createWaterMeterRequests(source: RequestSource): WaterMeterRequests {
-  const requests = new Map<string, FollowedCall>();
+  const requests = new Map<string, AwaitedCall<unknown>>();
+
+  const offered = (method: string) => {
+    try {
+      return !!source.environment.access.method(SERVICE, method);
+    } catch {
+      return false;
+    }
+  };
 
   function mapRequest({ method, params = {} }: RequestDescription): () => Promise<unknown> {
-    return () =>
-      new Promise((resolve, reject) => {
-        const client = source.client();
-        const invoke = client && methodOf(client, method);
-        if (!invoke) {
-          reject(new ClientException(SERVICE_NOT_AVAILABLE));
-          return;
-        }
-        let result: unknown;
-        let answeredEarly = false;
-        const call = follow(() => invoke({ ...source.body(), ...params }), {
-          log: (reply) => source.log(reply),
-          onReply: (reply, followed) => {
-            if (reply?.resp !== 'data') return;
-            result = reply.data;
-            // An empty record is the whole answer: the call succeeds at once.
-            if (isRecord(result) && Object.keys(result).length === 0) {
-              answeredEarly = true;
-              followed.finish();
-            }
-          },
-          onEnd: (end) => {
-            // The stop: the call fails without a value, which the caller tells from a real failure by that.
-            if (end.state === 'cancelled') return reject();
-            const failure = requestFailure(end, source);
-            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the runner's failures are records
-            if (failure) return reject(failure);
-            // An end, with the last data or none (the screen judges what it got).
-            if (answeredEarly) resolve(result);
-            else setTimeout(() => resolve(result), END_GRACE_MS);
-          },
-        });
-        requests.set(method, call);
-      });
+    return async () => {
+      if (!offered(method)) throw new ClientException(SERVICE_NOT_AVAILABLE);
+      const call = awaitedCall(requestCall(method), params, source.environment);
+      requests.set(method, call);
+      const end = await call.end;
+      switch (end.state) {
+        case 'idle':
+          // The stop: the call fails without a value, which the caller tells from a real failure by that.
+          if (requests.get(method) === call) requests.delete(method);
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- a stop has no value
+          throw undefined;
+        case 'failed':
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- the runner's failures are records
+          throw requestFailure(end.failure, source);
+        case 'done':
+          if (isEmptyRecord(end.data)) return end.data;
+          return delayed(end.data);
+        case 'unanswered':
+          // An end with no data: the screen judges what it got.
+          return delayed(undefined);
+      }
+    };
   }
 
   return {
@@ -111,11 +118,13 @@ export function createWaterMeterRequests(source: RequestSource): WaterMeterReque
     mapRequest,
     doAsyncRequest: (...list) => runSequentially(list.map(mapRequest)),
     stopRequests() {
-      for (const call of requests.values()) call.cancel();
+      for (const call of requests.values()) call.stop();
       requests.clear();
     },
   };
 }
+
+const delayed = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), END_GRACE_MS));
 
 /**
  * The result code (or text) a failure carries: in its error record, the member named by the

@@ -15,10 +15,14 @@ import {
   until,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
+import { MountRequestWaterMeter, type ConfigurationLike } from '@/exchange/requestInfo';
+import { providedValue } from '@/frame/shell/types';
+import { WaterMeterDefaultConfiguration } from '@/settings/defaults';
 import { WaterMeterWritingsCatalog } from './writingsCatalog';
 
 const WM = 'ResidentialWaterMeter';
-const INFO = { rusk_water_meter: { meter_number: 'FFFFFFFFFFFFFF', password: '1', number_of_retries: 3 } };
+/** The request's `info`, as the environment's configuration builds it. */
+const INFO = MountRequestWaterMeter(configurationAt('127.0.0.1:1') as ConfigurationLike).info;
 const SUCCEEDS = { data: { cmd_execution_status: 'WRITING_CMD_EXECUTION_SUCCEEDS' } };
 
 let sim: RemoteSimulator;
@@ -38,14 +42,23 @@ async function page(...keys: string[]) {
   return pageAt(sim.address, ...keys);
 }
 
+/** The water meter's configuration at `address`: the form's own calls build their request from it. */
+function configurationAt(address: string) {
+  const [ip, port] = address.split(':');
+  const base = WaterMeterDefaultConfiguration();
+  return { ...base, connection: { ...base.connection, ip, port: Number(port) }, keys: { ...base.keys, password: '1' } };
+}
+
 async function pageAt(address: string, ...keys: string[]) {
   const catalog = WaterMeterWritingsCatalog();
+  const configuration = configurationAt(address);
   let useCase!: WritingsUseCase;
   mountPage(WritingsView, {
     setup: () => ({
-      writingsUseCase: (useCase = createWritingsUseCase(catalog, requirementsFor(WM, { address }, INFO))),
+      writingsUseCase: (useCase = createWritingsUseCase(catalog, requirementsFor(WM, { address }, { ...INFO }))),
       localeBasePath: 'waterMeter',
     }),
+    provide: { configuration: providedValue(() => configuration), tabId: 'water1' },
   });
   useCase.writingsSelected.value = keys.map((key) => catalog.get(key)!);
   await until(() => useCase.writingsSelected.value.every((w) => w.ref), 'forms');
