@@ -43,10 +43,12 @@ describe('useGrpc: deadline and attempts', () => {
     const started = Date.now();
     const pending = grpc.services[METHOD]({});
     expect(grpc.status.value).toBe(REQUEST_STATUS.PENDING);
+    expect(grpc.view.value).toEqual({ state: 'loading', data: undefined });
     const result = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect((result.error as Error).message).toBe('exceptions.GRPC_DEADLINE_EXCEEDED');
     expect([grpc.status.value, grpc.error.value]).toEqual([REQUEST_STATUS.ERROR, result.error]);
+    expect(grpc.view.value).toEqual({ state: 'failed', failure: result.error, data: undefined });
     const calls = sim.requests(SERVICE, METHOD);
     expect(calls).toHaveLength(2);
     // Both attempts carry the same body, built from the store.
@@ -80,6 +82,7 @@ describe('useGrpc: deadline and attempts', () => {
         undefined,
         undefined,
       ]);
+      expect(grpc.view.value).toEqual({ state: 'idle' });
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(sim.requests(SERVICE, METHOD)[0].cancelled).toBe(true);
     } finally {
@@ -106,6 +109,7 @@ describe('useGrpc: deadline and attempts', () => {
     expect(result.error).toBeUndefined();
     expect((result.data as any).ports).toEqual(['COM2']);
     expect(grpc.status.value).toBe(REQUEST_STATUS.SUCCESS);
+    expect(grpc.view.value).toEqual({ state: 'done', data: result.data });
     expect(sim.requests('SerialPort', 'ListSerialPorts')).toHaveLength(2);
   });
 });

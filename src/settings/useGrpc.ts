@@ -1,7 +1,7 @@
 // The call hook of the newer screens: any method of one backend service as an awaitable call that
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
-import { markRaw, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
+import { computed, markRaw, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
 import { bindingSite } from '../exchange/callFollower';
 import type { CallState } from '../exchange/callEnd';
 import { declaredCallHost, type DeclaredCall, type DeclaredCallHost } from '../exchange/declaredCall';
@@ -72,6 +72,33 @@ export interface GrpcHook {
   request(method: string, params?: Record<string, unknown>, handler?: ResponseHandler | null): Promise<CallResult>;
   reset(): void;
   cancel(): void;
+  /** The hook's call as one state, for a screen that renders it rather than reading the three above. */
+  view: Readonly<Ref<HookView>>;
+}
+
+/**
+ * The hook's call as one state: `idle` (nothing asked yet, or reset), `loading` (with what came so far),
+ * `done` (with the data, none for a stream that brought nothing) or `failed` (with the failure, and
+ * what came before it, which a screen may still export).
+ */
+export type HookView =
+  | { readonly state: 'idle'; readonly data?: undefined }
+  | { readonly state: 'loading'; readonly data: unknown }
+  | { readonly state: 'done'; readonly data: unknown }
+  | { readonly state: 'failed'; readonly failure: unknown; readonly data: unknown };
+
+/** The one state that a hook's status, data and error make together. */
+export function hookView(status: RequestStatus, data: unknown, error: unknown): HookView {
+  switch (status) {
+    case REQUEST_STATUS.PENDING:
+      return { state: 'loading', data };
+    case REQUEST_STATUS.SUCCESS:
+      return { state: 'done', data };
+    case REQUEST_STATUS.ERROR:
+      return { state: 'failed', failure: error, data };
+    default:
+      return { state: 'idle' };
+  }
 }
 
 /** Empty text, zero and false leave the data as it is; nothing means "the reply's own data". */
@@ -264,5 +291,7 @@ export function useGrpc(
     }),
   );
 
-  return { status, data, error, services, request, reset, cancel };
+  const view = computed(() => hookView(status.value, data.value, error.value));
+
+  return { status, data, error, services, request, reset, cancel, view };
 }

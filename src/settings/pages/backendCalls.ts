@@ -1,7 +1,10 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
+import { watch } from 'vue';
+import type { EnvironmentAccess, MethodName, ReplyOf, RequestOf, ServiceName } from '@/exchange/backendClient';
 import { follow, type CallOptions, type FollowableCall } from '@/exchange/callFollower';
 import { DEADLINE_STATUS } from '@/exchange/callEnd';
+import { declaredCallHost, type CallEnvironment, type DeclaredCall } from '@/exchange/declaredCall';
 import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
 
@@ -42,14 +45,77 @@ export function callUnary<R>(start: PageCall<R>, deadlineMs = PAGE_CALL_DEADLINE
   });
 }
 
-/** A server stream whose messages go to `onMessage`; its failures are ignored. Returns a stop. */
-export function followStream<R>(
-  start: PageCall<R>,
-  onMessage: (reply: R) => void,
+/** A page's call of one method that takes no request of its own, at the page's backend. */
+function pageCall<S extends ServiceName, M extends MethodName<S>, Data>(
+  access: EnvironmentAccess,
+  declared: Omit<DeclaredCall<S, M, Data>, 'request' | 'takesEvery'>,
+) {
+  // The page's calls carry no frames: no log receives them.
+  const environment: CallEnvironment = {
+    configuration: () => access.configuration(),
+    logKey: () => '',
+    translate: String,
+    access,
+  };
+  // Every reply the backend gives is the page's to read, whatever member it carries.
+  return declaredCallHost({ ...declared, request: () => ({}) as RequestOf<S, M>, takesEvery: true }, environment);
+}
+
+/**
+ * Asks `method` of `service` once at the page's backend, with a deadline; resolves once, with the
+ * failure or the reply. A refusal is a reply too (the page reads it itself); an end without any
+ * reply is as good as a passed deadline.
+ */
+export function askOnce<S extends ServiceName, M extends MethodName<S>>(
+  access: EnvironmentAccess,
+  service: S,
+  method: M,
+  deadlineMs = PAGE_CALL_DEADLINE_MS,
+): Promise<UnaryOutcome<ReplyOf<S, M>>> {
+  return new Promise((resolve) => {
+    const host = pageCall<S, M, ReplyOf<S, M> | undefined>(access, {
+      service,
+      method,
+      accept: (reply) => reply,
+      tolerates: () => true,
+      answers: (reply) => reply !== undefined,
+      deadlineMs,
+    });
+    const stopWatching = watch(
+      () => host.view,
+      (view) => {
+        if (view.state === 'loading') return;
+        stopWatching();
+        if (view.state === 'done') resolve({ reply: view.data });
+        // What the start threw is the failure as it stands; any other is told by its text.
+        else if (view.state === 'failed') resolve({ error: view.failure.thrown?.error || view.failure.exception });
+        else resolve({ error: DEADLINE_EXCEEDED });
+      },
+      { flush: 'sync' },
+    );
+    host.runDeclaredCall();
+  });
+}
+
+/**
+ * Follows `method` of `service` at the page's backend, with a deadline: every reply goes to
+ * `onMessage`; its failures are ignored. Returns a stop.
+ */
+export function followReplies<S extends ServiceName, M extends MethodName<S>>(
+  access: EnvironmentAccess,
+  service: S,
+  method: M,
+  onMessage: (reply: ReplyOf<S, M>) => void,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): () => void {
-  const call = follow(start, { deadlineMs, onReply: (reply) => onMessage(reply) });
-  return () => call.cancel();
+  const host = pageCall<S, M, undefined>(access, {
+    service,
+    method,
+    accept: (reply) => void onMessage(reply),
+    deadlineMs,
+  });
+  host.runDeclaredCall();
+  return () => host.stop();
 }
 
 /**

@@ -14,11 +14,11 @@ import {
   type Ref,
   type WritableComputedRef,
 } from 'vue';
-import { environmentAccess, type ServiceClient } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import { useConfigurationPage, type ConfigurationPageOptions } from '../configurationPage';
 import type { ConnectionConfiguration } from '../configuration';
 import { DEFAULT_BACKEND_IP, defaultBackendPort } from '../defaults';
-import { callUnary, followStream, type UnaryOutcome } from './backendCalls';
+import { askOnce, followReplies } from './backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES, isBlank, isValidIpv4Addr } from './rules';
 import { isRecord } from '@/exchange/records';
 
@@ -97,14 +97,8 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
 
   // The backend at the address on the page, as it stands at each call: a new address gets new clients.
   const backend = environmentAccess({ configuration: () => record.value, logKey: () => '' });
-  const listPorts = (): Promise<UnaryOutcome<{ ports?: string[] }>> => {
-    try {
-      const client = backend.client('SerialPort');
-      return callUnary((options) => client.ListSerialPorts({}, options));
-    } catch (error) {
-      return Promise.resolve({ error });
-    }
-  };
+  // An address no client can be made for fails the call like any other failure.
+  const listPorts = () => askOnce(backend, 'SerialPort', 'ListSerialPorts');
 
   let unmounted = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -145,21 +139,15 @@ export function setupLegacyPage(options: LegacyPageOptions): LegacyPage {
     stopVersionStreams = [];
     appName.value = undefined;
     appVersion.value = undefined;
-    let client: ServiceClient<'AppInfo'>;
-    try {
-      client = backend.client('AppInfo');
-    } catch {
-      return; // no usable address: the lines stay hidden
-    }
+    // With no usable address both calls fail at once, and the lines stay hidden.
     stopVersionStreams = [
-      followStream(
-        (options) => client.GetAppVersion({}, options),
+      followReplies(
+        backend,
+        'AppInfo',
+        'GetAppVersion',
         (reply) => (appVersion.value = memberText(reply, 'app_version')),
       ),
-      followStream(
-        (options) => client.GetAppName({}, options),
-        (reply) => (appName.value = memberText(reply, 'app_name')),
-      ),
+      followReplies(backend, 'AppInfo', 'GetAppName', (reply) => (appName.value = memberText(reply, 'app_name'))),
     ];
   };
 

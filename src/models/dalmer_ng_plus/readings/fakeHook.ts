@@ -1,10 +1,10 @@
 // A call hook that a screen test drives by hand: each call waits until the test ends it, replies are
 // set as the hook's data. Used by tests only.
-import { markRaw, reactive, ref, shallowRef } from 'vue';
-import type { CallResult } from '@/settings/useGrpc';
+import { computed, markRaw, reactive, ref, shallowRef } from 'vue';
+import { hookView, type CallResult, type RequestStatus } from '@/settings/useGrpc';
 
 export function fakeHook() {
-  const status = ref('idle');
+  const status = ref<RequestStatus>('idle');
   const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
   const calls: Array<{ method: string; params: unknown; resolve: (result: CallResult) => void }> = [];
@@ -24,6 +24,7 @@ export function fakeHook() {
     status,
     data,
     error,
+    view: computed(() => hookView(status.value, data.value, error.value)),
     services,
     cancel() {
       cancels += 1;

@@ -10,13 +10,7 @@ import {
   notifyExportSuccess,
   type ExportFile,
 } from '@/exchange/readings/exportNotices';
-import {
-  REQUEST_STATUS,
-  type CallResult,
-  type RequestStatus,
-  type ResponseHandler,
-  type ServiceMethod,
-} from '@/settings/useGrpc';
+import type { CallResult, HookView, ResponseHandler, ServiceMethod } from '@/settings/useGrpc';
 import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
 import type { BackendReply } from '@/exchange/replies';
 import type { DalmerColumn, DalmerRow } from './tableRecord';
@@ -24,9 +18,10 @@ import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** The call hook as a screen holds it (reactive, so its refs read as plain values). */
 export interface ReactiveHook {
-  status: RequestStatus;
+  /** The call's one state: what the frame, its busy mark and its panels show. */
+  view: HookView;
+  /** What the call gathered so far (the screen's own reading of its replies follows it). */
   data: unknown;
-  error: unknown;
   services: Readonly<Record<string, ServiceMethod>>;
   cancel(): void;
 }
@@ -62,16 +57,11 @@ export async function runReading(
   notifyNoReply: () => void,
   owner: { lastRun?: number } = {},
 ): Promise<CallResult> {
-  if (hook.status === REQUEST_STATUS.PENDING) hook.cancel();
+  if (hook.view.state === 'loading') hook.cancel();
   const id = ++runs;
   owner.lastRun = id;
   const result = await hook.services[method](extra, mergingHandler as ResponseHandler);
-  if (
-    owner.lastRun === id &&
-    result.data === undefined &&
-    result.error === undefined &&
-    hook.status === REQUEST_STATUS.SUCCESS
-  )
+  if (owner.lastRun === id && result.data === undefined && result.error === undefined && hook.view.state === 'done')
     notifyNoReply();
   return result;
 }
@@ -108,6 +98,8 @@ interface FrameHost extends MachineryHost {
 /** What the reading frame takes from every screen alike, as props and listeners for `v-bind`. */
 export interface ReadingFrameBinding {
   hook: ReactiveHook;
+  /** The exports are offered once the call holds data (a screen with a rule of its own binds it after). */
+  enableActions: boolean;
   pdfLoading: boolean;
   excelLoading: boolean;
   onExecute(): void;
@@ -147,6 +139,7 @@ export const DalmerNgPlusReadingMixin = defineComponent({
       const mainPdf = 'pdfJob' in host && typeof host.pdfJob === 'function';
       return {
         hook: host.grpc,
+        enableActions: host.grpc.view.data !== undefined && host.grpc.view.data !== null,
         pdfLoading: mainPdf ? this.pdfJobRunning : !!host.pdfLoadingCustom,
         excelLoading: !!host.xlsLoadingCustom,
         onExecute: () => host.execute(),

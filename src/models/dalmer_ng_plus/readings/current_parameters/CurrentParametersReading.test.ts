@@ -3,9 +3,9 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import ExcelJS from 'exceljs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { markRaw, nextTick, reactive, ref, shallowRef } from 'vue';
+import { computed, markRaw, nextTick, reactive, ref, shallowRef } from 'vue';
 import { notices, plugins, startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
-import type { CallResult } from '@/settings/useGrpc';
+import { hookView, type CallResult, type RequestStatus } from '@/settings/useGrpc';
 import fixture from '@sim/fixtures/DalmerNgPlus/GetCurrentParameters.json';
 import CurrentParametersReading from './CurrentParametersReading.vue';
 
@@ -24,7 +24,7 @@ const full = (fixture as { replies: Array<{ data?: Reply }> }).replies.find((rep
 
 /** A call hook the test drives: each call waits until the test settles it. */
 function fakeHook() {
-  const status = ref('idle');
+  const status = ref<RequestStatus>('idle');
   const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
   const calls: Array<{ method: string; params: unknown; resolve: (result: CallResult) => void }> = [];
@@ -39,7 +39,8 @@ function fakeHook() {
         }),
     }),
   );
-  const hook = reactive({ status, data, error, services, cancel() {} });
+  const view = computed(() => hookView(status.value, data.value, error.value));
+  const hook = reactive({ status, data, error, view, services, cancel() {} });
   /** Ends the last call, after a data reply when one is given. */
   const end = (reply?: unknown) => {
     if (reply !== undefined) data.value = reply;
