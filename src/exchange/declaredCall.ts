@@ -168,6 +168,17 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * reaches the screen. Without it the call is cancelled with the screen.
    */
   readonly leftRunning?: boolean;
+
+  /**
+   * A data reply whose `Data` this says is the whole answer ends the call done at once (an empty record
+   * of a device that sends nothing more); its stream is left to end by itself, its frames still logged.
+   */
+  finishesAt?(data: Data): boolean;
+  /**
+   * The record a failed call shows, in place of the shared reading of its end: a model whose result
+   * panel words failures its own way (a status as its own code). The shared record where it gives none.
+   */
+  recordOf?(end: Extract<CallEnd, { state: 'failed' }>): ExceptionRecord | undefined;
 }
 
 /** The environment a host reaches the backend for. */
@@ -283,7 +294,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               if (!on) over = true;
               if (heard && (arrived || !on)) state.loading = on;
             },
-            onReply(reply) {
+            onReply(reply, followed) {
               if (!heard) return;
               const member = String(reply?.resp);
               const takes =
@@ -305,6 +316,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               }
               if (declared.idleAtData) state.loading = false;
               state.view = { state: 'loading', data, ...kept };
+              if (declared.finishesAt?.(data)) followed.finish();
             },
             onEnd(end: CallEnd) {
               if (!heard || end.state === 'cancelled') return;
@@ -343,7 +355,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             return {
               state: 'failed',
               failure: {
-                record: failureRecord(end)!,
+                record: declared.recordOf?.(end) ?? failureRecord(end)!,
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
