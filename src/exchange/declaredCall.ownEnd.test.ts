@@ -1,6 +1,7 @@
 // The host's options for a call that a reply's data ends before its stream does, and for a model that
 // records failures its own way, driven through an access the test holds.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import type { EnvironmentAccess } from './backendClient';
@@ -30,6 +31,8 @@ const declared = (options: Partial<DeclaredCall<never, never, unknown>>) =>
     accept: (reply: { data?: unknown }) => reply.data,
     ...options,
   }) as unknown as DeclaredCall<never, never, unknown>;
+
+const frame = { resp: 'std', std: { resp: 'data_rx', data_rx: {} } };
 
 describe('declared call host: an answer before the end, a failure recorded its own way', () => {
   beforeEach(() => installShellBridge());
@@ -69,6 +72,42 @@ describe('declared call host: an answer before the end, a failure recorded its o
       host.runDeclaredCall();
       calls[calls.length - 1].emit('error', { code: status, details: 'boom' });
       expect(host.view).toMatchObject({ state: 'failed', failure: { record, transport: true } });
+    }
+  });
+
+  it('shows the first-reply data from any first reply on, and keeps later frames out of the log where told', () => {
+    const logged: unknown[] = [];
+    const onLog = (message: unknown) => logged.push(message);
+    eventBus.on('log', onLog);
+    try {
+      const { calls, environment: env } = environment();
+      const host = declaredCallHost(
+        declared({
+          firstReplyData: () => [],
+          accept: (reply: { data?: unknown }, run: { before?: unknown }) => [...(run.before as unknown[]), reply.data],
+          finishesAt: () => true,
+          unloggedAfterEnd: true,
+        }),
+        env,
+      );
+      host.runDeclaredCall();
+      expect(host.view).toEqual({ state: 'loading' });
+      calls[0].emit('data', frame);
+      expect([host.view, logged.length]).toEqual([{ state: 'loading', data: [] }, 1]);
+      calls[0].emit('data', { resp: 'data', data: 'a' });
+      expect(host.view).toEqual({ state: 'done', data: ['a'] });
+      calls[0].emit('data', frame);
+      expect(logged).toHaveLength(1);
+      // Without the options a run shows nothing before its data, and every frame is logged.
+      const plain = declaredCallHost(declared({ finishesAt: () => true }), env);
+      plain.runDeclaredCall();
+      calls[1].emit('data', frame);
+      expect(plain.view).toEqual({ state: 'loading' });
+      calls[1].emit('data', { resp: 'data', data: 'b' });
+      calls[1].emit('data', frame);
+      expect(logged).toHaveLength(3);
+    } finally {
+      eventBus.off('log', onLog);
     }
   });
 });
