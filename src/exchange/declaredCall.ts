@@ -184,6 +184,20 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * and the frames that follow still reach the log (a record with no members, for a water-meter call).
    */
   answersAtOnce?(data: Data): boolean;
+
+  /**
+   * The record a failed call shows, in place of the shared reading of its end: a model whose result
+   * panel words failures its own way (a status as its own code). The shared record where it gives none.
+   */
+  recordOf?(end: Extract<CallEnd, { state: 'failed' }>): ExceptionRecord | undefined;
+
+  /**
+   * What a run shows from its first reply on, frames included, until its data come (the empty table of
+   * a search that has begun): the loading view carries it, and `accept` is given it as `before`.
+   */
+  firstReplyData?(): Data;
+  /** What the stream still brings after the call's end stays out of the log (a search past its last step). */
+  readonly unloggedAfterEnd?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -265,6 +279,11 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         state.loading = true;
         show({ state: 'loading', ...kept });
       };
+      const begin = () => {
+        if (!declared.firstReplyData || data !== undefined || over || !heard) return;
+        data = declared.firstReplyData();
+        state.view = { state: 'loading', data, ...kept };
+      };
       if (arrived) show({ state: 'loading', ...kept });
       else {
         // A run it replaces before that run's first reply goes without a trace.
@@ -286,12 +305,15 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           },
           {
             site,
-            log: declared.busyFromFirstReply
-              ? (reply) => {
-                  arrive();
-                  forwardLog(reply, sink.key, sink.size);
-                }
-              : sink,
+            log:
+              declared.busyFromFirstReply || declared.firstReplyData
+                ? (reply) => {
+                    arrive();
+                    begin();
+                    forwardLog(reply, sink.key, sink.size);
+                  }
+                : sink,
+            ...(declared.unloggedAfterEnd && { logAfterOutcome: false }),
             deadlineMs: declared.deadlineMs,
             drops: declared.drops,
             ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
@@ -361,7 +383,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             return {
               state: 'failed',
               failure: {
-                record: failureRecord(end)!,
+                record: declared.recordOf?.(end) ?? failureRecord(end)!,
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),

@@ -3,8 +3,8 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import { methodOf } from '@/exchange/backendClient';
-import { follow, type FollowedCall } from '@/exchange/callFollower';
+import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { declaredCallHost, type CallView, type DeclaredCall } from '@/exchange/declaredCall';
 import { textOf } from '@/exchange/readings/cells';
 import {
   askExportFile,
@@ -17,7 +17,7 @@ import { getResultCode, type BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { LogFilterType } from '../recloserEnum';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
-import { noAnswerFailure, outcomeFailure, type RecloserFailure } from '../request/recloserRequests';
+import { noAnswerFailure, recloserRecord, type RecloserFailure } from '../request/recloserRequests';
 import { RecloserReportMixin } from './RecloserReportMixin';
 import {
   RECLOSER_PAGE_SIZE,
@@ -27,9 +27,11 @@ import {
   translateRecord,
   type LogDateTime,
   type LogKind,
+  type LogReading,
   type Row,
 } from './recloserLogs';
 import { isRecord } from '@/exchange/records';
+import { logOwner } from '@/exchange/logOwner';
 import type { PageGlobal } from '@/frame/shared/mainGlobals';
 
 export const READING_PATH = 'recloserMonophasic.reading';
@@ -67,13 +69,11 @@ export interface LogLayoutBinding extends LogLayoutProps {
   'onExport:excel': () => Promise<void>;
 }
 
-/** One run of a log: its call and whether it is over for the screen (failed, stopped or ended). */
+/** One run of a log: whether it is over for the screen (failed, stopped or ended). */
 interface LogRun {
-  call?: FollowedCall;
   done: boolean;
   /** Rows received so far in this run. */
   received: number;
-  gotData: boolean;
   pending: Row[];
 }
 
@@ -81,6 +81,44 @@ const isTree = (value: unknown): value is MessageTree => !!value && typeof value
 const own = (tree: unknown, key: string): unknown =>
   isRecord(tree) && Object.hasOwn(tree, key) ? tree[key] : undefined;
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+type LogMethod = MethodName<'MonophaseRecloser'>;
+
+/** What the log's call reaches of its screen while it runs. */
+interface LogRunner {
+  readonly run: LogRun | undefined;
+  onReply(run: LogRun, reply: BackendReply): void;
+  endsAnswer(run: LogRun, reply: BackendReply): boolean;
+}
+
+/**
+ * The call of a log: the filter's query in the environment's request, the records taken as they come,
+ * and a time-out once rows came as the end of the device's answer. Its data is whether a data record
+ * came (an answer, however empty).
+ */
+function logCall(
+  reading: LogReading,
+  screen: LogRunner,
+): DeclaredCall<'MonophaseRecloser', LogMethod, boolean, Record<string, unknown>> {
+  return {
+    service: 'MonophaseRecloser',
+    method: reading.method as LogMethod,
+    request: (configuration, query) =>
+      ({
+        ...MountRequestAbnt(configuration, true),
+        [reading.request]: query,
+      }) as unknown as RequestOf<'MonophaseRecloser', LogMethod>,
+    accept: (reply, { before }) => {
+      const run = screen.run;
+      if (!run || reply?.resp !== 'data' || !isRecord(reply.data)) return before ?? false;
+      screen.onReply(run, reply);
+      return true;
+    },
+    tolerates: (reply) => !!screen.run && screen.endsAnswer(screen.run, reply),
+    answers: (gotData) => gotData === true,
+    recordOf: recloserRecord,
+  };
+}
 
 let lastKey = 0;
 /** A cache key no other open log screen holds. */
@@ -99,6 +137,8 @@ export function RecloserLogMixin(kind: LogKind) {
     mixins: [RecloserRequestMixin('MonophaseRecloser'), RecloserReportMixin],
     emits: ['reading-loading', 'openTab'],
     data() {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the screen's backend later
+      const screen = this;
       return {
         logKind: kind as LogKind,
         rows: undefined as Row[] | undefined,
@@ -107,7 +147,6 @@ export function RecloserLogMixin(kind: LogKind) {
         startTime: undefined as LogDateTime | undefined,
         endTime: undefined as LogDateTime | undefined,
         loading: false,
-        disabledActions: false,
         page: 1,
         totalItens: 0,
         cacheKey: newCacheKey(kind),
@@ -117,9 +156,24 @@ export function RecloserLogMixin(kind: LogKind) {
         shownRun: undefined as LogRun | undefined,
         /** The cache calls of the screen, one after another, so that pages arrive in order. */
         cacheQueue: Promise.resolve() as Promise<unknown>,
+        call: markRaw(
+          declaredCallHost(logCall(reading, this as unknown as LogRunner), {
+            configuration: () => this.configuration,
+            logKey: () => logOwner(this.ownEnvironment, this.activeTab),
+            translate: (key) => String(this.$t(key)),
+            // The screen's own backend, read at the first run (its clients serve the other calls too).
+            get access() {
+              return screen.backend;
+            },
+          }),
+        ),
       };
     },
     computed: {
+      /** The screen's running mark: on from the start to the end of the call. */
+      disabledActions(): boolean {
+        return this.call.loading;
+      },
       t(): MessageTree {
         const tree = this.$t<MessageValue>(`${READING_PATH}.${kind}`);
         return isTree(tree) ? tree : {};
@@ -213,6 +267,17 @@ export function RecloserLogMixin(kind: LogKind) {
         if (this.loading) return;
         void this.showPage(now);
       },
+      'call.view': {
+        // The run's end, as it comes: its last page goes to the cache, or its failure to the panel.
+        handler(view: CallView<boolean>) {
+          const run = this.run;
+          if (!run || run.done) return;
+          if (view.state === 'failed') this.fail(run, { exception: view.failure.record });
+          else if (view.state === 'unanswered') this.fail(run, noAnswerFailure());
+          else if (view.state === 'done') this.finish(run);
+        },
+        flush: 'sync',
+      },
     },
     beforeUnmount() {
       this.endRun();
@@ -249,7 +314,7 @@ export function RecloserLogMixin(kind: LogKind) {
         this.run = undefined;
         if (!run) return;
         run.done = true;
-        run.call?.cancel();
+        this.call.stop();
       },
 
       handlerExecution(): void {
@@ -275,43 +340,15 @@ export function RecloserLogMixin(kind: LogKind) {
       start(): void {
         this.rows = [];
         this.loading = true;
-        const run: LogRun = markRaw({ done: false, received: 0, gotData: false, pending: [] });
+        const run: LogRun = markRaw({ done: false, received: 0, pending: [] });
         this.run = run;
         this.shownRun = run;
-        const configuration = this.recloserConfiguration ?? { connection: {} };
-        const body = {
-          ...MountRequestAbnt(configuration, true),
-          [reading.request]: logQuery(this.method, this.quantityFile, this.startTime, this.endTime),
-        };
-        const log = this.backend.log();
-        const call = follow(
-          () => {
-            const invoke = this.client && methodOf(this.client, reading.method);
-            if (!invoke) throw new Error(`The backend service offers no method "${reading.method}"`);
-            return invoke(body);
-          },
-          {
-            log,
-            // The screen's running mark: on from the start to the outcome.
-            busy: (on) => (this.disabledActions = on),
-            tolerates: (reply) => this.endsAnswer(run, reply),
-            onReply: (reply) => this.onReply(run, reply),
-            onEnd: (end) => {
-              if (run.done || end.state === 'cancelled') return;
-              const failure = outcomeFailure(end);
-              if (failure) this.fail(run, failure);
-              else if (!run.gotData) this.fail(run, noAnswerFailure());
-              else this.finish(run);
-            },
-          },
-        );
-        if (!call.ended) run.call = call;
+        this.call.runDeclaredCall(logQuery(this.method, this.quantityFile, this.startTime, this.endTime));
       },
 
       onReply(run: LogRun, reply: BackendReply): void {
         if (reply?.resp !== 'data' || !isRecord(reply.data)) return;
         const data = reply.data;
-        run.gotData = true;
         if (Object.keys(data).length === 0) return;
         this.loading = false;
         if (isRecord(data.header)) this.header = this.translatedHeader(data.header);

@@ -73,9 +73,13 @@ export function RecloserRequestMixin(service: ServiceName) {
     created() {
       this.recloserRequests = markRaw(
         createRecloserRequests({
-          client: () => this.client,
-          configuration: () => this.recloserConfiguration,
-          logKey: () => logOwner(this.ownEnvironment, this.activeTab),
+          service,
+          environment: {
+            configuration: () => this.configuration,
+            logKey: () => logOwner(this.ownEnvironment, this.activeTab),
+            translate: (key) => String(this.$t(key)),
+            access: this.backend,
+          },
         }),
       );
     },

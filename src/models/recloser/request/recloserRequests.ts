@@ -1,11 +1,14 @@
-// The request runner of the recloser screens: each request description becomes one backend call,
+// The request runner of the recloser screens: each request description becomes one declared call,
 // the calls run strictly one after another, every reply reaches the communication log, and the run
 // gives either one result per request or the first failure.
-import { follow, type CallError, type FollowedCall } from '@/exchange/callFollower';
+import type { CallError } from '@/exchange/callFollower';
 import { UNAVAILABLE_STATUS, type CallEnd } from '@/exchange/callEnd';
-import { logSink, methodOf } from '@/exchange/backendClient';
-import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
+import type { MethodName, RequestOf, ServiceName } from '@/exchange/backendClient';
+import { awaitedCall } from '@/exchange/awaitedCall';
+import type { CallEnvironment, DeclaredCall } from '@/exchange/declaredCall';
+import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { BackendReply } from '@/exchange/replies';
+import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { runSequentially } from '@/exchange/runSequentially';
 import { resultCodeText, type ResultCode } from '@/exchange/exceptionLookup';
 import { isRecord } from '@/exchange/records';
@@ -33,15 +36,19 @@ export const END_GRACE_MS = 300;
 /** The physical-layer time-out of every request of a run but the first. */
 export const LATER_TIMEOUT_S = 6;
 
-/** A client of the service: its methods by name, each starting a streamed call. */
 /** The recloser service's client, its methods reached by name (see `methodOf`). */
 export type RecloserClient = object;
 
 export interface RequestSource {
-  client(): RecloserClient | undefined;
-  configuration(): ConfigurationLike | undefined;
-  /** The log of the environment the screen belongs to, read when a call starts. */
-  logKey(): string;
+  /** The service every request calls. */
+  readonly service: ServiceName;
+  /** The environment the screen belongs to: its configuration, its log and its backend access. */
+  readonly environment: CallEnvironment;
+}
+
+/** What a running or early-settled call offers the runner: stopping it. */
+export interface StoppableCall {
+  cancel(): void;
 }
 
 export interface RecloserRequests {
@@ -49,10 +56,10 @@ export interface RecloserRequests {
    * The calls not yet stopped, by method name. A call leaves when its stream is over; one that was
    * settled before its stream ended (an early answer or refusal) stays until the screen stops.
    */
-  readonly requests: Map<string, Set<FollowedCall>>;
+  readonly requests: Map<string, Set<StoppableCall>>;
   doAsyncRequest(...requests: Array<RecloserRequest | RecloserRequest[]>): Promise<unknown[]>;
   /** Keeps a call a screen started itself among the running ones, so that stopping cancels it too. */
-  recordCall(method: string, call: FollowedCall): void;
+  recordCall(method: string, call: StoppableCall): void;
   stopRequests(): void;
 }
 
@@ -86,9 +93,9 @@ export function outcomeFailure(end: CallEnd): RecloserFailure | undefined {
   }
 }
 
-/** Whether an end came with the stream's own end (its status or its last reply), not before it. */
-const endsStream = (end: CallEnd, answeredEarly: boolean) =>
-  end.state === 'cancelled' || (end.state === 'failed' && end.failure.cause !== 'status') ? false : !answeredEarly;
+/** The record a failed recloser call shows: its result panel's own shape of the failure. */
+export const recloserRecord = (end: CallEnd): ExceptionRecord | undefined =>
+  outcomeFailure(end)?.exception as ExceptionRecord | undefined;
 
 /**
  * A data record that holds nothing: no members, or only members without a value (decoding gives an
@@ -104,26 +111,52 @@ function readsNothing(params: Record<string, unknown>): boolean {
   return isRecord(payload) && Array.isArray(payload.reading_options) && payload.reading_options.length === 0;
 }
 
+type AnyMethod = MethodName<ServiceName>;
+
+/**
+ * One request of a run as a declared call: the environment's request body with the request's members,
+ * a shorter physical-layer time-out after the first request of a run, the reply's data as its result,
+ * and an empty record as a whole answer (the device sends nothing more).
+ */
+function requestCall(
+  service: ServiceName,
+  { method, params = {} }: RecloserRequest,
+  position: number,
+): DeclaredCall<ServiceName, AnyMethod, unknown> {
+  return {
+    service,
+    method: method as AnyMethod,
+    request(configuration) {
+      const body = MountRequestAbnt(configuration, true);
+      if (position > 0) body.info.phy.timeout_in_seconds = LATER_TIMEOUT_S;
+      return { ...body, ...params } as unknown as RequestOf<ServiceName, AnyMethod>;
+    },
+    accept: (reply) => (reply as BackendReply).data,
+    answersAtOnce: isEmptyData,
+    recordOf: recloserRecord,
+  };
+}
+
 export function createRecloserRequests(source: RequestSource): RecloserRequests {
-  const requests = new Map<string, Set<FollowedCall>>();
+  const requests = new Map<string, Set<StoppableCall>>();
   /** Ends every task that has not settled yet, with no value. */
   const pending = new Set<() => void>();
 
-  function recordCall(method: string, call: FollowedCall): void {
-    const calls = requests.get(method) ?? new Set<FollowedCall>();
+  function recordCall(method: string, call: StoppableCall): void {
+    const calls = requests.get(method) ?? new Set<StoppableCall>();
     calls.add(call);
     requests.set(method, calls);
   }
 
   /** Forgets a call whose stream is over. */
-  function forgetCall(method: string, call: FollowedCall): void {
+  function forgetCall(method: string, call: StoppableCall): void {
     const calls = requests.get(method);
     if (!calls) return;
     calls.delete(call);
     if (calls.size === 0) requests.delete(method);
   }
 
-  function task({ method, params = {} }: RecloserRequest, position: number): () => Promise<unknown> {
+  function task(request: RecloserRequest, position: number): () => Promise<unknown> {
     return () =>
       new Promise((resolve, reject) => {
         let settled = false;
@@ -139,46 +172,25 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
         const fail = (failure?: RecloserFailure) => settle(() => reject(failure));
         pending.add(abort);
 
-        const configuration = source.configuration() ?? { connection: {} };
-        const body = MountRequestAbnt(configuration, true);
-        if (position > 0) body.info.phy.timeout_in_seconds = LATER_TIMEOUT_S;
-        if (readsNothing(params)) {
+        if (readsNothing(request.params ?? {})) {
           succeed({});
           return;
         }
-        let result: unknown;
-        /** An empty data record answers at once; the stream is left to end by itself. */
-        let answeredEarly = false;
-        // Undefined while the call starts: a start that throws ends it before it is known.
-        let call: FollowedCall | undefined = undefined;
-        call = follow(
-          () => {
-            const client = source.client();
-            const invoke = client && methodOf(client, method);
-            if (!invoke) throw new Error(`The backend service offers no method "${method}"`);
-            return invoke({ ...body, ...params });
-          },
-          {
-            log: logSink(source.logKey(), () => source.configuration()),
-            onReply(reply: BackendReply, followed) {
-              if (reply?.resp !== 'data') return;
-              result = reply.data;
-              if (isEmptyData(result)) {
-                answeredEarly = true;
-                followed.finish();
-              }
-            },
-            onEnd(end) {
-              if (call && endsStream(end, answeredEarly)) forgetCall(method, call);
-              if (end.state === 'cancelled') fail();
-              else if (end.state !== 'done') fail(outcomeFailure(end));
-              else if (answeredEarly) succeed({});
-              else if (result === undefined || result === null) fail(noAnswerFailure());
-              else setTimeout(() => succeed(result), END_GRACE_MS);
-            },
-          },
-        );
-        if (!call.ended) recordCall(method, call);
+        const call = awaitedCall(requestCall(source.service, request, position), undefined, source.environment);
+        // Stopping a call that settled before its stream ended (an empty record, a refusal) ends its stream.
+        const kept: StoppableCall = { cancel: () => call.abandon() };
+        recordCall(request.method, kept);
+        void call.end.then((view) => {
+          const early =
+            view.state === 'done' ? isEmptyData(view.data) : view.state === 'failed' && !view.failure.transport;
+          if (!early) forgetCall(request.method, kept);
+          if (view.state === 'idle') fail();
+          else if (view.state === 'failed') fail({ exception: view.failure.record });
+          else if (view.state === 'unanswered') fail(noAnswerFailure());
+          else if (isEmptyData(view.data)) succeed({});
+          else if (view.data === undefined || view.data === null) fail(noAnswerFailure());
+          else setTimeout(() => succeed(view.data), END_GRACE_MS);
+        });
       });
   }
 

@@ -216,6 +216,8 @@ describe('the tools for a found terminal', () => {
     expect(page.rows()[1][0]).toBe('Gateway');
     expect(page.q('.recloser-search__test')).toBeNull();
     await page.select(1);
+    // The list marks the selected terminal.
+    expect(page.root.querySelectorAll('.recloser-search__table tbody tr.ant-table-row-selected')).toHaveLength(1);
     await page.press('test');
     await until(() => shown.length > 0, 'the outcome');
     expect(shown).toEqual([['success', 'Device connected.']]);

@@ -2,17 +2,19 @@
 // from the stored connection record, read afresh at every click, and call the backend directly.
 import { message } from 'ant-design-vue';
 import { inject, ref, type Ref } from 'vue';
-import { follow } from '@/exchange/callFollower';
+import { awaitedCall } from '@/exchange/awaitedCall';
+import type { DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { environmentAccess, logSink } from '@/exchange/backendClient';
+import { environmentAccess, logSink, type MethodName, type RequestOf } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { readConnectionRecord } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';
 import { replaceValues } from '../replaceValues';
 import { isRecord } from '@/exchange/records';
+import type { BackendReply } from '@/exchange/replies';
 
 export const RECLOSER_SERVICE = 'MonophaseRecloser';
 export const RECLOSER_MODEL = 'monophase_recloser';
@@ -70,6 +72,8 @@ export interface ToolCall {
   record?: () => Record<string, unknown>;
 }
 
+type ToolMethod = MethodName<typeof RECLOSER_SERVICE>;
+
 /**
  * One call of a tool. Its data reply ends it with the reply's own message; every other end (an
  * exception, a reply that cannot be handled, a transport failure, the deadline, an end without an
@@ -84,34 +88,34 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
     void message.error(t(errorKey));
     return;
   }
-  /** What the data reply said: undefined until it came. */
-  let succeeded: boolean | undefined;
-  follow(
-    (options) => {
-      return environmentAccess({ configuration: record }).call(
-        RECLOSER_SERVICE,
-        method,
-        MountRequestAbnt(record, true),
-        options,
-      );
+  // The data reply is the whole answer: what it says (whether the device did it) is the call's data.
+  const tool: DeclaredCall<typeof RECLOSER_SERVICE, ToolMethod, boolean> = {
+    service: RECLOSER_SERVICE,
+    method: method as ToolMethod,
+    request: () => MountRequestAbnt(record, true) as RequestOf<typeof RECLOSER_SERVICE, ToolMethod>,
+    accept: (reply) => {
+      const { data } = reply as BackendReply;
+      return onData(isRecord(data) ? data : {});
     },
-    {
-      log: logSink(logKey(), source ?? storedRecloserRecord),
-      busy: (on) => (loading.value = on),
-      deadlineMs: toolDeadlineMs(record),
-      onReply(reply, call) {
-        if (reply?.resp !== 'data') return;
-        succeeded = onData(isRecord(reply.data) ? reply.data : {});
-        call.finish();
-      },
-      onEnd(end) {
-        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed && succeeded === true)) return;
-        if (end.state === 'failed' && end.failure.cause === 'fault')
-          console.warn(`the recloser's ${method} failed:`, end.failure.error);
-        void message.error(t(errorKey));
-      },
-    },
-  );
+    answersAtOnce: () => true,
+    deadlineMs: toolDeadlineMs(record),
+  };
+  const access = environmentAccess({ configuration: record });
+  loading.value = true;
+  const { end } = awaitedCall(tool, undefined, {
+    configuration: record,
+    logKey,
+    translate: t,
+    // The log's size as the stored record has it at every frame, not as it was at the click.
+    access: { ...access, log: () => logSink(logKey(), source ?? storedRecloserRecord) },
+  });
+  void end.then((view) => {
+    loading.value = false;
+    if (view.state === 'done' && view.data === true) return;
+    if (view.state === 'failed' && view.failure.thrown)
+      console.warn(`the recloser's ${method} failed:`, view.failure.thrown.error);
+    void message.error(t(errorKey));
+  });
 }
 
 /** The wake-up tool; frames go to the log of the environment `logKey` names when a call starts. */

@@ -1,0 +1,113 @@
+// The host's options for a call that a reply's data ends before its stream does, and for a model that
+// records failures its own way, driven through an access the test holds.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '@/frame/shell/eventBus';
+import { installShellBridge } from '@/frame/shell/testSupport';
+import { setHostBridge } from '@/platform/page/hostBridge';
+import type { EnvironmentAccess } from './backendClient';
+import { startedCall } from './callFollower';
+import { declaredCallHost, type DeclaredCall } from './declaredCall';
+import { FakeStream } from './testing/fakeStream';
+
+function environment() {
+  const calls: FakeStream[] = [];
+  const access = {
+    configuration: () => ({ connection: {} }),
+    client: () => ({
+      Read: () => startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]),
+    }),
+    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
+    log: () => ({ key: 'env1', size: () => 10 }),
+    deadline: (options: unknown) => options,
+  } as unknown as EnvironmentAccess;
+  return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
+}
+
+const declared = (options: Partial<DeclaredCall<never, never, unknown>>) =>
+  ({
+    service: 'Any',
+    method: 'Read',
+    request: () => ({}),
+    accept: (reply: { data?: unknown }) => reply.data,
+    ...options,
+  }) as unknown as DeclaredCall<never, never, unknown>;
+
+const frame = { resp: 'std', std: { resp: 'data_rx', data_rx: {} } };
+
+describe('declared call host: an answer before the end, a failure recorded its own way', () => {
+  beforeEach(() => installShellBridge());
+  afterEach(() => setHostBridge(undefined));
+
+  it('ends done at the reply whose data is the whole answer, leaving the stream open, and goes on otherwise', () => {
+    const { calls, environment: env } = environment();
+    const host = declaredCallHost(declared({ answersAtOnce: (data) => (data as { last?: boolean }).last === true }), env);
+    host.runDeclaredCall();
+    calls[0].emit('data', { resp: 'data', data: { last: false } });
+    expect([host.view.state, host.loading]).toEqual(['loading', true]);
+    calls[0].emit('data', { resp: 'data', data: { last: true } });
+    expect([host.view, host.loading, calls[0].cancelled]).toEqual([
+      { state: 'done', data: { last: true } },
+      false,
+      false,
+    ]);
+    // What the stream still brings changes nothing; the operator's stop still cancels it.
+    calls[0].emit('error', { code: 13, details: 'late' });
+    expect(host.view.state).toBe('done');
+    host.stop();
+    expect(calls[0].cancelled).toBe(true);
+  });
+
+  it("shows the model's own record of a failed end, and the shared one where it gives none", () => {
+    const { calls, environment: env } = environment();
+    const host = declaredCallHost(
+      declared({
+        recordOf: (end) => (end.failure.cause === 'status' && end.failure.status === 14 ? { code: 404 } : undefined),
+      }),
+      env,
+    );
+    for (const [status, record] of [
+      [14, { code: 404 }],
+      [13, { code: 13, error: { code: 13, details: 'boom' } }],
+    ] as const) {
+      host.runDeclaredCall();
+      calls[calls.length - 1].emit('error', { code: status, details: 'boom' });
+      expect(host.view).toMatchObject({ state: 'failed', failure: { record, transport: true } });
+    }
+  });
+
+  it('shows the first-reply data from any first reply on, and keeps later frames out of the log where told', () => {
+    const logged: unknown[] = [];
+    const onLog = (message: unknown) => logged.push(message);
+    eventBus.on('log', onLog);
+    try {
+      const { calls, environment: env } = environment();
+      const host = declaredCallHost(
+        declared({
+          firstReplyData: () => [],
+          accept: (reply: { data?: unknown }, run: { before?: unknown }) => [...(run.before as unknown[]), reply.data],
+          answersAtOnce: () => true,
+          unloggedAfterEnd: true,
+        }),
+        env,
+      );
+      host.runDeclaredCall();
+      expect(host.view).toEqual({ state: 'loading' });
+      calls[0].emit('data', frame);
+      expect([host.view, logged.length]).toEqual([{ state: 'loading', data: [] }, 1]);
+      calls[0].emit('data', { resp: 'data', data: 'a' });
+      expect(host.view).toEqual({ state: 'done', data: ['a'] });
+      calls[0].emit('data', frame);
+      expect(logged).toHaveLength(1);
+      // Without the options a run shows nothing before its data, and every frame is logged.
+      const plain = declaredCallHost(declared({ answersAtOnce: () => true }), env);
+      plain.runDeclaredCall();
+      calls[1].emit('data', frame);
+      expect(plain.view).toEqual({ state: 'loading' });
+      calls[1].emit('data', { resp: 'data', data: 'b' });
+      calls[1].emit('data', frame);
+      expect(logged).toHaveLength(3);
+    } finally {
+      eventBus.off('log', onLog);
+    }
+  });
+});
