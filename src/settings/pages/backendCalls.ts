@@ -1,9 +1,9 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
-import { watch } from 'vue';
 import type { EnvironmentAccess, MethodName, ReplyOf, RequestOf, ServiceName } from '@/exchange/backendClient';
 import { follow, type CallOptions, type FollowableCall } from '@/exchange/callFollower';
 import { DEADLINE_STATUS } from '@/exchange/callEnd';
+import { awaitedCall } from '@/exchange/awaitedCall';
 import { declaredCallHost, type CallEnvironment, type DeclaredCall } from '@/exchange/declaredCall';
 import { callAttempts, callTimeoutSeconds } from '../meterSettings';
 import type { CallResult, GrpcHook } from '../useGrpc';
@@ -58,7 +58,8 @@ function pageCall<S extends ServiceName, M extends MethodName<S>, Data>(
     access,
   };
   // Every reply the backend gives is the page's to read, whatever member it carries.
-  return declaredCallHost({ ...declared, request: () => ({}) as RequestOf<S, M>, takesEvery: true }, environment);
+  const call: DeclaredCall<S, M, Data> = { ...declared, request: () => ({}) as RequestOf<S, M>, takesEvery: true };
+  return { call, environment };
 }
 
 /**
@@ -72,28 +73,19 @@ export function askOnce<S extends ServiceName, M extends MethodName<S>>(
   method: M,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): Promise<UnaryOutcome<ReplyOf<S, M>>> {
-  return new Promise((resolve) => {
-    const host = pageCall<S, M, ReplyOf<S, M> | undefined>(access, {
-      service,
-      method,
-      accept: (reply) => reply,
-      tolerates: () => true,
-      answers: (reply) => reply !== undefined,
-      deadlineMs,
-    });
-    const stopWatching = watch(
-      () => host.view,
-      (view) => {
-        if (view.state === 'loading') return;
-        stopWatching();
-        if (view.state === 'done') resolve({ reply: view.data });
-        // What the start threw is the failure as it stands; any other is told by its text.
-        else if (view.state === 'failed') resolve({ error: view.failure.thrown?.error || view.failure.exception });
-        else resolve({ error: DEADLINE_EXCEEDED });
-      },
-      { flush: 'sync' },
-    );
-    host.runDeclaredCall();
+  const asked = pageCall<S, M, ReplyOf<S, M> | undefined>(access, {
+    service,
+    method,
+    accept: (reply) => reply,
+    tolerates: () => true,
+    answers: (reply) => reply !== undefined,
+    deadlineMs,
+  });
+  return awaitedCall(asked.call, undefined, asked.environment).end.then((end) => {
+    if (end.state === 'done') return { reply: end.data };
+    // What the start threw is the failure as it stands; any other is told by its text.
+    if (end.state === 'failed') return { error: end.failure.thrown?.error || end.failure.exception };
+    return { error: DEADLINE_EXCEEDED };
   });
 }
 
@@ -108,12 +100,13 @@ export function followReplies<S extends ServiceName, M extends MethodName<S>>(
   onMessage: (reply: ReplyOf<S, M>) => void,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
 ): () => void {
-  const host = pageCall<S, M, undefined>(access, {
+  const followed = pageCall<S, M, undefined>(access, {
     service,
     method,
     accept: (reply) => void onMessage(reply),
     deadlineMs,
   });
+  const host = declaredCallHost(followed.call, followed.environment);
   host.runDeclaredCall();
   return () => host.stop();
 }
