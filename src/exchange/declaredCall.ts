@@ -198,6 +198,25 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
   firstReplyData?(): Data;
   /** What the stream still brings after the call's end stays out of the log (a search past its last step). */
   readonly unloggedAfterEnd?: boolean;
+
+  // Readings whose announcements, refusals and empty results read their own way.
+  /**
+   * Reply members that only announce an answer (the header and the capture objects without it): a
+   * stream that brings nothing more ends without an answer. An empty list makes every reply an answer.
+   */
+  readonly preambles?: readonly string[];
+  /** Result codes of a refusal shown under a panel code of their own, in place of the refusal's 403 or 500. */
+  readonly refusalCodes?: Readonly<Record<string, number>>;
+  /** A refusal shows nothing of what the run's replies gave before it; every other failure keeps it. */
+  readonly refusalClears?: boolean;
+  /**
+   * What a run that ended done after a dropped result (`drops`), or on an empty result (`emptyResults`),
+   * shows, made from what its replies gave (nothing when none came): in place of `empty` and of what
+   * the replies would show by themselves.
+   */
+  emptied?(data: Data | undefined): Data;
+  /** The operator's stop leaves what the run's replies gave shown, as done (nothing stays of a run that got none). */
+  readonly stopKeepsData?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -316,6 +335,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             ...(declared.unloggedAfterEnd && { logAfterOutcome: false }),
             deadlineMs: declared.deadlineMs,
             drops: declared.drops,
+            preambles: declared.preambles,
             ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
             busy: (on) => {
               if (!on) over = true;
@@ -363,6 +383,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             : unanswered(end.state === 'done' || end.replied, before);
         switch (end.state) {
           case 'done':
+            if (end.dropped && declared.emptied) return { state: 'done', data: declared.emptied(data) };
             if (answered && !end.confirmed) {
               if (declared.whole && !declared.whole(data as Data)) notifyUnanswered(true);
               return { state: 'done', data: data as Data };
@@ -378,18 +399,24 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
+            const refused = failure.cause === 'refused' ? failure : undefined;
+            if (refused && declared.emptied && declared.emptyResults?.includes(refused.result))
+              return { state: 'done', data: declared.emptied(data) };
             if (failure.cause === 'refused' && declared.empty && declared.emptyResults?.includes(failure.result))
               return { state: 'done', data: declared.empty() };
+            const code = refused && declared.refusalCodes?.[refused.result];
+            const shown = data !== undefined && !(refused && declared.refusalClears);
             return {
               state: 'failed',
               failure: {
-                record: declared.recordOf?.(end) ?? failureRecord(end)!,
+                record:
+                  declared.recordOf?.(end) ?? (code === undefined ? failureRecord(end)! : { ...refused!.record, code }),
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
                 ...(failure.cause === 'refused' && { result: failure.result }),
               },
-              ...(data !== undefined && { data }),
+              ...(shown && { data }),
             };
           }
           case 'cancelled':
@@ -398,10 +425,13 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       }
     },
     stop(): void {
+      const { view } = state;
       if (declared.stopRequestEnds) slot.release();
       else slot.cancel();
       state.loading = false;
-      show(declared.stopKeepsShown ? settled : { state: 'idle' });
+      if (declared.stopKeepsData && view.state === 'loading' && view.data !== undefined)
+        show({ state: 'done', data: view.data });
+      else show(declared.stopKeepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {
       if (declared.leftRunning) leaveRun?.();

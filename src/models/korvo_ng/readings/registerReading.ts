@@ -1,7 +1,7 @@
 // What the Korvo NG register readings share (daily billing, the date-range logs, the DRP/DRC
-// measurement table, the grid, standard and outage events): the call of the environment's KorvoNG
-// service, followed to its end in the screen's one call slot, the reply header as their reports show
-// it, the pages as they arrive, the all-or-range filter, and the PDF the main process lays out.
+// measurement table, the grid, standard and outage events): the declared call of the environment's
+// KorvoNG service with the reading's parameters, its reply kinds turned into the screen's data, the
+// reply header as their reports show it, the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
 import { defineComponent, markRaw } from 'vue';
 import { requestLimits, textOf, type ReportHeader } from '@/exchange/readings';
@@ -12,34 +12,16 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import { callSlot } from '@/exchange/callFollower';
-import { failureRecord } from '@/exchange/callEnd';
-import type { ReadingCall } from '@/exchange/readingRun';
-import type { BackendReply } from '@/exchange/replies';
-import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, logSink } from '@/exchange/backendClient';
+import type { MethodName } from '@/exchange/backendClient';
+import { declaredCallHost, type DeclaredCall } from '@/exchange/declaredCall';
 import { logOwner } from '@/exchange/logOwner';
+import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 
-export interface StartedCall {
-  call: ReadingCall;
-  /** The configuration the call went out with. */
-  config: ConfigurationLike;
-}
+export const KORVO_NG_SERVICE = 'KorvoNG' as const;
+type KorvoNgMethod = MethodName<typeof KORVO_NG_SERVICE>;
 
-/** Starts `method` of the configuration's KorvoNG service with the reading's parameters. */
-export function startKorvoNgCall(
-  config: ConfigurationLike | undefined,
-  method: string,
-  params: Record<string, unknown>,
-): StartedCall {
-  if (!config?.connection) throw new Error('The environment has no connection configuration');
-  const call = environmentAccess({ configuration: config }).call('KorvoNG', method, {
-    ...MountRequestKorvoNG(config),
-    params,
-  });
-  return { call, config };
-}
+/** The parameters a register reading is started with. */
+export type RegisterParams = Record<string, unknown>;
 
 /** The reply header as the reports show it: a copy with the configuration's reader and the serial
  * number as the meter number. */
@@ -51,105 +33,103 @@ export function reportHeaderOf(header: unknown, config: ConfigurationLike): Reco
   return copy;
 }
 
-/** A handler of one answering reply kind: given the member its `resp` names and the call's configuration. */
-export type RegisterKind = (member: unknown, config: ConfigurationLike) => void;
+/**
+ * A handler of one answering reply kind: given the member its `resp` names, what the run's replies
+ * gave so far and the run's configuration, it gives the reading's data; what it throws fails the reading.
+ */
+export type RegisterKind<Data> = (member: unknown, before: Data | undefined, config: ConfigurationLike) => Data;
 
-/** How a register reading takes what its call brings. */
-export interface RegisterReplies {
-  /** One handler per answering `resp`; what it throws fails the reading. */
-  kinds: Readonly<Record<string, RegisterKind>>;
-  /** Replies that only announce an answer (the header and the capture objects, unless said otherwise). */
-  preambles?: readonly string[];
-  /** Result codes the reading drops: neither logged nor handed on, and the call goes on. */
-  drops?: readonly string[];
-  /** An exception reply: its result code and the record the error panel reads. */
-  onException(result: string, record: { code: number; error: unknown }): void;
-  /** A reply that could not be handled, or a stream failure (a cancel the operator did not ask for included). */
-  onFailure(failure: unknown): void;
-  /**
-   * The call is over, unless the operator stopped it: `answered` tells whether an answer or a failure
-   * came, `replied` whether anything came at all, frames included, `dropped` whether a result the
-   * reading drops came.
-   */
-  onEnd(state: { answered: boolean; replied: boolean; dropped: boolean }): void;
+/** What a register reading declares: its method, one handler per answering reply kind, and how it ends. */
+export interface RegisterCall<Data> extends Omit<
+  DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams>,
+  'service' | 'method' | 'request' | 'accept' | 'dataMembers'
+> {
+  method: string;
+  kinds: Readonly<Record<string, RegisterKind<Data>>>;
+}
+
+/** The declared call of a register reading: the method with the reading's parameters, each kind to its handler. */
+export function registerCall<Data>({
+  method,
+  kinds,
+  ...options
+}: RegisterCall<Data>): DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams> {
+  return {
+    service: KORVO_NG_SERVICE,
+    method: method as KorvoNgMethod,
+    request: (config, params) => ({ ...MountRequestKorvoNG(config), params }),
+    dataMembers: Object.keys(kinds),
+    accept(reply, run) {
+      const member = String(reply.resp);
+      const kind = kinds[member];
+      return kind
+        ? kind((reply as Record<string, unknown>)[member], run.before, run.configuration)
+        : (run.before as Data);
+    },
+    ...options,
+  };
 }
 
 /** The kinds of a log read page by page: the header, the capture objects ({co_list}), then one data reply per page. */
-export function pagedKinds(handlers: {
-  onHeader(header: unknown, config: ConfigurationLike): void;
-  onCaptureObjects(list: unknown[]): void;
-  onPage(page: Record<string, unknown>): void;
-}): Record<string, RegisterKind> {
+export function pagedKinds<Data>(handlers: {
+  onHeader(header: unknown, config: ConfigurationLike, before: Data | undefined): Data;
+  onCaptureObjects(list: unknown[], before: Data | undefined): Data;
+  onPage(page: Record<string, unknown>, before: Data | undefined): Data;
+}): Record<string, RegisterKind<Data>> {
   return {
-    header: (header, config) => handlers.onHeader(header, config),
-    capture_object: (objects) => {
+    header: (header, before, config) => handlers.onHeader(header, config, before),
+    capture_object: (objects, before) => {
       const list = (objects as { co_list?: unknown } | undefined)?.co_list;
-      handlers.onCaptureObjects(Array.isArray(list) ? list : []);
+      return handlers.onCaptureObjects(Array.isArray(list) ? list : [], before);
     },
-    data: (page) => {
+    data: (page, before) => {
       if (!page || typeof page !== 'object') throw new Error('The reply carries no page');
-      handlers.onPage(page as Record<string, unknown>);
+      return handlers.onPage(page as Record<string, unknown>, before);
     },
   };
 }
 
 /**
- * The call of a register reading. Execute replaces the call before it, and stop cancels it; what a
- * replaced or stopped call still delivers reaches the screen no more.
+ * The call of a register reading as a component piece: the host under `call`, for the declared call
+ * (or the one the screen's props choose), in the environment the screen belongs to, abandoned with
+ * the screen. Execute replaces the call before it, and stop (`onCancel`) cancels it; what a replaced
+ * or stopped call still delivers reaches the screen no more.
  */
-export const RegisterCallMixin = defineComponent({
-  inject: {
-    configuration: { default: undefined },
-    activeTab: { default: undefined },
-    environmentKey: { from: 'tabId', default: undefined },
-  },
-  data: () => ({ calls: markRaw(callSlot()), loading: false }),
-  methods: {
-    config(): ConfigurationLike | undefined {
-      return readProvided<ConfigurationLike>(this.configuration);
+export function RegisterCallMixin<Data>(
+  declared:
+    | DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams>
+    | ((props: Record<string, unknown>) => DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams>),
+) {
+  return defineComponent({
+    inject: {
+      configuration: { default: undefined },
+      activeTab: { default: undefined },
+      environmentKey: { from: 'tabId', default: undefined },
     },
-    /**
-     * Starts `method` with the reading's parameters in place of the running call and follows it:
-     * frames to the log of the environment that started it, the loading mark from the start to the
-     * end, each answering reply to its kind, and how the call ended to the screen.
-     */
-    followRegister(method: string, params: Record<string, unknown>, replies: RegisterReplies): void {
-      const logKey = logOwner(this.environmentKey, this.activeTab);
-      const config = this.config();
-      this.calls.follow(() => startKorvoNgCall(config, method, params).call, {
-        log: logSink(logKey, this.configuration),
-        preambles: replies.preambles,
-        drops: replies.drops,
-        busy: (on) => (this.loading = on),
-        onReply: (reply: BackendReply) => {
-          const kind = typeof reply?.resp === 'string' ? replies.kinds[reply.resp] : undefined;
-          // A reply comes only from a call that started, so with a configuration.
-          if (kind && reply.resp !== 'std') kind((reply as Record<string, unknown>)[reply.resp as string], config!);
-        },
-        onEnd: (end) => {
-          if (end.state === 'cancelled') return;
-          const failure = failureRecord(end);
-          if (end.state === 'failed' && end.failure.cause === 'refused')
-            replies.onException(end.failure.result, end.failure.record);
-          else if (failure) replies.onFailure(failure);
-          replies.onEnd({
-            answered: end.state === 'failed' || (end.state === 'done' && !end.confirmed),
-            replied: end.state !== 'unanswered' || end.replied,
-            dropped: end.state === 'done' && end.dropped > 0,
-          });
-        },
-      });
+    data() {
+      const call = typeof declared === 'function' ? declared(this.$props as Record<string, unknown>) : declared;
+      return {
+        // Raw, so that the data's types are not unwrapped: the host keeps its own reactive state.
+        call: markRaw(
+          declaredCallHost(call, {
+            configuration: () => this.configuration,
+            logKey: () => logOwner(this.environmentKey, this.activeTab),
+            translate: (key) => String(this.$t(key)),
+          }),
+        ),
+      };
     },
-    /** Stop: the running call is cancelled and the spinner goes. */
-    onCancel(): void {
-      this.calls.cancel();
-      this.loading = false;
-      this.clearOnStop();
+    beforeUnmount() {
+      this.call.abandon();
     },
-    /** What a reading empties on stop; by default what arrived stays. */
-    clearOnStop(): void {},
-  },
-});
+    methods: {
+      /** Stop: the running call is cancelled and the screen shows nothing of it. */
+      onCancel(): void {
+        this.call.stop();
+      },
+    },
+  });
+}
 
 type PickedDates = [Dayjs, Dayjs] | [string, string] | null | undefined;
 

@@ -2,17 +2,18 @@
 // The Korvo NG load profile of instantaneous values over the real report cache of an in-process main
 // process, with a backend call the test drives: columns in channel order, the screen's own paging,
 // the workbook's header block, the full-reading window, and the ends of a reading.
-import { methodOf } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
+import { declaredCallHost } from '@/exchange/declaredCall';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { notification } from 'ant-design-vue';
 import ExcelJS from 'exceljs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, nextTick } from 'vue';
+import { defineComponent, markRaw, nextTick } from 'vue';
 import { notices, plugins, startTestMain, streamBackend, until, type TestMain } from '@/exchange/readings/testSupport';
 import { providedValue } from '@/frame/shell/types';
-import LoadProfileInstantaneousValues from './LoadProfileInstantaneousValues.vue';
+import LoadProfileInstantaneousValues, { instantaneousProfileCall } from './LoadProfileInstantaneousValues.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -67,11 +68,19 @@ function mountScreen() {
   const Screen = defineComponent({
     extends: LoadProfileInstantaneousValues,
     // The screen's backend is the fake one, whatever the configuration's address.
-    data: () => ({
-      backend: {
-        call: (_service: string, method: string, request: unknown) => methodOf(backend.client, method)!(request),
-      },
-    }),
+    data() {
+      const access = environmentAccess({ configuration: () => configuration, logKey: () => 'envA' });
+      return {
+        call: markRaw(
+          declaredCallHost(instantaneousProfileCall, {
+            configuration: () => configuration,
+            logKey: () => 'envA',
+            translate: (key) => String(this.$t(key)),
+            access: { ...access, client: () => backend.client as never },
+          }),
+        ),
+      };
+    },
   });
   const wrapper = mount(Screen, {
     global: {

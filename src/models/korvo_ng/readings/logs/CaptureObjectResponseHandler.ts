@@ -3,6 +3,7 @@
 // Each line becomes a row that maps every capture object's `desc` to its item.
 import { ResponseOrganizer } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { RegisterKind } from '../registerReading';
 
 export interface CaptureObject {
@@ -91,11 +92,14 @@ const member = (record: unknown, name: string): unknown =>
   record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** What one reply kind fills a handler with: given the member its `resp` names and the call's configuration. */
+export type CaptureKind = (member: unknown, config: ConfigurationLike) => void;
+
 /**
  * The reply kinds of a log organized by one handler: the header with the configuration's reader
  * number, the capture objects and the pages of lines.
  */
-export function captureKinds(handler: CaptureObjectResponseHandler): Record<string, RegisterKind> {
+export function captureKinds(handler: CaptureObjectResponseHandler): Record<string, CaptureKind> {
   return {
     header: (header, config) => {
       handler.setHeader({ header });
@@ -104,4 +108,24 @@ export function captureKinds(handler: CaptureObjectResponseHandler): Record<stri
     capture_object: (objects) => handler.setCaptureObjectsList(listOf<CaptureObject>(member(objects, 'co_list'))),
     data: (page) => handler.setBufferData(listOf<Record<string, unknown>>(member(page, 'buffer_response'))),
   };
+}
+
+/**
+ * The register kinds of a reading whose data keeps the log in one handler (`log`): the run's first
+ * reply makes the data with `create`, and every kind fills its handler.
+ */
+export function captureLogKinds<D extends { log: CaptureObjectResponseHandler }>(
+  create: () => D,
+): Record<string, RegisterKind<D>> {
+  const kinds = (data: D) => captureKinds(data.log);
+  return Object.fromEntries(
+    Object.keys(kinds(create())).map((name): [string, RegisterKind<D>] => [
+      name,
+      (reply, before, config) => {
+        const data = before ?? create();
+        kinds(data)[name](reply, config);
+        return data;
+      },
+    ]),
+  );
 }
