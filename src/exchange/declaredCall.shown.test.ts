@@ -69,6 +69,25 @@ describe('a call that keeps what it showed', () => {
     plain.stop();
     expect(plain.view).toEqual({ state: 'idle' });
   });
+
+  it('a run that starts fresh shows nothing of before: not under the spinner, not after no answer, not at a stop', () => {
+    const call = host({ keepsShown: true, stopKeepsShown: true, startsFresh: true });
+    call.runDeclaredCall();
+    calls[0].finish(data('a'));
+    call.runDeclaredCall();
+    expect(call.view).toEqual({ state: 'loading', before: { state: 'idle' } });
+    calls[1].finish(frame);
+    expect(call.view).toMatchObject({ state: 'unanswered', before: { state: 'idle' } });
+    call.runDeclaredCall();
+    call.stop();
+    expect(call.view).toEqual({ state: 'idle' });
+    // What the run itself showed stays at a stop.
+    const answered = host({ answeredAtFirstData: true, stopKeepsShown: true, startsFresh: true });
+    answered.runDeclaredCall();
+    calls[3].emit('data', data('b'));
+    answered.stop();
+    expect(answered.view).toEqual({ state: 'done', data: ['b'] });
+  });
 });
 
 describe('the no-answer notice', () => {

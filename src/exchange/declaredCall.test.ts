@@ -109,4 +109,20 @@ describe('declared call host: gathering and attempts', () => {
     expect(sites).toHaveBeenCalledWith({ site: 'src/screen.vue:12' });
     expect(host.view).toMatchObject({ state: 'failed', failure: { thrown: { error: thrown }, transport: false } });
   });
+
+  it("starts on the screen's own client where it declares one, and tells the meter's refusal apart", () => {
+    const { calls, environment: env } = environment();
+    const own: FakeStream[] = [];
+    const start = vi.fn((_request: unknown) => startedCall(own[own.push(new FakeStream()) - 1] as never));
+    const host = declaredCallHost(declared({ request: () => ({ asked: 1 }), start }), env);
+    host.runDeclaredCall();
+    expect([start.mock.calls[0][0], calls.length]).toEqual([{ asked: 1 }, 0]);
+    const refusal = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR' } } };
+    own[0].emit('data', refusal);
+    expect(host.view).toMatchObject({ state: 'failed', failure: { result: 'ABNT_ERROR', record: { error: refusal.std } } });
+    host.runDeclaredCall();
+    own[1].emit('error', { code: 14, details: 'unavailable' });
+    expect(host.view).toMatchObject({ state: 'failed', failure: { transport: true } });
+    expect(host.view.state === 'failed' && host.view.failure.result).toBeUndefined();
+  });
 });

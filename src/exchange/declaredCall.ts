@@ -5,7 +5,7 @@
 // call ended.
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw, shallowReactive } from 'vue';
-import { bindingSite, callSlot } from './callFollower';
+import { bindingSite, callSlot, type CallOptions, type FollowableCall } from './callFollower';
 import { failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
 import {
   environmentAccess,
@@ -34,7 +34,7 @@ export interface ShownFailure {
   readonly transport: boolean;
   /** What the start or `accept` threw, where the call failed by it: for a caller that hands the very error on. */
   readonly thrown?: { readonly error: unknown };
-  /** The result code of the meter's refusal ('' for none), for a screen that words it by its own tables. */
+  /** The result code of the meter's refusal ('' for none), set only for a refusal: for a screen that words it by its own tables. */
   readonly result?: string;
 }
 
@@ -217,6 +217,18 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
   emptied?(data: Data | undefined): Data;
   /** The operator's stop leaves what the run's replies gave shown, as done (nothing stays of a run that got none). */
   readonly stopKeepsData?: boolean;
+
+  /**
+   * A run starts from nothing: what the screen showed goes at once, and neither an end without an
+   * answer nor the operator's stop shows it again (a reading whose screen empties at execute).
+   */
+  readonly startsFresh?: boolean;
+
+  /**
+   * Starts the call on a client the screen holds (a frame given its client or method at run time), in
+   * place of the environment's client of `service`; it is handed the request and the call's options.
+   */
+  start?(request: RequestOf<S, M>, options: CallOptions | undefined): FollowableCall;
 }
 
 /** The environment a host reaches the backend for. */
@@ -280,6 +292,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     runDeclaredCall(input: Input, run?: { site?: string }): void {
       const site = run?.site ?? bindingSite();
       const access = backend();
+      if (declared.startsFresh) settled = { state: 'idle' };
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
@@ -319,6 +332,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           (options) => {
             configuration = access.configuration();
             const request = access.request((config) => declared.request(config, input));
+            if (declared.start) return declared.start(request, access.deadline(options));
             const client = access.client(declared.service);
             return client[declared.method](request, access.deadline(options));
           },

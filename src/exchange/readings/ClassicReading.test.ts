@@ -8,8 +8,6 @@ import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import { startedCall } from '../callFollower';
-import { followReading } from '../readingRun';
 import { channelGroupLabel, defineClassicReading, type ClassicReadingDescriptor } from './classicReading';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
@@ -509,24 +507,7 @@ describe('the variants a reading chooses', () => {
   });
 });
 
-// Whether the shared reading run treats an end after frames only as an end without a reply; the frame
-// relies on it for this case and has no rule of its own.
-const framesOnlyEndsWithoutReply = (() => {
-  const call = new FakeCall({});
-  let noReply = false;
-  followReading(startedCall(call), {
-    logKey: '',
-    onData: () => {},
-    onException: () => {},
-    onNoReply: () => (noReply = true),
-    onLoading: () => {},
-    sinks: { bus: { emit: () => {} }, send: () => {} },
-  });
-  call.finish(frame('data_tx'));
-  return noReply;
-})();
-
-describe.skipIf(!framesOnlyEndsWithoutReply)('an end after frames only', () => {
+describe('an end after frames only', () => {
   it('clears the spinner, keeps the earlier result and raises the notification', async () => {
     const w = mountScreen();
     await execute(w);

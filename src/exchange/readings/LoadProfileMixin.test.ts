@@ -393,6 +393,9 @@ describe('LoadProfileMixin reply shapes', () => {
     call.reply({ resp: 'std', std: { resp: member, [member]: { result } } });
     expect([vm.emptyState, vm.loading, vm.interromper]).toEqual([empty, false, false]);
     expect(vm.responseData?.exception?.code).toBe(empty ? undefined : 500);
+    // A reset (a new memory type) drops what the ended reading shows, its panel or its empty view.
+    vm.resetAll();
+    expect([vm.emptyState, vm.responseData]).toEqual([false, undefined]);
   });
 
   it('version 4: header, channels, pre-reading progress, pages whose columns replace the cached ones', async () => {

@@ -1,21 +1,21 @@
 // The engine of the load-profile screens: it runs the reading, turns each page of the reply into rows,
 // stores every page in the main process's report cache under the screen's cache id, shows one page at
 // a time, follows the reading's progress, stops on request, and lends the two exports of the cache.
-import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
-import { callSlot, type CallSlot, type FollowableCall } from '../callFollower';
-import { environmentAccess, methodOf } from '../backendClient';
-import { failureRecord, type CallEnd } from '../callEnd';
-import { getResponseErrorCode, type BackendReply } from '../replies';
+import type { FollowableCall } from '../callFollower';
+import { environmentAccess, methodOf, type MethodName, type ServiceName } from '../backendClient';
+import { declaredCallHost, type CallView, type DeclaredCall, type ShownFailure } from '../declaredCall';
+import type { ExceptionRecord } from '../exceptionRecord';
+import type { BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { completedHeader } from './cachedHeader';
-import { textOf } from './cells';
 import { openFullView } from './detachedWindow';
 import { callMain } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
+  EMPTY_INTERVAL_RESULTS,
   hasEmptyResponseError,
   isComplete,
   nextTableHeader,
@@ -32,7 +32,6 @@ import {
   type Version4Element,
 } from './loadProfileRows';
 import { logOwner } from '@/exchange/logOwner';
-import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 export const PAGE_DEBOUNCE_MS = 500;
 
@@ -47,7 +46,8 @@ export interface LoadProfileHost {
   mountRequestCustom?: Record<string, unknown> | (() => Record<string, unknown>);
   loadProfileParam?: Record<string, unknown>;
   getVersionBack?: () => unknown;
-  handlerError?: (reply: BackendReply) => void;
+  /** The exception shown for the meter's refusal (its panel record: the code and the reply's `std`). */
+  handlerError?: (refusal: ExceptionRecord) => unknown;
   mapHeader?: (source: unknown) => ColumnMap | undefined;
   mapMagnitude?: (reply: BackendReply) => Record<string, unknown>;
   getColumnsNeedTranslate?: () => string[];
@@ -84,11 +84,12 @@ interface ProfileReply {
 }
 const profileReply = (reply: BackendReply): ProfileReply => reply as ProfileReply;
 
+/** What a reading's replies gave the call: its pages (kept by the reader), or an empty interval. */
+type ProfileRun = 'replies' | 'empty';
+
 /** What the reader keeps outside the reactive state: one reading at a time. */
 interface ReaderState {
   run: number;
-  /** The running reading; a new one, the stop and the screen going away drop what it still sends. */
-  calls: CallSlot;
   firstPageStored: boolean;
   /** Pages stored by this reading, in arrival order: the numbers the pager and the cache go by. */
   pagesStored: number;
@@ -104,6 +105,39 @@ function scrollContentToTop(): void {
   if (element) element.scrollTop = 0;
 }
 
+/** What the reading's call asks of the screen's reader. */
+interface ProfileReader {
+  readingRequest(configuration: ConfigurationLike): Record<string, unknown>;
+  startReading(request: unknown): LoadProfileCall;
+  handleReply(reply: BackendReply): void;
+}
+
+/**
+ * The reading's call: every reply but the frames goes to the reader (a reply it cannot take fails the
+ * reading), the empty interval of the four models is an empty result, and an end without an answer is
+ * the errorBack notification. The method is the host's, on the client it names.
+ */
+function declaredProfile(
+  reader: ProfileReader,
+  methodName: string,
+): DeclaredCall<ServiceName, MethodName<ServiceName>, ProfileRun> {
+  return {
+    // The host's client carries the method; the service is named for the type only.
+    service: '' as ServiceName,
+    method: methodName as MethodName<ServiceName>,
+    request: (configuration) => reader.readingRequest(configuration) as never,
+    start: (request) => reader.startReading(request),
+    accept: (reply) => {
+      reader.handleReply(reply as BackendReply);
+      return 'replies';
+    },
+    takesEvery: true,
+    emptyResults: Object.values(EMPTY_INTERVAL_RESULTS),
+    empty: () => 'empty',
+    noReplyNotice: 'load-profile-error-back',
+  };
+}
+
 export function LoadProfileMixin(methodName = '', headerPath = '') {
   return defineComponent({
     mixins: [LoadProfileExportMixin],
@@ -114,16 +148,22 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       ownerEnvKey: { from: 'tabId', default: undefined },
     },
     data() {
+      const access = environmentAccess({
+        configuration: () => this.configuration,
+        logKey: () => logOwner(this.ownerEnvKey, this.activeTab),
+      });
       return {
-        loading: false,
-        interromper: false,
-        responseData: undefined as Record<string, unknown> | undefined,
+        /** What the replies gave: the header and the counts, or a failure of the screen's own. */
+        result: undefined as Record<string, unknown> | undefined,
+        /** The first page came: the spinner goes, the reading may still run. */
+        pageCame: false,
+        /** The counts met (or the screen failed the reading): the reading no longer marks itself running. */
+        countsMet: false,
         captureObject: undefined as CaptureChannel[] | Record<string, CaptureChannel | undefined> | undefined,
         entry: [] as Row[],
         totalPage: undefined as number | undefined,
         currentPage: 1 as number | undefined,
         retrivedSize: 0 as number | undefined,
-        emptyState: false,
         magnitude: {} as Record<string, unknown>,
         preCurrent_block: undefined as number | undefined,
         preTotal_block: undefined as number | undefined,
@@ -137,19 +177,49 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         /** The cache id: this screen's instance number as text. */
         env: '',
         /** The environment's backend: its client, and the log of the frames. */
-        access: environmentAccess({
-          configuration: () => this.configuration,
-          logKey: () => logOwner(this.ownerEnvKey, this.activeTab),
-        }),
+        access,
+        /** The reading's call; a new one, the stop and the screen going away drop what the last still sends. */
+        profileCall: markRaw(
+          declaredCallHost(declaredProfile(this as unknown as ProfileReader, methodName), {
+            configuration: () => this.configuration,
+            logKey: () => logOwner(this.ownerEnvKey, this.activeTab),
+            translate: (key) => String(this.$t(key)),
+            access,
+          }),
+        ),
         profileReader: markRaw({
           run: 0,
-          calls: callSlot(),
           firstPageStored: false,
           pagesStored: 0,
           columnMemory: {},
           pageRequest: 0,
         } as ReaderState),
       };
+    },
+    computed: {
+      /** The spinner: the reading runs and no page came yet. */
+      loading(): boolean {
+        return this.profileCall.loading && !this.pageCame;
+      },
+      /** The reading runs and its counts have not met: the stop is offered, the choices locked. */
+      interromper(): boolean {
+        return this.profileCall.loading && !this.countsMet;
+      },
+      /** The meter holds no record in the interval asked for. */
+      emptyState(): boolean {
+        const view = this.profileCall.view as CallView<ProfileRun>;
+        return view.state === 'done' && view.data === 'empty';
+      },
+      /**
+       * What the screen shows of the reading: its header and counts, or its failure. An end without an
+       * answer keeps the pages that came, and shows no header that came without a page.
+       */
+      responseData(): Record<string, unknown> | undefined {
+        const view = this.profileCall.view as CallView<ProfileRun>;
+        if (view.state === 'failed') return { exception: this.failureShown(view.failure) };
+        if (view.state === 'unanswered' && !this.pageCame) return undefined;
+        return this.result;
+      },
     },
     created() {
       if (!this.env) this.env = String(this.$.uid);
@@ -158,7 +228,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       const reader = this.profileReader;
       reader.run += 1;
       if (reader.debounce) clearTimeout(reader.debounce);
-      reader.calls.abandon();
+      this.profileCall.abandon();
       this.cacheCall('removeRequest', this.env).catch(() => {});
     },
     methods: {
@@ -201,9 +271,9 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         return this.profileReader.columns;
       },
       failReading(error: unknown): void {
-        this.responseData = { exception: error };
-        this.loading = false;
-        this.interromper = false;
+        this.result = { exception: error };
+        this.pageCame = true;
+        this.countsMet = true;
       },
 
       getTranslatedPathHeadersTable(path: string): ColumnMap {
@@ -237,7 +307,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
 
       /** The reading header of versions 2 to 4, with the reader number of the configuration. */
       handlerHeader(reply: BackendReply): void {
-        this.responseData = {
+        this.result = {
           header: completedHeader(reply.header, this.readConfiguration().connection?.readerNumber),
         };
       },
@@ -247,12 +317,12 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
 
       /** Bookkeeping of one data page of versions 2 to 4. */
       handlePage(rows: Row[], progress: Progress, columnMap: () => ColumnMap | undefined, version: number): void {
-        this.loading = false;
+        this.pageCame = true;
         const acceptAll = version === 4;
         const record: Record<string, unknown> = {
           data: {
             totalDataPage: progress.total_data_page,
-            header: this.responseData?.header,
+            header: this.result?.header,
             totalSize: progress.total_blocks,
             entry: rows,
           },
@@ -265,7 +335,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           this.entry = rows;
           this.storePage(rows, record, columnMap());
           this.totalPage = progress.total_data_page === undefined ? undefined : Number(progress.total_data_page);
-          this.responseData = { ...(this.responseData ?? {}), totalSize: progress.total_blocks };
+          this.result = { ...(this.result ?? {}), totalSize: progress.total_blocks };
         } else {
           this.storePage(rows, record, acceptAll ? columnMap() : undefined);
           // The operator chose this page before it came: it goes on display now, and a fetch of it
@@ -276,7 +346,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           }
         }
         this.retrivedSize = progress.current_block === undefined ? undefined : Number(progress.current_block);
-        if (isComplete(progress.current_block, progress.total_blocks)) this.interromper = false;
+        if (isComplete(progress.current_block, progress.total_blocks)) this.countsMet = true;
       },
       /** The capture object of versions 2 and 3: a list of channels. */
       channelList(): CaptureChannel[] | undefined {
@@ -344,7 +414,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       /** Version 1: every "data" reply is one page with its own counters and, on the first, the header. */
       handlerLoadProfileResponseBackVersion1(reply: BackendReply): void {
         if (reply.resp !== 'data') return;
-        this.loading = false;
+        this.pageCame = true;
         const page = normaliseVersion1Page(reply.data as Record<string, unknown> | undefined);
         const record = { data: page };
         this.profileReader.pagesStored += 1;
@@ -359,7 +429,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
           this.totalPage = page.totalDataPage;
           this.retrivedSize = page.retrivedSize;
           this.magnitude = this.host().mapMagnitude?.(reply) ?? {};
-          this.responseData = Object.freeze({ header: page.header, totalSize: page.totalSize });
+          this.result = Object.freeze({ header: page.header, totalSize: page.totalSize });
         } else {
           this.storePage(page.entry, record);
           this.retrivedSize = page.retrivedSize;
@@ -368,7 +438,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
             this.entry = page.entry;
           }
         }
-        if (isComplete(page.retrivedSize, page.totalSize)) this.interromper = false;
+        if (isComplete(page.retrivedSize, page.totalSize)) this.countsMet = true;
       },
       handleReply(reply: BackendReply): void {
         const version = Number(this.host().getVersionBack?.());
@@ -377,14 +447,17 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         else if (version === 3) this.handlerLoadProfileResponseBackVersion3(reply);
         else this.handlerLoadProfileResponseBackVersion1(reply);
       },
-      showError(reply: BackendReply): void {
+      /** The exception a failed reading shows: the meter's refusal as the screen words it, else its record. */
+      failureShown(failure: ShownFailure): unknown {
         const host = this.host();
-        if (typeof host.handlerError === 'function') host.handlerError(reply);
-        else this.responseData = { exception: { code: getResponseErrorCode(reply), error: reply.std } };
+        if (failure.result !== undefined && typeof host.handlerError === 'function') return host.handlerError(failure.record);
+        return failure.thrown ? failure.thrown.error : failure.record;
       },
 
       resetAll(): void {
         const reader = this.profileReader;
+        // A settled reading's end goes with it; a running one goes on, showing nothing of before.
+        if (!this.profileCall.loading) this.profileCall.stop();
         reader.firstPageStored = false;
         reader.pagesStored = 0;
         reader.columns = undefined;
@@ -392,11 +465,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         reader.pageRequest += 1;
         this.cacheCall('removeRequest', this.env).catch(() => {});
         this.currentPage = 1;
-        this.responseData = undefined;
+        this.result = undefined;
         this.totalPage = undefined;
         this.retrivedSize = 0;
         this.entry = [];
-        this.emptyState = false;
         this.preCurrent_block = undefined;
         this.preTotal_block = undefined;
         this.preProfileCurrent_block = undefined;
@@ -410,15 +482,20 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
        */
       refuseReading(result: string): void {
         this.resetAll();
-        this.responseData = { exception: { code: 'custom', result } };
+        this.result = { exception: { code: 'custom', result } };
       },
 
-      /** Starts the host's load-profile method with the reading's request. */
-      startReading(configuration: ConfigurationLike): LoadProfileCall {
+      /** The reading's request: the host's own or the ABNT one, with the reading's parameters. */
+      readingRequest(configuration: ConfigurationLike): Record<string, unknown> {
         const host = this.host();
         const custom = host.mountRequestCustom;
         const base = typeof custom === 'function' ? custom.call(this) : (custom ?? MountRequestAbnt(configuration));
-        const request = { ...base, ...(host.loadProfileParam ?? {}) };
+        return { ...base, ...(host.loadProfileParam ?? {}) };
+      },
+
+      /** Starts the host's load-profile method with the reading's request. */
+      startReading(request: unknown): LoadProfileCall {
+        const host = this.host();
         if (methodName) {
           const method = host.client && methodOf(host.client, methodName);
           if (!method) throw new Error(`The backend client has no method "${methodName}"`);
@@ -431,46 +508,14 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         throw new Error('The load-profile screen names no backend method');
       },
 
-      /** How the reading ended, shown: the pages stay, a failure goes to the panel, no answer to the notice. */
-      endReading(end: CallEnd): void {
-        if (end.state === 'failed') {
-          const { failure } = end;
-          if (failure.cause === 'refused') {
-            if (this.hasEmptyResponseError(failure.reply)) this.emptyState = true;
-            else this.showError(failure.reply);
-          } else if (failure.cause === 'fault') this.failReading(failure.error);
-          else this.responseData = { exception: failureRecord(end) };
-          return;
-        }
-        if (end.state === 'cancelled' || (end.state === 'done' && !end.confirmed)) return;
-        // Frames alone are no answer, nor a bare confirmation, nor the header and the channel list
-        // without a page: the backend ends every good reading with its pages or an exception. A header
-        // that came without a page is no result to show.
-        if (!this.profileReader.firstPageStored) this.responseData = undefined;
-        notification.error({
-          message: textOf(this.$t, ERROR_BACK_KEY),
-          placement: 'bottomRight',
-          class: 'load-profile-error-back',
-        });
-      },
-
       executar(): void {
         const reader = this.profileReader;
         reader.run += 1;
         this.resetAll();
-        // Taken now: the operator may switch tabs while the reading runs.
-        const log = this.access.log();
-        const configuration = this.readConfiguration();
-        reader.calls.follow(() => this.startReading(configuration), {
-          log,
-          // Whatever the counters said, a reading that ended leaves nothing running.
-          busy: (on) => {
-            this.loading = on;
-            this.interromper = on;
-          },
-          onReply: (reply) => this.handleReply(reply),
-          onEnd: (end) => this.endReading(end),
-        });
+        this.pageCame = false;
+        this.countsMet = false;
+        // Whatever the counters said, a reading that ended leaves nothing running.
+        this.profileCall.runDeclaredCall();
       },
 
       async showPage(page: number): Promise<void> {
@@ -508,9 +553,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const reader = this.profileReader;
         // Replies still on their way belong to the stopped reading.
         reader.run += 1;
-        reader.calls.cancel();
-        this.loading = false;
-        this.interromper = false;
+        this.profileCall.stop();
         this.resetAll();
       },
       fullReader(): Promise<boolean> {
