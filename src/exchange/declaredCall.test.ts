@@ -119,7 +119,10 @@ describe('declared call host: gathering and attempts', () => {
     expect([start.mock.calls[0][0], calls.length]).toEqual([{ asked: 1 }, 0]);
     const refusal = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR' } } };
     own[0].emit('data', refusal);
-    expect(host.view).toMatchObject({ state: 'failed', failure: { result: 'ABNT_ERROR', record: { error: refusal.std } } });
+    expect(host.view).toMatchObject({
+      state: 'failed',
+      failure: { result: 'ABNT_ERROR', record: { error: refusal.std } },
+    });
     host.runDeclaredCall();
     own[1].emit('error', { code: 14, details: 'unavailable' });
     expect(host.view).toMatchObject({ state: 'failed', failure: { transport: true } });

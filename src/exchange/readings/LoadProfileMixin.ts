@@ -450,7 +450,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       /** The exception a failed reading shows: the meter's refusal as the screen words it, else its record. */
       failureShown(failure: ShownFailure): unknown {
         const host = this.host();
-        if (failure.result !== undefined && typeof host.handlerError === 'function') return host.handlerError(failure.record);
+        if (failure.result !== undefined && typeof host.handlerError === 'function')
+          return host.handlerError(failure.record);
         return failure.thrown ? failure.thrown.error : failure.record;
       },
 

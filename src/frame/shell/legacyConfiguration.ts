@@ -25,14 +25,19 @@ export function legacyAddress(config: ConnectionConfiguration | undefined): stri
  * needs it for nothing else before its first paint.
  */
 export async function backendAnswers(address: string): Promise<boolean> {
-  const [{ clientAt }, { callUnary }] = await Promise.all([
+  const [{ clientAt, environmentAccess }, { askOnce }] = await Promise.all([
     import('@/exchange/backendClient'),
     import('@/settings/pages/backendCalls'),
   ]);
   try {
-    // Any reply is an answer; a failure or the deadline is not.
+    // Any reply is an answer; a failure or the deadline is not. The client is at the address as the
+    // record holds it: there is no environment yet to tidy it.
     const client = clientAt('SerialPort', address);
-    return !(await callUnary((options) => client.ListSerialPorts({}, options))).error;
+    const page = environmentAccess({ configuration: { connection: {} } });
+    const asked = await askOnce(page, 'SerialPort', 'ListSerialPorts', undefined, (request, options) =>
+      client.ListSerialPorts(request, options),
+    );
+    return !asked.error;
   } catch {
     return false; // not even a usable address
   }

@@ -2,46 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EnvironmentAccess } from '@/exchange/backendClient';
 import { answeredOnce, startedCall, type UnaryStart } from '@/exchange/callFollower';
 import { FakeStream } from '@/exchange/testing/fakeStream';
-import { PAGE_CALL_DEADLINE_MS, askOnce, callUnary, followReplies, guardedCall, hookCallLimitMs } from './backendCalls';
+import { PAGE_CALL_DEADLINE_MS, askOnce, followReplies, guardedCall, hookCallLimitMs } from './backendCalls';
 
 /** A unary method as the relayed client has it, started as the service client starts it. */
 const unary = (method: UnaryStart) => (options: { deadline?: number }) => answeredOnce(method, options);
 
 afterEach(() => vi.useRealTimers());
-
-describe('callUnary', () => {
-  it('asks for a deadline, and gives up on a call that never answers and cancels it', async () => {
-    vi.useFakeTimers();
-    const cancel = vi.fn();
-    const method = vi.fn((_options: { deadline?: number }, _callback: unknown) => ({ cancel }));
-    const outcome = callUnary(unary(method));
-    expect(method.mock.calls[0][0].deadline! - Date.now()).toBe(PAGE_CALL_DEADLINE_MS);
-    let settled: unknown;
-    void outcome.then((value) => (settled = value));
-    await vi.advanceTimersByTimeAsync(PAGE_CALL_DEADLINE_MS);
-    expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(settled).toEqual({ error: expect.objectContaining({ code: 4 }) });
-    expect(cancel).toHaveBeenCalled();
-  });
-
-  it('resolves once, with the answer or the failure, and with the failure of a client that throws', async () => {
-    const answering = (error: { code: number } | null, reply?: Record<string, unknown>) =>
-      unary((_options, callback) => {
-        callback(error, reply);
-        callback(null, { late: true });
-        return {};
-      });
-    expect(await callUnary(answering(null, { ports: ['A'] }))).toEqual({ reply: { ports: ['A'] } });
-    expect(await callUnary(answering({ code: 14 }))).toEqual({ error: { code: 14 } });
-    const broken = new Error('no bridge');
-    expect(
-      await callUnary(() => {
-        throw broken;
-      }),
-    ).toEqual({ error: broken });
-  });
-});
 
 /** A page's backend whose every call is a stream the test drives; `broken` makes no client at all. */
 function pageBackend(broken?: Error) {
@@ -90,6 +56,23 @@ describe('askOnce', () => {
       expect(await asked).toEqual(outcome);
     }
     expect(await askOnce(pageBackend(broken).access, 'SerialPort', 'ListSerialPorts')).toEqual({ error: broken });
+  });
+
+  it("asks the page's own client for a deadline, and gives up on a call that never answers and cancels it", async () => {
+    vi.useFakeTimers();
+    const cancel = vi.fn();
+    const method = vi.fn((_options: { deadline?: number }, _callback: unknown) => ({ cancel }));
+    const outcome = askOnce(pageBackend().access, 'SerialPort', 'ListSerialPorts', undefined, (_request, options) =>
+      unary(method)(options ?? {}),
+    );
+    expect(method.mock.calls[0][0].deadline! - Date.now()).toBe(PAGE_CALL_DEADLINE_MS);
+    let settled: { error?: unknown } | undefined;
+    void outcome.then((value) => (settled = value));
+    await vi.advanceTimersByTimeAsync(PAGE_CALL_DEADLINE_MS);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled?.error).toBeTruthy();
+    expect(cancel).toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,6 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
 import type { EnvironmentAccess, MethodName, ReplyOf, RequestOf, ServiceName } from '@/exchange/backendClient';
-import { follow, type CallOptions, type FollowableCall } from '@/exchange/callFollower';
 import { DEADLINE_STATUS } from '@/exchange/callEnd';
 import { awaitedCall } from '@/exchange/awaitedCall';
 import { declaredCallHost, type CallEnvironment, type DeclaredCall } from '@/exchange/declaredCall';
@@ -18,31 +17,6 @@ const DEADLINE_EXCEEDED = Object.freeze({ code: DEADLINE_STATUS, details: 'Deadl
 export interface UnaryOutcome<R> {
   error?: unknown;
   reply?: R;
-}
-
-/** A call of one method of a service client, started with the options the follower gives. */
-export type PageCall<R> = (options: CallOptions) => FollowableCall<R>;
-
-/** A call that answers once, with a deadline; resolves once, with the failure or the reply. */
-export function callUnary<R>(start: PageCall<R>, deadlineMs = PAGE_CALL_DEADLINE_MS): Promise<UnaryOutcome<R>> {
-  return new Promise((resolve) => {
-    let reply: R | undefined;
-    // The follower ends the call at its deadline even when the bridge never answers.
-    follow(start, {
-      deadlineMs,
-      onReply: (answer) => {
-        reply = answer;
-      },
-      onEnd: (end) => {
-        if (end.state === 'done') return resolve({ reply });
-        if (end.state !== 'failed') return resolve({ error: DEADLINE_EXCEEDED });
-        const { failure } = end;
-        // The page reads the reply itself, whatever member it carries.
-        if (failure.cause === 'refused') return resolve({ reply: failure.reply as R });
-        return resolve({ error: failure.error });
-      },
-    });
-  });
 }
 
 /** A page's call of one method that takes no request of its own, at the page's backend. */
@@ -72,10 +46,12 @@ export function askOnce<S extends ServiceName, M extends MethodName<S>>(
   service: S,
   method: M,
   deadlineMs = PAGE_CALL_DEADLINE_MS,
+  start?: DeclaredCall<S, M, unknown>['start'],
 ): Promise<UnaryOutcome<ReplyOf<S, M>>> {
   const asked = pageCall<S, M, ReplyOf<S, M> | undefined>(access, {
     service,
     method,
+    ...(start && { start }),
     accept: (reply) => reply,
     tolerates: () => true,
     answers: (reply) => reply !== undefined,
