@@ -168,6 +168,13 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * reaches the screen. Without it the call is cancelled with the screen.
    */
   readonly leftRunning?: boolean;
+
+  /**
+   * The call is over at the first reply `accept` takes, the meter's confirmation of an action counting
+   * as an answer: the view is done with what it gave, and the stream's later replies reach neither the
+   * screen nor the log.
+   */
+  readonly endsAtAnswer?: boolean;
 }
 
 /** The environment a host reaches the backend for. */
@@ -278,12 +285,13 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               : sink,
             deadlineMs: declared.deadlineMs,
             drops: declared.drops,
+            ...(declared.endsAtAnswer && { logAfterOutcome: false }),
             ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
             busy: (on) => {
               if (!on) over = true;
               if (heard && (arrived || !on)) state.loading = on;
             },
-            onReply(reply) {
+            onReply(reply, followed) {
               if (!heard) return;
               const member = String(reply?.resp);
               const takes =
@@ -298,6 +306,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 before: data,
               });
               answered = true;
+              if (declared.endsAtAnswer) return followed.finish();
               if (declared.answeredAtFirstData) {
                 state.loading = false;
                 show({ state: 'done', data });
@@ -323,7 +332,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             : unanswered(end.state === 'done' || end.replied, before);
         switch (end.state) {
           case 'done':
-            if (answered && !end.confirmed) {
+            if (answered && (!end.confirmed || declared.endsAtAnswer)) {
               if (declared.whole && !declared.whole(data as Data)) notifyUnanswered(true);
               return { state: 'done', data: data as Data };
             }
