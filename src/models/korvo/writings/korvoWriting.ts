@@ -74,9 +74,16 @@ const callFailure = (view: CallView<unknown>): LegacyException | Error =>
 
 /** A host of one of a form's calls, for the environment the form belongs to. */
 function formCall<Data>(
-  form: { configuration: unknown; environmentKey: unknown; activeTab: unknown; $t: (key: string) => unknown },
+  component: object,
   declared: DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, Data, unknown>,
 ): DeclaredCallHost<Data, unknown> {
+  // Built in the form's data: its injections are there, though its type does not show them yet.
+  const form = component as {
+    configuration: unknown;
+    environmentKey: unknown;
+    activeTab: unknown;
+    $t: (key: string) => unknown;
+  };
   return declaredCallHost(declared, {
     configuration: () => form.configuration,
     logKey: () => logOwner(form.environmentKey, form.activeTab),
@@ -296,7 +303,8 @@ export function KorvoReadParametersMixin() {
           this.reportLoading(false);
           if (kind === 'silent') return;
           if (callback) callback(kind, value);
-          else this.responseData = kind === 'data' ? (value ?? {}) : value;
+          // A failure always comes as {exception}: only data can be missing, and the form takes it as empty.
+          else this.responseData = value ?? {};
         };
         state.settle = settle;
         this.request = markRaw(held);
