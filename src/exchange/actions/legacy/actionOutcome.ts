@@ -1,7 +1,15 @@
 // How one action of the older action pages ends: the one rule every panel goes through, so that no
 // panel can take the meter's confirmation for a failure or miss an end without an answer. The call is
 // a declared call of the host, over at the meter's first answer.
-import type { ConfigurationSource, MethodName, ServiceName } from '@/exchange/backendClient';
+import { markRaw } from 'vue';
+import {
+  environmentAccess,
+  type ConfigurationSource,
+  type EnvironmentAccess,
+  type LogSink,
+  type MethodName,
+  type ServiceName,
+} from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
 import { getResponseErrorCode, isExceptionResponse, isFailureResponse, type BackendReply } from '@/exchange/replies';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
@@ -42,6 +50,16 @@ export interface ActionStreamOptions {
   configuration: ConfigurationSource;
   /** The environment whose log takes the frames: the one whose page ran execute. */
   logKey: string;
+  /** The frames carry the environment's stored log size; without it the log is not trimmed by them. */
+  sized?: boolean;
+}
+
+/**
+ * The access of a page that gives its log no size: its frames reach the log as they are, and the log
+ * keeps what it holds until a frame that carries a size comes.
+ */
+export function withUnsizedLog(access: EnvironmentAccess): EnvironmentAccess {
+  return markRaw({ ...access, log: () => ({ key: access.log().key, size: () => undefined }) as unknown as LogSink });
 }
 
 /**
@@ -57,10 +75,12 @@ export function actionCallHost(action: ActionRequest, options: ActionStreamOptio
     tolerates: isExceptionResponse,
     endsAtAnswer: true,
   } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, BackendReply>;
+  const environment = { configuration: options.configuration, logKey: () => options.logKey };
+  const access = environmentAccess(environment);
   return declaredCallHost(declared, {
-    configuration: options.configuration,
-    logKey: () => options.logKey,
+    ...environment,
     translate: String,
+    access: options.sized ? access : withUnsizedLog(access),
   });
 }
 

@@ -4,9 +4,10 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
+import { withUnsizedLog } from '@/exchange/actions/legacy/actionOutcome';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
-import type { MethodName } from '@/exchange/backendClient';
+import { environmentAccess, type MethodName } from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
 import { isRecord } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
@@ -84,10 +85,15 @@ function formCall<Data>(
     activeTab: unknown;
     $t: (key: string) => unknown;
   };
-  return declaredCallHost(declared, {
+  const environment = {
     configuration: () => form.configuration,
     logKey: () => logOwner(form.environmentKey, form.activeTab),
+  };
+  // The page gives its log no size: its frames do not trim the log.
+  return declaredCallHost(declared, {
+    ...environment,
     translate: (key) => String(form.$t(key)),
+    access: withUnsizedLog(environmentAccess(environment)),
   });
 }
 
