@@ -7,6 +7,7 @@ import type { EnvironmentAccess } from './backendClient';
 import { startedCall, watchCallSites } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
 import { FakeStream } from './testing/fakeStream';
+import { eventBus } from '@/frame/shell/eventBus';
 
 function environment() {
   const calls: FakeStream[] = [];
@@ -127,5 +128,39 @@ describe('declared call host: gathering and attempts', () => {
     own[1].emit('error', { code: 14, details: 'unavailable' });
     expect(host.view).toMatchObject({ state: 'failed', failure: { transport: true } });
     expect(host.view.state === 'failed' && host.view.failure.result).toBeUndefined();
+  });
+
+  it('ends at the first answer a call that ends there, the confirmation of an action included', () => {
+    const frame = { resp: 'std', std: { resp: 'data_rx', data_rx: {} } };
+    const confirmation = {
+      resp: 'std',
+      std: { resp: 'dlms_exception', dlms_exception: { result: 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS' } },
+    };
+    for (const [answer, shown] of [
+      [{ resp: 'data', data: {} }, ['data']],
+      [confirmation, ['std']],
+    ] as const) {
+      const logged: unknown[] = [];
+      const onLog = (message: unknown) => logged.push(message);
+      eventBus.on('log', onLog);
+      try {
+        const { calls, environment: env } = environment();
+        const host = declaredCallHost(
+          declared({ answersAtOnce: () => true, unloggedAfterEnd: true, tolerates: () => true }),
+          env,
+        );
+        host.runDeclaredCall();
+        calls[0].emit('data', frame);
+        calls[0].emit('data', answer);
+        expect([host.view, host.loading]).toEqual([{ state: 'done', data: shown }, false]);
+        // What the stream brings after the answer is no longer the call's: not shown, not logged.
+        calls[0].emit('data', frame);
+        calls[0].emit('data', { resp: 'data', data: {} });
+        calls[0].emit('error', { code: 13, details: 'internal' });
+        expect([host.view, logged.length]).toEqual([{ state: 'done', data: shown }, 1]);
+      } finally {
+        eventBus.off('log', onLog);
+      }
+    }
   });
 });

@@ -180,8 +180,10 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
   readonly stopRequestEnds?: boolean;
 
   /**
-   * A data reply whose data this holds for is the whole answer: the call ends done with it at once,
-   * and the frames that follow still reach the log (a record with no members, for a water-meter call).
+   * A reply whose data this holds for is the whole answer: the call ends done with it at once, a
+   * confirmation among its replies included, and the frames that follow still reach the log unless
+   * `unloggedAfterEnd` (a record with no members, for a water-meter call; an action over at the meter's
+   * first answer).
    */
   answersAtOnce?(data: Data): boolean;
 
@@ -296,6 +298,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
+      // The host itself ended the call at its answer: a confirmation among the replies is no end without one.
+      let endedAtAnswer = false;
       const before = settled;
       const dataMembers = declared.dataMembers ?? [];
       const kept = declared.keepsShown ? { before } : {};
@@ -370,7 +374,10 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 before: data,
               });
               answered = true;
-              if (declared.answersAtOnce?.(data)) return followed.finish();
+              if (declared.answersAtOnce?.(data)) {
+                endedAtAnswer = true;
+                return followed.finish();
+              }
               if (declared.answeredAtFirstData) {
                 state.loading = false;
                 show({ state: 'done', data });
@@ -398,7 +405,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         switch (end.state) {
           case 'done':
             if (end.dropped && declared.emptied) return { state: 'done', data: declared.emptied(data) };
-            if (answered && !end.confirmed) {
+            if (answered && (!end.confirmed || endedAtAnswer)) {
               if (declared.whole && !declared.whole(data as Data)) notifyUnanswered(true);
               return { state: 'done', data: data as Data };
             }

@@ -4,8 +4,15 @@
 import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
-import type { FollowableCall, FollowedCall } from '@/exchange/callFollower';
-import { followAction, type ActionOutcome, type ActionStreamOptions } from './actionOutcome';
+import type { CallView } from '@/exchange/declaredCall';
+import type { BackendReply } from '@/exchange/replies';
+import {
+  actionCallHost,
+  reportAction,
+  type ActionOutcome,
+  type ActionRequest,
+  type ActionStreamOptions,
+} from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
 import { QUEUE_SIGNAL_NAMES, type QueueSignalNames } from './queue';
 import { ACTION_SIGNALS, WRITING_END, type ActionSignals } from './signals';
@@ -22,12 +29,6 @@ export interface HeldCall {
   cancel(): void;
   destroy(): void;
 }
-
-/** An action's backend call as a panel starts it. */
-export type ActionCall = FollowableCall;
-
-/** The clock test's call, as each model starts it (declared here, where every reader of the types sees it). */
-export type ClockTestCall = ActionCall;
 
 export const ActionEndMixin = defineComponent({
   inject: {
@@ -73,17 +74,15 @@ export const ActionEndMixin = defineComponent({
       this.request = markRaw(call);
     },
     /**
-     * Holds `call` and follows it to its outcome by the rule every action shares; once another call
-     * has taken its place (stop, a new start), whatever the old one comes to is dropped.
+     * Runs `action` and reports its end to `outcome` by the rule every action shares; once another
+     * call has taken its place (stop, a new start), whatever the old one comes to is dropped. Returns
+     * false when the call could not be started (the failure is already reported).
      */
-    followCall(call: ActionCall, options: ActionStreamOptions, outcome: ActionOutcome): void {
-      // What the panel holds is the follower's call: its stop is the operator's, and once the panel
-      // lets it go it reaches nobody.
-      let followed: FollowedCall | undefined;
-      const held: HeldCall = {
-        cancel: () => followed?.cancel(),
-        destroy: () => followed?.abandon(),
-      };
+    runCall(action: ActionRequest, options: ActionStreamOptions, outcome: ActionOutcome): boolean {
+      // What the panel holds is the host's call: its stop is the operator's, and once the panel lets
+      // it go it reaches nobody.
+      const call = actionCallHost(action, options);
+      const held: HeldCall = { cancel: () => call.stop(), destroy: () => call.abandon() };
       this.holdRequest(held);
       const current = () => this.request === held;
       const whileCurrent =
@@ -91,14 +90,24 @@ export const ActionEndMixin = defineComponent({
         (...args: A) => {
           if (current()) handler(...args);
         };
-      followed = followAction(call, options, {
+      const reported: ActionOutcome = {
         data: whileCurrent(outcome.data),
         exception: whileCurrent(outcome.exception),
         failure: whileCurrent(outcome.failure),
         silent: whileCurrent(outcome.silent),
         fault: outcome.fault && whileCurrent(outcome.fault),
         ended: outcome.ended && whileCurrent(outcome.ended),
-      });
+      };
+      // Synchronous: the end is reported as it comes, a start that failed before the call returns.
+      const unwatch = this.$watch(
+        () => call.view,
+        (view: CallView<BackendReply>) => {
+          if (reportAction(view, reported)) unwatch();
+        },
+        { flush: 'sync' },
+      );
+      call.runDeclaredCall(undefined);
+      return !(call.view.state === 'failed' && call.view.failure.thrown);
     },
     /** Forgets the running call without touching it. */
     releaseRequest(): HeldCall | undefined {

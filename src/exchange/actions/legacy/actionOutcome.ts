@@ -1,8 +1,18 @@
-// How the stream of one action of the older action pages ends: the one rule every panel goes through,
-// so that no panel can take the meter's confirmation for a failure or miss an end without an answer.
-import { bindingSite, follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
-import { statusRecord } from '@/exchange/callEnd';
-import { isSuccessReportedAsException, type BackendReply, type LogSinks, type LogSize } from '@/exchange/replies';
+// How one action of the older action pages ends: the one rule every panel goes through, so that no
+// panel can take the meter's confirmation for a failure or miss an end without an answer. The call is
+// a declared call of the host, over at the meter's first answer.
+import { markRaw } from 'vue';
+import {
+  environmentAccess,
+  type ConfigurationSource,
+  type EnvironmentAccess,
+  type LogSink,
+  type MethodName,
+  type ServiceName,
+} from '@/exchange/backendClient';
+import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
+import { getResponseErrorCode, isExceptionResponse, isFailureResponse, type BackendReply } from '@/exchange/replies';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { LegacyException } from './legacyAlert';
 
 /** What an action's stream can come to; exactly one of the first four is called, once. */
@@ -16,7 +26,7 @@ export interface ActionOutcome {
   exception: (record: LegacyException) => void;
   /**
    * The call itself failed; `record` is absent for the operator's cancel (stop, or the panel's removal).
-   * A cancel nobody asked for comes with its status 1.
+   * A cancel nobody asked for comes with the cancel's own text.
    */
   failure: (record: LegacyException | undefined) => void;
   /** The stream ended with neither an answer nor an exception: frames only, or nothing at all. */
@@ -27,56 +37,91 @@ export interface ActionOutcome {
   ended?: () => void;
 }
 
+/** An action's call as a panel declares it: a method of its model's service, and its request. */
+export interface ActionRequest {
+  readonly service: ServiceName;
+  readonly method: string;
+  /** Built from the environment's configuration at the start; what it throws fails the call. */
+  request(configuration: ConfigurationLike): unknown;
+}
+
 export interface ActionStreamOptions {
+  /** The environment's configuration, as the panel is given it. */
+  configuration: ConfigurationSource;
   /** The environment whose log takes the frames: the one whose page ran execute. */
   logKey: string;
-  /** The environment's stored log size (a reader is asked at every frame); absent where the page gives the log no size. */
-  size?: LogSize;
-  sinks?: LogSinks;
+  /** The frames carry the environment's stored log size; without it the log is not trimmed by them. */
+  sized?: boolean;
 }
 
 /**
- * Follows an action's stream: every frame to the log before anything else is looked at, then the
- * first answer decides the outcome. The action is over then: later replies are not its own any more.
- * The returned call is the one a panel stops (its stop is the operator's, so it stays silent).
+ * The access of a page that gives its log no size: its frames reach the log as they are, and the log
+ * keeps what it holds until a frame that carries a size comes.
  */
-export function followAction(call: FollowableCall, options: ActionStreamOptions, outcome: ActionOutcome): FollowedCall {
-  let answer: BackendReply | undefined;
-  return follow(() => call, {
-    site: bindingSite(),
-    log: { key: options.logKey, size: options.size, sinks: options.sinks },
-    logAfterOutcome: false,
-    onReply(reply, followed) {
-      if (reply?.resp !== 'data' && !isSuccessReportedAsException(reply)) return;
-      answer = reply;
-      followed.finish();
-    },
-    onEnd(end) {
-      switch (end.state) {
-        case 'done':
-          try {
-            outcome.data(answer ?? {});
-          } catch (error) {
-            if (outcome.fault) outcome.fault(error);
-            else outcome.failure({ code: undefined, error });
-          }
-          break;
-        case 'failed': {
-          const { failure } = end;
-          if (failure.cause === 'refused')
-            outcome.exception({ code: failure.record.code, error: failure.record.error });
-          else if (failure.cause === 'status') outcome.failure(statusRecord(failure));
-          else outcome.failure({ code: undefined, error: failure.error });
-          break;
-        }
-        case 'cancelled':
-          outcome.failure(undefined);
-          break;
-        case 'unanswered':
-          outcome.silent();
-          break;
-      }
-      outcome.ended?.();
-    },
+export function withUnsizedLog(access: EnvironmentAccess): EnvironmentAccess {
+  return markRaw({ ...access, log: () => ({ key: access.log().key, size: () => undefined }) as unknown as LogSink });
+}
+
+/**
+ * The host of one action's call. Its answer is the first reply that is data, the meter's confirmation
+ * or a refusal (told apart by `reportAction`); the frames that come after it are not the action's.
+ */
+export function actionCallHost(action: ActionRequest, options: ActionStreamOptions): DeclaredCallHost<BackendReply> {
+  const declared = {
+    service: action.service,
+    method: action.method,
+    request: (configuration: ConfigurationLike) => action.request(configuration),
+    accept: (reply: BackendReply) => reply,
+    tolerates: isExceptionResponse,
+    answersAtOnce: () => true,
+    unloggedAfterEnd: true,
+  } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, BackendReply>;
+  const environment = { configuration: options.configuration, logKey: () => options.logKey };
+  const access = environmentAccess(environment);
+  return declaredCallHost(declared, {
+    ...environment,
+    translate: String,
+    access: options.sized ? access : withUnsizedLog(access),
   });
+}
+
+/**
+ * Reports the end of an action's call to `outcome`; false while the call runs. The operator's stop is
+ * a failure without a record.
+ */
+export function reportAction(view: CallView<BackendReply>, outcome: ActionOutcome): boolean {
+  switch (view.state) {
+    case 'loading':
+      return false;
+    case 'idle':
+      outcome.failure(undefined);
+      break;
+    case 'done': {
+      const reply = view.data;
+      if (isFailureResponse(reply)) {
+        outcome.exception({ code: getResponseErrorCode(reply), error: reply.std });
+        break;
+      }
+      try {
+        outcome.data(reply);
+      } catch (error) {
+        if (outcome.fault) outcome.fault(error);
+        else outcome.failure({ code: undefined, error });
+      }
+      break;
+    }
+    case 'failed': {
+      const { failure } = view;
+      // What failed the start is handed on as it stands, under no code.
+      outcome.failure(
+        failure.thrown ? { code: undefined, error: failure.thrown.error } : (failure.record as LegacyException),
+      );
+      break;
+    }
+    case 'unanswered':
+      outcome.silent();
+      break;
+  }
+  outcome.ended?.();
+  return true;
 }

@@ -5,9 +5,8 @@
 // on; a failed call or a refused input stops the run there and the rest returns to idle.
 import { defineComponent } from 'vue';
 import type { ConfigurationLike, InfoRequest } from '@/exchange/requestInfo';
-import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, type ServiceName } from '@/exchange/backendClient';
-import { ActionEndMixin, type ActionCall } from './ActionEndMixin';
+import type { ServiceName } from '@/exchange/backendClient';
+import { ActionEndMixin } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
 import type { QueueSignalNames, QueueStart } from './queue';
@@ -54,17 +53,6 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
        * false when the call could not be made (the failure is already handled).
        */
       openStream(method: string, extra: Record<string, unknown>, logKey: string, handlers: ActionOutcome): boolean {
-        const configuration = readProvided<ConfigurationLike>(this.configuration);
-        let call: ActionCall;
-        try {
-          call = environmentAccess({ configuration }).call(binding.service, method, {
-            ...binding.mountRequest(configuration!),
-            ...extra,
-          });
-        } catch (error) {
-          handlers.failure({ code: undefined, error });
-          return false;
-        }
         // The call is over at its outcome: the panel holds it no longer.
         const released =
           <A extends unknown[]>(handler: (...args: A) => void) =>
@@ -72,10 +60,13 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
             this.releaseRequest();
             handler(...args);
           };
-        // These pages give the log no size of their own.
-        this.followCall(
-          call,
-          { logKey },
+        return this.runCall(
+          {
+            service: binding.service,
+            method,
+            request: (configuration) => ({ ...binding.mountRequest(configuration), ...extra }),
+          },
+          { configuration: this.configuration, logKey },
           {
             data: released(handlers.data),
             exception: released(handlers.exception),
@@ -83,7 +74,6 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
             silent: released(handlers.silent),
           },
         );
-        return true;
       },
       /** The common run of an action: the outcome goes to the page and, but for a failed call, the run goes on. */
       runAction(

@@ -3,10 +3,9 @@
 // there; an exception reply, a data reply whose status is not the meter's confirmation, or an end
 // without any answer, fails the action and the run goes on.
 import { defineComponent } from 'vue';
-import { ActionEndMixin, type ActionCall, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
+import { ActionEndMixin, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
 import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, logSink } from '@/exchange/backendClient';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
 import { logOwner } from '@/exchange/logOwner';
@@ -84,24 +83,12 @@ export const DisplayActionMixin = defineComponent({
         this.updateElement({ processing: false, status: 'warning' });
         return;
       }
-      const configuration = this.configurationValue();
       // Frames go to the log of the environment where execute was pressed.
       const logKey = start?.logKey ?? logOwner(this.tabId, this.activeTab);
       const { method, params } = this.call();
-      let call: ActionCall;
-      try {
-        call = environmentAccess({ configuration }).call('BrimNg', method, {
-          ...MountRequestBrimNG(configuration!),
-          params,
-        });
-      } catch (error) {
-        this.updateElement({ processing: false, status: false });
-        this.refuse(error as Error);
-        return;
-      }
-      this.followCall(
-        call,
-        { logKey, size: logSink(logKey, this.configuration).size },
+      this.runCall(
+        { service: 'BrimNg', method, request: (configuration) => ({ ...MountRequestBrimNG(configuration), params }) },
+        { configuration: this.configuration, logKey, sized: true },
         {
           data: (reply) => {
             if (!commandConfirmed(reply)) {

@@ -4,16 +4,17 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
+import { withUnsizedLog } from '@/exchange/actions/legacy/actionOutcome';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
-import { follow, type FollowableCall, type FollowedCall } from '@/exchange/callFollower';
-import { failureRecord, type CallEnd } from '@/exchange/callEnd';
+import { environmentAccess, type MethodName } from '@/exchange/backendClient';
+import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
 import { isRecord } from '@/exchange/records';
+import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/exchange/requestInfo';
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess } from '@/exchange/backendClient';
 import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -41,20 +42,60 @@ export const inputFailure = (message: string): LegacyException => ({
   error: { resp: 'defaultError', defaultError: { result: message } },
 });
 
-/** Starts one streaming call of the Korvo service at the configuration's address. */
-function startKorvoCall(configuration: ConfigurationLike | undefined, method: string, body: unknown): FollowableCall {
-  const connection = configuration?.connection;
-  if (!connection) throw new Error('The environment has no connection configuration');
-  return environmentAccess({ configuration }).call(KORVO_SERVICE, method, body);
-}
+type KorvoMethod = MethodName<typeof KORVO_SERVICE>;
+
+/**
+ * The two calls of a writing form, both of the Korvo service with the body the form built: the write
+ * (its Set method), answered by a data reply, and the read of the meter's present values (its Get
+ * method), answered by its first data reply, which it hands on as it came.
+ */
+const writeCall = (method: string): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, true, unknown> => ({
+  service: KORVO_SERVICE,
+  method: method as KorvoMethod,
+  request: (_configuration, body) => body as never,
+  accept: () => true,
+});
+
+const readCall = (method: string): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, unknown, unknown> => ({
+  service: KORVO_SERVICE,
+  method: method as KorvoMethod,
+  request: (_configuration, body) => body as never,
+  accept: (reply: BackendReply) => reply.data,
+  answeredAtFirstData: true,
+});
 
 /**
  * The failure a form shows for how its call ended: the meter's refusal, the call's status (a cancel
- * nobody asked for reads as such), what the form could not take, or, with no answer at all, the
- * meter's silence.
+ * nobody asked for reads as such), what the form could not take, or, with no answer at all (a bare
+ * confirmation included), the meter's silence.
  */
-const callFailure = (end: CallEnd): LegacyException | Error =>
-  (failureRecord(end) as LegacyException | undefined) ?? new ServerException(ERROR_BACK_KEY);
+const callFailure = (view: CallView<unknown>): LegacyException | Error =>
+  (view.state === 'failed' ? (view.failure.record as LegacyException | undefined) : undefined) ??
+  new ServerException(ERROR_BACK_KEY);
+
+/** A host of one of a form's calls, for the environment the form belongs to. */
+function formCall<Data>(
+  component: object,
+  declared: DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, Data, unknown>,
+): DeclaredCallHost<Data, unknown> {
+  // Built in the form's data: its injections are there, though its type does not show them yet.
+  const form = component as {
+    configuration: unknown;
+    environmentKey: unknown;
+    activeTab: unknown;
+    $t: (key: string) => unknown;
+  };
+  const environment = {
+    configuration: () => form.configuration,
+    logKey: () => logOwner(form.environmentKey, form.activeTab),
+  };
+  // The page gives its log no size: its frames do not trim the log.
+  return declaredCallHost(declared, {
+    ...environment,
+    translate: (key) => String(form.$t(key)),
+    access: withUnsizedLog(environmentAccess(environment)),
+  });
+}
 
 /** The environment of the page: its frames go to that log, whichever environment is shown. */
 const KORVO_FORM_INJECTS = {
@@ -65,7 +106,7 @@ const KORVO_FORM_INJECTS = {
 
 /** The calls a form keeps that are not shown: not reactive. */
 interface WriteState {
-  /** The call of the current run, until it reported; a report of any other call is dropped. */
+  /** The call of the current run, until it reported; a report of any other run is dropped. */
   current?: HeldCall;
 }
 
@@ -78,9 +119,12 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     },
     emits: ['update'],
     data() {
+      const method = isKorvoWritingKey(this.writing) ? KorvoWritingSetMethods[this.writing] : this.writing;
       return {
         emittedResult: false,
         writeState: markRaw<WriteState>({}),
+        // Raw: the host keeps its own reactive state.
+        writeCall: markRaw(formCall(this, writeCall(method))),
       };
     },
     computed: {
@@ -94,6 +138,12 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     created() {
       this.onActionSignal(startSignal(writingMeter, this.writing), () => this.run());
       this.onActionSignal(stopSignal(writingMeter, this.writing), () => this.onStop());
+      // Synchronous: a run's end is reported as it comes, before anything else can start.
+      this.$watch(
+        () => this.writeCall.view,
+        (view: CallView<true>) => this.onWriteView(view),
+        { flush: 'sync' },
+      );
     },
     beforeUnmount() {
       // Unticked, or the page went away: the meter must not be left with our call.
@@ -132,39 +182,26 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
         this.updateElement({ processing: false, status: false });
       },
       doRequest(body: unknown): void {
-        const state = this.writeState;
         this.emittedResult = false;
-        const method = isKorvoWritingKey(this.writing) ? KorvoWritingSetMethods[this.writing] : this.writing;
-        // What the form holds is the follower's call: its stop is the operator's, silent.
-        let followed: FollowedCall | undefined;
-        const held: HeldCall = { cancel: () => followed?.cancel(), destroy: () => followed?.abandon() };
-        state.current = held;
+        // What the form holds is the host's call: its stop is the operator's, silent.
+        const call = this.writeCall;
+        const held: HeldCall = { cancel: () => call.stop(), destroy: () => call.abandon() };
+        this.writeState.current = held;
         this.holdRequest(held);
-        let answered = false;
-        const fail = (exception: LegacyException | Error) => {
-          this.exception = exception;
-          this.emittedResult = true;
-          state.current = undefined;
-          this.updateElement({ processing: false, status: false });
-        };
-        followed = follow(() => startKorvoCall(this.config, method, body), {
-          log: { key: this.logKey },
-          onReply: (reply) => {
-            if (reply?.resp === 'data') answered = true;
-          },
-          onEnd: (end) => {
-            if (this.request === held) this.releaseRequest();
-            if (state.current !== held || this.emittedResult) return;
-            if (end.state === 'cancelled') return;
-            if (end.state === 'done' && !end.confirmed && answered) {
-              state.current = undefined;
-              this.emittedResult = true;
-              this.emitEnd();
-              return;
-            }
-            fail(callFailure(end));
-          },
-        });
+        call.runDeclaredCall(body);
+      },
+      /** The write's end, reported once for the run the form holds; a stop reports nothing. */
+      onWriteView(view: CallView<true>): void {
+        if (view.state === 'loading') return;
+        const state = this.writeState;
+        const held = state.current;
+        if (held && this.request === held) this.releaseRequest();
+        if (!held || this.emittedResult || view.state === 'idle') return;
+        state.current = undefined;
+        this.emittedResult = true;
+        if (view.state === 'done') return this.emitEnd();
+        this.exception = callFailure(view);
+        this.updateElement({ processing: false, status: false });
       },
       /** The operator stopped the run: the form's running call goes, the element shows no mark. */
       onStop(): void {
@@ -177,9 +214,10 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
   });
 }
 
-/** The reads a form has open: not reactive. */
+/** The read a form has open: not reactive. */
 interface ReadState {
-  open: Set<HeldCall>;
+  /** The running read's report of its outcome, until it reported. */
+  settle?: (kind: 'data' | 'error' | 'silent', value?: unknown) => void;
 }
 
 export function KorvoReadParametersMixin() {
@@ -198,8 +236,15 @@ export function KorvoReadParametersMixin() {
         /** The last read: the reply's data, or {exception}. */
         responseData: undefined as KorvoReadResult,
         request: undefined as HeldCall | undefined,
-        readState: markRaw<ReadState>({ open: new Set() }),
+        readState: markRaw<ReadState>({}),
         readListener: undefined as BusListener | undefined,
+        // Raw: the host keeps its own reactive state.
+        readCall: markRaw(
+          formCall(
+            this,
+            readCall(isKorvoWritingKey(this.writing) ? KorvoWritingGetMethods[this.writing] : this.writing),
+          ),
+        ),
       };
     },
     watch: {
@@ -217,18 +262,23 @@ export function KorvoReadParametersMixin() {
       },
     },
     created() {
+      // Synchronous: the first answer is the read's, whatever the stream does after it.
+      this.$watch(
+        () => this.readCall.view,
+        (view: CallView<unknown>) => this.onReadView(view),
+        { flush: 'sync' },
+      );
       const signals = this.readSignals as ActionSignals | undefined;
       if (!signals) return;
       const listener = markRaw(() => this.getParameters());
       this.readListener = listener;
       signals.on(readSignal(KORVO_SIGNAL_KEY, this.writing), listener);
     },
+
     beforeUnmount() {
       const signals = this.readSignals as ActionSignals | undefined;
       if (this.readListener) signals?.off(readSignal(KORVO_SIGNAL_KEY, this.writing), this.readListener);
-      const open = [...this.readState.open];
-      this.readState.open.clear();
-      for (const call of open) call.cancel();
+      this.readCall.stop();
     },
     methods: {
       /** The form's read: `doRequestReadParameters` with a fresh body. */
@@ -248,47 +298,31 @@ export function KorvoReadParametersMixin() {
         this.$emit('loadingParameters', { index: this.index, value: { loading } });
       },
       doRequestReadParameters(body: unknown, callback?: KorvoReadCallback): void {
-        const config = readProvided<ConfigurationLike>(this.configuration);
-        const logKey = logOwner(this.environmentKey, this.activeTab);
-        const method = isKorvoWritingKey(this.writing) ? KorvoWritingGetMethods[this.writing] : this.writing;
+        const call = this.readCall;
+        const held: HeldCall = { cancel: () => call.stop(), destroy: () => call.abandon() };
+        const state = this.readState;
         this.reportLoading(true);
-        let settled = false;
         const settle = (kind: 'data' | 'error' | 'silent', value?: unknown) => {
-          if (settled) return;
-          settled = true;
+          if (state.settle !== settle) return;
+          state.settle = undefined;
+          if (this.request === held) this.request = undefined;
           this.reportLoading(false);
           if (kind === 'silent') return;
           if (callback) callback(kind, value);
-          else this.responseData = value;
+          // A failure always comes as {exception}: only data can be missing, and the form takes it as empty.
+          else this.responseData = value ?? {};
         };
-        const failure = (exception: unknown) => ({ exception });
-        const open = this.readState.open;
-        let followed: FollowedCall | undefined;
-        const held: HeldCall = { cancel: () => followed?.cancel(), destroy: () => followed?.abandon() };
-        open.add(held);
+        state.settle = settle;
         this.request = markRaw(held);
-        followed = follow(
-          () => {
-            if (!config) throw new Error('The environment has no connection configuration');
-            return startKorvoCall(config, method, body);
-          },
-          {
-            log: { key: logKey },
-            onReply: (reply) => {
-              if (reply?.resp !== 'data') return;
-              const data = reply.data;
-              settle('data', callback ? data : (data ?? {}));
-            },
-            onEnd: (end) => {
-              open.delete(held);
-              if (this.request === held) this.request = undefined;
-              // The form went away and took its read with it.
-              if (end.state === 'cancelled') return settle('silent');
-              // After the data the read is done: a later failure of the stream is not the form's.
-              settle('error', failure(callFailure(end)));
-            },
-          },
-        );
+        call.runDeclaredCall(body);
+      },
+      /** The read's first answer, or how it ended without one; a stop or the form going away is silent. */
+      onReadView(view: CallView<unknown>): void {
+        const settle = this.readState.settle;
+        if (!settle || view.state === 'loading') return;
+        if (view.state === 'done') settle('data', view.data);
+        else if (view.state === 'idle') settle('silent');
+        else settle('error', { exception: callFailure(view) });
       },
       /**
        * The notification of a failed read, for 20 seconds: the title, then the form's line (if it has
