@@ -40,7 +40,10 @@ describe('declared call host: an answer before the end, a failure recorded its o
 
   it('ends done at the reply whose data is the whole answer, leaving the stream open, and goes on otherwise', () => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ answersAtOnce: (data) => (data as { last?: boolean }).last === true }), env);
+    const host = declaredCallHost(
+      declared({ answersAtOnce: (data) => (data as { last?: boolean }).last === true }),
+      env,
+    );
     host.runDeclaredCall();
     calls[0].emit('data', { resp: 'data', data: { last: false } });
     expect([host.view.state, host.loading]).toEqual(['loading', true]);
