@@ -4,24 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { awaitedCall, type AwaitedEnd } from './awaitedCall';
-import type { EnvironmentAccess } from './backendClient';
-import { startedCall, watchCallSites } from './callFollower';
+import { watchCallSites } from './callFollower';
 import type { DeclaredCall } from './declaredCall';
-import { FakeStream } from './testing/fakeStream';
+import { FakeStream, fakeEnvironment } from './testing/fakeStream';
 
-function environment(methods: string[] = ['Read']) {
-  const calls: FakeStream[] = [];
-  const start = () =>
-    startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]);
-  const access = {
-    configuration: () => ({ connection: {} }),
-    client: () => Object.fromEntries(methods.map((name) => [name, start])),
-    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
-    log: () => ({ key: 'env1', size: () => 10 }),
-    deadline: (options: unknown) => options,
-  } as unknown as EnvironmentAccess;
-  return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
-}
+const environment = fakeEnvironment;
 
 const declared = (options: Partial<DeclaredCall<never, never, unknown, string>> = {}) =>
   ({

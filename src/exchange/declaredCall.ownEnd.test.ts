@@ -4,24 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import type { EnvironmentAccess } from './backendClient';
-import { startedCall } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
-import { FakeStream } from './testing/fakeStream';
+import { fakeEnvironment } from './testing/fakeStream';
 
-function environment() {
-  const calls: FakeStream[] = [];
-  const access = {
-    configuration: () => ({ connection: {} }),
-    client: () => ({
-      Read: () => startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]),
-    }),
-    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
-    log: () => ({ key: 'env1', size: () => 10 }),
-    deadline: (options: unknown) => options,
-  } as unknown as EnvironmentAccess;
-  return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
-}
+const environment = fakeEnvironment;
 
 const declared = (options: Partial<DeclaredCall<never, never, unknown>>) =>
   ({

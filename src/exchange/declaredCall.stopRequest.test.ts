@@ -3,22 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import type { EnvironmentAccess } from './backendClient';
-import { startedCall } from './callFollower';
 import { declaredCallHost, type DeclaredCall, type DeclaredCallHost } from './declaredCall';
-import { FakeStream } from './testing/fakeStream';
+import { fakeEnvironment } from './testing/fakeStream';
 
 function hostOf(stopRequestEnds: boolean) {
-  const calls: FakeStream[] = [];
-  const access = {
-    configuration: () => ({ connection: {} }),
-    client: () => ({
-      Read: () => startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]),
-    }),
-    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
-    log: () => ({ key: 'env1', size: () => 10 }),
-    deadline: (options: unknown) => options,
-  } as unknown as EnvironmentAccess;
+  const { calls, environment } = fakeEnvironment();
   const declared = {
     service: 'Any',
     method: 'Read',
@@ -29,12 +18,7 @@ function hostOf(stopRequestEnds: boolean) {
     },
     stopRequestEnds,
   } as unknown as DeclaredCall<never, never, true>;
-  const host = declaredCallHost(declared, {
-    configuration: undefined,
-    logKey: () => 'env1',
-    translate: String,
-    access,
-  });
+  const host = declaredCallHost(declared, environment);
   return { calls, host };
 }
 

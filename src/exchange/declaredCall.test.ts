@@ -3,25 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import type { EnvironmentAccess } from './backendClient';
 import { startedCall, watchCallSites } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
-import { FakeStream } from './testing/fakeStream';
+import { FakeStream, fakeEnvironment } from './testing/fakeStream';
 import { eventBus } from '@/frame/shell/eventBus';
 
-function environment() {
-  const calls: FakeStream[] = [];
-  const access = {
-    configuration: () => ({ connection: {} }),
-    client: () => ({
-      Read: () => startedCall(calls[calls.push(new FakeStream()) - 1] as unknown as Parameters<typeof startedCall>[0]),
-    }),
-    request: (build: (configuration: unknown) => unknown) => build({ connection: {} }),
-    log: () => ({ key: 'env1', size: () => 10 }),
-    deadline: (options: unknown) => options,
-  } as unknown as EnvironmentAccess;
-  return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
-}
+const environment = fakeEnvironment;
 
 const declared = (options: Partial<DeclaredCall<never, never, string[]>>) =>
   ({

@@ -476,13 +476,13 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
 }
 
 /**
- * A screen's declared call as a component piece: the host under `call`, for the environment the screen
- * belongs to (its configuration, its log, the tab's own when the screen names none), abandoned with the
- * screen. The screen renders `call.view` and `call.loading`, and starts and stops with
+ * A screen's declared call (or the call its props declare) as a component piece: the host under `call`,
+ * for the environment the screen belongs to (its configuration, its log, the tab's own when the screen
+ * names none), abandoned with the screen. The screen renders `call.view` and `call.loading`, and starts and stops with
  * `call.runDeclaredCall()` and `call.stop()`.
  */
 export function DeclaredCallMixin<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
-  declared: DeclaredCall<S, M, Data, Input>,
+  declared: DeclaredCall<S, M, Data, Input> | ((props: Record<string, unknown>) => DeclaredCall<S, M, Data, Input>),
 ) {
   return defineComponent({
     inject: {
@@ -491,10 +491,11 @@ export function DeclaredCallMixin<S extends ServiceName, M extends MethodName<S>
       environmentKey: { from: 'tabId', default: undefined },
     },
     data() {
+      const call = typeof declared === 'function' ? declared(this.$props as Record<string, unknown>) : declared;
       return {
         // Raw, so that the data's types are not unwrapped: the host keeps its own reactive state.
         call: markRaw(
-          declaredCallHost(declared, {
+          declaredCallHost(call, {
             configuration: () => this.configuration,
             logKey: () => logOwner(this.environmentKey, this.activeTab),
             translate: (key) => String(this.$t(key)),

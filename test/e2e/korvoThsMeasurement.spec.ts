@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startSimulator } from '../../backend-sim/simulator.js';
-import { follow } from '../../src/exchange/callFollower.js';
+import { framesOnlyEndsWithoutReply } from './followerRules.js';
 import { launchApp } from './launch.js';
 import { storedRecord } from './storedRecord.js';
 
@@ -85,26 +85,6 @@ async function pdfText(main: Page, screen: Locator, dir: string, name: string): 
 }
 const lastLine = (text: string) => text.trimEnd().split('\n').at(-1)?.trim();
 const HEADER_VALUES = ['06/05/2024', '000123', '12345678', '1.07'];
-
-// The call follower decides whether an end after frames only is an end without a reply.
-const framesOnlyEndsWithoutReply = (() => {
-  const handlers: Record<string, Array<(arg?: unknown) => void>> = {};
-  let noReply = false;
-  follow(
-    () =>
-      ({
-        on: (event: string, handler: (arg?: unknown) => void) => (handlers[event] ??= []).push(handler),
-        cancel() {},
-      }) as never,
-    {
-      log: { key: '', sinks: { bus: { emit() {} }, send() {} } },
-      onEnd: (end) => (noReply = end.state === 'unanswered'),
-    },
-  );
-  handlers.data?.forEach((h) => h({ resp: 'std', std: { resp: 'data_tx', data_tx: {} } }));
-  handlers.end?.forEach((h) => h());
-  return noReply;
-})();
 
 test('measurement parameters, current and previous totalizers from the simulator: screens, sheets and PDFs', async () => {
   test.setTimeout(180_000);

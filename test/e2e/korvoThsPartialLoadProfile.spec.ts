@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { FIXTURES_DIR, startSimulator, type MethodScript, type ReplyStep } from '../../backend-sim/simulator.js';
-import { follow } from '../../src/exchange/callFollower.js';
+import { framesOnlyEndsWithoutReply } from './followerRules.js';
 import { launchApp } from './launch.js';
 import { drivePagers } from './pagers.js';
 import { storedRecord } from './storedRecord.js';
@@ -62,27 +62,6 @@ async function readSheet(path: string) {
   const sheet = workbook.worksheets[0];
   return { sheet, row: (n: number) => (sheet.getRow(n).values as unknown[]).slice(1) };
 }
-
-// The call follower decides whether an end after frames only is an end without a reply; the
-// load-profile reader follows the same rule.
-const framesOnlyEndsWithoutReply = (() => {
-  const handlers: Record<string, Array<(arg?: unknown) => void>> = {};
-  let noReply = false;
-  follow(
-    () =>
-      ({
-        on: (event: string, handler: (arg?: unknown) => void) => (handlers[event] ??= []).push(handler),
-        cancel() {},
-      }) as never,
-    {
-      log: { key: '', sinks: { bus: { emit() {} }, send() {} } },
-      onEnd: (end) => (noReply = end.state === 'unanswered'),
-    },
-  );
-  handlers.data?.forEach((h) => h({ resp: 'std', std: { resp: 'data_tx', data_tx: {} } }));
-  handlers.end?.forEach((h) => h());
-  return noReply;
-})();
 
 /** The 81 fields of a channel record, as the contract lists them. */
 const FIELDS = (() => {

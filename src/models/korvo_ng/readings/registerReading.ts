@@ -3,7 +3,7 @@
 // KorvoNG service with the reading's parameters, its reply kinds turned into the screen's data, the
 // reply header as their reports show it, the all-or-range filter, and the PDF the main process lays out.
 import dayjs, { type Dayjs } from 'dayjs';
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { requestLimits, textOf, type ReportHeader } from '@/exchange/readings';
 import type { Translate } from '@/exchange/readings/cells';
 import {
@@ -13,8 +13,7 @@ import {
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
 import type { MethodName } from '@/exchange/backendClient';
-import { declaredCallHost, type DeclaredCall } from '@/exchange/declaredCall';
-import { logOwner } from '@/exchange/logOwner';
+import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 
 export const KORVO_NG_SERVICE = 'KorvoNG' as const;
@@ -101,27 +100,7 @@ export function RegisterCallMixin<Data>(
     | ((props: Record<string, unknown>) => DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams>),
 ) {
   return defineComponent({
-    inject: {
-      configuration: { default: undefined },
-      activeTab: { default: undefined },
-      environmentKey: { from: 'tabId', default: undefined },
-    },
-    data() {
-      const call = typeof declared === 'function' ? declared(this.$props as Record<string, unknown>) : declared;
-      return {
-        // Raw, so that the data's types are not unwrapped: the host keeps its own reactive state.
-        call: markRaw(
-          declaredCallHost(call, {
-            configuration: () => this.configuration,
-            logKey: () => logOwner(this.environmentKey, this.activeTab),
-            translate: (key) => String(this.$t(key)),
-          }),
-        ),
-      };
-    },
-    beforeUnmount() {
-      this.call.abandon();
-    },
+    mixins: [DeclaredCallMixin(declared)],
     methods: {
       /** Stop: the running call is cancelled and the screen shows nothing of it. */
       onCancel(): void {
