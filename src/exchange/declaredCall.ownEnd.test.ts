@@ -100,3 +100,39 @@ describe('declared call host: an answer before the end, a failure recorded its o
     }
   });
 });
+
+describe("declared call host: a caller's own call", () => {
+  beforeEach(() => installShellBridge());
+  afterEach(() => setHostBridge(undefined));
+
+  it("hands every reply to the caller's reader, not the log, and needs no connection", () => {
+    const logged: unknown[] = [];
+    const onLog = (message: unknown) => logged.push(message);
+    eventBus.on('log', onLog);
+    try {
+      const bare = { configuration: undefined, logKey: () => 'env1', translate: String };
+      const stream = new FakeStream();
+      const read: unknown[] = [];
+      const host = declaredCallHost(
+        declared({
+          start: () => startedCall(stream as unknown as Parameters<typeof startedCall>[0]),
+          replyHandler: (reply) => read.push(reply),
+        }),
+        bare,
+      );
+      host.runDeclaredCall();
+      const data = { resp: 'data', data: 7 };
+      stream.finish(frame, data);
+      expect([host.view, read, logged]).toEqual([{ state: 'done', data: 7 }, [frame, data], []]);
+      // Without the reader the same call asks the environment for its connection, and fails at its start.
+      const plain = declaredCallHost(
+        declared({ start: () => startedCall(new FakeStream() as unknown as Parameters<typeof startedCall>[0]) }),
+        bare,
+      );
+      plain.runDeclaredCall();
+      expect(plain.view).toMatchObject({ state: 'failed', failure: { thrown: {} } });
+    } finally {
+      eventBus.off('log', onLog);
+    }
+  });
+});

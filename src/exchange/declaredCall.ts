@@ -231,6 +231,15 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * place of the environment's client of `service`; it is handed the request and the call's options.
    */
   start?(request: RequestOf<S, M>, options: CallOptions | undefined): FollowableCall;
+
+  /**
+   * The call is its caller's own (a command whose body and reader the writing and action frameworks hand
+   * over, started by `start`): every reply, frames included, goes to this reader in place of the
+   * environment's log, and no connection is asked for (`request` is given the environment's
+   * configuration as it stands, none at all for a framework that holds none). Not with
+   * `busyFromFirstReply` or `firstReplyData`.
+   */
+  replyHandler?(reply: BackendReply): void;
 }
 
 /** The environment a host reaches the backend for. */
@@ -335,7 +344,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         slot.follow(
           (options) => {
             configuration = access.configuration();
-            const request = access.request((config) => declared.request(config, input));
+            const request = declared.replyHandler
+              ? declared.request(configuration!, input)
+              : access.request((config) => declared.request(config, input));
             if (declared.start) return declared.start(request, access.deadline(options));
             const client = access.client(declared.service);
             return client[declared.method](request, access.deadline(options));
@@ -350,6 +361,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                     forwardLog(reply, sink.key, sink.size);
                   }
                 : sink,
+            ...(declared.replyHandler && { log: (reply: BackendReply) => declared.replyHandler!(reply) }),
             ...(declared.unloggedAfterEnd && { logAfterOutcome: false }),
             deadlineMs: declared.deadlineMs,
             drops: declared.drops,

@@ -183,6 +183,21 @@ describe('promisseStream reply rules', () => {
       { ok: 1 },
     ],
     [
+      'the confirmation wins over an events error',
+      [{ error: events }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      undefined,
+    ],
+    [
+      'a header beside the confirmation changes nothing',
+      [{ resp: 'header', header: {} }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      undefined,
+    ],
+    [
+      'a reply that answers without data makes the confirmation no answer',
+      [{ resp: 'constructor' }, dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS')],
+      COMMAND_FAILED_KEY,
+    ],
+    [
       'another action result still fails with its code',
       [dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS'), dlms('DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED')],
       'exceptions.DLMS_EXCEPTION_ACTION_ACCESS_RESULT_TYPE_UNMATCHED',

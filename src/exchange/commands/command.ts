@@ -1,11 +1,19 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
-import { methodOf } from '../backendClient';
-import { getLegacyErrorCode, isLogFrame, type BackendReply } from '../replies';
+import { methodOf, type MethodName, type ServiceName } from '../backendClient';
+import {
+  getLegacyErrorCode,
+  isExceptionResponse,
+  isLogFrame,
+  isSuccessReportedAsException,
+  type BackendReply,
+} from '../replies';
 
 export { getLegacyErrorCode, isLogFrame };
-import { bindingSite, follow, type FollowableCall } from '../callFollower';
-import { failureException, readCallEnd } from '../callEnd';
+import { awaitedCall } from '../awaitedCall';
+import { bindingSite, type FollowableCall } from '../callFollower';
+import { failureException } from '../callEnd';
+import type { CallRun, DeclaredCall } from '../declaredCall';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
@@ -119,30 +127,72 @@ export function promisseStream(stream: CommandStream, handler: MessageHandler = 
   return followCommand(stream, handler, bindingSite()).promise;
 }
 
+/** What a command's replies gave so far, weighed at its end. */
+interface CommandReplies {
+  result?: { value: unknown };
+  eventsError?: unknown;
+  /** The meter confirmed a DLMS action. */
+  confirmed: boolean;
+  /** A reply that answers came (neither a refusal, nor the confirmation, nor an announcement). */
+  answered: boolean;
+}
+
+/** The members that only announce an answer: a command that brings nothing more is unanswered. */
+const ANNOUNCEMENTS: readonly string[] = Object.freeze(['header', 'capture_object']);
+
+const isAnswer = (reply: BackendReply) =>
+  !isExceptionResponse(reply) && !isSuccessReportedAsException(reply) && !ANNOUNCEMENTS.includes(String(reply?.resp));
+
+// Followed as an awaited call of the host, so that its end is read as every screen's is; what the
+// replies gave is then weighed by the command's own rules.
 function followCommand(stream: CommandStream, handler: MessageHandler, site: string | undefined) {
-  let result: { value: unknown } | undefined;
-  let eventsError: unknown;
-  const followed = follow(() => stream, {
-    site,
-    log: handler,
+  const declared = {
+    // Started by its caller: no service of the environment is reached, and no configuration is read.
+    request: () => undefined,
+    start: () => stream,
+    replyHandler: handler,
+    takesEvery: true,
+    preambles: ANNOUNCEMENTS,
     // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
-    tolerates: (reply) => getLegacyErrorCode(reply) === undefined,
-    onReply(reply) {
-      result = resultOf(reply) ?? result;
-      eventsError = eventsErrorOf(reply) ?? eventsError;
+    tolerates: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
+    accept: (reply: BackendReply, run: CallRun<CommandReplies, void>): CommandReplies => {
+      const before = run.before ?? { confirmed: false, answered: false };
+      return {
+        result: resultOf(reply) ?? before.result,
+        eventsError: eventsErrorOf(reply) ?? before.eventsError,
+        confirmed: before.confirmed || isSuccessReportedAsException(reply),
+        answered: before.answered || isAnswer(reply),
+      };
     },
-  });
-  const promise = followed.outcome.then((outcome) => {
-    const end = readCallEnd(outcome);
-    if (end.state === 'done' || end.state === 'unanswered') {
-      if (result) return result.value;
-      if (end.state === 'done' && end.confirmed) return undefined;
-      // Callers read the events and alarms the backend names in this record.
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
-      if (eventsError !== undefined) throw eventsError;
-      throw new NoReplyException();
+    // Whatever the replies gave is weighed below, an end without an answer included.
+    answers: () => true,
+  } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, CommandReplies | undefined>;
+  const call = awaitedCall(
+    declared,
+    undefined,
+    { configuration: undefined, logKey: () => '', translate: String },
+    { site },
+  );
+  const promise = call.end.then((end) => {
+    switch (end.state) {
+      case 'done': {
+        const replies = end.data;
+        if (replies?.result) return replies.result.value;
+        // Confirmed with nothing else that answers: the meter did the action.
+        if (replies?.confirmed && !replies.answered) return undefined;
+        // Callers read the events and alarms the backend names in this record.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (replies?.eventsError !== undefined) throw replies.eventsError;
+        throw new NoReplyException();
+      }
+      case 'failed':
+        throw end.failure.exception;
+      // Not reached while every end is an answer; it would be none.
+      case 'unanswered':
+        throw new NoReplyException();
+      case 'idle':
+        throw failureException({ state: 'cancelled', kind: 'cancelled', frames: 0 })!;
     }
-    throw failureException(end) ?? new NoReplyException();
   });
-  return { promise, cancel: () => followed.cancel() };
+  return { promise, cancel: () => call.stop() };
 }
