@@ -5,7 +5,8 @@ import { eventBus } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
-import { fakeEnvironment } from './testing/fakeStream';
+import { startedCall } from './callFollower';
+import { FakeStream, fakeEnvironment } from './testing/fakeStream';
 
 const environment = fakeEnvironment;
 
