@@ -174,7 +174,8 @@ export interface FollowedCall {
   abandon(keepStream?: boolean): void;
 }
 
-const DEFAULT_PREAMBLES: readonly string[] = Object.freeze(['header', 'capture_object']);
+/** Reply members that only announce an answer, where a caller names none of its own. */
+export const DEFAULT_PREAMBLES: readonly string[] = Object.freeze(['header', 'capture_object']);
 
 // ---- Where calls are made: read only while a test watches (the sweep over every call site).
 

@@ -1,12 +1,11 @@
 // The host's options for a call that a reply's data ends before its stream does, and for a model that
 // records failures its own way, driven through an access the test holds.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
 import { startedCall } from './callFollower';
-import { FakeStream, fakeEnvironment } from './testing/fakeStream';
+import { FakeStream, fakeEnvironment, withLoggedFrames } from './testing/fakeStream';
 
 const environment = fakeEnvironment;
 
@@ -66,10 +65,7 @@ describe('declared call host: an answer before the end, a failure recorded its o
   });
 
   it('shows the first-reply data from any first reply on, and keeps later frames out of the log where told', () => {
-    const logged: unknown[] = [];
-    const onLog = (message: unknown) => logged.push(message);
-    eventBus.on('log', onLog);
-    try {
+    withLoggedFrames((logged) => {
       const { calls, environment: env } = environment();
       const host = declaredCallHost(
         declared({
@@ -96,9 +92,7 @@ describe('declared call host: an answer before the end, a failure recorded its o
       calls[1].emit('data', { resp: 'data', data: 'b' });
       calls[1].emit('data', frame);
       expect(logged).toHaveLength(3);
-    } finally {
-      eventBus.off('log', onLog);
-    }
+    });
   });
 });
 
@@ -107,10 +101,7 @@ describe("declared call host: a caller's own call", () => {
   afterEach(() => setHostBridge(undefined));
 
   it("hands every reply to the caller's reader, not the log, and needs no connection", () => {
-    const logged: unknown[] = [];
-    const onLog = (message: unknown) => logged.push(message);
-    eventBus.on('log', onLog);
-    try {
+    withLoggedFrames((logged) => {
       const bare = { configuration: undefined, logKey: () => 'env1', translate: String };
       const stream = new FakeStream();
       const read: unknown[] = [];
@@ -132,8 +123,6 @@ describe("declared call host: a caller's own call", () => {
       );
       plain.runDeclaredCall();
       expect(plain.view).toMatchObject({ state: 'failed', failure: { thrown: {} } });
-    } finally {
-      eventBus.off('log', onLog);
-    }
+    });
   });
 });

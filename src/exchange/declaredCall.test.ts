@@ -5,8 +5,7 @@ import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { startedCall, watchCallSites } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
-import { FakeStream, fakeEnvironment } from './testing/fakeStream';
-import { eventBus } from '@/frame/shell/eventBus';
+import { FakeStream, fakeEnvironment, withLoggedFrames } from './testing/fakeStream';
 
 const environment = fakeEnvironment;
 
@@ -127,10 +126,7 @@ describe('declared call host: gathering and attempts', () => {
       [{ resp: 'data', data: {} }, ['data']],
       [confirmation, ['std']],
     ] as const) {
-      const logged: unknown[] = [];
-      const onLog = (message: unknown) => logged.push(message);
-      eventBus.on('log', onLog);
-      try {
+      withLoggedFrames((logged) => {
         const { calls, environment: env } = environment();
         const host = declaredCallHost(
           declared({ answersAtOnce: () => true, unloggedAfterEnd: true, tolerates: () => true }),
@@ -145,9 +141,7 @@ describe('declared call host: gathering and attempts', () => {
         calls[0].emit('data', { resp: 'data', data: {} });
         calls[0].emit('error', { code: 13, details: 'internal' });
         expect([host.view, logged.length]).toEqual([{ state: 'done', data: shown }, 1]);
-      } finally {
-        eventBus.off('log', onLog);
-      }
+      });
     }
   });
 });

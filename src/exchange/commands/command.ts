@@ -11,7 +11,7 @@ import {
 
 export { getLegacyErrorCode, isLogFrame };
 import { awaitedCall } from '../awaitedCall';
-import { bindingSite, type FollowableCall } from '../callFollower';
+import { bindingSite, type FollowableCall, DEFAULT_PREAMBLES } from '../callFollower';
 import { failureException } from '../callEnd';
 import type { CallRun, DeclaredCall } from '../declaredCall';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
@@ -137,8 +137,8 @@ interface CommandReplies {
   answered: boolean;
 }
 
-/** The members that only announce an answer: a command that brings nothing more is unanswered. */
-const ANNOUNCEMENTS: readonly string[] = Object.freeze(['header', 'capture_object']);
+/** The members that only announce an answer (the follower's own): a command that brings nothing more is unanswered. */
+const ANNOUNCEMENTS = DEFAULT_PREAMBLES;
 
 const isAnswer = (reply: BackendReply) =>
   !isExceptionResponse(reply) && !isSuccessReportedAsException(reply) && !ANNOUNCEMENTS.includes(String(reply?.resp));

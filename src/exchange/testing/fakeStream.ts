@@ -1,6 +1,7 @@
 // A started backend call that a test drives by hand: it emits what the test sends, and a cancel marks it
 // (and, for a transport that reports it, ends it with the cancel's status). Used by tests only.
 import { EventEmitter } from 'node:events';
+import { eventBus } from '@/frame/shell/eventBus';
 import type { EnvironmentAccess } from '../backendClient';
 import { startedCall } from '../callFollower';
 import type { CallEnvironment } from '../declaredCall';
@@ -44,4 +45,16 @@ export function fakeEnvironment(methods: readonly string[] = ['Read']): {
     deadline: (options: unknown) => options,
   } as unknown as EnvironmentAccess;
   return { calls, environment: { configuration: undefined, logKey: () => 'env1', translate: String, access } };
+}
+
+/** Runs `body` with every frame the page's log receives meanwhile gathered in `logged`. */
+export function withLoggedFrames(body: (logged: unknown[]) => void): void {
+  const logged: unknown[] = [];
+  const onLog = (message: unknown) => logged.push(message);
+  eventBus.on('log', onLog);
+  try {
+    body(logged);
+  } finally {
+    eventBus.off('log', onLog);
+  }
 }

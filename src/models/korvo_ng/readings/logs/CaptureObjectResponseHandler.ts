@@ -4,7 +4,7 @@
 import { ResponseOrganizer } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
-import type { RegisterKind } from '../registerReading';
+import { registerCall, type RegisterCall, type RegisterKind } from '../registerReading';
 
 export interface CaptureObject {
   channel_number?: number;
@@ -128,4 +128,34 @@ export function captureLogKinds<D extends { log: CaptureObjectResponseHandler }>
       },
     ]),
   );
+}
+
+/** What an event log's run gathered: the log's handler, and whether the log was empty before any header came. */
+export interface EventLog {
+  log: CaptureObjectResponseHandler;
+  noRecords: boolean;
+}
+
+export const newEventLog = (): EventLog => ({ log: new CaptureObjectResponseHandler(), noRecords: false });
+
+/**
+ * The call of an event log of capture objects: its header and capture objects are answers (an end after
+ * them shows them), and its empty-log result shows what arrived, or the empty view before any header.
+ */
+export function eventLogCall({
+  method,
+  noData,
+  ...options
+}: { method: string; noData: string } & Omit<RegisterCall<EventLog>, 'method' | 'kinds'>) {
+  return registerCall<EventLog>({
+    method,
+    preambles: [],
+    kinds: captureLogKinds(newEventLog),
+    drops: [noData],
+    emptied: (gathered) => {
+      const data = gathered ?? newEventLog();
+      return { ...data, noRecords: data.log.headers.length === 0 };
+    },
+    ...options,
+  });
 }
