@@ -50,6 +50,24 @@ async function readSheet(path: string) {
   return { name: sheet.name, rows };
 }
 
+/** The label-value pairs of a sheet's header block (the rows between the title row and the first empty row after it). */
+function headerBlock(rows: string[][]): Record<string, string> {
+  const end = rows.findIndex((row, index) => index > 1 && row.every((cell) => cell === ''));
+  const pairs: Record<string, string> = {};
+  for (const row of rows.slice(2, end))
+    for (let i = 0; i + 1 < row.length; i += 2) if (row[i]) pairs[row[i]] = row[i + 1];
+  return pairs;
+}
+
+/** The reply header of the log fixtures, as the header block of their workbooks holds it. */
+const LOG_HEADER = {
+  'Date:': '27/12/2026',
+  'Model:': 'KORVO NG',
+  'Hour:': '10:15:00',
+  'Equipment:': '1234567890123456',
+  'Version:': '1.04',
+};
+
 const cellTexts = (rows: Locator) =>
   rows.evaluateAll((trs) =>
     trs
@@ -194,6 +212,7 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     JSON.stringify([
       { filePath: join(dir, 'registers') },
       { filePath: join(dir, 'relay') },
+      { filePath: join(dir, 'fraud') },
       { filePath: join(dir, 'billing') },
       { filePath: join(dir, 'billing-pdf') },
     ]),
@@ -273,6 +292,7 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     const relaySheet = await readSheet(join(dir, 'relay.xlsx'));
     expect(relaySheet.name).toBe('Relay Control Log');
     expect(relaySheet.rows.at(-1)!.slice(0, 2)).toEqual(['02/12/2026 08:30:00', 'Relay Connect']);
+    expect(headerBlock(relaySheet.rows)).toMatchObject(LOG_HEADER);
     // A cleared range locks execute; going back to "all" gives both moments back.
     await relay.locator('.date-range-log__range').hover();
     await relay.locator('.date-range-log__range .ant-picker-clear').click();
@@ -294,6 +314,9 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     await fraud.locator('.reading-header__stop').click();
     await expect(fraud.locator('.date-range-log-report__table .ant-table-thead th')).toHaveCount(2);
     await expect(fraud.locator('.date-range-log-report__table .ant-table-placeholder')).toHaveCount(1);
+    await fraud.locator('.reading-header__excel').click();
+    await expect(main.locator('.export-notice')).toContainText('fraud.xlsx', { timeout: 15000 });
+    expect(headerBlock((await readSheet(join(dir, 'fraud.xlsx'))).rows)).toMatchObject(LOG_HEADER);
 
     // Billing: three records, one without occurrence times; no date-time column on screen.
     const billing = await openScreen(main, /^\s*Billing - Monthly Data\s*$/, 'korvo-ng-date-range-log--billing');
@@ -308,6 +331,7 @@ test('the DRP/DRC registers, power quality, relay, fraud and billing logs: table
     await billing.locator('.reading-header__excel').click();
     await expect(main.locator('.export-notice')).toContainText('billing.xlsx', { timeout: 15000 });
     const billingSheet = await readSheet(join(dir, 'billing.xlsx'));
+    expect(headerBlock(billingSheet.rows)).toMatchObject(LOG_HEADER);
     const titleRows = billingSheet.rows.filter((row) => row[0] === 'Register').map((row) => row.filter(Boolean));
     expect(titleRows).toEqual([
       ['Register', 'Date/Time', 'Value', 'Unit'],

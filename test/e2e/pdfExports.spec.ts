@@ -25,6 +25,8 @@ type Margins = number | [number, number];
 interface PdfExport {
   /** The reading's key: menu entries are found by it where the menu marks them, else by `label`. */
   key: string;
+  /** The case's name, for a second case of the same reading (its step and its file): the key otherwise. */
+  name?: string;
   /** The menu text in English. */
   label: string;
   /** How the PDF is made: a main-process job, or the in-window renderer with the screen's margins. */
@@ -48,8 +50,8 @@ interface PdfExport {
   holds?: readonly string[];
   /** Texts the PDF must not hold. */
   lacks?: readonly string[];
-  /** Further checks of the PDF's text. */
-  check?: (text: string) => void;
+  /** Further checks of the PDF's text (and of its words where they stand). */
+  check?: (text: string, pdf: ReadBack) => void;
   /**
    * A deliberately broken export, to show the sweep refuses what it is there to find: these rules are
    * laid over the page before the export, and the sweep must fail on the PDF with a failure that
@@ -102,6 +104,54 @@ const HEADER_RUNS_OVER = {
   fails: /words printed over each other/,
 };
 
+/** A 50-character model of words and a 20-digit meter number, in a copy of a fixture's data reply. */
+function withLongHeader(script: unknown): unknown {
+  const copy = JSON.parse(JSON.stringify(script)) as { replies: Array<{ data?: { header?: object } }> };
+  for (const reply of copy.replies)
+    if (reply.data?.header)
+      reply.data.header = { ...reply.data.header, model: LONG_MODEL, meter_number: '12345678901234567890' };
+  return copy;
+}
+const LONG_MODEL = 'Medidor Multifunção Polifásico de Energia Elétrica';
+
+/** The labels of the header block of the classic readings, as the PDF prints them. */
+const HEADER_LABELS = /^(Date|Reader|Model|Hour|Equipment|Version):?$/;
+
+/**
+ * Every header label is a word of its own, at least a space's width (a quarter of its height) right of
+ * the value before it on its line: a value printed up against the next label reads as one word.
+ */
+function labelsApart(text: string, pdf: ReadBack): void {
+  const labels = pdf.words.filter((word) => HEADER_LABELS.test(word.text));
+  expect(
+    labels.map((word) => word.text.replace(/:$/, '')),
+    'every header label a word of its own',
+  ).toEqual(['Date', 'Reader', 'Model', 'Hour', 'Equipment', 'Version']);
+  for (const label of labels) {
+    const before = pdf.words.filter(
+      (word) => word.page === label.page && Math.abs(word.yMin - label.yMin) < 1 && word.xMax <= label.xMin + 0.5,
+    );
+    if (!before.length) continue;
+    const gap = label.xMin - Math.max(...before.map((word) => word.xMax));
+    expect(gap, `"${label.text}" apart from the next label's value before it`).toBeGreaterThanOrEqual(
+      (label.yMax - label.yMin) / 4,
+    );
+  }
+  expect(squeeze(text), 'the meter number whole').toContain('12345678901234567890');
+}
+
+/** The header block as it was before its values were kept apart from the next label. */
+const HEADER_WITHOUT_GUTTER = {
+  css: `.ant-descriptions-row > td { padding-inline-end: 0 !important; }`,
+  fails: /a word of its own|apart from the next label/,
+};
+
+/** The header block as it was when a long value could break inside a word. */
+const HEADER_BREAKS_WORDS = {
+  css: `.ant-descriptions-item-content { overflow-wrap: anywhere !important; }`,
+  fails: /value "Medidor/,
+};
+
 /** The export list: every screen that writes a PDF, by model. */
 const EXPORTS: readonly ModelExports[] = [
   {
@@ -109,6 +159,19 @@ const EXPORTS: readonly ModelExports[] = [
     page: 'korvo-ths-reading',
     exports: [
       { key: 'currentParameters', label: 'Current Parameters', via: inWindow([10, 0]) },
+      // Long header values: the model wraps between its words, the meter number stays whole, and every
+      // value stands apart from the next label.
+      ...[undefined, HEADER_WITHOUT_GUTTER, HEADER_BREAKS_WORDS].map((broken, index) => ({
+        key: 'currentParameters',
+        name: `currentParametersLongHeader${index || ''}`,
+        label: 'Current Parameters',
+        via: inWindow([10, 0]),
+        scripts: [
+          ['KorvoTHS', 'GetCurrentParameters', withLongHeader(fixture('KorvoTHS', 'GetCurrentParameters'))],
+        ] as const,
+        check: labelsApart,
+        ...(broken && { broken }),
+      })),
       { key: 'currentTotalizers', label: 'Current Totalizers', via: inWindow([10, 0]) },
       { key: 'editRegisters', label: 'Edit Registers', via: inWindow([10, 0]) },
       { key: 'fiscalPage', label: 'Fiscal Page', via: inWindow(5) },
@@ -639,7 +702,7 @@ function checkPdf(entry: PdfExport, shown: Shown, pdf: ReadBack): void {
       true,
     );
   for (const text of entry.lacks ?? []) expect(tokens.has(text), `no "${text}"`).toBe(false);
-  entry.check?.(pdf.text);
+  entry.check?.(pdf.text, pdf);
   // Nothing past the right edge (or, for a screen with margins, past its right margin).
   expect(pdf.words.length, 'the PDF holds text').toBeGreaterThan(0);
   // No text printed over other text, on any page.
@@ -735,7 +798,7 @@ for (const model of EXPORTS) {
       // Every screen is exported even when an earlier one fails; the test names all that failed.
       const failures: string[] = [];
       for (const entry of model.exports) {
-        const name = entry.broken ? `${entry.key} (broken)` : entry.key;
+        const name = entry.broken ? `${entry.name ?? entry.key} (broken)` : (entry.name ?? entry.key);
         await test.step(name, async () => {
           try {
             await sweep(main, sim, model, entry, dir, dialogs);
@@ -766,7 +829,7 @@ async function sweep(
   dialogs: string,
 ): Promise<void> {
   for (const [service, method, script] of entry.scripts ?? []) sim.script(service, method, script as never);
-  const file = `${entry.key}${entry.broken ? '-broken' : ''}.pdf`;
+  const file = `${entry.name ?? entry.key}${entry.broken ? '-broken' : ''}.pdf`;
   const path = join(dir, `${model.page}-${file}`);
   let shown: Shown;
   let button: Locator;

@@ -91,6 +91,30 @@ describe('ReadingExportMixin spreadsheet', () => {
     expect(main.openedFolders).toEqual([`${main.dir}/`]);
   });
 
+  // A screen on a declared call: its header is that of the data the call's view shows.
+  const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG' };
+  const headerRow = ['Data:', '27/12/2026', 'Modelo:', 'KORVO NG', 'Hora:', '10:15:00'];
+  it.each([
+    ['an answered call', { state: 'done', data: { header } }, [headerRow]],
+    ['a call still bringing its pages', { state: 'loading', data: { header } }, [headerRow]],
+    [
+      'an unanswered call over an answered one',
+      { state: 'unanswered', before: { state: 'done', data: { header } } },
+      [headerRow],
+    ],
+    ['a call that has brought nothing yet', { state: 'loading' }, []],
+    ['a failed call', { state: 'failed', failure: {}, data: { header } }, []],
+  ])('the header block of %s', (_case, view, fieldRows) => {
+    const Screen = defineComponent({
+      mixins: [ReadingExportMixin('fiscalPage')],
+      data: () => ({ call: { view } }),
+      render: () => h('div'),
+    });
+    const vm = mount(Screen, { global: { plugins: plugins() } }).vm as any;
+    const cells = (rows: Array<Record<string, unknown>>) => rows.map((row) => Object.values(row).filter(Boolean));
+    expect(cells(vm.mountExcelHeader())).toEqual([['Leitura:', 'Página Fiscal'], [], ...fieldRows, []]);
+  });
+
   it.each([
     ['a title of 30 characters stays', 'x'.repeat(30), 'x'.repeat(30)],
     ['a longer one keeps 27 and "..."', 'y'.repeat(31), `${'y'.repeat(27)}...`],

@@ -33,11 +33,18 @@ interface ExportHost {
   call?: DeclaredCallHost<unknown, unknown>;
 }
 
-/** The header of what the host shows. */
+/**
+ * The header of what the host shows. A host whose header sits deeper in its data than `header` (or
+ * that shows it from elsewhere) says so through `responseData`. A call that keeps its pages shows
+ * them, header included, while it still runs, and a workbook may be written then.
+ */
 function shownHeader(host: ExportHost): Record<string, unknown> {
   if (host.responseData) return host.responseData.header ?? {};
   const shown = host.call && shownView(host.call.view);
-  const data = shown?.state === 'done' ? (shown.data as { header?: Record<string, unknown> } | null) : undefined;
+  const data =
+    shown?.state === 'done' || shown?.state === 'loading'
+      ? (shown.data as { header?: Record<string, unknown> } | null | undefined)
+      : undefined;
   return data?.header ?? {};
 }
 

@@ -20,7 +20,7 @@ export function pageBreakRules(pageBreaks: SectionPrintOptions['pageBreaks']): s
 /**
  * Keeps the short values of the copy's table cells whole: a cell whose every line holds at most
  * `WHOLE_VALUE_LENGTH` characters does not wrap (its line breaks stay), so its column takes the room it
- * needs. Longer texts wrap between their words; the header blocks keep their own layout.
+ * needs. Longer texts wrap between their words; the header blocks have rules of their own (below).
  */
 export function keepValuesWhole(section: HTMLElement, copy: HTMLElement): void {
   // The lines are read from the section on the page (laid out, so its line breaks count), the rule
@@ -33,6 +33,41 @@ export function keepValuesWhole(section: HTMLElement, copy: HTMLElement): void {
     const lines = (cell.innerText ?? cell.textContent ?? '').split('\n').map((line) => line.trim());
     if (lines.some((line) => line.length > WHOLE_VALUE_LENGTH)) return;
     target.style.whiteSpace = 'nowrap';
+  });
+}
+
+/**
+ * The print rules of the header blocks (description lists): their columns share the page's width,
+ * each sized from its texts (not a fixed third), labels never wrap, and a value stands at least a
+ * space's width from the next item's label.
+ */
+export const HEADER_BLOCK_RULES = [
+  // Doubled to outweigh the widget kit's own fixed layout.
+  '.ant-descriptions.ant-descriptions .ant-descriptions-view table { table-layout: auto; }',
+  '.ant-descriptions-item-label { white-space: nowrap; }',
+  '.ant-descriptions:not(.ant-descriptions-bordered) .ant-descriptions-row > td:not(:last-child) { padding-inline-end: 1em; }',
+].join('\n');
+
+/**
+ * Sets how each value of the copy's header blocks may wrap. A value of at most `WHOLE_VALUE_LENGTH`
+ * characters (a meter number, a date, a version) stays whole on one line. A longer one wraps between
+ * its words, and its column is never narrower than its longest word, so no word breaks; only a word
+ * longer than that, which no column of the block could hold, may break anywhere.
+ */
+export function fitHeaderValues(section: HTMLElement, copy: HTMLElement): void {
+  const values = Array.from(section.querySelectorAll<HTMLElement>('.ant-descriptions-item-content'));
+  const copies = copy.querySelectorAll<HTMLElement>('.ant-descriptions-item-content');
+  values.forEach((value, index) => {
+    const target = copies[index];
+    if (!target) return;
+    const lines = (value.innerText ?? value.textContent ?? '').split('\n').map((line) => line.trim());
+    if (lines.every((line) => line.length <= WHOLE_VALUE_LENGTH)) {
+      target.style.whiteSpace = 'nowrap';
+      return;
+    }
+    const longestWord = Math.max(...lines.flatMap((line) => line.split(/\s+/).map((word) => word.length)));
+    target.style.wordBreak = 'normal';
+    target.style.overflowWrap = longestWord > WHOLE_VALUE_LENGTH ? 'anywhere' : 'break-word';
   });
 }
 
@@ -84,6 +119,7 @@ export async function sectionDocument(
     copies[i]?.replaceWith(picture);
   });
   keepValuesWhole(section, copy);
+  fitHeaderValues(section, copy);
   // The copy is printed where it stands, not out of sight as on the page.
   copy.style.cssText += ';position:static;left:auto;top:auto';
   const rules: string[] = [];
@@ -94,7 +130,7 @@ export async function sectionDocument(
       // a sheet of another origin cannot be read; ours can
     }
   }
-  rules.push(pageBreakRules(options.pageBreaks));
+  rules.push(HEADER_BLOCK_RULES, pageBreakRules(options.pageBreaks));
   return `<!doctype html><html lang="${escape(document.documentElement.lang || 'pt-br')}"><head><meta charset="utf-8"><title>${escape(title)}</title><style>${rules
     .join('\n')
     .replace(

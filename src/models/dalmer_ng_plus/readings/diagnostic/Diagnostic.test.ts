@@ -265,9 +265,9 @@ describe('diagnostic reading', () => {
     expect(text).not.toContain('SECOND-2');
   }, 30000);
 
-  it('the workbook holds the seven rows under the header block', async () => {
+  it('the workbook holds the reply header block and the seven rows under it', async () => {
     await mountScreen();
-    await run(...diagnosis('111'));
+    await run(...diagnosis('12345678'));
     const path = join(main.dir, 'diagnostico.xlsx');
     main.answerSave(path);
     button('excel')!.click();
@@ -276,6 +276,10 @@ describe('diagnostic reading', () => {
     const sheet = (await new ExcelJS.Workbook().xlsx.readFile(path)).worksheets[0];
     const values = (n: number) => Array.from((sheet.getRow(n).values as unknown[]) ?? [], (v) => v ?? '').slice(1);
     expect(values(1)).toEqual(['Reading:', 'Diagnostic']);
+    // The reader is the meter's, as the screen's header shows it (not the configuration's "RD-42").
+    expect(values(3)).toEqual(['Date:', '06/05/2024', 'Reader:', '000123', 'Model:', '6230']);
+    expect(values(4)).toEqual(['Hour:', '07:08:09', 'Equipment:', '12345678', 'Version:', '2.10']);
+    expect(document.querySelector('.dalmer-diagnostic')?.textContent).toContain('000123');
     const all = Array.from({ length: sheet.rowCount }, (_, i) => values(i + 1));
     const first = all.findIndex((line) => line[0] === 'Start date/time of diagnosis:');
     expect(all.slice(first, first + 7).map((line) => line[1])).toEqual([

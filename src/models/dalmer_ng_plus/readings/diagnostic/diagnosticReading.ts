@@ -5,7 +5,7 @@ import type { DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { NO_SUCH_DIAGNOSIS, VERIFICATION_COMMANDS, type VerificationCommands } from './diagnosticRows';
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
 export const fieldsOf = (value: unknown): Fields =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
