@@ -371,7 +371,7 @@ test('the Dunex display codes in Chromium: double-click, drag, keys, the limit a
     await expect(page.locator('.side-options__option[data-key="displayCodesWriting"] input')).toBeChecked();
     await expect.poll(() => names('normal')).toEqual(['DATE', 'HOUR']);
     await execute(page);
-    expect(params(sim, 'SetDisplayParameters')).toEqual([codes]);
+    expect(params(sim, 'SetDisplayParameters')).toEqual([{ codes }]);
   } finally {
     await app.stop();
     await sim.stop();

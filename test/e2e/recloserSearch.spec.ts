@@ -100,6 +100,36 @@ test('radio search in Chromium: progress by frequency, a confirmed stop, an earl
       info: { vimm: { destination_address: 7 }, phy: { serial: { portname: 'COM7' } } },
     });
     await main.screenshot({ path: 'test-results/recloser-search.png' });
+
+    // Past its last frequency the search is over, but every frame still reaches the log; the find
+    // that comes after the last frequency is not listed.
+    const frames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2', 'D1'];
+    sim.script(MR, 'ExecSearch', {
+      replies: [
+        { tx: 'A1' },
+        { rx: 'A2' },
+        found('5', 'DEVICE_RECLOSER'),
+        { tx: 'B1' },
+        { rx: 'B2' },
+        found('6', 'DEVICE_RECLOSER'),
+        { delay: 300, tx: 'C1' },
+        { rx: 'C2' },
+        found('8', 'DEVICE_RECLOSER'),
+        { tx: 'D1' },
+      ],
+    });
+    await run.click();
+    const logged = () =>
+      main.evaluate(() => {
+        const app = (document.querySelector('#root') as any)._vnode.component.proxy;
+        return ((app.log[app.activeEnv.key]?.logs ?? []) as unknown[]).map((record) => JSON.stringify(record));
+      });
+    await expect
+      .poll(async () => (await logged()).slice(-7).map((record, i) => record.includes(frames[i])))
+      .toEqual(frames.map(() => true));
+    await expect(run).toHaveText('Search');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('td:last-child')).toHaveText(['5', '6']);
   } finally {
     await app.stop();
     await sim.stop();
