@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { korvoChannelCode } from '../../src/models/korvo/channelCodes.js';
 import { ROOT, launchApp } from './launch.js';
+import { shownLogRecords } from './logRecords.js';
 import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -264,13 +265,8 @@ test('the Korvo clock test leaves a log sized 3 with all six of its frames', asy
     sim.script(KV, 'ExecClockTest', { replies: [...frames.map((tx) => ({ tx })), { data: {} }] });
     await page.locator('.legacy-actions__execute').click();
     await expect(page.locator('.legacy-actions__panel[data-key="clockTest"] .status-circle--check')).toBeVisible();
-    const held = () =>
-      main.evaluate(() => {
-        const app = (document.querySelector('#root') as any)._vnode.component.proxy;
-        return ((app.log[app.activeEnv.key]?.logs ?? []) as unknown[]).map((record) => JSON.stringify(record));
-      });
     await expect
-      .poll(async () => (await held()).map((record, i) => record.includes(frames[i])))
+      .poll(async () => (await shownLogRecords(main)).map((record, i) => record.includes(frames[i])))
       .toEqual(frames.map(() => true));
   } finally {
     await app.stop();

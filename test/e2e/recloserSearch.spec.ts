@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { shownLogRecords } from './logRecords.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -119,13 +120,8 @@ test('radio search in Chromium: progress by frequency, a confirmed stop, an earl
       ],
     });
     await run.click();
-    const logged = () =>
-      main.evaluate(() => {
-        const app = (document.querySelector('#root') as any)._vnode.component.proxy;
-        return ((app.log[app.activeEnv.key]?.logs ?? []) as unknown[]).map((record) => JSON.stringify(record));
-      });
     await expect
-      .poll(async () => (await logged()).slice(-7).map((record, i) => record.includes(frames[i])))
+      .poll(async () => (await shownLogRecords(main)).slice(-7).map((record, i) => record.includes(frames[i])))
       .toEqual(frames.map(() => true));
     await expect(run).toHaveText('Search');
     await expect(rows).toHaveCount(2);
