@@ -198,7 +198,7 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * a search that has begun): the loading view carries it, and `accept` is given it as `before`.
    */
   firstReplyData?(): Data;
-  /** What the stream still brings after the call's end stays out of the log (a search past its last step). */
+  /** What the stream still brings after the call's end stays out of the log (an action over at its first answer). */
   readonly unloggedAfterEnd?: boolean;
 
   // Readings whose announcements, refusals and empty results read their own way.

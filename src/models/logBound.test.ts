@@ -2,6 +2,8 @@
 // However a screen hands its environment's stored log size on, the log keeps at most that many frames,
 // and an emptied "Maximum Messages" keeps the default 100: checked on screens of different kinds
 // (classic readings of two models, two user outputs) that once passed the stored size each their own way.
+// The action panels shared by several models take their log size from the model: where it gives none,
+// the panel's frames never trim the log.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { appendBounded } from '@/exchange/logSize';
@@ -21,6 +23,7 @@ import Pima from '@/models/dalmer_ng_plus/user_output/Pima.vue';
 import { DunexFiscalPageReading } from '@/models/dunex/readings/classicReadings';
 import { KorvoThsHolidaysReading } from '@/models/korvo_ths/readings/classicReadings';
 import KorvoThsNormalUserOutputReading from '@/models/korvo_ths/user_output/KorvoThsNormalUserOutputReading.vue';
+import { actionScreens } from './screenCatalog';
 
 interface Screen {
   name: string;
@@ -128,4 +131,43 @@ describe('the log bound over screens that pass the stored size', () => {
       expect(await logAfterTwoRuns(screen, 20)).toHaveLength(20);
     },
   );
+});
+
+describe('the log size of action panels shared by several models', () => {
+  const panel = (model: string, key: string) => actionScreens().find((a) => a.model === model && a.key === key)!;
+  const CASES = [
+    ['the Korvo clock test', panel('korvo', 'clockTest'), 'Korvo', 'ExecClockTest', false],
+    ['the Korvo THS clock test', panel('korvo_ths', 'clockTest'), 'KorvoTHSExt', 'SetRtcTest', true],
+    ['the Dalmer NG Plus clock test', panel('dalmer_ng_plus', 'clockTest'), 'DalmerNgPlusExt', 'ExecClockTest', true],
+    ['the Brim NG display pairing', panel('brim_ng', 'pairingDisplay'), 'BrimNg', 'ExecPairingDisplay', false],
+  ] as const;
+  const frames = Array.from({ length: 6 }, (_, i) => ({ [i % 2 ? 'rx' : 'tx']: `7E A0 0${i}` }));
+
+  it.each(CASES)('%s: six frames in a log sized 3', async (_name, action, service, method, sized) => {
+    await sim.script(service, method, { replies: [...frames, { data: {} }] } as any);
+    const [ip, port] = sim.address.split(':');
+    const { wrapper } = mountPage(action.page, {
+      provide: {
+        configuration: providedValue(() => ({ connection: { ip, port: Number(port) }, log: { maxMensagens: 3 } })),
+        activeTab: providedValue(() => 'env1'),
+        tabId: 'env1',
+      },
+    });
+    const root = wrapper.element as HTMLElement;
+    await until(() => !!root.querySelector(`.legacy-actions__option[data-key="${action.key}"] input`), 'the side list');
+    root.querySelector<HTMLInputElement>(`.legacy-actions__option[data-key="${action.key}"] input`)!.click();
+    await until(() => !!root.querySelector(`.legacy-actions__panel[data-key="${action.key}"]`), 'the panel');
+    // The pairing refuses empty numbers before it calls.
+    Object.assign(wrapper.findComponent(action.component as any).vm, {
+      displayNumber: '1234567890',
+      meterNumber: '1234567890',
+    });
+    root.querySelector<HTMLElement>('.legacy-actions__execute')!.click();
+    const messages = () =>
+      bridge.sent.filter(([channel]) => channel === 'log').map(([, message]) => message as { size?: unknown });
+    await until(() => messages().length === 6, 'the six frames');
+    const log: unknown[] = [];
+    for (const message of messages()) appendBounded(log, message, message.size);
+    expect(log).toHaveLength(sized ? 3 : 6);
+  });
 });

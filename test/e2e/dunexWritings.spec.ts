@@ -242,8 +242,10 @@ test('the Dunex events and alarms writing in Chromium: its tables, the search an
     await expect(fixed.locator('input').first()).toBeDisabled();
 
     // The simulator's file: force values off as written, the switches as its flags say.
+    // The display section ticks the display codes only.
     await page.locator('.writings-view__import').click();
-    await expect(page.locator('.side-options__option input:checked')).toHaveCount(7);
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(6);
+    await expect(page.locator('.side-options__option[data-key="displayParametersWriting"] input')).not.toBeChecked();
     const switches = form.locator('.events-alarms-group__switch:visible .ant-switch');
     await expect(switches.nth(0)).toHaveClass(/ant-switch-checked/);
     await expect(switches.nth(2)).toHaveClass(/ant-switch-checked/);
@@ -264,7 +266,10 @@ test('the Dunex events and alarms writing in Chromium: its tables, the search an
 test('the Dunex display codes in Chromium: double-click, drag, keys, the limit and the key listener', async () => {
   test.setTimeout(180_000);
   const sim = await startSimulator({ port: 0, fixtures: true });
-  const app = await launchApp(forwardingTo(sim));
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-dunex-display-'));
+  const dialogs = join(dir, 'dialogs.json');
+  writeFileSync(dialogs, JSON.stringify([{ filePaths: [join(dir, 'codes.par')] }]));
+  const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
     const page = await openWritingPage(main);
@@ -348,8 +353,28 @@ test('the Dunex display codes in Chromium: double-click, drag, keys, the limit a
     await page.locator('.side-options__option[data-key="displayCodesWriting"] input').uncheck();
     await expect(panel(page, 'displayCodesWriting')).toHaveCount(0);
     await expect.poll(listeners).toBe(before);
+
+    // A file whose display section holds codes alone: the display parameters, read from the meter
+    // before, are neither ticked nor written by the run that follows.
+    const parameters = await openPanel(page, 'displayParametersWriting');
+    await parameters.locator('.collapse-base__read').click();
+    await expect.poll(() => sim.requests(DX, 'GetDisplayParameters').length).toBe(1);
+    await expect(page.locator('.writings-view__execute')).toBeEnabled();
+    await page.locator('.side-options__clear').click();
+    await expect(page.locator('.collapse-base__panel')).toHaveCount(0);
+    const codes = { normal_mode: ['DATE', 'HOUR'], alternative_mode_1: ['FREQUENCY'] };
+    sim.script(DX, 'ExecImportationFilePar', {
+      replies: [{ data: { commands: { set_display_parameters: { codes } } } }],
+    });
+    await page.locator('.writings-view__import').click();
+    await expect(page.locator('.side-options__option input:checked')).toHaveCount(1);
+    await expect(page.locator('.side-options__option[data-key="displayCodesWriting"] input')).toBeChecked();
+    await expect.poll(() => names('normal')).toEqual(['DATE', 'HOUR']);
+    await execute(page);
+    expect(params(sim, 'SetDisplayParameters')).toEqual([{ codes }]);
   } finally {
     await app.stop();
     await sim.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 });

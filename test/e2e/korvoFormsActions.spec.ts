@@ -3,6 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
 import { korvoChannelCode } from '../../src/models/korvo/channelCodes.js';
 import { ROOT, launchApp } from './launch.js';
+import { shownLogRecords } from './logRecords.js';
+import { storedRecord } from './storedRecord.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -240,6 +242,32 @@ test('Korvo actions: a refusal ends the run, the queue waits 300 ms after each e
     await expect(panel('clockTest').locator('.legacy-writing-alert')).toHaveText(ERROR_BACK);
     await expect(panel('clockTest').locator('.status-circle--close')).toBeVisible();
     expect(sim.requests(KV, 'ExecDeleteEventsLog')).toHaveLength(1);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
+
+test('the Korvo clock test leaves a log sized 3 with all six of its frames', async () => {
+  test.setTimeout(120_000);
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo-configuration', text),
+      JSON.stringify(storedRecord(sim.port, { log: { maxMensagens: 3 } })),
+    );
+    const root = await openKorvo(main, 'Actions');
+    const page = root.locator('.korvo-actions:visible');
+    await page.locator('.legacy-actions__option[data-key="clockTest"] input').check();
+    const frames = ['C1', 'C2', 'C3', 'C4', 'C5', 'C6'];
+    sim.script(KV, 'ExecClockTest', { replies: [...frames.map((tx) => ({ tx })), { data: {} }] });
+    await page.locator('.legacy-actions__execute').click();
+    await expect(page.locator('.legacy-actions__panel[data-key="clockTest"] .status-circle--check')).toBeVisible();
+    await expect
+      .poll(async () => (await shownLogRecords(main)).map((record, i) => record.includes(frames[i])))
+      .toEqual(frames.map(() => true));
   } finally {
     await app.stop();
     await sim.stop();

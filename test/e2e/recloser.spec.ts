@@ -185,6 +185,28 @@ test('recloser readings in pt-br: the menu search, one tab per reading, renaming
     await expect(second.locator('.recloser-reading-page__empty')).toBeVisible();
     await second.locator('[data-reading="readFilesSoe"]').click();
     await expect(second.locator('.recloser-reading-page__caption')).toHaveText(['Registros - Log SOE']);
+
+    // A log stopped while its stream stays open keeps the device header above its empty panel.
+    const soe = Array.from({ length: 16 }, (_, i) => ({
+      number: String(i + 1),
+      time_scale: `05/03/2024 10:${String(i).padStart(2, '0')}:00`,
+      message_body_address: 'PROTECTION_SET_GROUP_NUMBER_RECORD_FILE',
+      state_value: 'ENABLED_STATE',
+    }));
+    sim.script(MR, 'GetReadFilesSOE', {
+      replies: [
+        { frames: true },
+        { data: { header: { date: '05/03/2024', time: '10:20:30', firmware_version: '2.0.4' }, record_file_soe: soe } },
+      ],
+      hang: true,
+    });
+    const log = second.locator('.ant-tabs-tabpane-active .recloser-log');
+    await log.locator('.recloser-reading-header__execute').click();
+    await expect(log.locator('.recloser-log__table tbody tr.ant-table-row')).toHaveCount(15);
+    await log.locator('.recloser-reading-header__stop').click();
+    await expect(log.locator('.recloser-reading-header__execute')).toBeVisible();
+    await expect(log.locator('.recloser-log__table')).toHaveCount(0);
+    await expect(log.locator('.description-header [data-key="firmware_version"]')).toHaveText('2.0.4');
     await main.locator('.main__tab-title').first().click();
     await expect(main.locator('.recloser-reading-page:visible .recloser-reading-page__caption')).toHaveText([
       'X',

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startSimulator } from '../../backend-sim/simulator.js';
 import { launchApp } from './launch.js';
+import { shownLogRecords } from './logRecords.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
 // preferred port.
@@ -100,6 +101,31 @@ test('radio search in Chromium: progress by frequency, a confirmed stop, an earl
       info: { vimm: { destination_address: 7 }, phy: { serial: { portname: 'COM7' } } },
     });
     await main.screenshot({ path: 'test-results/recloser-search.png' });
+
+    // Past its last frequency the search is over, but every frame still reaches the log; the find
+    // that comes after the last frequency is not listed.
+    const frames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2', 'D1'];
+    sim.script(MR, 'ExecSearch', {
+      replies: [
+        { tx: 'A1' },
+        { rx: 'A2' },
+        found('5', 'DEVICE_RECLOSER'),
+        { tx: 'B1' },
+        { rx: 'B2' },
+        found('6', 'DEVICE_RECLOSER'),
+        { delay: 300, tx: 'C1' },
+        { rx: 'C2' },
+        found('8', 'DEVICE_RECLOSER'),
+        { tx: 'D1' },
+      ],
+    });
+    await run.click();
+    await expect
+      .poll(async () => (await shownLogRecords(main)).slice(-7).map((record, i) => record.includes(frames[i])))
+      .toEqual(frames.map(() => true));
+    await expect(run).toHaveText('Search');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('td:last-child')).toHaveText(['5', '6']);
   } finally {
     await app.stop();
     await sim.stop();

@@ -38,10 +38,13 @@ afterEach(async () => {
 const pulseValues = { pulse_weight: '2.5', pulse_switch: 'LOW_SPEED_PULSE_CMD' };
 const loadValues = { group_one_interval: '_15_MINUTES' };
 
-/** The water meter's page with three writings, two of them in `.par` files. */
+/**
+ * The water meter's page with three writings, two of them in `.par` files; with a `twin` script, a
+ * writing registered before the pulse writing shares its `.par` key.
+ */
 async function page(
   dialogAnswers: Array<{ filePath?: string; filePaths?: string[] }>,
-  scripts: Partial<Record<'pulse' | 'load' | 'gain', FormScript>> = {},
+  scripts: Partial<Record<'pulse' | 'load' | 'gain' | 'twin', FormScript>> = {},
 ) {
   const bridge = await installPageBridge(sim, dialogAnswers);
   const forms = {
@@ -50,6 +53,14 @@ async function page(
     gain: scripts.gain ?? formScript({ validate: () => ({ params: {} }) }),
   };
   const { createWriting, writingsAvailable } = createWritingList({ localePath: 'waterMeter' });
+  if (scripts.twin)
+    createWriting({
+      key: 'twin',
+      dotParKey: 'set_pulse_informations',
+      component: ScriptedForm,
+      extraModules: { script: scripts.twin },
+      setCommand: createCommand('SetPulseInformations'),
+    });
   createWriting({
     key: 'pulse',
     dotParKey: 'set_pulse_informations',
@@ -225,6 +236,18 @@ describe('.par import', () => {
     expect(p.useCase.inProcessing.value).toBe(false);
     // The file's exchange stays out of the communication log.
     expect(p.requirements.logged).toEqual([]);
+  });
+
+  it('hands a section whose key two writings share to the one registered last alone', async () => {
+    await sim.script(WM, 'ExecImportationFilePar', { replies: [{ data: sections }] });
+    const twin = formScript({ validate: () => ({ params: {} }) });
+    const p = await page([{ filePaths: ['/tmp/in.par'] }], { twin });
+    await p.select('twin');
+    await p.press('import');
+    await until(() => notifications().length > 0, 'the notification');
+    expect(p.selected()).toEqual(['load', 'pulse']);
+    expect(p.forms.pulse.received).toEqual([[expect.objectContaining(pulseValues), 'IMPORT_PAR']]);
+    expect(twin.received).toEqual([]);
   });
 
   it('names the writings whose forms refused their sections instead of reporting success', async () => {

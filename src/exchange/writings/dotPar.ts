@@ -153,12 +153,9 @@ export async function applyImportedValue(writing: WritingDescriptor, section: un
   return result.isOk();
 }
 
-/**
- * `find` gives every writing of a `.par` key: writings that share a key each take the whole section
- * and keep the members they own.
- */
+/** `find` gives the one writing that takes the sections of a `.par` key, or none. */
 export async function prepareDotParImport(
-  find: (dotParKey: string) => readonly WritingDescriptor[],
+  find: (dotParKey: string) => WritingDescriptor | undefined,
   requirements: GrpcRequirements,
   filePath: string,
 ): Promise<Result<DotParImport | undefined, unknown>> {
@@ -171,11 +168,11 @@ export async function prepareDotParImport(
   const matched: Array<{ writing: WritingDescriptor; section: unknown }> = [];
   const writings: WritingDescriptor[] = [];
   for (const [name, section] of sections) {
-    for (const writing of find(name)) {
-      matched.push({ writing, section });
-      if (!writings.includes(writing)) writings.push(writing);
-      writing.modules.useFeedBack.reset();
-    }
+    const writing = find(name);
+    if (!writing) continue;
+    matched.push({ writing, section });
+    if (!writings.includes(writing)) writings.push(writing);
+    writing.modules.useFeedBack.reset();
   }
   return Result.Ok({
     writings,

@@ -44,9 +44,12 @@ export interface WritingsUseCaseOptions {
   notifier?: Notifier;
 }
 
-/** The writings of a `.par` key, in catalog order. */
-function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDescriptor[] {
-  return [...catalog.values()].filter((writing) => writing.dotParKey === dotParKey);
+/**
+ * The writing that takes a `.par` section: the last registered with its key. Writings that share a
+ * key share one backend record, and only one of them may be filled (and so ticked) by an import.
+ */
+function findByDotParKey(catalog: WritingsCatalog, dotParKey: string): WritingDescriptor | undefined {
+  return [...catalog.values()].reverse().find((writing) => writing.dotParKey === dotParKey);
 }
 
 /**

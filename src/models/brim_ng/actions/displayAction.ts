@@ -88,7 +88,7 @@ export const DisplayActionMixin = defineComponent({
       const { method, params } = this.call();
       this.runCall(
         { service: 'BrimNg', method, request: (configuration) => ({ ...MountRequestBrimNG(configuration), params }) },
-        { configuration: this.configuration, logKey, sized: true },
+        { configuration: this.configuration, logKey },
         {
           data: (reply) => {
             if (!commandConfirmed(reply)) {

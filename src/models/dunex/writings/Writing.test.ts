@@ -112,6 +112,11 @@ async function writingPage(locale = 'en') {
       );
       await flush();
     },
+    async untick(writing: string) {
+      q<HTMLInputElement>(`.side-options__option[data-key="${writing}"] input`).click();
+      await until(() => !panel(writing), 'the form gone');
+      await flush();
+    },
     input: (writing: string, selector: string) => panel(writing).querySelector<HTMLInputElement>(`${selector} input`)!,
     async click(selector: string) {
       q(selector).click();
@@ -287,22 +292,22 @@ describe('Dunex writing page', () => {
     });
 
     await env.click('.writings-view__import');
-    await until(() => env.ticked().length === 7, 'the imported writings');
+    await until(() => env.ticked().length === 6, 'the imported writings');
     await settle(100);
     await flush();
+    // The display section goes to the display codes alone, though it holds the display parameters too.
     expect(new Set(env.ticked())).toEqual(
       new Set([
         'dateTimeWriting',
         'demandIntervalWriting',
         'prePaymentParametersWriting',
-        'displayParametersWriting',
         'displayCodesWriting',
         'controlRelayParameters',
         'alarmsEventsWriting',
       ]),
     );
     expect(env.input('demandIntervalWriting', '.dunex-demand-interval__input').value).toBe('30');
-    // Both display writings take the one display section: a name the table lacks is left out.
+    // A name the table lacks is left out.
     const modeRows = (list: string) =>
       [
         ...document.querySelectorAll<HTMLElement>(
@@ -316,8 +321,6 @@ describe('Dunex writing page', () => {
       'ACTIVE_DIRECT_ENERGY_TOTAL_CURRENT_MONTH',
     ]);
     expect(modeRows('alternative')).toEqual(['DISPLAY_TEST', 'FREQUENCY']);
-    expect(env.input('displayParametersWriting', '.dunex-display-parameters__off-value').value).toBe('36');
-    expect(env.input('displayParametersWriting', '.dunex-display-parameters__unit--hours').checked).toBe(true);
     expect(env.input('dateTimeWriting', '.date-time-writing__date').value).toBe('24/12/2026');
     expect(env.input('dateTimeWriting', '.date-time-writing__current-hour').checked).toBe(true);
     await env.press('.writings-view__execute', sent('SetRelayControlParameters', 1));
@@ -506,7 +509,7 @@ describe('Dunex display writings', () => {
     expect(await setParams()).toEqual([fromRead, parametersFromRead]);
   });
 
-  it('export one section holding both forms, which an import hands back to both', async () => {
+  it('export one section holding both forms, which an import hands to the display codes alone', async () => {
     await setUp([{ filePath: '/tmp/display.par' }, { filePaths: ['/tmp/display.par'] }]);
     const env = await writingPage();
     await env.tick(PARAMETERS);
@@ -523,7 +526,7 @@ describe('Dunex display writings', () => {
     };
     expect(exported.request.params).toEqual({ set_display_parameters: section });
 
-    // The file served back: a fresh page ticks both writings and fills each with its own members.
+    // The file served back: a fresh page ticks the display codes only, and writes only their members.
     await sim.script(DX, 'ExecImportationFilePar', {
       replies: [{ data: { commands: exported.request.params } }],
     });
@@ -531,13 +534,31 @@ describe('Dunex display writings', () => {
     clearScreen();
     const fresh = await writingPage();
     await fresh.click('.writings-view__import');
-    await until(() => fresh.ticked().length === 2, 'the imported writings');
+    await until(() => fresh.ticked().length === 1, 'the imported writing');
     await settle(100);
     await flush();
-    await fresh.press('.writings-view__execute', sent('SetDisplayParameters', 2));
-    const sentBack = await setParams();
-    expect(sentBack).toHaveLength(2);
-    expect(new Set(sentBack)).toEqual(new Set([fromRead, parametersFromRead]));
+    expect(fresh.ticked()).toEqual([CODES]);
+    await fresh.press('.writings-view__execute', sent('SetDisplayParameters', 1));
+    expect(await setParams()).toEqual([fromRead]);
+  });
+
+  it('an import of display codes alone leaves the display parameters it held unticked and unsent', async () => {
+    await setUp([{ filePaths: ['/tmp/codes.par'] }]);
+    await sim.script(DX, 'ExecImportationFilePar', {
+      replies: [{ data: { commands: { set_display_parameters: { codes: fromRead.codes } } } }],
+    });
+    const env = await writingPage();
+    await env.tick(PARAMETERS);
+    await env.read(PARAMETERS, 'GetDisplayParameters');
+    await env.untick(PARAMETERS);
+    expect(env.ticked()).toEqual([]);
+    await env.click('.writings-view__import');
+    await until(() => env.ticked().length === 1, 'the imported writing');
+    await settle(100);
+    await flush();
+    expect(env.ticked()).toEqual([CODES]);
+    await env.press('.writings-view__execute', sent('SetDisplayParameters', 1));
+    expect(await setParams()).toEqual([fromRead]);
   });
 
   it("shows the meter's refusal of too many normal-mode codes as an error under the writing", async () => {

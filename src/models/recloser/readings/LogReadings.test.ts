@@ -270,6 +270,27 @@ describe('the log reading frame', () => {
     expect(wrapper.emitted('reading-loading')).toEqual([[true], [false]]);
   });
 
+  it('keeps the device header through a stop and the next start, until a new data reply brings one', async () => {
+    const later = { ...HEADER, firmware_version: '3.1.0' };
+    await sim.script(MR, 'GetReadFilesSOE', [
+      { ...stream('record_file_soe', soe(16), [16]), hang: true },
+      { replies: [{ frames: true }, { delay: 300, data: { header: later, record_file_soe: soe(2) } }] },
+    ]);
+    const { vm, root } = screen(ReadFilesSOE);
+    const firmware = () => root.querySelector('[data-key="firmware_version"]')?.textContent;
+    vm.handlerExecution();
+    await until(() => vm.totalItens === 15, 'the first page in the cache');
+    vm.handlerExecution();
+    await settleCache(vm);
+    expect([vm.rows, firmware()]).toEqual([undefined, '2.0.4']);
+    expect(root.querySelector('.reading-no-data')).not.toBeNull();
+    vm.handlerExecution();
+    await until(async () => (await sim.requests(MR, 'GetReadFilesSOE')).length === 2, 'the next start');
+    await nextTick();
+    expect([vm.disabledActions, firmware()]).toEqual([true, '2.0.4']);
+    await until(() => firmware() === '3.1.0', 'the new header');
+  });
+
   it('keeps each open screen apart: closing one leaves the other cached', async () => {
     await sim.script(MR, 'GetRecordOperationLogFiles', {
       replies: [

@@ -75,6 +75,8 @@ interface LogRun {
   /** Rows received so far in this run. */
   received: number;
   pending: Row[];
+  /** A data reply of this run brought the device header shown. */
+  headed: boolean;
 }
 
 const isTree = (value: unknown): value is MessageTree => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -322,9 +324,8 @@ export function RecloserLogMixin(kind: LogKind) {
         this.totalItens = 0;
         this.page = 1;
         this.error = undefined;
-        // The device header belongs to the result it came with: a failed run after a good one
-        // showed its error under the old run's address and time.
-        this.header = undefined;
+        // The device header stays up through a stop and the next start, until a new one comes;
+        // only a failed run drops it (see `fail`).
         this.removeCache();
         this.shownRun = undefined;
         if (this.disabledActions) {
@@ -340,7 +341,7 @@ export function RecloserLogMixin(kind: LogKind) {
       start(): void {
         this.rows = [];
         this.loading = true;
-        const run: LogRun = markRaw({ done: false, received: 0, pending: [] });
+        const run: LogRun = markRaw({ done: false, received: 0, pending: [], headed: false });
         this.run = run;
         this.shownRun = run;
         this.call.runDeclaredCall(logQuery(this.method, this.quantityFile, this.startTime, this.endTime));
@@ -351,7 +352,10 @@ export function RecloserLogMixin(kind: LogKind) {
         const data = reply.data;
         if (Object.keys(data).length === 0) return;
         this.loading = false;
-        if (isRecord(data.header)) this.header = this.translatedHeader(data.header);
+        if (isRecord(data.header)) {
+          this.header = this.translatedHeader(data.header);
+          run.headed = true;
+        }
         const records = Array.isArray(data[reading.reply]) ? (data[reading.reply] as unknown[]) : [];
         for (const record of records) {
           if (!isRecord(record)) continue;
@@ -408,6 +412,8 @@ export function RecloserLogMixin(kind: LogKind) {
         if (this.run === run) this.endRun();
         run.done = true;
         this.loading = false;
+        // A failure must not show under the address and time of an earlier run's device.
+        if (!run.headed) this.header = undefined;
         this.error = markRaw(failure);
       },
 

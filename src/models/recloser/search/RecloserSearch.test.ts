@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick } from 'vue';
 import { startTestMain, type TestMain } from '@/exchange/readings/testSupport';
 import { clearScreen, mountPage, startSim, until, type RemoteSimulator } from '@/exchange/testing/harness';
+import { eventBus } from '@/frame/shell/eventBus';
 import { providedValue } from '@/frame/shell/types';
 import RecloserSearch from './RecloserSearch.vue';
 
@@ -99,6 +100,37 @@ describe('the radio search', () => {
     const [call] = await sim.requests(MR, 'ExecSearch');
     // The interval is not sent.
     expect((call.request as any).exec_search_params).toEqual({ frequency_start: 1, end_frequency: 2 });
+  });
+
+  it('logs every frame, also past the last frequency, and tables no find after it', async () => {
+    await sim.script(MR, 'ExecSearch', {
+      replies: [
+        { tx: 'A1' },
+        { rx: 'A2' },
+        found('5'),
+        { tx: 'B1' },
+        { rx: 'B2' },
+        found('6'),
+        { delay: 200, tx: 'C1' },
+        { rx: 'C2' },
+        found('7'),
+        // A frame after the find: once it is logged, the find before it has been taken or left.
+        { tx: 'D1' },
+      ],
+    });
+    const logged: string[] = [];
+    const onLog = (message: unknown) => logged.push(JSON.stringify(message));
+    eventBus.on('log', onLog);
+    try {
+      const { press, rows, button } = screen();
+      await press('run');
+      await until(() => logged.length === 7, 'seven logged frames');
+      expect(['A1', 'A2', 'B1', 'B2', 'C1', 'C2', 'D1'].every((text, i) => logged[i].includes(text))).toBe(true);
+      expect(button()).toBe('Search');
+      expect(rows().map((row) => row[4])).toEqual(['5', '6']);
+    } finally {
+      eventBus.off('log', onLog);
+    }
   });
 
   it('a search that finds nothing shows the empty table from the first reply on', async () => {
