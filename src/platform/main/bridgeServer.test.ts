@@ -12,7 +12,8 @@ import { ScriptedDialogs } from './dialogs.js';
 import { connectPage } from './memoryBridge.js';
 import { MemoryWindowSystem } from './memoryWindows.js';
 import { PageServer } from './pageServer.js';
-import { MemoryStore, StoreWriteError } from './storage.js';
+import { MemoryStore } from './storage.js';
+import { RefusingStore } from './storeTestSupport.js';
 
 describe('window bridge admission', () => {
   const dir = mkdtempSync(join(tmpdir(), 'varnel-bridge-'));
@@ -194,16 +195,6 @@ describe('main-process globals through the bridge', () => {
     expect(reloaded.storage.getItem('language')).toBe('es-es');
   });
 });
-
-/** A store whose file refuses writes while `refusing` is set; `written` holds what each write wrote. */
-class RefusingStore extends MemoryStore {
-  refusing: StoreWriteFailure | undefined;
-  readonly written: Array<Record<string, string>> = [];
-  protected override changed(): void {
-    if (this.refusing) throw new StoreWriteError(this.refusing);
-    this.written.push(this.snapshot());
-  }
-}
 
 describe('a page change the store cannot write', () => {
   const FULL: StoreWriteFailure = { cause: 'noSpace', path: '/u/storage.json', detail: 'ENOSPC: no space left' };
