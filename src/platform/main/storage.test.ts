@@ -3,7 +3,7 @@ import { chmodSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { mountFullDisk } from './fullDiskTestSupport.js';
+import { fillDisk, mountFullDisk } from './fullDiskTestSupport.js';
 import { FileStore, StoreWriteError, keptAsideOnce, openSecretStore, unreadableNameFor } from './storage.js';
 
 const root = mkdtempSync(join(tmpdir(), 'varnel-storage-'));
@@ -117,23 +117,9 @@ describe('the stored settings file', () => {
 const disk = mountFullDisk('varnel-storage-full-');
 afterAll(() => disk?.remove());
 
-/** Fills the disk to its last byte with one file, which `free` removes. */
-function fill(dir: string): { free(): void } {
-  const filler = join(dir, 'filler');
-  writeFileSync(filler, '');
-  for (let chunk = 1 << 16; chunk >= 1; chunk >>= 1) {
-    try {
-      for (;;) writeFileSync(filler, Buffer.alloc(chunk), { flag: 'a' });
-    } catch {
-      // full at this size: try a smaller one
-    }
-  }
-  return { free: () => rmSync(filler) };
-}
-
 describe.skipIf(!disk)('a stored settings write the disk refuses', () => {
   it.each([
-    ['full', 'noSpace', (dir: string) => fill(dir).free],
+    ['full', 'noSpace', (dir: string) => fillDisk(dir).free],
     [
       'read-only',
       'noPermission',
