@@ -9,7 +9,7 @@ import { openFile, saveFile } from '@/frame/main/files.js';
 import { BRIDGE_PROTOCOL, type StoreWriteFailure } from '../shared/bridgeProtocol.js';
 import { BridgeServer } from './bridgeServer.js';
 import { ScriptedDialogs } from './dialogs.js';
-import { connectPage } from './memoryBridge.js';
+import { connectPage, memoryBridgeServer } from './memoryBridge.js';
 import { MemoryWindowSystem } from './memoryWindows.js';
 import { PageServer } from './pageServer.js';
 import { MemoryStore } from './storage.js';
@@ -203,10 +203,7 @@ describe('a page change the store cannot write', () => {
     const storage = new RefusingStore();
     const secrets = new RefusingStore();
     const logged: string[] = [];
-    const server = new BridgeServer('http://pages', {
-      globals: new MainGlobals(),
-      dialogs: new ScriptedDialogs(),
-      openFolder: async () => {},
+    const server = memoryBridgeServer({
       storage,
       secrets,
       log: (...args) => void logged.push(args.join(' ')),

@@ -30,23 +30,35 @@ export function temporaryPathFor(path: string): string {
 
 /** What follows ".<target's name>." in a temporary name: the writing process and the random part. */
 const TEMPORARY_TAIL = /^(\d+)\.[0-9a-f]{12}\.tmp$/;
+/** A temporary name of any target. */
+const ANY_TEMPORARY = /^\..+\.(\d+)\.[0-9a-f]{12}\.tmp$/;
 
-/** The target's name and the writing process of a temporary file's name; undefined for any other name. */
-function temporaryParts(name: string, target?: string): { target: string; pid: number } | undefined {
-  if (target !== undefined) {
-    const prefix = `.${target}.`;
-    const tail = name.startsWith(prefix) ? TEMPORARY_TAIL.exec(name.slice(prefix.length)) : null;
-    return tail ? { target, pid: Number(tail[1]) } : undefined;
+/**
+ * The temporary files of this writer in `dir` (of the target named `target`, or of any), with the
+ * process that named each; none when the folder cannot be read.
+ */
+function temporariesIn(dir: string, target?: string): Array<{ path: string; pid: number }> {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
   }
-  const whole = /^\.(.+)\.(\d+)\.[0-9a-f]{12}\.tmp$/.exec(name);
-  return whole ? { target: whole[1], pid: Number(whole[2]) } : undefined;
+  return names.flatMap((name) => {
+    const found =
+      target === undefined
+        ? ANY_TEMPORARY.exec(name)
+        : name.startsWith(`.${target}.`)
+          ? TEMPORARY_TAIL.exec(name.slice(target.length + 2))
+          : null;
+    return found ? [{ path: join(dir, name), pid: Number(found[1]) }] : [];
+  });
 }
 
 /** The temporary files this process is writing now; any other of its name was left by a write that died. */
 const writing = new Set<string>();
 
 function alive(pid: number): boolean {
-  if (pid === process.pid) return true;
   try {
     process.kill(pid, 0);
     return true;
@@ -57,11 +69,14 @@ function alive(pid: number): boolean {
 }
 
 /** Removes a regular file, never a folder or a link someone put under a temporary-looking name. */
-function removeIfFile(path: string): void {
+function removeIfFile(path: string): boolean {
   try {
-    if (lstatSync(path).isFile()) rmSync(path, { force: true });
+    if (!lstatSync(path).isFile()) return false;
+    rmSync(path, { force: true });
+    return true;
   } catch {
     // gone already, or not ours to remove: the write goes on either way
+    return false;
   }
 }
 
@@ -71,44 +86,19 @@ function removeIfFile(path: string): void {
  * file of a running process (another copy exporting to the same folder) stays.
  */
 function removeStaleTemporaries(path: string): void {
-  const dir = dirname(path);
-  let names: string[];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const parts = temporaryParts(name, basename(path));
-    if (!parts) continue;
-    const temporary = join(dir, name);
-    if (parts.pid === process.pid ? writing.has(temporary) : alive(parts.pid)) continue;
-    removeIfFile(temporary);
-  }
+  for (const temporary of temporariesIn(dirname(path), basename(path)))
+    if (temporary.pid === process.pid ? !writing.has(temporary.path) : !alive(temporary.pid))
+      removeIfFile(temporary.path);
 }
 
 /**
  * Removes every temporary file of this writer from `dirs` (not their subfolders), whichever process
- * named it. Only for folders no other running process writes in: the user data folder, which the
- * instance lock keeps to one copy of the application, at start, before anything is written there.
+ * named it, and returns their paths. Only for folders no other running process writes in: the user
+ * data folder, which the instance lock keeps to one copy of the application, at start, before
+ * anything is written there.
  */
 export function removeWriterLeftovers(dirs: readonly string[]): string[] {
-  const removed: string[] = [];
-  for (const dir of dirs) {
-    let names: string[];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      continue;
-    }
-    for (const name of names) {
-      if (!temporaryParts(name)) continue;
-      const path = join(dir, name);
-      removeIfFile(path);
-      removed.push(path);
-    }
-  }
-  return removed;
+  return dirs.flatMap((dir) => temporariesIn(dir).flatMap(({ path }) => (removeIfFile(path) ? [path] : [])));
 }
 
 /** Flushes a file's bytes to the disk, so that the rename never names a file the disk does not hold. */
