@@ -1,4 +1,4 @@
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 import type { StoreWriteCause, StoreWriteFailure } from '../shared/bridgeProtocol.js';
 import { writeWholeFileSync } from './wholeFile.js';
@@ -125,8 +125,8 @@ export class FileStore extends MemoryStore {
     }
     this.keptAside = aside;
     try {
-      // The kept copy holds the same passwords and keys as the file it was.
-      chmodSync(aside, 0o600);
+      // The kept copy holds the same passwords and keys as the file it was (a folder moved aside keeps its own).
+      if (statSync(aside).isFile()) chmodSync(aside, 0o600);
     } catch {
       // a file system without permissions (or one that refuses them) keeps what it has
     }
@@ -183,7 +183,7 @@ export class SecretFileStore extends FileStore implements SecretStore {
   constructor(path: string) {
     super(path);
     try {
-      chmodSync(path, 0o600);
+      if (statSync(path).isFile()) chmodSync(path, 0o600);
     } catch {
       // no file yet: the first write creates it owner-only
     }
