@@ -2,11 +2,11 @@
 // file the demo backend writes and reads back, PDF exports onto a full disk, and a settings file that
 // cannot be read. The application runs with its own demo backend, as `npm start` does where no
 // backend is configured.
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { mountFullDisk } from '../../src/platform/main/fullDiskTestSupport.js';
+import { fillDisk, mountFullDisk } from '../../src/platform/main/fullDiskTestSupport.js';
 import { launchApp, type RunningApp } from './launch.js';
 
 // One application at a time from this file: two starting together may both pick the backend's
@@ -180,6 +180,104 @@ test('a settings file that cannot be read is kept aside, named in a notice, and 
     expect(readFileSync(join(userData, kept[0]), 'utf8')).toBe(text);
   } finally {
     await app.stop();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
+
+const storedConfiguration = (userData: string, key: string): Record<string, any> | undefined => {
+  const file = join(userData, 'storage.json');
+  if (!existsSync(file)) return undefined;
+  const text = JSON.parse(readFileSync(file, 'utf8'))[key];
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+test('a settings change onto a full disk is told as not saved, and the next one after space is freed saves both', async () => {
+  test.setTimeout(120_000);
+  const disk = mountFullDisk('varnel-edges-userdata-', '200m');
+  test.skip(!disk, 'needs a file system of its own (root)');
+  const userData = disk!.dir;
+  // What a run killed mid-write left: the next start removes it.
+  const leftover = join(userData, '.storage.json.4194303.0123456789ab.tmp');
+  writeFileSync(leftover, '{"korvo_ths-configur');
+  const app = await launchApp({ VARNEL_USER_DATA: userData });
+  try {
+    const main = await app.page('/app.html');
+    expect(existsSync(leftover)).toBe(false);
+    await openKorvoThs(main);
+    await main.locator('.tab-actions__setting:visible').click();
+    const settings = main.locator('.settings-page:visible');
+    const field = (name: string) =>
+      settings.locator(`input[data-field="${name}"], [data-field="${name}"] input`).first();
+    await expect(field('maxMensagens')).toHaveValue('100');
+    await expect.poll(() => storedConfiguration(userData, 'korvo_ths-configuration')?.log?.maxMensagens).toBe(100);
+
+    const full = fillDisk(userData);
+    const notice = main.locator('.settings-not-saved-notice');
+    const brim = main.locator('.setting-brim-ng:visible');
+    try {
+      await field('maxMensagens').fill('250');
+      await field('maxMensagens').press('Tab');
+      await expect(notice).toHaveCount(1, { timeout: 30_000 });
+      await expect(notice).toContainText('As configurações não puderam ser salvas');
+      await expect(notice).toContainText(`Não há espaço livre no disco de ${join(userData, 'storage.json')}`);
+      await expect(field('maxMensagens')).toHaveValue('250');
+      expect(storedConfiguration(userData, 'korvo_ths-configuration')?.log?.maxMensagens).toBe(100);
+
+      // The Brim NG re-pairing key is a secret, in a file of its own: its run of failures is told apart.
+      await main.locator('.main__chooser').click();
+      await main.locator('.main__option', { hasText: 'Brim NG' }).click();
+      await main.locator('.tab-actions__setting:visible').click();
+      await expect(brim).toBeVisible();
+      await brim.locator('input[data-field="repairingKey"]').fill('ABCD');
+      await expect(notice).toHaveCount(2, { timeout: 30_000 });
+      await expect(notice.nth(1)).toContainText(`Não há espaço livre no disco de ${join(userData, 'secrets.json')}`);
+    } finally {
+      full.free();
+    }
+    // The next change writes every record: the Korvo THS change made while the disk was full, and the key.
+    await brim.locator('input[data-field="repairingKey"]').fill('ABCDE');
+    await expect
+      .poll(() => storedConfiguration(userData, 'korvo_ths-configuration')?.log?.maxMensagens, {
+        message: 'the change made on the full disk, stored',
+      })
+      .toBe(250);
+    await expect
+      .poll(() => existsSync(join(userData, 'secrets.json')) && readFileSync(join(userData, 'secrets.json'), 'utf8'), {
+        message: 'the re-pairing key, stored',
+      })
+      .toContain('"brim_ng-repairingKey":"ABCDE"');
+    await expect(notice).toHaveCount(2);
+    expect(app.output()).not.toContain('uncaught exception');
+  } finally {
+    await app.stop();
+    disk!.remove();
+  }
+});
+
+test('a settings file that can be neither read nor moved aside is left in place, and nothing of the run is saved', async () => {
+  const userData = mkdtempSync(join(tmpdir(), 'varnel-edges-busy-'));
+  const file = join(userData, 'storage.json');
+  // A folder that is a mount point: it cannot be read as a file, and the system refuses to move it.
+  mkdirSync(file);
+  const busy = mountFullDisk('', '64k', file);
+  test.skip(!busy, 'needs a file system of its own (root)');
+  const app = await launchApp({ VARNEL_USER_DATA: userData });
+  try {
+    const main = await app.page('/app.html');
+    const notice = main.locator('.kept-aside-notice');
+    await expect(notice).toHaveCount(1, { timeout: 30_000 });
+    await expect(notice).toContainText(`${file} não pôde ser lido nem guardado à parte: foi deixado onde está`);
+    await expect(notice).toContainText('Nada será salvo nesta execução');
+    await main.evaluate(() => (globalThis as any).__varnelHostBridge.storage.setItem('language', 'en'));
+    const notSaved = main.locator('.settings-not-saved-notice');
+    await expect(notSaved).toHaveCount(1, { timeout: 30_000 });
+    await expect(notSaved).toContainText('foi deixado onde está: nada é salvo nesta execução');
+    expect(readdirSync(file)).toEqual([]);
+    expect(readdirSync(userData).filter((name) => name.startsWith('storage.'))).toEqual(['storage.json']);
+    expect(app.output()).not.toContain('uncaught exception');
+  } finally {
+    await app.stop();
+    busy?.remove();
     rmSync(userData, { recursive: true, force: true });
   }
 });

@@ -5,6 +5,9 @@ import { simulatorCommand } from '@sim/command.js';
 import { resourcesDir, userDataDir } from '@/platform/main/paths.js';
 import { APPLICATION_SETTING_DEFAULTS, isMeterAccessPassword } from '@/settings/applicationSettings.js';
 
+/** The folder of the user data where report pages are laid out before they are printed. */
+export const REPORT_PAGES_DIR = 'reports';
+
 export interface BackendCommand {
   command: string;
   args: string[];

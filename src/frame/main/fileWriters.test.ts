@@ -36,27 +36,38 @@ const WRITING_NAMES = [
 
 const FS_MODULE = String.raw`['"](?:node:)?fs(?:/promises)?['"]`;
 
+/** Members of the file system's modules that are the module's functions again, under another name. */
+const MODULE_NAMES = ['promises', 'default'];
+
 /**
  * The ways `text` can write a file: a writing name imported from the file system's modules, the whole
- * module (a namespace, a default import, a require or an import() of it, whose members are out of sight),
- * and a library's own writer handed a path (`.writeFile(`, a PDF document's `.write(`).
+ * module (a namespace, a default import, its `promises` or `default` member, a require or an import() of
+ * it, whose members are out of sight) and the writing names reached through such a name, and a
+ * library's own writer handed a path (`.writeFile(`, a PDF document's `.write(`).
  */
 export function rawWriters(text: string): string[] {
   const found = new Set<string>();
+  /** The local names the whole module is reached under. */
+  const modules: string[] = [];
   for (const match of text.matchAll(
     new RegExp(String.raw`import\s*(?:type\s+)?\{([^}]*)\}\s*from\s*${FS_MODULE}`, 'g'),
   )) {
     if (/^import\s*type\b/.test(match[0])) continue;
     for (const part of match[1].split(',')) {
-      const name = part
-        .trim()
-        .replace(/^type\s+/, '')
-        .split(/\s+as\s+/)[0];
-      if (WRITING_NAMES.includes(name) && !/^type\s/.test(part.trim())) found.add(name);
+      if (/^type\s/.test(part.trim())) continue;
+      const [name, local = name] = part.trim().split(/\s+as\s+/);
+      if (WRITING_NAMES.includes(name)) found.add(name);
+      if (MODULE_NAMES.includes(name)) modules.push(local);
     }
   }
-  if (new RegExp(String.raw`import\s+(?:\*\s*as\s+)?\w+\s*(?:,\s*\{[^}]*\})?\s*from\s*${FS_MODULE}`).test(text))
-    found.add('the whole file system module');
+  for (const match of text.matchAll(
+    new RegExp(String.raw`import\s+(?:\*\s*as\s+)?(\w+)\s*(?:,\s*\{[^}]*\})?\s*from\s*${FS_MODULE}`, 'g'),
+  ))
+    modules.push(match[1]);
+  if (modules.length) found.add('the whole file system module');
+  for (const local of modules)
+    for (const member of text.matchAll(new RegExp(String.raw`\b${local}\s*\.\s*(\w+)`, 'g')))
+      if (WRITING_NAMES.includes(member[1])) found.add(member[1]);
   if (new RegExp(String.raw`(?:require|import)\s*\(\s*${FS_MODULE}\s*\)`).test(text))
     found.add('the whole file system module');
   if (/\.writeFile\s*\(/.test(text)) found.add('.writeFile(');
@@ -118,6 +129,19 @@ describe('file writers', () => {
       ["import fs, { readFileSync } from 'fs';", ['the whole file system module']],
       ["const fs = require('node:fs');", ['the whole file system module']],
       ["const { rename } = await import('node:fs/promises');", ['the whole file system module']],
+      [
+        "import { promises } from 'node:fs';\nawait promises.rename(temporary, path);",
+        ['rename', 'the whole file system module'],
+      ],
+      [
+        "import { existsSync, promises as fsp } from 'fs';\nawait fsp.copyFile(a, b);",
+        ['copyFile', 'the whole file system module'],
+      ],
+      [
+        "import { default as fs } from 'node:fs';\nfs.writeFileSync(p, t);",
+        ['the whole file system module', 'writeFileSync'],
+      ],
+      ["import * as fs from 'node:fs/promises';\nawait fs.open(p, 'w');", ['open', 'the whole file system module']],
       ['await workbook.xlsx.writeFile(path);', ['.writeFile(']],
       ['await pdfmake.createPdf(documentOf(content)).write(input.pathToSave);', ['a PDF document .write(']],
       ["import { readFileSync, statSync, type Stats } from 'node:fs';", []],

@@ -5,9 +5,9 @@ import { acquireInstanceLock } from '@/platform/main/instanceLock.js';
 import { PageServer } from '@/platform/main/pageServer.js';
 import { getPortFinder } from '@/platform/main/ports.js';
 import { nodeProcessControl } from '@/platform/main/processControl.js';
-import { writeWholeFileSync } from '@/platform/main/wholeFile.js';
+import { removeWriterLeftovers, writeWholeFileSync } from '@/platform/main/wholeFile.js';
 import { MainApp, installCrashGuard } from './app.js';
-import { loadAppSettings } from './appSettings.js';
+import { REPORT_PAGES_DIR, loadAppSettings } from './appSettings.js';
 import type { MainServices } from './services.js';
 
 // This module holds only what starting the backend and the browser needs, so both start soon after the
@@ -55,6 +55,9 @@ async function setUp(): Promise<{ app: MainApp; services: Promise<unknown> }> {
     process.exit(1);
   }
   process.on('exit', release);
+  // No other copy writes in this folder now: a temporary file in it is one a killed run left.
+  for (const path of removeWriterLeftovers([settings.userDataDir, join(settings.userDataDir, REPORT_PAGES_DIR)]))
+    console.log(`removed ${path}, left by a write that did not end`);
 
   const { version } = JSON.parse(readFileSync(join(settings.resourcesDir, 'package.json'), 'utf8')) as {
     version: string;

@@ -11,7 +11,7 @@ import { HeadlessPdfPrinter } from '@/platform/main/pdfPrinter.js';
 import { FileStore, keptAsideOnce, openSecretStore } from '@/platform/main/storage.js';
 import { createMainI18n } from '../i18n/setup.js';
 import type { MainApp } from './app.js';
-import type { AppSettings } from './appSettings.js';
+import { REPORT_PAGES_DIR, type AppSettings } from './appSettings.js';
 import { isLocalAddressAt } from './backend.js';
 import { openFile, saveFile } from './files.js';
 import { MountedPages, registerHubHandlers } from './hub.js';
@@ -57,7 +57,7 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
     printer: () => new HeadlessPdfPrinter({ executable: settings.chromium }),
     recloserCache: recloserReports.cache,
     staticDir: join(settings.resourcesDir, 'static'),
-    pagesDir: join(settings.userDataDir, 'reports'),
+    pagesDir: join(settings.userDataDir, REPORT_PAGES_DIR),
   });
   app.globals.publish('openFile', openFile);
   const mounted = new MountedPages();

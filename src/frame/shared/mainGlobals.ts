@@ -151,8 +151,11 @@ export interface MainGlobalMap {
     report: { type?: unknown; header?: unknown; content?: unknown },
     path: unknown,
   ) => Promise<void>;
-  /** The stored files found unreadable at start and kept aside (their paths); given once, then empty. */
-  takeKeptAsideStores: () => string[];
+  /**
+   * The stored files found unreadable at start: where each is now, and whether it could not be moved
+   * aside and was left under its own name; given once, then empty.
+   */
+  takeKeptAsideStores: () => Array<{ path: string; leftInPlace: boolean }>;
   /** A report section a window laid out (a whole HTML document) printed to an A4 PDF. */
   renderSectionPdf: (html: unknown, options?: unknown) => Promise<Uint8Array>;
 }

@@ -2,10 +2,9 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { notification } from 'ant-design-vue';
-import { afterEach, describe, expect, it } from 'vitest';
-import { keptAsideOnce } from '@/platform/main/storage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GrpcRelay } from '@/platform/main/bridgeServer';
-import { setHostBridge } from '@/platform/page/hostBridge';
+import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { getAppInstance } from './appInstance';
 import { eventBus } from './eventBus';
 import Footer from './footer/Footer.vue';
@@ -280,12 +279,54 @@ describe('TheApp: a settings file kept aside', () => {
   afterEach(() => notification.destroy());
   const notices = () => [...document.querySelectorAll('.kept-aside-notice')].map((n) => n.textContent ?? '');
 
-  it('names where it was kept', async () => {
-    const take = keptAsideOnce([{ keptAside: '/home/u/storage.unreadable-20261229-174010.json' }]);
-    await mountApp({}, true, { takeKeptAsideStores: async () => take() });
-    await until(() => notices().length === 1, 'the kept-aside notice');
-    expect(notices()[0]).toContain(
+  it.each([
+    [
+      'names where it was kept',
+      { path: '/home/u/storage.unreadable-20261229-174010.json', leftInPlace: false },
       'O arquivo de configurações salvas não pôde ser lido e foi guardado como /home/u/storage.unreadable-20261229-174010.json.',
-    );
+    ],
+    [
+      'that could not be moved says it was left in place and that nothing will be saved',
+      { path: '/home/u/storage.json', leftInPlace: true },
+      'O arquivo de configurações salvas /home/u/storage.json não pôde ser lido nem guardado à parte: foi deixado onde está, com o mesmo nome. Nada será salvo nesta execução',
+    ],
+  ])('%s', async (_, store, text) => {
+    await mountApp({}, true, { takeKeptAsideStores: async () => [store] });
+    await until(() => notices().length === 1, 'the kept-aside notice');
+    expect(notices()[0]).toContain(text);
+  });
+});
+
+describe('TheApp: a settings change that could not be saved', () => {
+  afterEach(() => {
+    notification.destroy();
+    vi.restoreAllMocks();
+  });
+  const notices = () => [...document.querySelectorAll('.settings-not-saved-notice')].map((n) => n.textContent ?? '');
+  const FULL = { cause: 'noSpace', path: '/home/u/storage.json', detail: 'ENOSPC: no space left on device' } as const;
+  const write = (value: string) => getHostBridge().storage.setItem('korvo_ths-configuration', value);
+
+  it('is told once for a run of failing writes, in the language of the window, with the cause', async () => {
+    const { vm } = await mountApp();
+    const told = vi.spyOn(notification, 'error');
+    bridge.store.refusing = FULL;
+    for (const value of ['{"a":2}', '{"a":25}', '{"a":250}']) write(value);
+    await until(() => notices().length === 1, 'the notice of the settings not saved');
+    // Answered after the last key stroke's write: every failure of the run has reached the window.
+    await expect(getHostBridge().request('no such channel')).rejects.toThrow();
+    expect(bridge.store.get('korvo_ths-configuration')).toBe('{"a":250}');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(notices()[0]).toContain('As configurações não puderam ser salvas');
+    expect(notices()[0]).toContain('Não há espaço livre no disco de /home/u/storage.json');
+
+    // A write that goes through ends the run; the next failure, of another cause, is told in English.
+    bridge.store.refusing = undefined;
+    write('{"a":300}');
+    await until(() => bridge.store.written.length === 1, 'the write that went through');
+    vm.changeLocale('en');
+    bridge.secrets.refusing = { cause: 'noPermission', path: '/home/u/secrets.json', detail: 'EROFS' };
+    getHostBridge().secrets.setItem('brim_ng-repairingKey', 'BEEF');
+    await until(() => notices().length === 2, 'the notice of the secret not saved');
+    expect(notices()[1]).toContain('The application may not write /home/u/secrets.json.');
   });
 });

@@ -9,7 +9,7 @@ import { BridgeServer, type GrpcRelay } from '@/platform/main/bridgeServer.js';
 import { ScriptedDialogs } from '@/platform/main/dialogs.js';
 import { connectPage } from '@/platform/main/memoryBridge.js';
 import { MemoryWindowSystem } from '@/platform/main/memoryWindows.js';
-import { MemoryStore } from '@/platform/main/storage.js';
+import { RefusingStore } from '@/platform/main/storeTestSupport.js';
 import { setHostBridge } from '@/platform/page/hostBridge.js';
 import { createAppI18n } from '../i18n/vue.js';
 import { ENVIRONMENT_ROOTS_KEY, type EnvironmentRootTable } from './environmentRoots';
@@ -37,9 +37,10 @@ export interface ShellBridge {
   sent: unknown[][];
   /** Calls of the published functions: [name, ...args]. */
   calls: unknown[][];
-  store: MemoryStore;
+  /** The main process's storage; its writes can be made to fail. */
+  store: RefusingStore;
   /** The main process's secret store. */
-  secrets: MemoryStore;
+  secrets: RefusingStore;
   /** Sends a message to the page. */
   deliver(channel: string, ...payload: unknown[]): void;
   /** From now on `createWindow` fails with this reason, as a page that cannot load makes it (none: it opens). */
@@ -68,9 +69,9 @@ export async function installShellBridge(
     return typeof args[1] === 'string' ? args[1] : 'app';
   });
   globals.publish('focusWindow', (...args: unknown[]) => void calls.push(['focusWindow', ...args]));
-  const store = new MemoryStore();
+  const store = new RefusingStore();
   for (const [key, value] of Object.entries(options.storage ?? {})) store.set(key, value);
-  const secrets = new MemoryStore();
+  const secrets = new RefusingStore();
   for (const [key, value] of Object.entries(options.secrets ?? {})) secrets.set(key, value);
   const server = new BridgeServer('http://pages', {
     globals,

@@ -52,6 +52,19 @@ export const app = {
   },
   storageKeptAside:
     'The stored settings file could not be read and was kept as {path}. The application started with the default settings.',
+  storageLeftInPlace:
+    'The stored settings file {path} could not be read, nor moved aside: it was left where it is, under its name. Nothing will be saved in this run; mend or remove the file and start the application again. The application started with the default settings.',
+  settingsNotSaved: {
+    title: 'The settings could not be saved',
+    noSpace:
+      'There is no space left on the disk that holds {path}. The changes stay in effect until the application closes; once space is freed, the next change saves them all.',
+    noPermission:
+      'The application may not write {path}. The changes stay in effect until the application closes; once writing is allowed, the next change saves them all.',
+    leftInPlace:
+      'The stored settings file {path} could not be read and was left in place: nothing is saved in this run. Mend or remove the file and start the application again.',
+    other:
+      '{path} could not be written ({detail}). The changes stay in effect until the application closes; the next change tries to save them all again.',
+  },
   startupError: 'The backend could not be started, so the application will close.',
   logWindowError: 'The communication log window could not be opened; the log stays in the main window.',
   loadProfileWindowError: 'The full view could not be opened.',

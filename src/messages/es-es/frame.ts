@@ -53,6 +53,19 @@ export const app = {
   },
   storageKeptAside:
     'No fue posible leer el archivo de configuraciones guardadas, que se guardó como {path}. La aplicación comenzó con las configuraciones predeterminadas.',
+  storageLeftInPlace:
+    'No fue posible leer el archivo de configuraciones guardadas {path} ni apartarlo: quedó donde está, con su nombre. No se guardará nada en esta ejecución; corrija o elimine el archivo e inicie la aplicación de nuevo. La aplicación comenzó con las configuraciones predeterminadas.',
+  settingsNotSaved: {
+    title: 'No fue posible guardar las configuraciones',
+    noSpace:
+      'No queda espacio libre en el disco de {path}. Los cambios valen hasta que se cierre la aplicación; una vez liberado espacio, el próximo cambio los guarda todos.',
+    noPermission:
+      'La aplicación no tiene permiso para escribir {path}. Los cambios valen hasta que se cierre la aplicación; una vez permitida la escritura, el próximo cambio los guarda todos.',
+    leftInPlace:
+      'No fue posible leer el archivo de configuraciones guardadas {path}, que quedó donde está: no se guarda nada en esta ejecución. Corrija o elimine el archivo e inicie la aplicación de nuevo.',
+    other:
+      'No fue posible escribir {path} ({detail}). Los cambios valen hasta que se cierre la aplicación; el próximo cambio intenta guardarlos todos de nuevo.',
+  },
   startupError: 'No fue posible iniciar el servicio de comunicación; la aplicación se cerrará.',
   logWindowError:
     'No fue posible abrir la ventana del registro de comunicación; el registro sigue en la ventana principal.',

@@ -53,6 +53,19 @@ export const app = {
   },
   storageKeptAside:
     'O arquivo de configurações salvas não pôde ser lido e foi guardado como {path}. O aplicativo começou com as configurações padrão.',
+  storageLeftInPlace:
+    'O arquivo de configurações salvas {path} não pôde ser lido nem guardado à parte: foi deixado onde está, com o mesmo nome. Nada será salvo nesta execução; corrija ou remova o arquivo e inicie o aplicativo novamente. O aplicativo começou com as configurações padrão.',
+  settingsNotSaved: {
+    title: 'As configurações não puderam ser salvas',
+    noSpace:
+      'Não há espaço livre no disco de {path}. As alterações valem até o aplicativo ser fechado; depois de liberar espaço, a próxima alteração salva todas elas.',
+    noPermission:
+      'O aplicativo não tem permissão para gravar {path}. As alterações valem até o aplicativo ser fechado; depois de liberar a gravação, a próxima alteração salva todas elas.',
+    leftInPlace:
+      'O arquivo de configurações salvas {path} não pôde ser lido e foi deixado onde está: nada é salvo nesta execução. Corrija ou remova o arquivo e inicie o aplicativo novamente.',
+    other:
+      'Não foi possível gravar {path} ({detail}). As alterações valem até o aplicativo ser fechado; a próxima alteração tenta salvar todas elas novamente.',
+  },
   startupError: 'Não foi possível iniciar o serviço de comunicação; o aplicativo será encerrado.',
   logWindowError: 'Não foi possível abrir a janela do log de comunicação; o log continua na janela principal.',
   loadProfileWindowError: 'Não foi possível abrir a visualização completa.',

@@ -6,13 +6,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { MainGlobals } from '@/frame/main/globals.js';
 import { openFile, saveFile } from '@/frame/main/files.js';
-import { BRIDGE_PROTOCOL } from '../shared/bridgeProtocol.js';
+import { BRIDGE_PROTOCOL, type StoreWriteFailure } from '../shared/bridgeProtocol.js';
 import { BridgeServer } from './bridgeServer.js';
 import { ScriptedDialogs } from './dialogs.js';
-import { connectPage } from './memoryBridge.js';
+import { connectPage, memoryBridgeServer } from './memoryBridge.js';
 import { MemoryWindowSystem } from './memoryWindows.js';
 import { PageServer } from './pageServer.js';
 import { MemoryStore } from './storage.js';
+import { RefusingStore } from './storeTestSupport.js';
 
 describe('window bridge admission', () => {
   const dir = mkdtempSync(join(tmpdir(), 'varnel-bridge-'));
@@ -192,5 +193,84 @@ describe('main-process globals through the bridge', () => {
     expect(reloaded.storage.getItem('dunex_meter-configuration')).toBe('{"b":2}');
     expect(reloaded.storage.getItem('korvo-configuration')).toBeNull();
     expect(reloaded.storage.getItem('language')).toBe('es-es');
+  });
+});
+
+describe('a page change the store cannot write', () => {
+  const FULL: StoreWriteFailure = { cause: 'noSpace', path: '/u/storage.json', detail: 'ENOSPC: no space left' };
+
+  async function pages() {
+    const storage = new RefusingStore();
+    const secrets = new RefusingStore();
+    const logged: string[] = [];
+    const server = memoryBridgeServer({
+      storage,
+      secrets,
+      log: (...args) => void logged.push(args.join(' ')),
+    });
+    const system = new MemoryWindowSystem();
+    const open = async (id: string) => {
+      const page = connectPage(server, await system.createWindow({ width: 1, height: 1 }), id);
+      // Answered after the snapshots the connection starts with: from here on the page's copies are current.
+      await expect(page.request('no such channel')).rejects.toThrow();
+      return page;
+    };
+    const app = await open('app');
+    const other = await open('app2');
+    const failures: unknown[] = [];
+    const otherFailures: unknown[] = [];
+    app.onWriteFailure((failure) => void failures.push(failure));
+    other.onWriteFailure((failure) => void otherFailures.push(failure));
+    return { storage, secrets, logged, app, other, failures, otherFailures, open };
+  }
+
+  it('is told to the page that made it, once for a run of failures, and still reaches the other pages', async () => {
+    const { storage, logged, app, other, failures, otherFailures } = await pages();
+    storage.refusing = FULL;
+    // Three key strokes in one field, and a removal: one run of failures.
+    for (const value of ['2', '25', '250']) app.storage.setItem('maxMensagens', value);
+    app.storage.removeItem('language');
+    await vi.waitFor(() => expect(other.storage.getItem('maxMensagens')).toBe('250'));
+    await vi.waitFor(() => expect(failures).toEqual([{ store: 'storage', ...FULL }]));
+    expect(logged).toEqual(['the storage could not be saved: ENOSPC: no space left']);
+    expect(storage.get('maxMensagens')).toBe('250');
+
+    // Once the disk takes writes again, the next change writes every record; a later failure is a new run.
+    storage.refusing = undefined;
+    app.storage.setItem('maxMensagens', '300');
+    await vi.waitFor(() => expect(storage.written).toEqual([{ maxMensagens: '300' }]));
+    storage.refusing = { ...FULL, cause: 'noPermission', detail: 'EROFS: read-only file system' };
+    app.storage.clear();
+    await vi.waitFor(() => expect(failures).toHaveLength(2));
+    expect(failures[1]).toMatchObject({ store: 'storage', cause: 'noPermission' });
+    expect(otherFailures).toEqual([]);
+  });
+
+  it('of a secret is told as well, and the unchanged secret is sent again until it is written', async () => {
+    const { secrets, app, failures } = await pages();
+    secrets.refusing = { ...FULL, path: '/u/secrets.json' };
+    app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
+    await vi.waitFor(() => expect(failures).toEqual([{ store: 'secrets', ...FULL, path: '/u/secrets.json' }]));
+    secrets.refusing = undefined;
+    // The Brim NG page stores its key again with every change of its record.
+    app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
+    await vi.waitFor(() => expect(secrets.written).toEqual([{ 'brim_ng-repairingKey': 'BEEF' }]));
+    app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
+    await expect(app.request('no such channel')).rejects.toThrow();
+    expect(secrets.written).toHaveLength(1);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('made before anything listens is told to the first listener', async () => {
+    const { storage, open } = await pages();
+    const page = await open('log');
+    storage.refusing = FULL;
+    page.storage.setItem('language', 'en');
+    // Answered in order: once the request is, so is the write before it.
+    await expect(page.request('no such channel')).rejects.toThrow();
+
+    const heard: unknown[] = [];
+    page.onWriteFailure((failure) => void heard.push(failure));
+    expect(heard).toEqual([{ store: 'storage', ...FULL }]);
   });
 });

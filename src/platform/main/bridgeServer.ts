@@ -10,10 +10,12 @@ import {
   type BridgeBoot,
   type MainToPage,
   type PageToMain,
+  type StoreName,
+  type StoreWriteFailure,
 } from '../shared/bridgeProtocol.js';
 import { createBatchingOutput, type BatchingOutput, type RelayOutput } from '@/contract/relayBatch.js';
 import type { Dialogs } from './dialogs.js';
-import type { KeyValueStore, SecretStore } from './storage.js';
+import { StoreWriteError, type KeyValueStore, type SecretStore } from './storage.js';
 import type { AppWindow } from './windowSystem.js';
 
 /** Who sent a message: the window and the id it was opened under. */
@@ -95,6 +97,8 @@ export class BridgeServer {
     maxPayload: 512 * 1024 * 1024,
   });
   private relayCounter = 0;
+  /** The stores whose last write failed: a run of failures is logged once. */
+  private readonly failing = new Set<StoreName>();
 
   constructor(
     private readonly origin: string,
@@ -306,11 +310,13 @@ export class BridgeServer {
 
   private storage(from: WindowSlot, frame: Extract<PageToMain, { t: 'storage' }>): void {
     const store = this.services.storage;
-    if (frame.op === 'set' && typeof frame.key === 'string') store.set(frame.key, String(frame.value ?? ''));
-    else if (frame.op === 'remove' && typeof frame.key === 'string') store.remove(frame.key);
-    else if (frame.op === 'clear') store.clear();
+    const { key } = frame;
+    if (frame.op === 'set' && typeof key === 'string')
+      this.write(from, 'storage', () => store.set(key, String(frame.value ?? '')));
+    else if (frame.op === 'remove' && typeof key === 'string') this.write(from, 'storage', () => store.remove(key));
+    else if (frame.op === 'clear') this.write(from, 'storage', () => store.clear());
     else return;
-    // Every other page keeps its synchronous copy current.
+    // Every other page keeps its synchronous copy current, written or not: the store holds the change.
     for (const slot of this.slots.values()) {
       if (slot !== from && slot.transport)
         this.push(slot, {
@@ -339,15 +345,36 @@ export class BridgeServer {
 
   private changeSecret(from: WindowSlot, frame: Extract<PageToMain, { t: 'secret' }>): void {
     const secrets = this.services.secrets;
-    if (!secrets || !this.keepsSecrets(from.kind) || typeof frame.key !== 'string') return;
-    if (frame.op === 'set' && typeof frame.value === 'string') secrets.set(frame.key, frame.value);
-    else if (frame.op === 'remove') secrets.remove(frame.key);
+    const { key, value: given } = frame;
+    if (!secrets || !this.keepsSecrets(from.kind) || typeof key !== 'string') return;
+    if (frame.op === 'set' && typeof given === 'string') this.write(from, 'secrets', () => secrets.set(key, given));
+    else if (frame.op === 'remove') this.write(from, 'secrets', () => secrets.remove(key));
     else return;
     const value = frame.op === 'set' ? frame.value! : null;
     for (const slot of this.slots.values()) {
       if (slot !== from && slot.transport && this.keepsSecrets(slot.kind))
         this.push(slot, { t: 'secret', key: frame.key, value });
     }
+  }
+
+  /**
+   * Runs a page's change of a store and tells that page whether it was written. A store keeps in
+   * memory a change it could not write, so the next change writes it again.
+   */
+  private write(from: WindowSlot, store: StoreName, change: () => void): void {
+    let failure: StoreWriteFailure | undefined;
+    try {
+      change();
+    } catch (error) {
+      failure =
+        error instanceof StoreWriteError
+          ? error.failure
+          : { cause: 'other', path: '', detail: error instanceof Error ? error.message : String(error) };
+    }
+    if (failure && !this.failing.has(store)) this.services.log?.(`the ${store} could not be saved:`, failure.detail);
+    if (failure) this.failing.add(store);
+    else this.failing.delete(store);
+    this.push(from, failure ? { t: 'stored', store, failure } : { t: 'stored', store });
   }
 
   private answer(slot: WindowSlot, id: number, run: () => unknown): void {

@@ -1,7 +1,7 @@
 // A small file system of a test's own, to fill: where the tests may mount one (as root), 64 KiB of
-// tmpfs in a new folder; elsewhere none, and the test that needs it is skipped.
+// tmpfs (or the size asked for) in a new folder; elsewhere none, and the test that needs it is skipped.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,19 +11,37 @@ export interface FullDisk {
   remove(): void;
 }
 
-export function mountFullDisk(prefix = 'varnel-full-'): FullDisk | undefined {
-  const dir = mkdtempSync(join(tmpdir(), prefix));
+/** `at`: an existing folder to mount over (left in place, empty, when removed), instead of a new one. */
+export function mountFullDisk(prefix = 'varnel-full-', size = '64k', at?: string): FullDisk | undefined {
+  const dir = at ?? mkdtempSync(join(tmpdir(), prefix));
+  const removeFolder = () => {
+    if (!at) rmSync(dir, { recursive: true, force: true });
+  };
   try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64k', 'tmpfs', dir], { stdio: 'ignore' });
+    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${size}`, 'tmpfs', dir], { stdio: 'ignore' });
   } catch {
-    rmSync(dir, { recursive: true, force: true });
+    removeFolder();
     return undefined;
   }
   return {
     dir,
     remove() {
       execFileSync('umount', [dir]);
-      rmSync(dir, { recursive: true, force: true });
+      removeFolder();
     },
   };
+}
+
+/** Fills the file system that holds `dir` to its last byte with one file, which `free` removes. */
+export function fillDisk(dir: string): { free(): void } {
+  const filler = join(dir, 'filler');
+  writeFileSync(filler, '');
+  for (let chunk = 1 << 20; chunk >= 1; chunk >>= 1) {
+    try {
+      for (;;) appendFileSync(filler, Buffer.alloc(chunk));
+    } catch {
+      // full at this size: a smaller piece may still fit
+    }
+  }
+  return { free: () => rmSync(filler, { force: true }) };
 }

@@ -1,6 +1,7 @@
 import { createHostBridge, type FrameSocket, type HostBridge } from '../page/hostBridge.js';
 import type { BridgeBoot } from '../shared/bridgeProtocol.js';
-import type { BridgeServer, PageTransport } from './bridgeServer.js';
+import { BridgeServer, type BridgeServices, type PageTransport } from './bridgeServer.js';
+import { ScriptedDialogs } from './dialogs.js';
 import type { AppWindow } from './windowSystem.js';
 
 /**
@@ -54,4 +55,17 @@ export function connectPage(
     openHandlers = [];
   }, 0);
   return Object.assign(bridge, { disconnect, copied });
+}
+
+/** A main-process side over the given stores (and services), publishing nothing and answering no dialog. */
+export function memoryBridgeServer(
+  services: Pick<BridgeServices, 'storage'> & Partial<BridgeServices>,
+  origin = 'http://pages',
+): BridgeServer {
+  return new BridgeServer(origin, {
+    globals: { valueSnapshot: () => ({}), functionNames: () => [], get: () => undefined },
+    dialogs: new ScriptedDialogs(),
+    openFolder: async () => {},
+    ...services,
+  });
 }

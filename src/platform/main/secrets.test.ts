@@ -2,10 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MainGlobals } from '@/frame/main/globals.js';
-import { BridgeServer } from './bridgeServer.js';
-import { ScriptedDialogs } from './dialogs.js';
-import { connectPage } from './memoryBridge.js';
+import { connectPage, memoryBridgeServer } from './memoryBridge.js';
 import { MemoryWindowSystem } from './memoryWindows.js';
 import { createHostBridge } from '../page/hostBridge.js';
 import { MemoryStore, SECRETS_FILE, openSecretStore } from './storage.js';
@@ -47,13 +44,7 @@ describe('secrets over the window bridge', () => {
     const storage = new MemoryStore();
     const secrets = new MemoryStore();
     secrets.set('brim_ng-repairingKey', 'FEED');
-    const server = new BridgeServer('http://pages', {
-      globals: new MainGlobals(),
-      dialogs: new ScriptedDialogs(),
-      openFolder: async () => {},
-      storage,
-      secrets,
-    });
+    const server = memoryBridgeServer({ storage, secrets });
     const system = new MemoryWindowSystem();
     const open = async (id: string, kind: string) =>
       connectPage(server, await system.createWindow({ width: 10, height: 10 }), id, kind);

@@ -1,5 +1,6 @@
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
+import type { StoreWriteCause, StoreWriteFailure } from '../shared/bridgeProtocol.js';
 import { writeWholeFileSync } from './wholeFile.js';
 
 /** The pages' persistent key-value storage, kept by the main process. */
@@ -44,7 +45,8 @@ function readStoreFile(path: string): { records: Record<string, string> } | { un
     return { unreadable: true };
   }
   try {
-    const parsed: unknown = JSON.parse(text);
+    // Older Windows editors begin a UTF-8 file with a byte-order mark, which JSON does not allow.
+    const parsed: unknown = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { unreadable: true };
     const entries = Object.entries(parsed);
     // Every value the store writes is a text: anything else was put there by hand, and the file is kept.
@@ -68,21 +70,45 @@ export function unreadableNameFor(path: string, date = new Date()): string {
   }
 }
 
+/** The operator's words for why a write failed: the system's error codes they stand for. */
+const CAUSES: Record<string, StoreWriteCause> = {
+  ENOSPC: 'noSpace',
+  EDQUOT: 'noSpace',
+  EACCES: 'noPermission',
+  EPERM: 'noPermission',
+  EROFS: 'noPermission',
+};
+
+/** A change a store keeps in memory but could not write to its file. */
+export class StoreWriteError extends Error {
+  constructor(readonly failure: StoreWriteFailure) {
+    super(`${failure.path} was not saved: ${failure.detail}`);
+    this.name = 'StoreWriteError';
+  }
+}
+
 /**
  * A store in one JSON file of the user's data folder, readable by its owner only (it holds meter
  * passwords and keys). Every change is written to a temporary file that then replaces the old one, so
- * a crash mid-write leaves the previous contents whole.
+ * a crash mid-write leaves the previous contents whole. A write that fails throws a `StoreWriteError`;
+ * the change stays in memory, and the next one writes every record again.
  *
  * A file that cannot be read (a hand edit left it no longer JSON) is moved aside, beside it, before
  * anything is written, and the store starts empty: its records stay on disk for the operator to mend.
- * Should even the move fail, the file is left alone and nothing is written over it in this run.
+ * Should even the move fail, the file is left alone and nothing is written over it in this run: every
+ * change then fails as not saved.
  */
 export class FileStore extends MemoryStore {
   /** Where an unreadable file was kept; unset when the file was read, or there was none. */
   readonly keptAside: string | undefined;
-  private readonly writable: boolean = true;
+  /** Whether an unreadable file could not be moved aside: `keptAside` is then the file itself. */
+  readonly leftInPlace: boolean = false;
 
-  constructor(private readonly path: string) {
+  constructor(
+    private readonly path: string,
+    /** Moves the unreadable file aside (the file system's rename; tests make it fail). */
+    moveAside: (from: string, to: string) => void = renameSync,
+  ) {
     super();
     const read = readStoreFile(path);
     if ('records' in read) {
@@ -91,24 +117,51 @@ export class FileStore extends MemoryStore {
     }
     const aside = unreadableNameFor(path);
     try {
-      renameSync(path, aside);
-      this.keptAside = aside;
+      moveAside(path, aside);
     } catch {
       this.keptAside = path;
-      this.writable = false;
+      this.leftInPlace = true;
+      return;
+    }
+    this.keptAside = aside;
+    try {
+      // The kept copy holds the same passwords and keys as the file it was (a folder moved aside keeps its own).
+      if (statSync(aside).isFile()) chmodSync(aside, 0o600);
+    } catch {
+      // a file system without permissions (or one that refuses them) keeps what it has
     }
   }
 
   protected override changed(): void {
-    if (!this.writable) return;
-    mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
-    writeWholeFileSync(this.path, JSON.stringify(this.data), { mode: 0o600 });
+    if (this.leftInPlace)
+      throw new StoreWriteError({ cause: 'leftInPlace', path: this.path, detail: 'the file was left in place' });
+    try {
+      mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
+      writeWholeFileSync(this.path, JSON.stringify(this.data), { mode: 0o600 });
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code ?? '';
+      throw new StoreWriteError({
+        cause: CAUSES[code] ?? 'other',
+        path: this.path,
+        detail: error instanceof Error ? error.message : String(error),
+      });
+    }
   }
 }
 
-/** The files of `stores` that were kept aside, the first time it is called; nothing after that. */
-export function keptAsideOnce(stores: ReadonlyArray<{ readonly keptAside?: string }>): () => string[] {
-  let kept = stores.flatMap((store) => (store.keptAside ? [store.keptAside] : []));
+/** A stored file found unreadable at start: where it is now, and whether it is still under its name. */
+export interface UnreadableStore {
+  path: string;
+  leftInPlace: boolean;
+}
+
+/** The files of `stores` that were found unreadable, the first time it is called; nothing after that. */
+export function keptAsideOnce(
+  stores: ReadonlyArray<{ readonly keptAside?: string; readonly leftInPlace?: boolean }>,
+): () => UnreadableStore[] {
+  let kept = stores.flatMap((store) =>
+    store.keptAside ? [{ path: store.keptAside, leftInPlace: store.leftInPlace === true }] : [],
+  );
   return () => {
     const given = kept;
     kept = [];
@@ -130,7 +183,7 @@ export class SecretFileStore extends FileStore implements SecretStore {
   constructor(path: string) {
     super(path);
     try {
-      chmodSync(path, 0o600);
+      if (statSync(path).isFile()) chmodSync(path, 0o600);
     } catch {
       // no file yet: the first write creates it owner-only
     }

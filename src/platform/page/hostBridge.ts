@@ -8,6 +8,8 @@ import {
   type OpenDialogResult,
   type PageToMain,
   type SaveDialogResult,
+  type StoreName,
+  type StoreWriteFailure,
 } from '../shared/bridgeProtocol.js';
 import type { MainGlobalName, PageGlobal } from '@/frame/shared/mainGlobals.js';
 
@@ -65,6 +67,12 @@ export interface HostBridge {
   readonly storageReady: Promise<void>;
   /** The secrets (app page only): read synchronously, written through to their own store. */
   readonly secrets: PageSecrets;
+  /**
+   * Calls `handler` when this page's change of a store could not be written: once for a run of
+   * failing writes of that store, which the next written change ends. A failure that comes while no
+   * handler listens is kept for the first one.
+   */
+  onWriteFailure(handler: (failure: StoreWriteFailure & { store: StoreName }) => void): () => void;
   readonly grpc: GrpcTransport;
 }
 
@@ -104,7 +112,12 @@ export function createHostBridge(
     change();
     earlyWrites?.push(change);
   };
-  const secrets = createPageSecrets(boot.secrets, (frame) => post(frame));
+  const writes = createWriteOutcomes();
+  const secrets = createPageSecrets(
+    boot.secrets,
+    (frame) => post(frame),
+    () => writes.failing('secrets'),
+  );
   const globals = decodeValue(boot.globals) as Record<string, unknown>;
   const functions = new Set(boot.functions);
 
@@ -180,6 +193,8 @@ export function createHostBridge(
       storageIn();
     } else if (frame.t === 'secret' || frame.t === 'secretSnapshot') {
       secrets.receive(frame);
+    } else if (frame.t === 'stored') {
+      writes.receive(frame);
     } else if (frame.t === 'grpc') {
       const events = 'events' in frame ? frame.events : [frame.event];
       const listeners = [...grpcHandlers];
@@ -247,6 +262,7 @@ export function createHostBridge(
     },
     storageReady,
     secrets: secrets.store,
+    onWriteFailure: writes.listen,
     grpc: {
       send: (msg) => {
         if (closed) throw new Error('The connection to the main process is closed');
@@ -275,21 +291,53 @@ export interface PageSecrets {
   removeItem(key: string): void;
 }
 
+type WriteFailure = StoreWriteFailure & { store: StoreName };
+
+/** The main process's answers to this page's writes, turned into one failure per failing run of a store. */
+function createWriteOutcomes() {
+  const failingStores = new Set<StoreName>();
+  const listeners = new Set<(failure: WriteFailure) => void>();
+  let unheard: WriteFailure[] = [];
+  return {
+    failing: (store: StoreName) => failingStores.has(store),
+    receive: (frame: Extract<MainToPage, { t: 'stored' }>): void => {
+      if (!frame.failure) {
+        failingStores.delete(frame.store);
+        return;
+      }
+      if (failingStores.has(frame.store)) return;
+      failingStores.add(frame.store);
+      const failure: WriteFailure = { ...frame.failure, store: frame.store };
+      if (listeners.size === 0) unheard.push(failure);
+      for (const listener of [...listeners]) listener(failure);
+    },
+    listen: (handler: (failure: WriteFailure) => void): (() => void) => {
+      listeners.add(handler);
+      const kept = unheard;
+      unheard = [];
+      for (const failure of kept) handler(failure);
+      return () => void listeners.delete(handler);
+    },
+  };
+}
+
 function createPageSecrets(
   initial: Record<string, string> | undefined,
   post: (frame: Extract<PageToMain, { t: 'secret' }>) => void,
+  /** While the last write failed, an unchanged value is sent again: it was never written. */
+  unsaved: () => boolean,
 ): { store: PageSecrets; receive(frame: Extract<MainToPage, { t: 'secret' | 'secretSnapshot' }>): void } {
   const copy = Object.assign(Object.create(null) as Record<string, string>, initial);
   return {
     store: {
       getItem: (key) => (Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : null),
       setItem: (key, value) => {
-        if (copy[key] === String(value)) return;
+        if (copy[key] === String(value) && !unsaved()) return;
         copy[key] = String(value);
         post({ t: 'secret', op: 'set', key, value: String(value) });
       },
       removeItem: (key) => {
-        if (!Object.prototype.hasOwnProperty.call(copy, key)) return;
+        if (!Object.prototype.hasOwnProperty.call(copy, key) && !unsaved()) return;
         delete copy[key];
         post({ t: 'secret', op: 'remove', key });
       },

@@ -27,7 +27,23 @@ export type MainToPage =
   | { t: 'grpc'; events: unknown[] }
   /** One secret another page changed, or (`secrets`) all of them as they are when the page connects. */
   | { t: 'secret'; key: string; value: string | null }
-  | { t: 'secretSnapshot'; secrets: Record<string, string> };
+  | { t: 'secretSnapshot'; secrets: Record<string, string> }
+  /** The answer to each of the page's own storage or secret changes, in order: written, or why not. */
+  | { t: 'stored'; store: StoreName; failure?: StoreWriteFailure };
+
+/** The two stores a page writes through: its storage and (app page) its secrets. */
+export type StoreName = 'storage' | 'secrets';
+
+/** Why a store's file was not written, in the operator's terms. */
+export type StoreWriteCause = 'noSpace' | 'noPermission' | 'leftInPlace' | 'other';
+
+export interface StoreWriteFailure {
+  cause: StoreWriteCause;
+  /** The store's file. */
+  path: string;
+  /** The system's own message. */
+  detail: string;
+}
 
 export interface FileFilter {
   name: string;
