@@ -206,8 +206,23 @@ describe('the display-parameters reading', () => {
     calls[0].finish(exception('DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
     await nextTick();
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
+    // Said in passing: the data reply after it shows its tables.
     await execute(w);
-    calls[1].finish(data({ infos: displayInfos }), exception('DUNEX_ERROR_GENERIC'));
+    calls[1].finish(
+      exception('DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'),
+      data({ infos: displayInfos }),
+    );
+    await nextTick();
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
+    expect(w.find('.reading-content-ctx__content').exists()).toBe(true);
+    expect(w.find('.reading-header__excel').exists()).toBe(true);
+    await execute(w);
+    calls[2].finish(exception('DUNEX_ERROR_GENERIC'), data({ infos: displayInfos }));
+    await nextTick();
+    expect(w.find('.reading-content-ctx__content').exists()).toBe(false);
+    expect(w.find('.ant-result').exists()).toBe(true);
+    await execute(w);
+    calls[3].finish(data({ infos: displayInfos }), exception('DUNEX_ERROR_GENERIC'));
     await nextTick();
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
     expect(w.find('.reading-content-ctx__content').exists()).toBe(false);

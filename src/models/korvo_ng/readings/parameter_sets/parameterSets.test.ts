@@ -133,8 +133,24 @@ describe('the configuration parameters', () => {
     await finish(calls[1], frame, exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
     expect(w.find('.request-exception').exists()).toBe(false);
+    // Said in passing: the data reply after it is the answer.
     await execute(w);
-    await finish(calls[2], frame);
+    await finish(calls[calls.length - 1], exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'), {
+      resp: 'data',
+      data: { header, infos: { user_id: '' } },
+    });
+    expect(w.findAll('.table-content')).toHaveLength(7);
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
+    // Another result before the data still fails.
+    await execute(w);
+    await finish(calls[calls.length - 1], exception('KORVO_NG_ERROR_TIMEOUT'), {
+      resp: 'data',
+      data: { header, infos: {} },
+    });
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.findAll('.table-content')).toHaveLength(0);
+    await execute(w);
+    await finish(calls[calls.length - 1], frame);
     expect(notices().join()).toContain('An error occurred');
   });
 });
