@@ -216,6 +216,24 @@ describe('Sorvik NG readings against the simulator', () => {
     expect(view.find('.configuration-tariff-report__passiveCalendar').exists()).toBe(false);
   });
 
+  it('display codes: the data of a stream still open waits under the spinner for the end', async () => {
+    const view = await screen(SorvikNgDisplayCodesReading);
+    const frames: unknown[] = [];
+    const onLog = (message: unknown) => frames.push(message);
+    eventBus.on('log', onLog);
+    try {
+      const data = { header, info: { displays: [{ abnt_code: '', display_codes: 'TIME' }] } };
+      await sim.script(SN, 'GetDisplayCodes', { replies: [{ data }, { frames: true }], hang: true });
+      await execute(view);
+      await until(() => frames.length > 0, 'the frame after the data');
+      expect(view.find('.ant-spin').exists()).toBe(true);
+      expect(view.find('.korvo-ng-infos, .reading-header__excel').exists()).toBe(false);
+      expect(view.find('.reading-header__stop').exists()).toBe(true);
+    } finally {
+      eventBus.off('log', onLog);
+    }
+  });
+
   it('display codes: a call that brings only the ignored result ends empty, with no notice and no failure', async () => {
     const view = await screen(SorvikNgDisplayCodesReading);
     await sim.script(SN, 'GetDisplayCodes', {
