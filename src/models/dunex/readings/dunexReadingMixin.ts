@@ -54,7 +54,7 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
     },
     ...(binding.ignoredResults && { drops: binding.ignoredResults, empty: () => noRecords }),
     noReplyNotice: binding.noticeClass,
-    answeredAtFirstData: true,
+    // The spinner stays to the end of the stream: a later exception reply still replaces the data.
     keepsShown: true,
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,

@@ -609,6 +609,31 @@ describe('the alarm reading', () => {
   });
 });
 
+describe('a handler reading runs to the end of its stream', () => {
+  it.each([
+    ['relay control', RelayControlParameters, { infos: {} }],
+    ['alarms', AlarmParameters, { alarms: {} }],
+    ['events parameters', EventsParametersReading, { maps: { thresholds: {}, timeouts: {} } }],
+    ['display parameters', DisplayParametersReading, { infos: displayInfos }],
+  ])('%s: its data waits under the spinner; a later exception replaces it', async (_name, component, body) => {
+    const w = mountScreen(component);
+    await execute(w);
+    for (const reply of [frame, data(body)]) calls[0].emit('data', reply);
+    await nextTick();
+    expect(w.find('.ant-spin').exists()).toBe(true);
+    expect(w.find('.reading-header__stop').exists()).toBe(true);
+    calls[0].emit('end');
+    await nextTick();
+    expect(w.find('.ant-spin').exists()).toBe(false);
+    expect(w.find('.reading-header__excel').exists()).toBe(true);
+    await execute(w);
+    for (const reply of [data(body), exception('DUNEX_ERROR_GENERIC')]) calls[1].emit('data', reply);
+    await nextTick();
+    expect(w.find('.ant-result').exists()).toBe(true);
+    expect(w.find('.reading-header__excel').exists()).toBe(false);
+  });
+});
+
 describe('what a new handler reading keeps of the last one', () => {
   // A second reading that ends with frames only leaves the screen as the start of that reading left it.
   it.each([
