@@ -77,8 +77,8 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     translate: (key) => String(t(key)),
   });
 
-  // The spinner shows from the start to the first data or the end.
-  const loading = computed(() => call.view.state === 'loading' && call.view.data === undefined);
+  // The spinner shows to the end of the stream: a later exception reply still replaces the data.
+  const loading = computed(() => call.loading);
   const shown = computed(() => {
     const view = call.view;
     return view.state === 'done' || view.state === 'loading' ? view.data : undefined;

@@ -66,6 +66,17 @@ describe('the organizer readings', () => {
     expect(w.find('#readingHeader').text()).toContain('123456');
   });
 
+  it.each(screens)('%s: the data of a stream still open waits under the spinner', async (_, screen, _m, _n, data) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    calls[0].emit('data', { resp: 'data', data: { header, ...(data as object) } });
+    await flushPromises();
+    expect(shows(w)).toEqual({ content: false, spinner: true, failure: false, empty: false });
+    calls[0].emit('end');
+    await flushPromises();
+    expect(shows(w)).toEqual({ content: true, spinner: false, failure: false, empty: false });
+  });
+
   it.each(screens)('%s: after frames only, ends the spinner and tells errorBack', async (_, screen, _m, name) => {
     const w = mountScreen(screen);
     await execute(w);

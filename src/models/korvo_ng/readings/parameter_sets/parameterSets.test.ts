@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import {
   calls,
@@ -152,5 +153,24 @@ describe('the configuration parameters', () => {
     await execute(w);
     await finish(calls[calls.length - 1], frame);
     expect(notices().join()).toContain('An error occurred');
+  });
+});
+
+describe('the alarm and configuration parameters run to the end of their stream', () => {
+  it.each([
+    ['alarms', AlarmsParametersReading, alarmData(), '.alarms-parameters-report'],
+    ['configuration', ConfigurationParametersReading, { header, infos: {} }, '.table-content'],
+  ])('%s: the data waits under the spinner, and a later exception replaces it', async (_, screen, data, report) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    calls[0].emit('data', { resp: 'data', data });
+    await flushPromises();
+    expect(w.find('.ant-spin').exists()).toBe(true);
+    expect(w.find(report).exists()).toBe(false);
+    calls[0].emit('data', exception('KORVO_NG_ERROR_X'));
+    await flushPromises();
+    expect(w.find('.ant-spin').exists()).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.find(report).exists()).toBe(false);
   });
 });
