@@ -413,10 +413,11 @@ describe('the variants a reading chooses', () => {
     expect(spinning(w)).toBe(false);
     expect(w.find('.request-exception').exists()).toBe(outcome === 'panel');
     expect(noticeTexts()).toEqual(outcome === 'notice' ? [ERROR_BACK] : []);
-    if (outcome === 'panel')
-      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failure).toEqual({
-        exception: { code: 500 },
-      });
+    // The panel reads the words the notice reads on the readings that end with a notice.
+    if (outcome === 'panel') {
+      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failureCode).toBe(500);
+      expect(w.find('.request-exception__message').text()).toBe(ERROR_BACK);
+    }
   });
 
   it('fresh start empties the screen at execute; keep on stop leaves what arrived', async () => {

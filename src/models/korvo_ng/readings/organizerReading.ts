@@ -58,7 +58,7 @@ export function organizerCall(
       empty: () => ({ organizer: new ResponseOrganizer(), data: {}, noRecords: true }),
     }),
     noReplyNotice: options.noticeClass,
-    quietEmptyEnd: options.emptyEndAsError,
+    ...(options.emptyEndAsError && { nothingCame: { code: 500 } }),
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };
@@ -85,8 +85,6 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   });
   const exception = computed<ExceptionRecord | undefined>(() => {
     const view = call.view;
-    if (view.state === 'unanswered')
-      return options.emptyEndAsError && !view.replied ? ({ code: 500 } as ExceptionRecord) : undefined;
     if (view.state === 'done' && view.data.noRecords) return { code: 404 } as ExceptionRecord;
     return view.state === 'failed' ? view.failure.record : undefined;
   });

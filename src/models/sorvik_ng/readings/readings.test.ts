@@ -144,7 +144,7 @@ describe('Sorvik NG readings against the simulator', () => {
     expect(subTitle(view)).toBe(text);
   });
 
-  it('energy registers: no type sends nothing; an end with no arrival at all is a failure without a record', async () => {
+  it('energy registers: no type sends nothing; an end with no arrival at all is a failure in the no-answer words', async () => {
     const view = await screen(SorvikNgEnergyRegistersReading);
     await execute(view);
     await until(() => notifications().length > 0, 'the notice');
@@ -156,7 +156,8 @@ describe('Sorvik NG readings against the simulator', () => {
     await sim.script(SN, 'GetEnergyRegisters', { endWithoutReply: true });
     await execute(view);
     await until(() => view.find('.request-exception').exists(), 'the failure');
-    expect(subTitle(view)).toBe('Error not defined');
+    // The words its siblings' no-answer notice reads.
+    expect(subTitle(view)).toBe(ERROR_BACK);
     expect((await sim.requests(SN, 'GetEnergyRegisters'))[0].request.params).toEqual({ reading_type: 'TOTALIZERS' });
   });
 
