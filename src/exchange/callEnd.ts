@@ -120,11 +120,33 @@ export const isUnaskedCancel = (failure: CallFailure): boolean =>
 
 const unaskedCancel = () => new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' });
 
-/** A status failure as the result panels record it: {code: the gRPC status, error}. */
-export const statusRecord = (failure: Extract<CallFailure, { cause: 'status' }>) => ({
-  code: failure.status,
-  error: failure.error,
-});
+/**
+ * A failure record that words its end: the panel code (and the gRPC error) stay for the panels that
+ * show a fixed text by the code, and the words are what every panel that shows a failure's text reads.
+ * One end so reads one text on every panel, whichever panel a screen draws.
+ */
+export class WordedRecord extends TranslatableException {
+  constructor(
+    words: TranslatableException,
+    readonly code: number,
+    readonly error?: unknown,
+  ) {
+    super(words.getExceptionKeys(), {
+      formatting: words.getFormatting(),
+      type: words.name,
+      skippable: words.isSkippableError(),
+    });
+  }
+}
+
+/**
+ * A status failure as the result panels record it: {code: the gRPC status, error}; a passed deadline
+ * also words itself, so that no panel reads it as a failure without a cause.
+ */
+export const statusRecord = (failure: Extract<CallFailure, { cause: 'status' }>): ExceptionRecord =>
+  failure.deadline
+    ? new WordedRecord(mapGrpcError({ code: DEADLINE_STATUS }), failure.status, failure.error)
+    : { code: failure.status, error: failure.error };
 
 /**
  * What a reading's failure panel shows for a failed call: the meter's refusal as its panel record,

@@ -5,7 +5,10 @@ import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { startedCall, watchCallSites } from './callFollower';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
+import { errorMessage, errorStatus } from './exceptionRecord';
 import { FakeStream, fakeEnvironment, withLoggedFrames } from './testing/fakeStream';
+
+const DEADLINE = 'exceptions.GRPC_DEADLINE_EXCEEDED';
 
 const environment = fakeEnvironment;
 
@@ -55,6 +58,44 @@ describe('declared call host: gathering and attempts', () => {
     host.runDeclaredCall();
     calls[2].emit('error', { code: 14, details: 'unavailable' });
     expect([calls.length, host.view.state]).toEqual([3, 'failed']);
+  });
+
+  it.each([
+    ['a deadline the backend reports', {}, (call: FakeStream) => call.emit('error', { code: 4 }), 4, DEADLINE],
+    [
+      'nothing at all, a panel declared',
+      { nothingCame: { code: 500 } },
+      (call: FakeStream) => call.emit('end'),
+      500,
+      'own.errorBack',
+    ],
+  ] as const)('%s: one text on every panel, its code kept', (_name, options, end, code, key) => {
+    const { calls, environment: env } = environment();
+    const host = declaredCallHost(declared({ noReplyKey: 'own.errorBack', ...options }), env);
+    host.runDeclaredCall();
+    end(calls[0]);
+    expect(host.view.state).toBe('failed');
+    const { record } = (host.view as Extract<typeof host.view, { state: 'failed' }>).failure;
+    // The result panel reads the words; the fixed panels and the picture read the code.
+    expect([errorMessage(record).key, (record as { code?: unknown }).code, errorStatus(record)]).toEqual([
+      key,
+      code,
+      'error',
+    ]);
+  });
+
+  it('words a client deadline as the deadline it is', async () => {
+    vi.useFakeTimers();
+    try {
+      const { environment: env } = environment();
+      const host = declaredCallHost(declared({ deadlineMs: 10 }), env);
+      host.runDeclaredCall();
+      await vi.advanceTimersByTimeAsync(2_000);
+      const { record } = (host.view as Extract<typeof host.view, { state: 'failed' }>).failure;
+      expect([errorMessage(record).key, (record as { code?: unknown }).code]).toEqual([DEADLINE, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends done at once with a reply that is the whole answer, and nothing after it changes the view', () => {

@@ -6,7 +6,7 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw, shallowReactive } from 'vue';
 import { bindingSite, callSlot, type CallOptions, type FollowableCall } from './callFollower';
-import { failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
+import { WordedRecord, failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
 import {
   environmentAccess,
   type ConfigurationSource,
@@ -22,7 +22,7 @@ import { notifyNoReply } from './readings/noReplyNotice';
 import { forwardLog, type BackendReply } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 import { ERROR_BACK_KEY } from './sharedKeys';
-import type { TranslatableException } from './translatable';
+import { NoReplyException, type TranslatableException } from './translatable';
 
 /** A failure as the screens show it. */
 export interface ShownFailure {
@@ -104,15 +104,11 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
   /** The no-answer notice takes the place of every notice shown (one notice at most, however often). */
   readonly noReplyNoticeAlone?: boolean;
   /**
-   * An end with nothing at all, not even a frame, raises no notice: a screen that shows that end itself
-   * (from the `unanswered` view's `replied`).
+   * The panel code of the failure a call that ended with nothing at all, not even a frame, shows (the
+   * backend could not run it), in place of an end without an answer and its notice; the failure reads
+   * the words of that notice.
    */
-  readonly quietEmptyEnd?: boolean;
-  /**
-   * The failure a call that ended with nothing at all, not even a frame, shows (the backend could not
-   * run it), in place of an end without an answer and its notice.
-   */
-  readonly nothingCame?: ExceptionRecord;
+  readonly nothingCame?: { readonly code: number };
   /**
    * Every reply that is neither a frame nor a refusal goes to `accept` (progress, headers, the reply of a
    * method that answers once), not only the data members: a call that gathers whatever its replies carry.
@@ -418,17 +414,24 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           case 'done':
             if (end.dropped && declared.emptied) return { state: 'done', data: declared.emptied(data) };
             if (answered && (!end.confirmed || endedAtAnswer)) {
-              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered(true);
+              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered();
               return { state: 'done', data: data as Data };
             }
             if (end.dropped && declared.empty) return { state: 'done', data: declared.empty() };
             return unanswered(true, before);
           case 'unanswered':
-            if (!end.replied && declared.nothingCame)
+            if (!end.replied && declared.nothingCame) {
+              // The panel of an end with nothing at all reads the words its notice reads elsewhere.
+              const words = new NoReplyException(declared.noReplyKey ?? ERROR_BACK_KEY);
               return {
                 state: 'failed',
-                failure: { record: declared.nothingCame, exception: failureException(end)!, transport: false },
+                failure: {
+                  record: new WordedRecord(words, declared.nothingCame.code),
+                  exception: failureException(end)!,
+                  transport: false,
+                },
               };
+            }
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
@@ -473,14 +476,14 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     },
   };
 
-  function notifyUnanswered(replied: boolean): void {
-    if (!declared.noReplyNotice || (!replied && declared.quietEmptyEnd)) return;
+  function notifyUnanswered(): void {
+    if (!declared.noReplyNotice) return;
     if (declared.noReplyNoticeAlone) notification.destroy();
     notifyNoReply(environment.translate(declared.noReplyKey ?? ERROR_BACK_KEY), declared.noReplyNotice);
   }
 
   function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {
-    notifyUnanswered(replied);
+    notifyUnanswered();
     return { state: 'unanswered', replied, before };
   }
 

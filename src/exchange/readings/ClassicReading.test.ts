@@ -376,14 +376,29 @@ describe('the variants a reading chooses', () => {
     expect(result.header).toMatchObject({ reader: '123456', meter_number: '123' });
     expect(result.value).toBe('v!');
     expect(reply.data.header).not.toHaveProperty('reader');
-    // A data reply without a header is incomplete: the connection worked, so no connection failure.
-    await execute(w);
-    calls[1].finish({ resp: 'data', data: { value: 'x' } });
-    await nextTick();
-    expect(spinning(w)).toBe(false);
-    expect(w.find('.reading-failure').exists()).toBe(false);
-    expect(noticeTexts()).toEqual([ERROR_BACK]);
   });
+
+  it.each([
+    ['the fixed panel', 'inline', '.reading-failure', 'There was an error connecting to the meter'],
+    ['the result panel', 'requestException', '.request-exception', ERROR_BACK],
+  ] as const)(
+    'a data reply without a header fails the reading when it comes, stream still open, on %s',
+    async (_name, failurePanel, panel, words) => {
+      const w = mountScreen({ ...korvoNg, failurePanel });
+      await execute(w);
+      calls[0].reply(frame('data_tx'), { resp: 'data', data: { value: 'x' } });
+      await nextTick();
+      expect(spinning(w)).toBe(false);
+      expect(w.find(panel).text()).toContain(words);
+      expect(noticeTexts()).toEqual([ERROR_BACK]);
+      expect(w.find('.reading-header__excel').exists()).toBe(false);
+      // The stream's own end later says nothing more.
+      calls[0].finish();
+      await flushPromises();
+      expect(noticeTexts()).toEqual([ERROR_BACK]);
+      expect(w.find(panel).exists()).toBe(true);
+    },
+  );
 
   it.each([
     ['no reply at all, end as error', 'panel', { emptyEndAsError: true }, []],
@@ -398,10 +413,11 @@ describe('the variants a reading chooses', () => {
     expect(spinning(w)).toBe(false);
     expect(w.find('.request-exception').exists()).toBe(outcome === 'panel');
     expect(noticeTexts()).toEqual(outcome === 'notice' ? [ERROR_BACK] : []);
-    if (outcome === 'panel')
-      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failure).toEqual({
-        exception: { code: 500 },
-      });
+    // The panel reads the words the notice reads on the readings that end with a notice.
+    if (outcome === 'panel') {
+      expect((w.findComponent({ name: 'ClassicReading' }).vm as any).failureCode).toBe(500);
+      expect(w.find('.request-exception__message').text()).toBe(ERROR_BACK);
+    }
   });
 
   it('fresh start empties the screen at execute; keep on stop leaves what arrived', async () => {

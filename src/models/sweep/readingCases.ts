@@ -3,6 +3,7 @@
 import { expect, it, describe } from 'vitest';
 import { nextTick } from 'vue';
 import type { MethodScript } from '@sim/simulator';
+import { notDefined } from '@/messages/en/exceptions/singleKeys';
 import { readingScreens, type CatalogScreen } from '../screenCatalog';
 import { FAILING_ENDS, HANGING, backend, click, mountInEnvironment, pressStop, runEnd } from './sweepSupport';
 import { READING_EXECUTE, prepareReading } from './testSupport';
@@ -17,6 +18,21 @@ async function start(screen: CatalogScreen, script: MethodScript): Promise<HTMLE
   expect(click(root, READING_EXECUTE), 'an execute button').toBe(true);
   return root;
 }
+
+/**
+ * The ends a reading is swept with, and whether the end has words of its own that every panel reads:
+ * the failing ends of every sweep, and the backend reporting the deadline passed.
+ */
+const READING_ENDS: ReadonlyArray<readonly [string, MethodScript, boolean]> = [
+  ...FAILING_ENDS.map(([name, script]) => [name, script, 'endWithoutReply' in script] as const),
+  ['a passed deadline', { replies: [{ frames: true }], status: { code: 4, details: 'Deadline exceeded' } }, true],
+];
+/** The words of a failure without a cause, which neither of those ends may read. */
+const NOT_DEFINED = notDefined;
+
+/** What the screen and its notices say. */
+const shownTexts = (root: HTMLElement) =>
+  `${root.textContent ?? ''} ${[...document.querySelectorAll('.ant-notification-notice')].map((n) => n.textContent).join(' ')}`;
 
 /**
  * Readings that offer no stop and carry no deadline of the client's: the backend's own time-out of the
@@ -38,11 +54,14 @@ export function sweepReadings(part: (screen: CatalogScreen) => boolean): void {
     .filter(part)
     .map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
 
-  describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
+  describe.each(READING_ENDS)('every call answered with %s', (_, script, worded) => {
     it.each(screens)(
       'reading %s',
       async (_name, screen) => {
-        expect(await runEnd(await start(screen, script))).toBe('failure shown');
+        const root = await start(screen, script);
+        expect(await runEnd(root)).toBe('failure shown');
+        // A passed deadline and an end with nothing at all read as what they are, not as a failure without a cause.
+        if (worded) expect(shownTexts(root)).not.toContain(NOT_DEFINED);
       },
       15_000,
     );

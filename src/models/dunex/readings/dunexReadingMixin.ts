@@ -24,15 +24,12 @@ export interface DunexReadingBinding<H extends ResponseOrganizer> {
   freshStart?: boolean;
   /** A shown error stays when a new reading starts and goes only with its first data reply. */
   errorUntilData?: boolean;
-  /** Results of an exception reply that mean the meter has nothing to show: the empty result, not a failure. */
-  noRecordsResults?: readonly string[];
-}
-
-/** The result code carried by an exception reply's `std` member. */
-function resultCode(std: unknown): unknown {
-  const member = (std as { resp?: unknown } | null | undefined)?.resp;
-  if (typeof member !== 'string') return undefined;
-  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
+  /**
+   * Results of an exception reply that say the meter keeps no such records: the reply is dropped and the
+   * reading goes on, so a data reply after it is still the answer; a run that brings nothing else shows
+   * the empty result.
+   */
+  ignoredResults?: readonly string[];
 }
 
 interface Report {
@@ -43,6 +40,7 @@ interface Report {
 /** The declared call of a Dunex handler reading: a new handler filled from each data reply, with the reader. */
 export function dunexReadingCall<H extends ResponseOrganizer>(
   binding: DunexReadingBinding<H>,
+  noRecords: H = binding.createHandler(),
 ): DeclaredCall<typeof DUNEX_SERVICE, MethodName<typeof DUNEX_SERVICE>, H> {
   return {
     service: DUNEX_SERVICE,
@@ -54,8 +52,9 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
       handler.addHeader('reader', configuration.connection.readerNumber);
       return handler;
     },
+    ...(binding.ignoredResults && { drops: binding.ignoredResults, empty: () => noRecords }),
     noReplyNotice: binding.noticeClass,
-    answeredAtFirstData: true,
+    // The spinner stays to the end of the stream: a later exception reply still replaces the data.
     keepsShown: true,
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
@@ -68,8 +67,10 @@ type ShownView<H> = Exclude<CallView<H>, { state: 'unanswered' }>;
 export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexReadingBinding<H>) => {
   // What the report reads when there is no result: an empty handler, never filled.
   const none = binding.createHandler();
+  // What a run that brought only an ignored result shows: the empty result, told apart by its identity.
+  const noRecords = binding.createHandler();
   return defineComponent({
-    mixins: [DeclaredCallMixin(dunexReadingCall(binding))],
+    mixins: [DeclaredCallMixin(dunexReadingCall(binding, noRecords))],
     computed: {
       /**
        * What the screen shows: under the spinner of a new reading and after an end without an answer
@@ -90,11 +91,8 @@ export const dunexReadingMixin = <H extends ResponseOrganizer>(binding: DunexRea
       },
       exception(): ExceptionRecord | undefined {
         const shown = this.shown;
-        if (shown.state !== 'failed') return undefined;
-        const { record } = shown.failure;
-        const std = (record as { error?: unknown } | null)?.error;
-        const noRecords = (binding.noRecordsResults ?? []).includes(resultCode(std) as string);
-        return noRecords ? { code: 404, error: std } : record;
+        if (shown.state === 'done' && shown.data === noRecords) return { code: 404 } as ExceptionRecord;
+        return shown.state === 'failed' ? shown.failure.record : undefined;
       },
       hasHeader(): boolean {
         return this.handler.headers.length > 0;

@@ -242,14 +242,14 @@ describe('the Dunex resumed energy reading', () => {
   });
 
   it.each([
-    ['a stream of frames only', [tx]],
-    ['a reply without its header', [tx, { params: { active_forward_energy_total: v('1', 'WH') } }]],
-  ])('%s leaves no spinner and notifies the incomplete reply, with no failure panel', async (_name, replies) => {
+    ['a stream of frames only', [tx], false],
+    ['a reply without its header', [tx, { params: { active_forward_energy_total: v('1', 'WH') } }], true],
+  ])('%s leaves no spinner and notifies the incomplete reply (failure panel: %s)', async (_name, replies, panel) => {
     await script('GetEnergyResumedRegisters', ...replies);
     const s = screen(DunexResumedEnergyRegistersReading);
     await s.click('execute');
     await wait(() => !s.spinning() && errorBackShown(), 'the notification');
-    expect(s.root.querySelector('.ant-result')).toBeNull();
+    expect(!!s.root.querySelector('.reading-failure')).toBe(panel);
     expect(s.root.querySelector('.reading-header__excel')).toBeNull();
   });
 });

@@ -206,8 +206,23 @@ describe('the display-parameters reading', () => {
     calls[0].finish(exception('DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
     await nextTick();
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
+    // Said in passing: the data reply after it shows its tables.
     await execute(w);
-    calls[1].finish(data({ infos: displayInfos }), exception('DUNEX_ERROR_GENERIC'));
+    calls[1].finish(
+      exception('DUNEX_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'),
+      data({ infos: displayInfos }),
+    );
+    await nextTick();
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
+    expect(w.find('.reading-content-ctx__content').exists()).toBe(true);
+    expect(w.find('.reading-header__excel').exists()).toBe(true);
+    await execute(w);
+    calls[2].finish(exception('DUNEX_ERROR_GENERIC'), data({ infos: displayInfos }));
+    await nextTick();
+    expect(w.find('.reading-content-ctx__content').exists()).toBe(false);
+    expect(w.find('.ant-result').exists()).toBe(true);
+    await execute(w);
+    calls[3].finish(data({ infos: displayInfos }), exception('DUNEX_ERROR_GENERIC'));
     await nextTick();
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
     expect(w.find('.reading-content-ctx__content').exists()).toBe(false);
@@ -591,6 +606,31 @@ describe('the alarm reading', () => {
       'Communication Alarms',
     ]);
     expect(jobs[0].tables[2].rows[0].name).toBe(jobs[0].tables[3].rows[0].name);
+  });
+});
+
+describe('a handler reading runs to the end of its stream', () => {
+  it.each([
+    ['relay control', RelayControlParameters, { infos: {} }],
+    ['alarms', AlarmParameters, { alarms: {} }],
+    ['events parameters', EventsParametersReading, { maps: { thresholds: {}, timeouts: {} } }],
+    ['display parameters', DisplayParametersReading, { infos: displayInfos }],
+  ])('%s: its data waits under the spinner; a later exception replaces it', async (_name, component, body) => {
+    const w = mountScreen(component);
+    await execute(w);
+    for (const reply of [frame, data(body)]) calls[0].emit('data', reply);
+    await nextTick();
+    expect(w.find('.ant-spin').exists()).toBe(true);
+    expect(w.find('.reading-header__stop').exists()).toBe(true);
+    calls[0].emit('end');
+    await nextTick();
+    expect(w.find('.ant-spin').exists()).toBe(false);
+    expect(w.find('.reading-header__excel').exists()).toBe(true);
+    await execute(w);
+    for (const reply of [data(body), exception('DUNEX_ERROR_GENERIC')]) calls[1].emit('data', reply);
+    await nextTick();
+    expect(w.find('.ant-result').exists()).toBe(true);
+    expect(w.find('.reading-header__excel').exists()).toBe(false);
   });
 });
 

@@ -128,7 +128,11 @@ describe('the Korvo demand registers reading', () => {
       ],
       'A DLMS protocol error has occurred (Connection rejected: authentication failure).',
     ],
-    ['a stream with no reply', { endWithoutReply: true }, 'Error not defined'],
+    [
+      'a stream with no reply',
+      { endWithoutReply: true },
+      'An error occurred while trying to communicate with the meter.',
+    ],
     [
       'data, then an exception',
       [{ data: fixtureData }, { exception: { member: 'phy_exception', result: 'PHY_LAYER_EXCEPTION_TIMEOUT' } }],

@@ -20,25 +20,21 @@ export interface OrganizerReadingOptions {
   /** What the screen holds of a data reply's data (default: the data itself). */
   hold?(data: ReplyData): ReplyData;
   /**
-   * Result codes of exception replies that mean the meter keeps no such records: shown as the empty
-   * result, not as a failure.
+   * Result codes of exception replies that say the meter keeps no such records: the reply is dropped and
+   * the reading goes on, so a data reply after it is still the answer; a run that brings nothing else
+   * shows the empty result.
    */
-  noRecordsResults?: readonly string[];
+  ignoredResults?: readonly string[];
   /** A stream that ends with no reply at all (not even a log frame) is the failure {code 500}. */
   emptyEndAsError?: boolean;
-}
-
-/** The result code inside an exception reply's `std` member. */
-function resultCodeOf(std: unknown): unknown {
-  const member = (std as { resp?: unknown } | null | undefined)?.resp;
-  if (typeof member !== 'string') return undefined;
-  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
 }
 
 /** What an organizer reading shows of its data reply: the header organizer and the held data. */
 export interface OrganizerData {
   organizer: ResponseOrganizer;
   data: ReplyData;
+  /** The run brought only an ignored result: the empty result. */
+  noRecords?: boolean;
 }
 
 /** The declared call of an organizer reading. */
@@ -57,8 +53,12 @@ export function organizerCall(
       organizer.addHeader('reader', configuration.connection.readerNumber);
       return { organizer, data };
     },
+    ...(options.ignoredResults && {
+      drops: options.ignoredResults,
+      empty: () => ({ organizer: new ResponseOrganizer(), data: {}, noRecords: true }),
+    }),
     noReplyNotice: options.noticeClass,
-    quietEmptyEnd: options.emptyEndAsError,
+    ...(options.emptyEndAsError && { nothingCame: { code: 500 } }),
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };
@@ -77,20 +77,16 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     translate: (key) => String(t(key)),
   });
 
-  // The spinner shows from the start to the first data or the end.
-  const loading = computed(() => call.view.state === 'loading' && call.view.data === undefined);
+  // The spinner shows to the end of the stream: a later exception reply still replaces the data.
+  const loading = computed(() => call.loading);
   const shown = computed(() => {
     const view = call.view;
     return view.state === 'done' || view.state === 'loading' ? view.data : undefined;
   });
   const exception = computed<ExceptionRecord | undefined>(() => {
     const view = call.view;
-    if (view.state === 'unanswered')
-      return options.emptyEndAsError && !view.replied ? ({ code: 500 } as ExceptionRecord) : undefined;
-    if (view.state !== 'failed') return undefined;
-    const std = (view.failure.record as { error?: unknown }).error;
-    const noRecords = (options.noRecordsResults ?? []).includes(resultCodeOf(std) as string);
-    return noRecords ? ({ code: 404, error: std } as ExceptionRecord) : view.failure.record;
+    if (view.state === 'done' && view.data.noRecords) return { code: 404 } as ExceptionRecord;
+    return view.state === 'failed' ? view.failure.record : undefined;
   });
   const responseData = computed(() => shown.value?.data);
   const organizer = {

@@ -66,6 +66,17 @@ describe('the organizer readings', () => {
     expect(w.find('#readingHeader').text()).toContain('123456');
   });
 
+  it.each(screens)('%s: the data of a stream still open waits under the spinner', async (_, screen, _m, _n, data) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    calls[0].emit('data', { resp: 'data', data: { header, ...(data as object) } });
+    await flushPromises();
+    expect(shows(w)).toEqual({ content: false, spinner: true, failure: false, empty: false });
+    calls[0].emit('end');
+    await flushPromises();
+    expect(shows(w)).toEqual({ content: true, spinner: false, failure: false, empty: false });
+  });
+
   it.each(screens)('%s: after frames only, ends the spinner and tells errorBack', async (_, screen, _m, name) => {
     const w = mountScreen(screen);
     await execute(w);
@@ -86,6 +97,18 @@ describe('the organizer readings', () => {
     await execute(display);
     await reply(exceptionReply('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
     expect(shows(display)).toEqual({ content: false, spinner: false, failure: false, empty: true });
+    // Said in passing: the data reply after it is the answer, with its tables.
+    await execute(display);
+    await reply(frame, exceptionReply('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'), frame, {
+      resp: 'data',
+      data: { header, codes: { normal_mode: ['TIME'] } },
+    });
+    expect(shows(display)).toEqual({ content: true, spinner: false, failure: false, empty: false });
+    expect(display.find('.korvo-ng-display-parameters__normal tbody').text()).not.toBe('');
+    // Any other result before the data still fails the reading.
+    await execute(display);
+    await reply(exceptionReply('KORVO_NG_ERROR_TIMEOUT'), { resp: 'data', data: { header, codes: {} } });
+    expect(shows(display)).toEqual({ content: false, spinner: false, failure: true, empty: false });
     const remote = mountScreen(RemoteDisplayParameters);
     await execute(remote);
     await reply(exceptionReply('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));

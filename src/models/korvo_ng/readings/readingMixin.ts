@@ -1,6 +1,6 @@
 // What the options-API Korvo NG readings share: their one declared call of the KorvoNG service, run by
 // the host, what they show of it (the data of the run, its failure panel, the spinner from the start to
-// the first data) and, for a report that writes its own files, the reading header's exports handed to it.
+// the end of the stream) and, for a report that writes its own files, the reading header's exports handed to it.
 import { defineComponent } from 'vue';
 import type { MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
@@ -26,10 +26,9 @@ export function KorvoNgReadingMixin<M extends MethodName<'KorvoNG'>, Data>(decla
         const view = this.call.view;
         return view.state === 'failed' ? view.failure.record : undefined;
       },
-      /** The spinner: from the start to the first data or the end. */
+      /** The spinner: to the end of the stream, since a later exception reply still replaces the data. */
       loading(): boolean {
-        const view = this.call.view;
-        return view.state === 'loading' && view.data === undefined;
+        return this.call.loading;
       },
     },
     methods: {

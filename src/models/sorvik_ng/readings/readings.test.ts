@@ -144,7 +144,7 @@ describe('Sorvik NG readings against the simulator', () => {
     expect(subTitle(view)).toBe(text);
   });
 
-  it('energy registers: no type sends nothing; an end with no arrival at all is a failure without a record', async () => {
+  it('energy registers: no type sends nothing; an end with no arrival at all is a failure in the no-answer words', async () => {
     const view = await screen(SorvikNgEnergyRegistersReading);
     await execute(view);
     await until(() => notifications().length > 0, 'the notice');
@@ -156,7 +156,8 @@ describe('Sorvik NG readings against the simulator', () => {
     await sim.script(SN, 'GetEnergyRegisters', { endWithoutReply: true });
     await execute(view);
     await until(() => view.find('.request-exception').exists(), 'the failure');
-    expect(subTitle(view)).toBe('Error not defined');
+    // The words its siblings' no-answer notice reads.
+    expect(subTitle(view)).toBe(ERROR_BACK);
     expect((await sim.requests(SN, 'GetEnergyRegisters'))[0].request.params).toEqual({ reading_type: 'TOTALIZERS' });
   });
 
@@ -214,6 +215,24 @@ describe('Sorvik NG readings against the simulator', () => {
     await until(() => view.find('.configuration-tariff-report').exists(), 'the report');
     expect(view.find('.configuration-tariff-report__name').text()).toBe('Name: [CALEND]');
     expect(view.find('.configuration-tariff-report__passiveCalendar').exists()).toBe(false);
+  });
+
+  it('display codes: the data of a stream still open waits under the spinner for the end', async () => {
+    const view = await screen(SorvikNgDisplayCodesReading);
+    const frames: unknown[] = [];
+    const onLog = (message: unknown) => frames.push(message);
+    eventBus.on('log', onLog);
+    try {
+      const data = { header, info: { displays: [{ abnt_code: '', display_codes: 'TIME' }] } };
+      await sim.script(SN, 'GetDisplayCodes', { replies: [{ data }, { frames: true }], hang: true });
+      await execute(view);
+      await until(() => frames.length > 0, 'the frame after the data');
+      expect(view.find('.ant-spin').exists()).toBe(true);
+      expect(view.find('.korvo-ng-infos, .reading-header__excel').exists()).toBe(false);
+      expect(view.find('.reading-header__stop').exists()).toBe(true);
+    } finally {
+      eventBus.off('log', onLog);
+    }
   });
 
   it('display codes: a call that brings only the ignored result ends empty, with no notice and no failure', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import {
   calls,
@@ -133,8 +134,43 @@ describe('the configuration parameters', () => {
     await finish(calls[1], frame, exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'));
     expect(w.find('.reading-content-ctx__no-data').exists()).toBe(true);
     expect(w.find('.request-exception').exists()).toBe(false);
+    // Said in passing: the data reply after it is the answer.
     await execute(w);
-    await finish(calls[2], frame);
+    await finish(calls[calls.length - 1], exception('KORVO_NG_ERROR_METER_WITHOUT_VOLTAGE_INTERRUPTION_REGISTERS'), {
+      resp: 'data',
+      data: { header, infos: { user_id: '' } },
+    });
+    expect(w.findAll('.table-content')).toHaveLength(7);
+    expect(w.find('.reading-content-ctx__no-data').exists()).toBe(false);
+    // Another result before the data still fails.
+    await execute(w);
+    await finish(calls[calls.length - 1], exception('KORVO_NG_ERROR_TIMEOUT'), {
+      resp: 'data',
+      data: { header, infos: {} },
+    });
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.findAll('.table-content')).toHaveLength(0);
+    await execute(w);
+    await finish(calls[calls.length - 1], frame);
     expect(notices().join()).toContain('An error occurred');
+  });
+});
+
+describe('the alarm and configuration parameters run to the end of their stream', () => {
+  it.each([
+    ['alarms', AlarmsParametersReading, alarmData(), '.alarms-parameters-report'],
+    ['configuration', ConfigurationParametersReading, { header, infos: {} }, '.table-content'],
+  ])('%s: the data waits under the spinner, and a later exception replaces it', async (_, screen, data, report) => {
+    const w = mountScreen(screen);
+    await execute(w);
+    calls[0].emit('data', { resp: 'data', data });
+    await flushPromises();
+    expect(w.find('.ant-spin').exists()).toBe(true);
+    expect(w.find(report).exists()).toBe(false);
+    calls[0].emit('data', exception('KORVO_NG_ERROR_X'));
+    await flushPromises();
+    expect(w.find('.ant-spin').exists()).toBe(false);
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(w.find(report).exists()).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import pulseFixture from '@sim/fixtures/ResidentialWaterMeter/GetPulseInformatio
 import { notices } from '@/exchange/readings/testSupport';
 import { mountPage, until } from '@/exchange/testing/harness';
 import { readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
+import { eventBus } from '@/frame/shell/eventBus';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import MassMemoryParameters from './MassMemoryParameters.vue';
@@ -84,11 +85,18 @@ describe('the pulsed-output reading as a declared call', () => {
     expect(pulse.exportsOffered()).toBe(false);
   });
 
-  it('a stop leaves the screen empty and the call reaches it no more', async () => {
+  it('the data of a stream still open waits under the spinner; a stop leaves the screen empty', async () => {
     const pulse = screen(PulseParameters);
-    await env.sim.script(SERVICE, 'GetPulseInformations', { hang: true, replies: FRAMES });
+    const frames: unknown[] = [];
+    const onLog = (message: unknown) => frames.push(message);
+    eventBus.on('log', onLog);
+    const replies = [...(pulseFixture.replies as object[]), { tx: '68 A2 16' }];
+    await env.sim.script(SERVICE, 'GetPulseInformations', { hang: true, replies } as never);
     await pulse.press('execute');
-    await until(() => !!pulse.root.querySelector('.ant-spin-spinning'), 'the spinner');
+    await until(() => frames.length === 3, 'the frame after the data');
+    eventBus.off('log', onLog);
+    expect(pulse.root.querySelector('.ant-spin-spinning')).not.toBeNull();
+    expect(pulse.root.querySelector('table')).toBeNull();
     await pulse.press('stop');
     await until(() => !pulse.root.querySelector('.ant-spin-spinning'), 'the spinner to go');
     expect(pulse.root.querySelector('.ant-result, table')).toBeNull();

@@ -19,7 +19,7 @@ export const PULSE_READING: DeclaredCall<'ResidentialWaterMeter', typeof PULSE_M
     return data;
   },
   noReplyNotice: 'water-meter-pulse-parameters__error-back',
-  answeredAtFirstData: true,
+  // The spinner stays to the end of the stream, the data shown from then on.
 };
 
 export const MASS_MEMORY_READING: DeclaredCall<'ResidentialWaterMeter', typeof MASS_MEMORY_METHOD, MassMemoryData> = {
