@@ -7,8 +7,6 @@ import { COMMAND_FAILED_KEY, TranslatableException } from './translatable';
 const refusal = { resp: 'dalmer_ng_plus_exception', std: { result: 'X' } };
 const lost = { code: 4, details: 'Deadline exceeded' };
 const own = new TranslatableException('exceptions.own', { type: 'client' });
-// A passed deadline keeps its status for the panels that read the code, and words itself for the others.
-const deadlineRecord = expect.objectContaining({ code: 4, error: lost, message: 'exceptions.GRPC_DEADLINE_EXCEEDED' });
 
 describe('the one reading of a call’s end', () => {
   it.each<[string, CallOutcome, object, unknown, string | undefined]>([
@@ -38,14 +36,14 @@ describe('the one reading of a call’s end', () => {
       'the client deadline',
       { kind: 'deadline', frames: 0, error: lost },
       { state: 'failed', failure: { cause: 'status', status: 4, deadline: true } },
-      deadlineRecord,
+      { code: 4, error: lost },
       'exceptions.GRPC_DEADLINE_EXCEEDED',
     ],
     [
       'a deadline the backend reports',
       { kind: 'transport', frames: 0, status: 4, error: lost },
       { state: 'failed', failure: { cause: 'status', status: 4, deadline: true } },
-      deadlineRecord,
+      { code: 4, error: lost },
       'exceptions.GRPC_DEADLINE_EXCEEDED',
     ],
     [

@@ -140,13 +140,14 @@ export class WordedRecord extends TranslatableException {
 }
 
 /**
- * A status failure as the result panels record it: {code: the gRPC status, error}; a passed deadline
- * also words itself, so that no panel reads it as a failure without a cause.
+ * A status failure as the result panels record it: {code: the gRPC status, error}. A passed deadline
+ * stays a bare status here: the result panel words a status it has no text of its own for as a failure
+ * without a cause, while the call hook's screens word the deadline itself.
  */
-export const statusRecord = (failure: Extract<CallFailure, { cause: 'status' }>): ExceptionRecord =>
-  failure.deadline
-    ? new WordedRecord(mapGrpcError({ code: DEADLINE_STATUS }), failure.status, failure.error)
-    : { code: failure.status, error: failure.error };
+export const statusRecord = (failure: Extract<CallFailure, { cause: 'status' }>): ExceptionRecord => ({
+  code: failure.status,
+  error: failure.error,
+});
 
 /**
  * What a reading's failure panel shows for a failed call: the meter's refusal as its panel record,

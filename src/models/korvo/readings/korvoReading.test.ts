@@ -145,7 +145,7 @@ describe('the Korvo reading frame', () => {
   it.each([
     ['A', 14, '500', 'Error while trying to communicate with the meter.'],
     ['A', 4, 'error', 'There was an error connecting to the meter'],
-    ['B', 4, 'error', 'Deadline expired before operation could complete.'],
+    ['B', 4, 'error', 'Error not defined'],
   ] as const)('style %s shows a transport status %d as %s', async (style, code, status, text) => {
     const { root, execute } = mountStyle(style);
     await execute();

@@ -152,13 +152,7 @@ describe('water-meter request runner', () => {
     expect(failureResultCode(unreachable.value)).toBe(
       'Error while trying to communicate with the meter. Check the settings and try again.',
     );
-    expect(other.value).toEqual({
-      exception: expect.objectContaining({
-        code: 4,
-        error: { code: 4, details: 'Deadline exceeded' },
-        message: 'exceptions.GRPC_DEADLINE_EXCEEDED',
-      }),
-    });
+    expect(other.value).toEqual({ exception: { code: 4, error: { code: 4, details: 'Deadline exceeded' } } });
     expect(cancelled).toEqual({ done: 'failed', value: undefined });
     expect(streams[2].stream.cancelled).toBe(true);
     expect(missing.done).toBe('failed');
