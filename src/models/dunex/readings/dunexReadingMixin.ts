@@ -9,6 +9,7 @@ import { DeclaredCallMixin, type CallView, type DeclaredCall, type SettledView }
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { ResponseOrganizer } from '@/exchange/readings';
 import type { BackendReply } from '@/exchange/replies';
+import { stdResultCode } from '@/exchange/records';
 import { MountRequestDunex } from '@/exchange/requestInfo';
 import { DUNEX_SERVICE } from './dunexCall';
 
@@ -29,11 +30,7 @@ export interface DunexReadingBinding<H extends ResponseOrganizer> {
 }
 
 /** The result code carried by an exception reply's `std` member. */
-function resultCode(std: unknown): unknown {
-  const member = (std as { resp?: unknown } | null | undefined)?.resp;
-  if (typeof member !== 'string') return undefined;
-  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
-}
+const resultCode = (std: unknown): string | undefined => stdResultCode(std);
 
 interface Report {
   exportExcel(): Promise<void>;

@@ -9,6 +9,7 @@ import { ResponseOrganizer } from '@/exchange/readings';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/shell/useI18n';
 import { logOwner } from '@/exchange/logOwner';
+import { stdResultCode } from '@/exchange/records';
 
 export type ReplyData = Record<string, unknown>;
 
@@ -29,11 +30,7 @@ export interface OrganizerReadingOptions {
 }
 
 /** The result code inside an exception reply's `std` member. */
-function resultCodeOf(std: unknown): unknown {
-  const member = (std as { resp?: unknown } | null | undefined)?.resp;
-  if (typeof member !== 'string') return undefined;
-  return ((std as Record<string, unknown>)[member] as { result?: unknown } | undefined)?.result;
-}
+const resultCodeOf = (std: unknown): string | undefined => stdResultCode(std);
 
 /** What an organizer reading shows of its data reply: the header organizer and the held data. */
 export interface OrganizerData {
