@@ -45,6 +45,9 @@ function successOf(type: protobuf.Enum): string {
   throw new Error(`the status enumeration ${fullName(type)} names no single success value: add it to SUCCESS_BY_ENUM`);
 }
 
+/** How deep in an outcome's records a status is looked for. */
+const MAX_DEPTH = 2;
+
 /** A command that changes the meter (or runs on it): the replies whose status says whether it ran. */
 const isCommand = (method: protobuf.Method) => /^(Set|Exec)/.test(method.name);
 
@@ -86,16 +89,31 @@ export function buildReplyCodes(table: readonly ServiceRegistration[] = SERVICE_
         const reply = method.resolvedResponseType;
         if (!reply || statusMembers[fullName(reply)]) continue;
         const found: StatusMember[] = [];
+        // A status may sit in a record of the outcome (`infos`), never in a list: one per reply.
+        const collect = (member: string, type: protobuf.Type, within: string[], seen: protobuf.Type[]) => {
+          for (const field of type.fieldsArray) {
+            if (field.repeated || field instanceof protobuf.MapField) continue;
+            field.resolve();
+            const nested = field.resolvedType;
+            if (nested instanceof protobuf.Type) {
+              if (!seen.includes(nested) && within.length < MAX_DEPTH)
+                collect(member, nested, [...within, field.name], [...seen, nested]);
+              continue;
+            }
+            if (!(nested instanceof protobuf.Enum) || !/status/i.test(field.name)) continue;
+            const name = fullName(nested);
+            statusEnums[name] ??= {
+              success: successOf(nested),
+              zero: zeroOf(nested),
+              values: Object.keys(nested.values),
+            };
+            found.push({ member, within, field: field.name, enum: name });
+          }
+        };
         for (const member of reply.fieldsArray) {
           member.resolve();
           if (!isOutcomeMember(member.name) || !(member.resolvedType instanceof protobuf.Type)) continue;
-          for (const field of member.resolvedType.fieldsArray) {
-            const type = enumOf(field);
-            if (!type || !/status/i.test(field.name) || field.repeated) continue;
-            const name = fullName(type);
-            statusEnums[name] ??= { success: successOf(type), zero: zeroOf(type), values: Object.keys(type.values) };
-            found.push({ member: member.name, field: field.name, enum: name });
-          }
+          collect(member.name, member.resolvedType, [], [member.resolvedType]);
         }
         if (found.length) statusMembers[fullName(reply)] = found;
       }

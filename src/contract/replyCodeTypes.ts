@@ -21,9 +21,10 @@ export interface StatusEnum {
   readonly values: readonly string[];
 }
 
-/** A status member of a set or exec reply: `member` of the reply's oneof, then `field` in it. */
+/** A status member of a set or exec reply: `member` of the reply's oneof, the records `within` it, then `field`. */
 export interface StatusMember {
   readonly member: string;
+  readonly within: readonly string[];
   readonly field: string;
   /** Full name of the field's enumeration, a key of the status enumerations. */
   readonly enum: string;

@@ -208,6 +208,15 @@ export const REPLY_CODES: ReplyCodes = {
         "WRITING_CMD_EXECUTION_FAILS"
       ]
     },
+    "vrn.sorvik_ng.MeterStatusCommunicationProto": {
+      "success": "METER_COMMUNICATION_SUCCESSFUL",
+      "zero": "UNKNOWN_METER_STATUS_COMMUNICATION",
+      "values": [
+        "UNKNOWN_METER_STATUS_COMMUNICATION",
+        "METER_COMMUNICATION_SUCCESSFUL",
+        "METER_COMMUNICATION_FAILED"
+      ]
+    },
     "vrn.SynchronizeDateTimeStatusProto": {
       "success": "SYNCHRONIZE_SUCCESSFUL",
       "zero": "UNKNOWN_SYNCHRONIZE_STATUS",
@@ -231,6 +240,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.brim_ng.ExecDisplayPairingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -238,6 +248,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.brim_ng.ExecDisplayRepairingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -245,6 +256,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetDateReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -252,6 +264,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetExtendedHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -259,6 +272,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetInstallationCodeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -266,6 +280,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetNationalHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -273,6 +288,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetPasswordProgrammingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -280,6 +296,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetRegistersModeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -287,6 +304,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetReservedTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -294,6 +312,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSchedulesSegmentsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -301,6 +320,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSegmentsSchedulesSatSunHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -308,6 +328,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSummerTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -315,6 +336,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.DalmerNgPlusSetTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -322,6 +344,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.ext.DalmerNgPlusSetMassConfigurationDisplayReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_status_exec",
         "enum": "vrn.dalmer_ng_plus.ext.DalmerNgPlusCommandExecStatusProto"
       }
@@ -329,6 +352,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.par.DalmerNgPlusExportationFileParReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "vrn.dalmer_ng_plus.ExportationServiceExecutionStatusProto"
       }
@@ -336,6 +360,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.SetDefaultResponseReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -343,6 +368,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopAllUserOutputPortsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -350,6 +376,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopReadingUserOutputReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -357,6 +384,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.DunexSetCommandReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -364,6 +392,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecClearAlarmsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -371,6 +400,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecClearGlobalResetLogReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -378,6 +408,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecClearReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -385,6 +416,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecDFlashMemoryEraseReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -392,6 +424,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecFactoryClearReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -399,6 +432,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecGlobalResetReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -406,6 +440,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtExecInitCalibReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -413,6 +448,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetAdjustsRtcFrequencyReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -420,6 +456,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetAlarmsLogReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -427,6 +464,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetBlockTransferReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -434,6 +472,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetCalibrationReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -441,6 +480,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigureAccumulatedDemandReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -448,6 +488,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigureAccumulatedDmcrReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -455,6 +496,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigureEnergyReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -462,6 +504,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigureMaximumDmcrReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -469,6 +512,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigurePartialUferReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -476,6 +520,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetConfigureUferReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -483,6 +528,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetDateTimeWhenMeterWakeupReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -490,6 +536,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetDateTimeWithDstAndBillingExecutingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -497,6 +544,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetDemandIntegerDigitsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -504,6 +552,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetDFlashMemoryWriteReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -511,6 +560,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetEepromMemoryWriteReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -518,6 +568,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetEnergyIntegerDigitsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -525,6 +576,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetFactoryModeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -532,6 +584,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetLockingSessionConfigurationReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -539,6 +592,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationAlarmsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -546,6 +600,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationDisplayReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -553,6 +608,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationKeysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -560,6 +616,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationSimulatedPowerLoadReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -567,6 +624,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationSwitch2Reply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -574,6 +632,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationSwitchReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -581,6 +640,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationTariffGroup2Reply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -588,6 +648,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetMassConfigurationTariffReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -595,6 +656,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetPublicKeyConfigurationReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -602,6 +664,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetRtcTestReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -609,6 +672,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.ext.KorvoThsExtSetSerialNumberReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -616,6 +680,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetBillingParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -623,6 +688,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetChannelMagnitudesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -630,6 +696,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetConsumptionLimitParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -637,6 +704,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetDateTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -644,6 +712,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetDemandIntervalReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -651,6 +720,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetDisplayCodesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -658,6 +728,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetDisplayParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -665,6 +736,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetDisplayRemoteParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -672,6 +744,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetEventsAlarmsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -679,6 +752,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetLoadProfileInstantaneousValueParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -686,6 +760,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetMassMemoryIntervalsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -693,6 +768,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetMobileCommunicationParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -700,6 +776,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetMultiplicationConstantsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -707,6 +784,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetPasswordExpirationReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -714,6 +792,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetPasswordProgrammingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -721,6 +800,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetPowerQualityParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -728,6 +808,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetReactiveTariffParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -735,6 +816,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetRegisterModeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -742,6 +824,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetSimpleTariffReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -749,6 +832,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetSummerTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -756,6 +840,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetTariffReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -763,6 +848,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoNgSetUserOutputTypeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -770,6 +856,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetAutomaticReplacementDemandReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -777,6 +864,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetClockWithoutReplacementDemandReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -784,6 +872,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDateReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -791,6 +880,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDemandIntervalReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -798,6 +888,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDisplayCodesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -805,6 +896,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDisplayGreatnessPresentationTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -812,6 +904,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDisplayMagnitudesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -819,6 +912,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetDivisionBy100ConditionReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -826,6 +920,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetExtendedHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -833,6 +928,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetHourlySegmentsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -840,6 +936,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetInstallationCodeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -847,6 +944,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetMagnitudesOfChannelsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -854,6 +952,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetMultiplicationConstantsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -861,6 +960,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetMultiplicationConstantTCReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -868,6 +968,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetMultiplicationConstantTPReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -875,6 +976,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetNationalHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -882,6 +984,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetOperationModeEnergyReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -889,6 +992,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetProgrammingPasswordReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -896,6 +1000,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetReactiveTaxesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -903,6 +1008,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetReservedHoursReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -910,6 +1016,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetSegmentsSchedulesSatSunHolidaysReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -917,6 +1024,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetSetOf2SegmentsSchedulesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -924,6 +1032,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetSummerTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -931,6 +1040,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetTariffTypeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -938,6 +1048,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -945,6 +1056,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetUniversalSchedulePostReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -952,6 +1064,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoSetUserOutputTypeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -959,6 +1072,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecStopAllUserOutputPortsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -966,6 +1080,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecStopReadingUserOutputExtendedReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -973,6 +1088,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecStopReadingUserOutputMagnitudesReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -980,6 +1096,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecStopReadingUserOutputMixedReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -987,6 +1104,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecStopReadingUserOutputNormalReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -994,6 +1112,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsExecVerifyVRNFileReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -1001,6 +1120,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.KorvoThsStopContinuousReadingFiscalPageReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -1008,6 +1128,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.MonophaseRecloserExecConnectTestReply": [
       {
         "member": "data",
+        "within": [],
         "field": "device_status",
         "enum": "vrn.MonophaseRecloserExecConnectTestData.ExecConnectResponse"
       }
@@ -1015,6 +1136,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.MonophaseRecloserExecExportationFileParReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -1022,11 +1144,13 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.MonophaseRecloserExecSearchReply": [
       {
         "member": "search_success",
+        "within": [],
         "field": "status",
         "enum": "vrn.ExecSearchStatus"
       },
       {
         "member": "search_failed",
+        "within": [],
         "field": "status",
         "enum": "vrn.ExecSearchStatus"
       }
@@ -1034,6 +1158,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.MonophaseRecloserExecStopSearchReply": [
       {
         "member": "data",
+        "within": [],
         "field": "stop_status",
         "enum": "vrn.MonophaseRecloserExecStopSearchSuccess"
       }
@@ -1041,6 +1166,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.MonophaseRecloserSynchronizeDateTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status_synchronize_date_time_reply",
         "enum": "vrn.SynchronizeDateTimeStatusProto"
       }
@@ -1048,6 +1174,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.mpr.MonophaseRecloserExecFirmwareUpdateReply": [
       {
         "member": "data",
+        "within": [],
         "field": "final_status",
         "enum": "vrn.mpr.FirmwareUpdateFinalStatusProto"
       }
@@ -1055,6 +1182,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.ExecEnterFactoryModeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_response_status",
         "enum": "vrn.residential_water_meter.CmdStatusResponseProto"
       }
@@ -1062,6 +1190,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.ExecVerifyModeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1069,6 +1198,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.ResidentialWaterMeterExportationFileParReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "vrn.residential_water_meter.ExportationServiceExecutionStatusProto"
       }
@@ -1076,6 +1206,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.ResidentialWaterMeterGeneralCmdReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_response_status",
         "enum": "vrn.residential_water_meter.CmdStatusResponseProto"
       }
@@ -1083,6 +1214,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetCoefficientReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1090,6 +1222,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetEffectivePitchReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1097,6 +1230,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetExcitationReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1104,6 +1238,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetGainReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1111,6 +1246,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetHighCurrentSampleFrequencyReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1118,6 +1254,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetLoadProfileParametersReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1125,6 +1262,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetNumberVoiceLoopsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1132,6 +1270,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetPipeSectionInfoReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1139,6 +1278,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetPulseInformationsReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1146,6 +1286,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetPulseWeightReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1153,6 +1294,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetSmallStreamSampleFrequencyReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1160,6 +1302,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetSoundPathReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1167,6 +1310,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetStaticallySetToZeroReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1174,6 +1318,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.residential_water_meter.SetWindowsTimeReply": [
       {
         "member": "data",
+        "within": [],
         "field": "cmd_execution_status",
         "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
       }
@@ -1181,6 +1326,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.SetLoadCurrentRecordingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "load_current_status_out",
         "enum": "vrn.WritingCmdResponseProto"
       }
@@ -1188,6 +1334,7 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.sorvik_ng.ExecDisplayPairingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }
@@ -1195,13 +1342,25 @@ export const REPLY_CODES: ReplyCodes = {
     "vrn.sorvik_ng.ExecDisplayRepairingReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
+      }
+    ],
+    "vrn.sorvik_ng.ExecRelayControlReply": [
+      {
+        "member": "data",
+        "within": [
+          "infos"
+        ],
+        "field": "status_communication",
+        "enum": "vrn.sorvik_ng.MeterStatusCommunicationProto"
       }
     ],
     "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply": [
       {
         "member": "data",
+        "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
       }

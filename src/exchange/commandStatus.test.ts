@@ -10,9 +10,37 @@ import { replyTypeOf, statusConfirms, statusRefusal } from './commandStatus';
 
 const fullName = (obj: protobuf.ReflectionObject) => obj.fullName.replace(/^\./, '');
 
-/** [reply type, member, field, enum] of every enum member named for a status in a set or exec reply's outcome. */
-function contractStatusMembers(): Array<[string, string, string, protobuf.Enum]> {
-  const found = new Map<string, [string, string, string, protobuf.Enum]>();
+/** One status member as the contract declares it: where it sits in the reply, and its enum. */
+interface Found {
+  type: string;
+  member: string;
+  within: string[];
+  field: string;
+  values: protobuf.Enum;
+}
+
+/**
+ * Every enum member named for a status in a set or exec reply's outcome (every member but the
+ * standard response and progress frames), in its records too, never in a list.
+ */
+function contractStatusMembers(): Found[] {
+  const found = new Map<string, Found>();
+  const inRecord = (type: string, member: string, message: protobuf.Type, within: string[]) => {
+    for (const field of message.fieldsArray) {
+      if (field.repeated || field instanceof protobuf.MapField) continue;
+      const values = field.resolve().resolvedType;
+      if (values instanceof protobuf.Type && within.length < 2 && values !== message)
+        inRecord(type, member, values, [...within, field.name]);
+      else if (values instanceof protobuf.Enum && /status/i.test(field.name))
+        found.set(`${type} ${member}.${[...within, field.name].join('.')}`, {
+          type,
+          member,
+          within,
+          field: field.name,
+          values,
+        });
+    }
+  };
   for (const row of SERVICE_TABLE) {
     const root = loadReflection(row.namespaceObj);
     if (!root) continue;
@@ -24,17 +52,7 @@ function contractStatusMembers(): Array<[string, string, string, protobuf.Enum]>
           const reply = root.lookupType(method.responseType.replace(/^\./, ''));
           for (const member of reply.fieldsArray.filter((f) => f.name !== 'std' && !/progress/i.test(f.name))) {
             const type = member.resolve().resolvedType;
-            if (!(type instanceof protobuf.Type)) continue;
-            for (const field of type.fieldsArray) {
-              const values = field.resolve().resolvedType;
-              if (values instanceof protobuf.Enum && /status/i.test(field.name) && !field.repeated)
-                found.set(`${fullName(reply)} ${member.name}.${field.name}`, [
-                  fullName(reply),
-                  member.name,
-                  field.name,
-                  values,
-                ]);
-            }
+            if (type instanceof protobuf.Type) inRecord(fullName(reply), member.name, type, []);
           }
         }
       }
@@ -49,7 +67,7 @@ const zeroOf = (values: protobuf.Enum) => Object.keys(values.values).find((name)
 
 describe('the status of a command, for every status member of the contract', () => {
   it('finds the members of every family, with their success values', () => {
-    const fields = new Set(MEMBERS.map(([, , field]) => field));
+    const fields = new Set(MEMBERS.map(({ field }) => field));
     for (const field of [
       'status',
       'cmd_status_exec',
@@ -60,6 +78,7 @@ describe('the status of a command, for every status member of the contract', () 
       'final_status',
       'stop_status',
       'device_status',
+      'status_communication',
     ])
       expect(fields).toContain(field);
     const success = (type: string, field: string) =>
@@ -73,14 +92,18 @@ describe('the status of a command, for every status member of the contract', () 
 
   it('confirms only the success value; any other value, an undeclared number or a left-out non-zero success refuses', () => {
     const wrong: string[] = [];
-    for (const [type, member, field, values] of MEMBERS) {
-      const entry = REPLY_CODES.statusMembers[type]?.find((e) => e.member === member && e.field === field);
+    for (const { type, member, within, field, values } of MEMBERS) {
+      const entry = REPLY_CODES.statusMembers[type]?.find(
+        (e) => e.member === member && e.field === field && e.within.join('.') === within.join('.'),
+      );
       if (!entry) {
         wrong.push(`${type} ${member}.${field}: not in the table`);
         continue;
       }
       const { success } = REPLY_CODES.statusEnums[entry.enum];
-      const confirms = (value: unknown) => statusConfirms(value === undefined ? {} : { [field]: value }, type, member);
+      const placed = (value: unknown) =>
+        within.reduceRight<Record<string, unknown>>((inner, name) => ({ [name]: inner }), { [field]: value });
+      const confirms = (value: unknown) => statusConfirms(value === undefined ? {} : placed(value), type, member);
       const undeclared = Math.max(...Object.values(values.values)) + 1;
       if (!confirms(success)) wrong.push(`${type} ${field}: ${success} refused`);
       for (const other of Object.keys(values.values).filter((name) => name !== success))

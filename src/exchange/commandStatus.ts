@@ -18,7 +18,9 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 const refusalBy = (entry: StatusMember, record: Record<string, unknown>): StatusRefusal | undefined => {
   const { success, zero } = REPLY_CODES.statusEnums[entry.enum];
-  const value = record[entry.field];
+  let holder: unknown = record;
+  for (const name of entry.within) holder = isRecord(holder) ? holder[name] : undefined;
+  const value = isRecord(holder) ? holder[entry.field] : undefined;
   // proto3 leaves a zero out of the wire: an absent member is the zero, a success only where the zero is.
   if (!present(value)) return success === zero ? undefined : { field: entry.field, value: undefined };
   return value === success ? undefined : { field: entry.field, value };
