@@ -57,21 +57,11 @@ export function buildSetBody(
   return body;
 }
 
-/**
- * The status a command's data gives when it does not confirm the command (see `statusRefusal`): the
- * value it held, or the member's name when it held none. Undefined for a confirmed command and for a
- * reply whose data is its answer.
- */
-export function refusedStatus(data: unknown, replyType?: string): unknown {
-  const refusal = statusRefusal(data, replyType);
-  if (!refusal) return undefined;
-  return refusal.value === undefined ? refusal.field : refusal.value;
-}
-
 export function commandFailureRecord(data: Record<string, unknown>, replyType?: string): CommandFailureRecord {
   return {
     message: COMMAND_FAILURE_MESSAGE,
-    status: refusedStatus(data, replyType) ?? data.status,
+    // What the status member held: nothing, when the meter left it out.
+    status: statusRefusal(data, replyType)?.value ?? data.status,
     not_configured_objects: Array.isArray(data.not_configured_capture_objects)
       ? data.not_configured_capture_objects
       : [],
@@ -133,7 +123,7 @@ export async function runCommandStep(step: CommandStep): Promise<void> {
     const shown = await failureToShow(withErrorBack(outcome.error, step.errorBackKey), step.transformError);
     return step.mark(() => step.feedback.setException(shown));
   }
-  if (refusedStatus(outcome.data, stream.replyType) !== undefined) {
+  if (statusRefusal(outcome.data, stream.replyType)) {
     const shown = await failureToShow(
       commandFailureRecord(outcome.data as Record<string, unknown>, stream.replyType),
       step.transformError,
