@@ -1,5 +1,6 @@
 // Replies derived from the message types, for methods that have no script.
 import protobuf from 'protobufjs';
+import { REPLY_CODES } from '../src/contract/replyCodes.generated';
 import { meterScalar } from './meterValues';
 
 const MAX_DEPTH = 6;
@@ -33,10 +34,15 @@ export const meterFill =
   (field) =>
     meterScalar(field, service) ?? namedScalar(field);
 
-/** A value of the field's type: enums take their first value after 0, messages are filled in turn. */
+/**
+ * A value of the field's type: a command's status takes the value that confirms the command, other
+ * enums their first value after 0; messages are filled in turn.
+ */
 function sampleValue(field: protobuf.Field, path: protobuf.Type[], fill: ScalarFill): unknown {
   const type = field.resolvedType;
   if (type instanceof protobuf.Enum) {
+    const status = REPLY_CODES.statusEnums[type.fullName.replace(/^\./, '')];
+    if (status && /status/i.test(field.name)) return status.success;
     const names = Object.keys(type.values);
     return names.find((n) => type.values[n] !== 0) ?? names[0];
   }

@@ -5,6 +5,7 @@ import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { createClient } from './factory';
 import { MANIFEST_FILE, renderManifest } from './genManifest';
+import { REPLY_CODES_FILE, renderReplyCodes } from './genReplyCodes';
 import { entryExists, loadReflection } from './protoFiles';
 import { GrpcService, SERVICE_TABLE } from './services';
 import { toWire } from './wireValues';
@@ -146,6 +147,10 @@ describe('the proto files', () => {
 describe('the page side', () => {
   it('has a manifest that matches the proto files (run `npx tsx src/contract/genManifest.ts` after changing them)', () => {
     expect(readFileSync(MANIFEST_FILE, 'utf8')).toBe(renderManifest());
+  });
+
+  it('has result members and command statuses that match the proto files (`npx tsx src/contract/genReplyCodes.ts`)', () => {
+    expect(readFileSync(REPLY_CODES_FILE, 'utf8')).toBe(renderReplyCodes());
   });
 
   it('imports no Node module and no package, directly or below', () => {

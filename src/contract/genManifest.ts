@@ -13,6 +13,7 @@ import type {
   NamespaceNode,
   TreeNode,
 } from './manifestTypes';
+import { REPLY_CODES_FILE, renderReplyCodes } from './genReplyCodes';
 import { loadPackage, loadReflection } from './protoFiles';
 import { SERVICE_TABLE, type ProtoSource, type ServiceRegistration } from './services';
 
@@ -110,4 +111,7 @@ export function renderManifest(table: readonly ServiceRegistration[] = SERVICE_T
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   writeFileSync(MANIFEST_FILE, renderManifest());
   console.log(`wrote ${MANIFEST_FILE}`);
+  // What the pages know of result codes and command statuses comes from the same files.
+  writeFileSync(REPLY_CODES_FILE, renderReplyCodes());
+  console.log(`wrote ${REPLY_CODES_FILE}`);
 }

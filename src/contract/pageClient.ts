@@ -343,6 +343,8 @@ export interface PageMethod {
   readonly requestStream: false;
   readonly responseStream: boolean;
   readonly originalName: string;
+  /** Full name of the reply message: what a reader of the reply looks its members up by. */
+  readonly responseType: string;
 }
 
 /** A page's client of one backend service: every method under its name and its lower-camel alias. */
@@ -386,7 +388,13 @@ function makeMethod(ctx: CallContext, path: string, responseStream: boolean, ori
     }
     return call;
   };
-  return Object.assign(invoke, { path, requestStream: false as const, responseStream, originalName }) as PageMethod;
+  return Object.assign(invoke, {
+    path,
+    requestStream: false as const,
+    responseStream,
+    originalName,
+    responseType: ctx.responseType,
+  }) as PageMethod;
 }
 
 const EMPTY_ENTRY: EntryManifest = { tree: { nested: {} }, bytes: {} };

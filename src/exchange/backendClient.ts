@@ -61,10 +61,15 @@ export type ServiceClient<S extends ServiceName> = {
 export interface NamedMethod {
   (request: unknown, options?: CallOptions): FollowableCall;
   readonly answersOnce: boolean;
+  /** Full name of the method's reply message, when the client is one the contract made. */
+  readonly replyType: string | undefined;
 }
 
 /** A method of the relayed client as it is made: a unary one answers a callback. */
-type RawMethod = ((...args: unknown[]) => unknown) & { readonly responseStream?: boolean };
+type RawMethod = ((...args: unknown[]) => unknown) & {
+  readonly responseStream?: boolean;
+  readonly responseType?: string;
+};
 
 /**
  * The relayed client seen as a service client: a streaming method's call is its handle as it is, and a
@@ -128,8 +133,10 @@ export function methodOf(client: object, name: string): NamedMethod | undefined 
   const start = raw as (request: unknown, options?: CallOptions) => FollowableCall;
   // The service client gives a unary method as a wrapper of its own; the relayed method says it streams.
   const relayed = Reflect.get(client, RAW) as Record<string, RawMethod | undefined> | undefined;
+  const own = relayed?.[name] ?? (raw as RawMethod);
   return Object.assign((request: unknown, options?: CallOptions) => start(request, options), {
     answersOnce: relayed?.[name]?.responseStream === false,
+    replyType: typeof own.responseType === 'string' ? own.responseType : undefined,
   });
 }
 

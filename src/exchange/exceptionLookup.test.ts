@@ -191,9 +191,11 @@ describe('an exception whose result the backend left unset', () => {
     });
     expect(dunex()).toMatchObject({ resp: 'dunex_exception', dunex_exception: { result: 'UNKNOWN_DUNEX_ERROR' } });
     expect([...UNSET_RESULT_CODES].sort()).toEqual([
+      'UNKNOWN_DLMS_LAYER_RESULT',
       'UNKNOWN_DUNEX_ERROR',
       'UNKNOWN_KORVO_NG_ERROR',
       'UNKNOWN_KORVO_THS_RESULT',
+      'UNKNOWN_LINK_LAYER_RESULT',
       'UNKNOWN_SORVIK_NG_ERROR',
       'UNKNOWN_SORVIK_NG_KORVO_RESULT',
     ]);

@@ -1,4 +1,5 @@
 import { resolvePath, type MessageTree } from '../frame/i18n/translator';
+import { NO_CODE_RESULTS } from './records';
 import { enSharedCatalog as en } from '../messages/en/shared';
 import { RESULT_CODE_KEYS, type ExceptionCodeTable } from '../messages/exceptionKeys';
 
@@ -163,17 +164,11 @@ export const CODE_TABLES: ReadonlyArray<readonly [string, CodeTable]> = Object.f
 const NOT_DEFINED: TranslatedValue = Object.freeze({ value: 'NOT_DEFINED', translationCode: 'exceptions.notDefined' });
 
 /**
- * Value 0 of the Korvo NG, Korvo THS, Sorvik NG (both of its result enums) and Dunex result enums: what an
- * exception decodes to when the backend left its `result` unset. It names no failure, so it reads as a
- * reply without a code. (The other result enums give value 0 a real code, which keeps its own text.)
+ * The zeros of the result enumerations that name no failure (Korvo NG, Korvo THS, Sorvik NG's two,
+ * Dunex's and its DLMS-layer and link-layer ones, as the contract declares them): what an exception
+ * decodes to when the backend left its code unset. They read as a reply without a code.
  */
-export const UNSET_RESULT_CODES: ReadonlySet<string> = new Set([
-  'UNKNOWN_KORVO_NG_ERROR',
-  'UNKNOWN_KORVO_THS_RESULT',
-  'UNKNOWN_SORVIK_NG_ERROR',
-  'UNKNOWN_DUNEX_ERROR',
-  'UNKNOWN_SORVIK_NG_KORVO_RESULT',
-]);
+export const UNSET_RESULT_CODES: ReadonlySet<string> = NO_CODE_RESULTS;
 
 /** The shape of a backend result code: an enum value name. Catalog keys and finished texts never have it. */
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;

@@ -1,5 +1,5 @@
 import { lookupExceptionCode, resultCodeText, type TranslatedValue } from './exceptionLookup';
-import { respMember, resultCodeOf } from './records';
+import { stdResultCode } from './records';
 import { isTranslatable, type TranslatableException } from './translatable';
 
 /** What a reading screen stores when a reading failed. */
@@ -22,9 +22,6 @@ export function errorStatus(exception: ExceptionRecord | undefined): '500' | '40
   return 'error';
 }
 
-/** The result code of the exception member that a standard response names. */
-const innerResult = (error: unknown): string | undefined => resultCodeOf(respMember(error)?.value);
-
 const textOf = (found: TranslatedValue): ExceptionText =>
   found.formatting ? { key: found.translationCode, formatting: found.formatting } : { key: found.translationCode };
 
@@ -40,9 +37,9 @@ export function errorMessage(exception: ExceptionRecord | undefined): ExceptionT
     case 506:
       return { key: 'app.configModal.notRegister' };
     case 550:
-      return textOf(lookupExceptionCode(innerResult(record.error)));
+      return textOf(lookupExceptionCode(stdResultCode(record.error)));
     case 'custom':
       return textOf(lookupExceptionCode(record.result));
   }
-  return textOf(resultCodeText(innerResult(record.error)));
+  return textOf(resultCodeText(stdResultCode(record.error)));
 }

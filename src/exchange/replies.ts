@@ -85,8 +85,9 @@ export function getResponseErrorCode(reply: BackendReply): 403 | 500 {
 }
 
 /**
- * A DLMS action the meter confirms arrives as an exception member whose result is the action result
- * SUCCESS: that is the meter saying the command ran, so it counts as a success, not a failure.
+ * A DLMS action the meter confirms arrives as an exception member whose result (in whichever of its
+ * result members carries it) is the action result SUCCESS: that is the meter saying the command ran,
+ * so it counts as a success, not a failure.
  */
 export const DLMS_ACTION_SUCCESS = 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS';
 
@@ -112,6 +113,5 @@ export function isLogFrame(reply: BackendReply | undefined): boolean {
 export function getLegacyErrorCode(reply: BackendReply | undefined): string | undefined {
   const inner = innerMember(reply);
   if (!inner || !/exception/i.test(inner.name)) return undefined;
-  const result = isRecord(inner.value) ? inner.value.result : undefined;
-  return result === undefined || result === null ? '' : String(result);
+  return resultCodeOf(inner.value) ?? '';
 }

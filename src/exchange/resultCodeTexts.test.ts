@@ -17,6 +17,7 @@ import { legacyAlertText } from '@/exchange/actions/legacy/legacyAlert';
 import { getLegacyException } from '@/exchange/commands/command';
 import { CODE_TABLES, lookupExceptionCode, resultCodeText } from '@/exchange/exceptionLookup';
 import { errorMessage } from '@/exchange/exceptionRecord';
+import { NO_CODE_RESULTS } from '@/exchange/records';
 import type { Script } from '@/exchange/testing/callSites';
 import { typedScripts, type TypedScripts } from '@/exchange/testing/typedScripts';
 import { messagesByLocale } from '@/frame/i18n/languages';
@@ -37,18 +38,39 @@ function resultEnum(type: protobuf.ReflectionObject | null | undefined): protobu
   return result?.id === 1 && result.resolvedType instanceof protobuf.Enum ? result.resolvedType : undefined;
 }
 
-/** The enums that an exception member's `result` takes, by full name, over every service. */
-function resultEnums(): Map<string, protobuf.Enum> {
-  const found = new Map<string, protobuf.Enum>();
+/**
+ * Every member that carries a result code, with its enum: `result` of every exception member, and
+ * every other enum member of a message that a reply names as an exception (Dunex's DLMS-layer and
+ * link-layer codes among them), over every service.
+ */
+function resultMembers(): Array<readonly [member: string, values: protobuf.Enum]> {
+  const found = new Map<string, readonly [string, protobuf.Enum]>();
+  const add = (member: string, values: protobuf.Enum) => found.set(`${member} ${values.fullName}`, [member, values]);
   const walk = (namespace: protobuf.NamespaceBase) => {
     for (const nested of namespace.nestedArray) {
       const values = resultEnum(nested);
-      if (values) found.set(values.fullName, values);
+      if (values) add('result', values);
+      if (nested instanceof protobuf.Type)
+        for (const field of nested.fieldsArray) {
+          const message = field.resolve().resolvedType;
+          if (!/exception/i.test(field.name) || !(message instanceof protobuf.Type)) continue;
+          for (const member of message.fieldsArray) {
+            const type = member.resolve().resolvedType;
+            if (type instanceof protobuf.Enum) add(member.name, type);
+          }
+        }
       if (nested instanceof protobuf.Namespace) walk(nested);
     }
   };
   for (const root of ROOTS) walk(root);
-  return found;
+  return [...found.values()];
+}
+
+const RESULT_MEMBERS = resultMembers();
+
+/** The enums that carry result codes, by full name, over every service. */
+function resultEnums(): Map<string, protobuf.Enum> {
+  return new Map(RESULT_MEMBERS.map(([, values]) => [values.fullName, values]));
 }
 
 const RESULT_ENUMS = resultEnums();
@@ -67,12 +89,16 @@ const RECLOSER_ENUMS = recloserEnums();
 /** A result number that no enumeration of the contract declares. */
 const UNDECLARED = Math.max(...[...RESULT_ENUMS.values()].flatMap((values) => Object.values(values.values))) + 1;
 
-const std = (code: string | number) => ({ resp: 'any_exception', any_exception: { result: code } });
+const std = (code: string | number, member = 'result') => ({
+  resp: 'any_exception',
+  any_exception: { [member]: code },
+});
 
-type Lookup = (t: Translator['t'], code: string | number) => string;
+/** A code's text as one path shows it, the code standing in `member` of the exception. */
+type Lookup = (t: Translator['t'], code: string | number, member?: string) => string;
 
-const RECLOSER_LOOKUP: Lookup = (t, code) =>
-  recloserFailureText((key, values) => t(key, values), { exception: { code: 500, error: std(code) } });
+const RECLOSER_LOOKUP: Lookup = (t, code, member) =>
+  recloserFailureText((key, values) => t(key, values), { exception: { code: 500, error: std(code, member) } });
 
 /**
  * How a code becomes a text: each lookup as its callers use it (the scan below holds every caller to
@@ -99,32 +125,32 @@ const SCREEN_LOOKUPS: ReadonlyArray<readonly [string, ReadonlyArray<string> | un
   [
     'reading panel',
     undefined,
-    (t, code) => {
-      const { key, formatting } = errorMessage({ code: 500, error: std(code) });
+    (t, code, member) => {
+      const { key, formatting } = errorMessage({ code: 500, error: std(code, member) });
       return t(key, formatting);
     },
   ],
   [
     "reading panel, from the screen's own failure handler",
     undefined,
-    (t, code) => {
-      const { key, formatting } = errorMessage({ code: 550, error: std(code) });
+    (t, code, member) => {
+      const { key, formatting } = errorMessage({ code: 550, error: std(code, member) });
       return t(key, formatting);
     },
   ],
   [
     'failure raised from a reply',
     undefined,
-    (t, code) => {
-      const failure = getLegacyException({ resp: 'std', std: std(code) });
+    (t, code, member) => {
+      const failure = getLegacyException({ resp: 'std', std: std(code, member) });
       return t(failure!.getExceptionKey(), failure!.getFormatting());
     },
   ],
   [
     'action alert',
     undefined,
-    (t, code) => {
-      const { key, formatting } = legacyAlertText({ code: 500, error: std(code) }, (path) => t(path) !== path);
+    (t, code, member) => {
+      const { key, formatting } = legacyAlertText({ code: 500, error: std(code, member) }, (path) => t(path) !== path);
       return t(key, formatting);
     },
   ],
@@ -154,13 +180,13 @@ function unreadable(t: Translator['t'], text: string, code: string): string | un
 function unreadableTexts(
   t: Translator['t'],
   lookups: ReadonlyArray<readonly [string, ReadonlyArray<string> | undefined, Lookup]>,
-  cases: ReadonlyArray<readonly [string, string]>,
+  cases: ReadonlyArray<readonly [string, string, string]>,
 ): string[] {
   const found: string[] = [];
-  for (const [enumName, code] of cases)
+  for (const [enumName, code, member] of cases)
     for (const [name, serves, lookup] of lookups) {
       if (serves && !serves.includes(enumName)) continue;
-      const text = lookup(t, code);
+      const text = lookup(t, code, member);
       const fault = unreadable(t, text, code);
       if (fault) found.push(`${name}: ${code} -> "${text}" (${fault})`);
     }
@@ -178,8 +204,9 @@ function textPaths(enumName: string, code: string): string[] {
   return [...new Set(paths)];
 }
 
-const CASES = [...RESULT_ENUMS].flatMap(([enumName, values]) =>
-  Object.keys(values.values).map((code) => [enumName, code] as const),
+/** [enum, code, the member that carries it] for every value of every result member. */
+const CASES = RESULT_MEMBERS.flatMap(([member, values]) =>
+  Object.keys(values.values).map((code) => [values.fullName, code, member] as const),
 );
 
 describe('result codes of the whole contract', () => {
@@ -200,6 +227,74 @@ describe('result codes of the whole contract', () => {
   it.each(LOCALES)('%s: every code reads as words on every screen that shows it', (locale) => {
     expect(unreadableTexts(translatorIn(locale).t, SCREEN_LOOKUPS, CASES)).toEqual([]);
   });
+
+  it('reads the codes of every result member, not only of `result`', () => {
+    const members = new Set(RESULT_MEMBERS.map(([member]) => member));
+    expect(members).toEqual(new Set(['result', 'dlms_result', 'hdlc_result']));
+  });
+
+  it.each(LOCALES)('%s: a code its catalog explains never reads "not defined" on a screen', (locale) => {
+    const t = translatorIn(locale).t;
+    const { messages } = translatorIn(locale);
+    const notDefined = (code: string) => [t('exceptions.notDefined'), t('exceptions.notDefinedCode', { code })];
+    const wrong: string[] = [];
+    for (const [enumName, code, member] of CASES) {
+      if (NO_CODE_RESULTS.has(code)) continue;
+      // The shared catalog's texts: the recloser's own subtree is read by its own screens only.
+      const explained = textPaths(enumName, code).some(
+        (path) =>
+          !path.startsWith(`${RECLOSER_EXCEPTIONS}.`) &&
+          typeof resolvePath(messages[locale] as MessageTree, path) === 'string',
+      );
+      if (!explained) continue;
+      for (const [name, serves, lookup] of SCREEN_LOOKUPS) {
+        if (serves && !serves.includes(enumName)) continue;
+        const text = lookup(t, code, member);
+        if (notDefined(code).includes(text)) wrong.push(`${name}: ${member} ${code} -> "${text}"`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    [
+      'en',
+      'dlms_result',
+      'DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD',
+      'The password entered in the connection parameters is incorrect! Please check the settings and try again',
+    ],
+    [
+      'pt-br',
+      'dlms_result',
+      'DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD',
+      'A senha informada nos parâmetros de conexão está incorreta! Por favor, verifique as configurações e tente novamente.',
+    ],
+    [
+      'en',
+      'hdlc_result',
+      'HDLC_INVALID_HCS_VALUE',
+      'An error occurred in HDLC communication (Invalid header checksum).',
+    ],
+    [
+      'pt-br',
+      'hdlc_result',
+      'HDLC_INVALID_HCS_VALUE',
+      'Ocorreu um erro na comunicação HDLC (Checksum do cabeçalho invalido).',
+    ],
+    ['en', 'dlms_result', 'UNKNOWN_DLMS_LAYER_RESULT', 'Error not defined'],
+    ['pt-br', 'hdlc_result', 'UNKNOWN_LINK_LAYER_RESULT', 'Erro não definido'],
+  ])(
+    '%s: a Dunex %s of %s reads its text on the reading panel, the writing alert and the action alert',
+    (locale, member, code, expected) => {
+      const t = translatorIn(locale).t;
+      const shown = SCREEN_LOOKUPS.filter(([name]) => /panel|reply|alert/.test(name)).map(([name, , lookup]) => [
+        name,
+        lookup(t, code, member),
+      ]);
+      expect(shown.length).toBe(4);
+      for (const [name, text] of shown) expect(text, name).toBe(expected);
+    },
+  );
 
   it.each(LOCALES)('%s: the recloser screens explain every code their replies carry', (locale) => {
     const t = translatorIn(locale).t;

@@ -21,6 +21,7 @@ import { createActionsUseCase, type ActionsUseCase } from './useCase';
 
 const SN = 'SorvikNG';
 const WM = 'ResidentialWaterMeter';
+const DX = 'Dunex560';
 const SN_INFO = { phy: { timeout_in_seconds: 4 } };
 const WM_INFO = { rusk_water_meter: { meter_number: '1234' } };
 
@@ -167,6 +168,68 @@ describe('actions', () => {
     await p.pick('clockTest');
     await p.useActions.executeActions([...p.useActions.getActionsAvailable().values()]);
     expect([p.status('clockTest'), p.alert('clockTest')]).toEqual(expected);
+  });
+
+  const dunex = (fields: Record<string, string>) => ({ exception: { member: 'dlms_exception', ...fields } });
+  it.each([
+    [
+      'an unknown status',
+      SN,
+      'ExecCloseBilling',
+      [{ data: { status: 'UNKNOWN_SET_STATUS' } }],
+      [false, COMMAND_FAILED_KEY],
+    ],
+    ['a status the contract lacks', SN, 'ExecCloseBilling', [{ data: { status: 987 } }], [false, COMMAND_FAILED_KEY]],
+    ['a data record without its status', SN, 'ExecCloseBilling', [{ data: {} }], [false, COMMAND_FAILED_KEY]],
+    [
+      'its success value',
+      SN,
+      'ExecCloseBilling',
+      [{ data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }],
+      [true, undefined],
+    ],
+    [
+      'a water-meter refusal in cmd_response_status',
+      WM,
+      'ExecEnterFactoryMode',
+      [{ data: { cmd_response_status: 'CMD_EXECUTION_FAILED' } }],
+      [false, COMMAND_FAILED_KEY],
+    ],
+    [
+      'a water-meter reply that leaves its zero status out',
+      WM,
+      'ExecEnterFactoryMode',
+      [{ data: {} }],
+      [true, undefined],
+    ],
+    ['a reply whose contract has no status', DX, 'ExecOpenedOrClosedRelay', [{ data: {} }], [true, undefined]],
+    [
+      'the action success in dlms_result',
+      DX,
+      'ExecOpenedOrClosedRelay',
+      [{ frames: true }, dunex({ dlms_result: 'DLMS_EXCEPTION_ACTION_ACCESS_RESULT_SUCCESS' })],
+      [true, undefined],
+    ],
+    [
+      'a refused password in dlms_result',
+      DX,
+      'ExecOpenedOrClosedRelay',
+      [dunex({ dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD' })],
+      [false, 'exceptions.DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD'],
+    ],
+    [
+      'a link failure in hdlc_result',
+      DX,
+      'ExecOpenedOrClosedRelay',
+      [dunex({ hdlc_result: 'HDLC_INVALID_HCS_VALUE' })],
+      [false, 'exceptions.HDLC_INVALID_HCS_VALUE'],
+    ],
+  ])('an action answered with %s', async (_name, service, method, replies, expected) => {
+    await sim.script(service, method, { replies } as any);
+    const p = await page(service, {}, [['action', method, formScript({ validate: () => ({}) })]]);
+    await p.pick('action');
+    await p.useActions.executeActions([...p.useActions.getActionsAvailable().values()]);
+    expect([p.status('action'), p.alert('action')]).toEqual(expected);
   });
 
   it('stop cancels the running action, drops the next and clears both marks', async () => {

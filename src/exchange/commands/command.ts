@@ -28,9 +28,11 @@ export type CommandStream = FollowableCall;
 /** The client of the service a command is called on, its methods reached by name (see `methodOf`). */
 export type CommandClient = object;
 
-/** What a framework holds of a running command: its stop. */
+/** What a framework holds of a running command: its stop, and what its replies are by the contract. */
 export interface StoppableCall {
   cancel(): void;
+  /** Full name of the command's reply message, when the client is one the contract made. */
+  readonly replyType?: string;
 }
 
 /** Starts the call at once; the function gives the call's promise. */
@@ -91,7 +93,7 @@ export function callStreamCommand(
   const stream = invoke(body);
   // Followed at once, so that no reply is missed and a stop goes through the follower as the operator's.
   const command = followCommand(stream, handler ?? (() => {}), bindingSite());
-  return [{ cancel: command.cancel }, () => command.promise];
+  return [{ cancel: command.cancel, replyType: invoke.replyType }, () => command.promise];
 }
 
 export function getLegacyException(reply: BackendReply | undefined): TranslatableException | undefined {

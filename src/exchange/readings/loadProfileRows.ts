@@ -1,6 +1,7 @@
 // How the pages of the four load-profile reply shapes become rows of cells, and which replies mean
 // "no record in the requested interval".
 import { escapeMarkup } from '@/messages/tokens';
+import { resultCodeOf } from '../records';
 import type { BackendReply } from '../replies';
 import { cellText, isEmptyCell, textOf, type Translate } from './cells';
 
@@ -19,8 +20,8 @@ export const EMPTY_INTERVAL_RESULTS: Readonly<Record<string, string>> = Object.f
 export function hasEmptyResponseError(reply: BackendReply | undefined): boolean {
   const std: unknown = reply?.std;
   if (!std || typeof std !== 'object') return false;
-  const members = std as Record<string, { result?: unknown } | undefined>;
-  return Object.entries(EMPTY_INTERVAL_RESULTS).some(([member, result]) => members[member]?.result === result);
+  const members = std as Record<string, unknown>;
+  return Object.entries(EMPTY_INTERVAL_RESULTS).some(([member, result]) => resultCodeOf(members[member]) === result);
 }
 
 /** A version-1 page with its counters under one spelling: the backend writes them in snake case. */

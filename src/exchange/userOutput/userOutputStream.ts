@@ -8,7 +8,7 @@ import { fireAndForget, type CallError, type FollowableCall, type FollowedCall }
 import { UNAVAILABLE_STATUS } from '@/exchange/callEnd';
 import { declaredCallHost, type CallView } from '@/exchange/declaredCall';
 import { lookupExceptionCode, type TranslatedValue } from '@/exchange/exceptionLookup';
-import { isRecord } from '@/exchange/records';
+import { isRecord, resultCodeOf } from '@/exchange/records';
 import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchange/replies';
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
@@ -126,7 +126,7 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
 
   const warns = (reply: BackendReply) => {
     const member = isRecord(reply?.std) ? reply.std[rules.warning.member] : undefined;
-    return isRecord(member) && member.result === rules.warning.result;
+    return resultCodeOf(member) === rules.warning.result;
   };
 
   function recordOf(reply: BackendReply): Record<string, unknown> {

@@ -3,6 +3,7 @@
 import { toRaw } from 'vue';
 import { Result, ServerException, isTranslatable, type TranslatableException } from '../translatable';
 import { COMMAND_FAILED_KEY, NoReplyException, type StoppableCall } from '../commands/command';
+import { statusRefusal } from '../commandStatus';
 import { isRecord } from '../records';
 
 export { COMMAND_FAILED_KEY };
@@ -56,29 +57,11 @@ export function buildSetBody(
   return body;
 }
 
-/**
- * Status members by which a reply's data says that the meter refused the command. The water meter
- * reports its writes and actions in `cmd_execution_status`, the other meters mostly in `status`.
- */
-const REFUSALS: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  status: Object.freeze(['CMD_EXECUTION_FAILED']),
-  cmd_execution_status: Object.freeze(['WRITING_CMD_EXECUTION_FAILS']),
-  cmd_status_exec: Object.freeze(['CMD_EXECUTION_FAILS']),
-});
-
-export function refusedStatus(data: unknown): string | undefined {
-  if (!isRecord(data)) return undefined;
-  for (const [member, values] of Object.entries(REFUSALS)) {
-    const value = data[member];
-    if (typeof value === 'string' && values.includes(value)) return value;
-  }
-  return undefined;
-}
-
-export function commandFailureRecord(data: Record<string, unknown>): CommandFailureRecord {
+export function commandFailureRecord(data: Record<string, unknown>, replyType?: string): CommandFailureRecord {
   return {
     message: COMMAND_FAILURE_MESSAGE,
-    status: refusedStatus(data) ?? data.status,
+    // What the status member held: nothing, when the meter left it out.
+    status: statusRefusal(data, replyType)?.value ?? data.status,
     not_configured_objects: Array.isArray(data.not_configured_capture_objects)
       ? data.not_configured_capture_objects
       : [],
@@ -129,8 +112,8 @@ export function withErrorBack(failure: unknown, errorBackKey?: string): unknown 
 
 /**
  * Runs one command and marks its item: a call that fails, that ends without an answer, or whose data
- * says the meter refused the command, shows its failure (through the form's transformation); anything
- * else is a success.
+ * does not confirm the command by its status, shows its failure (through the form's transformation);
+ * anything else is a success.
  */
 export async function runCommandStep(step: CommandStep): Promise<void> {
   const [stream, start] = step.call();
@@ -140,9 +123,9 @@ export async function runCommandStep(step: CommandStep): Promise<void> {
     const shown = await failureToShow(withErrorBack(outcome.error, step.errorBackKey), step.transformError);
     return step.mark(() => step.feedback.setException(shown));
   }
-  if (refusedStatus(outcome.data)) {
+  if (statusRefusal(outcome.data, stream.replyType)) {
     const shown = await failureToShow(
-      commandFailureRecord(outcome.data as Record<string, unknown>),
+      commandFailureRecord(outcome.data as Record<string, unknown>, stream.replyType),
       step.transformError,
     );
     return step.mark(() => step.feedback.setException(shown));

@@ -224,6 +224,34 @@ describe('writings run', () => {
     else expect(shown).toEqual(expectedAlert);
   });
 
+  const FAILED = ['cross', ['error', 'Command execution failed.']] as const;
+  it.each([
+    ['an unknown status', 'KorvoNG', { data: { status: 'UNKNOWN_SET_STATUS' } }, FAILED],
+    ['a data record without its status', 'KorvoNG', { data: {} }, FAILED],
+    ['a status the contract lacks', 'KorvoNG', { data: { status: 987 } }, FAILED],
+    ['its success value', 'KorvoNG', { data: { status: 'CMD_EXECUTION_SUCCESSFUL' } }, ['check', undefined]],
+    ['no status, where its reply has none', 'Korvo', { data: {} }, ['check', undefined]],
+    [
+      'a refused password in dlms_result',
+      'Dunex560',
+      { exception: { member: 'dlms_exception', dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD' } },
+      [
+        'cross',
+        [
+          'error',
+          'The password entered in the connection parameters is incorrect! Please check the settings and try again',
+        ],
+      ],
+    ],
+  ])('a demand interval answered with %s (%s)', async (_name, service, reply, [expectedMark, expectedAlert]) => {
+    await sim.script(service, 'SetDemandInterval', { replies: [{ frames: true }, reply] } as any);
+    const p = await page([{ key: 'demand', set: 'SetDemandInterval' }], service, {});
+    await p.select('demand');
+    await p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    await nextTick();
+    expect([mark('demand'), alertOf('demand')]).toEqual([expectedMark, expectedAlert]);
+  });
+
   it("an answerless end shows the page's own errorBack text when the page gives one", async () => {
     await sim.script(WM, 'SetPulseInformations', { replies: [{ frames: true }] });
     const p = await page([{ key: 'pulse', set: 'SetPulseInformations' }]);

@@ -15,6 +15,7 @@ import {
   pressStop,
   recordCallSites,
   runEnd,
+  scriptUnconfirmedCommands,
 } from './sweepSupport';
 import { ACTION_EXECUTE, prepareAction } from './testSupport';
 
@@ -22,8 +23,9 @@ vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart'
 
 recordCallSites(__filename);
 
-async function start(action: CatalogAction, script: MethodScript): Promise<HTMLElement> {
-  await backend.sim.script('*', '*', script);
+async function start(action: CatalogAction, script: MethodScript | (() => Promise<void>)): Promise<HTMLElement> {
+  if (typeof script === 'function') await script();
+  else await backend.sim.script('*', '*', script);
   const wrapper = mountInEnvironment(action.model, action.page);
   await nextTick();
   await prepareAction(action, wrapper);
@@ -39,6 +41,16 @@ describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
     'action %s',
     async (_name, action) => {
       expect(await runEnd(await start(action, script))).toBe('failure shown');
+    },
+    15_000,
+  );
+});
+
+describe('every command unconfirmed: a status the contract lacks, every other call failing', () => {
+  it.each(ACTIONS)(
+    'action %s',
+    async (_name, action) => {
+      expect(await runEnd(await start(action, scriptUnconfirmedCommands))).toBe('failure shown');
     },
     15_000,
   );

@@ -7,6 +7,10 @@ import { basename, join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
+import { MANIFEST } from '@/contract/manifest.generated';
+import { isServiceNode, type TreeNode } from '@/contract/manifestTypes';
+import { REPLY_CODES } from '@/contract/replyCodes.generated';
+import { SERVICE_TABLE } from '@/contract/services';
 import { watchCallSites } from '@/exchange/callFollower';
 import { settle } from '@/exchange/testing/harness';
 import { readingsAgainstSim } from '@/exchange/testing/readingsAgainstSim';
@@ -22,6 +26,45 @@ export const FAILING_ENDS: ReadonlyArray<readonly [string, MethodScript]> = [
   ['an end with no reply', { endWithoutReply: true }],
   ['an end after frames only', { replies: [{ frames: true }] }],
 ];
+/**
+ * Every set and exec method whose reply carries a command status, read off the contract, with the
+ * status fields of its `data`.
+ */
+export const STATUS_REPLIES: ReadonlyArray<{ service: string; method: string; fields: string[] }> = (() => {
+  const found: Array<{ service: string; method: string; fields: string[] }> = [];
+  const walk = (node: TreeNode) => {
+    for (const [name, child] of Object.entries((node as { nested?: Record<string, TreeNode> }).nested ?? {})) {
+      if (isServiceNode(child)) {
+        if (!SERVICE_TABLE.some((row) => row.serviceName === name)) continue;
+        for (const [method, { responseType }] of Object.entries(child.methods)) {
+          const fields = (REPLY_CODES.statusMembers[responseType] ?? [])
+            .filter((entry) => entry.member === 'data')
+            .map((entry) => entry.field);
+          if (fields.length) found.push({ service: name, method, fields });
+        }
+      } else walk(child);
+    }
+  };
+  for (const entry of Object.values(MANIFEST)) walk(entry.tree);
+  return found;
+})();
+
+/** A status value no enumeration of the contract declares. */
+const UNDECLARED_STATUS = 987;
+
+/**
+ * A backend on which no command is confirmed: every call fails, but a command whose reply carries a
+ * status answers with data whose status is a value the contract lacks. Each such command must show
+ * its failure as much as the calls that fail.
+ */
+export async function scriptUnconfirmedCommands(): Promise<void> {
+  await backend.sim.script('*', '*', { replies: [{ frames: true }], status: { code: 13, details: 'internal' } });
+  for (const { service, method, fields } of STATUS_REPLIES)
+    await backend.sim.script(service, method, {
+      replies: [{ data: Object.fromEntries(fields.map((field) => [field, UNDECLARED_STATUS])) }],
+    });
+}
+
 /** A call the backend never ends: the screen must offer its stop, or end it at the deadline it has. */
 export const HANGING: MethodScript = { replies: [{ frames: true }], hang: true };
 

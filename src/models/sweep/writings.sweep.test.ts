@@ -4,7 +4,7 @@
 // A run left hanging must offer the page's stop, which then ends it without a word.
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@/exchange/testing/harness';
-import { FAILING_ENDS, HANGING, pressStop, recordCallSites, runEnd } from './sweepSupport';
+import { FAILING_ENDS, HANGING, pressStop, recordCallSites, runEnd, scriptUnconfirmedCommands } from './sweepSupport';
 import { CASES, mountPage, quiet, unmarked } from './writingPages';
 
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));
@@ -16,6 +16,21 @@ describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
     'the writings of %s',
     async (_model, page) => {
       const root = await mountPage(page, script);
+      root.querySelector<HTMLElement>(page.execute)!.click();
+      await settle(50);
+      expect(await quiet(root), 'the run ended').toBe(true);
+      expect(unmarked(root, page)).toEqual([]);
+    },
+    40_000,
+  );
+});
+
+describe('every command unconfirmed: a status the contract lacks, every other call failing', () => {
+  it.each(CASES)(
+    'the writings of %s',
+    async (_model, page) => {
+      const root = await mountPage(page, FAILING_ENDS[1][1]);
+      await scriptUnconfirmedCommands();
       root.querySelector<HTMLElement>(page.execute)!.click();
       await settle(50);
       expect(await quiet(root), 'the run ended').toBe(true);

@@ -1,6 +1,6 @@
 // What the older action panels show under their form when an action failed.
 import { lookupExceptionCode, resultCodeText } from '@/exchange/exceptionLookup';
-import { isRecord, respMember } from '@/exchange/records';
+import { stdResultCode } from '@/exchange/records';
 import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/translatable';
 
 /**
@@ -11,19 +11,6 @@ import { GRPC_STATUS_CODES, isTranslatable, mapGrpcError } from '@/exchange/tran
 export interface LegacyException {
   code?: unknown;
   error?: unknown;
-}
-
-const RESULT_MEMBERS = ['result', 'dlms_result', 'hdlc_result'] as const;
-
-/** The result code inside the exception member that a standard response names. */
-function resultCode(error: unknown): string | undefined {
-  const member = respMember(error)?.value;
-  if (!isRecord(member)) return undefined;
-  for (const name of RESULT_MEMBERS) {
-    const value = member[name];
-    if (value !== undefined && value !== null && value !== '') return String(value);
-  }
-  return undefined;
 }
 
 const isGrpcStatus = (code: unknown): code is number =>
@@ -50,7 +37,7 @@ export function legacyAlertText(
   const code = exception?.code;
   if (code === 14) return { key: 'app.configModal.serveFault' };
   if (code === 403) return { key: 'app.configModal.invalidPassword' };
-  const result = resultCode(exception?.error);
+  const result = stdResultCode(exception?.error);
   if (result !== undefined) {
     const { translationCode, formatting } = resultCodeText(result, { has });
     return formatting ? { key: translationCode, formatting } : { key: translationCode };

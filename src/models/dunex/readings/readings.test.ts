@@ -699,3 +699,36 @@ describe('the client of a Dunex reading', () => {
     expect(calls).toHaveLength(3);
   });
 });
+
+describe('a DLMS-layer or link-layer result of a Dunex reading', () => {
+  const dlms = (fields: Record<string, string>) => ({
+    resp: 'std',
+    std: { resp: 'dlms_exception', dlms_exception: fields },
+  });
+  it.each([
+    [
+      'en',
+      { dlms_result: 'DLMS_SETTINGS_ERROR_INVALID_LLS_PASSWORD' },
+      'The password entered in the connection parameters is incorrect! Please check the settings and try again',
+    ],
+    [
+      'pt-br',
+      { hdlc_result: 'HDLC_INVALID_HCS_VALUE' },
+      'Ocorreu um erro na comunicação HDLC (Checksum do cabeçalho invalido).',
+    ],
+    // The unset zero of one member gives way to the code of the next.
+    [
+      'en',
+      { dlms_result: 'UNKNOWN_DLMS_LAYER_RESULT', hdlc_result: 'HDLC_GENERIC_ERROR' },
+      'An error occurred in HDLC communication (Generic error).',
+    ],
+    ['en', { dlms_result: 'UNKNOWN_DLMS_LAYER_RESULT' }, 'Error not defined'],
+  ])('%s: %o shows its text on the panel', async (locale, fields, text) => {
+    const w = mountScreen(DisplayParametersReading, locale);
+    await execute(w);
+    calls[0].finish(dlms(fields));
+    await nextTick();
+    expect(w.find('.ant-result').exists()).toBe(true);
+    expect(w.find('.ant-result-subtitle').text()).toBe(text);
+  });
+});

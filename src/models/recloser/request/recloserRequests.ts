@@ -11,7 +11,7 @@ import type { BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { runSequentially } from '@/exchange/runSequentially';
 import { resultCodeText, type ResultCode } from '@/exchange/exceptionLookup';
-import { isRecord } from '@/exchange/records';
+import { isRecord, stdResultCode } from '@/exchange/records';
 import { mapGrpcError } from '@/exchange/translatable';
 
 /** One call: a method of the service and the members added to the body beside `info`. */
@@ -214,11 +214,8 @@ export function createRecloserRequests(source: RequestSource): RecloserRequests 
 export function failureCode(failure: unknown): unknown {
   const exception = isRecord(failure) ? failure.exception : undefined;
   const error = isRecord(exception) ? exception.error : undefined;
-  if (isRecord(error) && typeof error.resp === 'string' && Object.hasOwn(error, error.resp)) {
-    const inner = error[error.resp];
-    if (isRecord(inner) && inner.result !== undefined && inner.result !== null && inner.result !== '')
-      return inner.result;
-  }
+  const code = stdResultCode(error);
+  if (code !== undefined) return code;
   return error === undefined || error === null ? COMMAND_ERROR : error;
 }
 

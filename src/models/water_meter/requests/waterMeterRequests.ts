@@ -7,7 +7,7 @@ import type { MethodName, RequestOf } from '@/exchange/backendClient';
 import { UNAVAILABLE_STATUS } from '@/exchange/callEnd';
 import { SERVICE_NOT_AVAILABLE } from '@/exchange/commands/command';
 import type { CallEnvironment, DeclaredCall, ShownFailure } from '@/exchange/declaredCall';
-import { isRecord } from '@/exchange/records';
+import { isRecord, stdResultCode } from '@/exchange/records';
 import { MountRequestWaterMeter } from '@/exchange/requestInfo';
 import { runSequentially } from '@/exchange/runSequentially';
 import { ClientException } from '@/exchange/translatable';
@@ -133,8 +133,5 @@ const delayed = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => re
 export function failureResultCode(failure: unknown): string | undefined {
   const exception = isRecord(failure) ? failure.exception : undefined;
   const error = isRecord(exception) ? exception.error : undefined;
-  if (!isRecord(error) || typeof error.resp !== 'string' || !Object.hasOwn(error, error.resp)) return undefined;
-  const inner = error[error.resp];
-  const result = isRecord(inner) ? inner.result : undefined;
-  return typeof result === 'string' && result ? result : undefined;
+  return stdResultCode(error);
 }

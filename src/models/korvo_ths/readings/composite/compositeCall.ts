@@ -7,7 +7,7 @@ import { markRaw } from 'vue';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import type { MethodName, RequestOf } from '@/exchange/backendClient';
 import { EMPTY_INTERVAL_RESULTS, type Row } from '@/exchange/readings';
-import { isRecord } from '@/exchange/records';
+import { isRecord, resultCodeOf } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { generateMeasurementParametersTables, type DataRecord } from '../measurement/measurementTables';
@@ -56,7 +56,7 @@ const NOTHING: Gathered = { result: {}, accepted: false, pages: { size: 0, retri
 export function isEmptyInterval(reply: BackendReply): boolean {
   const std = reply.std;
   const member = isRecord(std) ? std.korvo_ths_exception : undefined;
-  return isRecord(member) && member.result === EMPTY_INTERVAL_RESULTS.korvo_ths_exception;
+  return resultCodeOf(member) === EMPTY_INTERVAL_RESULTS.korvo_ths_exception;
 }
 
 function request(config: Readonly<CompositeReadingConfig>, configuration: ConfigurationLike, input: CompositeInput) {

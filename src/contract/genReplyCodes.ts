@@ -1,0 +1,146 @@
+// Generates replyCodes.generated.ts from the proto files: which members of the exception messages carry
+// a result code, and which members of the set and exec replies carry the command's status, with the
+// value that means success. Run with `npx tsx src/contract/genReplyCodes.ts` after changing a proto file
+// (genManifest.ts runs it too).
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import protobuf from 'protobufjs';
+import type { ReplyCodes, ResultMember, StatusEnum, StatusMember } from './replyCodeTypes';
+import { loadReflection } from './protoFiles';
+import { SERVICE_TABLE, type ServiceRegistration } from './services';
+
+export const REPLY_CODES_FILE = fileURLToPath(new URL('./replyCodes.generated.ts', import.meta.url));
+
+/**
+ * Success values that no value name tells: the search's outcome reads "found" where the others read
+ * "successful".
+ */
+const SUCCESS_BY_ENUM: Readonly<Record<string, string>> = Object.freeze({ 'vrn.ExecSearchStatus': 'DEVICE_FOUND' });
+
+const fullName = (obj: protobuf.ReflectionObject) => obj.fullName.replace(/^\./, '');
+
+function walk(ns: protobuf.NamespaceBase, visit: (obj: protobuf.ReflectionObject) => void): void {
+  for (const child of ns.nestedArray) {
+    visit(child);
+    if (child instanceof protobuf.Namespace || child instanceof protobuf.Type) walk(child, visit);
+  }
+}
+
+const enumOf = (field: protobuf.Field): protobuf.Enum | undefined => {
+  field.resolve();
+  return field.resolvedType instanceof protobuf.Enum ? field.resolvedType : undefined;
+};
+
+const zeroOf = (type: protobuf.Enum): string =>
+  Object.keys(type.values).find((name) => type.values[name] === 0) ?? Object.keys(type.values)[0];
+
+/** The value of a status enumeration that means the command ran: the one its name calls a success. */
+function successOf(type: protobuf.Enum): string {
+  const names = Object.keys(type.values);
+  const own = SUCCESS_BY_ENUM[fullName(type)];
+  if (own) return own;
+  const named = names.filter((name) => /SUCCE/.test(name));
+  if (named.length === 1) return named[0];
+  if (names.length === 1) return names[0];
+  throw new Error(`the status enumeration ${fullName(type)} names no single success value: add it to SUCCESS_BY_ENUM`);
+}
+
+/** How deep in an outcome's records a status is looked for. */
+const MAX_DEPTH = 2;
+
+/** A command that changes the meter (or runs on it): the replies whose status says whether it ran. */
+const isCommand = (method: protobuf.Method) => /^(Set|Exec)/.test(method.name);
+
+/** Members of a reply's oneof that answer, not announce: the standard response and progress frames are not the outcome. */
+const isOutcomeMember = (name: string) => name !== 'std' && !/progress/i.test(name);
+
+export function buildReplyCodes(table: readonly ServiceRegistration[] = SERVICE_TABLE): ReplyCodes {
+  const resultMembers = new Map<string, ResultMember>();
+  const statusEnums: Record<string, StatusEnum> = {};
+  const statusMembers: Record<string, StatusMember[]> = {};
+  for (const row of table) {
+    const root = loadReflection(row.namespaceObj);
+    if (!root) continue;
+    walk(root, (obj) => {
+      // Every exception member of every standard response: its enum members carry the result codes.
+      if (obj instanceof protobuf.Type) {
+        for (const field of obj.fieldsArray) {
+          field.resolve();
+          if (!/exception/i.test(field.name) || !(field.resolvedType instanceof protobuf.Type)) continue;
+          const message = field.resolvedType;
+          for (const member of message.fieldsArray) {
+            const type = enumOf(member);
+            if (!type) continue;
+            const key = `${fullName(message)}.${member.name}`;
+            if (!resultMembers.has(key))
+              resultMembers.set(key, {
+                message: fullName(message),
+                member: member.name,
+                enum: fullName(type),
+                zero: zeroOf(type),
+              });
+          }
+        }
+      }
+      if (!(obj instanceof protobuf.Service)) return;
+      for (const method of obj.methodsArray) {
+        if (!isCommand(method)) continue;
+        method.resolve();
+        const reply = method.resolvedResponseType;
+        if (!reply || statusMembers[fullName(reply)]) continue;
+        const found: StatusMember[] = [];
+        // A status may sit in a record of the outcome (`infos`), never in a list: one per reply.
+        const collect = (member: string, type: protobuf.Type, within: string[], seen: protobuf.Type[]) => {
+          for (const field of type.fieldsArray) {
+            if (field.repeated || field instanceof protobuf.MapField) continue;
+            field.resolve();
+            const nested = field.resolvedType;
+            if (nested instanceof protobuf.Type) {
+              if (!seen.includes(nested) && within.length < MAX_DEPTH)
+                collect(member, nested, [...within, field.name], [...seen, nested]);
+              continue;
+            }
+            if (!(nested instanceof protobuf.Enum) || !/status/i.test(field.name)) continue;
+            const name = fullName(nested);
+            statusEnums[name] ??= {
+              success: successOf(nested),
+              zero: zeroOf(nested),
+              values: Object.keys(nested.values),
+            };
+            found.push({ member, within, field: field.name, enum: name });
+          }
+        };
+        for (const member of reply.fieldsArray) {
+          member.resolve();
+          if (!isOutcomeMember(member.name) || !(member.resolvedType instanceof protobuf.Type)) continue;
+          collect(member.name, member.resolvedType, [], [member.resolvedType]);
+        }
+        if (found.length) statusMembers[fullName(reply)] = found;
+      }
+    });
+  }
+  const sorted = <T>(record: Record<string, T>) =>
+    Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
+  return {
+    resultMembers: [...resultMembers.values()].sort((a, b) =>
+      `${a.message}.${a.member}`.localeCompare(`${b.message}.${b.member}`),
+    ),
+    statusEnums: sorted(statusEnums),
+    statusMembers: sorted(statusMembers),
+  };
+}
+
+export function renderReplyCodes(table: readonly ServiceRegistration[] = SERVICE_TABLE): string {
+  return [
+    '// Generated by `npx tsx src/contract/genReplyCodes.ts` from the proto files. Do not edit.',
+    "import type { ReplyCodes } from './replyCodeTypes';",
+    '',
+    `export const REPLY_CODES: ReplyCodes = ${JSON.stringify(buildReplyCodes(table), null, 2)};`,
+    '',
+  ].join('\n');
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  writeFileSync(REPLY_CODES_FILE, renderReplyCodes());
+  console.log(`wrote ${REPLY_CODES_FILE}`);
+}
