@@ -1,4 +1,4 @@
-import { createHostBridge, type FrameSocket, type HostBridge } from '../page/hostBridge.js';
+import { createHostBridge, type FrameSocket, type TransportBridge } from '../page/hostBridge.js';
 import type { BridgeBoot } from '../shared/bridgeProtocol.js';
 import type { BridgeServer, PageTransport } from './bridgeServer.js';
 import type { AppWindow } from './windowSystem.js';
@@ -14,7 +14,7 @@ export function connectPage(
   kind = 'app',
   /** The boot record the page starts from; an earlier one stands for a page reloaded since. */
   boot: BridgeBoot = server.bootFor(window, id, kind),
-): HostBridge & { disconnect(): void } {
+): TransportBridge & { disconnect(): void } {
   const slot = server.slotOf(window)!;
   const toMain: Array<(text: string) => void> = [];
   const toPage: Array<(text: string) => void> = [];
