@@ -1,5 +1,6 @@
 // The host's options for calls that gather every reply and try again after a passed deadline, driven
 // through an access the test holds.
+import { requestFor } from '@/exchange/backendClient';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';
@@ -101,7 +102,7 @@ describe('declared call host: gathering and attempts', () => {
     const { calls, environment: env } = environment();
     const own: FakeStream[] = [];
     const start = vi.fn((_request: unknown) => startedCall(own[own.push(new FakeStream()) - 1] as never));
-    const host = declaredCallHost(declared({ request: () => ({ asked: 1 }), start }), env);
+    const host = declaredCallHost(declared({ request: () => ({ asked: 1 }) as never, start }), env);
     host.runDeclaredCall();
     expect([start.mock.calls[0][0], calls.length]).toEqual([{ asked: 1 }, 0]);
     const refusal = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR' } } };

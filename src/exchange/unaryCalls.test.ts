@@ -52,7 +52,7 @@ describe('calls that answer once', () => {
     const start = environmentAccess({
       configuration: { connection: { ip: '127.0.0.1', port: 5555 } },
       logKey: () => '',
-    }).method(service as ServiceName, method)!;
+    }).method(service as ServiceName, method as never)!;
     expect(start.answersOnce).toBe(true);
     follow((options) => start({}, options), {
       busy: (on) => busy.push(on),
