@@ -1,6 +1,5 @@
 // The host's options for calls that gather every reply and try again after a passed deadline, driven
 // through an access the test holds.
-import { requestFor } from '@/exchange/backendClient';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { setHostBridge } from '@/platform/page/hostBridge';

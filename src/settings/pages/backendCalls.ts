@@ -4,7 +4,6 @@ import {
   type EnvironmentAccess,
   type MethodName,
   type ReplyOf,
-  type RequestOf,
   type ServiceName,
   emptyRequest,
 } from '@/exchange/backendClient';

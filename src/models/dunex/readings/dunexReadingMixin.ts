@@ -8,7 +8,6 @@ import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, type CallView, type DeclaredCall, type SettledView } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { ResponseOrganizer } from '@/exchange/readings';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestDunex } from '@/exchange/requestInfo';
 import { DUNEX_SERVICE } from './dunexCall';
 
@@ -50,7 +49,7 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
     request: (configuration) => requestFor(DUNEX_SERVICE, binding.method, MountRequestDunex(configuration)),
     accept(reply, { configuration }) {
       const handler = binding.createHandler();
-      binding.take(handler, (reply as BackendReply).data);
+      binding.take(handler, 'data' in reply ? reply.data : undefined);
       handler.addHeader('reader', configuration.connection.readerNumber);
       return handler;
     },

@@ -10,7 +10,6 @@ import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
-import type { BackendReply } from '@/exchange/replies';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
@@ -79,7 +78,7 @@ export function korvoReadingCall(
     method: descriptor.method,
     request: (configuration) => requestFor(KORVO_SERVICE, descriptor.method, MountRequestKorvo(configuration)),
     accept(reply, { configuration }) {
-      const record = korvoDataRecord((reply as BackendReply).data, configuration.connection.readerNumber);
+      const record = korvoDataRecord('data' in reply ? reply.data : undefined, configuration.connection.readerNumber);
       descriptor.prepare?.(record);
       return record;
     },

@@ -3,7 +3,7 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import { requestFor, type MethodName, type RequestOf } from '@/exchange/backendClient';
+import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall } from '@/exchange/declaredCall';
 import { textOf } from '@/exchange/readings/cells';
 import {

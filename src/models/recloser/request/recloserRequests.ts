@@ -34,8 +34,8 @@ export const UNAVAILABLE = 'UNAVAILABLE';
 export const COMMAND_ERROR = 'REMOTE_CONTROL_COMMAND_ERROR';
 /** How long after the end of its stream a successful request resolves. */
 export const END_GRACE_MS = 300;
-const RECLOSER = 'MonophaseRecloser';
-type RecloserMethod = MethodName<typeof RECLOSER>;
+type Recloser = 'MonophaseRecloser';
+type RecloserMethod = MethodName<Recloser>;
 
 /** The physical-layer time-out of every request of a run but the first. */
 export const LATER_TIMEOUT_S = 6;
@@ -45,7 +45,7 @@ export type RecloserClient = object;
 
 export interface RequestSource {
   /** The service every request calls. */
-  readonly service: typeof RECLOSER;
+  readonly service: Recloser;
   /** The environment the screen belongs to: its configuration, its log and its backend access. */
   readonly environment: CallEnvironment;
 }
@@ -121,10 +121,10 @@ function readsNothing(params: Record<string, unknown>): boolean {
  * and an empty record as a whole answer (the device sends nothing more).
  */
 function requestCall(
-  service: typeof RECLOSER,
+  service: Recloser,
   { method, params = {} }: RecloserRequest,
   position: number,
-): DeclaredCall<typeof RECLOSER, RecloserMethod, unknown> {
+): DeclaredCall<Recloser, RecloserMethod, unknown> {
   return {
     service,
     method,

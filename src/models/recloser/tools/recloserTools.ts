@@ -8,7 +8,7 @@ import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { environmentAccess, logSink, type MethodName, type RequestOf, requestFor } from '@/exchange/backendClient';
+import { environmentAccess, logSink, type MethodName, requestFor } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { readConnectionRecord } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';

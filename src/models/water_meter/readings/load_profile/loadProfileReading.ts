@@ -7,7 +7,6 @@ import { requestFor, type RequestOf } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { completedHeader } from '@/exchange/readings/cachedHeader';
 import { callMain } from '@/exchange/readings/exportNotices';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestWaterMeter } from '@/exchange/requestInfo';
 import type { MainArgs, MainFunctionName } from '@/frame/shared/mainGlobals';
 import type { WaterMeterHeader } from '../waterMeterExports';

@@ -14,7 +14,7 @@ export const PULSE_READING: DeclaredCall<'ResidentialWaterMeter', typeof PULSE_M
   method: PULSE_METHOD,
   request: (configuration) => requestFor('ResidentialWaterMeter', PULSE_METHOD, MountRequestWaterMeter(configuration)),
   accept(reply) {
-    const data = structuredClone((reply.data ?? {}) as PulseData);
+    const data: PulseData = structuredClone(reply.data ?? {});
     // The spreadsheet's meter number is the meter's serial number.
     data.header = { ...data.header, meter_number: data.header?.serial_number };
     return data;
@@ -29,7 +29,7 @@ export const MASS_MEMORY_READING: DeclaredCall<'ResidentialWaterMeter', typeof M
   request: (configuration) =>
     requestFor('ResidentialWaterMeter', MASS_MEMORY_METHOD, MountRequestWaterMeter(configuration)),
   accept(reply, { configuration: config }) {
-    const data = structuredClone((reply.data ?? {}) as MassMemoryData);
+    const data: MassMemoryData = structuredClone(reply.data ?? {});
     data.header = {
       ...data.header,
       reader: config.connection.readerNumber,
