@@ -95,7 +95,19 @@ export default tseslint.config(
     // with the whole kit registered.
     // The block names src's tests only: the simulator's tests outside src keep their relative imports.
     files: ['src/frame/shell/kitWidgets.ts', ...TESTS.map((pattern) => pattern.replace(/^\*\*\//, 'src/**/'))],
-    rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapter: false }) },
+    rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapter: false, transport: false }) },
+  },
+  {
+    // The relay's transport is reached by the page's client maker alone; the bridge's own layer makes
+    // bridges that hold one, and the tests' support drives pages through the in-process bridge.
+    files: [
+      'src/platform/page/grpc.ts',
+      'src/platform/page/hostBridge.ts',
+      'src/platform/main/memoryBridge.ts',
+      'src/exchange/readings/testMain.ts',
+      'src/models/sweep/replySweep.ts',
+    ],
+    rules: { 'no-restricted-imports': restrictedImports({ transport: false }) },
   },
   {
     files: ['src/frame/shell/kitWidgets.ts'],

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import Components from 'unplugin-vue-components/vite';
 import { AntDesignVueResolver } from 'unplugin-vue-components/resolvers';
+import KIT_WIDGETS from './lint/restrictedKitWidgets.json';
 
 // One HTML entry per page kind; the main process serves the built folder.
 const root = resolve(__dirname, 'src/pages');
@@ -70,7 +71,8 @@ export default defineConfig({
     vue(),
     // Each component imports the widgets its template names, so a page and a model's screens carry only
     // the widgets they use (the kit's styles come with each widget). The kit's number input, tooltip and
-    // pager are left out: their owners import them from src/frame/shell/kitWidgets.ts.
+    // pager are left out: their owners import them from src/frame/shell/kitWidgets.ts. The list is the
+    // lint's own, so the build and the import guard name the same widgets.
     Components({
       dirs: [],
       dts: false,
@@ -78,7 +80,7 @@ export default defineConfig({
         AntDesignVueResolver({
           importStyle: false,
           resolveIcons: false,
-          exclude: ['InputNumber', 'Tooltip', 'Pagination'],
+          exclude: KIT_WIDGETS,
         }),
       ],
     }),

@@ -22,6 +22,8 @@ const OUTPUT_FOLDERS = ['dist/pages', 'dist/main'];
 /** Inputs that no bundler lists: a folder stands for every file below it, as it is at each check. */
 const FIXED_INPUTS = [
   'vite.config.ts',
+  // The kit's widgets the pages' resolver leaves out, read by vite.config.ts.
+  'lint/restrictedKitWidgets.json',
   'tsconfig.json',
   'package-lock.json',
   'scripts/build.mjs',

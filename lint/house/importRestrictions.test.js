@@ -3,9 +3,13 @@
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import pluginVue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   RAW_CLIENT_IMPORTS,
+  kitWrapperModules,
   kitComponentPatterns,
   restrictedImportExpressions,
   restrictedImports,
@@ -30,6 +34,9 @@ ruleTester.run('no-restricted-imports: the kit', builtinRules.get('no-restricted
       "import ptBR from 'ant-design-vue/es/locale/pt_BR';",
       "import 'ant-design-vue/dist/reset.css';",
       "import { useInjectDisabled } from 'ant-design-vue/es/config-provider/DisabledContext';",
+      // A registered widget of its own, though it shows a tooltip or a pager inside.
+      "import Slider from 'ant-design-vue/es/slider';",
+      "import List from 'ant-design-vue/es/list/index.js';",
     ],
     restrictedImports(),
   ),
@@ -53,9 +60,64 @@ ruleTester.run('no-restricted-imports: the kit', builtinRules.get('no-restricted
       "export { InputNumber } from 'ant-design-vue/es/components';",
       "export * from 'ant-design-vue/es/components';",
       "import { kitWidgets } from '@/frame/shell/kitWidgets';",
+      // Modules that wrap a restricted widget, as the kit's files show them.
+      "import Tip from 'ant-design-vue/es/slider/SliderTooltip';",
+      "import Tip from 'ant-design-vue/lib/slider/SliderTooltip.js';",
+      "import Item from 'ant-design-vue/es/menu/src/MenuItem';",
+      "import List from 'ant-design-vue/es/upload/UploadList';",
+      "import Table from '../node_modules/ant-design-vue/es/table/Table.js';",
     ],
     restrictedImports(),
   ),
+});
+
+ruleTester.run("no-restricted-imports: the relay's transport", builtinRules.get('no-restricted-imports'), {
+  valid: withOptions(
+    [
+      "import { getHostBridge, type HostBridge } from '@/platform/page/hostBridge';",
+      "import { getMainGlobal } from '../platform/page/hostBridge.js';",
+    ],
+    restrictedImports(),
+  ),
+  invalid: refusedWith(
+    [
+      "import { relayTransport } from '@/platform/page/hostBridge';",
+      "import type { TransportBridge } from './hostBridge';",
+      "import { type GrpcTransport, createHostBridge } from '../platform/page/hostBridge.ts';",
+      "import { connectPage } from '@/platform/main/memoryBridge.js';",
+    ].map((code) => [code, code.includes(', createHostBridge') ? 2 : 1]),
+    restrictedImports(),
+  ),
+});
+
+describe("the kit's modules that wrap a restricted widget", () => {
+  const kit = mkdtempSync(join(tmpdir(), 'varnel-kit-'));
+  afterAll(() => rmSync(kit, { recursive: true, force: true }));
+  const files = {
+    'es/tooltip/Tooltip.js': 'export default defineComponent({ name: "Tooltip" });',
+    'es/tooltip/index.js': "import Tooltip from './Tooltip';\nexport default Tooltip;",
+    // Locale texts of a pager are no widget.
+    'es/vc-pagination/locale/pt_BR.js': 'export default { items_per_page: "/ página" };',
+    'es/locale/pt_BR.js': "import Pagination from '../vc-pagination/locale/pt_BR';\nexport default { Pagination };",
+    'es/slider/SliderTooltip.js': "import Tooltip, { tooltipProps } from '../tooltip';",
+    'es/slider/Handle.js': "import SliderTooltip from './SliderTooltip.js';",
+    'es/slider/index.js': "import Handle from './Handle';",
+    'es/popover/index.js': "import Tooltip from '../tooltip/index.js';",
+    'es/popover/Card.js': "import Popover from '../popover';",
+    'es/components.js':
+      "export { default as Slider } from './slider';\nexport { default as Popover } from './popover';",
+    'lib/tooltip/Tooltip.js': 'exports.default = (0, _vue.defineComponent)({});',
+    'lib/form/Label.js': 'var _tooltip = _interopRequireDefault(require("../tooltip/Tooltip"));',
+    'lib/components.js': 'var _form = require("./form/index");',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(kit, file)), { recursive: true });
+    writeFileSync(join(kit, file), text);
+  }
+
+  it('are those importing a widget, however many steps away, short of a registered widget', () => {
+    expect(kitWrapperModules(kit)).toEqual(['es/slider/Handle.js', 'es/slider/SliderTooltip.js', 'lib/form/Label.js']);
+  });
 });
 
 ruleTester.run('house/no-restricted-import-expression', rule, {

@@ -55,10 +55,13 @@ function inputsDigest(): string {
 /**
  * Where the generator's types differ from what the page receives, the page's side holds:
  * - bytes arrive as a Uint8Array (the relay turns Base64 back into bytes), never a Node Buffer;
- * - an enum value the contract does not declare arrives as its number, as decoding gives it.
+ * - an enum value the contract does not declare arrives as its number, as decoding gives it;
+ * - a received message is a plain record (a type, not an interface), so that what reads any reply
+ *   (the log, the result readers) takes it as it comes, while its members stay the message's own.
  */
 function toReceived(text: string): string {
   return text
+    .replace(/^export interface (\w+__Output) \{$/gm, 'export type $1 = {')
     .replace(/\(Buffer \| Uint8Array \| string\)/g, '(Uint8Array | string)')
     .replace(/\(Buffer\)/g, '(Uint8Array)')
     .replace(

@@ -2,7 +2,7 @@ import { EventEmitter } from 'node:events';
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import { backendAddress, environmentAccess, logSink } from './backendClient';
 import { follow, startedCall, type FollowableCall } from './callFollower';
 import type { LogMessage } from './replies';
@@ -19,7 +19,7 @@ vi.mock('@/platform/page/grpc', () => ({
 const RUN_PORT = 5599;
 beforeEach(() => {
   made.length = 0;
-  setHostBridge({ getMainGlobal: (name: string) => (name === 'defaultPort' ? RUN_PORT : undefined) } as HostBridge);
+  setHostBridge({ getMainGlobal: (name: string) => (name === 'defaultPort' ? RUN_PORT : undefined) } as TransportBridge);
 });
 afterEach(() => setHostBridge(undefined));
 

@@ -30,11 +30,65 @@ type ContractRequest<S extends ServiceName, M extends MethodName<S>> =
 /**
  * What a method is sent: its request message, every member optional, no member it lacks. Its `info` is
  * the one the request builders make from the stored configuration, whose values are kept as stored (a
- * text or a number) for the encoder to convert, as it always did.
+ * text or a number) for the encoder to convert, as it always did. Of one of several methods, the request
+ * of any one of them.
  */
-export type RequestOf<S extends ServiceName, M extends MethodName<S>> = 'info' extends keyof ContractRequest<S, M>
-  ? Omit<ContractRequest<S, M>, 'info'> & { info?: RequestInfo }
-  : ContractRequest<S, M>;
+export type RequestOf<S extends ServiceName, M extends MethodName<S>> = M extends unknown
+  ? 'info' extends keyof ContractRequest<S, M>
+    ? Omit<ContractRequest<S, M>, 'info'> & { info?: RequestInfo }
+    : ContractRequest<S, M>
+  : never;
+
+declare const made: unique symbol;
+
+/**
+ * A request as `requestFor` made it: a request returned from a function is not checked member by
+ * member (a misspelt member would travel unseen and the backend run without it), an argument is.
+ */
+export type MadeRequest<S extends ServiceName, M extends MethodName<S>> = RequestOf<S, M> & {
+  readonly [made]: readonly [S, M];
+};
+
+/**
+ * The request of `method` of `service`, checked here against the method's message, every member and
+ * every member of a member: what a declared call's `request` returns.
+ */
+export function requestFor<S extends ServiceName, M extends MethodName<S>>(
+  _service: S,
+  _method: M,
+  request: RequestOf<S, M>,
+): MadeRequest<S, M> {
+  return request as MadeRequest<S, M>;
+}
+
+/** The members of a method's request beside its `info`: none at all for a request that is its `info` alone. */
+export type RequestMembers<S extends ServiceName, M extends MethodName<S>> = M extends unknown
+  ? [Exclude<keyof RequestOf<S, M>, 'info'>] extends [never]
+    ? { readonly [member: string]: never }
+    : Omit<RequestOf<S, M>, 'info'>
+  : never;
+
+/**
+ * The request of a method a framework names at run time (a catalog's, a rule's): the `info` the
+ * request builders make, and the members beside it, which the catalog's own type checked against the
+ * method's message (a function of any method cannot check a request it builds itself).
+ */
+export function requestWithInfo<S extends ServiceName, M extends MethodName<S>>(
+  _service: S,
+  _method: M,
+  info: { info: RequestInfo },
+  members?: RequestMembers<S, M>,
+): MadeRequest<S, M> {
+  return { ...info, ...members } as unknown as MadeRequest<S, M>;
+}
+
+/** The empty request of `method` of `service`: every member of every message may be left out. */
+export function emptyRequest<S extends ServiceName, M extends MethodName<S>>(
+  _service: S,
+  _method: M,
+): MadeRequest<S, M> {
+  return {} as MadeRequest<S, M>;
+}
 
 /**
  * What a page receives of a method's reply through the relay: every plain member with its default, a
@@ -127,12 +181,15 @@ export function currentConfiguration(source: ConfigurationSource): Configuration
  * A method of a service client by its name, as a caller that names it at run time (a screen told the
  * method by its host) reaches it; undefined when the client has no such method.
  */
-export function methodOf(client: object, name: string): NamedMethod | undefined {
-  const raw: unknown = (client as Record<string, unknown>)[name];
+export function methodOf<S extends ServiceName>(
+  client: ServiceClient<S>,
+  name: MethodName<S>,
+): NamedMethod | undefined {
+  const raw: unknown = Reflect.get(client, name);
   if (typeof raw !== 'function') return undefined;
   const start = raw as (request: unknown, options?: CallOptions) => FollowableCall;
   // The service client gives a unary method as a wrapper of its own; the relayed method says it streams.
-  const relayed = Reflect.get(client, RAW) as Record<string, RawMethod | undefined> | undefined;
+  const relayed = Reflect.get(client, RAW) as unknown as Record<string, RawMethod | undefined> | undefined;
   const own = relayed?.[name] ?? (raw as RawMethod);
   return Object.assign((request: unknown, options?: CallOptions) => start(request, options), {
     answersOnce: relayed?.[name]?.responseStream === false,
@@ -195,9 +252,14 @@ export interface EnvironmentAccess {
    * The method `method` of `service` at the environment's current address, for a caller that names it at
    * run time; undefined when the service has no such method.
    */
-  method(service: ServiceName, method: string): NamedMethod | undefined;
+  method<S extends ServiceName>(service: S, method: MethodName<S>): NamedMethod | undefined;
   /** Starts `method` of `service`, named at run time; throws when the service has no such method. */
-  call(service: ServiceName, method: string, request: unknown, options?: CallOptions): FollowableCall;
+  call<S extends ServiceName, M extends MethodName<S>>(
+    service: S,
+    method: M,
+    request: RequestOf<S, M>,
+    options?: CallOptions,
+  ): FollowableCall;
   /** A request built now from the configuration by the model's builder (its `info` and what else it adds). */
   request<R>(build: (configuration: ConfigurationLike) => R): R;
   /** The log sink of a call that starts now: the environment's log key, the size read at every frame. */
@@ -222,12 +284,17 @@ export function environmentAccess(environment: {
     if (!holder) holders.set(service, (holder = clientFor(service)));
     return holder(configuration()) as ServiceClient<S>;
   };
-  const method = (service: ServiceName, name: string) => methodOf(client(service), name);
+  const method = <S extends ServiceName>(service: S, name: MethodName<S>) => methodOf(client(service), name);
   return markRaw({
     configuration,
     client,
     method,
-    call(service: ServiceName, name: string, request: unknown, options?: CallOptions): FollowableCall {
+    call<S extends ServiceName, M extends MethodName<S>>(
+      service: S,
+      name: M,
+      request: RequestOf<S, M>,
+      options?: CallOptions,
+    ): FollowableCall {
       const start = method(service, name);
       if (!start) throw new Error(`The backend service ${service} has no method "${name}"`);
       return start(request, options);

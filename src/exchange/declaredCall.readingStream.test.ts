@@ -1,7 +1,7 @@
 // The host's options for a reading whose stream outlasts its data: the busy mark off at the first data,
 // and a screen that goes away leaving the call running (frames still logged, nothing else heard).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import { declaredCallHost, type DeclaredCall } from './declaredCall';
 import { FakeStream } from './testing/fakeStream';
 import { until } from './testing/harness';
@@ -13,7 +13,7 @@ vi.mock('@/platform/page/grpc', () => ({
 
 // The frames the log hands to the main process.
 const sent: unknown[][] = [];
-setHostBridge({ send: (...message: unknown[]) => void sent.push(message) } as unknown as HostBridge);
+setHostBridge({ send: (...message: unknown[]) => void sent.push(message) } as unknown as TransportBridge);
 afterEach(() => {
   streams.length = 0;
   sent.length = 0;

@@ -133,7 +133,7 @@ describe('declared call host: gathering and attempts', () => {
     const { calls, environment: env } = environment();
     const own: FakeStream[] = [];
     const start = vi.fn((_request: unknown) => startedCall(own[own.push(new FakeStream()) - 1] as never));
-    const host = declaredCallHost(declared({ request: () => ({ asked: 1 }), start }), env);
+    const host = declaredCallHost(declared({ request: () => ({ asked: 1 }) as never, start }), env);
     host.runDeclaredCall();
     expect([start.mock.calls[0][0], calls.length]).toEqual([{ asked: 1 }, 0]);
     const refusal = { resp: 'std', std: { resp: 'abnt_exception', abnt_exception: { result: 'ABNT_ERROR' } } };

@@ -11,6 +11,7 @@ import {
   environmentAccess,
   type ConfigurationSource,
   type EnvironmentAccess,
+  type MadeRequest,
   type MethodName,
   type ReplyOf,
   type RequestOf,
@@ -79,10 +80,13 @@ export interface CallRun<Data, Input> {
 export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Data, Input = void> {
   readonly service: S;
   readonly method: M;
-  /** The request, built from the environment's configuration as it is at the start, and the run's input. */
-  request(configuration: ConfigurationLike, input: Input): RequestOf<S, M>;
+  /**
+   * The request, built from the environment's configuration as it is at the start, and the run's input,
+   * by `requestFor` (which checks it against the method's message).
+   */
+  request(configuration: ConfigurationLike, input: Input): MadeRequest<S, M>;
   /** What the screen shows of a data reply; what it throws is the call's failure. */
-  accept(reply: BackendReply & ReplyOf<S, M>, run: CallRun<Data, Input>): Data;
+  accept(reply: ReplyOf<S, M>, run: CallRun<Data, Input>): Data;
   /** Reply members other than `data` that carry the answer (`accept` is given the whole reply for them). */
   readonly dataMembers?: readonly string[];
   /**
@@ -376,7 +380,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 dataMembers.includes(member) ||
                 !!declared.tolerates?.(reply);
               if (!takes) return;
-              data = declared.accept(reply as BackendReply & ReplyOf<S, M>, {
+              data = declared.accept(reply as ReplyOf<S, M>, {
                 configuration: configuration!,
                 input,
                 before: data,

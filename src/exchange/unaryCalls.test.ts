@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANIFEST } from '@/contract/manifest.generated';
 import { isServiceNode, type TreeNode } from '@/contract/manifestTypes';
 import type { PageToMain } from '@/contract/relayProtocol';
-import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import { environmentAccess, type ServiceName } from './backendClient';
 import { DEADLINE_GRACE_MS, UNARY_DEADLINE_MS, follow, type CallOutcome } from './callFollower';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   setHostBridge({
     getMainGlobal: () => undefined,
     grpc: { send: (message: PageToMain) => sent.push(message), subscribe: () => () => {}, onClose: () => () => {} },
-  } as unknown as HostBridge);
+  } as unknown as TransportBridge);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -52,7 +52,7 @@ describe('calls that answer once', () => {
     const start = environmentAccess({
       configuration: { connection: { ip: '127.0.0.1', port: 5555 } },
       logKey: () => '',
-    }).method(service as ServiceName, method)!;
+    }).method(service as ServiceName, method as never)!;
     expect(start.answersOnce).toBe(true);
     follow((options) => start({}, options), {
       busy: (on) => busy.push(on),

@@ -1,4 +1,5 @@
 // How the call hook reads the replies of a call, over a scripted client.
+import type { ServiceName } from '@/exchange/backendClient';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '../frame/shell/testSupport';
 import { TinyEmitter } from '../contract/pageClient';
@@ -74,7 +75,7 @@ describe('useGrpc: replies of a stream', () => {
     ],
   ])('%s', async (_name, replies, expectedData, errorPrefix) => {
     script = { replies };
-    const grpc = useGrpc('KorvoTHS', store());
+    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
     const result = await grpc.services.Read({});
     expect(result.data).toEqual(expectedData);
     if (errorPrefix) {
@@ -90,7 +91,7 @@ describe('useGrpc: replies of a stream', () => {
     script = { replies: [data({ a: 1 }), data({ a: 2 })] };
     const onInit = vi.fn();
     const counting: ResponseHandler<number> = { onInit, handle: (_reply, previous) => (previous ?? 0) + 1 };
-    const grpc = useGrpc('KorvoTHS', store());
+    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
     expect((await grpc.request('Read', {}, counting)).data).toBe(2);
     expect(onInit).toHaveBeenCalledOnce();
     const failure = new Error('bad reply');
@@ -109,7 +110,7 @@ describe('useGrpc: replies of a stream', () => {
 describe('useGrpc: unary calls and unusable calls', () => {
   it('examines a unary reply for an exception result as a streamed one', async () => {
     script = { unary: { reply: exception('DLMS_EXCEPTION_INVALID_DATA') } };
-    const grpc = useGrpc('KorvoTHS', store());
+    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
     expect((await grpc.services.ReadOnce()).error).toBeTruthy();
     script = { unary: { reply: { ports: ['COM1'] } } };
     expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'done' });
@@ -119,6 +120,6 @@ describe('useGrpc: unary calls and unusable calls', () => {
     const sorvik = useGrpc(undefined, store('sorvik_ng'));
     expect((await sorvik.services.Read()).error).toBeTruthy();
     expect(sorvik.status.value).toBe(REQUEST_STATUS.ERROR);
-    expect((await useGrpc('KorvoTHS', store()).services.Missing()).error).toBeTruthy();
+    expect((await useGrpc<ServiceName>('KorvoTHS', store()).services.Missing()).error).toBeTruthy();
   });
 });

@@ -9,7 +9,13 @@ import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
-import { environmentAccess, type MethodName, type NamedMethod, type ServiceName } from '@/exchange/backendClient';
+import {
+  environmentAccess,
+  type MethodName,
+  type NamedMethod,
+  type RequestOf,
+  type ServiceName,
+} from '@/exchange/backendClient';
 import { callAttempts, callTimeoutSeconds } from './meterSettings';
 import { useSettingsStore, type SettingsStore } from './settingsStore';
 
@@ -62,14 +68,31 @@ export interface CallResult<D = unknown> {
 
 export type ServiceMethod = (params?: Record<string, unknown>, handler?: ResponseHandler | null) => Promise<CallResult>;
 
-export interface GrpcHook {
+/**
+ * The methods of a hook's service, each taking the members of its request beside `info`. A hook made
+ * without its service (the store's model's, known at run time only) names them as the screen gives them.
+ */
+export type HookMethods<S extends ServiceName> = ServiceName extends S
+  ? Readonly<Record<string, ServiceMethod>>
+  : {
+      readonly [M in MethodName<S>]: (
+        params?: Omit<RequestOf<S, M>, 'info'>,
+        handler?: ResponseHandler | null,
+      ) => Promise<CallResult>;
+    };
+
+export interface GrpcHook<S extends ServiceName = ServiceName> {
   status: Ref<RequestStatus>;
   data: ShallowRef<unknown>;
   error: ShallowRef<unknown>;
   /** Every method of the service under its own name. */
-  services: Readonly<Record<string, ServiceMethod>>;
+  services: HookMethods<S>;
   /** The same call with the method's name as first argument. */
-  request(method: string, params?: Record<string, unknown>, handler?: ResponseHandler | null): Promise<CallResult>;
+  request(
+    method: ServiceName extends S ? string : MethodName<S>,
+    params?: Record<string, unknown>,
+    handler?: ResponseHandler | null,
+  ): Promise<CallResult>;
   reset(): void;
   cancel(): void;
   /** The hook's call as one state, for a screen that renders it rather than reading the three above. */
@@ -115,15 +138,16 @@ export interface CallSettings {
   log?: { maxMensagens?: unknown };
 }
 
-export function useGrpc(
-  service?: ServiceName,
+export function useGrpc<S extends ServiceName = ServiceName>(
+  service?: S,
   store: SettingsStore<CallSettings> | undefined = useSettingsStore<CallSettings>(),
-): GrpcHook {
+): GrpcHook<S> {
   const status = ref<RequestStatus>(REQUEST_STATUS.IDLE);
   const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
 
-  const serviceName = service ?? (store ? METER_SERVICES[store.context.meter] : undefined);
+  // A hook made without its service is one of the store's model: its methods are named as the screen gives them.
+  const serviceName = (service ?? (store ? METER_SERVICES[store.context.meter] : undefined)) as S | undefined;
   // The store's backend as the access piece takes it: its address and log size, read at each use.
   const hookConfiguration = () => {
     const { sdk, log } = store!.settings;
@@ -168,7 +192,7 @@ export function useGrpc(
   };
 
   async function request(
-    method: string,
+    method: MethodName<S>,
     params: Record<string, unknown> = {},
     handler: ResponseHandler | null = defaultResponseHandler,
   ): Promise<CallResult> {
@@ -286,12 +310,12 @@ export function useGrpc(
         if (typeof name === 'string' && Object.hasOwn(target, name)) return target[name];
         // Not a method name: promise probing and the reactivity system's own markers.
         if (typeof name !== 'string' || name === 'then' || name.startsWith('__v_')) return undefined;
-        return (target[name] = (params, handler) => request(name, params, handler));
+        return (target[name] = (params, handler) => request(name as MethodName<S>, params, handler));
       },
     }),
   );
 
   const view = computed(() => hookView(status.value, data.value, error.value));
 
-  return { status, data, error, services, request, reset, cancel, view };
+  return { status, data, error, services: services as HookMethods<S>, request, reset, cancel, view };
 }

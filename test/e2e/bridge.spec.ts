@@ -64,6 +64,20 @@ test('a real page reads globals synchronously and calls main-process functions b
   }
 });
 
+test("a page of an operator's start offers nobody its window bridge on the global object", async () => {
+  // Started as an operator starts it: without the tests' launch setting.
+  const app = await launchApp(stub('ready', { VARNEL_TEST_HOOKS: '' }));
+  try {
+    const main = await app.page('/app.html');
+    // The shell is up, so the page has made its bridge (its settings and globals come through it).
+    await expect(main.locator('#root')).toHaveAttribute('data-page', 'app');
+    await expect(main.locator('.main__chooser')).toBeVisible();
+    expect(await main.evaluate(() => '__varnelHostBridge' in globalThis)).toBe(false);
+  } finally {
+    await app.stop();
+  }
+});
+
 test('the splash window shows the version at 700 x 300 while the backend starts', async () => {
   const app = await launchApp(stub('late', { STUB_DELAY: '8000' }));
   try {

@@ -29,7 +29,10 @@ export interface RunningApp {
   stop(): Promise<void>;
 }
 
-/** Starts the application as an operator would, headless, and attaches to its browser. */
+/**
+ * Starts the application as an operator would, headless, and attaches to its browser; started for the
+ * tests (VARNEL_TEST_HOOKS), its pages hand the tests their window bridge (`__varnelHostBridge`).
+ */
 export async function launchApp(
   env: Record<string, string> = {},
   options: { attach?: boolean } = {},
@@ -38,7 +41,14 @@ export async function launchApp(
   const userData = env.VARNEL_USER_DATA ?? mkdtempSync(join(tmpdir(), 'varnel-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'src/frame/main/index.ts')], {
     cwd: ROOT,
-    env: { ...process.env, VARNEL_HEADLESS: '1', VARNEL_CDP_PORT: String(cdpPort), VARNEL_USER_DATA: userData, ...env },
+    env: {
+      ...process.env,
+      VARNEL_HEADLESS: '1',
+      VARNEL_CDP_PORT: String(cdpPort),
+      VARNEL_USER_DATA: userData,
+      VARNEL_TEST_HOOKS: '1',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';

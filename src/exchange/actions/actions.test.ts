@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// The frameworks under test take any service's commands: their names here are the tests' own.
+import type { ServiceName } from '@/exchange/backendClient';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, inject, nextTick, type Ref } from 'vue';
 import { setHostBridge } from '@/platform/page/hostBridge';
@@ -53,7 +55,12 @@ async function page(
 ) {
   const { createAction, actions } = createActionList({ localePath: 'sorvikNg' });
   for (const [key, method, script] of entries)
-    createAction({ key, component: ScriptedForm, extraModules: { script }, execCommand: createCommand(method) });
+    createAction({
+      key,
+      component: ScriptedForm,
+      extraModules: { script },
+      execCommand: createCommand<ServiceName>(method as never),
+    });
   const requirements = { ...requirementsFor(service, sim, info), ...extra };
   let useActions!: ActionsUseCase;
   mountPage(

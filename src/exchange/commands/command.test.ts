@@ -1,4 +1,5 @@
 import { EventEmitter } from 'node:events';
+import type { MethodName } from '@/exchange/backendClient';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { createGrpcClient } from '@/platform/page/grpc';
@@ -47,14 +48,16 @@ describe('createCommand', () => {
     ['SetDate', undefined, 'SET_DATE'],
     ['GetHolidays', 'GET_EXTENDED_HOLIDAYS', 'GET_EXTENDED_HOLIDAYS'],
   ])('%s (given %s) reports as %s', (method, given, service) => {
-    expect(createCommand(method, given).service).toBe(service);
+    expect(createCommand<'KorvoTHS'>(method as MethodName<'KorvoTHS'>, given).service).toBe(service);
   });
 
   it('fails before any call when the client lacks the method', () => {
     const client = createGrpcClient('KorvoTHS', sim.address);
-    expect(() => createCommand('SetNothing').callback(client, {})).toThrow(SERVICE_NOT_AVAILABLE);
+    // A method the contract lacks, as a catalog of another build of the backend could name it.
+    const nothing = 'SetNothing' as MethodName<'KorvoTHS'>;
+    expect(() => createCommand<'KorvoTHS'>(nothing).callback(client, {})).toThrow(SERVICE_NOT_AVAILABLE);
     try {
-      callStreamCommand('SetNothing', client, {});
+      callStreamCommand<'KorvoTHS'>(nothing, client, {});
     } catch (error) {
       expect(isTranslatable(error) && error.isClientException()).toBe(true);
     }
@@ -65,7 +68,7 @@ describe('a command over the simulator', () => {
   const run = (script?: object) => async () => {
     if (script) await sim.script('KorvoTHS', 'SetDate', script as any);
     const seen: unknown[] = [];
-    const [stream, start] = createCommand('SetDate').callback(
+    const [stream, start] = createCommand<'KorvoTHS'>('SetDate').callback(
       createGrpcClient('KorvoTHS', sim.address),
       { info: INFO, params: { date: { day: '1' } } },
       (reply) => seen.push(reply),
@@ -116,7 +119,7 @@ describe('a command over the simulator', () => {
 
   it('rejects with a skippable cancellation when the caller cancels, and the backend sees it', async () => {
     await sim.script('KorvoTHS', 'SetDate', { hang: true });
-    const [stream, start] = createCommand('SetDate').callback(createGrpcClient('KorvoTHS', sim.address), {
+    const [stream, start] = createCommand<'KorvoTHS'>('SetDate').callback(createGrpcClient('KorvoTHS', sim.address), {
       info: INFO,
     });
     const settled = outcome(start());

@@ -1,6 +1,6 @@
 // The command layer: one backend method as a command whose reply stream settles as a promise, the
 // record a page hands to the writing and action frameworks, and the kinds a writing form is asked for.
-import { methodOf, type MethodName, type ServiceName } from '../backendClient';
+import { methodOf, type MethodName, type ServiceClient, type ServiceName } from '../backendClient';
 import {
   getLegacyErrorCode,
   isExceptionResponse,
@@ -73,22 +73,31 @@ export function commandServiceName(method: string): string {
   return method.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
 }
 
-export function createCommand(method: string, service?: string): CommandDescriptor {
+/** The services that offer `method` (a framework's own command, such as the `.par` export). */
+export type ServicesWith<M extends string> = { [S in ServiceName]: M extends MethodName<S> ? S : never }[ServiceName];
+
+/**
+ * The command of `method` of the service `S` its catalog is for (`createCommand<'Dunex560'>(...)`), so
+ * that a catalog naming a method its service lacks fails the type check. Its body is the form's, built
+ * at run time.
+ */
+export function createCommand<S extends ServiceName>(method: MethodName<S>, service?: string): CommandDescriptor {
   return Object.freeze({
     method,
     service: service ?? commandServiceName(method),
     callback: (client: CommandClient, body: unknown, handler?: MessageHandler) =>
-      callStreamCommand(method, client, body, handler),
+      callStreamCommand<S>(method, client, body, handler),
   });
 }
 
-export function callStreamCommand(
-  method: string,
+export function callStreamCommand<S extends ServiceName>(
+  method: MethodName<S>,
   client: CommandClient,
   body: unknown,
   handler?: MessageHandler,
 ): CommandCall {
-  const invoke = client && methodOf(client, method);
+  // The framework holds the client of its page's service, the one the catalog's type names.
+  const invoke = client && methodOf(client as ServiceClient<S>, method);
   if (!invoke) throw new ClientException(SERVICE_NOT_AVAILABLE);
   const stream = invoke(body);
   // Followed at once, so that no reply is missed and a stop goes through the follower as the operator's.

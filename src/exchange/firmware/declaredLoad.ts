@@ -60,7 +60,8 @@ export function declaredLoadCalls<K extends string, S extends ServiceName, Input
       {
         ...calls[type],
         accept: (reply) => {
-          course.reply(reply);
+          // Any model's reply, as the shared course reads it.
+          course.reply(reply as BackendReply);
           return true;
         },
       },

@@ -9,7 +9,7 @@ import { KORVO_THS_FIRMWARE } from '@/models/korvo_ths/firmware/firmwareBinding'
 import FirmwareLoadFrame from './FirmwareLoadFrame.vue';
 import FirmwareLog from './FirmwareLog.vue';
 import StepperProgress from './StepperProgress.vue';
-import { createFirmwareLoad, useFirmwareLoadDeps, type FirmwareBinding, type FirmwareLoad } from './firmwareLoad';
+import { createFirmwareLoad, useFirmwareLoadDeps, type AnyFirmwareBinding, type FirmwareLoad } from './firmwareLoad';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 /** The shared frame, step bar and log around the shared load, as a model's page binds them. */
-function mountLoad(binding: FirmwareBinding<any>) {
+function mountLoad(binding: AnyFirmwareBinding<any>) {
   let load!: FirmwareLoad<any>;
   const Host = defineComponent({
     setup() {

@@ -2,7 +2,7 @@
 // log, and how it ends (finished, failed, stopped). A model binds it with its steps, its texts and the
 // lines it writes; the model's page turns the backend's replies into steps and failures.
 import { reactive } from 'vue';
-import type { ServiceName } from '@/exchange/backendClient';
+import type { MethodName, ServiceName } from '@/exchange/backendClient';
 import { useNotificationFeedBack } from '@/exchange/feedback';
 import { useI18n } from '@/frame/i18n/vue';
 
@@ -22,11 +22,11 @@ export interface LoadLine extends LineDraft {
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
-export interface FirmwareBinding<P = unknown> {
+export interface FirmwareBinding<P = unknown, S extends ServiceName = ServiceName> {
   /** The backend service the load is called on. */
-  service: ServiceName;
+  service: S;
   /** The method that loads `file` (of the model's load type `variant`, where it has several) and its body's own members. */
-  call(file: string, variant?: string): { method: string; body: Record<string, unknown> };
+  call(file: string, variant?: string): { method: MethodName<S>; body: Record<string, unknown> };
   /** The catalog root of the page's texts. */
   texts: string;
   /** The steps of a load in their order. */
@@ -91,7 +91,10 @@ export interface FirmwareLoadState<P> {
   failureShown: boolean;
 }
 
-export function createFirmwareLoad<P = unknown>(binding: FirmwareBinding<P>, deps: FirmwareLoadDeps) {
+/** The binding of any service's load. */
+export type AnyFirmwareBinding<P = unknown> = { [S in ServiceName]: FirmwareBinding<P, S> }[ServiceName];
+
+export function createFirmwareLoad<P = unknown>(binding: AnyFirmwareBinding<P>, deps: FirmwareLoadDeps) {
   const last = binding.steps.length - 1;
   const state: FirmwareLoadState<P> = reactive({
     step: 0,

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { MethodName } from '@/exchange/backendClient';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import Antd, { notification } from 'ant-design-vue';
 import { defineComponent, h, nextTick } from 'vue';
@@ -75,16 +76,19 @@ const TestReport = defineComponent({
     ]),
 });
 
-const descriptor = (extra: Partial<ClassicReadingDescriptor> = {}): ClassicReadingDescriptor => ({
-  name: 'TestReading',
-  service: 'KorvoTHS',
-  method: 'GetReading',
-  catalogRoot: 'korvoThs',
-  exportKey: 'holidays',
-  report: TestReport,
-  excelRows: () => [],
-  ...extra,
-});
+// A test's descriptor may name another service with its method: the two go together.
+const descriptor = (extra: Partial<ClassicReadingDescriptor> = {}): ClassicReadingDescriptor =>
+  ({
+    name: 'TestReading',
+    service: 'KorvoTHS',
+    // A method of the test's own, which the test's client answers.
+    method: 'GetReading' as MethodName<'KorvoTHS'>,
+    catalogRoot: 'korvoThs',
+    exportKey: 'holidays',
+    report: TestReport,
+    excelRows: () => [],
+    ...extra,
+  }) as ClassicReadingDescriptor;
 
 const configuration = {
   connection: {

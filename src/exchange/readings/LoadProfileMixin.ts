@@ -5,7 +5,7 @@ import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
 import type { FollowableCall } from '../callFollower';
-import { environmentAccess, methodOf, type MethodName, type ServiceName } from '../backendClient';
+import { environmentAccess, methodOf, type MethodName, type ServiceClient, type ServiceName } from '../backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type ShownFailure } from '../declaredCall';
 import type { ExceptionRecord } from '../exceptionRecord';
 import type { BackendReply } from '../replies';
@@ -498,13 +498,16 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       startReading(request: unknown): LoadProfileCall {
         const host = this.host();
         if (methodName) {
-          const method = host.client && methodOf(host.client, methodName);
+          // The host's client and the mixin's method are both named by the screen at run time.
+          const method = host.client && methodOf(host.client as ServiceClient<ServiceName>, methodName as never);
           if (!method) throw new Error(`The backend client has no method "${methodName}"`);
           return method(request);
         }
         if (typeof host.requestMethod === 'function') return host.requestMethod.call(this, request);
         const named =
-          typeof host.requestMethod === 'string' && host.client && methodOf(host.client, host.requestMethod);
+          typeof host.requestMethod === 'string' &&
+          host.client &&
+          methodOf(host.client as ServiceClient<ServiceName>, host.requestMethod as never);
         if (named) return named(request);
         throw new Error('The load-profile screen names no backend method');
       },

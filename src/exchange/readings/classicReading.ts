@@ -5,7 +5,7 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
-import type { ServiceName } from '@/exchange/backendClient';
+import type { MethodName, ServiceName } from '@/exchange/backendClient';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
@@ -27,13 +27,16 @@ export interface ChannelGroupChoice {
   groups: readonly number[];
 }
 
+/** Backend service and server-streaming method of a reading: a method of that service. */
+export type ReadingMethod = { [S in ServiceName]: { service: S; method: MethodName<S> } }[ServiceName];
+
 /** What a classic reading screen is made of. */
-export interface ClassicReadingDescriptor<Data extends object = Record<string, unknown>> {
+export type ClassicReadingDescriptor<Data extends object = Record<string, unknown>> = ReadingMethod &
+  ClassicReadingParts<Data>;
+
+interface ClassicReadingParts<Data extends object> {
   /** Component name of the screen. */
   name: string;
-  /** Backend service and server-streaming method of the reading. */
-  service: ServiceName;
-  method: string;
   /** Catalog root of the model: the export title is `excel.<root>.<exportKey>`. */
   catalogRoot: string;
   exportKey: string;

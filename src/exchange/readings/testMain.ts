@@ -17,7 +17,7 @@ import { connectPage } from '@/platform/main/memoryBridge';
 import { MemoryWindowSystem } from '@/platform/main/memoryWindows';
 import { MemoryStore } from '@/platform/main/storage';
 import type { OpenDialogResult, SaveDialogResult } from '@/platform/shared/bridgeProtocol';
-import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -46,7 +46,7 @@ export interface TestMain {
   /** Answers the next open dialog with these paths. */
   answerOpen(paths: string[]): void;
   /** The window bridge of a page joined to this main process. */
-  page(id?: string, kind?: string): Promise<HostBridge>;
+  page(id?: string, kind?: string): Promise<TransportBridge>;
   cleanup(): void;
 }
 

@@ -13,7 +13,7 @@ import { getResultCode, isExceptionResponse, type BackendReply } from '@/exchang
 import { MountRequestUserOutput } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, type MethodName, type RequestOf, type ServiceName } from '@/exchange/backendClient';
+import { environmentAccess, requestWithInfo, type MethodName, type ServiceName } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
 
@@ -28,10 +28,10 @@ const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
 export type NoticeLevel = 'error' | 'warning';
 
 /** What tells one model's (or kind's) user output apart. */
-export interface UserOutputRules {
-  service: ServiceName;
-  readingMethod: string;
-  stopMethod: string;
+export interface UserOutputRules<S extends ServiceName = ServiceName> {
+  service: S;
+  readingMethod: MethodName<S>;
+  stopMethod: MethodName<S>;
   /** The member of a data reply's `data` that holds the record; without it the `data` is the record. */
   recordMember?: string;
   /** The exception result that only warns (in that `std` member): the reading goes on. */
@@ -68,13 +68,28 @@ export function errorResultCode(error: { details?: unknown; result?: unknown } |
   return RESULT_CODE.test(details) ? details : undefined;
 }
 
-/** Starts `method` of the model's service at the configuration's backend address. */
-function userOutputCall(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowableCall {
-  return environmentAccess({ configuration }).call(service, method, body);
+/**
+ * Starts `method` of the model's service at the configuration's backend address. The method is the
+ * model's own, named by its rules; the body the stream's, the same for each model's methods.
+ */
+function userOutputCall<S extends ServiceName>(
+  configuration: unknown,
+  service: S,
+  method: MethodName<S>,
+  body: unknown,
+): FollowableCall {
+  const start = environmentAccess({ configuration }).method(service, method);
+  if (!start) throw new Error(`The backend service ${service} has no method "${method}"`);
+  return start(body);
 }
 
 /** Sent and forgotten: nothing reads a stop's replies or its failure. */
-function sendStop(configuration: unknown, service: ServiceName, method: string, body: unknown): FollowedCall {
+function sendStop<S extends ServiceName>(
+  configuration: unknown,
+  service: S,
+  method: MethodName<S>,
+  body: unknown,
+): FollowedCall {
   return fireAndForget(() => userOutputCall(configuration, service, method, body));
 }
 
@@ -82,7 +97,11 @@ function sendStop(configuration: unknown, service: ServiceName, method: string, 
  * The page of a model's user output: the shell's free-port (the stops of `portStops`, in that order)
  * and free-all (`stopAll`) presses. The page's screens are told first, so their ends are silent.
  */
-export function useUserOutputPage(service: ServiceName, portStops: readonly string[], stopAll: string) {
+export function useUserOutputPage<S extends ServiceName>(
+  service: S,
+  portStops: readonly MethodName<S>[],
+  stopAll: MethodName<S>,
+) {
   const configuration = inject<unknown>('configuration', undefined);
   const released = provideReleasedPorts();
   return {
@@ -98,7 +117,11 @@ export function useUserOutputPage(service: ServiceName, portStops: readonly stri
 }
 
 /** One reading screen of a user-output page, by the rules of its model. */
-export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutputTab, screen: UserOutputScreen) {
+export function useUserOutputStream<S extends ServiceName>(
+  rules: UserOutputRules<S>,
+  info: () => UserOutputTab,
+  screen: UserOutputScreen,
+) {
   const i18n = useI18n();
   const configuration = inject<unknown>('configuration', undefined);
   // The log of the environment the screen was made in, even after a switch to another one.
@@ -142,14 +165,17 @@ export function useUserOutputStream(rules: UserOutputRules, info: () => UserOutp
 
   // The reading's stream runs until a stop request ends it on the backend: a replaced or stopped
   // reading is left to end there.
-  const call = declaredCallHost<ServiceName, MethodName<ServiceName>, true>(
+  const call = declaredCallHost<S, MethodName<S>, true>(
     {
       service: rules.service,
-      method: rules.readingMethod as MethodName<ServiceName>,
-      request: (config) => MountRequestUserOutput(config, port()) as RequestOf<ServiceName, MethodName<ServiceName>>,
+      method: rules.readingMethod,
+      // Every model's reading takes the same request: the port's, with its info.
+      request: (config) => requestWithInfo(rules.service, rules.readingMethod, MountRequestUserOutput(config, port())),
       tolerates: warns,
       stopRequestEnds: true,
-      accept(reply) {
+      accept(received) {
+        // Any model's reply, read by the shared readers.
+        const reply = received as BackendReply;
         if (isExceptionResponse(reply)) {
           notify('warning', codeText(getResultCode(reply)));
           return true;

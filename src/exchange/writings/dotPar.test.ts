@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// The frameworks under test take any service's commands: their names here are the tests' own.
+import type { ServiceName } from '@/exchange/backendClient';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setHostBridge } from '@/platform/page/hostBridge';
@@ -66,20 +68,20 @@ async function page(
     dotParKey: 'set_pulse_informations',
     component: ScriptedForm,
     extraModules: { script: forms.pulse },
-    setCommand: createCommand('SetPulseInformations'),
+    setCommand: createCommand<ServiceName>('SetPulseInformations' as never),
   });
   createWriting({
     key: 'load',
     dotParKey: 'set_load_profile_interval',
     component: ScriptedForm,
     extraModules: { script: forms.load },
-    setCommand: createCommand('SetLoadProfileParameters'),
+    setCommand: createCommand<ServiceName>('SetLoadProfileParameters' as never),
   });
   createWriting({
     key: 'gain',
     component: ScriptedForm,
     extraModules: { script: forms.gain },
-    setCommand: createCommand('SetGain'),
+    setCommand: createCommand<ServiceName>('SetGain' as never),
   });
   let useCase!: WritingsUseCase;
   const requirements = requirementsFor(WM, sim, INFO);
@@ -314,7 +316,7 @@ describe('.par files of a service that answers without the data envelope', () =>
       dotParKeyToSort: 'CMD_DATE_TIME',
       component: ScriptedForm,
       extraModules: { script },
-      setCommand: createCommand('SetDateTime'),
+      setCommand: createCommand<ServiceName>('SetDateTime' as never),
     });
     let useCase!: WritingsUseCase;
     mountPage(WritingsView, {

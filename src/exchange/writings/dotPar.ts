@@ -3,7 +3,7 @@
 import { nextTick, type Ref } from 'vue';
 import { getHostBridge } from '@/platform/page/hostBridge';
 import type { BackendReply } from '../replies';
-import { WRITING_CALL_TYPES, callStreamCommand, type GrpcRequirements } from '../commands/command';
+import { WRITING_CALL_TYPES, callStreamCommand, type GrpcRequirements, type ServicesWith } from '../commands/command';
 import { CommandQueue } from '../commands/queue';
 import { lookupExceptionCode } from '../exceptionLookup';
 import type { Notifier, Translate } from '../feedback/feedback';
@@ -107,7 +107,7 @@ export function prepareDotParExport(
       // No message handler of the log: the export's replies are read here only.
       const replies: BackendReply[] = [];
       const result = await Result.Async(() => {
-        const [, start] = callStreamCommand(
+        const [, start] = callStreamCommand<ServicesWith<typeof EXPORT_METHOD>>(
           EXPORT_METHOD,
           requirements.client,
           { params: content.params, file_path: filePath, command_list: content.command_list },
@@ -160,7 +160,9 @@ export async function prepareDotParImport(
   filePath: string,
 ): Promise<Result<DotParImport | undefined, unknown>> {
   const call = await Result.Async(() =>
-    callStreamCommand(IMPORT_METHOD, requirements.client, { file_path: filePath })[1](),
+    callStreamCommand<ServicesWith<typeof IMPORT_METHOD>>(IMPORT_METHOD, requirements.client, {
+      file_path: filePath,
+    })[1](),
   );
   if (call.isError()) return Result.Error(call.error);
   const sections = parSections(call.data);

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// The frameworks under test take any service's commands: their names here are the tests' own.
+import type { ServiceName } from '@/exchange/backendClient';
 import { Modal } from 'ant-design-vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
@@ -70,8 +72,8 @@ async function page() {
       key,
       component: ScriptedForm,
       extraModules: { script: scripts[key] },
-      setCommand: createCommand(set),
-      execCommand: exec ? createCommand(exec) : undefined,
+      setCommand: createCommand<ServiceName>(set as never),
+      execCommand: exec ? createCommand<ServiceName>(exec as never) : undefined,
     });
   }
   let useCase!: WritingsUseCase;

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// The frameworks under test take any service's commands: their names here are the tests' own.
+import type { ServiceName } from '@/exchange/backendClient';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setHostBridge } from '@/platform/page/hostBridge';
@@ -54,8 +56,8 @@ async function page(entries: Entry[], service = WM, info: Record<string, unknown
       key: entry.key,
       component: ScriptedForm,
       extraModules: { script: scripts[entry.key] },
-      setCommand: createCommand(entry.set),
-      getCommand: entry.get ? createCommand(entry.get) : undefined,
+      setCommand: createCommand<ServiceName>(entry.set as never),
+      getCommand: entry.get ? createCommand<ServiceName>(entry.get as never) : undefined,
     });
   }
   const requirements = requirementsFor(service, sim, info);
@@ -315,21 +317,21 @@ describe('channel groups', () => {
       key: 'multiplicationConstants',
       component: ScriptedForm,
       extraModules: { script: constants },
-      setCommand: createCommand('SetMultiplicationConstants'),
+      setCommand: createCommand<ServiceName>('SetMultiplicationConstants' as never),
     });
     createWriting({
       key: 'date',
       component: ScriptedForm,
       extraModules: { script: date },
-      setCommand: createCommand('SetDate'),
-      getCommand: createCommand('GetMultiplicationConstantsTp'),
+      setCommand: createCommand<ServiceName>('SetDate' as never),
+      getCommand: createCommand<ServiceName>('GetMultiplicationConstantsTp' as never),
     });
     createWriting({
       key: 'tp',
       component: ScriptedForm,
       extraModules: { script: read },
-      setCommand: createCommand('SetMultiplicationConstantTP'),
-      getCommand: createCommand('GetMultiplicationConstantsTp'),
+      setCommand: createCommand<ServiceName>('SetMultiplicationConstantTP' as never),
+      getCommand: createCommand<ServiceName>('GetMultiplicationConstantsTp' as never),
     });
     const requirements = requirementsFor('KorvoTHS', sim, info);
     let useCase!: WritingsUseCase;
@@ -369,10 +371,14 @@ describe('reading current values', () => {
     createWriting({
       key: 'pulse',
       component: PulseInformationsForm,
-      setCommand: createCommand('SetPulseInformations'),
-      getCommand: createCommand('GetPulseInformations'),
+      setCommand: createCommand<ServiceName>('SetPulseInformations' as never),
+      getCommand: createCommand<ServiceName>('GetPulseInformations' as never),
     });
-    createWriting({ key: 'gain', component: PulseInformationsForm, setCommand: createCommand('SetGain') });
+    createWriting({
+      key: 'gain',
+      component: PulseInformationsForm,
+      setCommand: createCommand<ServiceName>('SetGain' as never),
+    });
     let useCase!: WritingsUseCase;
     mountPage(WritingsView, {
       setup: () => ({

@@ -20,3 +20,14 @@ describe('application settings', () => {
     if (text) for (const warning of warnings) expect(warning).not.toContain(text.trim());
   });
 });
+
+describe("the tests' launch setting", () => {
+  it.each([
+    [{ VARNEL_TEST_HOOKS: '1' }, true],
+    [{}, false],
+    [{ VARNEL_TEST_HOOKS: '' }, false],
+    [{ VARNEL_TEST_HOOKS: 'yes' }, false],
+  ])('%j starts with test hooks %s', (env, on) => {
+    expect(loadAppSettings(env, () => {}).testHooks).toBe(on);
+  });
+});

@@ -28,6 +28,11 @@ export interface AppSettings {
   startupErrorLingerMs: number;
   /** The meter access password the water-meter pages send (six decimal digits); published to pages. */
   defaultMeterAccessPassword: string;
+  /**
+   * Started by the end-to-end tests' launcher (VARNEL_TEST_HOOKS=1): the pages put their window bridge
+   * on their global object for the tests to drive. Never set in an operator's start.
+   */
+  testHooks: boolean;
 }
 
 /**
@@ -87,5 +92,6 @@ export function loadAppSettings(
     backendTimeoutMs: positiveInt(env.VARNEL_BACKEND_TIMEOUT_MS) ?? 60000,
     startupErrorLingerMs: positiveInt(env.VARNEL_STARTUP_ERROR_LINGER_MS) ?? 10000,
     defaultMeterAccessPassword: meterAccessPassword(env.VARNEL_METER_ACCESS_PASSWORD, warn),
+    testHooks: env.VARNEL_TEST_HOOKS === '1',
   };
 }

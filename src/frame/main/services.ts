@@ -46,6 +46,7 @@ export function installServices(app: MainApp, settings: AppSettings, pages: Page
     secrets,
     grpc: relay,
     log: console.error,
+    testHooks: settings.testHooks,
   });
   bridge.attach(pages.server);
   app.globals.publish('saveFile', saveFile);

@@ -25,7 +25,7 @@ import { installRecloserReportService } from '@/frame/main/reports/reportService
 import { installTemplateReports } from '@/frame/main/reports/templateReports';
 import type { GrpcRelay } from '@/platform/main/bridgeServer';
 import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
-import { setHostBridge, type HostBridge } from '@/platform/page/hostBridge';
+import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import { notification } from 'ant-design-vue';
 import type { CatalogScreen } from '../screenCatalog';
@@ -267,9 +267,9 @@ const firstOf = (root: HTMLElement, selectors: readonly string[]) =>
 const LISTENING = new Set(['send', 'on', 'once', 'off', 'getMainGlobal', 'disconnect']);
 
 /** The window bridge of the sweep's page, counting the requests to the main process still open. */
-type CountingBridge = HostBridge & { readonly pending: number; readonly started: number };
+type CountingBridge = TransportBridge & { readonly pending: number; readonly started: number };
 
-function countingBridge(bridge: HostBridge): CountingBridge {
+function countingBridge(bridge: TransportBridge): CountingBridge {
   let pending = 0;
   let started = 0;
   const counted =

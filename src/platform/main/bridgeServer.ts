@@ -45,6 +45,8 @@ export interface BridgeServices {
   secrets?: SecretStore;
   grpc?: GrpcRelay;
   log?: (...args: unknown[]) => void;
+  /** The application was started for the end-to-end tests: its pages hand the tests their bridge. */
+  testHooks?: boolean;
 }
 
 /** A connected page, whatever carries its frames (a WebSocket, or an in-process pair in tests). */
@@ -165,6 +167,7 @@ export class BridgeServer {
       functions: this.services.globals.functionNames(),
       storage: this.services.storage.snapshot(),
       ...this.secretsBoot(kind),
+      ...(this.services.testHooks === true ? { testHooks: true } : {}),
     };
   }
 

@@ -1,4 +1,4 @@
-import { createHostBridge, type FrameSocket, type HostBridge } from '../page/hostBridge.js';
+import { createHostBridge, type FrameSocket, type TransportBridge } from '../page/hostBridge.js';
 import type { BridgeBoot } from '../shared/bridgeProtocol.js';
 import { BridgeServer, type BridgeServices, type PageTransport } from './bridgeServer.js';
 import { ScriptedDialogs } from './dialogs.js';
@@ -15,7 +15,7 @@ export function connectPage(
   kind = 'app',
   /** The boot record the page starts from; an earlier one stands for a page reloaded since. */
   boot: BridgeBoot = server.bootFor(window, id, kind),
-): HostBridge & { disconnect(): void } {
+): TransportBridge & { disconnect(): void } {
   const slot = server.slotOf(window)!;
   const toMain: Array<(text: string) => void> = [];
   const toPage: Array<(text: string) => void> = [];

@@ -1,6 +1,6 @@
 import { createGrpcClient as createRelayedClient, type PageGrpcClient } from '@/contract/pageClient';
 import type { RelayTransport } from '@/contract/relayProtocol';
-import { getHostBridge } from './hostBridge';
+import { relayTransport } from './hostBridge';
 
 /**
  * A client of a backend service at an address ("ip:port"). Pages cannot speak gRPC themselves: the
@@ -8,5 +8,5 @@ import { getHostBridge } from './hostBridge';
  */
 export function createGrpcClient(service: string, address: unknown): PageGrpcClient {
   // The bridge carries the relay's frames unchanged, in both directions.
-  return createRelayedClient(service, address, getHostBridge().grpc as RelayTransport);
+  return createRelayedClient(service, address, relayTransport() as RelayTransport);
 }

@@ -1,4 +1,5 @@
-// A page's bridge that the main process closes: the page's gRPC calls must end, over a real WebSocket.
+// A page's bridge that the main process closes: the page's gRPC calls must end, over a real WebSocket;
+// and where a page's bridge is offered to the tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,8 +16,8 @@ import { ScriptedDialogs } from '../main/dialogs.js';
 import { MemoryWindowSystem } from '../main/memoryWindows.js';
 import { PageServer } from '../main/pageServer.js';
 import { MemoryStore } from '../main/storage.js';
-import type { BridgeBoot } from '../shared/bridgeProtocol.js';
-import { createHostBridge, type FrameSocket } from './hostBridge';
+import { BOOT_GLOBAL, type BridgeBoot } from '../shared/bridgeProtocol.js';
+import { createHostBridge, getHostBridge, setHostBridge, type FrameSocket } from './hostBridge';
 
 /** The page end of the bridge over a WebSocket, as a window's page opens it. */
 function pageSocket(boot: BridgeBoot): FrameSocket & { ws: WebSocket } {
@@ -88,5 +89,39 @@ describe('a bridge closed by the main process', () => {
     expect(() => bridge.send('appMounted')).not.toThrow();
     await expect(bridge.request('x')).rejects.toThrow(/closed/);
     newer.close();
+  });
+});
+
+describe("the page's bridge on its global object", () => {
+  const held = { boot: (globalThis as Record<string, unknown>)[BOOT_GLOBAL], ws: globalThis.WebSocket };
+  afterAll(() => {
+    setHostBridge(undefined);
+    Object.assign(globalThis, { [BOOT_GLOBAL]: held.boot, WebSocket: held.ws });
+    delete (globalThis as Record<string, unknown>).__varnelHostBridge;
+  });
+
+  // The main process writes the boot record; a page of an operator's start must offer nobody its bridge.
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('with test hooks %s the bridge is on the global object: %s', async (testHooks, shown) => {
+    const server = new BridgeServer('http://pages', {
+      globals: new MainGlobals(),
+      dialogs: new ScriptedDialogs(),
+      openFolder: async () => {},
+      storage: new MemoryStore(),
+      testHooks,
+    });
+    const windows = new MemoryWindowSystem();
+    const boot = server.bootFor(await windows.createWindow({ width: 1, height: 1 }), 'w', 'app');
+    class Unopened {
+      addEventListener() {}
+    }
+    Object.assign(globalThis, { [BOOT_GLOBAL]: boot, WebSocket: Unopened });
+    delete (globalThis as Record<string, unknown>).__varnelHostBridge;
+    setHostBridge(undefined);
+    const bridge = getHostBridge();
+    expect('__varnelHostBridge' in globalThis).toBe(shown);
+    if (shown) expect((globalThis as Record<string, unknown>).__varnelHostBridge).toBe(bridge);
   });
 });

@@ -73,6 +73,13 @@ export interface HostBridge {
    * handler listens is kept for the first one.
    */
   onWriteFailure(handler: (failure: StoreWriteFailure & { store: StoreName }) => void): () => void;
+}
+
+/**
+ * The bridge with the transport of the gRPC relay. Only the page's client maker (./grpc.ts) reaches the
+ * transport: a call sent on it by hand would pass no follower, log sink or access piece.
+ */
+export interface TransportBridge extends HostBridge {
   readonly grpc: GrpcTransport;
 }
 
@@ -93,7 +100,7 @@ export function createHostBridge(
   boot: BridgeBoot,
   socket: FrameSocket,
   clipboard?: (text: string) => Promise<void>,
-): HostBridge {
+): TransportBridge {
   let open = false;
   let closed = false;
   const outbox: string[] = [];
@@ -366,21 +373,32 @@ function webSocketFrames(boot: BridgeBoot): FrameSocket {
   };
 }
 
-let current: HostBridge | undefined;
+let current: TransportBridge | undefined;
 
-/** The page's bridge: made from the boot record the main process put into the page. */
-export function getHostBridge(): HostBridge {
+function pageBridge(): TransportBridge {
   if (current) return current;
   const boot = (globalThis as Record<string, unknown>)[BOOT_GLOBAL] as BridgeBoot | undefined;
   if (!boot) throw new Error('This page was not opened by Varnel NG: it has no window bridge');
   current = createHostBridge(boot, webSocketFrames(boot), (text) => navigator.clipboard.writeText(text));
-  // Reachable from DevTools, so end-to-end tests drive the same bridge the screens use.
-  Object.defineProperty(globalThis, '__varnelHostBridge', { value: current, configurable: true });
+  // Only an application started for the end-to-end tests puts the bridge where DevTools reach it, so
+  // the tests drive the very bridge the screens use; an operator's page offers nobody its transport.
+  if (boot.testHooks === true)
+    Object.defineProperty(globalThis, '__varnelHostBridge', { value: current, configurable: true });
   return current;
 }
 
+/** The page's bridge: made from the boot record the main process put into the page. */
+export function getHostBridge(): HostBridge {
+  return pageBridge();
+}
+
+/** The transport of the page's gRPC relay, for the page's client maker alone (./grpc.ts). */
+export function relayTransport(): GrpcTransport {
+  return pageBridge().grpc;
+}
+
 /** Puts another bridge in place (tests of screens). */
-export function setHostBridge(bridge: HostBridge | undefined): void {
+export function setHostBridge(bridge: TransportBridge | undefined): void {
   current = bridge;
 }
 

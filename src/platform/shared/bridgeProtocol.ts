@@ -79,6 +79,8 @@ export interface BridgeBoot {
   storage: Record<string, string>;
   /** The secrets, for the pages that keep them (the app page); absent for every other page. */
   secrets?: Record<string, string>;
+  /** The application was started for the end-to-end tests: the page shows them its bridge. */
+  testHooks?: boolean;
 }
 
 export const BOOT_GLOBAL = '__VARNEL_BRIDGE__';

@@ -1,6 +1,12 @@
 // The settings pages' own backend calls: every one of them ends, even with a backend (or a bridge)
 // that never answers, so that no busy mark stays on.
-import type { EnvironmentAccess, MethodName, ReplyOf, RequestOf, ServiceName } from '@/exchange/backendClient';
+import {
+  type EnvironmentAccess,
+  type MethodName,
+  type ReplyOf,
+  type ServiceName,
+  emptyRequest,
+} from '@/exchange/backendClient';
 import { DEADLINE_STATUS } from '@/exchange/callEnd';
 import { awaitedCall } from '@/exchange/awaitedCall';
 import { declaredCallHost, type CallEnvironment, type DeclaredCall } from '@/exchange/declaredCall';
@@ -32,7 +38,11 @@ function pageCall<S extends ServiceName, M extends MethodName<S>, Data>(
     access,
   };
   // Every reply the backend gives is the page's to read, whatever member it carries.
-  const call: DeclaredCall<S, M, Data> = { ...declared, request: () => ({}) as RequestOf<S, M>, takesEvery: true };
+  const call: DeclaredCall<S, M, Data> = {
+    ...declared,
+    request: () => emptyRequest(declared.service, declared.method),
+    takesEvery: true,
+  };
   return { call, environment };
 }
 

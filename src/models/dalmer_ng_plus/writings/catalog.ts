@@ -2,6 +2,7 @@
 // definition: the form, the `.par` key, the whole command-list name of the export and the backend
 // methods (all of the DalmerNgPlus service, whose client the page is given).
 import { markRaw, type Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DateWriting from './forms/DateWriting.vue';
@@ -27,8 +28,8 @@ export interface DalmerNgPlusWritingRow {
   /** The export's command-list name, given whole ("SET_DATE"). */
   commandListName: string;
   /** None: the writing has no read button. */
-  getMethod?: string;
-  setMethod: string;
+  getMethod?: MethodName<'DalmerNgPlus'>;
+  setMethod: MethodName<'DalmerNgPlus'>;
 }
 
 export const DALMER_NG_PLUS_WRITINGS: readonly DalmerNgPlusWritingRow[] = Object.freeze([
@@ -150,8 +151,8 @@ export function DalmerNgPlusWritingsCatalog(
       component: row.component,
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.commandListName,
-      getCommand: row.getMethod ? createCommand(row.getMethod) : undefined,
-      setCommand: createCommand(row.setMethod),
+      getCommand: row.getMethod ? createCommand<'DalmerNgPlus'>(row.getMethod) : undefined,
+      setCommand: createCommand<'DalmerNgPlus'>(row.setMethod),
     });
   }
   return writingsAvailable;

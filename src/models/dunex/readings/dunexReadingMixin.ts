@@ -4,17 +4,16 @@
 // an answer as the errorBack notification. Each screen binds its method, handler and what it makes of a
 // reply, and says what a new reading keeps of the last one.
 import { defineComponent } from 'vue';
-import type { MethodName } from '@/exchange/backendClient';
+import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, type CallView, type DeclaredCall, type SettledView } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { ResponseOrganizer } from '@/exchange/readings';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestDunex } from '@/exchange/requestInfo';
 import { DUNEX_SERVICE } from './dunexCall';
 
 export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** The server-streaming method of the Dunex560 service. */
-  method: string;
+  method: MethodName<typeof DUNEX_SERVICE>;
   createHandler(): H;
   /** Fills the handler from a data reply's `data` (its header included). */
   take(handler: H, data: unknown): void;
@@ -44,11 +43,11 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
 ): DeclaredCall<typeof DUNEX_SERVICE, MethodName<typeof DUNEX_SERVICE>, H> {
   return {
     service: DUNEX_SERVICE,
-    method: binding.method as MethodName<typeof DUNEX_SERVICE>,
-    request: MountRequestDunex,
+    method: binding.method,
+    request: (configuration) => requestFor(DUNEX_SERVICE, binding.method, MountRequestDunex(configuration)),
     accept(reply, { configuration }) {
       const handler = binding.createHandler();
-      binding.take(handler, (reply as BackendReply).data);
+      binding.take(handler, 'data' in reply ? reply.data : undefined);
       handler.addHeader('reader', configuration.connection.readerNumber);
       return handler;
     },

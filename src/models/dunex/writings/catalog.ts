@@ -2,6 +2,7 @@
 // label): an imported `.par` section goes to every writing of its key in this order, so the two
 // display writings, which share one key, keep their places between the prepayment and relay rows.
 import { markRaw, type Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DateTimeWriting from './forms/DateTimeWriting';
@@ -20,8 +21,8 @@ export interface DunexWritingRow {
   dotParKey: string;
   /** Only where the file's command list does not use the `.par` key without "set_", in upper case. */
   sortKey?: string;
-  get: string;
-  set: string;
+  get: MethodName<typeof DUNEX_SERVICE>;
+  set: MethodName<typeof DUNEX_SERVICE>;
   /** Only where the backend's command name is not the set method's in upper snake case. */
   setName?: string;
   component: Component;
@@ -91,8 +92,8 @@ export function DunexWritingsCatalog(): WritingsCatalog {
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.sortKey,
       component: row.component,
-      getCommand: createCommand(row.get),
-      setCommand: createCommand(row.set, row.setName),
+      getCommand: createCommand<typeof DUNEX_SERVICE>(row.get),
+      setCommand: createCommand<typeof DUNEX_SERVICE>(row.set, row.setName),
     });
   }
   return writingsAvailable;

@@ -41,7 +41,7 @@ vi.mock('@/platform/page/grpc', () => ({
 const screen = (style: KorvoReadingStyle) =>
   defineComponent({
     name: `Style${style}`,
-    mixins: [KorvoReadingMixin({ method: 'GetTest', style, readingKey: 'test' })],
+    mixins: [KorvoReadingMixin({ method: 'GetTest' as never, style, readingKey: 'test' })],
     render() {
       return h(
         KorvoReadingLayout,

@@ -8,9 +8,8 @@
 // call runs on after its tab closes (its frames still reach the log); only the screen goes.
 import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
-import type { MethodName } from '@/exchange/backendClient';
+import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
-import type { BackendReply } from '@/exchange/replies';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ReadingExportMixin } from '@/exchange/readings';
@@ -23,7 +22,7 @@ export type KorvoReadingStyle = 'A' | 'B' | 'C';
 
 export interface KorvoReadingDescriptor {
   /** The Korvo method the reading runs. */
-  method: string;
+  method: MethodName<typeof KORVO_SERVICE>;
   style: KorvoReadingStyle;
   /** Reading key and catalog root of the export title; the fiscal page keeps the Korvo THS root. */
   readingKey: string;
@@ -76,10 +75,10 @@ export function korvoReadingCall(
 ): DeclaredCall<typeof KORVO_SERVICE, MethodName<typeof KORVO_SERVICE>, KorvoDataRecord> {
   return {
     service: KORVO_SERVICE,
-    method: descriptor.method as MethodName<typeof KORVO_SERVICE>,
-    request: MountRequestKorvo,
+    method: descriptor.method,
+    request: (configuration) => requestFor(KORVO_SERVICE, descriptor.method, MountRequestKorvo(configuration)),
     accept(reply, { configuration }) {
-      const record = korvoDataRecord((reply as BackendReply).data, configuration.connection.readerNumber);
+      const record = korvoDataRecord('data' in reply ? reply.data : undefined, configuration.connection.readerNumber);
       descriptor.prepare?.(record);
       return record;
     },

@@ -1,5 +1,6 @@
 // The Korvo writings and the backend methods that write and read each of them. The side list
 // follows the order of the menu texts.
+import type { MethodName } from '@/exchange/backendClient';
 
 export const KORVO_SERVICE = 'Korvo';
 /** The menu texts and panel headers, one per writing key. */
@@ -19,28 +20,30 @@ export const KORVO_WRITING_KEYS = Object.freeze([
 export type KorvoWritingKey = (typeof KORVO_WRITING_KEYS)[number];
 
 /** Writing key → the Korvo method that writes it. */
-export const KorvoWritingSetMethods: Readonly<Record<KorvoWritingKey, string>> = Object.freeze({
-  dateTime: 'SetDateTime',
-  passwordExpiration: 'SetPasswordExpiration',
-  multiplicationConstants: 'SetMultiplicationConstants',
-  billingParameters: 'SetBillingParameters',
-  channelMagnitudes: 'SetChannelMagnitudes',
-  massMemoryInterval: 'SetMassMemoryIntervals',
-  installationCode: 'SetInstallationCode',
-  demandInterval: 'SetDemandInterval',
-});
+export const KorvoWritingSetMethods: Readonly<Record<KorvoWritingKey, MethodName<typeof KORVO_SERVICE>>> =
+  Object.freeze({
+    dateTime: 'SetDateTime',
+    passwordExpiration: 'SetPasswordExpiration',
+    multiplicationConstants: 'SetMultiplicationConstants',
+    billingParameters: 'SetBillingParameters',
+    channelMagnitudes: 'SetChannelMagnitudes',
+    massMemoryInterval: 'SetMassMemoryIntervals',
+    installationCode: 'SetInstallationCode',
+    demandInterval: 'SetDemandInterval',
+  });
 
 /** Writing key → the Korvo method that reads the meter's present values. */
-export const KorvoWritingGetMethods: Readonly<Record<KorvoWritingKey, string>> = Object.freeze({
-  dateTime: 'GetDateTime',
-  passwordExpiration: 'GetPasswordExpiration',
-  multiplicationConstants: 'GetMultiplicationConstants',
-  billingParameters: 'GetBillingParameters',
-  channelMagnitudes: 'GetChannelMagnitudes',
-  massMemoryInterval: 'GetMassMemoryIntervals',
-  installationCode: 'GetInstallationCode',
-  demandInterval: 'GetDemandInterval',
-});
+export const KorvoWritingGetMethods: Readonly<Record<KorvoWritingKey, MethodName<typeof KORVO_SERVICE>>> =
+  Object.freeze({
+    dateTime: 'GetDateTime',
+    passwordExpiration: 'GetPasswordExpiration',
+    multiplicationConstants: 'GetMultiplicationConstants',
+    billingParameters: 'GetBillingParameters',
+    channelMagnitudes: 'GetChannelMagnitudes',
+    massMemoryInterval: 'GetMassMemoryIntervals',
+    installationCode: 'GetInstallationCode',
+    demandInterval: 'GetDemandInterval',
+  });
 
 /** Every writing offers a read of the meter's present values. */
 export const KORVO_READABLE_WRITINGS: readonly string[] = KORVO_WRITING_KEYS;

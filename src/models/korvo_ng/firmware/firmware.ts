@@ -64,7 +64,7 @@ const startLine = (step: number): LineDraft => ({
  * values are catalog keys themselves. NOT_STARTED is the wait before the transfer, and the call's
  * end, not the last stage, finishes the load, once a stage beyond that wait was reported.
  */
-export const KORVO_NG_FIRMWARE = Object.freeze<FirmwareBinding<number>>({
+export const KORVO_NG_FIRMWARE = Object.freeze<FirmwareBinding<number, 'KorvoNG'>>({
   service: 'KorvoNG',
   call: (filepath: string) => ({
     method: 'ExecFirmwareUpdate',

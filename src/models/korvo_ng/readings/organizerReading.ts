@@ -4,8 +4,9 @@
 import { computed, inject, onBeforeUnmount } from 'vue';
 import { declaredCallHost, type DeclaredCall } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
-import type { MethodName } from '@/exchange/backendClient';
+import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { ResponseOrganizer } from '@/exchange/readings';
+import { isRecord } from '@/exchange/records';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/shell/useI18n';
 import { logOwner } from '@/exchange/logOwner';
@@ -44,9 +45,9 @@ export function organizerCall(
   return {
     service: 'KorvoNG',
     method: options.method,
-    request: MountRequestKorvoNG,
+    request: (configuration) => requestFor('KorvoNG', options.method, MountRequestKorvoNG(configuration)),
     accept(reply, { configuration }) {
-      const received = (reply.data ?? {}) as ReplyData;
+      const received: ReplyData = 'data' in reply && isRecord(reply.data) ? reply.data : {};
       const data = options.hold ? options.hold(received) : received;
       const organizer = new ResponseOrganizer();
       organizer._resolveHeaders(data.header as Record<string, unknown> | undefined);

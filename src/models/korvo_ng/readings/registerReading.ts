@@ -12,12 +12,12 @@ import {
   notifyExportFailure,
   notifyExportSuccess,
 } from '@/exchange/readings/exportNotices';
-import type { MethodName } from '@/exchange/backendClient';
+import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestKorvoNG, type ConfigurationLike } from '@/exchange/requestInfo';
 
 export const KORVO_NG_SERVICE = 'KorvoNG' as const;
-type KorvoNgMethod = MethodName<typeof KORVO_NG_SERVICE>;
+export type KorvoNgMethod = MethodName<typeof KORVO_NG_SERVICE>;
 
 /** The parameters a register reading is started with. */
 export type RegisterParams = Record<string, unknown>;
@@ -43,7 +43,7 @@ export interface RegisterCall<Data> extends Omit<
   DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams>,
   'service' | 'method' | 'request' | 'accept' | 'dataMembers'
 > {
-  method: string;
+  method: KorvoNgMethod;
   kinds: Readonly<Record<string, RegisterKind<Data>>>;
 }
 
@@ -55,8 +55,9 @@ export function registerCall<Data>({
 }: RegisterCall<Data>): DeclaredCall<typeof KORVO_NG_SERVICE, KorvoNgMethod, Data, RegisterParams> {
   return {
     service: KORVO_NG_SERVICE,
-    method: method as KorvoNgMethod,
-    request: (config, params) => ({ ...MountRequestKorvoNG(config), params }),
+    method,
+    // The parameters are the screen's, chosen at run time.
+    request: (config, params) => requestWithInfo(KORVO_NG_SERVICE, method, MountRequestKorvoNG(config), { params }),
     dataMembers: Object.keys(kinds),
     accept(reply, run) {
       const member = String(reply.resp);

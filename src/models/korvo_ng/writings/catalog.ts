@@ -2,6 +2,7 @@
 // writing's `.par` key, its sort key where the file's command list spells it otherwise, its backend
 // methods and its form. Forms not built yet are the unavailable form under the writing's own name.
 import { markRaw, type Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import DemandIntervalWriting from './forms/DemandIntervalWriting.vue';
@@ -28,8 +29,8 @@ export interface KorvoNgWritingRow {
   dotParKey: string;
   /** Only where the command list does not use the `.par` key without "set_", in upper case. */
   sortKey?: string;
-  get?: string;
-  set: string;
+  get?: MethodName<typeof KORVO_NG_SERVICE>;
+  set: MethodName<typeof KORVO_NG_SERVICE>;
   /** The component name of the writing's form. */
   form: string;
   /** The writing's own form; without it the unavailable form stands under the form's name. */
@@ -227,8 +228,8 @@ export function KorvoNgWritingsCatalog(): WritingsCatalog {
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.sortKey,
       component: row.component ?? unavailableForm(row.form, row.standIn === true),
-      getCommand: row.get ? createCommand(row.get) : undefined,
-      setCommand: createCommand(row.set),
+      getCommand: row.get ? createCommand<typeof KORVO_NG_SERVICE>(row.get) : undefined,
+      setCommand: createCommand<typeof KORVO_NG_SERVICE>(row.set),
     });
   }
   return writingsAvailable;

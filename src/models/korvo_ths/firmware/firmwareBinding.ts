@@ -2,7 +2,7 @@
 // load types, and how the replies of its stream and the way it ended move the shared load: progress
 // frames name the step, a failure frame marks it, an exception reply or a failed call ends the load.
 import { reactive } from 'vue';
-import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import type { ShownFailure } from '@/exchange/declaredCall';
 import type { LoadCall, LoadCourse } from '@/exchange/firmware/declaredLoad';
 import { lookupExceptionCode } from '@/exchange/exceptionLookup';
@@ -60,10 +60,11 @@ export const STEP_KEYS = Object.freeze([
 ]);
 
 export type LoadType = 'normal' | 'fast';
-export const LOAD_METHODS: Readonly<Record<LoadType, { method: string; member: string }>> = Object.freeze({
-  normal: { method: 'ExecFirmwareUpdate', member: 'korvo_firmware_update_param' },
-  fast: { method: 'ExecFastFirmwareUpdate', member: 'korvo_fast_firmware_update_param' },
-});
+export const LOAD_METHODS: Readonly<Record<LoadType, { method: MethodName<'KorvoTHS'>; member: string }>> =
+  Object.freeze({
+    normal: { method: 'ExecFirmwareUpdate', member: 'korvo_firmware_update_param' },
+    fast: { method: 'ExecFastFirmwareUpdate', member: 'korvo_fast_firmware_update_param' },
+  });
 
 export interface ProgressFrame {
   current_state?: string;
@@ -77,7 +78,7 @@ export interface ProgressFrame {
 const stepLine = (key: string, step: number): LineDraft => ({ status: 'success', key, values: { step: step + 1 } });
 
 /** Lines are catalog markup with "$token"s, each value escaped, written once when logged. */
-export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>({
+export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame, 'KorvoTHS'>>({
   service: 'KorvoTHS',
   call(file: string, variant = 'normal') {
     const { method, member } = LOAD_METHODS[variant as LoadType];
@@ -116,18 +117,15 @@ export const KORVO_THS_FIRMWARE = Object.freeze<FirmwareBinding<ProgressFrame>>(
   unfinishedKey: ERROR_BACK_KEY,
 });
 
-type LoadMethod = MethodName<'KorvoTHS'>;
-
 /** The declared call of a load of `type`: the chosen file's path is its input. */
 function loadCall(type: LoadType): LoadCall<'KorvoTHS', string> {
   return {
     service: 'KorvoTHS',
-    method: LOAD_METHODS[type].method as LoadMethod,
-    request: (configuration, file) =>
-      ({ ...MountRequestAbnt(configuration), ...KORVO_THS_FIRMWARE.call(file, type).body }) as RequestOf<
-        'KorvoTHS',
-        LoadMethod
-      >,
+    method: LOAD_METHODS[type].method,
+    request: (configuration, file) => {
+      const { method, body } = KORVO_THS_FIRMWARE.call(file, type);
+      return requestWithInfo('KorvoTHS', method, MountRequestAbnt(configuration), body);
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 // The Korvo THS parameter readings as classic-reading descriptors: current and previous parameters,
 // parameters with mass memory and the channel magnitudes and constants. One report component draws
 // the four variants; each reading registers its own named report, which the composite readings reuse.
+import type { MethodName } from '@/exchange/backendClient';
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
 import {
   CHANNEL_GROUPS,
@@ -48,7 +49,7 @@ const rows = (variant: ParametersVariant) => (data: ParametersRecord, t: (key: s
  */
 function parameterDescriptor(
   variant: ParametersVariant,
-  names: { name: string; className: string; method: string; exportKey: string },
+  names: { name: string; className: string; method: MethodName<'KorvoTHS'>; exportKey: string },
   report: Component,
   channels = true,
 ): ClassicReadingDescriptor<ParametersRecord> {

@@ -1,11 +1,13 @@
 // What tells the four user-output kinds apart: their backend methods, the data member of their
 // frames, the frame-size result that only warns on their own screen, and how they handle failures.
 
+import type { MethodName } from '@/exchange/backendClient';
+
 export type UserOutputKind = 'normal' | 'extended' | 'magnitudes' | 'mixed';
 
 export interface KindRules {
-  readingMethod: string;
-  stopMethod: string;
+  readingMethod: MethodName<typeof SERVICE>;
+  stopMethod: MethodName<typeof SERVICE>;
   /** The member of a `data` reply that holds the frame. */
   frameMember: string;
   /** The result that warns and lets the reading go on. */
@@ -65,5 +67,5 @@ export const KIND_RULES: Readonly<Record<UserOutputKind, Readonly<KindRules>>> =
 
 /** The free-port button stops the kinds in this order. */
 export const KIND_ORDER: readonly UserOutputKind[] = Object.freeze(['normal', 'extended', 'magnitudes', 'mixed']);
-export const STOP_ALL_METHOD = 'ExecStopAllKorvoThsUserOutputPorts';
+export const STOP_ALL_METHOD: MethodName<typeof SERVICE> = 'ExecStopAllKorvoThsUserOutputPorts';
 export const SERVICE = 'KorvoTHS';

@@ -17,7 +17,7 @@ export interface ReadingHandlers {
 export const ERROR_BACK_KEY = 'korvoThs.general.errorBack';
 
 /** The rules of one kind's screen. */
-function readingRules(kind: UserOutputKind): UserOutputRules {
+function readingRules(kind: UserOutputKind): UserOutputRules<typeof SERVICE> {
   const rules = KIND_RULES[kind];
   return {
     service: SERVICE,

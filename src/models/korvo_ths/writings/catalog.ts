@@ -2,6 +2,7 @@
 // definition. A row names the form, the `.par` key and the backend methods; a service key is given
 // where the method name does not make it (digits, and methods the backend reports by another name).
 import type { Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings';
 import AutomaticDemandReplacementWriting from './forms/AutomaticDemandReplacementWriting.vue';
@@ -36,7 +37,7 @@ export const KORVO_THS_SERVICE = 'KorvoTHS';
 export const KORVO_THS_LOCALE_PATH = 'korvoThs';
 
 /** A backend method, with its service key when the method name does not give it. */
-export type BackendMethod = readonly [method: string, serviceKey?: string];
+export type BackendMethod = readonly [method: MethodName<typeof KORVO_THS_SERVICE>, serviceKey?: string];
 
 export interface KorvoThsWritingRow {
   key: string;
@@ -228,7 +229,8 @@ export const KORVO_THS_WRITINGS: readonly KorvoThsWritingRow[] = Object.freeze([
   },
 ]);
 
-const command = (method: BackendMethod | undefined) => (method ? createCommand(method[0], method[1]) : undefined);
+const command = (method: BackendMethod | undefined) =>
+  method ? createCommand<typeof KORVO_THS_SERVICE>(method[0], method[1]) : undefined;
 
 /**
  * A page's own catalog: each page keeps its forms and marks in its descriptors, so every page
@@ -243,7 +245,7 @@ export function createKorvoThsWritingsCatalog(
       key: row.key,
       dotParKey: row.dotParKey,
       component: row.component,
-      setCommand: createCommand(row.set[0], row.set[1]),
+      setCommand: createCommand<typeof KORVO_THS_SERVICE>(row.set[0], row.set[1]),
       getCommand: command(row.get),
       execCommand: command(row.exec),
     });

@@ -3,7 +3,7 @@
 // page on screen and the page being filled), paging through that cache, and the two exports.
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
-import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall } from '@/exchange/declaredCall';
 import { textOf } from '@/exchange/readings/cells';
 import {
@@ -104,12 +104,12 @@ function logCall(
 ): DeclaredCall<'MonophaseRecloser', LogMethod, boolean, Record<string, unknown>> {
   return {
     service: 'MonophaseRecloser',
-    method: reading.method as LogMethod,
+    method: reading.method,
     request: (configuration, query) =>
-      ({
+      requestFor('MonophaseRecloser', reading.method, {
         ...MountRequestAbnt(configuration, true),
         [reading.request]: query,
-      }) as unknown as RequestOf<'MonophaseRecloser', LogMethod>,
+      }),
     accept: (reply, { before }) => {
       const run = screen.run;
       if (!run || reply?.resp !== 'data' || !isRecord(reply.data)) return before ?? false;

@@ -1,5 +1,6 @@
 // The protection settings of a setting group: the five sections the device reads them in, the option
 // number of every field, and how a reply becomes screen texts, workbook rows and the PDF record.
+import type { MethodName } from '@/exchange/backendClient';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { headerRows, modelName, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
 import { isRecord } from '@/exchange/records';
@@ -18,7 +19,7 @@ export interface FieldGroup {
 export interface ProtectionSection {
   key: SectionKey;
   /** The Get method of group 1 and of group 2. */
-  methods: readonly [string, string];
+  methods: readonly [MethodName<'MonophaseRecloser'>, MethodName<'MonophaseRecloser'>];
   /** The request member that carries `reading_options`, for group 1 and group 2. */
   members: readonly [string, string];
   groups: readonly FieldGroup[];

@@ -6,18 +6,24 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import { LogFilterType } from '../recloserEnum';
+import type { MethodName, RequestOf } from '@/exchange/backendClient';
 
 dayjs.extend(customParseFormat);
 
 export type LogKind = 'readFilesSoe' | 'operationLogFiles' | 'readFaultLogFiles' | 'loadCurrentRecord';
 
-export interface LogReading {
-  method: string;
-  /** The request member that holds the query. */
-  request: string;
-  /** The reply member that holds the records. */
-  reply: string;
-}
+type RecloserMethod = MethodName<'MonophaseRecloser'>;
+
+/** A log's method, the member of its request that holds the query, and the reply member with the records. */
+export type LogReading = {
+  [M in RecloserMethod]: {
+    method: M;
+    /** The request member that holds the query. */
+    request: Exclude<keyof RequestOf<'MonophaseRecloser', M>, 'info'> & string;
+    /** The reply member that holds the records. */
+    reply: string;
+  };
+}[RecloserMethod];
 
 export const RecloserLogReadings: Readonly<Record<LogKind, LogReading>> = Object.freeze({
   readFilesSoe: { method: 'GetReadFilesSOE', request: 'read_files_soe_params', reply: 'record_file_soe' },

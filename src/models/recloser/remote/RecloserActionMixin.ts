@@ -1,6 +1,7 @@
 // What every remote action item shares: the operator's agreement, the command record with its status
 // and error, the command for the present state, the state re-read that proves a command worked, and
 // the cancel of the item's own calls. Each item holds its own client (the request frame).
+import type { MethodName } from '@/exchange/backendClient';
 import { defineComponent, type PropType } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
@@ -26,7 +27,7 @@ export interface ActionError {
 }
 
 export interface ActionRequest {
-  method: string;
+  method: MethodName<'MonophaseRecloser'>;
   params: { selected_option_params?: { selected_option: number } };
   status?: ActionStatus;
   error?: ActionError;

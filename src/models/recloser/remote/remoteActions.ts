@@ -69,7 +69,10 @@ export function stateUnknown(key: string, state: RemoteState | undefined): boole
 }
 
 /** The command for the state at hand; the clock always synchronises, the fixed commands always close. */
-export function methodFor(key: string, state: RemoteState | undefined): string {
+export function methodFor(
+  key: string,
+  state: RemoteState | undefined,
+): typeof REMOTE_CLOSE | typeof REMOTE_OPEN | typeof SYNCHRONIZE {
   const action = actionOf(key);
   if (!action) return REMOTE_CLOSE;
   if (action.option === undefined) return SYNCHRONIZE;

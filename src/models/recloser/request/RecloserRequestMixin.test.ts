@@ -68,7 +68,7 @@ const info = { general_info_params: { reading_options: [1, 2] } };
 const protection = { get_protection_parameters_params: { reading_options: [1] } };
 const three: RecloserRequest[] = [
   { method: 'GetGeneralInfo', params: info },
-  { method: 'getControlParameters', params: { get_control_parameters_params: { reading_options: [] } } },
+  { method: 'GetControlParameters', params: { get_control_parameters_params: { reading_options: [] } } },
   { method: 'GetProtectionParameters', params: protection },
 ];
 const sent = async (method: string) => sim.requests(MR, method);
@@ -206,7 +206,7 @@ describe('RecloserRequestMixin', () => {
       await sim.script(MR, 'GetGeneralInfo', data({ recloser_software_version: '2.1' }));
       await sim.script(MR, 'GetProtectionParameters', { replies: [{ frames: true }], hang: true });
       const { vm, wrapper } = await screen();
-      const second = { method: 'GetProtectionParameters', params: protection };
+      const second: RecloserRequest = { method: 'GetProtectionParameters', params: protection };
       const run = failureOf(vm.doAsyncRequest(three[0], second, { method: 'GetControlParameters' }));
       // A second run of the same method shares the table: stopping must reach both calls.
       const other = failureOf(vm.doAsyncRequest(second));

@@ -3,7 +3,7 @@
 import { defineComponent, markRaw } from 'vue';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
-import { environmentAccess, type ServiceName } from '@/exchange/backendClient';
+import { environmentAccess } from '@/exchange/backendClient';
 import {
   createRecloserRequests,
   failureCode,
@@ -22,7 +22,7 @@ export interface ErrorProps {
   title?: string;
 }
 
-export function RecloserRequestMixin(service: ServiceName) {
+export function RecloserRequestMixin(service: 'MonophaseRecloser') {
   return defineComponent({
     inject: {
       activeTab: { default: undefined },

@@ -3,7 +3,7 @@
 // gives either one result per request or the first failure.
 import type { CallError } from '@/exchange/callFollower';
 import { UNAVAILABLE_STATUS, type CallEnd } from '@/exchange/callEnd';
-import type { MethodName, RequestOf, ServiceName } from '@/exchange/backendClient';
+import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import { awaitedCall } from '@/exchange/awaitedCall';
 import type { CallEnvironment, DeclaredCall } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
@@ -16,7 +16,8 @@ import { mapGrpcError } from '@/exchange/translatable';
 
 /** One call: a method of the service and the members added to the body beside `info`. */
 export interface RecloserRequest {
-  method: string;
+  method: RecloserMethod;
+  /** Built by the screens at run time (their options as the operator chose them). */
   params?: Record<string, unknown>;
 }
 
@@ -33,6 +34,9 @@ export const UNAVAILABLE = 'UNAVAILABLE';
 export const COMMAND_ERROR = 'REMOTE_CONTROL_COMMAND_ERROR';
 /** How long after the end of its stream a successful request resolves. */
 export const END_GRACE_MS = 300;
+type Recloser = 'MonophaseRecloser';
+type RecloserMethod = MethodName<Recloser>;
+
 /** The physical-layer time-out of every request of a run but the first. */
 export const LATER_TIMEOUT_S = 6;
 
@@ -41,7 +45,7 @@ export type RecloserClient = object;
 
 export interface RequestSource {
   /** The service every request calls. */
-  readonly service: ServiceName;
+  readonly service: Recloser;
   /** The environment the screen belongs to: its configuration, its log and its backend access. */
   readonly environment: CallEnvironment;
 }
@@ -111,27 +115,25 @@ function readsNothing(params: Record<string, unknown>): boolean {
   return isRecord(payload) && Array.isArray(payload.reading_options) && payload.reading_options.length === 0;
 }
 
-type AnyMethod = MethodName<ServiceName>;
-
 /**
  * One request of a run as a declared call: the environment's request body with the request's members,
  * a shorter physical-layer time-out after the first request of a run, the reply's data as its result,
  * and an empty record as a whole answer (the device sends nothing more).
  */
 function requestCall(
-  service: ServiceName,
+  service: Recloser,
   { method, params = {} }: RecloserRequest,
   position: number,
-): DeclaredCall<ServiceName, AnyMethod, unknown> {
+): DeclaredCall<Recloser, RecloserMethod, unknown> {
   return {
     service,
-    method: method as AnyMethod,
+    method,
     request(configuration) {
       const body = MountRequestAbnt(configuration, true);
       if (position > 0) body.info.phy.timeout_in_seconds = LATER_TIMEOUT_S;
-      return { ...body, ...params } as unknown as RequestOf<ServiceName, AnyMethod>;
+      return requestWithInfo(service, method, body, params);
     },
-    accept: (reply) => (reply as BackendReply).data,
+    accept: (reply: BackendReply) => reply.data,
     answersAtOnce: isEmptyData,
     recordOf: recloserRecord,
   };

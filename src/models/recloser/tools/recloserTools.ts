@@ -8,7 +8,7 @@ import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo
 import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import { environmentAccess, logSink, type MethodName, type RequestOf } from '@/exchange/backendClient';
+import { environmentAccess, logSink, type MethodName, requestFor } from '@/exchange/backendClient';
 import { DEFAULT_CALL_TIMEOUT_SECONDS } from '@/settings/callTimeout';
 import { readConnectionRecord } from '@/settings/configuration';
 import { RecloserDefaultConfiguration } from '@/settings/defaults';
@@ -61,7 +61,7 @@ export function deviceTimeText(dateTime: unknown): string {
 }
 
 export interface ToolCall {
-  method: string;
+  method: ToolMethod;
   errorKey: string;
   logKey: () => string;
   loading: Ref<boolean>;
@@ -91,8 +91,8 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
   // The data reply is the whole answer: what it says (whether the device did it) is the call's data.
   const tool: DeclaredCall<typeof RECLOSER_SERVICE, ToolMethod, boolean> = {
     service: RECLOSER_SERVICE,
-    method: method as ToolMethod,
-    request: () => MountRequestAbnt(record, true) as RequestOf<typeof RECLOSER_SERVICE, ToolMethod>,
+    method,
+    request: () => requestFor(RECLOSER_SERVICE, method, MountRequestAbnt(record, true)),
     accept: (reply) => {
       const { data } = reply as BackendReply;
       return onData(isRecord(data) ? data : {});

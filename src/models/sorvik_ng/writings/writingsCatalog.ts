@@ -1,6 +1,7 @@
 // The Sorvik NG writings, one row each: form, `.par` key, the export's command name and the backend
 // methods.
 import { markRaw, type Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
 import { SORVIK_NG_LOCALE_PATH } from '../readings/readingsCatalog';
@@ -16,8 +17,8 @@ export interface SorvikNgWritingRow {
   dotParKey: string;
   /** The name the export's `command_list` gives the writing (not derived from the `.par` key). */
   commandListName: string;
-  getMethod: string;
-  setMethod: string;
+  getMethod: MethodName<'SorvikNG'>;
+  setMethod: MethodName<'SorvikNG'>;
 }
 
 export const SORVIK_NG_WRITINGS: readonly SorvikNgWritingRow[] = Object.freeze([
@@ -72,8 +73,8 @@ export function SorvikNgWritingsCatalog(rows: readonly SorvikNgWritingRow[] = SO
       component: row.component,
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.commandListName,
-      getCommand: createCommand(row.getMethod),
-      setCommand: createCommand(row.setMethod),
+      getCommand: createCommand<'SorvikNG'>(row.getMethod),
+      setCommand: createCommand<'SorvikNG'>(row.setMethod),
     });
   }
   return writingsAvailable;

@@ -1,24 +1,26 @@
 // Reads the checked calibration settings, one Get call each in check order, and merges the replies.
+import type { MethodName } from '@/exchange/backendClient';
 import { defineComponent } from 'vue';
 import { WaterMeterRequestMixin } from './WaterMeterRequestMixin';
 import type { RequestDescription } from './waterMeterRequests';
 import { isRecord } from '@/exchange/records';
 
 /** Calibration field key → its Get method of `ResidentialWaterMeter`. */
-export const WaterMeterCalibrationGetMethods: Readonly<Record<string, string>> = Object.freeze({
-  gain: 'GetGain',
-  numberVoiceLoopes: 'GetNumberVoiceLoops',
-  windowsTime: 'GetWindowsTime',
-  soundPath: 'GetSoundPath',
-  effectivePitch: 'GetEffectivePitch',
-  coefficient: 'GetCoefficient',
-  pipeSectionInfo: 'GetPipeSectionInfo',
-  smallStream: 'GetSmallStreamSampleFrequency',
-  highCurrent: 'GetHighCurrentSampleFrequency',
-  excitation: 'GetExcitation',
-  staticallySetToZero: 'GetStaticallySetToZero',
-  pulseWeight: 'GetPulseWeight',
-});
+export const WaterMeterCalibrationGetMethods: Readonly<Record<string, MethodName<'ResidentialWaterMeter'>>> =
+  Object.freeze({
+    gain: 'GetGain',
+    numberVoiceLoopes: 'GetNumberVoiceLoops',
+    windowsTime: 'GetWindowsTime',
+    soundPath: 'GetSoundPath',
+    effectivePitch: 'GetEffectivePitch',
+    coefficient: 'GetCoefficient',
+    pipeSectionInfo: 'GetPipeSectionInfo',
+    smallStream: 'GetSmallStreamSampleFrequency',
+    highCurrent: 'GetHighCurrentSampleFrequency',
+    excitation: 'GetExcitation',
+    staticallySetToZero: 'GetStaticallySetToZero',
+    pulseWeight: 'GetPulseWeight',
+  });
 
 export interface CalibrationRead {
   /** The members of every reply, the earlier field winning a name clash. */

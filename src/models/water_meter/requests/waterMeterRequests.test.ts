@@ -47,7 +47,7 @@ function runner() {
   const access = {
     configuration: () => configuration,
     client: () => client,
-    method: (_service: string, name: string) => methodOf(client, name),
+    method: (_service: string, name: string) => methodOf(client, name as never),
     request: (build: (config: unknown) => unknown) => build(configuration),
     log: () => ({ key: 'env1', size: () => 10 }),
     deadline: (options: unknown) => options,
@@ -85,9 +85,9 @@ afterEach(() => {
 describe('water-meter request runner', () => {
   it('sends info with the params beside it and succeeds with the last data 300 ms after the end', async () => {
     const { requests, streams } = runner();
-    const call = track(requests.mapRequest({ method: 'SetGain', params: { set_gain_params: { r2: 1 } } })());
+    const call = track(requests.mapRequest({ method: 'SetGain', params: { set_gain_params: { r2: '1' } } })());
     const [{ body, stream }] = streams;
-    expect(body).toMatchObject({ info: { rusk_water_meter: { meter_number: '1' } }, set_gain_params: { r2: 1 } });
+    expect(body).toMatchObject({ info: { rusk_water_meter: { meter_number: '1' } }, set_gain_params: { r2: '1' } });
     expect(requests.requests.has('SetGain')).toBe(true);
     stream.emit('data', frame);
     stream.emit('data', data({ a: 1 }));
@@ -141,7 +141,7 @@ describe('water-meter request runner', () => {
     const other = track(requests.mapRequest({ method: 'GetCoefficient' })());
     streams[1].stream.emit('error', { code: 4, details: 'Deadline exceeded' });
     const cancelled = track(requests.mapRequest({ method: 'GetExcitation' })());
-    const missing = track(requests.mapRequest({ method: 'Missing' })());
+    const missing = track(requests.mapRequest({ method: 'Missing' as never })());
     requests.stopRequests();
     // The backend shutting down cancels a call the screen never stopped: a failure with its status.
     const shutDown = track(requests.mapRequest({ method: 'GetGain' })());

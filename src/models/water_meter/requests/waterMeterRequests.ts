@@ -3,7 +3,7 @@
 // call is a declared call awaited to its end; the runner turns that end into the result or failure
 // its screens take.
 import { awaitedCall, type AwaitedCall } from '@/exchange/awaitedCall';
-import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { requestWithInfo, type MethodName, type RequestMembers } from '@/exchange/backendClient';
 import { UNAVAILABLE_STATUS } from '@/exchange/callEnd';
 import { SERVICE_NOT_AVAILABLE } from '@/exchange/commands/command';
 import type { CallEnvironment, DeclaredCall, ShownFailure } from '@/exchange/declaredCall';
@@ -17,8 +17,8 @@ type Method = MethodName<typeof SERVICE>;
 
 /** One call: a method of `ResidentialWaterMeter` and the members added to the body beside `info`. */
 export interface RequestDescription {
-  method: string;
-  params?: Record<string, unknown>;
+  method: Method;
+  params?: RequestMembers<typeof SERVICE, Method>;
 }
 
 /** How a failed call reports itself; a cancelled call fails without any value. */
@@ -53,13 +53,14 @@ export interface WaterMeterRequests {
 const isEmptyRecord = (data: unknown) => isRecord(data) && Object.keys(data).length === 0;
 
 /** The call of one method: the environment's `info` with the description's members beside it; its last data. */
-function requestCall(method: string): DeclaredCall<typeof SERVICE, Method, unknown, Record<string, unknown>> {
+function requestCall(
+  method: Method,
+): DeclaredCall<typeof SERVICE, Method, unknown, RequestMembers<typeof SERVICE, Method>> {
   return {
     service: SERVICE,
-    method: method as Method,
-    request: (configuration, params) =>
-      ({ ...MountRequestWaterMeter(configuration), ...params }) as RequestOf<typeof SERVICE, Method>,
-    accept: (reply) => reply.data,
+    method,
+    request: (configuration, params) => requestWithInfo(SERVICE, method, MountRequestWaterMeter(configuration), params),
+    accept: (reply) => ('data' in reply ? reply.data : undefined),
     answersAtOnce: isEmptyRecord,
   };
 }
@@ -80,7 +81,7 @@ function requestFailure(failure: ShownFailure, source: RequestSource): RequestFa
 export function createWaterMeterRequests(source: RequestSource): WaterMeterRequests {
   const requests = new Map<string, AwaitedCall<unknown>>();
 
-  const offered = (method: string) => {
+  const offered = (method: Method) => {
     try {
       return !!source.environment.access.method(SERVICE, method);
     } catch {

@@ -1,4 +1,5 @@
 // The twelve calibration settings of the water meter: how each is shown, held and sent.
+import type { MethodName } from '@/exchange/backendClient';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 
 export const CALIBRATION_TEXTS = 'waterMeter.calibrationParametersWriting';
@@ -21,7 +22,7 @@ export interface CalibrationField {
   text?: boolean;
   /** The number input's rule: the decimals its filter keeps, its bounds (held within), its step. */
   rule?: NumberRule;
-  setMethod: string;
+  setMethod: MethodName<'ResidentialWaterMeter'>;
   paramsKey: string;
 }
 

@@ -1,5 +1,6 @@
 // The water meter's writings, one row each: form, `.par` key, command-list name and backend methods.
 import { markRaw, type Component } from 'vue';
+import type { MethodName } from '@/exchange/backendClient';
 import { createCommand } from '@/exchange/commands/command';
 import { createWritingList, type WritingsCatalog } from '@/exchange/writings/writingList';
 import CalibrationParameters from './CalibrationParameters.vue';
@@ -13,8 +14,8 @@ export interface WaterMeterWritingRow {
   dotParKey: string;
   /** The export's command-list name; none lets the list derive it from the `.par` key. */
   commandListName?: string;
-  getMethod?: string;
-  setMethod: string;
+  getMethod?: MethodName<'ResidentialWaterMeter'>;
+  setMethod: MethodName<'ResidentialWaterMeter'>;
 }
 
 export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.freeze([
@@ -31,7 +32,8 @@ export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.free
     key: 'calibrationParameters',
     component: markRaw(CalibrationParameters),
     dotParKey: 'set_calibration_parameters',
-    setMethod: 'SetPasswordProgramming',
+    // The service has no such method: the form's own per-field calls are what runs.
+    setMethod: 'SetPasswordProgramming' as MethodName<'ResidentialWaterMeter'>,
   },
   {
     key: 'massMemoryInterval',
@@ -60,8 +62,8 @@ export function WaterMeterWritingsCatalog(): WritingsCatalog {
       component: row.component,
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.commandListName,
-      getCommand: row.getMethod ? createCommand(row.getMethod) : undefined,
-      setCommand: createCommand(row.setMethod),
+      getCommand: row.getMethod ? createCommand<'ResidentialWaterMeter'>(row.getMethod) : undefined,
+      setCommand: createCommand<'ResidentialWaterMeter'>(row.setMethod),
     });
   }
   return writingsAvailable;

@@ -1,6 +1,7 @@
 // The diagnostic reading as a declared call: one streaming call of the model's service with the
 // configuration's request. Its replies are gathered into the command results and the diagnosis; the
 // host runs the call and gives the screen its state.
+import { requestFor } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { NO_SUCH_DIAGNOSIS, VERIFICATION_COMMANDS, type VerificationCommands } from './diagnosticRows';
@@ -37,7 +38,7 @@ export interface DiagnosticData {
 export const DIAGNOSTIC_READING: DeclaredCall<'DalmerNgPlus', 'GetDiagnosis', DiagnosticData, VerificationCommands> = {
   service: 'DalmerNgPlus',
   method: 'GetDiagnosis',
-  request: (configuration) => MountRequestAbnt(configuration),
+  request: (configuration) => requestFor('DalmerNgPlus', 'GetDiagnosis', MountRequestAbnt(configuration)),
   accept(reply, { configuration, input, before }) {
     const data = fieldsOf(reply.data);
     const parameters = fieldsOf(data.parameters);

@@ -4,7 +4,7 @@
 import { ResponseOrganizer } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
-import { registerCall, type RegisterCall, type RegisterKind } from '../registerReading';
+import { registerCall, type KorvoNgMethod, type RegisterCall, type RegisterKind } from '../registerReading';
 
 export interface CaptureObject {
   channel_number?: number;
@@ -146,7 +146,7 @@ export function eventLogCall({
   method,
   noData,
   ...options
-}: { method: string; noData: string } & Omit<RegisterCall<EventLog>, 'method' | 'kinds'>) {
+}: { method: KorvoNgMethod; noData: string } & Omit<RegisterCall<EventLog>, 'method' | 'kinds'>) {
   return registerCall<EventLog>({
     method,
     preambles: [],

@@ -5,7 +5,7 @@
 // profile. A run whose replies kept nothing ends without an answer.
 import { markRaw } from 'vue';
 import type { DeclaredCall } from '@/exchange/declaredCall';
-import type { MethodName, RequestOf } from '@/exchange/backendClient';
+import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import { EMPTY_INTERVAL_RESULTS, type Row } from '@/exchange/readings';
 import { isRecord, resultCodeOf } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
@@ -60,18 +60,19 @@ export function isEmptyInterval(reply: BackendReply): boolean {
 }
 
 function request(config: Readonly<CompositeReadingConfig>, configuration: ConfigurationLike, input: CompositeInput) {
-  const body: Record<string, unknown> = config.channelGroup
-    ? { ...MountRequestAbnt(configuration, false, input.channelGroup) }
-    : { ...MountRequestAbnt(configuration) };
+  const info = config.channelGroup
+    ? MountRequestAbnt(configuration, false, input.channelGroup)
+    : MountRequestAbnt(configuration);
   const member = config.parameterMember;
-  if (member) {
-    body[member] = {
+  // The reading's table names its parameters' member, the same parameters for each of its methods.
+  const parameters = member && {
+    [member]: {
       mass_memory_interval: MASS_MEMORY_INTERVAL,
       ...(config.channelGroup ? { group_channel: input.channelGroup } : {}),
       entries_per_data_page: ENTRIES_PER_DATA_PAGE,
-    };
-  }
-  return body as RequestOf<'KorvoTHS', CompositeMethod>;
+    },
+  };
+  return requestWithInfo('KorvoTHS', config.method, info, parameters || undefined);
 }
 
 /** The first page sets the counters; later pages are appended in arrival order. */
@@ -122,11 +123,12 @@ export function compositeCall(
 ): DeclaredCall<'KorvoTHS', CompositeMethod, Gathered, CompositeInput> {
   return {
     service: 'KorvoTHS',
-    method: config.method as CompositeMethod,
+    method: config.method,
     request: (configuration, input) => request(config, configuration, input),
     // The mass-memory readings' "no register in this interval" is an empty profile, not a failure.
     tolerates: (reply) => !!config.parameterMember && isEmptyInterval(reply),
-    accept(reply, { input, before }) {
+    // Any of the readings' replies, read by what its tag says.
+    accept(reply: BackendReply, { input, before }) {
       const gathered = before ?? NOTHING;
       if (isEmptyInterval(reply))
         return {

@@ -2,6 +2,7 @@
 // shape of one screen's configuration, shared by the screen and the table of the seven readings.
 
 /** How a tag's result is kept in the screen's record. */
+import type { MethodName } from '@/exchange/backendClient';
 export type StoredForm =
   'asReceived' | 'measurementTables' | 'currentTotalizersTables' | 'totalizerGroups' | 'loadProfile';
 
@@ -75,7 +76,7 @@ export interface CompositeReadingConfig {
   readingKey: string;
   className: string;
   /** Server-streaming method of the `KorvoTHS` service. */
-  method: string;
+  method: MethodName<'KorvoTHS'>;
   /** The screen offers the channel group, sent as `info.visibility` (and as `group_channel`). */
   channelGroup: boolean;
   /** The load-profile request member, after `info`; its `group_channel` only with the select. */

@@ -1,6 +1,7 @@
 // The fiscal page as one call of the Korvo THS service with the environment's request. Its last result
 // stays up across runs: a continued reading repeats the call at an interval and each answer replaces
 // what the one before showed.
+import { requestFor } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { toFiscalPageData, type FiscalPageData } from './fiscalPageData';
@@ -11,7 +12,7 @@ export const ERROR_BACK_KEY = 'korvoThs.general.errorBack';
 export const FISCAL_PAGE_READING: DeclaredCall<'KorvoTHS', typeof FISCAL_PAGE_METHOD, FiscalPageData> = {
   service: 'KorvoTHS',
   method: FISCAL_PAGE_METHOD,
-  request: (config) => MountRequestAbnt(config),
+  request: (config) => requestFor('KorvoTHS', FISCAL_PAGE_METHOD, MountRequestAbnt(config)),
   accept: (reply) => toFiscalPageData(reply.data),
   noReplyNotice: 'korvo-ths-error-back',
   noReplyKey: ERROR_BACK_KEY,

@@ -3,11 +3,10 @@
 // each page becomes rows at once and goes to the main process's report cache, from which the detached
 // full-reading window shows the whole result.
 import { markRaw } from 'vue';
-import type { RequestOf } from '@/exchange/backendClient';
+import { requestFor, type RequestOf } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { completedHeader } from '@/exchange/readings/cachedHeader';
 import { callMain } from '@/exchange/readings/exportNotices';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestWaterMeter } from '@/exchange/requestInfo';
 import type { MainArgs, MainFunctionName } from '@/frame/shared/mainGlobals';
 import type { WaterMeterHeader } from '../waterMeterExports';
@@ -114,14 +113,14 @@ export const LOAD_PROFILE_READING: DeclaredCall<
   service: 'ResidentialWaterMeter',
   method: LOAD_PROFILE_METHOD,
   request(configuration, { channelGroup }) {
-    return {
+    return requestFor('ResidentialWaterMeter', LOAD_PROFILE_METHOD, {
       ...MountRequestWaterMeter(configuration),
       // A group the list lacks goes as its number, which the backend judges.
       params: { group: GROUP_NAMES[channelGroup] ?? (channelGroup as Group), entries_per_page: PAGE_SIZE },
-    };
+    });
   },
   dataMembers: ['header', 'capture_object', 'buffer'],
-  accept(reply: BackendReply, { input, before }) {
+  accept(reply, { input, before }) {
     const data = { ...(before ?? emptyReading()) };
     const value = (reply as Record<string, unknown>)[String(reply?.resp)];
     if (reply?.resp === 'header') data.header = { ...(value as Record<string, unknown>) } as WaterMeterHeader;
