@@ -61,7 +61,7 @@ async function page(
       dotParKey: 'set_pulse_informations',
       component: ScriptedForm,
       extraModules: { script: scripts.twin },
-      setCommand: createCommand('SetPulseInformations'),
+      setCommand: createCommand<ServiceName>('SetPulseInformations' as never),
     });
   createWriting({
     key: 'pulse',
