@@ -349,3 +349,42 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
   );
   expect(recloserFaults).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
 });
+
+/**
+ * Breaks the running application's whole-number fields, in the page: every character that is not a
+ * digit is taken out of their text before the field reads it, which joins the digits on both sides
+ * of it ("1,5" becomes 15, "1e3" 13).
+ */
+const joinDigits = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'input',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement)) return;
+        const rule = input.getAttribute('data-number-rule');
+        if (!rule || JSON.parse(rule).kind !== 'digits') return;
+        const joined = input.value.replace(/[^0-9]/g, '');
+        if (joined !== input.value) input.value = joined;
+      },
+      true,
+    );
+  });
+
+test('the sweep fails on a whole-number field that joins the digits around a comma, a point or an "e"', async () => {
+  test.setTimeout(240_000);
+  const korvoThs = MODELS.find((model) => model.name === 'Korvo THS')!;
+  const broken = await sweep([
+    {
+      ...korvoThs,
+      prepare: async (main, sim) => {
+        await korvoThs.prepare!(main, sim);
+        await joinDigits(main);
+      },
+      surfaces: [korvoThsLoadProfile()],
+    },
+  ]);
+  const faults = broken.faults.join('\n');
+  expect(faults).toMatch(/Load profile .*"\d+,\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
+  expect(faults).toMatch(/Load profile .*"\de\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
+});
