@@ -353,7 +353,15 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
   expect(recloserFaults).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
 });
 
-test('the sweep fails on a whole-number field that joins the digits around a comma, a point or an "e"', async () => {
+/** Breaks the running application's messages, in the page: every message is taken away as it comes. */
+const silenceMessages = (main: Page) =>
+  main.evaluate(() => {
+    new MutationObserver(() => {
+      for (const notice of document.querySelectorAll('.ant-message-notice')) notice.remove();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+test('the sweep fails on a whole-number field that joins the digits around a comma, a point or an "e", and on a key refused in silence', async () => {
   test.setTimeout(240_000);
   const korvoThs = MODELS.find((model) => model.name === 'Korvo THS')!;
   const broken = await sweep([
@@ -362,11 +370,14 @@ test('the sweep fails on a whole-number field that joins the digits around a com
       prepare: async (main, sim) => {
         await korvoThs.prepare!(main, sim);
         await spliceDigits(main, 'input[data-number-rule*=\'"kind":"digits"\']', '[^0-9]');
+        await silenceMessages(main);
       },
-      surfaces: [korvoThsLoadProfile()],
+      surfaces: [korvoThsLoadProfile(), settingsPage()],
     },
   ]);
   const faults = broken.faults.join('\n');
   expect(faults).toMatch(/Load profile .*"\d+,\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
   expect(faults).toMatch(/Load profile .*"\de\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
+  // A key too long is refused, marked, but nothing says why.
+  expect(faults).toMatch(/Settings page \/ key .*password.*: a text of 65 pasted was refused without a message/);
 });
