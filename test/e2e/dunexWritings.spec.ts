@@ -70,7 +70,8 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
       'Parâmetros do Mostrador',
     ]);
 
-    // The maximum credit takes digits only, held at sixteen nines and without leading zeros when left.
+    // The maximum credit takes its first run of digits, held at sixteen nines and without leading
+    // zeros when left: the digits after a letter, a sign or a point are never joined to it.
     const prepayment = await openPanel(page, 'prePaymentParametersWriting');
     const maximum = prepayment.locator('.big-int-input__field input');
     await maximum.click();
@@ -78,8 +79,7 @@ test('the Dunex writings in Chromium: the big-number field, the interval, and a 
     await maximum.blur();
     await expect(maximum).toHaveValue('9'.repeat(16));
     await maximum.fill('');
-    await maximum.pressSequentially('0a-0.7');
-    await expect(maximum).toHaveValue('007');
+    await maximum.pressSequentially('007a-0.7');
     await maximum.blur();
     await expect(maximum).toHaveValue('7');
     await maximum.fill('');

@@ -77,6 +77,8 @@ const WAYS = ['typed', 'pasted', 'inserted', 'composed'] as const;
 const plain = (value: number | string | undefined): number | undefined =>
   value === undefined ? undefined : Number(value);
 const isWhole = (rule: Rule) => rule.kind === 'digits' || rule.kind === 'signed' || rule.decimals === 0;
+/** A field whose numbers are never below 0, though it keeps a typed minus to refuse it. */
+const unsigned = (rule: Rule) => (rule.kind === 'digits' && !rule.join) || (rule.kind === 'decimals' && !rule.minus);
 const places = (rule: Rule) => (isWhole(rule) ? 0 : (rule.decimals ?? 2));
 const big = (rule: Rule) => typeof rule.max === 'string' || (plain(rule.max) ?? 0) > Number.MAX_SAFE_INTEGER;
 
@@ -110,6 +112,8 @@ export function refusedTexts(rule: Rule): string[] {
   const texts = new Set<string>();
   // A character among the digits, and what the field must read it as.
   for (const pair of betweenDigits(rule)) for (const text of pair) texts.add(text);
+  // A negative number where the field takes no sign: refused, never made positive.
+  if (unsigned(rule)) texts.add(`-${valid}`);
   // One past each bound.
   if (!big(rule)) {
     const unit = 10 ** -places(rule);
@@ -131,26 +135,41 @@ export function refusedTexts(rule: Rule): string[] {
 
 /**
  * A character between the digits of a valid text, and the text the field must read it as, by the
- * field's own rule: a whole number or a key drops the character and joins its digits; a number that
- * may have a fraction ends at the character, so "12,5" reads as 12, never as 125. Each pair is put
- * into the field the same ways, and both must show the same.
+ * field's own rule: a key, or digits its field joins (a serial number), drops the character and joins
+ * its digits; a number ends at the character, so "1,5", "1.5" and "1e3" in a whole field read as 1
+ * and "12,5" in a fraction field as 12, never as 15, 13 or 125. A negative number where the field
+ * takes no sign reads as nothing, unless the form's run is to refuse it with its warning. Each pair
+ * is put into the field the same ways, and both must show the same.
  */
 export function betweenDigits(rule: Rule): Array<[text: string, readAs: string]> {
   const valid = validValue(rule);
   const first = /^-?./.exec(valid)?.[0] ?? '';
   const rest = valid.slice(first.length);
-  if (rule.kind !== 'decimals') return [[`${first}${rule.kind === 'hexadecimal' ? 'G' : 'a'}${rest}`, valid]];
+  const negative: Array<[string, string]> =
+    unsigned(rule) && rule.bound !== 'warn' && rule.other === undefined ? [[`-${valid}`, '']] : [];
+  if (rule.kind === 'hexadecimal' || rule.join)
+    return [[`${first}${rule.kind === 'hexadecimal' ? 'G' : 'a'}${rest}`, valid]];
+  if (rule.kind !== 'decimals') {
+    const tail = rest || first.replace('-', '');
+    return [
+      ...['a', ',', '.', 'e'].map((between): [string, string] => [`${first}${between}${tail}`, first]),
+      ...negative,
+    ];
+  }
   const [whole, fraction] = valid.split('.');
   return [
     [`${first}a${rest}`, first],
     // The decimal comma of the application's default language.
     fraction === undefined ? [`${valid},5`, valid] : [`${whole},${fraction}`, whole],
+    ...negative,
   ];
 }
 
 /** Whether a text left in the field is one the rule allows there. */
 export function allowed(rule: Rule, shown: string): string | undefined {
   if (shown === '') return undefined;
+  // A negative number stays only for the form's run to refuse it with its warning.
+  if (unsigned(rule) && rule.bound === 'warn' && /^-[0-9.]/.test(shown)) return allowed(rule, shown.slice(1));
   const characters =
     rule.kind === 'digits'
       ? /^\d+$/
@@ -284,13 +303,16 @@ async function settle(input: HTMLInputElement, text: string): Promise<string> {
 /**
  * Runs in the page: puts whole keys into a key field (a masked text field with a length) the ways an
  * operator brings a key from elsewhere, and reports what the field then holds. A hexadecimal key is
- * pasted behind "0x" and dropped in groups of four; a key one character too long is pasted over the
- * start of a key, which must stay, marked.
+ * pasted behind "0x" and dropped in groups of four; every key is pasted as a copied line; an ASCII key
+ * is pasted with characters it cannot send; a key one character too long is pasted over the start of
+ * a key, which must stay, marked, with a message that gives the length. A text field with a length
+ * that is no key gets the last check only, with a text of digits it takes.
  */
 async function keyBattery(input: HTMLInputElement): Promise<string[]> {
   const frame = () => Promise.resolve().then(() => Promise.resolve());
   const length = input.maxLength;
-  if (length < 1) return [`a key field without a length: ${input.outerHTML.slice(0, 120)}`];
+  const masked = input.type === 'password';
+  if (length < 1) return masked ? [`a key field without a length: ${input.outerHTML.slice(0, 120)}`] : [];
   const original = input.value;
   const insert = async (text: string) => {
     input.focus();
@@ -317,15 +339,35 @@ async function keyBattery(input: HTMLInputElement): Promise<string[]> {
     [input, input.closest('.ant-input-affix-wrapper'), input.closest('.ant-form-item')].some(
       (element) => !!element && /status-error|has-error/.test(element.className),
     );
+  /** Messages on screen before a paste are not its own. */
+  const NOTICES = '.ant-message-notice';
+  const markNotices = () =>
+    document.querySelectorAll(NOTICES).forEach((notice) => notice.setAttribute('data-seen', ''));
+  const saidLength = async () => {
+    for (let turn = 0; turn < 100; turn++) {
+      const fresh = [...document.querySelectorAll(`${NOTICES}:not([data-seen])`)];
+      if (fresh.some((notice) => (notice.textContent ?? '').includes(String(length)))) return true;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return false;
+  };
   await insert('Fx');
-  const hexadecimal = input.value.toUpperCase() === 'F';
-  const key = (hexadecimal ? 'A3F7' : 'k3Y!').repeat(Math.ceil(length / 4)).slice(0, length);
+  const hexadecimal = masked && input.value.toUpperCase() === 'F';
+  const key = (hexadecimal ? 'A3F7' : masked ? 'k3Y!' : '7').repeat(length).slice(0, length);
   const faults: string[] = [];
   const expect = (what: string, shown: string, wanted: string) => {
     if (shown.toUpperCase() !== wanted.toUpperCase())
       faults.push(`${what} shows ${JSON.stringify(shown)}, not ${JSON.stringify(wanted)}`);
   };
-  if (hexadecimal) {
+  if (!masked) {
+    // A field whose filter drops digits is not one to measure with them.
+    await insert('');
+    if ((await land(key, 'paste')) !== key) {
+      await insert(original);
+      input.blur();
+      return [];
+    }
+  } else if (hexadecimal) {
     await insert('');
     expect(`0x and a key of ${length} pasted`, await land(`0x${key}`, 'paste'), key);
     await insert('');
@@ -334,11 +376,24 @@ async function keyBattery(input: HTMLInputElement): Promise<string[]> {
     await insert('');
     expect(`a key of ${length} dropped`, await land(key, 'drop'), key);
   }
+  if (masked) {
+    await insert('');
+    expect(`a key of ${length} pasted as a copied line`, await land(`${key}\r\n`, 'paste'), key);
+  }
+  if (masked && !hexadecimal) {
+    // More than one byte, or no printable one: never a character of the meter's key.
+    await insert('');
+    const sendable = key.slice(0, length - 3);
+    expect(`a key pasted with "é", "€" and a tab`, await land(`é${sendable}€\t`, 'paste'), sendable);
+  }
   const start = key.slice(0, 4);
   await insert(start);
-  const shown = await land(`${key}${hexadecimal ? '7' : 'z'}`, 'paste');
-  expect(`a key of ${length + 1} pasted over ${JSON.stringify(start)}`, shown, start);
-  if (shown === start && !marked()) faults.push(`a key of ${length + 1} pasted was refused without a mark`);
+  markNotices();
+  const shown = await land(`${key}${hexadecimal ? '7' : masked ? 'z' : '7'}`, 'paste');
+  expect(`a text of ${length + 1} pasted over ${JSON.stringify(start)}`, shown, start);
+  if (shown === start && !marked()) faults.push(`a text of ${length + 1} pasted was refused without a mark`);
+  if (shown === start && !(await saidLength()))
+    faults.push(`a text of ${length + 1} pasted was refused without a message that gives the length ${length}`);
   await insert(original);
   input.blur();
   await frame();
@@ -550,8 +605,9 @@ async function tryField(
     ways: [...WAYS],
     valid,
     refusedKey: rule.kind === 'hexadecimal' ? 'G' : 'a',
-    // A letter after a digit ends a number that may have a fraction; before the first it adds nothing.
-    at: rule.kind === 'decimals' ? 0 : 1,
+    // A letter after a digit ends a number; before the first it adds nothing. A key, or digits the
+    // field joins, drops it anywhere.
+    at: rule.kind === 'hexadecimal' || rule.join ? 1 : 0,
   });
   for (const [text, readAs] of betweenDigits(rule)) {
     const [got, expected] = [shown[texts.indexOf(text)], shown[texts.indexOf(readAs)]];
@@ -1091,12 +1147,20 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
   // A form that neither runs nor is stored (a preview's bounds, a pause between readings) sends
   // nothing for its fields by its nature: they are listed, each to be given its reason.
   else if (!form.stored) context.unsent.push(...swept.map((one) => one.name));
-  // The keys last: a key's own switch, once on, asks the form's run for a key as well.
-  const keys = form.root.locator('input[type="password"][data-text-field]');
+  // The keys and the text fields with a length last: a key's own switch, once on, asks the form's
+  // run for a key as well.
+  const keys = form.root.locator('input[data-text-field][maxlength]');
   for (let nth = 0; nth < (await keys.count()); nth++) {
     const key = keys.nth(nth);
-    const name = `${context.model} / ${form.name} / key ${await key.evaluate(domName)}`;
+    const kind = (await key.getAttribute('type')) === 'password' ? 'key' : 'text';
+    const name = `${context.model} / ${form.name} / ${kind} ${await key.evaluate(domName)}`;
     if (form.skip && (await key.evaluate((input, skip) => !!input.closest(skip), form.skip))) continue;
+    // A text field that is no key is measured where the form shows it open; a locked one is left.
+    if (kind === 'text') {
+      if (!(await key.isVisible()) || ((form.stored || !(await activate(key))) && (await key.isDisabled()))) continue;
+      for (const fault of await key.evaluate(keyBattery)) context.faults.push(`${name}: ${fault}`);
+      continue;
+    }
     if (!(await key.isVisible())) context.skipped.push(`${name}: not shown on the form as it stands`);
     // A writing's key is opened by its own switch; a settings page's box by a key fills and locks it.
     else if ((form.stored || !(await activate(key))) && (await key.isDisabled()))

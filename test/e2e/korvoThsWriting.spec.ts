@@ -179,10 +179,10 @@ test('the constants and demand writings: defaults, padding and refusals, and an 
     await expect(tp.locator('.korvo-ths-constant-pair__numerator input')).toHaveValue('000001');
     const denominator = tp.locator('.korvo-ths-constant-pair__denominator input');
     await denominator.fill('');
+    // A letter ends the constant: the digit after it is never joined to it.
     await denominator.pressSequentially('12a3');
-    await expect(denominator).toHaveValue('123');
     await denominator.blur();
-    await expect(denominator).toHaveValue('000123');
+    await expect(denominator).toHaveValue('000012');
 
     const clock = await openPanel(page, 'clockWithoutReplacementDemand');
     await clock.locator('.korvo-ths-clock-adjust__seconds input').fill('100');
@@ -194,7 +194,7 @@ test('the constants and demand writings: defaults, padding and refusals, and an 
     expect(params(sim, 'SetAutomaticReplacementDemand')).toEqual([
       { automatic_demand_condition: 'DISABLED', appointment: { day: '01', hour: '00' } },
     ]);
-    expect(params(sim, 'SetMultiplicationConstantTP')).toEqual([{ numerator: '000001', denominator: '000123' }]);
+    expect(params(sim, 'SetMultiplicationConstantTP')).toEqual([{ numerator: '000001', denominator: '000012' }]);
 
     // Day 31 and hour 24 do not stay.
     await replacement.locator('.korvo-ths-demand-replacement__switch').click();

@@ -126,6 +126,40 @@ test('filtered fields show what is stored, key by key, and a ticked Default Sett
   }
 });
 
+test('an ASCII key takes printable characters only and a copied line whole, and refuses a longer paste in words', async () => {
+  const app = await launchApp();
+  try {
+    const main = await app.page('/app.html');
+    await main.evaluate(
+      (text) => (globalThis as any).__varnelHostBridge.storage.setItem('korvo_ths-configuration', text),
+      JSON.stringify({
+        connection: { ip: '0.0.0.0', port: 5555, communicationType: 'serial', connectionType: 'local' },
+        keys: { format: 1, password: '' },
+        log: { keepConfiguration: true, defaultSetting: false, maxMensagens: 100, type: 'default' },
+      }),
+    );
+    await openEnvironment(main, 'Korvo THS');
+    await main.locator('.tab-actions__setting:visible').click();
+    const page = main.locator('.legacy-settings:visible');
+    const password = inputOf(page, 'password');
+    const counter = page.locator('.abnt-keys__counter');
+    const key = 'k3Y!'.repeat(8);
+    // Characters of more than one byte, or no printable one, are no characters of the meter's key.
+    await pasteInto(password, `é${key.slice(0, 29)}€\t`);
+    await expect(password).toHaveValue(key.slice(0, 29));
+    await expect(counter).toHaveText('29/32');
+    await pasteInto(password, `${key}\r\n`);
+    await expect(password).toHaveValue(key);
+    await expect(counter).toHaveText('32/32');
+    await expect.poll(async () => (await storedRecord(main, 'korvo_ths')).keys.password).toBe(key);
+    await pasteInto(password, `${key.slice(0, 4)}${key}`);
+    await expect(password).toHaveValue(key);
+    await expect(main.locator('.ant-message')).toContainText('32 caracteres');
+  } finally {
+    await app.stop();
+  }
+});
+
 /** A fiscal-page reading of 150 frames, each marked with the reading's name, then its data. */
 const reading = (name: string) => ({
   replies: [

@@ -227,8 +227,8 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
     await expect(saturday2.locator('.ant-select')).not.toHaveClass(/ant-select-status-error/);
     await untick('Tarifas Simples');
 
-    // Intervals: only digits are kept, and the bounds hold once the field is left; only the
-    // switched-on group is sent.
+    // Intervals: the first run of digits is the number, never the digits around a letter joined, and
+    // the bounds hold once the field is left; only the switched-on group is sent.
     await tick(writings, 'Intervalo de Memória de Massa', 'massMemoryIntervalWriting');
     const interval = panel(writings, 'massMemoryIntervalWriting');
     await interval.locator('.sorvik-ng-interval__switch').nth(1).click();
@@ -237,7 +237,8 @@ test('Sorvik NG: simple-tariff, load-profile interval and channel-magnitude writ
       ['0', '1'],
       ['2000', '1440'],
       ['', '1'],
-      ['1a5', '15'],
+      ['1a5', '1'],
+      ['15', '15'],
     ]) {
       await field.fill(typed);
       await field.blur();

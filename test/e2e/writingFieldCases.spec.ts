@@ -157,6 +157,23 @@ const MODELS: Model[] = [
         sent: (request) => request.params.exhibition_time_normal_mode,
         expected: 6,
       },
+      ...(
+        [
+          // The first run of digits is the number, never the digits joined (15, 13); a negative
+          // number is no time of the display, which makes it 6.
+          ['1,5', 1],
+          ['1e3', 1],
+          ['-3', 6],
+        ] as const
+      ).map(([insert, seconds]) => ({
+        writing: 'displayScrollTime',
+        field: '.korvo-ths-scroll-time__normalMode input',
+        insert,
+        shown: String(seconds),
+        method: 'SetDisplayGreatnessPresentationTime',
+        sent: (request: any) => request.params.exhibition_time_normal_mode,
+        expected: seconds,
+      })),
       {
         writing: 'programmingOfPassword',
         field: '.korvo-ths-password__master-key input',
@@ -260,11 +277,12 @@ const MODELS: Model[] = [
         writing: 'massMemoryIntervalWriting',
         field: '.sorvik-ng-interval__group--2 .sorvik-ng-interval__input input',
         before: click('.sorvik-ng-interval__group--2 .sorvik-ng-interval__switch'),
+        // A letter ends the number: the digits around it are never joined.
         insert: '3a0',
-        shown: '30',
+        shown: '3',
         method: 'SetLoadProfileIntervals',
         sent: (request) => request.params.intervals.group_two_interval,
-        expected: 30,
+        expected: 3,
       },
       {
         writing: 'massMemoryIntervalWriting',
@@ -343,11 +361,12 @@ const MODELS: Model[] = [
         writing: 'consumptionLimitsParameters',
         field: '.korvo-ng-consumption-limits__daily-value input',
         before: click('.korvo-ng-consumption-limits__daily-switch'),
+        // A whole limit ends at the point: 12, never the digits 127.
         insert: '12.7',
-        shown: '127',
+        shown: '12',
         method: 'SetConsumptionLimitParameters',
         sent: (request) => request.params.daily.value,
-        expected: '127',
+        expected: '12',
       },
       {
         writing: 'demandIntervalWriting',

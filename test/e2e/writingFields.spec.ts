@@ -280,23 +280,26 @@ const marksStay = (main: Page) =>
   });
 
 /**
- * Breaks the running application's recloser number fields, in the page: every character that is no
- * digit, point or minus is taken out of their text before the field reads it, which joins the digits
- * on both sides of it ("12,5" becomes 125).
+ * Breaks the running application's number fields that the selector picks, in the page: every
+ * character the pattern matches is taken out of their text before the field reads it, which joins
+ * the digits on both sides of it ("12,5" becomes 125, "1e3" 13).
  */
-const spliceDigits = (main: Page) =>
-  main.evaluate(() => {
-    document.addEventListener(
-      'input',
-      (event) => {
-        const input = event.target;
-        if (!(input instanceof HTMLInputElement) || !input.closest('.recloser-adjustment [data-number-rule]')) return;
-        const spliced = input.value.replace(/[^0-9.-]/g, '');
-        if (spliced !== input.value) input.value = spliced;
-      },
-      true,
-    );
-  });
+const spliceDigits = (main: Page, fields: string, dropped: string) =>
+  main.evaluate(
+    ([fields, dropped]) => {
+      document.addEventListener(
+        'input',
+        (event) => {
+          const input = event.target;
+          if (!(input instanceof HTMLInputElement) || !input.closest(fields)) return;
+          const spliced = input.value.replace(new RegExp(dropped, 'g'), '');
+          if (spliced !== input.value) input.value = spliced;
+        },
+        true,
+      );
+    },
+    [fields, dropped],
+  );
 
 test('the sweep fails on a form that sends or stores the shown number plus one, on a recloser field that joins the digits around a comma, and on a row whose mark stays after a valid value', async () => {
   test.setTimeout(300_000);
@@ -333,7 +336,7 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
       prepare: async (main, sim) => {
         await recloser.prepare!(main, sim);
         await marksStay(main);
-        await spliceDigits(main);
+        await spliceDigits(main, '.recloser-adjustment [data-number-rule]', '[^0-9.-]');
       },
       surfaces: [
         recloserAdjustmentPage(
@@ -348,4 +351,33 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
     /protectionParameters \/ \S*manual\S* .*"\d+,\d+" (typed|pasted) shows .*but its rule reads it as/i,
   );
   expect(recloserFaults).toMatch(/protectionParameters \/ \S*manual\S* .*stays marked/i);
+});
+
+/** Breaks the running application's messages, in the page: every message is taken away as it comes. */
+const silenceMessages = (main: Page) =>
+  main.evaluate(() => {
+    new MutationObserver(() => {
+      for (const notice of document.querySelectorAll('.ant-message-notice')) notice.remove();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+test('the sweep fails on a whole-number field that joins the digits around a comma, a point or an "e", and on a key refused in silence', async () => {
+  test.setTimeout(240_000);
+  const korvoThs = MODELS.find((model) => model.name === 'Korvo THS')!;
+  const broken = await sweep([
+    {
+      ...korvoThs,
+      prepare: async (main, sim) => {
+        await korvoThs.prepare!(main, sim);
+        await spliceDigits(main, 'input[data-number-rule*=\'"kind":"digits"\']', '[^0-9]');
+        await silenceMessages(main);
+      },
+      surfaces: [korvoThsLoadProfile(), settingsPage()],
+    },
+  ]);
+  const faults = broken.faults.join('\n');
+  expect(faults).toMatch(/Load profile .*"\d+,\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
+  expect(faults).toMatch(/Load profile .*"\de\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
+  // A key too long is refused, marked, but nothing says why.
+  expect(faults).toMatch(/Settings page \/ key .*password.*: a text of 65 pasted was refused without a message/);
 });

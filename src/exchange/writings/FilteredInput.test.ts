@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-// A key is a masked filtered field: a text pasted or dropped into it is filtered before it is cut, a
-// hexadecimal key loses a leading 0x, and a text still too long leaves the key as it was, marked.
+// A key is a masked filtered field: a text pasted or dropped into it is filtered before it is measured,
+// loses a trailing line break, a hexadecimal key a leading 0x, an ASCII key every character it cannot
+// send; a text still too long for any field with a length leaves it as it was, marked, with a message.
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { clearScreen, mountPage } from '@/exchange/testing/harness';
+import { clearScreen, mountPage, until } from '@/exchange/testing/harness';
 import FilteredInput from './FilteredInput.vue';
 
 afterEach(() => clearScreen());
@@ -67,6 +68,10 @@ describe('a key field', () => {
     ['pasted with 0x where the key cuts itself', hexadecimalCut, `0x${KEY}`, 'paste', KEY.toUpperCase()],
     ['dropped in groups', hexadecimal, SPACED, 'drop', KEY],
     ['dropped with 0x', hexadecimal, `0x${KEY}`, 'drop', KEY],
+    ['pasted as a copied line', hexadecimal, `${KEY}\r\n`, 'paste', KEY],
+    ['pasted as a copied line into an ASCII key', ascii, `${KEY.slice(0, 32)}\n`, 'paste', KEY.slice(0, 32)],
+    // Characters that are more than one byte, or no printable one, can never be the meter's key.
+    ['pasted with characters an ASCII key cannot send', ascii, `é${KEY.slice(0, 29)}€\t`, 'paste', KEY.slice(0, 29)],
     [
       'pasted with 0x into an ASCII key, whose x is a character of the key',
       ascii,
@@ -82,18 +87,22 @@ describe('a key field', () => {
   });
 
   it.each([
-    ['a paste', 'paste', hexadecimal, true],
-    ['a drop', 'drop', hexadecimal, true],
-    ['a paste where the key cuts itself', 'paste', hexadecimalCut, true],
-    ['a paste into a key without the eye', 'paste', hexadecimal, false],
+    ['a paste', 'paste', hexadecimal, true, true],
+    ['a drop', 'drop', hexadecimal, true, true],
+    ['a paste where the key cuts itself', 'paste', hexadecimalCut, true, true],
+    ['a paste into a key without the eye', 'paste', hexadecimal, false, true],
+    // An installation code: a field with a length that is no key.
+    ['a paste into a field that is no key', 'paste', hexadecimal, true, false],
   ] as const)(
-    '%s longer than the key leaves it as it was, marked until it changes',
-    async (_case, how, filter, eye) => {
-      const field = key(filter, 'ABCD', 64, true, eye);
+    '%s longer than the field leaves it as it was, marked until it changes, and says why',
+    async (_case, how, filter, eye, masked) => {
+      const field = key(filter, 'ABCD', 64, masked, eye);
       await field.land(`${KEY}7`, how);
       expect([field.input.value, field.held.value]).toEqual(['ABCD', 'ABCD']);
       expect(field.overlong).toHaveLength(1);
       expect(field.marked()).toBe(true);
+      await until(() => !!document.querySelector('.ant-message-error'), 'the refusal in words');
+      expect(document.querySelector('.ant-message')!.textContent).toContain('64 characters');
       field.input.value = 'ABC';
       field.input.dispatchEvent(new Event('input', { bubbles: true }));
       await nextTick();
@@ -101,9 +110,12 @@ describe('a key field', () => {
     },
   );
 
-  it('a field that is no key keeps the filtered start of a longer paste', async () => {
+  it('a field that is no key takes a paste that fits once filtered, and keeps its own characters', async () => {
     const field = key(hexadecimal, '', 4, false);
-    await field.land('0x12 34 56', 'paste');
-    expect(field.input.value).toBe('0123');
+    await field.land('12 3 4', 'paste');
+    expect(field.input.value).toBe('1234');
+    const ascii = key((text) => text, '', 8, false);
+    await ascii.land('ação', 'paste');
+    expect(ascii.input.value).toBe('ação');
   });
 });

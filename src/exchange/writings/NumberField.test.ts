@@ -89,7 +89,7 @@ describe('the shared number field', () => {
   });
 
   it('filters a pasted or composed text and keeps the caret after the last kept character', async () => {
-    const { input, put, held } = field({ kind: 'digits', length: 6 }, '123');
+    const { input, put, held } = field({ kind: 'digits', length: 6, join: true }, '123');
     // "a" typed after the 1: dropped, the caret stays after the 1.
     await put('1a23', 2);
     expect(input.value).toBe('123');
@@ -97,6 +97,40 @@ describe('the shared number field', () => {
     await put('98x7654321');
     expect(input.value).toBe('987654');
     expect(held.value).toBe('987654');
+  });
+
+  it('holds the first run of digits of a whole field, never the digits joined, and drops the rest when left', async () => {
+    const { input, put, leave, held } = field({ kind: 'digits', min: 1, max: 99, bound: 'hold', fallback: 6 }, '6');
+    for (const [text, number] of [
+      ['1,5', '1'],
+      ['2.5', '2'],
+      ['4e1', '4'],
+      ['1e3', '1'],
+      ['x 12 34', '12'],
+    ]) {
+      await put(text);
+      expect(held.value).toBe(number);
+      await leave();
+      expect([text, input.value]).toEqual([text, number]);
+    }
+    // Only a text without a digit is no number: it takes the field's value for one.
+    await put('abc');
+    await leave();
+    expect(input.value).toBe('6');
+  });
+
+  it('refuses a negative number where the field takes no sign, never turning it positive', async () => {
+    const held = field({ kind: 'digits', min: 1, max: 60, bound: 'hold', fallback: 1 }, '5');
+    await held.put('-3');
+    expect(held.input.value).toBe('-3');
+    await held.leave();
+    expect([held.input.value, held.held.value]).toEqual(['1', '1']);
+    clearScreen();
+    const refused = field({ ...delay, minus: false, min: 1 }, '5');
+    await refused.put('-3');
+    await refused.leave();
+    expect([refused.input.value, refused.held.value]).toEqual(['', '']);
+    expect(refused.refusals).toEqual([{ kind: 'min', min: 1 }]);
   });
 
   it('a form that holds a number keeps the typed point while it holds the same number, and gets null when emptied', async () => {

@@ -36,8 +36,12 @@ describe('a number rule', () => {
     [minutes, '12.5x', '12.5x'],
     [minutes, '12,5', '12,5'],
     [coefficient, '1.23456', '1.234'],
-    [{ kind: 'digits', length: 6 } as NumberRule, '12a34567', '123456'],
-    [{ kind: 'signed' } as NumberRule, '-1-2', '-12'],
+    [{ kind: 'digits', length: 6, join: true } as NumberRule, '12a34567', '123456'],
+    // A whole number ends where its digits end; a minus before it stays for the field to refuse.
+    [{ kind: 'digits', length: 6 } as NumberRule, '12a34567', '12a345'],
+    [{ kind: 'digits' } as NumberRule, ' -3', '-3'],
+    [{ kind: 'decimals', decimals: 0 } as NumberRule, '-3', '-3'],
+    [{ kind: 'signed' } as NumberRule, '-1-2', '-1-2'],
     [{ kind: 'hexadecimal', upper: true } as NumberRule, '12g4zab', '124AB'],
     [{ kind: 'decimals', decimals: 0 } as NumberRule, '250.7', '250'],
   ])('filters every change: %j keeps %j of %j', (rule, typed, kept) =>
@@ -76,6 +80,20 @@ describe('a number rule', () => {
     [{ kind: 'signed', min: -12, max: 12, bound: 'hold', fallback: -3 }, '-', { text: '-3' }],
     // A read's text with points only: its first number.
     [seconds, '1.2.3', { text: '1.2' }],
+    // A read's whole number ends at a blank; a read's text with other characters is no number.
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '1 2', { text: '1' }],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '1,5', { text: '6' }],
+    // A negative number where the field takes no sign: refused by the field's bound, never made positive.
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '-3', { text: '6' }],
+    [wholeRule(1, 60, 1), '-3', { text: '1' }],
+    [{ kind: 'decimals', min: 1, max: 9999, bound: 'hold' }, '-3', { text: '' }],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'warn' }, '-3', { text: '-3' }],
+    [{ ...seconds, min: 1 }, '-3', { text: '', refusal: { kind: 'min', min: 1 } }],
+    [{ kind: 'decimals', fallback: 2, other: 7 }, '-3', { text: '7' }],
+    [{ kind: 'digits', join: true, length: 8 }, '-3', { text: '' }],
+    // An emptied field says its minimum only where it is checked when left, not while typed in.
+    [{ ...seconds, min: 1 }, '', { text: '', refusal: { kind: 'min', min: 1 } }],
+    [{ ...seconds, min: 1, pause: 600 }, '', { text: '' }],
   ])('settles on leaving: %j with %j gives %j', (rule, text, settled) =>
     expect(settleNumberText(text, rule as NumberRule)).toEqual(settled),
   );
@@ -84,7 +102,9 @@ describe('a number rule', () => {
     [minutes, '12,5', '12'],
     [seconds, ' 7.25 s', '7.25'],
     [{ kind: 'decimals', minus: true } as NumberRule, '-3-4', '-3'],
-    [{ kind: 'digits' } as NumberRule, '1a2', '12'],
+    [{ kind: 'digits' } as NumberRule, '1a2', '1'],
+    [{ kind: 'digits', join: true } as NumberRule, '1a2', '12'],
+    [{ kind: 'signed' } as NumberRule, '-1,5', '-1'],
   ])('holds the number of a typed text: %j with %j holds %j', (rule, typed, number) =>
     expect(reduceNumberText(typed, rule)).toBe(number),
   );
@@ -107,6 +127,7 @@ describe('a number rule', () => {
     [{ kind: 'decimals', decimals: 2, min: 0, max: 0.99, step: 0.01 } as NumberRule, '0.92', 1, '0.93'],
     [{ kind: 'decimals', decimals: 2, min: 0, max: 0.99, step: 0.01 } as NumberRule, '0.99', 1, '0.99'],
     [{ kind: 'signed', min: -12, max: 12 } as NumberRule, '-12', -1, '-12'],
+    [{ kind: 'digits' } as NumberRule, '0', -1, '0'],
   ])('steps by its arrow step within its bounds: %j from %j by %j gives %j', (rule, text, direction, next) =>
     expect(stepNumberText(text, rule, direction as 1 | -1)).toBe(next),
   );

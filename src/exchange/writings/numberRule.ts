@@ -2,7 +2,7 @@
 // does, how a fraction is settled, what an emptied field becomes, the arrow step and the unit shown
 // beside the digits. The field filters every change by it, settles the text by it when it is left,
 // and names it in its `data-number-rule` attribute, so that a form and a test read the same rule.
-import { decimalParts, digitsText, signedDigitsText } from './numberText';
+import { decimalParts, digitsText, minusBefore, wholeParts } from './numberText';
 
 export type NumberKind = 'digits' | 'decimals' | 'signed' | 'hexadecimal';
 
@@ -26,10 +26,17 @@ export interface NumberRule {
   decimals?: number;
   fraction?: FractionMode;
   /**
-   * `decimals`: a leading minus is kept, so that a negative number is refused by its bound rather
-   * than turned into a positive one by the filter.
+   * `decimals`: the field takes numbers below 0. A field that takes no sign keeps a minus typed
+   * before its number all the same, so that a negative number is refused rather than turned into a
+   * positive one by the filter.
    */
   minus?: boolean;
+  /**
+   * `digits`: every character that is not a digit is taken out and the digits around it are joined
+   * (a serial number typed with its separators). Without it a whole field's number is the first run
+   * of digits of its text, as a fraction field's is its first number.
+   */
+  join?: boolean;
   /** The most characters the field takes. */
   length?: number;
   /** Bounds: numbers, or texts of digits for numbers too long for a double. */
@@ -57,8 +64,10 @@ export interface NumberRule {
   /** `refuse`: the catalog root of the refusal texts (`min`, `max`, `precision`, `multipleOf`). */
   messages?: string;
   /**
-   * `refuse`: a typed number is also refused this long after the last change. An emptied field reads
-   * as 0, so that below a minimum above 0 it is refused too.
+   * `refuse`: a typed number is also refused this long after the last change. Such a field is
+   * checked as it is typed in, and an emptied field is no number outside its bounds: it is left
+   * empty without a word. A field checked only when it is left reads an emptied field as 0, so that
+   * below a minimum above 0 it is refused.
    */
   pause?: number;
 }
@@ -81,10 +90,11 @@ const hexText = (typed: string): string => typed.replace(/[^0-9a-fA-F]/g, '');
  * The characters the rule's kind takes, the decimals it keeps while typing, cut to its length (a
  * typing limit: a longer value from a read or a file is not cut when the field is left).
  *
- * A number that may have a fraction ends at the first character that is not part of it. What follows
- * stays in the text while it is typed, so that digits typed after a comma or a blank are never joined
- * to the number before it ("12,5" stays "12,5", never "125"); the number alone is
- * `reduceNumberText`, which the field holds and shows once it is left.
+ * A number ends at the first character that is not part of it. What follows stays in the text while
+ * it is typed, so that digits typed after a comma or a blank are never joined to the number before
+ * it ("12,5" stays "12,5", never "125"); the number alone is `reduceNumberText`, which the field holds
+ * and shows once it is left. A minus before the number is kept, also where the field takes no sign:
+ * the field refuses the negative number when it is left (`settleNumberText`).
  */
 export function filterNumberText(typed: string, rule: NumberRule, cut = true): string {
   const { kept, rest } = filterParts(typed, rule);
@@ -105,9 +115,11 @@ const cutText = (text: string, rule: NumberRule, cut: boolean) =>
 function filterParts(typed: string, rule: NumberRule): { kept: string; rest: string } {
   switch (rule.kind) {
     case 'digits':
-      return { kept: digitsText(typed), rest: '' };
-    case 'signed':
-      return { kept: signedDigitsText(typed), rest: '' };
+    case 'signed': {
+      if (rule.kind === 'digits' && rule.join) return { kept: digitsText(typed), rest: '' };
+      const { number, rest } = wholeParts(typed);
+      return { kept: minusBefore(typed) ? `-${number}` : number, rest };
+    }
     case 'hexadecimal': {
       const kept = hexText(typed);
       return { kept: rule.upper ? kept.toUpperCase() : kept, rest: '' };
@@ -115,7 +127,7 @@ function filterParts(typed: string, rule: NumberRule): { kept: string; rest: str
     case 'decimals': {
       const { number, rest } = decimalParts(typed);
       let kept = number;
-      if (rule.minus && typed.trimStart().startsWith('-')) kept = `-${kept}`;
+      if (minusBefore(typed, true)) kept = `-${kept}`;
       if (rule.decimals !== undefined && rule.fraction === undefined) kept = cutDecimals(kept, rule.decimals);
       return { kept, rest };
     }
@@ -132,6 +144,36 @@ function cutDecimals(text: string, decimals: number): string {
 const holdsDigits = (text: string): boolean => /[0-9a-fA-F]/.test(text);
 const foreignMinus = (typed: string, rule: NumberRule): boolean =>
   rule.kind === 'decimals' && !rule.minus && /-/.test(typed);
+
+/** Whether the rule's numbers may be below 0. */
+const takesSign = (rule: NumberRule): boolean => rule.kind === 'signed' || (rule.kind === 'decimals' && !!rule.minus);
+
+/**
+ * Whether the text is a negative number in a field that takes no sign: a minus before the number,
+ * with digits after it. A field that joins its digits drops the minus as any other character.
+ */
+const negativeUnsigned = (typed: string, rule: NumberRule): boolean =>
+  (rule.kind === 'decimals' || (rule.kind === 'digits' && !rule.join)) &&
+  !takesSign(rule) &&
+  /[0-9]/.test(typed) &&
+  minusBefore(typed, rule.kind === 'decimals');
+
+/**
+ * A negative number in a field that takes no sign is refused the way the field refuses a number it
+ * cannot hold: a refusing bound empties the field and names its minimum; a warning bound leaves it
+ * for the form's run to refuse with its warning; any other field takes it as no number at all (what
+ * the rule gives such a text, else what an emptied field becomes). It is never made positive.
+ */
+function settleNegative(typed: string, rule: NumberRule): Settled {
+  switch (rule.bound) {
+    case 'warn':
+      return { text: reduceNumberText(typed, rule, false).trim() };
+    case 'refuse':
+      return { text: '', refusal: { kind: 'min', min: rule.min ?? 0 } };
+    default:
+      return settleNumberText(rule.other === undefined ? '' : String(rule.other), { ...rule, other: undefined });
+  }
+}
 
 /** Whether the rule reads the field as a number (bounds, fractions, steps) rather than as digit text. */
 export const isNumeric = (rule: NumberRule): boolean =>
@@ -179,6 +221,7 @@ const FOREIGN: Partial<Record<NumberKind, RegExp>> = {
 };
 
 export function settleNumberText(typed: string, rule: NumberRule): Settled {
+  if (negativeUnsigned(typed, rule)) return settleNegative(typed, rule);
   // Typing is filtered as it comes: characters the rule does not take come from a read or a file,
   // and such a value is no number of this field.
   const foreign = (FOREIGN[rule.kind]?.test(typed) ?? false) || foreignMinus(typed, rule);
@@ -186,8 +229,14 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
     return { text: settleNumberText(String(rule.other), { ...rule, other: undefined }).text };
   const text = foreign ? '' : reduceNumberText(typed, rule, false).trim();
   if (!holdsDigits(text)) {
-    // A refusing bound reads an emptied field as 0: below a minimum above 0 it says so.
-    if (rule.bound === 'refuse' && rule.min !== undefined && compareNumbers(0, rule.min) < 0)
+    // A refusing bound checked when the field is left reads an emptied field as 0: below a minimum
+    // above 0 it says so. A field checked as it is typed in has nothing to say about an empty one.
+    if (
+      rule.bound === 'refuse' &&
+      rule.pause === undefined &&
+      rule.min !== undefined &&
+      compareNumbers(0, rule.min) < 0
+    )
       return { text: '', refusal: { kind: 'min', min: rule.min } };
     if (rule.fallback === undefined) return { text: '' };
     // The fallback is settled as a typed number would be (a default with a fraction is made whole).
@@ -241,9 +290,11 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
 export function stepNumberText(typed: string, rule: NumberRule, direction: 1 | -1): string {
   const step = rule.step ?? 1;
   if (rule.kind === 'digits' && Number.isInteger(step)) {
-    // Whole digits, exactly also beyond a double's integers.
-    let next = BigInt(digitsText(typed) || '0') + BigInt(direction * step);
-    if (rule.min !== undefined && next < BigInt(rule.min)) next = BigInt(rule.min);
+    // Whole digits, exactly also beyond a double's integers; a field without a sign stops at 0.
+    const current = reduceNumberText(typed, rule);
+    let next = BigInt(/^-?\d+$/.test(current) ? current : '0') + BigInt(direction * step);
+    const low = BigInt(rule.min ?? 0);
+    if (next < low) next = low;
     if (rule.max !== undefined && next > BigInt(rule.max)) next = BigInt(rule.max);
     return next.toString();
   }

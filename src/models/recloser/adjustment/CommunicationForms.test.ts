@@ -137,7 +137,7 @@ describe('the LoRa form', () => {
   it.each([
     ['rf_frequency_mhz', '100', 'The field must have a minimum value of 137'],
     ['rf_frequency_mhz', '936', 'The field must have a maximum value of 935'],
-    ['gateway_rf_communicating_address', '', 'The field must have a minimum value of 1'],
+    ['gateway_rf_communicating_address', '0', 'The field must have a minimum value of 1'],
     ['recloser_2rf_communication_address', '65535', 'The field must have a maximum value of 65534'],
   ])('checks %s while typing: "%s" is emptied', async (key, text, shownText) => {
     const { vm, input } = form(LoRa);
@@ -160,6 +160,21 @@ describe('the LoRa form', () => {
     await until(() => shown.length > 0, 'the check');
     expect(shown).toEqual(['The field must have a minimum value of 1']);
     expect(vm.invalid).toBe(false);
+  });
+
+  it('says nothing of an emptied field checked while typed in, where one checked when left gives its minimum', async () => {
+    const { input } = form(LoRa);
+    const typing = input('gateway_rf_communicating_address');
+    type(typing, '');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    typing.dispatchEvent(new FocusEvent('blur'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shown).toEqual([]);
+    const left = input('current_device_rf_communication_address');
+    type(left, '');
+    left.dispatchEvent(new FocusEvent('blur'));
+    await until(() => shown.length > 0, 'the check');
+    expect(shown).toEqual(['The field must have a minimum value of 1']);
   });
 });
 

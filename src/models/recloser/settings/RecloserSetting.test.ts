@@ -187,7 +187,8 @@ describe('the recloser settings page record', () => {
   it.each([
     ['70000', '65534', 65534, false],
     ['65535', '65534', 65534, false],
-    ['4a2', '42', 42, false],
+    // A letter ends the address: the digits around it are never joined.
+    ['4a2', '4', 4, false],
     ['', '', '', true],
   ])('destination address typed %j shows %j, stores %j, marked %s', async (typed, shownText, kept, marked) => {
     await open();

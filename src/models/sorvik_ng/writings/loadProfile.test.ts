@@ -78,8 +78,10 @@ describe('load-profile intervals', () => {
     const switches = wrapper.findAll('.sorvik-ng-interval__switch');
     const input = (n: number) => wrapper.findAll<HTMLInputElement>('.sorvik-ng-interval__input input')[n];
     await switches[1].trigger('click');
+    // A letter ends the number, never joining the digits around it.
     await input(1).setValue('1a5');
-    expect(input(1).element.value).toBe('15');
+    await input(1).trigger('blur');
+    expect(input(1).element.value).toBe('1');
     // Emptied and typed anew, the field holds what is typed; the bounds hold when it is left.
     await input(1).setValue('');
     expect(input(1).element.value).toBe('');

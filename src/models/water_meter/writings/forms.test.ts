@@ -50,9 +50,9 @@ async function type(selector: string, text: string, leave = true) {
 const ALERTS = 'waterMeter.pulseParametersSettingsWriting.alerts';
 
 describe('pulsed-output writing', () => {
-  it('keeps only digits, holds each range once left, and an emptied field stays empty', async () => {
+  it('keeps the first run of digits, holds each range once left, and an emptied field stays empty', async () => {
     mountForm(PulseParametersSettings);
-    expect(await type('.wm-pulse-writing__weight', '5a0', false)).toBe('50');
+    expect(await type('.wm-pulse-writing__weight', '5a0')).toBe('5');
     // While typed in, the range waits: an emptied period takes 50 as typed, not 1, 15, 150.
     expect(await type('.wm-pulse-writing__period', '', false)).toBe('');
     expect(await type('.wm-pulse-writing__period', '5', false)).toBe('5');

@@ -23,6 +23,11 @@ describe('billing parameters form', () => {
     ['.dalmer-billing__day', '0', 1],
     ['.dalmer-billing__day', '', 1],
     ['.dalmer-billing__day', '28', 28],
+    // The first run of digits, never the digits joined; a negative day is none.
+    ['.dalmer-billing__day', '1,5', 1],
+    ['.dalmer-billing__day', '2.5', 2],
+    ['.dalmer-billing__day', '1e3', 1],
+    ['.dalmer-billing__day', '-5', 1],
     ['.dalmer-billing__hour', '24', 0],
     ['.dalmer-billing__hour', '', 0],
     ['.dalmer-billing__hour', '7', 7],
@@ -37,13 +42,12 @@ describe('billing parameters form', () => {
     expect(Number(field.endsWith('day') ? sent.day : sent.hour)).toBe(kept);
   });
 
-  it('refuses the keys that make no whole number', async () => {
+  it('refuses a key that adds no digit before the number', async () => {
     const { wrapper } = mountForm(BillingParameters);
+    (wrapper.find('.dalmer-billing__day input').element as HTMLInputElement).setSelectionRange(0, 0);
     for (const [key, refused] of [
-      ['-', true],
       ['+', true],
       [',', true],
-      ['.', true],
       ['e', true],
       ['5', false],
     ] as const) {

@@ -203,7 +203,7 @@ describe('BigIntInput', () => {
   // no change at all, which the field needs not raise.
   it.each([
     ['007', '007', ''],
-    ['12a3', '123', ''],
+    ['a123', '123', ''],
     ['abc', '', '5'],
   ])('typing %s raises %j on both events', async (typed, raised, held) => {
     const { wrapper, input, last } = field({ value: held });

@@ -290,7 +290,7 @@ describe('Korvo NG remote display writing', () => {
     await seconds.trigger('blur');
     expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('1');
     expect(form.onValidate()).toEqual({ display_update_interval: 1 });
-    await seconds.setValue('7x5');
+    await seconds.setValue('75');
     expect(input(wrapper, '.korvo-ng-display-remote__seconds').value).toBe('75');
     expect(form.onValidate()).toEqual({ display_update_interval: 60 });
     await nextTick();

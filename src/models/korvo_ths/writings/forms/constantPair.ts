@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import type { ReceiveDataKind } from '@/exchange/commands/command';
 import { ClientException } from '@/exchange/translatable';
-import { constantRule, digitsOnly, fromMeter, padConstant, recordOf } from './formSupport';
+import { constantRule, digitsOnly, fromMeter, padConstant, recordOf, textOf } from './formSupport';
 import { isRecord } from '@/exchange/records';
 
 export type ConstantSide = 'numerator' | 'denominator';
@@ -14,7 +14,9 @@ export function useConstantPair(kind: 'TP' | 'TC') {
   const values = { numerator: ref('000001'), denominator: ref('000001') };
 
   const rule = constantRule('000001');
-  const set = (side: ConstantSide, value: unknown) => (values[side].value = digitsOnly(value));
+  // What the field holds, as it holds it: its rule takes the first number typed, never the digits
+  // around other characters joined, and refuses a negative one when it is left.
+  const set = (side: ConstantSide, value: unknown) => (values[side].value = textOf(value));
 
   function onReceiveData(value: unknown, receiveKind: ReceiveDataKind): void {
     const section: unknown = fromMeter(receiveKind) ? recordOf(value)[replyMember] : value;

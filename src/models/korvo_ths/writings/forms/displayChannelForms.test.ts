@@ -124,7 +124,7 @@ describe('display-codes form', () => {
 });
 
 describe('display scroll-time form', () => {
-  it('turns anything but 1 to 99 into 6 on leaving an input and refuses sign, point and exponent keys', async () => {
+  it('turns anything but 1 to 99 into 6 on leaving an input, and a text its first run of digits', async () => {
     const { wrapper, form } = mountForm(DisplayScrollTimeWriting);
     expect(form.onValidate()).toEqual({ exhibition_time_normal_mode: 6, exhibition_time_analise_mode: 6 });
     const [normal, analysis] = wrapper.findAll('input');
@@ -132,6 +132,12 @@ describe('display scroll-time form', () => {
       ['150', '6'],
       ['', '6'],
       ['0', '6'],
+      // Never the digits joined: "1,5" is 1 and "1e3" 1, not 15 or 13; a negative number is none.
+      ['1,5', '1'],
+      ['2.5', '2'],
+      ['4e1', '4'],
+      ['1e3', '1'],
+      ['-3', '6'],
       ['99', '99'],
     ]) {
       await normal.setValue(typed);
@@ -141,7 +147,9 @@ describe('display scroll-time form', () => {
     await analysis.setValue('12');
     await analysis.trigger('blur');
     expect(form.onValidate()).toEqual({ exhibition_time_normal_mode: 99, exhibition_time_analise_mode: 12 });
-    for (const key of ['-', '+', ',', '.', 'e']) {
+    // A key that adds no digit before the number is refused.
+    (normal.element as HTMLInputElement).setSelectionRange(0, 0);
+    for (const key of ['+', ',', '.', 'e']) {
       const event = new KeyboardEvent('keydown', { key, cancelable: true });
       normal.element.dispatchEvent(event);
       expect(event.defaultPrevented, key).toBe(true);

@@ -211,16 +211,17 @@ describe('constant forms', () => {
     [MultiplicationConstantTPWriting, '.korvo-ths-constant-pair__denominator input', '000001'],
     [MultiplicationConstantTCWriting, '.korvo-ths-constant-pair__numerator input', '000001'],
   ])(
-    'keeps the digits typed, pads on leaving, and an emptied input takes its value (%#)',
+    'keeps the first run of digits typed, pads on leaving, and an emptied input takes its value (%#)',
     async (form, selector, empty) => {
       const { wrapper } = mountForm(form);
       const input = wrapper.find(selector).element as HTMLInputElement;
       input.value = '';
       await wrapper.find(selector).trigger('input');
+      // A letter ends the number: the digits after it are never joined to it.
       await type(wrapper, selector, ['1', '2', 'a', '3']);
-      expect(input.value).toBe('123');
+      expect(input.value).toBe('12a3');
       await wrapper.find(selector).trigger('blur');
-      expect(input.value).toBe('000123');
+      expect(input.value).toBe('000012');
       input.value = '';
       await wrapper.find(selector).trigger('input');
       await wrapper.find(selector).trigger('blur');
@@ -306,8 +307,9 @@ describe('demand forms', () => {
     const day = '.korvo-ths-demand-replacement__day input';
     const hour = '.korvo-ths-demand-replacement__hour input';
     for (const text of ['31', '0', '']) expect((await leave(day, text)).day).toBe('01');
-    // A point never gets into a day: a pasted 12.7 is the digits 127, out of range.
-    expect((await leave(day, '12.7')).day).toBe('01');
+    // A point ends the day: a pasted 12.7 is 12, never the digits 127; a negative day is none.
+    expect((await leave(day, '12.7')).day).toBe('12');
+    expect((await leave(day, '-5')).day).toBe('01');
     expect((await leave(day, '12')).day).toBe('12');
     for (const text of ['24', '']) expect((await leave(hour, text)).hour).toBe('00');
     expect(await leave(hour, '7')).toEqual({ day: '12', hour: '07' });

@@ -193,15 +193,16 @@ describe('reactive-taxes form', () => {
     await input.setValue('1');
     await input.trigger('blur');
     expect(form.onValidate().reference_power_factor).toEqual({ inductive: 92, capacitive: 100 });
-    // Signs and exponents are refused where no number stands before them; the point is taken, so
-    // that 0.57 can be typed.
+    // A plus and exponents are refused where no number stands before them; the point is taken, so
+    // that 0.57 can be typed, and so is a minus, so that a negative factor is refused, never made
+    // positive.
     await input.setValue('');
     const pressed = (key: string) => {
       const event = new KeyboardEvent('keydown', { key, cancelable: true });
       input.element.dispatchEvent(event);
       return event.defaultPrevented;
     };
-    expect(['-', '+', 'e', '^', '.'].map(pressed)).toEqual([true, true, true, true, false]);
+    expect(['-', '+', 'e', '^', '.'].map(pressed)).toEqual([false, true, true, true, false]);
     await input.setValue('0.57');
     await input.trigger('blur');
     expect(form.onValidate().reference_power_factor).toEqual({ inductive: 92, capacitive: 57 });

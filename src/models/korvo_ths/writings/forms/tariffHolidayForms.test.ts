@@ -478,16 +478,19 @@ describe('password-programming form', () => {
     expect(Object.keys(form.onValidate())).toEqual(['selector', 'key_format', 'ak', 'ek', 'mk', 'new_mk']);
   });
 
-  it('in ASCII keeps every character and sends format 2 with halves of 16', async () => {
+  it('in ASCII keeps every printable character and sends format 2 with halves of 16', async () => {
     const { wrapper, form } = mountForm(ProgrammingOfPasswordWriting, config(1));
+    // A character the key cannot send as one byte is dropped, so the key reads short.
     await type(wrapper, 'master-key', 'g-345678901234ñ6');
+    expect(inputs(wrapper, '.korvo-ths-password__master-key')).toEqual(['g-3456789012346']);
+    await type(wrapper, 'master-key', 'g-345678901234~6');
     await type(wrapper, 'password', 'p'.repeat(16) + 'q'.repeat(16));
     await type(wrapper, 'retype', 'p'.repeat(16) + 'q'.repeat(16));
     expect(form.onValidate()).toMatchObject({
       key_format: 2,
       ak: 'p'.repeat(16),
       ek: 'q'.repeat(16),
-      mk: 'g-345678901234ñ6',
+      mk: 'g-345678901234~6',
     });
     expect(wrapper.find('.korvo-ths-password__password input').attributes('maxlength')).toBe('32');
   });
