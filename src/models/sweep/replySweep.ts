@@ -518,9 +518,19 @@ export class ReplySweep {
     return texts;
   }
 
-  /** The screen's texts after a run, without its exports; what it threw meanwhile is no fault of this look. */
+  /**
+   * The screen's texts after a run, without its exports, read until two looks agree: these texts are
+   * set beside each other by place, and a widget that draws its label a moment after the run has
+   * ended would show the run before's. What the screen threw meanwhile is no fault of this look.
+   */
   private async screenOnly(root: HTMLElement): Promise<string[]> {
-    const texts = await this.runOnce(root, false);
+    let texts = await this.runOnce(root, false);
+    for (let look = 0; look < STEADY_LOOKS; look++) {
+      await settle(STEADY_PAUSE);
+      const again = ownTexts(root);
+      if (JSON.stringify(again) === JSON.stringify(texts)) break;
+      texts = again;
+    }
     this.errors.length = 0;
     return texts;
   }
@@ -659,12 +669,19 @@ export class ReplySweep {
             variants += 1;
             return this.screenOnly(root);
           };
-          const states = (set: readonly ReplyChange[]) => unnamedStates(set, screenTexts);
+          // A state found is looked for once more: a screen drawn late must not pass for one.
+          const states = async (set: readonly ReplyChange[]) => {
+            const found = await unnamedStates(set, screenTexts);
+            if (found.length === 0) return found;
+            const again = await unnamedStates(set, screenTexts);
+            return found.filter((one) => again.some((other) => other.text === one.text));
+          };
           for (const set of changeSets(changes)) {
             if (options.valuesOnly && set.name.includes(' at depth ')) continue;
             const shown = await play(set.changes);
             if (shown.length > 0) for (const culprit of await narrow(set.changes, fails)) await record(culprit);
-            if (!set.changes.some((one) => one.declared?.length) || (await states(set.changes)).length === 0) continue;
+            if (surface.controls || !set.changes.some((one) => one.declared?.length)) continue;
+            if ((await states(set.changes)).length === 0) continue;
             for (const culprit of await narrow(set.changes, async (part) => (await states(part)).length > 0))
               await record(culprit, await states(culprit));
           }
@@ -705,7 +722,7 @@ export class ReplySweep {
 
 /**
  * The states a screen shows for enums at the number none declares (`set`), found by setting the
- * screen's texts beside those of the same enums at their first, second and last declared values: a
+ * screen's texts beside those of the same enums at their first and last declared values: a
  * text in a place where an undeclared number gives what one declared value gives, while another
  * declared value gives something else there, is a state the meter never reported. "-" and an empty
  * text are how an unknown value reads. Texts are compared by place, so only screens that draw the
@@ -740,12 +757,18 @@ async function unnamedStates(
   return found;
 }
 
-/** The declared values an enum is compared at: its first, its second and its last (a default's usual places). */
+/**
+ * The declared values an enum is compared at: its first and its last, where a screen's "any other
+ * value" usually falls; two runs more per outcome keep the sweep's time in bounds.
+ */
 const DECLARED_PICKS: ReadonlyArray<(names: readonly string[]) => string> = [
   (names) => names[0],
-  (names) => names[Math.min(1, names.length - 1)],
   (names) => names[names.length - 1],
 ];
+
+/** How often, and how far apart, a screen's texts are looked at again until two looks agree. */
+const STEADY_LOOKS = 20;
+const STEADY_PAUSE = 25;
 
 /** The random mixes played per outcome. */
 const MIXES = 3;
