@@ -721,50 +721,34 @@ export class ReplySweep {
 }
 
 /**
- * The states a screen shows for enums at the number none declares (`set`), found by setting the
- * screen's texts beside those of the same enums at their first and last declared values: a
- * text in a place where an undeclared number gives what one declared value gives, while another
- * declared value gives something else there, is a state the meter never reported. "-" and an empty
- * text are how an unknown value reads. Texts are compared by place, so only screens that draw the
- * same number of texts for the values compared are judged.
+ * The states a screen shows for enums at the number none declares (`set`), found where a screen
+ * folds every value it does not know into its last declared one ("any other state is the last"):
+ * the screen's texts are set beside those of the same enums at their last declared values and at
+ * their first. A text in a place where the undeclared numbers give what the last values give, while
+ * the first values give something else there, is a state the meter never reported. An enum's first
+ * declared value is often its own "not defined", which a screen may show for an unknown value too,
+ * so it only tells that the place follows the enum. "-" and an empty text are how an unknown value
+ * reads. Texts are compared by place, so only screens that draw as many texts for each are judged.
  */
 async function unnamedStates(
   set: readonly ReplyChange[],
   screenTexts: (set: readonly ReplyChange[]) => Promise<string[]>,
 ): Promise<ShownFault[]> {
-  const enums = set.filter((one) => one.declared?.length);
+  const enums = set.filter((one) => (one.declared?.length ?? 0) > 1);
   if (enums.length === 0) return [];
-  const undeclared = await screenTexts(enums);
   const at = (pick: (names: readonly string[]) => string) =>
     enums.map((one) => ({ ...one, value: pick(one.declared!) }));
-  const named: string[][] = [];
-  const seen = new Set<string>();
-  for (const pick of DECLARED_PICKS) {
-    const changes = at(pick);
-    const key = JSON.stringify(changes.map((one) => one.value));
-    if (seen.has(key)) continue;
-    seen.add(key);
-    const texts = await screenTexts(changes);
-    if (texts.length === undeclared.length) named.push(texts);
-  }
+  const undeclared = await screenTexts(enums);
+  const last = await screenTexts(at((names) => names[names.length - 1]));
+  const first = await screenTexts(at((names) => names[0]));
+  if (last.length !== undeclared.length || first.length !== undeclared.length) return [];
   const found: ShownFault[] = [];
   undeclared.forEach((text, place) => {
     if (text === '' || text === '-') return;
-    const alike = named.some((texts) => texts[place] === text);
-    const differs = named.some((texts) => texts[place] !== text);
-    if (alike && differs) found.push({ where: 'on screen', fault: UNNAMED_STATE, text });
+    if (last[place] === text && first[place] !== text) found.push({ where: 'on screen', fault: UNNAMED_STATE, text });
   });
   return found;
 }
-
-/**
- * The declared values an enum is compared at: its first and its last, where a screen's "any other
- * value" usually falls; two runs more per outcome keep the sweep's time in bounds.
- */
-const DECLARED_PICKS: ReadonlyArray<(names: readonly string[]) => string> = [
-  (names) => names[0],
-  (names) => names[names.length - 1],
-];
 
 /** How often, and how far apart, a screen's texts are looked at again until two looks agree. */
 const STEADY_LOOKS = 20;
