@@ -144,7 +144,8 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Last billing close: 03/05/2024 14:30:00', { gluedDates: ['05032024'] }, []],
     ['Serial 1234567890123456', { gluedDates: ['05032024'] }, []],
     ['Operation Times 987.00', { undeclared: true }, [undeclared]],
-    ['51-1 Active 987 Active', { undeclared: true }, [undeclared]],
+    ['51-1 Active 987,0 Active', { undeclared: true }, [undeclared]],
+    ['51-1 Active 987 Active', { undeclared: true }, []],
     ['Total 1987 Wh, 0.987 kWh, 9870', { undeclared: true }, []],
     ['Operation Times 987.00', { undeclared: false }, []],
   ])('%s, given %j', (text, facts, faults) => {

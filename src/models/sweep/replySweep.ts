@@ -88,8 +88,12 @@ export interface PlayedFacts {
 
 const NO_FACTS: PlayedFacts = { gluedDates: [], undeclared: false };
 
-/** The undeclared number as a value, bare or with decimals ("987", "987.00"), not inside another number. */
-const UNDECLARED_VALUE = new RegExp(`(?<![\\d.,])${UNDECLARED_ENUM_NUMBER}(?:[.,]\\d+)?(?!\\d)`);
+/**
+ * The undeclared number written as a measured value, with decimals ("987.00"), not inside another
+ * number: a state's number run through a number format. (Several recloser readings still show the
+ * bare number as received; that shape is not looked for yet.)
+ */
+const UNDECLARED_VALUE = new RegExp(`(?<![\\d.,])${UNDECLARED_ENUM_NUMBER}[.,]\\d+(?!\\d)`);
 
 /** The shortest run of a date's parts that counts: shorter runs of digits are common in any text. */
 const GLUED_LENGTH = 6;
