@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
@@ -72,6 +73,14 @@ test('a new Dunex environment: tabs, menu, settings tab, and the relay read and 
     await expect(panel.locator('.ant-alert-warning')).toBeVisible();
     expect(sim.requests(DX, 'ExecOpenedOrClosedRelay')).toHaveLength(0);
 
+    // A state the contract does not name is none: "-", no picture, still nothing to choose.
+    const closed = JSON.parse(readFileSync(join(ROOT, 'backend-sim/fixtures/Dunex560/GetRelayStatus.json'), 'utf8'));
+    sim.script(DX, 'GetRelayStatus', [{ replies: [{ data: { infos: { status_relay: 987 } } }] }, closed]);
+    await panel.locator('.dunex-relay__status').click();
+    await expect(panel.locator('.dunex-relay__text')).toHaveText('-');
+    await expect(panel.locator('.dunex-relay__picture')).toHaveCount(0);
+    await expect(panel.locator('.dunex-relay__choice')).toHaveClass(/ant-select-disabled/);
+
     // The fixture's meter is closed; the picture comes from the application's own files.
     await panel.locator('.dunex-relay__status').click();
     await expect(panel.locator('.dunex-relay__text')).toHaveText('Fechado');
@@ -89,7 +98,7 @@ test('a new Dunex environment: tabs, menu, settings tab, and the relay read and 
     const [sent] = sim.requests(DX, 'ExecOpenedOrClosedRelay');
     expect(sent.request.relay_state).toBe('OPENED_RELAY');
     expect(sent.at - pressed).toBeGreaterThanOrEqual(300);
-    expect(sim.requests(DX, 'GetRelayStatus')).toHaveLength(1);
+    expect(sim.requests(DX, 'GetRelayStatus')).toHaveLength(2);
 
     // A language without Dunex texts shows the English ones.
     await setLocale(main, 'es-es');

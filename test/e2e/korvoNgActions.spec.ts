@@ -35,14 +35,20 @@ async function openKorvoNg(main: Page): Promise<Locator> {
 
 const innerTabs = (root: Locator) => root.locator('> .ant-tabs-nav .ant-tabs-tab');
 
+/** The actions page of a new Korvo NG environment, and the panel of an action by its key. */
+async function openActions(main: Page) {
+  const root = await openKorvoNg(main);
+  await innerTabs(root).nth(2).click();
+  const page = root.locator('.korvo-ng-actions:visible');
+  return { page, panel: (key: string) => page.locator(`.legacy-actions__panel[data-key="${key}"]`) };
+}
+
 test('Korvo NG actions: a run with a refusal, the relay and the close date, as the simulator records them', async () => {
   const sim = await startSimulator({ port: 0, fixtures: true });
   const app = await launchApp(forwardingTo(sim));
   try {
     const main = await app.page('/app.html');
-    const root = await openKorvoNg(main);
-    await innerTabs(root).nth(2).click();
-    const page = root.locator('.korvo-ng-actions:visible');
+    const { page, panel } = await openActions(main);
     await expect(page.locator('.legacy-actions__option')).toHaveText([
       'Clock Test',
       'Close Billing',
@@ -53,7 +59,6 @@ test('Korvo NG actions: a run with a refusal, the relay and the close date, as t
       'Delete Mass Memory Logs',
     ]);
     const option = (key: string) => page.locator(`.legacy-actions__option[data-key="${key}"] input`);
-    const panel = (key: string) => page.locator(`.legacy-actions__panel[data-key="${key}"]`);
     for (const key of ['clockTest', 'closeBilling', 'relayControl', 'deleteMassMemoryLog', 'resetAlarms'])
       await option(key).check();
     await expect(page.locator('.legacy-actions__panel')).toHaveCount(5);
@@ -93,6 +98,54 @@ test('Korvo NG actions: a run with a refusal, the relay and the close date, as t
     expect(starts[2] - starts[1]).toBeGreaterThanOrEqual(300);
     expect(sim.requests(KN, 'ExecDeleteMassMemoryLog')).toHaveLength(0);
     expect(sim.requests(KN, 'ExecResetFraudAlarms')).toHaveLength(0);
+  } finally {
+    await app.stop();
+    await sim.stop();
+  }
+});
+
+test('Korvo NG actions: a close date and a relay state the meter did not give read "-"', async () => {
+  const sim = await startSimulator({ port: 0, fixtures: true });
+  const app = await launchApp(forwardingTo(sim));
+  try {
+    const main = await app.page('/app.html');
+    const { page, panel } = await openActions(main);
+    const keys = ['closeBilling', 'relayControl'];
+    for (const key of keys) await page.locator(`.legacy-actions__option[data-key="${key}"] input`).check();
+    await expect(page.locator('.legacy-actions__panel')).toHaveCount(2);
+    for (const key of keys) await panel(key).locator('.ant-collapse-header').click();
+    const time = { hour: '14', minute: '30', second: '00' };
+    const date = panel('closeBilling').locator('.korvo-ng-close-billing__date');
+    for (const [day, month] of [
+      [undefined, '03'],
+      ['31', '02'],
+    ]) {
+      sim.script(KN, 'GetDateCloseBilling', {
+        replies: [{ data: { date_time: { date: { ...(day ? { day } : {}), month, year: '2024' }, time } } }],
+      });
+      await panel('closeBilling').locator('.korvo-ng-close-billing__status').click();
+      await expect(date, `day ${day} of month ${month}`).toHaveText('Last billing close: -');
+    }
+
+    const relay = panel('relayControl');
+    const choice = relay.locator('.korvo-ng-relay__choice');
+    for (const infos of [{ status_relay: 987 }, { status_relay: 'UNKNOWN_RELAY_STATUS' }, undefined]) {
+      sim.script(KN, 'GetRelayStatus', { replies: [{ data: infos ? { infos } : {} }] });
+      await relay.locator('.korvo-ng-relay__status').click();
+      await expect(relay.locator('.korvo-ng-relay__text'), JSON.stringify(infos)).toHaveText('-');
+      await expect(relay.locator('.korvo-ng-relay__picture')).toHaveCount(0);
+      await expect(choice).toHaveClass(/ant-select-disabled/);
+    }
+    // The open relay with voltage after it is a state the meter names: its text, its picture, the operations.
+    sim.script(KN, 'GetRelayStatus', { replies: [{ data: { infos: { status_relay: 'OPENED_RELAY_WITH_VOLTAGE' } } }] });
+    await relay.locator('.korvo-ng-relay__status').click();
+    await expect(relay.locator('.korvo-ng-relay__text')).toHaveText('Post Relay Voltage');
+    await expect(relay.locator('.korvo-ng-relay__state')).toHaveAttribute('data-picture', 'relay_open_volt');
+    await expect
+      .poll(() => relay.locator('.korvo-ng-relay__picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(choice).not.toHaveClass(/ant-select-disabled/);
+    await main.screenshot({ path: 'test-results/korvo-ng-actions-unknown-states.png' });
   } finally {
     await app.stop();
     await sim.stop();

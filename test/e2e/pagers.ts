@@ -5,7 +5,8 @@ import { expect, test, type Locator } from '@playwright/test';
  * that is complete: pages chosen with Enter give each page's first row; a page typed past the last, with
  * no key to confirm it and the field not left, is brought to the last page in the field and in the
  * rows (after the screen's pause of half a second; the bound leaves a loaded machine room to draw the
- * rows, and the time taken is noted); and then a page typed and left by a click elsewhere must show
+ * rows, and the time taken is noted); after every key the field shows the page on display ("999",
+ * "2x", "1.5"), the focus kept; and then a page typed and left by a click elsewhere must show
  * that page (or the page it is brought to) in the field and in the rows.
  * `firstRow` reads the first row the screen shows for that chooser. The choosers are found on screen,
  * not named, so a screen that gains a second pager has it driven too.
@@ -50,6 +51,29 @@ export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) =
       .toBe(last);
     test.info().annotations.push({ type: 'typed page shown after (ms)', description: String(Date.now() - typed) });
     await expect(field, 'the field is not left').toBeFocused();
+    await enter(2);
+    if (pages > 2) await expect.poll(() => row.textContent()).not.toBe(last);
+    const second = pages > 2 ? await row.textContent() : last;
+
+    // Every key leaves the page on display in the field: past the last page, a number run on from a
+    // page ("1." then "5" makes 15), and a text that is no page, all with the field kept.
+    const rowsOf = new Map([
+      [1, first],
+      [2, second],
+      [pages, last],
+    ]);
+    for (const [typed, page] of [
+      ['999', pages],
+      ['2x', 2],
+      ['1.5', Math.min(15, pages)],
+    ] as const) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field, `"${typed}" typed`).toHaveValue(String(page));
+      if (rowsOf.has(page))
+        await expect.poll(() => row.textContent(), { message: `rows after "${typed}" typed` }).toBe(rowsOf.get(page));
+      await expect(field, `the field is not left after "${typed}"`).toBeFocused();
+    }
     await enter(1);
     await expect.poll(() => row.textContent()).toBe(first);
 

@@ -87,6 +87,23 @@ test('remote control in Chromium: closing an open recloser switches picture, box
     await expect(panel.locator('.remote-action__error')).toContainText(
       'An error occurred while executing the action. Please try again.',
     );
+
+    // States the recloser did not report: the status grid says so in the side list's words.
+    sim.script(MR, 'GetGeneralInput', {
+      generated: true,
+      options: {
+        set: { protections_set_group_number_out: 'UNKNOWN_ENABLED_DISABLED', enable_automatic_reclosing_out: 987 },
+      },
+    });
+    await page.locator('.recloser-remote__read').click();
+    const grid = page.locator('.recloser-remote__rows');
+    for (const member of ['protections_set_group_number_out', 'enable_automatic_reclosing_out'])
+      await expect(grid.locator(`[data-key="${member}"]`), member).toHaveText('state unknown');
+    await expect(page.locator('.remote-selection__item[data-action="setProtectionGroup"]')).toHaveText(
+      'Protection Group: state unknown',
+    );
+    await expect(grid).not.toContainText(/UNKNOWN_|987/);
+    await main.screenshot({ path: 'test-results/recloser-remote-unknown-state.png', fullPage: true });
   } finally {
     await app.stop();
     await sim.stop();

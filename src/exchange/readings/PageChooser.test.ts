@@ -83,6 +83,30 @@ describe('PageChooser', () => {
     expect([current.value, changes, field().value]).toEqual([15, [13, 4, 15], '15']);
   });
 
+  // The operator selects the field's text and types: each key lands at the end of what the field
+  // then shows, and the focus stays. A text pasted at once is one change.
+  it.each([
+    ['999', 'typed', 1, 3],
+    ['2x', 'typed', 1, 2],
+    // "1." shows page 1, and the "5" after it makes 15: the last page.
+    ['1.5', 'typed', 2, 3],
+    ['1.5', 'pasted', 2, 2],
+    ['2x', 'pasted', 1, 1],
+    ['999', 'pasted', 1, 3],
+  ])('"%s" %s on page %d: the field shows the page on display after every key (%d)', async (text, how, start, page) => {
+    const { current, field } = mountChooser(3, start);
+    field().focus();
+    field().value = '';
+    for (const key of how === 'typed' ? [...text] : [text]) {
+      field().value += key;
+      field().dispatchEvent(new Event('input', { bubbles: true }));
+      await nextTick();
+      expect(field().value, `after "${key}"`).toBe(String(current.value));
+    }
+    await nextTick();
+    expect([current.value, field().value, document.activeElement === field()]).toEqual([page, String(page), true]);
+  });
+
   it('takes a page left after Enter once only, and follows the page the screen puts on display', async () => {
     const { current, changes, field, wrapper } = mountChooser();
     await type(field(), '3', 'enter');

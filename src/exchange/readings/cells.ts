@@ -20,6 +20,13 @@ export function textOf(t: Translate, key: string): string {
 /** What a cell shows for a value that the reply left out. */
 export const ABSENT_VALUE = '-';
 
+/**
+ * Whether a text is a decimal number (blanks around it allowed). Hexadecimal, binary and octal
+ * texts, "Infinity" and the like convert with `Number` as well, but no meter writes its values so:
+ * such a text is not shown as a measured value.
+ */
+export const isDecimalText = (text: string): boolean => /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text);
+
 /** A value as a cell shows it: its text, "-" when the reply left it out (a measured zero stays). */
 export function shownValue(value: unknown): string {
   return isEmptyValue(value) ? ABSENT_VALUE : String(value);

@@ -3,7 +3,7 @@
 import { escapeMarkup } from '@/messages/tokens';
 import { resultCodeOf } from '../records';
 import type { BackendReply } from '../replies';
-import { cellText, isEmptyCell, textOf, type Translate } from './cells';
+import { ABSENT_VALUE, cellText, isEmptyCell, namedValueKey, textOf, type Translate } from './cells';
 
 export type Row = Record<string, unknown>;
 /** Column key to the catalog key (or text) of its title, in column order. */
@@ -115,10 +115,15 @@ export function channelCell(
     if (value === undefined || value === null) text = '';
     else if (value === '') text = `${rules.columnsPath}VALID`;
     else {
-      const lines = String(value)
+      // A flag the catalog has no word for would reach the operator as its catalog path: it is left
+      // out beside the flags that have one, and a cell of such flags alone reads "-".
+      const prefix = rules.columnsPath.replace(/\.$/, '');
+      const keys = String(value)
         .split(/\r?\n/)
-        .filter((line) => line !== '');
-      text = lines.map((line) => `${rules.columnsPath}${line}`).join(joiner);
+        .filter((line) => line !== '')
+        .map((line) => namedValueKey(rules.t, prefix, line))
+        .filter((key) => key !== undefined);
+      text = keys.length ? keys.join(joiner) : ABSENT_VALUE;
     }
   } else text = isEmptyCell(value) ? '' : String(value);
   if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) {

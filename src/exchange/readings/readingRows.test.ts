@@ -114,6 +114,9 @@ describe('load-profile cells', () => {
     expect(rowsVersion3([{ values: [{ channel_number: 1, value: 'A\nB' }] }], capture3, 1, rules)).toEqual([
       { key: 'key-line-1-0', STATUS: 'st.A//st.B' },
     ]);
+    // A flag the catalog has no word for is left out beside one that has; alone it reads "-".
+    expect(channelCell('STATUS', 'A\nBOGUS_FLAG', 'WITHOUT_UNITY', rules, '/')).toBe('st.A');
+    expect(channelCell('STATUS', 'BOGUS_FLAG', 'WITHOUT_UNITY', rules, '/')).toBe('-');
     // Shown in exports: each key translated, joined with ", ".
     expect(shownCell('st.A//st.B', t)).toBe('Falta de fase, Reversão');
     expect(shownCell('<b>st.A</b>', t)).toBe('Falta de fase');

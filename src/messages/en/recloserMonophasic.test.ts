@@ -230,9 +230,9 @@ describe('settings, search and radio reading texts', () => {
 });
 
 describe('remote-control and UDC curve texts', () => {
-  it('hold 98 remote texts in en and 99 in pt-br, each with its own third state map, and 23 curve texts', () => {
+  it('hold 99 remote texts in en and 100 in pt-br, each with its own third state map, and 23 curve texts', () => {
     expect([leafPaths(en.remoteControler), leafPaths(ptBr.remoteControler)].map((paths) => paths.length)).toEqual([
-      98, 99,
+      99, 100,
     ]);
     expect(Object.keys(en.remoteControler.state.enum)[2]).toBe('powered_by_battery_out');
     expect(Object.keys(ptBr.remoteControler.state.enum)[2]).toBe('battery_in_charging_out');

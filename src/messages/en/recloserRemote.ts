@@ -165,6 +165,8 @@ export const remoteControler = {
   // the member's label under state.parameters.
   unknownState: {
     label: '{name}: state unknown',
+    // The state grid's value for such a member, in the words of the label.
+    value: 'state unknown',
     description:
       'The recloser did not report a known state for this function, so what this command would do cannot be told. Read the state again: the action can be executed once its state is known.',
   },

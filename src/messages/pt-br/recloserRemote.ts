@@ -171,6 +171,8 @@ export const remoteControler = {
   // the member's label under state.parameters.
   unknownState: {
     label: '{name}: estado desconhecido',
+    // The state grid's value for such a member, in the words of the label.
+    value: 'estado desconhecido',
     description:
       'O religador não informou um estado conhecido para esta função, por isso não se sabe o que este comando faria. Leia o estado novamente: a ação poderá ser executada quando o estado for conhecido.',
   },

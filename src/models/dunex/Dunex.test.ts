@@ -230,19 +230,25 @@ describe('Dunex relay control', () => {
     expect(await requests('ExecOpenedOrClosedRelay')).toEqual([]);
   });
 
+  // A state the contract does not name, or none, is no state of the relay: "-", no picture, and no
+  // operation on offer until a named state is read.
   it.each([
-    ['OPENED_RELAY', ['relay_open', 'Aberto']],
-    ['CLOSED_RELAY', ['relay_close', 'Fechado']],
-    ['OPENED_RELAY_WITH_VOLTAGE', ['relay_open_volt', 'Tensão pós-relé']],
-    ['UNKNOWN_RELAY_STATUS', ['relay_open_volt', 'Tensão pós-relé']],
-  ])('shows the status %s with its picture and text', async (status, shown) => {
+    ['OPENED_RELAY', ['relay_open', 'Aberto'], false],
+    ['CLOSED_RELAY', ['relay_close', 'Fechado'], false],
+    ['OPENED_RELAY_WITH_VOLTAGE', ['relay_open_volt', 'Tensão pós-relé'], false],
+    ['UNKNOWN_RELAY_STATUS', [undefined, '-'], true],
+    [987, [undefined, '-'], true],
+    [undefined, [undefined, '-'], true],
+  ])('shows the status %s with its picture and text', async (status, shown, blocked) => {
     await setUp();
-    await sim.script(DX, 'GetRelayStatus', statusReply(status));
+    const infos = status === undefined ? {} : { infos: { status_relay: status } };
+    await sim.script(DX, 'GetRelayStatus', { replies: [{ frames: true }, { data: infos }] });
     const env = await environment('pt-br');
     await env.actions();
     await env.tick();
     await env.readStatus();
-    expect([env.state(), env.choiceDisabled(), env.mark()]).toEqual([shown, false, 'none']);
+    expect([env.state(), env.choiceDisabled(), env.mark()]).toEqual([shown, blocked, 'none']);
+    expect(!!document.querySelector('.dunex-relay__state .dunex-relay__picture')).toBe(!blocked);
   });
 
   it('closes the relay 300 ms after execute and shows it closed without another read', async () => {

@@ -20,6 +20,12 @@ export interface SweepSurface {
   run: readonly string[];
   /** The reading's choice this surface makes beyond its own run. */
   choice?: ReadingChoice;
+  /**
+   * Whether the reply lands in form controls (a writing's read-back): a control stands empty for a
+   * value it cannot name, as it does for a declared one it does not offer, and has its own check
+   * (a select holding a value it has no option for), so states are not compared there.
+   */
+  controls?: boolean;
 }
 
 /** A reading with every section chosen, and `choice` made if given. */
@@ -53,6 +59,7 @@ export function readBackSurface(page: Page, index: number, key: string): SweepSu
         throw new Error(`entry ${index + 1} of the ${page.model} writing list is ${shown}, not ${key}`);
     },
     run: [page.read],
+    controls: true,
   };
 }
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
 import { readingScreens } from '../screenCatalog';
-import { ReplySweep, faultsIn, type SweepFault } from './replySweep';
+import { ReplySweep, UNNAMED_STATE, faultsIn, gluedDates, type SweepFault } from './replySweep';
 import { actionSurface, readBackEntries, readBackSurface, readingSurface } from './replySurfaces';
 import { actionScreens } from '../screenCatalog';
 import { PAGES } from './writingList';
@@ -70,8 +70,10 @@ vi.mock('@/models/sorvik_ng/writings/loadProfileInterval', async (original) => {
   };
   return { ...real, receiveRead: broken };
 });
-// The Korvo NG last billing close, an action's reply, broken to format any moment it is given: a
-// part left out then reads "Invalid Date".
+// Which way a test breaks the last billing close.
+const breaking = vi.hoisted(() => ({ closeDate: 'format' as 'format' | 'join' }));
+// The Korvo NG last billing close, an action's reply, broken to format any moment it is given (a part
+// left out then reads "Invalid Date"), or to run the parts of a moment that is none together.
 vi.mock('@/models/korvo_ng/actions/closeDate', async (original) => {
   const real = await original<typeof import('@/models/korvo_ng/actions/closeDate')>();
   const { default: dayjs } = await import('dayjs');
@@ -79,9 +81,35 @@ vi.mock('@/models/korvo_ng/actions/closeDate', async (original) => {
     const { day, month, year } = dateTime?.date ?? {};
     const { hour, minute, second } = dateTime?.time ?? {};
     const parts = [day, month, year, hour, minute, second].map((part) => String(part ?? ''));
-    return dayjs(parts.join(''), 'DDMMYYYYHHmmss', true).format(format);
+    const moment = dayjs(parts.join(''), 'DDMMYYYYHHmmss', true);
+    if (breaking.closeDate === 'join') return moment.isValid() ? moment.format(format) : parts.join('');
+    return moment.format(format);
   };
   return { ...real, closeDateText: broken };
+});
+// The relay card, broken to show any state but open and closed as open with voltage after it.
+vi.mock('@/exchange/actions/relayState', async (original) => {
+  const real = await original<typeof import('@/exchange/actions/relayState')>();
+  const broken: typeof real.relayView = (state, root, translate) =>
+    real.relayView(
+      state === 'OPENED_RELAY' || state === 'CLOSED_RELAY' ? state : 'OPENED_RELAY_WITH_VOLTAGE',
+      root,
+      translate,
+    );
+  return { ...real, relayView: broken };
+});
+// The recloser protection settings on screen, broken to take a state at a number no enum declares
+// for a decimal text: it then reads with two decimals.
+vi.mock('@/models/recloser/readings/protectionSettings', async (original) => {
+  const real = await original<typeof import('@/models/recloser/readings/protectionSettings')>();
+  const asText = (value: unknown): unknown =>
+    typeof value === 'number'
+      ? String(value)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, asText(inner)]))
+        : value;
+  const broken: typeof real.screenCards = (result, t) => real.screenCards(asText(result) as typeof result, t);
+  return { ...real, screenCards: broken };
 });
 
 describe('the shapes of a fault, anywhere in a text', () => {
@@ -105,6 +133,35 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Total export reactive energy', []],
   ])('%s', (text, faults) => {
     expect(faultsIn(text)).toEqual(faults);
+  });
+
+  // Shapes that depend on what the run played: a date's parts, an enum at the number none declares.
+  const glued = 'a date whose parts are glued into one number';
+  const undeclared = 'an undeclared number printed as a value';
+  it.each([
+    ['Last billing close: 032024143000', { gluedDates: ['032024'] }, [glued]],
+    ['31022024143000', { gluedDates: ['31022024'] }, [glued]],
+    ['Last billing close: 03/05/2024 14:30:00', { gluedDates: ['05032024'] }, []],
+    ['Serial 1234567890123456', { gluedDates: ['05032024'] }, []],
+    ['Operation Times 987.00', { undeclared: true }, [undeclared]],
+    ['51-1 Active 987,0 Active', { undeclared: true }, [undeclared]],
+    ['51-1 Active 987 Active', { undeclared: true }, []],
+    ['Total 1987 Wh, 0.987 kWh, 9870', { undeclared: true }, []],
+    ['Operation Times 987.00', { undeclared: false }, []],
+  ])('%s, given %j', (text, facts, faults) => {
+    expect(faultsIn(text, { gluedDates: [], undeclared: false, ...facts })).toEqual(faults);
+  });
+
+  it('finds every date record of the replies, its parts run together', () => {
+    const reply = {
+      date_time: { date: { day: '', month: '03', year: '2024' }, time: { hour: '14' } },
+      list: [
+        { day: '31', month: '02', year: '2024' },
+        { day: 'DD', month: 'MM', year: 'YYYY' },
+      ],
+      other: { year: '2024' },
+    };
+    expect(gluedDates([reply])).toEqual(['032024', '31022024']);
   });
 });
 
@@ -184,6 +241,55 @@ describe('a screen broken on purpose', () => {
       faults.every((fault) => fault.reading === 'korvo_ng action closeBilling (korvo-ng-close-billing__status)'),
     ).toBe(true);
     expect(named(faults).every((line) => /date\.day left out on screen Invalid Date$/.test(line))).toBe(true);
+  }, 120_000);
+
+  it('fails on a date whose parts are run together, naming the member', async () => {
+    breaking.closeDate = 'join';
+    try {
+      const action = actionScreens().find((entry) => entry.model === 'korvo_ng' && entry.key === 'closeBilling')!;
+      const { faults } = await sweep.sweepSurface(actionSurface(action, 'korvo-ng-close-billing__status'), {
+        only: (path) => path.endsWith('date.day'),
+        mixes: 0,
+      });
+      expect(named(faults)).toContain(
+        'GetDateCloseBilling data.date_time.date.day left out on screen a date whose parts are glued into one number',
+      );
+    } finally {
+      breaking.closeDate = 'format';
+    }
+  }, 120_000);
+
+  it.each([
+    ['korvo_ng', 'korvo-ng-relay__status'],
+    ['dunex_meter', 'dunex-relay__status'],
+  ])(
+    'fails on the %s relay showing a state for a number its enum does not declare',
+    async (model, button) => {
+      const action = actionScreens().find((entry) => entry.model === model && entry.key === 'relayControl')!;
+      const { faults } = await sweep.sweepSurface(actionSurface(action, button), {
+        only: (path) => path.endsWith('status_relay'),
+        mixes: 0,
+      });
+      expect(faults.map((fault) => [fault.member, fault.change, fault.fault])).toContainEqual([
+        'GetRelayStatus data.infos.status_relay',
+        'undeclared enum number',
+        UNNAMED_STATE,
+      ]);
+    },
+    120_000,
+  );
+
+  it('fails on a recloser setting printing a number no enum declares', async () => {
+    const screen = readingScreens().find((entry) => entry.key === 'protectionSettingGroup1')!;
+    const { faults } = await sweep.sweep(screen, {
+      only: (path) => path.endsWith('operation_times_out'),
+      mixes: 0,
+    });
+    expect(faults.map((fault) => [fault.change, fault.where, fault.fault])).toContainEqual([
+      'undeclared enum number',
+      'on screen',
+      'an undeclared number printed as a value',
+    ]);
   }, 120_000);
 });
 

@@ -43,6 +43,7 @@ import {
   namingUnknowns,
   replyChanges,
   UNCATALOGUED_NAME,
+  UNDECLARED_ENUM_NUMBER,
   type ReplyChange,
 } from './replyVariants';
 import { SPINNING, STOPS, mountAt } from './testSupport';
@@ -77,7 +78,48 @@ const holdsEnumName = (text: string) =>
 
 const CATALOG_PATH = new RegExp(`(?:^|[^\\w.-])(?:${CATALOG_ROOTS.map(escapeRegExp).join('|')})\\.(?=[\\w-]|$|\\s)`);
 
-const FAULTS: ReadonlyArray<readonly [string, (text: string) => boolean]> = [
+/** What the replies of a run hold that a text may show wrongly: the shapes that depend on the reply. */
+export interface PlayedFacts {
+  /** The parts of every date record played (day, month, year) run together, where they are digits. */
+  gluedDates: readonly string[];
+  /** Whether an enum was played at the number no enum declares. */
+  undeclared: boolean;
+}
+
+const NO_FACTS: PlayedFacts = { gluedDates: [], undeclared: false };
+
+/**
+ * The undeclared number written as a measured value, with decimals ("987.00"), not inside another
+ * number: a state's number run through a number format. (Several recloser readings still show the
+ * bare number as received; that shape is not looked for yet.)
+ */
+const UNDECLARED_VALUE = new RegExp(`(?<![\\d.,])${UNDECLARED_ENUM_NUMBER}[.,]\\d+(?!\\d)`);
+
+/** The shortest run of a date's parts that counts: shorter runs of digits are common in any text. */
+const GLUED_LENGTH = 6;
+
+/** The glued parts of every date record (a record with at least two of day, month and year) in `values`. */
+export function gluedDates(values: readonly unknown[]): string[] {
+  const found = new Set<string>();
+  const visit = (value: unknown) => {
+    if (Array.isArray(value)) return value.forEach(visit);
+    if (!value || typeof value !== 'object') return;
+    const record = value as Json;
+    const parts = ['day', 'month', 'year'].filter((part) => part in record);
+    if (parts.length >= 2) {
+      const texts = ['day', 'month', 'year'].map((part) =>
+        typeof record[part] === 'string' || typeof record[part] === 'number' ? String(record[part]) : '',
+      );
+      const glued = texts.join('');
+      if (texts.filter(Boolean).length >= 2 && glued.length >= GLUED_LENGTH && /^\d+$/.test(glued)) found.add(glued);
+    }
+    Object.values(record).forEach(visit);
+  };
+  values.forEach(visit);
+  return [...found];
+}
+
+const FAULTS: ReadonlyArray<readonly [string, (text: string, facts: PlayedFacts) => boolean]> = [
   ['a catalog path', (text) => CATALOG_PATH.test(text)],
   ['NaN', (text) => /\bNaN\b/.test(text)],
   ['undefined', (text) => /\bundefined\b/.test(text)],
@@ -86,11 +128,21 @@ const FAULTS: ReadonlyArray<readonly [string, (text: string) => boolean]> = [
   ['[object Object]', (text) => text.includes('[object Object]')],
   ["an enum value's name", holdsEnumName],
   ['a name no catalog holds, as received', (text) => text.includes(UNCATALOGUED_NAME)],
+  [
+    'a date whose parts are glued into one number',
+    (text, facts) =>
+      facts.gluedDates.length > 0 &&
+      (text.match(/\d+/g) ?? []).some((run) => facts.gluedDates.some((glued) => run.includes(glued))),
+  ],
+  ['an undeclared number printed as a value', (text, facts) => facts.undeclared && UNDECLARED_VALUE.test(text)],
 ];
-/** The faults a text shows, by name: the shape of each anywhere in the text. */
-export function faultsIn(text: string): string[] {
-  return FAULTS.filter(([, shows]) => shows(text)).map(([name]) => name);
+/** The faults a text shows, by name: the shape of each anywhere in the text, given what the run played. */
+export function faultsIn(text: string, facts: PlayedFacts = NO_FACTS): string[] {
+  return FAULTS.filter(([, shows]) => shows(text, facts)).map(([name]) => name);
 }
+
+/** The fault of a screen that shows a state for a value its enum does not name. */
+export const UNNAMED_STATE = 'a state shown for a value its enum does not name';
 
 /** Every text inside a value handed to an export: strings and numbers at any depth. */
 function textsOf(value: unknown, out: string[] = []): string[] {
@@ -137,7 +189,7 @@ class PlaybackRelay implements GrpcRelay {
   readonly recorded = new Map<string, RelayEvent[][]>();
   recording = true;
   /** The call whose outcome is replaced: its method, its number among that method's calls, the reply. */
-  variant: { method: string; call: number; event: number; reply: Json } | undefined;
+  variant: { method: string; call: number; event: number; reply: Json; undeclared?: boolean } | undefined;
   /** Whether what is played names its unknown units and "NaN" numbers (`namingUnknowns`). */
   namingUnknowns = false;
   private readonly counts = new Map<string, number>();
@@ -195,6 +247,15 @@ class PlaybackRelay implements GrpcRelay {
 
   dropWindow(windowKey: string): void {
     if (this.recording) this.sim.relay.dropWindow(windowKey);
+  }
+
+  /** What the replies played in a run hold (`PlayedFacts`): the recorded ones and the varied one. */
+  playedFacts(): PlayedFacts {
+    const values = [...this.recorded.values()].flatMap((calls) =>
+      calls.flatMap((events) => events.map((e) => e.value)),
+    );
+    if (this.variant) values.push(this.variant.reply);
+    return { gluedDates: gluedDates(values), undeclared: !!this.variant?.undeclared };
   }
 
   /** Whether any outcome played, varied or not, holds an unknown unit or a "NaN" number. */
@@ -434,7 +495,7 @@ export class ReplySweep {
     await this.quiet(root, what);
   }
 
-  private async runOnce(root: HTMLElement): Promise<string[]> {
+  private async runOnce(root: HTMLElement, exports = true): Promise<string[]> {
     const what = this.running;
     this.relay.resetCounts();
     this.relay.open = 0;
@@ -445,6 +506,7 @@ export class ReplySweep {
     await nextTick();
     await this.quiet(root, `${what}: the run`);
     const texts = ownTexts(root);
+    if (!exports) return texts;
     for (const [name, selectors] of [
       ['Excel', EXCEL],
       ['PDF', PDF],
@@ -460,6 +522,23 @@ export class ReplySweep {
     return texts;
   }
 
+  /**
+   * The screen's texts after a run, without its exports, read until two looks agree: these texts are
+   * set beside each other by place, and a widget that draws its label a moment after the run has
+   * ended would show the run before's. What the screen threw meanwhile is no fault of this look.
+   */
+  private async screenOnly(root: HTMLElement): Promise<string[]> {
+    let texts = await this.runOnce(root, false);
+    for (let look = 0; look < STEADY_LOOKS; look++) {
+      await settle(STEADY_PAUSE);
+      const again = ownTexts(root);
+      if (JSON.stringify(again) === JSON.stringify(texts)) break;
+      texts = again;
+    }
+    this.errors.length = 0;
+    return texts;
+  }
+
   /** What the mounted screen threw while it drew, since the last run was read. */
   private readonly errors: string[] = [];
 
@@ -470,7 +549,8 @@ export class ReplySweep {
   private async faultsShown(root: HTMLElement): Promise<ShownFault[]> {
     const found: ShownFault[] = [];
     const add = (where: SweepFault['where'], texts: string[]) => {
-      for (const text of texts) for (const fault of faultsIn(text)) found.push({ where, fault, text });
+      const facts = this.relay.playedFacts();
+      for (const text of texts) for (const fault of faultsIn(text, facts)) found.push({ where, fault, text });
     };
     add('on screen', await this.runOnce(root));
     for (const held of selectsWithoutOption(this.wrapper))
@@ -575,7 +655,8 @@ export class ReplySweep {
           kinds.add(shape);
           const changes = replyChanges(type, value as Json).filter((one) => !options.only || options.only(one.member));
           const play = async (set: readonly ReplyChange[]) => {
-            this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set) };
+            const undeclared = set.some((one) => one.change === 'undeclared enum number');
+            this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set), undeclared };
             this.running = `${reading} with ${name} ${set.map((one) => `${one.member} ${one.change}`).join(' + ')}`;
             variants += 1;
             return this.faultsOfRun(root);
@@ -586,12 +667,27 @@ export class ReplySweep {
             const change = [...new Set(set.map((one) => one.change))].join(' + ');
             for (const found of shown ?? (await play(set))) faults.push({ reading, member, change, ...found });
           };
+          const screenTexts = async (set: readonly ReplyChange[]) => {
+            this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set) };
+            this.running = `${reading} with ${name} ${set.map((one) => `${one.member} at ${String(one.value)}`).join(' + ')}`;
+            variants += 1;
+            return this.screenOnly(root);
+          };
+          // A state found is looked for once more: a screen drawn late must not pass for one.
+          const states = async (set: readonly ReplyChange[]) => {
+            const found = await unnamedStates(set, screenTexts);
+            if (found.length === 0) return found;
+            const again = await unnamedStates(set, screenTexts);
+            return found.filter((one) => again.some((other) => other.text === one.text));
+          };
           for (const set of changeSets(changes)) {
             if (options.valuesOnly && set.name.includes(' at depth ')) continue;
             const shown = await play(set.changes);
-            if (shown.length === 0) continue;
-            const culprits = await narrow(set.changes, fails);
-            for (const culprit of culprits) await record(culprit);
+            if (shown.length > 0) for (const culprit of await narrow(set.changes, fails)) await record(culprit);
+            if (surface.controls || !set.changes.some((one) => one.declared?.length)) continue;
+            if ((await states(set.changes)).length === 0) continue;
+            for (const culprit of await narrow(set.changes, async (part) => (await states(part)).length > 0))
+              await record(culprit, await states(culprit));
           }
           if (changes.length === 0) continue;
           const mixed = await fc.check(
@@ -627,6 +723,40 @@ export class ReplySweep {
     return { faults, variants };
   }
 }
+
+/**
+ * The states a screen shows for enums at the number none declares (`set`), found where a screen
+ * folds every value it does not know into its last declared one ("any other state is the last"):
+ * the screen's texts are set beside those of the same enums at their last declared values and at
+ * their first. A text in a place where the undeclared numbers give what the last values give, while
+ * the first values give something else there, is a state the meter never reported. An enum's first
+ * declared value is often its own "not defined", which a screen may show for an unknown value too,
+ * so it only tells that the place follows the enum. "-" and an empty text are how an unknown value
+ * reads. Texts are compared by place, so only screens that draw as many texts for each are judged.
+ */
+async function unnamedStates(
+  set: readonly ReplyChange[],
+  screenTexts: (set: readonly ReplyChange[]) => Promise<string[]>,
+): Promise<ShownFault[]> {
+  const enums = set.filter((one) => (one.declared?.length ?? 0) > 1);
+  if (enums.length === 0) return [];
+  const at = (pick: (names: readonly string[]) => string) =>
+    enums.map((one) => ({ ...one, value: pick(one.declared!) }));
+  const undeclared = await screenTexts(enums);
+  const last = await screenTexts(at((names) => names[names.length - 1]));
+  const first = await screenTexts(at((names) => names[0]));
+  if (last.length !== undeclared.length || first.length !== undeclared.length) return [];
+  const found: ShownFault[] = [];
+  undeclared.forEach((text, place) => {
+    if (text === '' || text === '-') return;
+    if (last[place] === text && first[place] !== text) found.push({ where: 'on screen', fault: UNNAMED_STATE, text });
+  });
+  return found;
+}
+
+/** How often, and how far apart, a screen's texts are looked at again until two looks agree. */
+const STEADY_LOOKS = 20;
+const STEADY_PAUSE = 25;
 
 /** The random mixes played per outcome. */
 const MIXES = 3;

@@ -20,6 +20,8 @@ export interface ReplyChange {
   path: ReadonlyArray<string | number>;
   /** The value the member takes; undefined: it is not there at all. */
   value: unknown;
+  /** For an enum given an undeclared number: the names its enum declares, but its zero, in number order. */
+  declared?: readonly string[];
 }
 
 type Json = Record<string, unknown>;
@@ -55,6 +57,13 @@ function unsetValue(field: protobuf.Field): unknown {
   return 0;
 }
 
+/** The names an enum declares but its zero (the value of a member left unset), in number order. */
+const declaredNames = (type: protobuf.Enum): string[] =>
+  Object.entries(type.values)
+    .filter(([, number]) => number !== 0)
+    .sort(([, one], [, other]) => one - other)
+    .map(([name]) => name);
+
 const kindOf = (field: protobuf.Field): ChangeKind =>
   field.repeated || field.map ? 'list' : field.resolvedType instanceof protobuf.Type ? 'record' : 'value';
 
@@ -75,7 +84,11 @@ function changesOf(
     if (JSON.stringify(current) !== JSON.stringify(unset))
       put({ ...where, change: 'left out', kind: kindOf(field), value: unset });
     const nested = field.resolvedType;
-    const undeclared = { change: 'undeclared enum number', kind: 'undeclared enum number' } as const;
+    const undeclared = {
+      change: 'undeclared enum number',
+      kind: 'undeclared enum number',
+      declared: nested instanceof protobuf.Enum ? declaredNames(nested) : undefined,
+    } as const;
     if (nested instanceof protobuf.Enum && !field.map) {
       if (!field.repeated) put({ ...where, ...undeclared, value: UNDECLARED_ENUM_NUMBER });
       else if (Array.isArray(current) && current.length)

@@ -1,6 +1,7 @@
 // The unit tables of the Korvo readings that show a unit per quantity: the same eighteen unit names
 // of the backend, each paired with a key of the reading's own subtree, whose texts differ by reading.
 import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
+import { isDecimalText } from '@/exchange/readings/cells';
 import { textOf } from './tables';
 
 export interface TranslatedValue {
@@ -44,7 +45,5 @@ export const ResumedEnergyRegistersUnit = unitTable('korvo.resumedEnergyRegister
 export function validvalue(value: unknown): unknown {
   if (typeof value === 'number') return Number.isNaN(value) ? '-' : value;
   if (typeof value !== 'string') return '-';
-  const text = value.trim();
-  if (text === '') return value;
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? value : '-';
+  return value.trim() === '' || isDecimalText(value) ? value : '-';
 }

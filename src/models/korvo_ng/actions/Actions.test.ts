@@ -332,17 +332,25 @@ describe('Korvo NG relay control', () => {
     expect([env.mark('relayControl'), env.mark('resetAlarms')]).toEqual(['cross', 'check']);
   });
 
-  it('shows any other state as voltage after the relay', async () => {
+  // Only the states the contract names are shown; anything else is no state of the relay and offers
+  // no operation, while the open relay with voltage after it keeps its own text and picture.
+  it.each([
+    [{ status_relay: 'OPENED_RELAY_WITH_VOLTAGE' }, 'relay_open_volt', 'Post Relay Voltage', true],
+    [{ status_relay: 'UNKNOWN_RELAY_STATUS' }, undefined, '-', false],
+    [{ status_relay: 987 }, undefined, '-', false],
+    [undefined, undefined, '-', false],
+  ])('shows the state of infos %j as %s %s', async (infos, picture, text, offered) => {
     await setUp();
-    await sim.script(KN, 'GetRelayStatus', {
-      replies: [{ data: { infos: { status_relay: 'OPENED_RELAY_WITH_VOLTAGE' } } }],
-    });
+    await sim.script(KN, 'GetRelayStatus', { replies: [{ data: infos ? { infos } : {} }] });
     const env = await environment();
     await env.tick('relayControl');
     await env.click('.korvo-ng-relay__status');
     await until(() => !!env.panel('relayControl').querySelector('.korvo-ng-relay__state'), 'the status');
     const state = env.panel('relayControl').querySelector('.korvo-ng-relay__state') as HTMLElement;
-    expect([state.dataset.picture, state.textContent!.trim()]).toEqual(['relay_open_volt', 'Post Relay Voltage']);
+    expect([state.dataset.picture, state.textContent!.trim()]).toEqual([picture, text]);
+    expect(!!state.querySelector('.korvo-ng-relay__picture')).toBe(!!picture);
+    const choice = env.panel('relayControl').querySelector('.korvo-ng-relay__choice')!;
+    expect(choice.classList.contains('ant-select-disabled')).toBe(!offered);
   });
 });
 
@@ -377,6 +385,11 @@ describe('Korvo NG close billing', () => {
       'MM/DD/YYYY HH:mm:ss',
       'DD/MM/YYYY hh/mm/ss',
     ],
+    // Parts that make no moment are no date: their digits run together must not pass for one.
+    [{ month: '03', year: '2024' }, { hour: '14', minute: '30', second: '00' }, 'MM/DD/YYYY HH:mm:ss', '-'],
+    [{ day: '', month: '03', year: '2024' }, { hour: '14', minute: '30', second: '00' }, 'MM/DD/YYYY HH:mm:ss', '-'],
+    [{ day: '31', month: '02', year: '2024' }, { hour: '14', minute: '30', second: '00' }, 'DD/MM/YYYY HH:mm:ss', '-'],
+    [{ day: '05', month: '03', year: '2024' }, { hour: '14', minute: '30' }, 'DD/MM/YYYY HH:mm:ss', '-'],
   ])('writes %j %j with %s as %s', (date, time, format, text) => {
     expect(closeDateText({ date, time }, format)).toBe(text);
   });

@@ -1,6 +1,7 @@
 // The text of the last billing close as the meter reports it.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 
 dayjs.extend(customParseFormat);
 
@@ -13,7 +14,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /**
  * A meter that has never closed a bill sends placeholders ("DD" for the day): they are shown as
- * received. Otherwise the six members are one "DDMMYYYYHHmmss" moment written in `format`.
+ * received. Otherwise the six members are one "DDMMYYYYHHmmss" moment written in `format`; parts
+ * that make no moment (one left out, the 31st of February) read "-", since their digits run
+ * together would pass for a date the meter never gave.
  */
 export function closeDateText(dateTime: CloseDateTime | undefined, format: string): string {
   const { day, month, year } = dateTime?.date ?? {};
@@ -21,5 +24,5 @@ export function closeDateText(dateTime: CloseDateTime | undefined, format: strin
   const parts = [day, month, year, hour, minute, second].map(text);
   if (parts[0] === 'DD') return `${parts.slice(0, 3).join('/')} ${parts.slice(3).join('/')}`;
   const moment = dayjs(parts.join(''), 'DDMMYYYYHHmmss', true);
-  return moment.isValid() ? moment.format(format) : parts.join('');
+  return moment.isValid() ? moment.format(format) : ABSENT_VALUE;
 }

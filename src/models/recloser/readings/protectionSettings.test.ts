@@ -8,7 +8,9 @@ import {
   getEnumValue,
   getParameterValue,
   mapResponse,
+  protectionExcelRows,
   protectionPdfReport,
+  screenCards,
   sectionOf,
 } from './protectionSettings';
 
@@ -31,6 +33,10 @@ describe('protection setting values', () => {
     ['KYLE_131', '_51_3_curve', 'KYLE_131', 'KYLE_131'],
     ['A3F9', 'some_field', '-', '-'],
     ['', 'some_field', '', ''],
+    // A state at a number its enum does not declare arrives as that number: it is no setting.
+    [987, 'operation_times', '-', '-'],
+    [987, '_51_1_inrush_current_blocking', '-', '-'],
+    [987, 'reclosingMap', '-', '-'],
   ])('%j of %s: %j on screen, %j in the PDF', (value, key, screen, pdf) => {
     expect(getParameterValue(names, value, key)).toBe(screen);
     expect(getEnumValue(names, value)).toBe(pdf);
@@ -40,6 +46,7 @@ describe('protection setting values', () => {
     expect(
       getEnumValue(names, { _50_1: 'ENABLED_STATE', _51_4: 'DISABLED_STATE', _51_1: 'UNKNOWN_ENABLED_DISABLED_STATE' }),
     ).toEqual({ _50_1: 'Enabled State', _51_4: 'Disabled State', _51_1: '-' });
+    expect(getEnumValue(names, { _51_1: 987, _51_2: 'ENABLED_STATE' })).toEqual({ _51_1: '-', _51_2: 'Enabled State' });
   });
 });
 
@@ -57,6 +64,26 @@ describe('the protection-group PDF', () => {
     expect(printed).toContain('"79 Automatic Reclosing":"-"');
     expect(printed).toContain('"_50_1":"-","_50_2":"Enabled State"');
     expect(printed).toContain('"Operation Times":"2"');
+  });
+
+  it('prints "-" on screen, in the workbook and in the PDF for a state its enum does not declare', () => {
+    const reply = {
+      operation_times_out: 987,
+      reclosing_trip_2_out: { _51_1: 987, _51_2: 'ENABLED_STATE' },
+    };
+    const automatic = mapResponse(sectionOf('automaticReclosing'), reply);
+    const t = en as unknown as MessageTree;
+    const outputs = {
+      screen: screenCards({ automatic }, t),
+      workbook: protectionExcelRows({ automatic }, undefined, t, undefined),
+      pdf: protectionPdfReport({ automatic }, undefined, t, undefined).content,
+    };
+    for (const [where, output] of Object.entries(outputs)) {
+      const printed = JSON.stringify(output);
+      expect(printed, where).not.toContain('987');
+      expect(printed, where).toContain('"-"');
+      expect(printed, where).toContain('Enabled');
+    }
   });
 
   it('heads the PDF with the model the catalog names, "-" for one it does not name', () => {

@@ -191,14 +191,16 @@ export function mapResponse(section: ProtectionSection, data: unknown): GroupMap
   return map;
 }
 
+// Every value of these replies that is not a state is a decimal text; a state arrives by its name.
 const readsAsNumber = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 
 /**
  * The value-named text of `enum`, a trip curve's own name, else the number with two decimals; empty
  * for an absent value. A value name the catalog does not know (an enum's unknown member, a newer
- * firmware's state) reads "-": the operator is never handed the contract's own spelling.
+ * firmware's state) reads "-": the operator is never handed the contract's own spelling. A state
+ * that arrives as a bare number is one its enum does not declare: it reads "-" too, never as a
+ * setting the device holds.
  */
 export function getEnumValue(names: MessageTree | undefined, value: unknown): unknown {
   if (isRecord(value))
@@ -214,6 +216,7 @@ export function getEnumValue(names: MessageTree | undefined, value: unknown): un
 /** As the screen shows a value: a map named after `key` first (empty when it lacks the value). */
 export function getParameterValue(names: MessageTree | undefined, value: unknown, key: string): string {
   const own = treeOf(names, key);
+  if (own && typeof value === 'number') return ABSENT_VALUE;
   if (own) return textOf(typeof value === 'string' && Object.hasOwn(own, value) ? own[value] : undefined);
   return String(getEnumValue(names, value));
 }

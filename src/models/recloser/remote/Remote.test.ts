@@ -364,6 +364,9 @@ describe('the remote-control page', () => {
       ]);
       // The known ones read as ever.
       expect([labels[1], labels[9]]).toEqual(['Remote ControlOFF', 'Disable Protection Functions']);
+      // The state grid says so in the same words, never the enum's name or the number.
+      expect(unknown.map(p.row)).toEqual(['state unknown', 'state unknown', 'state unknown']);
+      expect(p.row('remote_control_on_off_out')).toBe('Mode Local OFF');
       const keys = ['openClose', 'setProtectionGroup', 'automaticReclosing'];
       for (const key of keys) {
         await p.pick(key);

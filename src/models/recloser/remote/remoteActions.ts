@@ -1,7 +1,9 @@
 // What each remote action sends and checks: the option number, the state member it turns over, the
 // command for the member's present value, and how its panel texts are found.
 import { replaceValues } from '../replaceValues';
-import { DISABLED, ENABLED, type RemoteState } from './remoteState';
+import { DISABLED, ENABLED, isKnownState, type RemoteState } from './remoteState';
+
+export { isKnownState };
 
 export const REMOTE_CLOSE = 'ExecRemoteClose';
 export const REMOTE_OPEN = 'ExecRemoteOpen';
@@ -55,9 +57,6 @@ export const REMOTE_ACTIONS: Readonly<Record<string, Readonly<RemoteAction>>> = 
 
 export const actionOf = (key: string): Readonly<RemoteAction> | undefined =>
   Object.hasOwn(REMOTE_ACTIONS, key) ? REMOTE_ACTIONS[key] : undefined;
-
-/** The two values a state member can be known by; the enum's zero, a number it lacks or nothing at all are not. */
-export const isKnownState = (value: unknown): boolean => value === ENABLED || value === DISABLED;
 
 /**
  * Whether the action turns over a member whose value the recloser did not report as one of the two

@@ -2,6 +2,7 @@
 // read in three calls, kept as one ordered record, listed with its texts, and compared after a command.
 import type { RecloserRequest } from '../request/recloserRequests';
 import { isRecord } from '@/exchange/records';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 
 export const REMOTE_PATH = 'recloserMonophasic.remoteControler';
 export const GENERAL_INPUT_LABELS = 'recloserMonophasic.reading.inputStatus.generalInput.parameters';
@@ -25,6 +26,9 @@ const ALWAYS_COPIED = [
   'all_protection_function_enabled_signal_out',
   'enable_automatic_reclosing_out',
 ] as const;
+
+/** The two values a state member can be known by; the enum's zero, a number it lacks or nothing at all are not. */
+export const isKnownState = (value: unknown): boolean => value === ENABLED || value === DISABLED;
 
 /** The members measured in volts: the only values shown with a unit. */
 export const VOLTAGE_MEMBERS: readonly string[] = ['battery_voltage_out', 'supply_voltage_of_activator_out'];
@@ -79,9 +83,11 @@ export interface StateTexts {
 /**
  * One row per member with a value, in the record's order: its label (empty when the catalog has
  * none) and its text, the value's name when the catalog has one, else the value itself; only the
- * two voltages carry " V".
+ * two voltages carry " V". A state member (all but the clock and the voltages) whose value is none
+ * of the two it can be (the enum's zero, a number the enum lacks) reads `unknown`, the words the
+ * side list uses for it: the grid never shows a state the recloser did not report.
  */
-export function stateRows(state: RemoteState | undefined, texts: StateTexts | undefined) {
+export function stateRows(state: RemoteState | undefined, texts: StateTexts | undefined, unknown: string) {
   if (!state) return [];
   const labels = isRecord(texts?.parameters) ? texts.parameters : {};
   const names = isRecord(texts?.enum) ? texts.enum : {};
@@ -91,7 +97,13 @@ export function stateRows(state: RemoteState | undefined, texts: StateTexts | un
       const ofMember = Object.hasOwn(names, key) && isRecord(names[key]) ? names[key] : {};
       const named = Object.hasOwn(ofMember, value) && typeof ofMember[value] === 'string' ? ofMember[value] : undefined;
       const shown =
-        named ?? (key === 'date' || key === 'time' || !VOLTAGE_MEMBERS.includes(key) ? value : `${value} V`);
+        key === 'date' || key === 'time'
+          ? value
+          : VOLTAGE_MEMBERS.includes(key)
+            ? `${value} V`
+            : !isKnownState(value)
+              ? unknown || ABSENT_VALUE
+              : (named ?? value);
       return { key, label: Object.hasOwn(labels, key) ? text(labels[key]) : '', value: shown };
     });
 }

@@ -2,6 +2,7 @@
 // is no number) and the text of its unit; and the meter's date and time, written as it came.
 import { textOf } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
+import { isDecimalText } from '@/exchange/readings/cells';
 
 const TEXTS = 'sorvikNg.instantaneousValues';
 
@@ -61,11 +62,14 @@ export interface MagnitudeLine {
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A value that is no number shows "-"; an empty or blank text reads as zero and stays as it is. */
+/**
+ * A value that is no decimal number shows "-" (a hexadecimal, binary or octal text as well); an
+ * empty or blank text reads as zero and stays as it is.
+ */
 export function validvalue(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-';
   if (typeof value !== 'string') return '-';
-  return value.trim() === '' || Number.isFinite(Number(value)) ? value : '-';
+  return value.trim() === '' || isDecimalText(value) ? value : '-';
 }
 
 export function unitText(unity: unknown, t: Translate): string {

@@ -141,7 +141,13 @@ describe('instantaneous values', () => {
     ['', ''],
     ['  ', '  '],
     ['0', '0'],
+    ['-1.5e2', '-1.5e2'],
     [undefined, '-'],
+    // Texts `Number` converts that are no decimal number.
+    ['0x10', '-'],
+    ['0b101', '-'],
+    ['0o17', '-'],
+    ['Infinity', '-'],
   ])('value %j shows %j', (value, shown) => expect(validvalue(value)).toBe(shown));
 
   it('writes the date unpadded, units through the table, and ten rows after the date row', () => {

@@ -151,6 +151,32 @@ describe('the Korvo NG mass memory', () => {
     await until(() => !main.cache.find(env), 3000, 'the cache entry to go');
   }, 30000);
 
+  it('shows a status flag the catalog has no word for as "-" alone, and leaves it out of the tags', async () => {
+    const { wrapper, vm, backend } = mountView();
+    vm.executeCommand();
+    const record = (flags: string) => ({
+      line_data: [
+        { number_channel: 1, value: '01/03/2024 00:00:00' },
+        { number_channel: 2, value: flags },
+        { number_channel: 3, value: '1' },
+      ],
+    });
+    const records = [record('BOGUS_FLAG'), record('BOGUS_FLAG\nPOWER_DOWN')];
+    const one = as('progress', {
+      data: records,
+      current_block: 1,
+      total_blocks: 1,
+      total_data_page: 1,
+      current_data_page: 1,
+    });
+    backend.reply(as('header', HEADER), CHANNELS, one);
+    backend.end();
+    await flushPromises();
+    expect(rowsOnScreen(wrapper).map((row) => row[1])).toEqual(['-', 'PDN']);
+    expect(wrapper.findAll('.load-profile-report__flag').map((tag) => tag.text())).toEqual(['PDN']);
+    expect(wrapper.text()).not.toContain('korvoNg.');
+  });
+
   it('sends the date limits zero-padded in date mode, and nothing when the range is cleared', async () => {
     const { wrapper, vm, backend } = mountView('en');
     vm.filterMode = 2;

@@ -2,6 +2,7 @@
 // holding the date and time and the group's registration status, and the names an editable slot offers.
 import { korvoNgChannelMagnitudes } from '@/messages/en/korvoNgWritingForms';
 import { offeredValue } from '@/exchange/writings/offeredValue';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
 import { NOT_CONFIGURED } from './loadProfileValues';
 import { isRecord, recordOf, type Section } from './formSupport';
 
@@ -43,18 +44,33 @@ export const groupData = (slots: Slots): string[] => slots.filter((name): name i
 
 /**
  * A group's slots from a read or imported list, over its fixed slots; a name past slot 14 has no
- * place. A name the slot does not offer (the meter's word for an unconfigured channel, an unknown
- * magnitude, an undeclared number) leaves the slot empty, as its select shows it.
+ * place. Every name is kept in its slot, one the slot does not offer as well (a newer meter's
+ * magnitude): a write of the untouched form then sends back what the meter holds, in its order.
+ * Only "NOT_CONFIGURED", and what is no name at all, leave the slot empty.
  */
 export function slotsFromGroup(slots: Slots, group: unknown): Slots {
   const placed = fixedSlotsOnly(slots);
   const list = recordOf(group).group_data;
   if (!Array.isArray(list)) return placed;
   list.slice(0, SLOT_COUNT).forEach((name, i) => {
-    const offered = i === 1 ? STATUS_SLOT_NAMES : KorvoNgChannelMagnitudeNames;
-    placed[i] = name === NOT_CONFIGURED ? null : (offeredValue(name, offered) ?? null);
+    placed[i] = typeof name === 'string' && name !== '' && name !== NOT_CONFIGURED ? name : null;
   });
   return placed;
+}
+
+/** The names the select of `slot` (1 to 14) offers. */
+export const slotNames = (slot: number): readonly string[] =>
+  slot === 2 ? STATUS_SLOT_NAMES : KorvoNgChannelMagnitudeNames;
+
+/**
+ * What the select of `slot` shows of the name it holds: the name when the slot offers it; a name it
+ * cannot offer shows "-" (never the name as received), while the slot keeps it until the operator
+ * chooses another.
+ */
+export function slotShown(name: string | null, slot: number): { value?: string; placeholder?: string } {
+  if (!name) return {};
+  const value = offeredValue<string>(name, slotNames(slot));
+  return value === undefined ? { placeholder: ABSENT_VALUE } : { value };
 }
 
 export const hasGroup = (record: Section, member: string): boolean => isRecord(record[member]);

@@ -333,19 +333,41 @@ describe('Korvo NG channel magnitudes writing', () => {
     expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR'] } });
   });
 
-  it('shows a read by slot, leaves NOT_CONFIGURED and names it does not offer out, and switches both groups on', async () => {
+  it('shows a read by slot, a name it cannot offer as "-", and writes every read name back in order', async () => {
     const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
     const [a, b, c, d, ...more] = KorvoNgChannelMagnitudeNames.slice(1);
-    const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, 'NO_SUCH_MAGNITUDE', 'NOT_CONFIGURED', 987, c, d];
+    const read = ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, 'NOT_CONFIGURED', b, 'NO_SUCH_MAGNITUDE', c, 987, d];
     form.onReceiveData({ channel_magnitudes: { group_one: { group_data: read } } }, GET);
     await nextTick();
-    for (const slot of [5, 6, 7]) expect(propsOf(control(wrapper, `${GROUP_ONE}-${slot}`)).value).toBeUndefined();
-    expect(propsOf(control(wrapper, `${GROUP_ONE}-9`)).value).toBe(d);
+    const shown = (slot: number) => {
+      const props = propsOf(control(wrapper, `${GROUP_ONE}-${slot}`));
+      return [props.value, props.placeholder];
+    };
+    expect([4, 5, 6, 7, 8].map(shown)).toEqual([
+      [undefined, undefined],
+      [b, undefined],
+      [undefined, '-'],
+      [c, undefined],
+      [undefined, undefined],
+    ]);
     expect(wrapper.text()).not.toMatch(/NO_SUCH|987/);
+    // The name the form cannot offer keeps its slot; only the empty slots close up.
     expect(form.onValidate()).toEqual({
-      group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, c, d] },
+      group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, 'NO_SUCH_MAGNITUDE', c, d] },
       group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
     });
+    // The operator may put an offered name in its place.
+    await type(wrapper, `${GROUP_ONE}-6`, more[0]);
+    expect(shown(6)).toEqual([more[0], undefined]);
+    expect((form.onValidate().group_one as { group_data: string[] }).group_data).toEqual([
+      'DATE_TIME',
+      'GROUP_TWO_STATUS_AMR',
+      a,
+      b,
+      more[0],
+      c,
+      d,
+    ]);
     const fifteen = more.slice(0, 15);
     form.onReceiveData({ group_two: { group_data: fifteen } }, IMPORT);
     expect((form.onValidate().group_two as { group_data: string[] }).group_data).toEqual(fifteen.slice(0, 14));
