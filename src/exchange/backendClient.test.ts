@@ -19,7 +19,9 @@ vi.mock('@/platform/page/grpc', () => ({
 const RUN_PORT = 5599;
 beforeEach(() => {
   made.length = 0;
-  setHostBridge({ getMainGlobal: (name: string) => (name === 'defaultPort' ? RUN_PORT : undefined) } as TransportBridge);
+  setHostBridge({
+    getMainGlobal: (name: string) => (name === 'defaultPort' ? RUN_PORT : undefined),
+  } as TransportBridge);
 });
 afterEach(() => setHostBridge(undefined));
 
