@@ -16,6 +16,7 @@ import type { SORVIK_NG_ACTIONS } from '@/models/sorvik_ng/actions/actionsCatalo
 import type { RecloserRequest } from '@/models/recloser/request/recloserRequests';
 import type { LogReading } from '@/models/recloser/readings/recloserLogs';
 import type { RequestDescription } from '@/models/water_meter/requests/waterMeterRequests';
+import type { WaterMeterWritingRow } from '@/models/water_meter/writings/writingsCatalog';
 import { getHostBridge } from '@/platform/page/hostBridge';
 import { useGrpc } from '@/settings/useGrpc';
 
@@ -107,8 +108,12 @@ function named(): void {
 export const reading: KorvoReadingDescriptor['method'] = 'ExecClockTset';
 // @ts-expect-error a classic reading of a method its service lacks
 export const classic: ReadingMethod = { service: 'Korvo', method: 'ExecClockTset' };
+// @ts-expect-error a classic reading of a method another service has
+export const crossed: ReadingMethod = { service: 'Korvo', method: 'ExecSearch' };
 // @ts-expect-error a writing of a method its service lacks
 export const writing: DunexWritingRow['set'] = 'ExecClockTset';
+// @ts-expect-error a water-meter writing of a method another meter's service has
+export const waterWriting: WaterMeterWritingRow['setMethod'] = 'SetPasswordProgramming';
 // @ts-expect-error an action of a method its service lacks
 export const action: (typeof SORVIK_NG_ACTIONS)[number]['execMethod'] = 'ExecClockTset';
 // @ts-expect-error a recloser request of a method its service lacks

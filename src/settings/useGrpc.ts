@@ -7,6 +7,7 @@ import type { CallState } from '../exchange/callEnd';
 import { declaredCallHost, type DeclaredCall, type DeclaredCallHost } from '../exchange/declaredCall';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
+import { isRecord } from '../exchange/records';
 import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
 import {
@@ -51,7 +52,8 @@ export interface ResponseHandler<D = unknown> {
 export const defaultResponseHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
   handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
     if (reply?.resp !== 'data') return undefined;
-    return { ...(previous ?? {}), ...((reply.data as Record<string, unknown> | undefined) ?? {}) };
+    // A handler of any method: the reply's data is whatever record its method gives.
+    return { ...(previous ?? {}), ...(isRecord(reply.data) ? reply.data : {}) };
   },
   onInit() {},
 });

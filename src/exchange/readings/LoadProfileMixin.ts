@@ -415,7 +415,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       handlerLoadProfileResponseBackVersion1(reply: BackendReply): void {
         if (reply.resp !== 'data') return;
         this.pageCame = true;
-        const page = normaliseVersion1Page(reply.data as Record<string, unknown> | undefined);
+        const page = normaliseVersion1Page(reply.data);
         const record = { data: page };
         this.profileReader.pagesStored += 1;
         if (!this.profileReader.firstPageStored) {

@@ -27,8 +27,16 @@ export interface ChannelGroupChoice {
   groups: readonly number[];
 }
 
+/** The methods of every service, by service: what ties a reading's method to its own service below. */
+type MethodsOf = { [S in ServiceName]: MethodName<S> };
+
 /** Backend service and server-streaming method of a reading: a method of that service. */
-export type ReadingMethod = { [S in ServiceName]: { service: S; method: MethodName<S> } }[ServiceName];
+export type ReadingMethod<S extends ServiceName = ServiceName> = { [K in S]: { service: K; method: MethodsOf[K] } }[S];
+
+/** The service and method of a reading, as its declared call names them: the pair its descriptor holds. */
+export function readingTarget<S extends ServiceName>(reading: ReadingMethod<S>): { service: S; method: MethodName<S> } {
+  return { service: reading.service, method: reading.method };
+}
 
 /** What a classic reading screen is made of. */
 export type ClassicReadingDescriptor<Data extends object = Record<string, unknown>> = ReadingMethod &

@@ -1,7 +1,7 @@
 // How the pages of the four load-profile reply shapes become rows of cells, and which replies mean
 // "no record in the requested interval".
 import { escapeMarkup } from '@/messages/tokens';
-import { resultCodeOf } from '../records';
+import { isRecord, resultCodeOf } from '../records';
 import type { BackendReply } from '../replies';
 import { ABSENT_VALUE, cellText, isEmptyCell, namedValueKey, textOf, type Translate } from './cells';
 
@@ -39,8 +39,8 @@ const count = (...values: unknown[]): number | undefined => {
   return undefined;
 };
 
-export function normaliseVersion1Page(data: Record<string, unknown> | undefined): Version1Page {
-  const source = data ?? {};
+export function normaliseVersion1Page(data: unknown): Version1Page {
+  const source = isRecord(data) ? data : {};
   return {
     ...source,
     entry: Array.isArray(source.entry) ? (source.entry as Row[]) : [],

@@ -1,10 +1,15 @@
 // The writings use case: reads current values into a form, runs the set commands of the selected
 // writings one after another with each item marked by its outcome, and stops a run.
 import { ref, shallowRef, toRaw, type Ref } from 'vue';
-import { WRITING_CALL_TYPES, type GrpcRequirements, type StoppableCall } from '../commands/command';
+import {
+  SERVICE_NOT_AVAILABLE,
+  WRITING_CALL_TYPES,
+  type GrpcRequirements,
+  type StoppableCall,
+} from '../commands/command';
 import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
-import { Result, isTranslatable } from '../translatable';
+import { ClientException, Result, isTranslatable } from '../translatable';
 import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
 import {
   buildSetBody,
@@ -114,7 +119,11 @@ export function createSetCommandTask(
       if (validated.isError()) return mark(() => feedback.setException(validated.error));
       const body = buildSetBody(requirements.defaultParams, validated.data);
       await runCommandStep({
-        call: () => writing.setCommand.callback(requirements.client, body, requirements.logHandler),
+        call: () => {
+          // A writing with no set command of its own is one the client cannot run, like a method it lacks.
+          if (!writing.setCommand) throw new ClientException(SERVICE_NOT_AVAILABLE);
+          return writing.setCommand.callback(requirements.client, body, requirements.logHandler);
+        },
         keepStream: setLastRequest,
         transformError: form.transformError?.bind(form),
         feedback,

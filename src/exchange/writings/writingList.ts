@@ -51,7 +51,8 @@ export interface WritingDescriptor {
   readonly component: Component;
   readonly modules: DefaultModules;
   readonly getCommand?: CommandDescriptor;
-  readonly setCommand: CommandDescriptor;
+  /** None for a form that writes through its own calls (see `ownCallsOf`). */
+  readonly setCommand?: CommandDescriptor;
   readonly execCommand?: CommandDescriptor;
 }
 
@@ -63,7 +64,7 @@ export interface CreateWritingOptions {
   component: Component;
   extraModules?: Record<string, unknown>;
   getCommand?: CommandDescriptor;
-  setCommand: CommandDescriptor;
+  setCommand?: CommandDescriptor;
   execCommand?: CommandDescriptor;
   dotParKeyToSort?: string;
 }

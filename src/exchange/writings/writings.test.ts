@@ -41,7 +41,8 @@ afterEach(async () => {
 
 interface Entry {
   key: string;
-  set: string;
+  /** None for a writing that names no set command. */
+  set?: string;
   get?: string;
   script?: FormScript;
 }
@@ -56,7 +57,7 @@ async function page(entries: Entry[], service = WM, info: Record<string, unknown
       key: entry.key,
       component: ScriptedForm,
       extraModules: { script: scripts[entry.key] },
-      setCommand: createCommand<ServiceName>(entry.set as never),
+      setCommand: entry.set ? createCommand<ServiceName>(entry.set as never) : undefined,
       getCommand: entry.get ? createCommand<ServiceName>(entry.get as never) : undefined,
     });
   }
@@ -291,15 +292,17 @@ describe('writings run', () => {
     expect(alertOf('pulse')).toEqual(['error', 'test.refused']);
   });
 
-  it('a missing backend method marks only that writing, and the run goes on', async () => {
+  it('a missing backend method, or no set command at all, marks only that writing, and the run goes on', async () => {
     const p = await page([
       { key: 'ghost', set: 'SetNothingAtAll' },
+      { key: 'unnamed' },
       { key: 'gain', set: 'SetGain' },
     ]);
-    await p.select('ghost', 'gain');
+    await p.select('ghost', 'unnamed', 'gain');
     await p.useCase.executeWritings(p.useCase.writingsSelected.value);
     await nextTick();
-    expect(alertOf('ghost')).toEqual(['warning', 'Service not available in client, contact technical support.']);
+    for (const key of ['ghost', 'unnamed'])
+      expect(alertOf(key)).toEqual(['warning', 'Service not available in client, contact technical support.']);
     expect(mark('gain')).toBe('check');
   });
 });

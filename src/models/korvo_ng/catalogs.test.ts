@@ -45,7 +45,7 @@ describe('Korvo NG writings catalog', () => {
       w.dotParKey,
       w.commandKeyToSort,
       w.getCommand?.method,
-      w.setCommand.method,
+      w.setCommand?.method,
     ]);
     expect(rows).toEqual([
       ['passwordProgramming', 'set_password_programming', 'PASSWORD_PROGRAMMING', undefined, 'SetPasswordProgramming'],

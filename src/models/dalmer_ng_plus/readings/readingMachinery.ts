@@ -12,6 +12,7 @@ import {
 } from '@/exchange/readings/exportNotices';
 import type { CallResult, HookView, ResponseHandler, ServiceMethod } from '@/settings/useGrpc';
 import { notifyNoReply } from '@/exchange/readings/noReplyNotice';
+import { isRecord } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
 import type { DalmerColumn, DalmerRow } from './tableRecord';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
@@ -34,7 +35,7 @@ export interface ReactiveHook {
 export const mergingHandler: ResponseHandler<Record<string, unknown>> = Object.freeze({
   handle(reply: BackendReply, previous: Record<string, unknown> | undefined) {
     if (reply?.resp !== 'data') return undefined;
-    const sent = Object.entries((reply.data as Record<string, unknown> | null | undefined) ?? {}).filter(
+    const sent = Object.entries(isRecord(reply.data) ? reply.data : {}).filter(
       ([, value]) => value !== null && value !== undefined,
     );
     return { ...(previous ?? {}), ...Object.fromEntries(sent) };

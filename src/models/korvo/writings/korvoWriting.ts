@@ -2,7 +2,7 @@
 // reading the meter's present values through its Get method. The page talks to its forms over its
 // own signal bus, so the forms of another open Korvo environment never hear it.
 import { notification } from 'ant-design-vue';
-import { defineComponent, h, markRaw } from 'vue';
+import { defineComponent, h, markRaw, type PropType } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
 import { withUnsizedLog } from '@/exchange/actions/legacy/actionOutcome';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
@@ -15,7 +15,7 @@ import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/e
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
-import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, isKorvoWritingKey } from './methods';
+import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, type KorvoWritingKey } from './methods';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
@@ -49,16 +49,16 @@ type KorvoMethod = MethodName<typeof KORVO_SERVICE>;
  * (its Set method), answered by a data reply, and the read of the meter's present values (its Get
  * method), answered by its first data reply, which it hands on as it came.
  */
-const writeCall = (method: string): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, true, unknown> => ({
+const writeCall = (method: KorvoMethod): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, true, unknown> => ({
   service: KORVO_SERVICE,
-  method: method as KorvoMethod,
+  method,
   request: (_configuration, body) => body as never,
   accept: () => true,
 });
 
-const readCall = (method: string): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, unknown, unknown> => ({
+const readCall = (method: KorvoMethod): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, unknown, unknown> => ({
   service: KORVO_SERVICE,
-  method: method as KorvoMethod,
+  method,
   request: (_configuration, body) => body as never,
   accept: (reply: BackendReply) => reply.data,
   answeredAtFirstData: true,
@@ -115,11 +115,12 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     mixins: [ActionEndMixin],
     inject: KORVO_FORM_INJECTS,
     props: {
-      writing: { type: String, required: true },
+      // A key of the writings catalog: its methods are the ones the catalog names for it.
+      writing: { type: String as PropType<KorvoWritingKey>, required: true },
     },
     emits: ['update'],
     data() {
-      const method = isKorvoWritingKey(this.writing) ? KorvoWritingSetMethods[this.writing] : this.writing;
+      const method = KorvoWritingSetMethods[this.writing];
       return {
         emittedResult: false,
         writeState: markRaw<WriteState>({}),
@@ -228,7 +229,8 @@ export function KorvoReadParametersMixin() {
     },
     props: {
       index: { type: Number, required: true },
-      writing: { type: String, required: true },
+      // A key of the writings catalog: its methods are the ones the catalog names for it.
+      writing: { type: String as PropType<KorvoWritingKey>, required: true },
     },
     emits: ['loadingParameters'],
     data() {
@@ -239,12 +241,7 @@ export function KorvoReadParametersMixin() {
         readState: markRaw<ReadState>({}),
         readListener: undefined as BusListener | undefined,
         // Raw: the host keeps its own reactive state.
-        readCall: markRaw(
-          formCall(
-            this,
-            readCall(isKorvoWritingKey(this.writing) ? KorvoWritingGetMethods[this.writing] : this.writing),
-          ),
-        ),
+        readCall: markRaw(formCall(this, readCall(KorvoWritingGetMethods[this.writing]))),
       };
     },
     watch: {

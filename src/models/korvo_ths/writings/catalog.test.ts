@@ -244,7 +244,7 @@ describe('Korvo THS writings catalog', () => {
     const catalog = createKorvoThsWritingsCatalog();
     const rows = [...catalog.values()].map((w) => {
       const other = w.getCommand ?? w.execCommand;
-      const row = [w.key, w.dotParKey, w.commandKeyToSort, w.setCommand.method, w.setCommand.service];
+      const row = [w.key, w.dotParKey, w.commandKeyToSort, w.setCommand?.method, w.setCommand?.service];
       return other ? [...row, other.method, other.service] : row;
     });
     expect(rows).toEqual(EXPECTED);

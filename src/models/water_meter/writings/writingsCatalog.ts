@@ -15,7 +15,8 @@ export interface WaterMeterWritingRow {
   /** The export's command-list name; none lets the list derive it from the `.par` key. */
   commandListName?: string;
   getMethod?: MethodName<'ResidentialWaterMeter'>;
-  setMethod: MethodName<'ResidentialWaterMeter'>;
+  /** None for a form that writes through its own per-field calls: the service has no method for it whole. */
+  setMethod?: MethodName<'ResidentialWaterMeter'>;
 }
 
 export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.freeze([
@@ -32,8 +33,7 @@ export const WATER_METER_WRITINGS: readonly WaterMeterWritingRow[] = Object.free
     key: 'calibrationParameters',
     component: markRaw(CalibrationParameters),
     dotParKey: 'set_calibration_parameters',
-    // The service has no such method: the form's own per-field calls are what runs.
-    setMethod: 'SetPasswordProgramming' as MethodName<'ResidentialWaterMeter'>,
+    // The form's own per-field calls are what runs: no method of the service writes it whole.
   },
   {
     key: 'massMemoryInterval',
@@ -63,7 +63,7 @@ export function WaterMeterWritingsCatalog(): WritingsCatalog {
       dotParKey: row.dotParKey,
       dotParKeyToSort: row.commandListName,
       getCommand: row.getMethod ? createCommand<'ResidentialWaterMeter'>(row.getMethod) : undefined,
-      setCommand: createCommand<'ResidentialWaterMeter'>(row.setMethod),
+      setCommand: row.setMethod ? createCommand<'ResidentialWaterMeter'>(row.setMethod) : undefined,
     });
   }
   return writingsAvailable;
