@@ -267,6 +267,10 @@ describe('Korvo NG actions', () => {
     env.panel('clockTest').querySelector<HTMLElement>('.korvo-ng-clock-test__switch')!.click();
     await nextTick();
     const field = env.panel('clockTest').querySelector<HTMLInputElement>('.korvo-ng-clock-test__field input')!;
+    // Emptied, the field takes no key but a digit to start its number.
+    field.value = '';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await nextTick();
     const refused = new KeyboardEvent('keydown', { key: 'e', cancelable: true, bubbles: true });
     field.dispatchEvent(refused);
     expect(refused.defaultPrevented).toBe(true);

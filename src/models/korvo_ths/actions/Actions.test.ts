@@ -102,17 +102,26 @@ describe('Korvo THS clock test', () => {
     ]);
   });
 
-  it('the interval field: enabled by the switch, digits only, empty or 0 gives 1 and above 3600 gives 3600 on leaving', async () => {
+  it('the interval field: enabled by the switch, digits only, empty, 0 or negative gives 1 and above 3600 gives 3600 on leaving', async () => {
     const env = environment('korvo_ths-1');
     await env.tick();
     await env.click('.clock-test__switch');
     const input = env.field();
     expect(input.disabled).toBe(false);
 
-    for (const key of ['-', '+', '.', 'e', '^', ',']) {
+    // No key but a digit starts a number; a minus is taken, to be refused when the field is left.
+    await type(input, '');
+    for (const [key, refused] of [
+      ['-', false],
+      ['+', true],
+      ['.', true],
+      ['e', true],
+      ['^', true],
+      [',', true],
+    ] as const) {
       const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
       input.dispatchEvent(event);
-      expect(event.defaultPrevented, key).toBe(true);
+      expect(event.defaultPrevented, key).toBe(refused);
     }
     const digit = new KeyboardEvent('keydown', { key: '7', cancelable: true, bubbles: true });
     input.dispatchEvent(digit);
@@ -122,7 +131,7 @@ describe('Korvo THS clock test', () => {
     await type(input, '');
     await type(input, '30');
     expect(input.value).toBe('30');
-    for (const text of ['', '0']) {
+    for (const text of ['', '0', '-3']) {
       await type(input, text);
       expect(input.value, JSON.stringify(text)).toBe(text);
       await leave(input);
