@@ -724,6 +724,9 @@ export class ReplySweep {
   }
 }
 
+/** The words of a screen that names no state for a value. */
+const NO_STATE = /^not defined$/i;
+
 /**
  * The states a screen shows for enums at the number none declares (`set`), found where a screen
  * folds every value it does not know into its last declared one ("any other state is the last"):
@@ -748,7 +751,9 @@ async function unnamedStates(
   if (last.length !== undeclared.length || first.length !== undeclared.length) return [];
   const found: ShownFault[] = [];
   undeclared.forEach((text, place) => {
-    if (text === '' || text === '-') return;
+    // A screen that says it does not know, or a text with digits in it (a date, a count: the other shapes
+    // read numbers), shows no state of its own for the value.
+    if (text === '' || text === '-' || /\d/.test(text) || NO_STATE.test(text)) return;
     if (last[place] === text && first[place] !== text) found.push({ where: 'on screen', fault: UNNAMED_STATE, text });
   });
   return found;
