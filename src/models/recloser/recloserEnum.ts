@@ -305,3 +305,11 @@ export const recloserEnum = Object.freeze({
   SerialPortParityCheckOption,
   BandWidthOption,
 });
+
+/**
+ * Whether a value of a recloser reply is a state its enum does not declare. The device's replies
+ * carry every quantity as a decimal text and every state by its enum's name; the reply decoder
+ * hands on the bare number only for a state at a number the enum does not declare, so a number is
+ * never a setting or a state the device holds, and reads as no value on screen and in every export.
+ */
+export const isUndeclaredState = (value: unknown): value is number => typeof value === 'number';

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { failureCode, failureStatus, filterResponse } from './request/recloserRequests';
+import protobuf from 'protobufjs';
+import { contractService } from '@/exchange/testing/contractTypes';
 import { recloserEnum } from './recloserEnum';
+import { valueText } from './readings/communicationOptions';
+import { getEnumValue, getParameterValue as protectionText } from './readings/protectionSettings';
+import { getParameterValue as logText } from './readings/recloserLogs';
+import { mapGroupToExcel, namedValueText } from './readings/recloserRows';
+import { statusValueText } from './readings/statusView';
 import { replaceValues } from './replaceValues';
 import { deviceTimeText } from './tools/recloserTools';
 
@@ -121,5 +128,48 @@ describe('the result panel of a failure', () => {
     [{ exception: new TypeError('reply not handled') }, '', 'REMOTE_CONTROL_COMMAND_ERROR'],
   ])('%j shows status %j and the text of %j', (failure, status, code) => {
     expect([failureStatus(failure), failureCode(failure)]).toEqual([status, code]);
+  });
+});
+
+describe('a state at a number its enum does not declare', () => {
+  // Each way a recloser reading turns a reply's value into its text, on screen or in an export.
+  const names = { enum: { ENABLED: 'Enabled' }, reclosingMap: { ENABLED: 'Active' } };
+  const texts: ReadonlyArray<readonly [string, (value: unknown) => unknown]> = [
+    ['the settings screens', (value) => namedValueText(names.enum, value)],
+    ['the communication screen', (value) => valueText(value, names.enum)],
+    ['the status tables', (value) => statusValueText(names, 'close_out', value)],
+    ['the log records', (value) => logText(names, { state: value }, 'state')],
+    ['the workbook pairs', (value) => mapGroupToExcel({ state: value }, { state: 'State' }, names)[0].col2],
+    ['the protection PDF', (value) => getEnumValue(names.enum, value)],
+    ['the protection screen', (value) => protectionText(names.enum, value, 'operation_times')],
+  ];
+
+  it.each(texts)('reads "-" on %s, while a declared state and a decimal text keep their texts', (_, text) => {
+    expect(text(987)).toBe('-');
+    expect(text(0)).toBe('-');
+    expect(text('ENABLED')).toMatch(/^(Enabled|Active)$/);
+    expect(String(text('12.5'))).toMatch(/^12\.5/);
+  });
+
+  // The rule holds only while the device's replies carry no number of their own: a reply member
+  // of a numeric type would read "-" for every value it held.
+  it('is the only number a recloser reply can hold', () => {
+    const { root, definition } = contractService('MonophaseRecloser');
+    const numeric: string[] = [];
+    const seen = new Set<string>();
+    const visit = (type: protobuf.Type) => {
+      if (seen.has(type.fullName)) return;
+      seen.add(type.fullName);
+      for (const field of type.fieldsArray) {
+        field.resolve();
+        const nested = field.resolvedType;
+        if (nested instanceof protobuf.Type) visit(nested);
+        else if (!(nested instanceof protobuf.Enum) && !['string', 'bytes'].includes(field.type))
+          numeric.push(`${type.name}.${field.name} (${field.type})`);
+      }
+    };
+    for (const method of Object.values(definition.methods)) visit(root.lookupType(method.responseType));
+    expect(seen.size).toBeGreaterThan(30);
+    expect(numeric).toEqual([]);
   });
 });

@@ -98,6 +98,14 @@ vi.mock('@/exchange/actions/relayState', async (original) => {
     );
   return { ...real, relayView: broken };
 });
+// Whether the recloser readings are broken to show a state at a number no enum declares as received.
+const recloserStates = vi.hoisted(() => ({ asReceived: false }));
+vi.mock('@/models/recloser/recloserEnum', async (original) => {
+  const real = await original<typeof import('@/models/recloser/recloserEnum')>();
+  const broken: typeof real.isUndeclaredState = (value): value is number =>
+    !recloserStates.asReceived && real.isUndeclaredState(value);
+  return { ...real, isUndeclaredState: broken };
+});
 // The recloser protection settings on screen, broken to take a state at a number no enum declares
 // for a decimal text: it then reads with two decimals.
 vi.mock('@/models/recloser/readings/protectionSettings', async (original) => {
@@ -145,7 +153,8 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Serial 1234567890123456', { gluedDates: ['05032024'] }, []],
     ['Operation Times 987.00', { undeclared: true }, [undeclared]],
     ['51-1 Active 987,0 Active', { undeclared: true }, [undeclared]],
-    ['51-1 Active 987 Active', { undeclared: true }, []],
+    ['51-1 Active 987 Active', { undeclared: true }, [undeclared]],
+    ['Bandwidth: 987', { undeclared: true }, [undeclared]],
     ['Total 1987 Wh, 0.987 kWh, 9870', { undeclared: true }, []],
     ['Operation Times 987.00', { undeclared: false }, []],
   ])('%s, given %j', (text, facts, faults) => {
@@ -290,6 +299,30 @@ describe('a screen broken on purpose', () => {
       'on screen',
       'an undeclared number printed as a value',
     ]);
+  }, 120_000);
+});
+
+describe('a recloser reading showing a state as received', () => {
+  const sweep = new ReplySweep();
+  beforeAll(() => sweep.start(), 60_000);
+  afterAll(() => sweep.stop());
+
+  it('fails, naming the member, on screen and in the exports', async () => {
+    recloserStates.asReceived = true;
+    try {
+      const screen = readingScreens().find((entry) => entry.key === 'wirelessDebuggingBoxParameters')!;
+      const { faults } = await sweep.sweep(screen, { only: (path) => path.endsWith('bandwidth_out'), mixes: 0 });
+      const found = faults.map((fault) => [fault.member, fault.change, fault.where, fault.fault]);
+      for (const where of ['on screen', 'in an export'])
+        expect(found).toContainEqual([
+          'GetWirelessDebuggingBoxParameters data.bandwidth_out',
+          'undeclared enum number',
+          where,
+          'an undeclared number printed as a value',
+        ]);
+    } finally {
+      recloserStates.asReceived = false;
+    }
   }, 120_000);
 });
 

@@ -89,11 +89,11 @@ export interface PlayedFacts {
 const NO_FACTS: PlayedFacts = { gluedDates: [], undeclared: false };
 
 /**
- * The undeclared number written as a measured value, with decimals ("987.00"), not inside another
- * number: a state's number run through a number format. (Several recloser readings still show the
- * bare number as received; that shape is not looked for yet.)
+ * The undeclared number as a value, bare as received ("987") or run through a number format
+ * ("987.00"), not inside another number. Only enums are played at it, so a text showing it shows a
+ * state the device never reported.
  */
-const UNDECLARED_VALUE = new RegExp(`(?<![\\d.,])${UNDECLARED_ENUM_NUMBER}[.,]\\d+(?!\\d)`);
+const UNDECLARED_VALUE = new RegExp(`(?<![\\d.,])${UNDECLARED_ENUM_NUMBER}(?:[.,]\\d+)?(?!\\d)`);
 
 /** The shortest run of a date's parts that counts: shorter runs of digits are common in any text. */
 const GLUED_LENGTH = 6;

@@ -14,6 +14,8 @@ import {
 } from '@/exchange/readings/exportNotices';
 import { buildWorkbook } from '@/exchange/readings/workbook';
 import { cleanSheetName } from '@/exchange/exportNames';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { isUndeclaredState } from '../recloserEnum';
 import {
   SHEET_NAME_LENGTH,
   exportName,
@@ -260,8 +262,12 @@ export const RecloserReportMixin = defineComponent({
       return mapProtectionLayoutToExcel(layout, values, (value, key) => this.getExcelValue(value, key));
     },
 
-    /** The screen's specific text for the value of that member, else its `enum` text, else the value. */
+    /**
+     * The screen's specific text for the value of that member, else its `enum` text, else the value;
+     * a state its enum does not declare reads "-".
+     */
     getExcelValue(value: unknown, key: string): unknown {
+      if (isUndeclaredState(value)) return ABSENT_VALUE;
       const prefix = this.reportHost.tPrefix;
       const specific = `${prefix}.specificValue.${String(value)}.${key}`;
       if (prefix && this.$te(specific)) return this.$t(specific);

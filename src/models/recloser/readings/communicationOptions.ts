@@ -1,6 +1,8 @@
 // What the communication reading can ask: each select entry, the reply fields it reads and their
 // reading-option numbers. The order of the entries and of their fields is the order of the numbers
 // sent, of the items shown and of the workbook's columns.
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { isUndeclaredState } from '../recloserEnum';
 
 export interface CommunicationField {
   name: string;
@@ -88,11 +90,14 @@ export function mapResponse(part: CommunicationPart, reply: unknown): Record<str
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A value's text: its catalog text, else a numeric text in its shortest form ("0010" → "10"), else as received. */
+/**
+ * A value's text: its catalog text, "-" for a state its enum does not declare, else a numeric text in
+ * its shortest form ("0010" → "10"), else as received.
+ */
 export function valueText(value: unknown, names: Readonly<Record<string, unknown>> | undefined): string {
   if (typeof value === 'string' && names && Object.hasOwn(names, value) && typeof names[value] === 'string')
     return names[value] as string;
-  if (typeof value === 'number') return String(value);
+  if (isUndeclaredState(value)) return ABSENT_VALUE;
   if (typeof value === 'string' && NUMBER.test(value.trim())) return String(Number(value));
   return value === undefined || value === null ? '' : String(value);
 }

@@ -5,7 +5,7 @@ import type { MessageTree } from '@/frame/i18n/translator';
 import { headerRows, modelName, modelText, type HeaderLabels, type SheetRow } from './recloserRows';
 import { isRecord } from '@/exchange/records';
 import { ABSENT_VALUE } from '@/exchange/readings/cells';
-import { CurveOption } from '../recloserEnum';
+import { CurveOption, isUndeclaredState } from '../recloserEnum';
 
 export type SectionKey =
   'faultAlarmAndInrush' | 'phaseInstant50' | 'phaseInstant51' | 'automaticReclosing' | 'inrushAdjustments';
@@ -209,6 +209,7 @@ export function getEnumValue(names: MessageTree | undefined, value: unknown): un
     return names[value];
   // A trip curve is named by its own value, including the fuse curves the catalog leaves to that.
   if (typeof value === 'string' && Object.hasOwn(CurveOption, value)) return value;
+  if (isUndeclaredState(value)) return ABSENT_VALUE;
   if (readsAsNumber(value)) return Number(value).toFixed(2);
   return value === undefined || value === null || value === '' ? '' : ABSENT_VALUE;
 }
@@ -216,7 +217,7 @@ export function getEnumValue(names: MessageTree | undefined, value: unknown): un
 /** As the screen shows a value: a map named after `key` first (empty when it lacks the value). */
 export function getParameterValue(names: MessageTree | undefined, value: unknown, key: string): string {
   const own = treeOf(names, key);
-  if (own && typeof value === 'number') return ABSENT_VALUE;
+  if (own && isUndeclaredState(value)) return ABSENT_VALUE;
   if (own) return textOf(typeof value === 'string' && Object.hasOwn(own, value) ? own[value] : undefined);
   return String(getEnumValue(names, value));
 }

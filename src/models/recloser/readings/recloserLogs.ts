@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { MessageTree } from '@/frame/i18n/translator';
 import { ABSENT_VALUE } from '@/exchange/readings/cells';
-import { LogFilterType } from '../recloserEnum';
+import { isUndeclaredState, LogFilterType } from '../recloserEnum';
 import type { MethodName, RequestOf } from '@/exchange/backendClient';
 
 dayjs.extend(customParseFormat);
@@ -97,7 +97,8 @@ const NAME = /^[A-Z][A-Z0-9]*(?:_+[A-Z0-9]+)+$/;
 
 /**
  * The text of one member of a record: a state through its kind's own text, else the `enum` text. A
- * name neither names ("UNKNOWN_…", a code the catalog lacks) reads "-"; any other value as it came.
+ * name neither names ("UNKNOWN_…", a code the catalog lacks) and a state at a number its enum does not
+ * declare read "-"; any other value as it came.
  */
 export function getParameterValue(t: MessageTree | undefined, record: Row, member: string): unknown {
   const value = record[member];
@@ -111,7 +112,7 @@ export function getParameterValue(t: MessageTree | undefined, record: Row, membe
     if (typeof named === 'string') return named;
     if (NAME.test(value)) return ABSENT_VALUE;
   }
-  return value;
+  return isUndeclaredState(value) ? ABSENT_VALUE : value;
 }
 
 /** A record with every member replaced by its text, in the language of the moment it arrived. */

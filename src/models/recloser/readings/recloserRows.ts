@@ -3,6 +3,7 @@
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { isEmptyValue } from '@/exchange/exportNames';
 import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { isUndeclaredState } from '../recloserEnum';
 
 export type SheetRow = Record<string, unknown>;
 
@@ -55,10 +56,23 @@ const labelOf = (labels: Readonly<Record<string, unknown>> | undefined, name: st
   return typeof label === 'string' ? label : name;
 };
 
-/** A value as the merged option map writes it: its text when the map has a non-empty one, else the value. */
+/**
+ * A value as the merged option map writes it: its text when the map has a non-empty one, "-" for a
+ * state its enum does not declare, else the value.
+ */
 function enumText(merged: Readonly<Record<string, string>>, value: unknown): unknown {
   if (typeof value === 'string' && Object.hasOwn(merged, value) && merged[value] !== '') return merged[value];
-  return value;
+  return isUndeclaredState(value) ? ABSENT_VALUE : value;
+}
+
+/** A value as a settings screen shows it: its catalog text, "-" for an undeclared state, else as received. */
+export function namedValueText(names: MessageValue | undefined, value: unknown): string {
+  if (isTree(names) && typeof value === 'string' && Object.hasOwn(names, value)) {
+    const text = names[value];
+    return typeof text === 'string' ? text : '';
+  }
+  if (isUndeclaredState(value)) return ABSENT_VALUE;
+  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

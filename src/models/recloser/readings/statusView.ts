@@ -3,6 +3,8 @@
 // is escaped in the markup; only our own tags and styles stay.
 import type { MessageTree } from '@/frame/i18n/translator';
 import { escapeMarkup } from '@/messages/tokens';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { isUndeclaredState } from '../recloserEnum';
 import type { LayoutGroup } from './recloserRows';
 import { generalLayout, protectionLayout, type ProtectionLayoutGroup } from './statusTables';
 import type { DescriptionItem } from './reportMarkup';
@@ -45,9 +47,13 @@ export function textAt(tree: MessageTree | undefined, path: string): string {
   return typeof node === 'string' ? node : '';
 }
 
-/** A value's text: the member's own text for it, else the value's, else the value as it came. */
+/**
+ * A value's text: the member's own text for it, else the value's, else the value as it came; a state
+ * its enum does not declare reads "-".
+ */
 export function statusValueText(tree: MessageTree | undefined, member: string, value: unknown): string {
   if (value === undefined || value === null) return '';
+  if (isUndeclaredState(value)) return ABSENT_VALUE;
   const name = String(value);
   return textAt(tree, `specificValue.${name}.${member}`) || textAt(tree, `enum.${name}`) || name;
 }
