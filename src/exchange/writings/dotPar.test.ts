@@ -55,21 +55,16 @@ async function page(
     gain: scripts.gain ?? formScript({ validate: () => ({ params: {} }) }),
   };
   const { createWriting, writingsAvailable } = createWritingList({ localePath: 'waterMeter' });
-  if (scripts.twin)
+  const pulseWriting = (key: string, script: FormScript) =>
     createWriting({
-      key: 'twin',
+      key,
       dotParKey: 'set_pulse_informations',
       component: ScriptedForm,
-      extraModules: { script: scripts.twin },
+      extraModules: { script },
       setCommand: createCommand<ServiceName>('SetPulseInformations' as never),
     });
-  createWriting({
-    key: 'pulse',
-    dotParKey: 'set_pulse_informations',
-    component: ScriptedForm,
-    extraModules: { script: forms.pulse },
-    setCommand: createCommand<ServiceName>('SetPulseInformations' as never),
-  });
+  if (scripts.twin) pulseWriting('twin', scripts.twin);
+  pulseWriting('pulse', forms.pulse);
   createWriting({
     key: 'load',
     dotParKey: 'set_load_profile_interval',
