@@ -228,8 +228,14 @@ test('a settings change onto a full disk is told as not saved, and the next one 
       await main.locator('.main__option', { hasText: 'Brim NG' }).click();
       await main.locator('.tab-actions__setting:visible').click();
       await expect(brim).toBeVisible();
-      await brim.locator('input[data-field="repairingKey"]').fill('ABCD');
-      await expect(notice).toHaveCount(2, { timeout: 30_000 });
+      // The browser's profile shares the disk and frees files of its own: take that space up again.
+      const topUp = fillDisk(userData, 'filler-again');
+      try {
+        await brim.locator('input[data-field="repairingKey"]').fill('ABCD');
+        await expect(notice).toHaveCount(2, { timeout: 30_000 });
+      } finally {
+        topUp.free();
+      }
       await expect(notice.nth(1)).toContainText(`Não há espaço livre no disco de ${join(userData, 'secrets.json')}`);
     } finally {
       full.free();

@@ -32,9 +32,13 @@ export function mountFullDisk(prefix = 'varnel-full-', size = '64k', at?: string
   };
 }
 
-/** Fills the file system that holds `dir` to its last byte with one file, which `free` removes. */
-export function fillDisk(dir: string): { free(): void } {
-  const filler = join(dir, 'filler');
+/**
+ * Fills the file system that holds `dir` to its last byte with one file (`name`), which `free` removes.
+ * Called again with another name, it takes up what others have freed since (a browser profile on the
+ * same file system drops files of its own at any time).
+ */
+export function fillDisk(dir: string, name = 'filler'): { free(): void } {
+  const filler = join(dir, name);
   writeFileSync(filler, '');
   for (let chunk = 1 << 20; chunk >= 1; chunk >>= 1) {
     try {
