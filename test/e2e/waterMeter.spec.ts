@@ -197,13 +197,14 @@ test('the water-meter writings: pulse, interval and channel forms, a .par export
     const writings = root.locator('.water-meter-writing');
     const execute = writings.locator('.writings-view__execute');
 
-    // Pulse: the fields keep digits, held within range once left; the switch is checked first.
+    // Pulse: the fields take digits (a letter before the number is refused), held within range once
+    // left; the switch is checked first.
     await tick(writings, 'Pulsed Output Parameters', 'pulseParametersSettings');
     const pulse = panel(writings, 'pulseParametersSettings');
     const weight = pulse.locator('.wm-pulse-writing__weight input');
     const period = pulse.locator('.wm-pulse-writing__period input');
     await weight.fill('');
-    await weight.pressSequentially('5a0');
+    await weight.pressSequentially('a50');
     await expect(weight).toHaveValue('50');
     await period.fill('');
     // Typed after emptying, 50 is 50 (not 1, 15, 150); 500 left is 450.
