@@ -28,13 +28,13 @@ import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
 import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import { notification } from 'ant-design-vue';
-import type { CatalogScreen } from '../screenCatalog';
+import type { CatalogScreen } from '@/models/screenCatalog';
 import { exported } from './exportCapture';
 import { selectsWithoutOption } from './readingChoices';
 import fc from 'fast-check';
 import protobuf from 'protobufjs';
 import { SERVICE_TABLE } from '@/contract/services';
-import { CurveOption } from '../recloser/recloserEnum';
+import { CurveOption } from '@/models/recloser/recloserEnum';
 import {
   applyChanges,
   changeSets,
