@@ -49,7 +49,13 @@ describe('declared call host: announcements, refusals and empty results', () => 
   it.each([
     ['a declared result code shows under its panel code', { refusalCodes: { NO_DATA: 506 } }, 'NO_DATA', 506, true],
     ['another keeps the refusal’s own', { refusalCodes: { NO_DATA: 506 } }, 'BUSY', 500, true],
-    ['a call that clears on refusal keeps nothing of the run', { shown: 'clearedByRefusal' as const }, 'BUSY', 500, false],
+    [
+      'a call that clears on refusal keeps nothing of the run',
+      { shown: 'clearedByRefusal' as const },
+      'BUSY',
+      500,
+      false,
+    ],
   ])('%s', (_case, options, result, code, keeps) => {
     const view = run(options, header, data, refusal(result));
     expect(view).toMatchObject({ state: 'failed', failure: { record: { code } } });

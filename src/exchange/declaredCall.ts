@@ -301,7 +301,8 @@ function switchesOf<S extends ServiceName, M extends MethodName<S>, Data, Input>
     answers: typeof answer === 'object' && 'answeredWhen' in answer ? answer.answeredWhen : undefined,
     // The follower's own announcements stand where a call declares none of its own.
     preambles:
-      answerCase === 'headerAnswers' || (typeof answer === 'object' && 'headerAnswers' in answer && answer.headerAnswers)
+      answerCase === 'headerAnswers' ||
+      (typeof answer === 'object' && 'headerAnswers' in answer && answer.headerAnswers)
         ? []
         : undefined,
     drops: nothingToRead?.kind === 'passedOver' ? nothingToRead.results : undefined,
@@ -454,10 +455,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               if (!heard) return;
               const member = String(reply?.resp);
               const takes =
-                on.takesEvery ||
-                member === 'data' ||
-                dataMembers.includes(member) ||
-                !!declared.tolerates?.(reply);
+                on.takesEvery || member === 'data' || dataMembers.includes(member) || !!declared.tolerates?.(reply);
               if (!takes) return;
               data = declared.accept(reply as ReplyOf<S, M>, {
                 configuration: configuration!,

@@ -52,7 +52,11 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
       return handler;
     },
     ...(binding.ignoredResults && {
-      nothingToRead: { kind: 'passedOver', results: binding.ignoredResults, shows: (gathered) => gathered ?? noRecords },
+      nothingToRead: {
+        kind: 'passedOver',
+        results: binding.ignoredResults,
+        shows: (gathered) => gathered ?? noRecords,
+      },
     }),
     unanswered: { shows: 'notice', noticeClass: binding.noticeClass },
     // The spinner stays to the end of the stream: a later exception reply still replaces the data.

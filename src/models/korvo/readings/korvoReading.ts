@@ -85,7 +85,10 @@ export function korvoReadingCall(
     answer: 'atFirstData',
     // B empties the screen at the start and says so when nothing at all came; A and C keep their
     // result under the spinner.
-    unanswered: { shows: descriptor.style === 'B' ? 'failureIfNothingCame' : 'notice', noticeClass: 'korvo-error-back' },
+    unanswered: {
+      shows: descriptor.style === 'B' ? 'failureIfNothingCame' : 'notice',
+      noticeClass: 'korvo-error-back',
+    },
     ...(descriptor.style !== 'B' && { shown: 'keptUnderRun' }),
     leftRunning: true,
   };

@@ -61,7 +61,10 @@ export function organizerCall(
         shows: (gathered) => gathered ?? { organizer: new ResponseOrganizer(), data: {}, noRecords: true },
       },
     }),
-    unanswered: { shows: options.emptyEndAsError ? 'failureIfNothingCame' : 'notice', noticeClass: options.noticeClass },
+    unanswered: {
+      shows: options.emptyEndAsError ? 'failureIfNothingCame' : 'notice',
+      noticeClass: options.noticeClass,
+    },
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };
