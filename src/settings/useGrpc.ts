@@ -266,7 +266,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
             else take(reply, gathered, reply?.data);
             return gathered;
           },
-          takesEvery: true,
+          takes: 'every',
           // A deadline passed, the call's own or one the backend reports, is worth another attempt.
           attempts: allowed,
           deadlineMs: withDeadline ? timeoutSeconds * 1000 : undefined,

@@ -162,8 +162,7 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     request: () => undefined,
     start: () => stream,
     replyHandler: handler,
-    takesEvery: true,
-    preambles: ANNOUNCEMENTS,
+    takes: 'every',
     // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
     tolerates: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
     accept: (reply: BackendReply, run: CallRun<CommandReplies, void>): CommandReplies => {
@@ -176,7 +175,7 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
       };
     },
     // Whatever the replies gave is weighed below, an end without an answer included.
-    answers: () => true,
+    answer: { answeredWhen: () => true },
   } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, CommandReplies | undefined>;
   const call = awaitedCall(
     declared,

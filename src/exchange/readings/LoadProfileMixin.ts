@@ -131,10 +131,9 @@ function declaredProfile(
       reader.handleReply(reply as BackendReply);
       return 'replies';
     },
-    takesEvery: true,
-    emptyResults: Object.values(EMPTY_INTERVAL_RESULTS),
-    empty: () => 'empty',
-    noReplyNotice: 'load-profile-error-back',
+    takes: 'every',
+    nothingToRead: { kind: 'endsRun', results: Object.values(EMPTY_INTERVAL_RESULTS), shows: () => 'empty' },
+    unanswered: { shows: 'notice', noticeClass: 'load-profile-error-back' },
   };
 }
 

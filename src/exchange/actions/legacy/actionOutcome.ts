@@ -73,7 +73,7 @@ export function actionCallHost(action: ActionRequest, options: ActionStreamOptio
     request: (configuration: ConfigurationLike) => action.request(configuration),
     accept: (reply: BackendReply) => reply,
     tolerates: isExceptionResponse,
-    answersAtOnce: () => true,
+    answer: { endsAt: () => true },
     unloggedAfterEnd: true,
   } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, BackendReply>;
   const environment = { configuration: options.configuration, logKey: () => options.logKey };

@@ -61,7 +61,7 @@ const readCall = (method: KorvoMethod): DeclaredCall<typeof KORVO_SERVICE, Korvo
   method,
   request: (_configuration, body) => body as never,
   accept: (reply: BackendReply) => reply.data,
-  answeredAtFirstData: true,
+  answer: 'atFirstData',
 });
 
 /**
