@@ -166,15 +166,14 @@ export const isUnaskedCancel = (failure: CallFailure): boolean =>
 const unaskedCancel = () => new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' });
 
 /**
- * A failure record that words its end: the panel code (and the gRPC error) stay for the panels that
- * show a fixed text by the code, and the words are what every panel that shows a failure's text reads.
+ * A failure record that words its end: the panel code stays for the panels that show a fixed text by
+ * the code, and the words are what every panel that shows a failure's text reads.
  * One end so reads one text on every panel, whichever panel a screen draws.
  */
 export class WordedRecord extends TranslatableException {
   constructor(
     words: TranslatableException,
     readonly code: number,
-    readonly error?: unknown,
   ) {
     super(words.getExceptionKeys(), {
       formatting: words.getFormatting(),
