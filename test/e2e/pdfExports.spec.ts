@@ -876,9 +876,9 @@ for (const model of EXPORTS) {
       }
       await main.locator('.main__chooser').click();
       await main.locator('.main__option', { hasText: model.option }).first().click();
-      // Every screen is exported even when an earlier one fails; the test names all that failed.
       const swept = sweptExports(model, await menuReadings(main, model));
       test.setTimeout(60_000 + swept.length * 30_000);
+      // Every screen is exported even when an earlier one fails; the test names all that failed.
       const failures: string[] = [];
       for (const entry of swept) {
         const name = entry.broken ? `${entry.name ?? entry.key} (broken)` : (entry.name ?? entry.key);
