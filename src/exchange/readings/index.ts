@@ -75,10 +75,10 @@ export { sectionDocument } from './sectionDocument';
 export {
   CHANNEL_GROUPS,
   channelGroupLabel,
-  defineClassicReading,
   type ChannelGroupChoice,
   type ClassicReadingDescriptor,
 } from './classicReading';
+export { defineClassicReading } from './classicReadingScreen';
 export {
   reportHeaders,
   type ReportColumn,

@@ -96,8 +96,7 @@ const ALLOWED: Record<string, { names: string[]; why: string }> = {
     names: ['renameSync'],
     why: 'moves an unreadable settings file aside, onto a free name, before anything is written',
   },
-  'src/contract/genManifest.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
-  'src/contract/genReplyCodes.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
+  'src/contract/generatedModule.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
   'src/contract/genTypes.ts': {
     names: ['renameSync', 'writeFileSync'],
     why: 'a build step that writes the generated types folder and swaps it in whole',

@@ -47,6 +47,3 @@ export const KorvoWritingGetMethods: Readonly<Record<KorvoWritingKey, MethodName
 
 /** Every writing offers a read of the meter's present values. */
 export const KORVO_READABLE_WRITINGS: readonly string[] = KORVO_WRITING_KEYS;
-
-export const isKorvoWritingKey = (key: string): key is KorvoWritingKey =>
-  (KORVO_WRITING_KEYS as readonly string[]).includes(key);
