@@ -242,6 +242,25 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
   replyHandler?(reply: BackendReply): void;
 }
 
+/**
+ * A call a frame starts on a client it holds (`start`), of a method it is told at run time: it names no
+ * service or method of the environment, and its request and replies are the frame's own to read.
+ */
+export type StartedCall<Data, Input = void> = Omit<
+  DeclaredCall<ServiceName, never, Data, Input>,
+  'service' | 'method' | 'request' | 'accept' | 'start'
+> & {
+  readonly service?: undefined;
+  readonly method?: undefined;
+  request(configuration: ConfigurationLike, input: Input): unknown;
+  accept(reply: BackendReply, run: CallRun<Data, Input>): Data;
+  start(request: unknown, options: CallOptions | undefined): FollowableCall;
+};
+
+const isStartedCall = <S extends ServiceName, M extends MethodName<S>, Data, Input>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+): declared is StartedCall<Data, Input> => declared.service === undefined;
+
 /** The environment a host reaches the backend for. */
 export interface CallEnvironment {
   /** The environment's configuration (the provided holder, a reader of it, or the record). */
@@ -276,6 +295,18 @@ export interface DeclaredCallHost<Data, Input = void> {
  */
 export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
   declared: DeclaredCall<S, M, Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<Data, Input = void>(
+  declared: StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
   environment: CallEnvironment,
 ): DeclaredCallHost<Data, Input> {
   let access: EnvironmentAccess | undefined;
@@ -344,9 +375,14 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         slot.follow(
           (options) => {
             configuration = access.configuration();
-            const request = declared.replyHandler
-              ? declared.request(configuration!, input)
-              : access.request((config) => declared.request(config, input));
+            const made = <R>(build: (config: ConfigurationLike) => R): R =>
+              declared.replyHandler ? build(configuration!) : access.request(build);
+            if (isStartedCall(declared))
+              return declared.start(
+                made((config) => declared.request(config, input)),
+                access.deadline(options),
+              );
+            const request = made((config) => declared.request(config, input));
             if (declared.start) return declared.start(request, access.deadline(options));
             const client = access.client(declared.service);
             return client[declared.method](request, access.deadline(options));

@@ -152,6 +152,7 @@ function mountScreen(
     ],
     data: () => ({
       title: 'Memória de massa',
+      service: 'KorvoTHS',
       client: ui.markRaw((options.client as object) ?? ui.createGrpcClient('KorvoTHS', sim.address)),
       loadProfileParam: { param: { load_profile_interval: 2, entries_per_data_page: 150 } },
       headers: [{ label: 'Data', value: '06/05/2024' }],
