@@ -17,7 +17,6 @@ import {
 } from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
 import { isRecord } from '@/exchange/records';
-import type { BackendReply } from '@/exchange/replies';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
