@@ -225,8 +225,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
       return failAtOnce(id, err);
     }
     if (!invoke) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
-    const started = invoke;
-    const { answersOnce } = started;
+    const { answersOnce } = invoke;
 
     return new Promise<CallResult>((resolve) => {
       let gathered: unknown;
@@ -258,12 +257,17 @@ export function useGrpc<S extends ServiceName = ServiceName>(
         }
       };
 
-      // The call's one state is the host's: its end is what the hook reports, once. It runs on the
-      // method found above, whose body the store built.
+      // The call's one state is the host's: its end is what the hook reports, once. It starts the
+      // method the screen named, with the body the store built.
       const host = declaredCallHost(
         {
           request: () => body,
-          start: (request: unknown, options: CallOptions | undefined) => started(request, options),
+          // Each attempt reaches the store's address as it is then.
+          start: (request: unknown, options: CallOptions | undefined) => {
+            const attempt = backend!.method(serviceName, method);
+            if (!attempt) throw new ClientException(SERVICE_NOT_AVAILABLE);
+            return attempt(request, options);
+          },
           // A unary reply is the whole answer; a stream's replies add to what was gathered.
           accept: (reply: BackendReply) => {
             if (answersOnce) take(reply, undefined, reply);
