@@ -284,8 +284,11 @@ function shapedRecord(end: Extract<CallEnd, { state: 'failed' }>, shape: Failure
  * The policies of a declaration as the switches the host's run reads: each policy decides here, once,
  * which of them it sets.
  */
-function switchesOf<S extends ServiceName, M extends MethodName<S>, Data, Input>(
-  declared: DeclaredCall<S, M, Data, Input>,
+function switchesOf<Data, Input>(
+  declared: Pick<
+    DeclaredCall<ServiceName, never, Data, Input>,
+    'takes' | 'answer' | 'nothingToRead' | 'shown' | 'unanswered' | 'failureRecord'
+  >,
 ) {
   const { takes = 'data', answer = 'atEnd', nothingToRead, shown = 'ownRun', unanswered } = declared;
   const answerCase = typeof answer === 'string' ? answer : undefined;
@@ -321,6 +324,25 @@ function switchesOf<S extends ServiceName, M extends MethodName<S>, Data, Input>
   };
 }
 
+/**
+ * A call a frame starts on a client it holds (`start`), of a method it is told at run time: it names no
+ * service or method of the environment, and its request and replies are the frame's own to read.
+ */
+export type StartedCall<Data, Input = void> = Omit<
+  DeclaredCall<ServiceName, never, Data, Input>,
+  'service' | 'method' | 'request' | 'accept' | 'start'
+> & {
+  readonly service?: undefined;
+  readonly method?: undefined;
+  request(configuration: ConfigurationLike, input: Input): unknown;
+  accept(reply: BackendReply, run: CallRun<Data, Input>): Data;
+  start(request: unknown, options: CallOptions | undefined): FollowableCall;
+};
+
+const isStartedCall = <S extends ServiceName, M extends MethodName<S>, Data, Input>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+): declared is StartedCall<Data, Input> => declared.service === undefined;
+
 /** The environment a host reaches the backend for. */
 export interface CallEnvironment {
   /** The environment's configuration (the provided holder, a reader of it, or the record). */
@@ -355,6 +377,18 @@ export interface DeclaredCallHost<Data, Input = void> {
  */
 export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
   declared: DeclaredCall<S, M, Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<Data, Input = void>(
+  declared: StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
   environment: CallEnvironment,
 ): DeclaredCallHost<Data, Input> {
   const on = switchesOf(declared);
@@ -424,9 +458,14 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         slot.follow(
           (options) => {
             configuration = access.configuration();
-            const request = declared.replyHandler
-              ? declared.request(configuration!, input)
-              : access.request((config) => declared.request(config, input));
+            const made = <R>(build: (config: ConfigurationLike) => R): R =>
+              declared.replyHandler ? build(configuration!) : access.request(build);
+            if (isStartedCall(declared))
+              return declared.start(
+                made((config) => declared.request(config, input)),
+                access.deadline(options),
+              );
+            const request = made((config) => declared.request(config, input));
             if (declared.start) return declared.start(request, access.deadline(options));
             const client = access.client(declared.service);
             return client[declared.method](request, access.deadline(options));

@@ -13,7 +13,7 @@ export { getLegacyErrorCode, isLogFrame };
 import { awaitedCall } from '../awaitedCall';
 import { bindingSite, type FollowableCall, DEFAULT_PREAMBLES } from '../callFollower';
 import { failureException } from '../callEnd';
-import type { CallRun, DeclaredCall } from '../declaredCall';
+import type { StartedCall } from '../declaredCall';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
@@ -157,7 +157,7 @@ const isAnswer = (reply: BackendReply) =>
 // Followed as an awaited call of the host, so that its end is read as every screen's is; what the
 // replies gave is then weighed by the command's own rules.
 function followCommand(stream: CommandStream, handler: MessageHandler, site: string | undefined) {
-  const declared = {
+  const declared: StartedCall<CommandReplies | undefined> = {
     // Started by its caller: no service of the environment is reached, and no configuration is read.
     request: () => undefined,
     start: () => stream,
@@ -165,7 +165,7 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     takes: 'every',
     // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
     tolerates: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
-    accept: (reply: BackendReply, run: CallRun<CommandReplies, void>): CommandReplies => {
+    accept: (reply, run): CommandReplies => {
       const before = run.before ?? { confirmed: false, answered: false };
       return {
         result: resultOf(reply) ?? before.result,
@@ -176,7 +176,7 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     },
     // Whatever the replies gave is weighed below, an end without an answer included.
     answer: { answeredWhen: () => true },
-  } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, CommandReplies | undefined>;
+  };
   const call = awaitedCall(
     declared,
     undefined,

@@ -17,7 +17,7 @@ export {
   type ReportRenderer as ReportRendererHandle,
 } from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';
-export { LoadProfileMixin, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
+export { LoadProfileMixin, loadProfileBinding, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
 export { openDetachedWindow, openFullView } from './detachedWindow';
 export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
 export {
