@@ -66,9 +66,15 @@ describe('date form', () => {
 
   it('reads "00" as no date, a read of today as the box, and sends other read texts back unchanged', async () => {
     const { wrapper, form } = mountForm(DateWriting);
-    await receive(form, { date: { day: '00', month: '07', year: '24' } }, GET);
-    expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
-    expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
+    for (const date of [
+      { day: '00', month: '07', year: '24' },
+      // No calendar day: shown empty, so refused rather than sent back unseen.
+      { day: '31', month: '02', year: '23' },
+    ]) {
+      await receive(form, { date }, GET);
+      expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
+      expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
+    }
 
     const now = dayjs();
     await receive(form, { date: { day: now.format('DD'), month: now.format('MM'), year: now.format('YY') } }, GET);

@@ -318,6 +318,13 @@ describe('national-holidays form', () => {
     );
     expect(refusal(form)).toBe('korvoThs.nationalHolidays.alertFieldsNull');
     expect(wrapper.findAll('.korvo-ths-national-holidays__slot')[1].classes()).toContain('ant-picker-status-error');
+
+    // A reply without the table fails the read and leaves the slots as they were.
+    for (const data of [{}, { national_holidays: {} }]) {
+      expect(() => form.onReceiveData(data, GET)).toThrow();
+      await wrapper.vm.$nextTick();
+      expect(wrapper.findAll('.korvo-ths-national-holidays__slot')).toHaveLength(2);
+    }
   });
 
   it('fills from a file only the slots it has entries for, reading a two-digit year as a read one', async () => {
