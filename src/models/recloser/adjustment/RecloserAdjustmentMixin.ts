@@ -388,11 +388,12 @@ export const RecloserAdjustmentMixin = defineComponent({
       for (const name of toWrite) {
         const record = this.record(name)!;
         try {
+          const values = this.mapSetParam(record.params, record.activeFields);
           const [reply] = await (this as unknown as Requester).doAsyncRequest({
             method: record.method,
-            params: { [record.paramsKey]: this.mapSetParam(record.params, record.activeFields) },
+            params: { [record.paramsKey]: values },
           });
-          this.setFieldValidations(reply);
+          this.setFieldValidations(reply, Object.keys(values));
           record.status = 'check';
           this.announceLora(reply);
         } catch (failure) {
