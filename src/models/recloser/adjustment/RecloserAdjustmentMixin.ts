@@ -285,11 +285,17 @@ export const RecloserAdjustmentMixin = defineComponent({
       });
     },
 
-    /** The error of a failed call as the form shows it. */
+    /**
+     * The error of a failed call as the form shows it. Its text is read when it is shown, so an alert
+     * left up through a language switch speaks the new language.
+     */
     failureError(failure: unknown, status?: number): { status: string | number; title: string } {
+      const t = this.$t;
       return {
         status: status ?? failureStatus(failure),
-        title: recloserFailureText(this.$t, failure),
+        get title() {
+          return recloserFailureText(t, failure);
+        },
       };
     },
 
