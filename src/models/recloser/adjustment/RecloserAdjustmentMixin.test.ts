@@ -65,7 +65,7 @@ function loraForm() {
   const { wrapper, i18n } = mountPage(LoraForm, {
     provide: { configuration: providedValue(() => config), tabId: 'recloser1' },
   });
-  return { vm: wrapper.findComponent(LoraForm).vm as unknown as LoraVm, t: i18n.translator.t };
+  return { vm: wrapper.findComponent(LoraForm).vm as unknown as LoraVm, t: i18n.translator.t, i18n };
 }
 
 const stored = () => JSON.parse(getHostBridge().storage.getItem(RECLOSER_LORA_KEY) ?? 'null') as unknown;
@@ -118,6 +118,22 @@ describe('the LoRa confirmation', () => {
     asked[0].onOk();
     await until(() => vm.loRa.status === 'check', 'the write');
     expect(stored()).toBeNull();
+  });
+
+  it("a failed write's alert speaks the language chosen after it failed", async () => {
+    await sim.script(MR, 'SetWirelessParameters', { status: { code: 14 } });
+    const { vm, t, i18n } = loraForm();
+    vm.loRa.params.rf_bandwidth = '_125_KHZ';
+    vm.loRa.activeFields = ['rf_bandwidth'];
+    vm.setExecution();
+    await vm.handleExecution();
+    asked[0].onOk();
+    await until(() => vm.loRa.status === 'close', 'the failed write');
+    const english = t('recloserMonophasic.exceptions.UNAVAILABLE');
+    expect(vm.loRa.error).toEqual({ status: '404', title: english });
+    i18n.translator.setLocale('pt-br');
+    expect(vm.loRa.error?.title).toBe(t('recloserMonophasic.exceptions.UNAVAILABLE'));
+    expect(vm.loRa.error?.title).not.toBe(english);
   });
 
   it('a cancelled confirmation sends nothing and leaves the form idle', async () => {

@@ -285,11 +285,17 @@ export const RecloserAdjustmentMixin = defineComponent({
       });
     },
 
-    /** The error of a failed call as the form shows it. */
+    /**
+     * The error of a failed call as the form shows it. Its text is read when it is shown, so an alert
+     * left up through a language switch speaks the new language.
+     */
     failureError(failure: unknown, status?: number): { status: string | number; title: string } {
+      const t = this.$t;
       return {
         status: status ?? failureStatus(failure),
-        title: recloserFailureText(this.$t, failure),
+        get title() {
+          return recloserFailureText(t, failure);
+        },
       };
     },
 
@@ -388,11 +394,12 @@ export const RecloserAdjustmentMixin = defineComponent({
       for (const name of toWrite) {
         const record = this.record(name)!;
         try {
+          const values = this.mapSetParam(record.params, record.activeFields);
           const [reply] = await (this as unknown as Requester).doAsyncRequest({
             method: record.method,
-            params: { [record.paramsKey]: this.mapSetParam(record.params, record.activeFields) },
+            params: { [record.paramsKey]: values },
           });
-          this.setFieldValidations(reply);
+          this.setFieldValidations(reply, Object.keys(values));
           record.status = 'check';
           this.announceLora(reply);
         } catch (failure) {

@@ -140,6 +140,20 @@ describe('field results of a write', () => {
     expect(vm.errorFields).toEqual(['load_current_value']);
   });
 
+  it.each([
+    ['left out of the reply', {}],
+    ['without an outcome', { _50_1_delay_s_out: 'UNKNOWN_WRITING_CMD_RESPONSE' }],
+    ['at a number nobody defined', { _50_1_delay_s_out: 7 }],
+  ])('a written field whose result is %s is marked refused, not taken as written', (_, results) => {
+    const vm = host();
+    vm.setFieldValidations({ _50_1_setting_a_out: 'WRITING_CMD_SUCCESS', ...results }, [
+      '_50_1_setting_a',
+      '_50_1_delay_s',
+    ]);
+    expect(vm.errorFields).toEqual(['_50_1_delay_s']);
+    expect(vm.successFields).toEqual(['_50_1_setting_a']);
+  });
+
   it('with the to-parent flag the handlers ask the page to clear the field instead', () => {
     const cleared: string[] = [];
     const { wrapper } = mountPage(Host, { props: { onClearField: (key: string) => cleared.push(key) } });

@@ -62,15 +62,23 @@ export function recloserNumber(min: number, max: number, options: RecloserNumber
 /** A reply member's name as its field knows it: the first "_out" taken out. */
 export const withoutOut = (name: string): string => name.replace('_out', '');
 
-/** The field results of a Set reply, in the reply's order; other values (the header) are ignored. */
-export function fieldResults(data: unknown): { failed: string[]; succeeded: string[] } {
+/**
+ * The field results of a Set reply, in the reply's order; other values (the header) are ignored. A
+ * written field that the reply does not report accepted (left out, no outcome, a number nobody
+ * defined) counts as refused: the recloser never confirmed it, so it must not read as written.
+ */
+export function fieldResults(
+  data: unknown,
+  written: readonly string[] = [],
+): { failed: string[]; succeeded: string[] } {
   const failed: string[] = [];
   const succeeded: string[] = [];
-  if (!isRecord(data)) return { failed, succeeded };
-  for (const [name, value] of Object.entries(data)) {
-    if (value === WRITING_FAILED) failed.push(withoutOut(name));
-    else if (value === WRITING_SUCCESS) succeeded.push(withoutOut(name));
-  }
+  if (isRecord(data))
+    for (const [name, value] of Object.entries(data)) {
+      if (value === WRITING_FAILED) failed.push(withoutOut(name));
+      else if (value === WRITING_SUCCESS) succeeded.push(withoutOut(name));
+    }
+  for (const key of written) if (!succeeded.includes(key) && !failed.includes(key)) failed.push(key);
   return { failed, succeeded };
 }
 
@@ -90,9 +98,9 @@ export const RecloserValidationMixin = defineComponent({
     recloserEnum: () => recloserEnum,
   },
   methods: {
-    /** Appends the field results of a Set reply's data to `errorFields` and `successFields`. */
-    setFieldValidations(data: unknown): void {
-      const { failed, succeeded } = fieldResults(data);
+    /** Appends the field results of a Set reply's data (for the fields written) to `errorFields` and `successFields`. */
+    setFieldValidations(data: unknown, written: readonly string[] = []): void {
+      const { failed, succeeded } = fieldResults(data, written);
       this.errorFields.push(...failed);
       this.successFields.push(...succeeded);
     },

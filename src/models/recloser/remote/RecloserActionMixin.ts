@@ -154,8 +154,15 @@ export function RecloserActionMixin(stateKey?: string) {
         this.request.error = undefined;
       },
 
+      /** Its text is read when it is shown, so a banner left up through a language switch follows it. */
       commandError(): ActionError {
-        return { status: '500', title: this.$t(COMMAND_ERROR_KEY) };
+        const t = this.$t;
+        return {
+          status: '500',
+          get title() {
+            return t(COMMAND_ERROR_KEY);
+          },
+        };
       },
 
       fail(error?: ActionError): void {
@@ -169,7 +176,13 @@ export function RecloserActionMixin(stateKey?: string) {
           this.request.status = undefined;
           return;
         }
-        this.fail({ status: failureStatus(failure), title: recloserFailureText(this.$t, failure) });
+        const t = this.$t;
+        this.fail({
+          status: failureStatus(failure),
+          get title() {
+            return recloserFailureText(t, failure);
+          },
+        });
       },
 
       /** The page's state read, for this item: the state record, or nothing after a failure. */
