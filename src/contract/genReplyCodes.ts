@@ -100,7 +100,9 @@ export function buildReplyCodes(table: readonly ServiceRegistration[] = SERVICE_
                 collect(member, nested, [...within, field.name], [...seen, nested]);
               continue;
             }
-            if (!(nested instanceof protobuf.Enum) || !/status/i.test(field.name)) continue;
+            // A status is known by its enumeration as much as by its member's name (`wake_up_reply`).
+            if (!(nested instanceof protobuf.Enum) || !(/status/i.test(field.name) || /status/i.test(nested.name)))
+              continue;
             const name = fullName(nested);
             statusEnums[name] ??= {
               success: successOf(nested),

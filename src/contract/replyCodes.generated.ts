@@ -160,6 +160,15 @@ export const REPLY_CODES: ReplyCodes = {
         "DEVICE_NOT_FOUND"
       ]
     },
+    "vrn.korvo_ths.par.ExportationFileParStatusProto": {
+      "success": "EXPORTATION_SUCCESSFUL",
+      "zero": "UNKNOWN_EXPORTATION_STATUS",
+      "values": [
+        "UNKNOWN_EXPORTATION_STATUS",
+        "EXPORTATION_SUCCESSFUL",
+        "EXPORTATION_FAILED"
+      ]
+    },
     "vrn.MonophaseRecloserExecConnectTestData.ExecConnectResponse": {
       "success": "DEVICE_CONNECTED",
       "zero": "DEVICE_CONNECTED",
@@ -224,6 +233,15 @@ export const REPLY_CODES: ReplyCodes = {
         "UNKNOWN_SYNCHRONIZE_STATUS",
         "SYNCHRONIZE_SUCCESSFUL",
         "SYNCHRONIZE_FAILED"
+      ]
+    },
+    "vrn.WakeUpStatusOptionsProto": {
+      "success": "WAKE_UP_SUCCESSFUL",
+      "zero": "UNKNOWN_WAKE_UP_OPTION_VALUE",
+      "values": [
+        "UNKNOWN_WAKE_UP_OPTION_VALUE",
+        "WAKE_UP_SUCCESSFUL",
+        "WAKE_UP_FAILED"
       ]
     },
     "vrn.WritingCmdResponseProto": {
@@ -675,6 +693,14 @@ export const REPLY_CODES: ReplyCodes = {
         "within": [],
         "field": "status",
         "enum": "sdk.CommandSetStatusProto"
+      }
+    ],
+    "vrn.korvo_ths.par.ExportationFileParReply": [
+      {
+        "member": "status",
+        "within": [],
+        "field": "response",
+        "enum": "vrn.korvo_ths.par.ExportationFileParStatusProto"
       }
     ],
     "vrn.KorvoNgSetBillingParametersReply": [
@@ -1169,6 +1195,14 @@ export const REPLY_CODES: ReplyCodes = {
         "within": [],
         "field": "status_synchronize_date_time_reply",
         "enum": "vrn.SynchronizeDateTimeStatusProto"
+      }
+    ],
+    "vrn.MonophaseRecloserWakeUpReply": [
+      {
+        "member": "data",
+        "within": [],
+        "field": "wake_up_reply",
+        "enum": "vrn.WakeUpStatusOptionsProto"
       }
     ],
     "vrn.mpr.MonophaseRecloserExecFirmwareUpdateReply": [

@@ -31,7 +31,8 @@ function contractStatusMembers(): Found[] {
       const values = field.resolve().resolvedType;
       if (values instanceof protobuf.Type && within.length < 2 && values !== message)
         inRecord(type, member, values, [...within, field.name]);
-      else if (values instanceof protobuf.Enum && /status/i.test(field.name))
+      // A status is known by its enumeration as much as by its member's name (`wake_up_reply`).
+      else if (values instanceof protobuf.Enum && (/status/i.test(field.name) || /status/i.test(values.name)))
         found.set(`${type} ${member}.${[...within, field.name].join('.')}`, {
           type,
           member,
@@ -79,6 +80,8 @@ describe('the status of a command, for every status member of the contract', () 
       'stop_status',
       'device_status',
       'status_communication',
+      'wake_up_reply',
+      'response',
     ])
       expect(fields).toContain(field);
     const success = (type: string, field: string) =>
@@ -141,6 +144,7 @@ describe('the status of a command, for every status member of the contract', () 
       'cmd_response_status',
     ],
     ['a water-meter command with its zero left out', 'ResidentialWaterMeter', 'ExecEnterFactoryMode', {}, undefined],
+    ['a recloser wake-up left unknown', 'MonophaseRecloser', 'ExecWakeUp', {}, 'wake_up_reply'],
   ])('%s', (_name, service, method, data, refused) => {
     const type = replyTypeOf(service, method);
     expect(type).toBeDefined();

@@ -180,8 +180,8 @@ describe('recloser tab-bar tools', () => {
     [
       'UNKNOWN_WAKE_UP_OPTION_VALUE',
       { replies: [{ data: { wake_up_reply: 'UNKNOWN_WAKE_UP_OPTION_VALUE' } }] },
-      'success',
-      en.general.wakeup.success,
+      'error',
+      en.general.wakeup.error,
     ],
     ['WAKE_UP_FAILED', { replies: [{ data: { wake_up_reply: 'WAKE_UP_FAILED' } }] }, 'error', en.general.wakeup.error],
     [

@@ -254,6 +254,18 @@ describe('the radio tools', () => {
     [
       'UNKNOWN_WAKE_UP_OPTION_VALUE',
       [{ data: { wake_up_reply: 'UNKNOWN_WAKE_UP_OPTION_VALUE' } }],
+      'error',
+      'Error while attempting to wake up the device.',
+    ],
+    [
+      'an undeclared status',
+      [{ data: { wake_up_reply: 7 } }],
+      'error',
+      'Error while attempting to wake up the device.',
+    ],
+    [
+      'WAKE_UP_SUCCESSFUL',
+      [{ data: { wake_up_reply: 'WAKE_UP_SUCCESSFUL' } }],
       'success',
       'Device successfully awakened.',
     ],

@@ -3,6 +3,7 @@
 import { message } from 'ant-design-vue';
 import { inject, ref, type Ref } from 'vue';
 import { awaitedCall } from '@/exchange/awaitedCall';
+import { replyTypeOf, statusConfirms } from '@/exchange/commandStatus';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/i18n/vue';
@@ -95,6 +96,8 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
     request: () => requestFor(RECLOSER_SERVICE, method, MountRequestAbnt(record, true)),
     accept: (reply) => {
       const { data } = reply as BackendReply;
+      // A status the contract names for the command confirms it only at its success value.
+      if (!statusConfirms(data, replyTypeOf(RECLOSER_SERVICE, method))) return false;
       return onData(isRecord(data) ? data : {});
     },
     answer: { endsAt: () => true },
@@ -129,8 +132,7 @@ export function useRecloserWakeUp(logKey: () => string, locale?: Translate) {
       logKey,
       loading,
       t,
-      onData(data) {
-        if (data.wake_up_reply === 'WAKE_UP_FAILED') return false;
+      onData() {
         void message.success(t('recloserMonophasic.general.wakeup.success'));
         return true;
       },
