@@ -3,9 +3,10 @@
 // and an emptied "Maximum Messages" keeps the default 100: checked on screens of different kinds
 // (classic readings of two models, two user outputs) that once passed the stored size each their own way.
 // The action panels shared by several models take their log size from the model: where it gives none,
-// the panel's frames never trim the log.
+// the panel's frames never trim the log. So do the writing pages, from the requirements their root gives.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Component } from 'vue';
+import { mount } from '@vue/test-utils';
+import { defineComponent, type Component, type ComponentOptions } from 'vue';
 import { appendBounded } from '@/exchange/logSize';
 import {
   clearScreen,
@@ -17,12 +18,19 @@ import {
   type PageBridge,
   type RemoteSimulator,
 } from '@/exchange/testing/harness';
+import { eventBus } from '@/frame/shell/eventBus';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import Pima from '@/models/dalmer_ng_plus/user_output/Pima.vue';
 import { DunexFiscalPageReading } from '@/models/dunex/readings/classicReadings';
 import { KorvoThsHolidaysReading } from '@/models/korvo_ths/readings/classicReadings';
 import KorvoThsNormalUserOutputReading from '@/models/korvo_ths/user_output/KorvoThsNormalUserOutputReading.vue';
+import DalmerNgPlus from '@/models/dalmer_ng_plus/DalmerNgPlus.vue';
+import Dunex from '@/models/dunex/Dunex.vue';
+import KorvoNG from '@/models/korvo_ng/KorvoNG.vue';
+import KorvoTHS from '@/models/korvo_ths/KorvoTHS.vue';
+import SorvikNgRoot from '@/models/sorvik_ng/SorvikNgRoot.vue';
+import WaterMeter from '@/models/water_meter/WaterMeter.vue';
 import { actionScreens } from './screenCatalog';
 
 interface Screen {
@@ -168,6 +176,45 @@ describe('the log size of action panels shared by several models', () => {
     await until(() => messages().length === 6, 'the six frames');
     const log: unknown[] = [];
     for (const message of messages()) appendBounded(log, message, message.size);
+    expect(log).toHaveLength(sized ? 3 : 6);
+  });
+});
+
+describe('the log size of the writing pages, as each model root hands it on', () => {
+  // The root's own mixin that provides the writings' requirements, on a bare component holding a
+  // configuration with a log of 3.
+  function requirementsOf(root: Component) {
+    const mixin = ((root as { mixins?: unknown[] }).mixins ?? []).find(
+      (m) => !!(m as { computed?: Record<string, unknown> }).computed?.grpcRequirementsValue,
+    );
+    const Bare = defineComponent({
+      mixins: [mixin as ComponentOptions],
+      data: () => ({ config: { connection: { ip: '127.0.0.1', port: 1 }, log: { maxMensagens: 3 } } }),
+      render: () => null,
+    });
+    const wrapper = mount(Bare, { global: { provide: { activeTab: providedValue(() => 'env1') } } });
+    return { wrapper, requirements: (wrapper.vm.$ as any).provides.grpcRequirements.value };
+  }
+  const frames = Array.from({ length: 6 }, (_, i) => ({
+    resp: 'std',
+    std: { resp: 'data_rx', data_rx: { data: `0${i}` } },
+  }));
+
+  it.each([
+    ['Dalmer NG Plus', DalmerNgPlus, false],
+    ['Korvo THS', KorvoTHS, false],
+    ['Korvo NG', KorvoNG, true],
+    ['Dunex', Dunex, true],
+    ['Sorvik NG', SorvikNgRoot, true],
+    ['the water meter', WaterMeter, true],
+  ] as const)('%s: six frames in a log sized 3', (_name, root, sized) => {
+    const log: unknown[] = [];
+    const onLog = (event: { value: unknown; size?: unknown }) => appendBounded(log, event.value, event.size);
+    eventBus.on('log', onLog);
+    const { wrapper, requirements } = requirementsOf(root);
+    for (const frame of frames) requirements.logHandler(frame);
+    wrapper.unmount();
+    eventBus.off('log', onLog);
     expect(log).toHaveLength(sized ? 3 : 6);
   });
 });

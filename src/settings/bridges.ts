@@ -233,9 +233,10 @@ export function withSettingsBody(
  * Gives the root's writings their client, default body and log handler, following the configuration.
  * The log is bounded by the size the configuration holds at every frame, or, with `sizeAt` "call",
  * by the size it held when the call started (a model whose changed configuration takes effect at the
- * next call).
+ * next call); with "none" the handler gives no size, so a writing's frames never trim the log (the
+ * older programming pages hand theirs on unbounded).
  */
-export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'call' = 'frame') {
+export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'call' | 'none' = 'frame') {
   return defineComponent({
     provide() {
       const self = this as unknown as { grpcRequirementsValue: GrpcRequirements };
@@ -246,7 +247,11 @@ export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'c
         const root = this as unknown as RootState;
         const key = rootEnvironmentKey(root);
         const size =
-          sizeAt === 'call' ? logSizeOf(root.config?.log?.maxMensagens) : logSink(key, () => root.config).size;
+          sizeAt === 'none'
+            ? undefined
+            : sizeAt === 'call'
+              ? logSizeOf(root.config?.log?.maxMensagens)
+              : logSink(key, () => root.config).size;
         return createGrpcRequirements(service, root.config, key, size);
       },
     },

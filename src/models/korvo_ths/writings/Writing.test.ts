@@ -120,9 +120,10 @@ describe('Korvo THS writing page', () => {
         meter_serial_number: '12345678',
       });
       await until(() => logged.length >= 2, 'the frames');
+      // The programming page hands its frames on unbounded.
       expect(logged.map((message) => [message.key, message.size])).toEqual([
-        ['korvo_ths_a', 50],
-        ['korvo_ths_a', 50],
+        ['korvo_ths_a', undefined],
+        ['korvo_ths_a', undefined],
       ]);
     } finally {
       eventBus.off('log', onLog);
