@@ -14,6 +14,11 @@ export { buildWorkbook, readingSheetName } from './workbook';
 export {
   ReadingExportMixin,
   mapContentToExcel,
+  headerIn,
+  resultHeader,
+  shownHeader,
+  type ExportHeaderHost,
+  type ReadingHeaderFields,
   type ReportRenderer as ReportRendererHandle,
 } from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';

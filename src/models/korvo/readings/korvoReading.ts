@@ -12,7 +12,7 @@ import { requestFor, type MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
 import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
-import { ReadingExportMixin } from '@/exchange/readings';
+import { ReadingExportMixin, resultHeader, type ReadingHeaderFields } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { isRecord } from '@/exchange/records';
 
@@ -104,6 +104,10 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
     },
     props: { isActive: { type: Boolean, default: false } },
     computed: {
+      /** The header the workbook's header block holds. */
+      exportHeader(): ReadingHeaderFields | undefined {
+        return resultHeader(this.responseData, this.call.view);
+      },
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
