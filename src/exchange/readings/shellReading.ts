@@ -23,11 +23,13 @@ export interface ShellReading<S extends ServiceName, M extends MethodName<S>, Da
   /** Draws the data: takes `responseData`, `report` (set in the PDF section) and `reportProps`. */
   readonly report: Component;
   /** What the report takes besides the data (its header items), in the language of this moment. */
-  reportProps?(data: Data, t: Translate): Record<string, unknown>;
+  reportProps?(data: NoInfer<Data>, t: Translate): Record<string, unknown>;
+  /** Whether shown data is drawn and exported (default: a record with at least one member). */
+  hasContent?(data: NoInfer<Data>): boolean;
   /** The header the workbook's header block holds. */
-  header(data: Data): ReadingHeaderFields | undefined;
+  header(data: NoInfer<Data>): ReadingHeaderFields | undefined;
   /** The workbook's rows under its header block. */
-  excelRows(data: Data, t: Translate): ExcelRow[];
+  excelRows(data: NoInfer<Data>, t: Translate): ExcelRow[];
   /** Which panel a failure shows (default: the one that words the failure's record). */
   readonly failurePanel?: FailurePanel;
   /** The PDF section: its margins (mm), page breaks, and whether it is titled with the reading's title. */
@@ -92,6 +94,7 @@ export function defineShellReading<S extends ServiceName, M extends MethodName<S
             class: reading.className,
             call: vm.call,
             failurePanel: reading.failurePanel,
+            hasContent: reading.hasContent,
             pdfLoading: vm.pdfLoadingCustom,
             excelLoading: vm.xlsLoadingCustom,
             print: true,
