@@ -14,7 +14,7 @@ import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 export interface ShellReading<S extends ServiceName, M extends MethodName<S>, Data> {
   /** Component name of the screen. */
   readonly name: string;
-  /** The class of the screen's root element. */
+  /** The class of the screen's root element, and the block of its parts' classes. */
   readonly className: string;
   readonly call: DeclaredCall<S, M, Data>;
   /** The workbook's title and sheet name: the text of `excel.<catalogRoot>.<readingKey>`. */
@@ -91,7 +91,7 @@ export function defineShellReading<S extends ServiceName, M extends MethodName<S
           ReadingShell as Component,
           {
             ref: 'reportRenderer',
-            class: reading.className,
+            block: reading.className,
             call: vm.call,
             failurePanel: reading.failurePanel,
             hasContent: reading.hasContent,
