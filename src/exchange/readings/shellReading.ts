@@ -25,7 +25,7 @@ export interface ShellReading<S extends ServiceName, M extends MethodName<S>, Da
   /** What the report takes besides the data (its header items), in the language of this moment. */
   reportProps?(data: NoInfer<Data>, t: Translate): Record<string, unknown>;
   /** Whether shown data is drawn and exported (default: a record with at least one member). */
-  hasContent?(data: NoInfer<Data>): boolean;
+  readonly hasContent?: (data: NoInfer<Data>) => boolean;
   /** The header the workbook's header block holds. */
   header(data: NoInfer<Data>): ReadingHeaderFields | undefined;
   /** The workbook's rows under its header block. */
