@@ -10,7 +10,7 @@ import { join, relative, resolve } from 'node:path';
 process.env.VARNEL_SWEEP_DIR ??= mkdtempSync(join(tmpdir(), 'varnel-sweep-'));
 
 const CHECKS = 'src/**/*.check.test.ts';
-const REPLY_SWEEPS = 'src/models/sweep/*.replies.test.ts';
+const REPLY_SWEEPS = 'src/exchange/testing/sweep/*.replies.test.ts';
 
 /**
  * The tests over every screen of every model (the sweeps, and the catalog-wide tests beside the model
@@ -18,7 +18,7 @@ const REPLY_SWEEPS = 'src/models/sweep/*.replies.test.ts';
  * order by, and in path order they came last, with little left to run beside them (a whole run took
  * 327 s; started first, 247 s on the same machine).
  */
-const OVER_EVERY_SCREEN = /^src\/models\/(sweep\/)?[^/]+\.test\.ts$/;
+const OVER_EVERY_SCREEN = /^src\/(models|exchange\/testing\/sweep)\/[^/]+\.test\.ts$/;
 
 class EveryScreenFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
@@ -59,7 +59,7 @@ export default defineConfig({
           // A shard's heap kept small: V8 otherwise lets a long sweep's garbage grow past 2 GB, too
           // much beside the desktop run at the CI worker count.
           execArgv: ['--max-old-space-size=900'],
-          setupFiles: ['src/models/sweep/replySweepSetup.ts'],
+          setupFiles: ['src/exchange/testing/sweep/replySweepSetup.ts'],
           sequence: { groupOrder: 0 },
         },
       },

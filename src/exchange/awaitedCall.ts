@@ -4,7 +4,13 @@
 import { watch } from 'vue';
 import type { MethodName, ServiceName } from './backendClient';
 import { bindingSite } from './callFollower';
-import { declaredCallHost, type CallEnvironment, type CallView, type DeclaredCall } from './declaredCall';
+import {
+  declaredCallHost,
+  type CallEnvironment,
+  type CallView,
+  type DeclaredCall,
+  type StartedCall,
+} from './declaredCall';
 
 /**
  * How an awaited call ended: `done` with its data, `failed` with its failure, `unanswered`, or `idle`
@@ -27,6 +33,18 @@ export interface AwaitedCall<Data> {
  */
 export function awaitedCall<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
   declared: DeclaredCall<S, M, Data, Input>,
+  input: Input,
+  environment: CallEnvironment,
+  run?: { site?: string },
+): AwaitedCall<Data>;
+export function awaitedCall<Data, Input = void>(
+  declared: StartedCall<Data, Input>,
+  input: Input,
+  environment: CallEnvironment,
+  run?: { site?: string },
+): AwaitedCall<Data>;
+export function awaitedCall<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
   input: Input,
   environment: CallEnvironment,
   run?: { site?: string },

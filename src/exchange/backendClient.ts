@@ -6,8 +6,10 @@
 import type { MethodDefinition } from '@grpc/proto-loader';
 import { markRaw } from 'vue';
 import type { ServiceDefinitions } from '@/contract/generated/services';
+import { pageFactories } from '@/contract/pageClient';
 import { answeredOnce, type CallOptions, type FollowableCall, type UnaryStart } from '@/exchange/callFollower';
 import { logSizeOf } from '@/exchange/logSize';
+import type { BackendReply } from '@/exchange/replies';
 import type { ConfigurationLike, RequestInfo } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import { createGrpcClient } from '@/platform/page/grpc';
@@ -23,6 +25,24 @@ type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
 export type MethodName<S extends ServiceName> = keyof Named<ServiceDefinitions[S]> & string;
 
 type Method<S extends ServiceName, M extends MethodName<S>> = ServiceDefinitions[S][M];
+
+const hasOwn = (record: unknown, key: string): boolean =>
+  !!record && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * Whether the contract gives `service` a method named `name`: for a name that reaches the page as text
+ * (a property key, a screen's prop). The lower-camel aliases of the relayed client are no such name.
+ */
+export function isMethodOf<S extends ServiceName>(service: S, name: string): name is MethodName<S> {
+  const factory = hasOwn(pageFactories, service) ? pageFactories[service] : undefined;
+  if (!factory) return false;
+  try {
+    if (!factory.serviceClient) factory.fillServiceClient();
+  } catch {
+    return false;
+  }
+  return hasOwn(factory.serviceClient?.methods, name);
+}
 
 type ContractRequest<S extends ServiceName, M extends MethodName<S>> =
   Method<S, M> extends MethodDefinition<infer Request, infer _Reply, infer _Decoded, infer _Received> ? Request : never;
@@ -96,7 +116,12 @@ export function emptyRequest<S extends ServiceName, M extends MethodName<S>>(
  * their value names (an undeclared one by its number), 64-bit integers as text and bytes as bytes.
  */
 export type ReplyOf<S extends ServiceName, M extends MethodName<S>> =
-  Method<S, M> extends MethodDefinition<infer _Request, infer _Reply, infer _Decoded, infer Received>
+  Method<S, M> extends MethodDefinition<
+    infer _Request,
+    infer _Reply,
+    infer _Decoded,
+    infer Received extends BackendReply
+  >
     ? Received
     : never;
 

@@ -1,7 +1,6 @@
 // How a followed call ended, read once into what a screen shows: done with its answer, failed with a
 // failure the screens render, ended without an answer, or stopped by the operator. The follower names
 // the end; this module alone tells its kinds apart, so a new kind is decided here and nowhere else.
-import type { CallError, CallOutcome, OutcomeKind } from './callFollower';
 import type { ExceptionRecord } from './exceptionRecord';
 import type { BackendReply } from './replies';
 import {
@@ -16,6 +15,52 @@ import {
 export const CANCELLED_STATUS = 1;
 export const DEADLINE_STATUS = 4;
 export const UNAVAILABLE_STATUS = 14;
+
+/** A transport failure as the gRPC library reports it. */
+export interface CallError {
+  code?: number;
+  details?: string;
+  message?: string;
+}
+
+/**
+ * How a call ended. `frames` counts the frames of the communication log that came before the end.
+ * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer,
+ *   or a result the call drops (`dropped` counts those);
+ * - `confirmed`: the meter confirmed a DLMS action through its action-result SUCCESS member, with no data;
+ * - `exception`: a reply carried an exception member (the meter or the backend refused);
+ * - `transport`: the call failed with a gRPC status, a cancel the operator did not ask for included;
+ * - `deadline`: the client deadline the call was given passed;
+ * - `noReply`: the stream ended with nothing at all;
+ * - `framesOnly`: it ended after frames only (and at most the announcement of an answer, such as a header);
+ * - `fault`: the call could not be started, or the screen could not take a reply (what it threw);
+ * - `cancelled`: the operator stopped the call (or the screen went away): the only silent end.
+ */
+export type CallOutcome =
+  | {
+      kind: 'data';
+      frames: number;
+      /** The replies with a result the call drops that came (and nothing else that answers, when no data came). */
+      dropped?: number;
+    }
+  | { kind: 'confirmed'; frames: number }
+  | {
+      kind: 'exception';
+      frames: number;
+      reply: BackendReply;
+      /** The result code of the exception member ('' for a member without one). */
+      result: string;
+      /** What the reading panels show: the panel code and the reply's `std`. */
+      record: { code: 403 | 500; error: unknown };
+    }
+  | { kind: 'transport'; frames: number; status: number; error: CallError }
+  | { kind: 'deadline'; frames: number; error: CallError }
+  | { kind: 'noReply'; frames: 0 }
+  | { kind: 'framesOnly'; frames: number }
+  | { kind: 'fault'; frames: number; error: unknown }
+  | { kind: 'cancelled'; frames: number };
+
+export type OutcomeKind = CallOutcome['kind'];
 
 /**
  * Why a call failed:
@@ -121,15 +166,14 @@ export const isUnaskedCancel = (failure: CallFailure): boolean =>
 const unaskedCancel = () => new TranslatableException('exceptions.GRPC_CANCELLED', { type: 'server' });
 
 /**
- * A failure record that words its end: the panel code (and the gRPC error) stay for the panels that
- * show a fixed text by the code, and the words are what every panel that shows a failure's text reads.
+ * A failure record that words its end: the panel code stays for the panels that show a fixed text by
+ * the code, and the words are what every panel that shows a failure's text reads.
  * One end so reads one text on every panel, whichever panel a screen draws.
  */
 export class WordedRecord extends TranslatableException {
   constructor(
     words: TranslatableException,
     readonly code: number,
-    readonly error?: unknown,
   ) {
     super(words.getExceptionKeys(), {
       formatting: words.getFormatting(),

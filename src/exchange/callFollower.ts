@@ -14,16 +14,17 @@ import {
   type LogSinks,
   type LogSize,
 } from './replies';
-import { CANCELLED_STATUS, DEADLINE_STATUS, readCallEnd, type CallEnd } from './callEnd';
+import {
+  CANCELLED_STATUS,
+  DEADLINE_STATUS,
+  readCallEnd,
+  type CallEnd,
+  type CallError,
+  type CallOutcome,
+} from './callEnd';
 
 export { CANCELLED_STATUS, DEADLINE_STATUS, UNAVAILABLE_STATUS } from './callEnd';
-
-/** A transport failure as the gRPC library reports it. */
-export interface CallError {
-  code?: number;
-  details?: string;
-  message?: string;
-}
+export type { CallError, CallOutcome, OutcomeKind } from './callEnd';
 
 declare const startedCallBrand: unique symbol;
 declare const replyBrand: unique symbol;
@@ -72,45 +73,6 @@ export const UNARY_DEADLINE_MS = 10_000;
  * the call itself: a bridge or a backend that never answers must not hold the busy flag for ever.
  */
 export const DEADLINE_GRACE_MS = 1_000;
-
-/**
- * How a call ended. `frames` counts the frames of the communication log that came before the end.
- * - `data`: an answer came (a data reply, a page, progress ...), or the screen said it had its answer,
- *   or a result the call drops (`dropped` counts those);
- * - `confirmed`: the meter confirmed a DLMS action through its action-result SUCCESS member, with no data;
- * - `exception`: a reply carried an exception member (the meter or the backend refused);
- * - `transport`: the call failed with a gRPC status, a cancel the operator did not ask for included;
- * - `deadline`: the client deadline the call was given passed;
- * - `noReply`: the stream ended with nothing at all;
- * - `framesOnly`: it ended after frames only (and at most the announcement of an answer, such as a header);
- * - `fault`: the call could not be started, or the screen could not take a reply (what it threw);
- * - `cancelled`: the operator stopped the call (or the screen went away): the only silent end.
- */
-export type CallOutcome =
-  | {
-      kind: 'data';
-      frames: number;
-      /** The replies with a result the call drops that came (and nothing else that answers, when no data came). */
-      dropped?: number;
-    }
-  | { kind: 'confirmed'; frames: number }
-  | {
-      kind: 'exception';
-      frames: number;
-      reply: BackendReply;
-      /** The result code of the exception member ('' for a member without one). */
-      result: string;
-      /** What the reading panels show: the panel code and the reply's `std`. */
-      record: { code: 403 | 500; error: unknown };
-    }
-  | { kind: 'transport'; frames: number; status: number; error: CallError }
-  | { kind: 'deadline'; frames: number; error: CallError }
-  | { kind: 'noReply'; frames: 0 }
-  | { kind: 'framesOnly'; frames: number }
-  | { kind: 'fault'; frames: number; error: unknown }
-  | { kind: 'cancelled'; frames: number };
-
-export type OutcomeKind = CallOutcome['kind'];
 
 export interface FollowOptions<Reply = unknown> {
   /**

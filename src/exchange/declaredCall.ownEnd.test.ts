@@ -27,7 +27,7 @@ describe('declared call host: an answer before the end, a failure recorded its o
   it('ends done at the reply whose data is the whole answer, leaving the stream open, and goes on otherwise', () => {
     const { calls, environment: env } = environment();
     const host = declaredCallHost(
-      declared({ answersAtOnce: (data) => (data as { last?: boolean }).last === true }),
+      declared({ answer: { endsAt: (data) => (data as { last?: boolean }).last === true } }),
       env,
     );
     host.runDeclaredCall();
@@ -50,7 +50,7 @@ describe('declared call host: an answer before the end, a failure recorded its o
     const { calls, environment: env } = environment();
     const host = declaredCallHost(
       declared({
-        recordOf: (end) => (end.failure.cause === 'status' && end.failure.status === 14 ? { code: 404 } : undefined),
+        failureRecord: 'recloser',
       }),
       env,
     );
@@ -69,9 +69,8 @@ describe('declared call host: an answer before the end, a failure recorded its o
       const { calls, environment: env } = environment();
       const host = declaredCallHost(
         declared({
-          firstReplyData: () => [],
           accept: (reply: { data?: unknown }, run: { before?: unknown }) => [...(run.before as unknown[]), reply.data],
-          answersAtOnce: () => true,
+          answer: { endsAt: () => true, shownFromFirstReply: () => [] },
           unloggedAfterEnd: true,
         }),
         env,
@@ -85,7 +84,7 @@ describe('declared call host: an answer before the end, a failure recorded its o
       calls[0].emit('data', frame);
       expect(logged).toHaveLength(1);
       // Without the options a run shows nothing before its data, and every frame is logged.
-      const plain = declaredCallHost(declared({ answersAtOnce: () => true }), env);
+      const plain = declaredCallHost(declared({ answer: { endsAt: () => true } }), env);
       plain.runDeclaredCall();
       calls[1].emit('data', frame);
       expect(plain.view).toEqual({ state: 'loading' });

@@ -42,7 +42,7 @@ function host(options: Partial<DeclaredCall<'DalmerNgPlus', 'GetDiagnosis', numb
 describe('a declared reading whose stream outlasts its data', () => {
   it.each([
     ['busy until the end by default', {}, [true, true]],
-    ['idle at the first data with idleAtData', { idleAtData: true }, [false, false]],
+    ['idle at the first data where it shows at first data', { answer: 'shownAtFirstData' as const }, [false, false]],
   ])('%s', async (_, options, loadingAfterData) => {
     const call = host(options);
     call.runDeclaredCall();

@@ -13,7 +13,7 @@ const declared = (options: Partial<DeclaredCall<never, never, string[]>>) =>
     service: 'Any',
     method: 'Read',
     request: () => ({}),
-    dataMembers: ['header'],
+    takes: { members: ['header'] },
     accept: (reply: { resp?: string }, run: { before?: string[] }) => [...(run.before ?? []), String(reply.resp)],
     ...options,
   }) as unknown as DeclaredCall<never, never, string[]>;
@@ -43,13 +43,19 @@ describe('declared call host: announcements, refusals and empty results', () => 
 
   it('ends without an answer after announcements only, unless the call declares none', () => {
     expect(run({}, header, 'end').state).toBe('unanswered');
-    expect(run({ preambles: [] }, header, 'end')).toEqual({ state: 'done', data: ['header'] });
+    expect(run({ answer: 'headerAnswers' }, header, 'end')).toEqual({ state: 'done', data: ['header'] });
   });
 
   it.each([
     ['a declared result code shows under its panel code', { refusalCodes: { NO_DATA: 506 } }, 'NO_DATA', 506, true],
     ['another keeps the refusal’s own', { refusalCodes: { NO_DATA: 506 } }, 'BUSY', 500, true],
-    ['a call that clears on refusal keeps nothing of the run', { refusalClears: true }, 'BUSY', 500, false],
+    [
+      'a call that clears on refusal keeps nothing of the run',
+      { shown: 'clearedByRefusal' as const },
+      'BUSY',
+      500,
+      false,
+    ],
   ])('%s', (_case, options, result, code, keeps) => {
     const view = run(options, header, data, refusal(result));
     expect(view).toMatchObject({ state: 'failed', failure: { record: { code } } });
@@ -58,7 +64,7 @@ describe('declared call host: announcements, refusals and empty results', () => 
 
   it('keeps what came under a transport failure of a call that clears on refusal', () => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ refusalClears: true }), env);
+    const host = declaredCallHost(declared({ shown: 'clearedByRefusal' as const }), env);
     host.runDeclaredCall();
     calls[0].emit('data', data);
     calls[0].emit('error', { code: 14, details: 'unavailable' });
@@ -66,12 +72,13 @@ describe('declared call host: announcements, refusals and empty results', () => 
   });
 
   it.each([
-    ['a dropped result after data', { drops: ['NO_DATA'] }, [header, refusal('NO_DATA'), 'end'], ['header', 'empty']],
-    ['a dropped result alone', { drops: ['NO_DATA'] }, [refusal('NO_DATA'), 'end'], ['empty']],
-    ['an empty result after data', { emptyResults: ['NO_DATA'] }, [data, refusal('NO_DATA')], ['data', 'empty']],
-  ])('makes %s into what the call declares of the data gathered', (_case, options, replies, shown) => {
-    const emptied = (gathered: string[] | undefined) => [...(gathered ?? []), 'empty'];
-    expect(run({ preambles: [], ...options, emptied }, ...replies)).toEqual({ state: 'done', data: shown });
+    ['a dropped result after data', 'passedOver', [header, refusal('NO_DATA'), 'end'], ['header', 'empty']],
+    ['a dropped result alone', 'passedOver', [refusal('NO_DATA'), 'end'], ['empty']],
+    ['an empty result after data', 'endsRun', [data, refusal('NO_DATA')], ['data', 'empty']],
+  ] as const)('makes %s into what the call declares of the data gathered', (_case, kind, replies, shown) => {
+    const shows = (gathered: string[] | undefined) => [...(gathered ?? []), 'empty'];
+    const nothingToRead = { kind, results: ['NO_DATA'], shows };
+    expect(run({ answer: 'headerAnswers', nothingToRead }, ...replies)).toEqual({ state: 'done', data: shown });
   });
 
   it('leaves what the run gathered shown after a stop where the call keeps its data; nothing of a run that got none', () => {
@@ -81,7 +88,7 @@ describe('declared call host: announcements, refusals and empty results', () => 
       [false, [data], { state: 'idle' }],
     ] as const) {
       const { calls, environment: env } = environment();
-      const host = declaredCallHost(declared({ stopKeepsData }), env);
+      const host = declaredCallHost(declared({ shown: stopKeepsData ? 'gatheredOnStop' : 'ownRun' }), env);
       host.runDeclaredCall();
       for (const reply of replies) calls[0].emit('data', reply);
       host.stop();

@@ -31,7 +31,7 @@ const BASE: Declared = {
   method: 'GetPulseInformations',
   request: () => ({}) as never,
   accept: (reply, { before }) => [...(before ?? []), String((reply.data as { value?: string } | undefined)?.value)],
-  noReplyNotice: 'test-error-back',
+  unanswered: { shows: 'notice', noticeClass: 'test-error-back' },
 };
 const host = (options: Partial<Declared>) =>
   declaredCallHost<'ResidentialWaterMeter', 'GetPulseInformations', string[]>(
@@ -51,7 +51,7 @@ afterEach(() => {
 
 describe('a call that keeps what it showed', () => {
   it('carries the last result while a run goes, and a stop shows it again', () => {
-    const call = host({ keepsShown: true, stopKeepsShown: true });
+    const call = host({ shown: 'keptAcrossRepeats' });
     call.runDeclaredCall();
     expect(call.view).toEqual({ state: 'loading', before: { state: 'idle' } });
     calls[0].finish(data('a'));
@@ -71,7 +71,7 @@ describe('a call that keeps what it showed', () => {
   });
 
   it('a run that starts fresh shows nothing of before: not under the spinner, not after no answer, not at a stop', () => {
-    const call = host({ keepsShown: true, stopKeepsShown: true, startsFresh: true });
+    const call = host({ shown: 'emptiedAtStartKeptOnStop' });
     call.runDeclaredCall();
     calls[0].finish(data('a'));
     call.runDeclaredCall();
@@ -82,7 +82,7 @@ describe('a call that keeps what it showed', () => {
     call.stop();
     expect(call.view).toEqual({ state: 'idle' });
     // What the run itself showed stays at a stop.
-    const answered = host({ answeredAtFirstData: true, stopKeepsShown: true, startsFresh: true });
+    const answered = host({ answer: 'atFirstData', shown: 'emptiedAtStartKeptOnStop' });
     answered.runDeclaredCall();
     calls[3].emit('data', data('b'));
     answered.stop();
@@ -96,7 +96,9 @@ describe('the no-answer notice', () => {
     stacked.runDeclaredCall();
     calls[0].finish();
     await vi.waitFor(() => expect(notices()).toEqual(['text of dalmerNgPlus.general.errorBack']));
-    const alone = host({ noReplyKey: 'model.errorBack', noReplyNoticeAlone: true });
+    const alone = host({
+      unanswered: { shows: 'oneNoticeAcrossRepeats', noticeClass: 'test-error-back', key: 'model.errorBack' },
+    });
     for (const index of [1, 2]) {
       alone.runDeclaredCall();
       calls[index].finish(frame);
@@ -127,7 +129,7 @@ describe('tolerated replies and what answers', () => {
     const call = host({
       tolerates,
       accept: (reply, { before }) => (reply.resp === 'data' ? (before ?? []) : ['warned']),
-      answers: (gathered) => !!gathered?.length,
+      answer: { answeredWhen: (gathered) => !!gathered?.length },
     });
     call.runDeclaredCall();
     calls[0].finish(...replies);

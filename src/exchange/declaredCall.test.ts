@@ -30,7 +30,7 @@ describe('declared call host: gathering and attempts', () => {
       [false, ['data']],
     ] as const) {
       const { calls, environment: env } = environment();
-      const host = declaredCallHost(declared({ takesEvery }), env);
+      const host = declaredCallHost(declared({ takes: takesEvery ? 'every' : 'data' }), env);
       host.runDeclaredCall();
       calls[0].emit('data', { resp: 'header', header: {} });
       calls[0].emit('data', { resp: 'std', std: { resp: 'data_rx', data_rx: {} } });
@@ -43,7 +43,7 @@ describe('declared call host: gathering and attempts', () => {
 
   it('starts again after a passed deadline while attempts are left, keeping what came; then fails with it', () => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ takesEvery: true, attempts: 2 }), env);
+    const host = declaredCallHost(declared({ takes: 'every', attempts: 2 }), env);
     host.runDeclaredCall();
     calls[0].emit('data', { resp: 'progress', progress: {} });
     calls[0].emit('error', { code: 4, details: 'Deadline exceeded' });
@@ -69,14 +69,14 @@ describe('declared call host: gathering and attempts', () => {
     ],
     [
       'nothing at all, a panel declared',
-      { nothingCame: { code: 500 } },
+      { unanswered: { shows: 'failureIfNothingCame', noticeClass: 'own-error-back', key: 'own.errorBack' } },
       (call: FakeStream) => call.emit('end'),
       500,
       'own.errorBack',
     ],
   ] as const)('%s: the text its panel reads, its code kept', (_name, options, end, code, key) => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ noReplyKey: 'own.errorBack', ...options }), env);
+    const host = declaredCallHost(declared(options), env);
     host.runDeclaredCall();
     end(calls[0]);
     expect(host.view.state).toBe('failed');
@@ -91,7 +91,7 @@ describe('declared call host: gathering and attempts', () => {
 
   it('ends done at once with a reply that is the whole answer, and nothing after it changes the view', () => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ answersAtOnce: (data) => data.length === 2 }), env);
+    const host = declaredCallHost(declared({ answer: { endsAt: (data) => data.length === 2 } }), env);
     host.runDeclaredCall();
     calls[0].emit('data', { resp: 'data', data: {} });
     expect([host.view.state, host.loading]).toEqual(['loading', true]);
@@ -161,7 +161,7 @@ describe('declared call host: gathering and attempts', () => {
       withLoggedFrames((logged) => {
         const { calls, environment: env } = environment();
         const host = declaredCallHost(
-          declared({ answersAtOnce: () => true, unloggedAfterEnd: true, tolerates: () => true }),
+          declared({ answer: { endsAt: () => true }, unloggedAfterEnd: true, tolerates: () => true }),
           env,
         );
         host.runDeclaredCall();

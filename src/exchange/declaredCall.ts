@@ -6,7 +6,15 @@
 import { notification } from 'ant-design-vue';
 import { defineComponent, markRaw, shallowReactive } from 'vue';
 import { bindingSite, callSlot, type CallOptions, type FollowableCall } from './callFollower';
-import { WordedRecord, failureException, failureRecord, isUnaskedCancel, type CallEnd } from './callEnd';
+import {
+  UNAVAILABLE_STATUS,
+  WordedRecord,
+  failureException,
+  failureRecord,
+  isUnaskedCancel,
+  statusRecord,
+  type CallEnd,
+} from './callEnd';
 import {
   environmentAccess,
   type ConfigurationSource,
@@ -74,8 +82,115 @@ export interface CallRun<Data, Input> {
 }
 
 /**
+ * Which replies `accept` is given:
+ * - `data`: the data replies (the default);
+ * - `every`: every reply that is neither a frame nor a refusal (progress, headers, the reply of a
+ *   method that answers once): a call that gathers whatever its replies carry;
+ * - `{ members }`: the data replies and those of the members named (the parts of a paged or gathered
+ *   answer; `accept` is given the whole reply for them).
+ */
+export type TakenReplies = 'data' | 'every' | { readonly members: readonly string[] };
+
+/**
+ * When a run is answered, and what it shows meanwhile:
+ * - `atEnd`: what the replies gave when the stream ends is the answer; the busy mark stays to the end
+ *   (the default);
+ * - `atFirstData`: the first data reply is the answer: the busy mark goes and it shows, done, at once,
+ *   while the stream may stay open (a new run replaces it);
+ * - `shownAtFirstData`: the busy mark goes at the first data reply, the view staying a run with its data
+ *   to the end of the stream (a reading that shows and exports what came while the backend closes it);
+ * - `atEndBusyWhileReplying`: as `atEnd`, but a run shows nothing of itself, nor is it busy, until its
+ *   first reply, frames included (the spinner follows the replies, not the press of execute);
+ * - `headerAnswers`: as `atEnd`, the header and the capture objects being answers too: an end after
+ *   them shows them;
+ * - `{ endsAt }`: a reply whose data `endsAt` holds for is the whole answer: the call ends done with it
+ *   at once, a confirmation among its replies included; `shownFromFirstReply` is what a run shows from
+ *   its first reply on, frames included, until its data come (and what `accept` is given as `before`);
+ * - `{ wholeWhen }`: the answer at the end is whole where `wholeWhen` holds; one that is not stays shown,
+ *   done, with the no-answer notice (`headerAnswers` as above);
+ * - `{ answeredWhen }`: what the replies gave decides alone: a run that ends without failing is done
+ *   where it holds, and ends without an answer where it does not, however the call ended.
+ */
+export type AnswerPolicy<Data> =
+  | 'atEnd'
+  | 'atFirstData'
+  | 'shownAtFirstData'
+  | 'atEndBusyWhileReplying'
+  | 'headerAnswers'
+  | { readonly endsAt: (data: Data) => boolean; readonly shownFromFirstReply?: () => Data }
+  | { readonly wholeWhen: (data: Data) => boolean; readonly headerAnswers?: boolean }
+  | { readonly answeredWhen: (data: Data | undefined) => boolean };
+
+/**
+ * How the meter says it keeps nothing to read (an empty interval, a log without records), by the
+ * result codes `results`:
+ * - `passedOver`: the exception reply is neither logged nor an end: the reading goes on, and a run
+ *   that ends after it shows `shows`;
+ * - `endsRun`: the refusal ends the run (and reaches the log), done, with `shows`.
+ * `shows` makes the empty state from what the run's replies gave (nothing when none came).
+ */
+export interface NothingToRead<Data> {
+  readonly kind: 'passedOver' | 'endsRun';
+  readonly results: readonly string[];
+  shows(gathered: Data | undefined): Data;
+}
+
+/**
+ * What a screen goes on showing around a run:
+ * - `ownRun`: a run shows only itself; the operator's stop shows nothing; an end without an answer
+ *   shows again what was shown before (the default);
+ * - `keptUnderRun`: what the screen showed stays up while a run goes (the loading view carries it as
+ *   `before`);
+ * - `keptAcrossRepeats`: as `keptUnderRun`, and the operator's stop shows it again: a reading repeated
+ *   at an interval keeps its last result up;
+ * - `emptiedAtStart`: as `keptUnderRun`, but a run starts from nothing: what was shown goes at execute,
+ *   and neither an end without an answer nor the stop shows it again;
+ * - `emptiedAtStartKeptOnStop`: as `emptiedAtStart`, and a stop after the end leaves its result up;
+ * - `gatheredOnStop`: the operator's stop leaves what the run's replies gave shown, as done (nothing
+ *   stays of a run that got none);
+ * - `clearedByRefusal`: a refusal shows nothing of what the run's replies gave before it; every other
+ *   failure keeps it.
+ */
+export type ShownPolicy =
+  | 'ownRun'
+  | 'keptUnderRun'
+  | 'keptAcrossRepeats'
+  | 'emptiedAtStart'
+  | 'emptiedAtStartKeptOnStop'
+  | 'gatheredOnStop'
+  | 'clearedByRefusal';
+
+/**
+ * How an end without an answer shows (without a policy: no notice, the screen showing what it showed
+ * before), with the notice `noticeClass` (what the page's styles and checks know it by) and the words
+ * of the catalog key `key` (the shared ones without it):
+ * - `notice`: the notice, each time;
+ * - `oneNoticeAcrossRepeats`: the notice takes the place of every notice shown: one at most, however
+ *   often a repeated reading goes unanswered;
+ * - `failureIfNothingCame`: a call that brought nothing at all, not even a frame (the backend could
+ *   not run it), is a failure worded as the notice, under the panel code 500; any other end without
+ *   an answer shows the notice.
+ */
+export interface UnansweredPolicy {
+  readonly shows: 'notice' | 'oneNoticeAcrossRepeats' | 'failureIfNothingCame';
+  readonly noticeClass: string;
+  readonly key?: string;
+}
+
+/**
+ * The shape of the record a failed call shows:
+ * - `reading`: the readings' failure panel: the meter's refusal as its panel record, what the screen
+ *   raised, the transport status as {code, error} (the default);
+ * - `recloser`: the recloser's result panel: the refusal as its {code, error}, the backend unreachable
+ *   as {code: 404, error: "UNAVAILABLE"}, any other status (an unasked cancel included) as
+ *   {code: the status, error}, what the screen raised as it stands.
+ */
+export type FailureShape = 'reading' | 'recloser';
+
+/**
  * A call a screen declares. `Data` is what the screen shows of its replies; `Input` what a run is
- * started with (the screen's choices), nothing for a call that has none.
+ * started with (the screen's choices), nothing for a call that has none. Beside its core (`service`,
+ * `method`, `request`, `accept`) a declaration says what the call does by a few named policies.
  */
 export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Data, Input = void> {
   readonly service: S;
@@ -85,92 +200,40 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * by `requestFor` (which checks it against the method's message).
    */
   request(configuration: ConfigurationLike, input: Input): MadeRequest<S, M>;
-  /** What the screen shows of a data reply; what it throws is the call's failure. */
+  /** What the screen shows of a reply it takes; what it throws is the call's failure. */
   accept(reply: ReplyOf<S, M>, run: CallRun<Data, Input>): Data;
-  /** Reply members other than `data` that carry the answer (`accept` is given the whole reply for them). */
-  readonly dataMembers?: readonly string[];
-  /**
-   * Result codes the call drops: the reading goes on, and a call that brings nothing else ends done with
-   * `empty` (or unanswered when the screen declares no `empty`).
-   */
-  readonly drops?: readonly string[];
-  /** What a call that ended with a dropped result and no data shows (the empty state of a reading). */
-  empty?(): Data;
+  /** Which replies `accept` is given (the data replies without it). */
+  readonly takes?: TakenReplies;
+  /** When a run is answered (`atEnd` without it). */
+  readonly answer?: AnswerPolicy<Data>;
+  /** How the meter's "nothing to read" results show (as any refusal without it). */
+  readonly nothingToRead?: NothingToRead<Data>;
+  /** What the screen goes on showing around a run (`ownRun` without it). */
+  readonly shown?: ShownPolicy;
+  /** How an end without an answer shows (no notice without it). */
+  readonly unanswered?: UnansweredPolicy;
+  /** The shape of a failed call's record (`reading` without it). */
+  readonly failureRecord?: FailureShape;
+
   /** A client deadline in milliseconds; a streaming call has none without it. */
   readonly deadlineMs?: number;
-  /**
-   * The class of the notice shown when the call ends without an answer (the model's "errorBack" text);
-   * no notice without it.
-   */
-  readonly noReplyNotice?: string;
-  /** The catalog key of the no-answer notice's text, for a model with its own (the shared one without it). */
-  readonly noReplyKey?: string;
-  /** The no-answer notice takes the place of every notice shown (one notice at most, however often). */
-  readonly noReplyNoticeAlone?: boolean;
-  /**
-   * The panel code of the failure a call that ended with nothing at all, not even a frame, shows (the
-   * backend could not run it), in place of an end without an answer and its notice; the failure reads
-   * the words of that notice.
-   */
-  readonly nothingCame?: { readonly code: number };
-  /**
-   * Every reply that is neither a frame nor a refusal goes to `accept` (progress, headers, the reply of a
-   * method that answers once), not only the data members: a call that gathers whatever its replies carry.
-   */
-  readonly takesEvery?: boolean;
-  /**
-   * Exception replies that do not end the call (the empty interval of a mass-memory reading): they
-   * reach `accept` like the data.
-   */
-  tolerates?(reply: BackendReply): boolean;
-  /**
-   * Result codes of a refusal that mean there is nothing to read (an empty interval): the call ends
-   * done with `empty()` rather than failed. Unlike `drops`, the refusal ends the call and reaches the log.
-   */
-  readonly emptyResults?: readonly string[];
-  /**
-   * Whether what a run's replies gave is an answer. With it, a run that ends without failing is done
-   * when its replies gave one, and ends without an answer when they did not, however the call ended.
-   */
-  answers?(data: Data | undefined): boolean;
-  /**
-   * Whether the answer a call ended on is whole (a paged reading whose last page came). One that is not
-   * stays shown, done, with the no-answer notice (`noReplyNotice`); every answer is whole without it.
-   */
-  whole?(data: Data): boolean;
   /**
    * How many attempts a run may make in all: a run whose deadline passed (the client's own or one the
    * backend reports) starts again while attempts are left, with the data gathered so far. One without it.
    */
   readonly attempts?: number;
   /**
-   * The call is answered by its first data reply: the busy mark goes and the screen shows the data at
-   * once, while the stream may stay open (a new run replaces it). Without it the mark stays to the end.
+   * Exception replies that do not end the call (the empty interval of a mass-memory reading, a warning):
+   * they reach `accept` like the data.
    */
-  readonly answeredAtFirstData?: boolean;
-  /**
-   * The busy mark goes off at the first data reply, the view staying a run with its data until the end
-   * of the stream: a reading that shows (and exports) what came while the backend still closes it.
-   */
-  readonly idleAtData?: boolean;
-  /**
-   * A run shows nothing of itself until its first reply, frames included: until then the view stays as
-   * it was and the call is not marked busy; from that reply on it is, to the end of the stream.
-   */
-  readonly busyFromFirstReply?: boolean;
-  /** What the screen showed stays up while a run goes: the loading view carries it as `before`. */
-  readonly keepsShown?: boolean;
-  /**
-   * The operator's stop shows again what the screen showed before the run, in place of nothing (a
-   * reading repeated at an interval keeps its last result up).
-   */
-  readonly stopKeepsShown?: boolean;
+  tolerates?(reply: BackendReply): boolean;
+  /** Result codes of a refusal shown under a panel code of their own, in place of the refusal's 403 or 500. */
+  readonly refusalCodes?: Readonly<Record<string, number>>;
   /**
    * The screen going away leaves the call running: its frames still reach the log, nothing else of it
    * reaches the screen. Without it the call is cancelled with the screen.
    */
   readonly leftRunning?: boolean;
-
   /**
    * The call's stream is one a stop request the screen sends ends on the backend (a user output read
    * until stopped): a replaced run, the operator's stop and the screen going away leave the stream to
@@ -178,53 +241,8 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * stream cancelled, since nothing else would end it.
    */
   readonly stopRequestEnds?: boolean;
-
-  /**
-   * A reply whose data this holds for is the whole answer: the call ends done with it at once, a
-   * confirmation among its replies included, and the frames that follow still reach the log unless
-   * `unloggedAfterEnd` (a record with no members, for a water-meter call; an action over at the meter's
-   * first answer).
-   */
-  answersAtOnce?(data: Data): boolean;
-
-  /**
-   * The record a failed call shows, in place of the shared reading of its end: a model whose result
-   * panel words failures its own way (a status as its own code). The shared record where it gives none.
-   */
-  recordOf?(end: Extract<CallEnd, { state: 'failed' }>): ExceptionRecord | undefined;
-
-  /**
-   * What a run shows from its first reply on, frames included, until its data come (the empty table of
-   * a search that has begun): the loading view carries it, and `accept` is given it as `before`.
-   */
-  firstReplyData?(): Data;
   /** What the stream still brings after the call's end stays out of the log (an action over at its first answer). */
   readonly unloggedAfterEnd?: boolean;
-
-  // Readings whose announcements, refusals and empty results read their own way.
-  /**
-   * Reply members that only announce an answer (the header and the capture objects without it): a
-   * stream that brings nothing more ends without an answer. An empty list makes every reply an answer.
-   */
-  readonly preambles?: readonly string[];
-  /** Result codes of a refusal shown under a panel code of their own, in place of the refusal's 403 or 500. */
-  readonly refusalCodes?: Readonly<Record<string, number>>;
-  /** A refusal shows nothing of what the run's replies gave before it; every other failure keeps it. */
-  readonly refusalClears?: boolean;
-  /**
-   * What a run that ended done after a dropped result (`drops`), or on an empty result (`emptyResults`),
-   * shows, made from what its replies gave (nothing when none came): in place of `empty` and of what
-   * the replies would show by themselves.
-   */
-  emptied?(data: Data | undefined): Data;
-  /** The operator's stop leaves what the run's replies gave shown, as done (nothing stays of a run that got none). */
-  readonly stopKeepsData?: boolean;
-
-  /**
-   * A run starts from nothing: what the screen showed goes at once, and neither an end without an
-   * answer nor the operator's stop shows it again (a reading whose screen empties at execute).
-   */
-  readonly startsFresh?: boolean;
 
   /**
    * Starts the call on a client the screen holds (a frame given its client or method at run time), in
@@ -236,11 +254,94 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    * The call is its caller's own (a command whose body and reader the writing and action frameworks hand
    * over, started by `start`): every reply, frames included, goes to this reader in place of the
    * environment's log, and no connection is asked for (`request` is given the environment's
-   * configuration as it stands, none at all for a framework that holds none). Not with
-   * `busyFromFirstReply` or `firstReplyData`.
+   * configuration as it stands, none at all for a framework that holds none). Not with the answers
+   * that watch the first reply (`atEndBusyWhileReplying`, `shownFromFirstReply`).
    */
   replyHandler?(reply: BackendReply): void;
 }
+
+/** The panel code of a call that brought nothing at all, where its policy shows that as a failure. */
+const NOTHING_CAME_CODE = 500;
+
+/** The backend unreachable, as the recloser's result panel records it. */
+export const UNREACHABLE_RECORD = Object.freeze({ code: 404, error: 'UNAVAILABLE' });
+
+/** The record of a failed end in the shape the declaration chose. */
+function shapedRecord(end: Extract<CallEnd, { state: 'failed' }>, shape: FailureShape): ExceptionRecord {
+  const { failure } = end;
+  if (shape === 'reading') return failureRecord(end)!;
+  switch (failure.cause) {
+    case 'refused':
+      return { code: failure.record.code, error: failure.record.error };
+    case 'status':
+      return failure.status === UNAVAILABLE_STATUS ? { ...UNREACHABLE_RECORD } : statusRecord(failure);
+    case 'fault':
+      return failure.error as ExceptionRecord;
+  }
+}
+
+/**
+ * The policies of a declaration as the switches the host's run reads: each policy decides here, once,
+ * which of them it sets.
+ */
+function switchesOf<Data, Input>(
+  declared: Pick<
+    DeclaredCall<ServiceName, never, Data, Input>,
+    'takes' | 'answer' | 'nothingToRead' | 'shown' | 'unanswered' | 'failureRecord'
+  >,
+) {
+  const { takes = 'data', answer = 'atEnd', nothingToRead, shown = 'ownRun', unanswered } = declared;
+  const answerCase = typeof answer === 'string' ? answer : undefined;
+  return {
+    takesEvery: takes === 'every',
+    dataMembers: typeof takes === 'object' ? takes.members : [],
+    answeredAtFirstData: answerCase === 'atFirstData',
+    idleAtData: answerCase === 'shownAtFirstData',
+    busyFromFirstReply: answerCase === 'atEndBusyWhileReplying',
+    answersAtOnce: typeof answer === 'object' && 'endsAt' in answer ? answer.endsAt : undefined,
+    firstReplyData: typeof answer === 'object' && 'endsAt' in answer ? answer.shownFromFirstReply : undefined,
+    whole: typeof answer === 'object' && 'wholeWhen' in answer ? answer.wholeWhen : undefined,
+    answers: typeof answer === 'object' && 'answeredWhen' in answer ? answer.answeredWhen : undefined,
+    // The follower's own announcements stand where a call declares none of its own.
+    preambles:
+      answerCase === 'headerAnswers' ||
+      (typeof answer === 'object' && 'headerAnswers' in answer && answer.headerAnswers)
+        ? []
+        : undefined,
+    drops: nothingToRead?.kind === 'passedOver' ? nothingToRead.results : undefined,
+    emptyResults: nothingToRead?.kind === 'endsRun' ? nothingToRead.results : undefined,
+    emptied: nothingToRead && ((gathered: Data | undefined) => nothingToRead.shows(gathered)),
+    keepsShown: ['keptUnderRun', 'keptAcrossRepeats', 'emptiedAtStart', 'emptiedAtStartKeptOnStop'].includes(shown),
+    stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
+    startsFresh: shown === 'emptiedAtStart' || shown === 'emptiedAtStartKeptOnStop',
+    stopKeepsData: shown === 'gatheredOnStop',
+    refusalClears: shown === 'clearedByRefusal',
+    noReplyNotice: unanswered?.noticeClass,
+    noReplyKey: unanswered?.key,
+    noReplyNoticeAlone: unanswered?.shows === 'oneNoticeAcrossRepeats',
+    nothingCame: unanswered?.shows === 'failureIfNothingCame',
+    failureRecord: declared.failureRecord ?? 'reading',
+  };
+}
+
+/**
+ * A call a frame starts on a client it holds (`start`), of a method it is told at run time: it names no
+ * service or method of the environment, and its request and replies are the frame's own to read.
+ */
+export type StartedCall<Data, Input = void> = Omit<
+  DeclaredCall<ServiceName, never, Data, Input>,
+  'service' | 'method' | 'request' | 'accept' | 'start'
+> & {
+  readonly service?: undefined;
+  readonly method?: undefined;
+  request(configuration: ConfigurationLike, input: Input): unknown;
+  accept(reply: BackendReply, run: CallRun<Data, Input>): Data;
+  start(request: unknown, options: CallOptions | undefined): FollowableCall;
+};
+
+const isStartedCall = <S extends ServiceName, M extends MethodName<S>, Data, Input>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+): declared is StartedCall<Data, Input> => declared.service === undefined;
 
 /** The environment a host reaches the backend for. */
 export interface CallEnvironment {
@@ -277,7 +378,20 @@ export interface DeclaredCallHost<Data, Input = void> {
 export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
   declared: DeclaredCall<S, M, Data, Input>,
   environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<Data, Input = void>(
+  declared: StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+  environment: CallEnvironment,
+): DeclaredCallHost<Data, Input>;
+export function declaredCallHost<S extends ServiceName, M extends MethodName<S>, Data, Input = void>(
+  declared: DeclaredCall<S, M, Data, Input> | StartedCall<Data, Input>,
+  environment: CallEnvironment,
 ): DeclaredCallHost<Data, Input> {
+  const on = switchesOf(declared);
   let access: EnvironmentAccess | undefined;
   const backend = () =>
     (access ??=
@@ -303,20 +417,20 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     runDeclaredCall(input: Input, run?: { site?: string }): void {
       const site = run?.site ?? bindingSite();
       const access = backend();
-      if (declared.startsFresh) settled = { state: 'idle' };
+      if (on.startsFresh) settled = { state: 'idle' };
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
       // The host itself ended the call at its answer: a confirmation among the replies is no end without one.
       let endedAtAnswer = false;
       const before = settled;
-      const dataMembers = declared.dataMembers ?? [];
-      const kept = declared.keepsShown ? { before } : {};
+      const dataMembers = on.dataMembers;
+      const kept = on.keepsShown ? { before } : {};
       const attempts = declared.attempts ?? 1;
       let attempt = 0;
       let heard = true;
       leaveRun = () => (heard = false);
-      let arrived = !declared.busyFromFirstReply;
+      let arrived = !on.busyFromFirstReply;
       let over = false;
       const arrive = () => {
         if (arrived || over || !heard) return;
@@ -325,8 +439,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         show({ state: 'loading', ...kept });
       };
       const begin = () => {
-        if (!declared.firstReplyData || data !== undefined || over || !heard) return;
-        data = declared.firstReplyData();
+        if (!on.firstReplyData || data !== undefined || over || !heard) return;
+        data = on.firstReplyData();
         state.view = { state: 'loading', data, ...kept };
       };
       if (arrived) show({ state: 'loading', ...kept });
@@ -344,9 +458,14 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
         slot.follow(
           (options) => {
             configuration = access.configuration();
-            const request = declared.replyHandler
-              ? declared.request(configuration!, input)
-              : access.request((config) => declared.request(config, input));
+            const made = <R>(build: (config: ConfigurationLike) => R): R =>
+              declared.replyHandler ? build(configuration!) : access.request(build);
+            if (isStartedCall(declared))
+              return declared.start(
+                made((config) => declared.request(config, input)),
+                access.deadline(options),
+              );
+            const request = made((config) => declared.request(config, input));
             if (declared.start) return declared.start(request, access.deadline(options));
             const client = access.client(declared.service);
             return client[declared.method](request, access.deadline(options));
@@ -354,7 +473,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           {
             site,
             log:
-              declared.busyFromFirstReply || declared.firstReplyData
+              on.busyFromFirstReply || on.firstReplyData
                 ? (reply) => {
                     arrive();
                     begin();
@@ -364,8 +483,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             ...(declared.replyHandler && { log: (reply: BackendReply) => declared.replyHandler!(reply) }),
             ...(declared.unloggedAfterEnd && { logAfterOutcome: false }),
             deadlineMs: declared.deadlineMs,
-            drops: declared.drops,
-            preambles: declared.preambles,
+            drops: on.drops,
+            preambles: on.preambles,
             ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
             busy: (on) => {
               if (!on) over = true;
@@ -375,10 +494,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               if (!heard) return;
               const member = String(reply?.resp);
               const takes =
-                declared.takesEvery ||
-                member === 'data' ||
-                dataMembers.includes(member) ||
-                !!declared.tolerates?.(reply);
+                on.takesEvery || member === 'data' || dataMembers.includes(member) || !!declared.tolerates?.(reply);
               if (!takes) return;
               data = declared.accept(reply as ReplyOf<S, M>, {
                 configuration: configuration!,
@@ -386,16 +502,16 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 before: data,
               });
               answered = true;
-              if (declared.answersAtOnce?.(data)) {
+              if (on.answersAtOnce?.(data)) {
                 endedAtAnswer = true;
                 return followed.finish();
               }
-              if (declared.answeredAtFirstData) {
+              if (on.answeredAtFirstData) {
                 state.loading = false;
                 show({ state: 'done', data });
                 return;
               }
-              if (declared.idleAtData) state.loading = false;
+              if (on.idleAtData) state.loading = false;
               state.view = { state: 'loading', data, ...kept };
             },
             onEnd(end: CallEnd) {
@@ -410,27 +526,26 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       }
 
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {
-        if (declared.answers && (end.state === 'done' || end.state === 'unanswered'))
-          return declared.answers(data)
+        if (on.answers && (end.state === 'done' || end.state === 'unanswered'))
+          return on.answers(data)
             ? { state: 'done', data: data as Data }
             : unanswered(end.state === 'done' || end.replied, before);
         switch (end.state) {
           case 'done':
-            if (end.dropped && declared.emptied) return { state: 'done', data: declared.emptied(data) };
+            if (end.dropped && on.emptied) return { state: 'done', data: on.emptied(data) };
             if (answered && (!end.confirmed || endedAtAnswer)) {
-              if (declared.whole && !declared.whole(data as Data)) notifyUnanswered();
+              if (on.whole && !on.whole(data as Data)) notifyUnanswered();
               return { state: 'done', data: data as Data };
             }
-            if (end.dropped && declared.empty) return { state: 'done', data: declared.empty() };
             return unanswered(true, before);
           case 'unanswered':
-            if (!end.replied && declared.nothingCame) {
+            if (!end.replied && on.nothingCame) {
               // The panel of an end with nothing at all reads the words its notice reads elsewhere.
-              const words = new NoReplyException(declared.noReplyKey ?? ERROR_BACK_KEY);
+              const words = new NoReplyException(on.noReplyKey ?? ERROR_BACK_KEY);
               return {
                 state: 'failed',
                 failure: {
-                  record: new WordedRecord(words, declared.nothingCame.code),
+                  record: new WordedRecord(words, NOTHING_CAME_CODE),
                   exception: failureException(end)!,
                   transport: false,
                 },
@@ -440,17 +555,14 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
           case 'failed': {
             const { failure } = end;
             const refused = failure.cause === 'refused' ? failure : undefined;
-            if (refused && declared.emptied && declared.emptyResults?.includes(refused.result))
-              return { state: 'done', data: declared.emptied(data) };
-            if (failure.cause === 'refused' && declared.empty && declared.emptyResults?.includes(failure.result))
-              return { state: 'done', data: declared.empty() };
+            if (refused && on.emptied && on.emptyResults?.includes(refused.result))
+              return { state: 'done', data: on.emptied(data) };
             const code = refused && declared.refusalCodes?.[refused.result];
-            const shown = data !== undefined && !(refused && declared.refusalClears);
+            const shown = data !== undefined && !(refused && on.refusalClears);
             return {
               state: 'failed',
               failure: {
-                record:
-                  declared.recordOf?.(end) ?? (code === undefined ? failureRecord(end)! : { ...refused!.record, code }),
+                record: code === undefined ? shapedRecord(end, on.failureRecord) : { ...refused!.record, code },
                 exception: failureException(end)!,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
@@ -469,9 +581,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       if (declared.stopRequestEnds) slot.release();
       else slot.cancel();
       state.loading = false;
-      if (declared.stopKeepsData && view.state === 'loading' && view.data !== undefined)
+      if (on.stopKeepsData && view.state === 'loading' && view.data !== undefined)
         show({ state: 'done', data: view.data });
-      else show(declared.stopKeepsShown ? settled : { state: 'idle' });
+      else show(on.stopKeepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {
       if (declared.leftRunning) leaveRun?.();
@@ -481,9 +593,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
   };
 
   function notifyUnanswered(): void {
-    if (!declared.noReplyNotice) return;
-    if (declared.noReplyNoticeAlone) notification.destroy();
-    notifyNoReply(environment.translate(declared.noReplyKey ?? ERROR_BACK_KEY), declared.noReplyNotice);
+    if (!on.noReplyNotice) return;
+    if (on.noReplyNoticeAlone) notification.destroy();
+    notifyNoReply(environment.translate(on.noReplyKey ?? ERROR_BACK_KEY), on.noReplyNotice);
   }
 
   function unanswered(replied: boolean, before: SettledView<Data>): CallView<Data> {

@@ -4,12 +4,25 @@
 // The declarations below are never run: the type check reads them, and each `@ts-expect-error` fails
 // it once the error it expects is gone.
 import { describe, expect, it } from 'vitest';
-import { environmentAccess, methodOf, requestFor, requestWithInfo, type MethodName } from './backendClient';
+import {
+  environmentAccess,
+  methodOf,
+  requestFor,
+  requestWithInfo,
+  type MethodName,
+  type ReplyOf,
+  type ServiceName,
+} from './backendClient';
+import { actionCallHost, reportAction } from './actions/legacy/actionOutcome';
 import { createCommand } from './commands/command';
 import type { DeclaredCall } from './declaredCall';
 import type { ReadingMethod } from './readings/classicReading';
 import type { FirmwareBinding } from './firmware/firmwareLoad';
-import { MountRequestAbnt, MountRequestKorvo, type ConfigurationLike } from './requestInfo';
+import { loadProfileBinding } from './readings/LoadProfileMixin';
+import { MountRequestAbnt, MountRequestDunex, MountRequestKorvo, type ConfigurationLike } from './requestInfo';
+import type { KorvoWritingMixin } from '@/models/korvo/writings/korvoWriting';
+import type { KorvoNgActionMixin } from '@/models/korvo_ng/actions/korvoNgAction';
+import type { KorvoThsLoadProfileMethod } from '@/models/korvo_ths/readings/load_profile/KorvoThsLoadProfile.vue';
 import type { KorvoReadingDescriptor } from '@/models/korvo/readings/korvoReading';
 import type { DunexWritingRow } from '@/models/dunex/writings/catalog';
 import type { SORVIK_NG_ACTIONS } from '@/models/sorvik_ng/actions/actionsCatalog';
@@ -103,6 +116,36 @@ function named(): void {
   getHostBridge().grpc.send({ type: 'call' });
 }
 
+// The action frame hands each handler the reply of the method it called, and builds its requests by the makers.
+declare const korvoNgPanel: InstanceType<typeof KorvoNgActionMixin>;
+declare const demandForm: InstanceType<ReturnType<typeof KorvoWritingMixin<'demandInterval'>>>;
+function actions(): void {
+  const relay = actionCallHost(
+    {
+      service: 'Dunex560',
+      method: 'GetRelayStatus',
+      request: (config) => requestWithInfo('Dunex560', 'GetRelayStatus', MountRequestDunex(config)),
+    },
+    { configuration, logKey: '' },
+  );
+  reportAction(relay.view, {
+    // @ts-expect-error a member the relay's reply lacks
+    data: (reply) => reply.dataa,
+    exception: () => undefined,
+    failure: () => undefined,
+    silent: () => undefined,
+  });
+  const outcome = { exception: () => undefined, failure: () => undefined, silent: () => undefined };
+  // @ts-expect-error a member the relay's reply lacks, read by a panel of the service's mixin
+  korvoNgPanel.openStream('GetRelayStatus', {}, '', { ...outcome, data: (reply) => reply.dataa });
+  // @ts-expect-error an action of a method the service lacks
+  korvoNgPanel.runAction(undefined, 'ExecClockTset', {});
+  // @ts-expect-error a relay state the contract does not name
+  korvoNgPanel.runAction(undefined, 'ExecOpenedOrClosedRelay', { relay_state: 'OPEN' });
+  // @ts-expect-error a member the writing's request lacks
+  demandForm.requestBody({ params: { intervall: 5 } });
+}
+
 // Catalog entries: a reading's, a writing's, an action's, a recloser request's, a load's.
 // @ts-expect-error a reading of a method its service lacks
 export const reading: KorvoReadingDescriptor['method'] = 'ExecClockTset';
@@ -122,15 +165,32 @@ export const recloser: RecloserRequest = { method: 'ExecClockTset' };
 export const log: LogReading = { method: 'GetReadFilesSOE', request: 'clock_tset_params', reply: 'entry' };
 // @ts-expect-error a water-meter request whose members its method lacks
 export const water: RequestDescription = { method: 'SetGain', params: { clock_tset_params: {} } };
+// @ts-expect-error a load-profile binding of a method its service lacks
+export const profile = loadProfileBinding({ service: 'KorvoNG', method: 'ExecClockTset' });
+// @ts-expect-error a load-profile binding of a method another service has
+export const crossedProfile = loadProfileBinding({ service: 'KorvoNG', method: 'GetTotalLoadProfile6230' });
+// @ts-expect-error a load-profile reading of the Korvo THS of a method its service lacks
+export const thsProfile: KorvoThsLoadProfileMethod = 'GetMassMemory';
 export const load: FirmwareBinding<unknown, 'Korvo'>['call'] = () => ({
   // @ts-expect-error a load by a method its service lacks
   method: 'ExecClockTset',
   body: {},
 });
 
+// Every method's reply is one the frames read (a record): none is lost to `never` by that bound.
+type LostReplies = {
+  [S in ServiceName]: { [M in MethodName<S>]: [ReplyOf<S, M>] extends [never] ? `${S}.${M}` : never }[MethodName<S>];
+}[ServiceName];
+export const noReplyLost: [LostReplies] extends [never] ? true : LostReplies = true;
+
 describe('the declared calls and the methods named at run time', () => {
   it('are typed by the contract (the type check reads this file)', () => {
     const method: MethodName<'Korvo'> = 'ExecClockTest';
-    expect([typeof named, method, searched.method]).toEqual(['function', 'ExecClockTest', 'ExecSearch']);
+    expect([typeof named, typeof actions, method, searched.method]).toEqual([
+      'function',
+      'function',
+      'ExecClockTest',
+      'ExecSearch',
+    ]);
   });
 });

@@ -4,15 +4,16 @@ import { messagesByLocale } from '../frame/i18n/languages';
 import { enCatalog } from './en';
 import { esEsCatalog } from './es-es';
 import { ptBrCatalog } from './pt-br';
+import { WATER_METER_READINGS } from '@/models/water_meter/readings/readingsCatalog';
 
+/** The readings of the menu: each has its label in asideReading and a member of its own texts. */
+const READINGS = WATER_METER_READINGS.map(([key]) => key);
+/** The members beside the readings' own, in catalog order. */
 const MEMBERS = [
   'general',
   'asideReading',
   'asideWriting',
   'asideActions',
-  'loadProfile',
-  'massMemoryParameters',
-  'pulseParameters',
   'channelLoadProfileWriting',
   'massMemoryInterval',
   'pulseParametersSettingsWriting',
@@ -28,17 +29,34 @@ function leafPaths(tree: MessageTree, prefix = ''): string[] {
 const waterMeterOf = (catalog: MessageTree) => catalog.waterMeter as MessageTree;
 
 describe('water-meter texts', () => {
-  it('hold the same 165 leaves in the same order in en, pt-br and es-es, in eleven members, the calibration texts and our one leaf', () => {
+  it('hold the same leaves in the same order in en, pt-br and es-es: the readings, eight members, the calibration texts and our one leaf', () => {
     const [en, ptBr, esEs] = [enCatalog, ptBrCatalog, esEsCatalog].map(waterMeterOf);
-    expect(Object.keys(en)).toEqual([...MEMBERS, 'calibrationParametersWriting', 'unknownMagnitudeRefused']);
+    expect(Object.keys(en).filter((member) => !READINGS.includes(member))).toEqual([
+      ...MEMBERS,
+      'calibrationParametersWriting',
+      'unknownMagnitudeRefused',
+    ]);
+    const aside = en.asideReading as MessageTree;
+    expect(
+      READINGS.filter((key) => typeof aside[key] !== 'string' || leafPaths(en[key] as MessageTree).length === 0),
+    ).toEqual([]);
     const calibration = leafPaths(en.calibrationParametersWriting as MessageTree);
     expect(calibration).toHaveLength(41);
     expect(calibration.filter((path) => path.startsWith('parameters.'))).toHaveLength(12);
     expect(calibration.filter((path) => path.startsWith('placeholder.'))).toHaveLength(15);
     expect(calibration).toContain('parameters.coeeficient');
     expect(calibration).toContain('notification.error.descriptionFail');
-    const counted = leafPaths(Object.fromEntries(MEMBERS.map((member) => [member, en[member]])));
-    expect(counted).toHaveLength(165);
+    // The readings' labels and texts are theirs; the rest of these members holds as many leaves as it was
+    // written with.
+    const others = Object.fromEntries(
+      MEMBERS.map((member) => [
+        member,
+        member === 'asideReading'
+          ? Object.fromEntries(Object.entries(aside).filter(([key]) => !READINGS.includes(key)))
+          : en[member],
+      ]),
+    );
+    expect(leafPaths(others)).toHaveLength(109);
     expect(leafPaths(ptBr)).toEqual(leafPaths(en));
     expect(leafPaths(esEs)).toEqual(leafPaths(en));
     expect(Object.keys(en.general as MessageTree)).toEqual(['alteration', 'header', 'reading', 'globalEnums']);

@@ -3,16 +3,15 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { defineComponent, type Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import ComunicaoRxTx from '@/frame/shell/ComunicaoRxTx.vue';
 import { eventBus } from '@/frame/shell/eventBus';
 import { METER_MODEL_CODES } from '@/frame/shell/meterModel';
-import { SettingsTabMixin } from '@/frame/shell/SettingsTabMixin';
 import { TabsMixin } from '@/frame/shell/TabsMixin';
 import { DEFAULT_PORT, installShellBridge, settle, shellPlugins, type ShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { EnvironmentRoots as lazyRoots } from '.';
 import { resolveRoots } from '@/frame/shell/environmentRoots';
 import { KorvoThsDefaultConfiguration } from '@/settings/defaults';
+import { SettingsTabMixin } from '@/settings/shell/SettingsTabMixin';
 
 // Each model's root loads with its first tab; these tests mount the roots themselves.
 const EnvironmentRoots = await resolveRoots(lazyRoots);
@@ -28,7 +27,6 @@ const record =
 const listeners = {
   secondaryEnv: record('secondaryEnv'),
   'remove-env': record('remove-env'),
-  displayLog: record('displayLog'),
 };
 
 beforeEach(async () => {
@@ -253,27 +251,5 @@ describe('settings tab of a model root', () => {
     await settle(10);
     expect((a.vm as any).tabOptions.map((o: any) => o.key)).toEqual(['acoes']);
     expect((a.vm as any).config).toEqual(withKey);
-  });
-});
-
-describe('ComunicaoRxTx', () => {
-  it('lights the lamp of the latest frame of its environment until 200 ms after the last one; a click asks for the log', async () => {
-    const wrapper = mountRoot(ComunicaoRxTx, 'korvo', 'k1');
-    await settle(10);
-    vi.useFakeTimers();
-    const vm = wrapper.vm as any;
-    const lamps = () => [vm.rx, vm.tx];
-    eventBus.emit('log-k1', 'data_rx');
-    expect(lamps()).toEqual([true, false]);
-    vi.advanceTimersByTime(150);
-    eventBus.emit('log-k1', 'data_tx');
-    expect(lamps()).toEqual([false, true]);
-    vi.advanceTimersByTime(150);
-    eventBus.emit('log-k2', 'data_rx');
-    expect(lamps()).toEqual([false, true]);
-    vi.advanceTimersByTime(60);
-    expect(lamps()).toEqual([false, false]);
-    await wrapper.find('.rxtx').trigger('click');
-    expect(raised).toContainEqual(['displayLog']);
   });
 });

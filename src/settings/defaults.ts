@@ -2,7 +2,7 @@
 // backend port is the one of this run.
 import { getHostBridge } from '../platform/page/hostBridge';
 import { defaultMeterAccessPassword } from './applicationSettings';
-import type { ConnectionConfiguration } from './configuration';
+import type { ConnectionConfiguration } from './connectionRecord';
 import { isRecord } from '@/exchange/records';
 
 export const DEFAULT_BACKEND_IP = '0.0.0.0';

@@ -4,15 +4,18 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installShellBridge } from '../frame/shell/testSupport';
 import { TinyEmitter } from '../contract/pageClient';
 import type { SettingsStore } from './settingsStore';
+import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import { REQUEST_STATUS, useGrpc, type ResponseHandler } from './useGrpc';
 
 type Reply = Record<string, any>;
 let script: { replies?: Reply[]; unary?: { error?: unknown; reply?: Reply } } = {};
+const started = vi.fn();
 
 vi.mock('../platform/page/grpc', () => ({
   createGrpcClient: () => {
     const stream = Object.assign(
       () => {
+        started();
         const call = Object.assign(new TinyEmitter(), { cancel: () => {} });
         setTimeout(() => {
           for (const reply of script.replies ?? []) call.emit('data', reply);
@@ -29,7 +32,8 @@ vi.mock('../platform/page/grpc', () => ({
       },
       { responseStream: false },
     );
-    return { Read: stream, ReadOnce: unary };
+    // Every client answers the same, `Read` included, a method no service's contract has.
+    return { GetTotalLoadProfile: stream, ListSerialPorts: unary, Read: stream };
   },
 }));
 
@@ -75,8 +79,8 @@ describe('useGrpc: replies of a stream', () => {
     ],
   ])('%s', async (_name, replies, expectedData, errorPrefix) => {
     script = { replies };
-    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
-    const result = await grpc.services.Read({});
+    const grpc = useGrpc('KorvoTHS', store());
+    const result = await grpc.services.GetTotalLoadProfile({});
     expect(result.data).toEqual(expectedData);
     if (errorPrefix) {
       expect((result.error as Error).message.startsWith(errorPrefix)).toBe(true);
@@ -91,11 +95,11 @@ describe('useGrpc: replies of a stream', () => {
     script = { replies: [data({ a: 1 }), data({ a: 2 })] };
     const onInit = vi.fn();
     const counting: ResponseHandler<number> = { onInit, handle: (_reply, previous) => (previous ?? 0) + 1 };
-    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
-    expect((await grpc.request('Read', {}, counting)).data).toBe(2);
+    const grpc = useGrpc('KorvoTHS', store());
+    expect((await grpc.request('GetTotalLoadProfile', {}, counting)).data).toBe(2);
     expect(onInit).toHaveBeenCalledOnce();
     const failure = new Error('bad reply');
-    const result = await grpc.services.Read(
+    const result = await grpc.services.GetTotalLoadProfile(
       {},
       {
         handle: () => {
@@ -110,16 +114,27 @@ describe('useGrpc: replies of a stream', () => {
 describe('useGrpc: unary calls and unusable calls', () => {
   it('examines a unary reply for an exception result as a streamed one', async () => {
     script = { unary: { reply: exception('DLMS_EXCEPTION_INVALID_DATA') } };
-    const grpc = useGrpc<ServiceName>('KorvoTHS', store());
-    expect((await grpc.services.ReadOnce()).error).toBeTruthy();
+    const grpc = useGrpc('SerialPort', store());
+    expect((await grpc.services.ListSerialPorts()).error).toBeTruthy();
     script = { unary: { reply: { ports: ['COM1'] } } };
-    expect(await grpc.services.ReadOnce()).toEqual({ data: { ports: ['COM1'] }, error: undefined, ended: 'done' });
+    expect(await grpc.services.ListSerialPorts()).toEqual({
+      data: { ports: ['COM1'] },
+      error: undefined,
+      ended: 'done',
+    });
   });
 
-  it('answers at once with an error for a model without a default service and for an unknown method', async () => {
+  it('answers at once with an error for a model without a default service and for a method its contract lacks', async () => {
     const sorvik = useGrpc(undefined, store('sorvik_ng'));
-    expect((await sorvik.services.Read()).error).toBeTruthy();
+    expect((await sorvik.services.GetTotalLoadProfile()).error).toBeTruthy();
     expect(sorvik.status.value).toBe(REQUEST_STATUS.ERROR);
-    expect((await useGrpc<ServiceName>('KorvoTHS', store()).services.Missing()).error).toBeTruthy();
+    // The client has `Read` and its lower-camel aliases; neither is a method of the contract.
+    const korvo = useGrpc<ServiceName>('KorvoTHS', store());
+    started.mockClear();
+    for (const name of ['Read', 'getTotalLoadProfile', 'Missing']) {
+      const result = await korvo.request(name);
+      expect((result.error as Error).message).toBe(SERVICE_NOT_AVAILABLE);
+    }
+    expect(started).not.toHaveBeenCalled();
   });
 });

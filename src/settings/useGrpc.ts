@@ -2,9 +2,9 @@
 // never throws, with the environment's settings store giving the address, the body, the deadline of
 // each attempt, the number of attempts and the log size.
 import { computed, markRaw, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
-import { bindingSite } from '../exchange/callFollower';
+import { bindingSite, type CallOptions } from '../exchange/callFollower';
 import type { CallState } from '../exchange/callEnd';
-import { declaredCallHost, type DeclaredCall, type DeclaredCallHost } from '../exchange/declaredCall';
+import { declaredCallHost, type DeclaredCallHost } from '../exchange/declaredCall';
 import { SERVICE_NOT_AVAILABLE } from '../exchange/commands/command';
 import type { ConfigurationLike } from '../exchange/requestInfo';
 import { isRecord } from '../exchange/records';
@@ -12,6 +12,7 @@ import type { BackendReply } from '../exchange/replies';
 import { ClientException } from '../exchange/translatable';
 import {
   environmentAccess,
+  isMethodOf,
   type MethodName,
   type NamedMethod,
   type RequestOf,
@@ -194,7 +195,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
   };
 
   async function request(
-    method: MethodName<S>,
+    method: string,
     params: Record<string, unknown> = {},
     handler: ResponseHandler | null = defaultResponseHandler,
   ): Promise<CallResult> {
@@ -206,7 +207,9 @@ export function useGrpc<S extends ServiceName = ServiceName>(
     } catch (err) {
       console.error('the call handler failed to start:', err);
     }
-    if (!store || !serviceName) return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
+    // Only a method the service's contract names is called: a name it lacks is a call it cannot make.
+    if (!store || !serviceName || !isMethodOf(serviceName, method))
+      return failAtOnce(id, new ClientException(SERVICE_NOT_AVAILABLE));
 
     const { sdk } = store.settings;
     const timeoutSeconds = callTimeoutSeconds(sdk?.timeout);
@@ -254,23 +257,28 @@ export function useGrpc<S extends ServiceName = ServiceName>(
         }
       };
 
-      // The call's one state is the host's: its end is what the hook reports, once.
+      // The call's one state is the host's: its end is what the hook reports, once. It starts the
+      // method the screen named, with the body the store built.
       const host = declaredCallHost(
         {
-          service: serviceName,
-          method,
           request: () => body,
+          // Each attempt reaches the store's address as it is then.
+          start: (request: unknown, options: CallOptions | undefined) => {
+            const attempt = backend!.method(serviceName, method);
+            if (!attempt) throw new ClientException(SERVICE_NOT_AVAILABLE);
+            return attempt(request, options);
+          },
           // A unary reply is the whole answer; a stream's replies add to what was gathered.
           accept: (reply: BackendReply) => {
             if (answersOnce) take(reply, undefined, reply);
             else take(reply, gathered, reply?.data);
             return gathered;
           },
-          takesEvery: true,
+          takes: 'every',
           // A deadline passed, the call's own or one the backend reports, is worth another attempt.
           attempts: allowed,
           deadlineMs: withDeadline ? timeoutSeconds * 1000 : undefined,
-        } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, unknown>,
+        },
         { configuration: hookConfiguration, logKey: () => store.context.tabId, translate: String, access: backend },
       );
       const stopWatching = watch(
@@ -312,7 +320,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
         if (typeof name === 'string' && Object.hasOwn(target, name)) return target[name];
         // Not a method name: promise probing and the reactivity system's own markers.
         if (typeof name !== 'string' || name === 'then' || name.startsWith('__v_')) return undefined;
-        return (target[name] = (params, handler) => request(name as MethodName<S>, params, handler));
+        return (target[name] = (params, handler) => request(name, params, handler));
       },
     }),
   );

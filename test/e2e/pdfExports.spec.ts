@@ -3,8 +3,9 @@
 // back with pdftotext. The checks are the same for all: every column title the screen shows is there,
 // every value of the first rows appears whole on one line, no text lies past the right edge, no word
 // is printed over another, a screen that gives margins prints within them, and no title, cell or PDF
-// text is a catalog path. A new screen joins by being in the list; a broken entry shows that the
-// checks refuse what they look for.
+// text is a catalog path. A new reading joins by being in its model's menu; the list below says how a
+// reading is swept where it needs more than the defaults, and which readings are not swept and why. A
+// broken entry shows that the checks refuse what they look for.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,7 +72,16 @@ interface ModelExports {
   stored?: (port: number) => [key: string, record: unknown];
   /** Its PDFs span the page from margin to margin. */
   fillsPage?: boolean;
+  /**
+   * How the readings of its menu are swept where it matters: their margins, the choices they need, the
+   * replies they read. A reading of the menu without an entry is swept as a job's PDF.
+   */
   exports: readonly PdfExport[];
+  /**
+   * The readings of its menu that are not swept, each with why: by key where the menu marks its entries,
+   * else by label.
+   */
+  unswept?: Readonly<Record<string, string>>;
 }
 
 const inWindow = (margins?: Margins) => ({ margins });
@@ -197,6 +207,18 @@ const EXPORTS: readonly ModelExports[] = [
       // The communication-log report of the environment, with the frames of the readings above.
       { key: 'communicationLog', label: 'Log', via: 'job', open: communicationLog },
     ],
+    // The seven standardized readings draw their header without exports.
+    unswept: Object.fromEntries(
+      [
+        'Replacement Demand',
+        'Load Profile Check',
+        'Brief Recovery',
+        'Brief Verification',
+        'Verification',
+        'Recovery',
+        'Brief Replacement Demand',
+      ].map((label) => [label, 'a standardized reading: it has no exports']),
+    ),
   },
   {
     option: /^\s*Dalmer/,
@@ -218,8 +240,11 @@ const EXPORTS: readonly ModelExports[] = [
       { key: 'magnitudesAndConstChannels', label: 'Magnitudes and Const. Channels', via: 'job' },
       { key: 'diagnostic', label: 'Diagnostic', via: 'job' },
       { key: 'massMemoryDemand', label: 'Mass Memory Demand', via: 'job' },
-      // The two standardized readings (resumed replacement demand, brief verification) have no exports.
     ],
+    unswept: {
+      'Resumed Replacement Demand': 'a standardized reading: it has no exports',
+      'Brief Verification': 'a standardized reading: it has no exports',
+    },
   },
   {
     option: /^\s*Korvo\s*$/,
@@ -315,6 +340,7 @@ const EXPORTS: readonly ModelExports[] = [
       },
       { key: 'registersDrpDrc', label: 'DRP/DRC Registers', via: inWindow([10, 0]) },
     ],
+    unswept: { 'CAS Contingency File': "the diagnosis saves the meter's contingency file, not a PDF" },
   },
   {
     option: /^\s*Dunex 150\/560\s*$/,
@@ -749,6 +775,61 @@ async function openReading(main: Page, model: ModelExports, entry: PdfExport): P
   return screen;
 }
 
+/** The readings of the model's menu: by key where the menu marks its entries, else by label. */
+async function menuReadings(main: Page, model: ModelExports): Promise<string[]> {
+  const page = main.locator(`.model-tabs:visible .${model.page}:visible`).first();
+  const items = page.locator(model.keyed ? '[data-reading]' : '.sider-menu__item');
+  await expect(items.first()).toBeVisible();
+  const names = model.keyed
+    ? await items.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-reading') ?? ''))
+    : (await items.allInnerTexts()).map((text) => text.trim());
+  return [...new Set(names)];
+}
+
+/**
+ * What the sweep exports of a model whose menu holds `menu`: every reading of it but those the model
+ * names as unswept, each by its entry in the export list or, without one, as a job's PDF; and the
+ * list's entries from elsewhere than the menu (the communication log). Fails on an entry or an
+ * exclusion of a reading the menu does not hold.
+ */
+function sweptExports(model: ModelExports, menu: readonly string[]): PdfExport[] {
+  const unswept = Object.keys(model.unswept ?? {});
+  expect(
+    unswept.filter((name) => !menu.includes(name)),
+    'unswept readings that are in the menu',
+  ).toEqual([]);
+  const nameOf = (entry: PdfExport) => (model.keyed ? entry.key : entry.label);
+  const listed = model.exports.filter((entry) => !entry.open);
+  expect(
+    listed.filter((entry) => !menu.includes(nameOf(entry))).map(nameOf),
+    'exports of readings in the menu',
+  ).toEqual([]);
+  const unlisted = menu
+    .filter((name) => !unswept.includes(name) && !listed.some((entry) => nameOf(entry) === name))
+    .map((name): PdfExport => ({
+      key: model.keyed ? name : name.replace(/\W+/g, '-').replace(/^-|-$/g, ''),
+      label: name,
+      via: 'job',
+    }));
+  return [...model.exports, ...unlisted];
+}
+
+test('the sweep takes every reading of a menu it is not told to leave, and no entry of a reading the menu lacks', () => {
+  const model: ModelExports = {
+    option: /Model/,
+    page: 'model-reading',
+    exports: [{ key: 'a', label: 'Reading A', via: inWindow(5) }],
+    unswept: { 'Reading C': 'no exports' },
+  };
+  const swept = sweptExports(model, ['Reading A', 'Reading B (new)', 'Reading C']);
+  expect(swept.map((entry) => [entry.key, entry.label, entry.via])).toEqual([
+    ['a', 'Reading A', { margins: 5 }],
+    ['Reading-B-new', 'Reading B (new)', 'job'],
+  ]);
+  expect(() => sweptExports(model, ['Reading B (new)', 'Reading C'])).toThrow(/exports of readings in the menu/);
+  expect(() => sweptExports(model, ['Reading A'])).toThrow(/unswept readings that are in the menu/);
+});
+
 async function exportPdf(main: Page, button: Locator, dialogs: string, path: string): Promise<void> {
   // Chosen without its extension: the file is written with it, and its notice names it and its folder.
   writeFileSync(dialogs, JSON.stringify([{ filePath: path.replace(/\.pdf$/, '') }]));
@@ -795,9 +876,11 @@ for (const model of EXPORTS) {
       }
       await main.locator('.main__chooser').click();
       await main.locator('.main__option', { hasText: model.option }).first().click();
+      const swept = sweptExports(model, await menuReadings(main, model));
+      test.setTimeout(60_000 + swept.length * 30_000);
       // Every screen is exported even when an earlier one fails; the test names all that failed.
       const failures: string[] = [];
-      for (const entry of model.exports) {
+      for (const entry of swept) {
         const name = entry.broken ? `${entry.name ?? entry.key} (broken)` : (entry.name ?? entry.key);
         await test.step(name, async () => {
           try {

@@ -3,6 +3,7 @@ import { ABSENT_VALUE } from '@/exchange/readings/cells';
 
 /** The operations offered, in this order; each is also the state the relay takes once it is done. */
 export const RELAY_OPERATIONS = Object.freeze(['OPENED_RELAY', 'CLOSED_RELAY'] as const);
+export type RelayOperation = (typeof RELAY_OPERATIONS)[number];
 
 /** The picture and the text (under the model's `relayControl` texts) of every state the contract names. */
 const KNOWN_STATES: Readonly<Record<string, readonly [picture: string, text: string]>> = Object.freeze({

@@ -13,7 +13,7 @@ export { getLegacyErrorCode, isLogFrame };
 import { awaitedCall } from '../awaitedCall';
 import { bindingSite, type FollowableCall, DEFAULT_PREAMBLES } from '../callFollower';
 import { failureException } from '../callEnd';
-import type { CallRun, DeclaredCall } from '../declaredCall';
+import type { StartedCall } from '../declaredCall';
 import { COMMAND_FAILED_KEY, ClientException, NoReplyException, TranslatableException } from '../translatable';
 
 export { COMMAND_FAILED_KEY, NoReplyException };
@@ -157,16 +157,15 @@ const isAnswer = (reply: BackendReply) =>
 // Followed as an awaited call of the host, so that its end is read as every screen's is; what the
 // replies gave is then weighed by the command's own rules.
 function followCommand(stream: CommandStream, handler: MessageHandler, site: string | undefined) {
-  const declared = {
+  const declared: StartedCall<CommandReplies | undefined> = {
     // Started by its caller: no service of the environment is reached, and no configuration is read.
     request: () => undefined,
     start: () => stream,
     replyHandler: handler,
-    takesEvery: true,
-    preambles: ANNOUNCEMENTS,
+    takes: 'every',
     // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
     tolerates: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
-    accept: (reply: BackendReply, run: CallRun<CommandReplies, void>): CommandReplies => {
+    accept: (reply, run): CommandReplies => {
       const before = run.before ?? { confirmed: false, answered: false };
       return {
         result: resultOf(reply) ?? before.result,
@@ -176,8 +175,8 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
       };
     },
     // Whatever the replies gave is weighed below, an end without an answer included.
-    answers: () => true,
-  } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, CommandReplies | undefined>;
+    answer: { answeredWhen: () => true },
+  };
   const call = awaitedCall(
     declared,
     undefined,

@@ -9,7 +9,8 @@ import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import { channelGroupLabel, defineClassicReading, type ClassicReadingDescriptor } from './classicReading';
+import { channelGroupLabel, type ClassicReadingDescriptor } from './classicReading';
+import { defineClassicReading } from './classicReadingScreen';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
 class FakeCall {

@@ -3,7 +3,7 @@
 import ExcelJS from 'exceljs';
 import { EventEmitter } from 'node:events';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type Simulator } from '@sim/simulator';
 import { GrpcRelayHost } from '@/contract/relayHost';
 import { installDom, startTestMain, settle, until, type TestMain } from './testMain';
@@ -152,6 +152,7 @@ function mountScreen(
     ],
     data: () => ({
       title: 'Memória de massa',
+      service: 'KorvoTHS',
       client: ui.markRaw((options.client as object) ?? ui.createGrpcClient('KorvoTHS', sim.address)),
       loadProfileParam: { param: { load_profile_interval: 2, entries_per_data_page: 150 } },
       headers: [{ label: 'Data', value: '06/05/2024' }],
@@ -396,6 +397,20 @@ describe('LoadProfileMixin reply shapes', () => {
     // A reset (a new memory type) drops what the ended reading shows, its panel or its empty view.
     vm.resetAll();
     expect([vm.emptyState, vm.responseData]).toEqual([false, undefined]);
+  });
+
+  it("starts only a method its service's contract names, whatever the client holds", () => {
+    const started = vi.fn(() => new FakeCall());
+    // The method is the Korvo THS one: a Korvo NG screen has none of that name, however its client answers.
+    const vm = mountScreen({
+      activeTab: { value: 'envA' },
+      client: { GetTotalLoadProfile: started },
+      extra: { service: 'KorvoNG' },
+    });
+    vm.executar();
+    expect(started).not.toHaveBeenCalled();
+    expect(String(vm.responseData?.exception)).toContain('has no method "GetTotalLoadProfile"');
+    expect([vm.loading, vm.interromper]).toEqual([false, false]);
   });
 
   it('version 4: header, channels, pre-reading progress, pages whose columns replace the cached ones', async () => {

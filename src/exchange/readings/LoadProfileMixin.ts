@@ -5,12 +5,13 @@ import { defineComponent, markRaw } from 'vue';
 import { readProvided } from '@/frame/shell/types';
 import type { MainArgs, MainFunctionName, MainResult } from '@/frame/shared/mainGlobals';
 import type { FollowableCall } from '../callFollower';
-import { environmentAccess, methodOf, type MethodName, type ServiceClient, type ServiceName } from '../backendClient';
-import { declaredCallHost, type CallView, type DeclaredCall, type ShownFailure } from '../declaredCall';
+import { environmentAccess, isMethodOf, methodOf, type ServiceClient, type ServiceName } from '../backendClient';
+import { declaredCallHost, type CallView, type ShownFailure, type StartedCall } from '../declaredCall';
 import type { ExceptionRecord } from '../exceptionRecord';
 import type { BackendReply } from '../replies';
 import { MountRequestAbnt, type ConfigurationLike } from '../requestInfo';
 import { completedHeader } from './cachedHeader';
+import type { ReadingMethod } from './classicReading';
 import { openFullView } from './detachedWindow';
 import { callMain } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
@@ -35,13 +36,23 @@ import { logOwner } from '@/exchange/logOwner';
 
 export const PAGE_DEBOUNCE_MS = 500;
 
+/**
+ * A model's binding of the load-profile screen, frozen: its method is one its service has, so that a
+ * binding naming another fails the type check rather than the reading.
+ */
+export function loadProfileBinding<const B extends ReadingMethod>(binding: B): Readonly<B> {
+  return Object.freeze(binding);
+}
+
 /** A streaming call as the reader follows it (a relayed page call, or a grpc-js call in tests). */
 export type LoadProfileCall = FollowableCall;
 
 /** What a host screen may provide; see the members of the mixin's state for the rest. */
 export interface LoadProfileHost {
   /** The service client the reading's method is named on (see `methodOf`). */
-  client?: object;
+  client?: ServiceClient<ServiceName>;
+  /** The service of `client`, whose contract the method's name is checked against. */
+  service?: ServiceName;
   requestMethod?: string | ((request: unknown) => LoadProfileCall);
   mountRequestCustom?: Record<string, unknown> | (() => Record<string, unknown>);
   loadProfileParam?: Record<string, unknown>;
@@ -117,24 +128,17 @@ interface ProfileReader {
  * reading), the empty interval of the four models is an empty result, and an end without an answer is
  * the errorBack notification. The method is the host's, on the client it names.
  */
-function declaredProfile(
-  reader: ProfileReader,
-  methodName: string,
-): DeclaredCall<ServiceName, MethodName<ServiceName>, ProfileRun> {
+function declaredProfile(reader: ProfileReader): StartedCall<ProfileRun> {
   return {
-    // The host's client carries the method; the service is named for the type only.
-    service: '' as ServiceName,
-    method: methodName as MethodName<ServiceName>,
-    request: (configuration) => reader.readingRequest(configuration) as never,
+    request: (configuration) => reader.readingRequest(configuration),
     start: (request) => reader.startReading(request),
     accept: (reply) => {
-      reader.handleReply(reply as BackendReply);
+      reader.handleReply(reply);
       return 'replies';
     },
-    takesEvery: true,
-    emptyResults: Object.values(EMPTY_INTERVAL_RESULTS),
-    empty: () => 'empty',
-    noReplyNotice: 'load-profile-error-back',
+    takes: 'every',
+    nothingToRead: { kind: 'endsRun', results: Object.values(EMPTY_INTERVAL_RESULTS), shows: () => 'empty' },
+    unanswered: { shows: 'notice', noticeClass: 'load-profile-error-back' },
   };
 }
 
@@ -180,7 +184,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         access,
         /** The reading's call; a new one, the stop and the screen going away drop what the last still sends. */
         profileCall: markRaw(
-          declaredCallHost(declaredProfile(this as unknown as ProfileReader, methodName), {
+          declaredCallHost(declaredProfile(this as unknown as ProfileReader), {
             configuration: () => this.configuration,
             logKey: () => logOwner(this.ownerEnvKey, this.activeTab),
             translate: (key) => String(this.$t(key)),
@@ -497,19 +501,15 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       /** Starts the host's load-profile method with the reading's request. */
       startReading(request: unknown): LoadProfileCall {
         const host = this.host();
-        if (methodName) {
-          // The host's client and the mixin's method are both named by the screen at run time.
-          const method = host.client && methodOf(host.client as ServiceClient<ServiceName>, methodName as never);
-          if (!method) throw new Error(`The backend client has no method "${methodName}"`);
-          return method(request);
-        }
-        if (typeof host.requestMethod === 'function') return host.requestMethod.call(this, request);
-        const named =
-          typeof host.requestMethod === 'string' &&
-          host.client &&
-          methodOf(host.client as ServiceClient<ServiceName>, host.requestMethod as never);
-        if (named) return named(request);
-        throw new Error('The load-profile screen names no backend method');
+        const { requestMethod } = host;
+        if (!methodName && typeof requestMethod === 'function') return requestMethod.call(this, request);
+        const name = methodName || requestMethod;
+        if (!name || typeof name !== 'string') throw new Error('The load-profile screen names no backend method');
+        // The screen names its method as text: only a method its service's contract has is called.
+        const { client, service } = host;
+        const method = client && service && isMethodOf(service, name) ? methodOf(client, name) : undefined;
+        if (!method) throw new Error(`The backend service ${String(service)} has no method "${name}"`);
+        return method(request);
       },
 
       executar(): void {

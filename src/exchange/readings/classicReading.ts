@@ -1,15 +1,15 @@
 // The classic reading screen, described once: which backend method it calls, whether it offers a
 // channel group, which report draws the record and which rows its spreadsheet holds. The frame
 // (ClassicReading.vue) runs every such screen from its descriptor, so the screens of several models
-// differ only in their descriptors and report components.
-import { defineComponent, h, markRaw, type Component } from 'vue';
+// differ only in their descriptors and report components. The frame reads this module; the screens are
+// made from it in classicReadingScreen.ts.
+import type { Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
 import type { MethodName, ServiceName } from '@/exchange/backendClient';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
-import ClassicReading from './ClassicReading.vue';
 import type { FolderPdfJobName, ReportJob } from '@/frame/shared/mainGlobals';
 
 /** The channel groups the backend knows: group n holds channels 3n-2, 3n-1 and 3n. */
@@ -123,18 +123,4 @@ export interface ClassicPdfJob<Data extends object = Record<string, unknown>> {
   job(data: Data, headers: ReportHeader[], t: Translate, fileName: string, tables?: object): ReportJob;
   successSeconds: number;
   failureSeconds: number;
-}
-
-/**
- * A screen component made from its descriptor. Each opened tab mounts its own instance, so two tabs
- * of one reading never share state.
- */
-export function defineClassicReading<Data extends object>(descriptor: ClassicReadingDescriptor<Data>): Component {
-  const frozen = Object.freeze({ ...descriptor, report: markRaw(descriptor.report) });
-  return markRaw(
-    defineComponent({
-      name: descriptor.name,
-      setup: () => () => h(ClassicReading, { descriptor: frozen as ClassicReadingDescriptor }),
-    }),
-  );
 }

@@ -22,7 +22,7 @@ export {
   type ReportRenderer as ReportRendererHandle,
 } from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';
-export { LoadProfileMixin, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
+export { LoadProfileMixin, loadProfileBinding, type LoadProfileCall, type LoadProfileHost } from './LoadProfileMixin';
 export { openDetachedWindow, openFullView } from './detachedWindow';
 export { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
 export {
@@ -80,10 +80,10 @@ export { sectionDocument } from './sectionDocument';
 export {
   CHANNEL_GROUPS,
   channelGroupLabel,
-  defineClassicReading,
   type ChannelGroupChoice,
   type ClassicReadingDescriptor,
 } from './classicReading';
+export { defineClassicReading } from './classicReadingScreen';
 export {
   reportHeaders,
   type ReportColumn,

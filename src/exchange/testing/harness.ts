@@ -90,13 +90,16 @@ export function requirementsFor(
   };
 }
 
+/** The language pages are mounted in. */
+export const PAGE_LOCALE = 'en';
+
 /** Mounts with the page plugins; the component sits inside a host that provides what it injects. */
 export function mountPage<T extends Component>(
   component: T,
   options: { props?: Record<string, unknown>; provide?: Record<string, unknown>; setup?: () => unknown } = {},
 ) {
   const i18n = createAppI18n();
-  i18n.translator.setLocale('en');
+  i18n.translator.setLocale(PAGE_LOCALE);
   const Host = defineComponent({
     name: 'TestHost',
     setup() {

@@ -96,15 +96,14 @@ const ALLOWED: Record<string, { names: string[]; why: string }> = {
     names: ['renameSync'],
     why: 'moves an unreadable settings file aside, onto a free name, before anything is written',
   },
-  'src/contract/genManifest.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
-  'src/contract/genReplyCodes.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
+  'src/contract/generatedModule.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
   'src/contract/genTypes.ts': {
     names: ['renameSync', 'writeFileSync'],
     why: 'a build step that writes the generated types folder and swaps it in whole',
   },
   'src/contract/layoutSnapshot.ts': { names: ['writeFileSync'], why: 'a build step that writes the repository' },
-  'src/models/sweep/sweepSupport.ts': { names: ['writeFileSync'], why: "the test sweeps' records" },
-  'src/models/sweep/replySweep.ts': {
+  'src/exchange/testing/sweep/sweepSupport.ts': { names: ['writeFileSync'], why: "the test sweeps' records" },
+  'src/exchange/testing/sweep/replySweep.ts': {
     names: ['openSync', 'renameSync', 'writeFileSync'],
     why: "the reply sweep's list of surfaces, written once for all its shards and swapped in whole, its lock made by an exclusive open",
   },

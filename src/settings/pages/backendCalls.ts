@@ -28,7 +28,7 @@ export interface UnaryOutcome<R> {
 /** A page's call of one method that takes no request of its own, at the page's backend. */
 function pageCall<S extends ServiceName, M extends MethodName<S>, Data>(
   access: EnvironmentAccess,
-  declared: Omit<DeclaredCall<S, M, Data>, 'request' | 'takesEvery'>,
+  declared: Omit<DeclaredCall<S, M, Data>, 'request' | 'takes'>,
 ) {
   // The page's calls carry no frames: no log receives them.
   const environment: CallEnvironment = {
@@ -41,7 +41,7 @@ function pageCall<S extends ServiceName, M extends MethodName<S>, Data>(
   const call: DeclaredCall<S, M, Data> = {
     ...declared,
     request: () => emptyRequest(declared.service, declared.method),
-    takesEvery: true,
+    takes: 'every',
   };
   return { call, environment };
 }
@@ -64,7 +64,7 @@ export function askOnce<S extends ServiceName, M extends MethodName<S>>(
     ...(start && { start }),
     accept: (reply) => reply,
     tolerates: () => true,
-    answers: (reply) => reply !== undefined,
+    answer: { answeredWhen: (reply) => reply !== undefined },
     deadlineMs,
   });
   return awaitedCall(asked.call, undefined, asked.environment).end.then((end) => {

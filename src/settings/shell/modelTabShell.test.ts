@@ -138,6 +138,34 @@ describe('ComunicaoRxTx', () => {
     vi.advanceTimersByTime(1);
     expect(vm.rx).toBe(false);
   });
+
+  it('lights the lamp of the latest frame of its environment until 200 ms after the last one; a click asks for the log', async () => {
+    await installShellBridge();
+    const key = `k${++serial}`;
+    const wrapper = mountIn(ComunicaoRxTx, 'korvo', key);
+    const asked = vi.fn();
+    eventBus.on('displayLog', asked);
+    try {
+      await settle(10);
+      vi.useFakeTimers();
+      const vm = wrapper.vm as any;
+      const lamps = () => [vm.rx, vm.tx];
+      eventBus.emit(`log-${key}`, 'data_rx');
+      expect(lamps()).toEqual([true, false]);
+      vi.advanceTimersByTime(150);
+      eventBus.emit(`log-${key}`, 'data_tx');
+      expect(lamps()).toEqual([false, true]);
+      vi.advanceTimersByTime(150);
+      eventBus.emit(`log-other-${key}`, 'data_rx');
+      expect(lamps()).toEqual([false, true]);
+      vi.advanceTimersByTime(60);
+      expect(lamps()).toEqual([false, false]);
+      await wrapper.find('.rxtx').trigger('click');
+      expect(asked).toHaveBeenCalled();
+    } finally {
+      eventBus.off('displayLog', asked);
+    }
+  });
 });
 
 describe('SidebarSearchMixin', () => {

@@ -4,8 +4,8 @@
 import type { BusListener } from '@/frame/shell/eventBus';
 import { defineComponent, markRaw } from 'vue';
 import type { FeedbackStatus } from '@/exchange/feedback/feedback';
+import type { MethodName, ReplyOf, ServiceName } from '@/exchange/backendClient';
 import type { CallView } from '@/exchange/declaredCall';
-import type { BackendReply } from '@/exchange/replies';
 import {
   actionCallHost,
   reportAction,
@@ -78,7 +78,11 @@ export const ActionEndMixin = defineComponent({
      * call has taken its place (stop, a new start), whatever the old one comes to is dropped. Returns
      * false when the call could not be started (the failure is already reported).
      */
-    runCall(action: ActionRequest, options: ActionStreamOptions, outcome: ActionOutcome): boolean {
+    runCall<S extends ServiceName, M extends MethodName<S>>(
+      action: ActionRequest<S, M>,
+      options: ActionStreamOptions,
+      outcome: ActionOutcome<ReplyOf<S, M>>,
+    ): boolean {
       // What the panel holds is the host's call: its stop is the operator's, and once the panel lets
       // it go it reaches nobody.
       const call = actionCallHost(action, options);
@@ -90,7 +94,7 @@ export const ActionEndMixin = defineComponent({
         (...args: A) => {
           if (current()) handler(...args);
         };
-      const reported: ActionOutcome = {
+      const reported: ActionOutcome<ReplyOf<S, M>> = {
         data: whileCurrent(outcome.data),
         exception: whileCurrent(outcome.exception),
         failure: whileCurrent(outcome.failure),
@@ -101,7 +105,7 @@ export const ActionEndMixin = defineComponent({
       // Synchronous: the end is reported as it comes, a start that failed before the call returns.
       const unwatch = this.$watch(
         () => call.view,
-        (view: CallView<BackendReply>) => {
+        (view: CallView<ReplyOf<S, M>>) => {
           if (reportAction(view, reported)) unwatch();
         },
         { flush: 'sync' },

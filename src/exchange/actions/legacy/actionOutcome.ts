@@ -7,7 +7,9 @@ import {
   type ConfigurationSource,
   type EnvironmentAccess,
   type LogSink,
+  type MadeRequest,
   type MethodName,
+  type ReplyOf,
   type ServiceName,
 } from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
@@ -15,13 +17,16 @@ import { getResponseErrorCode, isExceptionResponse, isFailureResponse, type Back
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import type { LegacyException } from './legacyAlert';
 
-/** What an action's stream can come to; exactly one of the first four is called, once. */
-export interface ActionOutcome {
+/**
+ * What an action's stream can come to; exactly one of the first four is called, once. `Reply` is the
+ * reply of the action's method.
+ */
+export interface ActionOutcome<Reply extends BackendReply = BackendReply> {
   /**
    * The meter did it: a data reply, or the DLMS action-result SUCCESS member (which arrives as an
    * exception member, with or without data before it; then the reply carries no data).
    */
-  data: (reply: BackendReply) => void;
+  data: (reply: Reply) => void;
   /** The meter refused: any other exception member, as the record the panel's alert shows. */
   exception: (record: LegacyException) => void;
   /**
@@ -38,12 +43,15 @@ export interface ActionOutcome {
 }
 
 /** An action's call as a panel declares it: a method of its model's service, and its request. */
-export interface ActionRequest {
-  readonly service: ServiceName;
-  readonly method: string;
+export interface ActionRequest<S extends ServiceName, M extends MethodName<S>> {
+  readonly service: S;
+  readonly method: M;
   /** Built from the environment's configuration at the start; what it throws fails the call. */
-  request(configuration: ConfigurationLike): unknown;
+  request(configuration: ConfigurationLike): MadeRequest<S, M>;
 }
+
+/** Runs an action's call, whatever its service and method, and tells whether it could start. */
+export type ActionRunner = <S extends ServiceName, M extends MethodName<S>>(action: ActionRequest<S, M>) => boolean;
 
 export interface ActionStreamOptions {
   /** The environment's configuration, as the panel is given it. */
@@ -66,16 +74,19 @@ export function withUnsizedLog(access: EnvironmentAccess): EnvironmentAccess {
  * The host of one action's call. Its answer is the first reply that is data, the meter's confirmation
  * or a refusal (told apart by `reportAction`); the frames that come after it are not the action's.
  */
-export function actionCallHost(action: ActionRequest, options: ActionStreamOptions): DeclaredCallHost<BackendReply> {
-  const declared = {
+export function actionCallHost<S extends ServiceName, M extends MethodName<S>>(
+  action: ActionRequest<S, M>,
+  options: ActionStreamOptions,
+): DeclaredCallHost<ReplyOf<S, M>> {
+  const declared: DeclaredCall<S, M, ReplyOf<S, M>> = {
     service: action.service,
     method: action.method,
-    request: (configuration: ConfigurationLike) => action.request(configuration),
-    accept: (reply: BackendReply) => reply,
+    request: (configuration) => action.request(configuration),
+    accept: (reply) => reply,
     tolerates: isExceptionResponse,
-    answersAtOnce: () => true,
+    answer: { endsAt: () => true },
     unloggedAfterEnd: true,
-  } as unknown as DeclaredCall<ServiceName, MethodName<ServiceName>, BackendReply>;
+  };
   const environment = { configuration: options.configuration, logKey: () => options.logKey };
   const access = environmentAccess(environment);
   return declaredCallHost(declared, {
@@ -89,7 +100,10 @@ export function actionCallHost(action: ActionRequest, options: ActionStreamOptio
  * Reports the end of an action's call to `outcome`; false while the call runs. The operator's stop is
  * a failure without a record.
  */
-export function reportAction(view: CallView<BackendReply>, outcome: ActionOutcome): boolean {
+export function reportAction<Reply extends BackendReply>(
+  view: CallView<Reply>,
+  outcome: ActionOutcome<Reply>,
+): boolean {
   switch (view.state) {
     case 'loading':
       return false;

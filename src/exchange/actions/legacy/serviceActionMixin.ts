@@ -5,7 +5,13 @@
 // on; a failed call or a refused input stops the run there and the rest returns to idle.
 import { defineComponent } from 'vue';
 import type { ConfigurationLike, InfoRequest } from '@/exchange/requestInfo';
-import type { ServiceName } from '@/exchange/backendClient';
+import {
+  requestWithInfo,
+  type MethodName,
+  type ReplyOf,
+  type RequestMembers,
+  type ServiceName,
+} from '@/exchange/backendClient';
 import { ActionEndMixin } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
 import type { LegacyException } from './legacyAlert';
@@ -13,8 +19,8 @@ import type { QueueSignalNames, QueueStart } from './queue';
 import { logOwner } from '@/exchange/logOwner';
 
 /** What a model binds: its service, how its {info} is built, its page's signals and its no-answer text. */
-export interface ServiceActionBinding {
-  service: ServiceName;
+export interface ServiceActionBinding<S extends ServiceName> {
+  service: S;
   mountRequest: (configuration: ConfigurationLike) => InfoRequest;
   signals: QueueSignalNames;
   /** The text of a call that ended with neither an answer nor an exception. */
@@ -22,7 +28,7 @@ export interface ServiceActionBinding {
 }
 
 /** The mixin of one model's action panels; each panel names its action by overriding `actionKey`. */
-export const serviceActionMixin = (binding: ServiceActionBinding) =>
+export const serviceActionMixin = <S extends ServiceName>(binding: ServiceActionBinding<S>) =>
   defineComponent({
     mixins: [ActionEndMixin],
     inject: {
@@ -52,7 +58,12 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
        * Starts `method` with {info, ...extra} and follows it; the call is held until it ends. Returns
        * false when the call could not be made (the failure is already handled).
        */
-      openStream(method: string, extra: Record<string, unknown>, logKey: string, handlers: ActionOutcome): boolean {
+      openStream<M extends MethodName<S>>(
+        method: M,
+        extra: RequestMembers<S, M>,
+        logKey: string,
+        handlers: ActionOutcome<ReplyOf<S, M>>,
+      ): boolean {
         // The call is over at its outcome: the panel holds it no longer.
         const released =
           <A extends unknown[]>(handler: (...args: A) => void) =>
@@ -64,7 +75,8 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
           {
             service: binding.service,
             method,
-            request: (configuration) => ({ ...binding.mountRequest(configuration), ...extra }),
+            request: (configuration) =>
+              requestWithInfo(binding.service, method, binding.mountRequest(configuration), extra),
           },
           { configuration: this.configuration, logKey },
           {
@@ -76,10 +88,10 @@ export const serviceActionMixin = (binding: ServiceActionBinding) =>
         );
       },
       /** The common run of an action: the outcome goes to the page and, but for a failed call, the run goes on. */
-      runAction(
+      runAction<M extends MethodName<S>>(
         start: QueueStart | undefined,
-        method: string,
-        extra: Record<string, unknown>,
+        method: M,
+        extra: RequestMembers<S, M>,
         done?: () => void,
       ): void {
         if (this.request) return;

@@ -3,8 +3,8 @@
 // there; an exception reply, a data reply whose status is not the meter's confirmation, or an end
 // without any answer, fails the action and the run goes on.
 import { defineComponent } from 'vue';
-import { ActionEndMixin, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
-import { MountRequestBrimNG, type ConfigurationLike } from '@/exchange/requestInfo';
+import { ActionEndMixin, type ActionRequest, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
+import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import type { NumberRule } from '@/exchange/writings/numberRule';
 import { BRIM_NG_SIGNALS, NUMBER_LENGTH } from './keys';
@@ -27,6 +27,9 @@ export function commandConfirmed(reply: BackendReply): boolean {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
   return data?.status === COMMAND_CONFIRMED;
 }
+
+/** The methods of the two display actions. */
+export type DisplayMethod = 'ExecPairingDisplay' | 'ExecRepairingDisplay';
 
 /** The rule of the two number fields: digits, at most this many. */
 export const DISPLAY_NUMBER_RULE: NumberRule = Object.freeze({ kind: 'digits', length: NUMBER_LENGTH });
@@ -65,9 +68,9 @@ export const DisplayActionMixin = defineComponent({
     configurationValue(): ConfigurationLike | undefined {
       return readProvided<ConfigurationLike>(this.configuration);
     },
-    /** The backend method and its params. */
-    call(): { method: string; params: Record<string, unknown> } {
-      return { method: '', params: {} };
+    /** The action's call: its method and its request. */
+    call(): ActionRequest<'BrimNg', DisplayMethod> | undefined {
+      return undefined;
     },
     /** After a confirmed action, before its end is announced. */
     confirmed(): void {},
@@ -85,9 +88,10 @@ export const DisplayActionMixin = defineComponent({
       }
       // Frames go to the log of the environment where execute was pressed.
       const logKey = start?.logKey ?? logOwner(this.tabId, this.activeTab);
-      const { method, params } = this.call();
+      const call = this.call();
+      if (!call) return;
       this.runCall(
-        { service: 'BrimNg', method, request: (configuration) => ({ ...MountRequestBrimNG(configuration), params }) },
+        call,
         { configuration: this.configuration, logKey },
         {
           data: (reply) => {

@@ -51,10 +51,16 @@ export function dunexReadingCall<H extends ResponseOrganizer>(
       handler.addHeader('reader', configuration.connection.readerNumber);
       return handler;
     },
-    ...(binding.ignoredResults && { drops: binding.ignoredResults, empty: () => noRecords }),
-    noReplyNotice: binding.noticeClass,
+    ...(binding.ignoredResults && {
+      nothingToRead: {
+        kind: 'passedOver',
+        results: binding.ignoredResults,
+        shows: (gathered) => gathered ?? noRecords,
+      },
+    }),
+    unanswered: { shows: 'notice', noticeClass: binding.noticeClass },
     // The spinner stays to the end of the stream: a later exception reply still replaces the data.
-    keepsShown: true,
+    shown: 'keptUnderRun',
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };

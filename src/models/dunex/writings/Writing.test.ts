@@ -122,6 +122,11 @@ async function writingPage(locale = 'en') {
       q(selector).click();
       await flush();
     },
+    /** Waits for the import under way to end: its button stops spinning once the forms took the file. */
+    async imported() {
+      await until(() => !q('.writings-view__import').classList.contains('ant-btn-loading'), 'the import to end');
+      await flush();
+    },
     /** Presses a button of the bar and waits for what it should bring, then for an idle page. */
     async press(selector: string, done: () => boolean | Promise<boolean>) {
       q(selector).click();
@@ -293,8 +298,7 @@ describe('Dunex writing page', () => {
 
     await env.click('.writings-view__import');
     await until(() => env.ticked().length === 6, 'the imported writings');
-    await settle(100);
-    await flush();
+    await env.imported();
     // The display section goes to the display codes alone, though it holds the display parameters too.
     expect(new Set(env.ticked())).toEqual(
       new Set([
@@ -535,8 +539,7 @@ describe('Dunex display writings', () => {
     const fresh = await writingPage();
     await fresh.click('.writings-view__import');
     await until(() => fresh.ticked().length === 1, 'the imported writing');
-    await settle(100);
-    await flush();
+    await fresh.imported();
     expect(fresh.ticked()).toEqual([CODES]);
     await fresh.press('.writings-view__execute', sent('SetDisplayParameters', 1));
     expect(await setParams()).toEqual([fromRead]);
@@ -554,8 +557,7 @@ describe('Dunex display writings', () => {
     expect(env.ticked()).toEqual([]);
     await env.click('.writings-view__import');
     await until(() => env.ticked().length === 1, 'the imported writing');
-    await settle(100);
-    await flush();
+    await env.imported();
     expect(env.ticked()).toEqual([CODES]);
     await env.press('.writings-view__execute', sent('SetDisplayParameters', 1));
     expect(await setParams()).toEqual([fromRead]);

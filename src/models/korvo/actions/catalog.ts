@@ -1,13 +1,14 @@
 // The actions of the Korvo meter: action key → panel, in the order of the side list.
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ActionElementUpdate } from '@/exchange/actions/legacy/ActionEndMixin';
+import type { MethodName } from '@/exchange/backendClient';
 import ClockTestAction from './ClockTestAction.vue';
 import DeleteLogAction from './DeleteLogAction.vue';
 
 type Update = { index: number; value: ActionElementUpdate };
 
 /** One erase panel: its key, method and texts. */
-const deleteLog = (name: string, actionKey: string, method: string, warning: string): Component =>
+const deleteLog = (name: string, actionKey: string, method: MethodName<'Korvo'>, warning: string): Component =>
   defineComponent({
     name,
     props: { index: { type: Number, required: true } },

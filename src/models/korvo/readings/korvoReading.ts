@@ -79,10 +79,14 @@ export function korvoReadingCall(
       descriptor.prepare?.(record);
       return record;
     },
-    noReplyNotice: 'korvo-error-back',
-    answeredAtFirstData: true,
-    // B empties the screen at the start; A and C keep their result under the spinner.
-    ...(descriptor.style === 'B' ? { nothingCame: { code: 500 }, startsFresh: true } : { keepsShown: true }),
+    answer: 'atFirstData',
+    // B empties the screen at the start and says so when nothing at all came; A and C keep their
+    // result under the spinner.
+    unanswered: {
+      shows: descriptor.style === 'B' ? 'failureIfNothingCame' : 'notice',
+      noticeClass: 'korvo-error-back',
+    },
+    shown: descriptor.style === 'B' ? 'emptiedAtStart' : 'keptUnderRun',
     leftRunning: true,
   };
 }

@@ -7,15 +7,27 @@ import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionE
 import { withUnsizedLog } from '@/exchange/actions/legacy/actionOutcome';
 import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
-import { environmentAccess, type MethodName } from '@/exchange/backendClient';
+import {
+  emptyRequest,
+  environmentAccess,
+  requestWithInfo,
+  type MadeRequest,
+  type MethodName,
+  type RequestMembers,
+} from '@/exchange/backendClient';
 import { declaredCallHost, type CallView, type DeclaredCall, type DeclaredCallHost } from '@/exchange/declaredCall';
 import { isRecord } from '@/exchange/records';
-import type { BackendReply } from '@/exchange/replies';
-import { MountRequestKorvo, type ConfigurationLike, type InfoRequest } from '@/exchange/requestInfo';
+import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
 import { ServerException } from '@/exchange/translatable';
 import type { BusListener } from '@/frame/shell/eventBus';
 import { readProvided } from '@/frame/shell/types';
-import { KORVO_SERVICE, KorvoWritingGetMethods, KorvoWritingSetMethods, type KorvoWritingKey } from './methods';
+import {
+  KORVO_SERVICE,
+  KorvoWritingGetMethods,
+  KorvoWritingSetMethods,
+  type KorvoSetMethod,
+  type KorvoWritingKey,
+} from './methods';
 import { logOwner } from '@/exchange/logOwner';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
@@ -43,25 +55,29 @@ export const inputFailure = (message: string): LegacyException => ({
 });
 
 type KorvoMethod = MethodName<typeof KORVO_SERVICE>;
+type KorvoBody<M extends KorvoMethod> = MadeRequest<typeof KORVO_SERVICE, M>;
 
 /**
  * The two calls of a writing form, both of the Korvo service with the body the form built: the write
  * (its Set method), answered by a data reply, and the read of the meter's present values (its Get
  * method), answered by its first data reply, which it hands on as it came.
  */
-const writeCall = (method: KorvoMethod): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, true, unknown> => ({
+const writeCall = <M extends KorvoMethod>(method: M): DeclaredCall<typeof KORVO_SERVICE, M, true, KorvoBody<M>> => ({
   service: KORVO_SERVICE,
   method,
-  request: (_configuration, body) => body as never,
+  request: (_configuration, body) => body,
   accept: () => true,
 });
 
-const readCall = (method: KorvoMethod): DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, unknown, unknown> => ({
+// A read asked while the form has no configuration sends no body: the call fails for the lack of one.
+const readCall = <M extends KorvoMethod>(
+  method: M,
+): DeclaredCall<typeof KORVO_SERVICE, M, unknown, KorvoBody<M> | undefined> => ({
   service: KORVO_SERVICE,
   method,
-  request: (_configuration, body) => body as never,
-  accept: (reply: BackendReply) => reply.data,
-  answeredAtFirstData: true,
+  request: (_configuration, body) => body ?? emptyRequest(KORVO_SERVICE, method),
+  accept: (reply) => reply.data,
+  answer: 'atFirstData',
 });
 
 /**
@@ -74,10 +90,10 @@ const callFailure = (view: CallView<unknown>): LegacyException | Error =>
   new ServerException(ERROR_BACK_KEY);
 
 /** A host of one of a form's calls, for the environment the form belongs to. */
-function formCall<Data>(
+function formCall<M extends KorvoMethod, Data, Input>(
   component: object,
-  declared: DeclaredCall<typeof KORVO_SERVICE, KorvoMethod, Data, unknown>,
-): DeclaredCallHost<Data, unknown> {
+  declared: DeclaredCall<typeof KORVO_SERVICE, M, Data, Input>,
+): DeclaredCallHost<Data, Input> {
   // Built in the form's data: its injections are there, though its type does not show them yet.
   const form = component as {
     configuration: unknown;
@@ -110,7 +126,18 @@ interface WriteState {
   current?: HeldCall;
 }
 
-export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
+/**
+ * The mixin of the form of the writing `writing` (the key the page mounts the form under), whose
+ * request it types by the writing's method.
+ */
+export function KorvoWritingMixin<K extends KorvoWritingKey>({
+  writingMeter,
+  writing,
+}: {
+  writingMeter: string;
+  writing: K;
+}) {
+  const method = KorvoWritingSetMethods[writing];
   return defineComponent({
     mixins: [ActionEndMixin],
     inject: KORVO_FORM_INJECTS,
@@ -120,7 +147,6 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     },
     emits: ['update'],
     data() {
-      const method = KorvoWritingSetMethods[this.writing];
       return {
         emittedResult: false,
         writeState: markRaw<WriteState>({}),
@@ -166,11 +192,9 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
           this.updateElement({ processing: false, status: false });
         }
       },
-      /** A fresh request body from the environment's configuration. */
-      requestBody(params?: unknown): InfoRequest & { params?: unknown } {
-        const body: InfoRequest & { params?: unknown } = MountRequestKorvo(this.config!);
-        if (params !== undefined) body.params = params;
-        return body;
+      /** A fresh request of the writing's method from the environment's configuration, with `members`. */
+      requestBody(members: RequestMembers<typeof KORVO_SERVICE, KorvoSetMethod<K>>): KorvoBody<KorvoSetMethod<K>> {
+        return requestWithInfo(KORVO_SERVICE, method, MountRequestKorvo(this.config!), members);
       },
       /** The run is over: success unless the form holds a failure. */
       emitEnd(): void {
@@ -182,7 +206,7 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
         this.emittedResult = true;
         this.updateElement({ processing: false, status: false });
       },
-      doRequest(body: unknown): void {
+      doRequest(body: KorvoBody<KorvoSetMethod<K>>): void {
         this.emittedResult = false;
         // What the form holds is the host's call: its stop is the operator's, silent.
         const call = this.writeCall;
@@ -214,6 +238,9 @@ export function KorvoWritingMixin({ writingMeter }: { writingMeter: string }) {
     },
   });
 }
+
+/** The body of a writing's read. */
+type ReadBody = KorvoBody<(typeof KorvoWritingGetMethods)[KorvoWritingKey]>;
 
 /** The read a form has open: not reactive. */
 interface ReadState {
@@ -280,8 +307,14 @@ export function KorvoReadParametersMixin() {
     methods: {
       /** The form's read: `doRequestReadParameters` with a fresh body. */
       getParameters(): void {
+        this.doRequestReadParameters(this.readRequest());
+      },
+      /** A fresh request of the writing's read from the environment's configuration; none without one. */
+      readRequest(): ReadBody | undefined {
         const config = readProvided<ConfigurationLike>(this.configuration);
-        this.doRequestReadParameters(config ? MountRequestKorvo(config) : undefined);
+        return (
+          config && requestWithInfo(KORVO_SERVICE, KorvoWritingGetMethods[this.writing], MountRequestKorvo(config))
+        );
       },
       /** Fills the fields from a read's data; what it throws is a failed read. Every form gives its own. */
       onReadData(data: unknown): void {
@@ -294,7 +327,7 @@ export function KorvoReadParametersMixin() {
       reportLoading(loading: boolean): void {
         this.$emit('loadingParameters', { index: this.index, value: { loading } });
       },
-      doRequestReadParameters(body: unknown, callback?: KorvoReadCallback): void {
+      doRequestReadParameters(body: ReadBody | undefined, callback?: KorvoReadCallback): void {
         const call = this.readCall;
         const held: HeldCall = { cancel: () => call.stop(), destroy: () => call.abandon() };
         const state = this.readState;

@@ -19,34 +19,34 @@ export const KORVO_WRITING_KEYS = Object.freeze([
 
 export type KorvoWritingKey = (typeof KORVO_WRITING_KEYS)[number];
 
+type KorvoMethods = Readonly<Record<KorvoWritingKey, MethodName<typeof KORVO_SERVICE>>>;
+
 /** Writing key → the Korvo method that writes it. */
-export const KorvoWritingSetMethods: Readonly<Record<KorvoWritingKey, MethodName<typeof KORVO_SERVICE>>> =
-  Object.freeze({
-    dateTime: 'SetDateTime',
-    passwordExpiration: 'SetPasswordExpiration',
-    multiplicationConstants: 'SetMultiplicationConstants',
-    billingParameters: 'SetBillingParameters',
-    channelMagnitudes: 'SetChannelMagnitudes',
-    massMemoryInterval: 'SetMassMemoryIntervals',
-    installationCode: 'SetInstallationCode',
-    demandInterval: 'SetDemandInterval',
-  });
+export const KorvoWritingSetMethods = Object.freeze({
+  dateTime: 'SetDateTime',
+  passwordExpiration: 'SetPasswordExpiration',
+  multiplicationConstants: 'SetMultiplicationConstants',
+  billingParameters: 'SetBillingParameters',
+  channelMagnitudes: 'SetChannelMagnitudes',
+  massMemoryInterval: 'SetMassMemoryIntervals',
+  installationCode: 'SetInstallationCode',
+  demandInterval: 'SetDemandInterval',
+} as const) satisfies KorvoMethods;
+
+/** The method that writes the writing `K`. */
+export type KorvoSetMethod<K extends KorvoWritingKey> = (typeof KorvoWritingSetMethods)[K];
 
 /** Writing key → the Korvo method that reads the meter's present values. */
-export const KorvoWritingGetMethods: Readonly<Record<KorvoWritingKey, MethodName<typeof KORVO_SERVICE>>> =
-  Object.freeze({
-    dateTime: 'GetDateTime',
-    passwordExpiration: 'GetPasswordExpiration',
-    multiplicationConstants: 'GetMultiplicationConstants',
-    billingParameters: 'GetBillingParameters',
-    channelMagnitudes: 'GetChannelMagnitudes',
-    massMemoryInterval: 'GetMassMemoryIntervals',
-    installationCode: 'GetInstallationCode',
-    demandInterval: 'GetDemandInterval',
-  });
+export const KorvoWritingGetMethods = Object.freeze({
+  dateTime: 'GetDateTime',
+  passwordExpiration: 'GetPasswordExpiration',
+  multiplicationConstants: 'GetMultiplicationConstants',
+  billingParameters: 'GetBillingParameters',
+  channelMagnitudes: 'GetChannelMagnitudes',
+  massMemoryInterval: 'GetMassMemoryIntervals',
+  installationCode: 'GetInstallationCode',
+  demandInterval: 'GetDemandInterval',
+} as const) satisfies KorvoMethods;
 
 /** Every writing offers a read of the meter's present values. */
 export const KORVO_READABLE_WRITINGS: readonly string[] = KORVO_WRITING_KEYS;
-
-export const isKorvoWritingKey = (key: string): key is KorvoWritingKey =>
-  (KORVO_WRITING_KEYS as readonly string[]).includes(key);

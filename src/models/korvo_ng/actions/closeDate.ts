@@ -5,9 +5,10 @@ import { ABSENT_VALUE } from '@/exchange/readings/cells';
 
 dayjs.extend(customParseFormat);
 
+/** The date and time of a close as received: a part the meter left out comes as null. */
 export interface CloseDateTime {
-  date?: { day?: unknown; month?: unknown; year?: unknown };
-  time?: { hour?: unknown; minute?: unknown; second?: unknown };
+  date?: { day?: unknown; month?: unknown; year?: unknown } | null;
+  time?: { hour?: unknown; minute?: unknown; second?: unknown } | null;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

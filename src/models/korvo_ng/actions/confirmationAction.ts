@@ -3,12 +3,13 @@
 import { Checkbox } from 'ant-design-vue';
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import { LegacyWritingAlert, type QueueStart } from '@/exchange/actions/legacy';
+import type { MethodName } from '@/exchange/backendClient';
 import { KorvoNgActionMixin, confirmationRefusal } from './korvoNgAction';
 
 export interface ConfirmationSpec {
   name: string;
   actionKey: string;
-  method: string;
+  method: MethodName<'KorvoNG'>;
   statement: string;
   agree: string;
   /** The result the refusal record carries: a catalog key, or (`translateRefusal`) its text. */

@@ -55,11 +55,16 @@ export function organizerCall(
       return { organizer, data };
     },
     ...(options.ignoredResults && {
-      drops: options.ignoredResults,
-      empty: () => ({ organizer: new ResponseOrganizer(), data: {}, noRecords: true }),
+      nothingToRead: {
+        kind: 'passedOver',
+        results: options.ignoredResults,
+        shows: (gathered) => gathered ?? { organizer: new ResponseOrganizer(), data: {}, noRecords: true },
+      },
     }),
-    noReplyNotice: options.noticeClass,
-    ...(options.emptyEndAsError && { nothingCame: { code: 500 } }),
+    unanswered: {
+      shows: options.emptyEndAsError ? 'failureIfNothingCame' : 'notice',
+      noticeClass: options.noticeClass,
+    },
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };

@@ -58,7 +58,7 @@ export function registerCall<Data>({
     method,
     // The parameters are the screen's, chosen at run time.
     request: (config, params) => requestWithInfo(KORVO_NG_SERVICE, method, MountRequestKorvoNG(config), { params }),
-    dataMembers: Object.keys(kinds),
+    takes: { members: Object.keys(kinds) },
     accept(reply, run) {
       const member = String(reply.resp);
       const kind = kinds[member];

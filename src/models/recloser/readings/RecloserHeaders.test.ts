@@ -82,6 +82,16 @@ describe('the recloser device header', () => {
     expect(list.querySelector('tr')?.querySelectorAll('.ant-descriptions-item-label')).toHaveLength(toPrint ? 2 : 3);
   });
 
+  it('keeps a model named when its log reply arrived, in another language too', () => {
+    const named = { model: 'Religador' };
+    const shown = (modelNamed: boolean) =>
+      mountPage(RecloserDeviceHeader, { props: { header: named, modelNamed } }).wrapper.element.querySelector(
+        '[data-key="model"]',
+      )?.textContent;
+    expect(shown(true)).toBe('Religador');
+    expect(shown(false)).toBe('-');
+  });
+
   it.each(['SOMETHING_NEW', 'UNKNOWN_RECLOSER_MODEL', 987])(
     'shows "-" for a model it has no name for (%s)',
     (model) => {

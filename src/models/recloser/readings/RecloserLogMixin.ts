@@ -17,7 +17,7 @@ import { getResultCode, type BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { LogFilterType } from '../recloserEnum';
 import { RecloserRequestMixin } from '../request/RecloserRequestMixin';
-import { noAnswerFailure, recloserRecord, type RecloserFailure } from '../request/recloserRequests';
+import { noAnswerFailure, type RecloserFailure } from '../request/recloserRequests';
 import { RecloserReportMixin } from './RecloserReportMixin';
 import {
   RECLOSER_PAGE_SIZE,
@@ -117,8 +117,8 @@ function logCall(
       return true;
     },
     tolerates: (reply) => !!screen.run && screen.endsAnswer(screen.run, reply),
-    answers: (gotData) => gotData === true,
-    recordOf: recloserRecord,
+    answer: { answeredWhen: (gotData) => gotData === true },
+    failureRecord: 'recloser',
   };
 }
 

@@ -191,10 +191,15 @@ export function headerRows(header: Readonly<Record<string, unknown>>, labels: He
   ];
 }
 
-/** The header items a device header lists: every member with a value, in the record's order. */
+/**
+ * The header items a device header lists: every member with a value, in the record's order. A header
+ * whose model was named when it arrived (`modelNamed`) keeps that name: looking it up again in another
+ * language would find nothing and show "-".
+ */
 export function headerItems(
   header: Readonly<Record<string, unknown>> | undefined,
   labels: HeaderLabels | undefined,
+  modelNamed = false,
 ): Array<{ key: string; label: string; value: string }> {
   if (!header) return [];
   return Object.entries(header)
@@ -202,7 +207,7 @@ export function headerItems(
     .map(([key, value]) => ({
       key,
       label: labelOf(labels as Record<string, unknown> | undefined, key),
-      value: String(key === 'model' ? modelName(labels, value) : value),
+      value: String(key === 'model' && !modelNamed ? modelName(labels, value) : value),
     }));
 }
 

@@ -1,12 +1,9 @@
 // The request runner of the recloser screens: each request description becomes one declared call,
 // the calls run strictly one after another, every reply reaches the communication log, and the run
 // gives either one result per request or the first failure.
-import type { CallError } from '@/exchange/callFollower';
-import { UNAVAILABLE_STATUS, type CallEnd } from '@/exchange/callEnd';
 import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import { awaitedCall } from '@/exchange/awaitedCall';
 import type { CallEnvironment, DeclaredCall } from '@/exchange/declaredCall';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt } from '@/exchange/requestInfo';
 import { runSequentially } from '@/exchange/runSequentially';
@@ -27,9 +24,6 @@ export interface RecloserFailure {
   exception: unknown;
 }
 
-/** The backend unreachable, as the screens' result panel reports it. */
-export const UNREACHABLE_CODE = 404;
-export const UNAVAILABLE = 'UNAVAILABLE';
 /** The result code of a failure that brings no code of its own. */
 export const COMMAND_ERROR = 'REMOTE_CONTROL_COMMAND_ERROR';
 /** How long after the end of its stream a successful request resolves. */
@@ -71,37 +65,6 @@ export interface RecloserRequests {
 export const noAnswerFailure = (): RecloserFailure => ({ exception: { code: 500, error: COMMAND_ERROR } });
 
 /**
- * The failure of a call that ended with a transport status. A cancel the screen asked for never
- * comes here (the follower names it as the screen's own stop); one the backend made is a failure.
- */
-export function transportFailure(status: number, error: CallError): RecloserFailure {
-  if (status === UNAVAILABLE_STATUS) return { exception: { code: UNREACHABLE_CODE, error: UNAVAILABLE } };
-  return { exception: { code: status, error } };
-}
-
-/**
- * The failure value of a call's outcome, as the result panels show it; undefined for an answer and
- * for the screen's own stop.
- */
-export function outcomeFailure(end: CallEnd): RecloserFailure | undefined {
-  if (end.state === 'unanswered') return noAnswerFailure();
-  if (end.state !== 'failed') return undefined;
-  const { failure } = end;
-  switch (failure.cause) {
-    case 'refused':
-      return { exception: { code: failure.record.code, error: failure.record.error } };
-    case 'status':
-      return transportFailure(failure.status, failure.error);
-    case 'fault':
-      return { exception: failure.error };
-  }
-}
-
-/** The record a failed recloser call shows: its result panel's own shape of the failure. */
-export const recloserRecord = (end: CallEnd): ExceptionRecord | undefined =>
-  outcomeFailure(end)?.exception as ExceptionRecord | undefined;
-
-/**
  * A data record that holds nothing: no members, or only members without a value (decoding gives an
  * empty message's header as null).
  */
@@ -134,8 +97,8 @@ function requestCall(
       return requestWithInfo(service, method, body, params);
     },
     accept: (reply: BackendReply) => reply.data,
-    answersAtOnce: isEmptyData,
-    recordOf: recloserRecord,
+    answer: { endsAt: isEmptyData },
+    failureRecord: 'recloser',
   };
 }
 

@@ -97,7 +97,7 @@ export function runTool({ method, errorKey, logKey, loading, t, onData, record: 
       const { data } = reply as BackendReply;
       return onData(isRecord(data) ? data : {});
     },
-    answersAtOnce: () => true,
+    answer: { endsAt: () => true },
     deadlineMs: toolDeadlineMs(record),
   };
   const access = environmentAccess({ configuration: record });

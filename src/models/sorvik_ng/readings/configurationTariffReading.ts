@@ -24,10 +24,10 @@ const CONFIGURATION_TARIFF_READING: DeclaredCall<
   request: (configuration) =>
     requestFor(SORVIK_NG_SERVICE, CONFIGURATION_TARIFF_METHOD, MountRequestSorvikNG(configuration)),
   accept: (reply, run) => dataWithKeptHeader<DataRecord>(reply, run),
-  noReplyNotice: 'sorvik-ng-reading__error-back',
-  answeredAtFirstData: true,
+  unanswered: { shows: 'notice', noticeClass: 'sorvik-ng-reading__error-back' },
+  answer: 'atFirstData',
   leftRunning: true,
-  startsFresh: true,
+  shown: 'emptiedAtStart',
 };
 
 export default defineShellReading({

@@ -30,11 +30,10 @@ const INSTANTANEOUS_VALUES_READING: DeclaredCall<typeof SORVIK_NG_SERVICE, typeo
         data: structuredClone(data.info ?? {}),
       };
     },
-    emptyResults: [NO_DATA_RESULT],
-    empty: () => ({}),
-    noReplyNotice: 'sorvik-ng-reading__error-back',
+    nothingToRead: { kind: 'endsRun', results: [NO_DATA_RESULT], shows: () => ({}) },
+    unanswered: { shows: 'notice', noticeClass: 'sorvik-ng-reading__error-back' },
     leftRunning: true,
-    startsFresh: true,
+    shown: 'emptiedAtStart',
   };
 
 export default defineShellReading({

@@ -61,7 +61,7 @@ function requestCall(
     method,
     request: (configuration, params) => requestWithInfo(SERVICE, method, MountRequestWaterMeter(configuration), params),
     accept: (reply) => ('data' in reply ? reply.data : undefined),
-    answersAtOnce: isEmptyRecord,
+    answer: { endsAt: isEmptyRecord },
   };
 }
 

@@ -67,10 +67,9 @@ export const DIAGNOSTIC_READING: DeclaredCall<'DalmerNgPlus', 'GetDiagnosis', Di
     };
   },
   // The meter holds no diagnosis under that id: nothing to show, no failure, and the reading goes on.
-  drops: [NO_SUCH_DIAGNOSIS],
-  empty: () => ({}),
-  noReplyNotice: 'dalmer-reading__error-back',
+  nothingToRead: { kind: 'passedOver', results: [NO_SUCH_DIAGNOSIS], shows: (gathered) => gathered ?? {} },
+  unanswered: { shows: 'notice', noticeClass: 'dalmer-reading__error-back' },
   // The diagnosis shows (and exports) as soon as it came; a screen left behind keeps logging its frames.
-  idleAtData: true,
+  answer: 'shownAtFirstData',
   leftRunning: true,
 };

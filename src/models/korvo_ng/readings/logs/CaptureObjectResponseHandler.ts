@@ -149,12 +149,15 @@ export function eventLogCall({
 }: { method: KorvoNgMethod; noData: string } & Omit<RegisterCall<EventLog>, 'method' | 'kinds'>) {
   return registerCall<EventLog>({
     method,
-    preambles: [],
+    answer: 'headerAnswers',
     kinds: captureLogKinds(newEventLog),
-    drops: [noData],
-    emptied: (gathered) => {
-      const data = gathered ?? newEventLog();
-      return { ...data, noRecords: data.log.headers.length === 0 };
+    nothingToRead: {
+      kind: 'passedOver',
+      results: [noData],
+      shows: (gathered) => {
+        const data = gathered ?? newEventLog();
+        return { ...data, noRecords: data.log.headers.length === 0 };
+      },
     },
     ...options,
   });

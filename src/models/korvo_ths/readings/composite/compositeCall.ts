@@ -143,8 +143,7 @@ export function compositeCall(
       return entry ? store(accepted, entry, data[tag], input) : accepted;
     },
     // Frames only, no reply at all, or only results of other readings: nothing to show.
-    answers: (gathered) => !!gathered && Object.keys(gathered.result).length > 0,
-    noReplyNotice: 'composite-reading__error-back',
-    noReplyKey: ERROR_BACK_KEY,
+    answer: { answeredWhen: (gathered) => !!gathered && Object.keys(gathered.result).length > 0 },
+    unanswered: { shows: 'notice', noticeClass: 'composite-reading__error-back', key: ERROR_BACK_KEY },
   };
 }

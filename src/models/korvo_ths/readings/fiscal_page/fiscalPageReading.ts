@@ -14,10 +14,7 @@ export const FISCAL_PAGE_READING: DeclaredCall<'KorvoTHS', typeof FISCAL_PAGE_ME
   method: FISCAL_PAGE_METHOD,
   request: (config) => requestFor('KorvoTHS', FISCAL_PAGE_METHOD, MountRequestAbnt(config)),
   accept: (reply) => toFiscalPageData(reply.data),
-  noReplyNotice: 'korvo-ths-error-back',
-  noReplyKey: ERROR_BACK_KEY,
   // Only the latest notice stays: a continued reading that goes unanswered does not stack them.
-  noReplyNoticeAlone: true,
-  keepsShown: true,
-  stopKeepsShown: true,
+  unanswered: { shows: 'oneNoticeAcrossRepeats', noticeClass: 'korvo-ths-error-back', key: ERROR_BACK_KEY },
+  shown: 'keptAcrossRepeats',
 };

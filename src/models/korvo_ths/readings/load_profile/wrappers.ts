@@ -1,8 +1,8 @@
 // The three load-profile readings of the menu: the one screen with each reading's method and title.
 import { defineComponent, h, markRaw } from 'vue';
-import KorvoThsLoadProfile from './KorvoThsLoadProfile.vue';
+import KorvoThsLoadProfile, { type KorvoThsLoadProfileMethod } from './KorvoThsLoadProfile.vue';
 
-function loadProfileReading(name: string, requestName: string, titlePath: string) {
+function loadProfileReading(name: string, requestName: KorvoThsLoadProfileMethod, titlePath: string) {
   return markRaw(
     defineComponent({
       name,

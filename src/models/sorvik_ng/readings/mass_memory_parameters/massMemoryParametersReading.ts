@@ -27,8 +27,8 @@ const LOAD_PROFILE_PARAMS_READING: DeclaredCall<
     data.header = keptHeader(data.header, configuration.connection.readerNumber);
     return data;
   },
-  noReplyNotice: 'sorvik-ng-reading__error-back',
-  answeredAtFirstData: true,
+  unanswered: { shows: 'notice', noticeClass: 'sorvik-ng-reading__error-back' },
+  answer: 'atFirstData',
 };
 
 export default defineShellReading({

@@ -119,7 +119,7 @@ export const LOAD_PROFILE_READING: DeclaredCall<
       params: { group: GROUP_NAMES[channelGroup] ?? (channelGroup as Group), entries_per_page: PAGE_SIZE },
     });
   },
-  dataMembers: ['header', 'capture_object', 'buffer'],
+  takes: { members: ['header', 'capture_object', 'buffer'] },
   accept(reply, { input, before }) {
     const data = { ...(before ?? emptyReading()) };
     const value = (reply as Record<string, unknown>)[String(reply?.resp)];
@@ -129,8 +129,7 @@ export const LOAD_PROFILE_READING: DeclaredCall<
     else if (reply?.resp === 'buffer') takePage(data, (value ?? {}) as BufferReply, input);
     return data;
   },
-  emptyResults: EMPTY_BUFFER_RESULTS,
-  empty: () => ({ ...emptyReading(), empty: true }),
-  whole: (data) => data.complete,
-  noReplyNotice: 'water-meter-load-profile__error-back',
+  nothingToRead: { kind: 'endsRun', results: EMPTY_BUFFER_RESULTS, shows: () => ({ ...emptyReading(), empty: true }) },
+  answer: { wholeWhen: (data) => data.complete },
+  unanswered: { shows: 'notice', noticeClass: 'water-meter-load-profile__error-back' },
 };

@@ -19,7 +19,7 @@ export const PULSE_READING: DeclaredCall<'ResidentialWaterMeter', typeof PULSE_M
     data.header = { ...data.header, meter_number: data.header?.serial_number };
     return data;
   },
-  noReplyNotice: 'water-meter-pulse-parameters__error-back',
+  unanswered: { shows: 'notice', noticeClass: 'water-meter-pulse-parameters__error-back' },
   // The spinner stays to the end of the stream, the data shown from then on.
 };
 
@@ -37,6 +37,6 @@ export const MASS_MEMORY_READING: DeclaredCall<'ResidentialWaterMeter', typeof M
     };
     return data;
   },
-  noReplyNotice: 'water-meter-mass-memory__error-back',
-  answeredAtFirstData: true,
+  unanswered: { shows: 'notice', noticeClass: 'water-meter-mass-memory__error-back' },
+  answer: 'atFirstData',
 };

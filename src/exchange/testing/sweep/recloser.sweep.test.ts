@@ -14,18 +14,18 @@ import { sampleMessage } from '@sim/samples';
 import type { MethodScript } from '@sim/simulator';
 import { settle, until } from '@/exchange/testing/harness';
 import { getHostBridge } from '@/platform/page/hostBridge';
-import MonophasicRecloser from '../recloser/MonophasicRecloser.vue';
-import type { AdjustmentRequest } from '../recloser/adjustment/RecloserAdjustmentMixin';
-import Writing from '../recloser/adjustment/Writing.vue';
-import { RecloserAdjustmentsCatalog, getContent } from '../recloser/adjustment/adjustmentsCatalog';
-import Remote from '../recloser/remote/Remote.vue';
-import { REMOTE_CLOSE, REMOTE_OPEN, SYNCHRONIZE, actionOf, methodFor } from '../recloser/remote/remoteActions';
-import { RecloserRemoteActionsCatalog } from '../recloser/remote/remoteActionsCatalog';
-import { STATE_REQUESTS } from '../recloser/remote/remoteState';
-import RecloserSearch from '../recloser/search/RecloserSearch.vue';
-import RecloserSetting from '../recloser/settings/RecloserSetting.vue';
-import DeviceTime from '../recloser/tools/DeviceTime.vue';
-import RecloserUdcCurves from '../recloser/udc/RecloserUdcCurves.vue';
+import MonophasicRecloser from '@/models/recloser/MonophasicRecloser.vue';
+import type { AdjustmentRequest } from '@/models/recloser/adjustment/RecloserAdjustmentMixin';
+import Writing from '@/models/recloser/adjustment/Writing.vue';
+import { RecloserAdjustmentsCatalog, getContent } from '@/models/recloser/adjustment/adjustmentsCatalog';
+import Remote from '@/models/recloser/remote/Remote.vue';
+import { REMOTE_CLOSE, REMOTE_OPEN, SYNCHRONIZE, actionOf, methodFor } from '@/models/recloser/remote/remoteActions';
+import { RecloserRemoteActionsCatalog } from '@/models/recloser/remote/remoteActionsCatalog';
+import { STATE_REQUESTS } from '@/models/recloser/remote/remoteState';
+import RecloserSearch from '@/models/recloser/search/RecloserSearch.vue';
+import RecloserSetting from '@/models/recloser/settings/RecloserSetting.vue';
+import DeviceTime from '@/models/recloser/tools/DeviceTime.vue';
+import RecloserUdcCurves from '@/models/recloser/udc/RecloserUdcCurves.vue';
 import { PAGE_CALL_DEADLINE_MS } from '@/settings/pages/backendCalls';
 import {
   FAILING_ENDS,
@@ -432,7 +432,7 @@ interface AdjustmentFormVm {
 
 // Read from the file itself: the contract's loader finds its folder by an address a page cannot resolve.
 const recloserService = new protobuf.Root()
-  .loadSync(join(__dirname, '..', '..', 'contract', 'proto', 'monophase_recloser.proto'), { keepCase: true })
+  .loadSync(join(__dirname, '..', '..', '..', 'contract', 'proto', 'monophase_recloser.proto'), { keepCase: true })
   .resolveAll()
   .lookupService('vrn.MonophaseRecloser');
 

@@ -13,7 +13,7 @@ import { nextTick } from 'vue';
 import { settle } from '@/exchange/testing/harness';
 import { installRecloserReportService } from '@/frame/main/reports/reportService';
 import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
-import { readingScreens, type CatalogScreen } from '../screenCatalog';
+import { readingScreens, type CatalogScreen } from '@/models/screenCatalog';
 import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
 
 // The chart library cannot draw without a browser; the charts have their own tests in one.

@@ -1,13 +1,13 @@
 // The programming pages of every model, with the selectors of their writing list, run bar and panels:
 // what the writing sweeps and the reply sweep's read-backs tick and press. Used by tests only.
 import type { Component } from 'vue';
-import DalmerNgPlusWriting from '../dalmer_ng_plus/writings/Writing.vue';
-import DunexWriting from '../dunex/writings/Writing.vue';
-import KorvoWriting from '../korvo/writings/Writing.vue';
-import KorvoNgWriting from '../korvo_ng/writings/Writing.vue';
-import KorvoThsWriting from '../korvo_ths/writings/Writing.vue';
-import SorvikNgWriting from '../sorvik_ng/writings/Writing.vue';
-import WaterMeterWriting from '../water_meter/writings/Writing.vue';
+import DalmerNgPlusWriting from '@/models/dalmer_ng_plus/writings/Writing.vue';
+import DunexWriting from '@/models/dunex/writings/Writing.vue';
+import KorvoWriting from '@/models/korvo/writings/Writing.vue';
+import KorvoNgWriting from '@/models/korvo_ng/writings/Writing.vue';
+import KorvoThsWriting from '@/models/korvo_ths/writings/Writing.vue';
+import SorvikNgWriting from '@/models/sorvik_ng/writings/Writing.vue';
+import WaterMeterWriting from '@/models/water_meter/writings/Writing.vue';
 
 /** The programming pages, with the selectors of their list, bar and panels. */
 export interface Page {

@@ -4,7 +4,7 @@ import { expect, it, describe } from 'vitest';
 import { nextTick } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { notDefined } from '@/messages/en/exceptions/singleKeys';
-import { readingScreens, type CatalogScreen } from '../screenCatalog';
+import { readingScreens, type CatalogScreen } from '@/models/screenCatalog';
 import { FAILING_ENDS, HANGING, backend, click, mountInEnvironment, pressStop, runEnd } from './sweepSupport';
 import { READING_EXECUTE, prepareReading } from './testSupport';
 

@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { MethodScript } from '@sim/simulator';
-import { actionScreens, type CatalogAction } from '../screenCatalog';
+import { actionScreens, type CatalogAction } from '@/models/screenCatalog';
 import {
   FAILING_ENDS,
   HANGING,

@@ -5,11 +5,11 @@
 // and in the exports. The shapes it looks for are found anywhere in a text.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import type { KorvoDataRecord } from '../korvo/readings/korvoReading';
-import { readingScreens } from '../screenCatalog';
+import type { KorvoDataRecord } from '@/models/korvo/readings/korvoReading';
+import { readingScreens } from '@/models/screenCatalog';
 import { ReplySweep, UNNAMED_STATE, faultsIn, gluedDates, type SweepFault } from './replySweep';
 import { actionSurface, readBackEntries, readBackSurface, readingSurface } from './replySurfaces';
-import { actionScreens } from '../screenCatalog';
+import { actionScreens } from '@/models/screenCatalog';
 import { PAGES } from './writingList';
 
 vi.mock('@/models/korvo/readings/eventsParameters', async (original) => {

@@ -5,7 +5,7 @@
 // per value, each run on its own. Used by tests only.
 import type { VueWrapper } from '@vue/test-utils';
 import { Fragment, nextTick, type VNode } from 'vue';
-import { SELECT_ALL } from '../recloser/readings/optionsSelect';
+import { SELECT_ALL } from '@/models/recloser/readings/optionsSelect';
 
 /** One control of a screen: its name on the screen, the values it offers, and how an operator sets it. */
 interface Control {

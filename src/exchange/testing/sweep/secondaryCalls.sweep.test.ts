@@ -8,9 +8,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { settle, until } from '@/exchange/testing/harness';
-import DalmerNgPlusDiagnostic from '../dalmer_ng_plus/readings/diagnostic/Diagnostic.vue';
-import DunexWriting from '../dunex/writings/Writing.vue';
-import WaterMeterWriting from '../water_meter/writings/Writing.vue';
+import DalmerNgPlusDiagnostic from '@/models/dalmer_ng_plus/readings/diagnostic/Diagnostic.vue';
+import DunexWriting from '@/models/dunex/writings/Writing.vue';
+import WaterMeterWriting from '@/models/water_meter/writings/Writing.vue';
 import {
   FAILING_ENDS,
   HANGING,

@@ -18,8 +18,9 @@ import { nextTick, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import type { RelayCall } from '@/contract/relayProtocol';
 import { contractService } from '@/exchange/testing/contractTypes';
-import { clearScreen, settle, startSim, type RemoteSimulator } from '@/exchange/testing/harness';
+import { PAGE_LOCALE, clearScreen, settle, startSim, type RemoteSimulator } from '@/exchange/testing/harness';
 import { messagesByLocale } from '@/frame/i18n/languages';
+import type { MessageTree } from '@/frame/i18n/translator';
 import { startTestMain } from '@/exchange/readings/testMain';
 import { installRecloserReportService } from '@/frame/main/reports/reportService';
 import { installTemplateReports } from '@/frame/main/reports/templateReports';
@@ -28,13 +29,13 @@ import type { PagePdfRenderer } from '@/platform/main/pdfPrinter';
 import { setHostBridge, type TransportBridge } from '@/platform/page/hostBridge';
 import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import { notification } from 'ant-design-vue';
-import type { CatalogScreen } from '../screenCatalog';
+import type { CatalogScreen } from '@/models/screenCatalog';
 import { exported } from './exportCapture';
 import { selectsWithoutOption } from './readingChoices';
 import fc from 'fast-check';
 import protobuf from 'protobufjs';
 import { SERVICE_TABLE } from '@/contract/services';
-import { CurveOption } from '../recloser/recloserEnum';
+import { CurveOption } from '@/models/recloser/recloserEnum';
 import {
   applyChanges,
   changeSets,
@@ -724,8 +725,28 @@ export class ReplySweep {
   }
 }
 
-/** The words of a screen that names no state for a value. */
-const NO_STATE = /^not defined$/i;
+/**
+ * The words of a screen that names no state for a value: what the catalogs of the language the
+ * screens are swept in say for a value nobody defined (their `notDefined` and `NOT_DEFINED` texts),
+ * less a word that is also the text of a state of its own (an enum value's, such as "Disabled").
+ */
+const NO_STATE = noStateWords(messagesByLocale[PAGE_LOCALE]);
+
+function noStateWords(catalog: MessageTree): Set<string> {
+  const undefinedWords = new Set<string>();
+  const stateWords = new Set<string>();
+  const visit = (tree: MessageTree) => {
+    for (const [key, value] of Object.entries(tree)) {
+      if (typeof value === 'string') {
+        if (/^not_?defined$/i.test(key)) undefinedWords.add(value.toLowerCase());
+        // A value name of an enum that names a state, not the lack of one.
+        else if (/^(?!UNKNOWN|NOT_|UNDEFINED|WITHOUT)[A-Z][A-Z0-9_]*$/.test(key)) stateWords.add(value.toLowerCase());
+      } else if (value && typeof value === 'object' && !Array.isArray(value)) visit(value as MessageTree);
+    }
+  };
+  visit(catalog);
+  return new Set([...undefinedWords].filter((word) => !stateWords.has(word)));
+}
 
 /**
  * The states a screen shows for enums at the number none declares (`set`), found where a screen
@@ -753,7 +774,7 @@ async function unnamedStates(
   undeclared.forEach((text, place) => {
     // A screen that says it does not know, or a text with digits in it (a date, a count: the other shapes
     // read numbers), shows no state of its own for the value.
-    if (text === '' || text === '-' || /\d/.test(text) || NO_STATE.test(text)) return;
+    if (text === '' || text === '-' || /\d/.test(text) || NO_STATE.has(text.toLowerCase())) return;
     if (last[place] === text && first[place] !== text) found.push({ where: 'on screen', fault: UNNAMED_STATE, text });
   });
   return found;

@@ -10,9 +10,9 @@ import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
 import { createGrpcRequirements, legacySettingsToStore } from '@/settings/bridges';
 import { SETTINGS_STORE_KEY, createDlmsSettingsStore } from '@/settings/settingsStore';
-import { SELECT_ALL } from '../recloser/readings/optionsSelect';
-import { VERIFY_MODE_STATES } from '../water_meter/actions/verifyModeStates';
-import type { CatalogAction, CatalogScreen } from '../screenCatalog';
+import { SELECT_ALL } from '@/models/recloser/readings/optionsSelect';
+import { VERIFY_MODE_STATES } from '@/models/water_meter/actions/verifyModeStates';
+import type { CatalogAction, CatalogScreen } from '@/models/screenCatalog';
 
 /** What a screen shows while a run goes on. */
 export const SPINNING = [

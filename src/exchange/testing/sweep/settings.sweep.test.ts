@@ -21,7 +21,7 @@ import { configurationKey } from '@/settings/configuration';
 import { PAGE_CALL_DEADLINE_MS } from '@/settings/pages/backendCalls';
 import { LEGACY_PAGE_MESSAGES as MESSAGES } from '@/settings/pages/rules';
 import { createDlmsSettingsStore } from '@/settings/settingsStore';
-import { EnvironmentRoots } from '..';
+import { EnvironmentRoots } from '@/models';
 import { FAILING_ENDS, HANGING, backend, recordCallSites } from './sweepSupport';
 
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));

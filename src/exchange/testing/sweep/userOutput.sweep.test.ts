@@ -9,8 +9,8 @@ import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { clearScreen, settle } from '@/exchange/testing/harness';
 import type { ReadingKind } from '@/exchange/userOutput/UserOutputGeneric.vue';
-import DalmerNgPlusUserOutput from '../dalmer_ng_plus/user_output/UserOutput.vue';
-import KorvoThsUserOutput from '../korvo_ths/user_output/UserOutput.vue';
+import DalmerNgPlusUserOutput from '@/models/dalmer_ng_plus/user_output/UserOutput.vue';
+import KorvoThsUserOutput from '@/models/korvo_ths/user_output/UserOutput.vue';
 import { FAILING_ENDS, HANGING, backend, mountInEnvironment, pressStop, recordCallSites, runEnd } from './sweepSupport';
 
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));

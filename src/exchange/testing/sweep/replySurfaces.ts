@@ -5,7 +5,7 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import { settle } from '@/exchange/testing/harness';
-import { actionScreens, readingScreens, type CatalogAction, type CatalogScreen } from '../screenCatalog';
+import { actionScreens, readingScreens, type CatalogAction, type CatalogScreen } from '@/models/screenCatalog';
 import { chooseEverySection, choiceName, makeChoice, readingChoices, type ReadingChoice } from './readingChoices';
 import { ACTION_EXECUTE, READING_EXECUTE, mountAt, prepareAction, prepareReading } from './testSupport';
 import { PAGES, listBoxes, type Page } from './writingList';

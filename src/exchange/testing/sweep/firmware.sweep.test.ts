@@ -9,9 +9,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import type { MethodScript } from '@sim/simulator';
 import { settle, until } from '@/exchange/testing/harness';
-import KorvoNgFirmware from '../korvo_ng/firmware/FirmwareUpdate.vue';
-import KorvoThsFirmware from '../korvo_ths/firmware/FirmwareUpdate.vue';
-import RecloserFirmware from '../recloser/firmware/RecloserFirmwareUpdate.vue';
+import KorvoNgFirmware from '@/models/korvo_ng/firmware/FirmwareUpdate.vue';
+import KorvoThsFirmware from '@/models/korvo_ths/firmware/FirmwareUpdate.vue';
+import RecloserFirmware from '@/models/recloser/firmware/RecloserFirmwareUpdate.vue';
 import {
   FAILING_ENDS,
   HANGING,

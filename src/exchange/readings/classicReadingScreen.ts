@@ -1,0 +1,19 @@
+// A classic reading's screen, made from its descriptor: apart from the descriptor's module, which the
+// frame itself imports, so that the imports run one way.
+import { defineComponent, h, markRaw, type Component } from 'vue';
+import type { ClassicReadingDescriptor } from './classicReading';
+import ClassicReading from './ClassicReading.vue';
+
+/**
+ * A screen component made from its descriptor. Each opened tab mounts its own instance, so two tabs
+ * of one reading never share state.
+ */
+export function defineClassicReading<Data extends object>(descriptor: ClassicReadingDescriptor<Data>): Component {
+  const frozen = Object.freeze({ ...descriptor, report: markRaw(descriptor.report) });
+  return markRaw(
+    defineComponent({
+      name: descriptor.name,
+      setup: () => () => h(ClassicReading, { descriptor: frozen as ClassicReadingDescriptor }),
+    }),
+  );
+}
