@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { ReadingExportMixin } from './ReadingExportMixin';
+import { ReadingExportMixin, resultHeader, shownHeader } from './ReadingExportMixin';
 import { notices, plugins, settle, startTestMain, until, type TestMain } from './testSupport';
 
 enableAutoUnmount(afterEach);
@@ -28,7 +28,10 @@ function mountScreen(
 ) {
   const Screen = defineComponent({
     mixins: [ReadingExportMixin(options.key ?? 'fiscalPage')],
-    data: () => ({ responseData: { header: options.header ?? {} }, title: options.title }),
+    data: () => ({ title: options.title }),
+    computed: {
+      exportHeader: () => options.header,
+    },
     render() {
       return options.renderer
         ? h(
@@ -91,28 +94,47 @@ describe('ReadingExportMixin spreadsheet', () => {
     expect(main.openedFolders).toEqual([`${main.dir}/`]);
   });
 
-  // A screen on a declared call: its header is that of the data the call's view shows.
+  // The header of each shape a reading holds its data in, as the workbook's header block reads it.
   const header = { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG' };
   const headerRow = ['Data:', '27/12/2026', 'Modelo:', 'KORVO NG', 'Hora:', '10:15:00'];
+  const done = { state: 'done', data: { header } } as const;
   it.each([
-    ['an answered call', { state: 'done', data: { header } }, [headerRow]],
-    ['a call still bringing its pages', { state: 'loading', data: { header } }, [headerRow]],
+    ['an answered call', shownHeader(done), [headerRow]],
+    ['a call still bringing its pages', shownHeader({ state: 'loading', data: { header } }), [headerRow]],
     [
       'an unanswered call over an answered one',
-      { state: 'unanswered', before: { state: 'done', data: { header } } },
+      shownHeader({ state: 'unanswered', replied: true, before: done }),
       [headerRow],
     ],
-    ['a call that has brought nothing yet', { state: 'loading' }, []],
-    ['a failed call', { state: 'failed', failure: {}, data: { header } }, []],
-  ])('the header block of %s', (_case, view, fieldRows) => {
+    ['a call that has brought nothing yet', shownHeader({ state: 'loading' }), []],
+    ['a failed call', shownHeader({ state: 'failed', failure: {} as never, data: { header } }), []],
+    ['data without a header record', shownHeader({ state: 'done', data: { header: 'none' } }), []],
+    ['a result the host holds', resultHeader({ header }, { state: 'idle' }), [headerRow]],
+    ['a failure the host holds over an answered call', resultHeader({ exception: {} }, done), []],
+    ['no result, the call answered', resultHeader(null, done), [headerRow]],
+  ])('the header block of %s', (_case, exportHeader, fieldRows) => {
     const Screen = defineComponent({
       mixins: [ReadingExportMixin('fiscalPage')],
-      data: () => ({ call: { view } }),
+      computed: { exportHeader: () => exportHeader },
       render: () => h('div'),
     });
-    const vm = mount(Screen, { global: { plugins: plugins() } }).vm as any;
+    const vm = mount(Screen, { global: { plugins: plugins() } }).vm;
     const cells = (rows: Array<Record<string, unknown>>) => rows.map((row) => Object.values(row).filter(Boolean));
     expect(cells(vm.mountExcelHeader())).toEqual([['Leitura:', 'Página Fiscal'], [], ...fieldRows, []]);
+  });
+
+  it('refuses, at the type check, a host that offers no header', () => {
+    const Headless = defineComponent({
+      mixins: [ReadingExportMixin('fiscalPage')],
+      methods: {
+        exportRows(): Promise<void> {
+          // @ts-expect-error: the host has no exportHeader
+          return this.saveExcel([]);
+        },
+      },
+      render: () => h('div'),
+    });
+    expect(Headless).toBeTruthy();
   });
 
   it.each([

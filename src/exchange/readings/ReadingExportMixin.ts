@@ -3,8 +3,9 @@
 // and the diagnostic file the backend produced. Every export asks for a file, writes it through the
 // main process and ends with a notification that names the file and the folder.
 import { defineComponent } from 'vue';
-import { shownView, type DeclaredCallHost } from '../declaredCall';
-import { cellText, isEmptyCell, stripTags, textOf } from './cells';
+import { shownView, type CallView } from '../declaredCall';
+import { isRecord } from '../records';
+import { cellText, isEmptyCell, stripTags, textOf, type Translate } from './cells';
 import type { ExcelRow } from './excelRows';
 import {
   askExportFile,
@@ -26,26 +27,54 @@ export interface ReportRenderer {
   generatePdf(): unknown;
 }
 
-/** What a host may offer the mixin: its data as it holds it, or the declared call whose data it shows. */
-interface ExportHost {
-  title?: string;
-  responseData?: { header?: Record<string, unknown> } | null;
-  call?: DeclaredCallHost<unknown, unknown>;
+/** The fields of a reading's header that the workbook's header block holds, each with its label. */
+export interface ReadingHeaderFields {
+  readonly date?: unknown;
+  readonly reader?: unknown;
+  readonly model?: unknown;
+  readonly time?: unknown;
+  readonly meter_number?: unknown;
+  readonly version?: unknown;
+  readonly software_version?: unknown;
 }
 
 /**
- * The header of what the host shows. A host whose header sits deeper in its data than `header` (or
- * that shows it from elsewhere) says so through `responseData`. A call that keeps its pages shows
- * them, header included, while it still runs, and a workbook may be written then.
+ * What a host of the workbook export must offer: the header of the reading it shows (none while it
+ * shows nothing). The spreadsheet methods state it as their `this`, so a host that offers no header
+ * fails the type check where it exports, instead of writing a workbook without its header block.
  */
-function shownHeader(host: ExportHost): Record<string, unknown> {
-  if (host.responseData) return host.responseData.header ?? {};
-  const shown = host.call && shownView(host.call.view);
-  const data =
-    shown?.state === 'done' || shown?.state === 'loading'
-      ? (shown.data as { header?: Record<string, unknown> } | null | undefined)
-      : undefined;
-  return data?.header ?? {};
+export interface ExportHeaderHost {
+  readonly exportHeader: ReadingHeaderFields | undefined;
+}
+
+/** The header a record holds in its `header` member: the shape most replies keep it in. */
+export function headerIn(record: unknown): ReadingHeaderFields | undefined {
+  const header = isRecord(record) ? record.header : undefined;
+  return isRecord(header) ? header : undefined;
+}
+
+/**
+ * The header of what a declared call's view shows, for data that holds it in `header`. A call that
+ * keeps its pages shows them, header included, while it still runs, and a workbook may be written then.
+ */
+export function shownHeader(view: CallView<unknown>): ReadingHeaderFields | undefined {
+  const shown = shownView(view);
+  return shown.state === 'done' || shown.state === 'loading' ? headerIn(shown.data) : undefined;
+}
+
+/**
+ * The header of a host that holds its result in `responseData` and may also show its call's data: the
+ * result's while it holds one (none for a failure), else the call's.
+ */
+export function resultHeader(responseData: unknown, view: CallView<unknown>): ReadingHeaderFields | undefined {
+  return responseData ? headerIn(responseData) : shownHeader(view);
+}
+
+/** What the spreadsheet methods read of the host besides its header. */
+interface ExportState {
+  readonly readingTitle: string;
+  xlsLoadingCustom: boolean;
+  $t: Translate;
 }
 
 const emptyRow6 = (): ExcelRow => ({ col1: '', col2: '', col3: '', col4: '', col5: '', col6: '' });
@@ -58,6 +87,32 @@ async function bytesOf(data: unknown): Promise<Uint8Array> {
   if (typeof Blob !== 'undefined' && data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
   if (typeof data === 'string') return Uint8Array.from(data, (c) => c.charCodeAt(0) & 0xff);
   throw new Error('The report renderer delivered no PDF data');
+}
+
+/** The header block: the reading's title, then its header fields three to a row, between empty rows. */
+function headerBlock(header: ReadingHeaderFields, readingTitle: string, t: Translate): ExcelRow[] {
+  const version = isEmptyCell(header.version) ? header.software_version : header.version;
+  const fields = (
+    [
+      ['excel.header.date', header.date],
+      ['excel.header.reader', header.reader],
+      ['excel.header.model', header.model],
+      ['excel.header.time', header.time],
+      ['excel.header.meterNumber', header.meter_number],
+      ['excel.header.version', version],
+    ] as Array<[string, unknown]>
+  ).filter(([, value]) => !isEmptyCell(value));
+  const rows: ExcelRow[] = [{ col1: `${textOf(t, 'excel.header.reading')}:`, col2: readingTitle }, emptyRow6()];
+  for (let i = 0; i < fields.length; i += 3) {
+    const row = emptyRow6();
+    fields.slice(i, i + 3).forEach(([label, value], k) => {
+      row[`col${2 * k + 1}`] = `${textOf(t, label)}:`;
+      row[`col${2 * k + 2}`] = value;
+    });
+    rows.push(row);
+  }
+  rows.push(emptyRow6());
+  return rows;
 }
 
 /** A one-row cell record from a screen's record: `key` and the "Bold" flags are left out, tags removed. */
@@ -83,7 +138,7 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
     },
     computed: {
       readingTitle(): string {
-        const host = this as unknown as ExportHost;
+        const host = this as unknown as { title?: string };
         if (!readingKey && host.title) return host.title;
         return textOf(this.$t, `excel.${catalogRoot}.${readingKey}`);
       },
@@ -94,62 +149,47 @@ export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
       },
 
       /** The header block: the reading's title, then its header fields three to a row, between empty rows. */
-      mountExcelHeader(): ExcelRow[] {
-        const header = shownHeader(this as unknown as ExportHost);
-        const version = isEmptyCell(header.version) ? header.software_version : header.version;
-        const fields = (
-          [
-            ['excel.header.date', header.date],
-            ['excel.header.reader', header.reader],
-            ['excel.header.model', header.model],
-            ['excel.header.time', header.time],
-            ['excel.header.meterNumber', header.meter_number],
-            ['excel.header.version', version],
-          ] as Array<[string, unknown]>
-        ).filter(([, value]) => !isEmptyCell(value));
-        const rows: ExcelRow[] = [
-          { col1: `${textOf(this.$t, 'excel.header.reading')}:`, col2: this.readingTitle },
-          emptyRow6(),
-        ];
-        for (let i = 0; i < fields.length; i += 3) {
-          const row = emptyRow6();
-          fields.slice(i, i + 3).forEach(([label, value], k) => {
-            row[`col${2 * k + 1}`] = `${textOf(this.$t, label)}:`;
-            row[`col${2 * k + 2}`] = value;
-          });
-          rows.push(row);
-        }
-        rows.push(emptyRow6());
-        return rows;
+      mountExcelHeader(this: ExportHeaderHost): ExcelRow[] {
+        const host = this as unknown as ExportState;
+        return headerBlock(this.exportHeader ?? {}, host.readingTitle, host.$t);
       },
 
       mapContentToExcel(record: Record<string, unknown>): ExcelRow {
         return mapContentToExcel(record);
       },
 
-      async saveExcel(rows: ExcelRow[], withHeader = true, title?: string, customHeader?: ExcelRow[]): Promise<void> {
-        const sheetTitle = title ?? this.readingTitle;
-        const sheetRows = withHeader ? [...(customHeader ?? this.mountExcelHeader()), ...rows] : rows;
+      async saveExcel(
+        this: ExportHeaderHost,
+        rows: ExcelRow[],
+        withHeader = true,
+        title?: string,
+        customHeader?: ExcelRow[],
+      ): Promise<void> {
+        const host = this as unknown as ExportState;
+        const sheetTitle = title ?? host.readingTitle;
+        const header = withHeader
+          ? (customHeader ?? headerBlock(this.exportHeader ?? {}, host.readingTitle, host.$t))
+          : [];
+        const sheetRows = [...header, ...rows];
         try {
           const file = await askExportFile('xlsx', 'xlsx');
           if (!file) return;
-          this.xlsLoadingCustom = true;
+          host.xlsLoadingCustom = true;
           await saveExportFile(file.path, await buildWorkbook(sheetRows, readingSheetName(sheetTitle)));
-          this.xlsLoadingCustom = false;
-          notifyExportSuccess(this.$t, {
-            message: textOf(this.$t, 'messageExport.successfullyExcel'),
+          host.xlsLoadingCustom = false;
+          notifyExportSuccess(host.$t, {
+            message: textOf(host.$t, 'messageExport.successfullyExcel'),
             file,
             buttonText: OPEN_FOLDER_TEXT,
             duration: 3,
           });
         } catch (error) {
           console.error('The spreadsheet could not be written:', error);
-          this.xlsLoadingCustom = false;
-          notifyExportFailure(textOf(this.$t, 'messageExport.errorExcel'), 3);
+          host.xlsLoadingCustom = false;
+          notifyExportFailure(textOf(host.$t, 'messageExport.errorExcel'), 3);
         }
       },
 
-      /** Whether the file was written: a cancelled dialog or a failed write leaves nothing saved. */
       async saveDiagnostic(bytes: Uint8Array): Promise<boolean> {
         try {
           const file = await askExportFile('vrn', 'vrn');

@@ -14,6 +14,11 @@ export { buildWorkbook, readingSheetName } from './workbook';
 export {
   ReadingExportMixin,
   mapContentToExcel,
+  headerIn,
+  resultHeader,
+  shownHeader,
+  type ExportHeaderHost,
+  type ReadingHeaderFields,
   type ReportRenderer as ReportRendererHandle,
 } from './ReadingExportMixin';
 export { LoadProfileExportMixin, mainProcessCache } from './LoadProfileExportMixin';
@@ -88,6 +93,8 @@ export {
 } from './reportHeaders';
 export { default as ClassicReading } from './ClassicReading.vue';
 export { default as ReadingFailure } from './ReadingFailure.vue';
+export { default as ReadingShell } from './ReadingShell.vue';
+export { hasMembers, shownData, shownFailure, type FailurePanel } from './readingShell';
 export { default as ReadingReport } from './ReadingReport.vue';
 export { default as ReportTable } from './ReportTable.vue';
 export { default as FiscalPageReport, type FiscalReportMeasure, type FiscalReportTable } from './FiscalPageReport.vue';

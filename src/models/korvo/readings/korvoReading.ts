@@ -9,10 +9,9 @@
 import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
-import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
-import { ReadingExportMixin } from '@/exchange/readings';
+import { ReadingExportMixin, shownData, type FailurePanel, type ReadingHeaderFields } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { isRecord } from '@/exchange/records';
 
@@ -47,8 +46,6 @@ export interface KorvoDataRecord {
   header: KorvoHeader;
   [member: string]: unknown;
 }
-
-export type KorvoResult = KorvoDataRecord | { exception: ExceptionRecord } | null;
 
 export interface KorvoHeaderEntry {
   key: string;
@@ -89,7 +86,7 @@ export function korvoReadingCall(
       shows: descriptor.style === 'B' ? 'failureIfNothingCame' : 'notice',
       noticeClass: 'korvo-error-back',
     },
-    ...(descriptor.style !== 'B' && { shown: 'keptUnderRun' }),
+    shown: descriptor.style === 'B' ? 'emptiedAtStart' : 'keptUnderRun',
     leftRunning: true,
   };
 }
@@ -111,31 +108,22 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
-      /**
-       * What the screen shows of its call. B starts empty and stays so after an end without an answer;
-       * A and C keep their last result under the spinner and after such an end.
-       */
-      responseData(): KorvoResult {
-        const { view: current } = this.call;
-        const view =
-          style === 'B' ? current : current.state === 'loading' && current.before ? current.before : shownView(current);
-        if (view.state === 'done') return view.data;
-        if (view.state === 'failed') return { exception: view.failure.record };
-        return null;
+      /** The record shown: a new run of B empties the screen, A and C keep theirs under the spinner. */
+      responseData(): KorvoDataRecord | undefined {
+        return shownData(this.call.view);
       },
       dataRecord(): KorvoDataRecord | undefined {
-        const result = this.responseData;
-        return result && !('exception' in result) && Object.keys(result).length > 0 ? result : undefined;
+        return this.responseData;
       },
-      exceptionResult(): { exception: ExceptionRecord } | undefined {
-        const result = this.responseData;
-        return result && 'exception' in result ? (result as { exception: ExceptionRecord }) : undefined;
+      /** The header the workbook's header block holds. */
+      exportHeader(): ReadingHeaderFields | undefined {
+        return this.dataRecord?.header;
       },
       hasContent(): boolean {
         return !!this.dataRecord;
       },
-      errorDisplay(): 'exception' | 'panel' {
-        return style === 'B' ? 'exception' : 'panel';
+      failurePanel(): FailurePanel {
+        return style === 'B' ? 'record' : 'fixed';
       },
       /** The header block: one entry per key of the header texts; the reader is the configuration's. */
       headers(): KorvoHeaderEntry[] {
@@ -148,11 +136,6 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           label: String(label ?? ''),
           value: key === 'reader' ? this.config?.connection?.readerNumber : (header[key] ?? ''),
         }));
-      },
-    },
-    methods: {
-      executar(): void {
-        this.call.runDeclaredCall();
       },
     },
   });

@@ -16,11 +16,11 @@ import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { shellPlugins } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import SorvikNgConfigurationTariffReading from './SorvikNgConfigurationTariffReading.vue';
+import SorvikNgConfigurationTariffReading from './configurationTariffReading';
 import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
 import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
-import SorvikNgInstantaneousValuesReading from './SorvikNgInstantaneousValuesReading.vue';
-import MassMemoryParameters from './mass_memory_parameters/MassMemoryParameters.vue';
+import SorvikNgInstantaneousValuesReading from './instantaneousValuesReading';
+import MassMemoryParameters from './mass_memory_parameters/massMemoryParametersReading';
 
 const SN = 'SorvikNG';
 const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';

@@ -2,12 +2,12 @@
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
-import SorvikNgConfigurationTariffReading from './SorvikNgConfigurationTariffReading.vue';
+import SorvikNgConfigurationTariffReading from './configurationTariffReading';
 import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
 import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
-import SorvikNgInstantaneousValuesReading from './SorvikNgInstantaneousValuesReading.vue';
+import SorvikNgInstantaneousValuesReading from './instantaneousValuesReading';
 import TotalLoad from './load_profile/TotalLoad.vue';
-import MassMemoryParameters from './mass_memory_parameters/MassMemoryParameters.vue';
+import MassMemoryParameters from './mass_memory_parameters/massMemoryParametersReading';
 
 export const SORVIK_NG_LOCALE_PATH = 'sorvikNg';
 

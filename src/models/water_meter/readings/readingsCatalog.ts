@@ -2,7 +2,7 @@
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import LoadProfile from './load_profile/LoadProfile.vue';
-import MassMemoryParameters from './parameters/MassMemoryParameters.vue';
+import MassMemoryParameters from './parameters/massMemoryReading';
 import PulseParameters from './parameters/PulseParameters.vue';
 
 /** Reading key to screen, in menu order. */

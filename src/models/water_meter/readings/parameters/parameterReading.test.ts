@@ -11,7 +11,7 @@ import { readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAg
 import { eventBus } from '@/frame/shell/eventBus';
 import { defaultConnectionConfiguration } from '@/frame/shell/TabsMixin';
 import { providedValue } from '@/frame/shell/types';
-import MassMemoryParameters from './MassMemoryParameters.vue';
+import MassMemoryParameters from './massMemoryReading';
 import PulseParameters from './PulseParameters.vue';
 
 const env = readingsAgainstSim();

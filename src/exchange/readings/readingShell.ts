@@ -1,0 +1,29 @@
+// What the reading shell reads of a declared call's view, for the screens that compute from the same
+// data as the shell draws (their tables, their headers, their workbook rows).
+import { shownView, type CallView, type ShownFailure } from '../declaredCall';
+
+/** Which panel a failure shows: the one that words its record, or the one text of a failed connection. */
+export type FailurePanel = 'record' | 'fixed';
+
+/** The data a reading shows: that of an answered call, or of the answer an end without one left up. */
+export function shownData<Data>(view: CallView<Data>): Data | undefined {
+  const shown = shownView(view);
+  return shown.state === 'done' ? shown.data : undefined;
+}
+
+/** The failure a reading shows, or the one an end without an answer left up. */
+export function shownFailure(view: CallView<unknown>): ShownFailure | undefined {
+  const shown = shownView(view);
+  return shown.state === 'failed' ? shown.failure : undefined;
+}
+
+/** Shown data is something to show and export: a record with at least one member. */
+export function hasMembers(data: unknown): boolean {
+  return !!data && typeof data === 'object' && Object.keys(data).length > 0;
+}
+
+/** The code of a failure's record, where it has one (the gRPC status of a stream error, a panel code). */
+export function failureCode(failure: ShownFailure | undefined): number | string | undefined {
+  const code = (failure?.record as { code?: unknown } | undefined)?.code;
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined;
+}
