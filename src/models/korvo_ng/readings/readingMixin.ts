@@ -22,6 +22,10 @@ export function KorvoNgReadingMixin<M extends MethodName<'KorvoNG'>, Data>(decla
       },
     },
     methods: {
+      /** The shell shows a handler's report once the meter's header is in. */
+      headed(handler: { readonly headers: readonly unknown[] }): boolean {
+        return handler.headers.length > 0;
+      },
       /** The report of ref "report", when it is shown. */
       report(): ReportExports | undefined {
         return this.$refs.report as ReportExports | undefined;
