@@ -21,3 +21,9 @@ export function shownFailure(view: CallView<unknown>): ShownFailure | undefined 
 export function hasMembers(data: unknown): boolean {
   return !!data && typeof data === 'object' && Object.keys(data).length > 0;
 }
+
+/** The code of a failure's record, where it has one (the gRPC status of a stream error, a panel code). */
+export function failureCode(failure: ShownFailure | undefined): number | string | undefined {
+  const code = (failure?.record as { code?: unknown } | undefined)?.code;
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined;
+}

@@ -14,7 +14,7 @@ import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 export interface ShellReading<S extends ServiceName, M extends MethodName<S>, Data> {
   /** Component name of the screen. */
   readonly name: string;
-  /** The class of the screen's root element. */
+  /** The class of the screen's root element, and the block of its parts' classes. */
   readonly className: string;
   readonly call: DeclaredCall<S, M, Data>;
   /** The workbook's title and sheet name: the text of `excel.<catalogRoot>.<readingKey>`. */
@@ -25,7 +25,7 @@ export interface ShellReading<S extends ServiceName, M extends MethodName<S>, Da
   /** What the report takes besides the data (its header items), in the language of this moment. */
   reportProps?(data: NoInfer<Data>, t: Translate): Record<string, unknown>;
   /** Whether shown data is drawn and exported (default: a record with at least one member). */
-  hasContent?(data: NoInfer<Data>): boolean;
+  readonly hasContent?: (data: NoInfer<Data>) => boolean;
   /** The header the workbook's header block holds. */
   header(data: NoInfer<Data>): ReadingHeaderFields | undefined;
   /** The workbook's rows under its header block. */
@@ -91,7 +91,7 @@ export function defineShellReading<S extends ServiceName, M extends MethodName<S
           ReadingShell as Component,
           {
             ref: 'reportRenderer',
-            class: reading.className,
+            block: reading.className,
             call: vm.call,
             failurePanel: reading.failurePanel,
             hasContent: reading.hasContent,

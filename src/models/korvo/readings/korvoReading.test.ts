@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, type Component } from 'vue';
 import { clearScreen, mountPage, notifications } from '@/exchange/testing/harness';
 import { eventBus } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import DemandRegisters from './DemandRegisters.vue';
-import KorvoReadingLayout from './KorvoReadingLayout.vue';
+import ReadingShell from '@/exchange/readings/ReadingShell.vue';
 import { KorvoReadingMixin, type KorvoReadingStyle } from './korvoReading';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
@@ -44,16 +44,9 @@ const screen = (style: KorvoReadingStyle) =>
     mixins: [KorvoReadingMixin({ method: 'GetTest' as never, style, readingKey: 'test' })],
     render() {
       return h(
-        KorvoReadingLayout,
-        {
-          loading: this.call.loading,
-          hasContent: this.hasContent,
-          exceptionResult: this.exceptionResult,
-          errorDisplay: this.errorDisplay,
-          onExecute: () => this.executar(),
-          onCancel: () => this.call.stop(),
-        },
-        { report: () => h('div', { class: 'test-report' }, String(this.dataRecord?.value)) },
+        ReadingShell as Component,
+        { call: this.call, print: true, pdfFillsPage: true, block: 'korvo-reading', failurePanel: this.failurePanel },
+        { default: () => h('div', { class: 'test-report' }, String(this.dataRecord?.value)) },
       );
     },
   });

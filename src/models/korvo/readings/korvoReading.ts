@@ -9,10 +9,9 @@
 import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
-import { DeclaredCallMixin, shownView, type DeclaredCall } from '@/exchange/declaredCall';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
 import { MountRequestKorvo, type ConfigurationLike } from '@/exchange/requestInfo';
-import { ReadingExportMixin, resultHeader, type ReadingHeaderFields } from '@/exchange/readings';
+import { ReadingExportMixin, shownData, type FailurePanel, type ReadingHeaderFields } from '@/exchange/readings';
 import { readProvided } from '@/frame/shell/types';
 import { isRecord } from '@/exchange/records';
 
@@ -47,8 +46,6 @@ export interface KorvoDataRecord {
   header: KorvoHeader;
   [member: string]: unknown;
 }
-
-export type KorvoResult = KorvoDataRecord | { exception: ExceptionRecord } | null;
 
 export interface KorvoHeaderEntry {
   key: string;
@@ -85,7 +82,7 @@ export function korvoReadingCall(
     noReplyNotice: 'korvo-error-back',
     answeredAtFirstData: true,
     // B empties the screen at the start; A and C keep their result under the spinner.
-    ...(descriptor.style === 'B' ? { nothingCame: { code: 500 } } : { keepsShown: true }),
+    ...(descriptor.style === 'B' ? { nothingCame: { code: 500 }, startsFresh: true } : { keepsShown: true }),
     leftRunning: true,
   };
 }
@@ -104,38 +101,25 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
     },
     props: { isActive: { type: Boolean, default: false } },
     computed: {
-      /** The header the workbook's header block holds. */
-      exportHeader(): ReadingHeaderFields | undefined {
-        return resultHeader(this.responseData, this.call.view);
-      },
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
-      /**
-       * What the screen shows of its call. B starts empty and stays so after an end without an answer;
-       * A and C keep their last result under the spinner and after such an end.
-       */
-      responseData(): KorvoResult {
-        const { view: current } = this.call;
-        const view =
-          style === 'B' ? current : current.state === 'loading' && current.before ? current.before : shownView(current);
-        if (view.state === 'done') return view.data;
-        if (view.state === 'failed') return { exception: view.failure.record };
-        return null;
+      /** The record shown: a new run of B empties the screen, A and C keep theirs under the spinner. */
+      responseData(): KorvoDataRecord | undefined {
+        return shownData(this.call.view);
       },
       dataRecord(): KorvoDataRecord | undefined {
-        const result = this.responseData;
-        return result && !('exception' in result) && Object.keys(result).length > 0 ? result : undefined;
+        return this.responseData;
       },
-      exceptionResult(): { exception: ExceptionRecord } | undefined {
-        const result = this.responseData;
-        return result && 'exception' in result ? (result as { exception: ExceptionRecord }) : undefined;
+      /** The header the workbook's header block holds. */
+      exportHeader(): ReadingHeaderFields | undefined {
+        return this.dataRecord?.header;
       },
       hasContent(): boolean {
         return !!this.dataRecord;
       },
-      errorDisplay(): 'exception' | 'panel' {
-        return style === 'B' ? 'exception' : 'panel';
+      failurePanel(): FailurePanel {
+        return style === 'B' ? 'record' : 'fixed';
       },
       /** The header block: one entry per key of the header texts; the reader is the configuration's. */
       headers(): KorvoHeaderEntry[] {
@@ -148,11 +132,6 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
           label: String(label ?? ''),
           value: key === 'reader' ? this.config?.connection?.readerNumber : (header[key] ?? ''),
         }));
-      },
-    },
-    methods: {
-      executar(): void {
-        this.call.runDeclaredCall();
       },
     },
   });

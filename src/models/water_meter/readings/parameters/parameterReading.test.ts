@@ -112,7 +112,7 @@ describe('the mass-memory parameters reading as a declared call', () => {
     const memory = screen(MassMemoryParameters);
     await env.sim.script(SERVICE, 'GetLoadProfileParameters', script as never);
     await memory.run();
-    const panel = memory.root.querySelector('.reading-failure');
+    const panel = memory.root.querySelector('.water-meter-mass-memory__failure');
     expect(panel).not.toBeNull();
     // The panel's text is the catalog's, in the page's language; its key is what the test knows.
     expect(panel!.textContent).not.toContain(key);
@@ -122,7 +122,7 @@ describe('the mass-memory parameters reading as a declared call', () => {
   it('reads the configuration, and its workbook heads with the reader and the serial number', async () => {
     const memory = screen(MassMemoryParameters);
     await memory.run();
-    expect(memory.root.querySelector('.reading-failure')).toBeNull();
+    expect(memory.root.querySelector('.water-meter-mass-memory__failure')).toBeNull();
     const path = join(env.main.dir, 'mass');
     env.main.answerSave(path);
     (memory.root.querySelector('.reading-header__excel') as HTMLElement).click();
