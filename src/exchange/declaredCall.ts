@@ -149,7 +149,9 @@ export interface NothingToRead<Data> {
  * - `gatheredOnStop`: the operator's stop leaves what the run's replies gave shown, as done (nothing
  *   stays of a run that got none);
  * - `clearedByRefusal`: a refusal shows nothing of what the run's replies gave before it; every other
- *   failure keeps it.
+ *   failure keeps it;
+ * - `emptiedAtStartGatheredOnStop`, `emptiedAtStartClearedByRefusal`: a run starts from nothing, as with
+ *   `emptiedAtStart`, and the stop or a refusal then reads as `gatheredOnStop` or `clearedByRefusal`.
  */
 export type ShownPolicy =
   | 'ownRun'
@@ -158,7 +160,9 @@ export type ShownPolicy =
   | 'emptiedAtStart'
   | 'emptiedAtStartKeptOnStop'
   | 'gatheredOnStop'
-  | 'clearedByRefusal';
+  | 'clearedByRefusal'
+  | 'emptiedAtStartGatheredOnStop'
+  | 'emptiedAtStartClearedByRefusal';
 
 /**
  * How an end without an answer shows (without a policy: no notice, the screen showing what it showed
@@ -313,9 +317,9 @@ function switchesOf<Data, Input>(
     emptied: nothingToRead && ((gathered: Data | undefined) => nothingToRead.shows(gathered)),
     keepsShown: ['keptUnderRun', 'keptAcrossRepeats', 'emptiedAtStart', 'emptiedAtStartKeptOnStop'].includes(shown),
     stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
-    startsFresh: shown === 'emptiedAtStart' || shown === 'emptiedAtStartKeptOnStop',
-    stopKeepsData: shown === 'gatheredOnStop',
-    refusalClears: shown === 'clearedByRefusal',
+    startsFresh: shown.startsWith('emptiedAtStart'),
+    stopKeepsData: shown === 'gatheredOnStop' || shown === 'emptiedAtStartGatheredOnStop',
+    refusalClears: shown === 'clearedByRefusal' || shown === 'emptiedAtStartClearedByRefusal',
     noReplyNotice: unanswered?.noticeClass,
     noReplyKey: unanswered?.key,
     noReplyNoticeAlone: unanswered?.shows === 'oneNoticeAcrossRepeats',

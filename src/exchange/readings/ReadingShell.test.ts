@@ -59,6 +59,14 @@ describe('ReadingShell', () => {
   it.each([
     ['nothing asked', { state: 'idle' }, {}, 'nothing', false],
     ['a run, its data not yet shown', { state: 'loading', data: { value: '1' } }, {}, 'spinner', false],
+    ['a run under its own busy mark', { state: 'loading', data: { value: '1' } }, { busy: true }, 'spinner', false],
+    [
+      'a run past its own busy mark, with what it gathered',
+      { state: 'loading', data: { value: '1' } },
+      { busy: false },
+      'report 1',
+      true,
+    ],
     ['an answer, a zero included', answer, {}, 'report 0', true],
     ['an answer with no member', { state: 'done', data: {} }, {}, 'nothing', false],
     [
@@ -113,6 +121,16 @@ describe('ReadingShell', () => {
   ] as const)('%s', (_case, view, props, shown, exports) => {
     const call = host(view as CallView<Data>, view.state === 'loading');
     expect(drawn(shell(call, props))).toEqual({ shown, exports });
+  });
+
+  it("draws a screen's own busy mark in place of the shared spinner", () => {
+    const wrapper = mount(ReadingShell, {
+      props: { call: host({ state: 'loading' }, true), busy: true },
+      slots: { busy: () => h('i', { class: 'own-busy' }) },
+      global: { plugins: plugins() },
+    });
+    expect(wrapper.find('.own-busy').exists()).toBe(true);
+    expect(wrapper.find('.reading-shell__spin').exists()).toBe(false);
   });
 
   it('runs the call with the choices, stops it, and follows its view', async () => {

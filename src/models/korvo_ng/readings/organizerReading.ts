@@ -3,9 +3,8 @@
 // failure panel, and whose end without an answer leaves the screen empty and says so.
 import { computed, inject, onBeforeUnmount } from 'vue';
 import { declaredCallHost, type DeclaredCall } from '@/exchange/declaredCall';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
-import { ResponseOrganizer } from '@/exchange/readings';
+import { ResponseOrganizer, shownData } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/shell/useI18n';
@@ -65,12 +64,17 @@ export function organizerCall(
       shows: options.emptyEndAsError ? 'failureIfNothingCame' : 'notice',
       noticeClass: options.noticeClass,
     },
+    // An end without an answer leaves the screen empty, not showing the run before.
+    shown: 'emptiedAtStart',
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };
 }
 
-/** The state and the two operations (run, stop) of an organizer reading; call it from a setup function. */
+/**
+ * The call of an organizer reading and what the screen computes from its shown data; the organizer
+ * frame draws the call itself. Call it from a setup function.
+ */
 export function useOrganizerReading(options: OrganizerReadingOptions) {
   const { t } = useI18n();
   const configuration = inject<unknown>('configuration', undefined);
@@ -83,17 +87,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     translate: (key) => String(t(key)),
   });
 
-  // The spinner shows to the end of the stream: a later exception reply still replaces the data.
-  const loading = computed(() => call.loading);
-  const shown = computed(() => {
-    const view = call.view;
-    return view.state === 'done' || view.state === 'loading' ? view.data : undefined;
-  });
-  const exception = computed<ExceptionRecord | undefined>(() => {
-    const view = call.view;
-    if (view.state === 'done' && view.data.noRecords) return { code: 404 } as ExceptionRecord;
-    return view.state === 'failed' ? view.failure.record : undefined;
-  });
+  const shown = computed(() => shownData(call.view));
   const responseData = computed(() => shown.value?.data);
   const organizer = {
     get headers() {
@@ -102,9 +96,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
   };
   const hasHeader = computed(() => organizer.headers.length > 0);
 
-  const run = (): void => call.runDeclaredCall();
-  const stop = (): void => call.stop();
   onBeforeUnmount(() => call.abandon());
 
-  return { organizer, exception, loading, responseData, hasHeader, run, stop };
+  return { call, organizer, responseData, hasHeader };
 }

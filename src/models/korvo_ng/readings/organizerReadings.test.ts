@@ -36,7 +36,7 @@ const reply = async (...replies: unknown[]) => {
 };
 const shows = (w: Screen) => ({
   content: w.find('#reading-content').exists(),
-  spinner: w.find('.reading-content-ctx__loading').exists(),
+  spinner: w.find('.reading-shell__spin').exists(),
   failure: w.find('.request-exception').exists(),
   empty: w.find('.reading-no-data').exists(),
 });

@@ -1,37 +1,31 @@
 // What the options-API Korvo NG readings share: their one declared call of the KorvoNG service, run by
-// the host, what they show of it (the data of the run, its failure panel, the spinner from the start to
-// the end of the stream) and, for a report that writes its own files, the reading header's exports handed to it.
+// the host and drawn by the reading shell, the data the shell shows of it and, for a report that writes
+// its own files, the reading header's exports handed to it.
 import { defineComponent } from 'vue';
 import type { MethodName } from '@/exchange/backendClient';
 import { DeclaredCallMixin, type DeclaredCall } from '@/exchange/declaredCall';
-import type { ExceptionRecord } from '@/exchange/exceptionRecord';
+import { shownData } from '@/exchange/readings';
 
 interface ReportExports {
   exportExcel(): Promise<void>;
   exportPdf(): Promise<void>;
 }
 
-/** A Korvo NG reading of `declared`; a screen that shows an end without an answer otherwise says so itself. */
+/** A Korvo NG reading of `declared`; one that shows nothing after an end without an answer declares `shown: 'emptiedAtStart'`. */
 export function KorvoNgReadingMixin<M extends MethodName<'KorvoNG'>, Data>(declared: DeclaredCall<'KorvoNG', M, Data>) {
   return defineComponent({
     mixins: [DeclaredCallMixin(declared)],
     computed: {
-      /** The data of the run; nothing while it waits for it, nor after an end without an answer. */
+      /** The data the reading shell shows of the call. */
       shown(): Data | undefined {
-        const view = this.call.view;
-        return view.state === 'done' || view.state === 'loading' ? view.data : undefined;
-      },
-      /** The failure panel's record. */
-      exception(): ExceptionRecord | undefined {
-        const view = this.call.view;
-        return view.state === 'failed' ? view.failure.record : undefined;
-      },
-      /** The spinner: to the end of the stream, since a later exception reply still replaces the data. */
-      loading(): boolean {
-        return this.call.loading;
+        return shownData(this.call.view);
       },
     },
     methods: {
+      /** The shell shows a handler's report once the meter's header is in. */
+      headed(handler: { readonly headers: readonly unknown[] }): boolean {
+        return handler.headers.length > 0;
+      },
       /** The report of ref "report", when it is shown. */
       report(): ReportExports | undefined {
         return this.$refs.report as ReportExports | undefined;

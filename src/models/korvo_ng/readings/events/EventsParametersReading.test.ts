@@ -66,7 +66,7 @@ function mountScreen() {
   });
 }
 type Screen = ReturnType<typeof mountScreen>;
-const spinning = (w: Screen) => w.find('.korvo-ng-events-parameters__loading').exists();
+const spinning = (w: Screen) => w.find('.reading-shell__spin').exists();
 const firstValue = (w: Screen) =>
   w.find('.korvo-ng-events-parameters-report__thresholds .ant-table-tbody tr td:nth-child(2)');
 const execute = async (w: Screen) => {
