@@ -516,6 +516,9 @@ describe('the variants a reading chooses', () => {
     await w.find('.reading-header__excel').trigger('click');
     expect(vm.responseData.header).toMatchObject({ meter_number: '123', date: expect.any(String) });
     expect(vm.responseData.header.date).not.toBe('');
+    // The workbook's header block reads that header: the reader, the meter number and the date given it.
+    const cells = (vm.mountExcelHeader() as Array<Record<string, unknown>>).flatMap((row) => Object.values(row));
+    expect(cells).toEqual(expect.arrayContaining(['123456', '123', vm.responseData.header.date]));
   });
 
   it('the panel naming the result code replaces the fixed panel where the reading asks for it', async () => {
