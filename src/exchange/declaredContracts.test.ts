@@ -16,7 +16,7 @@ import {
 import { actionCallHost, reportAction } from './actions/legacy/actionOutcome';
 import { createCommand } from './commands/command';
 import type { DeclaredCall } from './declaredCall';
-import type { ReadingMethod } from './readings/classicReading';
+import { infoRequest, type ClassicReadingDescriptor, type ReadingMethod } from './readings/classicReading';
 import type { FirmwareBinding } from './firmware/firmwareLoad';
 import { loadProfileBinding } from './readings/LoadProfileMixin';
 import { MountRequestAbnt, MountRequestDunex, MountRequestKorvo, type ConfigurationLike } from './requestInfo';
@@ -176,6 +176,50 @@ export const load: FirmwareBinding<unknown, 'Korvo'>['call'] = () => ({
   method: 'ExecClockTset',
   body: {},
 });
+
+// A classic reading's request and check box are typed by the method its descriptor names.
+const classicParts = { name: 'Probe', catalogRoot: 'dunex', exportKey: 'probe', report: {}, excelRows: () => null };
+export const classicReadings: ClassicReadingDescriptor[] = [
+  {
+    ...classicParts,
+    service: 'Dunex560',
+    method: 'GetPreBillingParameters',
+    // @ts-expect-error a classic reading's request with a member its method's message lacks
+    request: (config) => ({ ...MountRequestDunex(config), paramz: {} }),
+  },
+  // @ts-expect-error a classic reading's request built for another method of its service
+  {
+    ...classicParts,
+    service: 'Dunex560',
+    method: 'GetPreBillingParameters',
+    request: (config) => requestFor('Dunex560', 'GetMassMemoryParameters', MountRequestDunex(config)),
+  },
+  {
+    ...classicParts,
+    service: 'Dunex560',
+    method: 'GetPreBillingParameters',
+    request: (config, { service, method }) =>
+      // @ts-expect-error a member its method's message lacks, in the request made for that method
+      requestFor(service, method, { ...MountRequestDunex(config), params: { clock_tset_params: {} } }),
+  },
+  {
+    ...classicParts,
+    service: 'Dunex560',
+    method: 'GetPreBillingParameters',
+    checkBox: {
+      labelKey: 'probe',
+      // @ts-expect-error a classic reading's check box whose body is made for another method
+      apply: (body) => requestFor('Dunex560', 'GetMassMemoryParameters', body),
+    },
+  },
+  {
+    ...classicParts,
+    service: 'Korvo',
+    // @ts-expect-error a classic reading of a method its service lacks
+    method: 'ExecClockTset',
+    request: infoRequest(MountRequestKorvo),
+  },
+];
 
 // Every method's reply is one the frames read (a record): none is lost to `never` by that bound.
 type LostReplies = {

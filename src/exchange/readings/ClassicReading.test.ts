@@ -9,7 +9,7 @@ import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
 import { installShellBridge } from '@/frame/shell/testSupport';
 import { providedValue } from '@/frame/shell/types';
 import { setHostBridge } from '@/platform/page/hostBridge';
-import { channelGroupLabel, type ClassicReadingDescriptor } from './classicReading';
+import { channelGroupLabel, infoRequest, type ClassicReadingDescriptor } from './classicReading';
 import { defineClassicReading } from './classicReadingScreen';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
@@ -356,7 +356,9 @@ describe('the variants a reading chooses', () => {
   const korvoNg: Partial<ClassicReadingDescriptor> = {
     service: 'KorvoNG',
     catalogRoot: 'korvoNg',
-    request: (config) => ({ info: { reader: config.connection.readerNumber } }),
+    request: infoRequest((config) => ({
+      info: { phy: { send_callbacks: true }, abnt: { reader_number: config.connection.readerNumber } },
+    })),
     readerFromConfiguration: true,
     errorBackKey: 'dalmerNgPlus.general.errorBack',
   };
@@ -365,7 +367,9 @@ describe('the variants a reading chooses', () => {
   it('copies the data, adds the reader and the meter number, and lists the header in catalog order', async () => {
     const w = mountScreen({ ...korvoNg, prepare: (record: any) => (record.value = `${record.value}!`) });
     await execute(w);
-    expect(calls[0].request).toEqual({ info: { reader: '123456' } });
+    expect(calls[0].request).toEqual({
+      info: { phy: { send_callbacks: true }, abnt: { reader_number: '123456' } },
+    });
     const reply = { resp: 'data', data: { header: { ...ngHeader }, value: 'v' } };
     calls[0].finish(reply);
     await nextTick();
@@ -484,7 +488,7 @@ describe('the variants a reading chooses', () => {
       ...korvoNg,
       checkBox: {
         labelKey: 'korvoNg.instantaneousValues.harmonics.checkBoxLabel',
-        apply: (body, checked) => ({ ...(body as object), checked }),
+        apply: <Body extends object>(body: Body, checked: boolean) => ({ ...body, checked }),
       },
     });
     const box = () => w.find('.classic-reading__check input');

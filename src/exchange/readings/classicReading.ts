@@ -6,8 +6,8 @@
 import type { Component } from 'vue';
 import type { ExcelRow } from './excelRows';
 import type { Translate } from './cells';
-import type { MethodName, ServiceName } from '@/exchange/backendClient';
-import type { ConfigurationLike } from '@/exchange/requestInfo';
+import { requestWithInfo, type MadeRequest, type MethodName, type ServiceName } from '@/exchange/backendClient';
+import type { ConfigurationLike, InfoRequest } from '@/exchange/requestInfo';
 import type { ReportHeader } from './reportHeaders';
 import type { SectionMargins, SectionPageBreaks } from './sectionPrint';
 import type { FolderPdfJobName, ReportJob } from '@/frame/shared/mainGlobals';
@@ -38,9 +38,44 @@ export function readingTarget<S extends ServiceName>(reading: ReadingMethod<S>):
   return { service: reading.service, method: reading.method };
 }
 
-/** What a classic reading screen is made of. */
-export type ClassicReadingDescriptor<Data extends object = Record<string, unknown>> = ReadingMethod &
+/**
+ * A classic reading of `method` of `service`: the pair, and the request and the check box's body, both
+ * typed by that method (the descriptor names its method at run time, so nothing else checks them).
+ */
+export interface ClassicReadingCall<S extends ServiceName, M extends MethodName<S>> {
+  service: S;
+  method: M;
+  /** A check box inside the reading header, off at the start and locked while reading; it shapes the body. */
+  checkBox?: { labelKey: string; apply(body: MadeRequest<S, M>, checked: boolean): MadeRequest<S, M> };
+  /** The request body (default: the ABNT body, with the channel group where one is offered). */
+  request?(configuration: ConfigurationLike, reading: { service: S; method: M }): MadeRequest<S, M>;
+}
+
+/** A classic reading of one method: what `ClassicReadingDescriptor` is, for a known service and method. */
+export type ClassicReadingOf<Data extends object, S extends ServiceName, M extends MethodName<S>> = ClassicReadingCall<
+  S,
+  M
+> &
   ClassicReadingParts<Data>;
+
+/** What a classic reading screen is made of: one of every service's methods, its request typed by it. */
+export type ClassicReadingDescriptor<Data extends object = Record<string, unknown>> = {
+  [S in ServiceName]: { [M in MethodName<S>]: ClassicReadingOf<Data, S, M> }[MethodName<S>];
+}[ServiceName];
+
+/**
+ * The descriptor as the frame holds it: of some method, so that its request is the declared call's
+ * for whichever method the descriptor names.
+ */
+export type HeldClassicReading = ClassicReadingOf<Record<string, unknown>, ServiceName, never>;
+
+/** The request of a reading whose body is the connection's info alone, as `mount` builds it. */
+export function infoRequest(mount: (configuration: ConfigurationLike) => InfoRequest) {
+  return <S extends ServiceName, M extends MethodName<S>>(
+    configuration: ConfigurationLike,
+    { service, method }: { service: S; method: M },
+  ): MadeRequest<S, M> => requestWithInfo(service, method, mount(configuration));
+}
 
 interface ClassicReadingParts<Data extends object> {
   /** Component name of the screen. */
@@ -83,10 +118,6 @@ interface ClassicReadingParts<Data extends object> {
    * number) and `meter_number` (the header's `serial_number`); a data reply without header fails.
    */
   readerFromConfiguration?: boolean;
-  /** A check box inside the reading header, off at the start and locked while reading; it shapes the body. */
-  checkBox?: { labelKey: string; apply(body: unknown, checked: boolean): unknown };
-  /** The request body (default: the ABNT body, with the channel group where one is offered). */
-  request?(configuration: ConfigurationLike): unknown;
   /**
    * The result is gathered from several replies, one member each (named by the reply's `resp`): the
    * `header` is completed as `readerFromConfiguration` says, and the result is shown only when the

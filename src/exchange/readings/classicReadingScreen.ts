@@ -1,7 +1,7 @@
 // A classic reading's screen, made from its descriptor: apart from the descriptor's module, which the
 // frame itself imports, so that the imports run one way.
 import { defineComponent, h, markRaw, type Component } from 'vue';
-import type { ClassicReadingDescriptor } from './classicReading';
+import type { ClassicReadingDescriptor, HeldClassicReading } from './classicReading';
 import ClassicReading from './ClassicReading.vue';
 
 /**
@@ -13,7 +13,7 @@ export function defineClassicReading<Data extends object>(descriptor: ClassicRea
   return markRaw(
     defineComponent({
       name: descriptor.name,
-      setup: () => () => h(ClassicReading, { descriptor: frozen as ClassicReadingDescriptor }),
+      setup: () => () => h(ClassicReading, { descriptor: frozen as HeldClassicReading }),
     }),
   );
 }

@@ -80,8 +80,10 @@ export { sectionDocument } from './sectionDocument';
 export {
   CHANNEL_GROUPS,
   channelGroupLabel,
+  infoRequest,
   type ChannelGroupChoice,
   type ClassicReadingDescriptor,
+  type ClassicReadingOf,
 } from './classicReading';
 export { defineClassicReading } from './classicReadingScreen';
 export {

@@ -1,6 +1,6 @@
 // The Dunex classic readings: descriptors of the shared classic reading frame, calling the Dunex560
 // service with the Dunex body, the reader and meter numbers completing the reply's header.
-import { defineClassicReading } from '@/exchange/readings';
+import { defineClassicReading, infoRequest } from '@/exchange/readings';
 import { MountRequestDunex } from '@/exchange/requestInfo';
 import EnergyRegistersReport from './EnergyRegistersReport.vue';
 import { energyRegistersExcelRows, type EnergyRegistersData } from './energyRegisters';
@@ -19,7 +19,7 @@ export const DunexPrepaymentParameters = defineClassicReading<PrepaymentData>({
   className: 'dunex-prepayment-parameters',
   service: 'Dunex560',
   method: 'GetPreBillingParameters',
-  request: MountRequestDunex,
+  request: infoRequest(MountRequestDunex),
   catalogRoot: 'dunex',
   exportKey: 'prepaymentParameters',
   headerPath: 'dunex.general.header',
@@ -39,7 +39,7 @@ export const DunexFiscalPageReading = defineClassicReading<FiscalPageData>({
   // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
-  request: MountRequestDunex,
+  request: infoRequest(MountRequestDunex),
   // The workbook is titled as the other fiscal pages are: under the export mixin's own root.
   catalogRoot: 'korvoThs',
   exportKey: 'fiscalPage',
@@ -64,7 +64,7 @@ export const DunexResumedEnergyRegistersReading = defineClassicReading<ResumedEn
   // The PDF's margins and page breaks of this screen.
   pdfMargins: [4, 0],
   pdfPageBreaks: 1400,
-  request: MountRequestDunex,
+  request: infoRequest(MountRequestDunex),
   catalogRoot: 'dunex',
   exportKey: 'resumedEnergyRegisters',
   headerPath: 'dunex.general.header',
@@ -84,7 +84,7 @@ export const DunexEnergyRegistersReading = defineClassicReading<EnergyRegistersD
   // The PDF's margins and page breaks of this screen, manual pages.
   pdfMargins: 5,
   pdfPageBreaks: 'manual',
-  request: MountRequestDunex,
+  request: infoRequest(MountRequestDunex),
   catalogRoot: 'dunex',
   exportKey: 'energyRegisters',
   headerPath: 'dunex.general.header',
@@ -106,7 +106,7 @@ export const DunexMassMemoryParametersReading = defineClassicReading<MassMemoryD
   // The PDF's margins and page breaks of this screen.
   pdfMargins: [10, 0],
   pdfPageBreaks: 1400,
-  request: MountRequestDunex,
+  request: infoRequest(MountRequestDunex),
   catalogRoot: 'dunex',
   exportKey: 'massMemoryParameters',
   headerPath: 'dunex.general.header',

@@ -1,6 +1,6 @@
 // The Korvo NG classic readings: each a descriptor of the shared classic reading frame, calling the
 // KorvoNG service with the Korvo NG body, with the reader number of the configuration in its header.
-import { defineClassicReading } from '@/exchange/readings';
+import { defineClassicReading, infoRequest } from '@/exchange/readings';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import {
   energyRegisterExcelRows,
@@ -48,7 +48,7 @@ import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 const KORVO_NG = {
   service: 'KorvoNG',
   catalogRoot: 'korvoNg',
-  request: MountRequestKorvoNG,
+  request: infoRequest(MountRequestKorvoNG),
   readerFromConfiguration: true,
   errorBackKey: ERROR_BACK_KEY,
 } as const;

@@ -1,6 +1,7 @@
 // The Korvo NG instantaneous values: the values the handler keeps, in its order, and, where the
 // harmonics were asked for, one row per harmonic of the first phase with the three phases beside it.
 import { InstantaneousValuesResponseHandler, type ExcelRow, type ReportColumn } from '@/exchange/readings';
+import { requestFor, type MadeRequest } from '@/exchange/backendClient';
 import { namedValueText, shownValue } from '@/exchange/readings/cells';
 import type { RegisterData, ReportBlock, TablesReportData } from './registerTables';
 
@@ -15,9 +16,15 @@ export interface InstantaneousTables extends TablesReportData {
   harmonics?: ReportBlock;
 }
 
+type InstantaneousRequest = MadeRequest<'KorvoNG', 'GetInstantaneousValues'>;
+
 /** The body asking for the harmonics or not. */
-export const withHarmonics = (body: unknown, checked: boolean): unknown =>
-  InstantaneousValuesResponseHandler.instantaneousValuesRequest(body as object, checked);
+export const withHarmonics = (body: InstantaneousRequest, checked: boolean): InstantaneousRequest =>
+  requestFor(
+    'KorvoNG',
+    'GetInstantaneousValues',
+    InstantaneousValuesResponseHandler.instantaneousValuesRequest(body, checked),
+  );
 
 function harmonicsBlock(handler: InstantaneousValuesResponseHandler, t: Translate): ReportBlock | undefined {
   const groups = handler.infosHarmonics.slice(0, 3);

@@ -6,7 +6,7 @@ import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
 import {
   CHANNEL_GROUPS,
   defineClassicReading,
-  type ClassicReadingDescriptor,
+  type ClassicReadingOf,
   type ReportHeaderItem,
 } from '@/exchange/readings';
 import ParametersReport from './parameters/ParametersReport.vue';
@@ -47,12 +47,12 @@ const rows = (variant: ParametersVariant) => (data: ParametersRecord, t: (key: s
  * One parameter reading's descriptor; the four differ only in name, method, export and report.
  * `channels`: whether the reading offers the channel groups (its request then carries their visibility).
  */
-function parameterDescriptor(
+function parameterDescriptor<M extends MethodName<'KorvoTHS'>>(
   variant: ParametersVariant,
-  names: { name: string; className: string; method: MethodName<'KorvoTHS'>; exportKey: string },
+  names: { name: string; className: string; method: M; exportKey: string },
   report: Component,
   channels = true,
-): ClassicReadingDescriptor<ParametersRecord> {
+): ClassicReadingOf<ParametersRecord, 'KorvoTHS', M> {
   return {
     ...KORVO_THS,
     ...names,

@@ -1,7 +1,7 @@
 // The Korvo NG DRP/DRC registers and power-quality parameters: classic readings of the KorvoNG
 // service, each with its header completed by the reader number. Every end of the stream clears the
 // spinner; an end with neither data nor a failure shows the errorBack notification.
-import { defineClassicReading } from '@/exchange/readings';
+import { defineClassicReading, infoRequest } from '@/exchange/readings';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import PowerQualityParametersReport from './PowerQualityParametersReport.vue';
 import RegistersDrpDrcReport from './RegistersDrpDrcReport.vue';
@@ -18,7 +18,7 @@ type QualityData = { header?: unknown; infos?: unknown };
 const KORVO_NG = {
   service: 'KorvoNG',
   catalogRoot: 'korvoNg',
-  request: MountRequestKorvoNG,
+  request: infoRequest(MountRequestKorvoNG),
   readerFromConfiguration: true,
   errorBackKey: ERROR_BACK_KEY,
 } as const;
