@@ -206,7 +206,7 @@ describe('the log size of the writing pages, as each model root hands it on', ()
     ['Korvo NG', KorvoNG, true],
     ['Dunex', Dunex, true],
     ['Sorvik NG', SorvikNgRoot, true],
-    ['the water meter', WaterMeter, true],
+    ['the water meter', WaterMeter, false],
   ] as const)('%s: six frames in a log sized 3', (_name, root, sized) => {
     const log: unknown[] = [];
     const onLog = (event: { value: unknown; size?: unknown }) => appendBounded(log, event.value, event.size);

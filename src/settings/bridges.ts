@@ -3,7 +3,6 @@
 import { defineComponent, reactive } from 'vue';
 import type { CommandClient, GrpcRequirements } from '../exchange/commands/command';
 import { backendAddress, environmentAccess, logSink, type ServiceName } from '@/exchange/backendClient';
-import { logSizeOf } from '../exchange/logSize';
 import { forwardLog, type BackendReply, type LogSize } from '../exchange/replies';
 import {
   MountRequestAbnt,
@@ -231,12 +230,11 @@ export function withSettingsBody(
 
 /**
  * Gives the root's writings their client, default body and log handler, following the configuration.
- * The log is bounded by the size the configuration holds at every frame, or, with `sizeAt` "call",
- * by the size it held when the call started (a model whose changed configuration takes effect at the
- * next call); with "none" the handler gives no size, so a writing's frames never trim the log (the
- * older programming pages hand theirs on unbounded).
+ * The log is bounded by the size the configuration holds at every frame; with "none" the handler
+ * gives no size, so a writing's frames never trim the log (the older programming pages and the water
+ * meter's writings and actions hand theirs on unbounded).
  */
-export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'call' | 'none' = 'frame') {
+export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'none' = 'frame') {
   return defineComponent({
     provide() {
       const self = this as unknown as { grpcRequirementsValue: GrpcRequirements };
@@ -246,12 +244,7 @@ export function GrpcRequirementsMixin(service: ServiceName, sizeAt: 'frame' | 'c
       grpcRequirementsValue(): GrpcRequirements {
         const root = this as unknown as RootState;
         const key = rootEnvironmentKey(root);
-        const size =
-          sizeAt === 'none'
-            ? undefined
-            : sizeAt === 'call'
-              ? logSizeOf(root.config?.log?.maxMensagens)
-              : logSink(key, () => root.config).size;
+        const size = sizeAt === 'none' ? undefined : logSink(key, () => root.config).size;
         return createGrpcRequirements(service, root.config, key, size);
       },
     },
