@@ -26,6 +26,16 @@ describe('DateTimeRequest', () => {
     expect(request.errors).toEqual(errors);
   });
 
+  it.each([
+    ['a day past the month end', { date: { day: '31', month: '02', year: '2025' } }, ['dateAlertFieldsNull']],
+    ['a day of no number', { date: { day: 'x', month: 2, year: 2025 } }, ['dateAlertFieldsNull']],
+    ['an hour past the day', { time: { hour: 25, minute: 0, second: 0 } }, ['hourAlertFieldsNull']],
+  ])('reads %s from a record as invalid, never as a rolled-over day or time', (_, record, errors) => {
+    const read = DateTimeRequest.resolveResponse(record);
+    expect(read.isValid()).toBe(false);
+    expect(read.errors).toEqual(errors);
+  });
+
   it('reads a record: a reported 0 is no offset unless the record is a stored file', () => {
     expect(DateTimeRequest.resolveResponse({ gmt: 0 })).toMatchObject({ gmtSwitch: false, gmtInput: -3 });
     expect(DateTimeRequest.resolveResponse({ gmt: 0 }, true)).toMatchObject({ gmtSwitch: true, gmtInput: 0 });

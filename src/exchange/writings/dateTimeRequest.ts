@@ -37,6 +37,32 @@ function toDayjs(value: DateTimeInput, parse: (text: string) => Dayjs): Dayjs {
 
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 
+const whole = (value: unknown): number | undefined => {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
+};
+
+/**
+ * The calendar day of a {day, month, year} record, or none when it names no day: a day past its
+ * month's end must not roll over into the next month and be sent as a day nobody asked for.
+ */
+export function calendarDayOf(date: unknown): Dayjs | null {
+  if (!isRecord(date)) return null;
+  const [day, month, year] = [whole(date.day), whole(date.month), whole(date.year)];
+  if (day === undefined || month === undefined || year === undefined) return null;
+  const value = dayjs(new Date(year, month - 1, day));
+  return value.isValid() && value.date() === day && value.month() === month - 1 && value.year() === year ? value : null;
+}
+
+/** Today at the time of a {hour, minute, second} record, or none when it names no time of day. */
+export function timeOfDayOf(time: unknown): Dayjs | null {
+  if (!isRecord(time)) return null;
+  const [hour, minute, second] = [whole(time.hour), whole(time.minute), whole(time.second)];
+  if (hour === undefined || minute === undefined || second === undefined) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return dayjs().hour(hour).minute(minute).second(second).millisecond(0);
+}
+
 /** A whole offset, or the default when the argument is missing, empty or no number. */
 function offsetOf(value: unknown): number {
   if (value === undefined || value === null || value === '') return DEFAULT_GMT;
@@ -110,16 +136,9 @@ export class DateTimeRequest {
       typeof options === 'boolean' ? { gmtZeroIsSet: options } : options;
     const section = isRecord(record) ? record : {};
     const now = dayjs();
-    const date = isRecord(section.date)
-      ? dayjs(new Date(numberOf(section.date.year), numberOf(section.date.month) - 1, numberOf(section.date.day)))
-      : now;
-    const time = isRecord(section.time)
-      ? now
-          .hour(numberOf(section.time.hour))
-          .minute(numberOf(section.time.minute))
-          .second(numberOf(section.time.second))
-          .millisecond(0)
-      : now;
+    // A record's date or time that names no real day or time of day is shown and refused as invalid.
+    const date = isRecord(section.date) ? (calendarDayOf(section.date) ?? dayjs(NaN)) : now;
+    const time = isRecord(section.time) ? (timeOfDayOf(section.time) ?? dayjs(NaN)) : now;
     const present = (member: string) => section[member] !== undefined && section[member] !== null;
     const gmt = present('gmt') && section.gmt !== '' ? numberOf(section.gmt) : NaN;
     const switched = Number.isFinite(gmt) && (gmt !== 0 || gmtZeroIsSet);

@@ -324,10 +324,15 @@ describe('.par files of a service that answers without the data envelope', () =>
   }
   const press = (button: string) => (document.querySelector(`.writings-view__${button}`) as HTMLElement).click();
 
-  it('an export refused with a reason shows the reason', async () => {
-    await sim.script('SorvikNG', 'ExecExportationFilePar', {
-      replies: [{ response: 'EXPORTATION_FAILED', reason: 'INVALID_HASH_JSON' }],
-    });
+  it.each([
+    [
+      'refused with a reason shows the reason',
+      { response: 'EXPORTATION_FAILED', reason: 'INVALID_HASH_JSON' },
+      'Error not defined (INVALID_HASH_JSON)',
+    ],
+    ['answered with an undeclared outcome is no success', { response: 99 }, ''],
+  ])('an export %s', async (_name, reply, description) => {
+    await sim.script('SorvikNG', 'ExecExportationFilePar', { replies: [reply] });
     const p = await sorvikPage(
       [{ filePath: '/tmp/s.par' }],
       formScript({ validate: () => ({ params: { date: { day: '1' } } }) }),
@@ -341,7 +346,7 @@ describe('.par files of a service that answers without the data envelope', () =>
       file_path: '/tmp/s.par',
       command_list: ['CMD_DATE_TIME'],
     });
-    expect(notifications()).toEqual([['error', 'Error exporting .par file.', 'Error not defined (INVALID_HASH_JSON)']]);
+    expect(notifications()).toEqual([['error', 'Error exporting .par file.', description]]);
   });
 
   it('an import record fills the writing of each member and skips the markers', async () => {

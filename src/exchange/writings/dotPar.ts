@@ -48,12 +48,18 @@ export interface DotParImport {
   execUpdate: () => Promise<WritingDescriptor[]>;
 }
 
+/**
+ * An export outcome that is no success: the failure, or a number the contract does not declare (an
+ * enumeration member decodes as its name), which says nothing of a file written.
+ */
+const refusesExport = (value: unknown): boolean => value === 'EXPORTATION_FAILED' || typeof value === 'number';
+
 /** A reply that states that the backend did not write the file. */
 function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
   const candidates = [reply, reply?.status, reply?.resp === 'data' ? reply.data : undefined];
   for (const candidate of candidates) {
     if (!isRecord(candidate)) continue;
-    if (candidate.response === 'EXPORTATION_FAILED' || candidate.status === 'EXPORTATION_FAILED') {
+    if (refusesExport(candidate.response) || refusesExport(candidate.status)) {
       const reason = reply.reason ?? (reply.status as { reason?: unknown } | undefined)?.reason ?? candidate.reason;
       return { reason: typeof reason === 'string' && reason && reason !== 'NO_REASON' ? reason : undefined };
     }

@@ -2,6 +2,7 @@
 // backend and the `.par` file hold, and reads such a record back into a form's values.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '@/exchange/records';
+import { calendarDayOf, timeOfDayOf } from '@/exchange/writings/dateTimeRequest';
 
 export const DATE_TIME_TEXTS = 'sorvikNg.dateAndTime';
 
@@ -19,29 +20,6 @@ type Value = Dayjs | null | undefined;
 
 /** A member that was decoded or written (an absent message member comes as null). */
 const present = (record: Record<string, unknown>, member: string): boolean => isRecord(record[member]);
-
-const whole = (value: unknown): number | undefined => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
-};
-
-/** The calendar day of a {day, month, year} record, or none when it names no day. */
-function dayOf(date: unknown): Dayjs | null {
-  if (!isRecord(date)) return null;
-  const [day, month, year] = [whole(date.day), whole(date.month), whole(date.year)];
-  if (day === undefined || month === undefined || year === undefined) return null;
-  const value = dayjs(new Date(year, month - 1, day));
-  return value.isValid() && value.date() === day && value.month() === month - 1 && value.year() === year ? value : null;
-}
-
-/** Today at the time of a {hour, minute, second} record, or none when it names no time of day. */
-function timeOf(time: unknown): Dayjs | null {
-  if (!isRecord(time)) return null;
-  const [hour, minute, second] = [whole(time.hour), whole(time.minute), whole(time.second)];
-  if (hour === undefined || minute === undefined || second === undefined) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  return dayjs().hour(hour).minute(minute).second(second).millisecond(0);
-}
 
 const valid = (value: Value): value is Dayjs => !!value && dayjs.isDayjs(value) && value.isValid();
 
@@ -87,8 +65,8 @@ export class SorvikNgDateTimeRequest {
     const record = isRecord(received) ? received : {};
     const isCurrentDate = present(record, 'system_date');
     const isCurrentHour = present(record, 'system_time');
-    const date = (!isCurrentDate && dayOf(record.date)) || dayjs();
-    const hour = (!isCurrentHour && timeOf(record.time)) || dayjs();
+    const date = (!isCurrentDate && calendarDayOf(record.date)) || dayjs();
+    const hour = (!isCurrentHour && timeOfDayOf(record.time)) || dayjs();
     return new SorvikNgDateTimeRequest(date, hour, isCurrentDate, isCurrentHour);
   }
 }
