@@ -260,4 +260,23 @@ describe('meter initialization', () => {
     expect([...GROUP, 'summerTime', 'tariffType'].map(p.status).every((s) => s === undefined)).toBe(true);
     expect(p.useCase.inProcessing.value).toBe(false);
   });
+
+  it('a stopped run stays stopped when a new run starts before its call has ended', async () => {
+    await sim.script(KT, 'SetTariffType', { hang: true });
+    const p = await page();
+    p.useCase.writingsSelected.value = ['tariffType', ...GROUP].map(p.writing);
+    await p.drawn();
+    const first = p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    await until(async () => (await sim.requests(KT, 'SetTariffType')).length === 1, 'the first call');
+    p.useCase.abortQueue(p.useCase.writingsSelected.value);
+    const second = p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    await first;
+    await until(async () => (await sim.requests(KT, 'SetTariffType')).length === 2, 'the second call');
+    await settle(100);
+    expect(await sentMethods()).toEqual(['SetTariffType', 'SetTariffType']);
+    p.useCase.abortQueue(p.useCase.writingsSelected.value);
+    await second;
+    await settle(100);
+    expect(await sentMethods()).toEqual(['SetTariffType', 'SetTariffType']);
+  });
 });

@@ -249,7 +249,9 @@ export function withMeterInitialization(
     ),
   );
 
-  let stopped = false;
+  // Each run has its own stop mark: a run started before a stopped one has ended must not let the
+  // stopped run go on to its later phases.
+  let current: { stopped: boolean } | undefined;
 
   async function executeWritings(list: readonly WritingDescriptor[], nested = false): Promise<void> {
     if (!list.some(isInitialization)) return useCase.executeWritings(list, nested);
@@ -262,25 +264,26 @@ export function withMeterInitialization(
       selection.value = ordered;
       group = findGroup(ordered)!;
     }
-    stopped = false;
+    const run = { stopped: false };
+    current = run;
     useCase.inProcessing.value = true;
     for (const writing of ordered) writing.modules.useFeedBack.waiting();
     try {
       await useCase.executeWritings(ordered.slice(0, group.start), true);
-      if (stopped) return;
+      if (run.stopped) return;
       useCase.queue.enqueue([
         prepareGroupCall(ordered.slice(group.start, group.end), useCase.grpcRequirements, useCase.setLastRequest),
       ]);
       await useCase.queue.start();
-      if (stopped) return;
+      if (run.stopped) return;
       await useCase.executeWritings(ordered.slice(group.end), true);
     } finally {
-      if (!stopped) useCase.inProcessing.value = false;
+      if (!run.stopped) useCase.inProcessing.value = false;
     }
   }
 
   function abortQueue(list: readonly WritingDescriptor[]): void {
-    stopped = true;
+    if (current) current.stopped = true;
     useCase.abortQueue(list);
   }
 
