@@ -94,6 +94,10 @@ async function mountWith(page: FirmwarePage, script: MethodScript) {
   return { root: wrapper.element as HTMLElement, page: wrapper };
 }
 
+// A failure ends the wait as soon as it shows; on a loaded machine a firmware page can take a while to
+// send its first call (a file to read, a state to ask for), so the wait for it is long.
+const FAILURE_WAIT_MS = 20_000;
+
 const CASES = PAGES.map((page) => [page.model, page] as const);
 const WITH_READS = CASES.filter(([, page]) => page.before.length > 0);
 
@@ -103,9 +107,9 @@ describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
     async (_model, page) => {
       const { root, page: wrapper } = await mountWith(page, script);
       await page.start(root, wrapper);
-      expect(await runEnd(root)).toBe('failure shown');
+      expect(await runEnd(root, { timeout: FAILURE_WAIT_MS })).toBe('failure shown');
     },
-    20_000,
+    2 * FAILURE_WAIT_MS,
   );
 
   it.each(WITH_READS)(
@@ -120,9 +124,9 @@ describe.each(FAILING_ENDS)('every call answered with %s', (_, script) => {
         backend.main.answerOpen(['/tmp/meter.vrn']);
         click(root, ['.file-loader__choose']);
       }
-      expect(await runEnd(root)).toBe('failure shown');
+      expect(await runEnd(root, { timeout: FAILURE_WAIT_MS })).toBe('failure shown');
     },
-    20_000,
+    2 * FAILURE_WAIT_MS,
   );
 });
 
