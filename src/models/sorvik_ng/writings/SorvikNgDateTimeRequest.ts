@@ -59,14 +59,16 @@ export class SorvikNgDateTimeRequest {
 
   /**
    * A received record as the form shows it: an explicit date or time is kept, a system member (or
-   * nothing usable) gives the computer's clock; a box is ticked exactly when its system member is there.
+   * no member at all) gives the computer's clock; a box is ticked exactly when its system member is
+   * there. An explicit date or time that names no real day or time of day (31/02, hour 25, the
+   * meter's empty clock) is shown empty, so that a set refuses it rather than sending today instead.
    */
   static resolveResponse(received: unknown): SorvikNgDateTimeRequest {
     const record = isRecord(received) ? received : {};
     const isCurrentDate = present(record, 'system_date');
     const isCurrentHour = present(record, 'system_time');
-    const date = (!isCurrentDate && calendarDayOf(record.date)) || dayjs();
-    const hour = (!isCurrentHour && timeOfDayOf(record.time)) || dayjs();
+    const date = !isCurrentDate && present(record, 'date') ? calendarDayOf(record.date) : dayjs();
+    const hour = !isCurrentHour && present(record, 'time') ? timeOfDayOf(record.time) : dayjs();
     return new SorvikNgDateTimeRequest(date, hour, isCurrentDate, isCurrentHour);
   }
 }

@@ -57,9 +57,19 @@ describe('SorvikNgDateTimeRequest', () => {
     expect(mixed.date!.isSame(dayjs(), 'day')).toBe(true);
     expect(mixed.hour!.format('HH:mm:ss')).toBe('07:04:09');
 
-    // A date that names no day (the meter's empty clock) shows today, unticked.
-    const none = SorvikNgDateTimeRequest.resolveResponse({ date: { day: '00', month: '00', year: '0000' } });
-    expect([none.isCurrentDate, none.date!.isSame(dayjs(), 'day')]).toEqual([false, true]);
+    // A date or time that names no real day (the meter's empty clock, a file's 31/02, hour 25) is shown
+    // empty and refused by a set, never replaced by today's clock and sent.
+    for (const record of [
+      { date: { day: '00', month: '00', year: '0000' }, time: { hour: '25', minute: '00', second: '00' } },
+      { date: { day: '31', month: '02', year: '2025' }, time: { hour: '12', minute: '61', second: '00' } },
+    ]) {
+      const none = SorvikNgDateTimeRequest.resolveResponse(record);
+      expect([none.isCurrentDate, none.isCurrentHour, none.date, none.hour]).toEqual([false, false, null, null]);
+      expect([none.isValid(), none.firstErrorKey()]).toEqual([
+        false,
+        'sorvikNg.dateAndTime.errors.dateAlertFieldsNull',
+      ]);
+    }
   });
 });
 
