@@ -68,14 +68,28 @@ function isAlive(pid: number): boolean {
 /** The pid and port of the backend the application says it started, once it has said so. */
 async function startedBackend(app: RunningApp): Promise<{ pid: number; port: number }> {
   await expect.poll(() => app.output(), { timeout: 30000 }).toMatch(/starting backend \(pid \d+\):.* \d+\n/);
-  const [, pid, port] = /starting backend \(pid (\d+)\):.* (\d+)\n/.exec(app.output())!;
+  return lastStartedBackend(app);
+}
+
+/**
+ * The backend started last: one that lost its port to a test running beside this one exits at once,
+ * and the application starts another.
+ */
+function lastStartedBackend(app: RunningApp): { pid: number; port: number } {
+  const [, pid, port] = [...app.output().matchAll(/starting backend \(pid (\d+)\):.* (\d+)\n/g)].at(-1)!;
   return { pid: Number(pid), port: Number(port) };
 }
 
 /** The inodes of the TCP sockets listening on a port that a process holds open (Linux's /proc). */
 function listeningSockets(pid: number, port: number): string[] {
+  let fds: string[];
+  try {
+    fds = readdirSync(`/proc/${pid}/fd`);
+  } catch {
+    return []; // the process has ended
+  }
   const held = new Set(
-    readdirSync(`/proc/${pid}/fd`).flatMap((fd) => {
+    fds.flatMap((fd) => {
       try {
         return [/^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${pid}/fd/${fd}`))?.[1] ?? ''];
       } catch {
@@ -192,10 +206,15 @@ test('SIGKILL of the application: its simulator ends within 5 s and frees its po
   const app = await launchApp();
   try {
     await app.page('/app.html');
-    const { pid, port } = await startedBackend(app);
+    let { pid, port } = await startedBackend(app);
     // This backend's own listening socket, not whether the port can be bound: tests running beside this
     // one start backends that prefer the same port, and one may take it the moment it is freed.
-    await expect.poll(() => listeningSockets(pid, port).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => {
+        ({ pid, port } = lastStartedBackend(app));
+        return listeningSockets(pid, port).length;
+      })
+      .toBeGreaterThan(0);
     const own = listeningSockets(pid, port);
     app.process.kill('SIGKILL');
     await app.exited;
