@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, type Component } from 'vue';
 import { createTranslator, resolvePath, type MessageTree, type MessageValue } from '../frame/i18n/translator';
 import { messagesByLocale } from '../frame/i18n/languages';
 import { composeCatalog, ROOT_ALIASES } from './compose';
@@ -7,6 +8,9 @@ import { ptBrCatalog } from './pt-br';
 import { esEsCatalog } from './es-es';
 import { zhCnCatalog } from './zh-cn';
 import { readingSheetName } from '../exchange/readings/workbook';
+import { ReadingExportMixin } from '../exchange/readings/ReadingExportMixin';
+import { declaredWorkbookTitle, workbookTitled } from '../exchange/readings/workbookTitle';
+import { readingScreens } from '../models/screenCatalog';
 
 const translatorIn = (locale: string) => createTranslator({ messages: messagesByLocale, locale, fallbackLocale: 'en' });
 
@@ -350,91 +354,21 @@ const FRAME_TEXT_PATHS: Record<string, string[]> = {
   'update.updateError': ['description', 'title'],
 };
 
-// The exported-reading titles the reading exports build as excel.<root>.<reading>.
-const EXPORT_TITLES: Record<string, string[]> = {
-  dalmerNgPlus: [
-    'changeLog',
-    'currentTotalizers',
-    'currentParameters',
-    'diagnostic',
-    'fiscalPage',
-    'holidays',
-    'installationCode',
-    'measurementParameters',
-    'totalLoadProfile',
-    'magnitudesAndConstChannels',
-    'massMemoryDemand',
-  ],
-  korvoThs: [
-    'fiscalPage',
-    'parametersWithMassMemory',
-    'currentTotalizers',
-    'previousTotalizers',
-    'currentPartialRegisters',
-    'previousPartialRegisters',
-    'editRegisters',
-    'energyFault',
-    'measurementParameters',
-    'currentParameters',
-    'magnitudesChannels',
-    'previousParameters',
-    'holidays',
-    'installationCode',
-  ],
-  korvoNg: [
-    'electricityGridEventsRegister',
-    'instantaneousValues',
-    'energyRegister',
-    'generalParameters',
-    'resumedEnergyRegisters',
-    'demandRegisters',
-    'massMemoryParameters',
-    'reactiveTariff',
-    'resumedInstantaneousValues',
-    'registersDrpDrc',
-    'eventsParameters',
-    'reactiveRegisters',
-    'drpDrcMeasurementTable',
-    'loadProfile',
-    'loadProfileInstantaneousValues',
-    'RelayControlRegisters',
-    'configurationTariff',
-    'powerQualityParameters',
-    'billingMonthData',
-    'fraudDetectionRegisters',
-    'alarmsParameters',
-    'billingDailyData',
-    'loadProfileInstantaneousValuesParameters',
-  ],
-  korvo: [
-    'demandRegisters',
-    'energyRegister',
-    'massMemoryParameters',
-    'resumedEnergyRegisters',
-    'registersDrpDrc',
-    'instantaneousValues',
-    'reactiveTariff',
-    'eventsParameters',
-  ],
-  sorvikNg: ['loadProfile', 'configurationTariff'],
-  waterMeter: ['loadProfile', 'pulseParameters'],
-  dunex: [
-    'resumedEnergyRegisters',
-    'eventsParameters',
-    'massMemoryParameters',
-    'energyRegisters',
-    'relayControlParameters',
-    'prepaymentParameters',
-    'alarmParameters',
-  ],
-};
+/**
+ * The workbook titles of the readings of every model's menu, as each screen declares its own (through
+ * its export mixin or its descriptor) or its catalog line declares it: a new reading joins by being in
+ * its menu.
+ */
+const exportTitles = (screens: ReadonlyArray<{ component: Component }> = readingScreens()): string[] => [
+  ...new Set(screens.flatMap(({ component }) => declaredWorkbookTitle(component) ?? [])),
+];
 
 const allTextPaths = (): string[] => [
   ...Object.entries(FRAME_TEXT_PATHS).flatMap(([parent, leaves]) =>
     leaves.map((leaf) => (parent ? `${parent}.${leaf}` : leaf)),
   ),
   ...MODEL_CODES.flatMap((code) => [`header.medidor.${code}`, `header.${code}.image`]),
-  ...Object.entries(EXPORT_TITLES).flatMap(([root, keys]) => keys.map((key) => `excel.${root}.${key}`)),
+  ...exportTitles(),
   ...['date', 'meterNumber', 'model', 'time', 'reader', 'reading', 'version'].map((key) => `excel.header.${key}`),
 ];
 
@@ -455,6 +389,26 @@ describe('frame catalogs', () => {
     const missing = allTextPaths().filter((path) => typeof resolvePath(enCatalog, path) !== 'string');
     expect(missing).toEqual([]);
     for (const path of allTextPaths()) expect(en.t(path)).not.toBe(path);
+  });
+
+  it('find the workbook title of every menu reading, and miss a title no catalog holds', () => {
+    const titles = exportTitles();
+    // One declared by an export mixin, one by a classic descriptor, one on a catalog line.
+    expect(titles).toEqual(
+      expect.arrayContaining([
+        'excel.korvoNg.billingDailyData',
+        'excel.korvoThs.currentTotalizers',
+        'excel.korvoNg.RelayControlRegisters',
+      ]),
+    );
+    const stray = [
+      { component: defineComponent({ mixins: [ReadingExportMixin('noSuchReading', 'korvoNg')] }) },
+      { component: workbookTitled(defineComponent({ name: 'Stray' }), 'excel.dunex.noSuchReading') },
+    ];
+    const missing = exportTitles([...readingScreens(), ...stray]).filter(
+      (path) => typeof resolvePath(enCatalog, path) !== 'string',
+    );
+    expect(missing).toEqual(['excel.korvoNg.noSuchReading', 'excel.dunex.noSuchReading']);
   });
 
   it('give pt-br its own text for every such path but the two entries no screen reads', () => {

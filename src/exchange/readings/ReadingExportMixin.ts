@@ -16,6 +16,7 @@ import {
   saveExportFile,
 } from './exportNotices';
 import { buildWorkbook, readingSheetName } from './workbook';
+import './workbookTitle';
 
 /** The fixed text of the open-folder button of these exports. */
 export const OPEN_FOLDER_TEXT = 'Abrir Pasta';
@@ -129,6 +130,7 @@ export function mapContentToExcel(record: Record<string, unknown>): ExcelRow {
 
 export function ReadingExportMixin(readingKey = '', catalogRoot = 'korvoThs') {
   return defineComponent({
+    workbookTitle: readingKey ? `excel.${catalogRoot}.${readingKey}` : undefined,
     data() {
       return {
         exportPath: null as string | null,

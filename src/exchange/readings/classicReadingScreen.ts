@@ -3,6 +3,7 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import type { ClassicReadingDescriptor, HeldClassicReading } from './classicReading';
 import ClassicReading from './ClassicReading.vue';
+import './workbookTitle';
 
 /**
  * A screen component made from its descriptor. Each opened tab mounts its own instance, so two tabs
@@ -13,6 +14,7 @@ export function defineClassicReading<Data extends object>(descriptor: ClassicRea
   return markRaw(
     defineComponent({
       name: descriptor.name,
+      workbookTitle: `excel.${descriptor.catalogRoot}.${descriptor.exportKey}`,
       setup: () => () => h(ClassicReading, { descriptor: frozen as HeldClassicReading }),
     }),
   );

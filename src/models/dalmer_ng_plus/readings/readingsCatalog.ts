@@ -3,6 +3,7 @@
 import { LaptopOutlined, UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import { workbookTitled } from '@/exchange/readings/workbookTitle';
 import CurrentTotalizers from './current_totalizers/CurrentTotalizers.vue';
 import CurrentParametersReading from './current_parameters/CurrentParametersReading.vue';
 import Diagnostic from './diagnostic/Diagnostic.vue';
@@ -25,10 +26,10 @@ export const DALMER_NG_PLUS_READINGS: Readonly<
     ['measurementParameters', markRaw(MeasurementParameters)],
     ['currentParameters', markRaw(CurrentParametersReading)],
     ['fiscalPage', markRaw(PaginaFiscal)],
-    ['holidays', markRaw(HolidayReading)],
-    ['installCode', markRaw(InstallCode)],
+    ['holidays', workbookTitled(HolidayReading, 'excel.dalmerNgPlus.holidays')],
+    ['installCode', workbookTitled(InstallCode, 'excel.dalmerNgPlus.installationCode')],
     ['changeLog', markRaw(ChangeLog)],
-    ['loadProfile6210', TotalLoad],
+    ['loadProfile6210', workbookTitled(TotalLoad, 'excel.dalmerNgPlus.totalLoadProfile')],
     ['magnitudesAndConstChannels', markRaw(MagnitudesAndConstChannels)],
     ['diagnostic', markRaw(Diagnostic)],
     ['massMemoryDemand', markRaw(MassMemoryDemand)],

@@ -2,6 +2,7 @@
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import { workbookTitled } from '@/exchange/readings/workbookTitle';
 import AlarmParameters from './AlarmParameters.vue';
 import {
   DunexEnergyRegistersReading,
@@ -17,14 +18,14 @@ import RelayControlParameters from './RelayControlParameters.vue';
 /** Reading key to screen, in the order the menu registers them (it shows them sorted by label). */
 export const DUNEX_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
   ['resumedEnergyRegisters', DunexResumedEnergyRegistersReading],
-  ['eventsParameters', markRaw(EventsParametersReading)],
+  ['eventsParameters', workbookTitled(EventsParametersReading, 'excel.dunex.eventsParameters')],
   ['fiscalPage', DunexFiscalPageReading],
   ['energyRegisters', DunexEnergyRegistersReading],
   ['displayParametersReading', markRaw(DisplayParametersReading)],
   ['massMemoryParameters', DunexMassMemoryParametersReading],
-  ['relayControlParameters', markRaw(RelayControlParameters)],
+  ['relayControlParameters', workbookTitled(RelayControlParameters, 'excel.dunex.relayControlParameters')],
   ['prepaymentParameters', DunexPrepaymentParameters],
-  ['alarmParameters', markRaw(AlarmParameters)],
+  ['alarmParameters', workbookTitled(AlarmParameters, 'excel.dunex.alarmParameters')],
 ] as const);
 
 /** The menu with its labels in the language of `t` (build it again when the language changes). */

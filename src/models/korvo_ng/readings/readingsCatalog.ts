@@ -2,6 +2,7 @@
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import { workbookTitled } from '@/exchange/readings/workbookTitle';
 import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 import PermanentChangeLog from './permanent_change_log/PermanentChangeLog.vue';
 import Diagnosis from './diagnosis/Diagnosis.vue';
@@ -52,22 +53,31 @@ export const KORVO_NG_READINGS: Readonly<Record<KorvoNgReadingGroup, ReadonlyArr
       ['generalParameters', KorvoNgGeneralParametersReading],
       ['massMemoryParameters', KorvoNgMassMemoryParametersReading],
       ['resumedInstantaneousValues', KorvoNgResumedInstantaneousValuesReading],
-      ['relayControlRegisters', KorvoNgRelayControlRegistersReading],
+      [
+        'relayControlRegisters',
+        workbookTitled(KorvoNgRelayControlRegistersReading, 'excel.korvoNg.RelayControlRegisters'),
+      ],
       ['billingDailyData', markRaw(BillingDailyDataReading)],
-      ['billingMonthData', KorvoNgBillingMonthDataReading],
+      ['billingMonthData', workbookTitled(KorvoNgBillingMonthDataReading, 'excel.korvoNg.billingMonthData')],
       ['demandRegisters', KorvoNgDemandRegistersReading],
       ['displayParameters', markRaw(DisplayParametersReading)],
       ['permanentChangeLog', markRaw(PermanentChangeLog)],
       ['configurationParameters', markRaw(ConfigurationParametersReading)],
       ['standardEventsRegisters', markRaw(StandardEventsRegistersReading)],
-      ['eventsParameters', markRaw(EventsParametersReading)],
-      ['alarmsParameters', markRaw(AlarmsParametersReading)],
-      ['fraudDetectionRegisters', KorvoNgFraudDetectionRegistersReading],
-      ['electricityGridEventsRegister', markRaw(ElectricityGridEventsRegisterReading)],
+      ['eventsParameters', workbookTitled(EventsParametersReading, 'excel.korvoNg.eventsParameters')],
+      ['alarmsParameters', workbookTitled(AlarmsParametersReading, 'excel.korvoNg.alarmsParameters')],
+      [
+        'fraudDetectionRegisters',
+        workbookTitled(KorvoNgFraudDetectionRegistersReading, 'excel.korvoNg.fraudDetectionRegisters'),
+      ],
+      [
+        'electricityGridEventsRegister',
+        workbookTitled(ElectricityGridEventsRegisterReading, 'excel.korvoNg.electricityGridEventsRegister'),
+      ],
       ['configurationTariff', KorvoNgConfigurationTariffReading],
       ['reactiveTariff', KorvoNgReactiveTariffReading],
       ['reactiveRegisters', KorvoNgReactiveRegistersReading],
-      ['totalLoadProfile', markRaw(TotalLoad)],
+      ['totalLoadProfile', workbookTitled(TotalLoad, 'excel.korvoNg.loadProfile')],
       ['loadProfileInstantaneousValues', markRaw(LoadProfileInstantaneousValues)],
       ['fiscalPage', KorvoNgFiscalPageReading],
       ['mobileCommunicationParameters', markRaw(MobileCommunicationParametersReading)],

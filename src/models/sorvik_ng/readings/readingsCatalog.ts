@@ -2,6 +2,7 @@
 import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import { workbookTitled } from '@/exchange/readings/workbookTitle';
 import SorvikNgConfigurationTariffReading from './configurationTariffReading';
 import SorvikNgDisplayCodesReading from './SorvikNgDisplayCodesReading.vue';
 import SorvikNgEnergyRegistersReading from './SorvikNgEnergyRegistersReading.vue';
@@ -17,7 +18,7 @@ export const SORVIK_NG_READINGS: ReadonlyArray<readonly [string, Component]> = O
   ['configurationTariff', markRaw(SorvikNgConfigurationTariffReading)],
   ['energyRegister', markRaw(SorvikNgEnergyRegistersReading)],
   ['instantaneousValues', markRaw(SorvikNgInstantaneousValuesReading)],
-  ['totalLoadProfile', markRaw(TotalLoad)],
+  ['totalLoadProfile', workbookTitled(TotalLoad, 'excel.sorvikNg.loadProfile')],
   ['massMemoryParameters', markRaw(MassMemoryParameters)],
 ] as const);
 

@@ -1,13 +1,14 @@
 // The water meter's reading menu: three readings without groups, in this order whatever their texts.
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
+import { workbookTitled } from '@/exchange/readings/workbookTitle';
 import LoadProfile from './load_profile/LoadProfile.vue';
 import MassMemoryParameters from './parameters/massMemoryReading';
 import PulseParameters from './parameters/PulseParameters.vue';
 
 /** Reading key to screen, in menu order. */
 export const WATER_METER_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([
-  ['pulseParameters', markRaw(PulseParameters)],
+  ['pulseParameters', workbookTitled(PulseParameters, 'excel.waterMeter.pulseParameters')],
   ['massMemoryParameters', markRaw(MassMemoryParameters)],
   ['loadProfile', markRaw(LoadProfile)],
 ] as const);
