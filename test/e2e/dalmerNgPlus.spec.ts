@@ -231,7 +231,7 @@ test('replies merged, failure panels, no data, stop, end without reply; the shee
     // Stop: nothing shown, the backend saw the cancel.
     await execute();
     await screen.locator('.reading-header__stop').click();
-    await expect(screen.locator('.reading-feedback > *')).toHaveCount(0);
+    await expect(screen.locator('.dalmer-reading__content > *')).toHaveCount(0);
     await expect.poll(() => sim.requests('DalmerNgPlus', 'GetCurrentTotalizers').at(-1)?.cancelled).toBe(true);
     // Frames only: the notice; the report the screen still holds stays, without exports.
     await execute();

@@ -226,7 +226,7 @@ test('holidays and installation code: tables, workbook, PDF after data then exce
     await screen.locator('.reading-header__execute').click();
     await expect(screen.locator('.ant-spin')).toBeVisible();
     await screen.locator('.reading-header__stop').click();
-    await expect(screen.locator('.reading-feedback > *')).toHaveCount(0);
+    await expect(screen.locator('.dalmer-reading__content > *')).toHaveCount(0);
 
     const install = await openReading(main, 'Código de Instalação', '.dalmer-install-code');
     await install.locator('.reading-header__execute').click();
@@ -236,7 +236,7 @@ test('holidays and installation code: tables, workbook, PDF after data then exce
     expect(text).toContain(`Código de Instalação: ${code.installation_code}`);
     await install.locator('.reading-header__execute').click();
     await install.locator('.reading-header__stop').click();
-    await expect(install.locator('.reading-feedback > *')).toHaveCount(0);
+    await expect(install.locator('.dalmer-reading__content > *')).toHaveCount(0);
   } finally {
     await app.stop();
     await sim.stop();

@@ -2,8 +2,11 @@
 // data as the shell draws (their tables, their headers, their workbook rows).
 import { shownView, type CallView, type ShownFailure } from '../declaredCall';
 
-/** Which panel a failure shows: the one that words its record, or the one text of a failed connection. */
-export type FailurePanel = 'record' | 'fixed';
+/**
+ * Which panel a failure shows: the one that words its record, or the one text of a failed connection;
+ * `exception`: the one that words the failure's own exception, a refusal with the error picture.
+ */
+export type FailurePanel = 'record' | 'fixed' | 'exception';
 
 /** The data a reading shows: that of an answered call, or of the answer an end without one left up. */
 export function shownData<Data>(view: CallView<Data>): Data | undefined {

@@ -19,7 +19,7 @@ import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 /** The call hook as a screen holds it (reactive, so its refs read as plain values). */
 export interface ReactiveHook {
-  /** The call's one state: what the frame, its busy mark and its panels show. */
+  /** The call's one state: what the reading shell draws, through the hook's adapter. */
   view: HookView;
   /** What the call gathered so far (the screen's own reading of its replies follows it). */
   data: unknown;
@@ -140,7 +140,7 @@ export const DalmerNgPlusReadingMixin = defineComponent({
       const mainPdf = 'pdfJob' in host && typeof host.pdfJob === 'function';
       return {
         hook: host.grpc,
-        enableActions: host.grpc.view.data !== undefined && host.grpc.view.data !== null,
+        enableActions: host.grpc.data !== undefined && host.grpc.data !== null,
         pdfLoading: mainPdf ? this.pdfJobRunning : !!host.pdfLoadingCustom,
         excelLoading: !!host.xlsLoadingCustom,
         onExecute: () => host.execute(),

@@ -184,7 +184,7 @@ describe('current totalizers screen', () => {
     document.querySelector<HTMLElement>('.reading-header__stop')!.click();
     await nextTick();
     expect(fake.cancels()).toBe(1);
-    expect(document.querySelector('.reading-feedback')?.children).toHaveLength(0);
+    expect(document.querySelector('.dalmer-reading__content')?.children).toHaveLength(0);
     expect(exportsShown()).toBe(false);
     await settle();
     expect(notices()).toEqual([]);

@@ -157,7 +157,7 @@ describe('diagnostic reading', () => {
     );
     expect(labels).toEqual(['Date', 'Reader', 'Model', 'Hour', 'Equipment', 'Version']);
     expect(document.querySelector('.dalmer-diagnostic__analysis')?.textContent).toContain('For a detailed analysis');
-    expect(document.querySelector('.reading-content-ctx__name')?.textContent).toBe('Diagnostic');
+    expect(document.querySelector('.dalmer-diagnostic__name')?.textContent).toBe('Diagnostic');
     expect([button('excel')?.disabled, button('pdf')?.disabled, button('vrn')?.disabled]).toEqual([false, false, true]);
   });
 
