@@ -4,7 +4,8 @@
 import { defineComponent, markRaw } from 'vue';
 import type { MessageTree, MessageValue } from '@/frame/i18n/translator';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
-import { declaredCallHost, type CallView, type DeclaredCall } from '@/exchange/declaredCall';
+import { awaitedCall, type AwaitedCall, type AwaitedEnd } from '@/exchange/awaitedCall';
+import type { CallEnvironment, DeclaredCall } from '@/exchange/declaredCall';
 import { textOf } from '@/exchange/readings/cells';
 import {
   askExportFile,
@@ -139,7 +140,7 @@ export function RecloserLogMixin(kind: LogKind) {
     mixins: [RecloserRequestMixin('MonophaseRecloser'), RecloserReportMixin],
     emits: ['reading-loading', 'openTab'],
     data() {
-      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the screen's backend later
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the calls read the screen's backend later
       const screen = this;
       return {
         logKind: kind as LogKind,
@@ -158,23 +159,24 @@ export function RecloserLogMixin(kind: LogKind) {
         shownRun: undefined as LogRun | undefined,
         /** The cache calls of the screen, one after another, so that pages arrive in order. */
         cacheQueue: Promise.resolve() as Promise<unknown>,
-        call: markRaw(
-          declaredCallHost(logCall(reading, this as unknown as LogRunner), {
-            configuration: () => this.configuration,
-            logKey: () => logOwner(this.ownEnvironment, this.activeTab),
-            translate: (key) => String(this.$t(key)),
-            // The screen's own backend, read at the first run (its clients serve the other calls too).
-            get access() {
-              return screen.backend;
-            },
-          }),
-        ),
+        /** The open call of the screen's run, from its start to its end or its stop. */
+        call: undefined as AwaitedCall<boolean> | undefined,
+        /** Where the screen's calls go: its environment's configuration, log and backend. */
+        environment: markRaw<CallEnvironment>({
+          configuration: () => this.configuration,
+          logKey: () => logOwner(this.ownEnvironment, this.activeTab),
+          translate: (key) => String(this.$t(key)),
+          // The screen's own backend, read at the first run (its clients serve the other calls too).
+          get access() {
+            return screen.backend;
+          },
+        }),
       };
     },
     computed: {
       /** The screen's running mark: on from the start to the end of the call. */
       disabledActions(): boolean {
-        return this.call.loading;
+        return this.call !== undefined;
       },
       t(): MessageTree {
         const tree = this.$t<MessageValue>(`${READING_PATH}.${kind}`);
@@ -269,17 +271,6 @@ export function RecloserLogMixin(kind: LogKind) {
         if (this.loading) return;
         void this.showPage(now);
       },
-      'call.view': {
-        // The run's end, as it comes: its last page goes to the cache, or its failure to the panel.
-        handler(view: CallView<boolean>) {
-          const run = this.run;
-          if (!run || run.done) return;
-          if (view.state === 'failed') this.fail(run, { exception: view.failure.record });
-          else if (view.state === 'unanswered') this.fail(run, noAnswerFailure());
-          else if (view.state === 'done') this.finish(run);
-        },
-        flush: 'sync',
-      },
     },
     beforeUnmount() {
       this.endRun();
@@ -316,7 +307,9 @@ export function RecloserLogMixin(kind: LogKind) {
         this.run = undefined;
         if (!run) return;
         run.done = true;
-        this.call.stop();
+        const call = this.call;
+        this.call = undefined;
+        call?.stop();
       },
 
       handlerExecution(): void {
@@ -344,7 +337,24 @@ export function RecloserLogMixin(kind: LogKind) {
         const run: LogRun = markRaw({ done: false, received: 0, pending: [], headed: false });
         this.run = run;
         this.shownRun = run;
-        this.call.runDeclaredCall(logQuery(this.method, this.quantityFile, this.startTime, this.endTime));
+        const call = markRaw(
+          awaitedCall(
+            logCall(reading, this as unknown as LogRunner),
+            logQuery(this.method, this.quantityFile, this.startTime, this.endTime),
+            this.environment,
+          ),
+        );
+        this.call = call;
+        void call.end.then((end) => this.ended(run, call, end));
+      },
+
+      /** The run's end, as the call reports it: its last page goes to the cache, or its failure to the panel. */
+      ended(run: LogRun, call: AwaitedCall<boolean>, end: AwaitedEnd<boolean>): void {
+        if (this.call === call) this.call = undefined;
+        if (this.run !== run || run.done) return;
+        if (end.state === 'failed') this.fail(run, { exception: end.failure.record });
+        else if (end.state === 'unanswered') this.fail(run, noAnswerFailure());
+        else if (end.state === 'done') this.finish(run);
       },
 
       onReply(run: LogRun, reply: BackendReply): void {

@@ -62,6 +62,10 @@ export function RecloserRequestMixin(service: 'MonophaseRecloser') {
       execeptionValue(): unknown {
         return this.error ? failureCode(this.error) : undefined;
       },
+      /** What the reading frame shows of the last run's failure. */
+      failureState(): { failed: boolean; errorProps: ErrorProps } {
+        return { failed: !!this.error, errorProps: this.errorProps };
+      },
       errorProps(): ErrorProps {
         if (!this.error) return {};
         return {
