@@ -314,6 +314,12 @@ describe('the Korvo general parameters reading', () => {
       ['', '', '', ''],
     ]);
     expect(rows('.general-parameters-report__list2')[3][0]).toBe('-');
+    // An interval the reply left out reads "-", not its unit beside nothing.
+    await sim().script('Korvo', 'GetGeneralParameters', {
+      replies: [{ data: { ...generalData, infos: { ...infos, demand: { interval: { unity: 'MINUTE_UNITY' } } } } }],
+    });
+    await run();
+    expect(rows('.general-parameters-report__list')[2][0]).toBe('Demand Interval: -');
   });
 
   it('writes the 26 rows, each label beside its value, on the sheet named after the menu', async () => {

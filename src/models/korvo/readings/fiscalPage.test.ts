@@ -27,6 +27,9 @@ describe('fiscal page values', () => {
     [{ value: '7', unity: 'KVARH' }, '7'],
     [{ value: '7', unity: 'UNKNOWN_POWER_UNITY' }, '7'],
     [{ value: '7', unity: '' }, '7'],
+    [{ value: '0', unity: 'V' }, '0 V'],
+    [{ unity: 'V' }, ''],
+    [{ value: '', unity: 'A' }, ''],
     [null, ''],
   ])('the quantity %j is written %j', (quantity, text) => {
     expect(quantityText({ q: quantity }, 'q')).toBe(text);

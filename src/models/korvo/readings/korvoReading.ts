@@ -108,7 +108,11 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       config(): ConfigurationLike | undefined {
         return readProvided<ConfigurationLike>(this.configuration);
       },
-      /** The record shown: a new run of B empties the screen, A and C keep theirs under the spinner. */
+      /**
+       * The record shown, read as the shell reads it: the screens build their tables, their header
+       * block and their workbook from it. The frame itself (bar, spinner, panels, content) is the
+       * shell's, drawn from the same view.
+       */
       responseData(): KorvoDataRecord | undefined {
         return shownData(this.call.view);
       },
@@ -118,9 +122,6 @@ export function KorvoReadingMixin(descriptor: KorvoReadingDescriptor) {
       /** The header the workbook's header block holds. */
       exportHeader(): ReadingHeaderFields | undefined {
         return this.dataRecord?.header;
-      },
-      hasContent(): boolean {
-        return !!this.dataRecord;
       },
       failurePanel(): FailurePanel {
         return style === 'B' ? 'record' : 'fixed';

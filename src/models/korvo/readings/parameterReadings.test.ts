@@ -254,14 +254,19 @@ describe('the Korvo parameter readings', () => {
 
   it('DRP/DRC: empty lists give empty tables and one "No existing data" row under each title', async () => {
     const data = dataOf(drpDrcFixture);
+    // An index left out reads "-", not a lone percent sign; a measured zero keeps its sign.
+    const infos = { ...data.infos, drp_current_month: { value: '0' }, drc_current_month: {}, drc_last_measured: null };
     await env.sim.script('Korvo', 'GetRegistersDrpDrc', {
-      replies: [{ data: { ...data, infos: { ...data.infos, last_12_drp_drc_monthly: [], last_12_drp_drc: [] } } }],
+      replies: [{ data: { ...data, infos: { ...infos, last_12_drp_drc_monthly: [], last_12_drp_drc: [] } } }],
     });
     const { run, rows, workbook } = screen(RegistersDrpDrc);
     await run();
+    expect(rows('.registers-drp-drc-report__firstTable')[1]).toEqual(['0 %', '-']);
+    expect(rows('.registers-drp-drc-report__secondTable')[1]).toEqual(['DRC', '0.1 %', '0.2 %', '0.3 %', '-']);
     expect(rows('.registers-drp-drc-report__thirdTable')).toEqual([]);
     expect(rows('.registers-drp-drc-report__fourthTable')).toEqual([]);
     const sheet = await workbook('drp-empty');
+    expect(sheet[2]).toEqual(['0 %', '-']);
     expect(sheet.slice(9)).toEqual([
       ['Last 12 months DRP\\DRC (monthly)'],
       ['Date/Hour', 'Total DRP', 'Total DRC'],

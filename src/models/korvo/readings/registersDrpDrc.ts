@@ -1,10 +1,13 @@
 // The DRP and DRC registers reading: the voltage-quality indices of the current month, the last
 // calculated ones per phase and in total, and two lists (monthly, and per measuring period) shown
-// whole. Every index is its value as received, a blank and "%".
+// whole. Every index is its value as received, a blank and "%"; one the reply left out reads "-",
+// not a percent sign beside nothing.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { memberOf, textOf, type Translate } from './tables';
 import { isRecord } from '@/exchange/records';
+import { ABSENT_VALUE } from '@/exchange/readings/cells';
+import { isEmptyValue } from '@/exchange/exportNames';
 
 const BASE = 'korvo.registersDrpDrc';
 
@@ -20,8 +23,11 @@ export interface DrpDrcTable<C> {
   data: ReportRow[];
 }
 
-/** An index cell: a record's `value` (or a plain value), a blank and the percent sign. */
-export const percent = (index: unknown): string => `${textOf(isRecord(index) ? index.value : index)} %`;
+/** An index cell: a record's `value` (or a plain value), a blank and the percent sign; "-" without a value. */
+export function percent(index: unknown): string {
+  const value = isRecord(index) ? index.value : index;
+  return isEmptyValue(value) ? ABSENT_VALUE : `${textOf(value)} %`;
+}
 
 const list = (infos: Record<string, unknown>, member: string): Record<string, unknown>[] => {
   const value = infos[member];
