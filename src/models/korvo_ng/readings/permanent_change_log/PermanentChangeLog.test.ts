@@ -196,7 +196,7 @@ describe('permanent change log screen', () => {
       stdException('dlms_exception', 'DLMS_EXCEPTION_PROFILE_GENERIC_BUFFER_WITH_NO_DATA'),
       'end',
     );
-    expect(document.querySelector('.reading-content-ctx__no-data')).not.toBeNull();
+    expect(document.querySelector('.permanent-change-log__empty')).not.toBeNull();
     expect(document.querySelector('.reading-header__excel')).toBeNull();
     expect(document.querySelector('.permanent-change-log__select.ant-select-disabled')).toBeNull();
     expect(notices()).toEqual([]);
