@@ -67,6 +67,13 @@ describe('ReadingShell', () => {
       'report 1',
       true,
     ],
+    [
+      'a run past its spinner, its bar still busy to the last page',
+      { state: 'loading', data: { value: '1' } },
+      { busy: false, barBusy: true },
+      'report 1',
+      false,
+    ],
     ['an answer, a zero included', answer, {}, 'report 0', true],
     ['an answer with no member', { state: 'done', data: {} }, {}, 'nothing', false],
     [

@@ -196,7 +196,7 @@ describe('permanent change log screen', () => {
       stdException('dlms_exception', 'DLMS_EXCEPTION_PROFILE_GENERIC_BUFFER_WITH_NO_DATA'),
       'end',
     );
-    expect(document.querySelector('.reading-content-ctx__no-data')).not.toBeNull();
+    expect(document.querySelector('.permanent-change-log__empty')).not.toBeNull();
     expect(document.querySelector('.reading-header__excel')).toBeNull();
     expect(document.querySelector('.permanent-change-log__select.ant-select-disabled')).toBeNull();
     expect(notices()).toEqual([]);
@@ -212,12 +212,17 @@ describe('permanent change log screen', () => {
     expect(vm(wrapper).status).toBe('finished');
     expect(notices()).toEqual([]);
 
-    // Frames only: the call did not read the log, which the operator is told.
+    // Frames only: the call did not read the log, which the operator is told; the log read before it
+    // does not come back.
+    call = await start(wrapper);
+    await send(call.stream, header, block(1, 1, records(3)), 'end');
+    expect(shownDates()).toHaveLength(3);
     call = await start(wrapper);
     await send(call.stream, frame('data_tx'), frame('data_rx'), 'end');
     await until(() => notices().length > 0);
     expect(notices()[0]).toContain('An error occurred while trying to communicate with the meter');
     expect(document.querySelector('.reading-header__excel')).toBeNull();
+    expect([shownDates(), document.querySelector('.permanent-change-log__firmware')]).toEqual([[], null]);
     notification.destroy();
 
     // A cancel the screen did not ask for (the backend shutting down): a failure, the records dropped.
