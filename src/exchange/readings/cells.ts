@@ -32,6 +32,11 @@ export function shownValue(value: unknown): string {
   return isEmptyValue(value) ? ABSENT_VALUE : String(value);
 }
 
+/** A value with its unit: "-" when the reply left the value out, never the unit beside nothing. */
+export function withUnit(value: unknown, unit: string, glue = ' '): string {
+  return isEmptyValue(value) ? ABSENT_VALUE : `${String(value)}${glue}${unit}`;
+}
+
 /**
  * The catalog key that names a value under `prefix` (a unit, a mode, a state); undefined when the
  * reply left the value out or gave one the catalog does not name (an enum's zero value, a number it

@@ -1,6 +1,7 @@
 // The mass memory parameters reading: the recording interval of each of the two channel groups and
 // the magnitude of the first eleven channels of each. Its data stands at the top of the record.
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
+import { withUnit } from '@/exchange/readings/cells';
 import { KorvoChannelCodes } from '../channelCodes';
 import type { KorvoDataRecord } from './korvoReading';
 import { memberOf, textOf, type Translate } from './tables';
@@ -83,7 +84,7 @@ export const channelColumns = (t: Translate) => [
 export function massMemoryParametersSheetRows(record: KorvoDataRecord, t: Translate): ExcelRow[] {
   const text = (key: string) => textOf(t(`${BASE}.${key}`));
   const interval = (group: 'one' | 'two') =>
-    `${text(group === 'one' ? 'firstTable.groupOne' : 'firstTable.groupTwo')}: ${intervalOf(record, group)} min`;
+    `${text(group === 'one' ? 'firstTable.groupOne' : 'firstTable.groupTwo')}: ${withUnit(intervalOf(record, group), 'min')}`;
   return [
     { col1: text('firstTable.massMemoryInterval') },
     { col1: interval('one'), col2: interval('two') },

@@ -1,8 +1,8 @@
 // The configuration of the load profile of instantaneous values: its integration interval and the
 // magnitude each channel records, as the report's two tables and the workbook's rows.
 import type { ExcelRow } from '@/exchange/readings';
-import { cell, say, text, type GridReportData, type Translate } from '../parameters/grid';
-import { namedValueText } from '@/exchange/readings/cells';
+import { cell, say, type GridReportData, type Translate } from '../parameters/grid';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 const ROOT = 'korvoNg.loadProfileInstantaneousValuesParameters';
@@ -27,7 +27,7 @@ export function instantaneousValuesParametersTables(
   const profile = isRecord(data.load_profile_instantaneous_value) ? data.load_profile_instantaneous_value : {};
   const objects = Array.isArray(profile.capture_object_list) ? profile.capture_object_list : [];
   // "min" is the same in every language.
-  const interval = `${say(t, `${ROOT}.interval`)}: ${text(profile.integration_time)} min`;
+  const interval = `${say(t, `${ROOT}.interval`)}: ${withUnit(profile.integration_time, 'min')}`;
   const channelTitle = say(t, `${ROOT}.channel`);
   const magnitudesTitle = say(t, `${ROOT}.selectedMagnitudes`);
   // A name the catalog lacks (a newer object, the contract's NOT_CONFIGURED, an empty one) reads "-".

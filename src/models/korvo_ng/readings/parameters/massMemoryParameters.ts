@@ -1,8 +1,9 @@
 // The mass-memory parameters reading: the interval of each channel group and the magnitude each of
 // the 14 channels of both groups records.
 import type { ExcelRow } from '@/exchange/readings';
+import { withUnit } from '@/exchange/readings/cells';
 import { magnitudeKey } from '@/exchange/readings/magnitudeKey';
-import { cell, recordOf, say, text, type GridReportData, type Translate } from './grid';
+import { cell, recordOf, say, type GridReportData, type Translate } from './grid';
 import { isRecord } from '@/exchange/records';
 
 export { magnitudeKey };
@@ -65,8 +66,8 @@ export function massMemoryTables(data: MassMemoryData, t: Translate): MassMemory
   const labelOne = say(t, `${ROOT}.firstTable.groupOne`);
   const labelTwo = say(t, `${ROOT}.firstTable.groupTwo`);
   // "min" is the same in every language.
-  const minutesOne = `${text(intervals.group_one_interval)} min`;
-  const minutesTwo = `${text(intervals.group_two_interval)} min`;
+  const minutesOne = withUnit(intervals.group_one_interval, 'min');
+  const minutesTwo = withUnit(intervals.group_two_interval, 'min');
   const channelRows = Array.from({ length: CHANNEL_COUNT }, (_, index): [string, string, string] => [
     String(index + 1),
     channelText(data.group_one, index, t),

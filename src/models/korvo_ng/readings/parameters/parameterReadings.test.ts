@@ -139,6 +139,9 @@ describe('mass-memory magnitudes', () => {
     const ptRows = massMemoryTables(data, pt);
     expect(ptRows.intervalCells).toEqual(['Grupo 1: 15 min', 'Grupo 2: 15 min']);
     expect(ptRows.channelRows[13]).toEqual(['14', 'Não Configurado', 'Não Configurado']);
+    // An interval the reply left out reads "-", never its unit beside nothing; a 0 keeps its unit.
+    const partial = { ...data, intervals: { group_one_interval: 0 } } as MassMemoryData;
+    expect(massMemoryTables(partial, en).intervalCells).toEqual(['Group 1: 0 min', 'Group 2: -']);
   });
 
   it('fails a reply without intervals', () => {

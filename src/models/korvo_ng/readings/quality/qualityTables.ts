@@ -1,7 +1,7 @@
 // The DRP/DRC registers and the power-quality parameters: what their reports draw and what their
 // workbooks hold, built from the reply in the window's language.
 import type { ExcelRow } from '@/exchange/readings';
-import { ABSENT_VALUE, namedValueText } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, namedValueText, withUnit } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -22,9 +22,9 @@ function infosOf(data: { infos?: unknown }): Fields {
   return data.infos;
 }
 
-/** A share of the registers reply ({value}) followed by " %". */
+/** A share of the registers reply ({value}) followed by " %"; a share left out reads "-". */
 export function percent(share: unknown): string {
-  return `${text(isRecord(share) ? share.value : undefined)} %`;
+  return withUnit(isRecord(share) ? share.value : undefined, '%');
 }
 
 export interface DrpDrcMonthlyRow {
