@@ -141,6 +141,8 @@ export interface NothingToRead<Data> {
  *   shows again what was shown before (the default);
  * - `keptUnderRun`: what the screen showed stays up while a run goes (the loading view carries it as
  *   `before`);
+ * - `answerKeptUnderRun`: as `keptUnderRun`, but only an answer stays: a failure shown goes at execute,
+ *   so neither the run nor an end without an answer shows it again;
  * - `keptAcrossRepeats`: as `keptUnderRun`, and the operator's stop shows it again: a reading repeated
  *   at an interval keeps its last result up;
  * - `emptiedAtStart`: as `keptUnderRun`, but a run starts from nothing: what was shown goes at execute,
@@ -156,6 +158,7 @@ export interface NothingToRead<Data> {
 export type ShownPolicy =
   | 'ownRun'
   | 'keptUnderRun'
+  | 'answerKeptUnderRun'
   | 'keptAcrossRepeats'
   | 'emptiedAtStart'
   | 'emptiedAtStartKeptOnStop'
@@ -315,7 +318,14 @@ function switchesOf<Data, Input>(
     drops: nothingToRead?.kind === 'passedOver' ? nothingToRead.results : undefined,
     emptyResults: nothingToRead?.kind === 'endsRun' ? nothingToRead.results : undefined,
     emptied: nothingToRead && ((gathered: Data | undefined) => nothingToRead.shows(gathered)),
-    keepsShown: ['keptUnderRun', 'keptAcrossRepeats', 'emptiedAtStart', 'emptiedAtStartKeptOnStop'].includes(shown),
+    keepsShown: [
+      'keptUnderRun',
+      'answerKeptUnderRun',
+      'keptAcrossRepeats',
+      'emptiedAtStart',
+      'emptiedAtStartKeptOnStop',
+    ].includes(shown),
+    failureGoesAtStart: shown === 'answerKeptUnderRun',
     stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
     startsFresh: shown.startsWith('emptiedAtStart'),
     stopKeepsData: shown === 'gatheredOnStop' || shown === 'emptiedAtStartGatheredOnStop',
@@ -421,7 +431,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     runDeclaredCall(input: Input, run?: { site?: string }): void {
       const site = run?.site ?? bindingSite();
       const access = backend();
-      if (on.startsFresh) settled = { state: 'idle' };
+      if (on.startsFresh || (on.failureGoesAtStart && settled.state === 'failed')) settled = { state: 'idle' };
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;

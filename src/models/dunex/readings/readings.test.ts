@@ -354,7 +354,7 @@ describe('the relay-control reading', () => {
 
     // A second reading: the previous tables stay under the spinner until the reply replaces them.
     await execute(w);
-    expect((w.vm as any).handler.headers.length).toBeGreaterThan(0);
+    expect((w.vm as any).call.view.before.data.headers.length).toBeGreaterThan(0);
     const { limit_charge_configuration: _dropped, ...withoutLimits } = relayInfos;
     calls[1].finish(data({ infos: withoutLimits }));
     await nextTick();
