@@ -106,6 +106,24 @@ describe('a call that keeps what it showed', () => {
     calls[3].finish(frame);
     expect(call.view).toMatchObject({ state: 'unanswered', before: { state: 'idle' } });
   });
+
+  it('a stop shows a failure from before again until the run brings data, and never an answer from before', () => {
+    const call = host({ shown: 'keptUnderRunFailureStaysOnStop' });
+    call.runDeclaredCall();
+    calls[0].finish(warning);
+    call.runDeclaredCall();
+    call.stop();
+    expect(call.view.state).toBe('failed');
+    call.runDeclaredCall();
+    calls[2].emit('data', data('a'));
+    call.stop();
+    expect(call.view).toEqual({ state: 'idle' });
+    call.runDeclaredCall();
+    calls[3].finish(data('b'));
+    call.runDeclaredCall();
+    call.stop();
+    expect(call.view).toEqual({ state: 'idle' });
+  });
 });
 
 describe('the no-answer notice', () => {

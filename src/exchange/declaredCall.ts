@@ -143,6 +143,8 @@ export interface NothingToRead<Data> {
  *   `before`);
  * - `answerKeptUnderRun`: as `keptUnderRun`, but only an answer stays: a failure shown goes at execute,
  *   so neither the run nor an end without an answer shows it again;
+ * - `keptUnderRunFailureStaysOnStop`: as `keptUnderRun`, and the operator's stop shows a failure from
+ *   before again while the run has brought no data (an answer from before goes at the stop);
  * - `keptAcrossRepeats`: as `keptUnderRun`, and the operator's stop shows it again: a reading repeated
  *   at an interval keeps its last result up;
  * - `emptiedAtStart`: as `keptUnderRun`, but a run starts from nothing: what was shown goes at execute,
@@ -159,6 +161,7 @@ export type ShownPolicy =
   | 'ownRun'
   | 'keptUnderRun'
   | 'answerKeptUnderRun'
+  | 'keptUnderRunFailureStaysOnStop'
   | 'keptAcrossRepeats'
   | 'emptiedAtStart'
   | 'emptiedAtStartKeptOnStop'
@@ -321,11 +324,13 @@ function switchesOf<Data, Input>(
     keepsShown: [
       'keptUnderRun',
       'answerKeptUnderRun',
+      'keptUnderRunFailureStaysOnStop',
       'keptAcrossRepeats',
       'emptiedAtStart',
       'emptiedAtStartKeptOnStop',
     ].includes(shown),
     failureGoesAtStart: shown === 'answerKeptUnderRun',
+    stopKeepsFailure: shown === 'keptUnderRunFailureStaysOnStop',
     stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
     startsFresh: shown.startsWith('emptiedAtStart'),
     stopKeepsData: shown === 'gatheredOnStop' || shown === 'emptiedAtStartGatheredOnStop',
@@ -597,6 +602,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       state.loading = false;
       if (on.stopKeepsData && view.state === 'loading' && view.data !== undefined)
         show({ state: 'done', data: view.data });
+      else if (on.stopKeepsFailure && view.state === 'loading' && view.data === undefined && settled.state === 'failed')
+        show(settled);
       else show(on.stopKeepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {

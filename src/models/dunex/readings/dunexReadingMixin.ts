@@ -20,7 +20,7 @@ export interface DunexReadingBinding<H extends ResponseOrganizer> {
   /** Class of the notification of a stream that ended without an answer (tests find it by it). */
   noticeClass: string;
   /** What stays shown while a new reading runs and after it ends without an answer. */
-  shown: Extract<ShownPolicy, 'keptUnderRun' | 'answerKeptUnderRun' | 'emptiedAtStart'>;
+  shown: Extract<ShownPolicy, 'keptUnderRunFailureStaysOnStop' | 'answerKeptUnderRun' | 'emptiedAtStart'>;
   /**
    * Results of an exception reply that say the meter keeps no such records: the reply is dropped and the
    * reading goes on, so a data reply after it is still the answer; a run that brings nothing else shows

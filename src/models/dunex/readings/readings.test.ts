@@ -673,6 +673,24 @@ describe('what a new handler reading keeps of the last one', () => {
   });
 });
 
+describe("the operator's stop of the events parameters reading", () => {
+  it('leaves an earlier error up, takes the tables down', async () => {
+    const w = mountScreen(EventsParametersReading);
+    await execute(w);
+    calls[0].finish(exception('DUNEX_ERROR_GENERIC'));
+    await nextTick();
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect([w.find('.ant-result').exists(), calls[1].cancelled]).toEqual([true, true]);
+    await execute(w);
+    calls[2].finish(data({ maps: { thresholds: {}, timeouts: {} } }));
+    await nextTick();
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect([w.find('.ant-result').exists(), w.find('.dunex-tables-report').exists()]).toEqual([false, false]);
+  });
+});
+
 describe('the client of a Dunex reading', () => {
   it.each([
     ['display parameters', DisplayParametersReading],
