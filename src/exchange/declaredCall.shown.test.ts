@@ -88,6 +88,42 @@ describe('a call that keeps what it showed', () => {
     answered.stop();
     expect(answered.view).toEqual({ state: 'done', data: ['b'] });
   });
+
+  it('a run that keeps only an answer drops a failure at execute, and an end without an answer does not bring it back', () => {
+    const call = host({ shown: 'answerKeptUnderRun' });
+    call.runDeclaredCall();
+    calls[0].finish(data('a'));
+    call.runDeclaredCall();
+    expect(call.view).toEqual({ state: 'loading', before: { state: 'done', data: ['a'] } });
+    calls[1].finish(warning);
+    expect(call.view.state).toBe('failed');
+    call.runDeclaredCall();
+    expect(call.view).toEqual({ state: 'loading', before: { state: 'idle' } });
+    calls[2].finish(frame);
+    expect(call.view).toMatchObject({ state: 'unanswered', before: { state: 'idle' } });
+    // The answer before the failure is not shown again either: the failure took its place.
+    call.runDeclaredCall();
+    calls[3].finish(frame);
+    expect(call.view).toMatchObject({ state: 'unanswered', before: { state: 'idle' } });
+  });
+
+  it('a stop shows a failure from before again until the run brings data, and never an answer from before', () => {
+    const call = host({ shown: 'keptUnderRunFailureStaysOnStop' });
+    call.runDeclaredCall();
+    calls[0].finish(warning);
+    call.runDeclaredCall();
+    call.stop();
+    expect(call.view.state).toBe('failed');
+    call.runDeclaredCall();
+    calls[2].emit('data', data('a'));
+    call.stop();
+    expect(call.view).toEqual({ state: 'idle' });
+    call.runDeclaredCall();
+    calls[3].finish(data('b'));
+    call.runDeclaredCall();
+    call.stop();
+    expect(call.view).toEqual({ state: 'idle' });
+  });
 });
 
 describe('the no-answer notice', () => {

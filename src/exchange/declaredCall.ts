@@ -141,6 +141,10 @@ export interface NothingToRead<Data> {
  *   shows again what was shown before (the default);
  * - `keptUnderRun`: what the screen showed stays up while a run goes (the loading view carries it as
  *   `before`);
+ * - `answerKeptUnderRun`: as `keptUnderRun`, but only an answer stays: a failure shown goes at execute,
+ *   so neither the run nor an end without an answer shows it again;
+ * - `keptUnderRunFailureStaysOnStop`: as `keptUnderRun`, and the operator's stop shows a failure from
+ *   before again while the run has brought no data (an answer from before goes at the stop);
  * - `keptAcrossRepeats`: as `keptUnderRun`, and the operator's stop shows it again: a reading repeated
  *   at an interval keeps its last result up;
  * - `emptiedAtStart`: as `keptUnderRun`, but a run starts from nothing: what was shown goes at execute,
@@ -156,6 +160,8 @@ export interface NothingToRead<Data> {
 export type ShownPolicy =
   | 'ownRun'
   | 'keptUnderRun'
+  | 'answerKeptUnderRun'
+  | 'keptUnderRunFailureStaysOnStop'
   | 'keptAcrossRepeats'
   | 'emptiedAtStart'
   | 'emptiedAtStartKeptOnStop'
@@ -315,7 +321,16 @@ function switchesOf<Data, Input>(
     drops: nothingToRead?.kind === 'passedOver' ? nothingToRead.results : undefined,
     emptyResults: nothingToRead?.kind === 'endsRun' ? nothingToRead.results : undefined,
     emptied: nothingToRead && ((gathered: Data | undefined) => nothingToRead.shows(gathered)),
-    keepsShown: ['keptUnderRun', 'keptAcrossRepeats', 'emptiedAtStart', 'emptiedAtStartKeptOnStop'].includes(shown),
+    keepsShown: [
+      'keptUnderRun',
+      'answerKeptUnderRun',
+      'keptUnderRunFailureStaysOnStop',
+      'keptAcrossRepeats',
+      'emptiedAtStart',
+      'emptiedAtStartKeptOnStop',
+    ].includes(shown),
+    failureGoesAtStart: shown === 'answerKeptUnderRun',
+    stopKeepsFailure: shown === 'keptUnderRunFailureStaysOnStop',
     stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
     startsFresh: shown.startsWith('emptiedAtStart'),
     stopKeepsData: shown === 'gatheredOnStop' || shown === 'emptiedAtStartGatheredOnStop',
@@ -421,7 +436,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
     runDeclaredCall(input: Input, run?: { site?: string }): void {
       const site = run?.site ?? bindingSite();
       const access = backend();
-      if (on.startsFresh) settled = { state: 'idle' };
+      if (on.startsFresh || (on.failureGoesAtStart && settled.state === 'failed')) settled = { state: 'idle' };
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
@@ -587,6 +602,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       state.loading = false;
       if (on.stopKeepsData && view.state === 'loading' && view.data !== undefined)
         show({ state: 'done', data: view.data });
+      else if (on.stopKeepsFailure && view.state === 'loading' && view.data === undefined && settled.state === 'failed')
+        show(settled);
       else show(on.stopKeepsShown ? settled : { state: 'idle' });
     },
     abandon(): void {

@@ -11,6 +11,7 @@ import {
   DUNEX_EVENT_THRESHOLD_NAMES,
   DUNEX_EVENT_TIMEOUT_NAMES,
   DunexEventsParametersResponseHandler,
+  eventsParametersTables,
 } from './eventsParameters';
 import {
   convertValues,
@@ -21,6 +22,7 @@ import {
   valueWithUnit,
 } from './fiscalPage';
 import { massMemoryTables, MassMemoryParametersMagnitudes } from './massMemory';
+import { prepaymentTables } from './prepayment';
 import { RESUMED_ENERGY_MEMBERS, ResumedEnergyRegistersUnit, resumedEnergyUnit } from './resumedEnergy';
 
 const translator = (locale: string) => {
@@ -109,6 +111,26 @@ describe('unit tables', () => {
   ])('energy registers: %j shows %j', (code, text) => {
     expect(energyUnitText(code)).toBe(text);
   });
+
+  // A code the reply sends and the catalog does not name reads "-", never as its catalog key.
+  it.each([
+    ['CELSIUS', 'ºC', 'KWH_UNITY', 'kWh'],
+    ['99', '-', '99', '-'],
+    ['NEW_UNIT', '-', 'NEW_UNIT', '-'],
+    ['', '', '', '-'],
+  ])(
+    'events parameters %j shows %j; prepayment %j shows %j',
+    (eventUnit, eventText, prepaymentUnit, prepaymentText) => {
+      const handler = new DunexEventsParametersResponseHandler();
+      handler.handle({
+        header: {},
+        maps: { thresholds: { OVERTEMPERATURE_THRESHOLD: { value: '70', unit: eventUnit } }, timeouts: {} },
+      });
+      expect(eventsParametersTables(handler, en)[0].rows[0].unit).toBe(eventText);
+      const prepayment = { pre_billing_parameters: { meter_credit_balance: { value: '1', unity: prepaymentUnit } } };
+      expect(prepaymentTables(prepayment, en).rows[0].col3).toBe(prepaymentText);
+    },
+  );
 
   it('energy registers: without registers no columns; a code the catalog lacks reads "-", its value shown', () => {
     expect(energyRegistersTable({ infos: {} }, en)).toEqual({ columns: [], rows: [] });

@@ -1,7 +1,7 @@
 // The events parameters reading: the meter's event thresholds and timeouts, each a name, a value and a
 // unit, shown in a fixed order whatever order the reply's records have.
 import { ReadingValue, ResponseOrganizer, textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 import type { ReportTableRecord } from './relayControl';
 import { isRecord } from '@/exchange/records';
 import { LIMIT_TIMES, THRESHOLDS } from '../eventParameters';
@@ -96,7 +96,8 @@ function rows(lines: readonly EventParameterValue[], group: 'thresholds' | 'time
     key: `${line.name}_${index}`,
     description: textOf(t, `${TEXTS}.${group}.row.${line.name}`),
     value: line.value === undefined || line.value === null ? '' : String(line.value),
-    unit: line.unit === '' ? '' : textOf(t, `${TEXTS}.unit.${line.unit}`),
+    // A unit code the catalog does not name reads "-", as an unnamed value does everywhere, not as its key.
+    unit: line.unit === '' ? '' : namedValueText(t, `${TEXTS}.unit`, line.unit),
   }));
 }
 

@@ -2,7 +2,7 @@
 // reply; the screen and the workbook show three columns, the PDF the label and the value only.
 import type { ExcelRow, ReportColumn, ReportHeader } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { namedValueText, type Translate } from '@/exchange/readings/cells';
 import type { ReportJob } from '@/frame/shared/mainGlobals';
 
 const TEXTS = 'dunex.prePaymentParameters';
@@ -60,7 +60,8 @@ export function prepaymentTables(data: PrepaymentData, t: Translate): Prepayment
       key: index + 1,
       col1: textOf(t, `${TEXTS}.${field}`),
       col2: valueText(entry?.value),
-      col3: typeof unity === 'string' && unity !== '' ? textOf(t, `${TEXTS}.${unity}`) : '-',
+      // No unit, or one the catalog does not name, reads "-".
+      col3: typeof unity === 'string' ? namedValueText(t, TEXTS, unity) : '-',
     };
   });
   return { columns: PREPAYMENT_COLUMNS.map((column) => ({ ...column })), rows };

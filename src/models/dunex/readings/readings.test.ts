@@ -354,7 +354,7 @@ describe('the relay-control reading', () => {
 
     // A second reading: the previous tables stay under the spinner until the reply replaces them.
     await execute(w);
-    expect((w.vm as any).handler.headers.length).toBeGreaterThan(0);
+    expect((w.vm as any).call.view.before.data.headers.length).toBeGreaterThan(0);
     const { limit_charge_configuration: _dropped, ...withoutLimits } = relayInfos;
     calls[1].finish(data({ infos: withoutLimits }));
     await nextTick();
@@ -670,6 +670,24 @@ describe('what a new handler reading keeps of the last one', () => {
     calls[4].finish(data(body));
     await nextTick();
     expect([w.find('.ant-result').exists(), w.find('.dunex-tables-report').exists()]).toEqual([false, true]);
+  });
+});
+
+describe("the operator's stop of the events parameters reading", () => {
+  it('leaves an earlier error up, takes the tables down', async () => {
+    const w = mountScreen(EventsParametersReading);
+    await execute(w);
+    calls[0].finish(exception('DUNEX_ERROR_GENERIC'));
+    await nextTick();
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect([w.find('.ant-result').exists(), calls[1].cancelled]).toEqual([true, true]);
+    await execute(w);
+    calls[2].finish(data({ maps: { thresholds: {}, timeouts: {} } }));
+    await nextTick();
+    await execute(w);
+    await w.find('.reading-header__stop').trigger('click');
+    expect([w.find('.ant-result').exists(), w.find('.dunex-tables-report').exists()]).toEqual([false, false]);
   });
 });
 
