@@ -4,6 +4,7 @@ import { requestFor } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { headerIn } from '@/exchange/readings';
 import { defineShellReading } from '@/exchange/readings/shellReading';
+import { getResultCode } from '@/exchange/replies';
 import { MountRequestSorvikNG } from '@/exchange/requestInfo';
 import InstantaneousValuesReport from './InstantaneousValuesReport.vue';
 import { instantaneousExcelRows } from './instantaneousLines';
@@ -16,21 +17,25 @@ const NO_DATA_RESULT = 'KORVO_ERROR_RELAY_CONTROL_REGISTERS_NO_DATA';
 type Values = { header?: Record<string, unknown>; data?: unknown };
 
 // The data reply is kept and drawn when the stream ends: the spinner stays until then. A new reading
-// empties the screen: after an end without an answer it stays empty.
+// empties the screen: after an end without an answer it stays empty. The meter's "no data" result is
+// logged and records nothing: it neither ends the reading nor takes away a data reply that came before
+// or comes after it, and alone it leaves the screen empty, without a notice.
 const INSTANTANEOUS_VALUES_READING: DeclaredCall<typeof SORVIK_NG_SERVICE, typeof INSTANTANEOUS_VALUES_METHOD, Values> =
   {
     service: SORVIK_NG_SERVICE,
     method: INSTANTANEOUS_VALUES_METHOD,
     request: (configuration) =>
       requestFor(SORVIK_NG_SERVICE, INSTANTANEOUS_VALUES_METHOD, MountRequestSorvikNG(configuration)),
-    accept(reply, { configuration }) {
+    tolerates: (reply) => getResultCode(reply) === NO_DATA_RESULT,
+    accept(reply, { configuration, before }) {
+      if (reply.resp !== 'data') return before ?? {};
       const data = (reply.data ?? {}) as Record<string, unknown>;
       return {
         header: keptHeader(data.header, configuration.connection.readerNumber),
         data: structuredClone(data.info ?? {}),
       };
     },
-    nothingToRead: { kind: 'endsRun', results: [NO_DATA_RESULT], shows: () => ({}) },
+    answer: { answeredWhen: (values) => values !== undefined },
     unanswered: { shows: 'notice', noticeClass: 'sorvik-ng-reading__error-back' },
     leftRunning: true,
     shown: 'emptiedAtStart',

@@ -206,6 +206,21 @@ describe('Sorvik NG readings against the simulator', () => {
     expect(view.find('.reading-header__excel').exists()).toBe(false);
   });
 
+  it.each([
+    ['before', (data: unknown) => [{ data }, exception('KORVO_ERROR_RELAY_CONTROL_REGISTERS_NO_DATA')]],
+    ['after', (data: unknown) => [exception('KORVO_ERROR_RELAY_CONTROL_REGISTERS_NO_DATA'), { data }]],
+  ])('instantaneous values: data %s the no-data result still shows', async (_, replies) => {
+    const view = await screen(SorvikNgInstantaneousValuesReading);
+    await sim.script(SN, 'GetInstantaneousValues', { replies: replies({ header, info: {} }) });
+    await execute(view);
+    await until(async () => (await sim.requests(SN, 'GetInstantaneousValues')).length === 1, 'the call');
+    await idle(view);
+    await until(() => view.find('.instantaneous-values-report').exists(), 'the report');
+    expect(view.find('.reading-failure').exists()).toBe(false);
+    expect(view.find('.reading-header__excel').exists()).toBe(true);
+    expect(notifications()).toEqual([]);
+  });
+
   it('tariff calendar: a reply without the passive calendar shows the active one', async () => {
     const view = await screen(SorvikNgConfigurationTariffReading);
     await sim.script(SN, 'GetConfigurationTariff', {

@@ -131,5 +131,7 @@ export const LOAD_PROFILE_READING: DeclaredCall<
   },
   nothingToRead: { kind: 'endsRun', results: EMPTY_BUFFER_RESULTS, shows: () => ({ ...emptyReading(), empty: true }) },
   answer: { wholeWhen: (data) => data.complete },
+  // A run that ends without an answer shows nothing of an earlier one.
+  shown: 'emptiedAtStart',
   unanswered: { shows: 'notice', noticeClass: 'water-meter-load-profile__error-back' },
 };
