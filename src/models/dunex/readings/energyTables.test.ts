@@ -202,7 +202,7 @@ describe('mass-memory channels', () => {
     );
     expect(rows).toHaveLength(14);
     expect(rows.every((row) => row.groupOne === 'Clock' && row.groupTwo === 'Not Configured')).toBe(true);
-    expect(intervals).toEqual(['15 min', ' min']);
+    expect(intervals).toEqual(['15 min', '-']);
   });
 });
 

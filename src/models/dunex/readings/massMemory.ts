@@ -2,7 +2,7 @@
 // and the magnitude each of the 14 channels of both groups records.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
-import type { Translate } from '@/exchange/readings/cells';
+import { withUnit, type Translate } from '@/exchange/readings/cells';
 import { magnitudeKey } from '@/exchange/readings/magnitudeKey';
 import { isRecord } from '@/exchange/records';
 
@@ -45,8 +45,6 @@ export interface MassMemoryTables {
   rows: ReportRow[];
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function channelText(group: unknown, index: number, t: Translate): string {
   const list = Array.isArray(group) ? (group as unknown[]) : [];
   if (index >= list.length) return textOf(t, `${TEXTS}.notConfigured`);
@@ -66,10 +64,10 @@ export function massMemoryTables(data: MassMemoryData | undefined, t: Translate)
     magnitudes: say('secondTable.magnitudesOfChannels'),
     channel: say('secondTable.channel'),
   };
-  // "min" reads the same in every language of the application.
+  // "min" reads the same in every language of the application; an interval left out reads "-".
   const intervals: [string, string] = [
-    `${shown(data?.intervals?.group_one_interval)} min`,
-    `${shown(data?.intervals?.group_two_interval)} min`,
+    withUnit(data?.intervals?.group_one_interval, 'min'),
+    withUnit(data?.intervals?.group_two_interval, 'min'),
   ];
   const columns: ReportColumn[] = [
     { key: 'channel', dataIndex: 'channel', title: titles.channel, width: '20%', align: 'center' },

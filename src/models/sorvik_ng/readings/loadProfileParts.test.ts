@@ -73,12 +73,12 @@ describe('load-profile parameters', () => {
     expect(rows.map((row) => row.groupTwo)).not.toContain('Frequency');
   });
 
-  it('exports nineteen rows, the intervals in minutes whatever their value', () => {
+  it('exports nineteen rows, the intervals in minutes and one left out as "-"', () => {
     const rows = parametersExcelRows({ interval: { group_one_interval: { value: 15 }, group_two_interval: {} } }, t);
     expect(rows).toHaveLength(19);
     expect(rows.slice(0, 2)).toEqual([
       { col1: 'Mass Memory Interval' },
-      { col1: 'Group 1: 15 min', col2: 'Group 2:  min' },
+      { col1: 'Group 1: 15 min', col2: 'Group 2: -' },
     ]);
     expect(rows[18]).toEqual({ col1: '14', col2: 'Not Configured', col3: 'Not Configured' });
   });

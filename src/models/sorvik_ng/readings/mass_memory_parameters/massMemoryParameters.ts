@@ -2,6 +2,7 @@
 // of each of the 14 channels of both channel groups.
 import type { TranslatedValue } from '@/exchange/exceptionLookup';
 import { emptyExcelRows, textOf, type ExcelRow } from '@/exchange/readings';
+import { withUnit } from '@/exchange/readings/cells';
 import { SorvikNgLoadProfileMagnitudes } from '@/models/sorvik_ng/loadProfileMagnitudes';
 
 export const TEXTS = 'sorvikNg.massMemoryParameters';
@@ -74,13 +75,13 @@ export function intervalValue(label: 'groupOne' | 'groupTwo', result: Parameters
   return interval === undefined || interval === null ? '' : String(interval);
 }
 
-/** "Group 1: 15 min": the group's label, its interval and the unit. */
+/** "Group 1: 15 min": the group's label, its interval and the unit ("-" for an interval left out). */
 export function intervalText(
   label: 'groupOne' | 'groupTwo',
   result: ParametersResult | undefined,
   t: Translate,
 ): string {
-  return `${textOf(t, `${TEXTS}.firstTable.${label}`)}: ${intervalValue(label, result)} min`;
+  return `${textOf(t, `${TEXTS}.firstTable.${label}`)}: ${withUnit(intervalValue(label, result), 'min')}`;
 }
 
 /** The spreadsheet's rows after its header block: the interval table, a blank row, the channel table. */
