@@ -1,7 +1,7 @@
 // The lines of the display-parameters reading: the display items of both modes with their codes, the
 // general display parameters and the digits the display gives each quantity.
 import { ResponseOrganizer, textOf } from '@/exchange/readings';
-import { namedValueText, type Translate } from '@/exchange/readings/cells';
+import { namedValueText, withUnit, type Translate } from '@/exchange/readings/cells';
 import { dateFormatOf, displayCodeOf } from '../displayCodes';
 import type { ReportJob } from '@/frame/shared/mainGlobals';
 
@@ -17,7 +17,6 @@ export type DisplayLine = {
 
 type Info = Record<string, unknown>;
 const record = (value: unknown): Info => (value && typeof value === 'object' ? (value as Info) : {});
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function displayItemColumns(t: Translate) {
@@ -66,7 +65,6 @@ export function generalLines(infos: unknown, t: Translate): DisplayLine[] {
   const hour = textOf(t, `${TEXTS}.unity.HOUR_UNITY`);
   const hours = record(record(data.seconds_of_shutdown_display).hours).value;
   const label = (name: string) => textOf(t, `${TEXTS}.general.lines.${name}`);
-  const withUnit = (value: unknown, unit: string) => `${shown(value)} ${unit}`;
   return [
     {
       key: 'normalModeScrollTimeInSeconds',

@@ -1,7 +1,7 @@
 // The nineteen lines of the Korvo NG cellular interface reading. PDP passwords are never shown nor
 // exported: a set password shows as a fixed mask, so not even its length leaves the reply.
 import { textOf } from '@/exchange/readings';
-import { namedValueText, type Translate } from '@/exchange/readings/cells';
+import { namedValueText, withUnit, type Translate } from '@/exchange/readings/cells';
 
 const TEXTS = 'korvoNg.mobileCommunicationParameters';
 export const PASSWORD_MASK = '********';
@@ -31,7 +31,7 @@ const masked = (password: unknown): string =>
 
 function timed(t: Translate, quantity: unknown): string {
   const { value, unity } = record(quantity);
-  return `${shown(value)} ${word(t, TEXTS, unity)}`;
+  return withUnit(value, word(t, TEXTS, unity));
 }
 
 export function cellphoneLines(responseData: unknown, t: Translate): CellphoneLine[] {

@@ -97,7 +97,8 @@ export function prepareFiscalPage(data: FiscalPageData): void {
   data.graphic = graphic;
 }
 
-const joined = (value: unknown, unit: string) => (unit ? `${text(value)} ${unit}` : text(value));
+// A value left out leaves its cell empty, as a quantity left out does, not its unit alone.
+const joined = (value: unknown, unit: string) => (unit && text(value) !== '' ? `${text(value)} ${unit}` : text(value));
 
 type Cell = (infos: Infos) => string;
 const quantity =

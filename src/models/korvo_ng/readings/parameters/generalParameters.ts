@@ -1,7 +1,7 @@
 // The general parameters reading: the labelled parameter list, the register-mode table (which
 // quadrants each energy register adds or subtracts) and the public key and user-output list.
 import type { ExcelRow } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 import { cell, recordOf, say, text, type GridCell, type GridReportData, type Translate } from './grid';
 
@@ -118,7 +118,7 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
     heading('gmt'),
     pair(`GMT: ${text(infos.gmt)}`),
     heading('demandResetLockingTime'),
-    pair(`${s('lockingTime')}${text(infos.demand_reset_locking_time)}${s('unity.seconds')}`),
+    pair(`${s('lockingTime')}${withUnit(infos.demand_reset_locking_time, s('unity.seconds'), '')}`),
     heading('energyRegisterMode.energyRegisterMode'),
     pair(join(s('energyRegisterMode.type'), typeText)),
     heading('daylightSaving'),
@@ -154,7 +154,7 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
     { col1: s('demand.demand') },
     five(
       s('demand.demandInterval'),
-      `${text(interval.value)}${unitText}`,
+      withUnit(interval.value, unitText, ''),
       s('demand.lastClosingTimetable'),
       demand.time_of_last_demand_close,
     ),

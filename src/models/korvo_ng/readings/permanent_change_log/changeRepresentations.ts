@@ -143,6 +143,8 @@ export function translateChangeValue(value: unknown, t: Translate): string {
 export function formatValueWithUnit(value: unknown, unit: string | undefined, t: Translate): string {
   const text = translateChangeValue(value, t);
   if (unit === undefined) return text;
+  // A value left out reads "-", never its unit beside nothing.
+  if (text === '' || text === '-') return '-';
   return `${text} ${UNIT_SYMBOLS[unit] ?? ''}`;
 }
 

@@ -114,9 +114,9 @@ export function registersDrpDrcExcelRows(_data: unknown, t: Translate, prepared?
 
 // Power quality.
 
-/** A {value, unity} quantity; the unit is the catalog's text of its code. A quantity left out reads "-". */
+/** A {value, unity} quantity; the unit is the catalog's text of its code. A quantity or value left out reads "-". */
 function quantity(t: Translate, record: unknown): { value: string; unit: string } {
-  if (!isRecord(record)) return { value: ABSENT_VALUE, unit: '' };
+  if (!isRecord(record) || text(record.value) === '') return { value: ABSENT_VALUE, unit: '' };
   return { value: text(record.value), unit: namedValueText(t, `${PQ}.unity`, record.unity) };
 }
 const spaced = (q: { value: string; unit: string }) => (q.unit === '' ? q.value : `${q.value} ${q.unit}`);
