@@ -120,8 +120,16 @@ export function gluedDates(values: readonly unknown[]): string[] {
   return [...found];
 }
 
+/**
+ * A unit with no value before it: a label's colon and then the unit alone ("Group 2:  min"), or an
+ * exported cell that holds the blank and the unit of a value the reply left out (" %", " V"). A unit
+ * standing alone in a column or element of its own ("V") is a heading, not a fault.
+ */
+const UNIT_ALONE = /(:\s*|^\s+)(min|minutes|minutos|s|seconds|segundos|%|V|A|Hz|kWh|kvarh)$/;
+
 const FAULTS: ReadonlyArray<readonly [string, (text: string, facts: PlayedFacts) => boolean]> = [
   ['a catalog path', (text) => CATALOG_PATH.test(text)],
+  ['a unit beside no value', (text) => UNIT_ALONE.test(text)],
   ['NaN', (text) => /\bNaN\b/.test(text)],
   ['undefined', (text) => /\bundefined\b/.test(text)],
   ['null', (text) => /\bnull\b/.test(text)],
