@@ -67,6 +67,27 @@ describe('ReadingShell', () => {
       'report 1',
       true,
     ],
+    [
+      'a repeated run, its bar busy and its last result kept up',
+      { state: 'loading', before: answer },
+      { busy: true, spinning: false },
+      'report 0',
+      false,
+    ],
+    [
+      'a repeated run, its last failure kept up',
+      { state: 'loading', before: { state: 'failed', failure: failure({ code: 500 }) } },
+      { busy: true, spinning: false, failurePanel: 'fixed' },
+      'fixed panel',
+      false,
+    ],
+    [
+      'a repeated run with nothing to keep up yet',
+      { state: 'loading', before: { state: 'idle' } },
+      { busy: true, spinning: true },
+      'spinner',
+      false,
+    ],
     ['an answer, a zero included', answer, {}, 'report 0', true],
     ['an answer with no member', { state: 'done', data: {} }, {}, 'nothing', false],
     [
