@@ -74,6 +74,27 @@ describe('ReadingShell', () => {
       'report 1',
       false,
     ],
+    [
+      'a repeated run, its bar busy and its last result kept up',
+      { state: 'loading', before: answer },
+      { barBusy: true, busy: false },
+      'report 0',
+      false,
+    ],
+    [
+      'a repeated run, its last failure kept up',
+      { state: 'loading', before: { state: 'failed', failure: failure({ code: 500 }) } },
+      { barBusy: true, busy: false, failurePanel: 'fixed' },
+      'fixed panel',
+      false,
+    ],
+    [
+      'a repeated run with nothing to keep up yet',
+      { state: 'loading', before: { state: 'idle' } },
+      { barBusy: true, busy: true },
+      'spinner',
+      false,
+    ],
     ['an answer, a zero included', answer, {}, 'report 0', true],
     ['an answer with no member', { state: 'done', data: {} }, {}, 'nothing', false],
     [

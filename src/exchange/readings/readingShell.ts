@@ -1,6 +1,6 @@
 // What the reading shell reads of a declared call's view, for the screens that compute from the same
 // data as the shell draws (their tables, their headers, their workbook rows).
-import { shownView, type CallView, type ShownFailure } from '../declaredCall';
+import { shownView, type CallView, type SettledView, type ShownFailure } from '../declaredCall';
 
 /**
  * Which panel a failure shows: the one that words its record, or the one text of a failed connection;
@@ -18,6 +18,26 @@ export function shownData<Data>(view: CallView<Data>): Data | undefined {
 export function shownFailure(view: CallView<unknown>): ShownFailure | undefined {
   const shown = shownView(view);
   return shown.state === 'failed' ? shown.failure : undefined;
+}
+
+/**
+ * The result a running call keeps up from before its run (a reading repeated at an interval leaves its
+ * last result shown under the next run), when it keeps one and there was one.
+ */
+export function keptResult<Data>(view: CallView<Data>): SettledView<Data> | undefined {
+  const before = view.state === 'loading' ? view.before : undefined;
+  return before && before.state !== 'idle' ? before : undefined;
+}
+
+/**
+ * What a screen whose bar stays busy draws while its call runs: the result kept up from before the
+ * run, else what the run's replies gave so far.
+ */
+export function drawnWhileRunning<Data>(view: CallView<Data>): SettledView<Data> {
+  const kept = keptResult(view);
+  if (kept) return kept;
+  const data = view.state === 'loading' ? view.data : undefined;
+  return data === undefined ? { state: 'idle' } : { state: 'done', data };
 }
 
 /** Shown data is something to show and export: a record with at least one member. */

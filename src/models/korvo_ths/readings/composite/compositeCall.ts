@@ -145,5 +145,7 @@ export function compositeCall(
     // Frames only, no reply at all, or only results of other readings: nothing to show.
     answer: { answeredWhen: (gathered) => !!gathered && Object.keys(gathered.result).length > 0 },
     unanswered: { shows: 'notice', noticeClass: 'composite-reading__error-back', key: ERROR_BACK_KEY },
+    // Each run starts from nothing: neither an end without an answer nor the stop brings back an earlier result.
+    shown: 'emptiedAtStart',
   };
 }
