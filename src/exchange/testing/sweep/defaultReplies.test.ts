@@ -5,14 +5,23 @@
 // backend that fills its replies from the field names would answer, with or without a prefix. The
 // fields are read from the replies each call received.
 // Where the screen then offers its workbook, the workbook holds no such value either, and its notice
-// names the file written and its folder (the name is chosen without its extension, as an operator may).
+// names the file written and its folder (the name is chosen without its extension, as an operator may),
+// and its sheet is named after the title the reading's screen declares (a title set inside a screen
+// where nothing reads it would drift unseen).
 import { notification } from 'ant-design-vue';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, type Component } from 'vue';
+import { readingSheetName } from '@/exchange/readings/workbook';
+import { declaredWorkbookTitle } from '@/exchange/readings/workbookTitle';
 import { settle } from '@/exchange/testing/harness';
 import { installRecloserReportService } from '@/frame/main/reports/reportService';
-import { expectNoticeNamesFile, readingsAgainstSim, workbookTexts } from '@/exchange/testing/readingsAgainstSim';
+import {
+  expectNoticeNamesFile,
+  readingsAgainstSim,
+  workbookTexts,
+  writtenWorkbook,
+} from '@/exchange/testing/readingsAgainstSim';
 import { readingScreens, type CatalogScreen } from '@/models/screenCatalog';
 import { READING_EXECUTE, SPINNING, mountAt, prepareReading } from './testSupport';
 
@@ -26,9 +35,13 @@ const backend = readingsAgainstSim({
   beforeEach: async (env) => void installRecloserReportService(env.main.globals),
 });
 
+/** The page's translator, as the mounted screens use it. */
+let translate: (path: string) => unknown = (path) => path;
+
 /** Runs a reading and waits until every call it made has ended and nothing spins. */
 async function run(screen: CatalogScreen): Promise<HTMLElement> {
   const wrapper = mountAt(backend.sim.address, screen.model, screen.component);
+  translate = (path) => (wrapper.vm as unknown as { $t(path: string): unknown }).$t(path);
   await nextTick();
   prepareReading(screen, wrapper);
   await nextTick();
@@ -92,6 +105,27 @@ const fieldNamesShown = async (root: HTMLElement) => fieldNamesIn(shownTexts(roo
 /** The workbook buttons of the reading bars. */
 const EXCEL = ['.reading-header__excel', '.recloser-reading-header__excel', '.recloser-page-actions__excel'].join(', ');
 
+/** What is wrong with the name of a workbook's sheet: none, or that it is not the title its screen declares. */
+function sheetFault(component: Component, sheet: string): string | undefined {
+  const path = declaredWorkbookTitle(component);
+  // A screen that declares none has its title read where the catalog checks look for it.
+  if (path === undefined) return undefined;
+  const expected = readingSheetName(translate(path));
+  return sheet === expected ? undefined : `the sheet "${sheet}" is not the declared title "${expected}" (${path})`;
+}
+
+/** Exports the reading's workbook and reads it back once written whole. */
+async function exportWorkbook(root: HTMLElement, key: string): Promise<string | undefined> {
+  const excel = root.querySelector<HTMLButtonElement>(EXCEL);
+  if (!excel || excel.disabled) return undefined;
+  const path = join(backend.main.dir, `${key}.xlsx`);
+  notification.destroy();
+  backend.main.answerSave(join(backend.main.dir, key));
+  excel.click();
+  await writtenWorkbook(path);
+  return path;
+}
+
 const SCREENS = readingScreens().map((screen) => [`${screen.model} ${screen.key}`, screen] as const);
 
 describe('every reading against the demo backend: values, not field names, on screen and in its workbook', () => {
@@ -100,13 +134,14 @@ describe('every reading against the demo backend: values, not field names, on sc
     async (_name, screen) => {
       const root = await run(screen);
       expect(await fieldNamesShown(root), 'on screen').toEqual([]);
-      const excel = root.querySelector<HTMLButtonElement>(EXCEL);
-      if (!excel || excel.disabled) return;
-      const path = join(backend.main.dir, `${screen.key}.xlsx`);
-      notification.destroy();
-      backend.main.answerSave(join(backend.main.dir, screen.key));
-      excel.click();
+      const path = await exportWorkbook(root, screen.key);
+      if (!path) return;
       expect(await fieldNamesIn(await workbookTexts(path)), 'in the workbook').toEqual([]);
+      const sheets = (await writtenWorkbook(path)).worksheets.map((sheet) => sheet.name);
+      expect(
+        sheets.map((sheet) => sheetFault(screen.component, sheet)),
+        'the sheet names',
+      ).toEqual(sheets.map(() => undefined));
       await expectNoticeNamesFile(path);
     },
     20_000,
@@ -144,5 +179,15 @@ describe('every reading against the demo backend: values, not field names, on sc
         shown.some((text) => standsIn(text, name)),
         name,
       ).toBe(true);
+  });
+
+  it('a workbook whose sheet is not the title its screen declares is caught', async () => {
+    const screen = readingScreens().find((entry) => entry.key === 'pulseParameters')!;
+    const path = await exportWorkbook(await run(screen), screen.key);
+    const [sheet] = (await writtenWorkbook(path!)).worksheets.map((entry) => entry.name);
+    expect(sheetFault(screen.component, sheet)).toBeUndefined();
+    // A catalog line that names another title than the one the screen exports under.
+    const misdeclared = { ...(screen.component as object), workbookTitle: 'excel.waterMeter.massMemoryParameters' };
+    expect(sheetFault(misdeclared, sheet)).toContain('(excel.waterMeter.massMemoryParameters)');
   });
 });

@@ -58,6 +58,16 @@ describe('displayCodesParams', () => {
       infos: { meter_type: 1, select_screens: [...FIXED, 'DATE', 'TIME'] },
     });
   });
+
+  it('sends an item the meter gave as an undeclared number back as that number', () => {
+    const read = receiveDisplayCodes(
+      { meter_type: 'POLYPHASIC_METER', displays: [...FIXED, 200, 'TIME'].map((d) => ({ display_codes: d })) },
+      false,
+    );
+    expect(displayCodesParams(read.meterType, read.selected)).toEqual({
+      infos: { meter_type: 2, select_screens: [...FIXED, 200, 'TIME'] },
+    });
+  });
 });
 
 describe('SorvikNgDisplayCodesWriting', () => {

@@ -23,7 +23,8 @@ export interface CodeRow {
 
 export interface DisplayCodeInfos {
   meter_type: MeterType;
-  select_screens: string[];
+  /** Item names; an item the contract does not declare goes back as the number the meter gave. */
+  select_screens: (string | number)[];
 }
 
 const FIXED = new Set(FIXED_DISPLAY_ITEMS);
@@ -62,7 +63,9 @@ export function displayCodesParams(
   if (meterType === undefined) return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType' };
   if (meterType === METER_TYPES.MONOPHASIC_METER && selected.some((item) => !SorvikNgSinglePhaseDisplayCodes.has(item)))
     return { error: 'exceptions.sorvikNgException.sorvikNgErrorInvalidMonophasicDisplayCodes' };
-  return { infos: { meter_type: meterType, select_screens: [...selected] } };
+  // Sent as a name, an undeclared item would be encoded as the enum's zero and overwrite the meter's own.
+  const screens = selected.map((item) => (/^\d+$/.test(item) ? Number(item) : item));
+  return { infos: { meter_type: meterType, select_screens: screens } };
 }
 
 function meterTypeOf(value: unknown): MeterType | undefined {

@@ -84,6 +84,13 @@ describe('receiveSimpleTariff', () => {
     expect(read.rows[1].saturday.tariff).toBeNull();
     expect(read.rows[11].saturday.time).toEqual({ hour: 12, minute: 15 });
     expect(read.rows[0].business_day.time).toEqual({ hour: 0, minute: 0 });
+    const timeless = receiveSimpleTariff(
+      { infos: { sunday: [entries[0], { turn: 'T2' }, { time: { hour: '25', minute: '00' }, turn: 'T4' }] } },
+      false,
+    );
+    expect(timeless.rows.slice(1, 3).map((row) => row.sunday)).toEqual(
+      Array(2).fill({ time: null, tariff: null, invalid: false }),
+    );
     const file = receiveSimpleTariff(
       { tariff_time: { sunday: [{ time: { hour: '07', minute: '05' }, turn: 4 }] } },
       true,

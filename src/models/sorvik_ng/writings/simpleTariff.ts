@@ -115,7 +115,10 @@ export function receiveSimpleTariff(value: unknown, fromFile: boolean): Received
       const entries = Array.isArray(days[day]) ? (days[day] as unknown[]) : [];
       entries.slice(0, ROWS).forEach((entry, index) => {
         const item = isRecord(entry) ? entry : {};
-        rows[index][day] = { time: timeOf(item.time), tariff: tariffOf(item.turn), invalid: false };
+        // A cell without a time holds no tariff, as when the operator empties it: its select is locked
+        // then, so a tariff kept there could neither be cleared nor pass the check.
+        const time = timeOf(item.time);
+        rows[index][day] = { time, tariff: time ? tariffOf(item.turn) : null, invalid: false };
       });
     }
   const received = isRecord(record.names) ? record.names : {};

@@ -132,6 +132,14 @@ describe('mass-memory interval writing', () => {
     switches('.wm-interval-writing')[0].click();
     await nextTick();
     expect(() => form.onValidate()).toThrow();
+    // An interval the contract does not declare goes back as the number the meter or the file gave.
+    form.onReceiveData(
+      { group_one: { time_period_configuration: 43 }, group_two: { time_period_configuration: '_2_HOUR' } },
+      GET_COMMAND,
+    );
+    expect(form.onValidate().group_one).toEqual({ time_period_configuration: 43 });
+    form.onReceiveData({ group_two_interval: 42 }, IMPORT_PAR);
+    expect(form.onExportation!()).toEqual({ group_two_interval: 42 });
   });
 });
 

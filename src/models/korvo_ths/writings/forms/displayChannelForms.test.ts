@@ -263,6 +263,26 @@ describe('magnitudes-on-display form', () => {
     await receive(form, { ...read('PULSES').display_magnitudes }, IMPORT);
     expect(form.onValidate().display_mode).toBe(1);
   });
+
+  it('fails a read or a file that lacks a card or a count, and keeps what it showed', async () => {
+    const { form } = mountForm(MagnitudesDisplayPresentationMode);
+    const before = form.onValidate();
+    const full = {
+      display_mode: 'PULSES',
+      energy_info: { decimal_places: 1, integers: 6 },
+      demand_info: { decimal_places: 2, integers: 4 },
+    };
+    for (const [value, kind] of [
+      [{ display_magnitudes: { ...full, energy_info: null } }, GET],
+      [{ display_magnitudes: { ...full, demand_info: { integers: 4 } } }, GET],
+      [{ ...full, energy_info: { decimal_places: 'x', integers: 6 } }, IMPORT],
+    ] as const) {
+      expect(() => form.onReceiveData(value, kind)).toThrow(TypeError);
+      expect(form.onValidate()).toEqual(before);
+    }
+    await receive(form, { ...full, demand_info: { decimal_places: '3', integers: '5' } }, IMPORT);
+    expect(form.onValidate().demand_info).toEqual({ decimal_places: 3, integers: 5 });
+  });
 });
 
 describe('channel-magnitudes form', () => {
