@@ -6,7 +6,7 @@ import { DEFAULT_PORT } from '@/frame/shell/testSupport';
 import { getHostBridge, setHostBridge } from '@/platform/page/hostBridge';
 import { LEGACY_PAGE_MESSAGES as MESSAGES } from './rules';
 import { storedConnectionConfiguration } from '@/frame/shell/TabsMixin';
-import { MODEL_RECORD_DEFAULTS } from '../defaults';
+import { KorvoDefaultConfiguration, MODEL_RECORD_DEFAULTS } from '../defaults';
 import * as P from './index';
 import * as T from './testSupport';
 import { chooseOption, field, input, isMarked, leave, type } from './testSupport';
@@ -375,7 +375,8 @@ describe('Korvo settings page', () => {
   const zeros = (n: number) => '0'.repeat(n);
 
   it('completes an older record at mount: security type, the three keys and the communication parameters', async () => {
-    const older = atSimulator({ keys: { format: 1, password: 'kept' } });
+    // Only connection and keys stored, the connection without its destination address.
+    const { log: _log, ...older } = atSimulator({ keys: { format: 1, password: 'kept' } });
     await T.installRelayedBridge(sim, { storage: { 'korvo-configuration': json(older) } });
     T.mountSettingsPage(P.SettingKorvo, 'korvo');
     await T.settle();
@@ -388,6 +389,10 @@ describe('Korvo settings page', () => {
       securityKey: '',
     });
     expect(storedRecord('korvo').communication).toEqual({ waitingTime: 3, retry: 2 });
+    // The default log has Default Settings ticked, which puts the started backend's address back.
+    expect(storedRecord('korvo').log).toEqual(KorvoDefaultConfiguration().log);
+    const { ip: _ip, port: _port, ...link } = older.connection;
+    expect(storedRecord('korvo').connection).toEqual({ ...link, ip: '0.0.0.0', port: DEFAULT_PORT });
   });
 
   it('fills, ticks and empties the keys as the security level changes', async () => {
