@@ -88,7 +88,7 @@ const later = async (ms: number) => {
 /** One Korvo actions page of the environment `env`. */
 function mountActions(env = 'korvo1', port = 1) {
   const config = configuration(port);
-  const { wrapper } = mountPage(Actions, {
+  const { wrapper, i18n } = mountPage(Actions, {
     provide: {
       configuration: providedValue(() => config),
       activeTab: providedValue(() => env),
@@ -100,6 +100,7 @@ function mountActions(env = 'korvo1', port = 1) {
   const panel = (key: string) => find(`.legacy-actions__panel[data-key="${key}"]`)!;
   return {
     root,
+    i18n,
     find,
     panel,
     async tick(...keys: string[]) {
@@ -261,6 +262,10 @@ describe('the Korvo actions page', () => {
     expect([page.mark('deleteMassMemoryLog'), page.alert('deleteMassMemoryLog')]).toEqual(['cross', MUST_AGREE]);
     expect(page.mark('clockTest')).toBeNull();
     expect(page.find('.legacy-actions__execute')).not.toBeNull();
+    // The refusal left up speaks the language switched to.
+    page.i18n.translator.setLocale('pt-br');
+    await flush();
+    expect(page.alert('deleteMassMemoryLog')).toBe('É preciso concordar com o aviso para dar prosseguimento à ação.');
   });
 
   it('stop cancels the running call; a start pending within 300 ms of an end finds nothing to run', async () => {

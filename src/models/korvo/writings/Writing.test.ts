@@ -83,7 +83,7 @@ const flush = async () => {
 /** One Korvo writing page of the environment `env`, and what the tests do and see on it. */
 function mountWriting(env = 'korvo1', shown = { value: env }, configuration: unknown = config) {
   const Host = defineComponent({ render: () => h('div', { class: `env-${env}` }, [h(Writing)]) });
-  const { wrapper } = mountPage(Host, {
+  const { wrapper, i18n } = mountPage(Host, {
     provide: {
       configuration: providedValue(() => configuration),
       activeTab: providedValue(() => shown.value),
@@ -95,6 +95,7 @@ function mountWriting(env = 'korvo1', shown = { value: env }, configuration: unk
   const panel = (key: string) => find(`.korvo-writing__panel[data-key="${key}"]`)!;
   const api = {
     root,
+    i18n,
     find,
     panel,
     async tick(...keys: string[]) {
@@ -243,6 +244,14 @@ describe('the Korvo writing page', () => {
       'cross',
       'spin',
     ]);
+    // Both alerts speak the language switched to while they show.
+    page.i18n.translator.setLocale('pt-br');
+    await flush();
+    expect(page.alert('passwordExpiration')).toBe('O campo Data não pode ser vazio.');
+    expect(page.alert('demandInterval')).not.toBe(DLMS_TEXT);
+    page.i18n.translator.setLocale('en');
+    await flush();
+    expect(page.alert('passwordExpiration')).toBe('The Date field cannot be empty.');
     // The first stream's own end comes after: still one report.
     calls[0].emit('end');
     calls[1].reply(done);

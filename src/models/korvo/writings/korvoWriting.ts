@@ -49,9 +49,19 @@ export interface KorvoElementUpdate {
 export type KorvoReadResult = unknown;
 export type KorvoReadCallback = (kind: 'data' | 'error', value: unknown) => void;
 
-/** An input the form refuses: its translated message, shown as written under the form. */
-export const inputFailure = (message: string): LegacyException => ({
-  error: { resp: 'defaultError', defaultError: { result: message } },
+/**
+ * An input the form refuses: its message, shown as written under the form. The message is read
+ * when it is shown, so an alert left up through a language switch speaks the new language.
+ */
+export const inputFailure = (translate: (key: string) => unknown, messageKey: string): LegacyException => ({
+  error: {
+    resp: 'defaultError',
+    defaultError: {
+      get result() {
+        return String(translate(messageKey));
+      },
+    },
+  },
 });
 
 type KorvoMethod = MethodName<typeof KORVO_SERVICE>;
@@ -202,7 +212,7 @@ export function KorvoWritingMixin<K extends KorvoWritingKey>({
       },
       /** Refuses the run with the form's message; nothing is sent. */
       failInput(messageKey: string): void {
-        this.exception = inputFailure(this.$t(messageKey));
+        this.exception = inputFailure(this.$t, messageKey);
         this.emittedResult = true;
         this.updateElement({ processing: false, status: false });
       },
