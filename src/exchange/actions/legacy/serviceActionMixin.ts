@@ -108,7 +108,17 @@ export const serviceActionMixin = <S extends ServiceName>(binding: ServiceAction
           },
           failure: (record) => this.failCall(record),
           silent: () => {
-            this.exception = { code: 'validation', error: { type: 'error', message: this.$t(binding.errorBackKey) } };
+            // Read when shown, so an alert left up through a language switch speaks the new language.
+            const t = this.$t;
+            this.exception = {
+              code: 'validation',
+              error: {
+                type: 'error',
+                get message() {
+                  return t(binding.errorBackKey);
+                },
+              },
+            };
             this.emitEnd();
           },
         });

@@ -196,6 +196,23 @@ describe('the Korvo actions page', () => {
     expect(calls[0].body.clock_test_params).toEqual({ interval_between_sync_pulses: 3600 });
   });
 
+  it('an erase answered by frames only fails, in the language switched to while it shows', async () => {
+    const page = mountActions();
+    await page.tick('deleteEventsLog');
+    await page.agree('deleteEventsLog');
+    await page.click('.legacy-actions__execute');
+    await later(300);
+    calls[0].reply(tx, rx);
+    calls[0].emit('end');
+    await flush();
+    expect([page.mark('deleteEventsLog'), page.alert('deleteEventsLog')]).toEqual(['cross', ERROR_BACK]);
+    page.i18n.translator.setLocale('pt-br');
+    await flush();
+    expect(page.alert('deleteEventsLog')).toBe(
+      'Ocorreu um erro ao tentar se comunicar com o medidor. Verifique as configurações e tente novamente.',
+    );
+  });
+
   it.each([
     ['an unknown result code', [tx, unknownCode], undefined, 'Error not defined (NO_TABLE_HOLDS_THIS)'],
     ['frames only, then the end', [tx, rx], undefined, ERROR_BACK],
@@ -211,6 +228,10 @@ describe('the Korvo actions page', () => {
     expect([page.mark('clockTest'), page.alert('clockTest')]).toEqual(['cross', alert]);
     await later(300);
     expect(calls.map((call) => call.method)).toEqual(['ExecClockTest', 'ExecDeleteMassMemoryLog']);
+    // The alert left up speaks the language switched to.
+    page.i18n.translator.setLocale('pt-br');
+    await flush();
+    expect(page.alert('clockTest')).not.toBe(alert);
   });
 
   it.each([
