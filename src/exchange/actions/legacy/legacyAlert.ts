@@ -16,6 +16,34 @@ export interface LegacyException {
 const isGrpcStatus = (code: unknown): code is number =>
   typeof code === 'number' && (Object.values(GRPC_STATUS_CODES) as number[]).includes(code);
 
+type Translate = (key: string) => unknown;
+
+/**
+ * An alert's error whose message is read when the alert is drawn, so an alert left up through a
+ * language switch speaks the new language rather than the one the action failed in.
+ */
+export function liveMessage(type: 'error' | 'warning', translate: Translate, key: string) {
+  return {
+    type,
+    get message(): string {
+      return String(translate(key));
+    },
+  };
+}
+
+/** The same for a refusal shown as its result text (`resp` "defaultError"). */
+export function liveRefusal(type: 'error' | 'warning' | undefined, translate: Translate, key: string) {
+  return {
+    ...(type ? { type } : {}),
+    resp: 'defaultError',
+    defaultError: {
+      get result(): string {
+        return String(translate(key));
+      },
+    },
+  };
+}
+
 /** A catalog key with the values of its placeholders. */
 export interface LegacyAlertText {
   key: string;

@@ -14,7 +14,7 @@ import {
 } from '@/exchange/backendClient';
 import { ActionEndMixin } from './ActionEndMixin';
 import type { ActionOutcome } from './actionOutcome';
-import type { LegacyException } from './legacyAlert';
+import { liveMessage, type LegacyException } from './legacyAlert';
 import type { QueueSignalNames, QueueStart } from './queue';
 import { logOwner } from '@/exchange/logOwner';
 
@@ -108,17 +108,7 @@ export const serviceActionMixin = <S extends ServiceName>(binding: ServiceAction
           },
           failure: (record) => this.failCall(record),
           silent: () => {
-            // Read when shown, so an alert left up through a language switch speaks the new language.
-            const t = this.$t;
-            this.exception = {
-              code: 'validation',
-              error: {
-                type: 'error',
-                get message() {
-                  return t(binding.errorBackKey);
-                },
-              },
-            };
+            this.exception = { code: 'validation', error: liveMessage('error', this.$t, binding.errorBackKey) };
             this.emitEnd();
           },
         });

@@ -3,7 +3,13 @@
 // there; an exception reply, a data reply whose status is not the meter's confirmation, or an end
 // without any answer, fails the action and the run goes on.
 import { defineComponent } from 'vue';
-import { ActionEndMixin, type ActionRequest, type LegacyException, type QueueStart } from '@/exchange/actions/legacy';
+import {
+  ActionEndMixin,
+  liveMessage,
+  type ActionRequest,
+  type LegacyException,
+  type QueueStart,
+} from '@/exchange/actions/legacy';
 import type { ConfigurationLike } from '@/exchange/requestInfo';
 import { readProvided } from '@/frame/shell/types';
 import type { NumberRule } from '@/exchange/writings/numberRule';
@@ -81,7 +87,7 @@ export const DisplayActionMixin = defineComponent({
       if (this.numbers().some((value) => !value)) {
         this.refuse({
           code: 'validation',
-          error: { type: 'warning', message: this.$t(NULL_FIELD_KEY) },
+          error: liveMessage('warning', this.$t, NULL_FIELD_KEY),
         });
         this.updateElement({ processing: false, status: 'warning' });
         return;
@@ -98,7 +104,7 @@ export const DisplayActionMixin = defineComponent({
             if (!commandConfirmed(reply)) {
               this.exception = {
                 code: 'validation',
-                error: { type: 'error', message: this.$t(COMMAND_FAILED_KEY) },
+                error: liveMessage('error', this.$t, COMMAND_FAILED_KEY),
               };
               this.emitEnd();
               this.updateElement({ processing: false, status: false });
@@ -128,7 +134,7 @@ export const DisplayActionMixin = defineComponent({
             // Frames only, or nothing at all: the meter never answered the command.
             this.exception = {
               code: 'validation',
-              error: { type: 'error', message: this.$t(ERROR_BACK_KEY) },
+              error: liveMessage('error', this.$t, ERROR_BACK_KEY),
             };
             this.emitEnd();
           },

@@ -87,6 +87,7 @@ async function environment(locale = 'en', shown?: () => string) {
   };
   return {
     key,
+    i18n,
     root,
     q,
     panel,
@@ -307,6 +308,12 @@ describe('Korvo NG relay control', () => {
     await env.idle();
     expect(env.mark('relayControl')).toBe('warning');
     expect(env.alert('relayControl')).toBe('Choose an operation to be performed.');
+    // Left up through a language switch, the refusal speaks the new language.
+    env.i18n.translator.setLocale('pt-br');
+    await nextTick();
+    expect(env.alert('relayControl')).toBe('Escolha uma operação a ser realizada.');
+    env.i18n.translator.setLocale('en');
+    await nextTick();
 
     await env.click('.korvo-ng-relay__status');
     await until(() => !!env.panel('relayControl').querySelector('.korvo-ng-relay__state'), 'the status');

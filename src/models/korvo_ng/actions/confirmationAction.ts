@@ -32,7 +32,7 @@ export function confirmationAction(spec: ConfirmationSpec): Component {
         execute(start?: QueueStart): void {
           if (this.request) return;
           if (!this.agree) {
-            this.refuse(confirmationRefusal(spec.translateRefusal ? this.$t(spec.refusal) : spec.refusal));
+            this.refuse(confirmationRefusal(spec.refusal, spec.translateRefusal ? this.$t : undefined));
             return;
           }
           this.runAction(start, spec.method, {});
