@@ -26,8 +26,12 @@ export const UPDATE_TYPES = [
   { value: 5, name: 'ADD_ALL_HOLIDAYS', label: 'addTheHolidays' },
 ] as const;
 
-/** The number of an update type's name; the unknown value is offered by no radio. */
+/**
+ * The number of an update type's name; the unknown value is offered by no radio. A number the
+ * contract does not declare stays that number: dropped, the write would go without an update type.
+ */
 export function updateTypeOf(name: unknown): number | undefined {
+  if (typeof name === 'number') return name;
   if (name === 'UNKNOWN_HOLIDAY_UPDATE_VALUE') return 0;
   return UPDATE_TYPES.find((type) => type.name === name)?.value;
 }
