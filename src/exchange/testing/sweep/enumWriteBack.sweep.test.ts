@@ -18,8 +18,12 @@ import { createKorvoThsWritingsCatalog } from '@/models/korvo_ths/writings/catal
 import { SorvikNgWritingsCatalog } from '@/models/sorvik_ng/writings/writingsCatalog';
 import { WaterMeterWritingsCatalog } from '@/models/water_meter/writings/writingsCatalog';
 import { UNDECLARED_ENUM_NUMBER } from './replyVariants';
+import { recordCallSites } from './sweepSupport';
 
 vi.mock('@/exchange/charts/LineChart.vue', () => ({ default: { name: 'LineChart', render: () => null } }));
+
+// A sweep of the folder: the call-site check counts its run (it makes no backend call of its own).
+recordCallSites(__filename);
 
 enableAutoUnmount(afterEach);
 afterEach(() => void (document.body.innerHTML = ''));
