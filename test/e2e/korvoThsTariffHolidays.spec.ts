@@ -204,7 +204,9 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
         reserved_schedule_condition: 'ACTIVE',
         schedule_d_fourth_post_condition: 'ACTIVE',
       });
+      // The mode the select cannot show goes back as the meter reported it.
       expect((await sent(sim, 'SetSegmentsSchedulesOfSaturdaysSundaysHolidays', 2))[1]).toEqual({
+        saturdays: 'ALL_OPERATION_MODE',
         sundays: 'ONLY_OFF_PEAK',
         holidays: 'PEAK_AND_OFF_PEAK',
       });

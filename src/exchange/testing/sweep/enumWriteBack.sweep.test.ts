@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 // Every writing with a read of current values, read with every enum of the reply at a number the
-// contract does not declare, then validated and encoded as its set command: a value the form cannot
-// name must go back as it came, or the form must refuse the write. Sent as the enum's zero, or not
-// sent at all, the write would put a value nobody chose into the meter and report it written.
+// contract does not declare, and again at the last name each enum declares, then validated and
+// encoded as its set command: a value the form cannot name must go back as it came, or the form must
+// refuse the write. Sent as the enum's zero, or not sent at all, the write would put a value nobody
+// chose into the meter and report it written.
 import protobuf from 'protobufjs';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -31,11 +32,19 @@ afterEach(() => void (document.body.innerHTML = ''));
 type Json = Record<string, unknown>;
 type EnumAt = (type: protobuf.Enum) => unknown;
 
-/** The first name an enum declares past its zero: what a meter answers when it answers plainly. */
-const declared: EnumAt = (type) =>
+/** The names an enum declares past its zero, in the order of their numbers. */
+const names = (type: protobuf.Enum) =>
   Object.entries(type.values)
     .filter(([, number]) => number !== 0)
-    .sort(([, one], [, other]) => one - other)[0]?.[0] ?? UNDECLARED_ENUM_NUMBER;
+    .sort(([, one], [, other]) => one - other)
+    .map(([name]) => name);
+/** The first name an enum declares past its zero: what a meter answers when it answers plainly. */
+const declared: EnumAt = (type) => names(type)[0] ?? UNDECLARED_ENUM_NUMBER;
+/**
+ * The last name an enum declares: where the values sit that a form offers no choice for (a form
+ * offers an enum's first values and leaves out the special ones after them).
+ */
+const lastDeclared: EnumAt = (type) => names(type).at(-1) ?? UNDECLARED_ENUM_NUMBER;
 const undeclared: EnumAt = () => UNDECLARED_ENUM_NUMBER;
 
 /** A record of `type` as a window receives it: every member set, a list holding one item. */
@@ -93,8 +102,9 @@ function sent(service: string, method: string, validated: unknown): Map<string, 
 }
 
 /**
- * The enum members that went out as zero, or not at all, when the read gave the undeclared number,
- * though they carried the read's value when it gave a declared one. Empty when the form refused.
+ * The enum members that went out as zero, or not at all, when the read gave the undeclared number or
+ * the last declared name, though they carried the read's value when it gave the first declared one.
+ * Empty when the form refused.
  */
 async function lostEnums(
   service: string,
@@ -124,14 +134,16 @@ async function lostEnums(
     }
   };
   const plain = await run(declared);
-  const odd = await run(undeclared);
-  if (!plain || !odd) return [];
-  return [...plain].flatMap(([member, numbers]) => {
-    const after = odd.get(member) ?? [];
+  if (!plain) return [];
+  const lost = new Set<string>();
+  for (const enumAt of [undeclared, lastDeclared]) {
+    const odd = await run(enumAt);
+    if (!odd) continue;
     // A member the plain read filled that the odd read left at zero or out.
-    const lost = numbers.some((number, index) => number !== 0 && !after[index]);
-    return lost ? [member] : [];
-  });
+    for (const [member, numbers] of plain)
+      if (numbers.some((number, index) => number !== 0 && !(odd.get(member) ?? [])[index])) lost.add(member);
+  }
+  return [...lost];
 }
 
 const CATALOGS: ReadonlyArray<readonly [string, () => Map<string, WritingDescriptor>]> = [
@@ -179,5 +191,25 @@ describe('a writing read with an enum at a number the contract does not declare'
       },
     };
     expect(await lostEnums('SorvikNG', { ...sorvik, component: Broken })).not.toEqual([]);
+  });
+
+  it('finds a form that keeps an undeclared number but drops a declared name it does not offer', async () => {
+    // The user output type's old handling: the kinds it offers by name, any other name left unsent.
+    const userOutputType = createKorvoThsWritingsCatalog().get('userOutputType')!;
+    const OFFERED: Json = { USER_OUTPUT_NORMAL: 1, USER_OUTPUT_EXTENDED: 2 };
+    const Broken: Component = {
+      setup(_props, { expose }) {
+        let type: unknown;
+        expose({
+          onReceiveData(data: Json) {
+            const read = ((data.user_output_type ?? {}) as Json).user_output_type;
+            type = typeof read === 'number' ? read : OFFERED[read as string];
+          },
+          onValidate: () => ({ user_output_extended_condition: 1, user_output_type: type }),
+        });
+        return () => null;
+      },
+    };
+    expect(await lostEnums('KorvoTHS', { ...userOutputType, component: Broken })).toEqual(['params.user_output_type']);
   });
 });

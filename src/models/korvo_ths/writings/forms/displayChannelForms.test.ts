@@ -406,11 +406,7 @@ describe('user-output-type form', () => {
     ],
     ['REMOTE_DISPLAY', 'USER_OUTPUT_MIXED', { user_output_extended_condition: 1, user_output_type: 4 }],
     ['_4_QUADRANT_METER', 'USER_OUTPUT_EXTENDED', { user_output_extended_condition: 1, user_output_type: 2 }],
-    [
-      'UNKNOWN_EXTENDED_USER_OUTPUT',
-      'USER_OUTPUT_ALARM',
-      { user_output_extended_condition: 1, user_output_type: undefined },
-    ],
+    ['UNKNOWN_EXTENDED_USER_OUTPUT', 'USER_OUTPUT_ALARM', { user_output_extended_condition: 1, user_output_type: 5 }],
   ])('reads %s and %s by their words', async (extended, type, expected) => {
     const { form } = mountForm(UserOutputType);
     await receive(form, condition('ACTIVATED_EXTENDED', 'USER_OUTPUT_NORMAL'), IMPORT);
@@ -423,6 +419,10 @@ describe('user-output-type form', () => {
     await receive(form, condition('ACTIVATED_EXTENDED', 'USER_OUTPUT_MIXED'), IMPORT);
     await receive(form, condition('REMOTE_DISPLAY', 'USER_OUTPUT_ALARM'), IMPORT);
     expect(form.onValidate()).toEqual({ user_output_extended_condition: 2, user_output_type: 4 });
+    // A kind read from the meter that is not offered stays held through such a file.
+    await receive(form, { user_output_type: condition('ACTIVATED_EXTENDED', 'USER_OUTPUT_MONODIRECIONAL_PIMA') }, GET);
+    await receive(form, condition('REMOTE_DISPLAY', 'USER_OUTPUT_ALARM'), IMPORT);
+    expect(form.onValidate()).toEqual({ user_output_extended_condition: 2, user_output_type: 6 });
     await receive(form, condition('DESACTIVATED_NORMAL', 'USER_OUTPUT_EXTENDED'), IMPORT);
     expect(form.onValidate()).toEqual({ user_output_extended_condition: 1, user_output_type: 2 });
   });

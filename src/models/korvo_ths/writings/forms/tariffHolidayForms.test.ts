@@ -173,7 +173,7 @@ describe('hourly-segments form', () => {
 });
 
 describe('Saturday, Sunday and holiday form', () => {
-  it('sends 1, 1, 1 when fresh; a read mode it does not offer empties that select and leaves it out', async () => {
+  it('sends 1, 1, 1 when fresh; a read mode it does not offer empties that select and goes back as read', async () => {
     const { wrapper, form } = mountForm(SegmentsSchedulesSatSunHolidaysWriting);
     expect(form.onValidate()).toEqual({ saturdays: 1, sundays: 1, holidays: 1 });
     await receive(
@@ -187,11 +187,13 @@ describe('Saturday, Sunday and holiday form', () => {
       },
       GET,
     );
-    expect(form.onValidate()).toEqual({ sundays: 2, holidays: 5 });
+    expect(form.onValidate()).toEqual({ saturdays: 6, sundays: 2, holidays: 5 });
     expect(wrapper.find('.korvo-ths-sat-sun-holidays__saturdays .ant-select-selection-item').exists()).toBe(false);
-    // An import of an unknown name changes nothing.
+    // An import of a name it does not offer changes nothing, a mode held from the read included.
+    await receive(form, { saturdays: 'ALL_OPERATION_MODE', sundays: 'OFF_PEAK_AND_RESERVED' }, IMPORT);
+    expect(form.onValidate()).toEqual({ saturdays: 6, sundays: 4, holidays: 5 });
     await receive(form, { saturdays: 'OFF_PEAK_AND_RESERVED', sundays: 'ALL_OPERATION_MODE' }, IMPORT);
-    expect(form.onValidate()).toEqual({ saturdays: 4, sundays: 2, holidays: 5 });
+    expect(form.onValidate()).toEqual({ saturdays: 4, sundays: 4, holidays: 5 });
   });
 });
 
