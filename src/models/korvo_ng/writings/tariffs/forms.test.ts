@@ -9,7 +9,7 @@ import SimpleTariffWriting from './SimpleTariffWriting.vue';
 import TariffsWriting from './TariffsWriting.vue';
 import type { Calendar } from './calendar';
 import type { Row } from './simpleTariff';
-import { mountForm as mountWith } from '@/exchange/testing/writingForms';
+import { alertText, mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -74,10 +74,21 @@ describe('the simple tariff writing', () => {
       ['07:00', 1],
     ].forEach(([time, turn], i) => Object.assign(rows[i + 1], { timeSunday: time, selectSunday: turn }));
     await nextTick();
-    expect(refusal(form)).toEqual({
-      keys: ['korvoNg.simpleRates.hour2LessHour1Error'],
-      formatting: { col: 'Sundays' },
-    });
+    let thrown: unknown;
+    try {
+      form.onValidate();
+    } catch (error) {
+      thrown = error;
+    }
+    if (!isTranslatable(thrown)) throw new Error('the times out of order were not refused');
+    expect(thrown.getExceptionKeys()).toEqual(['korvoNg.simpleRates.hour2LessHour1Error']);
+    // The column's title follows the language the alert is drawn in, as the sentence around it does.
+    expect(alertText(thrown, 'en')).toBe(
+      'The times marked in red are not arranged in chronological order in the Sundays column.',
+    );
+    expect(alertText(thrown, 'pt-br')).toBe(
+      'Os horários marcados em vermelho não estão em ordem cronológica na coluna Domingos.',
+    );
   });
 
   it('unticking the names box gives the fixed defaults; a default read clears it and keeps them', async () => {
