@@ -26,11 +26,12 @@ interface Form<T> {
 
 const mountForm = <T>(component: Component, locale = 'en') => mountWith<Form<T>>(component, locale);
 
+/** What the form refuses a run with, as the writing's alert gets it. */
 function refusal(form: Form<unknown>) {
   try {
     form.onValidate();
   } catch (error) {
-    if (isTranslatable(error)) return { keys: error.getExceptionKeys(), formatting: error.getFormatting() };
+    if (isTranslatable(error)) return error;
     throw error;
   }
   return undefined;
@@ -74,14 +75,8 @@ describe('the simple tariff writing', () => {
       ['07:00', 1],
     ].forEach(([time, turn], i) => Object.assign(rows[i + 1], { timeSunday: time, selectSunday: turn }));
     await nextTick();
-    let thrown: unknown;
-    try {
-      form.onValidate();
-    } catch (error) {
-      thrown = error;
-    }
-    if (!isTranslatable(thrown)) throw new Error('the times out of order were not refused');
-    expect(thrown.getExceptionKeys()).toEqual(['korvoNg.simpleRates.hour2LessHour1Error']);
+    const thrown = refusal(form);
+    expect(thrown?.getExceptionKeys()).toEqual(['korvoNg.simpleRates.hour2LessHour1Error']);
     // The column's title follows the language the alert is drawn in, as the sentence around it does.
     expect(alertText(thrown, 'en')).toBe(
       'The times marked in red are not arranged in chronological order in the Sundays column.',
