@@ -81,6 +81,27 @@ describe('Korvo NG date-time writing', () => {
     expect(form.onValidate().gmt).toBe(-3);
   });
 
+  it.each([
+    [
+      'a read',
+      {
+        date_time: { date: { day: '31', month: '02', year: '2024' }, time: { hour: '25', minute: '00', second: '00' } },
+      },
+      GET,
+    ],
+    [
+      'an import',
+      { date: { day: '31', month: '02', year: '2024' }, time: { hour: '25', minute: '00', second: '00' } },
+      IMPORT,
+    ],
+  ])('%s of 31/02 at hour 25 leaves both pickers empty and is refused, never shown as today', async (_, data, kind) => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    expect([shown(wrapper, '.date-time-writing__date'), shown(wrapper, '.date-time-writing__time')]).toEqual(['', '']);
+    expect(refusal(form)).toBe('korvoNg.dateTime.errors.dateAlertFieldsNull');
+  });
+
   it('an import follows the stored boxes, keeps an offset of 0 switched on, and stops the ticker', async () => {
     vi.useFakeTimers();
     const { wrapper, form } = mountForm(DateTimeWriting);

@@ -310,10 +310,23 @@ describe('executing the calendar', () => {
     ]);
   });
 
-  it('reads an activation that makes no date as none', () => {
+  const moment = (day: string, hour: string) => ({
+    date: { day, month: '02', year: '2027' },
+    time: { hour, minute: '00', second: '00' },
+  });
+  it.each([
+    ['nothing', null, null],
+    ['31/02 (never rolled over into March)', moment('31', '10'), null],
+    ['hour 25 (never rolled over into the next day)', moment('01', '25'), null],
+    [
+      'single digits',
+      { date: { day: '1', month: '2', year: '2027' }, time: { hour: '7', minute: '8', second: '9' } },
+      '01/02/2027 07:08:09',
+    ],
+  ])('reads an activation of %s', (_, activation, expected) => {
     const calendar = emptyCalendar();
-    receiveCalendar(calendar, { general_settings: { calendar_name: 'X', activation_calendar_date: null } });
-    expect(calendar.generalSettings.calendarActivationName).toBeNull();
+    receiveCalendar(calendar, { general_settings: { calendar_name: 'X', activation_calendar_date: activation } });
+    expect(calendar.generalSettings.calendarActivationName?.format('DD/MM/YYYY HH:mm:ss') ?? null).toBe(expected);
   });
 });
 

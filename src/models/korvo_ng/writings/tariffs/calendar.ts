@@ -3,6 +3,7 @@
 // one empties the later ones and drops what named them; week rows are flagged where they clash.
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { calendarDay, clockTime } from '@/exchange/writings/pickerValues';
 import { byDate, byDayAndMonth } from './holidayDates';
 
 dayjs.extend(customParseFormat);
@@ -201,16 +202,18 @@ const entryOf = (value: unknown): Entry => (isEntry(value) ? value : {});
 const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? value.map(entryOf) : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** The activation moment read leniently; none when its parts make no date. */
+/**
+ * The activation moment read leniently (a part of one digit will do), but only as a real day and time
+ * of day: 31/02 or hour 25 rolled over into March or the next day would be written back as a moment
+ * nobody set. None when a part is missing or names no day.
+ */
 function activationOf(value: unknown): Dayjs | null {
   const moment = entryOf(value);
   const date = entryOf(moment.date);
   const time = entryOf(moment.time);
-  const text = `${textOf(date.day)}/${textOf(date.month)}/${textOf(date.year)} ${textOf(time.hour)}:${textOf(
-    time.minute,
-  )}:${textOf(time.second)}`;
-  const read = dayjs(text, 'DD/MM/YYYY HH:mm:ss');
-  return read.isValid() ? read : null;
+  const day = calendarDay(date.year, date.month, date.day);
+  const clock = clockTime(time.hour, time.minute, time.second);
+  return day && clock ? day.hour(clock.hour()).minute(clock.minute()).second(clock.second()).millisecond(0) : null;
 }
 
 /**

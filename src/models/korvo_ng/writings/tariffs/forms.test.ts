@@ -9,7 +9,7 @@ import SimpleTariffWriting from './SimpleTariffWriting.vue';
 import TariffsWriting from './TariffsWriting.vue';
 import type { Calendar } from './calendar';
 import type { Row } from './simpleTariff';
-import { mountForm as mountWith } from '@/exchange/testing/writingForms';
+import { alertText, mountForm as mountWith } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -26,11 +26,12 @@ interface Form<T> {
 
 const mountForm = <T>(component: Component, locale = 'en') => mountWith<Form<T>>(component, locale);
 
+/** What the form refuses a run with, as the writing's alert gets it. */
 function refusal(form: Form<unknown>) {
   try {
     form.onValidate();
   } catch (error) {
-    if (isTranslatable(error)) return { keys: error.getExceptionKeys(), formatting: error.getFormatting() };
+    if (isTranslatable(error)) return error;
     throw error;
   }
   return undefined;
@@ -74,10 +75,15 @@ describe('the simple tariff writing', () => {
       ['07:00', 1],
     ].forEach(([time, turn], i) => Object.assign(rows[i + 1], { timeSunday: time, selectSunday: turn }));
     await nextTick();
-    expect(refusal(form)).toEqual({
-      keys: ['korvoNg.simpleRates.hour2LessHour1Error'],
-      formatting: { col: 'Sundays' },
-    });
+    const thrown = refusal(form);
+    expect(thrown?.getExceptionKeys()).toEqual(['korvoNg.simpleRates.hour2LessHour1Error']);
+    // The column's title follows the language the alert is drawn in, as the sentence around it does.
+    expect(alertText(thrown, 'en')).toBe(
+      'The times marked in red are not arranged in chronological order in the Sundays column.',
+    );
+    expect(alertText(thrown, 'pt-br')).toBe(
+      'Os horários marcados em vermelho não estão em ordem cronológica na coluna Domingos.',
+    );
   });
 
   it('unticking the names box gives the fixed defaults; a default read clears it and keeps them', async () => {

@@ -131,6 +131,8 @@ describe('the simple tariff around it', () => {
           business_day: [
             { time: { hour: '00', minute: '00' }, turn: 'T3' },
             { time: { hour: '06', minute: '30' }, turn: 'UNKNOW_T' },
+            { time: { hour: '25', minute: '00' }, turn: 'T1' },
+            { turn: 'T2' },
           ],
           holiday: [],
         },
@@ -139,9 +141,12 @@ describe('the simple tariff around it', () => {
       },
       false,
     );
-    expect(read?.rows.slice(0, 2).map((row) => [row.timeWorkDays, row.selectWorkDays])).toEqual([
+    // A post at no time of day (hour 25, or none given) brings no tariff into its locked select.
+    expect(read?.rows.slice(0, 4).map((row) => [row.timeWorkDays, row.selectWorkDays])).toEqual([
       ['00:00', 3],
       ['06:30', null],
+      [null, null],
+      [null, null],
     ]);
     expect([read?.rows[0].timeHoliday, read?.rows[0].selectHoliday]).toEqual(['00:00', null]);
     expect(read?.modifyNames).toBe(false);

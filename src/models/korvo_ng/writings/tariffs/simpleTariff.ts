@@ -222,6 +222,8 @@ function turnOf(value: unknown): Turn | null {
 
 function timeOf(value: unknown): string | null {
   const time = isEntry(value) ? value : {};
+  // A post that left its hour or minute out names no time, never midnight.
+  if (textOf(time.hour) === '' || textOf(time.minute) === '') return null;
   const text = `${textOf(time.hour).padStart(2, '0')}:${textOf(time.minute).padStart(2, '0')}`;
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text) ? text : null;
 }
@@ -258,8 +260,12 @@ export function receiveSimpleTariff(value: unknown, fromFile: boolean): Received
     listOf(infos[column.list])
       .slice(0, ROWS)
       .forEach((entry, index) => {
-        rows[index][column.time] = timeOf(entry.time);
-        rows[index][column.select] = turnOf(entry.turn);
+        const time = timeOf(entry.time);
+        rows[index][column.time] = time;
+        // A post whose time names no time of day holds no tariff either: its select is locked while
+        // the time is empty, and a tariff kept there would refuse every write the operator cannot mend.
+        // Row 1's select stays open, so its tariff is kept for the operator to see and clear.
+        rows[index][column.select] = time !== null || index === 0 ? turnOf(entry.turn) : null;
       });
   }
   const calendar = textOf(record.names.calendar_name);
