@@ -155,6 +155,12 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Row NAME_NO_CATALOG_HOLDS', ['a name no catalog holds, as received']],
     ['Group 2:  min', ['a unit beside no value']],
     [' %', ['a unit beside no value']],
+    // Units only a catalog holds, in the case a screen's own symbol table writes them.
+    [' Varh', ['a unit beside no value']],
+    ['Scroll time: Second(s)', ['a unit beside no value']],
+    [' kvarh', ['a unit beside no value']],
+    ['Energy unit', []],
+    ['Varh', []],
     ['Locking time: seconds', ['a unit beside no value']],
     ['Group 2: 0 min', []],
     ['kWh', []],
