@@ -70,6 +70,26 @@ vi.mock('@/models/sorvik_ng/writings/loadProfileInterval', async (original) => {
   };
   return { ...real, receiveRead: broken };
 });
+// The Dunex events parameters as they once drew a unit: the catalog key made from the reply's unit code,
+// with no look whether the catalog names it. The units sit in a map of records (threshold name to its
+// value and unit), so a unit the catalog lacks then shows its key.
+vi.mock('@/models/dunex/readings/eventsParameters', async (original) => {
+  const real = await original<typeof import('@/models/dunex/readings/eventsParameters')>();
+  const broken: typeof real.eventsParametersTables = (handler, t) =>
+    real.eventsParametersTables(handler, t).map((table, group) => {
+      const lines = group === 0 ? handler.thresholdsDataLines : handler.timeoutsDataLines;
+      return {
+        ...table,
+        rows: table.rows.map((row, index) => {
+          const unit = lines[index]?.unit;
+          return unit === '' || unit === undefined
+            ? row
+            : { ...row, unit: String(t(`dunex.eventsParameters.unit.${unit}`)) };
+        }),
+      };
+    });
+  return { ...real, eventsParametersTables: broken };
+});
 // Which way a test breaks the last billing close.
 const breaking = vi.hoisted(() => ({ closeDate: 'format' as 'format' | 'join' }));
 // The Korvo NG last billing close, an action's reply, broken to format any moment it is given (a part
@@ -135,6 +155,12 @@ describe('the shapes of a fault, anywhere in a text', () => {
     ['Row NAME_NO_CATALOG_HOLDS', ['a name no catalog holds, as received']],
     ['Group 2:  min', ['a unit beside no value']],
     [' %', ['a unit beside no value']],
+    // Units only a catalog holds, in the case a screen's own symbol table writes them.
+    [' Varh', ['a unit beside no value']],
+    ['Scroll time: Second(s)', ['a unit beside no value']],
+    [' kvarh', ['a unit beside no value']],
+    ['Energy unit', []],
+    ['Varh', []],
     ['Locking time: seconds', ['a unit beside no value']],
     ['Group 2: 0 min', []],
     ['kWh', []],
@@ -193,6 +219,18 @@ describe('a screen broken on purpose', () => {
     expect(found).toContainEqual(['korvo eventsParameters', member, 'left out', 'in an export', 'a catalog path']);
     // Only the broken cell fails: the member next to it, and the untouched table, give nothing.
     expect(faults.every((fault) => fault.member === member)).toBe(true);
+  }, 120_000);
+
+  it('fails on a unit inside a map of records, naming the entry, on screen and in the exports', async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'dunex_meter' && entry.key === 'eventsParameters')!;
+    const { faults } = await sweep.sweep(screen, {
+      only: (member) => member.startsWith('data.maps.thresholds.'),
+      mixes: 0,
+    });
+    const found = faults.map((fault) => [fault.member, fault.change, fault.where, fault.fault]);
+    const member = 'GetEventsParameters data.maps.thresholds.OVERTEMPERATURE_THRESHOLD.unit';
+    for (const where of ['on screen', 'in an export'])
+      expect(found).toContainEqual([member, 'undeclared enum number', where, 'a catalog path']);
   }, 120_000);
 
   it('tells a "NaN" that a change brings from the unknown unit\'s "NaN"', async () => {

@@ -121,11 +121,62 @@ export function gluedDates(values: readonly unknown[]): string[] {
 }
 
 /**
+ * The unit texts the screens draw, as the catalogs of every language hold them: the texts under a
+ * unit subtree (`unit`, `unity`, `units`), and those whose own key names a unit (`minuteUnity`,
+ * `KWH_UNITY`, `minutes`, `seconds`). Texts that name no unit are left out: those for an unknown or
+ * missing unit, a date-time "unit", and labels that speak of a unit ("Energy unit").
+ */
+export function catalogUnitTexts(catalogs: readonly MessageTree[]): string[] {
+  const units = new Set<string>();
+  const visit = (tree: MessageTree, underUnit: boolean) => {
+    for (const [key, value] of Object.entries(tree)) {
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        visit(value as MessageTree, underUnit || UNIT_SUBTREE.test(key));
+        continue;
+      }
+      if (typeof value !== 'string' || !(underUnit || UNIT_KEY.test(key)) || NO_UNIT_KEY.test(key)) continue;
+      const text = value.trim();
+      if (/[\p{L}%º°]/u.test(text) && !NO_UNIT_TEXT.test(text)) units.add(text);
+    }
+  };
+  for (const catalog of catalogs) visit(catalog, false);
+  return [...units];
+}
+const UNIT_SUBTREE = /^(unit|unity|units|unities)$/i;
+const UNIT_KEY = /unity|^(minutes|seconds)$/i;
+const NO_UNIT_KEY = /unknow|without|not_?defined|date_?time/i;
+// A text with a placeholder ("{minutes} minutes") is a value's whole phrase, not its unit.
+const NO_UNIT_TEXT = /unit|unid|单位|\{/i;
+
+/**
  * A unit with no value before it: a label's colon and then the unit alone ("Group 2:  min"), or an
  * exported cell that holds the blank and the unit of a value the reply left out (" %", " V"). A unit
- * standing alone in a column or element of its own ("V") is a heading, not a fault.
+ * standing alone in a column or element of its own ("V") is a heading, not a fault. The units are the
+ * catalogs' own, so a unit only one screen's catalog holds is looked for as well.
  */
-const UNIT_ALONE = /(:\s*|^\s+)(min|minutes|minutos|s|seconds|segundos|%|V|A|Hz|kWh|kvarh)$/;
+const UNIT_ALONE = unitAlone(catalogUnitTexts(Object.values(messagesByLocale)));
+
+/**
+ * The shape of `units` beside no value. A unit of one letter is looked for as written ("A" is no "a");
+ * a longer one in any case, as the screens' own symbol tables spell some ("kvarh" for "Kvarh").
+ */
+function unitAlone(units: readonly string[]): { test(text: string): boolean } {
+  const alternation = (list: readonly string[]) =>
+    [...list]
+      .sort((one, other) => other.length - one.length)
+      .map(escapeRegExp)
+      .join('|');
+  const shape = (list: readonly string[], flags: string) => new RegExp(`(:\\s*|^\\s+)(${alternation(list)})$`, flags);
+  const letters = shape(
+    units.filter((unit) => [...unit].length === 1),
+    'u',
+  );
+  const words = shape(
+    units.filter((unit) => [...unit].length > 1),
+    'iu',
+  );
+  return { test: (text) => letters.test(text) || words.test(text) };
+}
 
 const FAULTS: ReadonlyArray<readonly [string, (text: string, facts: PlayedFacts) => boolean]> = [
   ['a catalog path', (text) => CATALOG_PATH.test(text)],

@@ -1,7 +1,8 @@
 // Reply variants built from the contract: from a reply as a window receives it (decoded with defaults,
 // enum names, 64-bit numbers as text), every member in turn as the wire gives it when the backend
 // leaves it unset (an empty text, a zero, an enum's zero value, an empty list, no record), every enum
-// given a number it does not declare, at every depth (a list's first item stands for its items).
+// given a number it does not declare, at every depth (a list's first item and a map's first entry
+// stand for the others).
 // Each is one change; a variant is a set of changes applied together. Used by tests only.
 import protobuf from 'protobufjs';
 
@@ -89,12 +90,26 @@ function changesOf(
       kind: 'undeclared enum number',
       declared: nested instanceof protobuf.Enum ? declaredNames(nested) : undefined,
     } as const;
+    // A map's first entry stands for its entries, as a list's first item does: its value is changed in
+    // place, under its key.
+    const entry = field.map && isJson(current) ? Object.keys(current)[0] : undefined;
+    const atEntry = entry === undefined ? undefined : { member: `${member}.${entry}`, path: [...path, entry] };
+    if (nested instanceof protobuf.Enum && atEntry)
+      put({ ...where, ...undeclared, ...atEntry, value: UNDECLARED_ENUM_NUMBER });
     if (nested instanceof protobuf.Enum && !field.map) {
       if (!field.repeated) put({ ...where, ...undeclared, value: UNDECLARED_ENUM_NUMBER });
       else if (Array.isArray(current) && current.length)
         put({ ...where, ...undeclared, member: `${member}[0]`, path: [...path, 0], value: UNDECLARED_ENUM_NUMBER });
     }
     const named = { change: 'a name no catalog holds', kind: 'name no catalog holds' } as const;
+    if (field.type === 'string' && atEntry && NAME_TEXT.test(String((current as Json)[entry!])))
+      put({
+        ...where,
+        change: 'a name no catalog holds',
+        kind: 'name no catalog holds',
+        ...atEntry,
+        value: UNCATALOGUED_NAME,
+      });
     if (field.type === 'string' && !field.map) {
       if (!field.repeated && typeof current === 'string' && NAME_TEXT.test(current))
         put({ ...where, ...named, value: UNCATALOGUED_NAME });
@@ -107,6 +122,8 @@ function changesOf(
       changesOf(nested, current[0], { ...inner, member: `${member}[0]`, path: [...path, 0] }, put);
     else if (!field.repeated && !field.map && isJson(current))
       changesOf(nested, current, { ...inner, member, path }, put);
+    else if (atEntry && isJson((current as Json)[entry!]))
+      changesOf(nested, (current as Json)[entry!] as Json, { ...inner, ...atEntry }, put);
   }
 }
 

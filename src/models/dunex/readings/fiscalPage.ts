@@ -3,7 +3,7 @@
 // some cells differently (line voltages, sub-headings, power factors): each keeps its own rule here.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import { textOf } from '@/exchange/readings';
-import { ABSENT_VALUE, isEmptyCell, shownValue, type Translate } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, isEmptyCell, shownValue, withUnit, type Translate } from '@/exchange/readings/cells';
 import type { FlatPhasorGraphic } from '@/exchange/charts/flatPhasorChart';
 
 const TEXTS = 'dunex.fiscalPage';
@@ -52,7 +52,7 @@ export function convertValues(value: unknown): number {
  * alone for a value the reply left out, which has no unit to show either.
  */
 export function valueWithUnit(record: ValueRecord | undefined): string {
-  return isEmptyCell(record?.value) ? ABSENT_VALUE : `${String(record?.value)} ${unitText(record?.unity)}`;
+  return withUnit(record?.value, unitText(record?.unity));
 }
 
 /**
@@ -218,14 +218,13 @@ export function fiscalPageTables(data: FiscalPageData | undefined, t: Translate)
 /** The temperature as the report and the workbook show it (the ordinal sign, as the meter's own papers). */
 export function temperatureText(data: FiscalPageData | undefined): string {
   const value = data?.infos?.general?.temperature?.value;
-  return isEmptyCell(value) ? ABSENT_VALUE : `${String(value)} ºC`;
+  return withUnit(value, 'ºC');
 }
 
 /** The frequency with the unit text it received on receipt. */
 export function frequencyText(data: FiscalPageData | undefined): string {
   const frequency = data?.infos?.general?.frequency_general;
-  if (isEmptyCell(frequency?.value)) return ABSENT_VALUE;
-  return `${String(frequency?.value)} ${isEmptyCell(frequency?.unity) ? '' : String(frequency?.unity)}`;
+  return withUnit(frequency?.value, isEmptyCell(frequency?.unity) ? '' : String(frequency?.unity));
 }
 
 const row6 = (col1: string, col2 = '', col3 = '', col4 = ''): ExcelRow => ({
@@ -245,8 +244,7 @@ export function fiscalPageExcelRows(data: FiscalPageData, t: Translate): ExcelRo
   const threePhasic = data.infos?.three_phasic;
   const phases = (prefix: string, cell: (record: ValueRecord | undefined) => string, group = general) =>
     PHASES.map((phase) => cell(pick(group, `${prefix}${phase}`))) as [string, string, string];
-  const lineVolt = (record: ValueRecord | undefined) =>
-    isEmptyCell(record?.value) ? ABSENT_VALUE : `${String(record?.value)} V`;
+  const lineVolt = (record: ValueRecord | undefined) => withUnit(record?.value, 'V');
   const rows: ExcelRow[] = [
     row6(...([...PHASE_HEADER].map((key) => say(`generalTable.header.${key}`)) as [string, string, string, string])),
     ...GENERAL_ROWS.map(([, text, prefix]) => row6(say(`generalTable.row.${text}`), ...phases(prefix, valueWithUnit))),

@@ -10,11 +10,10 @@ import { nextTick, type Component } from 'vue';
 import { eventBus, eventBusPlugin } from '@/frame/shell/eventBus';
 import { providedValue } from '@/frame/shell/types';
 import { notices, startTestMain, testI18n, until, type TestMain } from '@/exchange/readings/testSupport';
-import AlarmParameters from './AlarmParameters.vue';
 import { DunexPrepaymentParameters } from './classicReadings';
 import DisplayParametersReading from './DisplayParametersReading.vue';
 import EventsParametersReading from './EventsParametersReading.vue';
-import RelayControlParameters from './RelayControlParameters.vue';
+import { AlarmParameters, RelayControlParameters } from './tablesReadings';
 
 /** A streaming call the test drives by hand. */
 class FakeCall {

@@ -3,7 +3,6 @@ import { UserOutlined } from '@ant-design/icons-vue';
 import { markRaw, type Component } from 'vue';
 import { createReadingList, type ReadingMenuItem } from '@/frame/shell/readingMenu';
 import { workbookTitled } from '@/exchange/readings/workbookTitle';
-import AlarmParameters from './AlarmParameters.vue';
 import {
   DunexEnergyRegistersReading,
   DunexFiscalPageReading,
@@ -13,7 +12,7 @@ import {
 } from './classicReadings';
 import DisplayParametersReading from './DisplayParametersReading.vue';
 import EventsParametersReading from './EventsParametersReading.vue';
-import RelayControlParameters from './RelayControlParameters.vue';
+import { AlarmParameters, RelayControlParameters } from './tablesReadings';
 
 /** Reading key to screen, in the order the menu registers them (it shows them sorted by label). */
 export const DUNEX_READINGS: ReadonlyArray<readonly [string, Component]> = Object.freeze([

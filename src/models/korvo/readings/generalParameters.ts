@@ -3,7 +3,7 @@
 // list (public key, user output type). Values are shown as received; a name the reply leaves empty
 // or the catalog lacks shows "-".
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
-import { ABSENT_VALUE, namedValueText } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, namedValueText, withUnit } from '@/exchange/readings/cells';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
@@ -112,7 +112,7 @@ function listPairs(record: KorvoDataRecord, t: Translate): Array<[ListCell, List
 // The demand interval joins its unit with a blank on screen and with none in the workbook; an
 // interval the reply left out reads "-", not its unit alone.
 const valueText = ([, value = '', unit]: ListCell, glue: string) =>
-  unit === undefined ? value : value === '' ? ABSENT_VALUE : `${value}${glue}${unit}`;
+  unit === undefined ? value : withUnit(value, unit, glue);
 
 const screenCell = (t: Translate, cell?: ListCell): string =>
   !cell ? '' : cell[1] === undefined ? label(t, cell[0]) : `${label(t, cell[0])} ${valueText(cell, ' ')}`;

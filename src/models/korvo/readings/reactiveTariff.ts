@@ -6,7 +6,7 @@
 // computed from nothing or a state the meter never reported.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
-import { ABSENT_VALUE, isEmptyCell } from '@/exchange/readings/cells';
+import { ABSENT_VALUE, isEmptyCell, withUnit } from '@/exchange/readings/cells';
 import { memberOf, textOf, type Translate } from './tables';
 
 const BASE = 'korvo.reactiveTariff';
@@ -67,7 +67,7 @@ const numberOf = (value: unknown): number | undefined => {
 /** Seconds as minutes, a plain decimal without rounding: 900 gives "15", 90 gives "1.5"; none gives "-". */
 export const intervalText = (seconds: unknown, t: Translate): string => {
   const number = numberOf(seconds);
-  return number === undefined ? ABSENT_VALUE : `${String(number / 60)}${textOf(t(`${BASE}.minutes`))}`;
+  return withUnit(number === undefined ? undefined : number / 60, textOf(t(`${BASE}.minutes`)), '');
 };
 
 /** Hundredths with exactly two decimals: 92 gives "0.92", 100 gives "1.00"; none gives "-". */

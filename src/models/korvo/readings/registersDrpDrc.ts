@@ -6,8 +6,7 @@ import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { memberOf, textOf, type Translate } from './tables';
 import { isRecord } from '@/exchange/records';
-import { ABSENT_VALUE } from '@/exchange/readings/cells';
-import { isEmptyValue } from '@/exchange/exportNames';
+import { withUnit } from '@/exchange/readings/cells';
 
 const BASE = 'korvo.registersDrpDrc';
 
@@ -26,7 +25,7 @@ export interface DrpDrcTable<C> {
 /** An index cell: a record's `value` (or a plain value), a blank and the percent sign; "-" without a value. */
 export function percent(index: unknown): string {
   const value = isRecord(index) ? index.value : index;
-  return isEmptyValue(value) ? ABSENT_VALUE : `${textOf(value)} %`;
+  return withUnit(value, '%');
 }
 
 const list = (infos: Record<string, unknown>, member: string): Record<string, unknown>[] => {

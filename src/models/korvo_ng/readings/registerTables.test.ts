@@ -9,6 +9,7 @@ import harmonicsFixture from '@sim/fixtures/KorvoNG/scripts/instantaneousHarmoni
 import { INSTANTANEOUS_VALUES_ORDER } from '@/exchange/readings';
 import { instantaneousExcelRows, instantaneousTables } from './instantaneousValues';
 import { createTranslator } from '@/frame/i18n/translator';
+import { measurementCellText } from './quality/measurementTable';
 import { messagesByLocale } from '@/frame/i18n/languages';
 import {
   fiscalPageExcelRows,
@@ -24,6 +25,7 @@ import {
   resumedEnergyExcelRows,
   resumedEnergyTables,
   resumedInstantExcelRows,
+  reactiveValue,
   resumedInstantTables,
   type RegisterData,
   type ResumedInstantData,
@@ -289,5 +291,18 @@ describe('the texts of these readings', () => {
   it('es-es shows the en texts', () => {
     expect(JSON.stringify(built(tIn('es-es')))).toBe(JSON.stringify(built(en)));
     expect(tIn('es-es')('korvoNg.fiscalPage.temperature')).toBe('Temperature');
+  });
+});
+
+// A value the reply gave empty reads "-" wherever the screens join a value with its unit, never the
+// unit beside nothing; a value keeps its unit.
+describe('a value beside its unit', () => {
+  const voltage = { channel_number: 1, desc: 'VOLTAGE', unit: 'V' };
+  it.each([
+    ['a reactive value', (value: string) => reactiveValue({ value, unity: 'KVARH' }, en), 'kVARH'],
+    ['a DRP/DRC measurement', (value: string) => measurementCellText(en, voltage, value), 'V'],
+  ])('%s', (_name, cell, unit) => {
+    expect(cell('')).toBe('-');
+    expect(cell('0')).toBe(`0 ${unit}`);
   });
 });

@@ -1,7 +1,7 @@
 // The lines of the Korvo NG display-parameters reading: the items of both display modes with their
 // DLMS and ABNT codes, the general display times, and the digits each kind of quantity is shown with.
 import { textOf, type HeaderField } from '@/exchange/readings';
-import { isEmptyCell, namedValueText, type Translate } from '@/exchange/readings/cells';
+import { isEmptyCell, namedValueText, withUnit, type Translate } from '@/exchange/readings/cells';
 import { dlmsCodeOf } from './displayCodes';
 import type { ReportJob } from '@/frame/shared/mainGlobals';
 
@@ -63,7 +63,7 @@ export function selectShutdownTime(shutdown: unknown, t: Translate): string {
   for (const entry of Object.values(record(shutdown))) {
     const { value, unity } = record(entry);
     if (isEmptyCell(value) || String(value) === '0') continue;
-    return `${shown(value)} ${namedValueText(t, `${TEXTS}.unity`, unity)}`;
+    return withUnit(value, namedValueText(t, `${TEXTS}.unity`, unity));
   }
   return '';
 }
@@ -116,13 +116,13 @@ export function displayLines(responseData: unknown, t: Translate): DisplayLines 
       {
         key: '2',
         col1: label('normalModeScrollTimeInSeconds'),
-        col2: `${shown(codes.normal_mode_scroll_time_in_seconds)} ${seconds}`,
+        col2: withUnit(codes.normal_mode_scroll_time_in_seconds, seconds),
       },
       { key: '3', col1: label('displayShutdownTime'), col2: selectShutdownTime(data.display_shutdown_time, t) },
       {
         key: '4',
         col1: label('secondsOfShutdownBacklight'),
-        col2: `${shown(data.seconds_of_shutdown_backlight)} ${seconds}`,
+        col2: withUnit(data.seconds_of_shutdown_backlight, seconds),
       },
     ],
     energy: [

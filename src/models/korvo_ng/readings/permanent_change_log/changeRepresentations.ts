@@ -4,7 +4,7 @@
 // rows, and each representation builds its own workbook rows and PDF blocks from what it got.
 import { mountExcelTableAt, textOf, type ExcelRow } from '@/exchange/readings';
 import { mountPdfDivider, mountPdfTable, type PdfNode } from '@/exchange/readings/pdfExport';
-import { namedValueText, type Translate } from '@/exchange/readings/cells';
+import { namedValueText, withUnit, type Translate } from '@/exchange/readings/cells';
 
 export interface ChangeInfo {
   command_info_name?: string;
@@ -143,9 +143,8 @@ export function translateChangeValue(value: unknown, t: Translate): string {
 export function formatValueWithUnit(value: unknown, unit: string | undefined, t: Translate): string {
   const text = translateChangeValue(value, t);
   if (unit === undefined) return text;
-  // A value left out reads "-", never its unit beside nothing.
-  if (text === '' || text === '-') return '-';
-  return `${text} ${UNIT_SYMBOLS[unit] ?? ''}`;
+  // A value left out, or one that names nothing ("-"), reads "-", never its unit beside nothing.
+  return withUnit(text === '-' ? '' : text, UNIT_SYMBOLS[unit] ?? '');
 }
 
 const labelOf = (name: string | undefined, t: Translate) => namedValueText(t, `${ROOT}.changes.labels`, name);

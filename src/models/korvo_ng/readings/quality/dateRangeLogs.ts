@@ -3,7 +3,7 @@
 // records received, in the window's language.
 import dayjs from 'dayjs';
 import type { ExcelRow } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import { measurementDate } from './measurementTable';
 
 type Translate = (key: string) => unknown;
@@ -90,8 +90,10 @@ export function relayRows(
       else if (object.desc === RELAY_EVENT)
         row[object.desc] = namedValueText(t, `${RELAY}.geralTable.row`, item.value_code);
       else
-        row[object.desc] =
-          `${coded(item)} ${unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit)}`;
+        row[object.desc] = withUnit(
+          coded(item),
+          unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit),
+        );
     }
     return row;
   });
