@@ -165,6 +165,19 @@ describe('Korvo NG firmware load', () => {
     },
   );
 
+  it('a load refused with a result code the catalog lacks names the code on the step, the line and the notice', async () => {
+    const page = await firmwarePage([FILE], { replies: [{ frames: true }, { exception: { result: 987 } }] });
+    await page.choose();
+    await until(() => page.root.find('.file-loader__info').exists(), 'the header');
+    await page.load();
+    await until(() => notifications().length === 1, 'the notice');
+    const title = page.root.find('.ant-steps-item-error .ant-steps-item-title').text();
+    expect(title).toMatch(/987/);
+    expect(title).not.toMatch(/[{}]/);
+    expect(notifications()[0].slice(0, 2)).toEqual(['error', title]);
+    expect(page.lines().at(-1)).toBe(`Failure during execution of step 1: ${title}`);
+  });
+
   const NOT_STARTED = { progress: { transfered_blocks: '0', total_blocks: '200', transfer_stage: 'NOT_STARTED' } };
   it.each([
     ['no reply at all', { endWithoutReply: true }],

@@ -267,6 +267,9 @@ describe('Korvo NG remote display writing', () => {
       repeat_aes_password: HEX_KEY,
       key_format: 'HEXADECIMAL',
     });
+    // The exported file holds no key: an import would not take it in, and the file is plain text.
+    await check(wrapper, 'korvo-ng-display-remote__interval-switch', true);
+    expect(form.onExportation!()).toEqual({ display_update_interval: 60, key_format: 'HEXADECIMAL' });
   });
 
   it('keeps hexadecimal digits only, up to 32, or any 16 characters in ASCII; a format change empties the keys', async () => {
