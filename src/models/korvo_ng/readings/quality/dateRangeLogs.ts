@@ -3,7 +3,7 @@
 // records received, in the window's language.
 import dayjs from 'dayjs';
 import type { ExcelRow } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import { measurementDate } from './measurementTable';
 
 type Translate = (key: string) => unknown;
@@ -91,7 +91,9 @@ export function relayRows(
         row[object.desc] = namedValueText(t, `${RELAY}.geralTable.row`, item.value_code);
       else
         row[object.desc] =
-          `${coded(item)} ${unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit)}`;
+          unit === 'WITHOUT_UNITY'
+            ? `${coded(item)} `
+            : withUnit(coded(item), namedValueText(t, `${RELAY}.geralTable.unity`, unit));
     }
     return row;
   });

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ExcelRow } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 
 dayjs.extend(customParseFormat);
 
@@ -89,7 +89,7 @@ export function measurementCellText(t: Translate, object: CaptureObject, value: 
   if (TRANSLATED_COLUMNS.includes(text(object.desc))) return namedValueText(t, `${ROOT}.geralTable.row`, value);
   // A unit left out is read as the unknown unit, which shows no unit.
   if (NO_UNIT.has(unit) || unit === '') return text(value);
-  return `${text(value)} ${namedValueText(t, `${ROOT}.geralTable.unity`, unit)}`;
+  return withUnit(value, namedValueText(t, `${ROOT}.geralTable.unity`, unit));
 }
 
 export interface MeasurementRow {
