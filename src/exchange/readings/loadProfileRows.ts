@@ -126,7 +126,8 @@ export function channelCell(
       text = keys.length ? keys.join(joiner) : ABSENT_VALUE;
     }
   } else text = isEmptyCell(value) ? '' : String(value);
-  if (typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) {
+  // A value the reply left out stays an empty cell, never its unit alone.
+  if (text !== '' && typeof unit === 'string' && unit !== '' && !NO_UNIT.includes(unit)) {
     // A unit the catalog does not name is left off, as the unknown unit is, rather than shown as its path.
     const key = `${rules.unitsPath}${unit}`;
     const unitText = rules.t(key);

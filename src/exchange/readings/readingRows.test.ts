@@ -131,6 +131,8 @@ describe('load-profile cells', () => {
       [987, '12'],
     ];
     for (const [unit, text] of cases) expect(channelCell('KWH', '12', unit, rules, '/'), String(unit)).toBe(text);
+    // A value the reply left out stays an empty cell, never the unit alone.
+    expect(channelCell('KWH', '', 'KWH', rules, '/')).toBe('');
   });
 
   it('a channel whose name is empty, absent or taken keeps its column under its channel number', () => {

@@ -122,6 +122,17 @@ describe('the DRP/DRC measurement table', () => {
     expect(pt.cells.MEASUREMENT_TABLE_PHASE_A_AVERAGE_VOLTAGE_CLASSIFICATION.text).toBe('Crítico');
   });
 
+  it.each([undefined, ''])('shows "-" for a value left out (%j) under a unit, never the unit alone', (value) => {
+    const row = measurementRow(en, CHANNELS, { data_line: [{ channel_number: 3, value }] }, 'r');
+    expect(row.cells.MEASUREMENT_TABLE_PHASE_A_AVERAGE_VOLTAGE_AT_DRP_DRC_INTERVAL.text).toBe('-');
+    const relay = relayRows(
+      en,
+      [{ desc: 'RELAY_CONTROL_REGISTERS_OTHER', unit: 'WH' }],
+      [{ data_line: [{ channel_number: 1, value, value_code: '' }] }],
+    );
+    expect(relay[0].RELAY_CONTROL_REGISTERS_OTHER).toBe('-');
+  });
+
   it.each([
     ['PRECARIOUS', 'VALID', { PRECARIOUS: true, CRITICAL: false, purged: false }],
     ['CRITICAL', 'VALID', { PRECARIOUS: false, CRITICAL: true, purged: false }],
