@@ -213,7 +213,8 @@ export function useUserOutputStream<S extends ServiceName>(
     if (failure) {
       const status = failure.record as { code?: unknown; error?: CallError };
       // A cancel nobody asked for (the backend going away) reads as the cancel's own text.
-      if (!failure.transport) return notify('error', i18n.t(failure.exception.getExceptionKey()));
+      if (!failure.transport)
+        return notify('error', i18n.t(failure.exception.getExceptionKey(), failure.exception.getFormatting()));
       const code = errorResultCode(status.error);
       if (rules.warnsOnWarningStatus && code === rules.warning.result) return notify('warning', codeText(code));
       if (status.code === UNAVAILABLE_STATUS) return notify('error', i18n.t(SERVE_FAULT_KEY));
