@@ -125,7 +125,7 @@ export function gluedDates(values: readonly unknown[]): string[] {
  * exported cell that holds the blank and the unit of a value the reply left out (" %", " V"). A unit
  * standing alone in a column or element of its own ("V") is a heading, not a fault.
  */
-const UNIT_ALONE = /(:\s*|^\s+)(min|minutes|minutos|s|seconds|segundos|%|V|A|Hz|kWh|kvarh)$/;
+const UNIT_ALONE = /(:\s*|^\s+)(min|minutes|minutos|m|s|seconds|segundos|%|V|A|Hz|kWh|kvarh|ºC|°C)$/;
 
 const FAULTS: ReadonlyArray<readonly [string, (text: string, facts: PlayedFacts) => boolean]> = [
   ['a catalog path', (text) => CATALOG_PATH.test(text)],
