@@ -2,7 +2,7 @@
 // harmonics were asked for, one row per harmonic of the first phase with the three phases beside it.
 import { InstantaneousValuesResponseHandler, type ExcelRow, type ReportColumn } from '@/exchange/readings';
 import { requestFor, type MadeRequest } from '@/exchange/backendClient';
-import { namedValueText, shownValue } from '@/exchange/readings/cells';
+import { namedValueText, shownValue, withUnit } from '@/exchange/readings/cells';
 import type { RegisterData, ReportBlock, TablesReportData } from './registerTables';
 
 type Translate = (key: string) => unknown;
@@ -39,7 +39,8 @@ function harmonicsBlock(handler: InstantaneousValuesResponseHandler, t: Translat
   }));
   const cell = (group: number, position: number) => {
     const harmonic = groups[group]?.harmonics[position];
-    return harmonic ? `${text(harmonic.value)} ${say(t, `${ROOT}.harmonics.unity.${harmonic.unity}`)}` : '';
+    // A value left out reads "-", never its unit alone; a unit the catalog does not name reads "-".
+    return harmonic ? withUnit(harmonic.value, namedValueText(t, `${ROOT}.harmonics.unity`, harmonic.unity)) : '';
   };
   return {
     columns,

@@ -2,7 +2,7 @@
 // registers and the three reactive register tables. Each builds its tables once per reply, for the
 // report and for the workbook alike.
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
-import { namedValueText } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import { UNIT_LEAVES } from '@/exchange/readings/unitLeaves';
 import { isRecord } from '@/exchange/records';
 
@@ -258,9 +258,12 @@ const REACTIVE_BLOCKS: readonly ReactiveBlockShape[] = Object.freeze([
   },
 ]);
 
-/** A reactive value: the number, a blank and the text of its unit ("-" for a unit the catalog does not name). */
+/**
+ * A reactive value: the number, a blank and the text of its unit ("-" for a unit the catalog does not
+ * name); "-" alone for a value the reply left out.
+ */
 export function reactiveValue(quantity: { value?: unknown; unity?: unknown }, t: Translate): string {
-  return `${text(quantity.value)} ${namedValueText(t, `${REACTIVE_ROOT}.unit`, quantity.unity)}`;
+  return withUnit(quantity.value, namedValueText(t, `${REACTIVE_ROOT}.unit`, quantity.unity));
 }
 
 function reactiveBlock(infos: Infos, shape: ReactiveBlockShape, t: Translate): ReportBlock {
