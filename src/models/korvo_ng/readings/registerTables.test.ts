@@ -260,8 +260,9 @@ describe('instantaneous values', () => {
 
   it('a harmonic left without its value or with a unit no catalog names reads "-" there, never a path or the unit alone', () => {
     const data = dataOf(harmonicsFixture);
-    data.infos.phase_a_harmonics.harmonics_voltage_3.unity = 987;
-    data.infos.phase_b_harmonics.harmonics_voltage_3.value = '';
+    const harmonics = data.infos as Record<string, Record<string, { value?: unknown; unity?: unknown }>>;
+    harmonics.phase_a_harmonics.harmonics_voltage_3.unity = 987;
+    harmonics.phase_b_harmonics.harmonics_voltage_3.value = '';
     const tables = instantaneousTables(data, en);
     expect(tables.harmonics?.data[0]).toMatchObject({ phaseA: '1.0 -', phaseB: '-', phaseC: '1.2 Percent' });
     expect(instantaneousExcelRows(data, en, tables)).toContainEqual(
