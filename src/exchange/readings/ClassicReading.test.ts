@@ -305,42 +305,54 @@ describe('the classic reading frame', () => {
     expect(w.find('.reading-header__excel').exists()).toBe(false);
   });
 
-  it("builds a reading's tables once per data reply, in that moment's language, for the report and the sheet", async () => {
-    const built: string[] = [];
-    const TablesReport = defineComponent({
-      props: { headers: Array, responseData: { type: Object, required: true }, report: Boolean, tables: Object },
-      setup: (props) => () => h('i', { class: 'test-report__tables' }, String((props.tables as any)?.label)),
-    });
-    const excelRows = vi.fn(() => []);
-    const w = mountScreen({
-      report: TablesReport,
-      tables: (record: any, t) => {
-        if (record.value === 'broken') throw new Error('unreadable record');
-        built.push(record.value);
-        return { label: `${String(t('korvoThs.holidays.title'))} ${record.value}` };
-      },
-      excelRows,
-    });
-    await execute(w);
-    calls[0].finish(data('first'));
-    await nextTick();
-    const tables = () => w.find('.classic-reading__content .test-report__tables').text();
-    expect(tables()).toBe('Holidays first');
-    (w.vm as any).$i18n.setLocale('pt-br');
-    await nextTick();
-    expect(tables()).toBe('Holidays first');
-    await w.find('.reading-header__excel').trigger('click');
-    expect(excelRows).toHaveBeenCalledWith(expect.objectContaining({ value: 'first' }), expect.any(Function), {
-      label: 'Holidays first',
-    });
-    // A record the tables cannot be built from is a failure of the reading, and the spinner ends.
-    await execute(w);
-    calls[1].finish(data('broken'));
-    await nextTick();
-    expect(spinning(w)).toBe(false);
-    expect(w.find('.reading-failure').exists()).toBe(true);
-    expect(built).toEqual(['first']);
-  });
+  it.each([
+    ['keep the language of their reply', {}, 'Holidays first'],
+    ['follow the language', { tablesFollowLanguage: true }, 'Feriados first'],
+  ] as const)(
+    "builds a reading's tables once per data reply for the report and the sheet; tables that %s after a switch",
+    async (_name, variant, switched) => {
+      const built: string[] = [];
+      const TablesReport = defineComponent({
+        props: { headers: Array, responseData: { type: Object, required: true }, report: Boolean, tables: Object },
+        setup: (props) => () => h('i', { class: 'test-report__tables' }, String((props.tables as any)?.label)),
+      });
+      const excelRows = vi.fn(() => []);
+      const w = mountScreen({
+        ...variant,
+        report: TablesReport,
+        failurePanel: 'requestException',
+        tables: (record: any, t) => {
+          if (record.value === 'broken') throw new Error('unreadable record');
+          built.push(record.value);
+          return { label: `${String(t('korvoThs.holidays.title'))} ${record.value}` };
+        },
+        excelRows,
+      });
+      await execute(w);
+      calls[0].finish(data('first'));
+      await nextTick();
+      const tables = () => w.find('.classic-reading__content .test-report__tables').text();
+      expect(tables()).toBe('Holidays first');
+      (w.vm as any).$i18n.setLocale('pt-br');
+      await nextTick();
+      expect(tables()).toBe(switched);
+      await w.find('.reading-header__excel').trigger('click');
+      expect(excelRows).toHaveBeenCalledWith(expect.objectContaining({ value: 'first' }), expect.any(Function), {
+        label: switched,
+      });
+      (w.vm as any).$i18n.setLocale('en');
+      await nextTick();
+      // A record the tables cannot be built from is a failure of the reading, worded as an incomplete
+      // reply, and the spinner ends.
+      await execute(w);
+      calls[1].finish(data('broken'));
+      await nextTick();
+      expect(spinning(w)).toBe(false);
+      expect(w.find('.request-exception__message').text()).toBe(ERROR_BACK);
+      expect(built[0]).toBe('first');
+      expect(built).not.toContain('broken');
+    },
+  );
 
   it('closing the screen leaves the call running, and its frames still reach its log', async () => {
     const w = mountScreen();

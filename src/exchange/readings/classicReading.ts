@@ -96,6 +96,11 @@ interface ClassicReadingParts<Data extends object> {
    * `tables` and to `excelRows`, so their texts change with the language only at the next reading.
    */
   tables?(data: Data, t: Translate): object;
+  /**
+   * The tables are built again whenever the language changes, as a report drawn from the catalog
+   * is: the screen and the exports then read the new language at once (the header labels do anyway).
+   */
+  tablesFollowLanguage?: boolean;
   /** The content rows of the spreadsheet, under the standard header block; null writes no workbook. */
   excelRows(data: Data, t: Translate, tables?: object): ExcelRow[] | null;
   /** A dashed divider between the PDF section and the report on screen. */

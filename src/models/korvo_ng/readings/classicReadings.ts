@@ -51,6 +51,8 @@ const KORVO_NG = {
   request: infoRequest(MountRequestKorvoNG),
   readerFromConfiguration: true,
   errorBackKey: ERROR_BACK_KEY,
+  // Their reports read the catalog as they are drawn, so a change of language shows at once.
+  tablesFollowLanguage: true,
 } as const;
 
 // Its workbook and PDF keep the Korvo THS title of the page.

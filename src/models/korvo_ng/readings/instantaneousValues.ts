@@ -39,7 +39,8 @@ function harmonicsBlock(handler: InstantaneousValuesResponseHandler, t: Translat
   }));
   const cell = (group: number, position: number) => {
     const harmonic = groups[group]?.harmonics[position];
-    return harmonic ? withUnit(text(harmonic.value), say(t, `${ROOT}.harmonics.unity.${harmonic.unity}`)) : '';
+    // A value left out reads "-", never its unit alone; a unit the catalog does not name reads "-".
+    return harmonic ? withUnit(harmonic.value, namedValueText(t, `${ROOT}.harmonics.unity`, harmonic.unity)) : '';
   };
   return {
     columns,

@@ -127,6 +127,7 @@ describe('reactive registers', () => {
     const part2 = data.infos.part_2 as Record<string, Record<string, unknown>>;
     part2.dmcr_peak = { value: '30', unity: 'DEGREE' };
     part2.dmcr_reserved = { value: '2', unity: 'WITHOUT_UNITY' };
+    part2.dmcr_fourth_post = { value: '', unity: 'VAR' };
     const { blocks } = reactiveRegisterTables(data, tIn('pt-br'));
     expect(blocks.map((block) => block.columns.map((column) => column.title))).toEqual([
       ['UFER', ''],
@@ -149,6 +150,7 @@ describe('reactive registers', () => {
       col3: '18/12/2026 18:15:00',
     });
     expect(dmcr[5].col2).toBe('2 ');
+    expect(dmcr[6].col2).toBe('-');
     expect(blocks[0].data[3].col2).toBe('12.4 kVARH');
     expect(blocks[2].data[7].col2).toBe('137.9 Var');
   });
@@ -256,6 +258,18 @@ describe('instantaneous values', () => {
       { key: 'reverseActivePower', value: '0', unit: 'W' },
     ]);
     expect(instantaneousExcelRows(data, en, tables)[1]).toMatchObject({ col2: '-', col3: '-' });
+  });
+
+  it('a harmonic left without its value or with a unit no catalog names reads "-" there, never a path or the unit alone', () => {
+    const data = dataOf(harmonicsFixture);
+    const harmonics = data.infos as Record<string, Record<string, { value?: unknown; unity?: unknown }>>;
+    harmonics.phase_a_harmonics.harmonics_voltage_3.unity = 987;
+    harmonics.phase_b_harmonics.harmonics_voltage_3.value = '';
+    const tables = instantaneousTables(data, en);
+    expect(tables.harmonics?.data[0]).toMatchObject({ phaseA: '1.0 -', phaseB: '-', phaseC: '1.2 Percent' });
+    expect(instantaneousExcelRows(data, en, tables)).toContainEqual(
+      expect.objectContaining({ col1: 'Voltage harmonics, N: 3', col2: '1.0 -', col3: '-' }),
+    );
   });
 
   it('a reply without values is a failure', () => {

@@ -109,6 +109,8 @@ describe('the events-parameters screen', () => {
     [
       'a reply it cannot read',
       (call: FakeCall) => call.emit('data', { resp: 'data', data: { header, thresholds: [] } }),
+      // The words of an answer that never came whole, not "not defined".
+      'An error occurred while trying to communicate with the meter. Check the settings and try again.',
     ],
     [
       'an exception reply',
@@ -116,20 +118,24 @@ describe('the events-parameters screen', () => {
         call.emit('data', { resp: 'std', std: { resp: 'korvo_ng_exception', korvo_ng_exception: { result: 'X' } } }),
     ],
     ['a gRPC failure', (call: FakeCall) => call.emit('error', { code: 14, details: 'unavailable' })],
-  ])('shows the failure panel after %s, in place of the earlier report', async (_, fail) => {
-    const w = mountScreen();
-    await execute(w);
-    calls[0].emit('data', data('242'));
-    calls[0].emit('end');
-    await flushPromises();
-    await execute(w);
-    fail(calls[1]);
-    calls[1].emit('end');
-    await flushPromises();
-    expect(w.find('.request-exception').exists()).toBe(true);
-    expect(w.find('.korvo-ng-events-parameters-report').exists()).toBe(false);
-    expect(spinning(w)).toBe(false);
-  });
+  ] as Array<[string, (call: FakeCall) => void, string?]>)(
+    'shows the failure panel after %s, in place of the earlier report',
+    async (_, fail, words) => {
+      const w = mountScreen();
+      await execute(w);
+      calls[0].emit('data', data('242'));
+      calls[0].emit('end');
+      await flushPromises();
+      await execute(w);
+      fail(calls[1]);
+      calls[1].emit('end');
+      await flushPromises();
+      expect(w.find('.request-exception').exists()).toBe(true);
+      if (words) expect(w.find('.request-exception__message').text()).toBe(words);
+      expect(w.find('.korvo-ng-events-parameters-report').exists()).toBe(false);
+      expect(spinning(w)).toBe(false);
+    },
+  );
 
   it('keeps the report and tells errorBack after frames only; a stop empties the screen', async () => {
     const w = mountScreen();

@@ -3,7 +3,14 @@ import fixture from '@sim/fixtures/KorvoNG/GetFiscalPage.json';
 import nanFixture from '@sim/fixtures/KorvoNG/scripts/fiscalPageNaN.json';
 import { createTranslator } from '@/frame/i18n/translator';
 import { messagesByLocale } from '@/frame/i18n/languages';
-import { fiscalPageExcelRows, fiscalPageTables, prepareFiscalPage, unitText, type FiscalPageData } from './fiscalPage';
+import {
+  fiscalPageExcelRows,
+  fiscalPageTables,
+  prepareFiscalPage,
+  temperatureText,
+  unitText,
+  type FiscalPageData,
+} from './fiscalPage';
 
 const dataOf = (script: { replies: Array<{ data?: unknown }> }) =>
   JSON.parse(JSON.stringify(script.replies.find((reply) => reply.data)?.data)) as FiscalPageData;
@@ -68,6 +75,11 @@ describe('Korvo NG fiscal page', () => {
     for (const index of [3, 8, 17, 26]) expect(Object.values(rows[index]).join('')).toBe('');
     expect(rows[27]).toMatchObject({ col1: 'Temperature', col2: '31.5' });
     expect(rows[28]).toMatchObject({ col1: 'Frequency', col2: '60 Hz' });
+    expect(temperatureText(data)).toBe('31.5 ºC');
+    // A temperature the reply left out reads "-" on screen, never the unit alone; the sheet leaves it empty.
+    data.infos.internal_temperature = '';
+    expect(temperatureText(data)).toBe('-');
+    expect(fiscalPageExcelRows(data, t)[27]).toMatchObject({ col1: 'Temperature', col2: '' });
   });
 
   it.each([

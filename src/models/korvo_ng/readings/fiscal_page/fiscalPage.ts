@@ -5,6 +5,7 @@
 // must be in the reply: one that is missing makes the reply a failure rather than a blank cell.
 import type { FlatPhasorGraphic } from '@/exchange/charts';
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
+import { withUnit } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -215,7 +216,7 @@ export function fiscalPageTables(data: FiscalPageData, t: Translate): FiscalPage
 }
 
 /** The temperature as the screen shows it (degrees Celsius). */
-export const temperatureText = (data: FiscalPageData): string => `${text(data.infos.internal_temperature)} ºC`;
+export const temperatureText = (data: FiscalPageData): string => withUnit(data.infos.internal_temperature, 'ºC');
 
 /** The frequency, whose unit the screen has already turned into its text. */
 export function frequencyText(data: FiscalPageData): string {

@@ -91,7 +91,7 @@ export function generalParametersTables(data: GeneralParametersData, t: Translat
     pair(join(s('inmetroVersion'), infos.inmetro_version), join(s('installationCode'), infos.installation_code)),
     heading('demand.demand'),
     pair(
-      join(s('demand.demandInterval'), interval.value, unitText),
+      join(s('demand.demandInterval'), withUnit(interval.value, unitText)),
       join(s('demand.lastClosingTimetable'), demand.time_of_last_demand_close),
     ),
     pair(

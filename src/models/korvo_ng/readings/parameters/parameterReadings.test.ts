@@ -203,6 +203,10 @@ describe('general parameters', () => {
     expect(listOf(tables)).toContain('Demand Interval: 15 m | Last closing timetable: 01/12/2026 00:00:00');
     expect(tables.excel).toContainEqual({ col1: 'Locking Time: ', col2: 300 });
     expect(tables.excel[2]).toMatchObject({ col1: 'Demand Interval:', col2: '15m' });
+    // An interval the reply left out reads "-" in both, never its unit alone.
+    const bare = build((data) => (data.infos.demand.interval.value = ''));
+    expect(listOf(bare)).toContain('Demand Interval: - | Last closing timetable: 01/12/2026 00:00:00');
+    expect(bare.excel[2]).toMatchObject({ col1: 'Demand Interval:', col2: '-' });
   });
 });
 
