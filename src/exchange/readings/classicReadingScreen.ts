@@ -5,6 +5,13 @@ import type { ClassicReadingDescriptor, HeldClassicReading } from './classicRead
 import ClassicReading from './ClassicReading.vue';
 import './workbookTitle';
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** The descriptor a classic reading's screen was made from, for the checks that read the menus. */
+    classicReading?: Readonly<ClassicReadingDescriptor<object>>;
+  }
+}
+
 /**
  * A screen component made from its descriptor. Each opened tab mounts its own instance, so two tabs
  * of one reading never share state.
@@ -15,6 +22,7 @@ export function defineClassicReading<Data extends object>(descriptor: ClassicRea
     defineComponent({
       name: descriptor.name,
       workbookTitle: `excel.${descriptor.catalogRoot}.${descriptor.exportKey}`,
+      classicReading: frozen as Readonly<ClassicReadingDescriptor<object>>,
       setup: () => () => h(ClassicReading, { descriptor: frozen as HeldClassicReading }),
     }),
   );

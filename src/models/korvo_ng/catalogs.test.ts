@@ -27,6 +27,17 @@ describe('Korvo NG reading menu', () => {
     for (const reading of menu.flatMap((group) => group.children!)) expect(reading.label).not.toMatch(/^korvoNg\./);
   });
 
+  it('every classic reading rebuilds its tables on a change of language, as its report reads the catalog', () => {
+    const classic = Object.values(KORVO_NG_READINGS)
+      .flat()
+      .flatMap(([key, component]) => {
+        const descriptor = (component as { classicReading?: { tablesFollowLanguage?: boolean } }).classicReading;
+        return descriptor ? [[key, descriptor.tablesFollowLanguage === true] as const] : [];
+      });
+    expect(classic.length).toBeGreaterThan(10);
+    expect(classic.filter(([, follows]) => !follows)).toEqual([]);
+  });
+
   it.each([
     ['en', 'Simple', 'Billing - Daily Data'],
     ['pt-br', 'Simples', 'Configuração da Interface Celular'],

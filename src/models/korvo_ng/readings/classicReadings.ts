@@ -45,7 +45,8 @@ import {
 } from './load_profile/instantaneousValuesParameters';
 import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
-const KORVO_NG = {
+/** What every classic reading of the KorvoNG service shares. */
+export const KORVO_NG = {
   service: 'KorvoNG',
   catalogRoot: 'korvoNg',
   request: infoRequest(MountRequestKorvoNG),

@@ -1,8 +1,8 @@
 // The Korvo NG DRP/DRC registers and power-quality parameters: classic readings of the KorvoNG
 // service, each with its header completed by the reader number. Every end of the stream clears the
 // spinner; an end with neither data nor a failure shows the errorBack notification.
-import { defineClassicReading, infoRequest } from '@/exchange/readings';
-import { MountRequestKorvoNG } from '@/exchange/requestInfo';
+import { defineClassicReading } from '@/exchange/readings';
+import { KORVO_NG } from '../classicReadings';
 import PowerQualityParametersReport from './PowerQualityParametersReport.vue';
 import RegistersDrpDrcReport from './RegistersDrpDrcReport.vue';
 import {
@@ -11,17 +11,8 @@ import {
   registersDrpDrcExcelRows,
   registersDrpDrcTables,
 } from './qualityTables';
-import { ERROR_BACK_KEY } from '@/exchange/sharedKeys';
 
 type QualityData = { header?: unknown; infos?: unknown };
-
-const KORVO_NG = {
-  service: 'KorvoNG',
-  catalogRoot: 'korvoNg',
-  request: infoRequest(MountRequestKorvoNG),
-  readerFromConfiguration: true,
-  errorBackKey: ERROR_BACK_KEY,
-} as const;
 
 export const KorvoNgRegistersDrpDrcReading = defineClassicReading<QualityData>({
   ...KORVO_NG,
