@@ -3,7 +3,7 @@
 // list (public key, user output type). Values are shown as received; a name the reply leaves empty
 // or the catalog lacks shows "-".
 import type { ExcelRow, ReportRow } from '@/exchange/readings';
-import { ABSENT_VALUE, namedValueText, withUnit } from '@/exchange/readings/cells';
+import { namedValueText, withUnit } from '@/exchange/readings/cells';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 
