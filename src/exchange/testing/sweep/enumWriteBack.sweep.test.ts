@@ -275,6 +275,9 @@ const UNFILLED: Readonly<Record<string, string>> = {
 async function catalogFaults(service: string, catalog: WritingsCatalog, model: string): Promise<string[]> {
   const faults: string[] = [];
   for (const writing of catalog.values()) {
+    // An exclusion outlives its reason when the writing gains a read or a file section.
+    if (UNFILLED[`${model}/${writing.key}`] && fillable(service, writing))
+      faults.push(`${writing.key}: excluded, yet fillable`);
     if (!fillable(service, writing)) {
       if (!UNFILLED[`${model}/${writing.key}`])
         faults.push(`${writing.key}: neither a read nor a file section to sweep`);
