@@ -10,6 +10,8 @@ import { mountForm, refusalOf, type Form } from '@/exchange/testing/writingForms
 import { messagesByLocale } from '@/frame/i18n/languages';
 import DalmerDisplayParameters from './dalmer_ng_plus/writings/forms/DisplayParametersWriting.vue';
 import DalmerSatSunHolidays from './dalmer_ng_plus/writings/forms/SegmentsSchedulesSatSunHolidaysWriting.vue';
+import DunexDateTime from './dunex/writings/forms/DateTimeWriting';
+import KorvoNgDateTime from './korvo_ng/writings/forms/DateTimeWriting';
 import KorvoNgPasswordExpiration from './korvo_ng/writings/forms/PasswordExpirationWriting.vue';
 import KorvoThsClockAdjust from './korvo_ths/writings/forms/ClockWithoutReplacementDemand.vue';
 import SorvikNgDisplayCodes from './sorvik_ng/writings/SorvikNgDisplayCodesWriting.vue';
@@ -50,6 +52,9 @@ const chosen = (root: Element) =>
 const date_time = { date: { day: '31', month: '12', year: '2027' }, time: { hour: '23', minute: '59', second: '00' } };
 const withoutDay = { date_time: { ...date_time, date: { month: '12', year: '2027' } } };
 const withoutHour = { date_time: { ...date_time, time: { minute: '59', second: '00' } } };
+const noDay = {
+  date_time: { date: { day: '31', month: '02', year: '2027' }, time: { hour: '25', minute: '00', second: '00' } },
+};
 const satSun = (mode: unknown) => ({
   saturdays_operation_mode: mode,
   sundays_operation_mode: 'ONLY_OFF_PEAK',
@@ -75,6 +80,8 @@ const pulses = (value: unknown) => ({
 const CASES: ReadonlyArray<readonly [string, Component, unknown, number]> = [
   ['Korvo NG password expiration without its day', KorvoNgPasswordExpiration, withoutDay, 0],
   ['Korvo NG password expiration without its hour', KorvoNgPasswordExpiration, withoutHour, 0],
+  ['Korvo NG clock at a day and an hour that do not exist', KorvoNgDateTime, noDay, 0],
+  ['Dunex clock at a day and an hour that do not exist', DunexDateTime, noDay, 0],
   ['Korvo THS clock adjust without its seconds', KorvoThsClockAdjust, { clock_without_replacement_demand: {} }, 0],
   [
     'Sorvik NG display codes, one code at its unknown member',

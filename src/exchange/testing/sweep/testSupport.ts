@@ -57,6 +57,8 @@ const SERVICES: Record<string, ServiceName> = {
   residential_water_meter: 'ResidentialWaterMeter',
   monophase_recloser: 'MonophaseRecloser',
 };
+/** The service a model's screens call, as `mountAt` aims them. */
+export const serviceOfModel = (model: string): ServiceName | undefined => SERVICES[model];
 /** Models whose roots hold a settings store of their own, aimed here at the simulator. */
 const DLMS_STORES = ['korvo_ng', 'dunex_meter', 'sorvik_ng'];
 /** Models whose roots hand their screens a store view of the connection record. */

@@ -5,7 +5,7 @@ import { notification } from 'ant-design-vue';
 import { defineComponent, h, markRaw, type PropType } from 'vue';
 import { ActionEndMixin, type HeldCall } from '@/exchange/actions/legacy/ActionEndMixin';
 import { withUnsizedLog } from '@/exchange/actions/legacy/actionOutcome';
-import { legacyAlertText, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
+import { legacyAlertText, liveRefusal, type LegacyException } from '@/exchange/actions/legacy/legacyAlert';
 import { ACTION_SIGNALS, startSignal, stopSignal, type ActionSignals } from '@/exchange/actions/legacy/signals';
 import {
   emptyRequest,
@@ -54,14 +54,7 @@ export type KorvoReadCallback = (kind: 'data' | 'error', value: unknown) => void
  * when it is shown, so an alert left up through a language switch speaks the new language.
  */
 export const inputFailure = (translate: (key: string) => unknown, messageKey: string): LegacyException => ({
-  error: {
-    resp: 'defaultError',
-    defaultError: {
-      get result() {
-        return String(translate(messageKey));
-      },
-    },
-  },
+  error: liveRefusal(undefined, translate, messageKey),
 });
 
 type KorvoMethod = MethodName<typeof KORVO_SERVICE>;

@@ -31,9 +31,13 @@ export const REACTIVE_SEGMENT_CODES: Readonly<Record<string, number>> = Object.f
   CAPACITIVE_AND_INDUCTIVE_EVERY_DAY: 8,
 });
 
-/** The code of a read name, or none for a name in no table. */
+/** The code of a read name, or none for a name in no table; a number the contract does not declare stays as it came. */
 export const codeOf = (table: Readonly<Record<string, number>>, name: unknown): number | undefined =>
-  typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+  Number.isInteger(name)
+    ? (name as number)
+    : typeof name === 'string' && Object.hasOwn(table, name)
+      ? table[name]
+      : undefined;
 
 export const INTERVAL_OPTIONS = [
   { key: 'reactiveInterval_30', code: 1 },

@@ -84,7 +84,8 @@ export function useDisplayCodeLists(limit: number, mode: DisplayMode) {
   /** A read's or a file's sequence, appended as it comes (a name no list offers still shows). */
   function appendReceived(names: unknown): void {
     for (const name of Array.isArray(names) ? names : [])
-      if (typeof name === 'string') selectedOptions.value.push({ name, disable: false });
+      if (typeof name === 'string' || Number.isInteger(name))
+        selectedOptions.value.push({ name: String(name), disable: false });
     markChosen();
   }
 
