@@ -101,10 +101,11 @@ const switches = (form: string) => [...document.querySelectorAll(`${form} .ant-s
 const isOn = (el: HTMLElement) => el.classList.contains('ant-switch-checked');
 
 describe('mass-memory interval writing', () => {
-  it('refuses with the text itself, in the language of the moment', () => {
+  it('refuses by the key of its text, so the alert reads it in the language it is shown in', () => {
     const { form } = mountForm(MassMemoryInterval, 'pt-br');
-    expect(refusal(() => form.onValidate()).keys).toEqual(['Nenhuma das opções foi selecionada.']);
-    expect(refusal(() => form.onExportation!()).keys).toEqual(['Nenhuma das opções foi selecionada.']);
+    const key = 'waterMeter.massMemoryInterval.checkIsNull';
+    expect(refusal(() => form.onValidate()).keys).toEqual([key]);
+    expect(refusal(() => form.onExportation!()).keys).toEqual([key]);
   });
 
   it('sends both groups, an interval only for a switched-on one; a Get keeps the switches, an import sets them', async () => {
