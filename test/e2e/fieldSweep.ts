@@ -842,6 +842,9 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
     one.outcomes = one.outcomes.filter((outcome) => outcome !== one.valid);
   }
   if (fractions.length) sent = await probe();
+  // A field that settles after a pause may still have held its former value when the run above went
+  // out on a loaded machine: one more run tells such a field from one the form does not send.
+  if (uncarried().length) sent = await probe();
   const carried: CarriedField[] = [];
   for (const one of swept) {
     const found = carriersOf(sent, one);
