@@ -38,6 +38,15 @@ export function withUnit(value: unknown, unit: string, glue = ' '): string {
 }
 
 /**
+ * A value with its unit in a table whose cells stay empty for a quantity the reply lacks: a value left
+ * out leaves its cell empty too, never the unit beside nothing; a value without a unit stands alone.
+ */
+export function withUnitOrEmpty(value: unknown, unit: string): string {
+  if (isEmptyValue(value)) return '';
+  return unit ? `${String(value)} ${unit}` : String(value);
+}
+
+/**
  * The catalog key that names a value under `prefix` (a unit, a mode, a state); undefined when the
  * reply left the value out or gave one the catalog does not name (an enum's zero value, a number it
  * does not declare). For texts translated later, in another window or by the main process.

@@ -7,7 +7,7 @@ import type { ExcelRow, ReportRow } from '@/exchange/readings';
 import type { KorvoDataRecord } from './korvoReading';
 import { catalogColumns, memberOf, textOf, type ReportTableData, type Translate } from './tables';
 import { isRecord } from '@/exchange/records';
-import { isEmptyValue } from '@/exchange/exportNames';
+import { withUnitOrEmpty } from '@/exchange/readings/cells';
 
 /** The symbol written after a value, by the unit name of the reply. */
 export const KorvoUnitSymbols: Readonly<Record<string, string>> = Object.freeze({
@@ -86,21 +86,17 @@ const infosOf = (record: KorvoDataRecord) => memberOf(record, 'infos');
 const quantityOf = (infos: Record<string, unknown>, member: string): Quantity =>
   isRecord(infos[member]) ? (infos[member] as Quantity) : {};
 
-/** A value and its unit's text; without a value the cell is empty like a quantity the reply lacks. */
-const withUnit = (value: unknown, unit: string): string =>
-  isEmptyValue(value) ? '' : unit ? `${textOf(value)} ${unit}` : textOf(value);
-
 /** A quantity's cell: the value, a blank and the unit's symbol; a quantity the reply lacks is empty. */
 export function quantityText(infos: Record<string, unknown>, member: string): string {
   const quantity = infos[member];
   if (!isRecord(quantity)) return '';
-  return withUnit(quantity.value, unitSymbol(quantity.unity));
+  return withUnitOrEmpty(quantity.value, unitSymbol(quantity.unity));
 }
 
 /** The frequency, whose unit the screen has already turned into its symbol. */
 export function frequencyText(record: KorvoDataRecord): string {
   const frequency = quantityOf(infosOf(record), 'network_frequency');
-  return withUnit(frequency.value, textOf(frequency.unity));
+  return withUnitOrEmpty(frequency.value, textOf(frequency.unity));
 }
 
 type Cell = (infos: Record<string, unknown>) => string;

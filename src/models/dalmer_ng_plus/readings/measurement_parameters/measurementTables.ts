@@ -5,6 +5,7 @@
 // composite readings feed these builders the same flat member names.
 import { defineComponent } from 'vue';
 import { isEmptyCell, textOf } from '@/exchange/readings';
+import { withUnitOrEmpty } from '@/exchange/readings/cells';
 import type { TranslatedValue } from '@/frame/shell/types';
 import { column, row, type DalmerColumn, type DalmerRow, type DalmerTable } from '../tableRecord';
 
@@ -183,7 +184,7 @@ export function measurementThirdTable(grouped: Fields, t: Translate): DalmerTabl
   const lines: Array<[string, unknown]> = [
     ['operatingModeForActiveEnergy', codeText(t, 'ActiveEnergyMode', grouped.active_energy_mode)],
     ['operatingModeForReactiveEnergy', codeText(t, 'ActiveEnergyMode', grouped.reactive_energy_mode)],
-    ['displayMagnitudesExhibitionTime', isEmptyCell(time) ? '' : `${String(time)} ${label(t, 'seconds')}`],
+    ['displayMagnitudesExhibitionTime', withUnitOrEmpty(time, label(t, 'seconds'))],
     ['connectionType', codeText(t, 'ConnectionType', grouped.connection_type)],
     ['userOutput', codeText(t, 'UserOutput', grouped.user_output)],
     ['numberOfQuadrants', codeText(t, 'Quadrant', grouped.number_of_quadrants)],

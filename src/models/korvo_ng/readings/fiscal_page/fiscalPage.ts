@@ -5,7 +5,7 @@
 // must be in the reply: one that is missing makes the reply a failure rather than a blank cell.
 import type { FlatPhasorGraphic } from '@/exchange/charts';
 import type { ExcelRow, ReportColumn, ReportRow } from '@/exchange/readings';
-import { withUnit } from '@/exchange/readings/cells';
+import { withUnit, withUnitOrEmpty } from '@/exchange/readings/cells';
 import { isRecord } from '@/exchange/records';
 
 type Translate = (key: string) => unknown;
@@ -98,15 +98,12 @@ export function prepareFiscalPage(data: FiscalPageData): void {
   data.graphic = graphic;
 }
 
-// A value left out leaves its cell empty, as a quantity left out does, not its unit alone.
-const joined = (value: unknown, unit: string) => (unit && text(value) !== '' ? `${text(value)} ${unit}` : text(value));
-
 type Cell = (infos: Infos) => string;
 const quantity =
   (name: string): Cell =>
   (infos) => {
     const { value, unity } = quantityOf(infos, name);
-    return joined(value, unitText(unity));
+    return withUnitOrEmpty(value, unitText(unity));
   };
 const valueOnly =
   (name: string): Cell =>
@@ -221,7 +218,7 @@ export const temperatureText = (data: FiscalPageData): string => withUnit(data.i
 /** The frequency, whose unit the screen has already turned into its text. */
 export function frequencyText(data: FiscalPageData): string {
   const { value, unity } = quantityOf(data.infos, 'network_frequency');
-  return joined(value, text(unity));
+  return withUnitOrEmpty(value, text(unity));
 }
 
 const sheetRow = (col1 = '', col2 = '', col3 = '', col4 = ''): ExcelRow => ({
