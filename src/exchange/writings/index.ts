@@ -16,3 +16,5 @@ export * from './dateTimeOffsetWriting';
 export * from './formVariant';
 export * from './windowKeys';
 export * from './offeredValue';
+export * from './heldChoice';
+export { default as HeldSwitch } from './HeldSwitch.vue';

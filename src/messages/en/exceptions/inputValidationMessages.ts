@@ -3,4 +3,5 @@ export const inputValidationMessages = {
   INPUT_SHOULD_NOT_BE_EMPTY: 'The input "{input}" should not be empty.',
   INPUT_SHOULD_BEETWEN_MIN_AND_MAX: 'The input "{input}" should beetwen {min} and {max} {unit}.',
   INPUT_PASTE_TOO_LONG: 'The text is longer than the {length} characters this field takes: nothing was changed.',
+  READ_STATE_UNKNOWN: "The meter's state is unknown here: it is written back as read unless you change it.",
 };

@@ -3,4 +3,6 @@ export const inputValidationMessages = {
   INPUT_SHOULD_NOT_BE_EMPTY: 'O campo "{input}" não pode ser vazio.',
   INPUT_SHOULD_BEETWEN_MIN_AND_MAX: 'O campo "{input}" deve estar entre {min} e {max} {unit}.',
   INPUT_PASTE_TOO_LONG: 'O texto é maior que os {length} caracteres que o campo aceita: nada foi alterado.',
+  READ_STATE_UNKNOWN:
+    'O estado do medidor é desconhecido aqui: ele é gravado como foi lido, a menos que você o altere.',
 };
