@@ -255,6 +255,8 @@ describe('a page change the store cannot write', () => {
     // The Brim NG page stores its key again with every change of its record.
     app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
     await vi.waitFor(() => expect(secrets.written).toEqual([{ 'brim_ng-repairingKey': 'BEEF' }]));
+    // Answered in order: once the request is, the page has heard that the key was written.
+    await expect(app.request('no such channel')).rejects.toThrow();
     app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
     await expect(app.request('no such channel')).rejects.toThrow();
     expect(secrets.written).toHaveLength(1);
