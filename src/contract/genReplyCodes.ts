@@ -34,16 +34,37 @@ const enumOf = (field: protobuf.Field): protobuf.Enum | undefined => {
 const zeroOf = (type: protobuf.Enum): string =>
   Object.keys(type.values).find((name) => type.values[name] === 0) ?? Object.keys(type.values)[0];
 
-/** The value of a status enumeration that means the command ran: the one its name calls a success. */
-function successOf(type: protobuf.Enum): string {
+/** The values of a status enumeration that its names call a success. */
+function successesOf(type: protobuf.Enum): string[] {
   const names = Object.keys(type.values);
   const own = SUCCESS_BY_ENUM[fullName(type)];
-  if (own) return own;
+  if (own) return [own];
   const named = names.filter((name) => /SUCCE/.test(name));
-  if (named.length === 1) return named[0];
-  if (names.length === 1) return names[0];
-  throw new Error(`the status enumeration ${fullName(type)} names no single success value: add it to SUCCESS_BY_ENUM`);
+  if (named.length) return named;
+  return names.length === 1 ? names : [];
 }
+
+/**
+ * The value of a status enumeration that means `method` ran. An enumeration that states the outcomes
+ * of several commands (a parameter file's export and import) names a success for each: the method's
+ * is the one whose first word its name holds ("EXPORTATION_SUCCESSFUL" for "ExecExportationFilePar").
+ */
+function successOf(type: protobuf.Enum, method: string): string {
+  const named = successesOf(type);
+  if (named.length === 1) return named[0];
+  const own = named.filter((name) => method.toUpperCase().includes(name.split('_')[0]));
+  if (own.length === 1) return own[0];
+  throw new Error(
+    `the status enumeration ${fullName(type)} names no single success value for ${method}: add it to SUCCESS_BY_ENUM`,
+  );
+}
+
+/**
+ * A member that carries a command's status: known by its enumeration as much as by its member's name
+ * (`wake_up_reply`); the parameter files' replies state their outcome in a member named `response`.
+ */
+const isStatusMember = (field: protobuf.Field, type: protobuf.Enum) =>
+  /status/i.test(field.name) || /status/i.test(type.name) || field.name === 'response';
 
 /** How deep in an outcome's records a status is looked for. */
 const MAX_DEPTH = 2;
@@ -89,6 +110,16 @@ export function buildReplyCodes(table: readonly ServiceRegistration[] = SERVICE_
         const reply = method.resolvedResponseType;
         if (!reply || statusMembers[fullName(reply)]) continue;
         const found: StatusMember[] = [];
+        const add = (member: string, within: string[], field: protobuf.Field, type: protobuf.Enum) => {
+          const name = fullName(type);
+          const successes = successesOf(type);
+          statusEnums[name] ??= {
+            ...(successes.length === 1 ? { success: successes[0] } : {}),
+            zero: zeroOf(type),
+            values: Object.keys(type.values),
+          };
+          found.push({ member, within, field: field.name, enum: name, success: successOf(type, method.name) });
+        };
         // A status may sit in a record of the outcome (`infos`), never in a list: one per reply.
         const collect = (member: string, type: protobuf.Type, within: string[], seen: protobuf.Type[]) => {
           for (const field of type.fieldsArray) {
@@ -100,22 +131,17 @@ export function buildReplyCodes(table: readonly ServiceRegistration[] = SERVICE_
                 collect(member, nested, [...within, field.name], [...seen, nested]);
               continue;
             }
-            // A status is known by its enumeration as much as by its member's name (`wake_up_reply`).
-            if (!(nested instanceof protobuf.Enum) || !(/status/i.test(field.name) || /status/i.test(nested.name)))
-              continue;
-            const name = fullName(nested);
-            statusEnums[name] ??= {
-              success: successOf(nested),
-              zero: zeroOf(nested),
-              values: Object.keys(nested.values),
-            };
-            found.push({ member, within, field: field.name, enum: name });
+            if (nested instanceof protobuf.Enum && isStatusMember(field, nested)) add(member, within, field, nested);
           }
         };
         for (const member of reply.fieldsArray) {
           member.resolve();
-          if (!isOutcomeMember(member.name) || !(member.resolvedType instanceof protobuf.Type)) continue;
-          collect(member.name, member.resolvedType, [], [member.resolvedType]);
+          const type = member.resolvedType;
+          // A reply without the envelope states its outcome in its own members (member "").
+          if (type instanceof protobuf.Enum && !member.repeated && isStatusMember(member, type))
+            add('', [], member, type);
+          if (!isOutcomeMember(member.name) || !(type instanceof protobuf.Type)) continue;
+          collect(member.name, type, [], [type]);
         }
         if (found.length) statusMembers[fullName(reply)] = found;
       }

@@ -14,20 +14,28 @@ export interface ResultMember {
 
 /** An enumeration a command's reply states its outcome in. */
 export interface StatusEnum {
-  /** The value that says the meter executed the command. */
-  readonly success: string;
+  /**
+   * The value that says the meter executed the command; absent where the enumeration names a success
+   * for each of several commands (each status member then holds its own).
+   */
+  readonly success?: string;
   /** The enumeration's value 0. */
   readonly zero: string;
   readonly values: readonly string[];
 }
 
-/** A status member of a set or exec reply: `member` of the reply's oneof, the records `within` it, then `field`. */
+/**
+ * A status member of a set or exec reply: `member` of the reply's oneof (empty for a reply without the
+ * envelope: the reply itself), the records `within` it, then `field`.
+ */
 export interface StatusMember {
   readonly member: string;
   readonly within: readonly string[];
   readonly field: string;
   /** Full name of the field's enumeration, a key of the status enumerations. */
   readonly enum: string;
+  /** The value of the enumeration that says the command of this reply ran. */
+  readonly success: string;
 }
 
 export interface ReplyCodes {

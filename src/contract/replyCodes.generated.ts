@@ -152,6 +152,15 @@ export const REPLY_CODES: ReplyCodes = {
         "CMD_EXECUTION_FAILS"
       ]
     },
+    "vrn.DunexParData.Response": {
+      "zero": "EXPORTATION_SUCCESSFUL",
+      "values": [
+        "EXPORTATION_SUCCESSFUL",
+        "EXPORTATION_FAILED",
+        "IMPORTATION_SUCCESSFUL",
+        "IMPORTATION_FAILED"
+      ]
+    },
     "vrn.ExecSearchStatus": {
       "success": "DEVICE_FOUND",
       "zero": "DEVICE_FOUND",
@@ -167,6 +176,15 @@ export const REPLY_CODES: ReplyCodes = {
         "UNKNOWN_EXPORTATION_STATUS",
         "EXPORTATION_SUCCESSFUL",
         "EXPORTATION_FAILED"
+      ]
+    },
+    "vrn.KorvoNgParData.Response": {
+      "zero": "EXPORTATION_SUCCESSFUL",
+      "values": [
+        "EXPORTATION_SUCCESSFUL",
+        "EXPORTATION_FAILED",
+        "IMPORTATION_SUCCESSFUL",
+        "IMPORTATION_FAILED"
       ]
     },
     "vrn.MonophaseRecloserExecConnectTestData.ExecConnectResponse": {
@@ -226,6 +244,15 @@ export const REPLY_CODES: ReplyCodes = {
         "METER_COMMUNICATION_FAILED"
       ]
     },
+    "vrn.sorvik_ng.ParReply.Response": {
+      "zero": "EXPORTATION_SUCCESSFUL",
+      "values": [
+        "EXPORTATION_SUCCESSFUL",
+        "EXPORTATION_FAILED",
+        "IMPORTATION_SUCCESSFUL",
+        "IMPORTATION_FAILED"
+      ]
+    },
     "vrn.SynchronizeDateTimeStatusProto": {
       "success": "SYNCHRONIZE_SUCCESSFUL",
       "zero": "UNKNOWN_SYNCHRONIZE_STATUS",
@@ -260,7 +287,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.brim_ng.ExecDisplayRepairingReply": [
@@ -268,7 +296,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetDateReply": [
@@ -276,7 +305,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetExtendedHolidaysReply": [
@@ -284,7 +314,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetInstallationCodeReply": [
@@ -292,7 +323,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetNationalHolidaysReply": [
@@ -300,7 +332,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetPasswordProgrammingReply": [
@@ -308,7 +341,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetRegistersModeReply": [
@@ -316,7 +350,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetReservedTimeReply": [
@@ -324,7 +359,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSchedulesSegmentsReply": [
@@ -332,7 +368,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSegmentsSchedulesSatSunHolidaysReply": [
@@ -340,7 +377,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetSummerTimeReply": [
@@ -348,7 +386,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.DalmerNgPlusSetTimeReply": [
@@ -356,7 +395,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.ext.DalmerNgPlusSetMassConfigurationDisplayReply": [
@@ -364,7 +404,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_status_exec",
-        "enum": "vrn.dalmer_ng_plus.ext.DalmerNgPlusCommandExecStatusProto"
+        "enum": "vrn.dalmer_ng_plus.ext.DalmerNgPlusCommandExecStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.par.DalmerNgPlusExportationFileParReply": [
@@ -372,7 +413,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "vrn.dalmer_ng_plus.ExportationServiceExecutionStatusProto"
+        "enum": "vrn.dalmer_ng_plus.ExportationServiceExecutionStatusProto",
+        "success": "EXPORTATION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.SetDefaultResponseReply": [
@@ -380,7 +422,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopAllUserOutputPortsReply": [
@@ -388,7 +431,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.dalmer_ng_plus.uo.DalmerNgPlusExecStopReadingUserOutputReply": [
@@ -396,7 +440,17 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
+      }
+    ],
+    "vrn.DunexExportationParReply": [
+      {
+        "member": "data",
+        "within": [],
+        "field": "response",
+        "enum": "vrn.DunexParData.Response",
+        "success": "EXPORTATION_SUCCESSFUL"
       }
     ],
     "vrn.DunexSetCommandReply": [
@@ -404,7 +458,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecClearAlarmsReply": [
@@ -412,7 +467,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecClearGlobalResetLogReply": [
@@ -420,7 +476,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecClearReply": [
@@ -428,7 +485,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecDFlashMemoryEraseReply": [
@@ -436,7 +494,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecFactoryClearReply": [
@@ -444,7 +503,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecGlobalResetReply": [
@@ -452,7 +512,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtExecInitCalibReply": [
@@ -460,7 +521,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetAdjustsRtcFrequencyReply": [
@@ -468,7 +530,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetAlarmsLogReply": [
@@ -476,7 +539,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetBlockTransferReply": [
@@ -484,7 +548,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetCalibrationReply": [
@@ -492,7 +557,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigureAccumulatedDemandReply": [
@@ -500,7 +566,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigureAccumulatedDmcrReply": [
@@ -508,7 +575,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigureEnergyReply": [
@@ -516,7 +584,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigureMaximumDmcrReply": [
@@ -524,7 +593,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigurePartialUferReply": [
@@ -532,7 +602,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetConfigureUferReply": [
@@ -540,7 +611,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetDateTimeWhenMeterWakeupReply": [
@@ -548,7 +620,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetDateTimeWithDstAndBillingExecutingReply": [
@@ -556,7 +629,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetDemandIntegerDigitsReply": [
@@ -564,7 +638,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetDFlashMemoryWriteReply": [
@@ -572,7 +647,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetEepromMemoryWriteReply": [
@@ -580,7 +656,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetEnergyIntegerDigitsReply": [
@@ -588,7 +665,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetFactoryModeReply": [
@@ -596,7 +674,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetLockingSessionConfigurationReply": [
@@ -604,7 +683,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationAlarmsReply": [
@@ -612,7 +692,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationDisplayReply": [
@@ -620,7 +701,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationKeysReply": [
@@ -628,7 +710,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationSimulatedPowerLoadReply": [
@@ -636,7 +719,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationSwitch2Reply": [
@@ -644,7 +728,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationSwitchReply": [
@@ -652,7 +737,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationTariffGroup2Reply": [
@@ -660,7 +746,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetMassConfigurationTariffReply": [
@@ -668,7 +755,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetPublicKeyConfigurationReply": [
@@ -676,7 +764,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetRtcTestReply": [
@@ -684,7 +773,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.ext.KorvoThsExtSetSerialNumberReply": [
@@ -692,7 +782,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.korvo_ths.par.ExportationFileParReply": [
@@ -700,7 +791,17 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "status",
         "within": [],
         "field": "response",
-        "enum": "vrn.korvo_ths.par.ExportationFileParStatusProto"
+        "enum": "vrn.korvo_ths.par.ExportationFileParStatusProto",
+        "success": "EXPORTATION_SUCCESSFUL"
+      }
+    ],
+    "vrn.KorvoNgExportationParReply": [
+      {
+        "member": "data",
+        "within": [],
+        "field": "response",
+        "enum": "vrn.KorvoNgParData.Response",
+        "success": "EXPORTATION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetBillingParametersReply": [
@@ -708,7 +809,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetChannelMagnitudesReply": [
@@ -716,7 +818,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetConsumptionLimitParametersReply": [
@@ -724,7 +827,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetDateTimeReply": [
@@ -732,7 +836,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetDemandIntervalReply": [
@@ -740,7 +845,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetDisplayCodesReply": [
@@ -748,7 +854,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetDisplayParametersReply": [
@@ -756,7 +863,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetDisplayRemoteParametersReply": [
@@ -764,7 +872,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetEventsAlarmsReply": [
@@ -772,7 +881,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetLoadProfileInstantaneousValueParametersReply": [
@@ -780,7 +890,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetMassMemoryIntervalsReply": [
@@ -788,7 +899,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetMobileCommunicationParametersReply": [
@@ -796,7 +908,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetMultiplicationConstantsReply": [
@@ -804,7 +917,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetPasswordExpirationReply": [
@@ -812,7 +926,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetPasswordProgrammingReply": [
@@ -820,7 +935,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetPowerQualityParametersReply": [
@@ -828,7 +944,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetReactiveTariffParametersReply": [
@@ -836,7 +953,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetRegisterModeReply": [
@@ -844,7 +962,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetSimpleTariffReply": [
@@ -852,7 +971,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetSummerTimeReply": [
@@ -860,7 +980,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetTariffReply": [
@@ -868,7 +989,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoNgSetUserOutputTypeReply": [
@@ -876,7 +998,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetAutomaticReplacementDemandReply": [
@@ -884,7 +1007,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetClockWithoutReplacementDemandReply": [
@@ -892,7 +1016,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDateReply": [
@@ -900,7 +1025,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDemandIntervalReply": [
@@ -908,7 +1034,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDisplayCodesReply": [
@@ -916,7 +1043,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDisplayGreatnessPresentationTimeReply": [
@@ -924,7 +1052,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDisplayMagnitudesReply": [
@@ -932,7 +1061,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetDivisionBy100ConditionReply": [
@@ -940,7 +1070,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetExtendedHolidaysReply": [
@@ -948,7 +1079,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetHourlySegmentsReply": [
@@ -956,7 +1088,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetInstallationCodeReply": [
@@ -964,7 +1097,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetMagnitudesOfChannelsReply": [
@@ -972,7 +1106,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetMultiplicationConstantsReply": [
@@ -980,7 +1115,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetMultiplicationConstantTCReply": [
@@ -988,7 +1124,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetMultiplicationConstantTPReply": [
@@ -996,7 +1133,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetNationalHolidaysReply": [
@@ -1004,7 +1142,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetOperationModeEnergyReply": [
@@ -1012,7 +1151,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetProgrammingPasswordReply": [
@@ -1020,7 +1160,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetReactiveTaxesReply": [
@@ -1028,7 +1169,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetReservedHoursReply": [
@@ -1036,7 +1178,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetSegmentsSchedulesSatSunHolidaysReply": [
@@ -1044,7 +1187,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetSetOf2SegmentsSchedulesReply": [
@@ -1052,7 +1196,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetSummerTimeReply": [
@@ -1060,7 +1205,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetTariffTypeReply": [
@@ -1068,7 +1214,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetTimeReply": [
@@ -1076,7 +1223,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetUniversalSchedulePostReply": [
@@ -1084,7 +1232,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoSetUserOutputTypeReply": [
@@ -1092,7 +1241,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecStopAllUserOutputPortsReply": [
@@ -1100,7 +1250,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecStopReadingUserOutputExtendedReply": [
@@ -1108,7 +1259,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecStopReadingUserOutputMagnitudesReply": [
@@ -1116,7 +1268,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecStopReadingUserOutputMixedReply": [
@@ -1124,7 +1277,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecStopReadingUserOutputNormalReply": [
@@ -1132,7 +1286,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsExecVerifyVRNFileReply": [
@@ -1140,7 +1295,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.KorvoThsStopContinuousReadingFiscalPageReply": [
@@ -1148,7 +1304,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.MonophaseRecloserExecConnectTestReply": [
@@ -1156,7 +1313,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "device_status",
-        "enum": "vrn.MonophaseRecloserExecConnectTestData.ExecConnectResponse"
+        "enum": "vrn.MonophaseRecloserExecConnectTestData.ExecConnectResponse",
+        "success": "DEVICE_CONNECTED"
       }
     ],
     "vrn.MonophaseRecloserExecExportationFileParReply": [
@@ -1164,7 +1322,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.MonophaseRecloserExecSearchReply": [
@@ -1172,13 +1331,15 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "search_success",
         "within": [],
         "field": "status",
-        "enum": "vrn.ExecSearchStatus"
+        "enum": "vrn.ExecSearchStatus",
+        "success": "DEVICE_FOUND"
       },
       {
         "member": "search_failed",
         "within": [],
         "field": "status",
-        "enum": "vrn.ExecSearchStatus"
+        "enum": "vrn.ExecSearchStatus",
+        "success": "DEVICE_FOUND"
       }
     ],
     "vrn.MonophaseRecloserExecStopSearchReply": [
@@ -1186,7 +1347,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "stop_status",
-        "enum": "vrn.MonophaseRecloserExecStopSearchSuccess"
+        "enum": "vrn.MonophaseRecloserExecStopSearchSuccess",
+        "success": "EXEC_SEARCH_STOPPED_WITH_SUCCESS"
       }
     ],
     "vrn.MonophaseRecloserSynchronizeDateTimeReply": [
@@ -1194,7 +1356,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status_synchronize_date_time_reply",
-        "enum": "vrn.SynchronizeDateTimeStatusProto"
+        "enum": "vrn.SynchronizeDateTimeStatusProto",
+        "success": "SYNCHRONIZE_SUCCESSFUL"
       }
     ],
     "vrn.MonophaseRecloserWakeUpReply": [
@@ -1202,7 +1365,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "wake_up_reply",
-        "enum": "vrn.WakeUpStatusOptionsProto"
+        "enum": "vrn.WakeUpStatusOptionsProto",
+        "success": "WAKE_UP_SUCCESSFUL"
       }
     ],
     "vrn.mpr.MonophaseRecloserExecFirmwareUpdateReply": [
@@ -1210,7 +1374,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "final_status",
-        "enum": "vrn.mpr.FirmwareUpdateFinalStatusProto"
+        "enum": "vrn.mpr.FirmwareUpdateFinalStatusProto",
+        "success": "FIRMWARE_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.residential_water_meter.ExecEnterFactoryModeReply": [
@@ -1218,7 +1383,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_response_status",
-        "enum": "vrn.residential_water_meter.CmdStatusResponseProto"
+        "enum": "vrn.residential_water_meter.CmdStatusResponseProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.residential_water_meter.ExecVerifyModeReply": [
@@ -1226,7 +1392,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.ResidentialWaterMeterExportationFileParReply": [
@@ -1234,7 +1401,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "vrn.residential_water_meter.ExportationServiceExecutionStatusProto"
+        "enum": "vrn.residential_water_meter.ExportationServiceExecutionStatusProto",
+        "success": "EXPORTATION_SUCCESSFUL"
       }
     ],
     "vrn.residential_water_meter.ResidentialWaterMeterGeneralCmdReply": [
@@ -1242,7 +1410,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_response_status",
-        "enum": "vrn.residential_water_meter.CmdStatusResponseProto"
+        "enum": "vrn.residential_water_meter.CmdStatusResponseProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.residential_water_meter.SetCoefficientReply": [
@@ -1250,7 +1419,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetEffectivePitchReply": [
@@ -1258,7 +1428,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetExcitationReply": [
@@ -1266,7 +1437,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetGainReply": [
@@ -1274,7 +1446,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetHighCurrentSampleFrequencyReply": [
@@ -1282,7 +1455,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetLoadProfileParametersReply": [
@@ -1290,7 +1464,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetNumberVoiceLoopsReply": [
@@ -1298,7 +1473,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetPipeSectionInfoReply": [
@@ -1306,7 +1482,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetPulseInformationsReply": [
@@ -1314,7 +1491,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetPulseWeightReply": [
@@ -1322,7 +1500,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetSmallStreamSampleFrequencyReply": [
@@ -1330,7 +1509,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetSoundPathReply": [
@@ -1338,7 +1518,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetStaticallySetToZeroReply": [
@@ -1346,7 +1527,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.residential_water_meter.SetWindowsTimeReply": [
@@ -1354,7 +1536,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "cmd_execution_status",
-        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto"
+        "enum": "vrn.residential_water_meter.WritingCommandsStandardResponseProto",
+        "success": "WRITING_CMD_EXECUTION_SUCCEEDS"
       }
     ],
     "vrn.SetLoadCurrentRecordingReply": [
@@ -1362,7 +1545,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "load_current_status_out",
-        "enum": "vrn.WritingCmdResponseProto"
+        "enum": "vrn.WritingCmdResponseProto",
+        "success": "WRITING_CMD_SUCCESS"
       }
     ],
     "vrn.sorvik_ng.ExecDisplayPairingReply": [
@@ -1370,7 +1554,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.sorvik_ng.ExecDisplayRepairingReply": [
@@ -1378,7 +1563,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ],
     "vrn.sorvik_ng.ExecRelayControlReply": [
@@ -1388,7 +1574,26 @@ export const REPLY_CODES: ReplyCodes = {
           "infos"
         ],
         "field": "status_communication",
-        "enum": "vrn.sorvik_ng.MeterStatusCommunicationProto"
+        "enum": "vrn.sorvik_ng.MeterStatusCommunicationProto",
+        "success": "METER_COMMUNICATION_SUCCESSFUL"
+      }
+    ],
+    "vrn.sorvik_ng.ImportationParReply": [
+      {
+        "member": "status",
+        "within": [],
+        "field": "response",
+        "enum": "vrn.sorvik_ng.ParReply.Response",
+        "success": "IMPORTATION_SUCCESSFUL"
+      }
+    ],
+    "vrn.sorvik_ng.ParReply": [
+      {
+        "member": "",
+        "within": [],
+        "field": "response",
+        "enum": "vrn.sorvik_ng.ParReply.Response",
+        "success": "EXPORTATION_SUCCESSFUL"
       }
     ],
     "vrn.sorvik_ng.SorvikNgSetCommandsDefaultReply": [
@@ -1396,7 +1601,8 @@ export const REPLY_CODES: ReplyCodes = {
         "member": "data",
         "within": [],
         "field": "status",
-        "enum": "sdk.CommandSetStatusProto"
+        "enum": "sdk.CommandSetStatusProto",
+        "success": "CMD_EXECUTION_SUCCESSFUL"
       }
     ]
   }

@@ -25,14 +25,17 @@ interface Found {
  */
 function contractStatusMembers(): Found[] {
   const found = new Map<string, Found>();
+  // A status is known by its enumeration as much as by its member's name (`wake_up_reply`); a
+  // parameter file's reply states its outcome in `response`.
+  const namesStatus = (field: protobuf.Field, values: protobuf.Enum) =>
+    /status/i.test(field.name) || /status/i.test(values.name) || field.name === 'response';
   const inRecord = (type: string, member: string, message: protobuf.Type, within: string[]) => {
     for (const field of message.fieldsArray) {
       if (field.repeated || field instanceof protobuf.MapField) continue;
       const values = field.resolve().resolvedType;
       if (values instanceof protobuf.Type && within.length < 2 && values !== message)
         inRecord(type, member, values, [...within, field.name]);
-      // A status is known by its enumeration as much as by its member's name (`wake_up_reply`).
-      else if (values instanceof protobuf.Enum && (/status/i.test(field.name) || /status/i.test(values.name)))
+      else if (values instanceof protobuf.Enum && namesStatus(field, values))
         found.set(`${type} ${member}.${[...within, field.name].join('.')}`, {
           type,
           member,
@@ -54,6 +57,15 @@ function contractStatusMembers(): Found[] {
           for (const member of reply.fieldsArray.filter((f) => f.name !== 'std' && !/progress/i.test(f.name))) {
             const type = member.resolve().resolvedType;
             if (type instanceof protobuf.Type) inRecord(fullName(reply), member.name, type, []);
+            // A reply without the envelope: its own member is the status, read in the reply itself.
+            else if (type instanceof protobuf.Enum && namesStatus(member, type))
+              found.set(`${fullName(reply)} ${member.name}`, {
+                type: fullName(reply),
+                member: '',
+                within: [],
+                field: member.name,
+                values: type,
+              });
           }
         }
       }
@@ -85,8 +97,11 @@ describe('the status of a command, for every status member of the contract', () 
     ])
       expect(fields).toContain(field);
     const success = (type: string, field: string) =>
-      REPLY_CODES.statusEnums[REPLY_CODES.statusMembers[type].find((entry) => entry.field === field)!.enum].success;
+      REPLY_CODES.statusMembers[type].find((entry) => entry.field === field)!.success;
     expect(success('vrn.DunexSetCommandReply', 'status')).toBe('CMD_EXECUTION_SUCCESSFUL');
+    // One enumeration states both outcomes of a parameter file: each method has its own success.
+    expect(success('vrn.sorvik_ng.ParReply', 'response')).toBe('EXPORTATION_SUCCESSFUL');
+    expect(success('vrn.sorvik_ng.ImportationParReply', 'response')).toBe('IMPORTATION_SUCCESSFUL');
     expect(success('vrn.residential_water_meter.ResidentialWaterMeterGeneralCmdReply', 'cmd_response_status')).toBe(
       'CMD_EXECUTION_SUCCESSFUL',
     );
@@ -103,7 +118,7 @@ describe('the status of a command, for every status member of the contract', () 
         wrong.push(`${type} ${member}.${field}: not in the table`);
         continue;
       }
-      const { success } = REPLY_CODES.statusEnums[entry.enum];
+      const { success } = entry;
       const placed = (value: unknown) =>
         within.reduceRight<Record<string, unknown>>((inner, name) => ({ [name]: inner }), { [field]: value });
       const confirms = (value: unknown) => statusConfirms(value === undefined ? {} : placed(value), type, member);

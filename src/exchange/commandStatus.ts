@@ -12,18 +12,22 @@ import { isRecord } from './records';
 export interface StatusRefusal {
   field: string;
   value: unknown;
+  /** The record the member sits in, where there is one: what the reply says beside the status. */
+  holder?: Record<string, unknown>;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const refusalBy = (entry: StatusMember, record: Record<string, unknown>): StatusRefusal | undefined => {
-  const { success, zero } = REPLY_CODES.statusEnums[entry.enum];
-  let holder: unknown = record;
-  for (const name of entry.within) holder = isRecord(holder) ? holder[name] : undefined;
-  const value = isRecord(holder) ? holder[entry.field] : undefined;
+  const { zero } = REPLY_CODES.statusEnums[entry.enum];
+  const { success } = entry;
+  let found: unknown = record;
+  for (const name of entry.within) found = isRecord(found) ? found[name] : undefined;
+  const holder = isRecord(found) ? found : undefined;
+  const value = holder?.[entry.field];
   // proto3 leaves a zero out of the wire: an absent member is the zero, a success only where the zero is.
-  if (!present(value)) return success === zero ? undefined : { field: entry.field, value: undefined };
-  return value === success ? undefined : { field: entry.field, value };
+  if (!present(value)) return success === zero ? undefined : { field: entry.field, value: undefined, holder };
+  return value === success ? undefined : { field: entry.field, value, holder };
 };
 
 // For a reply whose type the caller cannot name (a test double's client), the fields that carry a
@@ -33,7 +37,7 @@ const SUCCESSES_BY_FIELD: ReadonlyMap<string, ReadonlySet<string>> = (() => {
   for (const members of Object.values(REPLY_CODES.statusMembers))
     for (const entry of members) {
       const set = found.get(entry.field) ?? new Set<string>();
-      set.add(REPLY_CODES.statusEnums[entry.enum].success);
+      set.add(entry.success);
       found.set(entry.field, set);
     }
   return found;
@@ -59,6 +63,30 @@ export function statusRefusal(record: unknown, replyType?: string, member = 'dat
     const value = record[field];
     if (!present(value) || (typeof value !== 'string' && typeof value !== 'number')) continue;
     if (!successes.has(String(value))) return { field, value };
+  }
+  return undefined;
+}
+
+/**
+ * The status member of a whole reply, as it arrives, that does not confirm the command, if any: each
+ * status member of the reply's type is read in the member of the reply that holds it (the reply itself
+ * for one without the envelope); a reply that does not carry that member (a frame) refuses nothing by
+ * it. Without `replyType`, a status that is there is read in the reply, its data and its status.
+ */
+export function replyRefusal(reply: unknown, replyType?: string): StatusRefusal | undefined {
+  if (!isRecord(reply)) return undefined;
+  if (replyType === undefined) {
+    for (const record of [reply, reply.data, reply.status]) {
+      const refusal = statusRefusal(record);
+      if (refusal) return { ...refusal, holder: isRecord(record) ? record : undefined };
+    }
+    return undefined;
+  }
+  for (const entry of REPLY_CODES.statusMembers[replyType] ?? []) {
+    const record = entry.member === '' ? reply : reply[entry.member];
+    if (!isRecord(record)) continue;
+    const refusal = refusalBy(entry, record);
+    if (refusal) return refusal;
   }
   return undefined;
 }

@@ -191,15 +191,15 @@ const storedConfiguration = (userData: string, key: string): Record<string, any>
   return text === undefined ? undefined : JSON.parse(text);
 };
 
-test('a settings change onto a full disk is told as not saved, and the next one after space is freed saves both', async () => {
-  test.setTimeout(120_000);
+test('a settings change onto a full disk is told as not saved, and the next one after space is freed saves every store', async () => {
+  test.setTimeout(180_000);
   const disk = mountFullDisk('varnel-edges-userdata-', '200m');
   test.skip(!disk, 'needs a file system of its own (root)');
   const userData = disk!.dir;
   // What a run killed mid-write left: the next start removes it.
   const leftover = join(userData, '.storage.json.4194303.0123456789ab.tmp');
   writeFileSync(leftover, '{"korvo_ths-configur');
-  const app = await launchApp({ VARNEL_USER_DATA: userData });
+  let app = await launchApp({ VARNEL_USER_DATA: userData });
   try {
     const main = await app.page('/app.html');
     expect(existsSync(leftover)).toBe(false);
@@ -231,29 +231,43 @@ test('a settings change onto a full disk is told as not saved, and the next one 
       // The browser's profile shares the disk and frees files of its own: take that space up again.
       const topUp = fillDisk(userData, 'filler-again');
       try {
-        await brim.locator('input[data-field="repairingKey"]').fill('ABCD');
+        await brim.locator('input[data-field="repairingKey"]').fill('ABCD1234');
+        await brim.locator('input[data-field="repairingKey"]').press('Tab');
         await expect(notice).toHaveCount(2, { timeout: 30_000 });
       } finally {
         topUp.free();
       }
       await expect(notice.nth(1)).toContainText(`Não há espaço livre no disco de ${join(userData, 'secrets.json')}`);
+      await expect(notice.nth(1)).toContainText('a próxima alteração salva todas elas');
     } finally {
       full.free();
     }
-    // The next change writes every record: the Korvo THS change made while the disk was full, and the key.
-    await brim.locator('input[data-field="repairingKey"]').fill('ABCDE');
+    // The next change, on another model's page, writes every store: the Korvo THS change made while the
+    // disk was full, and the key; the notices of the failures close.
+    await main.locator('.main__tabs > .ant-tabs-nav .ant-tabs-tab', { hasText: 'Korvo THS' }).click();
+    await field('maxMensagens').fill('300');
+    await field('maxMensagens').press('Tab');
     await expect
       .poll(() => storedConfiguration(userData, 'korvo_ths-configuration')?.log?.maxMensagens, {
-        message: 'the change made on the full disk, stored',
+        message: 'the changes made on the full disk, stored',
       })
-      .toBe(250);
+      .toBe(300);
     await expect
       .poll(() => existsSync(join(userData, 'secrets.json')) && readFileSync(join(userData, 'secrets.json'), 'utf8'), {
         message: 'the re-pairing key, stored',
       })
-      .toContain('"brim_ng-repairingKey":"ABCDE"');
-    await expect(notice).toHaveCount(2);
+      .toContain('"brim_ng-repairingKey":"ABCD1234"');
+    await expect(notice).toHaveCount(0);
     expect(app.output()).not.toContain('uncaught exception');
+
+    // A new run finds the key.
+    await app.stop();
+    app = await launchApp({ VARNEL_USER_DATA: userData });
+    const again = await app.page('/app.html');
+    await again.locator('.main__chooser').click();
+    await again.locator('.main__option', { hasText: 'Brim NG' }).click();
+    await again.locator('.tab-actions__setting:visible').click();
+    await expect(again.locator('.setting-brim-ng:visible input[data-field="repairingKey"]')).toHaveValue('ABCD1234');
   } finally {
     await app.stop();
     disk!.remove();

@@ -10,6 +10,7 @@ import type { Notifier, Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, isTranslatable } from '../translatable';
 import { writingLabelKey, type WritingDescriptor } from './writingList';
 import { isRecord } from '../records';
+import { replyRefusal } from '../commandStatus';
 import { askExportPath } from '../readings/exportNotices';
 
 export const EXPORT_METHOD = 'ExecExportationFilePar';
@@ -49,22 +50,21 @@ export interface DotParImport {
 }
 
 /**
- * An export outcome that is no success: the failure, or a number the contract does not declare (an
- * enumeration member decodes as its name), which says nothing of a file written.
+ * The failure a reply of a parameter-file call states by its status, read by the contract's rule for
+ * the method's reply (only its success confirms; another value, a number it does not declare, or a
+ * left-out status whose zero is no success refuses), with the reason the reply gives beside it.
  */
-const refusesExport = (value: unknown): boolean => value === 'EXPORTATION_FAILED' || typeof value === 'number';
-
-/** A reply that states that the backend did not write the file. */
-function exportRefusal(reply: BackendReply): { reason?: string } | undefined {
-  const candidates = [reply, reply?.status, reply?.resp === 'data' ? reply.data : undefined];
-  for (const candidate of candidates) {
-    if (!isRecord(candidate)) continue;
-    if (refusesExport(candidate.response) || refusesExport(candidate.status)) {
-      const reason = reply.reason ?? (reply.status as { reason?: unknown } | undefined)?.reason ?? candidate.reason;
-      return { reason: typeof reason === 'string' && reason && reason !== 'NO_REASON' ? reason : undefined };
-    }
-  }
-  return undefined;
+function parRefusal(
+  replies: readonly BackendReply[],
+  replyType: string | undefined,
+  failureKey: string,
+): ServerException | undefined {
+  const refusal = replies.map((reply) => replyRefusal(reply, replyType)).find(Boolean);
+  if (!refusal) return undefined;
+  const reason = refusal.holder?.reason;
+  const found =
+    typeof reason === 'string' && reason && reason !== 'NO_REASON' ? lookupExceptionCode(reason) : undefined;
+  return new ServerException(found?.translationCode ?? failureKey, found?.formatting);
 }
 
 /** `base` with the members of `added`; members that are records in both are merged the same way. */
@@ -112,21 +112,19 @@ export function prepareDotParExport(
     async execExportationRequest(filePath) {
       // No message handler of the log: the export's replies are read here only.
       const replies: BackendReply[] = [];
+      let replyType: string | undefined;
       const result = await Result.Async(() => {
-        const [, start] = callStreamCommand<ServicesWith<typeof EXPORT_METHOD>>(
+        const [stream, start] = callStreamCommand<ServicesWith<typeof EXPORT_METHOD>>(
           EXPORT_METHOD,
           requirements.client,
           { params: content.params, file_path: filePath, command_list: content.command_list },
           (reply) => replies.push(reply),
         );
+        replyType = stream.replyType;
         return start();
       });
-      const refusal = replies.map(exportRefusal).find(Boolean);
-      if (refusal) {
-        const found = refusal.reason ? lookupExceptionCode(refusal.reason) : undefined;
-        return Result.Error(new ServerException(found?.translationCode ?? PAR_KEYS.exportError, found?.formatting));
-      }
-      return result;
+      const refusal = parRefusal(replies, replyType, PAR_KEYS.exportError);
+      return refusal ? Result.Error(refusal) : result;
     },
   };
 }
@@ -165,11 +163,20 @@ export async function prepareDotParImport(
   requirements: GrpcRequirements,
   filePath: string,
 ): Promise<Result<DotParImport | undefined, unknown>> {
-  const call = await Result.Async(() =>
-    callStreamCommand<ServicesWith<typeof IMPORT_METHOD>>(IMPORT_METHOD, requirements.client, {
-      file_path: filePath,
-    })[1](),
-  );
+  const replies: BackendReply[] = [];
+  let replyType: string | undefined;
+  const call = await Result.Async(() => {
+    const [stream, start] = callStreamCommand<ServicesWith<typeof IMPORT_METHOD>>(
+      IMPORT_METHOD,
+      requirements.client,
+      { file_path: filePath },
+      (reply) => replies.push(reply),
+    );
+    replyType = stream.replyType;
+    return start();
+  });
+  const refusal = parRefusal(replies, replyType, PAR_KEYS.importError);
+  if (refusal) return Result.Error(refusal);
   if (call.isError()) return Result.Error(call.error);
   const sections = parSections(call.data);
   if (!sections) return Result.Error(new ClientException(PAR_KEYS.emptyFile));
@@ -261,7 +268,10 @@ export async function importFile(
   try {
     const result = await useCase.importDotPar(filePath);
     if (result.isError() || !result.data) {
-      if (isTranslatable(result.error)) notifier.setException(result.error, PAR_KEYS.importError);
+      const failure = result.error;
+      // A refusal without a reason has no text beyond the import error itself.
+      if (isTranslatable(failure) && failure.getExceptionKey() !== PAR_KEYS.importError)
+        notifier.setException(failure, PAR_KEYS.importError);
       else notifier.error({ messageKey: PAR_KEYS.importError });
       return;
     }

@@ -319,14 +319,16 @@ describe('TheApp: a settings change that could not be saved', () => {
     expect(notices()[0]).toContain('As configurações não puderam ser salvas');
     expect(notices()[0]).toContain('Não há espaço livre no disco de /home/u/storage.json');
 
-    // A write that goes through ends the run; the next failure, of another cause, is told in English.
+    // A write that goes through ends the run, and its notice no longer holds; the next failure, of
+    // another cause, is told in English.
     bridge.store.refusing = undefined;
     write('{"a":300}');
     await until(() => bridge.store.written.length === 1, 'the write that went through');
+    await until(() => notices().length === 0, 'the notice closed');
     vm.changeLocale('en');
     bridge.secrets.refusing = { cause: 'noPermission', path: '/home/u/secrets.json', detail: 'EROFS' };
     getHostBridge().secrets.setItem('brim_ng-repairingKey', 'BEEF');
-    await until(() => notices().length === 2, 'the notice of the secret not saved');
-    expect(notices()[1]).toContain('The application may not write /home/u/secrets.json.');
+    await until(() => notices().length === 1, 'the notice of the secret not saved');
+    expect(notices()[0]).toContain('The application may not write /home/u/secrets.json.');
   });
 });

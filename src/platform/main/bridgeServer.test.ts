@@ -255,10 +255,54 @@ describe('a page change the store cannot write', () => {
     // The Brim NG page stores its key again with every change of its record.
     app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
     await vi.waitFor(() => expect(secrets.written).toEqual([{ 'brim_ng-repairingKey': 'BEEF' }]));
+    // Answered in order: once the request is, the page has heard that the key was written.
+    await expect(app.request('no such channel')).rejects.toThrow();
     app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
     await expect(app.request('no such channel')).rejects.toThrow();
     expect(secrets.written).toHaveLength(1);
     expect(failures).toHaveLength(1);
+  });
+
+  it('of one store is written by the next change of any store, and told saved to the page that heard it failed', async () => {
+    const { storage, secrets, app, other, failures } = await pages();
+    const saved: string[] = [];
+    const otherSaved: string[] = [];
+    app.onWriteSaved((store) => void saved.push(store));
+    other.onWriteSaved((store) => void otherSaved.push(store));
+    storage.refusing = FULL;
+    secrets.refusing = { ...FULL, path: '/u/secrets.json' };
+    app.storage.setItem('maxMensagens', '250');
+    app.secrets.setItem('brim_ng-repairingKey', 'ABCD1234');
+    await vi.waitFor(() => expect(failures).toHaveLength(2));
+
+    // Space is freed; the next change is another page's, of the storage alone.
+    storage.refusing = undefined;
+    secrets.refusing = undefined;
+    other.storage.setItem('language', 'en');
+    await vi.waitFor(() => expect(secrets.written).toEqual([{ 'brim_ng-repairingKey': 'ABCD1234' }]));
+    expect(storage.written).toEqual([{ maxMensagens: '250', language: 'en' }]);
+    await vi.waitFor(() => expect(saved.sort()).toEqual(['secrets', 'storage']));
+    // The other page was told of no failure; nothing is written again after that.
+    app.storage.setItem('language', 'es-es');
+    await expect(app.request('no such channel')).rejects.toThrow();
+    expect([otherSaved, saved.length, secrets.written.length]).toEqual([[], 2, 1]);
+  });
+
+  it('of a store whose file was left in place stays told as not saved while another store is written', async () => {
+    const { storage, secrets, app, failures } = await pages();
+    const saved: string[] = [];
+    app.onWriteSaved((store) => void saved.push(store));
+    storage.refusing = { cause: 'leftInPlace', path: '/u/storage.json', detail: 'the file was left in place' };
+    secrets.refusing = { ...FULL, path: '/u/secrets.json' };
+    app.storage.setItem('language', 'en');
+    app.secrets.setItem('brim_ng-repairingKey', 'ABCD1234');
+    await vi.waitFor(() => expect(failures).toHaveLength(2));
+    secrets.refusing = undefined;
+    app.storage.setItem('language', 'es-es');
+    await vi.waitFor(() => expect(saved).toEqual(['secrets']));
+    app.secrets.setItem('brim_ng-repairingKey', 'BEEF');
+    await expect(app.request('no such channel')).rejects.toThrow();
+    expect([saved, storage.written, failures.length]).toEqual([['secrets'], [], 2]);
   });
 
   it('made before anything listens is told to the first listener', async () => {

@@ -360,11 +360,31 @@ export class BridgeServer {
     }
   }
 
+  /** The stores the pages write through, by name. */
+  private storeNamed(store: StoreName): KeyValueStore | undefined {
+    return store === 'storage' ? this.services.storage : this.services.secrets;
+  }
+
   /**
    * Runs a page's change of a store and tells that page whether it was written. A store keeps in
-   * memory a change it could not write, so the next change writes it again.
+   * memory a change it could not write, and what the operator is told ("the next change saves them
+   * all") holds for every store: after any change, each other store whose last write failed is
+   * written again. A store that is written after failing is told written to every page, so that the
+   * notices of its failure close; one that cannot be written (a file left in place) stays failing.
    */
   private write(from: WindowSlot, store: StoreName, change: () => void): void {
+    const wasFailing = this.failing.has(store);
+    const failure = this.attempt(store, change);
+    this.push(from, failure ? { t: 'stored', store, failure } : { t: 'stored', store });
+    if (!failure && wasFailing) this.tellWritten(store, from);
+    for (const other of [...this.failing]) {
+      const kept = other === store ? undefined : this.storeNamed(other);
+      if (kept && !this.attempt(other, () => kept.save())) this.tellWritten(other);
+    }
+  }
+
+  /** One write of a store: what kept it from its file, if anything; a run of failures is logged once. */
+  private attempt(store: StoreName, change: () => void): StoreWriteFailure | undefined {
     let failure: StoreWriteFailure | undefined;
     try {
       change();
@@ -377,7 +397,14 @@ export class BridgeServer {
     if (failure && !this.failing.has(store)) this.services.log?.(`the ${store} could not be saved:`, failure.detail);
     if (failure) this.failing.add(store);
     else this.failing.delete(store);
-    this.push(from, failure ? { t: 'stored', store, failure } : { t: 'stored', store });
+    return failure;
+  }
+
+  /** Tells every page that holds `store` (but the one already answered) that its records are now written. */
+  private tellWritten(store: StoreName, answered?: WindowSlot): void {
+    for (const slot of this.slots.values())
+      if (slot !== answered && slot.transport && (store === 'storage' || this.keepsSecrets(slot.kind)))
+        this.push(slot, { t: 'stored', store });
   }
 
   private answer(slot: WindowSlot, id: number, run: () => unknown): void {

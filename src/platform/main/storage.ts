@@ -10,6 +10,8 @@ export interface KeyValueStore {
   set(key: string, value: string): void;
   remove(key: string): void;
   clear(): void;
+  /** Writes every record again, as a change does: after a write that failed, with nothing changed since. */
+  save(): void;
 }
 
 export class MemoryStore implements KeyValueStore {
@@ -30,6 +32,9 @@ export class MemoryStore implements KeyValueStore {
   }
   clear(): void {
     this.data = Object.create(null) as Record<string, string>;
+    this.changed();
+  }
+  save(): void {
     this.changed();
   }
   protected changed(): void {}
@@ -91,7 +96,7 @@ export class StoreWriteError extends Error {
  * A store in one JSON file of the user's data folder, readable by its owner only (it holds meter
  * passwords and keys). Every change is written to a temporary file that then replaces the old one, so
  * a crash mid-write leaves the previous contents whole. A write that fails throws a `StoreWriteError`;
- * the change stays in memory, and the next one writes every record again.
+ * the change stays in memory, and the next one (or a `save`) writes every record again.
  *
  * A file that cannot be read (a hand edit left it no longer JSON) is moved aside, beside it, before
  * anything is written, and the store starts empty: its records stay on disk for the operator to mend.

@@ -73,6 +73,11 @@ export interface HostBridge {
    * handler listens is kept for the first one.
    */
   onWriteFailure(handler: (failure: StoreWriteFailure & { store: StoreName }) => void): () => void;
+  /**
+   * Calls `handler` when a store whose failure this page was told is written after all (a later
+   * change of any store, on any page, writes every store whose last write failed).
+   */
+  onWriteSaved(handler: (store: StoreName) => void): () => void;
 }
 
 /**
@@ -270,6 +275,7 @@ export function createHostBridge(
     storageReady,
     secrets: secrets.store,
     onWriteFailure: writes.listen,
+    onWriteSaved: writes.listenSaved,
     grpc: {
       send: (msg) => {
         if (closed) throw new Error('The connection to the main process is closed');
@@ -304,12 +310,16 @@ type WriteFailure = StoreWriteFailure & { store: StoreName };
 function createWriteOutcomes() {
   const failingStores = new Set<StoreName>();
   const listeners = new Set<(failure: WriteFailure) => void>();
+  const savedListeners = new Set<(store: StoreName) => void>();
   let unheard: WriteFailure[] = [];
   return {
     failing: (store: StoreName) => failingStores.has(store),
     receive: (frame: Extract<MainToPage, { t: 'stored' }>): void => {
       if (!frame.failure) {
-        failingStores.delete(frame.store);
+        if (!failingStores.delete(frame.store)) return;
+        // A failure nobody heard of yet needs no telling any more.
+        unheard = unheard.filter((failure) => failure.store !== frame.store);
+        for (const listener of [...savedListeners]) listener(frame.store);
         return;
       }
       if (failingStores.has(frame.store)) return;
@@ -324,6 +334,10 @@ function createWriteOutcomes() {
       unheard = [];
       for (const failure of kept) handler(failure);
       return () => void listeners.delete(handler);
+    },
+    listenSaved: (handler: (store: StoreName) => void): (() => void) => {
+      savedListeners.add(handler);
+      return () => void savedListeners.delete(handler);
     },
   };
 }

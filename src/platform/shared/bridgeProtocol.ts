@@ -28,7 +28,10 @@ export type MainToPage =
   /** One secret another page changed, or (`secrets`) all of them as they are when the page connects. */
   | { t: 'secret'; key: string; value: string | null }
   | { t: 'secretSnapshot'; secrets: Record<string, string> }
-  /** The answer to each of the page's own storage or secret changes, in order: written, or why not. */
+  /**
+   * The answer to each of the page's own storage or secret changes, in order: written, or why not;
+   * and, unasked, that a store whose writes failed is written again (by a later change of any page).
+   */
   | { t: 'stored'; store: StoreName; failure?: StoreWriteFailure };
 
 /** The two stores a page writes through: its storage and (app page) its secrets. */

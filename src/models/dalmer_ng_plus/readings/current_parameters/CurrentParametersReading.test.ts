@@ -147,8 +147,13 @@ describe('current parameters screen', () => {
     expect(blanks).toEqual([2, 8, 18, 22, 26, 31, 36, 40, 44]);
     expect(body.length).toBe(45);
     expect(body.slice(23, 26)).toEqual(channelRows);
+    // The untitled holiday rows start in the first column; on screen they stand under the first dates.
     expect(body.slice(37, 40)).toEqual([
       ['National Holidays', '01/01', '21/04', '01/05', '07/09', '12/10'],
+      ['02/11', '15/11', '25/12', '20/11', '04/03'],
+      ['18/04', '19/06', '05/03', '30/05', '24/12'],
+    ]);
+    expect(rowsOf(tables()[7]).slice(1)).toEqual([
       ['', '02/11', '15/11', '25/12', '20/11', '04/03'],
       ['', '18/04', '19/06', '05/03', '30/05', '24/12'],
     ]);

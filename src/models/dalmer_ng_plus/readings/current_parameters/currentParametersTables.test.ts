@@ -79,10 +79,11 @@ describe('current parameters tables', () => {
       '00:00',
       '00:00',
     ]);
+    // The rows after the first have no title member: the workbook starts their dates in its first column.
     expect(cells(tables.sevenTable)).toEqual([
       ['National Holidays', '01/01', '21/04', '01/05', '07/09', '12/10'],
-      ['', '02/11', '15/11', '25/12', '20/11', '04/03'],
-      ['', '18/04', '19/06', '05/03', '30/05', '24/12'],
+      ['02/11', '15/11', '25/12', '20/11', '04/03'],
+      ['18/04', '19/06', '05/03', '30/05', '24/12'],
     ]);
     expect(cells(tables.eightTable)).toEqual([
       ['Availability of Measurement Parameters', 'Available'],
@@ -93,7 +94,8 @@ describe('current parameters tables', () => {
     for (const table of Object.values(tables))
       for (const row of table.data)
         if (row.title) expect([row.title, row.titleBold]).toEqual([expect.stringMatching(/^<b>.*<\/b>$/), true]);
-    expect(tables.sevenTable.data[1]).not.toHaveProperty('titleBold');
+    for (const untitled of tables.sevenTable.data.slice(1))
+      expect(Object.keys(untitled)).toEqual(expect.not.arrayContaining(['title', 'titleBold']));
   });
 
   it.each([
@@ -219,8 +221,8 @@ describe('current parameters tables', () => {
       'sevenTable',
       [
         ['National Holidays', '01/01', '21/04', '', '', ''],
-        ['', '', '', '', '', ''],
-        ['', '', '', '', '', ''],
+        ['', '', '', '', ''],
+        ['', '', '', '', ''],
       ],
     ],
     [

@@ -219,12 +219,16 @@ function sevenTable(b: Builder, d: Fields, always = false): DalmerTable {
   const holidays = Array.isArray(d.national_holidays) ? (d.national_holidays as unknown[]) : [];
   const rows: unknown[][] = [];
   if (always || isSet(holidays[0])) {
-    // The two rows after the first have no label, so that their dates stand under the first five.
     [0, 5, 10].forEach((start, index) =>
       rows.push([index === 0 ? b.label('nationalHolidays') : '', ...[0, 1, 2, 3, 4].map((k) => holidays[start + k])]),
     );
   }
-  return b.table(['40%', '12%', '12%', '12%', '12%', '12%'], rows);
+  const table = b.table(['40%', '12%', '12%', '12%', '12%', '12%'], rows);
+  // The two rows after the first have no title at all: the report and the PDF draw an empty title
+  // cell, so their dates stand under the first five, while the workbook, which writes a row's members
+  // in order, starts them in its first column.
+  for (const untitled of table.data.slice(1)) delete untitled.title;
+  return table;
 }
 
 /** The two digits of a code such as "_04_GROUPS", or undefined when it carries none there. */
