@@ -18,9 +18,12 @@ export const CHANNEL_COMPOSITION_CODES: Readonly<Record<string, number>> = Objec
   CHANNEL_1_KWH_CHANNEL_2_KQH: 4,
 });
 
-/** The meter's unknown (0) and not-set (1) period types both read as "none", so neither is ever sent. */
+/**
+ * The meter's not-set period type (1) reads as "none", which it means; its unknown one (0) names no
+ * period type and stays 0, which no select shows, so that it goes back as it came.
+ */
 export const REACTIVE_SEGMENT_CODES: Readonly<Record<string, number>> = Object.freeze({
-  UNKNOWN_REACTIVE_SEGMENTS_VALUE: 5,
+  UNKNOWN_REACTIVE_SEGMENTS_VALUE: 0,
   UNDEFINED_REACTIVE_SEGMENTS: 5,
   INDUCTIVE_ON_TIME: 2,
   CAPACITIVE_ON_TIME: 3,
