@@ -96,8 +96,15 @@ export function factorOfHundredths(value: unknown): number {
   return Number(text) / 100;
 }
 
-/** A factor in hundredths, as the meter takes it. */
-export const hundredths = (factor: unknown): number => Math.round(normalisedFactor(factor) * 100);
+/**
+ * A factor in hundredths, as the meter takes it. The factor goes as the field holds it: its input
+ * brings a typed one within 0 to 1 when it is left, and a read one outside them goes back as read,
+ * never as the default. What is no factor at all is 0.
+ */
+export function hundredths(factor: unknown): number {
+  const text = typeof factor === 'number' ? String(factor) : typeof factor === 'string' ? factor.trim() : '';
+  return /^\d+(\.\d*)?$/.test(text) ? Math.round(Number(text) * 100) : 0;
+}
 
 /** One start of a period: its switch, its time, and the value it is compared by. */
 export interface StartSlot {

@@ -182,8 +182,17 @@ describe('reactive-taxes form', () => {
     ['1.5', 0.92, 92],
     ['1', 1, 100],
     ['0.57', 0.57, 57],
-  ])('normalises a factor %j to %d and sends %d', (typed, shown, sent) => {
-    expect([normalisedFactor(typed), hundredths(typed)]).toEqual([shown, sent]);
+  ])('normalises a factor %j to %d when it is left, and sends %d', (typed, shown, sent) => {
+    expect([normalisedFactor(typed), hundredths(normalisedFactor(typed))]).toEqual([shown, sent]);
+  });
+
+  it('shows a read factor past 1 as read and sends it as read, never as the default', async () => {
+    const { wrapper, form } = mountForm(ReactiveTaxes);
+    await read(form, taxes({ reference_power_factor: { inductive: 150, capacitive: 5 } }));
+    const factor = (key: string) =>
+      (wrapper.find(`.korvo-ths-reactive-taxes__${key} input`).element as HTMLInputElement).value;
+    expect([factor('inductive'), factor('capacitive')]).toEqual(['1.5', '0.05']);
+    expect(form.onValidate().reference_power_factor).toEqual({ inductive: 150, capacitive: 5 });
   });
 
   it('normalises a factor when its input loses focus', async () => {
