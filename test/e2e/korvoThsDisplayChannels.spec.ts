@@ -194,7 +194,8 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
       demand_info: { decimal_places: 2, integers: 3 },
     });
     await main.screenshot({ path: 'test-results/korvo-ths-display-forms.png', fullPage: true });
-    // Reads: division by 1 leaves the switch on; an unknown presentation mode leaves none.
+    // Reads: division by 1 stands the switch off with the unknown mark, and the unknown presentation
+    // mode leaves no radio; both go back as read.
     sim.script(KT, 'GetDivisionBy100Condition', {
       replies: [
         { frames: true },
@@ -202,6 +203,8 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
       ],
     });
     await read(division);
+    await expect(division.locator('.held-switch__unknown')).toBeVisible();
+    await expect(division.locator('.korvo-ths-division-by-100__switch')).toHaveAttribute('aria-checked', 'false');
     sim.script(KT, 'GetDisplayMagnitudes', {
       replies: [
         { frames: true },
@@ -220,10 +223,13 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
     await expect(magnitudes.locator('.korvo-ths-display-magnitudes__mode input:checked')).toHaveCount(0);
     await expect(digits('energy', 'integers')).toHaveValue('7');
     await execute(page);
-    await expect(magnitudes.locator('.writing-alert')).toContainText('Fields cannot be empty');
-    expect(sim.requests(KT, 'SetDisplayMagnitudes')).toHaveLength(2);
+    expect((await sent(sim, 'SetDisplayMagnitudes', 3))[2]).toEqual({
+      display_mode: 'UNKNOWN_TOTALIZERS_PRESENTATION_MODE',
+      energy_info: { decimal_places: 1, integers: 7 },
+      demand_info: { decimal_places: 3, integers: 5 },
+    });
     expect((await sent(sim, 'SetDivisionBy100Condition', 3))[2]).toEqual({
-      division_by_100_condition: 'DIVISION_BY_100',
+      division_by_100_condition: 'DIVISION_BY_1',
     });
     // The meter's own read fills the mode again.
     sim.script(KT, 'GetDisplayMagnitudes', fixture('GetDisplayMagnitudes'));
@@ -298,6 +304,7 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
     });
     await read(output);
     await expect(output.locator('.korvo-ths-user-output-type__switch')).toHaveAttribute('aria-checked', 'false');
+    await expect(output.locator('.held-switch__unknown')).toBeVisible();
     await expect(output.locator('.korvo-ths-user-output-type__kind input').nth(3)).toBeChecked();
     sim.script(KT, 'GetOperationModeEnergy', fixture('GetOperationModeEnergy'));
     await read(energy);
@@ -307,13 +314,13 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
     );
     await main.screenshot({ path: 'test-results/korvo-ths-user-output-energy.png', fullPage: true });
     await execute(page);
-    await expect(energy.locator('.writing-alert')).toContainText(
-      // The exception texts have a Spanish catalog of their own.
-      'El campo de modo de operación de energía activa no puede estar vacío.',
-    );
-    expect(sim.requests(KT, 'SetOperationModeEnergy')).toHaveLength(1);
+    // A mode and a condition the form offers no choice for go back as read.
+    expect((await sent(sim, 'SetOperationModeEnergy', 2))[1]).toEqual({
+      active_energy: 'BIDIRECTIONAL',
+      reactive_energy: 'RATCHET',
+    });
     expect((await sent(sim, 'SetUserOutputType', 2))[1]).toEqual({
-      user_output_extended_condition: 'DESACTIVATED_NORMAL',
+      user_output_extended_condition: 'REMOTE_DISPLAY',
       user_output_type: 'USER_OUTPUT_MIXED',
     });
 
@@ -347,7 +354,7 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
     expect((await sent(sim, 'SetDivisionBy100Condition', 4))[3]).toEqual({
       division_by_100_condition: 'DIVISION_BY_100',
     });
-    expect((await sent(sim, 'SetDisplayMagnitudes', 3))[2]).toEqual({
+    expect((await sent(sim, 'SetDisplayMagnitudes', 4))[3]).toEqual({
       display_mode: 'PULSES',
       energy_info: { decimal_places: 1, integers: 7 },
       demand_info: { decimal_places: 0, integers: 8 },
@@ -357,7 +364,7 @@ test('display, channel-magnitude, user-output-type and energy-mode writings reac
       user_output_extended_condition: 'ACTIVATED_EXTENDED',
       user_output_type: 'USER_OUTPUT_MIXED',
     });
-    expect((await sent(sim, 'SetOperationModeEnergy', 2))[1]).toEqual({
+    expect((await sent(sim, 'SetOperationModeEnergy', 3))[2]).toEqual({
       active_energy: 'RATCHET',
       reactive_energy: 'UNIDIRECTIONAL',
     });

@@ -241,8 +241,8 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
       const extendedImported = await open(page, 'extendedHolidays');
       await expect(extendedImported.locator('.korvo-ths-extended-holidays__entry')).toHaveText(['15/11', '02/11/2027']);
       await expect(extendedImported.locator('.korvo-ths-extended-holidays__update input').nth(3)).toBeChecked();
-      // The file's nine writings go as imported: the unknown tariff and the password without its
-      // verification are refused.
+      // The file's nine writings go as imported: a tariff the form does not offer changes nothing, and
+      // the password without its verification is refused.
       await execute(page);
       expect(await sent(sim, 'SetExtendedHolidays', 1)).toEqual([
         {
@@ -260,10 +260,8 @@ test('tariff, reserved-hour and segment-schedule writings reach the meter as the
       ]);
       await expect(panel(page, 'programmingOfPassword').locator('.writing-alert')).toHaveCount(1);
       expect(sim.requests(KT, 'SetProgrammingPassword')).toHaveLength(0);
-      await expect(panel(page, 'tariffType').locator('.writing-alert')).toContainText(
-        'Campo tipo de tarifa não pode ser vazio.',
-      );
-      expect(sim.requests(KT, 'SetTariffType')).toHaveLength(2);
+      await expect(panel(page, 'tariffType').locator('.writing-alert')).toHaveCount(0);
+      expect((await sent(sim, 'SetTariffType', 3))[2]).toEqual({ tariff_type: 'NONE_TARIFF' });
       expect((await sent(sim, 'SetSetOf2SegmentsSchedules', 2))[1]).toEqual({
         set_of_2_segments_schedules_condition: 'ENABLED',
         start_date_set_1: [

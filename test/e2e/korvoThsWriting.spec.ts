@@ -119,7 +119,8 @@ test('the date, hour and summer-time writings: defaults, reads and imports reach
     expect(sim.requests('KorvoTHS', 'SetSummerTime')).toHaveLength(1);
     await main.screenshot({ path: 'test-results/korvo-ths-writing-forms.png' });
 
-    // A file with a two-digit year and a summer time whose condition it does not state.
+    // A file with a two-digit year and a summer time whose condition it does not state: that changes
+    // nothing, and the switch stays as the operator turned it, on.
     const section = (summerTime: Record<string, unknown>) => ({
       replies: [
         {

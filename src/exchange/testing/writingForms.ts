@@ -86,3 +86,17 @@ export const check = (wrapper: VueWrapper, selector: string, on: boolean) =>
 /** What a field of the form shows. */
 export const shown = (wrapper: VueWrapper, selector: string) =>
   (wrapper.find(`${selector} input`).element as HTMLInputElement).value;
+
+/**
+ * The choice a select or a radio group of the form shows, as its text; '' for none. A switch that
+ * stands off for a state it cannot show is told by its mark, `unknownMarks`.
+ */
+export function choiceShown(wrapper: VueWrapper, selector: string): string {
+  const control = wrapper.find(selector);
+  if (!control.exists()) throw new Error(`no ${selector}`);
+  const chosen = control.find('.ant-select-selection-item, .ant-radio-wrapper-checked');
+  return chosen.exists() ? chosen.text() : '';
+}
+
+/** How many switches of the form stand off with the mark of a state they cannot show. */
+export const unknownMarks = (wrapper: VueWrapper) => wrapper.findAll('.held-switch__unknown').length;

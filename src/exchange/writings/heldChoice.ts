@@ -22,11 +22,26 @@ export interface HeldChoice<T> {
   take(value: unknown, choice: (value: unknown) => T | undefined, source: HeldSource): void;
   /** The operator's pick: shown, and sent from now on. */
   pick(value: T): void;
-  /** What the run sends: `wire` of the choice shown, else the value as it came. */
-  sent(wire: (choice: T) => unknown): unknown;
+  /**
+   * What the run sends: `wire` of the choice shown, else the value as it came. Where the request's
+   * enum is not the one the value came in, `carry` gives what the request takes for it (undefined
+   * where the request cannot name it, for the form to refuse).
+   */
+  sent(wire: (choice: T) => unknown, carry?: (held: unknown) => unknown): unknown;
+  /** Empties the control: nothing shown and nothing held (a value that was not given). */
+  clear(): void;
   /** Whether the control shows none of its choices for a value that came (a switch marks it). */
   unknown(): boolean;
 }
+
+/**
+ * The control's choice a value names in `table`: a name found among the table's own members (so
+ * that "constructor" names nothing), else none.
+ */
+export const namedChoice =
+  <T>(table: Readonly<Record<string, T>>) =>
+  (value: unknown): T | undefined =>
+    typeof value === 'string' && Object.hasOwn(table, value) ? table[value] : undefined;
 
 export function useHeldChoice<T>(initial: T | undefined): HeldChoice<T> {
   const shown = ref(initial) as Ref<T | undefined>;
@@ -49,8 +64,13 @@ export function useHeldChoice<T>(initial: T | undefined): HeldChoice<T> {
       shown.value = value;
       held.value = undefined;
     },
-    sent(wire) {
-      return shown.value !== undefined ? wire(shown.value) : held.value;
+    sent(wire, carry) {
+      if (shown.value !== undefined) return wire(shown.value);
+      return carry && held.value !== undefined ? carry(held.value) : held.value;
+    },
+    clear() {
+      shown.value = undefined;
+      held.value = undefined;
     },
     unknown: () => shown.value === undefined && held.value !== undefined,
   };

@@ -243,7 +243,8 @@ describe('Korvo THS writing page', () => {
       set_meter_initialization: {},
     });
 
-    // The fixture's second file holds the system-date choice and a summer time without its condition.
+    // The fixture's second file holds the system-date choice and a summer time without its condition,
+    // which changes nothing: the form's off stays.
     await page.find('.writings-view__import').trigger('click');
     await until(() => page.findAll('.collapse-base__panel').length === 2, 'the second file');
     await settle(100);
@@ -251,7 +252,7 @@ describe('Korvo THS writing page', () => {
     await until(async () => (await sim.requests(KT, 'ExecExportationFilePar')).length === 2, 'the second export');
     const second = (await sim.requests(KT, 'ExecExportationFilePar'))[1].request.params as Record<string, any>;
     expect(second.set_date).toEqual({ date_to_system_date: {} });
-    expect(second.set_summer_time.summer_time_condition).toBe('ENABLED');
+    expect(second.set_summer_time.summer_time_condition).toBe('DISABLED');
   });
 });
 

@@ -57,13 +57,20 @@ describe('billing parameters form', () => {
     }
   });
 
-  it('sends day and hour with two digits below 10, also when off; a read is on unless DISABLED', async () => {
+  it('sends day and hour with two digits below 10, also when off; a read state is on, off, or held', async () => {
     const { wrapper, form } = mountForm(BillingParameters);
     expect(form.onValidate()).toEqual({ state: 'DISABLED', day: '01', hour: '00' });
-    form.onReceiveData({ header: {}, infos: { state: 'UNKNOWN_ENABLED_DISABLED', day: 15, hour: 9 } }, 'GET_COMMAND');
+    form.onReceiveData({ header: {}, infos: { state: 'ENABLED', day: 15, hour: 9 } }, 'GET_COMMAND');
     await nextTick();
     expect(wrapper.find('.dalmer-billing__state').text()).toBe('Enabled');
     expect(form.onValidate()).toEqual({ state: 'ENABLED', day: 15, hour: '09' });
+    // The stateless zero is neither: the switch stands off with its mark, and the zero goes back.
+    form.onReceiveData({ header: {}, infos: { state: 'UNKNOWN_ENABLED_DISABLED', day: 15, hour: 9 } }, 'GET_COMMAND');
+    await nextTick();
+    expect(wrapper.find('.dalmer-billing__state').text()).toMatch(/unknown/);
+    expect(form.onValidate()).toEqual({ state: 'UNKNOWN_ENABLED_DISABLED', day: 15, hour: '09' });
+    await wrapper.find('.dalmer-billing__switch').trigger('click');
+    expect(form.onValidate().state).toBe('ENABLED');
     await wrapper.find('.dalmer-billing__hour input').setValue('');
     expect(() => form.onValidate()).toThrow(
       expect.objectContaining({ exceptionKey: ['dalmerNgPlus.billingParameters.alertFieldsNull'] }),
@@ -96,18 +103,12 @@ describe('registers mode form', () => {
     expect(shownModes(wrapper)).toEqual(texts);
   });
 
-  // A mode left without a value would go out as 0, which is no mode: the write is refused instead.
-  it.each([
-    ['BIDIRECTIONAL', 'DALMER_NG_PLUS_RATCHET', ['', 'Ratchet']],
-    ['UNIDIRECTIONAL', 'WEIRD', ['Unidirectional', '']],
-  ])('a read of %s and %s leaves a select empty and refuses the write', async (active, reactive, texts) => {
+  // A mode neither chosen nor given would go out as 0, which is no mode: the write is refused instead.
+  it('a read without a mode leaves its select empty and refuses the write', async () => {
     const { wrapper, form } = mountForm(RegistersMode);
-    form.onReceiveData(
-      { operation_mode_active_energy: active, operation_mode_reactive_energy: reactive },
-      'GET_COMMAND',
-    );
+    form.onReceiveData({ operation_mode_active_energy: 'DALMER_NG_PLUS_RATCHET' }, 'GET_COMMAND');
     await nextTick();
-    expect(shownModes(wrapper)).toEqual(texts);
+    expect(shownModes(wrapper)).toEqual(['Ratchet', '']);
     expect(() => form.onValidate()).toThrow(
       expect.objectContaining({ exceptionKey: ['dalmerNgPlus.registersMode.alertFieldsNull'] }),
     );

@@ -8,13 +8,17 @@ import { clearScreen, notifications } from '@/exchange/testing/harness';
 import { isTranslatable } from '@/exchange/translatable';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
+import { choiceShown, choose, unknownMarks } from '@/exchange/testing/writingForms';
+import BillingParameters from './BillingParameters.vue';
 import DateWriting from './DateWriting.vue';
+import DisplayParametersWriting from './DisplayParametersWriting.vue';
 import { dateOfParts, outsideMeterDates } from './formSupport';
 import { HourlySegmentsWriting } from './hourlySegments';
 import HourWriting from './HourWriting.vue';
 import InstallationCodeWriting from './InstallationCodeWriting.vue';
 import NationalHolidaysWriting from './NationalHolidaysWriting.vue';
 import ProgrammingOfPasswordWriting from './ProgrammingOfPasswordWriting.vue';
+import RegistersMode from './RegistersMode.vue';
 import ReservedHourWriting from './ReservedHourWriting.vue';
 import SegmentsSchedulesSatSunHolidaysWriting from './SegmentsSchedulesSatSunHolidaysWriting.vue';
 import SummerTimeWriting from './SummerTimeWriting.vue';
@@ -30,7 +34,8 @@ const IMPORT = 'IMPORT_PAR';
 
 interface Form {
   onValidate(kind?: string): any;
-  onReceiveData(value: unknown, kind: string): void;
+  /** The display form takes its values once its sub-form is shown. */
+  onReceiveData(value: unknown, kind: string): void | Promise<void>;
 }
 
 function mountForm(component: Component, keysFormat?: unknown) {
@@ -62,7 +67,7 @@ const input = (wrapper: VueWrapper, selector: string) =>
     .element as HTMLInputElement;
 
 async function receive(form: Form, value: unknown, kind: string) {
-  form.onReceiveData(value, kind);
+  await form.onReceiveData(value, kind);
   await nextTick();
 }
 
@@ -337,7 +342,7 @@ describe('reserved hour form', () => {
       { reserved_schedule_condition: 'INACTIVE_READING_CONDITION', schedule_d_fourth_post_condition: 'DISABLED' },
       [2, 2],
     ],
-    [{ reserved_schedule_condition: 'ENABLED', schedule_d_fourth_post_condition: 'INACTIVE' }, [2, 2]],
+    [{ reserved_schedule_condition: 'INACTIVE', schedule_d_fourth_post_condition: 'INACTIVE' }, [2, 2]],
   ])('read %j sends %j', async (reserved_time, [reserved, fourth]) => {
     const { form } = mountForm(ReservedHourWriting);
     await receive(form, { reserved_time }, GET);
@@ -416,5 +421,203 @@ describe('password form', () => {
     await type(wrapper, '.dalmer-password__password', hex(64));
     await wrapper.find('.dalmer-password__password input').trigger('blur');
     expect(wrapper.find('.dalmer-password__password').classes().join(' ')).not.toContain('status-error');
+  });
+});
+
+describe('a value the form offers no choice for', () => {
+  const modes = (saturdays: unknown, sundays: unknown, holidays: unknown) => ({
+    saturdays_operation_mode: saturdays,
+    sundays_operation_mode: sundays,
+    holidays_operation_mode: holidays,
+  });
+
+  // Read (or imported) with the value, then sent with nothing changed: what goes out, how many switches
+  // stand off with the unknown mark, and the selects that show no choice.
+  it.each<[string, Component, string, unknown, Record<string, unknown>, number, string[]]>([
+    [
+      'display parameters of the 6210 layout at undeclared numbers',
+      DisplayParametersWriting,
+      GET,
+      {
+        infos: {
+          display_parameters_6210: { low_battery_indication: 'ENABLED', obis_condition: 987, integer_digits: 987 },
+          display_parameters_6230: null,
+          display_codes_selected: ['DATE'],
+        },
+      },
+      { params: { display_parameters_6210: { obis_condition: 987, integer_digits: 987 } } },
+      0,
+      ['.display-monophasic__obis', '.display-monophasic__energy'],
+    ],
+    [
+      'display parameters of the 6210 layout at the stateless zeros',
+      DisplayParametersWriting,
+      GET,
+      {
+        infos: {
+          display_parameters_6210: {
+            low_battery_indication: 'ENABLED',
+            obis_condition: 'UNKNOWN_ENABLED_DISABLED_VALUE',
+            integer_digits: 'UNKNOWN_DISPLAY_INTEGER_DIGITS',
+          },
+          display_parameters_6230: null,
+          display_codes_selected: ['DATE'],
+        },
+      },
+      {
+        params: {
+          display_parameters_6210: {
+            obis_condition: 'UNKNOWN_ENABLED_DISABLED_VALUE',
+            integer_digits: 'UNKNOWN_DISPLAY_INTEGER_DIGITS',
+          },
+        },
+      },
+      0,
+      ['.display-monophasic__obis', '.display-monophasic__energy'],
+    ],
+    [
+      'display parameters of the 6230 layout at undeclared numbers, demand digits past their range',
+      DisplayParametersWriting,
+      IMPORT,
+      {
+        display_parameters_6210: null,
+        display_parameters_6230: {
+          number_of_integer_digits_for_energy: 987,
+          numbers_of_integer_digits_for_demand: 987,
+          numbers_of_decimal_digits_for_demand: 9,
+          display_codes_obis: 987,
+          center_displays: 987,
+        },
+        display_codes_selected: ['DATE'],
+      },
+      {
+        params: {
+          display_parameters_6230: {
+            number_of_integer_digits_for_energy: 987,
+            numbers_of_integer_digits_for_demand: 987,
+            numbers_of_decimal_digits_for_demand: 9,
+            display_codes_obis: 987,
+            center_displays: 987,
+          },
+        },
+      },
+      0,
+      ['.display-polyphasic__energy', '.display-polyphasic__obis', '.display-polyphasic__center'],
+    ],
+    [
+      'billing at an undeclared number',
+      BillingParameters,
+      GET,
+      { header: {}, infos: { state: 987, day: 5, hour: 7 } },
+      { state: 987, day: '05', hour: '07' },
+      1,
+      [],
+    ],
+    [
+      'billing at an undeclared number in a file, with a day and an hour past their range',
+      BillingParameters,
+      IMPORT,
+      { state: 987, day: 45, hour: -1 },
+      { state: 987, day: 45, hour: -1 },
+      1,
+      [],
+    ],
+    [
+      'summer time at an undeclared number, with its dates as read',
+      SummerTimeWriting,
+      GET,
+      { summer_time: { summer_time_condition: 987, end_of_winter_time: '15/10', end_of_summer_time: '18/02' } },
+      {
+        summer_time_condition: 987,
+        end_of_winter_time: { day: '15', month: '10' },
+        end_of_summer_time: { day: '18', month: '02' },
+      },
+      1,
+      [],
+    ],
+    [
+      'reserved hour at an undeclared number and the stateless zero',
+      ReservedHourWriting,
+      GET,
+      {
+        reserved_time: {
+          reserved_schedule_condition: 987,
+          schedule_d_fourth_post_condition: 'UNKNOWN_ACTIVE_INACTIVE_VALUE',
+        },
+      },
+      { reserved_schedule_condition: 987, schedule_d_fourth_post_condition: 'UNKNOWN_ACTIVE_INACTIVE_VALUE' },
+      2,
+      [],
+    ],
+    [
+      'registers mode at an undeclared number and the stateless zero',
+      RegistersMode,
+      GET,
+      { operation_mode_active_energy: 987, operation_mode_reactive_energy: 'UNKNOWN_DALMER_NG_PLUS_OPERATION_MODE' },
+      { operation_mode_active_energy: 987, operation_mode_reactive_energy: 'UNKNOWN_DALMER_NG_PLUS_OPERATION_MODE' },
+      0,
+      ['.dalmer-registers-mode__active', '.dalmer-registers-mode__reactive'],
+    ],
+    [
+      'Saturday, Sunday and holiday modes at an undeclared number',
+      SegmentsSchedulesSatSunHolidaysWriting,
+      GET,
+      { header: {}, ...modes(987, 'ONLY_OFF_PEAK', 'UNKNOWN_SCHEDULE_OPERATION_VALUE') },
+      modes(987, 'ONLY_OFF_PEAK', 'UNKNOWN_SCHEDULE_OPERATION_VALUE'),
+      0,
+      ['.dalmer-sat-sun-holidays__saturday', '.dalmer-sat-sun-holidays__holidays'],
+    ],
+  ])('%s goes back as it came', async (_label, component, kind, value, sent, marks, empty) => {
+    const { wrapper, form } = mountForm(component);
+    await receive(form, value, kind);
+    expect(form.onValidate()).toMatchObject(sent);
+    expect(unknownMarks(wrapper)).toBe(marks);
+    for (const control of empty) expect([control, choiceShown(wrapper, control)]).toEqual([control, '']);
+  });
+
+  it('a demand digit past its range shows as read', async () => {
+    const { wrapper, form } = mountForm(DisplayParametersWriting);
+    await form.onReceiveData(
+      {
+        display_parameters_6230: {
+          number_of_integer_digits_for_energy: 'FIVE_DIGITS',
+          numbers_of_integer_digits_for_demand: 987,
+          numbers_of_decimal_digits_for_demand: 0,
+          display_codes_obis: 'ENABLED',
+          center_displays: 'DISABLED',
+        },
+        display_codes_selected: ['DATE'],
+      },
+      IMPORT,
+    );
+    await nextTick();
+    expect(input(wrapper, '.display-polyphasic__integer-demand').value).toBe('987');
+  });
+
+  it('a file name the selects do not offer changes nothing; a pick after a held read wins', async () => {
+    const { wrapper, form } = mountForm(SegmentsSchedulesSatSunHolidaysWriting);
+    await receive(form, modes('UNKNOWN_SCHEDULE_OPERATION_VALUE', 'ALL_OPERATION_MODE', 'ONLY_OFF_PEAK'), IMPORT);
+    expect(form.onValidate()).toEqual(modes('UNDEFINED_OPERATION', 'UNDEFINED_OPERATION', 'ONLY_OFF_PEAK'));
+    await receive(form, modes(987, 987, 987), GET);
+    await choose(wrapper, '.dalmer-sat-sun-holidays__select', 'update:value', 'PEAK_AND_OFF_PEAK');
+    expect(form.onValidate()).toEqual(modes('PEAK_AND_OFF_PEAK', 987, 987));
+  });
+
+  it('the switch held off shows the mark instead of its state, and turning it on sends on and opens the dates', async () => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    await receive(
+      form,
+      { summer_time: { summer_time_condition: 987, end_of_winter_time: '15/10', end_of_summer_time: '18/02' } },
+      GET,
+    );
+    expect(wrapper.find('.summer-time__state').text()).toMatch(/unknown/);
+    expect(notifications()).toEqual([]);
+    expect(input(wrapper, '.summer-time__winter').disabled).toBe(true);
+    await wrapper.find('.summer-time__switch').trigger('click');
+    expect([wrapper.find('.summer-time__state').text(), input(wrapper, '.summer-time__winter').disabled]).toEqual([
+      'Enabled',
+      false,
+    ]);
+    expect(form.onValidate().summer_time_condition).toBe(1);
   });
 });

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import type { ReceiveDataKind } from '@/exchange/commands/command';
 import { ClientException } from '@/exchange/translatable';
-import { constantRule, digitsOnly, fromMeter, padConstant, recordOf, textOf } from './formSupport';
+import { constantRule, fromMeter, readConstant, recordOf, textOf } from './formSupport';
 import { isRecord } from '@/exchange/records';
 
 export type ConstantSide = 'numerator' | 'denominator';
@@ -21,10 +21,9 @@ export function useConstantPair(kind: 'TP' | 'TC') {
   function onReceiveData(value: unknown, receiveKind: ReceiveDataKind): void {
     const section: unknown = fromMeter(receiveKind) ? recordOf(value)[replyMember] : value;
     if (!isRecord(section)) throw new TypeError(`no ${replyMember} in the data`);
-    // A longer text is kept whole, so that execute refuses it rather than sending a cut one.
-    for (const side of ['numerator', 'denominator'] as const) {
-      values[side].value = padConstant(digitsOnly(section[side]), '000001');
-    }
+    // A longer text is kept whole, so that execute refuses it rather than sending a cut one; a zero
+    // constant stays zero, and one left out leaves its field empty.
+    for (const side of ['numerator', 'denominator'] as const) values[side].value = readConstant(section[side]);
   }
 
   function onValidate(): Record<string, unknown> {

@@ -172,18 +172,18 @@ describe('display scroll-time form', () => {
 });
 
 describe('division-by-100 form', () => {
-  it('sends 1 off and 3 on, and follows only the two names it knows', async () => {
+  it('sends 1 off and 3 on, and takes a file only in the two names it knows', async () => {
     const { wrapper, form } = mountForm(DivisionBy100ConditionWriting);
     expect(form.onValidate()).toEqual({ division_by_100_condition: 1 });
     expect(wrapper.text()).toBe('Disabled');
     await wrapper.find('button.ant-switch').trigger('click');
     expect([form.onValidate(), wrapper.text()]).toEqual([{ division_by_100_condition: 3 }, 'Enabled']);
-    for (const name of ['DIVISION_BY_1', 'UNKONW_DIVISION_BY_100_CONDITION', 'SOMETHING_ELSE'])
-      await receive(form, { division_by_100_condition: { division_by_100_condition: name } }, GET);
-    expect(form.onValidate()).toEqual({ division_by_100_condition: 3 });
     await receive(form, { division_by_100_condition: { division_by_100_condition: 'UNDEFINED_DIVISION_BY_100' } }, GET);
     expect(form.onValidate()).toEqual({ division_by_100_condition: 1 });
     await receive(form, { division_by_100_condition: 'DIVISION_BY_100' }, IMPORT);
+    expect(form.onValidate()).toEqual({ division_by_100_condition: 3 });
+    for (const name of ['DIVISION_BY_1', 'UNKONW_DIVISION_BY_100_CONDITION'])
+      await receive(form, { division_by_100_condition: name }, IMPORT);
     expect(form.onValidate()).toEqual({ division_by_100_condition: 3 });
   });
 });
@@ -243,7 +243,7 @@ describe('magnitudes-on-display form', () => {
     expect(form.onValidate()[`${card}_info`]).toEqual(expected);
   });
 
-  it('copies read counts as they come and refuses a set without a mode', async () => {
+  it('copies read counts as they come and refuses a set with no mode given', async () => {
     const { form } = mountForm(MagnitudesDisplayPresentationMode);
     const read = (display_mode: string) => ({
       display_magnitudes: {
@@ -258,7 +258,8 @@ describe('magnitudes-on-display form', () => {
       energy_info: { decimal_places: 4, integers: 9 },
       demand_info: { decimal_places: 0, integers: 2 },
     });
-    await receive(form, read('UNKNOWN_TOTALIZERS_PRESENTATION_MODE'), GET);
+    // A read without the mode is refused; the unknown one goes back as it came.
+    await receive(form, read(undefined as unknown as string), GET);
     expect(refusal(form)).toBe('korvoThs.magnitudesDisplayPresentationMode.alertFieldsNull');
     await receive(form, { ...read('PULSES').display_magnitudes }, IMPORT);
     expect(form.onValidate().display_mode).toBe(1);
@@ -404,9 +405,13 @@ describe('user-output-type form', () => {
       'USER_OUTPUT_INSTANTANEOUS_VALUES',
       { user_output_extended_condition: 2, user_output_type: 3 },
     ],
-    ['REMOTE_DISPLAY', 'USER_OUTPUT_MIXED', { user_output_extended_condition: 1, user_output_type: 4 }],
-    ['_4_QUADRANT_METER', 'USER_OUTPUT_EXTENDED', { user_output_extended_condition: 1, user_output_type: 2 }],
-    ['UNKNOWN_EXTENDED_USER_OUTPUT', 'USER_OUTPUT_ALARM', { user_output_extended_condition: 1, user_output_type: 5 }],
+    ['DESACTIVATED_NORMAL', 'USER_OUTPUT_MIXED', { user_output_extended_condition: 1, user_output_type: 4 }],
+    // A condition that is neither goes back as read, not as deactivated.
+    [
+      '_4_QUADRANT_METER',
+      'USER_OUTPUT_EXTENDED',
+      { user_output_extended_condition: '_4_QUADRANT_METER', user_output_type: 2 },
+    ],
   ])('reads %s and %s by their words', async (extended, type, expected) => {
     const { form } = mountForm(UserOutputType);
     await receive(form, condition('ACTIVATED_EXTENDED', 'USER_OUTPUT_NORMAL'), IMPORT);
@@ -422,21 +427,27 @@ describe('user-output-type form', () => {
     // A kind read from the meter that is not offered stays held through such a file.
     await receive(form, { user_output_type: condition('ACTIVATED_EXTENDED', 'USER_OUTPUT_MONODIRECIONAL_PIMA') }, GET);
     await receive(form, condition('REMOTE_DISPLAY', 'USER_OUTPUT_ALARM'), IMPORT);
-    expect(form.onValidate()).toEqual({ user_output_extended_condition: 2, user_output_type: 6 });
+    expect(form.onValidate()).toEqual({
+      user_output_extended_condition: 2,
+      user_output_type: 'USER_OUTPUT_MONODIRECIONAL_PIMA',
+    });
     await receive(form, condition('DESACTIVATED_NORMAL', 'USER_OUTPUT_EXTENDED'), IMPORT);
     expect(form.onValidate()).toEqual({ user_output_extended_condition: 1, user_output_type: 2 });
   });
 });
 
 describe('energy operating-mode form', () => {
-  it('sends unidirectional for both when fresh and a read mode it offers; any other mode empties its select and is refused', async () => {
+  it('sends unidirectional for both when fresh and a read mode it offers; a mode not given is refused', async () => {
     const { form } = mountForm(OperationModeEnergyWriting);
     expect(form.onValidate()).toEqual({ active_energy: 1, reactive_energy: 1 });
-    await receive(form, { op_mode_energy: { active_energy: 'BIDIRECTIONAL', reactive_energy: 'RATCHET' } }, GET);
+    await receive(form, { op_mode_energy: { reactive_energy: 'RATCHET' } }, GET);
     expect(refusal(form)).toBe('exceptions.genericException.emptyActiveOperationModeField');
-    await receive(form, { active_energy: 'RATCHET', reactive_energy: 'UNKNOWN_OPERATION_MODE' }, IMPORT);
+    await receive(form, { op_mode_energy: { active_energy: 'RATCHET' } }, GET);
     expect(refusal(form)).toBe('exceptions.genericException.emptyReactiveOperationModeField');
     await receive(form, { active_energy: 'UNIDIRECTIONAL', reactive_energy: 'RATCHET' }, IMPORT);
+    expect(form.onValidate()).toEqual({ active_energy: 1, reactive_energy: 3 });
+    // A file's name it does not offer changes nothing.
+    await receive(form, { active_energy: 'BIDIRECTIONAL', reactive_energy: 'UNKNOWN_OPERATION_MODE' }, IMPORT);
     expect(form.onValidate()).toEqual({ active_energy: 1, reactive_energy: 3 });
   });
 });

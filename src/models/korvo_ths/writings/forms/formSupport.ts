@@ -45,10 +45,13 @@ export const constantRule = (zeroBecomes: string): NumberRule =>
     pad: 6,
   });
 
-/** Padded on the left to six digits; all zeros is no constant and becomes the given one. */
-export function padConstant(value: unknown, zeroBecomes: string): string {
-  const padded = digitsOnly(value).padStart(6, '0');
-  return padded === '000000' ? zeroBecomes : padded;
+/**
+ * A constant as the meter or a file gives it: its digits padded on the left to six, zeros too, since
+ * it goes back as it came; none given is an empty field for the run to refuse.
+ */
+export function readConstant(value: unknown): string {
+  const digits = digitsOnly(value);
+  return digits ? digits.padStart(6, '0') : '';
 }
 
 /** One digit gets a leading "0"; longer texts stay as they are. */

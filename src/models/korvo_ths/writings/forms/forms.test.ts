@@ -7,15 +7,25 @@ import { nextTick, type Component } from 'vue';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { isTranslatable } from '@/exchange/translatable';
 import AutomaticDemandReplacementWriting from './AutomaticDemandReplacementWriting.vue';
+import ChannelMagnitudesWriting from './ChannelMagnitudesWriting.vue';
 import ClockWithoutReplacementDemand from './ClockWithoutReplacementDemand.vue';
 import DateWriting from './DateWriting.vue';
 import DemandIntervalWriting from './DemandIntervalWriting.vue';
+import DisplayCodesWriting from './DisplayCodesWriting.vue';
+import DivisionBy100ConditionWriting from './DivisionBy100ConditionWriting.vue';
+import ExtendedHolidaysWriting from './ExtendedHolidaysWriting.vue';
 import { outsideMeterDates } from './formSupport';
 import HourWriting from './HourWriting.vue';
+import MagnitudesDisplayPresentationMode from './MagnitudesDisplayPresentationMode.vue';
 import MultiplicationConstantsWriting from './MultiplicationConstantsWriting.vue';
 import { MultiplicationConstantTCWriting, MultiplicationConstantTPWriting } from './multiplicationConstants';
+import OperationModeEnergyWriting from './OperationModeEnergyWriting.vue';
+import ReservedHourWriting from './ReservedHourWriting.vue';
+import SetOf2SegmentsSchedules from './SetOf2SegmentsSchedules.vue';
 import SummerTimeWriting from './SummerTimeWriting.vue';
-import { mountForm as mountWith } from '@/exchange/testing/writingForms';
+import TariffTypeWriting from './TariffTypeWriting.vue';
+import UserOutputType from './UserOutputType.vue';
+import { choiceShown, choose, mountForm as mountWith, unknownMarks } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -175,8 +185,10 @@ describe('summer-time form', () => {
   });
 
   it.each([
-    ['no condition', undefined, 1],
-    ['an unknown condition', 'UNKNOWN_ENABLED_DISABLED_VALUE', 1],
+    // A condition the file does not name changes nothing: the fresh form's off stays.
+    ['no condition', undefined, 2],
+    ['the unknown condition', 'UNKNOWN_ENABLED_DISABLED_VALUE', 2],
+    ['an undeclared number', 987, 987],
     ['ENABLED', 'ENABLED', 1],
     ['DISABLED', 'DISABLED', 2],
   ])('imports %s inside the appointment as condition %s', async (_label, condition, sent) => {
@@ -194,7 +206,11 @@ describe('summer-time form', () => {
 
   it('imports the winter end only with its day and the summer end only with its month', async () => {
     const { form } = mountForm(SummerTimeWriting);
-    await receive(form, { appointment: appointment(['', '02'], ['20', '']) }, IMPORT);
+    await receive(
+      form,
+      { appointment: { ...appointment(['', '02'], ['20', '']), summer_time_condition: 'ENABLED' } },
+      IMPORT,
+    );
     expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
   });
 });
@@ -267,12 +283,16 @@ describe('constant forms', () => {
     [MultiplicationConstantTPWriting, 'multiplication_constants_tp', 'korvoThs.multiplicationConstantTP'],
     [MultiplicationConstantTCWriting, 'multiplication_constants_tc', 'korvoThs.multiplicationConstantTC'],
   ])(
-    'the %# pair pads read values and keeps a seven-digit one, which execute refuses',
+    'the %# pair pads read values, keeps a zero and a seven-digit one, and leaves one not given empty',
     async (component, member, texts) => {
       const { wrapper, form } = mountForm(component);
       await receive(form, { [member]: { numerator: '1', denominator: '0' } }, GET);
       expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('000001');
-      expect(form.onValidate()).toEqual({ numerator: '000001', denominator: '000001' });
+      // A zero constant goes back as the meter holds it, never as another number.
+      expect(form.onValidate()).toEqual({ numerator: '000001', denominator: '000000' });
+      await receive(form, { [member]: { numerator: '', denominator: '7' } }, GET);
+      expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('');
+      expect(refusal(form)).toBe(`${texts}.alertFieldsNull`);
       await receive(form, { numerator: '1234567', denominator: '12' }, IMPORT);
       expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('1234567');
       expect(refusal(form)).toBe(`${texts}.alertFieldsNullDigits`);
@@ -290,14 +310,17 @@ describe('constant forms', () => {
 });
 
 describe('demand forms', () => {
-  it('the interval sends 4 when fresh, takes the four offered names and ignores the others', async () => {
+  it('the interval sends 4 when fresh and the four offered names; a file name it does not offer changes nothing', async () => {
     const { form } = mountForm(DemandIntervalWriting);
-    expect(form.onValidate()).toEqual({ set_interval: 4 });
-    await receive(form, { info: { demand_interval: '_10_MINUTES' } }, GET);
     expect(form.onValidate()).toEqual({ set_interval: 4 });
     await receive(form, { info: { demand_interval: '_30_MINUTES' } }, GET);
     expect(form.onValidate()).toEqual({ set_interval: 5 });
     await receive(form, { set_interval: '_5_MINUTES' }, IMPORT);
+    expect(form.onValidate()).toEqual({ set_interval: 2 });
+    await receive(form, { set_interval: '_10_MINUTES' }, IMPORT);
+    expect(form.onValidate()).toEqual({ set_interval: 2 });
+    // A read without its record names no interval: the read fails and the form keeps what it showed.
+    expect(() => form.onReceiveData({ info: null }, GET)).toThrow();
     expect(form.onValidate()).toEqual({ set_interval: 2 });
   });
 
@@ -339,7 +362,7 @@ describe('demand forms', () => {
     expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
   });
 
-  it('the clock sends 1 to 99 and reads options differently from the meter and from a file', async () => {
+  it('the clock sends 1 to 99, shows read seconds as they are, and a file option it does not offer changes nothing', async () => {
     const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 1 });
     await wrapper.find('.korvo-ths-clock-adjust__seconds input').setValue('99');
@@ -347,11 +370,317 @@ describe('demand forms', () => {
     const read = (option: string, seconds: string) => ({
       clock_without_replacement_demand: { clock_adjust_option: option, time_in_seconds: seconds },
     });
-    await receive(form, read('READING_TOTALIZERS_OF_CLOCK_ADJUST', '00'), GET);
-    expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: 1 });
+    // "00" is 0 seconds, outside the field's range: shown, and refused rather than sent as another number.
+    await receive(form, read('BACK_THE_CLOCK', '00'), GET);
+    expect(inputValue(wrapper, '.korvo-ths-clock-adjust__seconds').value).toBe('0');
+    expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
+    await receive(form, read('BACK_THE_CLOCK', '120'), GET);
+    expect(inputValue(wrapper, '.korvo-ths-clock-adjust__seconds').value).toBe('120');
+    expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
+    await receive(form, read('BACK_THE_CLOCK', '07'), GET);
+    expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: 7 });
     await receive(form, { clock_adjust_option: 'ADVANCE_THE_CLOCK', time_in_seconds: '12' }, IMPORT);
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 12 });
     await receive(form, { clock_adjust_option: 'READING_TOTALIZERS_OF_CLOCK_ADJUST', time_in_seconds: '30' }, IMPORT);
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 30 });
+  });
+});
+
+describe('a value the form offers no choice for', () => {
+  const groups = (second: unknown[]) => ({
+    magnitudes_of_channels: Object.fromEntries(
+      [2, 3, 4, 5, 6, 7].map((group) => {
+        const names = group === 2 ? second : Array(3).fill('ABNT_MAGNITUDE_UNDEFINED');
+        return [
+          `group_channel_${group}`,
+          { _1st_visible_channel: names[0], _2nd_visible_channel: names[1], _3rd_visible_channel: names[2] },
+        ];
+      }),
+    ),
+  });
+  const off = { hour: '99', minute: '00' };
+  const summer = { end_of_winter_time: { day: '15', month: '02' }, end_of_summer_time: { day: '20', month: '10' } };
+
+  // Read (or imported) with the value, then sent with nothing changed: what goes out, how many switches
+  // stand off with the unknown mark, and the selects or radio groups that show no choice.
+  it.each<[string, Component, string, unknown, Record<string, unknown>, number, string[]]>([
+    [
+      'clock adjustment at an undeclared number',
+      ClockWithoutReplacementDemand,
+      GET,
+      { clock_without_replacement_demand: { clock_adjust_option: 987, time_in_seconds: '05' } },
+      { clock_adjust_option: 987, time_in_seconds: 5 },
+      0,
+      ['.korvo-ths-clock-adjust__type'],
+    ],
+    [
+      'clock adjustment the form does not offer',
+      ClockWithoutReplacementDemand,
+      GET,
+      {
+        clock_without_replacement_demand: {
+          clock_adjust_option: 'READING_TOTALIZERS_OF_CLOCK_ADJUST',
+          time_in_seconds: '9',
+        },
+      },
+      { clock_adjust_option: 'READING_TOTALIZERS_OF_CLOCK_ADJUST', time_in_seconds: 9 },
+      0,
+      ['.korvo-ths-clock-adjust__type'],
+    ],
+    [
+      'clock adjustment at an undeclared number in a file',
+      ClockWithoutReplacementDemand,
+      IMPORT,
+      { clock_adjust_option: 987, time_in_seconds: '30' },
+      { clock_adjust_option: 987, time_in_seconds: 30 },
+      0,
+      ['.korvo-ths-clock-adjust__type'],
+    ],
+    [
+      'automatic demand replacement at the stateless zero',
+      AutomaticDemandReplacementWriting,
+      GET,
+      {
+        automatic_replacement_demand: {
+          automatic_demand_condition: 'UNKNOWN_ENABLED_DISABLED_VALUE',
+          appointment: { day: '05', hour: '07' },
+        },
+      },
+      { automatic_demand_condition: 'UNKNOWN_ENABLED_DISABLED_VALUE', appointment: { day: '05', hour: '07' } },
+      1,
+      [],
+    ],
+    [
+      'automatic demand replacement at an undeclared number in a file',
+      AutomaticDemandReplacementWriting,
+      IMPORT,
+      { automatic_demand_condition: 987, appointment: { day: '28', hour: '23' } },
+      { automatic_demand_condition: 987, appointment: { day: '28', hour: '23' } },
+      1,
+      [],
+    ],
+    [
+      'set of two segment schedules at an undeclared number, with its dates and times as read',
+      SetOf2SegmentsSchedules,
+      GET,
+      {
+        set_of_2_segments_schedules: {
+          set_of_2_segments_schedules_condition: 987,
+          start_date_set_1: ['01/03', '15/09'],
+          start_date_set_2: ['01/06', '29/02'],
+          peak: ['18:00', '99:00', '99:00', '99:00'],
+          offpeak: ['99:00', '99:00', '99:00', '99:00'],
+          reserved: ['99:00', '99:00', '99:00', '06:05'],
+        },
+      },
+      {
+        set_of_2_segments_schedules_condition: 987,
+        start_date_set_1: [
+          { day: '01', month: '03' },
+          { day: '15', month: '09' },
+        ],
+        start_date_set_2: [
+          { day: '01', month: '06' },
+          { day: '29', month: '02' },
+        ],
+        peak: [{ hour: '18', minute: '00' }, off, off, off],
+        reserved: [off, off, off, { hour: '06', minute: '05' }],
+        offpeak: [off, off, off, off],
+      },
+      1,
+      [],
+    ],
+    [
+      'summer time at an undeclared number',
+      SummerTimeWriting,
+      GET,
+      { summer_time: { summer_time_condition: 987, end_of_winter_time: '15/02', end_of_summer_time: '20/10' } },
+      { summer_time_condition: 987, appointment: summer },
+      1,
+      [],
+    ],
+    [
+      'user output at the remote display and the alarm kind',
+      UserOutputType,
+      GET,
+      { user_output_type: { user_output_extended_condition: 'REMOTE_DISPLAY', user_output_type: 'USER_OUTPUT_ALARM' } },
+      { user_output_extended_condition: 'REMOTE_DISPLAY', user_output_type: 'USER_OUTPUT_ALARM' },
+      1,
+      ['.korvo-ths-user-output-type__kind'],
+    ],
+    [
+      'user output at undeclared numbers',
+      UserOutputType,
+      GET,
+      { user_output_type: { user_output_extended_condition: 987, user_output_type: 987 } },
+      { user_output_extended_condition: 987, user_output_type: 987 },
+      1,
+      ['.korvo-ths-user-output-type__kind'],
+    ],
+    [
+      'division by 100 at division by 1',
+      DivisionBy100ConditionWriting,
+      GET,
+      { division_by_100_condition: { division_by_100_condition: 'DIVISION_BY_1' } },
+      { division_by_100_condition: 'DIVISION_BY_1' },
+      1,
+      [],
+    ],
+    [
+      'division by 100 at an undeclared number in a file',
+      DivisionBy100ConditionWriting,
+      IMPORT,
+      { division_by_100_condition: 987 },
+      { division_by_100_condition: 987 },
+      1,
+      [],
+    ],
+    [
+      'demand interval at an undeclared number',
+      DemandIntervalWriting,
+      GET,
+      { info: { demand_interval: 987 } },
+      { set_interval: 987 },
+      0,
+      ['.korvo-ths-demand-interval'],
+    ],
+    [
+      'demand interval at ten minutes',
+      DemandIntervalWriting,
+      GET,
+      { info: { demand_interval: '_10_MINUTES' } },
+      { set_interval: '_10_MINUTES' },
+      0,
+      ['.korvo-ths-demand-interval'],
+    ],
+    [
+      'reserved hour at an undeclared number and the stateless zero',
+      ReservedHourWriting,
+      GET,
+      {
+        reserved_hours: {
+          reserved_schedule_condition: 987,
+          schedule_d_fourth_post_condition: 'UNKNOWN_ENABLED_DISABLED_VALUE',
+        },
+      },
+      // The write's enumeration is not the read's: the zero goes as the write's own zero.
+      { reserved_schedule_condition: 987, schedule_d_fourth_post_condition: 0 },
+      2,
+      [],
+    ],
+    [
+      'tariff type at an undeclared number',
+      TariffTypeWriting,
+      GET,
+      { tariff_type: { tariff_type: 987 } },
+      { tariff_type: 987 },
+      0,
+      ['.korvo-ths-tariff-type__select'],
+    ],
+    [
+      'energy operating modes at bidirectional and an undeclared number',
+      OperationModeEnergyWriting,
+      GET,
+      { op_mode_energy: { active_energy: 'BIDIRECTIONAL', reactive_energy: 987 } },
+      { active_energy: 'BIDIRECTIONAL', reactive_energy: 987 },
+      0,
+      ['.korvo-ths-operation-mode__active', '.korvo-ths-operation-mode__reactive'],
+    ],
+    [
+      'display mode at the stateless zero',
+      MagnitudesDisplayPresentationMode,
+      GET,
+      {
+        display_magnitudes: {
+          display_mode: 'UNKNOWN_TOTALIZERS_PRESENTATION_MODE',
+          energy_info: { decimal_places: 0, integers: 6 },
+          demand_info: { decimal_places: 2, integers: 4 },
+        },
+      },
+      {
+        display_mode: 'UNKNOWN_TOTALIZERS_PRESENTATION_MODE',
+        energy_info: { decimal_places: 0, integers: 6 },
+        demand_info: { decimal_places: 2, integers: 4 },
+      },
+      0,
+      ['.korvo-ths-display-magnitudes__mode'],
+    ],
+    [
+      'channel magnitudes at an undeclared number and the unknown magnitude, in place',
+      ChannelMagnitudesWriting,
+      GET,
+      groups([987, 'UNKNOWN_ABNT_MAGNITUDE_VALUE', 'ABNT_MAGNITUDE_KWH']),
+      { group_channel_2: { _1st_visible_channel: 987, _2nd_visible_channel: 0, _3rd_visible_channel: 2 } },
+      0,
+      [],
+    ],
+    [
+      'display codes with an undeclared number and the unknown code',
+      DisplayCodesWriting,
+      GET,
+      { display_codes: { selected_display_codes: [987, '_2_TIME_HH_MM_SS', 'UNKNOWN_DISPLAY_CODE'] } },
+      { selected_display_codes: [2, 987, 0] },
+      0,
+      [],
+    ],
+    [
+      'extended holidays with an update type at an undeclared number in a file',
+      ExtendedHolidaysWriting,
+      IMPORT,
+      { type_of_holiday_update: 987, fixed_holiday: [{ day: '25', month: '12' }], mobile_holiday: [] },
+      { type_of_holiday_update: 987 },
+      0,
+      ['.korvo-ths-extended-holidays__update'],
+    ],
+  ])('%s goes back as it came', async (_label, component, kind, value, sent, marks, empty) => {
+    const { wrapper, form } = mountForm(component);
+    await receive(form, value, kind);
+    expect(form.onValidate()).toMatchObject(sent);
+    expect(unknownMarks(wrapper)).toBe(marks);
+    for (const control of empty) expect([control, choiceShown(wrapper, control)]).toEqual([control, '']);
+  });
+
+  it('shows the mark beside a switch held off, and the operator turning it sends the turn', async () => {
+    const { wrapper, form } = mountForm(DivisionBy100ConditionWriting);
+    await receive(form, { division_by_100_condition: { division_by_100_condition: 987 } }, GET);
+    const button = wrapper.find('button.ant-switch');
+    expect([button.attributes('aria-checked'), wrapper.text()]).toEqual([
+      'false',
+      "The meter's state is unknown here: it is written back as read unless you change it.",
+    ]);
+    await button.trigger('click');
+    expect([form.onValidate(), unknownMarks(wrapper), wrapper.text()]).toEqual([
+      { division_by_100_condition: 3 },
+      0,
+      'Enabled',
+    ]);
+  });
+
+  it('a radio chosen after a held read sends the choice; a later read of an offered value shows it', async () => {
+    const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
+    await receive(form, { clock_without_replacement_demand: { clock_adjust_option: 987, time_in_seconds: '5' } }, GET);
+    await choose(wrapper, '.korvo-ths-clock-adjust__type', 'update:value', 3);
+    expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: 5 });
+    await receive(form, { clock_without_replacement_demand: { clock_adjust_option: 987, time_in_seconds: '5' } }, GET);
+    await receive(
+      form,
+      { clock_without_replacement_demand: { clock_adjust_option: 'ADVANCE_THE_CLOCK', time_in_seconds: '5' } },
+      GET,
+    );
+    expect([choiceShown(wrapper, '.korvo-ths-clock-adjust__type'), form.onValidate()]).toEqual([
+      'Advance the clock',
+      { clock_adjust_option: 2, time_in_seconds: 5 },
+    ]);
+  });
+
+  it('a channel magnitude the command has no code for is refused until one is chosen', async () => {
+    const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
+    await receive(form, groups(['ABNT_MAGNITUDE_KQH', 'ABNT_MAGNITUDE_KWH', 'ABNT_MAGNITUDE_KWH']), GET);
+    expect(refusal(form)).toBe('korvoThs.channelMagnitudes.alertFieldsNull');
+    wrapper.findAllComponents({ name: 'ASelect' })[0].vm.$emit('update:value', 3);
+    await nextTick();
+    expect(form.onValidate()).toEqual({
+      group_channel_2: { _1st_visible_channel: 3, _2nd_visible_channel: 2, _3rd_visible_channel: 2 },
+    });
   });
 });

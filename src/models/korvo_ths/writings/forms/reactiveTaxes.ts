@@ -18,9 +18,12 @@ export const CHANNEL_COMPOSITION_CODES: Readonly<Record<string, number>> = Objec
   CHANNEL_1_KWH_CHANNEL_2_KQH: 4,
 });
 
-/** The meter's unknown (0) and not-set (1) period types both read as "none", so neither is ever sent. */
+/**
+ * The meter's not-set period type (1) reads as "none", which it means; its unknown one (0) names no
+ * period type and stays 0, which no select shows, so that it goes back as it came.
+ */
 export const REACTIVE_SEGMENT_CODES: Readonly<Record<string, number>> = Object.freeze({
-  UNKNOWN_REACTIVE_SEGMENTS_VALUE: 5,
+  UNKNOWN_REACTIVE_SEGMENTS_VALUE: 0,
   UNDEFINED_REACTIVE_SEGMENTS: 5,
   INDUCTIVE_ON_TIME: 2,
   CAPACITIVE_ON_TIME: 3,
@@ -93,8 +96,15 @@ export function factorOfHundredths(value: unknown): number {
   return Number(text) / 100;
 }
 
-/** A factor in hundredths, as the meter takes it. */
-export const hundredths = (factor: unknown): number => Math.round(normalisedFactor(factor) * 100);
+/**
+ * A factor in hundredths, as the meter takes it. The factor goes as the field holds it: its input
+ * brings a typed one within 0 to 1 when it is left, and a read one outside them goes back as read,
+ * never as the default. What is no factor at all is 0.
+ */
+export function hundredths(factor: unknown): number {
+  const text = typeof factor === 'number' ? String(factor) : typeof factor === 'string' ? factor.trim() : '';
+  return /^\d+(\.\d*)?$/.test(text) ? Math.round(Number(text) * 100) : 0;
+}
 
 /** One start of a period: its switch, its time, and the value it is compared by. */
 export interface StartSlot {

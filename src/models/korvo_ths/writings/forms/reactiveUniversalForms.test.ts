@@ -67,6 +67,7 @@ describe('reactive-taxes form', () => {
     expect(checkedRadios(wrapper)).toEqual(['120 min.', 'Ch 1 (kWh)/Ch 2 (Kvarh)/Ch 3 (Vha)']);
     expect(wrapper.find('.korvo-ths-reactive-taxes__working_days').text()).toContain('Inductive Everyday');
     expect(wrapper.find('.korvo-ths-reactive-taxes__saturdays').text()).toContain('None');
+    expect(wrapper.find('.korvo-ths-reactive-taxes__sundays .ant-select-selection-item').exists()).toBe(false);
     const factor = (key: string) =>
       (wrapper.find(`.korvo-ths-reactive-taxes__${key} input`).element as HTMLInputElement).value;
     expect([factor('inductive'), factor('capacitive')]).toEqual(['0.92', '1']);
@@ -81,7 +82,8 @@ describe('reactive-taxes form', () => {
       reactive_interval: 3,
       composition_of_channels_for_calculation_of_power_factor: 2,
       reference_power_factor: { inductive: 92, capacitive: 100 },
-      condition_of_reactives: { working_days: 6, saturdays: 5, sundays: 5, holidays: 3 },
+      // The unknown period type names none: no select shows it, and it goes back as it came.
+      condition_of_reactives: { working_days: 6, saturdays: 5, sundays: 0, holidays: 3 },
       schedules_segments_set_1: { inductive_start: [start('06'), OFF], capacitive_start: [OFF, OFF] },
       schedules_segments_set_2: { inductive_start: [OFF, OFF], capacitive_start: [OFF, OFF] },
     });
@@ -180,8 +182,17 @@ describe('reactive-taxes form', () => {
     ['1.5', 0.92, 92],
     ['1', 1, 100],
     ['0.57', 0.57, 57],
-  ])('normalises a factor %j to %d and sends %d', (typed, shown, sent) => {
-    expect([normalisedFactor(typed), hundredths(typed)]).toEqual([shown, sent]);
+  ])('normalises a factor %j to %d when it is left, and sends %d', (typed, shown, sent) => {
+    expect([normalisedFactor(typed), hundredths(normalisedFactor(typed))]).toEqual([shown, sent]);
+  });
+
+  it('shows a read factor past 1 as read and sends it as read, never as the default', async () => {
+    const { wrapper, form } = mountForm(ReactiveTaxes);
+    await read(form, taxes({ reference_power_factor: { inductive: 150, capacitive: 5 } }));
+    const factor = (key: string) =>
+      (wrapper.find(`.korvo-ths-reactive-taxes__${key} input`).element as HTMLInputElement).value;
+    expect([factor('inductive'), factor('capacitive')]).toEqual(['1.5', '0.05']);
+    expect(form.onValidate().reference_power_factor).toEqual({ inductive: 150, capacitive: 5 });
   });
 
   it('normalises a factor when its input loses focus', async () => {

@@ -7,6 +7,7 @@ import { nextTick, type Component } from 'vue';
 import { isTranslatable } from '@/exchange/translatable';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
+import { unknownMarks } from '@/exchange/testing/writingForms';
 import ExtendedHolidaysWriting from './ExtendedHolidaysWriting.vue';
 import { alreadyListed, findHolidays, holidayParams, importWarning } from './extendedHolidayList';
 import { HourlySegmentsWriting } from './hourlySegments';
@@ -72,7 +73,7 @@ const slot = (hour: string, minute: string) => ({ hour, minute });
 const off = slot('99', '00');
 
 describe('tariff-type form', () => {
-  it('sends 5 when fresh, takes a read name, and an unknown imported name leaves nothing to send', async () => {
+  it('sends 5 when fresh and a name it offers; a file name it does not offer changes nothing', async () => {
     const { form } = mountForm(TariffTypeWriting);
     expect(form.onValidate()).toEqual({ tariff_type: 5 });
     await receive(form, { tariff_type: { tariff_type: 'GREEN_TARIFF' } }, GET);
@@ -80,6 +81,9 @@ describe('tariff-type form', () => {
     await receive(form, { tariff_type: 'IRRIGANT_TARIFF' }, IMPORT);
     expect(form.onValidate()).toEqual({ tariff_type: 3 });
     await receive(form, { tariff_type: 'UNKNOWN_TARIFF' }, IMPORT);
+    expect(form.onValidate()).toEqual({ tariff_type: 3 });
+    // A read without its record gives no type: nothing to send.
+    await receive(form, { tariff_type: null }, GET);
     expect(refusal(form)).toBe('korvoThs.tariffType.alertFieldsNull');
   });
 });
@@ -98,8 +102,7 @@ describe('reserved-hour form', () => {
       GET,
       [1, 1],
     ],
-    // The file's names mean nothing in a read, and the read's nothing in a file.
-    ['a read in the names of a file', { reserved_hours: { reserved_schedule_condition: 'ACTIVE' } }, GET, [2, 2]],
+    // The read's names mean nothing in a file.
     [
       'a file of both on',
       { reserved_schedule_condition: 'ACTIVE', schedule_d_fourth_post_condition: 'ACTIVE' },
@@ -116,7 +119,7 @@ describe('reserved-hour form', () => {
     });
   });
 
-  it('turns a switch off only for its own off name and is locked while a command runs', async () => {
+  it('turns a switch off only for its own off name, holds a state that is neither, and is locked while a command runs', async () => {
     const { wrapper, form } = mountForm(ReservedHourWriting);
     await receive(form, { reserved_schedule_condition: 'ACTIVE', schedule_d_fourth_post_condition: 'ACTIVE' }, IMPORT);
     await receive(
@@ -129,7 +132,8 @@ describe('reserved-hour form', () => {
       },
       GET,
     );
-    expect(form.onValidate()).toEqual({ reserved_schedule_condition: 2, schedule_d_fourth_post_condition: 1 });
+    expect(form.onValidate()).toEqual({ reserved_schedule_condition: 2, schedule_d_fourth_post_condition: 0 });
+    expect(unknownMarks(wrapper)).toBe(1);
     await wrapper.setProps({ inProcessing: true });
     expect(wrapper.findAll('button.ant-switch').every((s) => s.attributes('disabled') !== undefined)).toBe(true);
   });
@@ -187,11 +191,11 @@ describe('Saturday, Sunday and holiday form', () => {
       },
       GET,
     );
-    expect(form.onValidate()).toEqual({ saturdays: 6, sundays: 2, holidays: 5 });
+    expect(form.onValidate()).toEqual({ saturdays: 'ALL_OPERATION_MODE', sundays: 2, holidays: 5 });
     expect(wrapper.find('.korvo-ths-sat-sun-holidays__saturdays .ant-select-selection-item').exists()).toBe(false);
     // An import of a name it does not offer changes nothing, a mode held from the read included.
     await receive(form, { saturdays: 'ALL_OPERATION_MODE', sundays: 'OFF_PEAK_AND_RESERVED' }, IMPORT);
-    expect(form.onValidate()).toEqual({ saturdays: 6, sundays: 4, holidays: 5 });
+    expect(form.onValidate()).toEqual({ saturdays: 'ALL_OPERATION_MODE', sundays: 4, holidays: 5 });
     await receive(form, { saturdays: 'OFF_PEAK_AND_RESERVED', sundays: 'ALL_OPERATION_MODE' }, IMPORT);
     expect(form.onValidate()).toEqual({ saturdays: 4, sundays: 4, holidays: 5 });
   });

@@ -135,12 +135,13 @@ const choose = (wrapper: ReturnType<typeof mountForm>['wrapper'], topology: stri
 
 describe('display parameters form', () => {
   it('refuses in order: no topology, no codes, centring, code exhibition, centring with six digits', async () => {
-    const { form } = mountForm();
-    expect(refusal(form)).toBe('exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType');
+    expect(refusal(mountForm().form)).toBe('exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType');
+    // A file's zero names no state and changes nothing: the fresh sub-form's selects stay unchosen.
+    const unchosen = 'UNKNOWN_ENABLED_DISABLED_VALUE';
     const cases: Array<[Record<string, unknown>, string[], string | undefined]> = [
       [{}, [], 'dalmerNgPlus.general.emptyCodesListError'],
-      [{ center_displays: '', display_codes_obis: '' }, ['DATE'], 'invalidCenterDisplayStateSelected'],
-      [{ display_codes_obis: '' }, ['DATE'], 'invalidDisplayCodesObisStateSelected'],
+      [{ center_displays: unchosen, display_codes_obis: unchosen }, ['DATE'], 'invalidCenterDisplayStateSelected'],
+      [{ display_codes_obis: unchosen }, ['DATE'], 'invalidDisplayCodesObisStateSelected'],
       [
         { number_of_integer_digits_for_energy: 'SIX_DIGITS', center_displays: 'ENABLED' },
         ['DATE'],
@@ -149,6 +150,7 @@ describe('display parameters form', () => {
       [{ number_of_integer_digits_for_energy: 'SIX_DIGITS' }, ['DATE'], undefined],
     ];
     for (const [settings, codes, refused] of cases) {
+      const { form } = mountForm();
       await form.onReceiveData(layout6230(settings, codes), 'IMPORT_PAR');
       const expected =
         refused?.startsWith('invalid') || refused?.startsWith('center')
