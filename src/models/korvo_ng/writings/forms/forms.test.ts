@@ -394,7 +394,7 @@ describe('Korvo NG billing parameters writing', () => {
     expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 2 } });
   });
 
-  it.each([
+  it.each<[string, { day?: number | string; hour: number }, unknown]>([
     ['a day and an hour outside their fields go back as they came', { day: 45, hour: 25 }, { day: 45, hour: 25 }],
     ['a day the record does not give is refused', { hour: 3 }, 'The input "Day" should not be empty.'],
     ['a day in another notation is no number', { day: '4e1', hour: 3 }, 'The input "Day" should beetwen 1 and 31 .'],
