@@ -158,7 +158,7 @@ describe('SorvikNgSimpleTariffWriting', () => {
     );
     await nextTick();
     const sunday = wrapper.findAll('.sorvik-ng-simple-rates__cell--sunday')[2];
-    expect(sunday.find('.sorvik-ng-simple-rates__tariff').classes()).toContain('ant-select-status-error');
+    expect(sunday.find('.sorvik-ng-simple-rates__time').classes()).toContain('ant-picker-status-error');
     // The operator sets the time of that point: it is written with the rest, the undeclared tariffs as read.
     const picker = wrapper
       .findAllComponents({ name: 'LazyControl' })
