@@ -682,6 +682,112 @@ describe('the Korvo channel magnitudes form', () => {
   });
 });
 
+describe('a Korvo writing read back, then executed with nothing changed', () => {
+  const group = (data: unknown[]) => ({ group_data: data });
+  it.each<[string, string, string[], unknown, Record<string, string>, unknown]>([
+    [
+      'a demand interval outside 1..60 goes back as read, not held at 60',
+      'demandInterval',
+      [],
+      { infos: { interval: { value: 987 } } },
+      { '.korvo-demand-interval__minutes': '987' },
+      { interval: 987 },
+    ],
+    [
+      'a demand interval the meter did not give is refused',
+      'demandInterval',
+      [],
+      { infos: {} },
+      { '.korvo-demand-interval__minutes': '' },
+      'The input "Demand Interval" should not be empty.',
+    ],
+    [
+      'mass-memory intervals outside 1..60 go back as read',
+      'massMemoryInterval',
+      [],
+      { intervals: { group_one_interval: { value: 120 }, group_two_interval: { value: 0 } } },
+      { '.korvo-mass-memory-interval__groupOne': '120', '.korvo-mass-memory-interval__groupTwo': '0' },
+      { intervals: { group_one_interval: 120, group_two_interval: 0 } },
+    ],
+    [
+      'a constant past 99999 goes back as read',
+      'multiplicationConstants',
+      ['[data-member="rtc_numerator"] .korvo-constants__box'],
+      { constants: { rtc_numerator: 2147483647, rtc_denominator: 1 } },
+      { '[data-member="rtc_numerator"] .korvo-constants__value': '2147483647' },
+      { rtc_numerator: 2147483647 },
+    ],
+    [
+      'a constant the meter left out is refused once ticked',
+      'multiplicationConstants',
+      ['[data-member="rtp_denominator"] .korvo-constants__box'],
+      { constants: { rtc_numerator: 5 } },
+      { '[data-member="rtp_denominator"] .korvo-constants__value': '' },
+      'The input "Denominator TP" should not be empty.',
+    ],
+    [
+      'a billing day and hour past their bounds, and a daily time the picker cannot show, go back as read',
+      'billingParameters',
+      ['.korvo-billing__monthly'],
+      { billing_params: { month_billing: { day: 45, hour: 25 }, time_of_daily_data: { hour: '25', minute: '61' } } },
+      { '.korvo-billing__day': '45', '.korvo-billing__hour': '25', '.korvo-billing__time': '' },
+      {
+        month_billing: { condition: 1, day: 45, hour: 25 },
+        time_of_daily_data: { condition: 2, time: { hour: '25', minute: '61' } },
+      },
+    ],
+    [
+      'a daily time in number notation is no time, and refused once ticked',
+      'billingParameters',
+      ['.korvo-billing__daily'],
+      { billing_params: { month_billing: { day: 5, hour: 8 }, time_of_daily_data: { hour: '0x10', minute: '4e1' } } },
+      { '.korvo-billing__time': '' },
+      'The hour cannot be empty.',
+    ],
+    [
+      'a billing day the meter did not give is refused',
+      'billingParameters',
+      ['.korvo-billing__daily'],
+      { billing_params: { time_of_daily_data: { hour: '06', minute: '30' } } },
+      { '.korvo-billing__day': '', '.korvo-billing__time': '06:30' },
+      'The input "Day" should not be empty.',
+    ],
+    [
+      'a channel list led by an undeclared code keeps its group ticked and goes back as read',
+      'channelMagnitudes',
+      [],
+      { channel_magnitudes: { group_one: group([987, 'INDEX', 'ACTIVE_DIRECT_ENERGY']), group_two: group([]) } },
+      {},
+      { group_one: group([987, 94, 2]), group_two: group([]) },
+    ],
+  ])('%s', async (_, key, ticks, data, fields, outcome) => {
+    const page = mountWriting();
+    await page.tick(key);
+    await page.read(key);
+    calls[0].reply({ resp: 'data', data });
+    await flush();
+    for (const [selector, text] of Object.entries(fields)) expect(page.input(key, selector).value, selector).toBe(text);
+    for (const box of ticks) page.checkbox(key, box).click();
+    await flush();
+    await page.execute();
+    if (typeof outcome === 'string') {
+      expect(page.alert(key)).toBe(outcome);
+      expect(calls).toHaveLength(1);
+    } else expect(calls[1].body.params).toEqual(outcome);
+  });
+
+  it('sends what the operator types by the field’s rule once the read value is touched', async () => {
+    const page = mountWriting();
+    await page.tick('demandInterval');
+    await page.read('demandInterval');
+    calls[0].reply({ resp: 'data', data: { infos: { interval: { value: 987 } } } });
+    await flush();
+    await type(page.input('demandInterval', '.korvo-demand-interval__minutes'), '75');
+    await page.execute();
+    expect(calls[1].body.params).toEqual({ interval: 60 });
+  });
+});
+
 describe('the Korvo installation code form', () => {
   const codeField = (page: Page) =>
     page.panel('installationCode').querySelector('.korvo-installation-code__code') as HTMLInputElement;

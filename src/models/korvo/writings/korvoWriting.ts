@@ -53,9 +53,21 @@ export type KorvoReadCallback = (kind: 'data' | 'error', value: unknown) => void
  * An input the form refuses: its message, shown as written under the form. The message is read
  * when it is shown, so an alert left up through a language switch speaks the new language.
  */
-export const inputFailure = (translate: (key: string) => unknown, messageKey: string): LegacyException => ({
-  error: liveRefusal(undefined, translate, messageKey),
+export const inputFailure = (
+  translate: (key: string, values?: Record<string, unknown>) => unknown,
+  messageKey: string,
+  formatting?: Readonly<Record<string, string>>,
+): LegacyException => ({
+  error: liveRefusal(
+    undefined,
+    formatting ? (key) => translate(key, filledIn(translate, formatting)) : translate,
+    messageKey,
+  ),
 });
+
+/** The values of a message's placeholders, each looked up as a catalog key (a bound given as digits shows as itself). */
+const filledIn = (translate: (key: string) => unknown, formatting: Readonly<Record<string, string>>) =>
+  Object.fromEntries(Object.entries(formatting).map(([name, key]) => [name, key === '' ? '' : String(translate(key))]));
 
 type KorvoMethod = MethodName<typeof KORVO_SERVICE>;
 type KorvoBody<M extends KorvoMethod> = MadeRequest<typeof KORVO_SERVICE, M>;
@@ -203,9 +215,9 @@ export function KorvoWritingMixin<K extends KorvoWritingKey>({
       emitEnd(): void {
         this.updateElement({ processing: false, status: !this.exception });
       },
-      /** Refuses the run with the form's message; nothing is sent. */
-      failInput(messageKey: string): void {
-        this.exception = inputFailure(this.$t, messageKey);
+      /** Refuses the run with the form's message (and the values of its placeholders); nothing is sent. */
+      failInput(messageKey: string, formatting?: Readonly<Record<string, string>>): void {
+        this.exception = inputFailure(this.$t, messageKey, formatting);
         this.emittedResult = true;
         this.updateElement({ processing: false, status: false });
       },

@@ -21,20 +21,26 @@ export const FIXED_CHANNELS: readonly [readonly SorvikNgMagnitude[], readonly So
 ]);
 const FIXED = new Set<string>(['DATE_TIME', 'LOAD_STATUS_1', 'LOAD_STATUS_2']);
 
+/**
+ * A channel: a magnitude, an undeclared number as the meter gave it (its select stands empty and it
+ * goes back as it came), or nothing.
+ */
+export type Channel = SorvikNgMagnitude | number | null;
+
 export interface MagnitudeGroup {
   enabled: boolean;
   /** Channels 3 to 14, in order; null for an empty channel. */
-  channels: (SorvikNgMagnitude | null)[];
+  channels: Channel[];
 }
 
 export interface ChannelMagnitudesInfos {
-  meter_type: MeterType;
-  group_one?: { group_data: SorvikNgMagnitude[] };
-  group_two?: { group_data: SorvikNgMagnitude[] };
+  /** 1 or 2, or the type as it came where the select cannot show it. */
+  meter_type: unknown;
+  group_one?: { group_data: Array<SorvikNgMagnitude | number> };
+  group_two?: { group_data: Array<SorvikNgMagnitude | number> };
 }
 
-export const emptyChannels = (): (SorvikNgMagnitude | null)[] =>
-  Array<SorvikNgMagnitude | null>(FREE_CHANNELS).fill(null);
+export const emptyChannels = (): Channel[] => Array<Channel>(FREE_CHANNELS).fill(null);
 
 /** The magnitudes channels 3 to 14 may take for a meter type (none without a type). */
 export function choices(meterType: MeterType | undefined): readonly SorvikNgMagnitude[] {
@@ -58,20 +64,28 @@ export function magnitudeTextPath(meterType: MeterType | undefined, name: string
   return `${magnitudeListPath(meterType, name)}.${name}`;
 }
 
-/** The first failed check's message key, or the record to send. */
+/**
+ * The first failed check's message key, or the record to send. `meterType` is the type to send: the
+ * one chosen, or one as it came that the select could not show.
+ */
 export function channelMagnitudesParams(
-  meterType: MeterType | undefined,
+  meterType: unknown,
   groups: readonly [MagnitudeGroup, MagnitudeGroup],
 ): { error: string } | { infos: ChannelMagnitudesInfos } {
-  if (meterType === undefined) return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType' };
+  if (meterType === undefined || meterType === null)
+    return { error: 'exceptions.sorvikNgException.sorvikNgErrorEmptyMeterType' };
   if (meterType === METER_TYPES.MONOPHASIC_METER) {
+    // A number nobody declares names no magnitude, reactive or not: it goes back as it came.
     const allowed = new Set<string>(SorvikNgSinglePhaseMagnitudes);
-    if (groups.some((group) => group.channels.some((name) => name !== null && !allowed.has(name))))
+    if (groups.some((group) => group.channels.some((name) => typeof name === 'string' && !allowed.has(name))))
       return { error: 'exceptions.sorvikNgException.sorvikNgErrorInvalidMonophasicDisplayCodes' };
   }
   if (!groups[0].enabled && !groups[1].enabled) return { error: `${MAGNITUDES_TEXTS}.alertFieldsNull` };
   const data = (index: 0 | 1) => ({
-    group_data: [...FIXED_CHANNELS[index], ...groups[index].channels.filter((name) => name !== null)],
+    group_data: [
+      ...FIXED_CHANNELS[index],
+      ...groups[index].channels.filter((name): name is SorvikNgMagnitude | number => name !== null),
+    ],
   });
   const infos: ChannelMagnitudesInfos = { meter_type: meterType };
   if (groups[0].enabled) infos.group_one = data(0);
@@ -81,28 +95,37 @@ export function channelMagnitudesParams(
 
 const KNOWN = new Set<string>(SorvikNgLoadProfileMagnitudes);
 
-function meterTypeOf(value: unknown): MeterType | undefined {
+export function meterTypeOf(value: unknown): MeterType | undefined {
   if (value === 'MONOPHASIC_METER' || value === METER_TYPES.MONOPHASIC_METER) return METER_TYPES.MONOPHASIC_METER;
   if (value === 'POLYPHASIC_METER' || value === METER_TYPES.POLYPHASIC_METER) return METER_TYPES.POLYPHASIC_METER;
   return undefined;
 }
 
-/** A group's channels 3 to 14 from its received entries: the fixed two skipped, NOT_CONFIGURED kept empty. */
-function channelsOf(group: unknown, index: 0 | 1): (SorvikNgMagnitude | null)[] {
+/**
+ * A group's channels 3 to 14 from its received entries: the fixed two skipped, NOT_CONFIGURED kept
+ * empty so that later ones stay in place. A number nobody declares keeps its channel, as it came: a
+ * write of the untouched form then sends back what the meter holds, in its order.
+ */
+function channelsOf(group: unknown, index: 0 | 1): Channel[] {
   const channels = emptyChannels();
   const entries = isRecord(group) && Array.isArray(group.group_data) ? (group.group_data as unknown[]) : [];
   let next = 0;
   for (const entry of entries) {
     if (typeof entry === 'string' && (FIXED_CHANNELS[index] as readonly string[]).includes(entry)) continue;
     if (next >= FREE_CHANNELS) break;
-    // A name this form does not know (or NOT_CONFIGURED) keeps its channel empty, so later ones stay in place.
-    channels[next++] = typeof entry === 'string' && KNOWN.has(entry) ? (entry as SorvikNgMagnitude) : null;
+    channels[next++] =
+      typeof entry === 'string' && KNOWN.has(entry)
+        ? (entry as SorvikNgMagnitude)
+        : typeof entry === 'number' && Number.isInteger(entry) && entry !== 0
+          ? entry
+          : null;
   }
   return channels;
 }
 
 export interface ReceivedMagnitudes {
-  meterType: MeterType | undefined;
+  /** The type as it came: the form shows it when it names one, and holds it otherwise. */
+  meterType: unknown;
   groups: [MagnitudeGroup, MagnitudeGroup];
 }
 
@@ -113,5 +136,5 @@ export function receiveChannelMagnitudes(record: unknown): ReceivedMagnitudes {
     enabled: isRecord(infos[member]),
     channels: channelsOf(infos[member], index),
   });
-  return { meterType: meterTypeOf(infos.meter_type), groups: [group('group_one', 0), group('group_two', 1)] };
+  return { meterType: infos.meter_type, groups: [group('group_one', 0), group('group_two', 1)] };
 }

@@ -57,13 +57,13 @@ describe('load-profile intervals', () => {
     expect(
       receiveRead({ info: { group_one_interval: { value: 30 }, group_two_interval: { value: 5 } } }, off, off),
     ).toEqual([
-      { interval: 30, enabled: false },
-      { interval: 5, enabled: false },
+      { interval: 30, enabled: false, asRead: true },
+      { interval: 5, enabled: false, asRead: true },
     ]);
     const on = { interval: 60, enabled: true };
     expect(receiveImport({ intervals: { group_two_interval: 10 } }, on, off)).toEqual([
       { interval: 60, enabled: false },
-      { interval: 10, enabled: true },
+      { interval: 10, enabled: true, asRead: true },
     ]);
     expect(receiveImport({ intervals: { group_one_interval: 0, group_two_interval: 10 } }, on, on)[0]).toEqual({
       interval: 60,
@@ -103,6 +103,27 @@ describe('load-profile intervals', () => {
     await nextTick();
     expect(vm.onValidate()).toEqual({ intervals: { group_two_interval: 20 } });
     expect(input(0).element.value).toBe('30');
+  });
+
+  it.each([
+    ['outside 1..1440 goes back as it came', { value: '5000' }, '5000', { group_one_interval: 5000 }],
+    ['in another notation is no number', { value: '0x10' }, '0x10', 'exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX'],
+    ['that the meter did not give is refused', null, '', 'exceptions.INPUT_SHOULD_NOT_BE_EMPTY'],
+    ['given as an empty text is refused', { value: '' }, '', 'exceptions.INPUT_SHOULD_NOT_BE_EMPTY'],
+  ])('a read interval %s, never the earlier value', async (_, read, shown, outcome) => {
+    const { wrapper } = mountPage(SorvikNgLoadProfileIntervalWriting, { props: { inProcessing: false } });
+    const vm = wrapper.findComponent(SorvikNgLoadProfileIntervalWriting).vm as any;
+    await wrapper.findAll('.sorvik-ng-interval__switch')[0].trigger('click');
+    vm.onReceiveData({ info: { group_one_interval: read, group_two_interval: { value: '5' } } }, GET_COMMAND);
+    await nextTick();
+    const input = wrapper.find<HTMLInputElement>('.sorvik-ng-interval__input input');
+    expect(input.element.value).toBe(shown);
+    if (typeof outcome === 'string') expect(thrownKey(() => vm.onValidate())).toBe(outcome);
+    else expect(vm.onValidate()).toEqual({ intervals: outcome });
+    // What the operator types goes by the field's rule.
+    await input.setValue('2000');
+    await input.trigger('blur');
+    expect(vm.onValidate()).toEqual({ intervals: { group_one_interval: 1440 } });
   });
 });
 
@@ -160,7 +181,7 @@ describe('channel magnitudes', () => {
       group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'VOLTAGE_PHASE_A', 'NOT_CONFIGURED', 'CURRENT_PHASE_A'] },
       group_two: { group_data: ['DATE_TIME', 'LOAD_STATUS_2', ...many] },
     });
-    expect(received.meterType).toBe(2);
+    expect(received.meterType).toBe('POLYPHASIC_METER');
     expect(received.groups[0]).toEqual(group(true, ['VOLTAGE_PHASE_A', null, 'CURRENT_PHASE_A']));
     expect(received.groups[1].channels).toHaveLength(12);
     expect(receiveChannelMagnitudes({ meter_type: 'MONOPHASIC_METER' }).groups.map((g) => g.enabled)).toEqual([
@@ -224,6 +245,34 @@ describe('channel magnitudes', () => {
     expect(vm.onValidate().params).toEqual({
       meter_type: 1,
       group_two: { group_data: ['DATE_TIME', 'LOAD_STATUS_2', 'FREQUENCY'] },
+    });
+  });
+
+  it.each([
+    ['an undeclared number', GET_COMMAND, 987],
+    ['the enum’s zero', GET_COMMAND, 'UNKNOWN_METER_TYPE'],
+    ['an undeclared number in a file', IMPORT_PAR, 654],
+  ])('a read of %s shows no choice, keeps its channel and writes it back in place', async (_, kind, odd) => {
+    const { wrapper } = mountPage(SorvikNgChannelMagnitudesWriting, { props: { inProcessing: false } });
+    const vm = wrapper.findComponent(SorvikNgChannelMagnitudesWriting).vm as any;
+    const infos = {
+      meter_type: odd,
+      group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1', 'VOLTAGE_PHASE_A', 987, 'CURRENT_PHASE_A'] },
+    };
+    vm.onReceiveData(kind === GET_COMMAND ? { channel_magnitudes: infos } : infos, kind);
+    await nextTick();
+    expect(wrapper.findComponent({ name: 'ASelect' }).props('value')).toBeUndefined();
+    // Channels 3, 4 and 5 of group 1 are the 5th, 7th and 9th selects.
+    const channels = wrapper.findAllComponents({ name: 'LazyControl' });
+    expect([4, 6, 8].map((n) => channels[n].props('value'))).toEqual(['VOLTAGE_PHASE_A', undefined, 'CURRENT_PHASE_A']);
+    expect(wrapper.text()).not.toContain('987');
+    expect(vm.onValidate().params).toEqual(infos);
+    // The operator's type wins, and empties the channels as a change of type does.
+    wrapper.findComponent({ name: 'ASelect' }).vm.$emit('update:value', 2);
+    await nextTick();
+    expect(vm.onValidate().params).toEqual({
+      meter_type: 2,
+      group_one: { group_data: ['DATE_TIME', 'LOAD_STATUS_1'] },
     });
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount } from '@vue/test-utils';
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { WRITING_CALL_TYPES } from '@/exchange/commands/command';
@@ -73,30 +74,39 @@ describe('receiveSimpleTariff', () => {
     expect([received.modifyNames, received.names]).toEqual([modify, names]);
   });
 
-  it('reads a get from infos and a file from tariff_time, twelve entries at most, UNKNOW_T as no tariff', () => {
+  it('reads a get from infos and a file from tariff_time, twelve entries at most', () => {
     const entries = Array.from({ length: 14 }, (_, i) => ({
       time: { hour: String(i + 1), minute: '15' },
-      turn: i === 1 ? 'UNKNOW_T' : 'T3',
+      turn: 'T3',
     }));
     const read = receiveSimpleTariff({ infos: { saturday: entries }, names: NAMES }, false);
     expect(read.rows).toHaveLength(12);
     expect(read.rows[0].saturday).toEqual({ time: { hour: 1, minute: 15 }, tariff: 3, invalid: false });
-    expect(read.rows[1].saturday.tariff).toBeNull();
     expect(read.rows[11].saturday.time).toEqual({ hour: 12, minute: 15 });
     expect(read.rows[0].business_day.time).toEqual({ hour: 0, minute: 0 });
-    const timeless = receiveSimpleTariff(
-      { infos: { sunday: [entries[0], { turn: 'T2' }, { time: { hour: '25', minute: '00' }, turn: 'T4' }] } },
-      false,
-    );
-    expect(timeless.rows.slice(1, 3).map((row) => row.sunday)).toEqual(
-      Array(2).fill({ time: null, tariff: null, invalid: false }),
-    );
     const file = receiveSimpleTariff(
       { tariff_time: { sunday: [{ time: { hour: '07', minute: '05' }, turn: 4 }] } },
       true,
     );
     expect(file.rows[0].sunday).toEqual({ time: { hour: 7, minute: 5 }, tariff: 4, invalid: false });
     expect(receiveSimpleTariff({ tariff_time: { sunday: entries } }, false).rows[0].sunday.tariff).toBeNull();
+  });
+
+  it.each([
+    ['a time past the day', { time: { hour: '25', minute: '00' }, turn: 'T4' }, { tariff: 4, unreadTime: true }],
+    [
+      'a time in another notation',
+      { time: { hour: '0x10', minute: '00' }, turn: 'T4' },
+      { tariff: 4, unreadTime: true },
+    ],
+    ['a time left out beside a tariff', { turn: 'T2' }, { tariff: 2, unreadTime: true }],
+    ['an undeclared tariff', { time: { hour: '06', minute: '30' }, turn: 987 }, { heldTurn: 987 }],
+    ['the tariff zero', { time: { hour: '06', minute: '30' }, turn: 'UNKNOW_T' }, { heldTurn: 'UNKNOW_T' }],
+    ['a point with neither time nor tariff', { time: { hour: '', minute: '' }, turn: 'UNKNOW_T' }, {}],
+  ])('keeps %s in its row rather than dropping the point', (_, entry, kept) => {
+    const { rows } = receiveSimpleTariff({ infos: { sunday: [midnightT1[0], entry] }, names: NAMES }, false);
+    expect(rows[1].sunday).toMatchObject({ tariff: null, ...kept });
+    expect(rows[1].sunday.time === null).toBe(!('heldTurn' in kept));
   });
 });
 
@@ -125,5 +135,45 @@ describe('SorvikNgSimpleTariffWriting', () => {
       ['', true],
       ['', true],
     ]);
+  });
+
+  it('refuses a point whose time it cannot show until the operator mends it, and writes a tariff it cannot show back', async () => {
+    const { wrapper } = mountPage(SorvikNgSimpleTariffWriting, { props: { inProcessing: false } });
+    const vm = wrapper.findComponent(SorvikNgSimpleTariffWriting).vm as any;
+    const points = [midnightT1[0], { time: { hour: '06', minute: '30' }, turn: 987 }];
+    vm.onReceiveData(
+      {
+        infos: {
+          business_day: points,
+          saturday: points,
+          sunday: [...points, { time: { hour: '25', minute: '61' }, turn: 3 }],
+        },
+        names: NAMES,
+      },
+      GET_COMMAND,
+    );
+    await nextTick();
+    expect(() => vm.onValidate()).toThrow(
+      expect.objectContaining({ exceptionKey: ['sorvikNg.simpleRates.alertFieldsNullSunday'] }),
+    );
+    await nextTick();
+    const sunday = wrapper.findAll('.sorvik-ng-simple-rates__cell--sunday')[2];
+    expect(sunday.find('.sorvik-ng-simple-rates__time').classes()).toContain('ant-picker-status-error');
+    // The operator sets the time of that point: it is written with the rest, the undeclared tariffs as read.
+    const picker = wrapper
+      .findAllComponents({ name: 'LazyControl' })
+      .filter(
+        (control) =>
+          control.classes('sorvik-ng-simple-rates__time') &&
+          control.element.closest('.sorvik-ng-simple-rates__cell--sunday'),
+      )[2];
+    picker.vm.$emit('changeTimePicker', dayjs().hour(22).minute(0));
+    await nextTick();
+    const sent = { time: { hour: '06', minute: '30' }, turn: 987 };
+    expect(vm.onValidate().tariff_time).toEqual({
+      business_day: [midnightT1[0], sent],
+      saturday: [midnightT1[0], sent],
+      sunday: [midnightT1[0], sent, { time: { hour: '22', minute: '00' }, turn: 3 }],
+    });
   });
 });

@@ -2,6 +2,7 @@
 // calendar, season and week names. Checks the grid, builds the record a set and a `.par` file hold, and
 // reads a received record back into rows.
 import { isRecord } from '@/exchange/records';
+import { readWhole } from '@/exchange/writings/readNumber';
 export const SIMPLE_RATES_TEXTS = 'sorvikNg.simpleRates';
 export const ROWS = 12;
 export const NAME_LENGTH = 6;
@@ -25,6 +26,14 @@ export interface Cell {
   time: Time | null;
   tariff: Tariff | null;
   invalid: boolean;
+  /**
+   * A read or a file gave this cell a switching time the picker cannot show (no time of day, or a
+   * time left out beside a tariff): the picker stands empty and a write is refused until the operator
+   * sets a time or clears the cell, rather than the switching point being dropped.
+   */
+  unreadTime?: boolean;
+  /** A tariff as it came that the select cannot show (an undeclared number, the enum's zero): sent back as it came. */
+  heldTurn?: unknown;
 }
 export type Row = Record<DayType, Cell>;
 
@@ -35,7 +44,8 @@ export interface Names {
 }
 export interface TariffEntry {
   time: { hour: string; minute: string };
-  turn: Tariff;
+  /** A tariff number, or the value as it came that the select could not show. */
+  turn: unknown;
 }
 export interface SimpleTariffParams {
   tariff_time: Record<DayType, TariffEntry[]>;
@@ -68,12 +78,13 @@ export function validateSimpleTariff(
   for (const row of rows)
     for (const day of DAY_TYPES) {
       const cell = row[day];
-      if ((cell.time === null) !== (cell.tariff === null)) {
+      const turn = cell.tariff ?? cell.heldTurn;
+      if (cell.unreadTime || (cell.time === null) !== (turn === null || turn === undefined)) {
         cell.invalid = true;
         error = DAY_ERRORS[day];
       } else cell.invalid = false;
-      if (cell.time && cell.tariff)
-        tariffTime[day].push({ time: { hour: two(cell.time.hour), minute: two(cell.time.minute) }, turn: cell.tariff });
+      if (cell.time && turn !== null && turn !== undefined)
+        tariffTime[day].push({ time: { hour: two(cell.time.hour), minute: two(cell.time.minute) }, turn });
     }
   if (modifyNames) {
     if (!names.calendar_name) error = 'warnings.inputNameCalendarNull';
@@ -91,12 +102,36 @@ function tariffOf(value: unknown): Tariff | null {
   return typeof value === 'number' && [1, 2, 3, 4].includes(value) ? (value as Tariff) : null;
 }
 
+/** Whether a received tariff names none at all: left out, or the enum's zero. */
+const noTariff = (value: unknown): boolean =>
+  value === undefined || value === null || value === 0 || value === 'UNKNOW_T';
+
+/** A time of day in decimal digits, or none ("0x10", "25" and "61" are no hour or minute). */
 function timeOf(value: unknown): Time | null {
   if (!isRecord(value)) return null;
-  const [hour, minute] = [Number(value.hour), Number(value.minute)];
-  if (!Number.isInteger(hour) || !Number.isInteger(minute) || hour < 0 || hour > 23 || minute < 0 || minute > 59)
-    return null;
+  const [hour, minute] = [readWhole(value.hour), readWhole(value.minute)];
+  if (typeof hour !== 'number' || typeof minute !== 'number' || hour > 23 || minute > 59) return null;
   return { hour, minute };
+}
+
+/** Whether a received time gives nothing at all: left out, or both texts empty. */
+const noTime = (value: unknown): boolean =>
+  !isRecord(value) || (readWhole(value.hour) === null && readWhole(value.minute) === null);
+
+/**
+ * A received switching point as a cell. A point with neither time nor tariff is an empty cell; a
+ * time the picker cannot show keeps the point, marked, for the write to refuse; a tariff the select
+ * cannot show goes back as it came.
+ */
+function cellOf(item: Record<string, unknown>): Cell {
+  const time = timeOf(item.time);
+  const tariff = tariffOf(item.turn);
+  const none = noTariff(item.turn);
+  if (time === null && noTime(item.time) && none) return { time: null, tariff: null, invalid: false };
+  const cell: Cell = { time, tariff, invalid: false };
+  if (time === null) cell.unreadTime = true;
+  if (tariff === null && item.turn !== undefined && item.turn !== null) cell.heldTurn = item.turn;
+  return cell;
 }
 
 export interface ReceivedTariff {
@@ -114,11 +149,7 @@ export function receiveSimpleTariff(value: unknown, fromFile: boolean): Received
     for (const day of DAY_TYPES) {
       const entries = Array.isArray(days[day]) ? (days[day] as unknown[]) : [];
       entries.slice(0, ROWS).forEach((entry, index) => {
-        const item = isRecord(entry) ? entry : {};
-        // A cell without a time holds no tariff, as when the operator empties it: its select is locked
-        // then, so a tariff kept there could neither be cleared nor pass the check.
-        const time = timeOf(item.time);
-        rows[index][day] = { time, tariff: time ? tariffOf(item.turn) : null, invalid: false };
+        rows[index][day] = cellOf(isRecord(entry) ? entry : {});
       });
     }
   const received = isRecord(record.names) ? record.names : {};

@@ -11,7 +11,7 @@ import DisplayCodes from './DisplayCodes.vue';
 import DisplayParametersWriting from './DisplayParametersWriting.vue';
 import { rowText, useDisplayCodeLists, type ListKey } from './displayCodeLists';
 import { settledNumber } from '@/exchange/writings/numberRule';
-import { SCROLL_RULE, convertOffTime, offTimeOnChange, offTimeRule, scrollOnChange } from './displayParameters';
+import { SCROLL_RULE, convertOffTime, offTimeOnChange, offTimeRule } from './displayParameters';
 
 /** What a field left with a value holds, by its rule. */
 const offTimeLeft = (value: number, unit: number) => settledNumber(value, offTimeRule(unit));
@@ -65,9 +65,9 @@ describe('Dunex display off time and scroll times', () => {
     ['5,400 s to hours', () => convertOffTime(5400, 1, 2), 1],
     ['90 s to hours (less than one)', () => convertOffTime(90, 1, 2), 1],
     ['2 days to hours', () => convertOffTime(2, 3, 2), 48],
-    ['scroll 4,000 typed', () => scrollOnChange(4000), 1],
-    ['scroll 0 typed', () => scrollOnChange(0), 1],
-    ['scroll 3,600 typed', () => scrollOnChange(3600), 3600],
+    ['scroll 4,000 left', () => settledNumber(4000, SCROLL_RULE), 1],
+    ['scroll 0 left', () => settledNumber(0, SCROLL_RULE), 1],
+    ['scroll 3,600 left', () => settledNumber(3600, SCROLL_RULE), 3600],
     ['scroll 7.5 left', () => settledNumber(7.5, SCROLL_RULE), 8],
     ['scroll emptied and left', () => settledNumber('', SCROLL_RULE), 1],
   ])('%s', (_case, compute, expected) => {
@@ -102,7 +102,7 @@ describe('Dunex display off time and scroll times', () => {
     });
   });
 
-  it('a read sums the off time in seconds without converting it, ticks never at 0, and shows a scroll time of 0 as 1', async () => {
+  it('a read sums the off time in seconds without converting it, ticks never at 0, and writes a scroll time of 0 back as read', async () => {
     const { wrapper, form } = mountForm(DisplayParametersWriting);
     // A unit other than seconds first: the read must not convert its total out of hours.
     (wrapper.element as HTMLElement)
@@ -137,7 +137,7 @@ describe('Dunex display off time and scroll times', () => {
         .checked,
     ).toBe(true);
     expect(form.onValidate()).toMatchObject({
-      codes: { normal_mode_scroll_time_in_seconds: 1, alternative_mode_1_scroll_time_in_seconds: 5 },
+      codes: { normal_mode_scroll_time_in_seconds: 0, alternative_mode_1_scroll_time_in_seconds: 5 },
       display_shutdown_time: { value: 0, mode: 4 },
     });
   });
@@ -152,6 +152,79 @@ describe('Dunex display off time and scroll times', () => {
     expect(alertText(refusalOf(form), 'pt-br')).toBe(
       'Campo Tempo de Desligamento do Mostrador possui valor maior que o permitido.',
     );
+  });
+});
+
+describe('Dunex display parameters read with a value the form cannot show', () => {
+  const field = (root: Element, selector: string) => root.querySelector<HTMLInputElement>(`${selector} input`)!.value;
+  const zero = { value: '0' };
+  it.each<[string, Record<string, unknown>, Record<string, string>, unknown]>([
+    [
+      'an undeclared leading-zeros state goes back as read',
+      { left_zeros_presentation: 987 },
+      {},
+      { left_zeros_presentation: 987 },
+    ],
+    [
+      'the leading-zeros zero goes back as read',
+      { left_zeros_presentation: 'UNKNOWN_ENABLED_DISABLED' },
+      {},
+      { left_zeros_presentation: 'UNKNOWN_ENABLED_DISABLED' },
+    ],
+    [
+      'a scroll time past 3,600 goes back as read',
+      { codes: { normal_mode_scroll_time_in_seconds: 5000, alternative_mode_1_scroll_time_in_seconds: 7 } },
+      { '.dunex-display-parameters__normal-scroll': '5000' },
+      { codes: { normal_mode_scroll_time_in_seconds: 5000, alternative_mode_1_scroll_time_in_seconds: 7 } },
+    ],
+    [
+      'a scroll time the meter left out is refused',
+      { codes: { normal_mode_scroll_time_in_seconds: 8 } },
+      { '.dunex-display-parameters__alternative-scroll': '' },
+      'The input "Alternative Scroll Time" should not be empty.',
+    ],
+    [
+      'a card the meter left out is refused',
+      { digits_to_energy: null },
+      { '.dunex-display-card--energy .dunex-display-card__decimal': '' },
+      'The input "Energy" should not be empty.',
+    ],
+    [
+      'an off time in number notation is no number',
+      { seconds_of_shutdown_display: { seconds: { value: '4e1' }, hours: zero, days: zero } },
+      { '.dunex-display-parameters__off-value': '4e1' },
+      'The input "Display Off Time" should beetwen 1 and 3888000 seconds.',
+    ],
+    [
+      'an off time with a unit left out is refused',
+      { seconds_of_shutdown_display: { seconds: zero, hours: null, days: zero } },
+      { '.dunex-display-parameters__off-value': '' },
+      'The input "Display Off Time" should not be empty.',
+    ],
+  ])('%s', async (_, members, shown, outcome) => {
+    const { wrapper, form } = mountForm(DisplayParametersWriting);
+    await form.onReceiveData(infos(members), GET);
+    await nextTick();
+    for (const [selector, text] of Object.entries(shown)) expect(field(wrapper.element, selector), selector).toBe(text);
+    if (typeof outcome === 'string') expect(alertText(refusalOf(form))).toBe(outcome);
+    else expect(form.onValidate()).toMatchObject(outcome as Record<string, unknown>);
+  });
+
+  it('an undeclared off-time mode shows no unit and goes back as read until a unit is chosen; a file’s unoffered name changes nothing', async () => {
+    const { wrapper, form } = mountForm(DisplayParametersWriting);
+    const root = wrapper.element as HTMLElement;
+    const chosen = () =>
+      [...root.querySelectorAll<HTMLInputElement>('.dunex-display-parameters__units input')].map((i) => i.checked);
+    await form.onReceiveData({ display_shutdown_time: { value: 36, mode: 987 } }, IMPORT);
+    await nextTick();
+    expect(chosen()).toEqual([false, false, false]);
+    expect(form.onValidate().display_shutdown_time).toEqual({ value: 36, mode: 987 });
+    root.querySelector<HTMLInputElement>('.dunex-display-parameters__unit--hours input')!.click();
+    await nextTick();
+    expect(form.onValidate().display_shutdown_time).toEqual({ value: 36, mode: 2 });
+    await form.onReceiveData({ display_shutdown_time: { value: 5, mode: 'UNKNOWN_SHUTDOWN_TIME_MODE' } }, IMPORT);
+    await nextTick();
+    expect(form.onValidate().display_shutdown_time).toEqual({ value: 5, mode: 2 });
   });
 });
 

@@ -2,7 +2,9 @@
 // writing sends, and how a read or an imported section fills it. The form keeps the state; these
 // functions only compute values, so that each rule can be checked on its own.
 import { ClientException } from '@/exchange/translatable';
+import { EmptyInputException, InputRangeException } from '@/exchange/writings/inputChecks';
 import type { NumberRule } from '@/exchange/writings/numberRule';
+import { readOutcome, readWhole, type ReadNumber } from '@/exchange/writings/readNumber';
 import { recordOf, type Section } from './formSupport';
 
 export const DISPLAY_PARAMETERS_TEXTS = 'dunex.displayParametersWriting';
@@ -48,20 +50,14 @@ export const CARD_RANGES: Readonly<Record<CardType, { decimal: DigitRange; integ
   power: { decimal: { min: 0, max: 4, value: 1 }, integer: { min: 3, max: 8, value: 7 } },
 });
 
-/** A number input's value: a number, or none for an empty or non-numeric entry. */
+/**
+ * A number input's value: a number, or none for an empty entry or a text in another notation than
+ * decimal digits ("4e1" and "0x10" are no 40 and 16).
+ */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;
-}
-
-/** A scroll time as typed: outside 1 to 3,600, or empty, it starts again at 1. */
-export function scrollOnChange(value: unknown): number {
-  const n = numberOf(value);
-  return n === undefined || n < 1 || n > MAX_SCROLL_TIME ? 1 : n;
 }
 
 /**
@@ -146,15 +142,30 @@ export function adjustDigits(
   return next;
 }
 
+/**
+ * The form's values for a write. Numbers a read or a file gave stand as they came (nothing, or a text
+ * that is no number, where it gave no number); a write refuses those with the field's words.
+ */
 export interface DisplayParametersState {
-  normalModeScroll: number;
-  alternativeModeScroll: number;
-  displayAutonomyTime: number;
+  normalModeScroll: ReadNumber;
+  alternativeModeScroll: ReadNumber;
+  displayAutonomyTime: ReadNumber;
   displayAutonomyTimeUnit: ShutdownUnit;
   displayAutonomyTimeNever: boolean;
-  backlightOffTime: number;
-  leftZeros: number;
-  cards: Record<CardType, CardDigits>;
+  /** A mode as it came that neither the units nor "never" show: sent as it came. */
+  heldMode?: unknown;
+  backlightOffTime: ReadNumber;
+  /** 1 or 2, or the value as it came that the select cannot show. */
+  leftZeros: unknown;
+  cards: Record<CardType, { decimal: ReadNumber; integer: ReadNumber }>;
+}
+
+/** A field's number, or the refusal in the field's words. */
+function fieldNumber(value: ReadNumber, label: string, min: number, max: number, unit = ''): number {
+  const outcome = readOutcome(value);
+  if ('value' in outcome) return outcome.value;
+  if (outcome.refused === 'empty') throw new EmptyInputException(`${DISPLAY_PARAMETERS_TEXTS}.${label}`);
+  throw new InputRangeException(`${DISPLAY_PARAMETERS_TEXTS}.${label}`, String(min), String(max), unit);
 }
 
 export const initialCards = (): Record<CardType, CardDigits> =>
@@ -167,11 +178,35 @@ export const initialCards = (): Record<CardType, CardDigits> =>
 
 /** What the writing sends, or the first refusal. */
 export function displayParametersParams(state: DisplayParametersState): Record<string, unknown> {
+  const seconds = 'seconds';
+  const normalScroll = fieldNumber(state.normalModeScroll, 'normalScrollTime', 1, MAX_SCROLL_TIME, seconds);
+  const alternativeScroll = fieldNumber(
+    state.alternativeModeScroll,
+    'alternativeScrollTime',
+    1,
+    MAX_SCROLL_TIME,
+    seconds,
+  );
+  const offTime = fieldNumber(state.displayAutonomyTime, 'displayAutonomyTime', 1, MAX_SHUTDOWN_SECONDS, seconds);
+  const backlight = fieldNumber(state.backlightOffTime, 'backlightOffTime', 0, MAX_BACKLIGHT_TIME, seconds);
+  const cards = Object.fromEntries(
+    CARD_TYPES.map((card) => {
+      const { decimal, integer } = CARD_RANGES[card];
+      const digits = state.cards[card];
+      return [
+        card,
+        {
+          decimal: fieldNumber(digits.decimal, card, decimal.min, decimal.max),
+          integer: fieldNumber(digits.integer, card, integer.min, integer.max),
+        },
+      ];
+    }),
+  ) as Record<CardType, CardDigits>;
   // An off time beyond 45 days reaches the form only through a read or a file.
-  if (state.displayAutonomyTime * secondsOf(state.displayAutonomyTimeUnit) > MAX_SHUTDOWN_SECONDS)
+  if (offTime * secondsOf(state.displayAutonomyTimeUnit) > MAX_SHUTDOWN_SECONDS)
     throw new ClientException(`${DISPLAY_PARAMETERS_TEXTS}.alertDisplayOverLimits`);
   for (const card of SUM_CHECKED) {
-    const { decimal, integer } = state.cards[card];
+    const { decimal, integer } = cards[card];
     if (decimal + integer > MAX_DIGITS)
       throw new ClientException(`${DISPLAY_PARAMETERS_TEXTS}.alertCardSumNotEqualTo8`, {
         card: `${DISPLAY_PARAMETERS_TEXTS}.${card}`,
@@ -179,113 +214,127 @@ export function displayParametersParams(state: DisplayParametersState): Record<s
   }
   const params: Record<string, unknown> = {
     codes: {
-      normal_mode_scroll_time_in_seconds: state.normalModeScroll,
-      alternative_mode_1_scroll_time_in_seconds: state.alternativeModeScroll,
+      normal_mode_scroll_time_in_seconds: normalScroll,
+      alternative_mode_1_scroll_time_in_seconds: alternativeScroll,
     },
     display_shutdown_time: {
-      value: state.displayAutonomyTime,
-      mode: state.displayAutonomyTimeNever ? ShutdownTimeMode.NEVER : state.displayAutonomyTimeUnit,
+      value: offTime,
+      mode:
+        state.heldMode !== undefined
+          ? state.heldMode
+          : state.displayAutonomyTimeNever
+            ? ShutdownTimeMode.NEVER
+            : state.displayAutonomyTimeUnit,
     },
-    seconds_of_shutdown_backlight: state.backlightOffTime,
+    seconds_of_shutdown_backlight: backlight,
     left_zeros_presentation: state.leftZeros,
   };
-  for (const card of CARD_TYPES) params[`digits_to_${card}`] = { ...state.cards[card] };
+  for (const card of CARD_TYPES) params[`digits_to_${card}`] = { ...cards[card] };
   return params;
 }
 
-/** What a read or a file gives a field; a member it leaves out leaves the field as it is. */
+/**
+ * What a read or a file gives the form. A member it leaves out (undefined) leaves its field as it
+ * is; a number the meter did not give is nothing (null), which empties the field.
+ */
 export interface ReceivedDisplayParameters {
-  normalModeScroll?: number;
-  alternativeModeScroll?: number;
-  backlightOffTime?: number;
-  leftZeros?: number;
-  cards: Partial<Record<CardType, CardDigits>>;
-  /** The off time, in its unit; `never` when the display does not switch off. */
-  offTime?: { value: number; unit: ShutdownUnit; never: boolean };
+  normalModeScroll?: ReadNumber;
+  alternativeModeScroll?: ReadNumber;
+  backlightOffTime?: ReadNumber;
+  /** The leading-zeros state as it came. */
+  leftZeros?: unknown;
+  cards: Partial<Record<CardType, { decimal: ReadNumber; integer: ReadNumber }>>;
+  /** The off time, in the unit of its mode; the mode as it came (a number, a name). */
+  offTime?: { value: ReadNumber; mode: unknown };
 }
 
-function leftZerosOf(value: unknown): number | undefined {
+/** The leading-zeros choice of a state as it came, or none for one the select cannot show. */
+export function leftZerosOf(value: unknown): number | undefined {
   if (value === 'ENABLED' || value === LeftZeros.ENABLED) return LeftZeros.ENABLED;
   if (value === 'DISABLED' || value === LeftZeros.DISABLED) return LeftZeros.DISABLED;
   return undefined;
 }
 
-function cardsOf(source: Section): Partial<Record<CardType, CardDigits>> {
-  const cards: Partial<Record<CardType, CardDigits>> = {};
+/** A member of a read as it came; of a file, undefined when the file leaves it out. */
+const memberOf = (record: Section, member: string, fromFile: boolean): ReadNumber | undefined =>
+  fromFile && (record[member] === undefined || record[member] === null) ? undefined : readWhole(record[member]);
+
+function cardsOf(source: Section, fromFile: boolean): ReceivedDisplayParameters['cards'] {
+  const cards: ReceivedDisplayParameters['cards'] = {};
   for (const card of CARD_TYPES) {
     const digits = source[`digits_to_${card}`];
-    if (digits === undefined || digits === null) continue;
+    // A file that leaves a card out changes nothing of it; a read without it gives no digits.
+    if ((digits === undefined || digits === null) && fromFile) continue;
     const record = recordOf(digits);
-    // Taken as whole numbers, without the input rules: the checks run when the values are written.
-    cards[card] = {
-      decimal: Math.trunc(numberOf(record.decimal) ?? 0),
-      integer: Math.trunc(numberOf(record.integer) ?? 0),
-    };
+    // Taken as they came, without the input rules: the checks run when the values are written.
+    cards[card] = { decimal: readWhole(record.decimal), integer: readWhole(record.integer) };
   }
   return cards;
 }
 
-const unitValue = (shutdown: Section, member: string) => numberOf(recordOf(shutdown[member]).value) ?? 0;
+const UNITS: ReadonlyArray<[string, ShutdownUnit]> = [
+  ['seconds', ShutdownTimeMode.SECONDS],
+  ['hours', ShutdownTimeMode.HOURS],
+  ['days', ShutdownTimeMode.DAYS],
+];
 
 /**
- * A record as the meter reports it (`infos`). A read counts the whole off time in seconds; a file
- * keeps the unit of its first member above 0 (seconds, then hours, then days).
+ * The off time of the meter's record: each of days, hours and seconds carries its number as text.
+ * A read counts the whole time in seconds; a file keeps the unit of its first member above 0. A
+ * member left out, or a text that is no number, gives no off time (the text stands in the field).
  */
+function offTimeOf(shutdown: Section, fromFile: boolean): { value: ReadNumber; mode: unknown } {
+  const values = UNITS.map(([member]) => readWhole(recordOf(shutdown[member]).value));
+  const odd = values.find((value) => typeof value !== 'number');
+  if (odd !== undefined) return { value: odd, mode: ShutdownTimeMode.SECONDS };
+  const [seconds, hours, days] = values as number[];
+  if (fromFile) {
+    const first = UNITS.findIndex((_, index) => (values[index] as number) > 0);
+    return first < 0
+      ? { value: 0, mode: ShutdownTimeMode.NEVER }
+      : { value: values[first] as number, mode: UNITS[first][1] };
+  }
+  const total = days * DAY + hours * HOUR + seconds;
+  return { value: total, mode: total === 0 ? ShutdownTimeMode.NEVER : ShutdownTimeMode.SECONDS };
+}
+
+/** A record as the meter reports it (`infos`), from a read or in a file. */
 export function fromInfos(infos: Section, fromFile: boolean): ReceivedDisplayParameters {
   const codes = recordOf(infos.codes);
   const received: ReceivedDisplayParameters = {
-    normalModeScroll: numberOf(codes.normal_mode_scroll_time_in_seconds),
-    alternativeModeScroll: numberOf(codes.alternative_mode_1_scroll_time_in_seconds),
-    backlightOffTime: numberOf(infos.backlight_of_display_time),
-    leftZeros: leftZerosOf(infos.left_zeros_presentation),
-    cards: cardsOf(infos),
+    normalModeScroll: memberOf(codes, 'normal_mode_scroll_time_in_seconds', fromFile),
+    alternativeModeScroll: memberOf(codes, 'alternative_mode_1_scroll_time_in_seconds', fromFile),
+    backlightOffTime: memberOf(infos, 'backlight_of_display_time', fromFile),
+    leftZeros: infos.left_zeros_presentation,
+    cards: cardsOf(infos, fromFile),
   };
-  if (infos.seconds_of_shutdown_display !== undefined && infos.seconds_of_shutdown_display !== null) {
-    const shutdown = recordOf(infos.seconds_of_shutdown_display);
-    if (fromFile) {
-      const units: Array<[string, ShutdownUnit]> = [
-        ['seconds', 1],
-        ['hours', 2],
-        ['days', 3],
-      ];
-      const first = units.find(([member]) => unitValue(shutdown, member) > 0);
-      received.offTime = first
-        ? { value: unitValue(shutdown, first[0]), unit: first[1], never: false }
-        : { value: 0, unit: 1, never: true };
-    } else {
-      const total =
-        unitValue(shutdown, 'days') * DAY + unitValue(shutdown, 'hours') * HOUR + unitValue(shutdown, 'seconds');
-      received.offTime = { value: total, unit: 1, never: total === 0 };
-    }
-  }
+  const shutdown = infos.seconds_of_shutdown_display;
+  if (!fromFile || (shutdown !== undefined && shutdown !== null))
+    received.offTime = offTimeOf(recordOf(shutdown), fromFile);
   return received;
 }
 
-/** A file section in the shape the writing exports. */
+/** A file section in the shape the writing exports; what it leaves out stays as it is. */
 export function fromParams(section: Section): ReceivedDisplayParameters {
   const codes = recordOf(section.codes);
   const received: ReceivedDisplayParameters = {
-    normalModeScroll: numberOf(codes.normal_mode_scroll_time_in_seconds),
-    alternativeModeScroll: numberOf(codes.alternative_mode_1_scroll_time_in_seconds),
-    backlightOffTime: numberOf(section.seconds_of_shutdown_backlight),
-    leftZeros: leftZerosOf(section.left_zeros_presentation),
-    cards: cardsOf(section),
+    normalModeScroll: memberOf(codes, 'normal_mode_scroll_time_in_seconds', true),
+    alternativeModeScroll: memberOf(codes, 'alternative_mode_1_scroll_time_in_seconds', true),
+    backlightOffTime: memberOf(section, 'seconds_of_shutdown_backlight', true),
+    leftZeros: section.left_zeros_presentation,
+    cards: cardsOf(section, true),
   };
   if (section.display_shutdown_time !== undefined && section.display_shutdown_time !== null) {
     const shutdown = recordOf(section.display_shutdown_time);
-    const mode = shutdownModeOf(shutdown.mode);
-    const value = numberOf(shutdown.value) ?? 0;
-    received.offTime =
-      mode === ShutdownTimeMode.NEVER
-        ? { value, unit: 1, never: true }
-        : { value, unit: (mode ?? 1) as ShutdownUnit, never: false };
+    received.offTime = { value: readWhole(shutdown.value), mode: shutdown.mode };
   }
   return received;
 }
 
 const MODE_NAMES: Readonly<Record<string, number>> = Object.freeze({ SECONDS: 1, HOURS: 2, DAYS: 3, NEVER: 4 });
 
-function shutdownModeOf(mode: unknown): number | undefined {
+/** The mode's number: 1 to 3 a unit, 4 never; none for a mode neither shows (987, the enum's zero). */
+export function shutdownModeOf(mode: unknown): number | undefined {
   if (typeof mode === 'number' && mode >= 1 && mode <= 4) return mode;
   if (typeof mode === 'string' && Object.prototype.hasOwnProperty.call(MODE_NAMES, mode)) return MODE_NAMES[mode];
   return undefined;

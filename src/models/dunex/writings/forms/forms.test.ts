@@ -359,7 +359,7 @@ describe('Dunex relay-control parameters writing', () => {
     expect(units().slice(0, 4)).toEqual(['A', 'A', 'Seconds', 'Seconds']);
   });
 
-  it('a source lacking a record, or members, keeps what the form had; an unknown choice becomes none', () => {
+  it('a source lacking a record, or members, keeps what the form had', () => {
     const { form } = mountForm(RelayControlParameters);
     form.onReceiveData(read, GET);
     form.onReceiveData({ infos: { limit_charge_configuration: null, relay_reconnection_parameters: null } }, GET);
@@ -368,11 +368,35 @@ describe('Dunex relay-control parameters writing', () => {
       ...reconnection,
       final_waiting_time_for_reclosure: 45,
     });
+  });
+
+  it('a quantity or final state the selects cannot show stands as none and goes back as read; a file’s unoffered name changes nothing', async () => {
+    const { wrapper, form } = mountForm(RelayControlParameters);
+    const odd = { ...reconnection, final_relay_state_normal: 987, final_relay_state_emergency: 'UNKNOWN_FINAL_STATE' };
     form.onReceiveData(
-      { infos: { relay_reconnection_parameters: { final_relay_state_normal: 'UNKNOWN_FINAL_STATE' } } },
+      { infos: { limit_charge_configuration: { measure_magnitude: 654 }, relay_reconnection_parameters: odd } },
       GET,
     );
-    expect(alertText(refusalOf(form))).toBe('The field final relay state is required.');
+    await nextTick();
+    const selects = wrapper.findAllComponents({ name: 'ASelect' }).map((select) => select.props('value'));
+    expect(selects).toEqual([undefined, undefined, undefined]);
+    expect(form.onValidate()).toEqual({
+      limit_charge_configuration: { measure_magnitude: 654 },
+      relay_reconnection_parameters: odd,
+    });
+    form.onReceiveData(
+      {
+        relay_reconnection_parameters: {
+          final_relay_state_normal: 'UNKNOWN_FINAL_STATE',
+          final_relay_state_emergency: 321,
+        },
+      },
+      IMPORT,
+    );
+    expect(form.onValidate().relay_reconnection_parameters).toEqual({
+      ...odd,
+      final_relay_state_emergency: 321,
+    });
   });
 
   it('an imported file switches on the values it holds, so writing it again sends them', () => {

@@ -24,7 +24,8 @@ export interface LimitValue {
 }
 
 export interface LimitChargeConfiguration {
-  measure_magnitude?: string | null;
+  /** A quantity's name, or the value as it came that the select cannot show. */
+  measure_magnitude?: string | number | null;
   power_limit_for_normal_mode?: LimitValue;
   power_limit_for_emergency_credit?: LimitValue;
   time_to_exceed_power_limit?: LimitValue;
@@ -34,10 +35,11 @@ export interface LimitChargeConfiguration {
 export interface RelayReconnectionParameters {
   number_of_consecutive_reclosures_normal?: FieldValue;
   intermediate_waiting_time_for_reclosure_normal?: FieldValue;
-  final_relay_state_normal?: string | null;
+  /** A state's name, or the value as it came that the select cannot show; so the emergency one. */
+  final_relay_state_normal?: string | number | null;
   number_of_consecutive_reclosures_emergency?: FieldValue;
   intermediate_waiting_time_for_reclosure_emergency?: FieldValue;
-  final_relay_state_emergency?: string | null;
+  final_relay_state_emergency?: string | number | null;
   final_waiting_time_for_reclosure?: FieldValue;
 }
 
@@ -111,8 +113,13 @@ const own = (table: object, key: unknown): boolean =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
 /** A received choice, or none when it names no option (the backend's "unknown" included). */
-const choiceOf = (table: object, value: unknown): string | undefined =>
-  own(table, value) ? (value as string) : undefined;
+/**
+ * A received choice: a name the table offers; any other value from the meter (an undeclared number,
+ * the enum's zero) as it came, for the select to stand empty and a write to send it back; from a file
+ * an undeclared number likewise, while a name the form does not offer changes nothing.
+ */
+const choiceOf = (table: object, value: unknown, fromFile: boolean, current: string | number | null | undefined) =>
+  own(table, value) ? (value as string) : fromFile && typeof value !== 'number' ? current : (value as string | number);
 
 /** A received number or its text; none for anything else. */
 const numberOrText = (value: unknown): FieldValue =>
@@ -203,13 +210,18 @@ export class RelayControlParametersDTO {
    * Takes a read's or a file's records into the form. What the source leaves out, a whole record or
    * one member, stays as the form had it, so the form always holds both records with all members.
    */
-  static handleResponse(params: RelayControlParams, source: unknown): void {
+  static handleResponse(params: RelayControlParams, source: unknown, fromFile = false): void {
     const from = isRecord(source) ? source : {};
     const limits = from.limit_charge_configuration;
     if (isRecord(limits)) {
       const target = { ...startParams().limit_charge_configuration, ...params.limit_charge_configuration };
       if (limits.measure_magnitude !== undefined && limits.measure_magnitude !== null)
-        target.measure_magnitude = choiceOf(MEASURE_MAGNITUDES, limits.measure_magnitude);
+        target.measure_magnitude = choiceOf(
+          MEASURE_MAGNITUDES,
+          limits.measure_magnitude,
+          fromFile,
+          target.measure_magnitude,
+        );
       for (const entry of LIMIT_VALUES) {
         const value = limits[entry.member];
         if (isRecord(value)) target[entry.member] = { value: numberOrText(value.value) };
@@ -225,7 +237,12 @@ export class RelayControlParametersDTO {
           target[entry.member] = numberOrText(reconnection[entry.member]);
       for (const entry of FINAL_STATES)
         if (reconnection[entry.member] !== undefined && reconnection[entry.member] !== null)
-          target[entry.member] = choiceOf(FINAL_RELAY_STATES, reconnection[entry.member]);
+          target[entry.member] = choiceOf(
+            FINAL_RELAY_STATES,
+            reconnection[entry.member],
+            fromFile,
+            target[entry.member],
+          );
       params.relay_reconnection_parameters = target;
     }
   }

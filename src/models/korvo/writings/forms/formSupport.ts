@@ -1,7 +1,9 @@
 // Input rules the Korvo writing forms share.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '@/exchange/records';
-import { wholeRule, type NumberRule } from '@/exchange/writings/numberRule';
+import { EMPTY_INPUT_KEY, INPUT_RANGE_KEY } from '@/exchange/writings/inputChecks';
+import { settledNumber, wholeRule, type NumberRule } from '@/exchange/writings/numberRule';
+import { readOutcome, type ReadNumber } from '@/exchange/writings/readNumber';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm:ss';
@@ -29,11 +31,40 @@ export function requiredRecord(parent: unknown, member: string): Record<string, 
   return value;
 }
 
-/** A number a reply gives as a number or as its text. */
-export function replyNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  if (!Number.isFinite(number)) throw new TypeError('The reply carries no number');
-  return number;
+/** A member of a reply that may have been left out: the record, or an empty one. */
+export const optionalRecord = (parent: unknown, member: string): Record<string, unknown> =>
+  recordOf(recordOf(parent)[member]);
+
+/** The words of a number field's refusal: its label, bounds and unit, as catalog keys or digits. */
+export interface FieldWords {
+  input: string;
+  min: string;
+  max: string;
+  unit?: string;
+}
+
+/** A refused run: the message and the values of its placeholders. */
+export interface FieldRefusal {
+  key: string;
+  formatting: Record<string, string>;
+}
+
+/**
+ * What a run sends of a number field: the operator's text settled by the field's rule, or a value a
+ * read put there as it came, outside the bounds too; nothing and a text that is no number are refused
+ * with the field's words.
+ */
+export function fieldNumber(
+  value: ReadNumber,
+  asRead: boolean,
+  rule: NumberRule,
+  words: FieldWords,
+): { value: number } | { refusal: FieldRefusal } {
+  if (!asRead) return { value: settledNumber(value, rule)! };
+  const outcome = readOutcome(value);
+  if ('value' in outcome) return outcome;
+  if (outcome.refused === 'empty') return { refusal: { key: EMPTY_INPUT_KEY, formatting: { input: words.input } } };
+  return { refusal: { key: INPUT_RANGE_KEY, formatting: { unit: '', ...words } } };
 }
 
 /** The minutes of the mass-memory and demand intervals when their field is left and when a run starts. */

@@ -1,22 +1,14 @@
 // The consumption limits as the writing keeps, writes and reads them. Replies and files have spelled
 // the switch state in several ways over the meter's versions, so a read takes any of them.
 import { settledNumber, type NumberRule } from '@/exchange/writings/numberRule';
-import { isRecord, numberOf, recordOf, type Section } from './formSupport';
+import { readWhole, type ReadNumber } from '@/exchange/writings/readNumber';
+import { isRecord, recordOf, type Section } from './formSupport';
 
 export const LIMIT_TYPES = ['DAILY', 'MONTHLY'] as const;
 export type LimitType = (typeof LIMIT_TYPES)[number];
+export const LIMIT_MEMBERS = { DAILY: 'daily', MONTHLY: 'monthly' } as const;
+export type LimitMember = (typeof LIMIT_MEMBERS)[LimitType];
 export const MAX_LIMIT = 4294967295;
-
-export interface Limit {
-  enabled: boolean;
-  /** Wh, a whole number in 1 to MAX_LIMIT; the digits typed while the field has not been left yet. */
-  value: number | string;
-}
-export interface Limits {
-  selectedType: LimitType | null;
-  daily: Limit;
-  monthly: Limit;
-}
 
 /**
  * The value field: digit keys only, no paste; left (or run) it holds a whole number in 1 to MAX_LIMIT,
@@ -39,44 +31,45 @@ export function boundedLimit(value: unknown): number {
   return settledNumber(kept, LIMIT_RULE) ?? 1;
 }
 
-const limitOut = (limit: Limit) =>
-  limit.enabled ? { status: 'ENABLED', value: String(boundedLimit(limit.value)) } : { status: 'DISABLED', value: '' };
-
-export const limitsSection = (limits: Limits): Section => ({
-  daily: limitOut(limits.daily),
-  monthly: limitOut(limits.monthly),
-});
-
 const ON_WORDS = new Set(['ENABLED', '1', 'TRUE', 'YES']);
-const isOn = (status: unknown): boolean =>
-  (typeof status === 'string' || typeof status === 'number' || typeof status === 'boolean') &&
-  ON_WORDS.has(String(status).toUpperCase());
+const OFF_WORDS = new Set(['DISABLED', '2', 'FALSE', 'NO']);
 
-function valueOf(value: unknown): number {
-  const number = numberOf(isRecord(value) ? value.value : value);
-  return number === null ? 1 : Math.trunc(number);
+/** The switch's state of a status as it came, or none for one that names neither (987, the enum's zero). */
+export function statusOf(status: unknown): boolean | undefined {
+  if (typeof status !== 'string' && typeof status !== 'number' && typeof status !== 'boolean') return undefined;
+  const word = String(status).toUpperCase();
+  return ON_WORDS.has(word) ? true : OFF_WORDS.has(word) ? false : undefined;
 }
 
-/** The form's state from a reply's data, a whole reply or a file's section. */
-export function limitsFromRecord(data: unknown): Limits {
+/** One limit as a read or a file gives it: its status as it came and its value for the field. */
+export interface ReadLimit {
+  status: unknown;
+  value: ReadNumber;
+}
+
+/** The record that holds the limits: the value itself, a whole reply's data or a params record. */
+function limitsRecord(data: unknown): Section {
   const given = recordOf(data);
-  const record =
-    'daily' in given || 'monthly' in given ? given : isRecord(given.data) ? given.data : recordOf(given.params);
-  const limits: Limits = {
-    selectedType: null,
-    daily: { enabled: false, value: 1 },
-    monthly: { enabled: false, value: 1 },
+  return 'daily' in given || 'monthly' in given ? given : isRecord(given.data) ? given.data : recordOf(given.params);
+}
+
+/**
+ * Both limits of a reply's data, a whole reply or a file's section. A read's value is a record
+ * holding the number (left out, there is no number); a file's is the decimal text itself.
+ */
+export function limitsFromRecord(data: unknown): Record<LimitMember, ReadLimit> {
+  const record = limitsRecord(data);
+  const limit = (member: LimitMember): ReadLimit => {
+    const read = recordOf(record[member]);
+    return { status: read.status, value: readWhole(isRecord(read.value) ? read.value.value : read.value) };
   };
-  for (const type of LIMIT_TYPES) {
-    const member = type === 'DAILY' ? 'daily' : 'monthly';
-    const read = record[member];
-    if (!isRecord(read) || !isOn(read.status)) continue;
-    limits[member] = { enabled: true, value: valueOf(read.value) };
-    limits.selectedType = type;
-  }
-  if (!limits.daily.enabled && !limits.monthly.enabled) {
-    limits.daily = { enabled: true, value: 1 };
-    limits.selectedType = 'DAILY';
-  }
-  return limits;
+  return { daily: limit('daily'), monthly: limit('monthly') };
+}
+
+/** The type a read shows: the one switched on (monthly first), else one whose state is unknown, else daily. */
+export function shownType(on: Record<LimitMember, boolean | undefined>): LimitType {
+  if (on.monthly === true) return 'MONTHLY';
+  if (on.daily === true) return 'DAILY';
+  if (on.daily === undefined) return 'DAILY';
+  return on.monthly === undefined ? 'MONTHLY' : 'DAILY';
 }

@@ -196,7 +196,20 @@ describe('Korvo NG load-profile interval writing', () => {
     wrapper.findAllComponents({ name: 'ASwitch' })[1].vm.$emit('update:checked', true);
     await nextTick();
     expect(form.onValidate()).toEqual({ intervals: { group_two_interval: 5 } });
-    expect(() => form.onReceiveData({ intervals: { group_one_interval: { value: 15 } } }, GET)).toThrow();
+  });
+
+  it('writes a read value back as it came, and leaves one the meter did not give empty for the run to refuse', async () => {
+    const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
+    for (const on of wrapper.findAllComponents({ name: 'ASwitch' })) on.vm.$emit('update:checked', true);
+    await nextTick();
+    form.onReceiveData({ intervals: { group_one_interval: { value: 987 }, group_two_interval: null } }, GET);
+    await nextTick();
+    const fields = wrapper.findAll('.korvo-ng-mass-memory-interval__input input');
+    expect(fields.map((field) => (field.element as HTMLInputElement).value)).toEqual(['987', '']);
+    expect(alertText(refusalOf(form))).toBe('The input "2º Group channel" should not be empty.');
+    await fields[1].setValue('75');
+    await fields[1].trigger('blur');
+    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 987, group_two_interval: 60 } });
   });
 
   it('an import switches on the groups it holds a number for (0 counts as none)', () => {
@@ -270,6 +283,49 @@ describe('Korvo NG summer time writing', () => {
   });
 });
 
+describe('Korvo NG summer time writing read with a state or an hour it cannot show', () => {
+  const general_configurations = {
+    summer_time_begin: { date: { day: '01', month: '11' }, hour: 987 },
+    summer_time_end: { date: { day: '20', month: '02' }, hour: 23 },
+  };
+  /** The box, its unknown-state mark, the start date and the start hour's select. */
+  const shownState = (wrapper: VueWrapper) => [
+    (wrapper.find('.korvo-ng-summer-time__enable input').element as HTMLInputElement).checked,
+    wrapper.find('.korvo-ng-summer-time .held-switch__unknown').exists(),
+    shown(wrapper, '.korvo-ng-summer-time__start'),
+    wrapper.findComponent({ name: 'ASelect' }).props('value'),
+  ];
+
+  it.each([
+    ['an undeclared state', GET, { state: 987, general_configurations }, [false, true, '01/11', undefined]],
+    ['the state zero', GET, { state: 'UNKNOWN_SUMMER_TIME_STATE' }, [false, true, '', 0]],
+    [
+      'an undeclared state in a file',
+      IMPORT,
+      { state: 987, general_configurations },
+      [false, true, '01/11', undefined],
+    ],
+    ['an hour outside 0..23', GET, { state: 'ENABLED', general_configurations }, [true, false, '01/11', undefined]],
+  ])('%s is shown as no choice and written back as it came', async (_, kind, data, display) => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    expect(shownState(wrapper)).toEqual(display);
+    expect(form.onValidate()).toEqual(data.state === 'ENABLED' ? { ...data, state: 1 } : data);
+  });
+
+  it('the operator’s box wins; a file’s state name the form does not offer changes nothing', async () => {
+    const { wrapper, form } = mountForm(SummerTimeWriting);
+    form.onReceiveData({ state: 987, general_configurations }, GET);
+    await check(wrapper, '.korvo-ng-summer-time__enable', false);
+    expect(form.onValidate()).toEqual({ state: 2 });
+    form.onReceiveData({ state: 'UNKNOWN_SUMMER_TIME_STATE', general_configurations }, IMPORT);
+    expect(form.onValidate()).toEqual({ state: 2 });
+    await check(wrapper, '.korvo-ng-summer-time__enable', true);
+    expect(refusal(form)).toBe('korvoNg.summerTime.alertStartDateFieldNull');
+  });
+});
+
 describe('Korvo NG password expiration writing', () => {
   it('tests the date first, sends two-digit texts, and reads them back', async () => {
     const { wrapper, form } = mountForm(PasswordExpirationWriting);
@@ -336,5 +392,18 @@ describe('Korvo NG billing parameters writing', () => {
     expect(form.onValidate()).toEqual({ billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 });
     form.onReceiveData({ billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } }, GET);
     expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 2 } });
+  });
+
+  it.each<[string, { day?: number | string; hour: number }, unknown]>([
+    ['a day and an hour outside their fields go back as they came', { day: 45, hour: 25 }, { day: 45, hour: 25 }],
+    ['a day the record does not give is refused', { hour: 3 }, 'The input "Day" should not be empty.'],
+    ['a day in another notation is no number', { day: '4e1', hour: 3 }, 'The input "Day" should beetwen 1 and 31 .'],
+  ])('%s', async (_, month_billing, outcome) => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    form.onReceiveData({ month_billing }, IMPORT);
+    await nextTick();
+    expect(shown(wrapper, '.korvo-ng-billing__day')).toBe(String(month_billing.day ?? ''));
+    if (typeof outcome === 'string') expect(alertText(refusalOf(form))).toBe(outcome);
+    else expect(form.onValidate()).toEqual({ month_billing: outcome });
   });
 });

@@ -2,7 +2,6 @@
 // names it offers (those the catalog labels, without the meter's word for an unknown object), the
 // rows of its 20 channels and the objects a refused write names.
 import { korvoNgLoadProfileInstantaneousValuesMagnitudes } from '@/messages/en/korvoNgLoadProfile';
-import { offeredValue } from '@/exchange/writings/offeredValue';
 import type { Section } from './formSupport';
 
 export const CHANNEL_COUNT = 20;
@@ -18,13 +17,15 @@ export const INSTANT_VALUE_NAMES: readonly string[] = Object.freeze(
 export type ChannelRows = Array<string | null>;
 
 /**
- * Channel rows by position from a list of names; "NOT_CONFIGURED", blanks and any name the rows do
- * not offer (an unknown object, an undeclared number) leave a row empty, as its select shows it.
+ * Channel rows by position from a list of names. "NOT_CONFIGURED" and blanks leave a row empty; a
+ * name the rows do not offer (a newer meter's object, the meter's word for an unknown one) keeps its
+ * row, its select standing empty, so that a write of the untouched form sends back what the meter
+ * holds in its order.
  */
 export function rowsFromList(list: readonly unknown[]): ChannelRows {
   const rows: ChannelRows = Array.from({ length: CHANNEL_COUNT }, () => null);
   list.slice(0, CHANNEL_COUNT).forEach((name, i) => {
-    rows[i] = offeredValue(name, INSTANT_VALUE_NAMES) ?? null;
+    rows[i] = typeof name === 'string' && name.trim() !== '' && name !== NOT_CONFIGURED ? name : null;
   });
   return rows;
 }

@@ -60,34 +60,54 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
 
   it('fills the channels of a read by position and writes the filled ones closed up', async () => {
     const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
-    // Names the channels do not offer stand empty, as NOT_CONFIGURED does.
-    const read = [...listed, 'PHASE_A_HARMONICS_CURRENT_32', 987];
+    // A name the channels do not offer stands empty with "-", as NOT_CONFIGURED stands empty, but
+    // keeps its place: the meter holds it there.
+    const read = [...listed, 'PHASE_A_HARMONICS_CURRENT_32', 987, 'FREQUENCY_TOTAL'];
     form.onReceiveData({ load_profile_instantaneous_value: { integration_time: 5, capture_object_list: read } }, GET);
     await nextTick();
-    const shown = [1, 2, 3, 4, 5, 6].map(
-      (row) => propsOf(control(wrapper, `korvo-ng-load-profile-values__channel-${row}`)).value,
-    );
+    const shown = [1, 2, 3, 4, 5, 6, 7].map((row) => {
+      const props = propsOf(control(wrapper, `korvo-ng-load-profile-values__channel-${row}`));
+      return props.value ?? props.placeholder;
+    });
     expect(shown).toEqual([
       'DATE_TIME_INSTANT_VALUES',
       'DIRECT_ACTIVE_POWER_TOTAL',
       undefined,
       'FREQUENCY_TOTAL',
+      '-',
       undefined,
-      undefined,
+      'FREQUENCY_TOTAL',
     ]);
     expect(wrapper.text()).not.toMatch(/HARMONICS|987/);
     const written = {
       integration_interval: 5,
-      capture_objects: ['DATE_TIME_INSTANT_VALUES', 'DIRECT_ACTIVE_POWER_TOTAL', 'FREQUENCY_TOTAL'],
+      capture_objects: [
+        'DATE_TIME_INSTANT_VALUES',
+        'DIRECT_ACTIVE_POWER_TOTAL',
+        'FREQUENCY_TOTAL',
+        'PHASE_A_HARMONICS_CURRENT_32',
+        'FREQUENCY_TOTAL',
+      ],
     };
     expect(form.onValidate()).toEqual(written);
     expect(form.onExportation!()).toEqual(written);
     // Channel 1 is the meter's: the operator cannot clear it.
     expect(propsOf(control(wrapper, 'korvo-ng-load-profile-values__channel-1')).disabled).toBe(true);
 
-    await type(wrapper, 'korvo-ng-load-profile-values__channel-2', undefined);
-    await type(wrapper, 'korvo-ng-load-profile-values__channel-4', undefined);
+    for (const row of [2, 4, 5, 7]) await type(wrapper, `korvo-ng-load-profile-values__channel-${row}`, undefined);
     expect(form.onValidate().capture_objects).toEqual(['DATE_TIME_INSTANT_VALUES']);
+  });
+
+  it.each([
+    ['an interval outside 1..60 goes back as it came', { integration_time: 987 }, '987', { integration_interval: 987 }],
+    ['an interval the meter did not give is refused', {}, '', 'The input "Integration Interval" should not be empty.'],
+  ])('%s', async (_, read, field, outcome) => {
+    const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    form.onReceiveData({ load_profile_instantaneous_value: { ...read, capture_object_list: listed } }, GET);
+    await nextTick();
+    expect(input(wrapper, '.korvo-ng-load-profile-values__interval').value).toBe(field);
+    if (typeof outcome === 'string') expect(refusalText(form)).toBe(outcome);
+    else expect(form.onValidate()).toMatchObject(outcome);
   });
 
   it('takes an imported section by its own names and empties the channels it does not fill', async () => {
@@ -166,28 +186,88 @@ describe('Korvo NG consumption limits writing', () => {
     });
   });
 
+  const OFF = { status: 'DISABLED', value: '' };
   it.each([
-    ['a whole reply', { data: { monthly: { status: 'YES', value: 7 } } }, 'MONTHLY', false, true, 7],
-    ['a params record', { params: { daily: { status: 'TRUE', value: '30' } } }, 'DAILY', true, false, 30],
-    ['the numeric status', { daily: { status: 1, value: {} } }, 'DAILY', true, false, 1],
+    ['a whole reply', { data: { monthly: { status: 'YES', value: 7 } } }, 'MONTHLY', { daily: OFF, monthly: 7 }],
+    ['a params record', { params: { daily: { status: 'TRUE', value: '30' } } }, 'DAILY', { daily: 30, monthly: OFF }],
+    ['the numeric status', { daily: { status: 1, value: { value: 3 } } }, 'DAILY', { daily: 3, monthly: OFF }],
     [
       'both on, the monthly limit winning the choice',
       { daily: { status: 'ENABLED', value: { value: 3 } }, monthly: { status: '1', value: { value: 4 } } },
       'MONTHLY',
-      true,
-      true,
-      4,
+      { daily: 3, monthly: 4 },
     ],
-    ['neither on', { daily: { status: 'DISABLED' }, monthly: { status: 'OFF' } }, 'DAILY', true, false, 1],
-    ['nothing at all', undefined, 'DAILY', true, false, 1],
-  ])('reads %s', async (_case, data, type, daily, monthly, value) => {
+    // Both off is what the meter holds: nothing switches one on for it.
+    ['neither on', { daily: { status: 'DISABLED' }, monthly: { status: 2 } }, 'DAILY', { daily: OFF, monthly: OFF }],
+    ['nothing at all', undefined, 'DAILY', { daily: OFF, monthly: OFF }],
+  ])('reads %s', async (_case, data, type, written) => {
     const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
     form.onReceiveData(data, IMPORT);
     await nextTick();
     expect(propsOf(control(wrapper, 'korvo-ng-consumption-limits__type')).value).toBe(type);
-    const written = form.onValidate() as Record<string, { status: string; value: string }>;
-    expect([written.daily.status === 'ENABLED', written.monthly.status === 'ENABLED']).toEqual([daily, monthly]);
-    expect(written[type === 'DAILY' ? 'daily' : 'monthly'].value).toBe(String(value));
+    const on = (value: unknown) => (typeof value === 'number' ? { status: 'ENABLED', value: String(value) } : value);
+    expect(form.onValidate()).toEqual({ daily: on(written.daily), monthly: on(written.monthly) });
+  });
+
+  /** What the daily line shows: the switch, the unknown-state mark and the value field. */
+  const dailyShown = (wrapper: VueWrapper) => [
+    propsOf(control(wrapper, 'korvo-ng-consumption-limits__daily-switch')).checked,
+    wrapper.find('.korvo-ng-consumption-limits__daily .held-switch__unknown').exists(),
+    input(wrapper, '.korvo-ng-consumption-limits__daily-value').value,
+  ];
+  const monthlyOff = { status: 'DISABLED', value: { value: 0 } };
+
+  it.each([
+    [
+      'an undeclared status',
+      { status: 987, value: { value: 500 } },
+      [false, true, '500'],
+      { status: 987, value: '500' },
+    ],
+    [
+      'the status zero, which names no state',
+      { status: 'UNKNOWN_CONSUMPTION_LIMIT_STATUS', value: { value: 0 } },
+      [false, true, '0'],
+      { status: 'UNKNOWN_CONSUMPTION_LIMIT_STATUS', value: '0' },
+    ],
+    [
+      'a value below the field’s range',
+      { status: 'ENABLED', value: { value: 0 } },
+      [true, false, '0'],
+      { status: 'ENABLED', value: '0' },
+    ],
+    ['no value at all', { status: 'ENABLED' }, [true, false, ''], 'The input "Daily" should not be empty.'],
+  ])('a read of %s shows what was read and writes it back as it came, or refuses', async (_, daily, shown, sent) => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily, monthly: monthlyOff }, GET);
+    await nextTick();
+    expect(dailyShown(wrapper)).toEqual(shown);
+    if (typeof sent === 'string') expect(refusalText(form)).toBe(sent);
+    else expect(form.onValidate()).toEqual({ daily: sent, monthly: { status: 'DISABLED', value: '' } });
+  });
+
+  it('the operator’s switch wins over a status it could not show; a file’s name the form does not offer changes nothing', async () => {
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily: { status: 987, value: { value: 500 } }, monthly: monthlyOff }, GET);
+    await check(wrapper, 'korvo-ng-consumption-limits__daily-switch', true);
+    expect(dailyShown(wrapper)).toEqual([true, false, '500']);
+    expect(form.onValidate()).toEqual({ daily: { status: 'ENABLED', value: '500' }, monthly: OFF });
+
+    form.onReceiveData(
+      { daily: { status: 'UNKNOWN_CONSUMPTION_LIMIT_STATUS', value: '' }, monthly: { status: 654, value: '40' } },
+      IMPORT,
+    );
+    expect(form.onValidate()).toEqual({
+      daily: { status: 'ENABLED', value: '500' },
+      monthly: { status: 654, value: '40' },
+    });
+    form.onReceiveData(
+      { daily: { status: 'ENABLED', value: '4e1' }, monthly: { status: 'DISABLED', value: '' } },
+      IMPORT,
+    );
+    await nextTick();
+    expect(dailyShown(wrapper)).toEqual([true, false, '4e1']);
+    expect(refusalText(form)).toBe('The input "Daily" should beetwen 1 and 4294967295 Wh.');
   });
 
   it('keeps one limit on: switching one on turns the other off, switching it off turns the other on at 1', async () => {
@@ -230,9 +310,24 @@ describe('Korvo NG registers mode writing', () => {
     expect(form.onValidate()).toEqual({ register_mode: choice });
   });
 
-  it.each(['WEIRD', 'RATCHET', undefined])('refuses to write after a read of %s, which names no mode', (name) => {
+  it.each([987, 'UNKNOWN_REGISTER_MODE'])(
+    'shows no mode for a read of %s and writes it back as it came',
+    async (mode) => {
+      const { wrapper, form } = mountForm(RegistersModeWriting);
+      form.onReceiveData({ register_mode: mode }, GET);
+      await nextTick();
+      expect(propsOf(control(wrapper, 'korvo-ng-registers-mode__mode')).value).toBeUndefined();
+      expect(form.onValidate()).toEqual({ register_mode: mode });
+      await type(wrapper, 'korvo-ng-registers-mode__mode', 2);
+      expect(form.onValidate()).toEqual({ register_mode: 2 });
+    },
+  );
+
+  it('refuses to write after a read without a mode, and a file’s name it does not offer changes nothing', () => {
     const { form } = mountForm(RegistersModeWriting);
-    form.onReceiveData({ register_mode: name }, GET);
+    form.onReceiveData({ register_mode: 'UNKNOWN_REGISTER_MODE' }, IMPORT);
+    expect(form.onValidate()).toEqual({ register_mode: 1 });
+    form.onReceiveData({ register_mode: undefined }, GET);
     expect(() => form.onValidate()).toThrow(
       expect.objectContaining({ exceptionKey: ['korvoNg.registersModeWriting.alertFieldsNull'] }),
     );

@@ -141,17 +141,41 @@ describe('the simple tariff around it', () => {
       },
       false,
     );
-    // A post at no time of day (hour 25, or none given) brings no tariff into its locked select.
-    expect(read?.rows.slice(0, 4).map((row) => [row.timeWorkDays, row.selectWorkDays])).toEqual([
-      ['00:00', 3],
-      ['06:30', null],
-      [null, null],
-      [null, null],
+    // A post at no time of day (hour 25, or none given) keeps its place and tariff, marked unread; a
+    // tariff the select cannot show is held as it came.
+    expect(
+      read?.rows
+        .slice(0, 4)
+        .map((row) => [row.timeWorkDays, row.selectWorkDays, row.unread?.timeWorkDays, row.held?.selectWorkDays]),
+    ).toEqual([
+      ['00:00', 3, undefined, undefined],
+      ['06:30', null, undefined, 'UNKNOW_T'],
+      [null, 1, true, undefined],
+      [null, 2, true, undefined],
     ]);
     expect([read?.rows[0].timeHoliday, read?.rows[0].selectHoliday]).toEqual(['00:00', null]);
     expect(read?.modifyNames).toBe(false);
     expect(read?.names).toBeUndefined();
     expect(read?.tableFixed).toEqual([{ key: 0, col1: '25/12' }]);
+  });
+
+  it('refuses a post whose time it cannot show, and sends a tariff it cannot show back as it came', () => {
+    const post = (hour: string, minute: string, turn: unknown) => ({ time: { hour, minute }, turn });
+    const lists = (extra: object[]) => ({
+      business_day: [post('00', '00', 'T1'), post('06', '30', 987)],
+      saturday: [post('00', '00', 'T1')],
+      sunday: [post('00', '00', 'T1'), ...extra],
+      holiday: [post('00', '00', 'T4')],
+    });
+    const read = (extra: object[]) =>
+      receiveSimpleTariff({ infos: lists(extra), names: { calendar_name: 'CALEND' } }, false)!.rows;
+    const broken = read([post('25', '61', 'T3')]);
+    expect(verifyRows(broken, NAMES)).toEqual({ key: `${TEXTS}.alertFieldsNullSunday` });
+    expect(marked(broken, 'fill')).toEqual(['2:sunday']);
+    const sound = read([post('07', '00', 'UNKNOW_T')]);
+    expect(verifyRows(sound, NAMES)).toBeUndefined();
+    const sent = postsOf(sound);
+    expect([sent.business_day[1].turn, sent.sunday[1].turn]).toEqual([987, 'UNKNOW_T']);
   });
 
   it.each([

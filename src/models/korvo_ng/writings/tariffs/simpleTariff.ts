@@ -74,10 +74,22 @@ export const DAY_COLUMNS: readonly DayColumn[] = Object.freeze([
 const SCAN_ORDER = [...DAY_COLUMNS].reverse();
 
 type Marks = Record<DayColumn['timer'] | DayColumn['fill'] | DayColumn['repeat'], boolean>;
-/** A row ("line1" … "line12"): per day type a time "HH:mm" or none, a tariff or none, and three marks. */
+/**
+ * A row ("line1" … "line12"): per day type a time "HH:mm" or none, a tariff or none, and three marks.
+ * A read or a file may also leave, per day type, a time the picker cannot show (`unread`: the post is
+ * kept and a write refused until the operator sets a time or clears the cell) and a tariff the select
+ * cannot show (`held`: sent back as it came until the operator chooses one).
+ */
 export type Row = { key: string } & Record<DayColumn['time'], string | null> &
   Record<DayColumn['select'], Turn | null> &
-  Marks;
+  Marks & {
+    unread?: Partial<Record<DayColumn['time'], boolean>>;
+    held?: Partial<Record<DayColumn['select'], unknown>>;
+  };
+
+/** The tariff a cell sends: the one chosen, else one as it came that the select cannot show. */
+export const sentTurn = (row: Row, column: DayColumn): unknown =>
+  row[column.select] ?? row.held?.[column.select] ?? null;
 
 function emptyRow(index: number, firstTurn: Turn | null): Row {
   const row: Record<string, unknown> = { key: `line${index + 1}` };
@@ -132,8 +144,8 @@ export function verifyRows(
     if (index === 0) return;
     const above = rows[index - 1];
     for (const column of SCAN_ORDER) {
-      const turn = row[column.select];
-      if (turn !== null && turn === above[column.select]) {
+      const turn = sentTurn(row, column);
+      if (turn !== null && turn === sentTurn(above, column)) {
         row[column.repeat] = above[column.repeat] = true;
         last = column;
       }
@@ -143,7 +155,7 @@ export function verifyRows(
   let message: string | undefined;
   for (const row of rows)
     for (const column of DAY_COLUMNS)
-      if ((row[column.time] === null) !== (row[column.select] === null)) {
+      if (row.unread?.[column.time] || (row[column.time] === null) !== (sentTurn(row, column) === null)) {
         row[column.fill] = true;
         message = `${SIMPLE_RATES_TEXTS}.${column.fillError}`;
       }
@@ -169,7 +181,8 @@ export function getArraySelectChannels(rows: readonly Row[], column: DayColumn, 
 
 export interface Post {
   time: { hour: string; minute: string; second: string };
-  turn: Turn;
+  /** 1 to 4, or the tariff as it came that the select could not show. */
+  turn: unknown;
 }
 
 /** The posts of every day type, in row order. */
@@ -181,7 +194,7 @@ export function postsOf(rows: readonly Row[]): Record<DayColumn['list'], Post[]>
   for (const row of rows)
     for (const column of DAY_COLUMNS) {
       const time = row[column.time];
-      const turn = row[column.select];
+      const turn = sentTurn(row, column);
       if (time !== null && turn !== null)
         posts[column.list].push({ time: { hour: time.slice(0, 2), minute: time.slice(3, 5), second: '00' }, turn });
     }
@@ -228,6 +241,13 @@ function timeOf(value: unknown): string | null {
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text) ? text : null;
 }
 
+/** Whether a received time gives nothing at all: left out, or both texts empty. */
+const noTime = (value: unknown): boolean =>
+  !isEntry(value) || (textOf(value.hour).trim() === '' && textOf(value.minute).trim() === '');
+/** Whether a received tariff names none at all: left out, or the enum's zero. */
+const noTurn = (value: unknown): boolean =>
+  value === undefined || value === null || value === 0 || value === '' || value === 'UNKNOW_T';
+
 export interface ReceivedSimpleTariff {
   rows: Row[];
   modifyNames: boolean;
@@ -260,12 +280,18 @@ export function receiveSimpleTariff(value: unknown, fromFile: boolean): Received
     listOf(infos[column.list])
       .slice(0, ROWS)
       .forEach((entry, index) => {
+        const row = rows[index];
         const time = timeOf(entry.time);
-        rows[index][column.time] = time;
-        // A post whose time names no time of day holds no tariff either: its select is locked while
-        // the time is empty, and a tariff kept there would refuse every write the operator cannot mend.
-        // Row 1's select stays open, so its tariff is kept for the operator to see and clear.
-        rows[index][column.select] = time !== null || index === 0 ? turnOf(entry.turn) : null;
+        const turn = turnOf(entry.turn);
+        // A post with neither a time nor a tariff is an empty cell.
+        if (time === null && noTime(entry.time) && noTurn(entry.turn)) return;
+        row[column.time] = time;
+        row[column.select] = turn;
+        // A time the picker cannot show keeps the post, for a write to refuse until the operator
+        // mends it, where dropping the cell would delete the meter's switching point.
+        if (time === null) row.unread = { ...row.unread, [column.time]: true };
+        if (turn === null && entry.turn !== undefined && entry.turn !== null)
+          row.held = { ...row.held, [column.select]: entry.turn };
       });
   }
   const calendar = textOf(record.names.calendar_name);

@@ -1,0 +1,34 @@
+// A whole number of a writing form filled from the meter or from a parameter file. It goes into its
+// field as it came, for the field to show: a number as itself, nothing for a number that did not come
+// (a member left out, an empty text), and any other text as it stands. No other number notation reads
+// it ("4e1" and "0x10" are no 40 and 16, "12.5" is no 12). While the operator leaves the field alone a
+// run sends the number as it came, also outside the field's bounds, since that is what the meter
+// holds; it refuses an empty field and a text that is no whole number, each with the field's words,
+// and never sends a number nobody read or typed.
+
+/** What such a field holds: the number, a text that is none, or nothing. */
+export type ReadNumber = number | string | null;
+
+const WHOLE = /^\s*\d+\s*$/;
+
+/** A whole number as a read or a file gives it: the number, nothing, or the text as it came. */
+export function readWhole(value: unknown): ReadNumber {
+  if (typeof value === 'number') return Number.isFinite(value) && Number.isInteger(value) ? value : String(value);
+  if (typeof value === 'bigint') return value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value.toString();
+  if (typeof value !== 'string') return null;
+  if (value.trim() === '') return null;
+  if (!WHOLE.test(value)) return value;
+  const number = Number(value.trim());
+  return Number.isSafeInteger(number) ? number : value;
+}
+
+/** What a run does with a value a read or a file put in a field. */
+export type ReadOutcome = { value: number } | { refused: 'empty' | 'form' };
+
+/** The number to send as it came, or why the run refuses it: no number, or a text that is none. */
+export function readOutcome(value: ReadNumber | undefined): ReadOutcome {
+  if (value === null || value === undefined || value === '') return { refused: 'empty' };
+  if (typeof value === 'number') return { value };
+  const read = readWhole(value);
+  return typeof read === 'number' ? { value: read } : { refused: 'form' };
+}
