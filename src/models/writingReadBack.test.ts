@@ -90,7 +90,8 @@ const CASES: ReadonlyArray<readonly [string, Component, unknown, number]> = [
     1,
   ],
   ['Sorvik NG display codes, one code undeclared', SorvikNgDisplayCodes, sorvikDisplays(987), 1],
-  ['Dalmer NG Plus display sequence with codes it lacks', DalmerDisplayParameters, dalmerSequence, 2],
+  // The layout's energy digits were left out: the select stands empty and the member goes back as it came.
+  ['Dalmer NG Plus display sequence with codes it lacks', DalmerDisplayParameters, dalmerSequence, 1],
   ['Dalmer NG Plus Saturday mode at its unknown member', DalmerSatSunHolidays, satSun('NO_SUCH_MODE'), 1],
   ['Dalmer NG Plus Saturday mode undeclared', DalmerSatSunHolidays, satSun(987), 1],
   ['water meter intervals at the unknown member', WaterMeterMassMemoryInterval, intervals(987), 0],
