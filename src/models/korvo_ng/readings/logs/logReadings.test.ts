@@ -405,14 +405,14 @@ describe('the outage and standard event logs after a failure that follows the he
       const book = join(main.dir, 'kept.xlsx');
       main.answerSave(book);
       await w.find('.reading-header__excel').trigger('click');
-      await until(() => existsSync(book), 'the workbook', 20_000);
+      await until(() => existsSync(book), 20_000, 'the workbook');
       const rows = await sheetRows(book);
       expect(rows[1]).toEqual(['Date', '27/12/2026', 'Reader', '123456', 'Model', 'KORVO NG']);
       expect(rows.flat()).toContain(row);
 
       main.answerSave(join(main.dir, 'kept.pdf'));
       await w.find('.reading-header__pdf').trigger('click');
-      await until(() => jobs.length > 0, 'the PDF job', 20_000);
+      await until(() => jobs.length > 0, 20_000, 'the PDF job');
       expect(jobs[0].header).toContainEqual({ label: 'Reader', value: '123456' });
       expect(JSON.stringify(jobs[0].tables)).toContain(row.slice(0, 19));
 
