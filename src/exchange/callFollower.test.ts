@@ -122,8 +122,8 @@ describe('the follower names how a call ended', () => {
     expect(early.outcome).toMatchObject({ kind: 'data' });
   });
 
-  it('keeps a warning the screen tolerates inside the call', async () => {
-    const { outcome, replies } = await run({ replies: [exception, { generic: true }] }, { tolerates: () => true });
+  it('keeps a warning the screen reads inside the call', async () => {
+    const { outcome, replies } = await run({ replies: [exception, { generic: true }] }, { readsException: () => true });
     expect(outcome).toMatchObject({ kind: 'data' });
     expect(replies).toEqual(['std', 'data']);
   });

@@ -92,12 +92,15 @@ export interface FollowOptions<Reply = unknown> {
   deadlineMs?: number;
   /**
    * Each reply that is neither a frame nor a refusal, in arrival order: data, pages, progress, headers,
-   * the DLMS action confirmation, and the exception replies that `tolerates` keeps. What it throws ends
-   * the call as a `fault`.
+   * the DLMS action confirmation, and the exception replies that `readsException` names. What it
+   * throws ends the call as a `fault`.
    */
   onReply?(reply: BackendReply & Reply, call: FollowedCall): void;
-  /** An exception reply that does not end the call (a warning of the meter); it goes to `onReply`. */
-  tolerates?(reply: BackendReply): boolean;
+  /**
+   * An exception reply the caller reads as one of its replies (an action's refusal it reports, a
+   * warning of the meter): it does not end the call, and goes to `onReply`.
+   */
+  readsException?(reply: BackendReply): boolean;
   /**
    * Result codes the reading drops: an exception reply carrying one is neither logged, nor handed on,
    * nor an end of the call, which goes on following the stream. The meter did answer, so a call that
@@ -331,7 +334,7 @@ export function follow<Reply = unknown>(
       return;
     }
     const refused = isExceptionResponse(reply) && !isSuccessReportedAsException(reply);
-    if (refused && !options.tolerates?.(reply)) {
+    if (refused && !options.readsException?.(reply)) {
       settle({
         kind: 'exception',
         frames,

@@ -51,7 +51,7 @@ describe('declared call host: announcements, refusals and empty results', () => 
     ['another keeps the refusal’s own', { refusalCodes: { NO_DATA: 506 } }, 'BUSY', 500, true],
     [
       'a call that clears on refusal keeps nothing of the run',
-      { shown: 'clearedByRefusal' as const },
+      { shown: 'emptiedAtStartClearedByRefusal' as const },
       'BUSY',
       500,
       false,
@@ -64,7 +64,7 @@ describe('declared call host: announcements, refusals and empty results', () => 
 
   it('keeps what came under a transport failure of a call that clears on refusal', () => {
     const { calls, environment: env } = environment();
-    const host = declaredCallHost(declared({ shown: 'clearedByRefusal' as const }), env);
+    const host = declaredCallHost(declared({ shown: 'emptiedAtStartClearedByRefusal' as const }), env);
     host.runDeclaredCall();
     calls[0].emit('data', data);
     calls[0].emit('error', { code: 14, details: 'unavailable' });
@@ -74,11 +74,30 @@ describe('declared call host: announcements, refusals and empty results', () => 
   it.each([
     ['a dropped result after data', 'passedOver', [header, refusal('NO_DATA'), 'end'], ['header', 'empty']],
     ['a dropped result alone', 'passedOver', [refusal('NO_DATA'), 'end'], ['empty']],
+    // Read in its turn: what came before it is emptied, and what comes after builds on that.
+    [
+      'a result read in turn between data',
+      'readInTurn',
+      [data, refusal('NO_DATA'), data, 'end'],
+      ['data', 'empty', 'data'],
+    ],
+    ['a result read in turn alone', 'readInTurn', [refusal('NO_DATA'), 'end'], ['empty']],
     ['an empty result after data', 'endsRun', [data, refusal('NO_DATA')], ['data', 'empty']],
   ] as const)('makes %s into what the call declares of the data gathered', (_case, kind, replies, shown) => {
     const shows = (gathered: string[] | undefined) => [...(gathered ?? []), 'empty'];
     const nothingToRead = { kind, results: ['NO_DATA'], shows };
     expect(run({ answer: 'headerAnswers', nothingToRead }, ...replies)).toEqual({ state: 'done', data: shown });
+  });
+
+  it('fails a run the meter says holds nothing as the refusal it is, marked for the empty state', () => {
+    const nothingToRead = { kind: 'shownEmpty' as const, results: ['NO_DATA'] };
+    expect(run({ nothingToRead }, data, refusal('NO_DATA'))).toMatchObject({
+      state: 'failed',
+      failure: { result: 'NO_DATA', nothingToRead: true, record: { code: 500 } },
+      data: ['data'],
+    });
+    const other = run({ nothingToRead }, data, refusal('BUSY'));
+    expect(other.state === 'failed' && other.failure.nothingToRead).toBeUndefined();
   });
 
   it('leaves what the run gathered shown after a stop where the call keeps its data; nothing of a run that got none', () => {

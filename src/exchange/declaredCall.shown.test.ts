@@ -143,11 +143,11 @@ describe('the no-answer notice', () => {
   });
 });
 
-describe('tolerated replies and what answers', () => {
-  const tolerates = (reply: { std?: unknown }) => JSON.stringify(reply.std ?? '').includes('ABNT_WARNING');
+describe('exceptions a screen reads and what answers', () => {
+  const readsException = (reply: { std?: unknown }) => JSON.stringify(reply.std ?? '').includes('ABNT_WARNING');
 
-  it('a tolerated exception goes on to accept and the call goes on; untolerated it fails the call', () => {
-    const call = host({ tolerates });
+  it('an exception the screen reads goes on to accept and the call goes on; any other fails the call', () => {
+    const call = host({ readsException });
     call.runDeclaredCall();
     calls[0].finish(warning, data('b'));
     expect(call.view).toEqual({ state: 'done', data: ['undefined', 'b'] });
@@ -159,11 +159,11 @@ describe('tolerated replies and what answers', () => {
 
   it.each([
     ['data that answers nothing', [data('skip')], 'unanswered'],
-    ['only a tolerated reply that answers', [warning], 'done'],
+    ['only an exception read that answers', [warning], 'done'],
     ['frames only', [frame], 'unanswered'],
   ] as const)('%s ends %s', async (_name, replies, state) => {
     const call = host({
-      tolerates,
+      readsException,
       accept: (reply, { before }) => (reply.resp === 'data' ? (before ?? []) : ['warned']),
       answer: { answeredWhen: (gathered) => !!gathered?.length },
     });

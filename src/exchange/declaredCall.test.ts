@@ -161,7 +161,7 @@ describe('declared call host: gathering and attempts', () => {
       withLoggedFrames((logged) => {
         const { calls, environment: env } = environment();
         const host = declaredCallHost(
-          declared({ answer: { endsAt: () => true }, unloggedAfterEnd: true, tolerates: () => true }),
+          declared({ answer: { endsAt: () => true }, unloggedAfterEnd: true, readsException: () => true }),
           env,
         );
         host.runDeclaredCall();

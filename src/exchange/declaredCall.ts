@@ -28,7 +28,7 @@ import {
 import type { ExceptionRecord } from './exceptionRecord';
 import { logOwner } from './logOwner';
 import { notifyNoReply } from './readings/noReplyNotice';
-import { forwardLog, type BackendReply } from './replies';
+import { forwardLog, getResultCode, isExceptionResponse, type BackendReply } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 import { ERROR_BACK_KEY } from './sharedKeys';
 import { NoReplyException, type TranslatableException } from './translatable';
@@ -45,6 +45,8 @@ export interface ShownFailure {
   readonly thrown?: { readonly error: unknown };
   /** The result code of the meter's refusal ('' for none), set only for a refusal: for a screen that words it by its own tables. */
   readonly result?: string;
+  /** The refusal says there is nothing to read (see `NothingToRead`, `shownEmpty`): the screen shows its empty state. */
+  readonly nothingToRead?: true;
 }
 
 /**
@@ -123,17 +125,25 @@ export type AnswerPolicy<Data> =
 
 /**
  * How the meter says it keeps nothing to read (an empty interval, a log without records), by the
- * result codes `results`:
+ * result codes `results`. Every such rule of a call is stated here, so that a reader finds them in one
+ * place:
  * - `passedOver`: the exception reply is neither logged nor an end: the reading goes on, and a run
  *   that ends after it shows `shows`;
- * - `endsRun`: the refusal ends the run (and reaches the log), done, with `shows`.
+ * - `readInTurn`: the exception reply reaches the log and is read where it comes among the replies:
+ *   `shows` makes the data from what came before it, the reading goes on, and later replies build on
+ *   that; a run that ends after it is answered;
+ * - `endsRun`: the refusal ends the run (and reaches the log), done, with `shows`;
+ * - `shownEmpty`: the refusal ends the run as the failure it is (whoever reads the call's end hears a
+ *   failure), and the screen shows its empty state in place of the failure panel.
  * `shows` makes the empty state from what the run's replies gave (nothing when none came).
  */
-export interface NothingToRead<Data> {
-  readonly kind: 'passedOver' | 'endsRun';
-  readonly results: readonly string[];
-  shows(gathered: Data | undefined): Data;
-}
+export type NothingToRead<Data> =
+  | {
+      readonly kind: 'passedOver' | 'readInTurn' | 'endsRun';
+      readonly results: readonly string[];
+      shows(gathered: Data | undefined): Data;
+    }
+  | { readonly kind: 'shownEmpty'; readonly results: readonly string[] };
 
 /**
  * What a screen goes on showing around a run:
@@ -152,10 +162,11 @@ export interface NothingToRead<Data> {
  * - `emptiedAtStartKeptOnStop`: as `emptiedAtStart`, and a stop after the end leaves its result up;
  * - `gatheredOnStop`: the operator's stop leaves what the run's replies gave shown, as done (nothing
  *   stays of a run that got none);
- * - `clearedByRefusal`: a refusal shows nothing of what the run's replies gave before it; every other
- *   failure keeps it;
- * - `emptiedAtStartGatheredOnStop`, `emptiedAtStartClearedByRefusal`: a run starts from nothing, as with
- *   `emptiedAtStart`, and the stop or a refusal then reads as `gatheredOnStop` or `clearedByRefusal`.
+ * - `emptiedAtStartGatheredOnStop`: a run starts from nothing, as with `emptiedAtStart`, and the stop
+ *   then reads as `gatheredOnStop`;
+ * - `emptiedAtStartClearedByRefusal`: a run starts from nothing, as with `emptiedAtStart`, and a refusal
+ *   leaves nothing of what the run's replies gave before it, where every other failure keeps it (under
+ *   the failed view, for a screen that still exports it).
  */
 export type ShownPolicy =
   | 'ownRun'
@@ -166,7 +177,6 @@ export type ShownPolicy =
   | 'emptiedAtStart'
   | 'emptiedAtStartKeptOnStop'
   | 'gatheredOnStop'
-  | 'clearedByRefusal'
   | 'emptiedAtStartGatheredOnStop'
   | 'emptiedAtStartClearedByRefusal';
 
@@ -233,10 +243,11 @@ export interface DeclaredCall<S extends ServiceName, M extends MethodName<S>, Da
    */
   readonly attempts?: number;
   /**
-   * Exception replies that do not end the call (the empty interval of a mass-memory reading, a warning):
-   * they reach `accept` like the data.
+   * Exception replies the screen reads as replies of its own (an action's refusal it reports, a
+   * warning of the meter, a command's error it weighs at the end): they do not end the call, and reach
+   * `accept` like the data. The meter's "nothing to read" results are `nothingToRead`'s.
    */
-  tolerates?(reply: BackendReply): boolean;
+  readsException?(reply: BackendReply): boolean;
   /** Result codes of a refusal shown under a panel code of their own, in place of the refusal's 403 or 500. */
   readonly refusalCodes?: Readonly<Record<string, number>>;
   /**
@@ -319,8 +330,13 @@ function switchesOf<Data, Input>(
         ? []
         : undefined,
     drops: nothingToRead?.kind === 'passedOver' ? nothingToRead.results : undefined,
+    readInTurn: nothingToRead?.kind === 'readInTurn' ? nothingToRead.results : undefined,
     emptyResults: nothingToRead?.kind === 'endsRun' ? nothingToRead.results : undefined,
-    emptied: nothingToRead && ((gathered: Data | undefined) => nothingToRead.shows(gathered)),
+    shownEmpty: nothingToRead?.kind === 'shownEmpty' ? nothingToRead.results : undefined,
+    emptied:
+      nothingToRead && nothingToRead.kind !== 'shownEmpty'
+        ? (gathered: Data | undefined) => nothingToRead.shows(gathered)
+        : undefined,
     keepsShown: [
       'keptUnderRun',
       'answerKeptUnderRun',
@@ -334,7 +350,7 @@ function switchesOf<Data, Input>(
     stopKeepsShown: shown === 'keptAcrossRepeats' || shown === 'emptiedAtStartKeptOnStop',
     startsFresh: shown.startsWith('emptiedAtStart'),
     stopKeepsData: shown === 'gatheredOnStop' || shown === 'emptiedAtStartGatheredOnStop',
-    refusalClears: shown === 'clearedByRefusal' || shown === 'emptiedAtStartClearedByRefusal',
+    refusalClears: shown === 'emptiedAtStartClearedByRefusal',
     noReplyNotice: unanswered?.noticeClass,
     noReplyKey: unanswered?.key,
     noReplyNoticeAlone: unanswered?.shows === 'oneNoticeAcrossRepeats',
@@ -440,6 +456,8 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       let configuration: ConfigurationLike | undefined;
       let data: Data | undefined;
       let answered = false;
+      // The meter said, in turn among the replies, that it keeps nothing to read: the run is answered.
+      let saidNothing = false;
       // The host itself ended the call at its answer: a confirmation among the replies is no end without one.
       let endedAtAnswer = false;
       const before = settled;
@@ -504,7 +522,9 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             deadlineMs: declared.deadlineMs,
             drops: on.drops,
             preambles: on.preambles,
-            ...(declared.tolerates && { tolerates: (reply: BackendReply) => declared.tolerates!(reply) }),
+            ...((declared.readsException || on.readInTurn) && {
+              readsException: (reply: BackendReply) => nothingInTurn(reply) || !!declared.readsException?.(reply),
+            }),
             busy: (on) => {
               if (!on) over = true;
               if (heard && (arrived || !on)) state.loading = on;
@@ -512,26 +532,35 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             onReply(reply, followed) {
               if (!heard) return;
               const member = String(reply?.resp);
+              const nothing = nothingInTurn(reply);
               const takes =
-                on.takesEvery || member === 'data' || dataMembers.includes(member) || !!declared.tolerates?.(reply);
+                nothing ||
+                on.takesEvery ||
+                member === 'data' ||
+                dataMembers.includes(member) ||
+                !!declared.readsException?.(reply);
               if (!takes) return;
-              data = declared.accept(reply as ReplyOf<S, M>, {
-                configuration: configuration!,
-                input,
-                before: data,
-              });
+              if (nothing) saidNothing = true;
+              const taken: Data = nothing
+                ? on.emptied!(data)
+                : declared.accept(reply as ReplyOf<S, M>, {
+                    configuration: configuration!,
+                    input,
+                    before: data,
+                  });
+              data = taken;
               answered = true;
-              if (on.answersAtOnce?.(data)) {
+              if (on.answersAtOnce?.(taken)) {
                 endedAtAnswer = true;
                 return followed.finish();
               }
               if (on.answeredAtFirstData) {
                 state.loading = false;
-                show({ state: 'done', data });
+                show({ state: 'done', data: taken });
                 return;
               }
               if (on.idleAtData) state.loading = false;
-              state.view = { state: 'loading', data, ...kept };
+              state.view = { state: 'loading', data: taken, ...kept };
             },
             onEnd(end: CallEnd) {
               if (!heard || end.state === 'cancelled') return;
@@ -570,6 +599,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 },
               };
             }
+            if (saidNothing) return { state: 'done', data: data as Data };
             return unanswered(end.replied, before);
           case 'failed': {
             const { failure } = end;
@@ -578,6 +608,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
               return { state: 'done', data: on.emptied(data) };
             const code = refused && declared.refusalCodes?.[refused.result];
             const shown = data !== undefined && !(refused && on.refusalClears);
+            const empty = !!refused && !!on.shownEmpty?.includes(refused.result);
             return {
               state: 'failed',
               failure: {
@@ -586,6 +617,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 transport: failure.cause === 'status' && !isUnaskedCancel(failure),
                 ...(failure.cause === 'fault' && { thrown: { error: failure.error } }),
                 ...(failure.cause === 'refused' && { result: failure.result }),
+                ...(empty && { nothingToRead: true as const }),
               },
               ...(shown && { data }),
             };
@@ -612,6 +644,11 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
       state.loading = false;
     },
   };
+
+  /** An exception reply by which the meter says, among the other replies, that it keeps nothing to read. */
+  function nothingInTurn(reply: BackendReply): boolean {
+    return !!on.readInTurn && isExceptionResponse(reply) && on.readInTurn.includes(getResultCode(reply) ?? '');
+  }
 
   function notifyUnanswered(): void {
     if (!on.noReplyNotice) return;

@@ -12,13 +12,6 @@ export interface ShellHook {
   cancel(): void;
 }
 
-/** A failure of the hook as text: its kind, ": " and its first catalog key. */
-export function hookFailureText(failure: unknown): string {
-  if (isTranslatable(failure)) return `${failure.name}: ${failure.getExceptionKey()}`;
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  return String(failure);
-}
-
 /** The hook's failure as the shell shows one; what was thrown is handed on as it stands. */
 function shownFailureOf(failure: unknown): ShownFailure {
   if (isTranslatable(failure)) return { record: failure, exception: failure, transport: false };
@@ -38,18 +31,14 @@ export function shellViewOf(view: HookView): CallView<unknown> {
       return { state: 'done', data: view.data ?? null };
     case 'failed':
       if (isTranslatable(view.failure) && view.failure.isSkippableError()) return { state: 'idle' };
-      return { state: 'failed', failure: shownFailureOf(view.failure), data: view.data };
+      return {
+        state: 'failed',
+        failure: { ...shownFailureOf(view.failure), ...(view.nothingToRead && { nothingToRead: true as const }) },
+        data: view.data,
+      };
     default:
       return { state: 'idle' };
   }
-}
-
-/**
- * A failure that says the meter holds nothing to read (its text names "NotData", as the meter's "no
- * records" results do): the shell shows the empty state for it.
- */
-export function saysNoData(failure: ShownFailure): boolean {
-  return hookFailureText(failure.thrown ? failure.thrown.error : failure.exception).includes('NotData');
 }
 
 /**

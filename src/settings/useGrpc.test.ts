@@ -136,7 +136,29 @@ describe('useGrpc: outcomes', () => {
       'exceptions.sorvikNgException.sorvikNgErrorMeterToBeConfiguredDoesNotMatchTheOneSelected',
     );
     expect(grpc.status.value).toBe(REQUEST_STATUS.ERROR);
+    expect(grpc.view.value).not.toHaveProperty('nothingToRead');
     expect(sim.requests(SERVICE, METHOD)).toHaveLength(1);
+  });
+
+  it('fails with the meter saying it keeps no records as with any refusal, marked as nothing to read', async () => {
+    const { store } = await environment('dalmer_ng_plus', { timeout: 5, retries: 1 });
+    sim.script('DalmerNgPlus', 'GetCurrentTotalizers', {
+      replies: [
+        { frames: true },
+        { exception: { member: 'dalmer_ng_plus_exception', result: 'DALMER_NG_PLUS_ERROR_NO_DATA_IN_LOAD_PROFILE' } },
+      ],
+    });
+    const grpc = useGrpc('DalmerNgPlus', store);
+    const result = await grpc.services.GetCurrentTotalizers({});
+    expect((result.error as Error).message).toBe(
+      'exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotDataInLoadProfile',
+    );
+    expect(grpc.view.value).toEqual({ state: 'failed', failure: result.error, data: undefined, nothingToRead: true });
+    // The next run starts without the mark.
+    sim.script('DalmerNgPlus', 'GetCurrentTotalizers', { replies: [{ frames: true }], hang: true });
+    void grpc.services.GetCurrentTotalizers({});
+    expect(grpc.view.value).toEqual({ state: 'loading', data: undefined });
+    grpc.cancel();
   });
 
   it('ends with the unavailable text when no backend listens, without a second attempt', async () => {

@@ -105,23 +105,30 @@ export interface GrpcHook<S extends ServiceName = ServiceName> {
 /**
  * The hook's call as one state: `idle` (nothing asked yet, or reset), `loading` (with what came so far),
  * `done` (with the data, none for a stream that brought nothing) or `failed` (with the failure, and
- * what came before it, which a screen may still export).
+ * what came before it, which a screen may still export; `nothingToRead` where the failure is the
+ * meter saying it keeps no such records).
  */
 export type HookView =
   | { readonly state: 'idle'; readonly data?: undefined }
   | { readonly state: 'loading'; readonly data: unknown }
   | { readonly state: 'done'; readonly data: unknown }
-  | { readonly state: 'failed'; readonly failure: unknown; readonly data: unknown };
+  | { readonly state: 'failed'; readonly failure: unknown; readonly data: unknown; readonly nothingToRead?: true };
+
+/**
+ * The meter's results that say it keeps no records of what was asked. The hook's call fails with them
+ * as with any refusal; a reading drawn from the hook shows its empty state for them.
+ */
+export const HOOK_NOTHING_TO_READ: readonly string[] = Object.freeze(['DALMER_NG_PLUS_ERROR_NO_DATA_IN_LOAD_PROFILE']);
 
 /** The one state that a hook's status, data and error make together. */
-export function hookView(status: RequestStatus, data: unknown, error: unknown): HookView {
+export function hookView(status: RequestStatus, data: unknown, error: unknown, nothingToRead = false): HookView {
   switch (status) {
     case REQUEST_STATUS.PENDING:
       return { state: 'loading', data };
     case REQUEST_STATUS.SUCCESS:
       return { state: 'done', data };
     case REQUEST_STATUS.ERROR:
-      return { state: 'failed', failure: error, data };
+      return { state: 'failed', failure: error, data, ...(nothingToRead && { nothingToRead: true as const }) };
     default:
       return { state: 'idle' };
   }
@@ -148,6 +155,8 @@ export function useGrpc<S extends ServiceName = ServiceName>(
   const status = ref<RequestStatus>(REQUEST_STATUS.IDLE);
   const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
+  /** The failure shown is the meter saying it keeps nothing to read. */
+  const nothingToRead = ref(false);
 
   // A hook made without its service is one of the store's model: its methods are named as the screen gives them.
   const serviceName = (service ?? (store ? METER_SERVICES[store.context.meter] : undefined)) as S | undefined;
@@ -167,6 +176,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
   let settleCancelled: (() => void) | undefined;
 
   const reset = () => {
+    nothingToRead.value = false;
     error.value = undefined;
     data.value = undefined;
     status.value = REQUEST_STATUS.IDLE;
@@ -275,6 +285,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
             return gathered;
           },
           takes: 'every',
+          nothingToRead: { kind: 'shownEmpty', results: HOOK_NOTHING_TO_READ },
           // A deadline passed, the call's own or one the backend reports, is worth another attempt.
           attempts: allowed,
           deadlineMs: withDeadline ? timeoutSeconds * 1000 : undefined,
@@ -296,6 +307,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
             if (isLatest()) {
               status.value = REQUEST_STATUS.ERROR;
               error.value = shown;
+              nothingToRead.value = !!failure.nothingToRead;
             }
             settle({ data: undefined, error: shown, ended: 'failed' });
             return;
@@ -325,7 +337,7 @@ export function useGrpc<S extends ServiceName = ServiceName>(
     }),
   );
 
-  const view = computed(() => hookView(status.value, data.value, error.value));
+  const view = computed(() => hookView(status.value, data.value, error.value, nothingToRead.value));
 
   return { status, data, error, services: services as HookMethods<S>, request, reset, cancel, view };
 }

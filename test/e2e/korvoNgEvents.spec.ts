@@ -75,7 +75,10 @@ test('the outage, grid and standard event logs against the simulator', async () 
   const sim = await startSimulator({ port: 0, fixtures: true });
   const dir = mkdtempSync(join(tmpdir(), 'varnel-korvo-ng-events-'));
   const dialogs = join(dir, 'dialogs.json');
-  writeFileSync(dialogs, JSON.stringify(['outages', 'outages'].map((name) => ({ filePath: join(dir, name) }))));
+  writeFileSync(
+    dialogs,
+    JSON.stringify(['outages', 'outages', 'kept', 'kept'].map((name) => ({ filePath: join(dir, name) }))),
+  );
   const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
   try {
     const main = await app.page('/app.html');
@@ -127,6 +130,29 @@ test('the outage, grid and standard event logs against the simulator', async () 
     const pdf = execFileSync('pdftotext', [join(dir, 'outages.pdf'), '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
     expect(pdf).toContain(FOOTNOTE);
     expect(pdf).toContain('01/01/2024 00:00:00');
+
+    // The backend gone after the header: the failure panel, and the exports of the header and what came.
+    sim.script(KN, 'GetVoltageInterruptionLog', {
+      replies: [
+        { frames: true },
+        { header: { date: '27/12/2026', time: '10:15:00', model: 'KORVO NG', serial_number: '1234', version: '1.04' } },
+        { long_capture_object: longObjects },
+        { long_interruption: { buffer_response: [interruption('02/01/2024 00:00:00')] } },
+      ],
+      status: { code: 14, details: 'No connection established' },
+    });
+    await outages.locator('.reading-header__execute').click();
+    await expect(outages.locator('.request-exception')).toBeVisible();
+    await expect(merged).toBeHidden();
+    await outages.locator('.reading-header__excel').click();
+    await expect(main.locator('.export-notice').last()).toContainText('kept.xlsx', { timeout: 15000 });
+    const kept = await readSheet(join(dir, 'kept.xlsx'));
+    expect(kept[1]).toEqual(['Date', '27/12/2026', 'Reader', expect.any(String), 'Model', 'KORVO NG']);
+    expect(kept.flat()).toContain('02/01/2024 00:00:00');
+    await outages.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice').last()).toContainText('kept.pdf', { timeout: 20000 });
+    const keptPdf = execFileSync('pdftotext', [join(dir, 'kept.pdf'), '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+    for (const shown of ['Equipment', '1234', '02/01/2024 00:00:00', FOOTNOTE]) expect(keptPdf).toContain(shown);
 
     // Grid events: the whole log in two pages, shown at the end.
     const grid = await openScreen(main, /^\s*Electricity Grid Events Register\s*$/, 'grid-events');

@@ -164,7 +164,7 @@ function followCommand(stream: CommandStream, handler: MessageHandler, site: str
     replyHandler: handler,
     takes: 'every',
     // A reply's own error member refuses nothing here: an events or alarms error is weighed at the end.
-    tolerates: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
+    readsException: (reply: BackendReply) => getLegacyErrorCode(reply) === undefined,
     accept: (reply, run): CommandReplies => {
       const before = run.before ?? { confirmed: false, answered: false };
       return {

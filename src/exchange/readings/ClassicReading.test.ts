@@ -422,6 +422,40 @@ describe('the variants a reading chooses', () => {
   );
 
   it.each([
+    [
+      'a completion that fails',
+      {
+        prepare: () => {
+          throw new Error('no such member');
+        },
+      },
+      [{ resp: 'data', data: { header: ngHeader, value: 'x' } }],
+    ],
+    [
+      'tables that cannot be built',
+      {
+        tables: () => {
+          throw new Error('no such member');
+        },
+      },
+      [{ resp: 'data', data: { header: ngHeader, value: 'x' } }],
+    ],
+    [
+      'a gathered header that is no record',
+      { gatheredMembers: ['header', 'data'] },
+      [{ resp: 'header', header: null }],
+    ],
+  ] as const)('a reply with %s fails as an incomplete one: the panel and the notice', async (_name, extra, replies) => {
+    const w = mountScreen({ ...korvoNg, ...extra, failurePanel: 'requestException' });
+    await execute(w);
+    calls[0].reply(...replies);
+    await nextTick();
+    expect(spinning(w)).toBe(false);
+    expect(w.find('.request-exception').text()).toContain(ERROR_BACK);
+    expect(noticeTexts()).toEqual([ERROR_BACK]);
+  });
+
+  it.each([
     ['no reply at all, end as error', 'panel', { emptyEndAsError: true }, []],
     ['frames only, end as error', 'notice', { emptyEndAsError: true }, [frame('data_tx')]],
     ['no reply at all, default end', 'notice', {}, []],

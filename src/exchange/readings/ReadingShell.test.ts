@@ -133,9 +133,9 @@ describe('ReadingShell', () => {
       false,
     ],
     [
-      'a failure that means nothing to read',
-      { state: 'failed', failure: failure({ code: 404 }) },
-      { emptyWhen: (shown: ShownFailure) => (shown.record as { code?: number }).code === 404 },
+      'a failure by which the meter says it keeps nothing to read',
+      { state: 'failed', failure: { ...failure({ code: 500 }), nothingToRead: true } },
+      {},
       'empty',
       false,
     ],

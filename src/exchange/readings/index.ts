@@ -96,7 +96,7 @@ export {
 export { default as ClassicReading } from './ClassicReading.vue';
 export { default as ReadingFailure } from './ReadingFailure.vue';
 export { default as ReadingShell } from './ReadingShell.vue';
-export { hasMembers, keptResult, shownData, shownFailure, type FailurePanel } from './readingShell';
+export { failedData, hasMembers, keptResult, shownData, shownFailure, type FailurePanel } from './readingShell';
 export { default as ReadingReport } from './ReadingReport.vue';
 export { default as ReportTable } from './ReportTable.vue';
 export { default as FiscalPageReport, type FiscalReportMeasure, type FiscalReportTable } from './FiscalPageReport.vue';

@@ -14,6 +14,15 @@ export function shownData<Data>(view: CallView<Data>): Data | undefined {
   return shown.state === 'done' ? shown.data : undefined;
 }
 
+/**
+ * What a failed run's replies gave before it failed, where its call keeps it (a reading whose failure
+ * panel stands in place of a result it still exports): none for any other view.
+ */
+export function failedData<Data>(view: CallView<Data>): Data | undefined {
+  const shown = shownView(view);
+  return shown.state === 'failed' ? shown.data : undefined;
+}
+
 /** The failure a reading shows, or the one an end without an answer left up. */
 export function shownFailure(view: CallView<unknown>): ShownFailure | undefined {
   const shown = shownView(view);

@@ -171,7 +171,7 @@ export function useUserOutputStream<S extends ServiceName>(
       method: rules.readingMethod,
       // Every model's reading takes the same request: the port's, with its info.
       request: (config) => requestWithInfo(rules.service, rules.readingMethod, MountRequestUserOutput(config, port())),
-      tolerates: warns,
+      readsException: warns,
       stopRequestEnds: true,
       accept(received) {
         // Any model's reply, read by the shared readers.

@@ -63,7 +63,7 @@ export function askOnce<S extends ServiceName, M extends MethodName<S>>(
     method,
     ...(start && { start }),
     accept: (reply) => reply,
-    tolerates: () => true,
+    readsException: () => true,
     answer: { answeredWhen: (reply) => reply !== undefined },
     deadlineMs,
   });

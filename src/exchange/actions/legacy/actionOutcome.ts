@@ -83,7 +83,7 @@ export function actionCallHost<S extends ServiceName, M extends MethodName<S>>(
     method: action.method,
     request: (configuration) => action.request(configuration),
     accept: (reply) => reply,
-    tolerates: isExceptionResponse,
+    readsException: isExceptionResponse,
     answer: { endsAt: () => true },
     unloggedAfterEnd: true,
   };

@@ -7,6 +7,7 @@ export function fakeHook() {
   const status = ref<RequestStatus>('idle');
   const data = shallowRef<unknown>(undefined);
   const error = shallowRef<unknown>(undefined);
+  const nothingToRead = ref(false);
   const calls: Array<{ method: string; params: unknown; resolve: (result: CallResult) => void }> = [];
   let cancels = 0;
   const services = markRaw(
@@ -15,6 +16,7 @@ export function fakeHook() {
         new Promise<CallResult>((resolve) => {
           data.value = undefined;
           error.value = undefined;
+          nothingToRead.value = false;
           status.value = 'pending';
           calls.push({ method, params, resolve });
         }),
@@ -24,7 +26,7 @@ export function fakeHook() {
     status,
     data,
     error,
-    view: computed(() => hookView(status.value, data.value, error.value)),
+    view: computed(() => hookView(status.value, data.value, error.value, nothingToRead.value)),
     services,
     cancel() {
       cancels += 1;
@@ -34,9 +36,11 @@ export function fakeHook() {
       calls.at(-1)?.resolve({ data: undefined, error: undefined });
     },
   });
-  const end = (outcome: { data?: unknown; error?: unknown }) => {
+  /** Ends the call; `nothingToRead`: its failure is the meter saying it keeps no such records. */
+  const end = (outcome: { data?: unknown; error?: unknown; nothingToRead?: boolean }) => {
     status.value = outcome.error ? 'error' : 'success';
     error.value = outcome.error;
+    nothingToRead.value = !!outcome.error && !!outcome.nothingToRead;
     calls.at(-1)!.resolve({ data: outcome.data, error: outcome.error });
   };
   /** Sets a reply as the hook's data (the kept data of the call so far). */

@@ -197,7 +197,7 @@ describe('the Dunex fiscal page', () => {
     expect(errorBackShown()).toBe(notified);
   });
 
-  it('a reply without a phasor member fails instead of drawing a half diagram, worded as an incomplete reply', async () => {
+  it('a reply without a phasor member fails instead of drawing a half diagram, as an incomplete reply: the panel and the notice', async () => {
     const { data } = fiscalReply({});
     delete data.infos.general.voltage_on_phase_b;
     await script('GetFiscalPage', { data });
@@ -206,6 +206,7 @@ describe('the Dunex fiscal page', () => {
     expect(s.root.querySelector('.dunex-fiscal-page-report')).toBeNull();
     // The words of a resumed-energy reply without its header.
     expect(s.root.querySelector('.request-exception__message')?.textContent).toBe(ERROR_BACK);
+    await wait(errorBackShown, 'the notice of an incomplete reply');
   });
 });
 

@@ -117,7 +117,7 @@ function logCall(
       screen.onReply(run, reply);
       return true;
     },
-    tolerates: (reply) => !!screen.run && screen.endsAnswer(screen.run, reply),
+    readsException: (reply) => !!screen.run && screen.endsAnswer(screen.run, reply),
     answer: { answeredWhen: (gotData) => gotData === true },
     failureRecord: 'recloser',
   };

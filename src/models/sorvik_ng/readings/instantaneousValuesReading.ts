@@ -4,7 +4,6 @@ import { requestFor } from '@/exchange/backendClient';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { headerIn } from '@/exchange/readings';
 import { defineShellReading } from '@/exchange/readings/shellReading';
-import { getResultCode } from '@/exchange/replies';
 import { MountRequestSorvikNG } from '@/exchange/requestInfo';
 import InstantaneousValuesReport from './InstantaneousValuesReport.vue';
 import { instantaneousExcelRows } from './instantaneousLines';
@@ -26,15 +25,14 @@ const INSTANTANEOUS_VALUES_READING: DeclaredCall<typeof SORVIK_NG_SERVICE, typeo
     method: INSTANTANEOUS_VALUES_METHOD,
     request: (configuration) =>
       requestFor(SORVIK_NG_SERVICE, INSTANTANEOUS_VALUES_METHOD, MountRequestSorvikNG(configuration)),
-    tolerates: (reply) => getResultCode(reply) === NO_DATA_RESULT,
-    accept(reply, { configuration, before }) {
-      if (reply.resp !== 'data') return before ?? {};
+    accept(reply, { configuration }) {
       const data = (reply.data ?? {}) as Record<string, unknown>;
       return {
         header: keptHeader(data.header, configuration.connection.readerNumber),
         data: structuredClone(data.info ?? {}),
       };
     },
+    nothingToRead: { kind: 'readInTurn', results: [NO_DATA_RESULT], shows: (gathered) => gathered ?? {} },
     answer: { answeredWhen: (values) => values !== undefined },
     unanswered: { shows: 'notice', noticeClass: 'sorvik-ng-reading__error-back' },
     leftRunning: true,

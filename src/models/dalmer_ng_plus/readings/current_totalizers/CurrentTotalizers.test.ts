@@ -148,25 +148,25 @@ describe('current totalizers screen', () => {
 
   it.each([
     [
-      'a result that says "NotData"',
+      'the meter keeping no records',
       new TranslatableException('exceptions.dalmerNgPlusException.dalmerNgPlusErrorNotDataInLoadProfile', {
         type: 'server',
       }),
       '.empty-state',
-      undefined,
+      true,
     ],
     [
       'a meter failure',
       TranslatableException.LegacyAdapter('DALMER_NG_PLUS_ERROR_NOT_IMPLEMENTED'),
       '.ant-result-error',
-      undefined,
+      false,
     ],
-    ['a transport failure', new ClientException('exceptions.GRPC_UNAVAILABLE'), '.ant-result-403', undefined],
-  ])('shows %s in its own view; the exports follow the data', async (_, error, selector) => {
+    ['a transport failure', new ClientException('exceptions.GRPC_UNAVAILABLE'), '.ant-result-403', false],
+  ])('shows %s in its own view; the exports follow the data', async (_, error, selector, nothingToRead) => {
     const { fake, run } = await mountScreen();
     await run();
     fake.reply(registersOnly);
-    fake.end({ error });
+    fake.end({ error, nothingToRead });
     await nextTick();
     expect(document.querySelector(selector)).not.toBeNull();
     expect(tables()).toHaveLength(0);

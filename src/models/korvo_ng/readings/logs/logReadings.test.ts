@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
+import ExcelJS from 'exceljs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFilter, RangePicker } from '@/exchange/readings';
+import { startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
 import {
   calls,
   exception,
@@ -331,5 +335,102 @@ describe('the standard events screen', () => {
     await execute(w);
     w.unmount();
     expect(calls[1].cancelled).toBe(true);
+  });
+});
+
+describe('the outage and standard event logs after a failure that follows the header', () => {
+  let main: TestMain;
+  beforeEach(async () => {
+    main = await startTestMain();
+    await main.page();
+  });
+  afterEach(() => main.cleanup());
+
+  const standardReplies = [
+    header,
+    {
+      resp: 'capture_object',
+      capture_object: {
+        co_list: [
+          { channel_number: 1, desc: 'STANDARD_EVENTS_DATE_TIME' },
+          { channel_number: 2, desc: 'STANDARD_EVENTS_EVENT_OBJECT_STANDARD_EVENTS_LOG' },
+        ],
+      },
+    },
+    {
+      resp: 'data',
+      data: {
+        buffer_response: [
+          {
+            data_line: [
+              { channel_number: 1, value: '05/03/2024 14:02:10' },
+              { channel_number: 2, value_code: 'BILLING' },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+  const sheetRows = async (path: string) => {
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(path);
+    return book.worksheets[0]
+      .getSheetValues()
+      .slice(1)
+      .map((row) => (row ? (row as unknown[]).slice(1).map((cell) => String(cell ?? '')) : []));
+  };
+
+  it.each([
+    [
+      'the outage log',
+      VoltageInterruptionLogReading,
+      [header, voltageObjects('LONG'), voltageLines('LONG', ['15/01/2024 09:00:00'])],
+      '15/01/2024 09:00:00',
+    ],
+    ['the standard events log', StandardEventsRegistersReading, standardReplies, '05/03/2024 14:02:10 Tue'],
+  ])(
+    '%s: the failure panel, with exports of the header and what came; a refusal clears them',
+    async (_, screen, replies, row) => {
+      const jobs: Array<Record<string, any>> = [];
+      main.globals.publish('loadPdfV2', async (job: Record<string, any>) => void jobs.push(job));
+      const w = mountScreen(screen);
+      if (screen === VoltageInterruptionLogReading) await chooseType(w, 'VOLTAGE_LONG_INTERRUPTION_LOG');
+      await execute(w);
+      calls[0].send(...replies);
+      calls[0].emit('error', { code: 14, details: 'No connection established' });
+      await flushPromises();
+      expect(w.find('.request-exception').exists()).toBe(true);
+      expect(w.find('.reading-header__pdf').exists()).toBe(true);
+
+      const book = join(main.dir, 'kept.xlsx');
+      main.answerSave(book);
+      await w.find('.reading-header__excel').trigger('click');
+      await until(() => existsSync(book), 20_000, 'the workbook');
+      const rows = await sheetRows(book);
+      expect(rows[1]).toEqual(['Date', '27/12/2026', 'Reader', '123456', 'Model', 'KORVO NG']);
+      expect(rows.flat()).toContain(row);
+
+      main.answerSave(join(main.dir, 'kept.pdf'));
+      await w.find('.reading-header__pdf').trigger('click');
+      await until(() => jobs.length > 0, 20_000, 'the PDF job');
+      expect(jobs[0].header).toContainEqual({ label: 'Reader', value: '123456' });
+      expect(JSON.stringify(jobs[0].tables)).toContain(row.slice(0, 19));
+
+      await execute(w);
+      calls[1].send(...replies, exception('KORVO_NG_ERROR_SOMETHING'));
+      await flushPromises();
+      expect(w.find('.request-exception').exists()).toBe(true);
+      expect(exportsOffered(w)).toBe(false);
+    },
+  );
+
+  it('the grid events log offers no export after a failure that follows the header', async () => {
+    const w = mountScreen(ElectricityGridEventsRegisterReading);
+    await execute(w);
+    calls[0].send(header, { resp: 'capture_object', capture_object: { co_list: [] } });
+    calls[0].emit('error', { code: 14, details: 'No connection established' });
+    await flushPromises();
+    expect(w.find('.request-exception').exists()).toBe(true);
+    expect(exportsOffered(w)).toBe(false);
   });
 });

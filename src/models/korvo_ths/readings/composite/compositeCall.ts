@@ -7,7 +7,7 @@ import { markRaw } from 'vue';
 import type { DeclaredCall } from '@/exchange/declaredCall';
 import { requestWithInfo, type MethodName } from '@/exchange/backendClient';
 import { EMPTY_INTERVAL_RESULTS, type Row } from '@/exchange/readings';
-import { isRecord, resultCodeOf } from '@/exchange/records';
+import { isRecord } from '@/exchange/records';
 import type { BackendReply } from '@/exchange/replies';
 import { MountRequestAbnt, type ConfigurationLike } from '@/exchange/requestInfo';
 import { generateMeasurementParametersTables, type DataRecord } from '../measurement/measurementTables';
@@ -51,13 +51,6 @@ type CompositeMethod = MethodName<'KorvoTHS'>;
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const count = (value: unknown): number => Number(value) || 0;
 const NOTHING: Gathered = { result: {}, accepted: false, pages: { size: 0, retrieved: 0 } };
-
-/** The mass-memory reply that means "no register in this interval": an empty profile, not a failure. */
-export function isEmptyInterval(reply: BackendReply): boolean {
-  const std = reply.std;
-  const member = isRecord(std) ? std.korvo_ths_exception : undefined;
-  return resultCodeOf(member) === EMPTY_INTERVAL_RESULTS.korvo_ths_exception;
-}
 
 function request(config: Readonly<CompositeReadingConfig>, configuration: ConfigurationLike, input: CompositeInput) {
   const info = config.channelGroup
@@ -125,16 +118,24 @@ export function compositeCall(
     service: 'KorvoTHS',
     method: config.method,
     request: (configuration, input) => request(config, configuration, input),
-    // The mass-memory readings' "no register in this interval" is an empty profile, not a failure.
-    tolerates: (reply) => !!config.parameterMember && isEmptyInterval(reply),
+    // The mass-memory readings' "no register in this interval" is an empty profile, not a failure:
+    // it takes the profile's place where it comes, and the reading goes on.
+    ...(config.parameterMember && {
+      nothingToRead: {
+        kind: 'readInTurn' as const,
+        results: [EMPTY_INTERVAL_RESULTS.korvo_ths_exception],
+        shows: (before: Gathered | undefined): Gathered => {
+          const gathered = before ?? NOTHING;
+          return {
+            ...gathered,
+            result: { ...gathered.result, loadProfile: { entry: [], magnitude: { C1: 'C1', C2: 'C2', C3: 'C3' } } },
+          };
+        },
+      },
+    }),
     // Any of the readings' replies, read by what its tag says.
     accept(reply: BackendReply, { input, before }) {
       const gathered = before ?? NOTHING;
-      if (isEmptyInterval(reply))
-        return {
-          ...gathered,
-          result: { ...gathered.result, loadProfile: { entry: [], magnitude: { C1: 'C1', C2: 'C2', C3: 'C3' } } },
-        };
       const data = reply?.resp === 'data' ? reply.data : undefined;
       const tag = isRecord(data) ? data.resp_standardized_cmd : undefined;
       if (!isRecord(data) || typeof tag !== 'string' || !config.tags.includes(tag)) return gathered;
