@@ -1278,6 +1278,10 @@ async function sweepUnsendableKeys(context: SweepContext, form: Form): Promise<v
       if (out.length) context.faults.push(`${name}: a key that lost a pasted "é" went out in ${out.join(', ')}`);
       else if (!said) context.faults.push(`${name}: a key that lost a pasted "é" was held back without a word`);
     }
+    // Emptied by the keyboard, as the operator starts again: the mark goes with the text.
+    await key.fill('');
+    if ((await key.inputValue()) !== '')
+      context.faults.push(`${name}: a marked key emptied by the keyboard shows its text again`);
     await key.evaluate(typeKey, valid);
   }
   for (const { key, original } of keys) await key.evaluate(typeKey, original);
