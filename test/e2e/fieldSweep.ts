@@ -1170,6 +1170,121 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
       context.skipped.push(`${name}: locked by the form's key choices`);
     else for (const fault of await key.evaluate(keyBattery)) context.faults.push(`${name}: ${fault}`);
   }
+  await sweepUnsendableKeys(context, form);
+}
+
+// ---------------------------------------------------------------------------------------------
+// A key pasted with a character it cannot send
+
+/**
+ * Runs in the page: types `text` into a key field, or without one a key it takes whole (its length,
+ * its format); returns what the field then holds.
+ */
+async function typeKey(input: HTMLInputElement, text?: string): Promise<string> {
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  const insert = async (typed: string) => {
+    input.focus();
+    input.value = typed;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await frame();
+  };
+  if (text === undefined) {
+    await insert('Fx');
+    const hexadecimal = input.value.toUpperCase() === 'F';
+    text = (hexadecimal ? 'A3F7' : 'k3Y!').repeat(input.maxLength).slice(0, input.maxLength);
+  }
+  await insert(text);
+  input.blur();
+  await frame();
+  return input.value;
+}
+
+/**
+ * Runs in the page: pastes the key behind an "é" over the field's whole text, as the browser would
+ * put it where the page does not take it; reports what the field then shows, whether it stands
+ * marked, and the words that came with it.
+ */
+async function pasteUnsendable(
+  input: HTMLInputElement,
+  key: string,
+): Promise<{ shown: string; marked: boolean; said: string }> {
+  const NOTICES = '.ant-message-notice';
+  document.querySelectorAll(NOTICES).forEach((notice) => notice.setAttribute('data-seen', ''));
+  input.focus();
+  input.select();
+  const data = new DataTransfer();
+  data.setData('text/plain', `é${key}`);
+  const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+  if (input.dispatchEvent(event)) document.execCommand('insertText', false, `é${key}`);
+  let said = '';
+  for (let turn = 0; turn < 100 && !said; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    said = [...document.querySelectorAll(`${NOTICES}:not([data-seen])`)].map((one) => one.textContent ?? '').join(' ');
+  }
+  const marked = [input, input.closest('.ant-input-affix-wrapper')].some(
+    (element) => !!element && /status-error/.test(element.className),
+  );
+  return { shown: input.value, marked, said };
+}
+
+/**
+ * Every key of the form, filled with a key it takes, and then each pasted with an "é" before it: the
+ * field must keep the key, stand marked and say so; where the form writes, the run must then refuse
+ * with words and send nothing, though with the key as typed it sends. The key is typed again after.
+ */
+async function sweepUnsendableKeys(context: SweepContext, form: Form): Promise<void> {
+  const found = form.root.locator('input[type="password"][data-text-field][maxlength]');
+  const keys: Array<{ key: Locator; name: string; valid: string; original: string }> = [];
+  for (let nth = 0; nth < (await found.count()); nth++) {
+    const key = found.nth(nth);
+    if (form.skip && (await key.evaluate((input, skip) => !!input.closest(skip), form.skip))) continue;
+    if (!(await key.isVisible()) || ((form.stored || !(await activate(key))) && (await key.isDisabled()))) continue;
+    const name = `${context.model} / ${form.name} / key ${await key.evaluate(domName)}`;
+    keys.push({ key, name, valid: '', original: await key.inputValue() });
+  }
+  for (const one of keys) one.valid = await one.key.evaluate(typeKey, undefined);
+  if (keys.length === 0) return;
+  const run = async () => {
+    await makeChoices(form.root);
+    await markWarnings(context.main);
+    const mark = context.sim.requests().length;
+    await form.execute!();
+    // The form's own alert may stand from the run before, refused the same way: it counts too.
+    const alert = (await form.root.locator('.writing-alert, .ant-alert').count()) > 0;
+    return { sent: sentSince(context.sim, mark, form.sends), warned: alert || (await warned(context.main)) };
+  };
+  // The calls that carry the keys (whole, or a part of one: a password sent in halves), as the run
+  // with every key typed whole sends them; other writings a page runs beside it carry none.
+  const carrying = new Set<string>();
+  if (form.execute && !form.stored) {
+    const carries = (value: Json) =>
+      typeof value === 'string' && value.length >= 8 && keys.some((one) => one.valid.includes(value));
+    for (const call of (await run()).sent)
+      if (leaves(call.request).some(([, value]) => carries(value))) carrying.add(call.method);
+    if (carrying.size === 0)
+      context.faults.push(
+        `${context.model} / ${form.name}: with every key typed whole, no call of its run carried one`,
+      );
+  }
+  for (const { key, name, valid } of keys) {
+    const landed = await key.evaluate(pasteUnsendable, valid);
+    if (landed.shown.toUpperCase() !== valid.toUpperCase())
+      context.faults.push(`${name}: a key pasted behind "é" shows ${JSON.stringify(landed.shown)}, not the key`);
+    if (!landed.marked) context.faults.push(`${name}: a key pasted behind "é" lost it without a mark`);
+    if (!landed.said) context.faults.push(`${name}: a key pasted behind "é" lost it without a word`);
+    if (carrying.size) {
+      const { sent, warned: said } = await run();
+      const out = sent.filter((call) => carrying.has(call.method)).map((call) => call.method);
+      if (out.length) context.faults.push(`${name}: a key that lost a pasted "é" went out in ${out.join(', ')}`);
+      else if (!said) context.faults.push(`${name}: a key that lost a pasted "é" was held back without a word`);
+    }
+    // Emptied by the keyboard, as the operator starts again: the mark goes with the text.
+    await key.fill('');
+    if ((await key.inputValue()) !== '')
+      context.faults.push(`${name}: a marked key emptied by the keyboard shows its text again`);
+    await key.evaluate(typeKey, valid);
+  }
+  for (const { key, original } of keys) await key.evaluate(typeKey, original);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1215,6 +1330,8 @@ interface ListedPage {
   /** What a run is over at, besides its button standing again. */
   over: Array<'no spinner' | 'enabled'>;
   areas?: Area[];
+  /** The options swept, by key; every one without it. */
+  only?: readonly string[];
 }
 
 function listedPage(list: ListedPage): Surface {
@@ -1224,7 +1341,8 @@ function listedPage(list: ListedPage): Surface {
     forms: async function* (page, sim) {
       const keys = await page
         .locator(list.option)
-        .evaluateAll((options) => options.map((option) => option.getAttribute('data-key') ?? ''));
+        .evaluateAll((options) => options.map((option) => option.getAttribute('data-key') ?? ''))
+        .then((all) => all.filter((key) => !list.only || list.only.includes(key)));
       const button = page.locator(list.button);
       const over = async () =>
         (!list.over.includes('no spinner') || (await page.locator('.status-indicator__spinner').count()) === 0) &&
@@ -1276,6 +1394,18 @@ export const frameworkPage = (tab: string, kind: 'writings' | 'actions', areas?:
     panel: '.collapse-base__panel',
     button: kind === 'writings' ? '.writings-view__execute' : '.execute-button__execute',
     over: ['no spinner', 'enabled'],
+  });
+
+/** Some writings of a page of the writings framework, by key. */
+export const frameworkWritings = (tab: string, only: readonly string[]): Surface =>
+  listedPage({
+    tab,
+    page: '.writings-view',
+    option: '.side-options__option',
+    panel: '.collapse-base__panel',
+    button: '.writings-view__execute',
+    over: ['no spinner', 'enabled'],
+    only,
   });
 
 /** The Korvo writing page, with its own list and panels. */

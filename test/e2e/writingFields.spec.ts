@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   frameworkPage,
+  frameworkWritings,
   korvoThsLoadProfile,
   korvoWritingPage,
   legacyActionsPage,
@@ -380,4 +381,41 @@ test('the sweep fails on a whole-number field that joins the digits around a com
   expect(faults).toMatch(/Load profile .*"\de\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
   // A key too long is refused, marked, but nothing says why.
   expect(faults).toMatch(/Settings page \/ key .*password.*: a text of 65 pasted was refused without a message/);
+});
+
+/**
+ * Breaks the running application's key fields, in the page: a text pasted into one loses the
+ * characters a key cannot send before the field sees it, so that nothing marks what was lost.
+ */
+const dropUnsendable = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'paste',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || input.type !== 'password') return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        input.value = (event.clipboardData?.getData('text/plain') ?? '').replace(/[^\x20-\x7E]/g, '');
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      true,
+    );
+  });
+
+test('the sweep fails on a key that loses a character it cannot send without a mark, and writes it', async () => {
+  test.setTimeout(240_000);
+  const korvoNg = MODELS.find((model) => model.name === 'Korvo NG')!;
+  const broken = await sweep([
+    {
+      ...korvoNg,
+      prepare: dropUnsendable,
+      surfaces: [frameworkWritings('Writing', ['displayRemoteParameters', 'passwordProgramming'])],
+    },
+  ]);
+  const faults = broken.faults.join('\n');
+  for (const writing of ['displayRemoteParameters', 'passwordProgramming']) {
+    expect(faults).toMatch(new RegExp(`${writing} / key .*: a key pasted behind "é" lost it without a mark`));
+    expect(faults).toMatch(new RegExp(`${writing} / key .*: a key that lost a pasted "é" went out`));
+  }
 });

@@ -8,6 +8,7 @@ import { CommandQueue } from '../commands/queue';
 import { lookupExceptionCode } from '../exceptionLookup';
 import type { Notifier, Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, isTranslatable } from '../translatable';
+import { refuseMarkedFields } from './fieldRefusals';
 import { writingLabelKey, type WritingDescriptor } from './writingList';
 import { isRecord } from '../records';
 import { replyRefusal } from '../commandStatus';
@@ -91,6 +92,7 @@ export function prepareDotParExport(
         const form = writing.ref;
         const result = await Result.Async(() => {
           if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
+          refuseMarkedFields(writing);
           return typeof form.onExportation === 'function'
             ? form.onExportation()
             : form.onValidate(WRITING_CALL_TYPES.ON_VALIDATE.EXPORT_PAR);

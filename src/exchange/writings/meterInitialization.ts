@@ -8,6 +8,7 @@ import type { StoppableCall, GrpcRequirements } from '../commands/command';
 import type { QueueTask } from '../commands/queue';
 import { resolveTranslate, type Translate } from '../feedback/feedback';
 import { ClientException, Result, ServerException, TranslatableException } from '../translatable';
+import { refuseMarkedFields } from './fieldRefusals';
 import { claimItem, copyDefaultParams, failureToShow, holdsItem, withErrorBack } from './taskSupport';
 import type { WritingsUseCase } from './useCase';
 import type { WritingDescriptor } from './writingList';
@@ -94,6 +95,7 @@ async function collect(writings: readonly WritingDescriptor[]): Promise<Collecte
     if (writing.key === INITIALIZATION_KEY) continue;
     const result = await Result.Async(() => {
       if (!writing.ref) throw new Error(`the form of writing "${writing.key}" is not shown`);
+      refuseMarkedFields(writing);
       return writing.ref.onValidate();
     });
     if (result.isError()) collected.failures.push({ writing, error: result.error });

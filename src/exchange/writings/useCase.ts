@@ -11,6 +11,7 @@ import { CommandQueue, type QueueTask } from '../commands/queue';
 import { useNotificationFeedBack, type Notifier } from '../feedback/feedback';
 import { ClientException, Result, isTranslatable } from '../translatable';
 import { prepareDotParExport, prepareDotParImport, type DotParExport, type DotParImport } from './dotPar';
+import { refuseMarkedFields } from './fieldRefusals';
 import {
   buildSetBody,
   claimMarker,
@@ -104,6 +105,7 @@ export function createSetCommandTask(
     try {
       const form = writing.ref;
       if (!form) throw new Error(`the form of writing "${writing.key}" is not shown`);
+      refuseMarkedFields(writing);
       const own = ownCallsOf(form);
       if (own) {
         setLastRequest({ cancel: () => own.stop() });

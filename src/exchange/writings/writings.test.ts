@@ -2,7 +2,7 @@
 // The frameworks under test take any service's commands: their names here are the tests' own.
 import type { ServiceName } from '@/exchange/backendClient';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { createCommand } from '../commands/command';
 import { ClientException, ServerException } from '../translatable';
@@ -19,6 +19,7 @@ import {
 } from '../testing/harness';
 import { ScriptedForm, formScript, type FormScript } from '../testing/ScriptedForm';
 import PulseInformationsForm from '../testing/PulseInformationsForm.vue';
+import FilteredInput from './FilteredInput.vue';
 import { COMMAND_FAILURE_MESSAGE } from './taskSupport';
 import { createWritingsUseCase, type WritingsUseCase } from './useCase';
 import { createWritingList, type WritingDescriptor } from './writingList';
@@ -45,6 +46,9 @@ interface Entry {
   set?: string;
   get?: string;
   script?: FormScript;
+  /** A form of its own in place of the scripted one. */
+  form?: ReturnType<typeof defineComponent>;
+  dotParKey?: string;
 }
 
 /** A water-meter programming page with scripted forms; every selected form is drawn. */
@@ -55,7 +59,8 @@ async function page(entries: Entry[], service = WM, info: Record<string, unknown
     scripts[entry.key] = entry.script ?? formScript({ validate: () => ({ params: {} }) });
     createWriting({
       key: entry.key,
-      component: ScriptedForm,
+      dotParKey: entry.dotParKey,
+      component: entry.form ?? ScriptedForm,
       extraModules: { script: scripts[entry.key] },
       setCommand: entry.set ? createCommand<ServiceName>(entry.set as never) : undefined,
       getCommand: entry.get ? createCommand<ServiceName>(entry.get as never) : undefined,
@@ -304,6 +309,56 @@ describe('writings run', () => {
     for (const key of ['ghost', 'unnamed'])
       expect(alertOf(key)).toEqual(['warning', 'Service not available in client, contact technical support.']);
     expect(mark('gain')).toBe('check');
+  });
+});
+
+/** A form with one eight-character key, taken from a file's `key` and written as `pulse_weight`. */
+const KeyForm = defineComponent({
+  props: { inProcessing: Boolean, grpcRequirements: Object, useFeedBack: Object },
+  setup(_props, { expose }) {
+    const key = ref('');
+    expose({
+      onValidate: () => ({ params: { pulse_weight: key.value } }),
+      onReceiveData: (data: { key?: string }) => (key.value = data.key ?? ''),
+    });
+    return () =>
+      h(FilteredInput, {
+        masked: true,
+        class: 'key-form__key',
+        maxlength: 8,
+        value: key.value,
+        'onUpdate:value': (text: string) => (key.value = text),
+      });
+  },
+});
+
+describe('a key field that refused part of its text', () => {
+  it('keeps its writing from the run and from a file until the key is entered again', async () => {
+    const p = await page([{ key: 'pulse', set: 'SetPulseInformations', form: KeyForm, dotParKey: 'set_pulse' }]);
+    await p.select('pulse');
+    // As an import hands the form its section.
+    await p.writing('pulse').ref!.onReceiveData({ key: 'é1234567' }, 'IMPORT_PAR');
+    await until(() => !!panel('pulse').querySelector('[class*="status-error"]'), 'the mark');
+    const input = panel('pulse').querySelector<HTMLInputElement>('.key-form__key input')!;
+    expect(input.value).toBe('1234567');
+    await p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    await nextTick();
+    expect(await count('SetPulseInformations')).toBe(0);
+    expect([mark('pulse'), alertOf('pulse')]).toEqual([
+      'warning',
+      ['warning', 'A marked field could not take the whole text it was given: enter it again. Nothing was written.'],
+    ]);
+    const exported = await p.useCase.exportDotPar(p.useCase.writingsSelected.value).validateInputs();
+    expect(exported.isError()).toBe(true);
+
+    input.value = '12345678';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+    await nextTick();
+    await p.useCase.executeWritings(p.useCase.writingsSelected.value);
+    expect((await sent('SetPulseInformations')).map((call) => call.request)).toEqual([
+      { info: INFO, params: { pulse_weight: '12345678' } },
+    ]);
+    expect((await p.useCase.exportDotPar(p.useCase.writingsSelected.value).validateInputs()).isOk()).toBe(true);
   });
 });
 

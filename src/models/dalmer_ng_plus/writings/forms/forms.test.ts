@@ -413,6 +413,24 @@ describe('password form', () => {
     expect(refusal(form)).toBe('dalmerNgPlus.programmingOfPassword.alertRetypePassword');
   });
 
+  // A name the form does not offer changes nothing; a number nobody declares goes back as it came.
+  it.each([
+    ['a name it does not offer', 'UNKNOWN_PASSWORD_FORMAT', 'ASCII', 'x'.repeat(32), 2],
+    ['an undeclared number', 987, '', 'x'.repeat(40), 987],
+  ])('an imported format that is %s', async (_case, given, shown, password, sent) => {
+    const { wrapper, form } = mountForm(ProgrammingOfPasswordWriting, 1);
+    await receive(form, { password_format: given, password }, IMPORT);
+    expect(wrapper.find('.dalmer-password__format-select').text()).toBe(shown);
+    await type(wrapper, '.dalmer-password__retype', password);
+    expect(form.onValidate()).toMatchObject({ password_format: sent, password, retype_password: password });
+    // The operator's pick wins.
+    wrapper.findComponent({ name: 'ASelect' }).vm.$emit('update:value', 0);
+    await nextTick();
+    await type(wrapper, '.dalmer-password__password', hex(64));
+    await type(wrapper, '.dalmer-password__retype', hex(64));
+    expect(form.onValidate()).toMatchObject({ password_format: 1 });
+  });
+
   it('marks an input of the wrong length when it is left, and only marks it', async () => {
     const { wrapper } = mountForm(ProgrammingOfPasswordWriting, 0);
     await type(wrapper, '.dalmer-password__password', hex(10));
