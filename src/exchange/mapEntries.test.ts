@@ -33,7 +33,9 @@ function namesAsReceived(names: readonly string[]): Record<string, unknown> {
         });
     }),
   );
-  const reply = JSON.parse(replyJsonWriter(type)(writer.finish())) as {
+  const write = replyJsonWriter(type);
+  if (!write) throw new Error('the tariff reply has no one-pass writer');
+  const reply = JSON.parse(write(writer.finish())) as {
     data: { active_calendar: { day_table: Record<string, unknown> } };
   };
   return reply.data.active_calendar.day_table;
