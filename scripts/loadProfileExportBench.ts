@@ -40,7 +40,7 @@ const KEYS = [
   'dmcr',
   'ufer',
 ];
-const COLUMNS = Object.fromEntries(KEYS.map((key) => [key, `loadProfile.tableHeader.${key}`]));
+const COLUMNS = KEYS.map((key) => [key, `loadProfile.tableHeader.${key}`] as const);
 const HEADER = {
   date: '06/05/2024',
   time: '07:08:09',
@@ -96,7 +96,7 @@ function sheetRows(cached: Record<string, unknown>[][], t: (key: string) => unkn
       HEADER.version,
     ],
     [],
-    KEYS.map((key) => textOf(t, COLUMNS[key])),
+    COLUMNS.map(([, title]) => textOf(t, title)),
   ];
   for (const page of cached)
     for (const entry of page)

@@ -6,14 +6,15 @@ import { join } from 'node:path';
 import { launchApp } from './launch.js';
 import { installRawClient } from './rawClient.js';
 
-const COLUMNS = {
-  id: 'Registro',
-  date: 'Data',
-  time: 'Hora',
-  channel_1_info: 'Canal 1',
-  channel_1_pulses: 'Pulsos 1',
-  power_factor: 'FP',
-};
+const COLUMNS = [
+  ['id', 'Registro'],
+  ['date', 'Data'],
+  ['time', 'Hora'],
+  ['channel_1_info', 'Canal 1'],
+  ['channel_1_pulses', 'Pulsos 1'],
+  ['power_factor', 'FP'],
+] as const;
+const TITLES = COLUMNS.map(([, title]) => title);
 
 test('the detached load-profile window shows a cached reading of the backend, exports it and leaves the cache to its screen', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'varnel-load-profile-'));
@@ -73,7 +74,7 @@ test('the detached load-profile window shows a cached reading of the backend, ex
       '12345678',
       '1.07',
     ]);
-    await expect(window.locator('.load-profile-window__table thead th')).toHaveText(Object.values(COLUMNS));
+    await expect(window.locator('.load-profile-window__table thead th')).toHaveText(TITLES);
     await expect(rows.nth(2).locator('td')).toHaveText(['3', '06/05/2024', '06:30', '0.640', '613', '0.95']);
     await window.screenshot({ path: 'test-results/load-profile-window.png' });
     // The export tooltips are words of the catalog, not key paths.
@@ -96,7 +97,7 @@ test('the detached load-profile window shows a cached reading of the backend, ex
     expect(sheet.name).toBe('Memória de Massa Total');
     expect(row(1)).toEqual(['Leitura:', 'Memória de Massa Total']);
     expect(row(4)).toEqual(['Hora:', '07:08:09', 'Equipamento:', '12345678', 'Versão:', '1.07']);
-    expect(row(6)).toEqual(Object.values(COLUMNS));
+    expect(row(6)).toEqual(TITLES);
     expect([row(7), row(9)]).toEqual([
       [1, '06/05/2024', '06:00', '0.620', '611', '0.95'],
       [3, '06/05/2024', '06:30', '0.640', '613', '0.95'],

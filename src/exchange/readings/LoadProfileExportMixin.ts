@@ -6,7 +6,7 @@ import { defineComponent } from 'vue';
 import { textOf } from './cells';
 import { askExportFile, mainFunction, notifyExportFailure, notifyExportSuccess } from './exportNotices';
 import { exportLoadProfileExcel, exportLoadProfilePdf, type LoadProfileCache } from './loadProfileExport';
-import type { ColumnMap } from './loadProfileRows';
+import type { ColumnList } from './loadProfileRows';
 
 /** The report cache of the main process, as the window reaches it. */
 export function mainProcessCache(): LoadProfileCache {
@@ -30,7 +30,7 @@ export const LoadProfileExportMixin = defineComponent({
   },
   methods: {
     /** The columns of the cached entry when the host knows them; undefined makes the exports ask the cache. */
-    exportColumns(): ColumnMap | undefined {
+    exportColumns(): ColumnList | undefined {
       return undefined;
     },
 

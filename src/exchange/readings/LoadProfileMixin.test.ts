@@ -214,7 +214,14 @@ describe('LoadProfileMixin over the simulator', () => {
     const cached = main.cache.find(vm.env)!;
     expect(cached.requestData.map((rows) => rows.map((row) => row.id))).toEqual([[1, 2], [3, 4], [5]]);
     expect(cached.header).toEqual({ totalPage: 3, header: HEADER, totalSize: 5 });
-    expect(Object.keys(cached.tableHeader)).toEqual(['id', 'date', 'time', 'channel_1_info', 'channel_1_pulses', 'sh']);
+    expect(cached.tableHeader.map(([key]) => key)).toEqual([
+      'id',
+      'date',
+      'time',
+      'channel_1_info',
+      'channel_1_pulses',
+      'sh',
+    ]);
     expect(logs.bus).toEqual(['envA', 'envA', 'envA', 'envA']);
     expect(logs.sent).toEqual(['envA', 'envA', 'envA', 'envA']);
     const [request] = sim.requests('KorvoTHS', 'GetTotalLoadProfile');
@@ -420,12 +427,7 @@ describe('LoadProfileMixin reply shapes', () => {
       client: { GetTotalLoadProfile: () => call },
       version: 4,
       extra: {
-        mapHeader: (rows: Array<Record<string, unknown>>) =>
-          Object.fromEntries(
-            Object.keys(rows[0] ?? {})
-              .filter((key) => key !== 'key')
-              .map((key) => [key, `cols.${key}`]),
-          ),
+        mapHeader: (fields: string[]) => fields.map((key) => [key, `cols.${key}`]),
         getPathColumnsTranslate: () => 'dalmer.status.',
         getPathTranslate: () => 'dalmer.labels.',
       },
@@ -519,7 +521,7 @@ describe('LoadProfileMixin reply shapes', () => {
     ]);
     const cached = main.cache.find(vm.env)!;
     // The second page brought no pulses column: with every column accepted, its map replaces the first.
-    expect(Object.keys(cached.tableHeader)).toEqual([
+    expect(cached.tableHeader.map(([key]) => key)).toEqual([
       'REG_NUMBER',
       'DATE_TIME',
       'SH',

@@ -21,11 +21,12 @@ import {
   isComplete,
   nextTableHeader,
   normaliseVersion1Page,
+  overlayColumns,
   rowsVersion2,
   rowsVersion3,
-  rowsVersion4,
   translatedPathHeaders,
-  type ColumnMap,
+  version4Page,
+  type ColumnList,
   type CaptureChannel,
   type Row,
   type Version2Element,
@@ -59,7 +60,11 @@ export interface LoadProfileHost {
   getVersionBack?: () => unknown;
   /** The exception shown for the meter's refusal (its panel record: the code and the reply's `std`). */
   handlerError?: (refusal: ExceptionRecord) => unknown;
-  mapHeader?: (source: unknown) => ColumnMap | undefined;
+  /**
+   * The reading's columns, in order: from the first page's reply (version 1), the capture objects
+   * (versions 2 and 3) or the fields of the page's rows in the order they were built (version 4).
+   */
+  mapHeader?: (source: unknown) => ColumnList | undefined;
   mapMagnitude?: (reply: BackendReply) => Record<string, unknown>;
   getColumnsNeedTranslate?: () => string[];
   getPathColumnsTranslate?: () => string;
@@ -104,7 +109,7 @@ interface ReaderState {
   firstPageStored: boolean;
   /** Pages stored by this reading, in arrival order: the numbers the pager and the cache go by. */
   pagesStored: number;
-  columns?: ColumnMap;
+  columns?: ColumnList;
   /** What a screen's column table keeps from page to page of one reading; a new reading starts it empty. */
   columnMemory: Record<string, unknown>;
   pageRequest: number;
@@ -165,6 +170,8 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         countsMet: false,
         captureObject: undefined as CaptureChannel[] | Record<string, CaptureChannel | undefined> | undefined,
         entry: [] as Row[],
+        /** The columns of the result, in order, as the cache keeps them (the reader's copy). */
+        shownColumns: [] as ColumnList,
         totalPage: undefined as number | undefined,
         currentPage: 1 as number | undefined,
         retrivedSize: 0 as number | undefined,
@@ -258,20 +265,21 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         }
       },
       /** Stores one page in the cache and keeps the window's copy of the entry's columns. */
-      storePage(rows: Row[], record: Record<string, unknown>, columnMap?: ColumnMap): void {
+      storePage(rows: Row[], record: Record<string, unknown>, columns?: ColumnList): void {
         const reader = this.profileReader;
         const acceptAll = record.acceptHeaderWithoutFilter === true;
-        reader.columns = nextTableHeader(reader.columns, rows, columnMap, acceptAll);
+        reader.columns = nextTableHeader(reader.columns, rows, columns, acceptAll);
+        this.shownColumns = reader.columns;
         const run = reader.run;
         const stored =
-          columnMap === undefined
+          columns === undefined
             ? this.cacheCall('setRemoteRequest', this.env, record)
-            : this.cacheCall('setRemoteRequest', this.env, record, columnMap);
+            : this.cacheCall('setRemoteRequest', this.env, record, columns);
         stored.catch((error) => {
           if (run === this.profileReader.run) this.failReading(error);
         });
       },
-      exportColumns(): ColumnMap | undefined {
+      exportColumns(): ColumnList | undefined {
         return this.profileReader.columns;
       },
       failReading(error: unknown): void {
@@ -280,7 +288,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.countsMet = true;
       },
 
-      getTranslatedPathHeadersTable(path: string): ColumnMap {
+      getTranslatedPathHeadersTable(path: string): ColumnList {
         return translatedPathHeaders(this.$t, path);
       },
       verifyItemsColumn(columnKey: string, value: unknown, unit: unknown): string {
@@ -320,7 +328,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
       },
 
       /** Bookkeeping of one data page of versions 2 to 4. */
-      handlePage(rows: Row[], progress: Progress, columnMap: () => ColumnMap | undefined, version: number): void {
+      handlePage(rows: Row[], progress: Progress, columns: () => ColumnList | undefined, version: number): void {
         this.pageCame = true;
         const acceptAll = version === 4;
         const record: Record<string, unknown> = {
@@ -337,11 +345,11 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         if (!reader.firstPageStored) {
           reader.firstPageStored = true;
           this.entry = rows;
-          this.storePage(rows, record, columnMap());
+          this.storePage(rows, record, columns());
           this.totalPage = progress.total_data_page === undefined ? undefined : Number(progress.total_data_page);
           this.result = { ...(this.result ?? {}), totalSize: progress.total_blocks };
         } else {
-          this.storePage(rows, record, acceptAll ? columnMap() : undefined);
+          this.storePage(rows, record, acceptAll ? columns() : undefined);
           // The operator chose this page before it came: it goes on display now, and a fetch of it
           // still on its way (which found nothing) must not empty the table again.
           if (reader.pagesStored === this.currentPage) {
@@ -381,12 +389,12 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         const values = profileReply(reply).values ?? {};
         const progress: Progress = values.page_infos ?? {};
         const host = this.host();
-        const rows = rowsVersion4(values.data ?? [], this.channelMembers(), progress.current_data_page, {
+        const page = version4Page(values.data ?? [], this.channelMembers(), progress.current_data_page, {
           columnsPath: host.getPathColumnsTranslate?.() ?? '',
           labelsPath: host.getPathTranslate?.() ?? '',
           t: this.$t,
         });
-        this.handlePage(rows, progress, () => host.mapHeader?.(rows), 4);
+        this.handlePage(page.rows, progress, () => host.mapHeader?.(page.fields), 4);
       },
       handlerGetPreLoad4(reply: BackendReply): void {
         const progress = profileReply(reply).pre_reading_change_log_progress ?? {};
@@ -425,10 +433,10 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         if (!this.profileReader.firstPageStored) {
           this.profileReader.firstPageStored = true;
           this.entry = page.entry;
-          const columns = {
-            ...this.getTranslatedPathHeadersTable(this.host().tableHeaderPath ?? headerPath),
-            ...(this.host().mapHeader?.(reply) ?? {}),
-          };
+          const columns = overlayColumns(
+            this.getTranslatedPathHeadersTable(this.host().tableHeaderPath ?? headerPath),
+            this.host().mapHeader?.(reply) ?? [],
+          );
           this.storePage(page.entry, record, columns);
           this.totalPage = page.totalDataPage;
           this.retrivedSize = page.retrivedSize;
@@ -466,6 +474,7 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         reader.firstPageStored = false;
         reader.pagesStored = 0;
         reader.columns = undefined;
+        this.shownColumns = [];
         reader.columnMemory = {};
         reader.pageRequest += 1;
         this.cacheCall('removeRequest', this.env).catch(() => {});

@@ -14,10 +14,10 @@ function cellsIn(locale: string, status: string) {
     props: {
       headers: [],
       entry: [{ key: 'k', DATE_TIME: '01/03/2024 00:15:00', GROUP_ONE_STATUS_AMR: status }],
-      headerTable: {
-        DATE_TIME: 'korvoNg.loadProfile.geralTable.header.DATE_TIME',
-        GROUP_ONE_STATUS_AMR: 'korvoNg.loadProfile.geralTable.header.GROUP_ONE_STATUS_AMR',
-      },
+      headerTable: [
+        ['DATE_TIME', 'korvoNg.loadProfile.geralTable.header.DATE_TIME'],
+        ['GROUP_ONE_STATUS_AMR', 'korvoNg.loadProfile.geralTable.header.GROUP_ONE_STATUS_AMR'],
+      ],
       statusPath: ROW,
       moreItemsKey: 'korvoNg.loadProfile.moreItems',
     },

@@ -29,7 +29,8 @@ export {
   EMPTY_INTERVAL_RESULTS,
   channelColumnKeys,
   hasEmptyResponseError,
-  type ColumnMap,
+  type Column,
+  type ColumnList,
   type Row,
 } from './loadProfileRows';
 export { PREFERRED_HEADER_ORDER, ResponseOrganizer, type HeaderField } from './ResponseOrganizer';

@@ -1,6 +1,7 @@
 // The values of an instantaneous-values reply: camel-case names and units, the values kept to the
 // reading's order, and the harmonic groups of the three phases in reply order.
 import { ResponseOrganizer } from './ResponseOrganizer';
+import { mapEntries } from '@/exchange/mapEntries';
 import { isRecord } from '@/exchange/records';
 
 export class ReadingValueBase {
@@ -45,7 +46,8 @@ export class HarmonicGroup extends ReadingValueBase {
   constructor(member: string, group: unknown) {
     super();
     this.harmonicGroupName = ReadingValueBase.snakeToCamel(member);
-    this.harmonics = Object.entries(isRecord(group) ? group : {}).map(([name, harmonic]) => {
+    // In the reply's order (by member name where a name is a bare number).
+    this.harmonics = mapEntries(isRecord(group) ? group : {}).map(([name, harmonic]) => {
       const { value, unity } = isRecord(harmonic) ? harmonic : {};
       return new HarmonicValue(name, value, unity);
     });

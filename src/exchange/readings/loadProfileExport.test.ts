@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHostBridge } from '@/platform/page/hostBridge';
 import { exportLoadProfileExcel, exportLoadProfilePdf } from './loadProfileExport';
 import { mainProcessCache } from './LoadProfileExportMixin';
+import type { ColumnList } from './loadProfileRows';
 import { startTestMain, type TestMain } from './testMain';
 
 const TEXTS: Record<string, unknown> = {
@@ -20,13 +21,13 @@ const TEXTS: Record<string, unknown> = {
   lp: { st: {} },
   'excel.header': { reading: 'Leitura' },
 };
-const COLUMNS = {
-  id: 'lp.cols.id',
-  date: 'lp.cols.date',
-  status: 'lp.cols.status',
-  note: 'lp.cols.note',
-  value: 'lp.cols.value',
-};
+const COLUMNS: ColumnList = [
+  ['id', 'lp.cols.id'],
+  ['date', 'lp.cols.date'],
+  ['status', 'lp.cols.status'],
+  ['note', 'lp.cols.note'],
+  ['value', 'lp.cols.value'],
+];
 
 let main: TestMain;
 beforeEach(async () => {
@@ -38,8 +39,8 @@ afterEach(() => {
   main.cleanup();
 });
 
-async function exported(rows: Record<string, unknown>[], texts: Record<string, unknown>) {
-  main.cache.setRequest('7', { data: { totalDataPage: 1, header: {}, totalSize: rows.length, entry: rows } }, COLUMNS);
+async function exported(rows: Record<string, unknown>[], texts: Record<string, unknown>, columns = COLUMNS) {
+  main.cache.setRequest('7', { data: { totalDataPage: 1, header: {}, totalSize: rows.length, entry: rows } }, columns);
   const asked: string[] = [];
   const t = (key: string) => {
     asked.push(key);
@@ -79,6 +80,28 @@ describe('load-profile spreadsheet', () => {
     expect(plain.data).toEqual([
       [1, '06/05/2024', 'lp.st.PHASE, lp.st.REV', 'lp.st.PHASE', '0.5'],
       [2, '07/05/2024', 'lp.st.REV, lp.st.PHASE', 'Texto livre', 0],
+    ]);
+  });
+
+  // A channel keyed by a magnitude that came as a bare number: a record would list it first.
+  it('keeps the order of the columns whatever their keys look like', async () => {
+    const columns: ColumnList = [
+      ['date', 'lp.cols.date'],
+      ['987', 'lp.cols.note'],
+      ['value', 'lp.cols.value'],
+    ];
+    const { header, data } = await exported(
+      [
+        { date: '06/05/2024', 987: 'a', value: '1' },
+        { date: '07/05/2024', 987: 'b', value: '2' },
+      ],
+      TEXTS,
+      columns,
+    );
+    expect(header).toEqual(['Data', 'Nota', 'Valor']);
+    expect(data).toEqual([
+      ['06/05/2024', 'a', '1'],
+      ['07/05/2024', 'b', '2'],
     ]);
   });
 
@@ -125,5 +148,36 @@ describe('load-profile PDF', () => {
     expect(text).toContain('07/05/2024');
     expect(text).not.toContain('logExcel.');
     expect(text).not.toContain('Recebido');
+  });
+
+  it('keeps the order of the columns whatever their keys look like', async () => {
+    const columns: ColumnList = [
+      ['date', 'Date'],
+      ['987', 'Channel'],
+      ['value', 'Value'],
+    ];
+    main.cache.setRequest(
+      '9',
+      {
+        data: {
+          totalDataPage: 1,
+          header: {},
+          totalSize: 1,
+          entry: [{ date: '06/05/2024', 987: 'x987', value: '4.5' }],
+        },
+      },
+      columns,
+    );
+    await exportLoadProfilePdf(mainProcessCache(), {
+      id: '9',
+      fileName: 'ordem',
+      folder: main.dir,
+      header: [{ label: 'Meter', value: '998' }],
+      type: 'Load profile',
+      t: (key) => key,
+    });
+    const text = execFileSync('pdftotext', ['-layout', join(main.dir, 'ordem.pdf'), '-'], { encoding: 'utf8' });
+    expect(text).toMatch(/Date\s+Channel\s+Value/);
+    expect(text).toMatch(/06\/05\/2024\s+x987\s+4\.5/);
   });
 });

@@ -2,12 +2,12 @@
 // the window only supplies what it alone knows (its language): the column titles and the texts of the
 // catalog keys that the cells hold. No row crosses the bridge.
 import { textOf, type Translate } from './cells';
-import type { ColumnMap } from './loadProfileRows';
+import type { ColumnList } from './loadProfileRows';
 import type { LoadProfileExcelJob, ReportJob } from '@/frame/shared/mainGlobals';
 
 /** The columns of a cached entry and the cell texts that may be catalog keys. */
 export interface CachedKeys {
-  tableHeader: ColumnMap;
+  tableHeader: ColumnList;
   cellKeys: string[];
 }
 
@@ -24,7 +24,7 @@ export const PDF_COLUMN_WIDTHS: readonly number[] = Object.freeze([30, 60, 50]);
 export interface ExcelExport {
   id: string;
   /** The columns of the cached entry, when the screen knows them. */
-  columns?: ColumnMap;
+  columns?: ColumnList;
   filePath: string;
   title: string;
   t: Translate;
@@ -54,9 +54,7 @@ function cellTextsOf(cached: CachedKeys, t: Translate): Record<string, string> {
 export async function exportLoadProfileExcel(cache: LoadProfileCache, job: ExcelExport): Promise<void> {
   const cached = await keysOf(cache, job.id);
   const columns = job.columns ?? cached.tableHeader;
-  const headerTranslated = Object.fromEntries(
-    Object.keys(columns).map((key) => [key, textOf(job.t, String(columns[key] ?? ''))]),
-  );
+  const headerTranslated = columns.map(([, title]) => textOf(job.t, String(title ?? '')));
   await cache.loadProfileExcel({
     env: job.id,
     excelLoadProfile: job.t('excel.header'),
@@ -69,7 +67,7 @@ export async function exportLoadProfileExcel(cache: LoadProfileCache, job: Excel
 
 export interface PdfExport {
   id: string;
-  columns?: ColumnMap;
+  columns?: ColumnList;
   fileName: string;
   folder: string;
   /** The report's header items {label, value}. */
@@ -86,8 +84,8 @@ export interface PdfExport {
 export async function exportLoadProfilePdf(cache: LoadProfileCache, job: PdfExport): Promise<void> {
   const cached = await keysOf(cache, job.id);
   const columns = job.columns ?? cached.tableHeader;
-  const tableHeaderItems = Object.keys(columns).map((key, index) => {
-    const item: { text: string; width?: number } = { text: textOf(job.t, String(columns[key] ?? '')) };
+  const tableHeaderItems = columns.map(([, title], index) => {
+    const item: { text: string; width?: number } = { text: textOf(job.t, String(title ?? '')) };
     if (index < PDF_COLUMN_WIDTHS.length) item.width = PDF_COLUMN_WIDTHS[index];
     return item;
   });

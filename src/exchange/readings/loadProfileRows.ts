@@ -1,13 +1,33 @@
 // How the pages of the four load-profile reply shapes become rows of cells, and which replies mean
 // "no record in the requested interval".
+import type { Column, ColumnList } from '@/frame/shared/mainGlobals';
 import { escapeMarkup } from '@/messages/tokens';
 import { isRecord, resultCodeOf } from '../records';
 import type { BackendReply } from '../replies';
 import { ABSENT_VALUE, cellText, isEmptyCell, namedValueKey, textOf, type Translate } from './cells';
 
 export type Row = Record<string, unknown>;
-/** Column key to the catalog key (or text) of its title, in column order. */
-export type ColumnMap = Record<string, unknown>;
+export type { Column, ColumnList };
+
+/** The keys of the columns, in column order. */
+export const columnKeys = (columns: ColumnList): string[] => columns.map(([key]) => key);
+
+/** The title of the column keyed `key`, if the list has it. */
+export function columnTitle(columns: ColumnList, key: string): unknown {
+  return columns.find(([own]) => own === key)?.[1];
+}
+
+/**
+ * The columns of `base` with the titles `over` gives them, then the columns only `over` has, in its
+ * order: a reading's own column table laid over the fixed columns of its catalog.
+ */
+export function overlayColumns(base: ColumnList, over: ColumnList): Column[] {
+  const titles = new Map(over);
+  const out: Column[] = base.map(([key, title]) => [key, titles.has(key) ? titles.get(key) : title]);
+  const known = new Set(columnKeys(base));
+  for (const column of over) if (!known.has(column[0])) out.push(column);
+  return out;
+}
 
 /** The result codes of the four models that mean the meter holds no record in the interval. */
 export const EMPTY_INTERVAL_RESULTS: Readonly<Record<string, string>> = Object.freeze({
@@ -58,32 +78,29 @@ export function isComplete(current: unknown, total: unknown): boolean {
 }
 
 /**
- * The column map the cache keeps for an entry, mirrored in the window so that the exports need not
+ * The columns the cache keeps for an entry, mirrored in the window so that the exports need not
  * fetch the whole result to learn its columns: the first page keeps only the columns its first row
- * has, unless every column is accepted; a later page's map replaces them only when every column is.
+ * has, unless every column is accepted; a later page's columns replace them only when every column is.
  */
 export function nextTableHeader(
-  current: ColumnMap | undefined,
+  current: ColumnList | undefined,
   rows: readonly Row[],
-  map: ColumnMap | undefined,
+  columns: ColumnList | undefined,
   acceptAll: boolean,
-): ColumnMap {
-  const given = map && typeof map === 'object' ? map : undefined;
-  if (current) return acceptAll && given ? { ...given } : current;
-  if (acceptAll) return { ...(given ?? {}) };
+): ColumnList {
+  if (current) return acceptAll && columns ? [...columns] : current;
+  if (acceptAll) return [...(columns ?? [])];
   const first = rows[0];
-  const out: ColumnMap = {};
-  if (first && given)
-    for (const key of Object.keys(given)) if (Object.prototype.hasOwnProperty.call(first, key)) out[key] = given[key];
-  return out;
+  if (!first || !columns) return [];
+  return columns.filter(([key]) => Object.prototype.hasOwnProperty.call(first, key));
 }
 
-/** The column titles of a catalog subtree: every key k of the subtree at `path` to "path.k". */
-export function translatedPathHeaders(t: Translate, path: string): ColumnMap {
-  if (!path) return {};
+/** The column titles of a catalog subtree: every key k of the subtree at `path`, titled "path.k". */
+export function translatedPathHeaders(t: Translate, path: string): Column[] {
+  if (!path) return [];
   const tree = t(path);
-  if (!tree || typeof tree !== 'object' || Array.isArray(tree)) return {};
-  return Object.fromEntries(Object.keys(tree).map((key) => [key, `${path}.${key}`]));
+  if (!tree || typeof tree !== 'object' || Array.isArray(tree)) return [];
+  return Object.keys(tree).map((key) => [key, `${path}.${key}`]);
 }
 
 export interface ChannelCellRules {
@@ -247,22 +264,43 @@ export function rowsVersion4(
   dataPage: unknown,
   rules: Version4Rules,
 ): Row[] {
-  return elements.map((element, index) => {
+  return version4Page(elements, captureObject, dataPage, rules).rows;
+}
+
+/**
+ * A version-4 page: its rows (`rowsVersion4`) and their fields in the order the rows are built, each
+ * where it first appears (the fixed fields, then every channel's value and pulses in the order of the
+ * capture object). The rows are records and cannot hold that order themselves: a record lists a
+ * field that looks like a whole number (a channel whose magnitude came as a bare number) first.
+ */
+export function version4Page(
+  elements: readonly (Version4Element | undefined)[],
+  captureObject: Record<string, CaptureChannel | undefined> | undefined,
+  dataPage: unknown,
+  rules: Version4Rules,
+): { rows: Row[]; fields: string[] } {
+  const fields = new Set<string>();
+  const rows = elements.map((element, index) => {
     const status = element?.status_amr;
-    const row: Row = {
-      key: `key-line-${String(dataPage)}-${index}`,
-      REG_NUMBER: isEmptyCell(element?.reg_number) ? '' : String(element?.reg_number),
-      DATE_TIME: element?.date_time,
-      SH: element?.sh,
-      POWER_FACTOR: element?.power_factor,
-      STATUS_AMR: isEmptyCell(status)
+    const row: Row = { key: `key-line-${String(dataPage)}-${index}` };
+    const put = (field: string, value: unknown) => {
+      row[field] = value;
+      fields.add(field);
+    };
+    put('REG_NUMBER', isEmptyCell(element?.reg_number) ? '' : String(element?.reg_number));
+    put('DATE_TIME', element?.date_time);
+    put('SH', element?.sh);
+    put('POWER_FACTOR', element?.power_factor);
+    put(
+      'STATUS_AMR',
+      isEmptyCell(status)
         ? '-'
         : [
             ` <b>${textOf(rules.t, `${rules.columnsPath}${String(status)}`)}</b>`,
             ` ${textOf(rules.t, `${rules.labelsPath}previous`)}: ${escapeMarkup(cellText(element?.old_info))}`,
             ` ${textOf(rules.t, `${rules.labelsPath}new`)}: ${escapeMarkup(cellText(element?.next_info))}`,
           ].join('\n'),
-    };
+    );
     const taken = new Set<string>();
     for (const name of Object.keys(captureObject ?? {})) {
       const magnitude = captureObject?.[name]?.magnitude;
@@ -270,9 +308,10 @@ export function rowsVersion4(
       const member = element?.[name] as { value?: unknown; pulses?: unknown } | undefined;
       const field = taken.has(String(magnitude)) ? `${String(magnitude)}_${name.slice(-1)}` : String(magnitude);
       taken.add(String(magnitude));
-      row[field] = member?.value;
-      if (member && !isEmptyCell(member.pulses)) row[`C${name.slice(-1)}`] = member.pulses;
+      put(field, member?.value);
+      if (member && !isEmptyCell(member.pulses)) put(`C${name.slice(-1)}`, member.pulses);
     }
     return row;
   });
+  return { rows, fields: [...fields] };
 }

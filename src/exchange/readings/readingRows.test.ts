@@ -7,9 +7,11 @@ import {
   normaliseVersion1Page,
   channelCell,
   channelColumnKeys,
+  overlayColumns,
   rowsVersion2,
   rowsVersion3,
   translatedPathHeaders,
+  type ColumnList,
 } from './loadProfileRows';
 import { PREFERRED_HEADER_ORDER, ResponseOrganizer } from './ResponseOrganizer';
 import { toDateTimeProto } from './dateLimits';
@@ -169,18 +171,39 @@ describe('load-profile cells', () => {
     ]);
   });
 
-  it('keeps the columns the cache keeps', () => {
-    const map = { a: 'A', b: 'B', c: 'C' };
-    const first = nextTableHeader(undefined, [{ a: 1, c: 2 }], map, false);
-    expect(first).toEqual({ a: 'A', c: 'C' });
-    expect(nextTableHeader(first, [{ a: 1, b: 2, c: 3 }], map, false)).toBe(first);
-    expect(nextTableHeader(undefined, [], map, false)).toEqual({});
-    expect(nextTableHeader(first, [], { z: 'Z' }, true)).toEqual({ z: 'Z' });
-    expect(translatedPathHeaders((key) => (key === 'p.cols' ? { x: 'X', y: 'Y' } : key), 'p.cols')).toEqual({
-      x: 'p.cols.x',
-      y: 'p.cols.y',
-    });
-    expect(translatedPathHeaders((key) => key, 'missing.path')).toEqual({});
+  it('keeps the columns the cache keeps, in their order', () => {
+    const columns: ColumnList = [
+      ['a', 'A'],
+      ['987', 'N'],
+      ['b', 'B'],
+      ['c', 'C'],
+    ];
+    const first = nextTableHeader(undefined, [{ a: 1, c: 2, 987: 3 }], columns, false);
+    expect(first).toEqual([
+      ['a', 'A'],
+      ['987', 'N'],
+      ['c', 'C'],
+    ]);
+    expect(nextTableHeader(first, [{ a: 1, b: 2, c: 3 }], columns, false)).toBe(first);
+    expect(nextTableHeader(undefined, [], columns, false)).toEqual([]);
+    expect(nextTableHeader(first, [], [['z', 'Z']], true)).toEqual([['z', 'Z']]);
+    expect(translatedPathHeaders((key) => (key === 'p.cols' ? { x: 'X', y: 'Y' } : key), 'p.cols')).toEqual([
+      ['x', 'p.cols.x'],
+      ['y', 'p.cols.y'],
+    ]);
+    expect(translatedPathHeaders((key) => key, 'missing.path')).toEqual([]);
+    // A reading's own titles laid over its catalog's fixed columns: in place, then its own after.
+    expect(
+      overlayColumns(first, [
+        ['987', 'M'],
+        ['10', 'T'],
+      ]),
+    ).toEqual([
+      ['a', 'A'],
+      ['987', 'M'],
+      ['c', 'C'],
+      ['10', 'T'],
+    ]);
   });
 });
 

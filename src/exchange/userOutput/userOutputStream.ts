@@ -15,12 +15,8 @@ import { useI18n } from '@/frame/i18n/vue';
 import { readProvided } from '@/frame/shell/types';
 import { environmentAccess, requestWithInfo, type MethodName, type ServiceName } from '@/exchange/backendClient';
 import type { UserOutputTab } from './magnitudes';
+import { LAYOUT_FIT_MS, roomDownTo, TAB_AREA_ID } from './paneFit';
 import { injectReleasedPorts, provideReleasedPorts } from './releasedPorts';
-
-/** Height of the scrolling area: the tab area less the strip of tab titles. */
-export const LAYOUT_FIT_MS = 200;
-export const LAYOUT_MARGIN = 40;
-export const TAB_AREA_ID = 'tab-userOutput';
 
 const SERVE_FAULT_KEY = 'app.configModal.serveFault';
 const RESULT_CODE = /^[A-Z][A-Z0-9_]*$/;
@@ -129,6 +125,8 @@ export function useUserOutputStream<S extends ServiceName>(
   const ports = injectReleasedPorts();
   /** The stop before a start is awaited: the screen is busy before its reading runs. */
   const stopping = ref(false);
+  /** The screen's scrolling area (bound by the screen) and the height the fit gives it. */
+  const scrollArea = ref<HTMLElement | undefined>();
   const scrollHeight = ref<number | undefined>();
   /** The stop before a start, while the start waits for it. */
   let pendingStop: object | undefined;
@@ -271,12 +269,19 @@ export function useUserOutputStream<S extends ServiceName>(
     screen.clearScreen();
   }
 
+  // The area takes the room left under the bar down to the foot of the screen's own tab area (the shell
+  // bounds that by the window), so the list scrolls inside it and the bar stays in view. The tab area
+  // is the one around the screen: another environment's page has one of its own.
+  function fitScrollArea() {
+    const area = scrollArea.value;
+    const tabArea = area?.closest(`#${TAB_AREA_ID}`);
+    if (!area || !(tabArea instanceof HTMLElement)) return;
+    const room = roomDownTo(area, tabArea);
+    if (room !== undefined) scrollHeight.value = room;
+  }
   let timer: ReturnType<typeof setInterval> | undefined;
   onMounted(() => {
-    timer = setInterval(() => {
-      const area = document.getElementById(TAB_AREA_ID);
-      if (area) scrollHeight.value = Math.max(0, area.clientHeight - LAYOUT_MARGIN);
-    }, LAYOUT_FIT_MS);
+    timer = setInterval(fitScrollArea, LAYOUT_FIT_MS);
   });
   onBeforeUnmount(() => {
     destroyed = true;
@@ -286,5 +291,5 @@ export function useUserOutputStream<S extends ServiceName>(
     stopPort();
   });
 
-  return { loading, scrollHeight, execute, cancel, clear, start };
+  return { loading, scrollArea, scrollHeight, execute, cancel, clear, start };
 }

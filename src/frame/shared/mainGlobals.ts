@@ -6,8 +6,15 @@
 /** One row of a cached reading result: column key to cell. */
 export type Row = Record<string, unknown>;
 
-/** Column key to the column's title (a catalog key, or an already translated title), in column order. */
-export type ColumnMap = Record<string, unknown>;
+/** One column of a table: its key in the rows, and its title (a catalog key, or a title already translated). */
+export type Column = readonly [key: string, title: unknown];
+
+/**
+ * The columns of a table, in column order. A list rather than a record keyed by column: a record, and
+ * the JSON it crosses the bridge as, lists every key that looks like a whole number ("987") before the
+ * others, and a column keyed by a value from a reply (a channel's magnitude or name) can look like one.
+ */
+export type ColumnList = readonly Column[];
 
 export interface CachedHeader {
   totalPage: unknown;
@@ -20,7 +27,7 @@ export interface RemoteRequest {
   id: string;
   requestData: Row[][];
   header: CachedHeader;
-  tableHeader: ColumnMap;
+  tableHeader: ColumnList;
 }
 
 export interface RemoteRequestWithRows extends RemoteRequest {
@@ -43,7 +50,7 @@ export interface RemoteRequestPage {
 
 /** The columns of a cached result and the cell texts in it that may be catalog keys. */
 export interface CachedKeys {
-  tableHeader: ColumnMap;
+  tableHeader: ColumnList;
   cellKeys: string[];
 }
 
@@ -56,7 +63,8 @@ export interface LoadProfileExcelJob {
   excelLoadProfile?: unknown;
   filePath: string;
   title?: string;
-  headerTranslated?: Record<string, unknown>;
+  /** The column titles in the window's language, in the columns' order. */
+  headerTranslated?: readonly unknown[];
   /** Pages or rows whose cells the window has already translated. */
   requestDataTranslated?: unknown[];
   /**
@@ -112,7 +120,7 @@ export interface MainGlobalMap {
   saveFile: (path: string, data: unknown, encoding?: string) => Promise<void>;
   openFile: (path: string) => Promise<Uint8Array>;
 
-  setRemoteRequest: (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => void;
+  setRemoteRequest: (id: string, page: RemoteRequestPage, columns?: ColumnList) => void;
   getRemoteRequest: (id: string) => RemoteRequestWithRows | undefined;
   getPageEntry: (id: string, page: number) => Row[] | undefined;
   getRemoteRequestKeys: (id: string) => CachedKeys | undefined;
@@ -128,7 +136,7 @@ export interface MainGlobalMap {
   loadPdfDisplayParameters: FolderPdfJob;
   createPdf: FolderPdfJob;
 
-  setRecloserRequest: (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => void;
+  setRecloserRequest: (id: string, page: RemoteRequestPage, columns?: ColumnList) => void;
   removeRecloserRequest: (id: string) => void;
   getRecloserPageEntry: (id: string, page: number) => Row[] | undefined;
   getRecloserAllData: (id: string) => Row[];

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import type { KorvoDataRecord } from '@/models/korvo/readings/korvoReading';
 import { readingScreens } from '@/models/screenCatalog';
-import { ReplySweep, UNNAMED_STATE, faultsIn, gluedDates, type SweepFault } from './replySweep';
+import { COLUMN_MOVED, ReplySweep, UNNAMED_STATE, faultsIn, gluedDates, type SweepFault } from './replySweep';
 import { actionSurface, readBackEntries, readBackSurface, readingSurface } from './replySurfaces';
 import { actionScreens } from '@/models/screenCatalog';
 import { PAGES } from './writingList';
@@ -89,6 +89,14 @@ vi.mock('@/models/dunex/readings/eventsParameters', async (original) => {
       };
     });
   return { ...real, eventsParametersTables: broken };
+});
+// The Sorvik NG load-profile columns, broken to pass through a record keyed by column, as they once
+// did: a channel whose magnitude came as a bare number then stands first, on screen and in the exports.
+vi.mock('@/models/sorvik_ng/readings/load_profile/loadProfileRequest', async (original) => {
+  const real = await original<typeof import('@/models/sorvik_ng/readings/load_profile/loadProfileRequest')>();
+  const broken: typeof real.columnTable = (channels, reading) =>
+    Object.entries(Object.fromEntries(real.columnTable(channels, reading)));
+  return { ...real, columnTable: broken };
 });
 // Which way a test breaks the last billing close.
 const breaking = vi.hoisted(() => ({ closeDate: 'format' as 'format' | 'join' }));
@@ -334,6 +342,22 @@ describe('a screen broken on purpose', () => {
     },
     120_000,
   );
+
+  it("fails on a column that leaves its capture list's order, naming the channel, on screen and in the exports", async () => {
+    const screen = readingScreens().find((entry) => entry.model === 'sorvik_ng' && entry.key === 'totalLoadProfile')!;
+    const { faults } = await sweep.sweep(screen, {
+      only: (path) => path.startsWith('capture_object.'),
+      mixes: 0,
+      valuesOnly: true,
+    });
+    const moved = faults.filter((fault) => fault.fault === COLUMN_MOVED);
+    expect(moved.map((fault) => fault.where).sort()).toEqual(['in an export', 'on screen']);
+    for (const fault of moved) {
+      expect(fault.member).toContain('capture_object.data[2].magnitude');
+      // The last channel, titled "-" for its unknown magnitude, stands first.
+      expect(fault.text).toMatch(/"Date and Time \| [^"]*", then "- \| Date and Time/);
+    }
+  }, 120_000);
 
   it('fails on a recloser setting printing a number no enum declares', async () => {
     const screen = readingScreens().find((entry) => entry.key === 'protectionSettingGroup1')!;

@@ -6,7 +6,9 @@
 // shows it, a mix shrunk to its fewest changes. What the operator is handed is read: the screen's
 // texts, the workbook rows the screen builds, and the text of every PDF it asks for (the section's
 // document, or the nodes of the layout job), with no file written and no browser. No text may hold a
-// catalog path, "NaN", "undefined", "null", "Invalid Date" or "[object Object]". Played one change
+// catalog path, "NaN", "undefined", "null", "Invalid Date" or "[object Object]". The last channel of
+// every capture list given the undeclared number must leave every other cell of the tables, on screen
+// and in the exports, where the replies as recorded put it. Played one change
 // at a time, the readings' thousands of changes would take the better part of an hour. Used by
 // tests only.
 import { closeSync, existsSync, openSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
@@ -36,8 +38,11 @@ import fc from 'fast-check';
 import protobuf from 'protobufjs';
 import { SERVICE_TABLE } from '@/contract/services';
 import { CurveOption } from '@/models/recloser/recloserEnum';
+import { sheetColumns } from '@/exchange/readings/workbook';
+import type { ExcelRow } from '@/exchange/readings/excelRows';
 import {
   applyChanges,
+  captureListChanges,
   changeSets,
   holdsUnknowns,
   isFrameReply,
@@ -235,6 +240,123 @@ function ownTexts(root: Element): string[] {
     if (element instanceof HTMLInputElement && element.value) texts.push(element.value);
   }
   return texts;
+}
+
+/** A table as it is handed to the operator: its rows of cell texts, in column order. */
+export type Grid = string[][];
+
+/** The fault of a column that left its channel's place in the capture list. */
+export const COLUMN_MOVED = "a column out of its capture list's order";
+
+const cellString = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? textsOf(value).join(' ') : String(value);
+
+const isCell = (value: unknown) => value === null || value === undefined || typeof value !== 'object';
+const isCellRow = (value: unknown): value is unknown[] => Array.isArray(value) && value.every(isCell);
+const isSheetRow = (value: unknown): value is ExcelRow =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.keys(value).every((key) => /^col\d+$/.test(key));
+
+/** The tables of a document: each table's rows (its own, not a nested table's) of cell texts. */
+function domGrids(root: ParentNode): Grid[] {
+  return [...root.querySelectorAll('table')].map((table) =>
+    [...table.querySelectorAll('tr')]
+      .filter((row) => row.closest('table') === table)
+      .map((row) =>
+        [...row.children]
+          .filter((cell) => cell.tagName === 'TD' || cell.tagName === 'TH')
+          .map((cell) => (cell.textContent ?? '').trim()),
+      ),
+  );
+}
+
+/** The columns of a PDF job's table: a list of column records that name the row member they show. */
+function jobColumns(value: unknown): Array<{ title?: unknown; text?: unknown; dataIndex?: unknown }> | undefined {
+  if (!Array.isArray(value) || !value.length) return undefined;
+  return value.every((column) => column && typeof column === 'object' && 'dataIndex' in column)
+    ? (value as Array<{ title?: unknown; dataIndex?: unknown }>)
+    : undefined;
+}
+
+/** The tables inside a value handed to an export: sheets, PDF jobs' tables and documents' tables. */
+function collectGrids(value: unknown, grids: Grid[]): void {
+  if (typeof value === 'string') {
+    if (/^<(!doctype html|html)/i.test(value))
+      grids.push(...domGrids(new DOMParser().parseFromString(value, 'text/html')));
+    return;
+  }
+  if (Array.isArray(value)) {
+    if (value.length && value.every(isSheetRow)) {
+      const keys = sheetColumns(value);
+      grids.push(value.map((row) => keys.map((key) => cellString(row[key]))));
+    } else if (value.length && value.every(isCellRow)) grids.push(value.map((row) => row.map(cellString)));
+    else for (const item of value) collectGrids(item, grids);
+    return;
+  }
+  if (!value || typeof value !== 'object' || ArrayBuffer.isView(value)) return;
+  const job = value as Record<string, unknown>;
+  if (Array.isArray(job.tableRows) && job.tableRows.every(isCellRow)) {
+    const titles = Array.isArray(job.tableHeaders)
+      ? [job.tableHeaders.map((column) => cellString((column as { text?: unknown })?.text ?? column))]
+      : [];
+    grids.push([...titles, ...job.tableRows.map((row) => row.map(cellString))]);
+    return;
+  }
+  const columns = jobColumns(job.tableHeader) ?? jobColumns(job.columns);
+  if (columns && Array.isArray(job.rows)) {
+    const rows = (job.rows as unknown[])
+      .flat(2)
+      .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object');
+    grids.push([
+      columns.map((column) => cellString(column.title ?? column.text)),
+      ...rows.map((row) => columns.map((column) => cellString(row[String(column.dataIndex)]))),
+    ]);
+    return;
+  }
+  for (const inner of Object.values(job)) collectGrids(inner, grids);
+}
+
+/** The tables the exports of a run were handed; the rows a sheet writer took one by one make one table. */
+export function exportGrids(values: readonly unknown[]): Grid[] {
+  const grids: Grid[] = [];
+  let sheet: Grid | undefined;
+  for (const value of values) {
+    if (isCellRow(value)) {
+      if (!sheet) grids.push((sheet = []));
+      sheet.push(value.map(cellString));
+      continue;
+    }
+    sheet = undefined;
+    collectGrids(value, grids);
+  }
+  return grids;
+}
+
+/**
+ * Where a run with one channel changed shows cells in other places than the run before: a row of a
+ * table in which a cell the run before showed (not an empty one) now stands in another of the row's
+ * changed places. The changed channel may change what its own cells say, whether it shows as a
+ * column or, in a table drawn the other way round, as rows; a cell that moved is a column that left
+ * its place. A table that gained or lost rows or cells is not judged: what a channel names may rightly
+ * change a table's shape (a column only for a name a catalog holds, a time that joins its register's
+ * row). Each as the text of the row, before and after.
+ */
+export function movedColumns(before: readonly Grid[], after: readonly Grid[]): string[] {
+  if (before.length !== after.length) return [];
+  const found: string[] = [];
+  const shape = (rows: Grid) => rows.map((row) => row.length).join(',');
+  before.forEach((grid, index) => {
+    const other = after[index];
+    if (shape(grid) !== shape(other)) return;
+    const moved = grid.findIndex((row, r) => {
+      const changed = row.flatMap((cell, c) => (cell === other[r][c] ? [] : [c]));
+      return changed.some((c) => row[c] !== '' && changed.some((place) => place !== c && other[r][place] === row[c]));
+    });
+    if (moved >= 0) found.push(`table ${index + 1}: "${grid[moved].join(' | ')}", then "${other[moved].join(' | ')}"`);
+  });
+  return found;
 }
 
 /** The members an outcome holds, at its top and in its `data`: what kind of reply of a stream it is. */
@@ -714,8 +836,15 @@ export class ReplySweep {
           if (kinds.has(shape)) continue;
           kinds.add(shape);
           const changes = replyChanges(type, value as Json).filter((one) => !options.only || options.only(one.member));
+          // The last channel of each capture list at the undeclared number: played as a set of its own,
+          // and its tables set beside those of the replies as recorded.
+          const channels = captureListChanges(type, value as Json, ITEMS_PLAYED).filter(
+            (one) => !options.only || options.only(one.member),
+          );
           const play = async (set: readonly ReplyChange[]) => {
-            const undeclared = set.some((one) => one.change === 'undeclared enum number');
+            const undeclared = set.some(
+              (one) => one.change === 'undeclared enum number' || one.change === 'an undeclared number',
+            );
             this.relay.variant = { method, call, event, reply: applyChanges(value as Json, set), undeclared };
             this.running = `${reading} with ${name} ${set.map((one) => `${one.member} ${one.change}`).join(' + ')}`;
             variants += 1;
@@ -740,7 +869,8 @@ export class ReplySweep {
             const again = await unnamedStates(set, screenTexts);
             return found.filter((one) => again.some((other) => other.text === one.text));
           };
-          for (const set of changeSets(changes)) {
+          const channelSet = channels.length ? [{ name: CAPTURE_SET, changes: channels }] : [];
+          for (const set of [...changeSets(changes), ...channelSet]) {
             if (options.valuesOnly && set.name.includes(' at depth ')) continue;
             const shown = await play(set.changes);
             if (shown.length > 0) for (const culprit of await narrow(set.changes, fails)) await record(culprit);
@@ -748,6 +878,30 @@ export class ReplySweep {
             if ((await states(set.changes)).length === 0) continue;
             for (const culprit of await narrow(set.changes, async (part) => (await states(part)).length > 0))
               await record(culprit, await states(culprit));
+          }
+          if (channels.length) {
+            const tables = async (set: readonly ReplyChange[] | undefined) => {
+              this.relay.variant = set && {
+                method,
+                call,
+                event,
+                reply: applyChanges(value as Json, set),
+                undeclared: true,
+              };
+              this.running = `${reading} with ${name} ${set ? `${CAPTURE_SET}: ${set.map((one) => one.member).join(' + ')}` : 'as recorded'}`;
+              variants += 1;
+              await this.runOnce(root);
+              return { screen: domGrids(root), exports: exportGrids(exported) };
+            };
+            const before = await tables(undefined);
+            const after = await tables(channels);
+            const member = `${name} ${channels.map((one) => one.member).join(' + ')}`;
+            for (const [where, one, other] of [
+              ['on screen', before.screen, after.screen],
+              ['in an export', before.exports, after.exports],
+            ] as const)
+              for (const text of movedColumns(one, other))
+                faults.push({ reading, member, change: CAPTURE_SET, where, fault: COLUMN_MOVED, text });
           }
           if (changes.length === 0) continue;
           const mixed = await fc.check(
@@ -842,6 +996,9 @@ async function unnamedStates(
 /** How often, and how far apart, a screen's texts are looked at again until two looks agree. */
 const STEADY_LOOKS = 20;
 const STEADY_PAUSE = 25;
+
+/** The set that gives the last channel of every capture list of an outcome the undeclared number. */
+const CAPTURE_SET = 'the last channel of a capture list at an undeclared number';
 
 /** The random mixes played per outcome. */
 const MIXES = 3;

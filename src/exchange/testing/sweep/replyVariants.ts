@@ -2,18 +2,19 @@
 // enum names, 64-bit numbers as text), every member in turn as the wire gives it when the backend
 // leaves it unset (an empty text, a zero, an enum's zero value, an empty list, no record), every enum
 // given a number it does not declare, at every depth (a list's first item and a map's first entry
-// stand for the others).
+// stand for the others); and the last channel of each capture list named by that number.
 // Each is one change; a variant is a set of changes applied together. Used by tests only.
 import protobuf from 'protobufjs';
 
 /** What kind of member a change touches: it sorts the changes into the sets that are played together. */
-export type ChangeKind = 'value' | 'record' | 'list' | 'undeclared enum number' | 'name no catalog holds';
+export type ChangeKind =
+  'value' | 'record' | 'list' | 'undeclared enum number' | 'name no catalog holds' | 'capture list channel';
 
 export interface ReplyChange {
   /** The member changed, as a path ("data.intervals.overvoltage_range.unity", "data.entry[0].name"). */
   member: string;
   /** What was done to it. */
-  change: 'left out' | 'undeclared enum number' | 'a name no catalog holds';
+  change: 'left out' | 'undeclared enum number' | 'a name no catalog holds' | 'an undeclared number';
   kind: ChangeKind;
   /** How deep the member sits: 0 for a member of the outcome itself. */
   depth: number;
@@ -125,6 +126,77 @@ function changesOf(
     else if (atEntry && isJson((current as Json)[entry!]))
       changesOf(nested, (current as Json)[entry!] as Json, { ...inner, ...atEntry }, put);
   }
+}
+
+/** A member that lists the channels of a reading (its capture list), whose columns show their values. */
+const CAPTURE_LIST = /capture_object/;
+
+/** The channels of a capture list: the items of its list member, else its members that are records. */
+function channelsOf(type: protobuf.Type, value: Json): Array<{ field: protobuf.Field; at: string | number }> {
+  for (const field of type.fieldsArray) {
+    const current = value[field.name];
+    if (field.repeated && field.resolvedType instanceof protobuf.Type && Array.isArray(current) && current.length)
+      return current.map((item, index) => ({ field, at: index })).filter(({ at }) => isJson(current[at]));
+  }
+  return type.fieldsArray
+    .filter((field) => !field.repeated && !field.map && field.resolvedType instanceof protobuf.Type)
+    .filter((field) => isJson(value[field.name]))
+    .map((field) => ({ field, at: field.name }));
+}
+
+/**
+ * The changes that give the last channel of every capture list in a reply (the list a reading titles
+ * its columns from, and keys its rows by) an undeclared number in every member that names it: each
+ * enum at the number no enum declares, each text as that number written out (a channel named by a
+ * bare number). The channels before it keep theirs, so a column that leaves its channel's place shows.
+ * `kept`: how many items of a list a playback keeps (the last kept one is changed).
+ */
+export function captureListChanges(type: protobuf.Type, reply: Json, kept = Number.POSITIVE_INFINITY): ReplyChange[] {
+  const out: ReplyChange[] = [];
+  const visit = (
+    at: protobuf.Type,
+    value: Json,
+    member: string,
+    path: ReadonlyArray<string | number>,
+    depth: number,
+  ) => {
+    for (const field of at.fieldsArray) {
+      const current = value[field.name];
+      const nested = field.resolvedType;
+      if (!(nested instanceof protobuf.Type) || !isJson(current) || field.repeated || field.map) continue;
+      const here = member ? `${member}.${field.name}` : field.name;
+      const where = [...path, field.name];
+      if (!CAPTURE_LIST.test(field.name)) {
+        visit(nested, current, here, where, depth + 1);
+        continue;
+      }
+      const channels = channelsOf(nested, current).slice(0, kept);
+      if (channels.length < 2) continue;
+      const { field: list, at: position } = channels[channels.length - 1];
+      const channelType = list.resolvedType as protobuf.Type;
+      const channelPath = typeof position === 'number' ? [...where, list.name, position] : [...where, position];
+      const channelMember = typeof position === 'number' ? `${here}.${list.name}[${position}]` : `${here}.${position}`;
+      const channel = (
+        typeof position === 'number' ? (current[list.name] as Json[])[position] : current[position]
+      ) as Json;
+      for (const own of channelType.fieldsArray) {
+        if (own.repeated || own.map || !(own.name in channel)) continue;
+        const isEnum = own.resolvedType instanceof protobuf.Enum;
+        if (!isEnum && own.type !== 'string') continue;
+        out.push({
+          member: `${channelMember}.${own.name}`,
+          change: isEnum ? 'undeclared enum number' : 'an undeclared number',
+          kind: 'capture list channel',
+          depth: depth + 1,
+          path: [...channelPath, own.name],
+          value: isEnum ? UNDECLARED_ENUM_NUMBER : String(UNDECLARED_ENUM_NUMBER),
+        });
+      }
+    }
+  };
+  // An outcome of the envelope is a member of the reply's own type: it is visited as any other.
+  visit(type, reply, '', [], 0);
+  return out;
 }
 
 /**

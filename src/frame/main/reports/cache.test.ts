@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { ColumnList } from '@/frame/shared/mainGlobals.js';
 import { ReportCache } from './cache.js';
 
-const columns = { date: 'cols.date', value: 'cols.value', status: 'cols.status' };
+const columns: ColumnList = [
+  ['date', 'cols.date'],
+  ['value', 'cols.value'],
+  ['status', 'cols.status'],
+];
+const keys = (list: ColumnList) => list.map(([key]) => key);
 
 describe('report cache', () => {
   it('keeps only the columns the first row carries, for the whole entry', () => {
@@ -15,7 +21,7 @@ describe('report cache', () => {
     );
     cache.setRequest('7', { data: { entry: [{ date: '02/01/2024', value: '2', status: 'OK' }] } }, columns);
     const entry = cache.getRequest('7')!;
-    expect(Object.keys(entry.tableHeader)).toEqual(['date', 'value']);
+    expect(keys(entry.tableHeader)).toEqual(['date', 'value']);
     expect(entry.header).toEqual({ totalPage: 2, header: { model: 'K' }, totalSize: 20 });
     expect(entry.tableWithotHtml).toEqual([
       ['01/01/2024', '1'],
@@ -23,25 +29,43 @@ describe('report cache', () => {
     ]);
   });
 
-  it('takes the whole map and lets later pages replace it when the header filter is off', () => {
+  it('takes the whole column list and lets later pages replace it when the header filter is off', () => {
     const cache = new ReportCache();
     cache.setRequest('a', { data: { entry: [{ date: 'd1' }] }, acceptHeaderWithoutFilter: true }, columns);
-    expect(Object.keys(cache.getRequest('a')!.tableHeader)).toEqual(['date', 'value', 'status']);
-    cache.setRequest(
-      'a',
-      { data: { entry: [{ date: 'd2', C2: 5 }] }, acceptHeaderWithoutFilter: true },
-      { date: 'cols.date', C2: 'cols.c2' },
-    );
+    expect(keys(cache.getRequest('a')!.tableHeader)).toEqual(['date', 'value', 'status']);
+    const later: ColumnList = [
+      ['date', 'cols.date'],
+      ['C2', 'cols.c2'],
+    ];
+    cache.setRequest('a', { data: { entry: [{ date: 'd2', C2: 5 }] }, acceptHeaderWithoutFilter: true }, later);
     const entry = cache.getRequest('a')!;
-    expect(entry.tableHeader).toEqual({ date: 'cols.date', C2: 'cols.c2' });
+    expect(entry.tableHeader).toEqual(later);
     // A missing cell stays empty, a zero stays a zero.
     expect(entry.tableWithotHtml).toEqual([
       ['d1', ''],
       ['d2', 5],
     ]);
-    // Without the flag a later map is ignored.
-    cache.setRequest('a', { data: { entry: [] } }, { other: 'x' });
-    expect(cache.getRequest('a')!.tableHeader).toEqual({ date: 'cols.date', C2: 'cols.c2' });
+    // Without the flag a later list is ignored.
+    cache.setRequest('a', { data: { entry: [] } }, [['other', 'x']]);
+    expect(cache.getRequest('a')!.tableHeader).toEqual(later);
+  });
+
+  // A channel keyed by a magnitude that came as a bare number: a record, and the JSON the columns
+  // cross the bridge as, would list it first.
+  it('keeps the columns in their order whatever their keys look like, across the bridge too', () => {
+    const cache = new ReportCache();
+    const numbered: ColumnList = [
+      ['date', 'cols.date'],
+      ['987', 'cols.other'],
+      ['10', 'cols.ten'],
+      ['value', 'cols.value'],
+    ];
+    const row = { date: 'd', 987: 'x', 10: 't', value: 'v' };
+    cache.setRequest('n', JSON.parse(JSON.stringify({ data: { entry: [row] } })), JSON.parse(JSON.stringify(numbered)));
+    const entry = JSON.parse(JSON.stringify(cache.getRequest('n'))) as ReturnType<ReportCache['getRequest']>;
+    expect(entry!.tableHeader).toEqual(numbered);
+    expect(entry!.tableWithotHtml).toEqual([['d', 'x', 't', 'v']]);
+    expect(cache.getKeys('n')!.tableHeader).toEqual(numbered);
   });
 
   it('reads the counters of replies that spell them in snake case', () => {
@@ -57,7 +81,7 @@ describe('report cache', () => {
           entry: [{ a: 1 }],
         },
       },
-      { a: 'x' },
+      [['a', 'x']],
     );
     expect(cache.getRequest('ths')!.header).toEqual({ totalPage: 3, header: { meter_number: '9' }, totalSize: 450 });
   });
@@ -66,7 +90,7 @@ describe('report cache', () => {
     const cache = new ReportCache();
     cache.setRequest('p', { data: { entry: [] } }, columns);
     cache.setRequest('p', { data: { entry: [{ date: 'x' }] } });
-    expect(cache.getRequest('p')!.tableHeader).toEqual({});
+    expect(cache.getRequest('p')!.tableHeader).toEqual([]);
     expect(cache.getPageEntry('p', 2)).toEqual([{ date: 'x' }]);
     for (const page of [0, 3, -1, 1.5]) expect(cache.getPageEntry('p', page)).toBeUndefined();
     expect(cache.getPageEntry('unknown', 1)).toBeUndefined();

@@ -7,7 +7,8 @@ import { isRecord } from '@/exchange/records.js';
 import type {
   CachedHeader,
   CachedKeys,
-  ColumnMap,
+  Column,
+  ColumnList,
   RemoteRequest,
   RemoteRequestPage,
   RemoteRequestWithRows,
@@ -37,9 +38,15 @@ function headerOf(page: RemoteRequestPage | undefined): CachedHeader {
   };
 }
 
-function copyMap(map: unknown): ColumnMap {
-  return isRecord(map) ? { ...map } : {};
+/** A copy of the columns a window handed in: its entries that name a column, in their order. */
+function copyColumns(columns: unknown): Column[] {
+  if (!Array.isArray(columns)) return [];
+  return columns
+    .filter((column): column is [string, unknown] => Array.isArray(column) && typeof column[0] === 'string')
+    .map(([key, title]) => [key, title] as const);
 }
+
+const keysOf = (columns: ColumnList): string[] => columns.map(([key]) => key);
 
 export class ReportCache {
   private readonly entries: RemoteRequest[] = [];
@@ -52,22 +59,16 @@ export class ReportCache {
     return this.entries.find((entry) => entry.id === key);
   }
 
-  /** Adds one page. The column map is needed with the first page of an id; later ones may bring one. */
-  setRequest(id: unknown, page: RemoteRequestPage, columnMap?: ColumnMap): void {
+  /** Adds one page. The columns are needed with the first page of an id; later ones may bring them. */
+  setRequest(id: unknown, page: RemoteRequestPage, columns?: ColumnList): void {
     const rows = rowsOf(page);
     const acceptAll = page?.acceptHeaderWithoutFilter === true;
     const existing = this.find(id);
     if (!existing) {
-      const map = copyMap(columnMap);
-      let tableHeader: ColumnMap;
-      if (acceptAll) {
-        tableHeader = map;
-      } else {
-        // Only the columns the first row carries: a column the first page lacks stays out for good.
-        const first = rows[0];
-        tableHeader = {};
-        if (first) for (const key of Object.keys(map)) if (hasOwn(first, key)) tableHeader[key] = map[key];
-      }
+      const given = copyColumns(columns);
+      // Only the columns the first row carries: a column the first page lacks stays out for good.
+      const first = rows[0];
+      const tableHeader = acceptAll ? given : first ? given.filter(([key]) => hasOwn(first, key)) : [];
       const entry: RemoteRequest = { id: String(id), requestData: [rows], header: headerOf(page), tableHeader };
       this.entries.push(entry);
       this.gatherKeys(entry, rows);
@@ -75,14 +76,14 @@ export class ReportCache {
     }
     existing.requestData.push(rows);
     this.gatherKeys(existing, rows);
-    if (acceptAll && isRecord(columnMap)) existing.tableHeader = copyMap(columnMap);
+    if (acceptAll && Array.isArray(columns)) existing.tableHeader = copyColumns(columns);
   }
 
   /** A copy of the entry, with its rows as cell lists in column order. */
   getRequest(id: unknown): RemoteRequestWithRows | undefined {
     const entry = this.find(id);
     if (!entry) return undefined;
-    const keys = Object.keys(entry.tableHeader);
+    const keys = keysOf(entry.tableHeader);
     const tableWithotHtml = entry.requestData.flatMap((rows) => rows.map((row) => keys.map((key) => row[key] ?? '')));
     return structuredClone({ ...entry, tableWithotHtml });
   }
@@ -95,7 +96,7 @@ export class ReportCache {
   getKeys(id: unknown): CachedKeys | undefined {
     const entry = this.find(id);
     if (!entry) return undefined;
-    return { tableHeader: { ...entry.tableHeader }, cellKeys: [...(this.keys.get(entry)?.found ?? [])] };
+    return { tableHeader: copyColumns(entry.tableHeader), cellKeys: [...(this.keys.get(entry)?.found ?? [])] };
   }
 
   private gatherKeys(entry: RemoteRequest, rows: Row[]): void {

@@ -44,7 +44,10 @@ const columns = [
   { title: 'B', dataIndex: 'b' },
 ];
 const header = [{ label: 'Medidor', value: '998' }];
-const columnMap = { a: 'A', b: 'B' };
+const columnMap = [
+  ['a', 'A'],
+  ['b', 'B'],
+];
 void call('setRemoteRequest', 'reading', { data: { header: {}, entry: rows } }, columnMap);
 void call('setRecloserRequest', 'recloser', { data: { header: {}, entry: rows } }, columnMap);
 

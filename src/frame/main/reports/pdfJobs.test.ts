@@ -90,7 +90,11 @@ describe('PDF report globals', () => {
           entry: [{ date: '01/03/2024 08:15', type: 'logExcel.dataType.input//logExcel.dataType.output', kwh: 0 }],
         },
       },
-      { date: 'c.date', type: 'c.type', kwh: 'c.kwh' },
+      [
+        ['date', 'c.date'],
+        ['type', 'c.type'],
+        ['kwh', 'c.kwh'],
+      ],
     );
     const many = Array.from({ length: 150 }, (_, i) => ({ reg: `R${i}`, value: i }));
     const columns = [
@@ -351,7 +355,7 @@ describe('PDF report globals', () => {
           ),
         },
       },
-      Object.fromEntries(keys.map((key) => [key, key])),
+      keys.map((key) => [key, key]),
     );
     await call(
       'mountPdf',

@@ -1,7 +1,7 @@
 // The report globals: the two result caches, their spreadsheets and the background PDF jobs. Pages call
 // them by name through the window bridge; arguments and results arrive as copies.
 import type { MainGlobals } from '../globals.js';
-import type { ColumnMap, RemoteRequestPage } from '@/frame/shared/mainGlobals.js';
+import type { ColumnList, RemoteRequestPage } from '@/frame/shared/mainGlobals.js';
 import { ReportCache } from './cache.js';
 import { PDF_WORKERS, defaultWorkersDir, writePdfJob } from './pdfJobs.js';
 import {
@@ -84,8 +84,8 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
   const workersDir = deps.workersDir ?? defaultWorkersDir();
   const run = (name: string, input: Job, target: string) => writePdfJob(workersDir, name, input, target);
 
-  globals.publish('setRemoteRequest', (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => {
-    cache.setRequest(id, page, columnMap);
+  globals.publish('setRemoteRequest', (id: string, page: RemoteRequestPage, columns?: ColumnList) => {
+    cache.setRequest(id, page, columns);
   });
   globals.publish('getRemoteRequest', (id: string) => cache.getRequest(id));
   globals.publish('getPageEntry', (id: string, page: number) => cache.getPageEntry(id, page));
@@ -102,7 +102,7 @@ export function installReportService(globals: Globals, deps: ReportServiceDeps):
   globals.publish('mountPdf', async (id: string, job: Job, folder: string) => {
     const options = asJob(job, 'mountPdf');
     const entry = requireEntry(cache, id);
-    const keys = Object.keys(entry.tableHeader);
+    const keys = entry.tableHeader.map(([key]) => key);
     const translated = options.rowsTranslated === true;
     // The window's texts of the cell keys put the cells in its language; without them (an older
     // caller) the main process's own catalog stands in.
@@ -198,8 +198,8 @@ export function installRecloserReportService(
   const cache = new ReportCache();
   const workersDir = deps.workersDir ?? defaultWorkersDir();
 
-  globals.publish('setRecloserRequest', (id: string, page: RemoteRequestPage, columnMap?: ColumnMap) => {
-    cache.setRequest(id, page, columnMap);
+  globals.publish('setRecloserRequest', (id: string, page: RemoteRequestPage, columns?: ColumnList) => {
+    cache.setRequest(id, page, columns);
   });
   globals.publish('removeRecloserRequest', (id: string) => {
     cache.removeRequest(id);

@@ -59,7 +59,11 @@ describe('load-profile workbook', () => {
     get('setRemoteRequest')(
       'lp',
       { data: { totalDataPage: 2, header, totalSize: 3, entry: [{ date: 'd1', kwh: 0, note: '' }] } },
-      { date: 'c.date', kwh: 'c.kwh', note: 'c.note' },
+      [
+        ['date', 'c.date'],
+        ['kwh', 'c.kwh'],
+        ['note', 'c.note'],
+      ],
     );
     get('setRemoteRequest')('lp', { data: { entry: [{ date: 'd2', kwh: 12.5 }] } });
     const file = join(dir, 'profile');
@@ -68,7 +72,7 @@ describe('load-profile workbook', () => {
       excelLoadProfile: labels,
       filePath: file,
       title: 'Memória de massa',
-      headerTranslated: { date: 'Data', kwh: 'kWh', note: 'Nota' },
+      headerTranslated: ['Data', 'kWh', 'Nota'],
     });
     const { name, rows } = await readSheet(`${file}.xlsx`);
     expect(name).toBe('Memória de massa');
@@ -86,7 +90,10 @@ describe('load-profile workbook', () => {
 
   it('takes the rows the window translated, as one page or as rows', async () => {
     const get = services();
-    get('setRemoteRequest')('t', { data: { header, entry: [{ a: 'k.one', b: 'k.two' }] } }, { a: 'A', b: 'B' });
+    get('setRemoteRequest')('t', { data: { header, entry: [{ a: 'k.one', b: 'k.two' }] } }, [
+      ['a', 'A'],
+      ['b', 'B'],
+    ]);
     for (const data of [[[{ a: 'Um', b: 'Dois' }]], [{ a: 'Um', b: 'Dois' }]]) {
       const file = join(dir, 'translated.xlsx');
       await get('loadProfileExcel')({
@@ -94,7 +101,7 @@ describe('load-profile workbook', () => {
         excelLoadProfile: labels,
         filePath: file,
         title: 'T',
-        headerTranslated: { a: 'A', b: 'B' },
+        headerTranslated: ['A', 'B'],
         requestDataTranslated: data,
       });
       expect((await readSheet(file)).rows.slice(5)).toEqual([
@@ -111,7 +118,7 @@ describe('load-profile workbook', () => {
       get('loadProfileExcel')({ env: 'none', filePath: join(dir, 'none.xlsx'), title: 'x' }),
     ).rejects.toThrow();
     expect(existsSync(join(dir, 'none.xlsx'))).toBe(false);
-    get('setRemoteRequest')('e', { data: { entry: [{ a: 1 }] } }, { a: 'A' });
+    get('setRemoteRequest')('e', { data: { entry: [{ a: 1 }] } }, [['a', 'A']]);
     await expect(
       get('loadProfileExcel')({ env: 'e', filePath: join(dir, 'missing', 'x.xlsx'), title: 'x' }),
     ).rejects.toThrow(/ENOENT/);
@@ -132,7 +139,11 @@ describe('recloser workbook', () => {
     get('setRecloserRequest')(
       'r',
       { data: { header: recloserHeader, entry: [{ code: 1, text: 'Abertura', current: 0, check: undefined }] } },
-      { code: 'Código', text: 'Evento', current: 'Corrente' },
+      [
+        ['code', 'Código'],
+        ['text', 'Evento'],
+        ['current', 'Corrente'],
+      ],
     );
     get('setRecloserRequest')('r', { data: { entry: [{ code: 2, text: 'Fechamento', current: 3 }] } });
     const file = join(dir, 'recloser.xlsx');

@@ -174,7 +174,7 @@ function* translatedRows(data: unknown[]): Generator<unknown> {
 function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Generator<CellValue[]> {
   const labels = asRecord(job.excelLoadProfile);
   const header = asRecord(entry.header.header);
-  const keys = Object.keys(entry.tableHeader);
+  const keys = entry.tableHeader.map(([key]) => key);
   yield [label(labels, 'reading'), sheetCell(job.title)];
   yield [];
   yield [
@@ -194,7 +194,7 @@ function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Gene
     sheetCell(header.version),
   ];
   yield [];
-  yield Object.values(asRecord(job.headerTranslated)).map(sheetCell);
+  yield (Array.isArray(job.headerTranslated) ? job.headerTranslated : []).map(sheetCell);
   if (Array.isArray(job.requestDataTranslated)) yield* dataRows(translatedRows(job.requestDataTranslated), keys);
   else if (job.cellTexts !== undefined)
     yield* dataRows(pagesRows(entry.requestData), keys, shownSheetCell(asRecord(job.cellTexts)));
@@ -204,7 +204,7 @@ function* loadProfileSheet(entry: RemoteRequest, job: LoadProfileExcelJob): Gene
 function* recloserSheet(entry: RemoteRequest, job: RecloserExcelJob): Generator<CellValue[]> {
   const labels = asRecord(job.excelLoadProfile);
   const header = asRecord(entry.header.header);
-  const keys = Object.keys(entry.tableHeader);
+  const keys = entry.tableHeader.map(([key]) => key);
   yield [label(labels, 'reading'), sheetCell(job.title)];
   yield [];
   yield [
@@ -224,7 +224,7 @@ function* recloserSheet(entry: RemoteRequest, job: RecloserExcelJob): Generator<
     sheetCell(pick(header, 'version', 'address')),
   ];
   yield [];
-  yield keys.map((key) => sheetCell(entry.tableHeader[key]));
+  yield entry.tableHeader.map(([, title]) => sheetCell(title));
   yield* dataRows(pagesRows(entry.requestData), keys);
 }
 

@@ -82,7 +82,11 @@ describe('template reports', () => {
     cache.setRequest(
       'soe',
       { data: { header: {}, entry: [{ date: '01/02/2024', event: 'Abertura $&<b>', current: 0 }] } },
-      { date: 'Data', event: 'Evento', current: 'Corrente' },
+      [
+        ['date', 'Data'],
+        ['event', 'Evento'],
+        ['current', 'Corrente'],
+      ],
     );
     cache.setRequest('soe', { data: { entry: [{ date: '02/02/2024', event: 'Fechamento', current: 12 }] } });
     await reports.exportRecloserPdf(
@@ -127,7 +131,7 @@ describe('template reports', () => {
   });
 
   it('never lets one recloser report print the page of another', async () => {
-    cache.setRequest('faults', { data: { entry: [{ event: 'Falha de fase' }] } }, { event: 'Evento' });
+    cache.setRequest('faults', { data: { entry: [{ event: 'Falha de fase' }] } }, [['event', 'Evento']]);
     await Promise.all([
       reports.exportRecloserPdf('faults', { header: [], type: 'Falhas', fileName: 'faults.pdf' }, `${dir}/`),
       reports.mountRecloserReport(

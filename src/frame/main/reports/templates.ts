@@ -2,6 +2,7 @@
 // the page; only the markup a screen builds itself (the card report's header and content) is inserted
 // as it comes.
 import { cellText } from './values.js';
+import type { ColumnList } from '@/frame/shared/mainGlobals.js';
 
 /** The page templates and the style sheet beside them, in the application's static folder. */
 export const TEMPLATE_FILES = Object.freeze({
@@ -81,17 +82,12 @@ export function splitHeader(items: readonly HeaderItem[]): { headerTop: string; 
   return { headerTop: descriptionCells(items.slice(0, top)), headerBottom: descriptionCells(items.slice(top)) };
 }
 
-export function tableHead(columnMap: Readonly<Record<string, unknown>>): string {
-  return `<tr>${Object.keys(columnMap)
-    .map((key) => `<th>${escapeHtml(columnMap[key])}</th>`)
-    .join('')}</tr>`;
+export function tableHead(columns: ColumnList): string {
+  return `<tr>${columns.map(([, title]) => `<th>${escapeHtml(title)}</th>`).join('')}</tr>`;
 }
 
-export function tableBody(
-  columnMap: Readonly<Record<string, unknown>>,
-  rows: Iterable<Record<string, unknown>>,
-): string {
-  const keys = Object.keys(columnMap);
+export function tableBody(columns: ColumnList, rows: Iterable<Record<string, unknown>>): string {
+  const keys = columns.map(([key]) => key);
   const out: string[] = [];
   for (const row of rows) out.push(`<tr>${keys.map((key) => `<td>${escapeHtml(row?.[key])}</td>`).join('')}</tr>`);
   return out.join('\n');

@@ -10,6 +10,7 @@ import { setHostBridge } from '@/platform/page/hostBridge';
 import { registerHubHandlers } from '@/frame/main/hub';
 import { WindowRegistry } from '@/frame/main/windows';
 import LoadProfileWindow from './LoadProfileWindow.vue';
+import type { ColumnList } from '@/exchange/readings/loadProfileRows';
 
 enableAutoUnmount(afterEach);
 
@@ -32,7 +33,12 @@ const CATALOG = {
     st: { PHASE: 'Falta de fase', REV: 'Reversão' },
   },
 };
-const COLUMNS = { when: 'lp.cols.when', status: 'lp.cols.status', kwh: 'lp.cols.kwh', note: 'lp.cols.note' };
+const COLUMNS: ColumnList = [
+  ['when', 'lp.cols.when'],
+  ['status', 'lp.cols.status'],
+  ['kwh', 'lp.cols.kwh'],
+  ['note', 'lp.cols.note'],
+];
 const HEADER = {
   date: '06/05/2024',
   time: '07:08:09',

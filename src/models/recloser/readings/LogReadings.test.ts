@@ -423,7 +423,7 @@ describe('the fault log', () => {
     expect(cells()[0]).toEqual(['', 'Remote Opening', '1', '10/03/2024 08:00:00.000', 'Opened', '0']);
     expect(vm.rows?.[0].state_value).toBe('Opened ');
     // The selection column never reaches the cache's columns.
-    expect(Object.keys(cache.find(vm.cacheKey)!.tableHeader)).toEqual([
+    expect(cache.find(vm.cacheKey)!.tableHeader.map(([key]) => key)).toEqual([
       'message_body_address_v2',
       'number',
       'time_scale',

@@ -391,7 +391,8 @@ export function RecloserLogMixin(kind: LogKind) {
       storePage(run: LogRun, rows: Row[]): Promise<void> {
         const key = this.cacheKey;
         const page = { data: { entry: rows, header: this.header } };
-        const tableHeader = { ...this.tableHeader };
+        // The cache takes its columns as a list, in the kind's column order.
+        const tableHeader = Object.entries(this.tableHeader);
         return this.cacheCall(async () => {
           await mainFunction('setRecloserRequest')(key, page, tableHeader);
           // A page counts once it is in the cache, so that the bar offers only pages that can be read.

@@ -40,14 +40,20 @@ describe('load-profile request', () => {
 
   it('titles one column per recorded channel, in the list order; "-" for a channel it cannot name', () => {
     const channels = [{ magnitude: 'DATE_TIME' }, null, { magnitude: 'LOAD_STATUS_2' }, { magnitude: '' }];
-    expect(columnTable([...channels, { magnitude: 'NO_SUCH_MAGNITUDE' }], { t })).toEqual({
-      DATE_TIME: 'sorvikNg.loadProfile.geralTable.header.DATE_TIME',
-      LOAD_STATUS_2: 'sorvikNg.loadProfile.geralTable.header.LOAD_STATUS_2',
+    expect(columnTable([...channels, { magnitude: 'NO_SUCH_MAGNITUDE' }], { t })).toEqual([
+      ['DATE_TIME', 'sorvikNg.loadProfile.geralTable.header.DATE_TIME'],
+      ['LOAD_STATUS_2', 'sorvikNg.loadProfile.geralTable.header.LOAD_STATUS_2'],
       // An empty magnitude keeps its column, keyed by its channel number.
-      channel_4: '-',
-      NO_SUCH_MAGNITUDE: '-',
-    });
-    expect(columnTable(undefined, { t })).toEqual({});
+      ['channel_4', '-'],
+      ['NO_SUCH_MAGNITUDE', '-'],
+    ]);
+    expect(columnTable(undefined, { t })).toEqual([]);
+    // A magnitude that came as a bare number keeps its channel's place.
+    expect(columnTable([{ magnitude: 'DATE_TIME' }, { magnitude: 987 }, { magnitude: 'FREQUENCY' }], { t })).toEqual([
+      ['DATE_TIME', 'sorvikNg.loadProfile.geralTable.header.DATE_TIME'],
+      ['987', '-'],
+      ['FREQUENCY', 'sorvikNg.loadProfile.geralTable.header.FREQUENCY'],
+    ]);
   });
 });
 

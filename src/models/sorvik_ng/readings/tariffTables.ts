@@ -3,6 +3,7 @@
 // tables without entries take no columns, so the k-th non-empty one fills columns 2k-1 and 2k.
 // Times are shown as the meter gives them ("8:0" stays "8:0").
 import { textOf } from '@/exchange/readings';
+import { mapEntries } from '@/exchange/mapEntries';
 import { isRecord } from '@/exchange/records';
 
 const TEXTS = 'sorvikNg.configurationTariff';
@@ -35,11 +36,11 @@ interface DayTable {
   entries: Array<{ time: string; tariff: string }>;
 }
 
-/** The day tables that hold entries, in the reply's key order. */
+/** The day tables that hold entries, in the reply's order (by name where a name is a bare number). */
 function dayTables(calendar: unknown): DayTable[] {
   const map = member(calendar, 'day_table');
   if (!isRecord(map)) return [];
-  return Object.entries(map)
+  return mapEntries(map)
     .map(([name, table]) => {
       const list = Array.isArray(table) ? table : member(table, 'entries');
       const entries = (Array.isArray(list) ? (list as unknown[]) : []).map((entry) => {

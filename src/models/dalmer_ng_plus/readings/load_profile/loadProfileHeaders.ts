@@ -84,23 +84,26 @@ export function loadProfileHeader(field: string): Readonly<TranslatedValue> {
     : NOT_DEFINED_HEADER;
 }
 
-export type ColumnTitles = Record<string, string>;
+/** The columns of a reading, in order: each row field with the catalog key of its title. */
+export type ColumnTitles = ReadonlyArray<readonly [field: string, titleKey: string]>;
 
 /**
  * The column table of a reading: `known` (the columns of the rows received so far) followed by the
- * fields of `rows` not yet in it, in order of first appearance. While no row has arrived the table is
- * every key of `tableHeader` with its own path.
+ * fields of the page not yet in it, in the order the page's rows were built (`fields`). While no row
+ * has arrived the table is every key of `tableHeader` with its own path.
  */
 export function columnTable(
   known: ColumnTitles,
-  rows: ReadonlyArray<Record<string, unknown>>,
+  fields: readonly string[],
   tableHeaderKeys: readonly string[],
 ): ColumnTitles {
-  const out: ColumnTitles = { ...known };
-  for (const row of rows)
-    for (const field of Object.keys(row))
-      if (field !== 'key' && !Object.prototype.hasOwnProperty.call(out, field))
-        out[field] = loadProfileHeader(field).translationCode;
-  if (Object.keys(out).length > 0) return out;
-  return Object.fromEntries(tableHeaderKeys.map((key) => [key, `${TABLE_HEADER_PATH}.${key}`]));
+  const out = [...known];
+  const taken = new Set(known.map(([field]) => field));
+  for (const field of fields)
+    if (field !== 'key' && !taken.has(field)) {
+      taken.add(field);
+      out.push([field, loadProfileHeader(field).translationCode]);
+    }
+  if (out.length > 0) return out;
+  return tableHeaderKeys.map((key) => [key, `${TABLE_HEADER_PATH}.${key}`]);
 }

@@ -1,6 +1,6 @@
 // How the pages of the load profile become rows and columns, and how far the progress bar goes.
 import { describe, expect, it } from 'vitest';
-import { rowsVersion4 } from '@/exchange/readings/loadProfileRows';
+import { rowsVersion4, version4Page } from '@/exchange/readings/loadProfileRows';
 import { columnTable, loadProfileHeader } from './loadProfileHeaders';
 import { loadProfileProgress } from './loadProfileProgress';
 
@@ -60,16 +60,43 @@ describe('load-profile rows', () => {
   });
 
   it('the column table grows with the rows received and an empty page keeps it; before any row it is the catalog keys', () => {
-    const first = columnTable({}, [{ key: 'k', REG_NUMBER: '1', ABNT_MAGNITUDE_KWH: '1' }], KEYS);
-    const second = columnTable(first, [{ key: 'k', REG_NUMBER: '2', C1: '4', ODD: 'x' }], KEYS);
-    expect(Object.entries(second)).toEqual([
+    const first = columnTable([], ['key', 'REG_NUMBER', 'ABNT_MAGNITUDE_KWH'], KEYS);
+    const second = columnTable(first, ['key', 'REG_NUMBER', 'C1', 'ODD'], KEYS);
+    expect(second).toEqual([
       ['REG_NUMBER', 'dalmerNgPlus.totalLoadProfile.tableHeader.REG_NUMBER'],
       ['ABNT_MAGNITUDE_KWH', 'dalmerNgPlus.totalLoadProfile.profileMagnitudes.kWh'],
       ['C1', 'dalmerNgPlus.totalLoadProfile.tableHeader.C1'],
       ['ODD', 'loadProfile.notDefined'],
     ]);
     expect(columnTable(second, [], KEYS)).toEqual(second);
-    expect(Object.keys(columnTable({}, [], KEYS))).toEqual(KEYS);
+    expect(columnTable([], [], KEYS).map(([key]) => key)).toEqual(KEYS);
+  });
+
+  // A channel whose magnitude came as a bare number: its row field looks like a whole number, which a
+  // record lists before every other field.
+  it('gives the fields of a page in the order its rows are built, a numbered magnitude in its channel place', () => {
+    const capture = {
+      channel_1: { magnitude: 'ABNT_MAGNITUDE_KWH' },
+      channel_2: { magnitude: 987 },
+      channel_3: { magnitude: 'ABNT_MAGNITUDE_KVARH_IND' },
+    };
+    const { rows, fields } = version4Page(
+      [
+        {
+          reg_number: 1,
+          channel_1: { value: '1' },
+          channel_2: { value: '2', pulses: '20' },
+          channel_3: { value: '3' },
+        },
+      ],
+      capture,
+      1,
+      rules,
+    );
+    const order = ['REG_NUMBER', 'DATE_TIME', 'SH', 'POWER_FACTOR', 'STATUS_AMR', 'ABNT_MAGNITUDE_KWH', '987', 'C2'];
+    expect(fields).toEqual([...order, 'ABNT_MAGNITUDE_KVARH_IND']);
+    expect(rows[0]).toMatchObject({ 987: '2', C2: '20' });
+    expect(columnTable([], fields, KEYS).map(([key]) => key)).toEqual([...order, 'ABNT_MAGNITUDE_KVARH_IND']);
   });
 });
 

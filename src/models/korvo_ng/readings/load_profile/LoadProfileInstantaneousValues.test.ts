@@ -134,12 +134,17 @@ describe('the Korvo NG load profile of instantaneous values', () => {
       meter_number: '445566',
       version: '1.04',
     });
-    expect(main.cache.find(vm.env)!.tableHeader).toEqual({
-      DATE_TIME_INSTANT_VALUES: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES',
-      DIRECT_ACTIVE_POWER_TOTAL: 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DIRECT_ACTIVE_POWER_TOTAL',
-      PHASE_A_VOLTAGE_INSTANT_VALUES:
+    expect(main.cache.find(vm.env)!.tableHeader).toEqual([
+      ['DATE_TIME_INSTANT_VALUES', 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES'],
+      [
+        'DIRECT_ACTIVE_POWER_TOTAL',
+        'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DIRECT_ACTIVE_POWER_TOTAL',
+      ],
+      [
+        'PHASE_A_VOLTAGE_INSTANT_VALUES',
         'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.PHASE_A_VOLTAGE_INSTANT_VALUES',
-    });
+      ],
+    ]);
     await wrapper.find('.korvo-ng-load-profile-iv__full').trigger('click');
     await until(() => main.windowCalls.length > 0, 3000, 'the window');
     expect(main.windowCalls[0]).toEqual([true, vm.env, 'loadProfile', 'Memória de Massa', 'korvoNg.loadProfile.title']);
@@ -207,7 +212,7 @@ describe('the Korvo NG load profile of instantaneous values', () => {
       '3.5',
     ]);
     await until(() => main.cache.find(vm.env)?.requestData.length === 1, 3000, 'the page in the cache');
-    expect(Object.values(main.cache.find(vm.env)!.tableHeader)).toEqual([
+    expect(main.cache.find(vm.env)!.tableHeader.map(([, title]) => title)).toEqual([
       'korvoNg.general.loadProfileInstantaneousValuesMagnitudes.DATE_TIME_INSTANT_VALUES',
       '-',
       '-',

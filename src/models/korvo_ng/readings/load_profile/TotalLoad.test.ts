@@ -109,11 +109,11 @@ describe('the Korvo NG mass memory', () => {
     backend.reply(page(150, 150, 2, 3), page(300, 20, 3, 3));
     backend.end();
     await until(() => main.cache.find(vm.env)?.requestData.length === 3, 3000, 'three pages in the cache');
-    expect(main.cache.find(vm.env)!.tableHeader).toEqual({
-      DATE_TIME: 'korvoNg.loadProfile.geralTable.header.DATE_TIME',
-      GROUP_ONE_STATUS_AMR: 'korvoNg.loadProfile.geralTable.header.GROUP_ONE_STATUS_AMR',
-      DIRECT_ACTIVE_ENERGY: 'korvoNg.loadProfile.geralTable.header.DIRECT_ACTIVE_ENERGY',
-    });
+    expect(main.cache.find(vm.env)!.tableHeader).toEqual([
+      ['DATE_TIME', 'korvoNg.loadProfile.geralTable.header.DATE_TIME'],
+      ['GROUP_ONE_STATUS_AMR', 'korvoNg.loadProfile.geralTable.header.GROUP_ONE_STATUS_AMR'],
+      ['DIRECT_ACTIVE_ENERGY', 'korvoNg.loadProfile.geralTable.header.DIRECT_ACTIVE_ENERGY'],
+    ]);
     vm.currentPage = 3;
     await vm.onSelectPage();
     await nextTick();

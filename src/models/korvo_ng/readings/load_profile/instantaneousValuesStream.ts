@@ -3,6 +3,7 @@
 // turn the channels into columns and a page into rows.
 
 import { ABSENT_VALUE, namedValueKey, type Translate } from '@/exchange/readings/cells';
+import type { ColumnList } from '@/exchange/readings/loadProfileRows';
 
 export const MAGNITUDE_PATH = 'korvoNg.general.loadProfileInstantaneousValuesMagnitudes';
 export const METHOD = 'GetLoadProfileInstantaneousValues';
@@ -81,12 +82,12 @@ export function pageRows(page: BufferPage | undefined, map: CaptureObjectMap | u
 }
 
 /**
- * The cache's table header: column key to the untranslated path of its title, in channel order;
- * "-" for a channel whose name the reply left empty or the catalog does not name.
+ * The cache's table header: each channel's column with the untranslated path of its title, in
+ * channel order; "-" for a channel whose name the reply left empty or the catalog does not name.
  */
-export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
-  const header: Record<string, string> = {};
-  for (const { key, magnitude } of map?.values() ?? [])
-    header[key] = namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE;
-  return header;
+export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): ColumnList {
+  return [...(map?.values() ?? [])].map(({ key, magnitude }) => [
+    key,
+    namedValueKey(t, MAGNITUDE_PATH, magnitude) ?? ABSENT_VALUE,
+  ]);
 }

@@ -74,42 +74,52 @@ export function relayColumns(t: Translate): LogColumn[] {
   }));
 }
 
+/**
+ * Per record, its cells by channel description, in the order of its data line. A map, not a record:
+ * a record would list a description that looks like a whole number before the others.
+ */
+export function relayCells(
+  t: Translate,
+  objects: readonly LogCaptureObject[],
+  records: ReadonlyArray<{ data_line?: LogItem[] }>,
+): Array<Map<string, string>> {
+  return records.map((record) => {
+    const cells = new Map<string, string>();
+    for (const item of record.data_line ?? []) {
+      const object = objectOf(objects, item.channel_number);
+      if (!object?.desc) continue;
+      const unit = text(object.unit);
+      if (unit === 'DATE_TIME_UNITY') cells.set(object.desc, sameDate(item.value));
+      else if (object.desc === RELAY_EVENT)
+        cells.set(object.desc, namedValueText(t, `${RELAY}.geralTable.row`, item.value_code));
+      else
+        cells.set(
+          object.desc,
+          withUnit(coded(item), unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit)),
+        );
+    }
+    return cells;
+  });
+}
+
 /** One row per record; its members follow the record's data line. */
 export function relayRows(
   t: Translate,
   objects: readonly LogCaptureObject[],
   records: ReadonlyArray<{ data_line?: LogItem[] }>,
 ): LogRow[] {
-  return records.map((record, index) => {
-    const row: LogRow = { key: `key-row-${index}` };
-    for (const item of record.data_line ?? []) {
-      const object = objectOf(objects, item.channel_number);
-      if (!object?.desc) continue;
-      const unit = text(object.unit);
-      if (unit === 'DATE_TIME_UNITY') row[object.desc] = sameDate(item.value);
-      else if (object.desc === RELAY_EVENT)
-        row[object.desc] = namedValueText(t, `${RELAY}.geralTable.row`, item.value_code);
-      else
-        row[object.desc] = withUnit(
-          coded(item),
-          unit === 'WITHOUT_UNITY' ? '' : namedValueText(t, `${RELAY}.geralTable.unity`, unit),
-        );
-    }
-    return row;
-  });
+  return relayCells(t, objects, records).map((cells, index) => ({
+    key: `key-row-${index}`,
+    ...Object.fromEntries(cells),
+  }));
 }
 
-export function relayExcelRows(columns: readonly LogColumn[], rows: readonly LogRow[]): ExcelRow[] {
-  return [
-    line(columns.map((column) => column.title)),
-    ...rows.map((row) =>
-      line(
-        Object.entries(row)
-          .filter(([name]) => name !== 'key')
-          .map(([, cell]) => cell),
-      ),
-    ),
-  ];
+/** The workbook: the column titles, then each record's cells in the order of its data line (`relayCells`). */
+export function relayExcelRows(
+  columns: readonly LogColumn[],
+  cells: ReadonlyArray<ReadonlyMap<string, unknown>>,
+): ExcelRow[] {
+  return [line(columns.map((column) => column.title)), ...cells.map((record) => line([...record.values()]))];
 }
 
 // Fraud events.

@@ -20,6 +20,7 @@ import {
   billingTables,
   fraudColumns,
   fraudRows,
+  relayCells,
   relayExcelRows,
   relayColumns,
   relayRows,
@@ -187,10 +188,18 @@ describe('the relay and fraud logs', () => {
       RELAY_CONTROL_REGISTERS_EVENT_OBJECT_DISCONNECTOR_CONTROL_LOG: ' Relé Conectado',
       RELAY_CONTROL_REGISTERS_DATE_TIME: '01/12/2026 08:30:00',
     });
-    expect(relayExcelRows(relayColumns(ptBr), rows)).toEqual([
+    expect(relayExcelRows(relayColumns(ptBr), relayCells(ptBr, relayChannels, records))).toEqual([
       { col1: 'Data e Hora', col2: 'Tipo de Evento' },
       { col1: ' Relé Conectado', col2: '01/12/2026 08:30:00' },
     ]);
+    // A channel described by a bare number keeps its place in the data line.
+    const numbered = [...relayChannels, { desc: '987', unit: 'WITHOUT_UNITY' }];
+    const line = [{ data_line: [...records[0].data_line, { channel_number: 3, value: 'x' }] }];
+    expect(relayExcelRows(relayColumns(ptBr), relayCells(ptBr, numbered, line))[1]).toEqual({
+      col1: ' Relé Conectado',
+      col2: '01/12/2026 08:30:00',
+      col3: 'x ',
+    });
   });
 
   it('gives the fraud log no columns without channels, and names events by code or value ("-" for neither)', () => {

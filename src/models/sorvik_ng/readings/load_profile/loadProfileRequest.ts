@@ -1,6 +1,12 @@
 // What the Sorvik NG load-profile reading asks the backend for, and the column table of its result.
 import type { Dayjs } from 'dayjs';
-import { channelColumnKeys, toDateTimeProto, type RequestLimits } from '@/exchange/readings';
+import {
+  channelColumnKeys,
+  toDateTimeProto,
+  type Column,
+  type ColumnList,
+  type RequestLimits,
+} from '@/exchange/readings';
 import { ABSENT_VALUE, namedValueKey, type Translate } from '@/exchange/readings/cells';
 
 export const ENTRIES_PER_PAGE = 150;
@@ -58,13 +64,12 @@ interface Channel {
  * One column per recorded channel, in the channel list's order, titled by its magnitude's text key;
  * "-" for a channel the reply leaves unnamed or names with a magnitude the catalog lacks.
  */
-export function columnTable(channels: unknown, reading: { t: Translate }): Record<string, string> {
+export function columnTable(channels: unknown, reading: { t: Translate }): ColumnList {
   const list = Array.isArray(channels) ? (channels as Array<Channel | undefined>) : [];
   const keys = channelColumnKeys(list, 'magnitude');
-  const table: Record<string, string> = {};
-  list.forEach((channel, position) => {
-    if (channel)
-      table[keys[position]] = namedValueKey(reading.t, COLUMN_PATH.slice(0, -1), channel.magnitude) ?? ABSENT_VALUE;
-  });
-  return table;
+  return list.flatMap((channel, position): Column[] =>
+    channel
+      ? [[keys[position], namedValueKey(reading.t, COLUMN_PATH.slice(0, -1), channel.magnitude) ?? ABSENT_VALUE]]
+      : [],
+  );
 }

@@ -34,13 +34,13 @@ describe('load-profile rows', () => {
       [...MAP].map(([channel_number, { magnitude }]) => ({ channel_number, magnitude })),
     );
     unnamed.set(4, { magnitude: 'UNKNOWN_MAGNITUDES' });
-    expect(Object.entries(tableHeaderOf(unnamed, t))).toEqual([
+    expect(tableHeaderOf(unnamed, t)).toEqual([
       ['DATE_TIME', 'waterMeter.general.globalEnums.massMemoryMagnitudes.DATE_TIME'],
       ['DIRECT_VOLUME', 'waterMeter.general.globalEnums.massMemoryMagnitudes.DIRECT_VOLUME'],
       ['WATER_METER_STATUS_CODE', 'waterMeter.general.globalEnums.massMemoryMagnitudes.WATER_METER_STATUS_CODE'],
       ['UNKNOWN_MAGNITUDES', '-'],
     ]);
-    expect(tableHeaderOf(undefined, t)).toEqual({});
+    expect(tableHeaderOf(undefined, t)).toEqual([]);
   });
 
   it('keeps the values of two channels the meter names alike, the second under its channel number', () => {
@@ -53,11 +53,11 @@ describe('load-profile rows', () => {
     expect(mapBufferRows([{ values }], twice, t)).toEqual([
       { DATE_TIME: 'v1', UNKNOWN_MAGNITUDES: 'v2', channel_3: 'v3' },
     ]);
-    expect(tableHeaderOf(twice, t)).toEqual({
-      DATE_TIME: 'waterMeter.general.globalEnums.massMemoryMagnitudes.DATE_TIME',
-      UNKNOWN_MAGNITUDES: '-',
-      channel_3: '-',
-    });
+    expect(tableHeaderOf(twice, t)).toEqual([
+      ['DATE_TIME', 'waterMeter.general.globalEnums.massMemoryMagnitudes.DATE_TIME'],
+      ['UNKNOWN_MAGNITUDES', '-'],
+      ['channel_3', '-'],
+    ]);
   });
 
   it('drops unmapped channels, keeps empty records as rows, and takes tags from the status lines', () => {

@@ -2,6 +2,7 @@
 // of the recorded channels, then pages of records with their progress. The converters turn a page
 // into table rows keyed by the channels' magnitudes.
 import { ABSENT_VALUE, namedValueKey, namedValueText } from '@/exchange/readings/cells';
+import type { ColumnList } from '@/exchange/readings/loadProfileRows';
 
 /** One recorded channel as a `capture_object` reply describes it. */
 export interface CaptureObject {
@@ -122,14 +123,14 @@ export const magnitudeTitle = (magnitude: unknown, t: Translate): string =>
   namedValueText(t, MAGNITUDE_PATH, magnitude);
 
 /**
- * The cache's table header: magnitude name to the catalog key of its title, in channel order; "-"
- * (which the full view shows as it is) for a magnitude the texts do not name.
+ * The cache's table header: each channel's column with the catalog key of its title, in channel
+ * order; "-" (which the full view shows as it is) for a magnitude the texts do not name.
  */
-export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): Record<string, string> {
-  const header: Record<string, string> = {};
-  for (const channel of map?.values() ?? [])
-    header[columnKey(channel)] = namedValueKey(t, MAGNITUDE_PATH, channel.magnitude) ?? ABSENT_VALUE;
-  return header;
+export function tableHeaderOf(map: CaptureObjectMap | undefined, t: Translate): ColumnList {
+  return [...(map?.values() ?? [])].map((channel) => [
+    columnKey(channel),
+    namedValueKey(t, MAGNITUDE_PATH, channel.magnitude) ?? ABSENT_VALUE,
+  ]);
 }
 
 /** 100 × part / whole, rounded half up. */
