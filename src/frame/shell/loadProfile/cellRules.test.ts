@@ -16,6 +16,7 @@ describe('detached window cells', () => {
     ['an empty text', '', []],
     ['a number', 0, [{ text: '0' }]],
     ['a date and time, whole', '01/03/2024 08:05:09', [{ text: '01/03/2024 08:05:09' }]],
+    ['a date and time without seconds, whole', '06/05/2024 06:00', [{ text: '06/05/2024 06:00' }]],
     ['a catalog key', 'lp.st.CLOCK', [{ text: 'Ajuste de relógio' }]],
     ['two keys joined by "/"', 'lp.st.PHASE/lp.st.REV', [{ text: 'Falta de fase, Reversão' }]],
     ['two keys joined by "//"', 'lp.st.PHASE//lp.st.REV', [{ text: 'Falta de fase, Reversão' }]],

@@ -14,7 +14,11 @@ export interface ShownCell {
 }
 
 const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
-const DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
+/**
+ * A date with its time, with or without seconds: the water meter's records carry minutes only, and
+ * split at its "/" such a time would read "06, 05, 2024 06:00".
+ */
+const DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}(:\d{2})?$/;
 
 /**
  * A text with our own bold marks as segments. Only "<b>" and "</b>" make bold; every other character,
