@@ -37,8 +37,17 @@ export interface NumberRule {
    * of digits of its text, as a fraction field's is its first number.
    */
   join?: boolean;
-  /** The most characters the field takes. */
+  /**
+   * The most characters the field takes: a key press past it does nothing, and a paste or a drop
+   * that would go past it is refused, the field keeping what it held.
+   */
   length?: number;
+  /**
+   * The request member the field's number travels in, by the full name of its message and its own
+   * name: its bounds lie within the member's range (`memberRule`), so that no number past what the
+   * member carries is sent wrapped into another one.
+   */
+  member?: string;
   /** Bounds: numbers, or texts of digits for numbers too long for a double. */
   min?: number | string;
   max?: number | string;
