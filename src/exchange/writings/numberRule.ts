@@ -295,6 +295,48 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
   return refusal ? { text: settled, refusal } : { text: settled };
 }
 
+/** How a number given to a field from elsewhere stands by the field's rule. */
+export interface Given {
+  /** What the field shows: the number as the rule reads it, or nothing where it reads none. */
+  text: string;
+  /** Why a run cannot send it as it stands: the rule would make another number of it. */
+  refusal?: Refusal;
+}
+
+/** Why a number lies outside the rule's bounds, or nothing when it lies within them. */
+function boundRefusal(number: string, rule: NumberRule): Refusal | undefined {
+  if (rule.min !== undefined && compareNumbers(number, rule.min) < 0) return { kind: 'min', min: rule.min };
+  if (rule.max !== undefined && compareNumbers(number, rule.max) > 0) return { kind: 'max', max: rule.max };
+  if (rule.multipleOf !== undefined && !Number.isInteger(roundNumber(Number(number) / rule.multipleOf, 9, 'nearest')))
+    return { kind: 'multipleOf', value: rule.multipleOf };
+  return undefined;
+}
+
+/**
+ * A value that a read or a file puts into a field, or that a run takes from it, by the field's rule:
+ * the number the rule reads in the text, in the form the field shows once left (" 7 " is 7, a
+ * constant padded). A text in which the rule reads no number (a comma or an exponent, which a read
+ * never means as the field does, a negative number where the field takes no sign) leaves the field
+ * empty, and so does a missing value, whatever the field's fallback: that is for a field the operator
+ * empties. A number the rule would change (a fraction where the field is whole, a number past a bound
+ * that holds) is shown as given, with why the run refuses it: a run sends what the field shows or
+ * nothing, never another number. A bound that leaves its number for the form's run to refuse leaves
+ * it here too.
+ */
+export function givenNumber(value: unknown, rule: NumberRule): Given {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  if (text === '') return { text: '' };
+  const kindOnly: NumberRule = { kind: rule.kind, minus: rule.minus, join: rule.join, upper: rule.upper };
+  const read = settleNumberText(text, kindOnly).text;
+  if (!holdsDigits(read)) return { text: '' };
+  const number = rule.kind === 'digits' && isNumeric(rule) ? plainDigits(read) : read;
+  const settled = settleNumberText(number, { ...rule, fallback: undefined, other: undefined });
+  if (settled.refusal?.kind === 'precision') return { text: number, refusal: settled.refusal };
+  const outside = rule.bound === 'warn' || !isNumeric(rule) ? undefined : boundRefusal(number, rule);
+  if (outside) return { text: number, refusal: outside };
+  return { text: settled.text };
+}
+
 /** The text after one arrow step up (+1) or down (−1), within the bounds; an empty field counts as 0. */
 export function stepNumberText(typed: string, rule: NumberRule, direction: 1 | -1): string {
   const step = rule.step ?? 1;
