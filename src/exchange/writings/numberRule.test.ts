@@ -134,7 +134,8 @@ describe('a number rule', () => {
   );
 
   // A value a read or a file puts into a field: shown as the rule reads it, or as given with why a
-  // run refuses it where the rule would make another number of it; never the field's fallback.
+  // run refuses it where the rule would make another number of it or it is past the field's length;
+  // never the field's fallback.
   const credit: NumberRule = { kind: 'decimals', decimals: 0, fraction: 'cut', min: 0, max: 9999999, bound: 'hold' };
   const day: NumberRule = { kind: 'digits', min: 1, max: 28, bound: 'hold', outside: 1, fallback: 1 };
   it.each([
@@ -156,6 +157,11 @@ describe('a number rule', () => {
       { text: '000012' },
     ],
     [{ kind: 'digits', length: 10 } as NumberRule, '0053658353', { text: '0053658353' }],
+    [
+      { kind: 'digits', length: 10 } as NumberRule,
+      '12345678901234',
+      { text: '12345678901234', refusal: { kind: 'length', length: 10 } },
+    ],
   ])('takes a given value by its rule: %j with %j gives %j', (rule, value, given) =>
     expect(givenNumber(value, rule)).toEqual(given),
   );

@@ -86,7 +86,9 @@ export type Refusal =
   | { kind: 'min'; min: number | string }
   | { kind: 'max'; max: number | string }
   | { kind: 'multipleOf'; value: number }
-  | { kind: 'precision'; maxPrecision: number };
+  | { kind: 'precision'; maxPrecision: number }
+  /** Only a given value is refused so: a typed or pasted one never goes past the length. */
+  | { kind: 'length'; length: number };
 
 export interface Settled {
   text: string;
@@ -319,9 +321,9 @@ function boundRefusal(number: string, rule: NumberRule): Refusal | undefined {
  * never means as the field does, a negative number where the field takes no sign) leaves the field
  * empty, and so does a missing value, whatever the field's fallback: that is for a field the operator
  * empties. A number the rule would change (a fraction where the field is whole, a number past a bound
- * that holds) is shown as given, with why the run refuses it: a run sends what the field shows or
- * nothing, never another number. A bound that leaves its number for the form's run to refuse leaves
- * it here too.
+ * that holds), or one longer than the field takes, is shown as given, with why the run refuses it: a
+ * run sends what the field shows or nothing, never another number. A bound that leaves its number for
+ * the form's run to refuse leaves it here too.
  */
 export function givenNumber(value: unknown, rule: NumberRule): Given {
   const text = value === undefined || value === null ? '' : String(value).trim();
@@ -334,6 +336,8 @@ export function givenNumber(value: unknown, rule: NumberRule): Given {
   if (settled.refusal?.kind === 'precision') return { text: number, refusal: settled.refusal };
   const outside = rule.bound === 'warn' || !isNumeric(rule) ? undefined : boundRefusal(number, rule);
   if (outside) return { text: number, refusal: outside };
+  if (rule.length !== undefined && settled.text.length > rule.length)
+    return { text: number, refusal: { kind: 'length', length: rule.length } };
   return { text: settled.text };
 }
 
