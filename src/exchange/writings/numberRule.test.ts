@@ -79,6 +79,14 @@ describe('a number rule', () => {
     [big, '99999999999999999'.slice(0, 17), { text: '9999999999999999' }],
     [big, '007', { text: '7' }],
     [{ kind: 'signed', min: -12, max: 12, bound: 'hold', fallback: -3 }, '-', { text: '-3' }],
+    // Past what a double keeps exactly: the digits as typed, held or refused by the bound, never NaN.
+    [seconds, '12345678901234567890', { text: '', refusal: { kind: 'max', max: 300 } }],
+    [{ ...minutes, max: 99999 }, '12345678901234567890', { text: '99999' }],
+    [
+      { kind: 'decimals', decimals: 2, min: 1, max: 60, bound: 'warn' },
+      '12345678901234567890',
+      { text: '12345678901234567890' },
+    ],
     // A read's text with points only: its first number.
     [seconds, '1.2.3', { text: '1.2' }],
     // A read's whole number ends at a blank; a read's text with other characters is no number.

@@ -213,9 +213,15 @@ export function compareNumbers(a: number | string, b: number | string): number {
 
 /** The number rounded to `places` decimals the rule's way, without binary drift (1.005 → 1.01). */
 export function roundNumber(value: number, places: number, mode: FractionMode): number {
-  const shifted = Number(`${value}e${places}`);
+  if (!Number.isFinite(value)) return value;
+  // The decimal point is moved in the number's own text, which may carry an exponent (1e+21, 1e-7).
+  const shift = (number: number, by: number) => {
+    const [digits, exponent = '0'] = String(number).split('e');
+    return Number(`${digits}e${Number(exponent) + by}`);
+  };
+  const shifted = shift(value, places);
   const whole = mode === 'up' ? Math.ceil(shifted) : mode === 'cut' ? Math.trunc(shifted) : Math.round(shifted);
-  return Number(`${whole}e-${places}`);
+  return shift(whole, -places);
 }
 
 const numberText = (value: number): string => String(value);
@@ -257,7 +263,11 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
 
   let refusal: Refusal | undefined;
   let settled = rule.kind === 'digits' ? plainDigits(text) : text;
-  if (rule.kind !== 'digits') {
+  // A whole number longer than a double keeps exactly stays the digits it is, so that its bounds
+  // are compared with the number typed, not with a rounded one.
+  const longWhole = /^-?\d{16,}$/.test(settled);
+  if (longWhole) settled = settled.replace(/^(-?)0+(?=\d)/, '$1');
+  if (rule.kind !== 'digits' && !longWhole) {
     let number = Number(settled);
     if (!Number.isFinite(number)) return { text: rule.fallback === undefined ? '' : String(rule.fallback) };
     if (rule.decimals !== undefined) {
