@@ -21,6 +21,8 @@ import { storedRecord } from './storedRecord.js';
 // found by walking the DOM (the sweep in fieldSweep.ts): the texts its declared rule refuses are put
 // into it typed, pasted, inserted without key events and composed; once left it shows a text its rule
 // allows, and where the form writes, the simulator receives what it shows or nothing with a message.
+// Numbers past the member a field travels in are held or refused, and no request carries a number
+// past its member.
 // An input of those forms that is neither a shared field nor a known other kind fails its model.
 
 test.use({ actionTimeout: 15_000 });
@@ -380,4 +382,58 @@ test('the sweep fails on a whole-number field that joins the digits around a com
   expect(faults).toMatch(/Load profile .*"\de\d+" (typed|pasted) shows "\d+", but its rule reads it as "\d"/);
   // A key too long is refused, marked, but nothing says why.
   expect(faults).toMatch(/Settings page \/ key .*password.*: a text of 65 pasted was refused without a message/);
+});
+
+/**
+ * Breaks the running application's recloser log filter, in the page, as it stood before its quantity
+ * had a bound: the field's rule loses its maximum, and the filter takes whatever number it gives.
+ */
+const unboundQuantity = (main: Page) =>
+  main.evaluate(() => {
+    const container = [...document.querySelectorAll('*')].find((element) => (element as any).__vue_app__) as any;
+    const found: any[] = [];
+    const visit = (vnode: any) => {
+      if (!vnode || typeof vnode !== 'object') return;
+      if (vnode.component) {
+        if (vnode.component.type?.name === 'LogFilter') found.push(vnode.component);
+        visit(vnode.component.subTree);
+      }
+      if (Array.isArray(vnode.children)) vnode.children.forEach(visit);
+    };
+    visit(container?._vnode);
+    for (const filter of found) {
+      const { max: _max, member: _member, ...rule } = filter.setupState.quantityRule;
+      filter.setupState.quantityRule = rule;
+      filter.ctx.onQuantity = (value: unknown) => filter.emit('update:quantityFile', Math.floor(Number(value)));
+      filter.proxy.$forceUpdate();
+    }
+    return found.length;
+  });
+
+test('the sweep fails on the recloser log quantity without its bound, which sends a number wrapped', async () => {
+  test.setTimeout(240_000);
+  const recloser = MODELS.find((model) => model.name === 'recloser')!;
+  const soe = recloserLogQuantity();
+  const { faults } = await sweep([
+    {
+      ...recloser,
+      surfaces: [
+        {
+          ...soe,
+          open: async (main) => {
+            const page = await soe.open(main);
+            expect(await unboundQuantity(main)).toBe(1);
+            return page;
+          },
+        },
+      ],
+    },
+  ]);
+  const found = faults.join('\n');
+  expect(found).toMatch(/Log by quantity \/ .*recloser-log-filter__quantity.*: holds any number/);
+  // Past its int32 the field kept the number, and the simulator received another one.
+  expect(found).toMatch(/recloser-log-filter__quantity.*past its member, shows "2147483648" but sent \[-2147483648\]/);
+  expect(found).toMatch(
+    /GetReadFilesSOE carries read_files_soe_params\.record_number = \d+, past what its member carries/,
+  );
 });
