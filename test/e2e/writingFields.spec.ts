@@ -410,7 +410,28 @@ const unboundQuantity = (main: Page) =>
     return found.length;
   });
 
-test('the sweep fails on the recloser log quantity without its bound, which sends a number wrapped', async () => {
+/**
+ * Breaks the running application's number fields with a length, in the page: a text pasted into one
+ * lands as the browser alone would put it, cut to the length before anything measures it.
+ */
+const cutNumbers = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'paste',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || !input.hasAttribute('data-number-rule') || input.maxLength < 0)
+          return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        input.value = (event.clipboardData?.getData('text/plain') ?? '').slice(0, input.maxLength);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      true,
+    );
+  });
+
+test('the sweep fails on the recloser log quantity without its bound, which sends a number wrapped, and on a number cut at its length', async () => {
   test.setTimeout(240_000);
   const recloser = MODELS.find((model) => model.name === 'recloser')!;
   const soe = recloserLogQuantity();
@@ -435,5 +456,12 @@ test('the sweep fails on the recloser log quantity without its bound, which send
   expect(found).toMatch(/recloser-log-filter__quantity.*past its member, shows "2147483648" but sent \[-2147483648\]/);
   expect(found).toMatch(
     /GetReadFilesSOE carries read_files_soe_params\.record_number = \d+, past what its member carries/,
+  );
+
+  // Fourteen digits into the Brim NG display number read as its first ten, which nobody wrote.
+  const brim = MODELS.find((model) => model.name === 'Brim NG')!;
+  const cut = await sweep([{ ...brim, prepare: cutNumbers, surfaces: [legacyActionsPage()] }]);
+  expect(cut.faults.join('\n')).toMatch(
+    /Brim NG \/ Actions pairingDisplay \/ displayNumber .*: 14 digits pasted over "\d+" show "7{10}"/,
   );
 });
