@@ -5,6 +5,7 @@ import protobuf from 'protobufjs';
 import { describe, expect, it } from 'vitest';
 import { createClient } from './factory';
 import { MANIFEST_FILE, renderManifest } from './genManifest';
+import { MEMBER_RANGES_FILE, renderMemberRanges } from './genMemberRanges';
 import { REPLY_CODES_FILE, renderReplyCodes } from './genReplyCodes';
 import { entryExists, loadReflection } from './protoFiles';
 import { GrpcService, SERVICE_TABLE } from './services';
@@ -151,6 +152,10 @@ describe('the page side', () => {
 
   it('has result members and command statuses that match the proto files (`npx tsx src/contract/genReplyCodes.ts`)', () => {
     expect(readFileSync(REPLY_CODES_FILE, 'utf8')).toBe(renderReplyCodes());
+  });
+
+  it('has the number ranges of the request members that match the proto files (`npx tsx src/contract/genMemberRanges.ts`)', () => {
+    expect(readFileSync(MEMBER_RANGES_FILE, 'utf8')).toBe(renderMemberRanges());
   });
 
   it('imports no Node module and no package, directly or below', () => {

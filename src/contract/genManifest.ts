@@ -13,6 +13,7 @@ import type {
   TreeNode,
 } from './manifestTypes';
 import { generatedModule, writeGenerated } from './generatedModule';
+import { MEMBER_RANGES_FILE, renderMemberRanges } from './genMemberRanges';
 import { REPLY_CODES_FILE, renderReplyCodes } from './genReplyCodes';
 import { loadPackage, loadReflection } from './protoFiles';
 import { SERVICE_TABLE, type ProtoSource, type ServiceRegistration } from './services';
@@ -105,6 +106,7 @@ export function renderManifest(table: readonly ServiceRegistration[] = SERVICE_T
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   writeGenerated(MANIFEST_FILE, renderManifest());
-  // What the pages know of result codes and command statuses comes from the same files.
+  // What the pages know of result codes, command statuses and number ranges comes from the same files.
   writeGenerated(REPLY_CODES_FILE, renderReplyCodes());
+  writeGenerated(MEMBER_RANGES_FILE, renderMemberRanges());
 }

@@ -99,6 +99,16 @@ describe('the follower names how a call ended', () => {
     expect(outcome).toMatchObject({ kind: 'deadline', frames: 2 });
   });
 
+  it('keeps waiting for a call whose deadline lies beyond what a timer holds', async () => {
+    const { outcome } = await run(
+      { replies: [{ frames: true }, { generic: true }], delay: 300 },
+      {
+        deadlineMs: 2147483648 * 1000,
+      },
+    );
+    expect(outcome).toMatchObject({ kind: 'data' });
+  });
+
   it('logs every frame, also those after a refusal, and hands the screen only the answers', async () => {
     const { logged, replies } = await run({ replies: [{ tx: 'a' }, { generic: true }, { rx: 'b' }] });
     expect(logged).toEqual(['data_tx', 'data_rx']);

@@ -306,7 +306,8 @@ export function follow<Reply = unknown>(
           console.warn('a backend call could not be cancelled:', error);
         }
       },
-      Math.max(0, deadline - Date.now()) + DEADLINE_GRACE_MS,
+      // A timer longer than its largest delay (about 24.8 days) would run out at once.
+      Math.min(Math.max(0, deadline - Date.now()) + DEADLINE_GRACE_MS, 2 ** 31 - 1),
     );
   }
 

@@ -4,13 +4,21 @@
 // into it four ways: typed key by key, pasted, inserted without key events, and composed by an input
 // method. The field must show, once left, a text its rule allows, the same whichever way the text came.
 // Where the form has a writing it is executed: what the simulator receives must be what the field
-// shows, or nothing and a warning. Any other text or number input in those forms that is neither a
-// declared text field nor a known other kind (a select's search box, a date or time picker) fails the
-// sweep: a new field joins it by existing.
+// shows, or nothing and a warning. Every field also gets numbers past what carries them (twenty
+// digits, one past an int32, one past the member the run carried it in, by reflection over the proto
+// files) and, where it has a length, digits past it pasted, refused with words; and every request the
+// page sends is checked, by reflection, for a number its member does not carry as it is. Any other
+// text or number input in those forms that is neither a declared text field nor a known other kind (a
+// select's search box, a date or time picker) fails the sweep: a new field joins it by existing.
 import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
+import protobuf from 'protobufjs';
 import { startSimulator, type Simulator } from '../../backend-sim/simulator.js';
-import type { NumberRule } from '../../src/exchange/writings/numberRule.js';
+import { buildMemberRanges } from '../../src/contract/genMemberRanges.js';
+import { scalarRange, type MemberRange } from '../../src/contract/memberRangeTypes.js';
+import { loadReflection } from '../../src/contract/protoFiles.js';
+import { SERVICE_TABLE } from '../../src/contract/services.js';
+import { compareNumbers, filterNumberText, type NumberRule } from '../../src/exchange/writings/numberRule.js';
 import { ROOT, launchApp } from './launch.js';
 
 /** What a field names in `data-number-rule`. */
@@ -239,8 +247,13 @@ async function battery(
       const data = new DataTransfer();
       data.setData('text/plain', text);
       const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+      // A field may take a paste itself, filtered: it then puts the text in with an input event.
+      let landed = false;
+      const land = () => (landed = true);
+      input.addEventListener('input', land);
       input.dispatchEvent(paste);
-      if (paste.defaultPrevented) pastesRefused++;
+      input.removeEventListener('input', land);
+      if (paste.defaultPrevented) pastesRefused += landed ? 0 : 1;
       else if (text === '') document.execCommand('delete');
       else document.execCommand('insertText', false, text);
     } else if (way === 'inserted') {
@@ -520,7 +533,7 @@ const sentSince = (sim: Simulator, mark: number, methods: RegExp = WRITES) =>
     .requests()
     .slice(mark)
     .filter((call) => methods.test(call.method))
-    .map((call) => ({ method: call.method, request: call.request as Json }));
+    .map((call) => ({ service: call.service, method: call.method, request: call.request as Json }));
 
 const WARNINGS =
   '.writing-alert, .korvo-writing-alert, .ant-alert, .adjustment-notice, .ant-message-notice, .ant-notification-notice';
@@ -598,7 +611,8 @@ async function tryField(
     context.unreached.push(name);
     return undefined;
   }
-  const texts = refusedTexts(rule);
+  checkBounds(context, name, rule);
+  const texts = [...new Set([...refusedTexts(rule), ...pastRangeTexts()])];
   const valid = validValue(rule, context.tried++ % 400);
   const { shown, caret, pastesRefused } = await field.evaluate(battery, {
     texts,
@@ -631,8 +645,8 @@ async function tryField(
       faults.push(`${name}: ${JSON.stringify(text)} shows differently by the way it came: ${JSON.stringify(byWay)}`);
     outcomes.add(byWay[0]);
   });
-  if (pastesRefused !== (rule.paste === false ? texts.length : 0))
-    faults.push(`${name}: ${pastesRefused} of ${texts.length} pastes refused`);
+  if (pastesRefused !== refusedPastes(rule, texts))
+    faults.push(`${name}: ${pastesRefused} of ${texts.length} pastes refused, not ${refusedPastes(rule, texts)}`);
   if (caret && caret[0] !== caret[1]) faults.push(`${name}: a refused key moved the caret to ${caret[0]}`);
   const left = await field.evaluate(settle, valid);
   // What a run sends is checked for the empty outcome and for some of the others.
@@ -804,7 +818,11 @@ async function runRound(
  * fields, then the numbers the run refuses, then the numbers the fields settled to. A round whose
  * fields the form takes only one at a time (a pair that must agree) is run again field by field.
  */
-async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[]): Promise<void> {
+async function runOutcomes(
+  context: SweepContext,
+  form: Form,
+  swept: SweptField[],
+): Promise<{ carried: CarriedField[]; sent: Call[] }> {
   const { sim } = context;
   const probe = async () => {
     await makeChoices(form.root);
@@ -895,6 +913,7 @@ async function runOutcomes(context: SweepContext, form: Form, swept: SweptField[
       context.faults.push(`${one.name}: ${fault}`);
     }
   }
+  return { carried, sent };
 }
 
 /** Every member of every call, by the call's place and the member's path. */
@@ -1144,9 +1163,10 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
     const one = await tryField(context, form, field, nth);
     if (one) swept.push(one);
   }
+  if (swept.length) await checkOverlong(context, swept);
   if (swept.length) await checkMarks(context, form, swept);
   if (form.stored && swept.length) await checkStored(context, swept);
-  if (form.execute && swept.length) await runOutcomes(context, form, swept);
+  if (form.execute && swept.length) await pastMembers(context, form, await runOutcomes(context, form, swept));
   // A form that neither runs nor is stored (a preview's bounds, a pause between readings) sends
   // nothing for its fields by its nature: they are listed, each to be given its reason.
   else if (!form.stored) context.unsent.push(...swept.map((one) => one.name));
@@ -1171,6 +1191,7 @@ export async function sweepForm(context: SweepContext, surface: string, form: Fo
     else for (const fault of await key.evaluate(keyBattery)) context.faults.push(`${name}: ${fault}`);
   }
   await sweepUnsendableKeys(context, form);
+  await checkSentNumbers(context, form.name);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1285,6 +1306,284 @@ async function sweepUnsendableKeys(context: SweepContext, form: Form): Promise<v
     await key.evaluate(typeKey, valid);
   }
   for (const { key, original } of keys) await key.evaluate(typeKey, original);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Numbers past what carries them
+
+/** A call a run made: where it went and its request as the simulator decoded it. */
+type Call = { service: string; method: string; request: Json };
+
+/**
+ * Twenty digits, and one past an int32: put into every field besides its rule's own texts. A field
+ * holds or refuses them as its bound says; a field with a length refuses them pasted.
+ */
+export const PAST_RANGE = Object.freeze(['12345678901234567890', '2147483648']);
+const pastRangeTexts = (): string[] => [...PAST_RANGE];
+
+/** The characters of a text the field keeps, counted one by one, as the field measures a paste. */
+const keptLength = (rule: Rule, text: string) =>
+  [...text].reduce((count, ch) => count + filterNumberText(ch, rule).length, 0);
+
+/** How many of the texts a paste refuses: all where the rule refuses pastes, else those past its length. */
+export function refusedPastes(rule: Rule, texts: readonly string[]): number {
+  if (rule.paste === false) return texts.length;
+  const length = rule.length;
+  return length === undefined ? 0 : texts.filter((text) => keptLength(rule, text) > length).length;
+}
+
+/** The range of every number member of the requests, by reflection over the proto files. */
+let reflected: Readonly<Record<string, MemberRange>> | undefined;
+const reflectedRanges = () => (reflected ??= buildMemberRanges());
+
+/**
+ * A field's rule against what carries its number: a field without a maximum or a length keeps a
+ * number past any member, and a field that names its member holds within that member's range.
+ */
+function checkBounds(context: SweepContext, name: string, rule: Rule): void {
+  if (rule.max === undefined && rule.length === undefined)
+    context.faults.push(`${name}: holds any number: its rule has no maximum and no length`);
+  if (rule.member === undefined) return;
+  const range = reflectedRanges()[rule.member];
+  if (!range) context.faults.push(`${name}: names ${rule.member}, which no request carries a number in`);
+  else if (
+    rule.max === undefined ||
+    compareNumbers(rule.max, range.max) > 0 ||
+    (rule.min !== undefined && compareNumbers(rule.min, range.min) < 0)
+  )
+    context.faults.push(
+      `${name}: holds ${rule.min ?? '-'} to ${rule.max ?? '-'}, past ${rule.member} (${range.min} to ${range.max})`,
+    );
+}
+
+const protoName = (obj: protobuf.ReflectionObject) => obj.fullName.replace(/^\./, '');
+const contracts = new Map<string, protobuf.Root | undefined>();
+
+/** The request message of a method, from the proto files. */
+function requestType(service: string, method: string): protobuf.Type | undefined {
+  const row = SERVICE_TABLE.find((one) => one.serviceName === service);
+  if (!row) return undefined;
+  const { entry } = row.namespaceObj;
+  if (!contracts.has(entry)) contracts.set(entry, loadReflection(row.namespaceObj));
+  try {
+    const found = contracts.get(entry)?.lookupService(`${row.protoPackage}.${service}`).methods[method];
+    found?.resolve();
+    return found?.resolvedRequestType ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A number a request carries, where, and the range of the member it travels in. */
+interface CarriedNumber {
+  path: string;
+  value: unknown;
+  member: string;
+  range: MemberRange;
+}
+
+/** Every number of a request, at every depth, with its member's range. */
+function numbersOf(type: protobuf.Type, value: unknown, path = ''): CarriedNumber[] {
+  if (!value || typeof value !== 'object') return [];
+  const found: CarriedNumber[] = [];
+  for (const [key, inner] of Object.entries(value)) {
+    const field = type.fields[key];
+    if (!field || inner === undefined || inner === null) continue;
+    field.resolve();
+    const at = path ? `${path}.${key}` : key;
+    const items: Array<[string, unknown]> =
+      field instanceof protobuf.MapField && typeof inner === 'object'
+        ? Object.entries(inner).map(([name, item]): [string, unknown] => [`${at}.${name}`, item])
+        : field.repeated && Array.isArray(inner)
+          ? inner.map((item, nth): [string, unknown] => [`${at}.${nth}`, item])
+          : [[at, inner]];
+    for (const [where, item] of items) {
+      if (field.resolvedType instanceof protobuf.Type) found.push(...numbersOf(field.resolvedType, item, where));
+      else if (!field.resolvedType) {
+        const range = scalarRange(field.type);
+        if (range) found.push({ path: where, value: item, member: `${protoName(type)}.${key}`, range });
+      }
+    }
+  }
+  return found;
+}
+
+const WHOLE_WIDTHS = new Set(['int32', 'uint32', 'int64', 'uint64']);
+
+/** Why a number does not travel as it is in its member, or nothing when it does. */
+function pastMember({ value, range }: CarriedNumber): string | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  // A text that is no number at all is the encoder's to refuse; only numbers are measured.
+  if (typeof value === 'string' && !/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i.test(text)) return undefined;
+  if (text === '') return undefined;
+  if (!Number.isFinite(Number(text))) return 'no number';
+  if (WHOLE_WIDTHS.has(range.type) && !/^-?\d+$/.test(text) && !Number.isInteger(Number(text)))
+    return 'a fraction in a whole member';
+  if (compareNumbers(text, range.min) < 0 || compareNumbers(text, range.max) > 0) return 'past what its member carries';
+  return undefined;
+}
+
+/**
+ * Runs in the page: keeps every call as the page sends it, before the encoder wraps a number past
+ * its member into another one (2147483648 into an int32 arrives as -2147483648).
+ */
+const recordCalls = (main: Page) =>
+  main.evaluate(() => {
+    const scope = globalThis as any;
+    const grpc = scope.__varnelHostBridge.grpc;
+    const send = grpc.send.bind(grpc);
+    scope.__sweptCalls = [];
+    grpc.send = (msg: { type: string; service: string; method: string; request: unknown }) => {
+      if (msg.type === 'call')
+        try {
+          const request = JSON.parse(JSON.stringify(msg.request ?? null));
+          scope.__sweptCalls.push({ service: msg.service, method: msg.method, request });
+        } catch {
+          scope.__sweptCalls.push({ service: msg.service, method: msg.method, request: null });
+        }
+      return send(msg);
+    };
+  });
+
+/** Every number the calls since the last check carried past its member, by reflection. */
+async function checkSentNumbers(context: SweepContext, form: string): Promise<void> {
+  const calls = (await context.main.evaluate(() => (globalThis as any).__sweptCalls.splice(0))) as Call[];
+  const faults = new Set<string>();
+  for (const call of calls) {
+    const type = requestType(call.service, call.method);
+    if (!type) continue;
+    for (const carried of numbersOf(type, call.request)) {
+      const why = pastMember(carried);
+      if (why)
+        faults.add(
+          `${context.model} / ${form}: ${call.service}.${call.method} carries ${carried.path} = ` +
+            `${JSON.stringify(carried.value)}, ${why} (${carried.member}, ${carried.range.min} to ${carried.range.max})`,
+        );
+    }
+  }
+  context.faults.push(...faults);
+}
+
+/** Runs in the page: pastes a text into the field, leaves it and reports what it shows. */
+async function pasteAndLeave(input: HTMLInputElement, text: string): Promise<string> {
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  input.focus();
+  input.select();
+  const data = new DataTransfer();
+  data.setData('text/plain', text);
+  const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+  if (input.dispatchEvent(paste)) document.execCommand('insertText', false, text);
+  await frame();
+  input.blur();
+  await frame();
+  await frame();
+  return input.value;
+}
+
+/**
+ * Runs in the page: pastes digits past the field's length over what it holds. The field must keep
+ * what it held, be marked, and say why with its length.
+ */
+async function overlongPaste(input: HTMLInputElement, digits: string): Promise<string[]> {
+  const frame = () => Promise.resolve().then(() => Promise.resolve());
+  const length = input.maxLength;
+  if (length < 1) return [`has a length in its rule but none in the field`];
+  const before = input.value;
+  const NOTICES = '.ant-message-notice';
+  document.querySelectorAll(NOTICES).forEach((notice) => notice.setAttribute('data-seen', ''));
+  input.focus();
+  input.select();
+  const data = new DataTransfer();
+  data.setData('text/plain', digits);
+  const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+  if (input.dispatchEvent(paste)) document.execCommand('insertText', false, digits);
+  await frame();
+  await frame();
+  const faults: string[] = [];
+  if (input.value !== before)
+    faults.push(`${digits.length} digits pasted over ${JSON.stringify(before)} show ${JSON.stringify(input.value)}`);
+  else {
+    const marked = [input, input.closest('.ant-input-affix-wrapper'), input.closest('.ant-form-item')].some(
+      (element) => !!element && /status-error|has-error/.test(element.className),
+    );
+    if (!marked) faults.push(`${digits.length} digits pasted were refused without a mark`);
+    let said = false;
+    for (let turn = 0; turn < 100 && !said; turn++) {
+      said = [...document.querySelectorAll(`${NOTICES}:not([data-seen])`)].some((notice) =>
+        (notice.textContent ?? '').includes(String(length)),
+      );
+      if (!said) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    if (!said) faults.push(`${digits.length} digits pasted were refused without words that give the length ${length}`);
+  }
+  input.blur();
+  await frame();
+  return faults;
+}
+
+/** A paste of digits past each field's length is refused with words, the field keeping what it held. */
+async function checkOverlong(context: SweepContext, swept: SweptField[]): Promise<void> {
+  for (const one of swept) {
+    const { length } = one.rule;
+    if (length === undefined || one.rule.paste === false) continue;
+    const faults = await one.field.evaluate(overlongPaste, '7'.repeat(length + 4));
+    for (const fault of faults) context.faults.push(`${one.name}: ${fault}`);
+    // The operator's next key, pressed as the keyboard does, takes effect: the field drew itself
+    // again with what it held, and lost the key, where the mark was lifted too soon.
+    if (faults.length === 0 && one.valid.length > 0) {
+      await one.field.press('End');
+      await one.field.press('Backspace');
+      const after = await one.field.inputValue();
+      if (after !== one.valid.slice(0, -1))
+        context.faults.push(
+          `${one.name}: Backspace after a refused paste over ${JSON.stringify(one.valid)} shows ${JSON.stringify(after)}`,
+        );
+    }
+    // Typed again, the field loses the mark of the refused paste.
+    await one.field.evaluate(settle, one.valid);
+  }
+}
+
+/**
+ * A number just past the member each field travels in (the member that reflection gives for where
+ * the run carried the field's value), pasted: the field holds or refuses it as its bound says, and
+ * the run sends what the field then shows, or nothing with a message.
+ */
+async function pastMembers(
+  context: SweepContext,
+  form: Form,
+  { carried, sent }: { carried: CarriedField[]; sent: Call[] },
+): Promise<void> {
+  const round: Array<[CarriedField, string]> = [];
+  for (const one of carried) {
+    const members = sent.flatMap((call) => {
+      const type = requestType(call.service, call.method);
+      return type ? numbersOf(type, call.request).filter((number) => one.paths.has(number.path)) : [];
+    });
+    // A field that travels in a text has its Part's range, which its rule holds.
+    if (members.length === 0) continue;
+    const { member, range } = members.reduce((narrow, next) =>
+      compareNumbers(next.range.max, narrow.range.max) < 0 ? next : narrow,
+    );
+    const max = one.scale === 1 ? range.max : Math.floor(Number(range.max) / one.scale);
+    if (one.rule.max === undefined || compareNumbers(one.rule.max, max) > 0)
+      context.faults.push(
+        `${one.name}: travels in ${member} (${range.type}, at most ${range.max}), but holds up to ${one.rule.max ?? 'any number'}`,
+      );
+    const past = (BigInt(String(max).split('.')[0]) + 1n).toString();
+    const shown = await one.field.evaluate(pasteAndLeave, past);
+    const fault = allowed(one.rule, shown);
+    if (fault) context.faults.push(`${one.name}: ${past} pasted shows ${fault}`);
+    round.push([one, shown]);
+  }
+  if (round.length === 0) return;
+  let failed = await runRound(context, form, round);
+  if (failed.length && round.length > 1) {
+    const again: typeof failed = [];
+    for (const [one, outcome] of failed) again.push(...(await runRound(context, form, [[one, outcome]])));
+    failed = again;
+  }
+  for (const [one, , fault] of failed) context.faults.push(`${one.name}: past its member, ${fault}`);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1710,6 +2009,7 @@ export async function sweep(
   const skipped: string[] = [];
   try {
     const main = await app.page('/app.html');
+    await recordCalls(main);
     await main.locator('.menu-admin__current').click();
     await main.locator('.menu-admin__option--en').click();
     for (const model of models) {

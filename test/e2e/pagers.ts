@@ -6,8 +6,9 @@ import { expect, test, type Locator } from '@playwright/test';
  * no key to confirm it and the field not left, is brought to the last page in the field and in the
  * rows (after the screen's pause of half a second; the bound leaves a loaded machine room to draw the
  * rows, and the time taken is noted); after every key the field shows the page on display ("999",
- * "2x", "1.5"), the focus kept; and then a page typed and left by a click elsewhere must show
- * that page (or the page it is brought to) in the field and in the rows.
+ * "2x", "1.5"), the focus kept; a page pasted in number notation ("0x2", "1e1", "4e1") is read by its
+ * first run of digits; and then a page typed and left by a click elsewhere must show that page (or the
+ * page it is brought to) in the field and in the rows.
  * `firstRow` reads the first row the screen shows for that chooser. The choosers are found on screen,
  * not named, so a screen that gains a second pager has it driven too.
  */
@@ -73,6 +74,23 @@ export async function drivePagers(scope: Locator, firstRow: (chooser: Locator) =
       if (rowsOf.has(page))
         await expect.poll(() => row.textContent(), { message: `rows after "${typed}" typed` }).toBe(rowsOf.get(page));
       await expect(field, `the field is not left after "${typed}"`).toBeFocused();
+    }
+    // A page pasted in number notation reads as every whole-number field reads it, by its first run of
+    // digits: "0x2" is 0 (page 1), "1e1" is 1 and "4e1" is 4, never 2, 10 or 40.
+    for (const [pasted, page] of [
+      ['0x2', 1],
+      ['1e1', 1],
+      ['4e1', Math.min(4, pages)],
+    ] as const) {
+      await enter(pages);
+      await field.evaluate((input: HTMLInputElement, text) => {
+        input.focus();
+        input.select();
+        document.execCommand('insertText', false, text);
+      }, pasted);
+      await expect(field, `"${pasted}" pasted`).toHaveValue(String(page));
+      if (rowsOf.has(page))
+        await expect.poll(() => row.textContent(), { message: `rows after "${pasted}" pasted` }).toBe(rowsOf.get(page));
     }
     await enter(1);
     await expect.poll(() => row.textContent()).toBe(first);

@@ -22,6 +22,8 @@ import { storedRecord } from './storedRecord.js';
 // found by walking the DOM (the sweep in fieldSweep.ts): the texts its declared rule refuses are put
 // into it typed, pasted, inserted without key events and composed; once left it shows a text its rule
 // allows, and where the form writes, the simulator receives what it shows or nothing with a message.
+// Numbers past the member a field travels in are held or refused, and no request carries a number
+// past its member.
 // An input of those forms that is neither a shared field nor a known other kind fails its model.
 
 test.use({ actionTimeout: 15_000 });
@@ -418,4 +420,86 @@ test('the sweep fails on a key that loses a character it cannot send without a m
     expect(faults).toMatch(new RegExp(`${writing} / key .*: a key pasted behind "é" lost it without a mark`));
     expect(faults).toMatch(new RegExp(`${writing} / key .*: a key that lost a pasted "é" went out`));
   }
+});
+
+/**
+ * Breaks the running application's recloser log filter, in the page, as it stood before its quantity
+ * had a bound: the field's rule loses its maximum, and the filter takes whatever number it gives.
+ */
+const unboundQuantity = (main: Page) =>
+  main.evaluate(() => {
+    const container = [...document.querySelectorAll('*')].find((element) => (element as any).__vue_app__) as any;
+    const found: any[] = [];
+    const visit = (vnode: any) => {
+      if (!vnode || typeof vnode !== 'object') return;
+      if (vnode.component) {
+        if (vnode.component.type?.name === 'LogFilter') found.push(vnode.component);
+        visit(vnode.component.subTree);
+      }
+      if (Array.isArray(vnode.children)) vnode.children.forEach(visit);
+    };
+    visit(container?._vnode);
+    for (const filter of found) {
+      const { max: _max, member: _member, ...rule } = filter.setupState.quantityRule;
+      filter.setupState.quantityRule = rule;
+      filter.ctx.onQuantity = (value: unknown) => filter.emit('update:quantityFile', Math.floor(Number(value)));
+      filter.proxy.$forceUpdate();
+    }
+    return found.length;
+  });
+
+/**
+ * Breaks the running application's number fields with a length, in the page: a text pasted into one
+ * lands as the browser alone would put it, cut to the length before anything measures it.
+ */
+const cutNumbers = (main: Page) =>
+  main.evaluate(() => {
+    document.addEventListener(
+      'paste',
+      (event) => {
+        const input = event.target;
+        if (!(input instanceof HTMLInputElement) || !input.hasAttribute('data-number-rule') || input.maxLength < 0)
+          return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        input.value = (event.clipboardData?.getData('text/plain') ?? '').slice(0, input.maxLength);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      true,
+    );
+  });
+
+test('the sweep fails on the recloser log quantity without its bound, which sends a number wrapped, and on a number cut at its length', async () => {
+  test.setTimeout(240_000);
+  const recloser = MODELS.find((model) => model.name === 'recloser')!;
+  const soe = recloserLogQuantity();
+  const { faults } = await sweep([
+    {
+      ...recloser,
+      surfaces: [
+        {
+          ...soe,
+          open: async (main) => {
+            const page = await soe.open(main);
+            expect(await unboundQuantity(main)).toBe(1);
+            return page;
+          },
+        },
+      ],
+    },
+  ]);
+  const found = faults.join('\n');
+  expect(found).toMatch(/Log by quantity \/ .*recloser-log-filter__quantity.*: holds any number/);
+  // Past its int32 the field kept the number, and the simulator received another one.
+  expect(found).toMatch(/recloser-log-filter__quantity.*past its member, shows "2147483648" but sent \[-2147483648\]/);
+  expect(found).toMatch(
+    /GetReadFilesSOE carries read_files_soe_params\.record_number = \d+, past what its member carries/,
+  );
+
+  // Fourteen digits into the Brim NG display number read as its first ten, which nobody wrote.
+  const brim = MODELS.find((model) => model.name === 'Brim NG')!;
+  const cut = await sweep([{ ...brim, prepare: cutNumbers, surfaces: [legacyActionsPage()] }]);
+  expect(cut.faults.join('\n')).toMatch(
+    /Brim NG \/ Actions pairingDisplay \/ displayNumber .*: 14 digits pasted over "\d+" show "7{10}"/,
+  );
 });

@@ -50,7 +50,8 @@ describe('PageChooser', () => {
     ['3', 'leave', 3, [3]],
     ['9', 'leave', 3, [3]],
     ['0', 'leave', 1, [1]],
-    ['-4', 'leave', 1, [1]],
+    // A negative number is no page, as it is no number in any field that takes no sign.
+    ['-4', 'leave', 2, []],
     ['1', 'leave', 1, [1]],
     ['2', 'leave', 2, []],
     ['', 'leave', 2, []],
@@ -90,9 +91,14 @@ describe('PageChooser', () => {
     ['2x', 'typed', 1, 2],
     // "1." shows page 1, and the "5" after it makes 15: the last page.
     ['1.5', 'typed', 2, 3],
-    ['1.5', 'pasted', 2, 2],
-    ['2x', 'pasted', 1, 1],
+    // A pasted page is read as every whole-number field reads its number: its first run of digits.
+    ['1.5', 'pasted', 2, 1],
+    ['2x', 'pasted', 1, 2],
     ['999', 'pasted', 1, 3],
+    ['0x2', 'pasted', 2, 1],
+    ['1e1', 'pasted', 2, 1],
+    ['4e1', 'pasted', 1, 3],
+    ['-2', 'pasted', 3, 3],
   ])('"%s" %s on page %d: the field shows the page on display after every key (%d)', async (text, how, start, page) => {
     const { current, field } = mountChooser(3, start);
     field().focus();
@@ -105,6 +111,15 @@ describe('PageChooser', () => {
     }
     await nextTick();
     expect([current.value, field().value, document.activeElement === field()]).toEqual([page, String(page), true]);
+  });
+
+  it('selects page 4 of five for a pasted "4e1", never the last for 40', async () => {
+    const { current, field } = mountChooser(5, 1);
+    field().focus();
+    field().value = '4e1';
+    field().dispatchEvent(new Event('input', { bubbles: true }));
+    await nextTick();
+    expect([current.value, field().value]).toEqual([4, '4']);
   });
 
   it('takes a page left after Enter once only, and follows the page the screen puts on display', async () => {

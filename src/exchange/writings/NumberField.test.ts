@@ -244,6 +244,40 @@ describe('the shared number field', () => {
     expect(held.value).toBe('12');
   });
 
+  // A number cut to the field's length would read as a whole number nobody wrote: past the length a
+  // key does nothing, and a paste or a drop leaves the field as it held, marked, with words.
+  it.each([
+    ['the digits of a display number', { kind: 'digits', length: 10 }, '12345678901234'],
+    ['a serial number typed with its separators', { kind: 'digits', length: 4, join: true }, '12-34-5'],
+    ['a one-digit count', { kind: 'digits', length: 1, min: 0, max: 8, bound: 'hold', fallback: 0 }, '12'],
+  ] as const)('refuses %s pasted past its length, keeping what it held', async (_case, rule, pasted) => {
+    const { input, put, held } = field(rule as NumberRule);
+    await put('1');
+    expect(input.maxLength).toBe(rule.length);
+    input.focus();
+    input.select();
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    const paste = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    input.dispatchEvent(paste);
+    await nextTick();
+    expect(paste.defaultPrevented).toBe(true);
+    expect([input.value, held.value]).toEqual(['1', '1']);
+    expect((input.closest('.ant-input-affix-wrapper') ?? input).className).toMatch(/status-error/);
+    await until(() => !!document.querySelector('.ant-message-error'), 'the refusal in words');
+    expect(document.querySelector('.ant-message')!.textContent).toContain(`${rule.length} characters`);
+  });
+
+  it('takes a paste that fits its length once its separators are joined', async () => {
+    const { input, held } = field({ kind: 'digits', length: 4, join: true });
+    input.focus();
+    const data = new DataTransfer();
+    data.setData('text/plain', '12-34');
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    await nextTick();
+    expect([input.value, held.value]).toEqual(['1234', '1234']);
+  });
+
   it('refuses a key that adds nothing where it is typed, and keeps the caret', async () => {
     const { input, put } = field(delay, '');
     await put('25', 0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   filterNumberText,
+  givenNumber,
   reduceNumberText,
   settledNumber,
   settleNumberText,
@@ -78,6 +79,14 @@ describe('a number rule', () => {
     [big, '99999999999999999'.slice(0, 17), { text: '9999999999999999' }],
     [big, '007', { text: '7' }],
     [{ kind: 'signed', min: -12, max: 12, bound: 'hold', fallback: -3 }, '-', { text: '-3' }],
+    // Past what a double keeps exactly: the digits as typed, held or refused by the bound, never NaN.
+    [seconds, '12345678901234567890', { text: '', refusal: { kind: 'max', max: 300 } }],
+    [{ ...minutes, max: 99999 }, '12345678901234567890', { text: '99999' }],
+    [
+      { kind: 'decimals', decimals: 2, min: 1, max: 60, bound: 'warn' },
+      '12345678901234567890',
+      { text: '12345678901234567890' },
+    ],
     // A read's text with points only: its first number.
     [seconds, '1.2.3', { text: '1.2' }],
     // A read's whole number ends at a blank; a read's text with other characters is no number.
@@ -130,5 +139,38 @@ describe('a number rule', () => {
     [{ kind: 'digits' } as NumberRule, '0', -1, '0'],
   ])('steps by its arrow step within its bounds: %j from %j by %j gives %j', (rule, text, direction, next) =>
     expect(stepNumberText(text, rule, direction as 1 | -1)).toBe(next),
+  );
+
+  // A value a read or a file puts into a field: shown as the rule reads it, or as given with why a
+  // run refuses it where the rule would make another number of it or it is past the field's length;
+  // never the field's fallback.
+  const credit: NumberRule = { kind: 'decimals', decimals: 0, fraction: 'cut', min: 0, max: 9999999, bound: 'hold' };
+  const day: NumberRule = { kind: 'digits', min: 1, max: 28, bound: 'hold', outside: 1, fallback: 1 };
+  it.each([
+    [credit, ' 7 ', { text: '7' }],
+    [credit, '12.5', { text: '12.5', refusal: { kind: 'precision', maxPrecision: 0 } }],
+    [credit, '1.234,5', { text: '' }],
+    [credit, '4e1', { text: '' }],
+    [credit, '-3', { text: '' }],
+    [credit, '12345678', { text: '12345678', refusal: { kind: 'max', max: 9999999 } }],
+    [credit, null, { text: '' }],
+    [day, '', { text: '' }],
+    [day, '007', { text: '7' }],
+    [day, '30', { text: '30', refusal: { kind: 'max', max: 28 } }],
+    [day, 0, { text: '0', refusal: { kind: 'min', min: 1 } }],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'warn' } as NumberRule, '120', { text: '120' }],
+    [
+      { kind: 'digits', length: 6, min: 1, bound: 'hold', outside: 1, fallback: 1, pad: 6 } as NumberRule,
+      '12',
+      { text: '000012' },
+    ],
+    [{ kind: 'digits', length: 10 } as NumberRule, '0053658353', { text: '0053658353' }],
+    [
+      { kind: 'digits', length: 10 } as NumberRule,
+      '12345678901234',
+      { text: '12345678901234', refusal: { kind: 'length', length: 10 } },
+    ],
+  ])('takes a given value by its rule: %j with %j gives %j', (rule, value, given) =>
+    expect(givenNumber(value, rule)).toEqual(given),
   );
 });

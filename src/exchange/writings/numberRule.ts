@@ -37,8 +37,17 @@ export interface NumberRule {
    * of digits of its text, as a fraction field's is its first number.
    */
   join?: boolean;
-  /** The most characters the field takes. */
+  /**
+   * The most characters the field takes: a key press past it does nothing, and a paste or a drop
+   * that would go past it is refused, the field keeping what it held.
+   */
   length?: number;
+  /**
+   * The request member the field's number travels in, by the full name of its message and its own
+   * name: its bounds lie within the member's range (`memberRule`), so that no number past what the
+   * member carries is sent wrapped into another one.
+   */
+  member?: string;
   /** Bounds: numbers, or texts of digits for numbers too long for a double. */
   min?: number | string;
   max?: number | string;
@@ -77,7 +86,9 @@ export type Refusal =
   | { kind: 'min'; min: number | string }
   | { kind: 'max'; max: number | string }
   | { kind: 'multipleOf'; value: number }
-  | { kind: 'precision'; maxPrecision: number };
+  | { kind: 'precision'; maxPrecision: number }
+  /** Only a given value is refused so: a typed or pasted one never goes past the length. */
+  | { kind: 'length'; length: number };
 
 export interface Settled {
   text: string;
@@ -202,9 +213,15 @@ export function compareNumbers(a: number | string, b: number | string): number {
 
 /** The number rounded to `places` decimals the rule's way, without binary drift (1.005 → 1.01). */
 export function roundNumber(value: number, places: number, mode: FractionMode): number {
-  const shifted = Number(`${value}e${places}`);
+  if (!Number.isFinite(value)) return value;
+  // The decimal point is moved in the number's own text, which may carry an exponent (1e+21, 1e-7).
+  const shift = (number: number, by: number) => {
+    const [digits, exponent = '0'] = String(number).split('e');
+    return Number(`${digits}e${Number(exponent) + by}`);
+  };
+  const shifted = shift(value, places);
   const whole = mode === 'up' ? Math.ceil(shifted) : mode === 'cut' ? Math.trunc(shifted) : Math.round(shifted);
-  return Number(`${whole}e-${places}`);
+  return shift(whole, -places);
 }
 
 const numberText = (value: number): string => String(value);
@@ -246,7 +263,11 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
 
   let refusal: Refusal | undefined;
   let settled = rule.kind === 'digits' ? plainDigits(text) : text;
-  if (rule.kind !== 'digits') {
+  // A whole number longer than a double keeps exactly stays the digits it is, so that its bounds
+  // are compared with the number typed, not with a rounded one.
+  const longWhole = /^-?\d{16,}$/.test(settled);
+  if (longWhole) settled = settled.replace(/^(-?)0+(?=\d)/, '$1');
+  if (rule.kind !== 'digits' && !longWhole) {
     let number = Number(settled);
     if (!Number.isFinite(number)) return { text: rule.fallback === undefined ? '' : String(rule.fallback) };
     if (rule.decimals !== undefined) {
@@ -284,6 +305,50 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
   }
   if (rule.pad) settled = settled.padStart(rule.pad, '0');
   return refusal ? { text: settled, refusal } : { text: settled };
+}
+
+/** How a number given to a field from elsewhere stands by the field's rule. */
+export interface Given {
+  /** What the field shows: the number as the rule reads it, or nothing where it reads none. */
+  text: string;
+  /** Why a run cannot send it as it stands: the rule would make another number of it. */
+  refusal?: Refusal;
+}
+
+/** Why a number lies outside the rule's bounds, or nothing when it lies within them. */
+function boundRefusal(number: string, rule: NumberRule): Refusal | undefined {
+  if (rule.min !== undefined && compareNumbers(number, rule.min) < 0) return { kind: 'min', min: rule.min };
+  if (rule.max !== undefined && compareNumbers(number, rule.max) > 0) return { kind: 'max', max: rule.max };
+  if (rule.multipleOf !== undefined && !Number.isInteger(roundNumber(Number(number) / rule.multipleOf, 9, 'nearest')))
+    return { kind: 'multipleOf', value: rule.multipleOf };
+  return undefined;
+}
+
+/**
+ * A value that a read or a file puts into a field, or that a run takes from it, by the field's rule:
+ * the number the rule reads in the text, in the form the field shows once left (" 7 " is 7, a
+ * constant padded). A text in which the rule reads no number (a comma or an exponent, which a read
+ * never means as the field does, a negative number where the field takes no sign) leaves the field
+ * empty, and so does a missing value, whatever the field's fallback: that is for a field the operator
+ * empties. A number the rule would change (a fraction where the field is whole, a number past a bound
+ * that holds), or one longer than the field takes, is shown as given, with why the run refuses it: a
+ * run sends what the field shows or nothing, never another number. A bound that leaves its number for
+ * the form's run to refuse leaves it here too.
+ */
+export function givenNumber(value: unknown, rule: NumberRule): Given {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  if (text === '') return { text: '' };
+  const kindOnly: NumberRule = { kind: rule.kind, minus: rule.minus, join: rule.join, upper: rule.upper };
+  const read = settleNumberText(text, kindOnly).text;
+  if (!holdsDigits(read)) return { text: '' };
+  const number = rule.kind === 'digits' && isNumeric(rule) ? plainDigits(read) : read;
+  const settled = settleNumberText(number, { ...rule, fallback: undefined, other: undefined });
+  if (settled.refusal?.kind === 'precision') return { text: number, refusal: settled.refusal };
+  const outside = rule.bound === 'warn' || !isNumeric(rule) ? undefined : boundRefusal(number, rule);
+  if (outside) return { text: number, refusal: outside };
+  if (rule.length !== undefined && settled.text.length > rule.length)
+    return { text: number, refusal: { kind: 'length', length: rule.length } };
+  return { text: settled.text };
 }
 
 /** The text after one arrow step up (+1) or down (−1), within the bounds; an empty field counts as 0. */

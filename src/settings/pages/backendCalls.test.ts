@@ -109,6 +109,18 @@ describe('guardedCall', () => {
     expect(hook.cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a call whose attempts outlast what a timer holds, where the timer ran out at once', async () => {
+    vi.useFakeTimers();
+    const hook = { cancel: vi.fn() };
+    let settled: unknown;
+    void guardedCall(hook, () => new Promise(() => {}), hookCallLimitMs({ timeout: 2147483648, retries: 2 })).then(
+      (value) => (settled = value),
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBeUndefined();
+    expect(hook.cancel).not.toHaveBeenCalled();
+  });
+
   it('passes a timely outcome on', async () => {
     const hook = { cancel: vi.fn() };
     expect(await guardedCall(hook, async () => ({ data: { ports: [] }, error: undefined }), 1000)).toEqual({

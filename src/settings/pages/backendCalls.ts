@@ -17,6 +17,8 @@ import type { CallResult, GrpcHook } from '../useGrpc';
 export const PAGE_CALL_DEADLINE_MS = 10_000;
 /** Beyond the deadline the backend enforces, how long the page waits for its word before giving up. */
 const GRACE_MS = 1_000;
+/** The longest delay a timer takes. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const DEADLINE_EXCEEDED = Object.freeze({ code: DEADLINE_STATUS, details: 'Deadline exceeded' });
 
@@ -108,11 +110,16 @@ export function guardedCall(
 ): Promise<CallResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<CallResult>((resolve) => {
-    timer = setTimeout(() => {
-      // Settled first, so that the cancelled call's empty outcome does not win the race.
-      resolve({ data: undefined, error: DEADLINE_EXCEEDED });
-      hook.cancel();
-    }, limitMs);
+    // A timer longer than its largest delay (about 24.8 days) would run out at once: the call would
+    // fail as past its deadline before it started.
+    timer = setTimeout(
+      () => {
+        // Settled first, so that the cancelled call's empty outcome does not win the race.
+        resolve({ data: undefined, error: DEADLINE_EXCEEDED });
+        hook.cancel();
+      },
+      Math.min(limitMs, LONGEST_TIMER_MS),
+    );
   });
   return Promise.race([run(), expired]).finally(() => clearTimeout(timer));
 }

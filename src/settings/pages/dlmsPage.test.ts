@@ -36,7 +36,7 @@ async function open(page: unknown, meter: string, storage: Record<string, string
   const mounted = T.mountSettingsPage(page as any, meter, { dlmsStore: true });
   const store = createDlmsSettingsStore({ meter, tabId: mounted.key })();
   await T.settle();
-  return { ...mounted, ...bridge, settings: store.settings as MeterSettings };
+  return { ...mounted, ...bridge, store, settings: store.settings as MeterSettings };
 }
 
 const alertOf = () => {
@@ -195,6 +195,28 @@ describe('DLMS settings page: backend block', () => {
     await type('meterTimeout', meter);
     expect(Number(settings.sdk.timeout)).toBe(expected);
   });
+
+  // Every request carries the meter's timeout and retries in int32 members: a larger number went out
+  // wrapped into a negative one. Past the member the field holds, and stores and sends what it shows.
+  it.each([['12345678901234567890'], ['2147483648']])(
+    'holds a meter timeout and retries of %j at what the request carries',
+    async (typed) => {
+      const { settings, store } = await open(P.SettingsViewDlms, 'korvo_ng');
+      for (const name of ['meterTimeout', 'meterRetries']) {
+        await type(name, typed);
+        await leave(name);
+        expect(input(name).value).toBe('2147483647');
+      }
+      expect([settings.connection.timeout, settings.connection.retries]).toEqual(['2147483647', '2147483647']);
+      const { info } = store.getBodyRequest() as { info: Record<string, any> };
+      expect([info.phy.timeout_in_seconds, info.dlms_settings.number_of_retries]).toEqual([2147483647, 2147483647]);
+      // The deadline follows the held timeout, which it must exceed.
+      expect(Number(settings.sdk.timeout)).toBe(2147483648);
+      await type('sdkPort', '99999');
+      await leave('sdkPort');
+      expect(input('sdkPort').value).toBe('65535');
+    },
+  );
 
   it('marks a deadline not above the meter timeout with its text, and a zero port', async () => {
     await open(P.SettingsViewDlms, 'dunex_meter');

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { clearScreen, mountPage } from '@/exchange/testing/harness';
 import { recloserMonophasic as en } from '@/messages/en/recloserMonophasic';
 import LogFilter from './LogFilter.vue';
@@ -36,9 +37,25 @@ describe('LogFilter', () => {
 
   it('takes whole quantities of 1 or more only', () => {
     const { vm, inner } = filter({ method: 'QUERY_FILES_QUANTITY' });
-    for (const value of [0, -3, null, 'x', 4.7]) vm.onQuantity(value);
+    for (const value of [0, -3, null, 'x', 4.7, 2147483648]) vm.onQuantity(value);
     expect(inner.emitted('update:quantityFile')).toEqual([[4]]);
   });
+
+  // The request carries the quantity in an int32: a larger number went out wrapped into a negative one.
+  it.each([['12345678901234567890'], ['2147483648']])(
+    'holds %j pasted into the quantity at what the request carries',
+    async (pasted) => {
+      const { inner, root } = filter({ method: 'QUERY_FILES_QUANTITY' });
+      const input = root.querySelector<HTMLInputElement>('.recloser-log-filter__quantity input')!;
+      input.focus();
+      input.value = pasted;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new FocusEvent('blur'));
+      await nextTick();
+      expect(input.value).toBe('2147483647');
+      expect(inner.emitted('update:quantityFile')?.at(-1)).toEqual([2147483647]);
+    },
+  );
 
   it('lets any time of today be picked but no later day, and hands both ends over as parts', () => {
     const { vm, inner } = filter({ method: 'QUERY_FILES_BY_PERIOD' });

@@ -66,6 +66,8 @@ describe('field rules', () => {
     ['0', true, 0],
     ['-5', true, 220],
     ['300.25', true, 300.25],
+    // Forced, a number stays whatever the range, as far as the double it goes out in keeps it exactly.
+    ['12345678901234567890', true, 9007199254740991],
   ])('a threshold of "%s" (forceValues %s) becomes %s when left', (value, force, expected) => {
     expect(leaveThreshold(row(value), force)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 // opens its relay on them. Everything here works on plain reactive records that the form owns and its
 // three tables edit.
 import { ClientException } from '@/exchange/translatable';
+import { memberRule } from '@/exchange/writings/memberRule';
 import { settledText, type NumberRule } from '@/exchange/writings/numberRule';
 import { isRecord } from '@/exchange/records';
 import { LIMIT_TIMES, THRESHOLDS } from '@/models/dunex/eventParameters';
@@ -282,13 +283,19 @@ export const isEmptyField = (value: FieldText): boolean => textOfField(value) ==
  * The rules of the value fields, settled when a field is left. A limit that is still unknown takes no
  * part. A threshold without `forceValues` is held within its limits, and anything but a number becomes
  * its default; with `forceValues` a number stays whatever the range, and an empty field takes L. min.
+ * Either way it goes out as a double, which keeps a whole number exactly up to 2^53 - 1: a forced
+ * number, or one while the limits are unknown, past that is held there, where it went out as another
+ * number than the field showed.
  * A limit time is held within its limits, else its default, and made whole. The nominal voltage and
  * the maximum current are held within their bounds and made whole; anything else empties them.
  */
 export const thresholdRule = (row: ParameterRow, forceValues: boolean): NumberRule =>
-  forceValues
-    ? { kind: 'decimals', fallback: row.lMin, other: row.lDefault }
-    : { kind: 'decimals', min: row.lMin, max: row.lMax, bound: 'hold', fallback: row.lDefault };
+  memberRule(
+    'vrn.DunexEventThresholdParam.value',
+    forceValues
+      ? { kind: 'decimals', fallback: row.lMin, other: row.lDefault }
+      : { kind: 'decimals', min: row.lMin, max: row.lMax, bound: 'hold', fallback: row.lDefault },
+  );
 
 export const limitTimeRule = (row: ParameterRow): NumberRule => ({
   kind: 'decimals',

@@ -136,7 +136,7 @@ describe('Dunex prepayment writing', () => {
     preset_credit_amount: '40',
     maximum_allowed_recharge_amount: '1234567890123456',
     credit_limit_for_alert_1: '500',
-    credit_limit_for_alert_2: '250.7',
+    credit_limit_for_alert_2: '250',
     credit_limit_for_alert_3: '125',
   };
 
@@ -184,6 +184,40 @@ describe('Dunex prepayment writing', () => {
       (wrapper.find('.dunex-prepayment__maximum_allowed_recharge_amount input').element as HTMLInputElement).value,
     ).toBe('1234567890123456');
     expect(form.onValidate()).toMatchObject({ preset_credit_amount: 40, credit_limit_for_alert_2: 250 });
+  });
+
+  // What a field shows after a read is what a run sends: a number the field's rule would make another
+  // number of stays as read and is refused; a text in which the rule reads no number leaves it empty.
+  it('a read goes into each field by its rule, and a run sends what the fields show or nothing', async () => {
+    const { wrapper, form } = mountForm(PrePaymentParameters);
+    const read = (values: Record<string, string>) =>
+      form.onReceiveData(
+        {
+          pre_billing_parameters: Object.fromEntries(
+            Object.entries({ ...full, ...values }).map(([name, value]) => [name, { value }]),
+          ),
+        },
+        GET,
+      );
+    read({ credit_limit_for_alert_2: ' 7 ', credit_limit_for_alert_3: '4e1', credit_limit_for_alert_1: '1.234,5' });
+    await nextTick();
+    expect(
+      ['credit_limit_for_alert_1', 'credit_limit_for_alert_2', 'credit_limit_for_alert_3'].map((name) =>
+        shown(wrapper, `.dunex-prepayment__${name}`),
+      ),
+    ).toEqual(['', '7', '']);
+    expect(alertText(refusalOf(form))).toBe('The fields cannot be empty.');
+    for (const [name, value] of [
+      ['preset_credit_amount', '12.5'],
+      ['credit_limit_for_alert_1', '12345678'],
+      ['maximum_allowed_recharge_amount', '99999999999999999'],
+    ]) {
+      read({ [name]: value });
+      await nextTick();
+      const field = wrapper.find(`.dunex-prepayment__${name} input`).element as HTMLInputElement;
+      expect(field.value).toBe(value);
+      expect(alertText(refusalOf(form))).toMatch(/should beetwen 0 and 9{7,16} kWh/);
+    }
   });
 });
 
