@@ -333,7 +333,8 @@ function boundRefusal(number: string, rule: NumberRule): Refusal | undefined {
  * empties. A number the rule would change (a fraction where the field is whole, a number past a bound
  * that holds), or one longer than the field takes, is shown as given, with why the run refuses it: a
  * run sends what the field shows or nothing, never another number. A bound that leaves its number for
- * the form's run to refuse leaves it here too.
+ * the form's run to refuse leaves it here too. (A form that sends a read whole number back as it came,
+ * even outside the field's bounds, takes it by readNumber.ts.)
  */
 export function givenNumber(value: unknown, rule: NumberRule): Given {
   const text = value === undefined || value === null ? '' : String(value).trim();

@@ -5,6 +5,11 @@
 // run sends the number as it came, also outside the field's bounds, since that is what the meter
 // holds; it refuses an empty field and a text that is no whole number, each with the field's words,
 // and never sends a number nobody read or typed.
+//
+// A field whose read text its number rule must read (decimals, numbers past a double's integers, a
+// bound that holds what the meter can take) takes a read value by that rule instead: `givenNumber` in
+// numberRule.ts, which refuses what the rule would change rather than sending it. Both keep the one
+// promise of a field filled from outside: the run sends what the field shows, or nothing with words.
 
 /** What such a field holds: the number, a text that is none, or nothing. */
 export type ReadNumber = number | string | null;
