@@ -293,6 +293,8 @@ describe('Dunex relay control', () => {
     await a.idle();
     expect((await requests('ExecOpenedOrClosedRelay')).length).toBe(1);
     expect([a.mark(), b.mark()]).toEqual(['check', 'none']);
+    // The frames reach the log on their own way, which a loaded machine may finish after the run.
+    await until(() => logKeys().length > 0, "the operation's frames in a log");
     expect(new Set(logKeys())).toEqual(new Set([a.key]));
 
     await sim.script(DX, 'ExecOpenedOrClosedRelay', { replies: [{ frames: true }], hang: true });
