@@ -126,8 +126,13 @@ test('Brim NG: settings with a protected re-pairing key, then pairing and re-pai
       'Número do Medidor Atual: ',
       'Número do Medidor para Reapareamento: ',
     ]);
-    await pairing.locator('input[data-field="displayNumber"]').fill('ab123456789012');
-    await expect(pairing.locator('input[data-field="displayNumber"]')).toHaveValue('1234567890');
+    // Letters drop out of a number inserted whole; one longer than the field is refused, not cut.
+    const displayNumber = pairing.locator('input[data-field="displayNumber"]');
+    await displayNumber.fill('ab1234567890');
+    await expect(displayNumber).toHaveValue('1234567890');
+    await displayNumber.fill('98765432109876');
+    await expect(displayNumber).toHaveValue('1234567890');
+    await expect(main.locator('.ant-message')).toContainText('10');
     await pairing.locator('input[data-field="meterNumber"]').fill('2025030607');
     await repairing.locator('input[data-field="meterNumber"]').fill('2025030607');
     await repairing.locator('input[data-field="newMeterNumber"]').fill('2025030608');
