@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import {
   calls,
   exception as exceptionReply,
@@ -228,7 +229,7 @@ describe('the organizer readings after a failure that follows the header', () =>
 
   // Each reading's data reply, a text it shows of it, the PDF global it writes through, and whether
   // the meter's refusal after the data leaves the header (and so the exports) in place.
-  const readings: Array<[string, Component, Record<string, unknown>, string, string, boolean]> = [
+  const readings: Array<[string, Component, Record<string, unknown>, string, MainGlobalName, boolean]> = [
     [
       'display',
       DisplayParametersReading,
