@@ -31,7 +31,7 @@ import { notifyNoReply } from './readings/noReplyNotice';
 import { forwardLog, getResultCode, isExceptionResponse, type BackendReply } from './replies';
 import type { ConfigurationLike } from './requestInfo';
 import { ERROR_BACK_KEY } from './sharedKeys';
-import { NoReplyException, type TranslatableException } from './translatable';
+import { NoReplyException, ServerException, type TranslatableException } from './translatable';
 
 /** A failure as the screens show it. */
 export interface ShownFailure {
@@ -195,6 +195,13 @@ export interface UnansweredPolicy {
   readonly shows: 'notice' | 'oneNoticeAcrossRepeats' | 'failureIfNothingCame';
   readonly noticeClass: string;
   readonly key?: string;
+  /**
+   * A reply the screen cannot complete (what `accept` throws: a reply without the header it completes,
+   * one short of a member its tables read) is an answer that never came whole, as an end without one
+   * is: the run fails there and then, while the stream may stay open, its panel in the words of the
+   * notice (not "not defined"), and the notice shows beside it.
+   */
+  readonly incompleteReply?: 'failsWithNotice';
 }
 
 /**
@@ -354,6 +361,7 @@ function switchesOf<Data, Input>(
     noReplyNotice: unanswered?.noticeClass,
     noReplyKey: unanswered?.key,
     noReplyNoticeAlone: unanswered?.shows === 'oneNoticeAcrossRepeats',
+    incompleteNoticed: unanswered?.incompleteReply === 'failsWithNotice',
     nothingCame: unanswered?.shows === 'failureIfNothingCame',
     failureRecord: declared.failureRecord ?? 'reading',
   };
@@ -541,13 +549,7 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
                 !!declared.readsException?.(reply);
               if (!takes) return;
               if (nothing) saidNothing = true;
-              const taken: Data = nothing
-                ? on.emptied!(data)
-                : declared.accept(reply as ReplyOf<S, M>, {
-                    configuration: configuration!,
-                    input,
-                    before: data,
-                  });
+              const taken: Data = nothing ? on.emptied!(data) : accepted(reply as ReplyOf<S, M>);
               data = taken;
               answered = true;
               if (on.answersAtOnce?.(taken)) {
@@ -571,6 +573,18 @@ export function declaredCallHost<S extends ServiceName, M extends MethodName<S>,
             },
           },
         );
+      }
+
+      /** What `accept` makes of a reply; one it cannot complete fails as the declaration says. */
+      function accepted(reply: ReplyOf<S, M>): Data {
+        try {
+          return declared.accept(reply, { configuration: configuration!, input, before: data });
+        } catch (error) {
+          if (!on.incompleteNoticed) throw error;
+          console.warn('The reply is incomplete:', error);
+          notifyUnanswered();
+          throw new ServerException(on.noReplyKey ?? ERROR_BACK_KEY);
+        }
       }
 
       function viewOf(end: CallEnd, before: SettledView<Data>): CallView<Data> {

@@ -76,7 +76,9 @@ test('the Korvo NG display, continuity, cellular, load-profile configuration and
   writeFileSync(
     dialogs,
     JSON.stringify(
-      ['display', 'display', 'dic', 'mobile', 'mobile', 'profile'].map((name) => ({ filePath: join(dir, name) })),
+      ['display', 'display', 'dic', 'mobile', 'mobile', 'profile', 'remote', 'remote'].map((name) => ({
+        filePath: join(dir, name),
+      })),
     ),
   );
   const app = await launchApp({ ...forwardingTo(sim), VARNEL_DIALOG_SCRIPT: dialogs });
@@ -198,6 +200,24 @@ test('the Korvo NG display, continuity, cellular, load-profile configuration and
     await remote.locator('.reading-header__execute').click();
     await expect(remoteTable.locator('tbody tr.ant-table-row')).toContainText('Disabled');
     expect(await rowsOf(remoteTable)).toEqual([['Disabled', '0', 'Seconds']]);
+
+    // The backend gone after the data: the failure panel, and the exports of the header and the row.
+    sim.script(KN, 'GetDisplayRemoteParameters', {
+      replies: fixture('GetDisplayRemoteParameters').replies,
+      status: { code: 14, details: 'No connection established' },
+    });
+    await remote.locator('.reading-header__execute').click();
+    await expect(remote.locator('.request-exception')).toBeVisible();
+    await expect(remoteTable).toBeHidden();
+    await remote.locator('.reading-header__excel').click();
+    await expect(main.locator('.export-notice').last()).toContainText('remote.xlsx', { timeout: 15000 });
+    const kept = await readSheet(join(dir, 'remote.xlsx'));
+    expect(kept.rows[1]).toEqual(['Date', '27/12/2026', 'Reader', expect.any(String), 'Model', 'KORVO NG']);
+    expect(kept.rows).toContainEqual(['Enabled', '60', 'Seconds']);
+    await remote.locator('.reading-header__pdf').click();
+    await expect(main.locator('.export-notice').last()).toContainText('remote.pdf', { timeout: 20000 });
+    const keptPdf = pdfText(join(dir, 'remote.pdf')).replace(/\s+/g, ' ');
+    for (const shown of ['Equipment: 1234567890123456', 'Enabled 60 Seconds']) expect(keptPdf).toContain(shown);
   } finally {
     await app.stop();
     await sim.stop();

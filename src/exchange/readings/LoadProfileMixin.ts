@@ -17,7 +17,6 @@ import { callMain } from './exportNotices';
 import { LoadProfileExportMixin } from './LoadProfileExportMixin';
 import {
   EMPTY_INTERVAL_RESULTS,
-  hasEmptyResponseError,
   isComplete,
   nextTableHeader,
   normaliseVersion1Page,
@@ -322,9 +321,6 @@ export function LoadProfileMixin(methodName = '', headerPath = '') {
         this.result = {
           header: completedHeader(reply.header, this.readConfiguration().connection?.readerNumber),
         };
-      },
-      hasEmptyResponseError(reply: BackendReply): boolean {
-        return hasEmptyResponseError(reply);
       },
 
       /** Bookkeeping of one data page of versions 2 to 4. */

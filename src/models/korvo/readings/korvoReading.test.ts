@@ -9,6 +9,7 @@ import { setHostBridge } from '@/platform/page/hostBridge';
 import DemandRegisters from './DemandRegisters.vue';
 import ReadingShell from '@/exchange/readings/ReadingShell.vue';
 import { KorvoReadingMixin, type KorvoReadingStyle } from './korvoReading';
+import { KorvoReadingsCatalog } from './readingsCatalog';
 
 /** A streaming call the test drives by hand, as the relayed page client gives it. */
 class FakeCall {
@@ -189,5 +190,36 @@ describe('the Korvo reading frame', () => {
     shown.value = 'other';
     calls[0].reply(frame);
     expect(logged).toEqual(['korvo1', 'korvo1']);
+  });
+});
+
+describe('every Korvo reading, given a reply it cannot complete', () => {
+  const ERROR_BACK = 'An error occurred while trying to communicate with the meter. Check the settings and try again.';
+  const cases = Object.entries(KorvoReadingsCatalog).flatMap(([key, screen]) => [
+    [key, 'without its header', screen, { value: '1' }] as const,
+    // The fiscal page completes its record from the diagram's quantities.
+    ...(key === 'fiscalPage' ? [[key, 'without the quantities it completes', screen, { header: {} }] as const] : []),
+  ]);
+
+  it.each(cases)('%s %s: fails with the panel and the errorBack notice', async (_, _case, screen, data) => {
+    const { wrapper } = mountPage(screen as Component, {
+      provide: {
+        configuration: providedValue(() => config),
+        activeTab: providedValue(() => 'korvo1'),
+        tabId: 'korvo1',
+      },
+    });
+    const root = wrapper.element as HTMLElement;
+    await nextTick();
+    (root.querySelector('.reading-header__execute') as HTMLElement).click();
+    await nextTick();
+    calls[0].reply(frame, { resp: 'data', data });
+    await nextTick();
+    const failure = root.querySelector('.request-exception, .korvo-reading__failure');
+    expect(failure).not.toBeNull();
+    // The words of an answer that never came whole (B), or the fixed panel's (A and C).
+    expect(failure!.textContent).toMatch(/An error occurred while trying to communicate|There was an error connecting/);
+    expect(root.querySelector('.reading-header__excel')).toBeNull();
+    expect(notifications().map(([, message]) => message)).toEqual([ERROR_BACK]);
   });
 });

@@ -4,8 +4,10 @@
 //   B clears the result when a run starts and shows failures with RequestException;
 //   A and C keep the result behind the spinner (stop clears it) and show failures in a plain panel.
 // Every end of a stream clears the busy state. An end without data or an exception tells the
-// operator so ("errorBack"); B shows the not-defined failure instead when nothing came at all. The
-// call runs on after its tab closes (its frames still reach the log); only the screen goes.
+// operator so ("errorBack"); B shows the not-defined failure instead when nothing came at all. A
+// reply the reading cannot complete (no header, a member its completion reads left out) fails the
+// reading with the same notice beside the panel. The call runs on after its tab closes (its frames
+// still reach the log); only the screen goes.
 import { defineComponent } from 'vue';
 import type { MessageValue } from '@/frame/i18n/translator';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
@@ -85,6 +87,7 @@ export function korvoReadingCall(
     unanswered: {
       shows: descriptor.style === 'B' ? 'failureIfNothingCame' : 'notice',
       noticeClass: 'korvo-error-back',
+      incompleteReply: 'failsWithNotice',
     },
     shown: descriptor.style === 'B' ? 'emptiedAtStart' : 'keptUnderRun',
     leftRunning: true,

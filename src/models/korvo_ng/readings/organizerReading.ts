@@ -1,10 +1,12 @@
 // The run of the Korvo NG organizer readings: one backend call whose data reply fills the header
 // organizer (with the configured reader) and the held data, whose exception reply becomes the
-// failure panel, and whose end without an answer leaves the screen empty and says so.
-import { computed, inject, onBeforeUnmount } from 'vue';
+// failure panel, and whose end without an answer leaves the screen empty and says so. A failure keeps
+// the header and the data that came before it, which the screen still exports beside the panel; the
+// meter's refusal clears them, but for a reading whose refusal leaves its header (`refusalKeepsHeader`).
+import { inject, onBeforeUnmount } from 'vue';
 import { declaredCallHost, type DeclaredCall } from '@/exchange/declaredCall';
 import { requestFor, type MethodName } from '@/exchange/backendClient';
-import { ResponseOrganizer, shownData } from '@/exchange/readings';
+import { ResponseOrganizer } from '@/exchange/readings';
 import { isRecord } from '@/exchange/records';
 import { MountRequestKorvoNG } from '@/exchange/requestInfo';
 import { useI18n } from '@/frame/shell/useI18n';
@@ -27,6 +29,8 @@ export interface OrganizerReadingOptions {
   ignoredResults?: readonly string[];
   /** A stream that ends with no reply at all (not even a log frame) is the failure {code 500}. */
   emptyEndAsError?: boolean;
+  /** The meter's refusal after the data leaves the header and the data, to export, as a stream error does. */
+  refusalKeepsHeader?: boolean;
 }
 
 /** What an organizer reading shows of its data reply: the header organizer and the held data. */
@@ -65,15 +69,15 @@ export function organizerCall(
       noticeClass: options.noticeClass,
     },
     // An end without an answer leaves the screen empty, not showing the run before.
-    shown: 'emptiedAtStart',
+    shown: options.refusalKeepsHeader ? 'emptiedAtStart' : 'emptiedAtStartClearedByRefusal',
     // A reading left running still logs its frames; only its screen stops listening.
     leftRunning: true,
   };
 }
 
 /**
- * The call of an organizer reading and what the screen computes from its shown data; the organizer
- * frame draws the call itself. Call it from a setup function.
+ * The call of an organizer reading; the organizer frame draws it and hands the screen's content the
+ * data it shows or exports. Call it from a setup function.
  */
 export function useOrganizerReading(options: OrganizerReadingOptions) {
   const { t } = useI18n();
@@ -87,16 +91,7 @@ export function useOrganizerReading(options: OrganizerReadingOptions) {
     translate: (key) => String(t(key)),
   });
 
-  const shown = computed(() => shownData(call.view));
-  const responseData = computed(() => shown.value?.data);
-  const organizer = {
-    get headers() {
-      return shown.value?.organizer.headers ?? [];
-    },
-  };
-  const hasHeader = computed(() => organizer.headers.length > 0);
-
   onBeforeUnmount(() => call.abandon());
 
-  return { call, organizer, responseData, hasHeader };
+  return { call };
 }

@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 // The organizer readings run in the window: what each reply, failure, end and stop leaves on screen.
 import { flushPromises } from '@vue/test-utils';
+import ExcelJS from 'exceljs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Component } from 'vue';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestMain, until, type TestMain } from '@/exchange/readings/testSupport';
+import type { MainGlobalName } from '@/frame/shared/mainGlobals';
 import {
   calls,
   exception as exceptionReply,
@@ -16,6 +21,8 @@ import DisplayParametersReading from './display/DisplayParametersReading.vue';
 import DicFicDmicRegisters from './continuity/DicFicDmicRegisters.vue';
 import MobileCommunicationParametersReading from './communication/MobileCommunicationParametersReading.vue';
 import RemoteDisplayParameters from './communication/RemoteDisplayParameters.vue';
+import ConfigurationParametersReading from './parameter_sets/ConfigurationParametersReading.vue';
+import ConsumptionLimitParametersReading from './ConsumptionLimitParametersReading.vue';
 
 vi.mock('@/platform/page/grpc', () => import('./testSupport'));
 useScreenHooks();
@@ -35,7 +42,8 @@ const reply = async (...replies: unknown[]) => {
   await flushPromises();
 };
 const shows = (w: Screen) => ({
-  content: w.find('#reading-content').exists(),
+  // The content on screen: a failure's exports draw theirs hidden, outside the shell's content area.
+  content: w.find('.reading-shell__content #reading-content').exists(),
   spinner: w.find('.reading-shell__spin').exists(),
   failure: w.find('.request-exception').exists(),
   empty: w.find('.reading-no-data').exists(),
@@ -200,4 +208,105 @@ describe('the cellular interface screen', () => {
     expect(w.html()).not.toContain('s3cret');
     expect(JSON.stringify(logged)).not.toContain('s3cret');
   });
+});
+
+describe('the organizer readings after a failure that follows the header', () => {
+  let main: TestMain;
+  beforeEach(async () => {
+    main = await startTestMain();
+    await main.page();
+  });
+  afterEach(() => main.cleanup());
+
+  const sheetCells = async (path: string) => {
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(path);
+    return book.worksheets[0]
+      .getSheetValues()
+      .flatMap((row) => (row ? (row as unknown[]).slice(1).map((cell) => String(cell ?? '')) : []));
+  };
+  const exportsOffered = (w: Screen) => w.find('.reading-header__excel').exists();
+
+  // Each reading's data reply, a text it shows of it, the PDF global it writes through, and whether
+  // the meter's refusal after the data leaves the header (and so the exports) in place.
+  const readings: Array<[string, Component, Record<string, unknown>, string, MainGlobalName, boolean]> = [
+    [
+      'display',
+      DisplayParametersReading,
+      { codes: { normal_mode: ['DATE'] } },
+      '0.9.2',
+      'loadPdfDisplayParameters',
+      false,
+    ],
+    [
+      'DIC/FIC/DMIC',
+      DicFicDmicRegisters,
+      { infos: { dic_current_month: '7', last_12_dic_fic_dmic_struct: [{ date_time: '01/11/2026 00:00:00' }] } },
+      '01/11/2026 00:00:00',
+      'loadPdfV2',
+      false,
+    ],
+    ['remote display', RemoteDisplayParameters, { display_update_interval: 45 }, '45', 'loadPdfV2', false],
+    [
+      'cellular interface',
+      MobileCommunicationParametersReading,
+      { parameters: { master_station: { ip_port: { ip: '10.1.2.3', port: 9000 } } } },
+      '10.1.2.3',
+      'loadPdfV2',
+      true,
+    ],
+    [
+      'configuration',
+      ConfigurationParametersReading,
+      { infos: { firmware_version: 'FW-7.1' } },
+      'FW-7.1',
+      'loadPdfV2',
+      false,
+    ],
+    [
+      'consumption limits',
+      ConsumptionLimitParametersReading,
+      { daily: { status: 'ENABLED', value: { value: 500 } } },
+      '500',
+      'loadPdfV2',
+      false,
+    ],
+  ];
+
+  it.each(readings)(
+    '%s: the failure panel, with exports of the header and what came',
+    async (_, screen, data, shown, pdfGlobal, refusalKeeps) => {
+      const jobs: unknown[] = [];
+      main.globals.publish(pdfGlobal, async (job: unknown) => void jobs.push(job));
+      const w = mountScreen(screen);
+      await execute(w);
+      calls[0].emit('data', { resp: 'data', data: { header, ...data } });
+      calls[0].emit('error', { code: 14, details: 'No connection established' });
+      await flushPromises();
+      expect(shows(w)).toEqual({ content: false, spinner: false, failure: true, empty: false });
+      expect(w.find('.reading-header__pdf').exists()).toBe(true);
+
+      const book = join(main.dir, 'kept.xlsx');
+      main.answerSave(book);
+      await w.find('.reading-header__excel').trigger('click');
+      await until(() => existsSync(book), 20_000, 'the workbook');
+      const cells = await sheetCells(book);
+      expect(cells).toEqual(expect.arrayContaining(['Reader', '123456', '27/12/2026', shown]));
+
+      main.answerSave(join(main.dir, 'kept.pdf'));
+      await w.find('.reading-header__pdf').trigger('click');
+      await until(() => jobs.length > 0, 20_000, 'the PDF job');
+      const job = JSON.stringify(jobs[0]);
+      expect(job).toContain('123456');
+      expect(job).toContain(shown);
+
+      // The meter's refusal after the data clears the header, where the reading's run says so.
+      await execute(w);
+      calls[1].emit('data', { resp: 'data', data: { header, ...data } });
+      calls[1].emit('data', exceptionReply('KORVO_NG_ERROR_TIMEOUT'));
+      await flushPromises();
+      expect(shows(w).failure).toBe(true);
+      expect(exportsOffered(w)).toBe(refusalKeeps);
+    },
+  );
 });

@@ -34,7 +34,9 @@ export function reportHeaderOf(header: unknown, config: ConfigurationLike): Reco
 
 /**
  * A handler of one answering reply kind: given the member its `resp` names, what the run's replies
- * gave so far and the run's configuration, it gives the reading's data; what it throws fails the reading.
+ * gave so far and the run's configuration, it gives the reading's data; what it throws fails the
+ * reading as a reply it cannot complete (a header that is none, a part it cannot organize): in the
+ * words of an answer that never came whole, with the notice of such an answer beside the panel.
  */
 export type RegisterKind<Data> = (member: unknown, before: Data | undefined, config: ConfigurationLike) => Data;
 
@@ -67,6 +69,7 @@ export function registerCall<Data>({
         : (run.before as Data);
     },
     ...options,
+    ...(options.unanswered && { unanswered: { ...options.unanswered, incompleteReply: 'failsWithNotice' } }),
   };
 }
 

@@ -132,6 +132,8 @@ describe('the events-parameters screen', () => {
       await flushPromises();
       expect(w.find('.request-exception').exists()).toBe(true);
       if (words) expect(w.find('.request-exception__message').text()).toBe(words);
+      // A reply it cannot read is an answer that never came whole: its notice shows beside the panel.
+      expect(!!document.querySelector('.korvo-ng-events-parameters__error-back')).toBe(!!words);
       expect(w.find('.korvo-ng-events-parameters-report').exists()).toBe(false);
       expect(spinning(w)).toBe(false);
     },
