@@ -175,7 +175,7 @@ describe('the read-back sweep finds', () => {
           class: 'clamping-interval',
           value: text.value,
           rule: RULE,
-          'onUpdate:value': (typed: string) => (text.value = typed),
+          'onUpdate:value': (typed: unknown) => (text.value = String(typed ?? '')),
         }),
     );
     const faults = await faultsOf('KorvoNG', { ...interval, dotParKey: undefined, component: Broken });

@@ -1,12 +1,14 @@
 // The read-back sweep's property, over any form that a read or a parameter file fills: what came in
 // is what an unchanged write sends, member by member, and what a field shows is what its request
-// carries. A plain fill gives every member a value of its own, traced to the members of every way out
-// that carry it (the write, the export's section, the write after that section is imported again);
-// then each variant of the contract (an undeclared enum number, an enum's last name, a record or an
-// `optional` member left out, an emptied text, a number past its type's or its field's range, a
-// number in a text the field does not take) is filled, and each way out is compared whole with the
-// plain one: a member that carries a changed one must carry the change as it came (or nothing, for a
-// value the source did not give), every other member must stay, or the way must be refused with
+// carries. A plain fill (the demo backend's answer where there is one) is followed by runs in which
+// members take other values by a binary code, so that each member a way out sends (the write, the
+// export's section, the write after that section is imported again) and each text field is traced
+// to the member that came in, across nesting, renamed members and numbers sent as text. Then each
+// variant of the contract (an undeclared enum number, an enum's last name, a record or an `optional`
+// member left out, an emptied text, a number past its type's, its field's or the usual range, a
+// number in a text its field does not take) is filled, and each way out is compared whole with the
+// plain one: a member that carries a changed one must carry the change as it came (nothing, for a
+// value the source did not give), every other member must stay, or the way must be refused in
 // words. A refused group of changes is split until each refusal is of one change alone. Used by
 // tests only.
 import protobuf from 'protobufjs';
@@ -216,6 +218,18 @@ interface Values {
   others: unknown[];
 }
 
+/** A plain value that steps on with the member's place (1 to 9, then again), for forms that order their members. */
+function stepped(leaf: Leaf, index: number): Values {
+  const step = (index % 9) + 1;
+  const plain =
+    leaf.kind === 'whole' || leaf.kind === 'fraction'
+      ? step
+      : leaf.kind === 'long' || leaf.kind === 'text'
+        ? String(step)
+        : genericValue(leaf);
+  return { plain, others: otherValues(leaf, plain) };
+}
+
 /** A member's plain value from `seed` (else the generic one), and its other values for the tracing runs. */
 function plainValues(leaf: Leaf, seed?: unknown): Values {
   const plain = sampled(leaf, seed) ?? genericValue(leaf);
@@ -280,16 +294,17 @@ export interface ReadBackOptions {
   label: string;
 }
 
-/**
- * The faults of a subject: every difference between what came in and what a way out sent, over
- * every variant of the contract, and every field that shows one value while its request carries another.
- */
+/** What the sweep of a subject found. */
 export interface ReadBack {
   faults: string[];
   /** Why nothing could be compared: the plain fill itself is refused, with words, in every way out. */
   uncompared?: string;
 }
 
+/**
+ * The faults of a subject: every difference between what came in and what a way out sent, over
+ * every variant of the contract, and every field that shows one value while its request carries another.
+ */
 export async function readBackFaults(subject: Subject, options: ReadBackOptions): Promise<ReadBack> {
   try {
     return await sweptFaults(subject, options);
@@ -332,15 +347,17 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
   let plainRecords = new Map<string, Json>();
   const run = (records: ReadonlyMap<string, Json>, how: RunHow) => subject.run(records, plainRecords, how);
   const sources = subject.fills.map((fill) => fill.name).join(', ');
-  // The plain values: a meter's own answer where the demo backend has one, else ones and first
-  // names (a form that checks its members against each other, an end after its start, takes the
-  // first); where every way refuses them, texts as long as the fields that show them (a code of
-  // fourteen digits).
+  // The plain values: a meter's own answer where the demo backend has one (a form that checks its
+  // members against each other, an end after its start, takes it), else ones and first names;
+  // where every way refuses them, numbers that step on, then texts as long as the fields that show
+  // them (a code of fourteen digits).
   const samples: Array<(last?: Run) => Map<string, Values> | undefined> = [
     ...(subject.fills.some((fill) => fill.seed)
       ? [() => new Map(members.map((member) => [member.id, plainValues(member.leaf, member.fill.seed)]))]
       : []),
     () => new Map(members.map((member) => [member.id, plainValues(member.leaf)])),
+    // Ones everywhere make a period end where it starts: numbers that step on, member by member.
+    () => new Map(members.map((member, index) => [member.id, stepped(member.leaf, index)])),
     (last) => fitted(members, plainOf, last),
   ];
   let plain: Run | undefined;
@@ -541,27 +558,32 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
   };
 
   const found = new Map<string, Set<string>>();
-  // Each round's changes are settled fill by fill, the fills' groups run together: a group that one
-  // of its fill's ways refused is split until each refusal is of one change alone.
+  // Each round's changes are settled fill by fill, the fills' groups run together. A group that one
+  // of its fill's ways refused is split in two; a half refused again is run change by change, as
+  // a form that refuses one such change usually refuses each.
   for (const round of rounds) {
-    const queues = new Map<Fill, Change[][]>();
+    const queues = new Map<Fill, Array<{ changes: Change[]; split: boolean }>>();
     for (const change of round) {
       const fill = change.member?.fill ?? change.holder!.fill;
-      const queue = queues.get(fill) ?? [[]];
-      queue[0].push(change);
+      const queue = queues.get(fill) ?? [{ changes: [], split: false }];
+      queue[0].changes.push(change);
       queues.set(fill, queue);
     }
     while ([...queues.values()].some((queue) => queue.length)) {
       const groups = [...queues].flatMap(([fill, queue]) => (queue.length ? [[fill, queue.shift()!] as const] : []));
-      const { faults, refused } = await check(groups.flatMap(([, group]) => group));
+      const { faults, refused } = await check(groups.flatMap(([, group]) => group.changes));
       for (const fault of faults) {
         const key = `${fault.head} → ${fault.what}`;
         found.set(key, (found.get(key) ?? new Set()).add(fault.where));
       }
-      for (const [fill, group] of groups) {
-        if (group.length < 2 || !waysOf(fill).some((way) => refused.has(way))) continue;
-        const half = Math.ceil(group.length / 2);
-        queues.get(fill)!.push(group.slice(0, half), group.slice(half));
+      for (const [fill, { changes, split }] of groups) {
+        if (changes.length < 2 || !waysOf(fill).some((way) => refused.has(way))) continue;
+        const queue = queues.get(fill)!;
+        if (split) queue.push(...changes.map((change) => ({ changes: [change], split: true })));
+        else {
+          const half = Math.ceil(changes.length / 2);
+          queue.push({ changes: changes.slice(0, half), split: true }, { changes: changes.slice(half), split: true });
+        }
       }
     }
   }
@@ -595,8 +617,7 @@ function expected(
 }
 
 /**
- * The plain values with every text a field shows by itself, and shorter than the field takes,
- * made as long as the field: digits padded with zeros in front, other texts with their last
+ * The plain values with every text the fields that show it take longer, made as long as they take: digits padded with zeros in front, other texts with their last
  * character repeated.
  */
 function fitted(
@@ -609,8 +630,11 @@ function fitted(
   for (const member of members) {
     const { plain } = plainOf.get(member.id)!;
     if (member.leaf.kind !== 'text' || typeof plain !== 'string' || !plain) continue;
-    const showing = [...(last?.fields.values() ?? [])].filter((seen) => seen.before === plain);
-    const length = showing.length === 1 ? showing[0].length : undefined;
+    // The fields that show the text; where several do (one text in every key), they must agree.
+    const lengths = new Set(
+      [...(last?.fields.values() ?? [])].filter((seen) => seen.before === plain).map((seen) => seen.length),
+    );
+    const length = lengths.size === 1 ? [...lengths][0] : undefined;
     if (!length || length <= plain.length) continue;
     const long = /^\d+$/.test(plain) ? plain.padStart(length, '0') : plain.padEnd(length, plain.at(-1));
     out.set(member.id, { plain: long, others: otherValues(member.leaf, long) });

@@ -38,6 +38,23 @@ const UNFILLED: Readonly<Record<string, string>> = {
 const UNCOMPARED: Readonly<Record<string, string>> = {
   'korvo_ths/programmingOfPassword IMPORT_PAR': 'the operator types the new password again before it is written',
   'dalmer_ng_plus/programmingOfPassword IMPORT_PAR': 'the operator types the new password again before it is written',
+  'korvo_ng/passwordProgramming IMPORT_PAR':
+    'the keys are of a fixed length for their format, which one plain text in every key field does not meet',
+  'korvo_ths/channelMagnitudes GET_COMMAND':
+    'the demo backend reports every group unused, and the operator ticks the groups to write',
+  'korvo_ng/massMemoryIntervalWriting GET_COMMAND': 'the operator ticks the groups to write; a read ticks none',
+  'sorvik_ng/massMemoryIntervalWriting GET_COMMAND': 'the operator ticks the groups to write; a read ticks none',
+  'residential_water_meter/massMemoryInterval GET_COMMAND': 'the operator ticks the groups to write; a read ticks none',
+  'korvo_ng/displayRemoteParameters GET_COMMAND': 'the operator ticks the parameters to write; a read ticks none',
+  'korvo_ng/displayRemoteParameters IMPORT_PAR': 'the operator ticks the parameters to write; a file ticks none',
+  'korvo_ng/LoadProfileInstantaneousValuesWriting IMPORT_PAR':
+    'the operator picks the magnitudes to record; a file section of plain values names none the form offers',
+  'dunex_meter/alarmsEventsWriting IMPORT_PAR':
+    'the operator picks an event or an alarm to write; a file section of plain values names none',
+  'korvo_ng/simpleTariffsWriting GET_COMMAND':
+    'each post must start after the one before, which no plain fill the sweep makes (and no demo answer) gives',
+  'korvo_ng/simpleTariffsWriting IMPORT_PAR':
+    'each post must start after the one before, which no plain fill the sweep makes (and no demo answer) gives',
 };
 
 /** The faults of one writing over every source it is filled from, and the sources it could not compare. */

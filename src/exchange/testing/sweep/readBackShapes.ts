@@ -76,21 +76,48 @@ export interface Shape {
 }
 
 const MAX_DEPTH = 6;
-/** Items of every list: two, so that a form that reads only the first is seen. */
-const ITEMS = 2;
+/** Items of a list: two, so that a form that reads only the first is seen, unless told more. */
+export const ITEMS = 2;
 
 const join = (at: string, name: string) => (at ? `${at}.${name}` : name);
 
-/** The leaves and holders of a record of `type`, maps and bytes left aside (nothing fills them). */
-export function shapeOf(type: protobuf.Type): Shape {
+/**
+ * The leaves and holders of a record of `type`, bytes left aside. A map holds the entries
+ * `mapKeys` names for it (the contract names no keys), each standing as a member of its own.
+ */
+export function shapeOf(
+  type: protobuf.Type,
+  mapKeys: (field: protobuf.Field) => readonly string[] = () => [],
+  itemsOf: (field: protobuf.Field) => number = () => ITEMS,
+): Shape {
   const leaves: Leaf[] = [];
   const holders: Holder[] = [];
   const walk = (current: protobuf.Type, at: string, path: readonly Step[], depth: number) => {
     for (const field of current.fieldsArray) {
-      if (field.map) continue;
       const nested = field.resolvedType;
       const key = join(at, field.name);
-      const items = field.repeated ? Array.from({ length: ITEMS }, (_, index) => index) : [undefined];
+      if (field.map) {
+        const kind = kindOf(field);
+        for (const entry of mapKeys(field)) {
+          const entryPath = [...path, field.name, entry];
+          if (nested instanceof protobuf.Type) {
+            if (depth >= MAX_DEPTH) continue;
+            holders.push({ key: `${key}.${entry}`, path: entryPath });
+            walk(nested, `${key}.${entry}`, entryPath, depth + 1);
+          } else if (kind)
+            leaves.push({
+              key: `${key}.${entry}`,
+              path: entryPath,
+              field,
+              kind,
+              enumType: nested instanceof protobuf.Enum ? nested : undefined,
+              listHead: false,
+              optional: false,
+            });
+        }
+        continue;
+      }
+      const items = field.repeated ? Array.from({ length: itemsOf(field) }, (_, index) => index) : [undefined];
       if (nested instanceof protobuf.Type) {
         if (depth >= MAX_DEPTH) continue;
         if (!field.repeated) holders.push({ key, path: [...path, field.name] });

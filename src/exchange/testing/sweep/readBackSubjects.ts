@@ -23,9 +23,19 @@ import {
   type RunHow,
   type Subject,
 } from './readBack';
-import { LEFT_OUT, build, received, sentLeaves, shapeOf, valueAt, type Json, type Shape } from './readBackShapes';
-import { backend, mountInEnvironment } from './sweepSupport';
-import { listBoxes, quiet, type Page } from './writingPages';
+import {
+  ITEMS,
+  LEFT_OUT,
+  build,
+  received,
+  sentLeaves,
+  shapeOf,
+  valueAt,
+  type Json,
+  type Shape,
+} from './readBackShapes';
+import { SPINNING, backend, mountInEnvironment } from './sweepSupport';
+import { listBoxes, type Page } from './writingPages';
 
 export function method(service: string, name: string): protobuf.Method | undefined {
   const found = contractService(service).definition.methods[name];
@@ -88,16 +98,70 @@ function sectionSeed(shape: Shape, read: Shape, data: Json | undefined): Json | 
   return matched ? record : undefined;
 }
 
+/**
+ * The keys of a read's map: those of the demo backend's answer, else the names of the members the
+ * writing sends (a form reads a map by the names it writes back).
+ */
+function mapKeysOf(service: string, writing: Sweepable, data: Json | undefined) {
+  const request = writing.setCommand && method(service, writing.setCommand.method)?.resolvedRequestType;
+  const params = request?.fields.params?.resolvedType;
+  const written = params instanceof protobuf.Type ? params.fieldsArray.map((field) => field.name) : [];
+  return (field: protobuf.Field): readonly string[] => {
+    const given = findMap(data, field.name);
+    return given ? Object.keys(given) : written;
+  };
+}
+
+/** The most items a list takes: past the few a form keeps apart (two fixed channels), the others. */
+const MOST_ITEMS = 4;
+
+/** The items of a read's lists: as many as the demo backend's answer holds (two to four), else two. */
+function itemsIn(data: Json | undefined) {
+  return (field: protobuf.Field): number => {
+    const given = findList(data, field.name);
+    return Math.min(MOST_ITEMS, Math.max(ITEMS, given?.length ?? 0));
+  };
+}
+
+/** The first list under `name` anywhere in `data`. */
+function findList(data: unknown, name: string): unknown[] | undefined {
+  if (Array.isArray(data)) {
+    for (const item of data) {
+      const found = findList(item, name);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (!isRecord(data)) return undefined;
+  if (Array.isArray(data[name])) return data[name] as unknown[];
+  for (const value of Object.values(data)) {
+    const found = findList(value, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The first record under `name` anywhere in `data`. */
+function findMap(data: unknown, name: string): Json | undefined {
+  if (!isRecord(data)) return undefined;
+  if (isRecord(data[name])) return data[name] as Json;
+  for (const value of Object.values(data)) {
+    const found = findMap(value, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** The sources a writing is filled from: its read, and its section of a parameter file. */
 export function fillsOf(service: string, writing: Sweepable): Fill[] {
   const fills: Fill[] = [];
   const get = writing.getCommand && method(service, writing.getCommand.method)?.resolvedResponseType;
-  const read = get ? shapeOf(outcomeType(get)) : undefined;
   const data = writing.getCommand ? fixtureData(service, writing.getCommand.method) : undefined;
+  const read = get ? shapeOf(outcomeType(get), mapKeysOf(service, writing, data), itemsIn(data)) : undefined;
   if (read) fills.push({ name: 'GET_COMMAND', kind: 'GET_COMMAND', shape: read, seed: data });
   const section = writing.dotParKey ? sectionType(service, writing.dotParKey) : undefined;
   if (section) {
-    const shape = shapeOf(section);
+    const shape = shapeOf(section, mapKeysOf(service, writing, undefined), itemsIn(data));
     fills.push({ name: 'IMPORT_PAR', kind: 'IMPORT_PAR', shape, seed: read && sectionSeed(shape, read, data) });
   }
   return fills;
@@ -253,14 +317,17 @@ export function formSubject(service: string, writing: Sweepable, fill: Fill): Su
   };
 }
 
-/** Waits until `done` holds, failing with what it waited for. */
-async function until(done: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+/** Waits until `done` holds, looking often (a page runs many times), failing with what it waited for. */
+async function until(done: () => boolean | Promise<boolean>, what: string, timeout = 20_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await done())) {
     if (Date.now() > end) throw new Error(`waited for ${what}`);
-    await settle(20);
+    await settle(10);
   }
 }
+
+/** Nothing spins on the page. */
+const still = (root: HTMLElement) => !root.querySelector(SPINNING);
 
 /** The alert a page's form shows when it refuses its input. */
 const REFUSED = '.korvo-writing-alert, .writing-alert, .ant-alert-warning, .ant-alert-error';
@@ -291,19 +358,24 @@ export async function pageSubject(page: Page, service: string): Promise<Subject>
         box.click();
         await nextTick();
       }
-      const panels = [...root.querySelectorAll<HTMLElement>(page.panel)];
-      if (!panels.length) throw new Error(`${page.model}: no panel once every writing is ticked`);
-      for (const panel of panels) {
-        const button = panel.querySelector<HTMLButtonElement>(page.read);
-        if (!button) continue;
+      const count = root.querySelectorAll(page.panel).length;
+      if (!count) throw new Error(`${page.model}: no panel once every writing is ticked`);
+      // Looked up anew each time: the page draws its panels again as reads start and end.
+      const panelAt = (index: number) => root.querySelectorAll<HTMLElement>(page.panel)[index];
+      const readAt = (index: number) => panelAt(index)?.querySelector<HTMLButtonElement>(page.read);
+      for (let index = 0; index < count; index++) {
+        if (!readAt(index)) continue;
+        const key = panelAt(index).dataset.key;
+        // The page rests its read buttons while another read ends.
+        await until(() => !readAt(index)?.disabled && still(root), `the read of ${key} to be offered`);
         const before = (await backend.sim.requests(service)).length;
-        button.click();
+        readAt(index)!.click();
         await until(
-          async () => (await backend.sim.requests(service)).length > before && !button.disabled && (await quiet(root)),
-          `the read of ${panel.dataset.key}`,
+          async () => !readAt(index)?.disabled && still(root) && (await backend.sim.requests(service)).length > before,
+          `the read of ${key}`,
         );
-        await settle(20);
       }
+      const panels = [...root.querySelectorAll<HTMLElement>(page.panel)];
       const fields = new Map<string, HTMLInputElement>();
       for (const panel of panels)
         for (const [id, input] of textFields(panel, `${panel.dataset.key ?? '?'} `)) fields.set(id, input);
@@ -312,10 +384,10 @@ export async function pageSubject(page: Page, service: string): Promise<Subject>
         const start = (await backend.sim.requests(service)).length;
         root.querySelector<HTMLElement>(page.execute)!.click();
         await until(
-          async () => (await backend.sim.requests(service)).length > start && !!root.querySelector(page.execute),
+          async () =>
+            !!root.querySelector(page.execute) && still(root) && (await backend.sim.requests(service)).length > start,
           'the run',
         );
-        await quiet(root);
         const writes = (await backend.sim.requests(service)).slice(start);
         return new Map(
           writes.map((write) => [
@@ -340,14 +412,30 @@ export async function pageSubject(page: Page, service: string): Promise<Subject>
   };
 
   // A first plain run finds the reads the page makes: only those fill its forms.
-  const first = await drive(new Map(reads.map((read) => [read.name, plainRecord(shapeOf(read.type), read.seed)])), {
-    leave: false,
-    typing: new Map(),
-  });
+  const first = await drive(
+    new Map(
+      reads.map((read) => [
+        read.name,
+        plainRecord(
+          shapeOf(read.type, () => [], itemsIn(read.seed)),
+          read.seed,
+        ),
+      ]),
+    ),
+    {
+      leave: false,
+      typing: new Map(),
+    },
+  );
   const made = reads.filter((read) => first.requested.has(read.name));
   const writes = [...first.ways.keys()];
   return {
-    fills: made.map((read) => ({ name: read.name, kind: 'GET_COMMAND', shape: shapeOf(read.type), seed: read.seed })),
+    fills: made.map((read) => ({
+      name: read.name,
+      kind: 'GET_COMMAND',
+      shape: shapeOf(read.type, () => [], itemsIn(read.seed)),
+      seed: read.seed,
+    })),
     fieldWays: writes,
     importWays: [],
     async run(records, _before, how) {
