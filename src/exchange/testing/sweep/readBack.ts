@@ -513,9 +513,12 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
         if (now !== undefined && of.some((id) => carries(byId.get(id)!.leaf, cameIn(records, byId.get(id)!), now)))
           continue;
         // A member the tracing did not tie to a read one may still carry a changed value as it came.
-        const asCame = [...touched].some(
-          ([id, value]) => now !== undefined && distinctive(value) && carries(byId.get(id)!.leaf, value, now),
-        );
+        const asCame = [...touched].some(([id, value]) => {
+          const { leaf } = byId.get(id)!;
+          // A name is told apart by its enum: one member of that enum sending it carries it.
+          const apart = distinctive(value) || (leaf.kind === 'enum' && now?.enumType === leaf.enumType);
+          return now !== undefined && apart && carries(leaf, value, now);
+        });
         if (asCame) continue;
         // A state the contract declares may govern what else is written (a period is not sent with
         // daylight saving off): a member it leaves out is the form's rule, not a value changed.

@@ -180,7 +180,7 @@ function exported(form: Mounted): unknown {
 /** The text fields an operator types in: every input but switches, choices and hidden ones. */
 const TEXT_INPUTS = 'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"]):not([type="file"])';
 /** Classes the kit and the shared fields give every field alike: they name no field. */
-const GENERIC_CLASS = /^(ant-|number-field$|filtered-input$)/;
+const GENERIC_CLASS = /^(ant-|css-|number-field$|filtered-input$)/;
 
 /** The text fields under `root`, each named by the nearest class of its own and its place among the same. */
 function textFields(root: ParentNode, prefix = ''): Map<string, HTMLInputElement> {
