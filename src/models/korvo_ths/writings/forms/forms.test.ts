@@ -386,6 +386,34 @@ describe('demand forms', () => {
   });
 });
 
+describe('clock adjustment seconds read as a text', () => {
+  const READS = {
+    [GET]: (seconds: string) => ({
+      clock_without_replacement_demand: { clock_adjust_option: 'BACK_THE_CLOCK', time_in_seconds: seconds },
+    }),
+    [IMPORT]: (seconds: string) => ({ clock_adjust_option: 'BACK_THE_CLOCK', time_in_seconds: seconds }),
+  };
+  const FIELD = '.korvo-ths-clock-adjust__seconds';
+
+  it.each([
+    [GET, '12.5', '12.5', undefined],
+    [IMPORT, '4e1', '4e1', undefined],
+    [IMPORT, '0x10', '0x10', undefined],
+    [IMPORT, ' 7 ', '7', 7],
+    [GET, '09', '9', 9],
+  ] as const)('a %s of %j shows %j and sends %j, else refuses; left, it sends what it shows', async (kind, read, shown, sent) => {
+    const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
+    await receive(form, READS[kind](read), kind);
+    expect(inputValue(wrapper, FIELD).value).toBe(shown);
+    if (sent === undefined) expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
+    else expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: sent });
+    await wrapper.find(`${FIELD} input`).trigger('blur');
+    await nextTick();
+    const left = inputValue(wrapper, FIELD).value;
+    if (refusal(form) === undefined) expect(String(form.onValidate().time_in_seconds)).toBe(left);
+  });
+});
+
 describe('a value the form offers no choice for', () => {
   const groups = (second: unknown[]) => ({
     magnitudes_of_channels: Object.fromEntries(
