@@ -105,6 +105,19 @@ describe('date form', () => {
   });
 
   it.each([
+    [GET, { day: '05', month: '07', year: '' }],
+    [GET, { day: '05', month: '', year: '24' }],
+    [IMPORT, { day: '05', month: '07', year: '' }],
+    [IMPORT, { day: '05', month: '07' }],
+  ])('a %s date with a part not given is no date: shown empty and refused, never a year made up', async (kind, date) => {
+    const { wrapper, form } = mountForm(DateWriting);
+    await receive(form, { date: { day: '01', month: '02', year: '24' } }, kind);
+    await receive(form, { date }, kind);
+    expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
+    expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
+  });
+
+  it.each([
     ['1999-12-31', true],
     ['2000-01-01', false],
     ['2050-12-31', false],
