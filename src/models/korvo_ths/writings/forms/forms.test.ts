@@ -287,8 +287,9 @@ describe('constant forms', () => {
       nameParam: 'params',
       channelGroup: 4,
     });
+    // Other characters are not taken out: the digits around them would be joined into another number.
     await receive(form, { ...six, channel_3_numerator: '12a45' }, IMPORT);
-    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('1245');
+    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('12a45');
     expect(refusal(form)).toBe('korvoThs.multiplicationConstants.alertFieldsNull');
   });
 
@@ -309,6 +310,63 @@ describe('constant forms', () => {
       await receive(form, { numerator: '1234567', denominator: '12' }, IMPORT);
       expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('1234567');
       expect(refusal(form)).toBe(`${texts}.alertFieldsNullDigits`);
+    },
+  );
+
+  const six = {
+    channel_1_numerator: '000002',
+    channel_1_denominator: '000003',
+    channel_2_numerator: '000004',
+    channel_2_denominator: '000005',
+    channel_3_numerator: '000006',
+    channel_3_denominator: '000007',
+  };
+  /** Each form with a read of its first numerator, the field that shows it, and its refusal. */
+  const FIRST_NUMERATOR = {
+    TP: {
+      component: MultiplicationConstantTPWriting,
+      [GET]: (text: string) => ({ multiplication_constants_tp: { numerator: text, denominator: '000002' } }),
+      [IMPORT]: (text: string) => ({ numerator: text, denominator: '000002' }),
+      field: '.korvo-ths-constant-pair__numerator input',
+      refused: 'korvoThs.multiplicationConstantTP.alertFieldsNullDigits',
+      sent: (params: any) => params.numerator,
+    },
+    TC: {
+      component: MultiplicationConstantTCWriting,
+      [GET]: (text: string) => ({ multiplication_constants_tc: { numerator: text, denominator: '000002' } }),
+      [IMPORT]: (text: string) => ({ numerator: text, denominator: '000002' }),
+      field: '.korvo-ths-constant-pair__numerator input',
+      refused: 'korvoThs.multiplicationConstantTC.alertFieldsNullDigits',
+      sent: (params: any) => params.numerator,
+    },
+    channels: {
+      component: MultiplicationConstantsWriting,
+      [GET]: (text: string) => ({ multiplication_constants: { ...six, channel_1_numerator: text } }),
+      [IMPORT]: (text: string) => ({ ...six, channel_1_numerator: text }),
+      field: '.korvo-ths-constants__channel_1_numerator input',
+      refused: 'korvoThs.multiplicationConstants.alertFieldsNull',
+      sent: (params: any) => params.params.channel_1_numerator,
+    },
+  };
+
+  it.each([
+    ['TP', GET, '12.5'],
+    ['TC', IMPORT, '-1'],
+    ['channels', GET, '4e1'],
+    ['channels', IMPORT, '1.234,5'],
+  ] as const)(
+    'the %s form shows a %s text %j as it came, refuses it, and once it is left sends what it shows',
+    async (name, kind, text) => {
+      const of = FIRST_NUMERATOR[name];
+      const { wrapper, form } = mountForm(of.component);
+      await receive(form, of[kind](text), kind);
+      const input = wrapper.find(of.field).element as HTMLInputElement;
+      expect(input.value).toBe(text);
+      expect(refusal(form)).toBe(of.refused);
+      await wrapper.find(of.field).trigger('blur');
+      await nextTick();
+      expect(input.value).toMatch(/^\d{6}$/);
+      expect(of.sent(form.onValidate())).toBe(input.value);
     },
   );
 
