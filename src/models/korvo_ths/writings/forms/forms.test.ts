@@ -718,7 +718,7 @@ describe('a value the form offers no choice for', () => {
       DisplayCodesWriting,
       GET,
       { display_codes: { selected_display_codes: [987, '_2_TIME_HH_MM_SS', 'UNKNOWN_DISPLAY_CODE'] } },
-      { selected_display_codes: [2, 987, 0] },
+      { selected_display_codes: [987, 2, 0] },
       0,
       [],
     ],
