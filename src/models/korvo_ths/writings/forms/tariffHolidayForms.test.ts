@@ -421,6 +421,23 @@ describe('extended-holidays form', () => {
     expect(wrapper.find('.korvo-ths-extended-holidays__entry--selected').text()).toBe('03/03/2025');
   });
 
+  it.each([
+    [GET, { fixed_holidays: ['', '21/04'], mobile_holidays: ['04/03/2025'] }],
+    [GET, { fixed_holidays: ['21/04'], mobile_holidays: ['04/03/25'] }],
+    [IMPORT, { fixed_holiday: [{ day: '', month: '01' }, { day: '21', month: '04' }], mobile_holiday: [] }],
+    [IMPORT, { fixed_holiday: [{ day: '21', month: '04' }], mobile_holiday: [{ day: '04', month: '03', year: '' }] }],
+  ])('a %s line that is no date is marked and refused, never sent as other fields', async (kind, value) => {
+    const { wrapper, form } = mountForm(ExtendedHolidaysWriting);
+    await receive(form, value, kind);
+    const unwritable = wrapper.findAll('.korvo-ths-extended-holidays__entry--unwritable');
+    expect(unwritable).toHaveLength(1);
+    expect(refusal(form)).toBe('korvoThs.extendedHolidays.alertUnwritable');
+    // Removed, the rest goes.
+    await unwritable[0].trigger('click');
+    await wrapper.find('.korvo-ths-extended-holidays__remove').trigger('click');
+    expect(form.onValidate().fixed_holiday).toEqual([{ day: '21', month: '04' }]);
+  });
+
   it('imports a section: the update type by name and a two-digit mobile year in the 2000s', async () => {
     const { wrapper, form } = mountForm(ExtendedHolidaysWriting);
     await receive(
