@@ -285,6 +285,43 @@ describe('set-of-two segment schedules form', () => {
   });
 });
 
+describe('set-of-two segment schedules times not read as times', () => {
+  const read = (peak: unknown[]) => ({
+    set_of_2_segments_schedules: {
+      set_of_2_segments_schedules_condition: 'ENABLED',
+      start_date_set_1: ['01/03', '15/09'],
+      start_date_set_2: ['01/06', '01/12'],
+      peak,
+      offpeak: ['99:00', '99:00', '99:00', '99:00'],
+      reserved: ['99:00', '99:00', '99:00', '99:00'],
+    },
+  });
+  const marked = (wrapper: VueWrapper) => wrapper.findAll('.korvo-ths-set-of-2__peak .ant-picker-status-error').length;
+
+  it.each([
+    ['an emptied time', ['', '99:00', '99:00', '99:00']],
+    ['a time past 23:59 that is not 99:00', ['25:00', '99:00', '99:00', '99:00']],
+    ['a slot left out', ['99:00', '99:00', '99:00']],
+  ])('%s is marked and refused, never sent as the unused 99:00, until a time is picked', async (_, peak) => {
+    const { wrapper, form } = mountForm(SetOf2SegmentsSchedules);
+    await receive(form, read(peak), GET);
+    expect(marked(wrapper)).toBe(1);
+    expect(refusal(form)).toBe('korvoThs.setOf2SegmentsSchedules.alertTimeUnread');
+    const slotAt = peak[0] === '99:00' ? 3 : 0;
+    await pick(wrapper, 'ATimePicker', slotAt, at(8, 5));
+    expect(marked(wrapper)).toBe(0);
+    expect(form.onValidate().peak[slotAt]).toEqual(slot('08', '05'));
+  });
+
+  it('a file that gives no hour or minute for a slot keeps what the form holds', async () => {
+    const { wrapper, form } = mountForm(SetOf2SegmentsSchedules);
+    await receive(form, read(['18:00', '19:00', '99:00', '99:00']), GET);
+    await receive(form, { set_of_2_segments_schedules_condition: 'ENABLED', peak: [slot('', '00'), slot('20', '')] }, IMPORT);
+    expect(inputs(wrapper, '.korvo-ths-set-of-2__peak')).toEqual(['18:00', '19:00', '', '']);
+    expect(form.onValidate().peak).toEqual([slot('18', '00'), slot('19', '00'), off, off]);
+  });
+});
+
 describe('national-holidays form', () => {
   const holiday = (day: string, month: string, year: string) => ({ day, month, year });
 
