@@ -168,6 +168,16 @@ describe('hourly-segments form', () => {
     expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
   });
 
+  it('a read without its record fails and a file that leaves slots out keeps them: neither makes up a time', async () => {
+    const { form } = mountForm(HourlySegmentsWriting);
+    const unused = Array(4).fill(off);
+    const read = { peak: [slot('18', '00'), off, off, off], offpeak: [slot('21', '30'), off, off, off] };
+    await receive(form, { hourly_segments: { ...read, reserved: unused, tariff_d: unused } }, GET);
+    expect(() => form.onReceiveData({ hourly_segments: null }, GET)).toThrow(TypeError);
+    await receive(form, { peak: [slot('6', '15')] }, IMPORT);
+    expect(form.onValidate()).toMatchObject({ ...read, peak: [slot('6', '15'), off, off, off] });
+  });
+
   it('takes an entry that is no time as a slot switched on and empty, not as the time shown before', async () => {
     const { form } = mountForm(HourlySegmentsWriting);
     await receive(form, { hourly_segments: { peak: [slot('18', '00'), slot('07', '30')] } }, GET);
