@@ -109,13 +109,16 @@ describe('date form', () => {
     [GET, { day: '05', month: '', year: '24' }],
     [IMPORT, { day: '05', month: '07', year: '' }],
     [IMPORT, { day: '05', month: '07' }],
-  ])('a %s date with a part not given is no date: shown empty and refused, never a year made up', async (kind, date) => {
-    const { wrapper, form } = mountForm(DateWriting);
-    await receive(form, { date: { day: '01', month: '02', year: '24' } }, kind);
-    await receive(form, { date }, kind);
-    expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
-    expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
-  });
+  ])(
+    'a %s date with a part not given is no date: shown empty and refused, never a year made up',
+    async (kind, date) => {
+      const { wrapper, form } = mountForm(DateWriting);
+      await receive(form, { date: { day: '01', month: '02', year: '24' } }, kind);
+      await receive(form, { date }, kind);
+      expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
+      expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
+    },
+  );
 
   it.each([
     ['1999-12-31', true],
@@ -472,17 +475,20 @@ describe('clock adjustment seconds read as a text', () => {
     [IMPORT, '0x10', '0x10', undefined],
     [IMPORT, ' 7 ', '7', 7],
     [GET, '09', '9', 9],
-  ] as const)('a %s of %j shows %j and sends %j, else refuses; left, it sends what it shows', async (kind, read, shown, sent) => {
-    const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
-    await receive(form, READS[kind](read), kind);
-    expect(inputValue(wrapper, FIELD).value).toBe(shown);
-    if (sent === undefined) expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
-    else expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: sent });
-    await wrapper.find(`${FIELD} input`).trigger('blur');
-    await nextTick();
-    const left = inputValue(wrapper, FIELD).value;
-    if (refusal(form) === undefined) expect(String(form.onValidate().time_in_seconds)).toBe(left);
-  });
+  ] as const)(
+    'a %s of %j shows %j and sends %j, else refuses; left, it sends what it shows',
+    async (kind, read, shown, sent) => {
+      const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
+      await receive(form, READS[kind](read), kind);
+      expect(inputValue(wrapper, FIELD).value).toBe(shown);
+      if (sent === undefined) expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
+      else expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: sent });
+      await wrapper.find(`${FIELD} input`).trigger('blur');
+      await nextTick();
+      const left = inputValue(wrapper, FIELD).value;
+      if (refusal(form) === undefined) expect(String(form.onValidate().time_in_seconds)).toBe(left);
+    },
+  );
 });
 
 describe('a value the form offers no choice for', () => {

@@ -326,7 +326,11 @@ describe('set-of-two segment schedules times not read as times', () => {
   it('a file that gives no hour or minute for a slot keeps what the form holds', async () => {
     const { wrapper, form } = mountForm(SetOf2SegmentsSchedules);
     await receive(form, read(['18:00', '19:00', '99:00', '99:00']), GET);
-    await receive(form, { set_of_2_segments_schedules_condition: 'ENABLED', peak: [slot('', '00'), slot('20', '')] }, IMPORT);
+    await receive(
+      form,
+      { set_of_2_segments_schedules_condition: 'ENABLED', peak: [slot('', '00'), slot('20', '')] },
+      IMPORT,
+    );
     expect(inputs(wrapper, '.korvo-ths-set-of-2__peak')).toEqual(['18:00', '19:00', '', '']);
     expect(form.onValidate().peak).toEqual([slot('18', '00'), slot('19', '00'), off, off]);
   });
@@ -471,7 +475,16 @@ describe('extended-holidays form', () => {
   it.each([
     [GET, { fixed_holidays: ['', '21/04'], mobile_holidays: ['04/03/2025'] }],
     [GET, { fixed_holidays: ['21/04'], mobile_holidays: ['04/03/25'] }],
-    [IMPORT, { fixed_holiday: [{ day: '', month: '01' }, { day: '21', month: '04' }], mobile_holiday: [] }],
+    [
+      IMPORT,
+      {
+        fixed_holiday: [
+          { day: '', month: '01' },
+          { day: '21', month: '04' },
+        ],
+        mobile_holiday: [],
+      },
+    ],
     [IMPORT, { fixed_holiday: [{ day: '21', month: '04' }], mobile_holiday: [{ day: '04', month: '03', year: '' }] }],
   ])('a %s line that is no date is marked and refused, never sent as other fields', async (kind, value) => {
     const { wrapper, form } = mountForm(ExtendedHolidaysWriting);
