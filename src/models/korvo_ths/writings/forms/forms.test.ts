@@ -270,7 +270,7 @@ describe('constant forms', () => {
     },
   );
 
-  it('the channel form sends its group apart from the six texts, and refuses a short read text', async () => {
+  it('the channel form sends its group apart from the six texts, and pads a short read text as a typed one', async () => {
     const { wrapper, form } = mountForm(MultiplicationConstantsWriting);
     const select = wrapper.findComponent({ name: 'ASelect' });
     select.vm.$emit('update:value', 4);
@@ -290,10 +290,11 @@ describe('constant forms', () => {
       nameParam: 'params',
       channelGroup: 4,
     });
-    // Other characters are not taken out: the digits around them would be joined into another number.
+    // Other characters are not taken out: the digits around them would be joined into another number;
+    // the field takes the text as it takes the same text typed in.
     await receive(form, { ...six, channel_3_numerator: '12a45' }, IMPORT);
-    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('12a45');
-    expect(refusal(form)).toBe('korvoThs.multiplicationConstants.alertFieldsNull');
+    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('000012');
+    expect(form.onValidate()).toMatchObject({ params: { channel_3_numerator: '000012' } });
   });
 
   it.each([
@@ -353,23 +354,27 @@ describe('constant forms', () => {
   };
 
   it.each([
-    ['TP', GET, '12.5'],
-    ['TC', IMPORT, '-1'],
-    ['channels', GET, '4e1'],
-    ['channels', IMPORT, '1.234,5'],
+    ['TP', GET, '12.5', '000012'],
+    ['TC', IMPORT, '-1', '-1'],
+    ['channels', GET, '4e1', '000004'],
+    ['channels', IMPORT, '1.234,5', '000001'],
   ] as const)(
-    'the %s form shows a %s text %j as it came, refuses it, and once it is left sends what it shows',
-    async (name, kind, text) => {
+    'the %s form shows a %s text %j as the same text typed in and left, %j, and sends what it shows or refuses it',
+    async (name, kind, text, shown) => {
       const of = FIRST_NUMERATOR[name];
       const { wrapper, form } = mountForm(of.component);
       await receive(form, of[kind](text), kind);
       const input = wrapper.find(of.field).element as HTMLInputElement;
-      expect(input.value).toBe(text);
-      expect(refusal(form)).toBe(of.refused);
+      const sendsShown = () => {
+        expect(input.value).toBe(shown);
+        // A number below the range is shown as it came, and the run refuses it.
+        if (/^\d{6}$/.test(shown)) expect(of.sent(form.onValidate())).toBe(shown);
+        else expect(refusal(form)).toBe(of.refused);
+      };
+      sendsShown();
       await wrapper.find(of.field).trigger('blur');
       await nextTick();
-      expect(input.value).toMatch(/^\d{6}$/);
-      expect(of.sent(form.onValidate())).toBe(input.value);
+      sendsShown();
     },
   );
 
@@ -470,13 +475,13 @@ describe('clock adjustment seconds read as a text', () => {
   const FIELD = '.korvo-ths-clock-adjust__seconds';
 
   it.each([
-    [GET, '12.5', '12.5', undefined],
-    [IMPORT, '4e1', '4e1', undefined],
-    [IMPORT, '0x10', '0x10', undefined],
+    [GET, '12.5', '12', 12],
+    [IMPORT, '4e1', '4', 4],
+    [IMPORT, '0x10', '0', undefined],
     [IMPORT, ' 7 ', '7', 7],
     [GET, '09', '9', 9],
   ] as const)(
-    'a %s of %j shows %j and sends %j, else refuses; left, it sends what it shows',
+    'a %s of %j shows %j, as the same text typed in and left, and sends it, else refuses; left, it sends what it shows',
     async (kind, read, shown, sent) => {
       const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
       await receive(form, READS[kind](read), kind);
