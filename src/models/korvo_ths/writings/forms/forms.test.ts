@@ -378,6 +378,22 @@ describe('constant forms', () => {
     },
   );
 
+  it.each([
+    ['TP', GET],
+    ['channels', IMPORT],
+  ] as const)(
+    'the %s form keeps %s digits past six whole when their field is left, and refuses them',
+    async (name, kind) => {
+      const of = FIRST_NUMERATOR[name];
+      const { wrapper, form } = mountForm(of.component);
+      await receive(form, of[kind]('99999999999999999999'), kind);
+      await wrapper.find(of.field).trigger('blur');
+      await nextTick();
+      expect((wrapper.find(of.field).element as HTMLInputElement).value).toBe('99999999999999999999');
+      expect(refusal(form)).toBe(of.refused);
+    },
+  );
+
   it('the pair inputs follow the page while a command runs', async () => {
     const i18n = createAppI18n();
     const wrapper = mount(MultiplicationConstantTPWriting, {
