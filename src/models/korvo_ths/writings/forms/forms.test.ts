@@ -451,6 +451,24 @@ describe('demand forms', () => {
     expect(refusal(form)).toBe('korvoThs.automaticDemandReplacement.alertFieldsNull');
   });
 
+  it.each([
+    [GET, '0x10', '0', undefined],
+    [IMPORT, '0x10', '0', undefined],
+    [GET, '45', '45', '45'],
+    [IMPORT, '12.5', '12', '12'],
+  ] as const)(
+    'the replacement shows a %s day %j as %j and sends it as read, or refuses it where the form holds no number',
+    async (kind, day, shown, sent) => {
+      const { wrapper, form } = mountForm(AutomaticDemandReplacementWriting);
+      const appointment = { day, hour: '07' };
+      const section = { automatic_demand_condition: 'ENABLED', appointment };
+      await receive(form, kind === GET ? { automatic_replacement_demand: section } : section, kind);
+      expect(inputValue(wrapper, '.korvo-ths-demand-replacement__day').value).toBe(shown);
+      if (sent === undefined) expect(refusal(form)).toBe('korvoThs.automaticDemandReplacement.alertNotWhole');
+      else expect(form.onValidate().appointment).toEqual({ day: sent, hour: '07' });
+    },
+  );
+
   it.each(['0', '100', ''])('the clock refuses %j seconds', async (text) => {
     const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
     await wrapper.find('.korvo-ths-clock-adjust__seconds input').setValue(text);
