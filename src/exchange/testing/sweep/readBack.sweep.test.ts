@@ -18,6 +18,7 @@ import { contractService } from '@/exchange/testing/contractTypes';
 import { METER_MODEL_CODES } from '@/frame/shell/meterModel';
 import { readProvided } from '@/frame/shell/types';
 import { TAB_DESCRIPTORS } from '@/frame/shell/TabsMixin';
+import { constantRule } from '@/models/korvo_ths/writings/forms/formSupport';
 import { SorvikNgWritingsCatalog } from '@/models/sorvik_ng/writings/writingsCatalog';
 import { readBackFaults } from './readBack';
 import { SHARDS, defineReadBackSweep, pageCatalog, writingFaults } from './readBackModels';
@@ -180,6 +181,45 @@ describe('the read-back sweep finds', () => {
     );
     const faults = await faultsOf('KorvoNG', { ...interval, dotParKey: undefined, component: Broken });
     expect(faults.filter((fault) => fault.includes('shows "987" and sends 60'))).not.toEqual([]);
+  });
+
+  it('a form that takes the digits out of a read text, where the field takes it as typed in', async () => {
+    // The Korvo THS constants' old read: every character but a digit taken out, "12.5" joined into 125.
+    const constant = await writingOf('korvo_ths', 'multiplicationConstantTP');
+    const RULE = constantRule('000001');
+    const sides = { numerator: ref(''), denominator: ref('') };
+    const Broken = standIn(
+      {
+        onReceiveData(data) {
+          const record = (isRecord(data.multiplication_constants_tp) ? data.multiplication_constants_tp : data) as Json;
+          for (const [side, held] of Object.entries(sides))
+            held.value = String(record[side] ?? '')
+              .replace(/\D/g, '')
+              .padStart(6, '0');
+        },
+        onValidate: () => ({ numerator: sides.numerator.value, denominator: sides.denominator.value }),
+      },
+      () =>
+        h(
+          'div',
+          Object.entries(sides).map(([side, held]) =>
+            h(NumberField, {
+              class: `joined-constant__${side}`,
+              value: held.value,
+              rule: RULE,
+              'onUpdate:value': (typed: unknown) => (held.value = String(typed ?? '')),
+            }),
+          ),
+        ),
+    );
+    const faults = await faultsOf('KorvoTHS', { ...constant, dotParKey: undefined, component: Broken });
+    const typedFaults = (text: string) =>
+      faults.filter(
+        (fault) => fault.includes(`[the text "${text}"]`) && fault.includes('where the same text typed in'),
+      );
+    expect(typedFaults('12.5')).not.toEqual([]);
+    // A read past the field's bound is not held by it, but digits joined are still another number.
+    expect(typedFaults('0x10')).not.toEqual([]);
   });
 
   it('a form that writes a value the meter left out', async () => {

@@ -12,7 +12,7 @@
 // words. A refused group of changes is split until each refusal is of one change alone. Used by
 // tests only.
 import protobuf from 'protobufjs';
-import type { NumberRule } from '@/exchange/writings/numberRule';
+import { givenNumber, type NumberRule } from '@/exchange/writings/numberRule';
 import { isTranslatable } from '@/exchange/translatable';
 import { UNDECLARED_ENUM_NUMBER } from './replyVariants';
 import {
@@ -564,7 +564,12 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
                 faults.push({ head, what: `${when} "${text}" and sends ${describe(now)}`, where: `${way} ${sent}` });
             }
           }
-        if (seen.typed !== undefined && seen.after !== undefined && seen.typed !== seen.after)
+        if (
+          seen.typed !== undefined &&
+          seen.after !== undefined &&
+          seen.typed !== seen.after &&
+          !pastBound(seen, value)
+        )
           faults.push({
             head,
             what: `left, shows "${seen.after}", where the same text typed in shows "${seen.typed}"`,
@@ -621,6 +626,17 @@ function sameTail(sent: string, read: string): boolean {
   let steps = 0;
   while (steps < Math.min(one.length, other.length) && one.at(-1 - steps) === other.at(-1 - steps)) steps++;
   return steps >= 2;
+}
+
+/**
+ * A field left with a read number that lies past one of its bounds: a bound that brings a typed
+ * number within it does not bring a read one, so the field shows the number as its rule reads the
+ * text, for the run to send or refuse, where the same text typed in would be held.
+ */
+function pastBound(seen: FieldSeen, value: unknown): boolean {
+  if (!seen.rule) return false;
+  const given = givenNumber(value, seen.rule);
+  return given.refusal !== undefined && given.refusal.kind !== 'length' && seen.after === given.text;
 }
 
 /**

@@ -25,6 +25,8 @@ export const extendedHolidays = {
   addTheHolidays: 'Add the holidays',
   holidays: 'List of Holidays',
   alertFieldsNull: 'Holidays list can not be empty.',
+  alertUnwritable:
+    'A marked holiday in the list is not a date in DD/MM or DD/MM/YYYY: remove it, or read or import the list again.',
   alert: {
     warningDeleteAllHolidays: 'Are you sure you want to remove all holidays?',
     warningHolidayAlreadyExists: 'There is already a holiday defined for ',

@@ -13,6 +13,8 @@ export const setOf2SegmentsSchedules = {
   tipOff: 'Tip Off',
   warning: 'The value 99:00 must be used to disable a time',
   alertFieldsNull: 'Date fields cannot be empty!',
+  alertTimeUnread:
+    'A marked time was not read from the meter as a time: pick one for it (a time picked and cleared leaves the slot unused, 99:00).',
   error: 'Read Parameters - Set of 2 Segments Schedules',
   errorNotification: 'Unable to read Set of 2 Segments Schedules change parameters:',
 };

@@ -31,6 +31,8 @@ export const extendedHolidays = {
   addTheHolidays: 'Adicionar aos Feriados',
   holidays: 'Lista de Feriados',
   alertFieldsNull: 'Lista de feriados não pode ser vazia.',
+  alertUnwritable:
+    'Um feriado marcado na lista não é uma data em DD/MM ou DD/MM/AAAA: remova-o, ou leia ou importe a lista novamente.',
   alert: {
     warningDeleteAllHolidays: 'Você tem certeza que deseja remover todos os feriados?',
     warningHolidayAlreadyExists: 'Já existe feriado definido para ',

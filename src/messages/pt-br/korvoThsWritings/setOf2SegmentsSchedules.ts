@@ -13,6 +13,8 @@ export const setOf2SegmentsSchedules = {
   tipOff: 'Fora Ponta',
   warning: 'O valor 99:00 deve ser utilizado para desabilitar um horário',
   alertFieldsNull: 'Os campos de datas não podem ser vazios!',
+  alertTimeUnread:
+    'Um horário marcado não foi lido do medidor como horário: escolha um para ele (um horário escolhido e apagado deixa o posto sem uso, 99:00).',
   error: 'Ler Parâmetros - Conjunto de 2 Segmentos Horários',
   errorNotification: 'Não foi possível ler os parâmetros da alteração Conjunto de 2 Segmentos Horários:',
 };

@@ -104,6 +104,21 @@ describe('display-codes form', () => {
     expect(form.onValidate()).toEqual({ selected_display_codes: [77, 108] });
   });
 
+  it.each([
+    [GET, { display_codes: { selected_display_codes: ['_PU_SCREEN', '_1_DATE_DD_MM_YY', '_PU_SCREEN'] } }],
+    [IMPORT, { selected_display_codes: ['_PU_SCREEN', '_1_DATE_DD_MM_YY', '_PU_SCREEN'] }],
+  ])(
+    'sends a %s list back in its own order and with a code named twice, until a box is turned',
+    async (kind, value) => {
+      const { wrapper, form } = mountForm(DisplayCodesWriting);
+      await receive(form, value, kind);
+      expect(checkedKeys(wrapper)).toEqual(['_1_DATE_DD_MM_YY', '_PU_SCREEN']);
+      expect(form.onValidate()).toEqual({ selected_display_codes: [10, 1, 10] });
+      await box(wrapper, '_2_TIME_HH_MM_SS').setValue(true);
+      expect(form.onValidate()).toEqual({ selected_display_codes: [1, 2, 10] });
+    },
+  );
+
   it('takes its boxes from the catalog it opened with: en for es-es, a missing key drops its box, a later language changes only the labels', async () => {
     const spanish = mountForm(DisplayCodesWriting, 'es-es');
     expect(boxes(spanish.wrapper).map((option) => option.text())[9]).toBe('PU - Screen');

@@ -48,6 +48,13 @@ export function importWarning({ formatErrors, outOfRange }: ImportedHolidays): s
 export const entryOf = (date: dayjs.Dayjs, typeOfHoliday: number): string =>
   date.format(typeOfHoliday === 1 ? 'DD/MM' : 'DD/MM/YYYY');
 
+/**
+ * Whether a line can be cut into a request's fields: "DD/MM" or "DD/MM/YYYY" in digits. A line the
+ * meter or a file gave in another form (an emptied text, a part missing) would go out as other
+ * fields than it came in, so it is refused rather than sent.
+ */
+export const isWritable = (entry: string): boolean => /^\d{2}\/\d{2}(\/\d{4})?$/.test(entry);
+
 /** The request's two lists, each kind in list order; a mobile year travels as its last two digits. */
 export function holidayParams(list: readonly string[]) {
   const fixed_holiday: Array<{ day: string; month: string }> = [];

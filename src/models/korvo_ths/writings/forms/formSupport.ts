@@ -27,9 +27,6 @@ export const fromMeter = (kind: ReceiveDataKind): boolean =>
 export const isPresent = (record: Section, member: string): boolean =>
   (record[member] !== undefined && record[member] !== null) || record[`_${member}`] === member;
 
-/** A text with every character that is not a decimal digit removed. */
-export const digitsOnly = (value: unknown): string => textOf(value).replace(/\D/g, '');
-
 /**
  * A constant's field: six digits typed; left, it is padded on the left to six digits, and all zeros
  * (an emptied field too) is no constant and becomes the given one.
@@ -46,12 +43,15 @@ export const constantRule = (zeroBecomes: string): NumberRule =>
   });
 
 /**
- * A constant as the meter or a file gives it: its digits padded on the left to six, zeros too, since
- * it goes back as it came; none given is an empty field for the run to refuse.
+ * A constant as the meter or a file gives it, for its field: digits alone padded on the left to six,
+ * zeros too, since it goes back as it came, and a longer run of digits kept whole for the run to
+ * refuse; any other text as it came, for the field to settle as it settles the same text typed in
+ * (the digits around a point or a sign are never joined into another number); none given is an
+ * empty field for the run to refuse.
  */
 export function readConstant(value: unknown): string {
-  const digits = digitsOnly(value);
-  return digits ? digits.padStart(6, '0') : '';
+  const text = textOf(value);
+  return /^\d+$/.test(text) ? text.padStart(6, '0') : text;
 }
 
 /** One digit gets a leading "0"; longer texts stay as they are. */

@@ -105,6 +105,22 @@ describe('date form', () => {
   });
 
   it.each([
+    [GET, { day: '05', month: '07', year: '' }],
+    [GET, { day: '05', month: '', year: '24' }],
+    [IMPORT, { day: '05', month: '07', year: '' }],
+    [IMPORT, { day: '05', month: '07' }],
+  ])(
+    'a %s date with a part not given is no date: shown empty and refused, never a year made up',
+    async (kind, date) => {
+      const { wrapper, form } = mountForm(DateWriting);
+      await receive(form, { date: { day: '01', month: '02', year: '24' } }, kind);
+      await receive(form, { date }, kind);
+      expect(inputValue(wrapper, '.korvo-ths-date__picker').value).toBe('');
+      expect(refusal(form)).toBe('korvoThs.date.alertFieldsNull');
+    },
+  );
+
+  it.each([
     ['1999-12-31', true],
     ['2000-01-01', false],
     ['2050-12-31', false],
@@ -274,9 +290,11 @@ describe('constant forms', () => {
       nameParam: 'params',
       channelGroup: 4,
     });
+    // Other characters are not taken out: the digits around them would be joined into another number;
+    // the field takes the text as it takes the same text typed in.
     await receive(form, { ...six, channel_3_numerator: '12a45' }, IMPORT);
-    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('001245');
-    expect(form.onValidate()).toMatchObject({ params: { channel_3_numerator: '001245' } });
+    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('000012');
+    expect(form.onValidate()).toMatchObject({ params: { channel_3_numerator: '000012' } });
   });
 
   it.each([
@@ -296,6 +314,83 @@ describe('constant forms', () => {
       await receive(form, { numerator: '1234567', denominator: '12' }, IMPORT);
       expect(inputValue(wrapper, '.korvo-ths-constant-pair__numerator input').value).toBe('1234567');
       expect(refusal(form)).toBe(`${texts}.alertFieldsNullDigits`);
+    },
+  );
+
+  const six = {
+    channel_1_numerator: '000002',
+    channel_1_denominator: '000003',
+    channel_2_numerator: '000004',
+    channel_2_denominator: '000005',
+    channel_3_numerator: '000006',
+    channel_3_denominator: '000007',
+  };
+  /** Each form with a read of its first numerator, the field that shows it, and its refusal. */
+  const FIRST_NUMERATOR = {
+    TP: {
+      component: MultiplicationConstantTPWriting,
+      [GET]: (text: string) => ({ multiplication_constants_tp: { numerator: text, denominator: '000002' } }),
+      [IMPORT]: (text: string) => ({ numerator: text, denominator: '000002' }),
+      field: '.korvo-ths-constant-pair__numerator input',
+      refused: 'korvoThs.multiplicationConstantTP.alertFieldsNullDigits',
+      sent: (params: any) => params.numerator,
+    },
+    TC: {
+      component: MultiplicationConstantTCWriting,
+      [GET]: (text: string) => ({ multiplication_constants_tc: { numerator: text, denominator: '000002' } }),
+      [IMPORT]: (text: string) => ({ numerator: text, denominator: '000002' }),
+      field: '.korvo-ths-constant-pair__numerator input',
+      refused: 'korvoThs.multiplicationConstantTC.alertFieldsNullDigits',
+      sent: (params: any) => params.numerator,
+    },
+    channels: {
+      component: MultiplicationConstantsWriting,
+      [GET]: (text: string) => ({ multiplication_constants: { ...six, channel_1_numerator: text } }),
+      [IMPORT]: (text: string) => ({ ...six, channel_1_numerator: text }),
+      field: '.korvo-ths-constants__channel_1_numerator input',
+      refused: 'korvoThs.multiplicationConstants.alertFieldsNull',
+      sent: (params: any) => params.params.channel_1_numerator,
+    },
+  };
+
+  it.each([
+    ['TP', GET, '12.5', '000012'],
+    ['TC', IMPORT, '-1', '-1'],
+    ['channels', GET, '4e1', '000004'],
+    ['channels', IMPORT, '1.234,5', '000001'],
+  ] as const)(
+    'the %s form shows a %s text %j as the same text typed in and left, %j, and sends what it shows or refuses it',
+    async (name, kind, text, shown) => {
+      const of = FIRST_NUMERATOR[name];
+      const { wrapper, form } = mountForm(of.component);
+      await receive(form, of[kind](text), kind);
+      const input = wrapper.find(of.field).element as HTMLInputElement;
+      const sendsShown = () => {
+        expect(input.value).toBe(shown);
+        // A number below the range is shown as it came, and the run refuses it.
+        if (/^\d{6}$/.test(shown)) expect(of.sent(form.onValidate())).toBe(shown);
+        else expect(refusal(form)).toBe(of.refused);
+      };
+      sendsShown();
+      await wrapper.find(of.field).trigger('blur');
+      await nextTick();
+      sendsShown();
+    },
+  );
+
+  it.each([
+    ['TP', GET],
+    ['channels', IMPORT],
+  ] as const)(
+    'the %s form keeps %s digits past six whole when their field is left, and refuses them',
+    async (name, kind) => {
+      const of = FIRST_NUMERATOR[name];
+      const { wrapper, form } = mountForm(of.component);
+      await receive(form, of[kind]('99999999999999999999'), kind);
+      await wrapper.find(of.field).trigger('blur');
+      await nextTick();
+      expect((wrapper.find(of.field).element as HTMLInputElement).value).toBe('99999999999999999999');
+      expect(refusal(form)).toBe(of.refused);
     },
   );
 
@@ -356,6 +451,24 @@ describe('demand forms', () => {
     expect(refusal(form)).toBe('korvoThs.automaticDemandReplacement.alertFieldsNull');
   });
 
+  it.each([
+    [GET, '0x10', '0', undefined],
+    [IMPORT, '0x10', '0', undefined],
+    [GET, '45', '45', '45'],
+    [IMPORT, '12.5', '12', '12'],
+  ] as const)(
+    'the replacement shows a %s day %j as %j and sends it as read, or refuses it where the form holds no number',
+    async (kind, day, shown, sent) => {
+      const { wrapper, form } = mountForm(AutomaticDemandReplacementWriting);
+      const appointment = { day, hour: '07' };
+      const section = { automatic_demand_condition: 'ENABLED', appointment };
+      await receive(form, kind === GET ? { automatic_replacement_demand: section } : section, kind);
+      expect(inputValue(wrapper, '.korvo-ths-demand-replacement__day').value).toBe(shown);
+      if (sent === undefined) expect(refusal(form)).toBe('korvoThs.automaticDemandReplacement.alertNotWhole');
+      else expect(form.onValidate().appointment).toEqual({ day: sent, hour: '07' });
+    },
+  );
+
   it.each(['0', '100', ''])('the clock refuses %j seconds', async (text) => {
     const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
     await wrapper.find('.korvo-ths-clock-adjust__seconds input').setValue(text);
@@ -384,6 +497,37 @@ describe('demand forms', () => {
     await receive(form, { clock_adjust_option: 'READING_TOTALIZERS_OF_CLOCK_ADJUST', time_in_seconds: '30' }, IMPORT);
     expect(form.onValidate()).toEqual({ clock_adjust_option: 2, time_in_seconds: 30 });
   });
+});
+
+describe('clock adjustment seconds read as a text', () => {
+  const READS = {
+    [GET]: (seconds: string) => ({
+      clock_without_replacement_demand: { clock_adjust_option: 'BACK_THE_CLOCK', time_in_seconds: seconds },
+    }),
+    [IMPORT]: (seconds: string) => ({ clock_adjust_option: 'BACK_THE_CLOCK', time_in_seconds: seconds }),
+  };
+  const FIELD = '.korvo-ths-clock-adjust__seconds';
+
+  it.each([
+    [GET, '12.5', '12', 12],
+    [IMPORT, '4e1', '4', 4],
+    [IMPORT, '0x10', '0', undefined],
+    [IMPORT, ' 7 ', '7', 7],
+    [GET, '09', '9', 9],
+  ] as const)(
+    'a %s of %j shows %j, as the same text typed in and left, and sends it, else refuses; left, it sends what it shows',
+    async (kind, read, shown, sent) => {
+      const { wrapper, form } = mountForm(ClockWithoutReplacementDemand);
+      await receive(form, READS[kind](read), kind);
+      expect(inputValue(wrapper, FIELD).value).toBe(shown);
+      if (sent === undefined) expect(refusal(form)).toBe('korvoThs.clockWithoutReplacementDemand.invalidSeconds');
+      else expect(form.onValidate()).toEqual({ clock_adjust_option: 3, time_in_seconds: sent });
+      await wrapper.find(`${FIELD} input`).trigger('blur');
+      await nextTick();
+      const left = inputValue(wrapper, FIELD).value;
+      if (refusal(form) === undefined) expect(String(form.onValidate().time_in_seconds)).toBe(left);
+    },
+  );
 });
 
 describe('a value the form offers no choice for', () => {
@@ -619,7 +763,7 @@ describe('a value the form offers no choice for', () => {
       DisplayCodesWriting,
       GET,
       { display_codes: { selected_display_codes: [987, '_2_TIME_HH_MM_SS', 'UNKNOWN_DISPLAY_CODE'] } },
-      { selected_display_codes: [2, 987, 0] },
+      { selected_display_codes: [987, 2, 0] },
       0,
       [],
     ],

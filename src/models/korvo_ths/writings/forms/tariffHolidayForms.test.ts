@@ -168,6 +168,16 @@ describe('hourly-segments form', () => {
     expect(refusal(form)).toBe('korvoThs.hourlySegments.error');
   });
 
+  it('a read without its record fails and a file that leaves slots out keeps them: neither makes up a time', async () => {
+    const { form } = mountForm(HourlySegmentsWriting);
+    const unused = Array(4).fill(off);
+    const read = { peak: [slot('18', '00'), off, off, off], offpeak: [slot('21', '30'), off, off, off] };
+    await receive(form, { hourly_segments: { ...read, reserved: unused, tariff_d: unused } }, GET);
+    expect(() => form.onReceiveData({ hourly_segments: null }, GET)).toThrow(TypeError);
+    await receive(form, { peak: [slot('6', '15')] }, IMPORT);
+    expect(form.onValidate()).toMatchObject({ ...read, peak: [slot('6', '15'), off, off, off] });
+  });
+
   it('takes an entry that is no time as a slot switched on and empty, not as the time shown before', async () => {
     const { form } = mountForm(HourlySegmentsWriting);
     await receive(form, { hourly_segments: { peak: [slot('18', '00'), slot('07', '30')] } }, GET);
@@ -282,6 +292,47 @@ describe('set-of-two segment schedules form', () => {
     expect(inputs(wrapper, '.korvo-ths-set-of-2__offpeak')[0]).toBe('21:30');
     await wrapper.find('.korvo-ths-set-of-2__switch').trigger('click');
     expect(form.onValidate().peak).toEqual([slot('18', '00'), off, slot('19', '15'), off]);
+  });
+});
+
+describe('set-of-two segment schedules times not read as times', () => {
+  const read = (peak: unknown[]) => ({
+    set_of_2_segments_schedules: {
+      set_of_2_segments_schedules_condition: 'ENABLED',
+      start_date_set_1: ['01/03', '15/09'],
+      start_date_set_2: ['01/06', '01/12'],
+      peak,
+      offpeak: ['99:00', '99:00', '99:00', '99:00'],
+      reserved: ['99:00', '99:00', '99:00', '99:00'],
+    },
+  });
+  const marked = (wrapper: VueWrapper) => wrapper.findAll('.korvo-ths-set-of-2__peak .ant-picker-status-error').length;
+
+  it.each([
+    ['an emptied time', ['', '99:00', '99:00', '99:00']],
+    ['a time past 23:59 that is not 99:00', ['25:00', '99:00', '99:00', '99:00']],
+    ['a slot left out', ['99:00', '99:00', '99:00']],
+  ])('%s is marked and refused, never sent as the unused 99:00, until a time is picked', async (_, peak) => {
+    const { wrapper, form } = mountForm(SetOf2SegmentsSchedules);
+    await receive(form, read(peak), GET);
+    expect(marked(wrapper)).toBe(1);
+    expect(refusal(form)).toBe('korvoThs.setOf2SegmentsSchedules.alertTimeUnread');
+    const slotAt = peak[0] === '99:00' ? 3 : 0;
+    await pick(wrapper, 'ATimePicker', slotAt, at(8, 5));
+    expect(marked(wrapper)).toBe(0);
+    expect(form.onValidate().peak[slotAt]).toEqual(slot('08', '05'));
+  });
+
+  it('a file that gives no hour or minute for a slot keeps what the form holds', async () => {
+    const { wrapper, form } = mountForm(SetOf2SegmentsSchedules);
+    await receive(form, read(['18:00', '19:00', '99:00', '99:00']), GET);
+    await receive(
+      form,
+      { set_of_2_segments_schedules_condition: 'ENABLED', peak: [slot('', '00'), slot('20', '')] },
+      IMPORT,
+    );
+    expect(inputs(wrapper, '.korvo-ths-set-of-2__peak')).toEqual(['18:00', '19:00', '', '']);
+    expect(form.onValidate().peak).toEqual([slot('18', '00'), slot('19', '00'), off, off]);
   });
 });
 
@@ -419,6 +470,32 @@ describe('extended-holidays form', () => {
     await wrapper.find('.korvo-ths-extended-holidays__remove').trigger('click');
     expect(lines(wrapper)).toEqual(['01/01', '03/03/2025']);
     expect(wrapper.find('.korvo-ths-extended-holidays__entry--selected').text()).toBe('03/03/2025');
+  });
+
+  it.each([
+    [GET, { fixed_holidays: ['', '21/04'], mobile_holidays: ['04/03/2025'] }],
+    [GET, { fixed_holidays: ['21/04'], mobile_holidays: ['04/03/25'] }],
+    [
+      IMPORT,
+      {
+        fixed_holiday: [
+          { day: '', month: '01' },
+          { day: '21', month: '04' },
+        ],
+        mobile_holiday: [],
+      },
+    ],
+    [IMPORT, { fixed_holiday: [{ day: '21', month: '04' }], mobile_holiday: [{ day: '04', month: '03', year: '' }] }],
+  ])('a %s line that is no date is marked and refused, never sent as other fields', async (kind, value) => {
+    const { wrapper, form } = mountForm(ExtendedHolidaysWriting);
+    await receive(form, value, kind);
+    const unwritable = wrapper.findAll('.korvo-ths-extended-holidays__entry--unwritable');
+    expect(unwritable).toHaveLength(1);
+    expect(refusal(form)).toBe('korvoThs.extendedHolidays.alertUnwritable');
+    // Removed, the rest goes.
+    await unwritable[0].trigger('click');
+    await wrapper.find('.korvo-ths-extended-holidays__remove').trigger('click');
+    expect(form.onValidate().fixed_holiday).toEqual([{ day: '21', month: '04' }]);
   });
 
   it('imports a section: the update type by name and a two-digit mobile year in the 2000s', async () => {
