@@ -213,9 +213,13 @@ function seeFields(fields: ReadonlyMap<string, HTMLInputElement>): Map<string, F
   );
 }
 
-/** The operator leaves every field, one after another. */
+/**
+ * The operator leaves every field, one after another; a disabled one he cannot enter, so cannot
+ * leave either (its fallback would fill a field that a switch keeps out of the request).
+ */
 async function leaveAll(fields: ReadonlyMap<string, HTMLInputElement>, seen: Map<string, FieldSeen>) {
   for (const input of fields.values()) {
+    if (input.disabled) continue;
     input.dispatchEvent(new FocusEvent('blur'));
     await nextTick();
   }
