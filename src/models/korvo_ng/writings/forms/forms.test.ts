@@ -102,6 +102,42 @@ describe('Korvo NG date-time writing', () => {
     expect(refusal(form)).toBe('korvoNg.dateTime.errors.dateAlertFieldsNull');
   });
 
+  const meterTime = { hour: '07', minute: '04', second: '09' };
+  const meterDate = { day: '05', month: '03', year: '2024' };
+  it.each([
+    ['a read without its date', { date_time: { time: meterTime }, gmt: -2 }, GET, ['date']],
+    ['a read without its time', { date_time: { date: meterDate } }, GET, ['time']],
+    ['a read without date_time', { gmt: -2 }, GET, ['date', 'time']],
+    ['an import with neither a date nor the system date', { time: meterTime, gmt: 1 }, IMPORT, ['date']],
+    ['an import with neither a time nor the system time', { date_to_system_date: {} }, IMPORT, ['time']],
+  ])('%s leaves that picker empty and is refused, never sent as the computer clock', async (_, data, kind, empty) => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    const emptied = ['date', 'time'].filter((picker) => shown(wrapper, `.date-time-writing__${picker}`) === '');
+    expect(emptied).toEqual(empty);
+    expect(refusal(form)).toBe(
+      `korvoNg.dateTime.errors.${empty.includes('date') ? 'dateAlertFieldsNull' : 'hourAlertFieldsNull'}`,
+    );
+  });
+
+  it.each([
+    ['a read', { date_time: { date: meterDate, time: meterTime } }, GET],
+    ['an import', { date_to_system_date: {}, time_to_system_time: {} }, IMPORT],
+  ])(
+    '%s without an offset leaves its field empty, and refuses it switched on until one is typed',
+    async (_, data, kind) => {
+      const { wrapper, form } = mountForm(DateTimeWriting);
+      form.onReceiveData(data, kind);
+      await nextTick();
+      expect([shown(wrapper, '.date-time-writing__gmt'), form.onValidate().gmt]).toEqual(['', undefined]);
+      await check(wrapper, '.date-time-writing__gmt-switch', true);
+      expect(alertText(refusalOf(form))).toBe('The input "GMT Time Zone" should not be empty.');
+      await type(wrapper, '.date-time-writing__gmt', -1);
+      expect(form.onValidate().gmt).toBe(-1);
+    },
+  );
+
   it('an import follows the stored boxes, keeps an offset of 0 switched on, and stops the ticker', async () => {
     vi.useFakeTimers();
     const { wrapper, form } = mountForm(DateTimeWriting);
