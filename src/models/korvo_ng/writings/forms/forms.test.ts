@@ -417,17 +417,47 @@ describe('Korvo NG billing parameters writing', () => {
     expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 0 } });
   });
 
-  it('a read takes billing_params (a missing or 0 locking time is off and keeps its value); an import the record', () => {
-    const { form } = mountForm(BillingParametersWriting);
-    form.onReceiveData(
+  it.each([
+    [
+      'a read without a locking time',
       { billing_params: { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 'SIX_TIMES_AT_DAY' } },
       GET,
-    );
-    expect(form.onValidate()).toEqual({ month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 5 });
-    form.onReceiveData({ billing_daily_data_periodicity: 'TWO_TIMES_AT_DAY', demand_reset_locking_time: 77 }, IMPORT);
-    expect(form.onValidate()).toEqual({ billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 });
-    form.onReceiveData({ billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } }, GET);
-    expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 2 } });
+      ['5', '13', ''],
+      { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 5 },
+    ],
+    [
+      'an import without the monthly billing',
+      { billing_daily_data_periodicity: 'TWO_TIMES_AT_DAY', demand_reset_locking_time: 77 },
+      IMPORT,
+      ['', '', '77'],
+      { billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 },
+    ],
+    [
+      'a read of a 0 locking time, which the meter holds',
+      { billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } },
+      GET,
+      ['1', '2', '0'],
+      { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 },
+    ],
+  ])('%s switches on what it holds, as it came, and keeps no earlier value', async (_, data, kind, fields, sent) => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    const earlier = { month_billing: { day: 9, hour: 9 }, demand_reset_locking_time: 50 };
+    form.onReceiveData(earlier, IMPORT);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    const names = ['day', 'hour', 'locking'];
+    expect(names.map((name) => shown(wrapper, `.korvo-ng-billing__${name}`))).toEqual(fields);
+    expect(form.onValidate()).toEqual(sent);
+  });
+
+  it('a setting the record does not hold, switched on, is refused until its field is filled', async () => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    form.onReceiveData({ billing_params: { billing_daily_data_periodicity: 'ONE_TIME_AT_DAY' } }, GET);
+    await check(wrapper, '.korvo-ng-billing__locking-switch', true);
+    expect(alertText(refusalOf(form))).toBe('The input "Locking time (Demand reset)" should not be empty.');
+    await check(wrapper, '.korvo-ng-billing__monthly-switch', true);
+    await type(wrapper, '.korvo-ng-billing__locking', 20);
+    expect(alertText(refusalOf(form))).toBe('The input "Day" should not be empty.');
   });
 
   it.each<[string, { day?: number | string; hour: number }, unknown]>([
