@@ -248,12 +248,24 @@ describe('Korvo NG load-profile interval writing', () => {
     expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 987, group_two_interval: 60 } });
   });
 
-  it('an import switches on the groups it holds a number for (0 counts as none)', () => {
-    const { form } = mountForm(MassMemoryIntervalWriting);
-    form.onReceiveData({ intervals: { group_one_interval: 15 } }, IMPORT);
-    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 15 } });
-    form.onReceiveData({ intervals: { group_one_interval: 0, group_two_interval: 10 } }, IMPORT);
-    expect(form.onValidate()).toEqual({ intervals: { group_two_interval: 10 } });
+  it.each([
+    ['one group', { group_one_interval: 15 }, ['15', ''], { group_one_interval: 15 }],
+    [
+      'a 0, as a read 0 is exported',
+      { group_one_interval: 0, group_two_interval: 10 },
+      ['0', '10'],
+      { group_one_interval: 0, group_two_interval: 10 },
+    ],
+    ['a group past 60', { group_two_interval: 90 }, ['', '90'], { group_two_interval: 90 }],
+  ])('an import switches on the groups it holds, as they came: %s', async (_, intervals, fields, sent) => {
+    const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
+    form.onReceiveData({ intervals: { group_one_interval: 20, group_two_interval: 30 } }, IMPORT);
+    form.onReceiveData({ intervals }, IMPORT);
+    await nextTick();
+    const inputs = wrapper.findAll('.korvo-ng-mass-memory-interval__input input');
+    // A group the file does not hold keeps no earlier value in its field.
+    expect(inputs.map((input) => (input.element as HTMLInputElement).value)).toEqual(fields);
+    expect(form.onValidate()).toEqual({ intervals: sent });
   });
 });
 
