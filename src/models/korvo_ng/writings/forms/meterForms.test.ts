@@ -123,6 +123,20 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
     });
   });
 
+  it('refuses a channel read with an empty name until the operator sets it, rather than move the later names up', async () => {
+    const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    const list = ['DATE_TIME_INSTANT_VALUES', ' ', 'FREQUENCY_TOTAL'];
+    form.onReceiveData({ integration_interval: 15, capture_objects: list }, IMPORT);
+    expect(refusalText(form)).toBe('The input "Channel 2" should not be empty.');
+    expect(() => form.onExportation!()).toThrow();
+    await type(wrapper, 'korvo-ng-load-profile-values__channel-2', 'DIRECT_ACTIVE_POWER_TOTAL');
+    expect(form.onValidate().capture_objects).toEqual([
+      'DATE_TIME_INSTANT_VALUES',
+      'DIRECT_ACTIVE_POWER_TOTAL',
+      'FREQUENCY_TOTAL',
+    ]);
+  });
+
   it('refuses to write or export without a first channel', () => {
     const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
     form.onReceiveData(
