@@ -202,9 +202,24 @@ describe('Korvo NG consumption limits writing', () => {
 
   const OFF = { status: 'DISABLED', value: '' };
   it.each([
-    ['a whole reply', { data: { monthly: { status: 'YES', value: 7 } } }, 'MONTHLY', { daily: OFF, monthly: 7 }],
-    ['a params record', { params: { daily: { status: 'TRUE', value: '30' } } }, 'DAILY', { daily: 30, monthly: OFF }],
-    ['the numeric status', { daily: { status: 1, value: { value: 3 } } }, 'DAILY', { daily: 3, monthly: OFF }],
+    [
+      'a whole reply',
+      { data: { daily: { status: 'NO' }, monthly: { status: 'YES', value: 7 } } },
+      'MONTHLY',
+      { daily: OFF, monthly: 7 },
+    ],
+    [
+      'a params record',
+      { params: { daily: { status: 'TRUE', value: '30' }, monthly: { status: 'FALSE' } } },
+      'DAILY',
+      { daily: 30, monthly: OFF },
+    ],
+    [
+      'the numeric status',
+      { daily: { status: 1, value: { value: 3 } }, monthly: { status: 2 } },
+      'DAILY',
+      { daily: 3, monthly: OFF },
+    ],
     [
       'both on, the monthly limit winning the choice',
       { daily: { status: 'ENABLED', value: { value: 3 } }, monthly: { status: '1', value: { value: 4 } } },
@@ -213,7 +228,6 @@ describe('Korvo NG consumption limits writing', () => {
     ],
     // Both off is what the meter holds: nothing switches one on for it.
     ['neither on', { daily: { status: 'DISABLED' }, monthly: { status: 2 } }, 'DAILY', { daily: OFF, monthly: OFF }],
-    ['nothing at all', undefined, 'DAILY', { daily: OFF, monthly: OFF }],
   ])('reads %s', async (_case, data, type, written) => {
     const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
     form.onReceiveData(data, IMPORT);
@@ -258,6 +272,25 @@ describe('Korvo NG consumption limits writing', () => {
     expect(dailyShown(wrapper)).toEqual(shown);
     if (typeof sent === 'string') expect(refusalText(form)).toBe(sent);
     else expect(form.onValidate()).toEqual({ daily: sent, monthly: { status: 'DISABLED', value: '' } });
+  });
+
+  it.each([
+    ['a read without the daily limit', { monthly: monthlyOff }, GET, 'Daily'],
+    ['a read without the monthly limit', { daily: { status: 'ENABLED', value: { value: 500 } } }, GET, 'Monthly'],
+    ['an import without the daily limit', { monthly: { status: 'DISABLED', value: '' } }, IMPORT, 'Daily'],
+    ['nothing at all', undefined, IMPORT, 'Daily'],
+  ])('%s leaves its state unknown and its value empty, and is refused until a limit is switched', async (...c) => {
+    const [, data, kind, limit] = c;
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily: { status: 'ENABLED', value: { value: 90 } }, monthly: monthlyOff }, GET);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    if (limit === 'Daily') expect(dailyShown(wrapper)).toEqual([false, true, '']);
+    expect(refusalText(form)).toBe(`The input "${limit}" should not be empty.`);
+    await type(wrapper, 'korvo-ng-consumption-limits__type', 'DAILY');
+    await check(wrapper, 'korvo-ng-consumption-limits__daily-switch', true);
+    await type(wrapper, 'korvo-ng-consumption-limits__daily-value', 70);
+    expect(form.onValidate()).toEqual({ daily: { status: 'ENABLED', value: '70' }, monthly: OFF });
   });
 
   it('the operator’s switch wins over a status it could not show; a file’s name the form does not offer changes nothing', async () => {
