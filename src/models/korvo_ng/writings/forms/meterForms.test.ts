@@ -499,7 +499,6 @@ describe('Korvo NG channel magnitudes writing', () => {
     // The name the form cannot offer keeps its slot; only the empty slots close up.
     expect(form.onValidate()).toEqual({
       group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, 'NO_SUCH_MAGNITUDE', c, d] },
-      group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
     });
     // The operator may put an offered name in its place.
     await type(wrapper, `${GROUP_ONE}-6`, more[0]);
@@ -516,6 +515,34 @@ describe('Korvo NG channel magnitudes writing', () => {
     const fifteen = more.slice(0, 15);
     form.onReceiveData({ group_two: { group_data: fifteen } }, IMPORT);
     expect((form.onValidate().group_two as { group_data: string[] }).group_data).toEqual(fifteen.slice(0, 14));
+  });
+
+  it.each([
+    ['a read without group 2', { channel_magnitudes: { group_one: { group_data: ['DATE_TIME'] } } }, GET, 'group_one'],
+    ['an import without group 1', { group_two: { group_data: ['DATE_TIME'] } }, IMPORT, 'group_two'],
+  ])(
+    '%s writes only the group it holds: its fixed slots alone would replace the meter channels',
+    (_, data, kind, only) => {
+      const { form } = mountForm(ChannelMagnitudesWriting);
+      form.onReceiveData(
+        { group_one: { group_data: ['DATE_TIME'] }, group_two: { group_data: ['DATE_TIME'] } },
+        IMPORT,
+      );
+      form.onReceiveData(data, kind);
+      expect(Object.keys(form.onValidate())).toEqual([only]);
+    },
+  );
+
+  it('refuses a slot read with an empty name until the operator sets it, rather than move the later names up', async () => {
+    const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
+    const [a, b, c] = KorvoNgChannelMagnitudeNames.slice(1);
+    form.onReceiveData({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, '', b] } }, IMPORT);
+    expect(refusalText(form)).toBe('The input "Group 1, Channel 4" should not be empty.');
+    await type(wrapper, `${GROUP_ONE}-4`, c);
+    expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, c, b] } });
+    // Cleared by the operator, the slot is his choice: the list closes up.
+    await type(wrapper, `${GROUP_ONE}-4`, undefined);
+    expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, b] } });
   });
 
   it('offers the load-profile magnitudes, the registration statuses only in channel 2', () => {
