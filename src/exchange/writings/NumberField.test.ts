@@ -119,6 +119,77 @@ describe('the shared number field', () => {
     expect(input.value).toBe('6');
   });
 
+  // A read or a file puts its value into the form, which gives it to the field: it goes in as the
+  // same text typed in and left would, and the form holds what the field shows.
+  it.each([
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', fallback: 6 }, '4e1', '4'],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', fallback: 6 }, ' 7 ', '7'],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', fallback: 6 }, '1.234,5', '1'],
+    [{ kind: 'decimals', decimals: 0, fraction: 'up', min: 1, max: 60, bound: 'hold' }, '12.5', '13'],
+    [{ kind: 'decimals', decimals: 2, min: 0, max: 300, bound: 'refuse' }, '0x10', '0'],
+    [{ kind: 'hexadecimal', upper: true }, '0x1f', '01F'],
+  ] as const)('takes a value from elsewhere as typed: %j given %j shows and hands on %j', async (rule, read, text) => {
+    for (const numeric of [false, true]) {
+      const { input, leave, held } = field(rule as NumberRule, '', numeric && rule.kind !== 'hexadecimal');
+      held.value = read;
+      await nextTick();
+      await nextTick();
+      const number = numeric && rule.kind !== 'hexadecimal' ? Number(text) : text;
+      expect([input.value, held.value]).toEqual([text, number]);
+      await leave();
+      expect([input.value, held.value]).toEqual([text, number]);
+      clearScreen();
+    }
+  });
+
+  it('leaves a number from elsewhere past its bound as it came, also when left, where a typed one is held', async () => {
+    const { input, put, leave, held, refusals } = field(delay, '');
+    held.value = '987';
+    await nextTick();
+    await leave();
+    expect([input.value, held.value, refusals]).toEqual(['987', '987', []]);
+    await put('988');
+    await leave();
+    expect([input.value, held.value]).toEqual(['', '']);
+    expect(refusals).toEqual([{ kind: 'max', max: 300 }]);
+    clearScreen();
+    const count = field({ kind: 'digits', min: 0, max: 255, bound: 'hold' }, null, true);
+    count.held.value = 987;
+    await nextTick();
+    await count.leave();
+    expect([count.input.value, count.held.value]).toEqual(['987', 987]);
+    await count.put('988');
+    await count.leave();
+    expect([count.input.value, count.held.value]).toEqual(['255', 255]);
+    clearScreen();
+    // A text whose number lies past a bound shows that number; the form keeps the text it gave.
+    const interval = field({ kind: 'digits', min: 1, max: 1440, bound: 'hold', fallback: 1 }, '15');
+    interval.held.value = '0x10';
+    await nextTick();
+    await nextTick();
+    await interval.leave();
+    expect([interval.input.value, interval.held.value]).toEqual(['0', '0x10']);
+  });
+
+  // The form keeps what it gave, for its run to refuse: handed on as empty, it would be the operator's
+  // emptied field, which takes the fallback.
+  it('stays empty where a read or a file gave nothing, the fallback only for a field the operator empties', async () => {
+    const rule: NumberRule = { kind: 'digits', min: 1, max: 99, bound: 'hold', fallback: 6 };
+    const { input, put, leave, held } = field(rule, '5');
+    for (const nothing of [null, '', 'abc']) {
+      held.value = nothing;
+      await nextTick();
+      await nextTick();
+      await leave();
+      expect([input.value, held.value]).toEqual(['', nothing]);
+      held.value = '5';
+      await nextTick();
+    }
+    await put('');
+    await leave();
+    expect([input.value, held.value]).toEqual(['6', '6']);
+  });
+
   it('refuses a negative number where the field takes no sign, never turning it positive', async () => {
     const held = field({ kind: 'digits', min: 1, max: 60, bound: 'hold', fallback: 1 }, '5');
     await held.put('-3');

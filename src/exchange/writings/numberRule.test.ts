@@ -87,11 +87,11 @@ describe('a number rule', () => {
       '12345678901234567890',
       { text: '12345678901234567890' },
     ],
-    // A read's text with points only: its first number.
+    // A number ends at the first character it does not take, a second point, a blank or a comma.
     [seconds, '1.2.3', { text: '1.2' }],
-    // A read's whole number ends at a blank; a read's text with other characters is no number.
     [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '1 2', { text: '1' }],
-    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '1,5', { text: '6' }],
+    [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '1,5', { text: '1' }],
+    [{ kind: 'decimals', min: 0, max: 99, bound: 'hold' }, '12-3', { text: '12' }],
     // A negative number where the field takes no sign: refused by the field's bound, never made positive.
     [{ kind: 'digits', min: 1, max: 99, bound: 'hold', outside: 6, fallback: 6 }, '-3', { text: '6' }],
     [wholeRule(1, 60, 1), '-3', { text: '1' }],
@@ -99,7 +99,8 @@ describe('a number rule', () => {
     [{ kind: 'digits', min: 1, max: 99, bound: 'warn' }, '-3', { text: '-3' }],
     [{ ...seconds, min: 1 }, '-3', { text: '', refusal: { kind: 'min', min: 1 } }],
     [{ kind: 'decimals', fallback: 2, other: 7 }, '-3', { text: '7' }],
-    [{ kind: 'digits', join: true, length: 8 }, '-3', { text: '' }],
+    // A field that joins its digits drops a minus as any other character.
+    [{ kind: 'digits', join: true, length: 8 }, '-3', { text: '3' }],
     // An emptied field says its minimum only where it is checked when left, not while typed in.
     [{ ...seconds, min: 1 }, '', { text: '', refusal: { kind: 'min', min: 1 } }],
     [{ ...seconds, min: 1, pause: 600 }, '', { text: '' }],
@@ -141,19 +142,29 @@ describe('a number rule', () => {
     expect(stepNumberText(text, rule, direction as 1 | -1)).toBe(next),
   );
 
-  // A value a read or a file puts into a field: shown as the rule reads it, or as given with why a
-  // run refuses it where the rule would make another number of it or it is past the field's length;
-  // never the field's fallback.
+  // A value a read or a file puts into a field: the same text typed in and left, save that a bound
+  // never changes it (it stays as it came, with why a run refuses it, as one past the field's length
+  // does) and that nothing given is nothing shown, never the field's fallback.
   const credit: NumberRule = { kind: 'decimals', decimals: 0, fraction: 'cut', min: 0, max: 9999999, bound: 'hold' };
   const day: NumberRule = { kind: 'digits', min: 1, max: 28, bound: 'hold', outside: 1, fallback: 1 };
   it.each([
     [credit, ' 7 ', { text: '7' }],
-    [credit, '12.5', { text: '12.5', refusal: { kind: 'precision', maxPrecision: 0 } }],
-    [credit, '1.234,5', { text: '' }],
-    [credit, '4e1', { text: '' }],
-    [credit, '-3', { text: '' }],
+    [credit, '12.5', { text: '12' }],
+    [credit, '1.234,5', { text: '1' }],
+    [credit, '4e1', { text: '4' }],
+    [credit, '0x10', { text: '0' }],
+    [wholeRule(1, 60, 1), '12.5', { text: '13' }],
+    [credit, '-3', { text: '-3', refusal: { kind: 'min', min: 0 } }],
+    [{ ...credit, bound: 'refuse' } as NumberRule, '-3', { text: '-3', refusal: { kind: 'min', min: 0 } }],
     [credit, '12345678', { text: '12345678', refusal: { kind: 'max', max: 9999999 } }],
+    [credit, 'abc', { text: '' }],
     [credit, null, { text: '' }],
+    [{ kind: 'decimals', decimals: 9 } as NumberRule, 1e-7, { text: '0.0000001' }],
+    [
+      { kind: 'digits', min: 0, max: 9 } as NumberRule,
+      1e21,
+      { text: '1000000000000000000000', refusal: { kind: 'max', max: 9 } },
+    ],
     [day, '', { text: '' }],
     [day, '007', { text: '7' }],
     [day, '30', { text: '30', refusal: { kind: 'max', max: 28 } }],

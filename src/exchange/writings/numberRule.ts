@@ -2,6 +2,8 @@
 // does, how a fraction is settled, what an emptied field becomes, the arrow step and the unit shown
 // beside the digits. The field filters every change by it, settles the text by it when it is left,
 // and names it in its `data-number-rule` attribute, so that a form and a test read the same rule.
+// A value a read or a file puts into the field is taken by the same rule as the same text typed in
+// (`givenNumber`), save that a bound never changes it and an empty one stays empty.
 import { decimalParts, digitsText, minusBefore, wholeParts } from './numberText';
 
 export type NumberKind = 'digits' | 'decimals' | 'signed' | 'hexadecimal';
@@ -52,15 +54,21 @@ export interface NumberRule {
   min?: number | string;
   max?: number | string;
   bound?: BoundAction;
-  /** `hold`: what a number outside the bounds becomes; without it, the bound it passed. */
+  /** `hold`: what a typed number outside the bounds becomes; without it, the bound it passed. */
   outside?: number;
-  /** What a text that is no number at all (from a read or a file) becomes; without it, the fallback. */
+  /**
+   * What a negative number typed where the field takes no sign becomes, where no bound refuses or
+   * warns of it; without it, the fallback. A read or a file's value never takes it (`givenNumber`).
+   */
   other?: number;
   /** `refuse`: a number that is not a whole multiple of this is refused as well. */
   multipleOf?: number;
   /** ArrowUp and ArrowDown add and take this much. */
   step?: number;
-  /** What a field left empty becomes; without it, it stays empty. */
+  /**
+   * What a field the operator empties becomes; without it, it stays empty. A value that a read or a
+   * file leaves empty stays empty (`givenNumber`): a fallback there would be a number nobody gave.
+   */
   fallback?: number | string;
   /** Shown beside the digits, never inside the text. */
   unit?: string;
@@ -153,8 +161,6 @@ function cutDecimals(text: string, decimals: number): string {
 
 /** Whether the text holds a number at all ("", "-", "." do not). */
 const holdsDigits = (text: string): boolean => /[0-9a-fA-F]/.test(text);
-const foreignMinus = (typed: string, rule: NumberRule): boolean =>
-  rule.kind === 'decimals' && !rule.minus && /-/.test(typed);
 
 /** Whether the rule's numbers may be below 0. */
 const takesSign = (rule: NumberRule): boolean => rule.kind === 'signed' || (rule.kind === 'decimals' && !!rule.minus);
@@ -224,27 +230,33 @@ export function roundNumber(value: number, places: number, mode: FractionMode): 
   return shift(whole, -places);
 }
 
-const numberText = (value: number): string => String(value);
+/**
+ * A number's text without an exponent: a double's own text may carry one (1e-7, 1e+21), which the
+ * field's filter would read as another number (1).
+ */
+export function numberText(value: number): string {
+  const text = String(value);
+  if (!/e/.test(text)) return text;
+  const [digits, exponent] = text.split('e');
+  const sign = digits.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = digits.replace('-', '').split('.');
+  const all = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${all}`;
+  if (point >= all.length) return sign + all + '0'.repeat(point - all.length);
+  return `${sign}${all.slice(0, point)}.${all.slice(point)}`;
+}
 
 /**
- * What the field's text becomes when it is left, and why, by the rule: an empty field takes the
- * fallback; a fraction is settled to the field's decimals; a number outside the bounds is refused
- * (emptied), held within them or left for the form to refuse.
+ * What the field's text becomes when the operator leaves it, and why, by the rule: the number the
+ * text holds, as its filter reads it ("4e1" is 4, "1,5" is 1: a character the rule does not take
+ * ends the number); an empty field takes the fallback; a fraction is settled to the field's
+ * decimals; a number outside the bounds is refused (emptied), held within them or left for the form
+ * to refuse.
  */
-const FOREIGN: Partial<Record<NumberKind, RegExp>> = {
-  digits: /[^0-9\s]/,
-  signed: /[^0-9\s-]/,
-  decimals: /[^0-9.\s-]/,
-};
-
 export function settleNumberText(typed: string, rule: NumberRule): Settled {
   if (negativeUnsigned(typed, rule)) return settleNegative(typed, rule);
-  // Typing is filtered as it comes: characters the rule does not take come from a read or a file,
-  // and such a value is no number of this field.
-  const foreign = (FOREIGN[rule.kind]?.test(typed) ?? false) || foreignMinus(typed, rule);
-  if (foreign && rule.other !== undefined)
-    return { text: settleNumberText(String(rule.other), { ...rule, other: undefined }).text };
-  const text = foreign ? '' : reduceNumberText(typed, rule, false).trim();
+  const text = reduceNumberText(typed, rule, false).trim();
   if (!holdsDigits(text)) {
     // A refusing bound checked when the field is left reads an emptied field as 0: below a minimum
     // above 0 it says so. A field checked as it is typed in has nothing to say about an empty one.
@@ -309,9 +321,9 @@ export function settleNumberText(typed: string, rule: NumberRule): Settled {
 
 /** How a number given to a field from elsewhere stands by the field's rule. */
 export interface Given {
-  /** What the field shows: the number as the rule reads it, or nothing where it reads none. */
+  /** What the field shows: the number the rule reads in the text, or nothing where it reads none. */
   text: string;
-  /** Why a run cannot send it as it stands: the rule would make another number of it. */
+  /** Why a run cannot send it as the field's own number: it lies past a bound or the field's length. */
   refusal?: Refusal;
 }
 
@@ -324,32 +336,41 @@ function boundRefusal(number: string, rule: NumberRule): Refusal | undefined {
   return undefined;
 }
 
+/** A read's or a file's value as text; a number in its digits, never in exponent notation. */
+const givenText = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'number' ? numberText(value) : String(value);
+
 /**
- * A value that a read or a file puts into a field, or that a run takes from it, by the field's rule:
- * the number the rule reads in the text, in the form the field shows once left (" 7 " is 7, a
- * constant padded). A text in which the rule reads no number (a comma or an exponent, which a read
- * never means as the field does, a negative number where the field takes no sign) leaves the field
- * empty, and so does a missing value, whatever the field's fallback: that is for a field the operator
- * empties. A number the rule would change (a fraction where the field is whole, a number past a bound
- * that holds), or one longer than the field takes, is shown as given, with why the run refuses it: a
- * run sends what the field shows or nothing, never another number. A bound that leaves its number for
- * the form's run to refuse leaves it here too. (A form that sends a read whole number back as it came,
- * even outside the field's bounds, takes it by readNumber.ts.)
+ * A value that a read or a file puts into a field, by the field's rule: the same text typed in and
+ * left, filtered and settled as the operator's would be ("4e1" is 4, "1.234,5" is 1, " 7 " is 7, a
+ * fraction made whole the field's way, leading zeros dropped or padded), so that what the field shows
+ * is what a run sends. Two things of the operator's leaving do not apply, since the value is not the
+ * operator's: a bound never brings the number within it (nor empties the field), and a value that
+ * holds no number leaves the field empty, never at its fallback, which is for a field the operator
+ * empties. A number past a bound (a negative one where the field takes no sign included) or longer
+ * than the field takes is shown as it came, with why the run refuses it; a form that sends a read
+ * number back as it came, even past its bounds (readNumber.ts), sends it. A bound that leaves its
+ * number for the form's run to refuse leaves it here too.
  */
 export function givenNumber(value: unknown, rule: NumberRule): Given {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const number = reduceNumberText(givenText(value), rule, false).trim();
+  if (!holdsDigits(number)) return { text: '' };
+  // The operator's leaving, its bounds, fallback and pause aside: a bound that warns changes nothing.
+  const { text } = settleNumberText(number, {
+    ...rule,
+    bound: 'warn',
+    fallback: undefined,
+    other: undefined,
+    pause: undefined,
+  });
   if (text === '') return { text: '' };
-  const kindOnly: NumberRule = { kind: rule.kind, minus: rule.minus, join: rule.join, upper: rule.upper };
-  const read = settleNumberText(text, kindOnly).text;
-  if (!holdsDigits(read)) return { text: '' };
-  const number = rule.kind === 'digits' && isNumeric(rule) ? plainDigits(read) : read;
-  const settled = settleNumberText(number, { ...rule, fallback: undefined, other: undefined });
-  if (settled.refusal?.kind === 'precision') return { text: number, refusal: settled.refusal };
-  const outside = rule.bound === 'warn' || !isNumeric(rule) ? undefined : boundRefusal(number, rule);
-  if (outside) return { text: number, refusal: outside };
-  if (rule.length !== undefined && settled.text.length > rule.length)
-    return { text: number, refusal: { kind: 'length', length: rule.length } };
-  return { text: settled.text };
+  if (rule.bound === 'warn') return { text };
+  if (negativeUnsigned(text, rule)) return { text, refusal: { kind: 'min', min: rule.min ?? 0 } };
+  const outside = isNumeric(rule) ? boundRefusal(text, rule) : undefined;
+  if (outside) return { text, refusal: outside };
+  if (rule.length !== undefined && text.length > rule.length)
+    return { text, refusal: { kind: 'length', length: rule.length } };
+  return { text };
 }
 
 /** The text after one arrow step up (+1) or down (−1), within the bounds; an empty field counts as 0. */

@@ -1,5 +1,6 @@
-// A number from a read or a file goes into its field as it came, and a run sends it or refuses it:
-// never a number another notation makes of a text, never a fallback for a number that did not come.
+// A number from a read or a file goes into its field as it came (the field takes a text as typed),
+// and a run sends it or refuses it: never a number another notation makes of a text, never a
+// fallback for a number that did not come.
 import { describe, expect, it } from 'vitest';
 import { readOutcome, readWhole } from './readNumber';
 
@@ -9,6 +10,7 @@ describe('a whole number from a read or a file', () => {
     ['the zero of a scalar left out', 0, 0, { value: 0 }],
     ['decimal digits with blanks and leading zeros', ' 007 ', 7, { value: 7 }],
     ['a 64-bit number as text', '4294967295', 4294967295, { value: 4294967295 }],
+    // Texts no field has taken yet: the field reads "4e1" as 4, as it reads it typed in.
     ['exponent notation', '4e1', '4e1', { refused: 'form' }],
     ['hexadecimal notation', '0x10', '0x10', { refused: 'form' }],
     ['a fraction', '12.5', '12.5', { refused: 'form' }],

@@ -1,15 +1,12 @@
 // A whole number of a writing form filled from the meter or from a parameter file. It goes into its
-// field as it came, for the field to show: a number as itself, nothing for a number that did not come
-// (a member left out, an empty text), and any other text as it stands. No other number notation reads
-// it ("4e1" and "0x10" are no 40 and 16, "12.5" is no 12). While the operator leaves the field alone a
-// run sends the number as it came, also outside the field's bounds, since that is what the meter
-// holds; it refuses an empty field and a text that is no whole number, each with the field's words,
-// and never sends a number nobody read or typed.
-//
-// A field whose read text its number rule must read (decimals, numbers past a double's integers, a
-// bound that holds what the meter can take) takes a read value by that rule instead: `givenNumber` in
-// numberRule.ts, which refuses what the rule would change rather than sending it. Both keep the one
-// promise of a field filled from outside: the run sends what the field shows, or nothing with words.
+// field as it came: a number as itself, nothing for a number that did not come (a member left out, an
+// empty text), and any other text as it stands, for the field to take as the same text typed in
+// (NumberField, by `givenNumber`): in a whole field "4e1" is 4 and "0x10" is 0, never 40 or 16 by
+// another notation. The field hands the form the number it shows, so a run sends that. While the
+// operator leaves the field alone a run sends the number as it came, also outside the field's
+// bounds, since that is what the meter holds; it refuses an empty field and a text that is no whole
+// number (one no field took), each with the field's words, and never sends a number nobody read or
+// typed.
 
 /** What such a field holds: the number, a text that is none, or nothing. */
 export type ReadNumber = number | string | null;

@@ -107,7 +107,8 @@ describe('load-profile intervals', () => {
 
   it.each([
     ['outside 1..1440 goes back as it came', { value: '5000' }, '5000', { group_one_interval: 5000 }],
-    ['in another notation is no number', { value: '0x10' }, '0x10', 'exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX'],
+    // As the same text typed in: its first number, outside the range, which no run sends for the text.
+    ['in another notation goes in as typed', { value: '0x10' }, '0', 'exceptions.INPUT_SHOULD_BEETWEN_MIN_AND_MAX'],
     ['that the meter did not give is refused', null, '', 'exceptions.INPUT_SHOULD_NOT_BE_EMPTY'],
     ['given as an empty text is refused', { value: '' }, '', 'exceptions.INPUT_SHOULD_NOT_BE_EMPTY'],
   ])('a read interval %s, never the earlier value', async (_, read, shown, outcome) => {

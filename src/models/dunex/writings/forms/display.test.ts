@@ -190,10 +190,10 @@ describe('Dunex display parameters read with a value the form cannot show', () =
       'The input "Energy" should not be empty.',
     ],
     [
-      'an off time in number notation is no number',
+      'an off time in number notation goes in as typed, never as another notation reads it',
       { seconds_of_shutdown_display: { seconds: { value: '4e1' }, hours: zero, days: zero } },
-      { '.dunex-display-parameters__off-value': '4e1' },
-      'The input "Display Off Time" should beetwen 1 and 3888000 seconds.',
+      { '.dunex-display-parameters__off-value': '4' },
+      { display_shutdown_time: { value: 4 } },
     ],
     [
       'an off time with a unit left out is refused',

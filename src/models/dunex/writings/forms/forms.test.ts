@@ -162,10 +162,10 @@ describe('Dunex prepayment writing', () => {
 
   it.each([
     ['the maximum left empty', { maximum_allowed_recharge_amount: '' }],
-    ['the maximum with decimals', { maximum_allowed_recharge_amount: '12.5' }],
+    ['the maximum with no digit', { maximum_allowed_recharge_amount: '.' }],
     ['an alert level empty', { credit_limit_for_alert_3: '' }],
     ['the emergency credit missing', { preset_credit_amount: undefined }],
-    ['an alert level no number', { credit_limit_for_alert_1: 'x1' }],
+    ['an alert level no number', { credit_limit_for_alert_1: 'x' }],
   ])('refuses %s and sends nothing', (_case, change) => {
     const { form } = mountForm(PrePaymentParameters, 'pt-br');
     form.onReceiveData({ ...full, ...change }, IMPORT);
@@ -186,9 +186,9 @@ describe('Dunex prepayment writing', () => {
     expect(form.onValidate()).toMatchObject({ preset_credit_amount: 40, credit_limit_for_alert_2: 250 });
   });
 
-  // What a field shows after a read is what a run sends: a number the field's rule would make another
-  // number of stays as read and is refused; a text in which the rule reads no number leaves it empty.
-  it('a read goes into each field by its rule, and a run sends what the fields show or nothing', async () => {
+  // What a field shows after a read is what a run sends: a read text goes in as the same text typed
+  // in would, and a number past a field's range stays as read and is refused.
+  it('a read goes into each field as typed, and a run sends what the fields show or nothing', async () => {
     const { wrapper, form } = mountForm(PrePaymentParameters);
     const read = (values: Record<string, string>) =>
       form.onReceiveData(
@@ -199,16 +199,34 @@ describe('Dunex prepayment writing', () => {
         },
         GET,
       );
-    read({ credit_limit_for_alert_2: ' 7 ', credit_limit_for_alert_3: '4e1', credit_limit_for_alert_1: '1.234,5' });
+    read({
+      preset_credit_amount: '12.5',
+      credit_limit_for_alert_1: '1.234,5',
+      credit_limit_for_alert_2: ' 7 ',
+      credit_limit_for_alert_3: '4e1',
+      maximum_allowed_recharge_amount: '0x10',
+    });
     await nextTick();
-    expect(
-      ['credit_limit_for_alert_1', 'credit_limit_for_alert_2', 'credit_limit_for_alert_3'].map((name) =>
-        shown(wrapper, `.dunex-prepayment__${name}`),
-      ),
-    ).toEqual(['', '7', '']);
+    const NAMES = [
+      'preset_credit_amount',
+      'maximum_allowed_recharge_amount',
+      'credit_limit_for_alert_1',
+      'credit_limit_for_alert_2',
+      'credit_limit_for_alert_3',
+    ];
+    expect(NAMES.map((name) => shown(wrapper, `.dunex-prepayment__${name}`))).toEqual(['12', '0', '1', '7', '4']);
+    expect(form.onValidate()).toEqual({
+      preset_credit_amount: 12,
+      maximum_allowed_recharge_amount: '0',
+      credit_limit_for_alert_1: 1,
+      credit_limit_for_alert_2: 7,
+      credit_limit_for_alert_3: 4,
+    });
+    read({ credit_limit_for_alert_1: 'abc' });
+    await nextTick();
+    expect(shown(wrapper, '.dunex-prepayment__credit_limit_for_alert_1')).toBe('');
     expect(alertText(refusalOf(form))).toBe('The fields cannot be empty.');
     for (const [name, value] of [
-      ['preset_credit_amount', '12.5'],
       ['credit_limit_for_alert_1', '12345678'],
       ['maximum_allowed_recharge_amount', '99999999999999999'],
     ]) {
@@ -247,16 +265,24 @@ describe('BigIntInput', () => {
     expect((input.element as HTMLInputElement).value).toBe(raised);
   });
 
+  // A value given to the field (a read) goes in as typed, and stays past the largest value for the
+  // form to refuse; one typed past it is held at sixteen nines when the field is left.
   it.each([
     ['007', '7'],
-    ['12.50', ''],
+    ['12.50', '12'],
     ['0', '0'],
-    // A larger number is held at sixteen nines when the field is left.
-    ['9'.repeat(17), '9'.repeat(16)],
-  ])('leaving %s raises %j', async (value, raised) => {
+    ['9'.repeat(17), '9'.repeat(17)],
+  ])('a given %s shows %j, also once left, and the form holds it', async (value, shown) => {
     const { input, last } = field({ value });
     await input.trigger('blur');
-    expect(last()).toBe(raised);
+    expect([(input.element as HTMLInputElement).value, last() ?? value]).toEqual([shown, shown]);
+  });
+
+  it('holds a number typed past sixteen nines at sixteen nines when left', async () => {
+    const { input, last } = field();
+    await input.setValue('9'.repeat(17));
+    await input.trigger('blur');
+    expect(last()).toBe('9'.repeat(16));
   });
 
   it.each([

@@ -472,15 +472,16 @@ describe('Korvo NG billing parameters writing', () => {
     expect(alertText(refusalOf(form))).toBe('The input "Day" should not be empty.');
   });
 
-  it.each<[string, { day?: number | string; hour: number }, unknown]>([
-    ['a day and an hour outside their fields go back as they came', { day: 45, hour: 25 }, { day: 45, hour: 25 }],
-    ['a day the record does not give is refused', { hour: 3 }, 'The input "Day" should not be empty.'],
-    ['a day in another notation is no number', { day: '4e1', hour: 3 }, 'The input "Day" should beetwen 1 and 31 .'],
-  ])('%s', async (_, month_billing, outcome) => {
+  it.each<[string, { day?: number | string; hour: number }, string, unknown]>([
+    ['a day and an hour outside their fields go back as they came', { day: 45, hour: 25 }, '45', { day: 45, hour: 25 }],
+    ['a day the record does not give is refused', { hour: 3 }, '', 'The input "Day" should not be empty.'],
+    // As the same text typed in: the field reads its first number, never another notation's.
+    ['a day in another notation goes in as typed', { day: '4e1', hour: 3 }, '4', { day: 4, hour: 3 }],
+  ])('%s', async (_, month_billing, day, outcome) => {
     const { wrapper, form } = mountForm(BillingParametersWriting);
     form.onReceiveData({ month_billing }, IMPORT);
     await nextTick();
-    expect(shown(wrapper, '.korvo-ng-billing__day')).toBe(String(month_billing.day ?? ''));
+    expect(shown(wrapper, '.korvo-ng-billing__day')).toBe(day);
     if (typeof outcome === 'string') expect(alertText(refusalOf(form))).toBe(outcome);
     else expect(form.onValidate()).toEqual({ month_billing: outcome });
   });

@@ -313,8 +313,9 @@ describe('Korvo NG consumption limits writing', () => {
       IMPORT,
     );
     await nextTick();
-    expect(dailyShown(wrapper)).toEqual([true, false, '4e1']);
-    expect(refusalText(form)).toBe('The input "Daily" should beetwen 1 and 4294967295 Wh.');
+    // As the same text typed in: "4e1" is 4, never 40.
+    expect(dailyShown(wrapper)).toEqual([true, false, '4']);
+    expect(form.onValidate()).toMatchObject({ daily: { status: 'ENABLED', value: '4' } });
   });
 
   it('keeps one limit on: switching one on turns the other off, switching it off turns the other on at 1', async () => {

@@ -254,7 +254,7 @@ describe('constant forms', () => {
     },
   );
 
-  it('the channel form sends its group apart from the six texts, and refuses a short read text', async () => {
+  it('the channel form sends its group apart from the six texts, and pads a short read text as a typed one', async () => {
     const { wrapper, form } = mountForm(MultiplicationConstantsWriting);
     const select = wrapper.findComponent({ name: 'ASelect' });
     select.vm.$emit('update:value', 4);
@@ -275,8 +275,8 @@ describe('constant forms', () => {
       channelGroup: 4,
     });
     await receive(form, { ...six, channel_3_numerator: '12a45' }, IMPORT);
-    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('1245');
-    expect(refusal(form)).toBe('korvoThs.multiplicationConstants.alertFieldsNull');
+    expect(inputValue(wrapper, '.korvo-ths-constants__channel_3_numerator').value).toBe('001245');
+    expect(form.onValidate()).toMatchObject({ params: { channel_3_numerator: '001245' } });
   });
 
   it.each([
