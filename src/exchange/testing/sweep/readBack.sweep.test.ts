@@ -205,6 +205,37 @@ describe('the read-back sweep finds', () => {
     ).not.toEqual([]);
   });
 
+  it('a form that sends the layout a read did not pick with settings nobody read', async () => {
+    // A topology taken from the single-phase record alone, the other layout then sent as its defaults.
+    const display = await writingOf('dalmer_ng_plus', 'displayParameters');
+    let held: Json = {};
+    const Broken = standIn({
+      onReceiveData(data, kind) {
+        const values = (kind === 'GET_COMMAND' ? data.infos : data) as Json;
+        const codes = values.display_codes_selected;
+        held = isRecord(values.display_parameters_6210)
+          ? { display_parameters_6210: values.display_parameters_6210, display_codes_selected: codes }
+          : {
+              display_parameters_6230: {
+                number_of_integer_digits_for_energy: 'SIX_DIGITS',
+                numbers_of_integer_digits_for_demand: 4,
+                numbers_of_decimal_digits_for_demand: 2,
+                display_codes_obis: 'DISABLED',
+                center_displays: 'DISABLED',
+              },
+              display_codes_selected: codes,
+            };
+      },
+      onValidate: () => held,
+    });
+    const faults = await faultsOf('DalmerNgPlus', { ...display, dotParKey: undefined, component: Broken });
+    expect(
+      faults.filter(
+        (fault) => fault.includes('[record left out]') && fault.includes('SET_COMMAND params.display_parameters_6230.'),
+      ),
+    ).not.toEqual([]);
+  });
+
   it('a page whose form drops a channel it cannot name', async () => {
     // The Korvo channels' old handling: every channel kept as its name, so an undeclared one was left out.
     const korvo = PAGES.find((page) => page.model === 'korvo')!;

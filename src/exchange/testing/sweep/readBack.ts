@@ -512,6 +512,20 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
         // A member a state left unsent in the plain run may now carry its own member, unchanged.
         if (now !== undefined && of.some((id) => carries(byId.get(id)!.leaf, cameIn(records, byId.get(id)!), now)))
           continue;
+        // A record the source left out goes back as nothing: what the way sent inside it (a group's
+        // fixed channels, which follow no member that came in) may go with it.
+        if (now === undefined && changes.some((change) => change.holder && sentWithin(sent, change.holder.key)))
+          continue;
+        // A member the plain run left unsent (a layout record that run's state did not pick) was never
+        // traced: it may carry, as it came, the read member whose path it ends with.
+        if (
+          was === undefined &&
+          now !== undefined &&
+          members.some(
+            (member) => sameTail(sent, member.leaf.key) && carries(member.leaf, cameIn(records, member), now),
+          )
+        )
+          continue;
         // A member the tracing did not tie to a read one may still carry a changed value as it came.
         const asCame = [...touched].some(([id, value]) => {
           const { leaf } = byId.get(id)!;
@@ -591,6 +605,22 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
     }
   }
   return { faults: [...found].map(([fault, where]) => `${fault} in ${[...where].join('; ')}`) };
+}
+
+/** The names a member's path steps through, list places aside ("a.b[1].c" gives a, b, c). */
+const pathNames = (key: string) => key.split('.').map((step) => step.replace(/\[\d+\]$/, ''));
+
+/** Whether a sent member sits inside a record named as the read record `holder` ends. */
+function sentWithin(sent: string, holder: string): boolean {
+  return pathNames(sent).slice(0, -1).includes(pathNames(holder).at(-1)!);
+}
+
+/** Whether a sent member's path and a read one's end in the same two steps or more (list places count). */
+function sameTail(sent: string, read: string): boolean {
+  const [one, other] = [sent.split('.'), read.split('.')];
+  let steps = 0;
+  while (steps < Math.min(one.length, other.length) && one.at(-1 - steps) === other.at(-1 - steps)) steps++;
+  return steps >= 2;
 }
 
 /**

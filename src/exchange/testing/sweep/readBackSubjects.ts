@@ -213,19 +213,17 @@ function seeFields(fields: ReadonlyMap<string, HTMLInputElement>): Map<string, F
   );
 }
 
-/**
- * The operator leaves every field, one after another; a disabled one he cannot enter, so cannot
- * leave either (its fallback would fill a field that a switch keeps out of the request).
- */
+/** The operator leaves every field, one after another. */
 async function leaveAll(fields: ReadonlyMap<string, HTMLInputElement>, seen: Map<string, FieldSeen>) {
-  for (const input of fields.values()) {
-    if (input.disabled) continue;
+  // A disabled field cannot be entered, so it is never left either (a switched-off group's interval).
+  const open = [...fields].filter(([, input]) => !input.disabled);
+  for (const [, input] of open) {
     input.dispatchEvent(new FocusEvent('blur'));
     await nextTick();
   }
   await nextTick();
   await nextTick();
-  for (const [id, input] of fields) {
+  for (const [id, input] of open) {
     const entry = seen.get(id);
     if (entry) entry.after = input.value;
   }
@@ -384,12 +382,19 @@ export async function pageSubject(page: Page, service: string): Promise<Subject>
       for (const panel of panels)
         for (const [id, input] of textFields(panel, `${panel.dataset.key ?? '?'} `)) fields.set(id, input);
       const seen = seeFields(fields);
+      /** Every form refused its input in words: a run that sends nothing is over once they all said so. */
+      const allRefused = () =>
+        [...root.querySelectorAll<HTMLElement>(page.panel)].every((panel) => !!panel.querySelector(REFUSED));
       const execute = async () => {
         const start = (await backend.sim.requests(service)).length;
         root.querySelector<HTMLElement>(page.execute)!.click();
+        // Drawn once, a page that still runs shows its stop button where execute was.
+        await nextTick();
         await until(
           async () =>
-            !!root.querySelector(page.execute) && still(root) && (await backend.sim.requests(service)).length > start,
+            !!root.querySelector(page.execute) &&
+            still(root) &&
+            ((await backend.sim.requests(service)).length > start || allRefused()),
           'the run',
         );
         const writes = (await backend.sim.requests(service)).slice(start);

@@ -295,7 +295,7 @@ export function KorvoReadParametersMixin() {
         try {
           this.onReadData(result);
         } catch (error) {
-          // A reply the form cannot show is a failed read; the fields stay as they were.
+          // A reply the form cannot show whole is a failed read; the form says what its fields then hold.
           this.onReadFailure(error as Error);
         }
       },
@@ -335,7 +335,7 @@ export function KorvoReadParametersMixin() {
       onReadData(data: unknown): void {
         void data;
       },
-      /** Tells the operator that a read failed; the fields stay as they were. */
+      /** Tells the operator that a read failed. */
       onReadFailure(exception: LegacyException | Error): void {
         void exception;
       },

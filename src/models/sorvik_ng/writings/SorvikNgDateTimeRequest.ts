@@ -58,17 +58,18 @@ export class SorvikNgDateTimeRequest {
   }
 
   /**
-   * A received record as the form shows it: an explicit date or time is kept, a system member (or
-   * no member at all) gives the computer's clock; a box is ticked exactly when its system member is
-   * there. An explicit date or time that names no real day or time of day (31/02, hour 25, the
-   * meter's empty clock) is shown empty, so that a set refuses it rather than sending today instead.
+   * A received record as the form shows it: an explicit date or time is kept, a system member gives
+   * the computer's clock, and a box is ticked exactly when its system member is there. A date or
+   * time the record does not give (neither member, as when the meter's reply came without it) or
+   * that names no real day or time of day (31/02, hour 25, the meter's empty clock) is shown empty,
+   * so that a set refuses it rather than sending the computer's clock in its place.
    */
   static resolveResponse(received: unknown): SorvikNgDateTimeRequest {
     const record = isRecord(received) ? received : {};
     const isCurrentDate = present(record, 'system_date');
     const isCurrentHour = present(record, 'system_time');
-    const date = !isCurrentDate && present(record, 'date') ? calendarDayOf(record.date) : dayjs();
-    const hour = !isCurrentHour && present(record, 'time') ? timeOfDayOf(record.time) : dayjs();
+    const date = isCurrentDate ? dayjs() : calendarDayOf(record.date);
+    const hour = isCurrentHour ? dayjs() : timeOfDayOf(record.time);
     return new SorvikNgDateTimeRequest(date, hour, isCurrentDate, isCurrentHour);
   }
 }

@@ -151,6 +151,45 @@ describe('SorvikNgDateTimeWriting', () => {
     expect(hour()).toBe(frozen);
   });
 
+  it.each([
+    ['a read without its clock record', { date_time: null }, GET_COMMAND, ['', ''], 'dateAlertFieldsNull'],
+    [
+      'a read whose record holds neither date member',
+      { date_time: { time: { hour: '07', minute: '04', second: '09' } } },
+      GET_COMMAND,
+      ['', '07:04:09'],
+      'dateAlertFieldsNull',
+    ],
+    [
+      'a file section that holds neither time member',
+      { date: { day: '05', month: '03', year: '2024' }, system_time: null },
+      IMPORT_PAR,
+      ['05/03/2024', ''],
+      'hourAlertFieldsNull',
+    ],
+    ['an empty file section', {}, IMPORT_PAR, ['', ''], 'dateAlertFieldsNull'],
+  ])(
+    '%s leaves what it does not give empty and unticked, and a set refuses it',
+    async (_, value, kind, shown, error) => {
+      const { wrapper } = mountPage(SorvikNgDateTimeWriting, { props: { inProcessing: false } });
+      const vm = wrapper.findComponent(SorvikNgDateTimeWriting).vm as any;
+      vm.onReceiveData(value, kind);
+      await nextTick();
+      const text = (part: string) =>
+        wrapper.find<HTMLInputElement>(`.sorvik-ng-date-time__${part} input`).element.value;
+      expect([text('date'), text('hour'), wrapper.findAll('.ant-checkbox-checked').length]).toEqual([...shown, 0]);
+      let thrown: unknown;
+      try {
+        vm.onValidate();
+      } catch (failure) {
+        thrown = failure;
+      }
+      expect((thrown as { getExceptionKey?: () => string })?.getExceptionKey?.()).toBe(
+        `sorvikNg.dateAndTime.errors.${error}`,
+      );
+    },
+  );
+
   it('stops its refresh when the form closes', () => {
     const started: unknown[] = [];
     const stopped: unknown[] = [];

@@ -52,7 +52,7 @@ describe('the magnitude table', () => {
 });
 
 describe('load-profile intervals', () => {
-  it('a read fills the values and keeps the switches; an import switches on exactly the groups it holds', () => {
+  it('a read fills the values and keeps the switches', () => {
     const off = { interval: 15, enabled: false };
     expect(
       receiveRead({ info: { group_one_interval: { value: 30 }, group_two_interval: { value: 5 } } }, off, off),
@@ -60,15 +60,18 @@ describe('load-profile intervals', () => {
       { interval: 30, enabled: false, asRead: true },
       { interval: 5, enabled: false, asRead: true },
     ]);
-    const on = { interval: 60, enabled: true };
-    expect(receiveImport({ intervals: { group_two_interval: 10 } }, on, off)).toEqual([
-      { interval: 60, enabled: false },
-      { interval: 10, enabled: true, asRead: true },
-    ]);
-    expect(receiveImport({ intervals: { group_one_interval: 0, group_two_interval: 10 } }, on, on)[0]).toEqual({
-      interval: 60,
-      enabled: false,
-    });
+  });
+
+  it.each([
+    ['only group 2', { group_two_interval: 10 }, [null, false], [10, true]],
+    // The member is optional: a zero is a value the file holds, not a group left out.
+    ['a zero for group 1', { group_one_interval: 0, group_two_interval: 10 }, [0, true], [10, true]],
+    ['no group', {}, [null, false], [null, false]],
+    ['a text that is no number', { group_one_interval: '0x10' }, ['0x10', true], [null, false]],
+  ])('an import of %s switches on exactly the groups it holds, the others empty', (_, intervals, one, two) => {
+    const groups = receiveImport({ intervals });
+    expect(groups.map(({ interval, enabled }) => [interval, enabled])).toEqual([one, two]);
+    expect(groups.every((group) => group.asRead)).toBe(true);
   });
 
   it('the form keeps digits, settles a field when it is left, resets a switched-off group, and sends only switched-on groups', async () => {
@@ -102,7 +105,16 @@ describe('load-profile intervals', () => {
     vm.onReceiveData({ intervals: { group_two_interval: 20 } }, IMPORT_PAR);
     await nextTick();
     expect(vm.onValidate()).toEqual({ intervals: { group_two_interval: 20 } });
-    expect(input(0).element.value).toBe('30');
+    // The group the file leaves out shows no value of its own: switched on, it asks for one.
+    expect(input(0).element.value).toBe('');
+    await switches[0].trigger('click');
+    expect(thrownKey(() => vm.onValidate())).toBe('exceptions.INPUT_SHOULD_NOT_BE_EMPTY');
+    await input(0).setValue('45');
+    expect(vm.onValidate()).toEqual({ intervals: { group_one_interval: 45, group_two_interval: 20 } });
+    // A zero in a file goes back as the file holds it.
+    vm.onReceiveData({ intervals: { group_one_interval: 0 } }, IMPORT_PAR);
+    await nextTick();
+    expect([input(0).element.value, vm.onValidate()]).toEqual(['0', { intervals: { group_one_interval: 0 } }]);
   });
 
   it.each([

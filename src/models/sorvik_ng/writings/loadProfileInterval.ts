@@ -79,12 +79,17 @@ export function receiveRead(data: unknown, one: IntervalGroup, two: IntervalGrou
   ];
 }
 
-/** An imported record switches on exactly the groups it holds (a zero is not held); others keep their value. */
-export function receiveImport(record: unknown, one: IntervalGroup, two: IntervalGroup): [IntervalGroup, IntervalGroup] {
+/**
+ * An imported record switches on exactly the groups it holds, each with its interval as it came (a
+ * zero too: the member is optional, so a file that leaves a group out does not hold it). A group the
+ * file does not hold is switched off with its field empty: an earlier value would be one the file
+ * never gave, and switching the group on again then asks for one.
+ */
+export function receiveImport(record: unknown): [IntervalGroup, IntervalGroup] {
   const intervals = isRecord(record) && isRecord(record.intervals) ? record.intervals : {};
-  const take = (group: IntervalGroup, value: unknown): IntervalGroup => {
+  const take = (value: unknown): IntervalGroup => {
     const held = minutes(value);
-    return held !== null && held !== 0 ? { interval: held, enabled: true, asRead: true } : { ...group, enabled: false };
+    return { interval: held, enabled: held !== null, asRead: true };
   };
-  return [take(one, intervals.group_one_interval), take(two, intervals.group_two_interval)];
+  return [take(intervals.group_one_interval), take(intervals.group_two_interval)];
 }

@@ -1,6 +1,7 @@
 // Input rules the Korvo writing forms share.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '@/exchange/records';
+import { calendarDayOf, timeOfDayOf } from '@/exchange/writings/dateTimeRequest';
 import { EMPTY_INPUT_KEY, INPUT_RANGE_KEY } from '@/exchange/writings/inputChecks';
 import { settledNumber, wholeRule, type NumberRule } from '@/exchange/writings/numberRule';
 import { readOutcome, type ReadNumber } from '@/exchange/writings/readNumber';
@@ -29,6 +30,16 @@ export function requiredRecord(parent: unknown, member: string): Record<string, 
   const value = recordOf(parent)[member];
   if (!isRecord(value)) throw new TypeError(`The reply carries no ${member}`);
   return value;
+}
+
+/**
+ * The date and the time of a read's `date_time`, each none where the reply does not give it (a
+ * record left out, an emptied text) or it names no real day or time of day. A form shows none as an
+ * empty picker, which a run refuses: never the computer's clock in the meter's place.
+ */
+export function readMoment(data: unknown): { date: Dayjs | null; hour: Dayjs | null } {
+  const dateTime = recordOf(recordOf(data).date_time);
+  return { date: calendarDayOf(dateTime.date), hour: timeOfDayOf(dateTime.time) };
 }
 
 /** A member of a reply that may have been left out: the record, or an empty one. */

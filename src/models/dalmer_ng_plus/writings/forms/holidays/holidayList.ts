@@ -106,6 +106,16 @@ export function entriesOfRecord(record: unknown): HolidayEntry[] {
   return [...fixed, ...movable].map(([date, types], key) => ({ key, date, types }));
 }
 
+/**
+ * Whether an entry lacks a day, a month or (a movable one) a year: a read or a file that gave an
+ * empty text. Such an entry names no date to write, and padding it would send "00" or "0000".
+ */
+export function lacksPart(entry: HolidayEntry): boolean {
+  const parts = entry.date.split('/');
+  const count = entry.types === 'fixed' ? 2 : 3;
+  return Array.from({ length: count }, (_, index) => parts[index] ?? '').some((part) => part.trim() === '');
+}
+
 const pad = (text: string, size: number) => text.trim().padStart(size, '0');
 /** A number text in two digits ("2" → "02"); a text that is no number goes as it is. */
 const twoDigits = (text: string) => (/^\d+$/.test(text.trim()) ? pad(String(Number(text)), 2) : text);

@@ -165,6 +165,22 @@ describe('extended holidays: adding and sending', () => {
     });
   });
 
+  it.each([
+    ['a movable day', 'GET_COMMAND', { mobile_holiday: [{ day: '', month: '02', year: '2024' }] }, '/02/2024 Mobile'],
+    ['a movable year', 'IMPORT_PAR', { mobile_holiday: [{ day: '13', month: '02', year: '' }] }, '13/02/ Mobile'],
+    ['a fixed month', 'IMPORT_PAR', { fixed_holiday: [{ day: '25', month: '' }] }, '25/ Fixed'],
+  ])(
+    'an entry read with %s emptied shows as it came and is refused, never sent as zeros',
+    async (_, kind, record, row) => {
+      const { wrapper, form } = mountForm();
+      const holidays = { type_of_holiday_update: 'ADD_ALL_HOLIDAYS', fixed_holiday: [], mobile_holiday: [], ...record };
+      form.onReceiveData(kind === 'GET_COMMAND' ? { extended_holidays: holidays } : holidays, kind);
+      await nextTick();
+      expect(listed(wrapper)).toEqual([row]);
+      expect(refusal(form)).toBe('dalmerNgPlus.extendedHolidays.warnings.dateNull');
+    },
+  );
+
   it('refuses an empty list whatever the update type; an unknown type chooses no radio', async () => {
     const { wrapper, form } = mountForm();
     form.onReceiveData({ type_of_holiday_update: 'REMOVE_ALL_FIXED_AND_MOBILE_HOLIDAYS' }, 'IMPORT_PAR');
