@@ -133,14 +133,15 @@ test('the Korvo NG clock, demand, summer-time and billing writings reach the sim
     ]);
     await option(page, 'Summer Time').uncheck();
 
-    // Billing: the locking switch alone counts for nothing; a read's settings go back as numbers.
+    // Billing: the locking switch alone counts for nothing; a read's settings go back as numbers, and
+    // a locking time the read does not give leaves its field empty.
     const billing = await openPanel(page, 'Billing Parameters', 'billingParameters');
     await billing.locator('.korvo-ng-billing__locking-switch').click();
     await execute(page);
     await expect(billing.locator('.writing-alert')).toHaveText('None of the options were selected.');
     await billing.locator('.collapse-base__read').click();
     await expect(billing.locator('.korvo-ng-billing__locking-switch')).not.toHaveClass(/ant-switch-checked/);
-    await expect(billing.locator('.korvo-ng-billing__locking input')).toHaveValue('10');
+    await expect(billing.locator('.korvo-ng-billing__locking input')).toHaveValue('');
     await main.screenshot({ path: 'test-results/korvo-ng-writing-billing.png' });
     await execute(page);
     expect(params(sim, 'SetBillingParameters')).toEqual([

@@ -101,6 +101,11 @@ export const korvoNgTariffs = {
     weekTableInvalids: 'There are invalid week tables.',
     weekTableAlmostOne: 'At least one table of the week needs to be added.',
     seasonTableAlmostOne: 'At least one table of the season needs to be added.',
+    dayTableRowUnread:
+      'A switching time of a day table was not read whole (its hour, minute or tariff): remove it and add it again.',
+    seasonDateUnread: 'The start date of a season was not read whole: remove the season and add it again.',
+    holidayRowUnread: 'A holiday was not read whole (its date or day table): remove it and add it again.',
+    holidaysNotRead: 'The holidays were not read: add them, or read the calendar again.',
   },
 };
 

@@ -101,6 +101,12 @@ export const korvoNgTariffs = {
     weekTableInvalids: 'Há tabelas da semana inválidas.',
     weekTableAlmostOne: 'Ao menos uma tabela da semana precisa ser adicionada.',
     seasonTableAlmostOne: 'Ao menos uma tabela da estação precisa ser adicionada.',
+    dayTableRowUnread:
+      'Um horário de uma tabela do dia não foi lido por inteiro (hora, minuto ou tarifa): remova-o e adicione-o novamente.',
+    seasonDateUnread:
+      'A data de início de uma estação não foi lida por inteiro: remova a estação e adicione-a novamente.',
+    holidayRowUnread: 'Um feriado não foi lido por inteiro (data ou tabela do dia): remova-o e adicione-o novamente.',
+    holidaysNotRead: 'Os feriados não foram lidos: adicione-os ou leia o calendário novamente.',
   },
 };
 

@@ -47,8 +47,6 @@ const UNCOMPARED: Readonly<Record<string, string>> = {
   'residential_water_meter/massMemoryInterval GET_COMMAND': 'the operator ticks the groups to write; a read ticks none',
   'korvo_ng/displayRemoteParameters GET_COMMAND': 'the operator ticks the parameters to write; a read ticks none',
   'korvo_ng/displayRemoteParameters IMPORT_PAR': 'the operator ticks the parameters to write; a file ticks none',
-  'korvo_ng/LoadProfileInstantaneousValuesWriting IMPORT_PAR':
-    'the operator picks the magnitudes to record; a file section of plain values names none the form offers',
   'dunex_meter/alarmsEventsWriting IMPORT_PAR':
     'the operator picks an event or an alarm to write; a file section of plain values names none',
   'korvo_ng/simpleTariffsWriting GET_COMMAND':

@@ -188,14 +188,34 @@ export function build(shape: Shape, valueOf: (leaf: Leaf) => unknown, leftOut: R
   return out;
 }
 
-/** A record as a window receives it: through the wire, decoded as the contract's loader decodes. */
+/**
+ * A record as a window receives it: through the wire, decoded as the contract's loader decodes, one
+ * member of each oneof alone. A record built from every leaf sets every member of a oneof; on the
+ * wire the last one wins, and no backend or file holds two (a clock set both to the computer's
+ * date and to a date of its own).
+ */
 export const received = (type: protobuf.Type, value: Json): Json =>
-  type.toObject(type.decode(type.encode(type.fromObject(value)).finish()), {
-    enums: String,
-    longs: String,
-    defaults: true,
-    oneofs: true,
-  });
+  oneMemberEach(
+    type,
+    type.toObject(type.decode(type.encode(type.fromObject(value)).finish()), {
+      enums: String,
+      longs: String,
+      defaults: true,
+      oneofs: true,
+    }),
+  );
+
+function oneMemberEach(type: protobuf.Type, record: Json): Json {
+  for (const oneof of type.oneofsArray)
+    for (const field of oneof.fieldsArray) if (field.name !== record[oneof.name]) delete record[field.name];
+  for (const field of type.fieldsArray) {
+    const nested = field.resolvedType;
+    if (!(nested instanceof protobuf.Type) || field.map) continue;
+    const member = record[field.name];
+    for (const item of Array.isArray(member) ? member : [member]) if (isJson(item)) oneMemberEach(nested, item);
+  }
+  return record;
+}
 
 /** A member of a request as the wire carries it. */
 export interface SentLeaf {

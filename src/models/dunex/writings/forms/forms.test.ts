@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createAppI18n } from '@/frame/i18n/vue';
-import { mountForm, refusalOf, alertText, choose, type, check, shown } from '@/exchange/testing/writingForms';
+import { mountForm, refusalOf, alertText, type, check, leave, shown } from '@/exchange/testing/writingForms';
 import BigIntInput from './BigIntInput.vue';
 import DateTimeWriting from './DateTimeWriting';
 import DemandIntervalWriting from './DemandIntervalWriting.vue';
@@ -39,7 +39,7 @@ describe('Dunex date-time writing', () => {
     await type(wrapper, '.date-time-writing__gmt', 5);
     expect(form.onValidate().gmt).toBe(5);
     await type(wrapper, '.date-time-writing__gmt', null);
-    await choose(wrapper, '.date-time-writing__gmt', 'blur', new FocusEvent('blur'));
+    await leave(wrapper, '.date-time-writing__gmt');
     expect(form.onValidate().gmt).toBe(-3);
     await type(wrapper, '.date-time-writing__gmt', 7);
     await check(wrapper, '.date-time-writing__gmt-switch', false);
@@ -71,7 +71,7 @@ describe('Dunex date-time writing', () => {
     expect(form.onValidate()).toEqual({ ...dateTime, gmt: -2 });
     form.onReceiveData({ date_time: dateTime }, GET);
     await nextTick();
-    expect([form.onValidate().gmt, shown(wrapper, '.date-time-writing__gmt')]).toEqual([undefined, '-3']);
+    expect([form.onValidate().gmt, shown(wrapper, '.date-time-writing__gmt')]).toEqual([undefined, '']);
   });
 
   it('an import takes the file date, ticks the time box whose picker follows the clock, and keeps an offset of 0', async () => {

@@ -58,6 +58,19 @@ export function slotsFromGroup(slots: Slots, group: unknown): Slots {
   return placed;
 }
 
+/**
+ * The slots a read or imported list gives an empty name for: the meter named nothing there, not
+ * "NOT_CONFIGURED". A write of the group refuses them until the operator sets the slot, where
+ * closing the list up would move every later name to the channel before its own.
+ */
+export function unreadSlots(group: unknown): boolean[] {
+  const list = recordOf(group).group_data;
+  return Array.from(
+    { length: SLOT_COUNT },
+    (_, i) => Array.isArray(list) && typeof list[i] === 'string' && (list[i] as string).trim() === '',
+  );
+}
+
 /** The names the select of `slot` (1 to 14) offers. */
 export const slotNames = (slot: number): readonly string[] =>
   slot === 2 ? STATUS_SLOT_NAMES : KorvoNgChannelMagnitudeNames;

@@ -102,6 +102,42 @@ describe('Korvo NG date-time writing', () => {
     expect(refusal(form)).toBe('korvoNg.dateTime.errors.dateAlertFieldsNull');
   });
 
+  const meterTime = { hour: '07', minute: '04', second: '09' };
+  const meterDate = { day: '05', month: '03', year: '2024' };
+  it.each([
+    ['a read without its date', { date_time: { time: meterTime }, gmt: -2 }, GET, ['date']],
+    ['a read without its time', { date_time: { date: meterDate } }, GET, ['time']],
+    ['a read without date_time', { gmt: -2 }, GET, ['date', 'time']],
+    ['an import with neither a date nor the system date', { time: meterTime, gmt: 1 }, IMPORT, ['date']],
+    ['an import with neither a time nor the system time', { date_to_system_date: {} }, IMPORT, ['time']],
+  ])('%s leaves that picker empty and is refused, never sent as the computer clock', async (_, data, kind, empty) => {
+    const { wrapper, form } = mountForm(DateTimeWriting);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    const emptied = ['date', 'time'].filter((picker) => shown(wrapper, `.date-time-writing__${picker}`) === '');
+    expect(emptied).toEqual(empty);
+    expect(refusal(form)).toBe(
+      `korvoNg.dateTime.errors.${empty.includes('date') ? 'dateAlertFieldsNull' : 'hourAlertFieldsNull'}`,
+    );
+  });
+
+  it.each([
+    ['a read', { date_time: { date: meterDate, time: meterTime } }, GET],
+    ['an import', { date_to_system_date: {}, time_to_system_time: {} }, IMPORT],
+  ])(
+    '%s without an offset leaves its field empty, and refuses it switched on until one is typed',
+    async (_, data, kind) => {
+      const { wrapper, form } = mountForm(DateTimeWriting);
+      form.onReceiveData(data, kind);
+      await nextTick();
+      expect([shown(wrapper, '.date-time-writing__gmt'), form.onValidate().gmt]).toEqual(['', undefined]);
+      await check(wrapper, '.date-time-writing__gmt-switch', true);
+      expect(alertText(refusalOf(form))).toBe('The input "GMT Time Zone" should not be empty.');
+      await type(wrapper, '.date-time-writing__gmt', -1);
+      expect(form.onValidate().gmt).toBe(-1);
+    },
+  );
+
   it('an import follows the stored boxes, keeps an offset of 0 switched on, and stops the ticker', async () => {
     vi.useFakeTimers();
     const { wrapper, form } = mountForm(DateTimeWriting);
@@ -212,12 +248,24 @@ describe('Korvo NG load-profile interval writing', () => {
     expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 987, group_two_interval: 60 } });
   });
 
-  it('an import switches on the groups it holds a number for (0 counts as none)', () => {
-    const { form } = mountForm(MassMemoryIntervalWriting);
-    form.onReceiveData({ intervals: { group_one_interval: 15 } }, IMPORT);
-    expect(form.onValidate()).toEqual({ intervals: { group_one_interval: 15 } });
-    form.onReceiveData({ intervals: { group_one_interval: 0, group_two_interval: 10 } }, IMPORT);
-    expect(form.onValidate()).toEqual({ intervals: { group_two_interval: 10 } });
+  it.each([
+    ['one group', { group_one_interval: 15 }, ['15', ''], { group_one_interval: 15 }],
+    [
+      'a 0, as a read 0 is exported',
+      { group_one_interval: 0, group_two_interval: 10 },
+      ['0', '10'],
+      { group_one_interval: 0, group_two_interval: 10 },
+    ],
+    ['a group past 60', { group_two_interval: 90 }, ['', '90'], { group_two_interval: 90 }],
+  ])('an import switches on the groups it holds, as they came: %s', async (_, intervals, fields, sent) => {
+    const { wrapper, form } = mountForm(MassMemoryIntervalWriting);
+    form.onReceiveData({ intervals: { group_one_interval: 20, group_two_interval: 30 } }, IMPORT);
+    form.onReceiveData({ intervals }, IMPORT);
+    await nextTick();
+    const inputs = wrapper.findAll('.korvo-ng-mass-memory-interval__input input');
+    // A group the file does not hold keeps no earlier value in its field.
+    expect(inputs.map((input) => (input.element as HTMLInputElement).value)).toEqual(fields);
+    expect(form.onValidate()).toEqual({ intervals: sent });
   });
 });
 
@@ -381,17 +429,47 @@ describe('Korvo NG billing parameters writing', () => {
     expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 0 } });
   });
 
-  it('a read takes billing_params (a missing or 0 locking time is off and keeps its value); an import the record', () => {
-    const { form } = mountForm(BillingParametersWriting);
-    form.onReceiveData(
+  it.each([
+    [
+      'a read without a locking time',
       { billing_params: { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 'SIX_TIMES_AT_DAY' } },
       GET,
-    );
-    expect(form.onValidate()).toEqual({ month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 5 });
-    form.onReceiveData({ billing_daily_data_periodicity: 'TWO_TIMES_AT_DAY', demand_reset_locking_time: 77 }, IMPORT);
-    expect(form.onValidate()).toEqual({ billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 });
-    form.onReceiveData({ billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } }, GET);
-    expect(form.onValidate()).toEqual({ month_billing: { day: 1, hour: 2 } });
+      ['5', '13', ''],
+      { month_billing: { day: 5, hour: 13 }, billing_daily_data_periodicity: 5 },
+    ],
+    [
+      'an import without the monthly billing',
+      { billing_daily_data_periodicity: 'TWO_TIMES_AT_DAY', demand_reset_locking_time: 77 },
+      IMPORT,
+      ['', '', '77'],
+      { billing_daily_data_periodicity: 2, demand_reset_locking_time: 77 },
+    ],
+    [
+      'a read of a 0 locking time, which the meter holds',
+      { billing_params: { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 } },
+      GET,
+      ['1', '2', '0'],
+      { month_billing: { day: 1, hour: 2 }, demand_reset_locking_time: 0 },
+    ],
+  ])('%s switches on what it holds, as it came, and keeps no earlier value', async (_, data, kind, fields, sent) => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    const earlier = { month_billing: { day: 9, hour: 9 }, demand_reset_locking_time: 50 };
+    form.onReceiveData(earlier, IMPORT);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    const names = ['day', 'hour', 'locking'];
+    expect(names.map((name) => shown(wrapper, `.korvo-ng-billing__${name}`))).toEqual(fields);
+    expect(form.onValidate()).toEqual(sent);
+  });
+
+  it('a setting the record does not hold, switched on, is refused until its field is filled', async () => {
+    const { wrapper, form } = mountForm(BillingParametersWriting);
+    form.onReceiveData({ billing_params: { billing_daily_data_periodicity: 'ONE_TIME_AT_DAY' } }, GET);
+    await check(wrapper, '.korvo-ng-billing__locking-switch', true);
+    expect(alertText(refusalOf(form))).toBe('The input "Locking time (Demand reset)" should not be empty.');
+    await check(wrapper, '.korvo-ng-billing__monthly-switch', true);
+    await type(wrapper, '.korvo-ng-billing__locking', 20);
+    expect(alertText(refusalOf(form))).toBe('The input "Day" should not be empty.');
   });
 
   it.each<[string, { day?: number | string; hour: number }, string, unknown]>([

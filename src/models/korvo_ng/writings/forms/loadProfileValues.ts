@@ -30,6 +30,14 @@ export function rowsFromList(list: readonly unknown[]): ChannelRows {
   return rows;
 }
 
+/**
+ * The rows of a list whose entry is an empty text: the meter gave no name there, not
+ * "NOT_CONFIGURED". A write refuses them until the operator sets the row, where closing the rows up
+ * would move every later name to the channel before its own.
+ */
+export const unreadRows = (list: readonly unknown[]): boolean[] =>
+  Array.from({ length: CHANNEL_COUNT }, (_, i) => typeof list[i] === 'string' && (list[i] as string).trim() === '');
+
 /** The names of the filled rows in row order: an empty row takes no place. */
 export const capturedObjects = (rows: ChannelRows): string[] =>
   rows.filter((name): name is string => typeof name === 'string' && name !== '');

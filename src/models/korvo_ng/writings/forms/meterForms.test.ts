@@ -123,6 +123,20 @@ describe('Korvo NG load profile of instantaneous values writing', () => {
     });
   });
 
+  it('refuses a channel read with an empty name until the operator sets it, rather than move the later names up', async () => {
+    const { wrapper, form } = mountForm(LoadProfileInstantaneousValuesWriting);
+    const list = ['DATE_TIME_INSTANT_VALUES', ' ', 'FREQUENCY_TOTAL'];
+    form.onReceiveData({ integration_interval: 15, capture_objects: list }, IMPORT);
+    expect(refusalText(form)).toBe('The input "Channel 2" should not be empty.');
+    expect(() => form.onExportation!()).toThrow();
+    await type(wrapper, 'korvo-ng-load-profile-values__channel-2', 'DIRECT_ACTIVE_POWER_TOTAL');
+    expect(form.onValidate().capture_objects).toEqual([
+      'DATE_TIME_INSTANT_VALUES',
+      'DIRECT_ACTIVE_POWER_TOTAL',
+      'FREQUENCY_TOTAL',
+    ]);
+  });
+
   it('refuses to write or export without a first channel', () => {
     const { form } = mountForm(LoadProfileInstantaneousValuesWriting);
     form.onReceiveData(
@@ -188,9 +202,24 @@ describe('Korvo NG consumption limits writing', () => {
 
   const OFF = { status: 'DISABLED', value: '' };
   it.each([
-    ['a whole reply', { data: { monthly: { status: 'YES', value: 7 } } }, 'MONTHLY', { daily: OFF, monthly: 7 }],
-    ['a params record', { params: { daily: { status: 'TRUE', value: '30' } } }, 'DAILY', { daily: 30, monthly: OFF }],
-    ['the numeric status', { daily: { status: 1, value: { value: 3 } } }, 'DAILY', { daily: 3, monthly: OFF }],
+    [
+      'a whole reply',
+      { data: { daily: { status: 'NO' }, monthly: { status: 'YES', value: 7 } } },
+      'MONTHLY',
+      { daily: OFF, monthly: 7 },
+    ],
+    [
+      'a params record',
+      { params: { daily: { status: 'TRUE', value: '30' }, monthly: { status: 'FALSE' } } },
+      'DAILY',
+      { daily: 30, monthly: OFF },
+    ],
+    [
+      'the numeric status',
+      { daily: { status: 1, value: { value: 3 } }, monthly: { status: 2 } },
+      'DAILY',
+      { daily: 3, monthly: OFF },
+    ],
     [
       'both on, the monthly limit winning the choice',
       { daily: { status: 'ENABLED', value: { value: 3 } }, monthly: { status: '1', value: { value: 4 } } },
@@ -199,7 +228,6 @@ describe('Korvo NG consumption limits writing', () => {
     ],
     // Both off is what the meter holds: nothing switches one on for it.
     ['neither on', { daily: { status: 'DISABLED' }, monthly: { status: 2 } }, 'DAILY', { daily: OFF, monthly: OFF }],
-    ['nothing at all', undefined, 'DAILY', { daily: OFF, monthly: OFF }],
   ])('reads %s', async (_case, data, type, written) => {
     const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
     form.onReceiveData(data, IMPORT);
@@ -244,6 +272,25 @@ describe('Korvo NG consumption limits writing', () => {
     expect(dailyShown(wrapper)).toEqual(shown);
     if (typeof sent === 'string') expect(refusalText(form)).toBe(sent);
     else expect(form.onValidate()).toEqual({ daily: sent, monthly: { status: 'DISABLED', value: '' } });
+  });
+
+  it.each([
+    ['a read without the daily limit', { monthly: monthlyOff }, GET, 'Daily'],
+    ['a read without the monthly limit', { daily: { status: 'ENABLED', value: { value: 500 } } }, GET, 'Monthly'],
+    ['an import without the daily limit', { monthly: { status: 'DISABLED', value: '' } }, IMPORT, 'Daily'],
+    ['nothing at all', undefined, IMPORT, 'Daily'],
+  ])('%s leaves its state unknown and its value empty, and is refused until a limit is switched', async (...c) => {
+    const [, data, kind, limit] = c;
+    const { wrapper, form } = mountForm(ConsumptionLimitParametersWriting);
+    form.onReceiveData({ daily: { status: 'ENABLED', value: { value: 90 } }, monthly: monthlyOff }, GET);
+    form.onReceiveData(data, kind);
+    await nextTick();
+    if (limit === 'Daily') expect(dailyShown(wrapper)).toEqual([false, true, '']);
+    expect(refusalText(form)).toBe(`The input "${limit}" should not be empty.`);
+    await type(wrapper, 'korvo-ng-consumption-limits__type', 'DAILY');
+    await check(wrapper, 'korvo-ng-consumption-limits__daily-switch', true);
+    await type(wrapper, 'korvo-ng-consumption-limits__daily-value', 70);
+    expect(form.onValidate()).toEqual({ daily: { status: 'ENABLED', value: '70' }, monthly: OFF });
   });
 
   it('the operator’s switch wins over a status it could not show; a file’s name the form does not offer changes nothing', async () => {
@@ -453,7 +500,6 @@ describe('Korvo NG channel magnitudes writing', () => {
     // The name the form cannot offer keeps its slot; only the empty slots close up.
     expect(form.onValidate()).toEqual({
       group_one: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR', a, b, 'NO_SUCH_MAGNITUDE', c, d] },
-      group_two: { group_data: ['DATE_TIME', 'GROUP_TWO_STATUS_AMR'] },
     });
     // The operator may put an offered name in its place.
     await type(wrapper, `${GROUP_ONE}-6`, more[0]);
@@ -470,6 +516,34 @@ describe('Korvo NG channel magnitudes writing', () => {
     const fifteen = more.slice(0, 15);
     form.onReceiveData({ group_two: { group_data: fifteen } }, IMPORT);
     expect((form.onValidate().group_two as { group_data: string[] }).group_data).toEqual(fifteen.slice(0, 14));
+  });
+
+  it.each([
+    ['a read without group 2', { channel_magnitudes: { group_one: { group_data: ['DATE_TIME'] } } }, GET, 'group_one'],
+    ['an import without group 1', { group_two: { group_data: ['DATE_TIME'] } }, IMPORT, 'group_two'],
+  ])(
+    '%s writes only the group it holds: its fixed slots alone would replace the meter channels',
+    (_, data, kind, only) => {
+      const { form } = mountForm(ChannelMagnitudesWriting);
+      form.onReceiveData(
+        { group_one: { group_data: ['DATE_TIME'] }, group_two: { group_data: ['DATE_TIME'] } },
+        IMPORT,
+      );
+      form.onReceiveData(data, kind);
+      expect(Object.keys(form.onValidate())).toEqual([only]);
+    },
+  );
+
+  it('refuses a slot read with an empty name until the operator sets it, rather than move the later names up', async () => {
+    const { wrapper, form } = mountForm(ChannelMagnitudesWriting);
+    const [a, b, c] = KorvoNgChannelMagnitudeNames.slice(1);
+    form.onReceiveData({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, '', b] } }, IMPORT);
+    expect(refusalText(form)).toBe('The input "Group 1, Channel 4" should not be empty.');
+    await type(wrapper, `${GROUP_ONE}-4`, c);
+    expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, c, b] } });
+    // Cleared by the operator, the slot is his choice: the list closes up.
+    await type(wrapper, `${GROUP_ONE}-4`, undefined);
+    expect(form.onValidate()).toEqual({ group_one: { group_data: ['DATE_TIME', 'GROUP_ONE_STATUS_AMR', a, b] } });
   });
 
   it('offers the load-profile magnitudes, the registration statuses only in channel 2', () => {

@@ -314,6 +314,82 @@ describe('executing the calendar', () => {
     date: { day, month: '02', year: '2027' },
     time: { hour, minute: '00', second: '00' },
   });
+  /** A whole read of one table each, as a meter gives it, with `change` made to it. */
+  function read(change: (record: Record<string, any>) => void = () => {}) {
+    const days = Object.fromEntries(
+      ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, 'DT1']),
+    );
+    const record: Record<string, any> = {
+      general_settings: { calendar_name: 'X', activation_calendar_date: moment('02', '07') },
+      day_table: { DT1: [{ time: { hour: '06', minute: '30' }, tariff: 'T2' }] },
+      week_table: [{ table_name: 'A', ...days }],
+      season_table: [{ table_name: 'S', begin_date: { day: '01', month: '02' }, week_table_name: 'A' }],
+      holidays: {
+        fixed: [{ date: { day: '25', month: '12' }, day_table: 'DT1', sequence_number: 1 }],
+        mobile: [{ date: { day: '10', month: '05', year: '2027' }, day_table: 'DT1', sequence_number: 2 }],
+      },
+    };
+    change(record);
+    return record;
+  }
+  it.each<[string, (record: Record<string, any>) => void, string]>([
+    ['a switching time without its hour', (r) => delete r.day_table.DT1[0].time.hour, 'dayTableRowUnread'],
+    ['a switching time without its time', (r) => delete r.day_table.DT1[0].time, 'dayTableRowUnread'],
+    ['a switching time with an empty tariff', (r) => (r.day_table.DT1[0].tariff = ''), 'dayTableRowUnread'],
+    ['a season without the month it starts', (r) => (r.season_table[0].begin_date.month = ''), 'seasonDateUnread'],
+    ['a fixed holiday without its date', (r) => delete r.holidays.fixed[0].date, 'holidayRowUnread'],
+    ['a movable holiday without its year', (r) => (r.holidays.mobile[0].date.year = ''), 'holidayRowUnread'],
+    ['a holiday without its day table', (r) => (r.holidays.fixed[0].day_table = ''), 'holidayRowUnread'],
+    ['no holidays at all', (r) => delete r.holidays, 'holidaysNotRead'],
+  ])('refuses a read with %s, where the part went out empty or the meter lost its holidays', (_, change, refusal) => {
+    const calendar = emptyCalendar();
+    receiveCalendar(calendar, read());
+    expect('params' in buildTariffRecord(calendar)).toBe(true);
+    receiveCalendar(calendar, read(change));
+    expect(buildTariffRecord(calendar)).toEqual({ errors: [`${EXEC}.${refusal}`] });
+  });
+
+  it('a read without holidays writes once the operator adds one; a file without them keeps the editor’s', () => {
+    const calendar = emptyCalendar();
+    receiveCalendar(
+      calendar,
+      read((r) => delete r.holidays),
+    );
+    calendar.holidays.tableFixed.push({ key: 'n', col1: '01/01', col2: 'DT1' });
+    expect(buildTariffRecord(calendar)).toMatchObject({ params: { holidays: { fixed: [{ date: { day: '01' } }] } } });
+    receiveCalendar(calendar, read());
+    receiveCalendar(
+      calendar,
+      read((r) => delete r.holidays),
+      { file: true },
+    );
+    const built = buildTariffRecord(calendar);
+    if (!('params' in built)) throw new Error('refused');
+    expect(built.params.holidays).toEqual(read().holidays);
+  });
+
+  it('reads single digits as the pickers write them and sends each part as it came', () => {
+    const calendar = emptyCalendar();
+    receiveCalendar(
+      calendar,
+      read((r) => {
+        r.day_table.DT1[0].time = { hour: '6', minute: '5' };
+        r.season_table[0].begin_date = { day: '1', month: '2' };
+        r.holidays.fixed.push({ date: { day: '1', month: '5' }, day_table: 'DT1' });
+      }),
+    );
+    expect(calendar.dayTable.tables.dt1[0].col1).toBe('06:05');
+    const built = buildTariffRecord(calendar);
+    if (!('params' in built)) throw new Error('refused');
+    expect(built.params.day_table.DT1).toEqual([{ time: { hour: '06', minute: '05' }, tariff: 'T2' }]);
+    expect(built.params.season_table[0].begin_date).toEqual({ day: '01', month: '02' });
+    // In date order, the 1st of May before Christmas.
+    expect(built.params.holidays.fixed.map((holiday) => holiday.date)).toEqual([
+      { day: '01', month: '05' },
+      { day: '25', month: '12' },
+    ]);
+  });
+
   it.each([
     ['nothing', null, null],
     ['31/02 (never rolled over into March)', moment('31', '10'), null],

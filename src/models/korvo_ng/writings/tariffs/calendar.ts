@@ -66,6 +66,11 @@ export interface Calendar {
   weekTable: { table: WeekRow[]; availableDayTableList: string[]; validWeekTableList: WeekRow[] };
   seasonTable: { table: SeasonRow[]; availableSeasonTableList: string[]; seasonSelect: string };
   holidays: { tableFixed: HolidayRow[]; tableMovable: HolidayRow[] };
+  /**
+   * A read gave no holidays at all: a write would erase the meter's own, so it is refused while both
+   * tables stay empty and the operator has not removed one.
+   */
+  holidaysUnread: boolean;
   warningErrors: string[];
 }
 
@@ -78,6 +83,7 @@ export function emptyCalendar(): Calendar {
     weekTable: { table: [], availableDayTableList: [], validWeekTableList: [] },
     seasonTable: { table: [], availableSeasonTableList: [], seasonSelect: '' },
     holidays: { tableFixed: [], tableMovable: [] },
+    holidaysUnread: false,
     warningErrors: [],
   };
 }
@@ -201,6 +207,21 @@ const isEntry = (value: unknown): value is Entry => !!value && typeof value === 
 const entryOf = (value: unknown): Entry => (isEntry(value) ? value : {});
 const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? value.map(entryOf) : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/**
+ * A day, month, hour or minute of a read row in the editor's own form: a single digit takes its
+ * leading zero ("7" is "07", as the pickers write it), any other text stays as it came, and a part
+ * not given stays empty for the write to refuse.
+ */
+const partOf = (value: unknown): string => {
+  const text = textOf(value);
+  return /^\d$/.test(text) ? `0${text}` : text;
+};
+/** The parts of a row's "HH:mm", "DD/MM" or "DD/MM/YYYY", as many as `count`, an absent one empty. */
+const partsOf = (text: string, separator: string, count: number): string[] => {
+  const parts = text.split(separator);
+  return Array.from({ length: count }, (_, index) => parts[index] ?? '');
+};
+const hasEmpty = (parts: readonly string[]) => parts.some((part) => part === '');
 
 /**
  * The activation moment read leniently (a part of one digit will do), but only as a real day and time
@@ -218,9 +239,14 @@ function activationOf(value: unknown): Dayjs | null {
 
 /**
  * Fills the editor from a tariff record (a read or a file's section alike), then runs the day-table
- * rules for DT1 … DT8 so that a gap empties the later tables. `stamp` makes the rows' keys.
+ * rules for DT1 … DT8 so that a gap empties the later tables. `stamp` makes the rows' keys. A file
+ * without holidays keeps the editor's; a read without them leaves them unread.
  */
-export function receiveCalendar(calendar: Calendar, value: unknown, stamp: number = Date.now()): void {
+export function receiveCalendar(
+  calendar: Calendar,
+  value: unknown,
+  { file = false, stamp = Date.now() }: { file?: boolean; stamp?: number } = {},
+): void {
   const record = entryOf(value);
   const general = entryOf(record.general_settings);
   calendar.generalSettings.calendarName = textOf(general.calendar_name);
@@ -231,7 +257,7 @@ export function receiveCalendar(calendar: Calendar, value: unknown, stamp: numbe
       const time = entryOf(entry.time);
       return {
         key: `${stamp}-${index}`,
-        col1: `${textOf(time.hour)}:${textOf(time.minute)}`,
+        col1: `${partOf(time.hour)}:${partOf(time.minute)}`,
         col2: textOf(entry.tariff),
       };
     });
@@ -252,22 +278,26 @@ export function receiveCalendar(calendar: Calendar, value: unknown, stamp: numbe
     return {
       key: `${stamp}-${index}`,
       col1: textOf(entry.table_name),
-      col2: `${textOf(begin.day)}/${textOf(begin.month)}`,
+      col2: `${partOf(begin.day)}/${partOf(begin.month)}`,
       col3: textOf(entry.week_table_name),
     };
   });
+  const given = isEntry(record.holidays);
   const holidays = entryOf(record.holidays);
   const holiday = (withYear: boolean) => (entry: Entry, index: number) => {
     const date = entryOf(entry.date);
-    const dayMonth = `${textOf(date.day)}/${textOf(date.month)}`;
+    const dayMonth = `${partOf(date.day)}/${partOf(date.month)}`;
     return {
       key: `${stamp}-${index}`,
       col1: withYear ? `${dayMonth}/${textOf(date.year)}` : dayMonth,
       col2: textOf(entry.day_table),
     };
   };
-  calendar.holidays.tableFixed = listOf(holidays.fixed).map(holiday(false));
-  calendar.holidays.tableMovable = listOf(holidays.mobile).map(holiday(true));
+  if (given || !file) {
+    calendar.holidays.tableFixed = listOf(holidays.fixed).map(holiday(false));
+    calendar.holidays.tableMovable = listOf(holidays.mobile).map(holiday(true));
+  }
+  calendar.holidaysUnread = !given && !file;
   for (const key of DAY_TABLE_KEYS) dayTableChanged(calendar, key);
 }
 
@@ -316,11 +346,15 @@ export function buildTariffRecord(calendar: Calendar): { params: TariffRecord } 
   } else errors.push(`${EXECUTION}.generalSettingsFieldsNotBeEmpty`);
   const tables = calendar.dayTable.tables;
   if (tables.dt1.length === 0) errors.push(`${EXECUTION}.dayTableAlmostOne`);
+  // A row read without a part of its time or date, or without its tariff or day table, is refused
+  // rather than sent with the part empty.
+  const unread = new Set<string>();
   for (const key of DAY_TABLE_KEYS)
-    record.day_table[dayTableName(key)] = tables[key].map((row) => ({
-      time: { hour: row.col1.slice(0, 2), minute: row.col1.slice(3, 5) },
-      tariff: row.col2,
-    }));
+    record.day_table[dayTableName(key)] = tables[key].map((row) => {
+      const [hour, minute] = partsOf(row.col1, ':', 2);
+      if (hasEmpty([hour, minute, row.col2])) unread.add(`${EXECUTION}.dayTableRowUnread`);
+      return { time: { hour, minute }, tariff: row.col2 };
+    });
   const week = calendar.weekTable;
   if (week.table.length !== week.validWeekTableList.length) errors.push(`${EXECUTION}.weekTableInvalids`);
   else if (week.table.length === 0) errors.push(`${EXECUTION}.weekTableAlmostOne`);
@@ -332,24 +366,27 @@ export function buildTariffRecord(calendar: Calendar): { params: TariffRecord } 
   const seasons = calendar.seasonTable.table;
   if (seasons.length === 0) errors.push(`${EXECUTION}.seasonTableAlmostOne`);
   else
-    record.season_table = seasons.map((row) => ({
-      table_name: row.col1,
-      begin_date: { day: row.col2.slice(0, 2), month: row.col2.slice(3, 5) },
-      week_table_name: row.col3,
-    }));
+    record.season_table = seasons.map((row) => {
+      const [day, month] = partsOf(row.col2, '/', 2);
+      if (hasEmpty([day, month])) unread.add(`${EXECUTION}.seasonDateUnread`);
+      return { table_name: row.col1, begin_date: { day, month }, week_table_name: row.col3 };
+    });
   const holidays = calendar.holidays;
+  if (calendar.holidaysUnread && holidays.tableFixed.length === 0 && holidays.tableMovable.length === 0)
+    errors.push(`${EXECUTION}.holidaysNotRead`);
   holidays.tableFixed = byDayAndMonth(holidays.tableFixed);
   holidays.tableMovable = byDate(holidays.tableMovable);
-  record.holidays.fixed = holidays.tableFixed.map((row, index) => ({
-    date: { day: row.col1.slice(0, 2), month: row.col1.slice(3, 5) },
-    day_table: row.col2,
-    sequence_number: index + 1,
-  }));
-  record.holidays.mobile = holidays.tableMovable.map((row, index) => ({
-    date: { day: row.col1.slice(0, 2), month: row.col1.slice(3, 5), year: row.col1.slice(6, 10) },
-    day_table: row.col2,
-    sequence_number: holidays.tableFixed.length + index + 1,
-  }));
+  record.holidays.fixed = holidays.tableFixed.map((row, index) => {
+    const [day, month] = partsOf(row.col1, '/', 2);
+    if (hasEmpty([day, month, row.col2])) unread.add(`${EXECUTION}.holidayRowUnread`);
+    return { date: { day, month }, day_table: row.col2, sequence_number: index + 1 };
+  });
+  record.holidays.mobile = holidays.tableMovable.map((row, index) => {
+    const [day, month, year] = partsOf(row.col1, '/', 3);
+    if (hasEmpty([day, month, year, row.col2])) unread.add(`${EXECUTION}.holidayRowUnread`);
+    return { date: { day, month, year }, day_table: row.col2, sequence_number: holidays.tableFixed.length + index + 1 };
+  });
+  errors.push(...unread);
   calendar.warningErrors = errors;
   return errors.length > 0 ? { errors } : { params: record };
 }

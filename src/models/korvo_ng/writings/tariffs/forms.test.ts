@@ -221,6 +221,39 @@ describe('the scheduled tariffs editor', () => {
     expect(disabled()).toEqual(['Table of the week', 'Table of the season', 'Holidays']);
   });
 
+  it('a read without holidays is refused until the operator adds one, and removing it leaves none to write', async () => {
+    const every = (table: string) =>
+      Object.fromEntries(
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, table]),
+      );
+    const { wrapper, form } = mountForm<Calendar>(TariffsWriting);
+    form.onReceiveData(
+      {
+        general_settings: {
+          calendar_name: 'X',
+          activation_calendar_date: {
+            date: { day: '01', month: '02', year: '2027' },
+            time: { hour: '00', minute: '00', second: '00' },
+          },
+        },
+        day_table: { DT1: [{ time: { hour: '00', minute: '00' }, tariff: 'T1' }] },
+        week_table: [{ table_name: 'A', ...every('DT1') }],
+        season_table: [{ table_name: 'S', begin_date: { day: '01', month: '01' }, week_table_name: 'A' }],
+      },
+      'GET_COMMAND',
+    );
+    expect(alertText(refusal(form))).toBe('The holidays were not read: add them, or read the calendar again.');
+    await tab(wrapper, 'korvo-ng-tariffs__tabs', 'holidays');
+    await wrapper.findAll('.tariff-holidays__import-text')[0].setValue('25/12/2000');
+    await click(wrapper, '.tariff-holidays__import');
+    expect(form.onValidate().holidays).toEqual({
+      fixed: [{ date: { day: '25', month: '12' }, day_table: 'DT1', sequence_number: 1 }],
+      mobile: [],
+    });
+    await click(wrapper, '.tariff-holidays__card--tableFixed .tariff-holidays__delete');
+    expect(form.onValidate().holidays).toEqual({ fixed: [], mobile: [] });
+  });
+
   it('the holidays tab: an empty text shows the no-dates dialog, a text without dates empties silently', async () => {
     const warning = vi.spyOn(Modal, 'warning').mockImplementation(() => ({}) as ReturnType<typeof Modal.warning>);
     const { wrapper, form } = mountForm<Calendar>(TariffsWriting);
