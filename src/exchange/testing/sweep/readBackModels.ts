@@ -124,8 +124,10 @@ export function defineReadBackSweep(shard: keyof typeof SHARDS): void {
         for (const writing of catalog.values()) faults.push(...(await catalogWritingFaults(model, service!, writing)));
         expect(faults).toEqual([]);
       },
-      // Every writing of the page over every variant: a minute at a machine's usual load, more on a busy one.
-      180_000,
+      // Every writing of the page over every variant: a minute at a machine's usual load, more on a busy
+      // one. A page driven whole (Korvo) reads all its panels for each of some seventy runs, near three
+      // minutes on a quiet machine: the limit only stops a sweep that hangs, at a load of 20 included.
+      900_000,
     );
   });
 }
