@@ -404,7 +404,11 @@ test('installation code and password: what is sent, and no key reaches a console
     await input.fill('1234567890123ç');
     await execute(page);
     expect(sim.requests(KT, 'SetInstallationCode')).toHaveLength(0);
+    // A code one character too long, inserted whole, is refused with words, not cut to its length.
     await input.fill('AB-1234 5678/90');
+    await expect(input).toHaveValue('1234567890123ç');
+    await expect(main.locator('.ant-message')).toContainText('14');
+    await input.fill('AB-1234 5678/9');
     await expect(input).toHaveValue('AB-1234 5678/9');
     await execute(page);
     expect(await sent(sim, 'SetInstallationCode', 1)).toEqual([

@@ -18,5 +18,4 @@ export * from './windowKeys';
 export * from './offeredValue';
 export * from './heldChoice';
 export { default as HeldSwitch } from './HeldSwitch.vue';
-export { default as HeldCheckbox } from './HeldCheckbox.vue';
 export * from './readNumber';

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { clearScreen, mountPage } from '@/exchange/testing/harness';
 import { useHeldChoice } from './heldChoice';
-import HeldCheckbox from './HeldCheckbox.vue';
+import HeldSwitch from './HeldSwitch.vue';
 
 afterEach(() => clearScreen());
 
@@ -14,8 +14,9 @@ it('stands unticked with the mark while the state is unknown, and the operatorâ€
   const Host = defineComponent({
     setup: () => () =>
       h(
-        HeldCheckbox,
+        HeldSwitch,
         {
+          control: 'checkbox',
           checked: choice.shown.value === true,
           unknown: choice.unknown(),
           'onUpdate:checked': (on: boolean) => choice.pick(on),
