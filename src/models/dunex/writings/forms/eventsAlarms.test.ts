@@ -134,13 +134,19 @@ describe('alarm columns', () => {
 });
 
 describe('writing parameters', () => {
-  it('refuses with nothing to change, and when a ticked value is empty', () => {
+  it('refuses with nothing to change, and when a ticked value or its limits are empty', () => {
     const state = startState();
     expect(refusalKey(state)).toBe('dunex.eventsAlarms.selectOne');
 
-    threshold(state, 'OVERCURRENT_THRESHOLD').checkboxAll = true;
+    const row = threshold(state, 'OVERCURRENT_THRESHOLD');
+    row.checkboxAll = true;
     expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
-    threshold(state, 'OVERCURRENT_THRESHOLD').value = '150';
+    row.value = '150';
+    // Its range goes with it: one not known yet would be sent as 0.
+    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
+    row.lMin = 100;
+    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
+    row.lMax = 220;
     expect(refusalKey(state)).toBeUndefined();
 
     const time = limitTime(state, 'BYPASS_TIMEOUT');
@@ -176,7 +182,12 @@ describe('writing parameters', () => {
     const fraud = group(state, 'fraudEvents');
     for (const flag of ['register', 'report', 'openRelay'] as const) setSwitch(fraud, flag, true);
     setColumn(fraud, 'openRelay', true);
-    Object.assign(threshold(state, 'OVERVOLTAGE_THRESHOLD_START'), { checkboxAll: true, value: '244.5', lMin: 235 });
+    Object.assign(threshold(state, 'OVERVOLTAGE_THRESHOLD_START'), {
+      checkboxAll: true,
+      value: '244.5',
+      lMin: 235,
+      lMax: 276,
+    });
     Object.assign(limitTime(state, 'MAGNETIC_FIELD'), { checkboxAll: true });
     state.thresholds.forceValues = true;
     const params = buildParams(state);
@@ -189,7 +200,7 @@ describe('writing parameters', () => {
     expect(params.alarms.report.fraud_event.BYPASS_END).toBe('DISABLED');
     expect(params.events).toEqual({
       is_force_values: true,
-      thresholds: { OVERVOLTAGE_THRESHOLD_START: { min_value: 235, value: 244.5 } },
+      thresholds: { OVERVOLTAGE_THRESHOLD_START: { min_value: 235, max_value: 276, value: 244.5 } },
       timeouts: { MAGNETIC_FIELD: 10 },
     });
   });

@@ -409,16 +409,14 @@ export function buildParams(state: EventsAlarmsState): EventsAlarmsParams {
     if (!row.checkboxAll) continue;
     included = true;
     const value = sentNumber(row.value);
-    if (value === undefined) {
+    // A threshold goes with the range it was checked against, which the write always carries: a
+    // limit not known (a read that gave none, no limits request) would go out as 0, a range nobody
+    // gave, so the row is refused as an empty one until the limits request fills it.
+    if (value === undefined || row.lMin === undefined || row.lMax === undefined) {
       emptyField = true;
       continue;
     }
-    // Limits not yet known (no read, no limits request) are left out rather than sent as zero.
-    const threshold: EventsAlarmsParams['events']['thresholds'][string] = {};
-    if (row.lMin !== undefined) threshold.min_value = row.lMin;
-    if (row.lMax !== undefined) threshold.max_value = row.lMax;
-    threshold.value = value;
-    params.events.thresholds[row.key] = threshold;
+    params.events.thresholds[row.key] = { min_value: row.lMin, max_value: row.lMax, value };
   }
   // Only ticked limit times are written, as the form's note says of every parameter.
   for (const row of state.limitTimes.rows) {
