@@ -12,7 +12,7 @@
 // words. A refused group of changes is split until each refusal is of one change alone. Used by
 // tests only.
 import protobuf from 'protobufjs';
-import type { NumberRule } from '@/exchange/writings/numberRule';
+import { givenNumber, settleNumberText, type NumberRule } from '@/exchange/writings/numberRule';
 import { isTranslatable } from '@/exchange/translatable';
 import { UNDECLARED_ENUM_NUMBER } from './replyVariants';
 import {
@@ -71,6 +71,17 @@ export interface FieldSeen {
   after?: string;
   typed?: string;
 }
+
+/**
+ * The one way a read text may show otherwise than the same text typed in and left: its number lies
+ * past a bound of the field, which holds a typed number there but never a read one (that is shown
+ * as read, for the run to send or refuse).
+ */
+const heldWhenTyped = ({ rule, after, typed }: FieldSeen): boolean =>
+  rule !== undefined &&
+  after !== undefined &&
+  givenNumber(after, rule).refusal !== undefined &&
+  settleNumberText(after, rule).text === typed;
 
 /** What one run of a subject gave. */
 export interface Run {
@@ -550,7 +561,7 @@ async function sweptFaults(subject: Subject, options: ReadBackOptions): Promise<
                 faults.push({ head, what: `${when} "${text}" and sends ${describe(now)}`, where: `${way} ${sent}` });
             }
           }
-        if (seen.typed !== undefined && seen.after !== undefined && seen.typed !== seen.after)
+        if (seen.typed !== undefined && seen.after !== undefined && seen.typed !== seen.after && !heldWhenTyped(seen))
           faults.push({
             head,
             what: `left, shows "${seen.after}", where the same text typed in shows "${seen.typed}"`,
