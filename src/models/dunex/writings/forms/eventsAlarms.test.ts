@@ -142,11 +142,6 @@ describe('writing parameters', () => {
     row.checkboxAll = true;
     expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
     row.value = '150';
-    // Its range goes with it: one not known yet would be sent as 0.
-    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
-    row.lMin = 100;
-    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
-    row.lMax = 220;
     expect(refusalKey(state)).toBeUndefined();
 
     const time = limitTime(state, 'BYPASS_TIMEOUT');
@@ -264,6 +259,23 @@ describe('receiving', () => {
     expect(group(state, 'relayEvents').reportAll).toBe(true);
     expect(state.groups.every((g) => !g.checkboxRegister && !g.checkboxReport && !g.checkboxOpenRelay)).toBe(true);
     expect(state.thresholds.forceValues).toBe(true);
+  });
+
+  // The write always carries the range a threshold was checked against: a limit left out would go
+  // to the meter as 0. The limits request fills it.
+  it.each([
+    ['a read', false],
+    ['a file', true],
+  ])('refuses a ticked threshold %s gave without a limit, until the limits are known', (_source, fromFile) => {
+    const state = startState();
+    const entry = { value: 150, max_value: 220, default_value: 200, is_enabled: true };
+    receiveState(state, { events: { thresholds: { OVERCURRENT_THRESHOLD: entry } } }, fromFile);
+    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
+    applyLimits(state, { OVERCURRENT_THRESHOLD: { min_value: 100, max_value: 220, default_value: 200 } });
+    threshold(state, 'OVERCURRENT_THRESHOLD').value = 150;
+    expect(buildParams(state).events.thresholds).toEqual({
+      OVERCURRENT_THRESHOLD: { min_value: 100, max_value: 220, value: 150 },
+    });
   });
 
   it('turns the switches of an imported section on by its flags and force values by the file', () => {
