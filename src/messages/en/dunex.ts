@@ -105,6 +105,7 @@ export const dunex = {
     errorNotification: 'Unable to read Display Parameters change parameters:',
     alertNotCheck: 'None of the options was selected.',
     emptyCodesListError: 'The display code list cannot be empty.',
+    emptyCodeError: 'A display code in the lists is empty: remove it before writing.',
     DisplayCodeErrorMaxNumberOfElementsInNormalMode: 'The maximum number of codes allowed in normal mode is 60.',
     DisplayCodeErrorMaxNumberOfElementsInAlternativeMode:
       'The maximum number of codes allowed in alternative mode is 60.',

@@ -105,6 +105,7 @@ export const dunex = {
     errorNotification: 'Não foi possível ler os parâmetros da alteração Parâmetros do Mostrador:',
     alertNotCheck: 'Nenhuma das opções foi selecionada.',
     emptyCodesListError: 'A lista de códigos do mostrador não pode ser vazia.',
+    emptyCodeError: 'Um código do mostrador nas listas está vazio: remova-o antes de gravar.',
     DisplayCodeErrorMaxNumberOfElementsInNormalMode: 'O máximo de códigos permitidos no modo normal é 60.',
     DisplayCodeErrorMaxNumberOfElementsInAlternativeMode: 'O máximo de códigos permitidos no modo alternativo é 60.',
   },

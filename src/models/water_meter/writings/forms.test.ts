@@ -95,6 +95,20 @@ describe('pulsed-output writing', () => {
     );
     expect(form.onValidate()).toEqual({ params: { pulse_weight: '12', pulse_period: '3' } });
   });
+
+  // A text goes in as the same text typed in: its first number, which is sent as the field shows it,
+  // also past the range ("0x10" is 0); one that holds none shows and sends nothing.
+  it.each([
+    [{ pulse_weight: '4e1', pulse_period: ' 7 ' }, { params: { pulse_weight: '4', pulse_period: '7' } }],
+    [{ pulse_weight: '0x10', pulse_period: '12.5' }, { params: { pulse_weight: '0', pulse_period: '12' } }],
+    [{ pulse_weight: 'abc', pulse_period: '3' }, `${ALERTS}.pulseWeightEmpty`],
+  ])('a file with %j sends what the fields show: %j', async (record, outcome) => {
+    const { form } = mountForm(PulseParametersSettings);
+    form.onReceiveData({ ...record, pulse_switch: 'LOW_SPEED_PULSE_CMD' }, IMPORT_PAR);
+    await nextTick();
+    if (typeof outcome === 'string') expect(refusal(() => form.onValidate()).keys).toEqual([outcome]);
+    else expect(form.onValidate()).toEqual({ params: { ...outcome.params, pulse_switch: 'LOW_SPEED_PULSE_CMD' } });
+  });
 });
 
 const switches = (form: string) => [...document.querySelectorAll(`${form} .ant-switch`)] as HTMLElement[];

@@ -421,15 +421,22 @@ describe('Dunex display-code lists', () => {
       codes: { normal_mode: ['HOUR', 'NOT_A_DISPLAY_ITEM', 'HOUR', 'DATE'], alternative_mode_1: ['DATE'] },
     });
     expect(lists.validate()).toEqual({ codes: { normal_mode: ['HOUR', 'DATE'], alternative_mode_1: ['DATE'] } });
+    // An empty text keeps its place, so the codes after it do not move up, and is refused.
+    lists.receive({ codes: { normal_mode: ['', 'HOUR'], alternative_mode_1: ['DATE'] } });
+    expect(lists.normal.value.map((row) => row.name)).toEqual(['', 'HOUR']);
+    expect(refusal()).toBe(`${T}emptyCodeError`);
   });
 
-  it('a read or section without codes leaves both lists as they are', async () => {
+  it('a section without codes leaves both lists as they are; a read without them empties both', async () => {
     const { form } = mountForm(DisplayCodes);
     await form.onReceiveData({ infos: { codes: { normal_mode: ['DATE'], alternative_mode_1: ['HOUR'] } } }, GET);
-    await form.onReceiveData({ infos: { backlight_of_display_time: 30 } }, GET);
-    await form.onReceiveData({ infos: undefined }, GET);
     await form.onReceiveData({ digits_to_power: { integer: 4, decimal: 0 } }, IMPORT);
     expect(form.onValidate()).toEqual({ codes: { normal_mode: ['DATE'], alternative_mode_1: ['HOUR'] } });
+    for (const infos of [{ backlight_of_display_time: 30 }, undefined]) {
+      await form.onReceiveData({ codes: { normal_mode: ['DATE'], alternative_mode_1: ['HOUR'] } }, IMPORT);
+      await form.onReceiveData({ infos }, GET);
+      expect(alertText(refusalOf(form))).toBe('The display code list cannot be empty.');
+    }
     await form.onReceiveData({ codes: { normal_mode: ['FREQUENCY'], alternative_mode_1: ['DATE'] } }, IMPORT);
     expect(form.onValidate()).toEqual({ codes: { normal_mode: ['FREQUENCY'], alternative_mode_1: ['DATE'] } });
   });

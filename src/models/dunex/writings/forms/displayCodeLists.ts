@@ -168,6 +168,8 @@ export function useDisplayCodeLists(table: unknown) {
     if (alternative.value.length > MAX_ITEMS)
       throw new ClientException(`${TEXTS}.DisplayCodeErrorMaxNumberOfElementsInAlternativeMode`);
     if (!alternative.value.length) throw new ClientException(`${TEXTS}.emptyCodesListError`);
+    if ([...normal.value, ...alternative.value].some((row) => row.name === ''))
+      throw new ClientException(`${TEXTS}.emptyCodeError`);
     return {
       codes: {
         normal_mode: normal.value.map((row) => row.name),
@@ -176,21 +178,31 @@ export function useDisplayCodeLists(table: unknown) {
     };
   }
 
-  /** The names of a list as received; a name the table lacks, or one already taken, is left out. */
+  /**
+   * The names of a list as received; a name the table lacks, or one already taken, is left out. An
+   * empty text keeps its place as an empty row, which the write refuses until it is removed: left
+   * out, the codes after it would move up and be written in other places than the meter has them.
+   */
   function namesToRows(names: unknown): DisplayCodeRow[] {
     const taken: DisplayCodeRow[] = [];
-    for (const name of Array.isArray(names) ? names : []) {
+    (Array.isArray(names) ? names : []).forEach((name, index) => {
+      if (name === '') return taken.push({ id: `empty-${index}`, name: '', label: '', codeDLMS: '', codeABNT: '' });
       const row = typeof name === 'string' ? byName.get(name) : undefined;
       if (row && !holds(taken, row.name)) taken.push(copy(row));
-    }
+    });
     return taken;
   }
 
-  /** A record holding `codes` refills both lists; without it nothing changes. */
-  function receive(source: unknown): void {
-    if (!isRecord(source) || !isRecord(source.codes)) return;
-    normal.value = namesToRows(source.codes.normal_mode);
-    alternative.value = namesToRows(source.codes.alternative_mode_1);
+  /**
+   * A record holding `codes` refills both lists. Without it a file's section (which may be the
+   * display parameters' alone) changes nothing, while a read that gives no codes empties both
+   * lists, for the write to refuse until they are chosen: the earlier lists are no codes the meter gave.
+   */
+  function receive(source: unknown, fromMeter = false): void {
+    const codes = isRecord(source) && isRecord(source.codes) ? source.codes : undefined;
+    if (!codes && !fromMeter) return;
+    normal.value = namesToRows(codes?.normal_mode);
+    alternative.value = namesToRows(codes?.alternative_mode_1);
     clearFocus();
   }
 

@@ -134,13 +134,14 @@ describe('alarm columns', () => {
 });
 
 describe('writing parameters', () => {
-  it('refuses with nothing to change, and when a ticked value is empty', () => {
+  it('refuses with nothing to change, and when a ticked value or its limits are empty', () => {
     const state = startState();
     expect(refusalKey(state)).toBe('dunex.eventsAlarms.selectOne');
 
-    threshold(state, 'OVERCURRENT_THRESHOLD').checkboxAll = true;
+    const row = threshold(state, 'OVERCURRENT_THRESHOLD');
+    row.checkboxAll = true;
     expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
-    threshold(state, 'OVERCURRENT_THRESHOLD').value = '150';
+    row.value = '150';
     expect(refusalKey(state)).toBeUndefined();
 
     const time = limitTime(state, 'BYPASS_TIMEOUT');
@@ -176,7 +177,12 @@ describe('writing parameters', () => {
     const fraud = group(state, 'fraudEvents');
     for (const flag of ['register', 'report', 'openRelay'] as const) setSwitch(fraud, flag, true);
     setColumn(fraud, 'openRelay', true);
-    Object.assign(threshold(state, 'OVERVOLTAGE_THRESHOLD_START'), { checkboxAll: true, value: '244.5', lMin: 235 });
+    Object.assign(threshold(state, 'OVERVOLTAGE_THRESHOLD_START'), {
+      checkboxAll: true,
+      value: '244.5',
+      lMin: 235,
+      lMax: 276,
+    });
     Object.assign(limitTime(state, 'MAGNETIC_FIELD'), { checkboxAll: true });
     state.thresholds.forceValues = true;
     const params = buildParams(state);
@@ -189,7 +195,7 @@ describe('writing parameters', () => {
     expect(params.alarms.report.fraud_event.BYPASS_END).toBe('DISABLED');
     expect(params.events).toEqual({
       is_force_values: true,
-      thresholds: { OVERVOLTAGE_THRESHOLD_START: { min_value: 235, value: 244.5 } },
+      thresholds: { OVERVOLTAGE_THRESHOLD_START: { min_value: 235, max_value: 276, value: 244.5 } },
       timeouts: { MAGNETIC_FIELD: 10 },
     });
   });
@@ -253,6 +259,23 @@ describe('receiving', () => {
     expect(group(state, 'relayEvents').reportAll).toBe(true);
     expect(state.groups.every((g) => !g.checkboxRegister && !g.checkboxReport && !g.checkboxOpenRelay)).toBe(true);
     expect(state.thresholds.forceValues).toBe(true);
+  });
+
+  // The write always carries the range a threshold was checked against: a limit left out would go
+  // to the meter as 0. The limits request fills it.
+  it.each([
+    ['a read', false],
+    ['a file', true],
+  ])('refuses a ticked threshold %s gave without a limit, until the limits are known', (_source, fromFile) => {
+    const state = startState();
+    const entry = { value: 150, max_value: 220, default_value: 200, is_enabled: true };
+    receiveState(state, { events: { thresholds: { OVERCURRENT_THRESHOLD: entry } } }, fromFile);
+    expect(refusalKey(state)).toBe('dunex.eventsAlarms.errorField');
+    applyLimits(state, { OVERCURRENT_THRESHOLD: { min_value: 100, max_value: 220, default_value: 200 } });
+    threshold(state, 'OVERCURRENT_THRESHOLD').value = 150;
+    expect(buildParams(state).events.thresholds).toEqual({
+      OVERCURRENT_THRESHOLD: { min_value: 100, max_value: 220, value: 150 },
+    });
   });
 
   it('turns the switches of an imported section on by its flags and force values by the file', () => {

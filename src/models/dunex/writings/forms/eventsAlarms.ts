@@ -23,6 +23,8 @@ export interface ParameterRow {
   lDefault: number | undefined;
   /** Ticked: the value can be edited, and it is written. */
   checkboxAll: boolean;
+  /** A threshold a read or a file gave without a limit: it is not written until the limits are known. */
+  limitsLeftOut?: boolean;
 }
 
 export interface ThresholdBlock {
@@ -409,11 +411,15 @@ export function buildParams(state: EventsAlarmsState): EventsAlarmsParams {
     if (!row.checkboxAll) continue;
     included = true;
     const value = sentNumber(row.value);
-    if (value === undefined) {
+    // A threshold goes with the range it was checked against, which the write always carries: a
+    // limit a read or a file left out would go out as 0, a range nobody gave, so the row is refused
+    // as an empty one until the limits request fills it.
+    const unknownLimit = row.lMin === undefined || row.lMax === undefined;
+    if (value === undefined || (unknownLimit && row.limitsLeftOut)) {
       emptyField = true;
       continue;
     }
-    // Limits not yet known (no read, no limits request) are left out rather than sent as zero.
+    // Limits not yet known on a form never filled (no read, no limits request) are left out.
     const threshold: EventsAlarmsParams['events']['thresholds'][string] = {};
     if (row.lMin !== undefined) threshold.min_value = row.lMin;
     if (row.lMax !== undefined) threshold.max_value = row.lMax;
@@ -460,7 +466,14 @@ export function clearState(state: EventsAlarmsState): void {
   thresholds.tNominal = undefined;
   thresholds.tCurrentMax = undefined;
   for (const row of thresholds.rows)
-    Object.assign(row, { checkboxAll: false, value: undefined, lMin: undefined, lMax: undefined, lDefault: undefined });
+    Object.assign(row, {
+      checkboxAll: false,
+      value: undefined,
+      lMin: undefined,
+      lMax: undefined,
+      lDefault: undefined,
+      limitsLeftOut: false,
+    });
   for (const row of state.limitTimes.rows) Object.assign(row, { checkboxAll: false, value: undefined });
   for (const group of state.groups) {
     for (const flag of FLAGS) {
@@ -516,6 +529,7 @@ export function receiveState(state: EventsAlarmsState, data: unknown, fromFile: 
     row.lMin = numberOf(entry.min_value);
     row.lMax = numberOf(entry.max_value);
     row.lDefault = numberOf(entry.default_value);
+    row.limitsLeftOut = row.lMin === undefined || row.lMax === undefined;
     row.checkboxAll = tickedBy(entry, fromFile);
     if (present(entry.value)) row.value = numberOf(entry.value);
   }
@@ -570,6 +584,7 @@ export function applyLimits(state: EventsAlarmsState, result: unknown): boolean 
     row.lDefault = defaultValue;
     row.lMax = numberOf(entry.max_value);
     row.lMin = numberOf(entry.min_value);
+    row.limitsLeftOut = false;
     applied = true;
   }
   return applied;

@@ -334,14 +334,21 @@ describe('Dunex relay-control parameters writing', () => {
       limit_charge_configuration: { measure_magnitude: 'REVERSE_ACTIVE_POWER' },
       relay_reconnection_parameters: reconnection,
     });
-    // The start times go out only once their switches are on.
+    // A time goes out only once its switch is on; the file held none, so it is refused empty.
     await check(wrapper, switchOf('enableTimeToExceed'), true);
-    await check(wrapper, switchOf('enableTimeToRestore'), true);
+    expect(alertText(refusalOf(form))).toBe('The field disconnection time due to overload is required.');
+    await type(wrapper, switchOf('time_to_exceed_power_limit'), 45);
     expect(form.onValidate().limit_charge_configuration).toEqual({
       measure_magnitude: 'REVERSE_ACTIVE_POWER',
-      time_to_exceed_power_limit: { value: 30 },
-      time_to_restore_below_power_limit: { value: 180 },
+      time_to_exceed_power_limit: { value: 45 },
     });
+    // A form never read or imported starts at the times the meter is delivered with.
+    const fresh = mountForm(RelayControlParameters);
+    expect(
+      ['time_to_exceed_power_limit', 'time_to_restore_below_power_limit'].map((member) =>
+        shown(fresh.wrapper, switchOf(member)),
+      ),
+    ).toEqual(['30', '180']);
   });
 
   it.each([
@@ -419,15 +426,30 @@ describe('Dunex relay-control parameters writing', () => {
     expect(units().slice(0, 4)).toEqual(['A', 'A', 'Seconds', 'Seconds']);
   });
 
-  it('a source lacking a record, or members, keeps what the form had', () => {
-    const { form } = mountForm(RelayControlParameters);
+  // Never an earlier value or a default: a field the source leaves out stays empty and the run
+  // refuses it; a switched-on load limit likewise.
+  it.each([
+    ['a read without its records', { infos: { limit_charge_configuration: null } }, GET],
+    [
+      'a read without members',
+      {
+        infos: {
+          limit_charge_configuration: { ...read.infos.limit_charge_configuration, time_to_exceed_power_limit: {} },
+          relay_reconnection_parameters: { ...reconnection, final_waiting_time_for_reclosure: undefined },
+        },
+      },
+      GET,
+    ],
+    ['a file without its records', {}, IMPORT],
+  ])('%s leaves what it lacks empty, and the run refuses it', async (_case, source, kind) => {
+    const { wrapper, form } = mountForm(RelayControlParameters);
+    await check(wrapper, switchOf('enableTimeToExceed'), true);
     form.onReceiveData(read, GET);
-    form.onReceiveData({ infos: { limit_charge_configuration: null, relay_reconnection_parameters: null } }, GET);
-    form.onReceiveData({ infos: { relay_reconnection_parameters: { final_waiting_time_for_reclosure: 45 } } }, GET);
-    expect(form.onValidate().relay_reconnection_parameters).toEqual({
-      ...reconnection,
-      final_waiting_time_for_reclosure: 45,
-    });
+    form.onReceiveData(source, kind);
+    await nextTick();
+    const members = ['time_to_exceed_power_limit', 'final_waiting_time_for_reclosure'];
+    expect(members.map((member) => shown(wrapper, switchOf(member)))).toEqual(['', '']);
+    expect(alertText(refusalOf(form))).toMatch(/is required/);
   });
 
   it('a quantity or final state the selects cannot show stands as none and goes back as read; a file’s unoffered name changes nothing', async () => {
@@ -447,6 +469,7 @@ describe('Dunex relay-control parameters writing', () => {
     form.onReceiveData(
       {
         relay_reconnection_parameters: {
+          ...odd,
           final_relay_state_normal: 'UNKNOWN_FINAL_STATE',
           final_relay_state_emergency: 321,
         },

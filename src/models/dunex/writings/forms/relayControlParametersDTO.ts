@@ -2,7 +2,7 @@
 // language (the field's label in lower case), which the writing's alert shows as they are.
 import { ClientException } from '@/exchange/translatable';
 import { isRecord } from '@/exchange/records';
-import { isSet } from './formSupport';
+import { isSet, recordOf } from './formSupport';
 
 /** What the checks need of the translator: texts and the active language. */
 export interface RelayTranslator {
@@ -207,44 +207,35 @@ export class RelayControlParametersDTO {
   }
 
   /**
-   * Takes a read's or a file's records into the form. What the source leaves out, a whole record or
-   * one member, stays as the form had it, so the form always holds both records with all members.
+   * Takes a read's or a file's records into the form, each wholly: what the source leaves out, a
+   * whole record or one member, leaves its field empty, for the run to refuse until it is filled,
+   * never at an earlier value or a default. Only a file's name that a select does not offer keeps
+   * the choice the form had.
    */
   static handleResponse(params: RelayControlParams, source: unknown, fromFile = false): void {
     const from = isRecord(source) ? source : {};
-    const limits = from.limit_charge_configuration;
-    if (isRecord(limits)) {
-      const target = { ...startParams().limit_charge_configuration, ...params.limit_charge_configuration };
-      if (limits.measure_magnitude !== undefined && limits.measure_magnitude !== null)
-        target.measure_magnitude = choiceOf(
-          MEASURE_MAGNITUDES,
-          limits.measure_magnitude,
-          fromFile,
-          target.measure_magnitude,
-        );
-      for (const entry of LIMIT_VALUES) {
-        const value = limits[entry.member];
-        if (isRecord(value)) target[entry.member] = { value: numberOrText(value.value) };
-        else if (typeof value === 'number' || typeof value === 'string') target[entry.member] = { value };
-      }
-      params.limit_charge_configuration = target;
+    const limits = recordOf(from.limit_charge_configuration);
+    const before = params.limit_charge_configuration ?? {};
+    const given = (value: unknown) => value !== undefined && value !== null;
+    const target: LimitChargeConfiguration = {
+      measure_magnitude: given(limits.measure_magnitude)
+        ? choiceOf(MEASURE_MAGNITUDES, limits.measure_magnitude, fromFile, before.measure_magnitude)
+        : undefined,
+    };
+    for (const entry of LIMIT_VALUES) {
+      const value = limits[entry.member];
+      target[entry.member] = { value: numberOrText(isRecord(value) ? value.value : value) };
     }
-    const reconnection = from.relay_reconnection_parameters;
-    if (isRecord(reconnection)) {
-      const target = { ...params.relay_reconnection_parameters };
-      for (const entry of RECONNECTION_NUMBERS)
-        if (reconnection[entry.member] !== undefined && reconnection[entry.member] !== null)
-          target[entry.member] = numberOrText(reconnection[entry.member]);
-      for (const entry of FINAL_STATES)
-        if (reconnection[entry.member] !== undefined && reconnection[entry.member] !== null)
-          target[entry.member] = choiceOf(
-            FINAL_RELAY_STATES,
-            reconnection[entry.member],
-            fromFile,
-            target[entry.member],
-          );
-      params.relay_reconnection_parameters = target;
-    }
+    params.limit_charge_configuration = target;
+    const reconnection = recordOf(from.relay_reconnection_parameters);
+    const earlier = params.relay_reconnection_parameters;
+    const members: RelayReconnectionParameters = {};
+    for (const entry of RECONNECTION_NUMBERS) members[entry.member] = numberOrText(reconnection[entry.member]);
+    for (const entry of FINAL_STATES)
+      members[entry.member] = given(reconnection[entry.member])
+        ? choiceOf(FINAL_RELAY_STATES, reconnection[entry.member], fromFile, earlier[entry.member])
+        : undefined;
+    params.relay_reconnection_parameters = members;
   }
 
   static handleRequest(params: RelayControlParams, switchs: RelaySwitches, translate: RelayTranslator) {
