@@ -59,16 +59,14 @@ vi.mock('@/models/sorvik_ng/readings/energyRegisterLines', async (original) => {
   };
   return { ...real, generalTable: broken };
 });
-// The Sorvik NG load-profile intervals as a read lands them in the form, broken to take the first
-// group's interval as it came: an interval left out then fills the field with "undefined".
-vi.mock('@/models/sorvik_ng/writings/loadProfileInterval', async (original) => {
-  const real = await original<typeof import('@/models/sorvik_ng/writings/loadProfileInterval')>();
-  const broken: typeof real.receiveRead = (data, one, two) => {
-    const [first, second] = real.receiveRead(data, one, two);
-    const info = (data as { info?: { group_one_interval?: { value?: unknown } } }).info;
-    return [{ ...first, interval: String(info?.group_one_interval?.value) }, second];
-  };
-  return { ...real, receiveRead: broken };
+// The Sorvik NG display codes as a read lands them in the form, broken to label a code by its catalog
+// key with no look whether the catalog names it: a code the contract does not declare then shows the
+// key. (A number field cannot carry such a fault: it shows only the number its rule reads.)
+vi.mock('@/models/sorvik_ng/writings/displayCodes', async (original) => {
+  const real = await original<typeof import('@/models/sorvik_ng/writings/displayCodes')>();
+  const broken: typeof real.itemLabel = (item, t) =>
+    String(t(`${real.DISPLAY_TEXTS}.${real.isFixed(item) ? 'default' : 'codes'}.${item}`));
+  return { ...real, itemLabel: broken };
 });
 // The Dunex events parameters as they once drew a unit: the catalog key made from the reply's unit code,
 // with no look whether the catalog names it. The units sit in a map of records (threshold name to its
@@ -281,17 +279,18 @@ describe('a screen broken on purpose', () => {
 
   it("fails on a writing's read-back form, naming the member and the change", async () => {
     const page = PAGES.find((entry) => entry.model === 'sorvik_ng')!;
-    const entry = (await readBackEntries(page)).find((one) => one.key === 'massMemoryIntervalWriting')!;
+    const entry = (await readBackEntries(page)).find((one) => one.key === 'displayCodesWriting')!;
     const surface = readBackSurface(page, entry.index, entry.key);
-    const member = 'data.info.group_one_interval';
+    const member = 'data.info.displays';
     const { faults } = await sweep.sweepSurface(surface, {
-      only: (path) => path === member || path.startsWith(`${member}.`),
+      // The walk descends through the record that holds the list.
+      only: (path) => member.startsWith(path) || path.startsWith(member),
       mixes: 0,
     });
-    expect(faults.every((fault) => fault.reading === 'sorvik_ng writing massMemoryIntervalWriting (read-back)')).toBe(
-      true,
+    expect(faults.every((fault) => fault.reading === 'sorvik_ng writing displayCodesWriting (read-back)')).toBe(true);
+    expect(named(faults)).toContain(
+      `GetDisplayCodes ${member}[0].display_codes undeclared enum number on screen a catalog path`,
     );
-    expect(named(faults)).toContain(`GetLoadProfileIntervals ${member}.value left out on screen undefined`);
   }, 120_000);
 
   it("fails on an action's reply, naming the member and the change", async () => {
