@@ -285,41 +285,42 @@ describe('the grid events screen', () => {
   });
 });
 
-describe('the standard events screen', () => {
-  const replies = (code: string) => [
-    header,
-    {
-      resp: 'capture_object',
-      capture_object: {
-        co_list: [
-          { channel_number: 1, desc: 'STANDARD_EVENTS_DATE_TIME' },
-          { channel_number: 2, desc: 'STANDARD_EVENTS_EVENT_OBJECT_STANDARD_EVENTS_LOG' },
-        ],
-      },
+/** A standard events log of one event, its code as given. */
+const standardEventReplies = (code: string) => [
+  header,
+  {
+    resp: 'capture_object',
+    capture_object: {
+      co_list: [
+        { channel_number: 1, desc: 'STANDARD_EVENTS_DATE_TIME' },
+        { channel_number: 2, desc: 'STANDARD_EVENTS_EVENT_OBJECT_STANDARD_EVENTS_LOG' },
+      ],
     },
-    {
-      resp: 'data',
-      data: {
-        buffer_response: [
-          {
-            data_line: [
-              { channel_number: 1, value: '05/03/2024 14:02:10' },
-              { channel_number: 2, value_code: code },
-            ],
-          },
-        ],
-      },
+  },
+  {
+    resp: 'data',
+    data: {
+      buffer_response: [
+        {
+          data_line: [
+            { channel_number: 1, value: '05/03/2024 14:02:10' },
+            { channel_number: 2, value_code: code },
+          ],
+        },
+      ],
     },
-  ];
+  },
+];
 
+describe('the standard events screen', () => {
   it('shows the event with its weekday and text, an unknown code as "-"', async () => {
     const w = mountScreen(StandardEventsRegistersReading);
     await execute(w);
     expect(calls[0].request.params).toEqual({ entries_per_page: 100 });
-    calls[0].send(...replies('BILLING'));
+    calls[0].send(...standardEventReplies('BILLING'));
     calls[0].emit('end');
     await execute(w);
-    calls[1].send(...replies('NEW_CODE'));
+    calls[1].send(...standardEventReplies('NEW_CODE'));
     calls[1].emit('end');
     await flushPromises();
     expect(tableRows(w, '.table-content')).toEqual([['05/03/2024 14:02:10 Tue', '-']]);
@@ -346,31 +347,7 @@ describe('the outage and standard event logs after a failure that follows the he
   });
   afterEach(() => main.cleanup());
 
-  const standardReplies = [
-    header,
-    {
-      resp: 'capture_object',
-      capture_object: {
-        co_list: [
-          { channel_number: 1, desc: 'STANDARD_EVENTS_DATE_TIME' },
-          { channel_number: 2, desc: 'STANDARD_EVENTS_EVENT_OBJECT_STANDARD_EVENTS_LOG' },
-        ],
-      },
-    },
-    {
-      resp: 'data',
-      data: {
-        buffer_response: [
-          {
-            data_line: [
-              { channel_number: 1, value: '05/03/2024 14:02:10' },
-              { channel_number: 2, value_code: 'BILLING' },
-            ],
-          },
-        ],
-      },
-    },
-  ];
+  const standardReplies = standardEventReplies('BILLING');
   const sheetRows = async (path: string) => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.readFile(path);
