@@ -1,6 +1,7 @@
 // Driving a writing form in a unit test the way the operator does: mounted with the kit and the texts,
 // its number fields typed into and left, its other controls told what was chosen, and a refusal read as
 // the alert would show it.
+import { expect } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import Antd from 'ant-design-vue';
 import { nextTick, type Component } from 'vue';
@@ -100,3 +101,25 @@ export function choiceShown(wrapper: VueWrapper, selector: string): string {
 
 /** How many switches of the form stand off with the mark of a state they cannot show. */
 export const unknownMarks = (wrapper: VueWrapper) => wrapper.findAll('.held-switch__unknown').length;
+
+/** Gives the form a read's or a file's value as its panel does, and lets it draw what it took. */
+export async function receive(form: Pick<Form, 'onReceiveData'>, value: unknown, kind: string): Promise<void> {
+  await form.onReceiveData(value, kind);
+  await nextTick();
+}
+
+/**
+ * A held value goes back as it came: the form's check gives `sent`, `marks` switches stand with the
+ * unknown mark, and each control of `empty` shows no choice.
+ */
+export function expectHeldBack(
+  wrapper: VueWrapper,
+  form: { onValidate(): unknown },
+  sent: unknown,
+  marks: number,
+  empty: readonly string[],
+): void {
+  expect(form.onValidate()).toMatchObject(sent as object);
+  expect(unknownMarks(wrapper)).toBe(marks);
+  for (const control of empty) expect([control, choiceShown(wrapper, control)]).toEqual([control, '']);
+}

@@ -8,7 +8,7 @@ import { clearScreen, notifications } from '@/exchange/testing/harness';
 import { isTranslatable } from '@/exchange/translatable';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
-import { choiceShown, choose, unknownMarks } from '@/exchange/testing/writingForms';
+import { choose, expectHeldBack, receive } from '@/exchange/testing/writingForms';
 import BillingParameters from './BillingParameters.vue';
 import DateWriting from './DateWriting.vue';
 import DisplayParametersWriting from './DisplayParametersWriting.vue';
@@ -65,11 +65,6 @@ function refusal(form: Form): string | undefined {
 const input = (wrapper: VueWrapper, selector: string) =>
   (wrapper.find(`${selector} input`).exists() ? wrapper.find(`${selector} input`) : wrapper.find(selector))
     .element as HTMLInputElement;
-
-async function receive(form: Form, value: unknown, kind: string) {
-  await form.onReceiveData(value, kind);
-  await nextTick();
-}
 
 describe('lenient date texts', () => {
   it.each([
@@ -588,9 +583,7 @@ describe('a value the form offers no choice for', () => {
   ])('%s goes back as it came', async (_label, component, kind, value, sent, marks, empty) => {
     const { wrapper, form } = mountForm(component);
     await receive(form, value, kind);
-    expect(form.onValidate()).toMatchObject(sent);
-    expect(unknownMarks(wrapper)).toBe(marks);
-    for (const control of empty) expect([control, choiceShown(wrapper, control)]).toEqual([control, '']);
+    expectHeldBack(wrapper, form, sent, marks, empty);
   });
 
   it('a demand digit past its range shows as read', async () => {

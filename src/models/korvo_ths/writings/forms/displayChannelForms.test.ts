@@ -14,6 +14,7 @@ import DivisionBy100ConditionWriting from './DivisionBy100ConditionWriting.vue';
 import MagnitudesDisplayPresentationMode from './MagnitudesDisplayPresentationMode.vue';
 import OperationModeEnergyWriting from './OperationModeEnergyWriting.vue';
 import UserOutputType from './UserOutputType.vue';
+import { receive } from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -58,11 +59,6 @@ function refusal(form: Form): string | undefined {
     throw error;
   }
   return undefined;
-}
-
-async function receive(form: Form, value: unknown, kind: string) {
-  form.onReceiveData(value, kind);
-  await nextTick();
 }
 
 const boxes = (wrapper: VueWrapper) => wrapper.findAll('.korvo-ths-display-codes__option');

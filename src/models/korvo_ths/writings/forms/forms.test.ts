@@ -25,7 +25,14 @@ import SetOf2SegmentsSchedules from './SetOf2SegmentsSchedules.vue';
 import SummerTimeWriting from './SummerTimeWriting.vue';
 import TariffTypeWriting from './TariffTypeWriting.vue';
 import UserOutputType from './UserOutputType.vue';
-import { choiceShown, choose, mountForm as mountWith, unknownMarks } from '@/exchange/testing/writingForms';
+import {
+  choiceShown,
+  choose,
+  expectHeldBack,
+  mountForm as mountWith,
+  receive,
+  unknownMarks,
+} from '@/exchange/testing/writingForms';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -58,11 +65,6 @@ function refusal(form: Form): string | undefined {
 const inputValue = (wrapper: VueWrapper, selector: string) =>
   (wrapper.find(`${selector} input`).exists() ? wrapper.find(`${selector} input`) : wrapper.find(selector))
     .element as HTMLInputElement;
-
-async function receive(form: Form, value: unknown, kind: string) {
-  form.onReceiveData(value, kind);
-  await nextTick();
-}
 
 const today = () => ({ day: dayjs().format('DD'), month: dayjs().format('MM'), year: dayjs().format('YYYY') });
 
@@ -779,9 +781,7 @@ describe('a value the form offers no choice for', () => {
   ])('%s goes back as it came', async (_label, component, kind, value, sent, marks, empty) => {
     const { wrapper, form } = mountForm(component);
     await receive(form, value, kind);
-    expect(form.onValidate()).toMatchObject(sent);
-    expect(unknownMarks(wrapper)).toBe(marks);
-    for (const control of empty) expect([control, choiceShown(wrapper, control)]).toEqual([control, '']);
+    expectHeldBack(wrapper, form, sent, marks, empty);
   });
 
   it('shows the mark beside a switch held off, and the operator turning it sends the turn', async () => {

@@ -7,7 +7,7 @@ import { nextTick, type Component } from 'vue';
 import { isTranslatable } from '@/exchange/translatable';
 import { createAppI18n } from '@/frame/i18n/vue';
 import { providedValue } from '@/frame/shell/types';
-import { unknownMarks } from '@/exchange/testing/writingForms';
+import { receive, unknownMarks } from '@/exchange/testing/writingForms';
 import ExtendedHolidaysWriting from './ExtendedHolidaysWriting.vue';
 import { alreadyListed, findHolidays, holidayParams, importWarning } from './extendedHolidayList';
 import { HourlySegmentsWriting } from './hourlySegments';
@@ -55,11 +55,6 @@ function refusal(form: Form): string | undefined {
     throw error;
   }
   return undefined;
-}
-
-async function receive(form: Form, value: unknown, kind: string) {
-  form.onReceiveData(value, kind);
-  await nextTick();
 }
 
 const inputs = (wrapper: VueWrapper, selector: string) =>
