@@ -250,10 +250,11 @@ const storePlusOne = (main: Page) =>
 
 /**
  * Breaks the running application's key fields, in the page: a text pasted into one lands as the
- * browser alone would put it, cut to the key's length before anything filters it.
+ * browser alone would put it before anything filters it, `cut` to the key's length, or with the
+ * characters a key cannot send `dropped`, so that nothing marks what was lost.
  */
-const cutKeys = (main: Page) =>
-  main.evaluate(() => {
+const breakKeyPastes = (main: Page, how: 'cut' | 'dropped') =>
+  main.evaluate((how) => {
     document.addEventListener(
       'paste',
       (event) => {
@@ -262,12 +263,13 @@ const cutKeys = (main: Page) =>
         event.stopImmediatePropagation();
         event.preventDefault();
         const text = event.clipboardData?.getData('text/plain') ?? '';
-        input.value = input.maxLength < 0 ? text : text.slice(0, input.maxLength);
+        if (how === 'dropped') input.value = text.replace(/[^\x20-\x7E]/g, '');
+        else input.value = input.maxLength < 0 ? text : text.slice(0, input.maxLength);
         input.dispatchEvent(new Event('input', { bubbles: true }));
       },
       true,
     );
-  });
+  }, how);
 
 /** Breaks the running application's recloser rows, in the page: a row once marked keeps its mark. */
 const marksStay = (main: Page) =>
@@ -318,7 +320,7 @@ test('the sweep fails on a form that sends or stores the shown number plus one, 
       prepare: async (main, sim) => {
         await MODELS.find((model) => model.name === 'Korvo THS')!.prepare!(main, sim);
         await storePlusOne(main);
-        await cutKeys(main);
+        await breakKeyPastes(main, 'cut');
       },
       surfaces: [settingsPage()],
     },
@@ -385,33 +387,13 @@ test('the sweep fails on a whole-number field that joins the digits around a com
   expect(faults).toMatch(/Settings page \/ key .*password.*: a text of 65 pasted was refused without a message/);
 });
 
-/**
- * Breaks the running application's key fields, in the page: a text pasted into one loses the
- * characters a key cannot send before the field sees it, so that nothing marks what was lost.
- */
-const dropUnsendable = (main: Page) =>
-  main.evaluate(() => {
-    document.addEventListener(
-      'paste',
-      (event) => {
-        const input = event.target;
-        if (!(input instanceof HTMLInputElement) || input.type !== 'password') return;
-        event.stopImmediatePropagation();
-        event.preventDefault();
-        input.value = (event.clipboardData?.getData('text/plain') ?? '').replace(/[^\x20-\x7E]/g, '');
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      },
-      true,
-    );
-  });
-
 test('the sweep fails on a key that loses a character it cannot send without a mark, and writes it', async () => {
   test.setTimeout(240_000);
   const korvoNg = MODELS.find((model) => model.name === 'Korvo NG')!;
   const broken = await sweep([
     {
       ...korvoNg,
-      prepare: dropUnsendable,
+      prepare: (main: Page) => breakKeyPastes(main, 'dropped'),
       surfaces: [frameworkWritings('Writing', ['displayRemoteParameters', 'passwordProgramming'])],
     },
   ]);
